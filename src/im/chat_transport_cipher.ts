@@ -338,6 +338,39 @@ function openCanonical(key: Uint8Array | undefined, direction: ChatDirection, ki
   return openSpans(requireKey(key), direction, kind, text, ivStart, ivEnd, text, dataStart, dataEnd, true);
 }
 
+/** The same envelope written as the value of a JSON string: its quotes escaped, nothing else. */
+const ESCAPED_HEAD = JSON.stringify(CANONICAL_HEAD).slice(1, -1);
+const ESCAPED_DATA_KEY = JSON.stringify(CANONICAL_DATA_KEY).slice(1, -1);
+const ESCAPED_QUOTE = '\\"';
+const ESCAPED_END = '\\"}"';
+
+/** Where the two Base64 values of an envelope stand in a frame's text, and where its string ends. */
+export interface EscapedEnvelope {
+  readonly ivStart: number;
+  readonly ivEnd: number;
+  readonly dataStart: number;
+  readonly dataEnd: number;
+  /** Just past the closing quote of the string. */
+  readonly end: number;
+}
+
+/**
+ * Finds a JSON string starting at `start` of `text` (just past its opening quote) that holds an
+ * envelope laid out as `sealChatContent` writes it. Only the layout is checked: what lies between
+ * the quotes of the two values is left to `openEscapedEnvelope`, which reads nothing but strict
+ * Base64 there, so an envelope it opens is the value JSON.parse would read.
+ */
+export function findEscapedEnvelope(text: string, start: number): EscapedEnvelope | undefined {
+  if (!text.startsWith(ESCAPED_HEAD, start)) return undefined;
+  const ivStart = start + ESCAPED_HEAD.length;
+  const ivEnd = text.indexOf(ESCAPED_QUOTE, ivStart);
+  if (ivEnd < 0 || !text.startsWith(ESCAPED_DATA_KEY, ivEnd)) return undefined;
+  const dataStart = ivEnd + ESCAPED_DATA_KEY.length;
+  const dataEnd = text.indexOf(ESCAPED_QUOTE, dataStart);
+  if (dataEnd < 0 || !text.startsWith(ESCAPED_END, dataEnd)) return undefined;
+  return { ivStart, ivEnd, dataStart, dataEnd, end: dataEnd + ESCAPED_END.length };
+}
+
 function requireKey(key: Uint8Array | undefined): Uint8Array {
   if (!key) throw new ChatCipherStateError('Chat session not initialized');
   return key;
@@ -455,6 +488,15 @@ export class ChatTransportSession {
   /** The plain text of inbound contents; with `requireEncrypted` the chat kinds must be sealed. */
   decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
     return this.openContent(content, kind, requireEncrypted).text;
+  }
+
+  /**
+   * The plain text of an envelope found in a frame's text by `findEscapedEnvelope`, or undefined
+   * when a value there is not strict Base64 (the frame is then read the general way). Fails as
+   * `openContent` fails on the same envelope.
+   */
+  openEscapedEnvelope(text: string, envelope: EscapedEnvelope, kind: number): string | undefined {
+    return openSpans(requireKey(this.s2cKey), 's2c', kind, text, envelope.ivStart, envelope.ivEnd, text, envelope.dataStart, envelope.dataEnd, true);
   }
 
   /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */

@@ -4,6 +4,7 @@ import type { ChatTransportSession } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImEnvironment } from './im_environment';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
+import { readSealedDataFrame, type SealedDataFrame } from './sealed_frame';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
 import { errorText, FAILED_STATUS } from './outbound_sender';
 import type { ImFrameListener } from './web_socket_manager';
@@ -42,6 +43,8 @@ export class FrameReceiver {
     this.host.textArrived();
     try {
       if (typeof data !== 'string') throw new Error('不支持的二进制消息');
+      const sealed = readSealedDataFrame(data);
+      if (sealed !== undefined && this.onSealedDataFrame(data, sealed)) return;
       const frame = Protocol.fromJson(parseJson(data));
       // Any frame shows the server is there, except a login reply that refuses the login: that
       // one resets the back-off only when it accepts (see the login reply).
@@ -75,12 +78,40 @@ export class FrameReceiver {
     try {
       ({ text: plain, wasEnvelope: encrypted } = this.host.cipher.openContent(frame.dataContent, frame.typeu, true));
     } catch (error) {
-      this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
+      this.logOpenFailure(frame, error);
       return;
     }
+    this.accept(frame, plain ?? undefined, encrypted);
+  }
+
+  /**
+   * A sealed data frame read straight from its text, handled as the general way handles it; false
+   * when its envelope's values are not strict Base64, and the text must be read the general way.
+   */
+  private onSealedDataFrame(text: string, { frame, envelope }: SealedDataFrame): boolean {
+    let plain: string | undefined;
+    try {
+      plain = this.host.cipher.openEscapedEnvelope(text, envelope, frame.typeu!);
+    } catch (error) {
+      this.host.frameArrived();
+      this.logOpenFailure(frame, error);
+      return true;
+    }
+    if (plain === undefined) return false;
+    this.host.frameArrived();
+    this.accept(frame, plain, true);
+    return true;
+  }
+
+  private logOpenFailure(frame: Protocol, error: unknown): void {
+    this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
+  }
+
+  /** An opened data frame: acknowledged when asked for, then handed to the listener. */
+  private accept(frame: Protocol, plain: string | undefined, encrypted: boolean): void {
     this.log.info(`收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
     if (frame.QoS === true) this.createReceiveBack(frame);
-    this.host.listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain ?? undefined, frame.typeu, frame.seq);
+    this.host.listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain, frame.typeu, frame.seq);
   }
 
   createReceiveBack(frame: Protocol): void {
