@@ -184,6 +184,9 @@ export class ChatMessageEventProcessor {
     let run: RunMessage[] = [];
     let runEnv: ImEnvironment | undefined;
     let runKind = 0;
+    // The signed-in user, read again after anything but a plain message of the run has started.
+    let meIn: ImEnvironment | undefined;
+    let me = '';
     const startRun = () => {
       if (run.length > 0) started.push(ChatMessageEventProcessor.storeRun(runEnv!, run, runKind));
       run = [];
@@ -200,12 +203,16 @@ export class ChatMessageEventProcessor {
         logHandlerFailure(env, typeu, fingerprint, error);
         continue;
       }
-      const me = currentUserIdIn(env);
+      if (env !== meIn) {
+        meIn = env;
+        me = currentUserIdIn(env);
+      }
       const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
       const alone = msg.f === me || msg.f === CIRCLE_NOTICE_SENDER || handler?.beforeStore !== undefined || handler?.afterStore !== undefined;
       if (alone || env !== runEnv) startRun();
       if (alone) {
         started.push(ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu));
+        meIn = undefined;
         continue;
       }
       if (!ChatMessageEventProcessor.isForMe(env, msg, fingerprint, from, me)) {
@@ -282,8 +289,9 @@ export class ChatMessageEventProcessor {
       let prompt: RunMessage | undefined;
       for (const m of stored) {
         try {
-          await ChatMessageEventProcessor.markReadIfOpen(env, m);
-          if (await ChatMessageEventProcessor.allowsPrompt(env, m)) prompt = m;
+          // Only the open chat's message and a prompt whose option is not in memory wait.
+          if (ChatMessageEventProcessor.isOpen(env, m)) await ChatMessageEventProcessor.markReadIfOpen(env, m);
+          if (ChatMessageEventProcessor.allowsPromptNow(env, m) ?? (await ChatMessageEventProcessor.allowsPrompt(env, m))) prompt = m;
         } catch (error) {
           failed(m, error);
         }
@@ -296,10 +304,15 @@ export class ChatMessageEventProcessor {
     }
   }
 
+  /** Whether the message's conversation is the chat open on screen. */
+  private static isOpen(env: ImEnvironment, m: Received): boolean {
+    return !env.isDesktopMode() && env.controllers.tryFind(ChatControllerContract)?.currentConversationId === m.conversationId;
+  }
+
   /** A peer's message in the open chat is read at once, and the read receipt goes when the user sends them. */
   private static async markReadIfOpen(env: ImEnvironment, m: Received): Promise<void> {
     const controllers = env.controllers;
-    if (env.isDesktopMode() || controllers.tryFind(ChatControllerContract)?.currentConversationId !== m.conversationId) return;
+    if (!ChatMessageEventProcessor.isOpen(env, m)) return;
     const conversations = controllers.tryFind(ConversationControllerContract);
     await conversations?.setReadSessionSeq(m.conversationId, m.seq);
     const memory = conversations?.getSessionByMemory(m.conversationId);
@@ -311,12 +324,17 @@ export class ChatMessageEventProcessor {
 
   /** Whether the user's switches allow a prompt for a peer's one-to-one message. */
   private static async allowsPrompt(env: ImEnvironment, m: Received): Promise<boolean> {
+    return ChatMessageEventProcessor.allowsPromptNow(env, m) ?? (await resolveReceiveMsgOpt(env, m.conversationId)) === 0;
+  }
+
+  /** `allowsPrompt` as far as memory answers it; undefined when the stored receive option must be read. */
+  private static allowsPromptNow(env: ImEnvironment, m: Received): boolean | undefined {
     const controllers = env.controllers;
     // The cheap switches first: the stored receive option is read only when they allow a prompt.
     if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return false;
     if (m.msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return false;
-    const receiveMsgOpt = controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(m.conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, m.conversationId));
-    return receiveMsgOpt === 0;
+    const receiveMsgOpt = controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(m.conversationId)?.receiveMsgOpt;
+    return receiveMsgOpt === undefined ? undefined : receiveMsgOpt === 0;
   }
 
   /** The sound and the notification of a peer's one-to-one message. */

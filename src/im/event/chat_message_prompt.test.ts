@@ -71,6 +71,7 @@ function world(s: Setup): ImEnvironment {
   putLive(ConversationControllerContract, () => ({
     unreadMessageCount: 3,
     addSession: async () => undefined,
+    addSessions: (rows: readonly unknown[]) => rows.map(async () => undefined),
     getSessionByMemory: (id: string) =>
       s.memoryMute !== undefined || s.memoryReadSeq !== undefined ? { conversationId: id, receiveMsgOpt: s.memoryMute, readSeq: s.memoryReadSeq } : undefined,
     setReadSessionSeq: async (id: string, seq?: number) => void out.readMarks.push([id, seq]),
@@ -133,7 +134,13 @@ const direct = (over: Record<string, unknown> = {}) => JSON.stringify({ f: PEER,
 const group = (over: Record<string, unknown> = {}) => JSON.stringify({ f: MEMBER, t: GROUP, m: 'yo', cy: 2, ty: 0, fNickname: 'Dan', ...over });
 const timedClean = { ty: 101, m: JSON.stringify({ type: 'timedClean', content: {} }) };
 
-describe('one-to-one prompts, read marks and receipts', () => {
+/** The two ways a one-to-one frame is received: on its own, and as a run of frames read in one go. */
+const oneToOneWays: Array<[string, (env: ImEnvironment, body: string, seq: number | undefined, from: string) => Promise<void>]> = [
+  ['alone', (env, body, seq, from) => P.addChatMessageDataIncoming(env, body, 'm', seq, from)],
+  ['in a run', (env, body, seq, from) => P.receiveChatMessages([{ env, connection: undefined, fingerprint: 'm', from, content: body, typeu: 3, seq }])],
+];
+
+describe.each(oneToOneWays)('one-to-one prompts, read marks and receipts (%s)', (_way, receive) => {
   const none = { sounds: 0, notes: [] as Array<[string, string, number]> };
   const prompted = { sounds: 1, notes: [[`name-${PEER}`, 'hi', 3]] as Array<[string, string, number]> };
   it.each<[string, Setup, Record<string, unknown>, string, number | undefined, Partial<Outcome>]>([
@@ -155,7 +162,7 @@ describe('one-to-one prompts, read marks and receipts', () => {
   ])('%s', async (_name, setup, over, from, seq, expected) => {
     openId = DIRECT;
     const env = world(setup);
-    await P.addChatMessageDataIncoming(env, direct(over), 'm', seq, from);
+    await receive(env, direct(over), seq, from);
     expect(out).toMatchObject({ readMarks: [], receipts: [], circleLoads: 0, ...expected });
   });
 });
