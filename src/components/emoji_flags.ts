@@ -70,31 +70,44 @@ export function graphemesOf(textValue: string): string[] {
 
 export type EmojiRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'flag'; readonly glyph: string; readonly path: string };
 
+// Every flag starts with a code point of the U+1F1xx to U+1F6xx range, so with one of these two
+// lead surrogates; a text without either has no flag.
+const FLAG_LEAD = /[\uD83C\uD83D]/;
+
+// Code units that stand each as a character of its own beside any other of them: no combining,
+// joining or spacing marks, variation selectors, Hangul jamo, CR or surrogates.
+const SINGLE_UNIT_TEXT =
+  /^[\t\n\x20-\x7E\xA0-\u02FF\u2010-\u2027\u2030-\u205E\u3000-\u3029\u3030-\u303F\u3041-\u3096\u309B-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uAC00-\uD7A3\uFF01-\uFF9D]*$/;
+
+const SOFT_BREAK = '\u200B';
+
 /**
  * Splits a text into plain runs and flags. With `softBreaks` a zero-width space follows every
  * character, so that a line may break between any two.
  */
 export function emojiRuns(textValue: string, softBreaks = false): EmojiRun[] {
+  if (textValue === '') return [];
+  if (!FLAG_LEAD.test(textValue)) {
+    if (!softBreaks) return [{ kind: 'text', text: textValue }];
+    if (SINGLE_UNIT_TEXT.test(textValue)) return [{ kind: 'text', text: textValue.split('').join(SOFT_BREAK) + SOFT_BREAK }];
+  }
   const runs: EmojiRun[] = [];
   let buffer = '';
-  const flush = () => {
-    if (buffer !== '') runs.push({ kind: 'text', text: buffer });
-    buffer = '';
-  };
   for (const glyph of graphemesOf(textValue)) {
-    const path = EmojiFlagAssets.pathFor(glyph);
+    const path = FLAG_LEAD.test(glyph[0]) ? EmojiFlagAssets.pathFor(glyph) : undefined;
     if (path) {
-      flush();
+      if (buffer !== '') runs.push({ kind: 'text', text: buffer });
+      buffer = '';
       runs.push({ kind: 'flag', glyph, path });
     } else {
       buffer += glyph;
     }
-    if (softBreaks) buffer += '\u200B';
+    if (softBreaks) buffer += SOFT_BREAK;
   }
-  flush();
+  if (buffer !== '') runs.push({ kind: 'text', text: buffer });
   return runs;
 }
 
 export function hasFlag(textValue: string): boolean {
-  return graphemesOf(textValue).some((g) => EmojiFlagAssets.pathFor(g) !== undefined);
+  return FLAG_LEAD.test(textValue) && graphemesOf(textValue).some((g) => EmojiFlagAssets.pathFor(g) !== undefined);
 }
