@@ -13,6 +13,7 @@ import { MessageHelp } from '../utils/message_help';
 import { myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { PENDING_CHECK_DELAY_MS, type ChatMutualRecall, type MutualRecallPage, type MutualRecallPorts, type MutualRecallPrefs } from './chat_mutual_recall';
 import type { ChatPageState } from './chat_page_state';
+import { afterNextPaint } from './after_next_paint';
 
 /** The server and socket side of the ports; the page adds its dialogs and navigation. */
 export const appMutualRecallCalls: Omit<MutualRecallPorts, 'dialog' | 'toast' | 'openMemberCenter'> = {
@@ -73,16 +74,17 @@ export function mutualRecallPageOf(state: ChatPageState): MutualRecallPage {
 }
 
 /**
- * From the page's first frame until it closes: the server's switch is read once, the pending
- * requests are looked at once after 700 ms and again on the peer's requests, and every
- * screenshot may tell the peer.
+ * From the page's first frame until it closes: the server's switch is read once that frame is
+ * painted, the pending requests are looked at once after 700 ms and again on the peer's
+ * requests, and every screenshot may tell the peer.
  */
 export function startMutualRecall(recall: ChatMutualRecall): () => void {
-  recall.syncServerState();
+  const cancelSync = afterNextPaint(() => recall.syncServerState());
   const timer = setTimeout(() => void recall.showPendingDialogsIfNeeded(), PENDING_CHECK_DELAY_MS);
   const subscription = eventBus.on(MutualRecallEvent, (e) => void recall.onMutualRecallEvent(e));
   const stopScreenshots = ScreenSecurityService.screenshotEvents.listen(() => recall.handleScreenshotTaken());
   return () => {
+    cancelSync();
     clearTimeout(timer);
     subscription.cancel();
     stopScreenshots();

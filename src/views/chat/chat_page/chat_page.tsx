@@ -36,6 +36,7 @@ import { showMutualRecallDialog } from './chat_mutual_recall_dialog';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
 import { ChatMultiSelectBar } from './chat_multi_select_bar';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
+import { afterNextPaint } from './after_next_paint';
 import styles from './chat_page.module.css';
 
 const appPorts: ChatPagePorts = {
@@ -163,15 +164,20 @@ export function useChatRowRenderer(options: ChatRowOptions) {
   return rowRenderer(sources);
 }
 
-/** Opens and closes the page state with the page, and reports the completed pop of its route. */
-export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): void; afterPop(): void; close(): void }): void {
+/**
+ * Opens and closes the page state with the page, and reports the completed pop of its route.
+ * `afterFirstFrame` runs in the first frame, before it paints; `afterFirstPaint` once it is painted.
+ */
+export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): void; afterFirstPaint?(): void; afterPop(): void; close(): void }): void {
   const entry = useRoute();
   useEffect(() => {
     state.open();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    const cancelAfterFirstPaint = afterNextPaint(() => state.afterFirstPaint?.());
     const stopObserving = appNavigator.addObserver({ didPop: (popped) => void (popped === entry && state.afterPop()) });
     return () => {
       cancelAnimationFrame(frame);
+      cancelAfterFirstPaint();
       stopObserving();
       state.close();
     };
@@ -257,16 +263,15 @@ export const Chat = observer(function Chat() {
     </>
   );
 
+  // The app bar's avatar and the rows' share their look-ups: the peer is asked for once.
   return (
-    <ChatPageFrame
-      background={state.chatBackground}
-      appBar={appBar}
-      messageArea={
-        <AvatarLookupScope>
-          <ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} onDragDown={() => state.handleClickChatArea()} />
-        </AvatarLookupScope>
-      }
-      bottom={bottom}
-    />
+    <AvatarLookupScope>
+      <ChatPageFrame
+        background={state.chatBackground}
+        appBar={appBar}
+        messageArea={<ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} onDragDown={() => state.handleClickChatArea()} />}
+        bottom={bottom}
+      />
+    </AvatarLookupScope>
   );
 });

@@ -211,7 +211,6 @@ export class ChatPageState implements MessageMenuPage {
     this.shown = true;
     void this.chat.setCurrentChat(this.conversationId);
     void this.restoreDraftMessage();
-    void this.refreshPeerProfile();
     this.list.captureInitialUnreadShortcut();
     this.readReceipts.initPeerMessageReadStatus();
     this.subscriptions.push(
@@ -228,11 +227,17 @@ export class ChatPageState implements MessageMenuPage {
     void this.loadChatBackground();
   }
 
-  /** After the first frame: mark the conversation read and tell the peer. */
+  /** In the first frame: watch for new messages and decide on the unread shortcut. */
   afterFirstFrame(): void {
     if (!this.shown) return;
     this.list.startNewMessageWatcher();
     void this.list.evaluateInitialUnreadShortcut();
+  }
+
+  /** Once the first frame is painted: fetch the peer's profile, mark the conversation read and tell the peer. */
+  afterFirstPaint(): void {
+    if (!this.shown) return;
+    void this.refreshPeerProfile();
     this.markRead();
     void this.readReceipts.pullConversationReadSeqAndApply();
     // Before sign-in completes there is no socket: the receipt is lost, quietly.
