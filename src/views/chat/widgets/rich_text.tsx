@@ -1,7 +1,7 @@
 // Message text as React text nodes: web addresses blue and opened outside the app, every other
 // run through the emoji text (flag pictures, soft breaks). Nothing here is HTML.
 
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { buildEmojiTextSpan } from '../../../components/emoji_text';
 import { breakableLinkText, splitRichText } from './rich_text_runs';
 import styles from './rich_text.module.css';
@@ -16,7 +16,8 @@ export interface RichTextProps {
   quote?: boolean;
 }
 
-export function RichText({ text, isSelf = false, textColor, quote = false }: RichTextProps) {
+// A row drawn again with the same text (its record changed elsewhere) keeps its runs.
+export const RichText = memo(function RichText({ text, isSelf = false, textColor, quote = false }: RichTextProps) {
   const plainClass = quote ? styles.quote : `${styles.body} ${isSelf && textColor === undefined ? styles.self : ''}`;
   const plainStyle = !quote && textColor !== undefined ? { color: textColor } : undefined;
   return (
@@ -32,7 +33,7 @@ export function RichText({ text, isSelf = false, textColor, quote = false }: Ric
       )}
     </span>
   );
-}
+});
 
 /** The two text styles of messages under the names the rows know them by. */
 export const RichTextUtil = {
