@@ -54,6 +54,8 @@ function receive(session: ChatTransportSession, ...texts: string[]): Outcome {
 }
 
 const BODY = '{"f":"10002","t":"10001","m":"你好 \\"x\\"","cy":0,"ty":0}';
+/** An fp as the app makes them: longer than a text that engines copy when sliced. */
+const LONG_FP = '6f1e2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b';
 
 function sealed(key: Uint8Array, fields: ProtocolFields = {}, kind = 3, body = BODY): string {
   return new Protocol({ to: '10001', from: '10002', fp: 'fp-1', type: 2, typeu: kind, QoS: true, seq: 7, ...fields, dataContent: fields.dataContent ?? sealChatContent(key, 's2c', kind, body, new Uint8Array(12).fill(9)) }).encode();
@@ -68,6 +70,12 @@ describe('reading a sealed data frame from its text', () => {
     const parsed = JSON.parse(JSON.parse(text).dataContent);
     expect([text.slice(read.envelope.ivStart, read.envelope.ivEnd), text.slice(read.envelope.dataStart, read.envelope.dataEnd)]).toEqual([parsed.iv, parsed.data]);
     expect(readSealedDataFrame(sealed(s2c, { to: undefined, fp: undefined, QoS: false, seq: undefined, typeu: -45 }))?.frame).toEqual(new Protocol({ from: '10002', type: 2, typeu: -45, QoS: false }));
+  });
+
+  it.each([LONG_FP, '二〇二六年十二月二十九日的一条消息', 'x\\u0041y-0123456789'])('reads a long fp %j as JSON does', (fp) => {
+    const { s2c } = sessionKeys();
+    const text = sealed(s2c, { fp }).replace(JSON.stringify(fp), fp.includes('\\') ? `"${fp}"` : JSON.stringify(fp));
+    expect(readSealedDataFrame(text)?.frame.fp).toBe((JSON.parse(text) as { fp: string }).fp);
   });
 
   it.each<[string, (text: string) => string]>([
@@ -105,7 +113,7 @@ describe('reading a sealed data frame from its text', () => {
 describe('both ways of reading a frame end the same', () => {
   const key = () => sessionKeys().s2c;
   const other = new Uint8Array(32).fill(3);
-  it.each<[string, () => string, { dispatched: boolean; receipts: number; errors: number }]>([
+  it.each<[string, () => string, { dispatched: boolean; receipts: number; errors: number; frames?: number }]>([
     ['a sealed chat frame', () => sealed(key()), { dispatched: true, receipts: 1, errors: 0 }],
     ['a sealed group frame without QoS', () => sealed(key(), { QoS: false }, 45), { dispatched: true, receipts: 0, errors: 0 }],
     ['no seq and no fp', () => sealed(key(), { seq: undefined, fp: undefined }), { dispatched: true, receipts: 1, errors: 0 }],
@@ -116,6 +124,10 @@ describe('both ways of reading a frame end the same', () => {
     ['a nonce of another length', () => sealed(key()).replace(/iv\\":\\"[^\\]*/, `iv\\":\\"${bytesToBase64(new Uint8Array(9))}`), { dispatched: false, receipts: 0, errors: 1 }],
     ['a short data value', () => sealed(key()).replace(/data\\":\\"[^\\]*/, 'data\\":\\"AAAA'), { dispatched: false, receipts: 0, errors: 1 }],
     ['a fp with a quote', () => sealed(key(), { fp: 'a"b' }), { dispatched: true, receipts: 1, errors: 0 }],
+    ['a long fp', () => sealed(key(), { fp: LONG_FP }), { dispatched: true, receipts: 1, errors: 0 }],
+    ['a long fp with a quote and a line break', () => sealed(key(), { fp: `${LONG_FP}"\n` }), { dispatched: true, receipts: 1, errors: 0 }],
+    ['a long fp ending in a backslash', () => sealed(key(), { fp: `${LONG_FP}\\` }), { dispatched: true, receipts: 1, errors: 0 }],
+    ['a long fp with a raw control character', () => sealed(key(), { fp: LONG_FP }).replace(LONG_FP, `${LONG_FP}\u0001`), { dispatched: false, receipts: 0, errors: 1, frames: 0 }],
   ])('%s', (_name, make, expected) => {
     const { session } = sessionKeys();
     const text = make();
@@ -124,8 +136,7 @@ describe('both ways of reading a frame end the same', () => {
     expect(readSealedDataFrame(` ${text}`)).toBeUndefined();
     const general = receive(session, ` ${text}`);
     expect(direct).toEqual(general);
-    expect({ dispatched: direct.received.length === 1, receipts: direct.written.length, errors: direct.errors.length }).toEqual(expected);
-    expect(direct.frames).toBe(1);
+    expect({ dispatched: direct.received.length === 1, receipts: direct.written.length, errors: direct.errors.length, frames: direct.frames }).toEqual({ frames: 1, ...expected });
   });
 
   it('opens sealed frames without a session as a failure, and goes on with the next one', () => {

@@ -17,6 +17,8 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
 const NINE = 0x39;
+/** Slices shorter than this are copied by the engines rather than shared with the text. */
+const OWN_SLICE_CHARS = 13;
 /** Fifteen digits always stand for an exact integer. */
 const MAX_DIGITS = 15;
 
@@ -33,20 +35,35 @@ function word(text: string, w: string): boolean {
   return true;
 }
 
-/** null, or a text of printable ASCII without a quote or backslash: what JSON reads as written. */
+/**
+ * null, or a text as JSON reads it. A short one is taken as written when it is printable ASCII
+ * without a quote or backslash; a longer one is read alone by JSON.parse, so the value is a text
+ * of its own and not a view that keeps the whole frame's text alive as long as the value lives
+ * (an fp stays in the store's memory).
+ */
 function plainText(text: string): string | undefined | Other {
   if (word(text, 'null')) return undefined;
   if (text.charCodeAt(at) !== QUOTE) return OTHER;
   const start = at + 1;
-  for (let i = start; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      at = i + 1;
-      return text.slice(start, i);
+  const end = text.indexOf('"', start);
+  if (end < 0) return OTHER;
+  let value: string;
+  if (end - start < OWN_SLICE_CHARS) {
+    for (let i = start; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 0x20 || c > 0x7e || c === BACKSLASH) return OTHER;
     }
-    if (c < 0x20 || c > 0x7e || c === BACKSLASH) return OTHER;
+    value = text.slice(start, end);
+  } else {
+    // a first quote that is escaped leaves the literal unterminated, and JSON.parse refuses it
+    try {
+      value = JSON.parse(text.slice(start - 1, end + 1)) as string;
+    } catch {
+      return OTHER;
+    }
   }
-  return OTHER;
+  at = end + 1;
+  return value;
 }
 
 /** null, or an integer of at most fifteen digits without fraction, exponent or "-0". */
