@@ -5,6 +5,8 @@
 // a frame apart, as a reader turns the wheel: the store's requests (counted at its one door) and
 // the calls to the server per message scrolled back, the frame rate and the longest frame,
 // and the heap after it. Runs from `npm run bench` or alone: `npx tsx bench/big_chat.bench.ts`.
+// With BIG_CHAT_OPENINGS_ONLY=1 it measures the openings alone, skips the scroll back and reports
+// no row (the row needs both).
 
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
@@ -174,18 +176,22 @@ export async function run(): Promise<void> {
         openingRequests.push((await page.evaluate(() => window.__storeRequests!.count)) - before);
         await closeChat(page);
       }
+      const open = percentile(openings, 50);
+      const ms = (v: number) => `${v.toFixed(0)} ms`;
+      const openingsLine =
+        `big chat, ${BIG_CHAT_MESSAGES} stored messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(open)}, p99 ${ms(percentile(openings, 99))} (first ${ms(openings[0])});` +
+        ` store requests per opening: median ${percentile(openingRequests, 50)}`;
+      if (process.env.BIG_CHAT_OPENINGS_ONLY === '1') {
+        console.log(`${openingsLine}; openings only, no row reported`);
+        return;
+      }
       await openChat(page, seeded.conversationId, BIG_CHAT_MESSAGES);
       const scroll = await scrollBack(page);
       const heap = await heapMiB(page);
 
-      const open = percentile(openings, 50);
       const perMessage = scroll.storeRequests / scroll.scrolledBack;
       const fps = Math.round(scroll.fps);
-      const ms = (v: number) => `${v.toFixed(0)} ms`;
-      console.log(
-        `big chat, ${BIG_CHAT_MESSAGES} stored messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(open)}, p99 ${ms(percentile(openings, 99))} (first ${ms(openings[0])});` +
-          ` store requests per opening: median ${percentile(openingRequests, 50)}`,
-      );
+      console.log(openingsLine);
       console.log(
         `scroll back ${scroll.scrolledBack} messages by wheel in ${scroll.seconds.toFixed(1)} s: ${scroll.storeRequests} store requests (${perMessage.toFixed(3)} per message), ${scroll.serverCalls} calls to the server (${scroll.serverPulls} history pulls);` +
           ` ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(1)} ms; heap after it ${heap.toFixed(1)} MiB`,

@@ -149,6 +149,7 @@ describe('history pages at scale', () => {
   // read its rows in index order; a temporary B-tree means sorting the whole conversation per page.
   it.each([
     ['the newest page', (s: SQLiteCacheManager) => s.getMessages('si_1_2', 20)],
+    ['the opening page with its senders', (s: SQLiteCacheManager) => s.getOpeningPage('si_1_2', 20)],
     ['an older page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, true)],
     ['a newer page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, false)],
     ['an older page from an anchor without a seq', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'local', false, 20, true)],
@@ -172,6 +173,59 @@ describe('history pages at scale', () => {
     } finally {
       raw.close();
     }
+  });
+});
+
+describe('the opening page', () => {
+  // The newest page as getMessages reads it, the stored conversation and the page's senders' cached
+  // names, in one request; one round trip to the engine unless hidden rows make the page longer.
+  it.each([
+    ['every row visible', 0, true],
+    ['hidden rows in its first chunk', 5, false],
+  ])('%s: the same page, the stored conversation and each sender once', async (_name, hidden, oneRoundTrip) => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 40, minSeq: 2 }));
+    await store.saveOrUpdateUserInfo({ userId: 'u2', nickname: 'Peer', faceUrl: 'peer.png' });
+    const rows = Array.from({ length: 40 }, (_, i) => msg(`m${i}`, { seq: i + 1, sendTime: T0 + i, senderId: i % 2 ? 'u2' : 'u1', delList: i >= 40 - hidden ? '["u1"]' : undefined }));
+    await store.addMessagesBatch(rows);
+    const expected = (await store.getMessages('si_1_2', 20)).map((m) => m.clientMsgId);
+    // Calls into the engine; this driver runs a batch statement by statement, inside one call.
+    let calls = 0;
+    let inBatch = false;
+    const execute = driver.execute.bind(driver);
+    const executeBatch = driver.executeBatch.bind(driver);
+    vi.spyOn(driver, 'execute').mockImplementation((statement) => {
+      if (!inBatch) calls++;
+      return execute(statement);
+    });
+    vi.spyOn(driver, 'executeBatch').mockImplementation(async (statements) => {
+      calls++;
+      inBatch = true;
+      try {
+        return await executeBatch(statements);
+      } finally {
+        inBatch = false;
+      }
+    });
+
+    const page = await store.getOpeningPage('si_1_2', 20);
+    expect(page.messages.map((m) => m.clientMsgId)).toEqual(expected);
+    expect(page.messages).toHaveLength(20);
+    expect([page.session?.maxSeq, page.session?.minSeq]).toEqual([40, 2]);
+    expect([...page.senders.keys()].sort()).toEqual(['u1', 'u2']);
+    expect(page.senders.get('u1')).toBeUndefined();
+    expect(page.senders.get('u2')).toMatchObject({ userId: 'u2', nickname: 'Peer', faceUrl: 'peer.png' });
+    // A longer page is read again in a transaction after the first chunk's round trip.
+    if (oneRoundTrip) expect(calls).toBe(1);
+    else expect(calls).toBeGreaterThan(1);
+  });
+
+  it('an empty conversation: no rows and no senders, the conversation still read', async () => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 3 }));
+    const page = await store.getOpeningPage('si_1_2', 20);
+    expect(page.messages).toEqual([]);
+    expect(page.senders.size).toBe(0);
+    expect(page.session?.maxSeq).toBe(3);
+    expect((await store.getOpeningPage('si_1_3', 20)).session).toBeUndefined();
   });
 });
 

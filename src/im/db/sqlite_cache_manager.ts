@@ -337,6 +337,21 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.chats.getConversationMessages(conversationId, limit));
   }
 
+  /**
+   * What an opening chat shows first, in one request: the newest page, the conversation as stored,
+   * and the cached names and avatars of the page's senders (undefined for a sender with none
+   * stored). A page without hidden rows takes one round trip to the engine.
+   */
+  getOpeningPage(
+    conversationId: string,
+    limit: number,
+  ): Promise<{ messages: ChatRecordMessage[]; session: SessionListModel | undefined; senders: Map<string, LocalStrangerData | undefined> }> {
+    return this.alone(async (s) => {
+      const { messages, beside, senders } = await s.chats.getConversationMessagesBeside(conversationId, limit, [s.sessions.sessionStatement(conversationId)]);
+      return { messages, session: s.sessions.sessionOf(beside[0].rows), senders };
+    });
+  }
+
   getMessagesByMessageId(
     conversationId: string,
     anchorClientMsgId: string | undefined,

@@ -5,6 +5,7 @@ import { parseExMap } from '../../entity/message_values';
 import type { SqlResult, SqlRow, SqlStatement, SqlValue } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
+import { localStrangerFromRow, type LocalStrangerData } from './local_stranger_table';
 import { NORMALIZED_SEND_TIME } from './migrations';
 import {
   appendToDelList,
@@ -91,6 +92,17 @@ const ANCHORED_PAGE_SQL = {
   timeWithSeq: { older: timeAnchoredPageSql(true, true), newer: timeAnchoredPageSql(false, true) },
   timeWithoutSeq: { older: timeAnchoredPageSql(true, false), newer: timeAnchoredPageSql(false, false) },
 } as const;
+
+/**
+ * The sender of each of the newest page's rows (as `NEWEST_PAGE_SQL` reads them) with its cached
+ * name and avatar, NULL when none is stored. Binds the conversation id and the limit.
+ */
+const NEWEST_PAGE_SENDERS_SQL = `SELECT page.sender_id AS page_sender_id, local_stranger.user_id, local_stranger.nickname, local_stranger.face_url
+FROM (SELECT sender_id FROM chat_records
+WHERE conversation_id = ?
+ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
+${PAGE_LIMIT_SQL}) AS page
+LEFT JOIN local_stranger ON local_stranger.user_id = page.sender_id`;
 
 const ANCHOR_ROW_SQL = 'SELECT * FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
 const ANCHOR_POSITION_SQL = 'SELECT seq, send_time FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
@@ -243,16 +255,22 @@ export class ChatRecordRepository {
    * hidden rows never shorten a page. A page that needs more than one chunk is read again inside
    * one transaction, so its chunks see one state of the table.
    */
-  private async visiblePage(statement: PageStatement, limit: number, within?: DatabaseTransaction): Promise<ChatRecordMessage[]> {
+  private async visiblePage(
+    statement: PageStatement,
+    limit: number,
+    within?: DatabaseTransaction,
+    /** Runs the first chunk's statement outside a transaction, in place of a plain execute. */
+    runFirst?: (statement: SqlStatement) => Promise<SqlResult>,
+  ): Promise<ChatRecordMessage[]> {
     if (limit < 1) return [];
     const userId = this.userId;
     const firstChunk = limit < CHUNK_SIZE ? limit : CHUNK_SIZE;
-    const collect = async (run: (statement: SqlStatement) => Promise<SqlResult>, single: boolean) => {
+    const collect = async (run: (statement: SqlStatement) => Promise<SqlResult>, single: boolean, first = run) => {
       const page: ChatRecordMessage[] = [];
       let from: PageCursor | undefined;
       let chunk = firstChunk;
       for (;;) {
-        const { rows } = await run(statement(chunk, from));
+        const { rows } = await (from ? run : first)(statement(chunk, from));
         for (const row of rows) {
           if (isFlaggedDeleted(row.del_flag)) continue;
           const message = ChatRecordMessage.fromColumns(row);
@@ -268,7 +286,7 @@ export class ChatRecordRepository {
     };
     // Inside a transaction already: one state of the table for every chunk.
     if (within) return (await collect((s) => within.execute(s), false))!;
-    const quick = await collect((s) => this.database.execute(s), true);
+    const quick = await collect((s) => this.database.execute(s), true, runFirst);
     if (quick) return quick;
     return this.database.transaction(async (tx) => (await collect((s) => tx.execute(s), false))!);
   }
@@ -297,6 +315,33 @@ export class ChatRecordRepository {
   /** Up to `limit` visible messages of the conversation, newest first. */
   getConversationMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
     return this.visiblePage(this.newestPage(conversationId), limit);
+  }
+
+  /**
+   * `getConversationMessages` with `beside` sent in the same round trip as the page's first chunk,
+   * and the cached names and avatars of that chunk's senders (undefined for a sender with none
+   * stored). A page whose first chunk has no hidden row takes one round trip in all.
+   */
+  async getConversationMessagesBeside(
+    conversationId: string,
+    limit: number,
+    beside: readonly SqlStatement[],
+  ): Promise<{ messages: ChatRecordMessage[]; beside: SqlResult[]; senders: Map<string, LocalStrangerData | undefined> }> {
+    const senders: SqlStatement = { sql: NEWEST_PAGE_SENDERS_SQL, parameters: [conversationId, Math.min(Math.max(limit, 1), CHUNK_SIZE)] };
+    let results: SqlResult[] | undefined;
+    const messages = await this.visiblePage(this.newestPage(conversationId), limit, undefined, async (first) => {
+      results = await this.database.executeBatch([first, senders, ...beside]);
+      return results[0];
+    });
+    // No page to read (a limit below 1): the rest goes alone.
+    results ??= [{ rows: [], changes: 0 }, ...(await this.database.executeBatch([senders, ...beside]))];
+    const records = new Map<string, LocalStrangerData | undefined>();
+    for (const row of results[1].rows) {
+      const sender = row.page_sender_id;
+      if (typeof sender !== 'string' || sender === '' || records.has(sender)) continue;
+      records.set(sender, row.user_id === null ? undefined : localStrangerFromRow(row));
+    }
+    return { messages, beside: results.slice(2), senders: records };
   }
 
   /**

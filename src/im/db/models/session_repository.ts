@@ -94,6 +94,16 @@ export class SessionRepository {
     return row && SessionListModel.fromRow(row);
   }
 
+  /** The statement of `getSessionByConversationId`, to send beside others; `sessionOf` reads its rows. */
+  sessionStatement(conversationId: string): SqlStatement {
+    const { sql: text, parameters } = this.own().where('conversation_id', '=', conversationId).compile();
+    return { sql: text, parameters };
+  }
+
+  sessionOf(rows: readonly unknown[]): SessionListModel | undefined {
+    return rows.length > 0 ? SessionListModel.fromRow(rows[0]) : undefined;
+  }
+
   /** The stored rows of these conversations, listed or not, by conversation id. */
   async getSessionsByConversationIds(conversationIds: readonly string[]): Promise<Map<string, SessionListModel>> {
     const found = new Map<string, SessionListModel>();

@@ -129,7 +129,19 @@ describe('reading back through stored pages', () => {
 
   it('reads each sender once per opening and asks the server nothing for pages without holes', async () => {
     await seed(range(1, 100), range(1, 100), { maxSeq: 100 });
-    const senders = vi.spyOn(client.store, 'getUserInfo');
+    // A sender is read with the opening's page, or on its own.
+    const read: string[] = [];
+    const openingPage = client.store.getOpeningPage.bind(client.store);
+    vi.spyOn(client.store, 'getOpeningPage').mockImplementation(async (...args) => {
+      const page = await openingPage(...args);
+      read.push(...page.senders.keys());
+      return page;
+    });
+    const userInfo = client.store.getUserInfo.bind(client.store);
+    vi.spyOn(client.store, 'getUserInfo').mockImplementation((id) => {
+      read.push(id);
+      return userInfo(id);
+    });
     const pulls = vi.spyOn(client.chat.history, 'getMessageFromApi');
     const sessions = vi.spyOn(client.conversations, 'getSession');
     const merges = vi.spyOn(client.chat, 'mergeLoadedMessages');
@@ -142,14 +154,14 @@ describe('reading back through stored pages', () => {
     await client.chat.reconcileCurrentHistory();
     expect(shownSeqs()).toEqual(desc(1, 100));
     expect(pulls).not.toHaveBeenCalled();
-    expect(senders.mock.calls.map(([id]) => id).sort()).toEqual([ALICE, BOB]);
+    expect([...read].sort()).toEqual([ALICE, BOB]);
     // The opening's bounds and one look-up per page; no repair pass per page.
     expect(sessions.mock.calls.length).toBeLessThanOrEqual(2 + 4);
 
     // A new opening reads the senders again: their names may have changed meanwhile.
     client.chat.resetCurrentChat();
     await client.chat.setCurrentChat(conversationId);
-    expect(senders.mock.calls.map(([id]) => id).sort()).toEqual([ALICE, ALICE, BOB, BOB]);
+    expect([...read].sort()).toEqual([ALICE, ALICE, BOB, BOB]);
   });
 
   it('reads each stored older page in one store request', async () => {
@@ -185,6 +197,9 @@ describe('reading back through stored pages', () => {
 
   it('a sender read that fails is tried again on the next page', async () => {
     await seed(range(1, 40), range(1, 40), { maxSeq: 40 });
+    // The opening's page comes without its senders (as when its first rows are hidden), so they are read on their own.
+    const openingPage = client.store.getOpeningPage.bind(client.store);
+    vi.spyOn(client.store, 'getOpeningPage').mockImplementation(async (...args) => ({ ...(await openingPage(...args)), senders: new Map() }));
     const real = client.store.getUserInfo.bind(client.store);
     const senders = vi.spyOn(client.store, 'getUserInfo').mockRejectedValueOnce(new Error('busy')).mockImplementation(real);
     await client.chat.setCurrentChat(conversationId);

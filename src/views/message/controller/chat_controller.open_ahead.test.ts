@@ -33,7 +33,7 @@ const shownSeqs = () => client.chat.chatMessages.map((m) => m.seq);
 
 describe('opening a chat ahead of its page', () => {
   it('answers with the stored page in the list, and the page takes the opening over without reading it again', async () => {
-    const reads = vi.spyOn(client.store, 'getMessages');
+    const reads = vi.spyOn(client.store, 'getOpeningPage');
     await client.chat.openAhead(conversationId);
     expect(client.chat.currentConversationId).toBe(conversationId);
     expect(shownSeqs()).toEqual([5, 4, 3, 2, 1]);
@@ -45,6 +45,44 @@ describe('opening a chat ahead of its page', () => {
     // Taken over once: the next opening of the same chat loads it anew.
     await client.chat.setCurrentChat(conversationId);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the page with its senders and the conversation in one store request, and shows it whole at once', async () => {
+    // A full page: the opening needs nothing below it.
+    const more = Array.from({ length: 20 }, (_, i) => message({ conversationId, clientMsgId: `m-${i + 6}`, seq: i + 6, senderId: bob, receiverId: ALICE, conversationType: 0 }));
+    await client.store.addMessagesBatch(more);
+    await client.store.saveSession(new SessionListModel({ conversationId, conversationType: 0, userId: bob, ownerUserId: ALICE, maxSeq: 25, minSeq: 0, readSeq: 25, status: 0 }));
+    await client.store.saveOrUpdateUserInfo({ userId: bob, nickname: 'Bobby', faceUrl: 'bobby.png' });
+    const refreshes = vi.spyOn(client.chat, 'refreshMessages');
+    const senders = vi.spyOn(client.store, 'getUserInfo');
+    const sessions = vi.spyOn(client.conversations, 'getSession');
+    const passes = vi.spyOn(client.chat.history, 'reconcileCurrentHistory');
+    const counter = { count: 0 };
+    vi.stubGlobal('window', { __storeRequests: counter });
+    try {
+      await client.chat.openAhead(conversationId);
+      expect(counter.count).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(client.chat.chatMessages.map((m) => [m.seq, m.senderName, m.senderAvatar])).toEqual(Array.from({ length: 20 }, (_, i) => [25 - i, 'Bobby', 'bobby.png']));
+
+    await client.chat.setCurrentChat(conversationId);
+    expect(passes).toHaveBeenCalled();
+    await Promise.all(passes.mock.results.map((r) => r.value));
+    // Nothing redraws the list for names, and the repair pass has the conversation already.
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(senders).not.toHaveBeenCalled();
+    expect(sessions).not.toHaveBeenCalled();
+  });
+
+  it('a sender without a stored record is not read again in the same opening', async () => {
+    const senders = vi.spyOn(client.store, 'getUserInfo');
+    await client.chat.openAhead(conversationId);
+    await client.chat.setCurrentChat(conversationId);
+    await client.chat.fillSenderProfiles(client.chat.chatMessages, conversationId, client.chat.currentLoadGeneration);
+    expect(senders).not.toHaveBeenCalled();
+    expect(client.chat.chatMessages.every((m) => (m.senderName ?? '') === '')).toBe(true);
   });
 
   it('shows a message that arrives between the tap and the page', async () => {

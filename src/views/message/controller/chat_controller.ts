@@ -29,6 +29,7 @@ type SenderRecord = Awaited<ReturnType<SQLiteCacheManager['getUserInfo']>>;
 export type ChatStore = Pick<
   SQLiteCacheManager,
   | 'getMessages'
+  | 'getOpeningPage'
   | 'getMessagesByMessageId'
   | 'getHistoryPage'
   | 'addMessagesBatch'
@@ -46,6 +47,34 @@ export type ChatStore = Pick<
   | 'getMessagesByContentType'
   | 'updateMessage'
 >;
+
+/** The messages of each sender that lack a name or an avatar. */
+function sendersToFill(list: readonly ChatRecordMessage[]): Map<string, ChatRecordMessage[]> {
+  const bySender = new Map<string, ChatRecordMessage[]>();
+  for (const m of list) {
+    if (isBlank(m.senderId) || (!isBlank(m.senderName) && !isBlank(m.senderAvatar))) continue;
+    const messages = bySender.get(m.senderId!);
+    if (messages) messages.push(m);
+    else bySender.set(m.senderId!, [m]);
+  }
+  return bySender;
+}
+
+/** Fills blank names and avatars from the sender's record; true when one changed. */
+function fillFromRecord(messages: readonly ChatRecordMessage[], record: NonNullable<SenderRecord>): boolean {
+  let changed = false;
+  for (const m of messages) {
+    if (isBlank(m.senderName) && !isBlank(record.nickname)) {
+      m.senderName = record.nickname;
+      changed = true;
+    }
+    if (isBlank(m.senderAvatar) && !isBlank(record.faceUrl)) {
+      m.senderAvatar = record.faceUrl;
+      changed = true;
+    }
+  }
+  return changed;
+}
 
 export class ChatController implements ChatControllerContract {
   static readonly contracts = [ChatControllerContract];
@@ -327,33 +356,31 @@ export class ChatController implements ChatControllerContract {
   }
 
   async fillSenderProfiles(list: readonly ChatRecordMessage[], conversationId: string, generation: number): Promise<void> {
-    const bySender = new Map<string, ChatRecordMessage[]>();
-    for (const m of list) {
-      if (isBlank(m.senderId) || (!isBlank(m.senderName) && !isBlank(m.senderAvatar))) continue;
-      bySender.set(m.senderId!, [...(bySender.get(m.senderId!) ?? []), m]);
-    }
+    const bySender = sendersToFill(list);
     let changed = false;
     await Promise.all(
       [...bySender].map(async ([sender, messages]) => {
         try {
           const record = await this.senderRecord(sender);
-          if (!record || !this.isActiveLoad(conversationId, generation)) return;
-          for (const m of messages) {
-            if (isBlank(m.senderName) && !isBlank(record.nickname)) {
-              m.senderName = record.nickname;
-              changed = true;
-            }
-            if (isBlank(m.senderAvatar) && !isBlank(record.faceUrl)) {
-              m.senderAvatar = record.faceUrl;
-              changed = true;
-            }
-          }
+          if (record && this.isActiveLoad(conversationId, generation) && fillFromRecord(messages, record)) changed = true;
         } catch (error) {
           diagnostics().logError(`读取聊天发送者缓存失败: ${String(error)}`);
         }
       }),
     );
     if (changed && this.isActiveLoad(conversationId, generation)) this.refreshMessages();
+  }
+
+  /**
+   * Takes the sender records read with an opening's page (undefined: none stored) as this
+   * opening's, and fills the page's blank names and avatars from them before it is shown.
+   */
+  takeSenderRecords(list: readonly ChatRecordMessage[], records: ReadonlyMap<string, SenderRecord | undefined>): void {
+    for (const [sender, record] of records) if (!this.senderRecords.has(sender)) this.senderRecords.set(sender, Promise.resolve(record));
+    for (const [sender, messages] of sendersToFill(list)) {
+      const record = records.get(sender);
+      if (record) fillFromRecord(messages, record);
+    }
   }
 
   /** The stored record of a sender, read once for the open chat; a failed read is tried again. */

@@ -7,6 +7,7 @@ import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import type { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import type { ChatController, ChatStore } from './chat_controller';
 import { describeError, isBlank } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
@@ -47,6 +48,8 @@ export class ChatHistory {
   completedHistoryRanges: SeqRange[] = [];
   private historyRepairTask: Promise<void> | undefined;
   private historyRescanRequested = false;
+  /** The conversation as stored, read with an opening's page: its first repair pass reads it no more. */
+  private openingSession: { readonly generation: number; readonly session: SessionListModel | undefined } | undefined;
 
   constructor(
     private readonly chat: ChatController,
@@ -57,8 +60,11 @@ export class ChatHistory {
   }
 
   /** minSeq and maxSeq: the larger of the stored and the in-memory copy. */
-  private async seqBounds(conversationId: string): Promise<{ minSeq: number; maxSeq: number }> {
-    const stored = await this.chat.conversations()?.getSession(conversationId);
+  private async seqBounds(conversationId: string, generation: number): Promise<{ minSeq: number; maxSeq: number }> {
+    const opening = this.openingSession?.generation === generation ? this.openingSession.session : undefined;
+    this.openingSession = undefined;
+    // A stored row without a max seq is repaired by the conversations' read.
+    const stored = opening && (opening.maxSeq ?? 0) >= 1 ? opening : await this.chat.conversations()?.getSession(conversationId);
     const memory = this.chat.conversations()?.getSessionByMemory(conversationId);
     return {
       minSeq: Math.max(stored?.minSeq ?? 0, memory?.minSeq ?? 0),
@@ -72,14 +78,18 @@ export class ChatHistory {
     this.completedHistoryRanges = [];
     this.historyRepairTask = undefined;
     this.historyRescanRequested = false;
+    this.openingSession = undefined;
   }
 
   /** Loads the open chat's newest page; `onStoredPage` hears once the store's part is in the list. */
   async loadMessages(conversationId: string, generation: number, onStoredPage?: () => void): Promise<void> {
     try {
-      const stored = await this.store.getMessages(conversationId, PAGE_SIZE);
+      const { messages: stored, session, senders } = await this.store.getOpeningPage(conversationId, PAGE_SIZE);
       if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      this.openingSession = { generation, session };
       const copy = this.chat.visible(stored);
+      // Names and avatars are in before the page is first shown: no second pass over it.
+      this.chat.takeSenderRecords(copy, senders);
       this.chat.mergeLoadedMessages(copy);
       if (this.chat.chatMessages.length > 0) action(() => (this.chat.historyLoaded = true))();
       onStoredPage?.();
@@ -312,7 +322,7 @@ export class ChatHistory {
 
   private async runRepairPass(conversationId: string, generation: number, confirmedMax: number): Promise<void> {
     try {
-      const { minSeq, maxSeq } = await this.seqBounds(conversationId);
+      const { minSeq, maxSeq } = await this.seqBounds(conversationId, generation);
       if (!this.chat.isActiveLoad(conversationId, generation)) return;
       const seqs = [...new Set(this.chat.chatMessages.filter(hasConfirmedSequence).map((m) => m.seq!))].filter((s) => s > minSeq).sort((a, b) => b - a);
       this.queueHistoryRange(seqs.length > 0 ? seqs[0] : Math.max(minSeq, maxSeq - PAGE_SIZE), maxSeq);
