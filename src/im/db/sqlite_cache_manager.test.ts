@@ -229,6 +229,55 @@ describe('the opening page', () => {
   });
 });
 
+describe('the same read twice in a row', () => {
+  // A read made while the same one is in flight, with no request between them, shares its answer;
+  // any request between them, or a read that has answered, reads again.
+  const sessionReads = () => driver.statements.filter((st) => /^select \* from "sessions"/.test(st.sql)).length;
+  const userReads = () => driver.statements.filter((st) => /^select \* from "local_stranger"/.test(st.sql)).length;
+
+  it('shares one read of a conversation, each caller with its own copy', async () => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7, name: 'Peer' }));
+    const before = sessionReads();
+    const [a, b] = await Promise.all([store.getSession('si_1_2'), store.getSession('si_1_2')]);
+    expect(sessionReads() - before).toBe(1);
+    expect(a).toEqual(b);
+    expect(a).not.toBe(b);
+    a!.maxSeq = 9;
+    expect(b!.maxSeq).toBe(7);
+    expect(await store.getSession('si_1_2')).toEqual(b);
+  });
+
+  it.each([
+    ['a write', (s: SQLiteCacheManager) => s.saveSession(listed('si_1_2', { maxSeq: 8 })), 8, 2],
+    ['another read', (s: SQLiteCacheManager) => s.getUserInfo('u2'), 7, 2],
+    ['a read of another conversation', (s: SQLiteCacheManager) => s.getSession('si_1_3'), 7, 3],
+  ])('reads again after %s made between them', async (_name, between, maxSeq, reads) => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7 }));
+    const before = sessionReads();
+    const first = store.getSession('si_1_2');
+    void between(store);
+    const second = store.getSession('si_1_2');
+    expect((await first)?.maxSeq).toBe(7);
+    expect((await second)?.maxSeq).toBe(maxSeq);
+    expect(sessionReads() - before).toBe(reads);
+  });
+
+  it('shares a read of a user, and reads again once it has answered or for another account', async () => {
+    await store.saveOrUpdateUserInfo({ userId: 'u2', nickname: 'Peer' });
+    const before = userReads();
+    const [a, b] = await Promise.all([store.getUserInfo('u2'), store.getUserInfo('u2')]);
+    expect([a?.nickname, b?.nickname]).toEqual(['Peer', 'Peer']);
+    expect(userReads() - before).toBe(1);
+    await store.getUserInfo('u2');
+    expect(userReads() - before).toBe(2);
+    const first = store.getUserInfo('u2');
+    me = 'u9';
+    const other = store.getUserInfo('u2');
+    await Promise.all([first, other]);
+    expect(userReads() - before).toBe(4);
+  });
+});
+
 describe('every statement on the messages table', () => {
   // What the store runs against chat_records, each planned by SQLite on the store's own file: no
   // statement reads the whole table, and every index the table has is read by some statement

@@ -2,7 +2,7 @@ import { IMToast } from '../../utils/loading_util';
 import type { GroupMemberMap, GroupModel } from '../entity/group_model';
 import type { ChatRecordMessage } from '../entity/chat_record_message';
 import { messageModelHooks } from '../entity/message_model_hooks';
-import type { SessionListModel } from '../entity/session_list_model';
+import { SessionListModel } from '../entity/session_list_model';
 import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
 import { AccountFileDriver } from './account_file_driver';
@@ -61,8 +61,12 @@ function isEmptyText(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
 }
 
-/** Counts a request through the door where the page keeps a count (the big-chat benchmark does). */
+/** Requests through the door so far, in this page. */
+let requestsMade = 0;
+
+/** Counts a request through the door, and where the page keeps a count (the big-chat benchmark does). */
 function countRequest(): void {
+  requestsMade += 1;
   const counter = typeof window === 'undefined' ? undefined : window.__storeRequests;
   if (counter) counter.count += 1;
 }
@@ -85,6 +89,8 @@ export class SQLiteCacheManager {
   private shared = false;
   private currentUserId: () => string | undefined = () => undefined;
   private conversationHooks: ConversationListHooks | undefined;
+  /** The last read made, while in flight: `after` is the request count once it was made. */
+  private lastRead: { readonly key: string; readonly after: number; readonly answer: Promise<unknown> } | undefined;
 
   /**
    * Prepares the store; the file opens itself at the first statement. Each account has its own
@@ -188,6 +194,24 @@ export class SQLiteCacheManager {
   }
 
   /**
+   * `read`, or the answer of the same read still in flight when no request has been made since it:
+   * the store runs requests in call order, so nothing can have changed what it reads.
+   */
+  private sameRead<T>(what: string, read: () => Promise<T>): Promise<T> {
+    const key = `${this.currentUserId() ?? ''} ${what}`;
+    const last = this.lastRead;
+    if (last !== undefined && last.key === key && last.after === requestsMade) return last.answer as Promise<T>;
+    const answer = read();
+    const entry = { key, after: requestsMade, answer };
+    this.lastRead = entry;
+    const settled = () => {
+      if (this.lastRead === entry) this.lastRead = undefined;
+    };
+    answer.then(settled, settled);
+    return answer;
+  }
+
+  /**
    * The queue's own promise, with no async wrapper around it (a burst makes thousands); a store
    * that cannot be had still fails as a rejection.
    */
@@ -232,8 +256,10 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.sessions.getFirstSessions(limit));
   }
 
+  /** A read of the same conversation made just before shares its answer; each caller gets its own copy. */
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
-    return this.alone((s) => s.sessions.getSessionByConversationId(conversationId));
+    const row = await this.sameRead(`session ${conversationId}`, () => this.alone(async (s) => (await s.sessions.getSessionByConversationId(conversationId))?.toCompanion()));
+    return row && SessionListModel.fromRow(row);
   }
 
   async getSessions(conversationIds: readonly string[]): Promise<Map<string, SessionListModel>> {
@@ -482,8 +508,9 @@ export class SQLiteCacheManager {
 
   // ---- cached profiles ----
 
-  async getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
-    return this.alone((s) => s.strangers.getLocalStranger(userId));
+  /** A read of the same user made just before shares its answer. */
+  getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
+    return this.sameRead(`stranger ${userId}`, () => this.alone((s) => s.strangers.getLocalStranger(userId)));
   }
 
   async saveOrUpdateUserInfo(data: LocalStrangerData): Promise<void> {
