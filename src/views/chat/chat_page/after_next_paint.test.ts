@@ -2,10 +2,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from './after_next_paint';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
-afterEach(() => vi.useRealTimers());
+/** An engine's idle callbacks, here run by a timer so the fake clock drives them. */
+function stubIdleCallbacks(): () => number {
+  let asked = 0;
+  vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
+    asked += 1;
+    return setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 10 }), 20);
+  });
+  vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+  return () => asked;
+}
 
-describe('afterNextPaint', () => {
+describe.each([
+  ['with idle callbacks', true],
+  ['with timers only', false],
+])('afterNextPaint %s', (_engine, idle) => {
+  let idleAsks: (() => number) | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    idleAsks = idle ? stubIdleCallbacks() : undefined;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it('runs in a task after the frame, not among the frame callbacks', () => {
     const order: string[] = [];
     afterNextPaint(() => order.push('after paint'));
@@ -13,8 +34,9 @@ describe('afterNextPaint', () => {
     expect(order).toEqual([]);
     vi.advanceTimersToNextFrame();
     expect(order).toEqual(['frame callback']);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(300);
     expect(order).toEqual(['frame callback', 'after paint']);
+    if (idleAsks) expect(idleAsks()).toBe(1);
   });
 
   it.each([
@@ -26,7 +48,7 @@ describe('afterNextPaint', () => {
     if (frameFirst) vi.advanceTimersToNextFrame();
     cancel();
     vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
   });
 });
