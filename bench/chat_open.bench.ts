@@ -105,7 +105,10 @@ export async function openChat(page: Page, conversationId: string, newestSeq: nu
 }
 
 export async function closeChat(page: Page): Promise<void> {
-  await onRoute(page, '/chat').getByTestId('chat-back').click();
+  const chat = onRoute(page, '/chat');
+  // Once the page has slid in: a press and release on a button still moving can fall apart.
+  await chat.evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await chat.getByTestId('chat-back').click();
   await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
 }
 
