@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint, afterNextPaintOrEnd } from './after_next_paint';
 
 /** An engine's idle callbacks, here run by a timer so the fake clock drives them. */
 function stubIdleCallbacks(): () => number {
@@ -50,5 +50,27 @@ describe.each([
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['before the frame', false, 0],
+    ['between the frame and its task', true, 1],
+  ])('ended %s, the work that waits for the page to be seen runs only if it was painted', (_when, frameFirst, calls) => {
+    const fn = vi.fn();
+    const end = afterNextPaintOrEnd(fn);
+    if (frameFirst) vi.advanceTimersToNextFrame();
+    end();
+    end();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1000);
+    expect(fn).toHaveBeenCalledTimes(calls);
+  });
+
+  it('runs once when ended after it ran on its own', () => {
+    const fn = vi.fn();
+    const end = afterNextPaintOrEnd(fn);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(300);
+    end();
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,20 +5,42 @@
 /** The longest an opening's work waits for an idle moment once the frame is painted: the slide-in. */
 const IDLE_LIMIT_MS = 300;
 
-/** Calls `fn` in a task of its own once the next frame is painted and the page is idle; answers the cancel. */
-export function afterNextPaint(fn: () => void): () => void {
+function schedule(fn: () => void, runWhenEndedPainted: boolean): () => void {
+  let done = false;
+  let painted = false;
   let cancelTask: (() => void) | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
   const frame = requestAnimationFrame(() => {
+    painted = true;
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS });
+      const idle = requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
       cancelTask = () => cancelIdleCallback(idle);
     } else {
-      const timer = setTimeout(fn, 0);
+      const timer = setTimeout(run, 0);
       cancelTask = () => clearTimeout(timer);
     }
   });
   return () => {
     cancelAnimationFrame(frame);
     cancelTask?.();
+    if (runWhenEndedPainted && painted) run();
+    done = true;
   };
+}
+
+/** Calls `fn` in a task of its own once the next frame is painted and the page is idle; answers the cancel. */
+export function afterNextPaint(fn: () => void): () => void {
+  return schedule(fn, false);
+}
+
+/**
+ * As `afterNextPaint`, for work the page owes once it has been seen: ended after its frame was
+ * painted but before the idle moment came, it runs `fn` at once instead of dropping it.
+ */
+export function afterNextPaintOrEnd(fn: () => void): () => void {
+  return schedule(fn, true);
 }

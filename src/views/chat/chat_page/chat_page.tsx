@@ -36,7 +36,7 @@ import { showMutualRecallDialog } from './chat_mutual_recall_dialog';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
 import { ChatMultiSelectBar } from './chat_multi_select_bar';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaintOrEnd } from './after_next_paint';
 import styles from './chat_page.module.css';
 
 const appPorts: ChatPagePorts = {
@@ -166,18 +166,20 @@ export function useChatRowRenderer(options: ChatRowOptions) {
 
 /**
  * Opens and closes the page state with the page, and reports the completed pop of its route.
- * `afterFirstFrame` runs in the first frame, before it paints; `afterFirstPaint` once it is painted.
+ * `afterFirstFrame` runs in the first frame, before it paints; `afterFirstPaint` once it is painted,
+ * at the latest when a painted page closes.
  */
 export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): void; afterFirstPaint?(): void; afterPop(): void; close(): void }): void {
   const entry = useRoute();
   useEffect(() => {
     state.open();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    const cancelAfterFirstPaint = afterNextPaint(() => state.afterFirstPaint?.());
+    // A page closed before that idle moment still marks what it showed as read.
+    const endAfterFirstPaint = afterNextPaintOrEnd(() => state.afterFirstPaint?.());
     const stopObserving = appNavigator.addObserver({ didPop: (popped) => void (popped === entry && state.afterPop()) });
     return () => {
       cancelAnimationFrame(frame);
-      cancelAfterFirstPaint();
+      endAfterFirstPaint();
       stopObserving();
       state.close();
     };
