@@ -95,7 +95,15 @@ class WasmSqliteDriver implements SqlDriver {
     try {
       if (parameters.length > 0) stmt.bind(toSqlValues(parameters) as SqlValue[]);
       const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      if (stmt.step()) {
+        // The names are read once per run, not once per row and column.
+        const names = stmt.getColumnNames();
+        do {
+          const row: SqlRow = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = stmt.get(i) as SqlValue;
+          rows.push(row);
+        } while (stmt.step());
+      }
       const changes = stmt.columnCount === 0 ? Number(db.changes()) : 0;
       const lastInsertRowid = stmt.columnCount === 0 ? sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!) : undefined;
       return { rows, changes, lastInsertRowid };
