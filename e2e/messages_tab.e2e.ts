@@ -71,7 +71,7 @@ describe('the messages tab', () => {
     const before = page.viewportSize();
     await page.setViewportSize({ width: 390, height: 844 });
     try {
-      const row = (await onRoute(page, '/home')).getByTestId('messages-tab').locator('.adm-swipe-action').first();
+      const row = (await onRoute(page, '/home')).getByTestId('messages-tab').locator('[data-testid^="conversation-swipe-"]').first();
       await row.waitFor({ timeout: 15000 });
       for (const key of ['pin', 'mute', 'delete']) {
         const lines = await row.getByTestId(`swipe-${key}`).evaluate((label) => {

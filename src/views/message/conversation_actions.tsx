@@ -6,10 +6,10 @@ import { preloadChatPage } from '../chat/chat_page/routes';
 // What a conversation row does without opening its chat: the long-press menu, the swipe actions,
 // pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
-import { Dialog, SwipeAction } from 'antd-mobile';
-import type { Action, SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
+import { Dialog } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { du } from '../../components/design';
+import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from '../../components/swipe_row';
 import { S } from '../../generated/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
@@ -63,7 +63,7 @@ export async function openConversation(session: SessionListModel): Promise<void>
 }
 
 /** Pin or unpin; a refusal has rolled the list back already, the toast says why. */
-export async function togglePinnedSession(session: SessionListModel, isMounted: () => boolean, swipe?: SwipeActionRef | null): Promise<void> {
+export async function togglePinnedSession(session: SessionListModel, isMounted: () => boolean, swipe?: SwipeRowHandle | null): Promise<void> {
   if (swipe) {
     swipe.close();
     // The pane animates closed before the row moves.
@@ -121,10 +121,10 @@ function actionLabel(key: string, text: string): ReactNode {
 
 /** The swipe frame of a row: pin, mute, delete. */
 export function ConversationSwipe({ session, children, isMounted }: { session: SessionListModel; children: ReactNode; isMounted: () => boolean }) {
-  const ref = useRef<SwipeActionRef>(null);
+  const ref = useRef<SwipeRowHandle>(null);
   const pinned = isPinnedSession(session);
   const muted = isMutedSession(session);
-  const actions: Action[] = [
+  const actions: SwipeRowAction[] = [
     {
       key: 'pin',
       text: actionLabel('pin', pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top),
@@ -153,9 +153,9 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     },
   ];
   return (
-    <SwipeAction ref={ref} className={styles.swipe} rightActions={actions} closeOnTouchOutside closeOnAction={false}>
+    <SwipeRow ref={ref} actions={actions} testId={`conversation-swipe-${session.conversationId}`}>
       {children}
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 
