@@ -6,10 +6,10 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 // the message-group filter tabs, the conversation list and its edit mode.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
-import { assetUrl, du } from '../../components/design';
+import { assetUrl, designToPixels, du } from '../../components/design';
 import { useMainTabFirstScreen } from '../../components/main_tab_bar';
 import { preloadChatPage } from '../chat/chat_page/routes';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
@@ -207,34 +207,67 @@ interface ListProps {
   empty?: ReactNode;
 }
 
+interface ListRowProps {
+  /** The rows as the tab last drew them: rows change in place, so a new list draws every row again. */
+  version: unknown;
+  session: SessionListModel;
+  swipe: boolean;
+  editing: boolean;
+  selected: boolean;
+  onToggle: (id: string) => void;
+  onLongPress: (s: SessionListModel, x: number, y: number) => void;
+  isMounted: () => boolean;
+}
+
+/** A row of the list: the list's own redraws (measuring, scrolling) leave it alone; a redraw of the tab draws it again. */
+const ListRow = memo(function ListRow({ session, swipe, editing, selected, onToggle, onLongPress, isMounted }: ListRowProps) {
+  const row = (
+    <ConversationRow
+      session={session}
+      editing={editing}
+      selected={selected}
+      onSelectedToggle={() => onToggle(session.conversationId)}
+      onOpen={(s) => void openConversation(s)}
+      onLongPress={onLongPress}
+    />
+  );
+  return swipe ? (
+    <ConversationSwipe session={session} isMounted={isMounted}>
+      {row}
+    </ConversationSwipe>
+  ) : (
+    row
+  );
+});
+
+/** A row's height before it is measured: its least height and the divider under it. */
+const rowHeightEstimate = () => designToPixels(70) + 0.5;
+
 function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMounted, empty }: ListProps) {
+  // With a known row height the rows that fill the screen draw in one pass, not one row first to be measured.
+  const [rowHeight] = useState(rowHeightEstimate);
   if (rows.length === 0 && empty) return <>{empty}</>;
   return (
     <Virtuoso
       style={{ flex: 1 }}
       data={rows}
-      initialItemCount={Math.min(rows.length, 20)}
+      defaultItemHeight={rowHeight}
+      // Rows that arrive before the list is measured: as many as the window's height holds.
+      initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / rowHeight))}
       computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
       components={{ Header: () => <div className={styles.conversationListDiv} />, Footer: () => <div className={styles.conversationListDiv2} /> }}
-      itemContent={(_i, r) => {
-        const row = (
-          <ConversationRow
-            session={r.session}
-            editing={editing}
-            selected={selected.has(r.session.conversationId)}
-            onSelectedToggle={() => onToggle(r.session.conversationId)}
-            onOpen={(s) => void openConversation(s)}
-            onLongPress={onLongPress}
-          />
-        );
-        return r.swipe && !editing ? (
-          <ConversationSwipe session={r.session} isMounted={isMounted}>
-            {row}
-          </ConversationSwipe>
-        ) : (
-          row
-        );
-      }}
+      itemContent={(_i, r) => (
+        <ListRow
+          version={rows}
+          session={r.session}
+          swipe={r.swipe && !editing}
+          editing={editing}
+          selected={selected.has(r.session.conversationId)}
+          onToggle={onToggle}
+          onLongPress={onLongPress}
+          isMounted={isMounted}
+        />
+      )}
     />
   );
 }
@@ -296,7 +329,8 @@ export const Conversation = observer(function Conversation() {
     return () => cancelAnimationFrame(frame);
   }, [hasRows, firstScreen]);
 
-  useEffect(() => {
+  // The stored list is asked for as the tab commits, so the store reads it while the browser lays out the tab's first frame.
+  useLayoutEffect(() => {
     mounted.current = true;
     void (async () => {
       try {
@@ -357,13 +391,16 @@ export const Conversation = observer(function Conversation() {
   const list = conversations?.sessionList ?? [];
   const selectedSessions = list.filter((s) => selectedIds.has(s.conversationId));
   const allSelected = list.length > 0 && list.every((s) => selectedIds.has(s.conversationId));
-  const toggle = (id: string) =>
-    setSelectedIds((prev) => {
-      const next = new Set(prev);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: string) =>
+      setSelectedIds((prev) => {
+        const next = new Set(prev);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      }),
+    [],
+  );
   const toggleAll = () => {
     if (batchBusy) return;
     setSelectedIds(allSelected ? new Set() : new Set(list.map((s) => s.conversationId)));
@@ -384,7 +421,7 @@ export const Conversation = observer(function Conversation() {
   const chosenGroup = groupId === undefined ? undefined : groups.find((g) => g.id === groupId);
   const rows = chosenGroup ? memberRows(chosenGroup, list).map((r) => ({ session: r.session, swipe: r.stored })) : list.map((session) => ({ session, swipe: true }));
   const connected = (tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false);
-  const onLongPress = (session: SessionListModel, x: number, y: number) => setMenu({ session, x, y });
+  const onLongPress = useCallback((session: SessionListModel, x: number, y: number) => setMenu({ session, x, y }), []);
 
   const searchBox = (
     <div className={styles.searchBoxDiv} style={{ background: MainTabStyle.surface() }}>
