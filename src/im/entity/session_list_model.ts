@@ -128,7 +128,8 @@ export class SessionListModel {
   /** A conversation from a `sessions` row (column names; field names are accepted too). */
   static fromRow(value: unknown): SessionListModel {
     const row = asMap(value);
-    const col = (column: string, field: string): unknown => pick(row, [column, field]);
+    // `pick` of the two keys, without a key list made per column of every row.
+    const col = (column: string, field: string): unknown => row[column] ?? row[field] ?? undefined;
     const colInt = (column: string, field: string): number | undefined => toInt(col(column, field));
     const colText = (column: string, field: string): string | undefined => toText(col(column, field));
     return new SessionListModel({

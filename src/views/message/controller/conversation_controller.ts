@@ -105,12 +105,13 @@ export class ConversationController implements ConversationControllerContract {
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
-    makeObservable<ConversationController, 'setList' | 'publishTopRow' | 'publishUpserts' | 'republishRows'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'republishRows'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
       revision: observable,
       setList: action,
+      publishSortedList: action,
       publishTopRow: action,
       publishUpserts: action,
       republishRows: action,
@@ -175,10 +176,14 @@ export class ConversationController implements ConversationControllerContract {
     const stored = (await whole).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
-    this.setList(this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, stored));
-    this.calculateUnreadMessageCount();
-    this.setList(this.sortSessionList([...this.sessionList]));
+    this.publishSortedList(this.sortSessionList([...this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, stored)]));
     await this.refreshs();
+  }
+
+  /** The sorted list and its unread total, counted once. */
+  private publishSortedList(list: SessionListModel[]): void {
+    this.setList(list);
+    this.publishUnreadTotal();
   }
 
   /** Shows the head of the stored list while the whole list is read; any other change wins. */
