@@ -13,7 +13,6 @@ import { messageUniqueKey } from '../../message/controller/chat_message_list';
 import { BottomPin, followBottom } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { chatListItems, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
-import { afterNextPaint } from './after_next_paint';
 import { isAtTop, OlderPages } from './older_pages';
 import styles from './chat_page.module.css';
 
@@ -21,8 +20,6 @@ import styles from './chat_page.module.css';
 const FIRST_INDEX = 1_000_000_000;
 /** Farther than this from the newest message counts as reading older ones. */
 const AWAY_FROM_BOTTOM_UNITS = 90;
-/** A row is rarely lower than this: the screen's height over it is how many rows an opening draws first. */
-const MOUNT_ROW_UNITS = 60;
 
 const NOTICE_KEY = 'chat-security-notice';
 /** A jumped-to row rests this share of the free height above the bottom edge. */
@@ -76,38 +73,12 @@ function useFirstItemIndex(items: readonly Item[]): number {
   return held.current.index;
 }
 
-/** The notice and the rows from the message of `fromKey` on; all of them without it. */
-function itemsFrom(items: readonly Item[], fromKey: string | undefined): readonly Item[] {
-  if (fromKey === undefined) return items;
-  const at = items.findIndex((item) => item.kind === 'message' && keyOf(item) === fromKey);
-  return at <= 1 ? items : [items[0]!, ...items.slice(at)];
-}
-
-/** Whether the list, standing at its end, has its oldest drawn message at or above its top edge. */
-function isFilled(scroller: HTMLElement): boolean {
-  const oldest = scroller.querySelector('[data-message-key]');
-  return scroller.clientHeight > 0 && oldest !== null && oldest.getBoundingClientRect().top <= scroller.getBoundingClientRect().top;
-}
-
 export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, onDragDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
   const messages = chat.chatMessages;
   const items = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
-  const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
-  // An opening draws about a screen of the newest rows; the older ones go in front of them once
-  // that frame is painted, as an older page would.
-  const [tailFrom, setTailFrom] = useState<string | undefined>(() => {
-    if (typeof window === 'undefined') return undefined;
-    const rows = Math.ceil(window.innerHeight / (MOUNT_ROW_UNITS * unitPx));
-    const from = items[items.length - rows];
-    return items.length - 1 > rows && from !== undefined ? keyOf(from) : undefined;
-  });
-  const shown = useMemo(() => itemsFrom(items, tailFrom), [items, tailFrom]);
-  // The rows held back lie above the screen, as drawn rows out of view do.
-  const [heldBack] = useState(() => new Set(items.slice(1, items.length - shown.length + 1).map(keyOf)));
-  const firstItemIndex = useFirstItemIndex(shown);
-  // Read at mount only: a later count would draw that many rows from the top again. A list whose
-  // first rows do not fill it mounts again with them all.
-  const [mount, setMount] = useState(() => ({ generation: 0, count: Math.min(shown.length, 30) }));
+  const firstItemIndex = useFirstItemIndex(items);
+  // Read at mount only: a later count would draw that many rows from the top again.
+  const [initialCount] = useState(() => Math.min(items.length, 30));
   const handle = useRef<VirtuosoHandle | null>(null);
   const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
@@ -115,6 +86,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   // A jump asked for: a new object for every request, also to the same row.
   const [scrollTarget, setScrollTarget] = useState<{ readonly key: string } | undefined>(undefined);
   const touchY = useRef<number | undefined>(undefined);
+  const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
   const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
   const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
   const scrollerOf = useRef<HTMLElement | undefined>(undefined);
@@ -122,8 +94,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const toBottom = () => {
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   };
-  const state = useRef({ items: shown, firstItemIndex, messages });
-  state.current = { items: shown, firstItemIndex, messages };
+  const state = useRef({ items, firstItemIndex, messages });
+  state.current = { items, firstItemIndex, messages };
 
   useEffect(() => {
     const keyAt = (index: number) => {
@@ -142,7 +114,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         const target = chat.chatMessages[index];
         if (index < 0 || target === undefined) return;
         pin.release();
-        setTailFrom(undefined);
         setScrollTarget({ key: messageUniqueKey(target) });
       },
       isIndexVisible: (index) => {
@@ -151,12 +122,12 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       },
       hasRendered: (index) => {
         const key = keyAt(index);
-        return key !== undefined && (rendered.current.has(key) || heldBack.has(key));
+        return key !== undefined && rendered.current.has(key);
       },
     };
     list.attach(viewport);
     return () => list.attach(undefined);
-  }, [list, pin, chat, heldBack]);
+  }, [list, pin, chat]);
 
   // A jump goes near the row by estimated heights first; once the row is drawn, it is put 35 %
   // of the free height above the list's bottom edge.
@@ -165,7 +136,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   useEffect(() => {
     if (!scrollTarget) return;
     setScrollTarget(undefined);
-    const at = shown.findIndex((item) => item.kind === 'message' && keyOf(item) === scrollTarget.key);
+    const at = items.findIndex((item) => item.kind === 'message' && keyOf(item) === scrollTarget.key);
     if (at < 0) return;
     handle.current?.scrollToIndex({ index: at, align: 'center', behavior: 'auto' });
     clearTimeout(settleTimer.current);
@@ -178,7 +149,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       const wantedTop = view.top + (1 - ROW_ALIGNMENT) * Math.max(0, view.height - box.height);
       element.scrollTo({ top: element.scrollTop + box.top - wantedTop, behavior: 'smooth' });
     }, SETTLE_MS);
-  }, [scrollTarget, shown]);
+  }, [scrollTarget, items]);
 
   // Keys of messages that left the list are forgotten.
   useEffect(() => {
@@ -243,24 +214,15 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   }, [scroller, pin, list, pulledAtTop]);
 
   // The rows there at mount are drawn in full (`initialItemCount`): the list stands at its end in
-  // that same frame. Rows too low to fill the screen mount it again, before it paints, with all.
+  // that same frame.
   const area = useRef<HTMLDivElement | null>(null);
   const startedAtEnd = useRef(false);
   useLayoutEffect(() => {
     const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
     if (startedAtEnd.current || !element || messages.length === 0) return;
-    element.scrollTop = element.scrollHeight;
-    if (tailFrom !== undefined && !isFilled(element)) {
-      setTailFrom(undefined);
-      setMount(({ generation }) => ({ generation: generation + 1, count: Math.min(items.length, 30) }));
-      return;
-    }
     startedAtEnd.current = true;
-  }, [messages, tailFrom, items]);
-
-  useEffect(() => {
-    if (tailFrom !== undefined) return afterNextPaint(() => setTailFrom(undefined));
-  }, [tailFrom]);
+    element.scrollTop = element.scrollHeight;
+  }, [messages]);
 
   const empty = messages.length === 0;
 
@@ -281,12 +243,11 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       }}
     >
       <Virtuoso
-        key={mount.generation}
         ref={handle}
         className={styles.list}
-        data={shown}
+        data={items}
         firstItemIndex={firstItemIndex}
-        initialItemCount={mount.count}
+        initialItemCount={initialCount}
         computeItemKey={(_i, item) => keyOf(item)}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
         // Held at the bottom, the newest message stays in view at once, however fast messages come.
