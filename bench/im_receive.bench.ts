@@ -8,7 +8,7 @@ import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { loadAppKinds } from '../src/im/event/kinds';
 import { createImSession } from '../src/im/im_session';
-import type { WebSocketLike } from '../src/im/web_socket_manager';
+import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_worker';
 import { appRegistry } from '../src/state/registry';
 import { reportRow } from './rows';
 
@@ -60,7 +60,7 @@ async function rawEcho(): Promise<number> {
  * controllers and the store on a temporary better-sqlite3 file, in the database worker when one
  * is given, else on this thread.
  */
-async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
+async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
   await loadAppKinds();
   const client = await startChatClient('1', database ? { driver: (path) => database.driver(path) } : {});
   let stored = 0;
@@ -106,7 +106,7 @@ async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
     controllers: appRegistry,
     store: client.store,
     url,
-    socketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike,
+    socketFactory: sockets.socketFactory,
     environment: { log: { info: () => undefined, error: () => undefined } },
   });
   session.connect();
@@ -130,19 +130,21 @@ export async function run(): Promise<void> {
   const inWorker: number[] = [];
   const onMain: number[] = [];
   const database = new NodeDatabaseWorker();
+  const sockets = new NodeSocketWorker();
   try {
     // One untimed round of each side first: the echo and the client path both start warm (their
     // code compiled, the socket paths run once), so no timed round pays the other's warm-up.
     await rawEcho();
-    await clientPath(database);
-    await clientPath();
+    await clientPath(sockets, database);
+    await clientPath(sockets);
     // Interleaved rounds, so load from elsewhere on the machine hits every side alike.
     for (let i = 0; i < ROUNDS; i++) {
       raw.push(await rawEcho());
-      inWorker.push(await clientPath(database));
-      onMain.push(await clientPath());
+      inWorker.push(await clientPath(sockets, database));
+      onMain.push(await clientPath(sockets));
     }
   } finally {
+    await sockets.terminate();
     await database.terminate();
   }
   const rate = (ms: number) => FRAMES / (ms / 1000);

@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { appRegistry } from '../state/registry';
 import { isJsonMap } from '../utils/json_read';
-import { chatTransportSettings } from './chat_transport_settings';
+import { chatTransportSettings, type ChatTransportSettings } from './chat_transport_settings';
 import { AES_256_KEY_BYTES, GCM_NONCE_BYTES, GCM_TAG_BYTES, openAes256Gcm, sealAes256Gcm } from './crypto/aes_256_gcm';
 import { CONTROL_KIND } from './entity/protocol';
 
@@ -371,6 +371,17 @@ export function findEscapedEnvelope(text: string, start: number): EscapedEnvelop
   return { ivStart, ivEnd, dataStart, dataEnd, end: dataEnd + ESCAPED_END.length };
 }
 
+/** `ChatTransportSession.openEscapedEnvelope` under an inbound key held apart from the session. */
+export function openEscapedEnvelopeWith(key: Uint8Array, text: string, envelope: EscapedEnvelope, kind: number): string | undefined {
+  return openSpans(key, 's2c', kind, text, envelope.ivStart, envelope.ivEnd, text, envelope.dataStart, envelope.dataEnd, true);
+}
+
+/** A connection's inbound key (a copy) and the cipher's constants, for a socket read apart. */
+export interface InboundOpening {
+  readonly key: Uint8Array;
+  readonly settings: ChatTransportSettings;
+}
+
 function requireKey(key: Uint8Array | undefined): Uint8Array {
   if (!key) throw new ChatCipherStateError('Chat session not initialized');
   return key;
@@ -496,7 +507,15 @@ export class ChatTransportSession {
    * `openContent` fails on the same envelope.
    */
   openEscapedEnvelope(text: string, envelope: EscapedEnvelope, kind: number): string | undefined {
-    return openSpans(requireKey(this.s2cKey), 's2c', kind, text, envelope.ivStart, envelope.ivEnd, text, envelope.dataStart, envelope.dataEnd, true);
+    return openEscapedEnvelopeWith(requireKey(this.s2cKey), text, envelope, kind);
+  }
+
+  /**
+   * What a socket read elsewhere (a worker) needs to open this connection's inbound envelopes: a
+   * copy of the inbound key, which its holder wipes when its socket closes, and the constants.
+   */
+  inboundOpening(): InboundOpening | undefined {
+    return this.s2cKey ? { key: this.s2cKey.slice(), settings: chatTransportSettings() } : undefined;
   }
 
   /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */

@@ -4,7 +4,7 @@ import type { ChatTransportSession } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImEnvironment } from './im_environment';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
-import { readSealedDataFrame, type SealedDataFrame } from './sealed_frame';
+import { isOpenedFrame, openFrameText, type EnvelopeOpener, type OpenedFrame } from './frame_opening';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
 import { errorText, FAILED_STATUS } from './outbound_sender';
 import type { ImFrameListener } from './web_socket_manager';
@@ -39,12 +39,22 @@ export class FrameReceiver {
     return this.host.env().log;
   }
 
+  private readonly openEnvelope: EnvelopeOpener = (text, envelope, kind) => this.host.cipher.openEscapedEnvelope(text, envelope, kind);
+
+  /** A text of the socket, or a frame its worker already opened. */
   handleIncomingMessage(data: unknown): void {
     this.host.textArrived();
     try {
+      if (isOpenedFrame(data)) {
+        this.onOpenedFrame(data);
+        return;
+      }
       if (typeof data !== 'string') throw new Error('不支持的二进制消息');
-      const sealed = readSealedDataFrame(data);
-      if (sealed !== undefined && this.onSealedDataFrame(data, sealed)) return;
+      const opened = openFrameText(data, this.openEnvelope);
+      if (opened !== undefined) {
+        this.onOpenedFrame(opened);
+        return;
+      }
       const frame = Protocol.fromJson(parseJson(data));
       // Any frame shows the server is there, except a login reply that refuses the login: that
       // one resets the back-off only when it accepts (see the login reply).
@@ -84,23 +94,15 @@ export class FrameReceiver {
     this.accept(frame, plain ?? undefined, encrypted);
   }
 
-  /**
-   * A sealed data frame read straight from its text, handled as the general way handles it; false
-   * when its envelope's values are not strict Base64, and the text must be read the general way.
-   */
-  private onSealedDataFrame(text: string, { frame, envelope }: SealedDataFrame): boolean {
-    let plain: string | undefined;
-    try {
-      plain = this.host.cipher.openEscapedEnvelope(text, envelope, frame.typeu!);
-    } catch (error) {
-      this.host.frameArrived();
-      this.logOpenFailure(frame, error);
-      return true;
-    }
-    if (plain === undefined) return false;
+  /** A sealed data frame read straight from its text, handled as the general way handles it. */
+  private onOpenedFrame(opened: OpenedFrame): void {
+    const frame = opened.frame instanceof Protocol ? opened.frame : new Protocol(opened.frame);
     this.host.frameArrived();
-    this.accept(frame, plain, true);
-    return true;
+    if (opened.error !== undefined) {
+      this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${opened.error}`);
+      return;
+    }
+    this.accept(frame, opened.plain, true, opened.receipted);
   }
 
   private logOpenFailure(frame: Protocol, error: unknown): void {
@@ -108,9 +110,9 @@ export class FrameReceiver {
   }
 
   /** An opened data frame: acknowledged when asked for, then handed to the listener. */
-  private accept(frame: Protocol, plain: string | undefined, encrypted: boolean): void {
+  private accept(frame: Protocol, plain: string | undefined, encrypted: boolean, receipted = false): void {
     this.log.info(`收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
-    if (frame.QoS === true) this.createReceiveBack(frame);
+    if (frame.QoS === true && !receipted) this.createReceiveBack(frame);
     this.host.listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain, frame.typeu, frame.seq);
   }
 

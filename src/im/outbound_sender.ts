@@ -15,11 +15,9 @@ export const MAX_PENDING = 100;
 /** The stored status of a message that ended unsent. */
 export const FAILED_STATUS = 2;
 
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
-}
+import { errorText } from '../utils/error_text';
+
+export { errorText };
 
 /** What the send path asks of its connection. */
 export interface OutboundHost {

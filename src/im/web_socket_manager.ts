@@ -13,6 +13,7 @@ import { FrameReceiver } from './frame_receiver';
 import { OutboundSender } from './outbound_sender';
 import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
+import { pageSocketFactory } from './socket_worker/page_socket_worker';
 import { t } from '../generated/t';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
@@ -38,7 +39,11 @@ export interface WebSocketLike {
   close(code?: number): void;
 }
 
-export type SocketFactory = (url: string) => WebSocketLike;
+/**
+ * Makes the socket of one connection attempt. A socket read apart from the page's thread opens the
+ * attempt's sealed frames itself, with what `session` gives it.
+ */
+export type SocketFactory = (url: string, session?: Pick<ChatTransportSession, 'inboundOpening'>) => WebSocketLike;
 
 /** Receives every accepted data frame and every receipt of a sent frame. */
 export interface ImFrameListener {
@@ -81,6 +86,11 @@ export function defaultWebSocketUrl(): string {
 function browserSocketFactory(url: string): WebSocketLike {
   if (typeof WebSocket === 'undefined') throw new Error('WebSocket 不可用');
   return new WebSocket(url) as unknown as WebSocketLike;
+}
+
+/** The page's socket worker where the page has workers, else a socket on the page's thread. */
+function defaultSocketFactory(): SocketFactory {
+  return pageSocketFactory() ?? browserSocketFactory;
 }
 
 export class WebSocketManager implements QoSManager {
@@ -133,7 +143,7 @@ export class WebSocketManager implements QoSManager {
     options: WebSocketManagerOptions,
   ) {
     this._url = options.url ?? defaultWebSocketUrl();
-    this._socketFactory = options.socketFactory ?? browserSocketFactory;
+    this._socketFactory = options.socketFactory ?? defaultSocketFactory();
     this._env = options.env;
     this._cipher = options.cipher;
     this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
@@ -229,7 +239,7 @@ export class WebSocketManager implements QoSManager {
       this._closeChannel();
       if (!ChatTransportCipher.isSecureEndpoint(this._url)) throw new Error('Chat authentication requires WSS');
       this._sessionExtra = this._cipher.beginSession(this._loginInfo.loginToken ?? '');
-      const channel = this._socketFactory(this._url);
+      const channel = this._socketFactory(this._url, this._cipher);
       this._channel = channel;
       this._channelClosed = false;
       this._listen(channel);
