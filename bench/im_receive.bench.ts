@@ -8,7 +8,7 @@ import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { loadAppKinds } from '../src/im/event/kinds';
 import { createImSession } from '../src/im/im_session';
-import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_worker';
+import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_host';
 import { appRegistry } from '../src/state/registry';
 import { reportRow } from './rows';
 

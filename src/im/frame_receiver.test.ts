@@ -5,9 +5,12 @@ import { defaultImEnvironment } from './im_environment';
 import { FrameReceiver } from './frame_receiver';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { readSealedDataFrame } from './sealed_frame';
+import { serveSockets } from './socket_worker/serve_sockets';
+import { unpackReceived } from './socket_worker/socket_worker_protocol';
 
 // Data frames laid out as the server writes them are read straight from their text; every other
-// text goes through JSON.parse. Both ways must end the same for any text.
+// text goes through JSON.parse; the socket worker opens them where it reads them. Every way must
+// end the same for any text.
 
 const TOKEN = 'token-for-user-10001-abcdef';
 const SALT = Uint8Array.from({ length: 32 }, (_, i) => i + 1);
@@ -33,7 +36,7 @@ interface Outcome {
 }
 
 /** Feeds `texts` to a receiver over `session` and records everything it does. */
-function receive(session: ChatTransportSession, ...texts: string[]): Outcome {
+function receive(session: ChatTransportSession, ...texts: unknown[]): Outcome {
   const outcome: Outcome = { frames: 0, written: [], received: [], errors: [], infos: [] };
   const env = { ...defaultImEnvironment(), log: { info: (l: string) => void outcome.infos.push(l), error: (l: string) => void outcome.errors.push(l) } };
   const receiver = new FrameReceiver({
@@ -51,6 +54,27 @@ function receive(session: ChatTransportSession, ...texts: string[]): Outcome {
   });
   for (const text of texts) receiver.handleIncomingMessage(text);
   return outcome;
+}
+
+/**
+ * `text` read as the app reads it: by a socket worker holding the session's inbound key, which
+ * hands the receiver what it made of the text; the worker's receipts count as the receiver's.
+ */
+async function receiveViaWorker(session: ChatTransportSession, text: string): Promise<Outcome> {
+  const written: string[] = [];
+  const socket = { readyState: 1, onopen: null, onmessage: null as ((e: { data: unknown }) => void) | null, onerror: null, onclose: null, send: (t: string) => void written.push(t), close: () => undefined };
+  const items: unknown[] = [];
+  const handle = serveSockets(
+    (event) => void (event.t === 'data' && items.push(...event.items)),
+    () => socket,
+  );
+  handle({ t: 'connect', id: 1, url: 'ws://127.0.0.1', opening: session.inboundOpening() });
+  socket.onmessage?.({ data: text });
+  await Promise.resolve();
+  const handed: unknown[] = [];
+  unpackReceived(structuredClone(items), (data) => void handed.push(data));
+  const outcome = receive(session, ...handed);
+  return { ...outcome, written: [...written, ...outcome.written] };
 }
 
 const BODY = '{"f":"10002","t":"10001","m":"你好 \\"x\\"","cy":0,"ty":0}';
@@ -128,10 +152,11 @@ describe('both ways of reading a frame end the same', () => {
     ['a long fp with a quote and a line break', () => sealed(key(), { fp: `${LONG_FP}"\n` }), { dispatched: true, receipts: 1, errors: 0 }],
     ['a long fp ending in a backslash', () => sealed(key(), { fp: `${LONG_FP}\\` }), { dispatched: true, receipts: 1, errors: 0 }],
     ['a long fp with a raw control character', () => sealed(key(), { fp: LONG_FP }).replace(LONG_FP, `${LONG_FP}\u0001`), { dispatched: false, receipts: 0, errors: 1, frames: 0 }],
-  ])('%s', (_name, make, expected) => {
+  ])('%s', async (_name, make, expected) => {
     const { session } = sessionKeys();
     const text = make();
     const direct = receive(session, text);
+    expect(await receiveViaWorker(session, text)).toEqual(direct);
     // A leading space keeps the text from the direct reader: it goes through JSON.parse.
     expect(readSealedDataFrame(` ${text}`)).toBeUndefined();
     const general = receive(session, ` ${text}`);

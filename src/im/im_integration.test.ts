@@ -15,6 +15,7 @@ import { ChatMessageEventProcessor } from './event/chat_message_event_processor'
 import { createKindRegistry } from './event/kinds';
 import type { ImEvent, KeyValueStore } from './im_ports';
 import { createImSession, type ImSession } from './im_session';
+import { NodeSocketWorker } from './socket_worker/node_socket_host';
 import type { WebSocketLike } from './web_socket_manager';
 
 // Real clients against the real stand-in over WebSocket on localhost. Each client is an IM session
@@ -128,9 +129,9 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
   const session = createImSession({
     login: new ImLoginInfo(userId, token, `device-${userId}`),
     url: app.wsUrl,
-    socketFactory: (url) => {
+    socketFactory: (url, keys) => {
       if (offline) throw new Error('network down');
-      return new WebSocket(url) as unknown as WebSocketLike;
+      return socketWorker ? socketWorker.socketFactory(url, keys) : (new WebSocket(url) as unknown as WebSocketLike);
     },
     controllers,
     keyValue: storage,
@@ -173,7 +174,21 @@ afterEach(() => {
   for (const c of clients.splice(0)) c.stop();
 });
 
-describe('IM delivery against the stand-in', () => {
+/** Where the clients' sockets are read: on this thread, or on a socket worker thread as the app reads them. */
+let socketWorker: NodeSocketWorker | undefined;
+
+describe.each([
+  ['on the client thread', false],
+  ['in a socket worker', true],
+])('IM delivery against the stand-in, sockets read %s', (_, inWorker) => {
+  beforeAll(() => {
+    if (inWorker) socketWorker = new NodeSocketWorker();
+  });
+  afterAll(async () => {
+    await socketWorker?.terminate();
+    socketWorker = undefined;
+  });
+
   it('delivers a message sealed end to end, marks it sent with the server seq and returns the read receipt', async () => {
     const alice = await startClient('30001');
     const bob = await startClient('30002', { openChatWith: '30001' });
