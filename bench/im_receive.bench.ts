@@ -17,7 +17,8 @@ import { reportRow } from './rows';
 // the SQLite store) per second, beside the same count of plain echoes. Prints both rates and
 // their ratio, for two set-ups of the store's engine: on a database worker thread, as the app runs
 // it in a worker (better-sqlite3 behind the same requests and replies), and on the main thread. The
-// worker starts before the first round and stops after the last, outside every timed window.
+// client's socket is read on a socket worker thread, as the app reads it in its socket worker. The
+// workers start before the first round and stop after the last, outside every timed window.
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
@@ -56,9 +57,9 @@ async function rawEcho(): Promise<number> {
 }
 
 /**
- * N sealed chat frames through the client's connection, receipt and dispatch, into the real
- * controllers and the store on a temporary better-sqlite3 file, in the database worker when one
- * is given, else on this thread.
+ * N sealed chat frames through the client's connection (its socket in `sockets`), receipt and
+ * dispatch, into the real controllers and the store on a temporary better-sqlite3 file, in the
+ * database worker when one is given, else on this thread.
  */
 async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
   await loadAppKinds();

@@ -1,6 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { SocketFactory } from '../web_socket_manager';
-import { SocketWorkerHost, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
+import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
 import type { SocketCommand, SocketEvent } from './socket_worker_protocol';
 
 // The socket worker on a Node worker thread, for Node only (tests and benchmarks).
@@ -10,7 +10,7 @@ const ENTRY = new URL('./node_socket_worker.mjs', import.meta.url);
 /** One socket worker thread; it does not hold the process open. */
 export class NodeSocketWorker {
   private thread: Worker | undefined;
-  private readonly host = new SocketWorkerHost(() => {
+  private readonly link = new SocketWorkerLink(() => {
     const thread = new Worker(ENTRY, { execArgv: [] });
     thread.unref();
     this.thread = thread;
@@ -25,7 +25,7 @@ export class NodeSocketWorker {
     return port;
   });
 
-  readonly socketFactory: SocketFactory = workerSocketFactory(this.host);
+  readonly socketFactory: SocketFactory = workerSocketFactory(this.link);
 
   async terminate(): Promise<void> {
     await this.thread?.terminate();

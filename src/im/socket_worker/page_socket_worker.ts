@@ -1,11 +1,11 @@
 import type { SocketFactory } from '../web_socket_manager';
 import type { SocketEvent } from './socket_worker_protocol';
-import { SocketWorkerHost, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
+import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
 
 // The page's one socket worker, started with the first connection. The worker answers on a
 // BroadcastChannel of a random name (see socket.worker.ts), so no other page hears it.
 
-let host: SocketWorkerHost | undefined;
+let link: SocketWorkerLink | undefined;
 
 /** A name no other page guesses (a page served over plain http has no `crypto.randomUUID`). */
 function randomName(): string {
@@ -27,6 +27,6 @@ function startWorker(): SocketWorkerPort {
 /** Sockets in the page's socket worker; undefined where the page has no workers. */
 export function pageSocketFactory(): SocketFactory | undefined {
   if (typeof Worker === 'undefined') return undefined;
-  host ??= new SocketWorkerHost(startWorker);
-  return workerSocketFactory(host);
+  link ??= new SocketWorkerLink(startWorker);
+  return workerSocketFactory(link);
 }

@@ -5,7 +5,7 @@ import type { OpenedFrame } from '../frame_opening';
 import type { WebSocketLike } from '../web_socket_manager';
 import { serveSockets } from './serve_sockets';
 import { packReceived, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
-import { SocketWorkerHost, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
+import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
 
 // The socket worker, run on this thread: the page's side and the worker's side joined by a port
 // that delivers each message in a task of its own, as a worker's would.
@@ -52,7 +52,7 @@ function joined() {
   const sockets: FakeSocket[] = [];
   const workers: Array<{ events: SocketEvent[]; commands: SocketCommand[]; handled: SocketCommand[] }> = [];
   let failWorker = () => undefined as void;
-  const host = new SocketWorkerHost(() => {
+  const host = new SocketWorkerLink(() => {
     // `commands` as the page sent them; `handled`, the worker's own copies
     const record = { events: [] as SocketEvent[], commands: [] as SocketCommand[], handled: [] as SocketCommand[] };
     workers.push(record);

@@ -22,20 +22,20 @@ class WorkerSocket implements WebSocketLike {
   onclose: ((event: { code?: number }) => void) | null = null;
 
   constructor(
-    private readonly host: SocketWorkerHost,
+    private readonly link: SocketWorkerLink,
     readonly id: number,
   ) {}
 
   send(text: string): void {
     if (this.readyState === CONNECTING) throw new Error('WebSocket is not open');
     // a closing or closed socket drops what is written, as a browser socket does
-    if (this.readyState === SOCKET_OPEN) this.host.post({ t: 'send', id: this.id, text });
+    if (this.readyState === SOCKET_OPEN) this.link.post({ t: 'send', id: this.id, text });
   }
 
   close(code?: number): void {
     if (this.readyState >= SOCKET_CLOSING) return;
     this.readyState = SOCKET_CLOSING;
-    this.host.post({ t: 'close', id: this.id, code });
+    this.link.post({ t: 'close', id: this.id, code });
   }
 
   /** An event of this socket from the worker. */
@@ -66,7 +66,7 @@ class WorkerSocket implements WebSocketLike {
 }
 
 /** One socket worker, started at its first socket, holding any number of sockets by id. */
-export class SocketWorkerHost {
+export class SocketWorkerLink {
   private port: SocketWorkerPort | undefined;
   private readonly sockets = new Map<number, WorkerSocket>();
   private nextId = 1;
@@ -111,7 +111,7 @@ export class SocketWorkerHost {
   }
 }
 
-/** A socket factory whose sockets live in `host`'s worker. */
-export function workerSocketFactory(host: SocketWorkerHost): SocketFactory {
-  return (url, session) => host.open(url, session?.inboundOpening());
+/** A socket factory whose sockets live in `link`'s worker. */
+export function workerSocketFactory(link: SocketWorkerLink): SocketFactory {
+  return (url, session) => link.open(url, session?.inboundOpening());
 }
