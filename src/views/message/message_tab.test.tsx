@@ -139,8 +139,67 @@ describe('messages tab', () => {
     });
   });
 
-  it('signed out: no edit or + buttons', () => {
+  describe('with no rows yet, draws once the head of the stored list is in', () => {
+    const row = () => session({ conversationId: 'si_7_8', userId: '8', lastMessage: 'hi', lastMsgType: 0 });
+
+    function mountWaiting(conversations: FakeConversations) {
+      putLive(ConversationControllerContract, () => conversations);
+      signInAs('7', { nickname: 'Me' });
+      putLive(GlobalWebSocketControllerContract, () => ({ isConnected: true }));
+      putEnvironment(AppShellContract, appShell(), { forceReconnect: () => undefined });
+      render(<Conversation />);
+    }
+
+    it.each([
+      ['the head is published, the whole list still read', 'head', true],
+      ['the read ends with no rows', 'empty', false],
+      ['the read fails', 'fails', false],
+      ['the read is slow: after the wait', 'slow', false],
+    ] as const)('%s', async (_name, read, withRow) => {
+      const conversations = new FakeConversations();
+      let reads = 0;
+      let settle!: () => void;
+      conversations.getSessionList = () => {
+        reads += 1;
+        return new Promise<void>((resolve, reject) => {
+          settle = () => {
+            if (read === 'head') conversations.sessionList = [row()];
+            else if (read === 'empty') resolve();
+            else if (read === 'fails') reject(new Error('store closed'));
+          };
+        });
+      };
+      mountWaiting(conversations);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('messages-tab')).toBeNull();
+      await act(async () => settle());
+      if (read === 'slow') {
+        expect(screen.queryByTestId('messages-tab')).toBeNull();
+        await act(() => new Promise((r) => setTimeout(r, 150)));
+      }
+      expect(screen.getByTestId('messages-tab')).toBeTruthy();
+      expect(screen.queryByTestId('conversation-row-si_7_8') !== null).toBe(withRow);
+      expect(reads).toBe(1);
+    });
+
+    it('stays drawn when its rows go away', async () => {
+      const conversations = new FakeConversations();
+      conversations.getSessionList = () => new Promise<void>(() => undefined);
+      mountWaiting(conversations);
+      await act(async () => {
+        conversations.sessionList = [row()];
+      });
+      await act(async () => {
+        conversations.sessionList = [];
+      });
+      expect(screen.getByTestId('messages-tab')).toBeTruthy();
+      expect(screen.queryByTestId('conversation-row-si_7_8')).toBeNull();
+    });
+  });
+
+  it('signed out: no edit or + buttons', async () => {
     mount([], { signedIn: false, connected: false });
+    await act(async () => undefined);
     expect(screen.queryByTestId('edit-enter')).toBeNull();
     expect(screen.queryByTestId('plus-button')).toBeNull();
     expect(screen.getAllByText('立即登录').length).toBeGreaterThan(0);
@@ -172,8 +231,9 @@ describe('messages tab', () => {
     expect(conversations.isEditMode).toBe(false);
   });
 
-  it('the browser back leaves edit mode without reaching the navigator', () => {
+  it('the browser back leaves edit mode without reaching the navigator', async () => {
     const { conversations } = mount([]);
+    await act(async () => undefined);
     const navigatorSaw = vi.fn();
     window.addEventListener('popstate', navigatorSaw);
     fireEvent.click(screen.getByTestId('edit-enter'));
@@ -185,8 +245,9 @@ describe('messages tab', () => {
     window.removeEventListener('popstate', navigatorSaw);
   });
 
-  it('leaves edit mode when the tab goes away', () => {
+  it('leaves edit mode when the tab goes away', async () => {
     const { conversations } = mount([]);
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('edit-enter'));
     cleanup();
     expect(conversations.isEditMode).toBe(false);

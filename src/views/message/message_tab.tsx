@@ -286,8 +286,31 @@ function PillButton({ label, color, enabled, onTap, testId }: { label: string; c
   );
 }
 
-/** The messages tab. */
+/** How long an empty list waits for the head of the stored list before the tab draws without it. */
+const FIRST_SCREEN_WAIT_MS = 100;
+
+/**
+ * The messages tab. An empty list draws once the head of the stored list is in (or the read ends,
+ * or a short wait is over), so the tab's first layout takes its rows with it, not in a frame after.
+ */
 export const Conversation = observer(function Conversation() {
+  const hasRows = (tryFind(ConversationControllerContract)?.sessionList.length ?? 0) > 0;
+  const [drawn, setDrawn] = useState(hasRows);
+  if (hasRows && !drawn) setDrawn(true);
+  // One read of the stored list for each time the tab is mounted, whichever part asks first.
+  const stored = useRef<Promise<void>>(undefined);
+  const readStored = useCallback(() => (stored.current ??= tryFind(ConversationControllerContract)?.getSessionList() ?? Promise.resolve()), []);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const draw = () => setDrawn(true);
+    const timer = setTimeout(draw, FIRST_SCREEN_WAIT_MS);
+    readStored().then(draw, draw);
+    return () => clearTimeout(timer);
+  }, [drawn, readStored]);
+  return drawn ? <MessagesTab readStored={readStored} /> : null;
+});
+
+const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: () => Promise<void> }) {
   const conversations = tryFind(ConversationControllerContract);
   const signedIn = (tryFind(UserInfoControllerContract)?.isLogin ?? false);
   const [editing, setEditing] = useState(false);
@@ -329,12 +352,12 @@ export const Conversation = observer(function Conversation() {
     return () => cancelAnimationFrame(frame);
   }, [hasRows, firstScreen]);
 
-  // The stored list is asked for as the tab commits, so the store reads it while the browser lays out the tab's first frame.
+  // The stored list is asked for as the tab commits (if the wait for its head has not asked already).
   useLayoutEffect(() => {
     mounted.current = true;
     void (async () => {
       try {
-        await tryFind(ConversationControllerContract)?.getSessionList();
+        await readStored();
       } finally {
         firstScreen();
       }
@@ -345,7 +368,7 @@ export const Conversation = observer(function Conversation() {
       const c = tryFind(ConversationControllerContract);
       if (c?.isEditMode) c.setEditMode(false);
     };
-  }, [recoverMessaging, firstScreen]);
+  }, [recoverMessaging, firstScreen, readStored]);
 
   const enterEdit = () => {
     setEditing(true);

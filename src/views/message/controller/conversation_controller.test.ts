@@ -1,5 +1,5 @@
 import { readSessionList } from '../api_message';
-import { autorun } from 'mobx';
+import { autorun, when } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
@@ -206,6 +206,27 @@ describe('reading the stored list', () => {
     expect(whole.slice(0, 30)).toEqual(head);
     expect(whole.slice(0, 3).map((id) => list.getSessionByMemory(id)?.isPinned)).toEqual([1, 1, 1]);
     expect(list.unreadMessageCount).toBe(70);
+  });
+
+  describe('asks for the whole list once the frame showing the head is painted', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['after the frame', true],
+      ['without frames (a hidden page), soon after all the same', false],
+    ])('%s', async (_name, framesCome) => {
+      await client.store.saveSessions(stored);
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+      const whole = vi.spyOn(client.store, 'getCurrentUserSessions');
+      const loading = list.getSessionList();
+      await when(() => list.sessionList.length === 30);
+      expect(whole).not.toHaveBeenCalled();
+      if (framesCome) for (const f of frames.splice(0)) f(0);
+      await loading;
+      expect(whole).toHaveBeenCalledTimes(1);
+      expect(list.sessionList).toHaveLength(35);
+    });
   });
 
   it('keeps a live message that arrives before the head is read', async () => {

@@ -55,6 +55,20 @@ export const BY_CONVERSATION_ID = -1;
 
 const n = (v: number | undefined) => v ?? 0;
 
+/** Once the next frame is painted; soon after, without frames (no page, or a hidden one). */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** The three rules of the read target. */
 export class ConversationReadSeqResolver {
   static latest(values: ReadonlyArray<number | undefined>): number {
@@ -167,13 +181,10 @@ export class ConversationController implements ConversationControllerContract {
   async getSessionList(): Promise<void> {
     const started = this.rowUpdates.upsertTime;
     const generation = this.mergeGeneration;
-    // Both reads queue at once; the short one answers first and fills an empty list's first screen.
-    const head = this.sessionList.length === 0 ? this.store.getFirstSessions(FIRST_SCREEN) : undefined;
-    const whole = this.store.getCurrentUserSessions();
-    // Its failure is taken where it is awaited, after the head.
-    whole.catch(() => undefined);
-    if (head !== undefined) await this.publishFirstScreen(head, generation);
-    const stored = (await whole).filter((s) => (s.status ?? 0) === 0);
+    // A short read fills an empty list's first screen; the whole list is read once the frame that
+    // shows it is painted, so reading and publishing 2,000 rows does not hold that frame back.
+    if (this.sessionList.length === 0 && (await this.publishFirstScreen(this.store.getFirstSessions(FIRST_SCREEN), generation))) await afterNextPaint();
+    const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
     this.publishSortedList(this.sortSessionList([...this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, stored)]));
@@ -186,17 +197,18 @@ export class ConversationController implements ConversationControllerContract {
     this.publishUnreadTotal();
   }
 
-  /** Shows the head of the stored list while the whole list is read; any other change wins. */
-  private async publishFirstScreen(head: Promise<SessionListModel[]>, generation: number): Promise<void> {
+  /** Shows the head of the stored list before the whole list is read; any other change wins. Whether it showed it. */
+  private async publishFirstScreen(head: Promise<SessionListModel[]>, generation: number): Promise<boolean> {
     let rows: SessionListModel[];
     try {
       rows = (await head).filter((s) => (s.status ?? 0) === 0);
     } catch {
-      return;
+      return false;
     }
-    if (rows.length === 0 || this.sessionList.length > 0 || generation !== this.mergeGeneration) return;
+    if (rows.length === 0 || this.sessionList.length > 0 || generation !== this.mergeGeneration) return false;
     for (const s of rows) this.applyDraft(s);
     this.setList(this.sortSessionList(rows));
+    return true;
   }
 
   async getNewSessionDataList(): Promise<void> {
