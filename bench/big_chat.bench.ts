@@ -13,7 +13,7 @@ import type { Page, Request } from 'playwright-core';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
 import { BIG_CHAT_MESSAGES, bigChatWire, type BigChatPeople } from './big_chat/history';
-import { closeChat, openChat, percentile } from './chat_open.bench';
+import { chatSlidIn, closeChat, openChat, percentile } from './chat_open.bench';
 import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
@@ -102,8 +102,13 @@ interface Scroll {
 /** Turns the wheel up, a notch a frame, until the screen shows the message 2,000 below the newest. */
 async function scrollBack(page: Page): Promise<Scroll> {
   const chat = onRoute(page, '/chat').getByTestId('virtuoso-scroller');
+  // Measured sliding in, the list's middle can lie outside the window, where no wheel reaches.
+  await chatSlidIn(page);
   const box = (await chat.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onList = await chat.evaluate((list, { x, y }) => list.contains(document.elementFromPoint(x, y)), at);
+  if (!onList) throw new Error(`the wheel's place ${JSON.stringify(at)} is not on the chat's list`);
+  await page.mouse.move(at.x, at.y);
   let pulls = 0;
   let calls = 0;
   const noteCall = (request: Request) => {

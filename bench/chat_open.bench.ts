@@ -104,10 +104,18 @@ export async function openChat(page: Page, conversationId: string, newestSeq: nu
   return readTimer(page);
 }
 
+/**
+ * Once the open chat page has slid in. The newest page settles while the page still moves, and a
+ * place taken on it before then is off by the rest of the slide.
+ */
+export async function chatSlidIn(page: Page): Promise<void> {
+  await onRoute(page, '/chat').evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}
+
 export async function closeChat(page: Page): Promise<void> {
   const chat = onRoute(page, '/chat');
-  // Once the page has slid in: a press and release on a button still moving can fall apart.
-  await chat.evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // A press and release on a button still moving can fall apart.
+  await chatSlidIn(page);
   await chat.getByTestId('chat-back').click();
   await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
 }
