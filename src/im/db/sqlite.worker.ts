@@ -4,8 +4,8 @@
 
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MEMORY_FILE, toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement, type SqlValue } from './driver';
-import { serveDatabase } from './worker_host';
-import type { WorkerRequest } from './worker_protocol';
+import { replyRoutes, serveDatabase } from './worker_host';
+import type { WorkerMessage } from './worker_protocol';
 
 let sqlite3: Sqlite3Static | undefined;
 let engine: Promise<Sqlite3Static> | undefined;
@@ -113,9 +113,15 @@ class WasmSqliteDriver implements SqlDriver {
   }
 }
 
+// The page names the worker after a channel of its own (see `wasm_driver.ts`).
+const channel = self.name !== '' && typeof BroadcastChannel === 'function' ? new BroadcastChannel(self.name) : undefined;
+const routes = replyRoutes((reply) => self.postMessage(reply), channel && ((reply) => channel.postMessage(reply)));
 const serve = serveDatabase(
   (file) => new WasmSqliteDriver(file),
-  (reply) => self.postMessage(reply),
+  routes.send,
   async () => void (await filePool()),
 );
-self.onmessage = (event: MessageEvent<WorkerRequest>) => serve(event.data);
+self.onmessage = (event: MessageEvent<WorkerMessage>) => {
+  routes.take(event.data);
+  serve(event.data);
+};

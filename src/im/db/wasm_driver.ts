@@ -1,6 +1,6 @@
 import type { MemoryReason, SqlDriver, SqlResult, SqlStatement } from './driver';
 import { DATABASE_FILE } from './models/app_database';
-import { unpackResults, type BatchResults, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
+import { unpackResults, type BatchResults, type OpenResult, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -17,7 +17,7 @@ export class DatabaseWorkerError extends Error {
 
 /** What the link needs of a worker: the browser's `Worker` has it; a Node worker gets an adapter. */
 export interface WorkerPort {
-  postMessage(request: WorkerRequest): void;
+  postMessage(request: WorkerMessage): void;
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
 }
@@ -27,13 +27,16 @@ export class WorkerLink {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private worker: WorkerPort | undefined;
+  /** Replies may come two ways: they settle in the order of their requests, as the worker answers. */
+  private nextReply = 1;
+  private readonly early = new Map<number, WorkerReply>();
 
   constructor(private readonly createWorker: () => WorkerPort) {}
 
   call<T>(request: Request): Promise<T> {
     if (!this.worker) {
       const worker = this.createWorker();
-      worker.onmessage = (event) => this.settle(event.data);
+      worker.onmessage = (event) => this.receive(event.data);
       worker.onerror = (event) => this.failAll(new Error(`database worker failed: ${event.message}`));
       this.worker = worker;
     }
@@ -42,6 +45,16 @@ export class WorkerLink {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.worker!.postMessage({ ...request, id } as WorkerRequest);
     });
+  }
+
+  private receive(reply: WorkerReply): void {
+    if (reply.id > this.nextReply) this.early.set(reply.id, reply);
+    if (reply.id !== this.nextReply) return;
+    for (let next: WorkerReply | undefined = reply; next !== undefined; next = this.early.get(this.nextReply)) {
+      this.early.delete(next.id);
+      this.nextReply = next.id + 1;
+      this.settle(next);
+    }
   }
 
   private settle(reply: WorkerReply): void {
@@ -55,6 +68,8 @@ export class WorkerLink {
   private failAll(error: Error): void {
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
+    this.early.clear();
+    this.nextReply = this.nextId;
   }
 }
 
@@ -131,7 +146,49 @@ export class DatabaseWorkerDriver implements SqlDriver {
 
 let sharedLink: WorkerLink | undefined;
 
-const pageLink = () => (sharedLink ??= new WorkerLink(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })));
+/** The longest a request after an input waits for a frame before its reply goes the ordinary way. */
+const FRAME_LIMIT_MS = 100;
+/** Inputs after which Chromium holds a worker's messages to the page until its next frame. */
+const DISCRETE_INPUTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup'] as const;
+
+/**
+ * The page's database worker. After a tap or a key, Chromium holds the worker's messages until
+ * the next frame has been drawn, but not a BroadcastChannel's: the requests sent before that
+ * frame are answered on a channel named after the worker, so what the input asked the store for
+ * can be drawn in that frame.
+ */
+export function pageWorker(
+  createWorker: (name: string) => Worker = (name) => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name }),
+  target: Pick<Window, 'addEventListener' | 'requestAnimationFrame'> = window,
+): WorkerPort {
+  const name = `db-replies-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const worker = createWorker(name);
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+  let beforeFrame = false;
+  if (channel) {
+    const frameDrawn = () => (beforeFrame = false);
+    const heard = () => {
+      if (beforeFrame) return;
+      beforeFrame = true;
+      target.requestAnimationFrame(frameDrawn);
+      // A hidden page draws no frame.
+      setTimeout(frameDrawn, FRAME_LIMIT_MS);
+    };
+    for (const type of DISCRETE_INPUTS) target.addEventListener(type, heard, { capture: true, passive: true });
+  }
+  const port: WorkerPort = {
+    postMessage: (request) => worker.postMessage(beforeFrame ? { ...request, urgent: true } : request),
+    onmessage: null,
+    onerror: null,
+  };
+  const receive = (event: MessageEvent<WorkerReply>) => port.onmessage?.(event);
+  worker.onmessage = receive;
+  if (channel) channel.onmessage = receive;
+  worker.onerror = (event) => port.onerror?.(event);
+  return port;
+}
+
+const pageLink = () => (sharedLink ??= new WorkerLink(() => pageWorker()));
 
 /** A driver on the named file (the shared database file by default) in the page's one database worker. */
 export function createBrowserDriver(file: string = DATABASE_FILE): SqlDriver {

@@ -1,5 +1,5 @@
 import { CHAIN_BROKEN, type SqlDriver, type SqlResult } from './driver';
-import { packResults, type BatchResults, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
+import { packResults, type BatchResults, type OpenResult, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 /**
  * The inside of a database worker: answers the requests of `WorkerLink` with a driver of the
@@ -82,5 +82,22 @@ export function serveDatabase(
   let queue: Promise<void> = Promise.resolve();
   return (request) => {
     queue = queue.then(() => answer(request));
+  };
+}
+
+/**
+ * The worker's two ways back to the page: its own messages, and a channel for the replies of the
+ * requests marked urgent (without a channel, those go the first way too).
+ */
+export function replyRoutes(post: (reply: WorkerReply) => void, channel: ((reply: WorkerReply) => void) | undefined) {
+  const urgent = new Set<number>();
+  return {
+    take(message: WorkerMessage): void {
+      if (message.urgent && channel) urgent.add(message.id);
+    },
+    send(reply: WorkerReply): void {
+      if (urgent.delete(reply.id)) channel!(reply);
+      else post(reply);
+    },
   };
 }

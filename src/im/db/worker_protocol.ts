@@ -22,6 +22,9 @@ export type WorkerRequest =
   /** Readies the engine and its file storage before the first file opens; answered with null. */
   | { readonly id: number; readonly type: 'prepare' };
 
+/** A request as it crosses to the worker: `urgent` asks for the reply on the worker's channel. */
+export type WorkerMessage = WorkerRequest & { readonly urgent?: true };
+
 /** The results of a batch by column: most of its statements return no rows and no rowid. */
 export interface BatchResults {
   readonly changes: readonly number[];
