@@ -41,6 +41,35 @@ function newestRow(chat: Locator) {
   });
 }
 
+/**
+ * Arms a look at the first animation frame after the next tap: the newest row's text and how far
+ * its time line reaches below the list's bottom edge then. Read it with `firstFrameRow`.
+ */
+function armFirstFrameAfterTap(chat: Locator) {
+  return chat.evaluate((route) => {
+    const w = window as unknown as { __firstFrameRow?: Promise<{ text: string; below: number }> };
+    w.__firstFrameRow = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            const rows = route.querySelectorAll('[data-testid="chat-message"]');
+            const newest = rows[rows.length - 1];
+            const scroller = route.querySelector('[data-testid="virtuoso-scroller"]')!.getBoundingClientRect();
+            const meta = newest?.querySelector('[data-testid="message-meta"]')?.getBoundingClientRect();
+            resolve({
+              text: (newest?.querySelector('[data-testid="bubble"]')?.textContent ?? '').replace(/\u200b/g, '').trim(),
+              below: meta === undefined ? Infinity : Math.max(0, Math.round(meta.bottom - scroller.bottom)),
+            });
+          }),
+        { capture: true, once: true },
+      );
+    });
+  });
+}
+
+const firstFrameRow = (chat: Locator) => chat.evaluate(() => (window as unknown as { __firstFrameRow: Promise<{ text: string; below: number }> }).__firstFrameRow);
+
 describe('the newest message above the input bar', () => {
   const suite = friendPairSuite(appUrl);
 
@@ -69,9 +98,13 @@ describe('the newest message above the input bar', () => {
     await chat.getByTestId('chat_composer_input').click();
     await chat.getByTestId('chat-plus-panel').waitFor({ state: 'detached' });
     await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '刚到的消息', below: 0 });
-    // A message of the reader's own, then the emoji panel.
+    // A message of the reader's own, then the emoji panel. The own row is drawn and wholly in
+    // view in the very first frame after the tap, not brought in by later frames.
+    await listAtRest(chat);
     await chat.getByTestId('chat_composer_input').fill('我发的消息');
+    await armFirstFrameAfterTap(chat);
     await chat.getByTestId('chat_composer_send').click();
+    await expect(firstFrameRow(chat)).resolves.toEqual({ text: '我发的消息', below: 0 });
     await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '我发的消息', below: 0 });
     await chat.getByTestId('chat_composer_emoji').click();
     await chat.getByTestId('emoji-panel').waitFor();

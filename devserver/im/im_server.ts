@@ -539,22 +539,28 @@ export function registerIm(app: StandIn): void {
     // Chat messages take the next number; other kinds carry the conversation's current one.
     const seq = SEQUENCED_KINDS.has(kind) ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);
     state.seenFps.set(fp, seq);
-    const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
-    for (const userId of new Set(receivers)) {
-      const targets = [...state.connections].filter((c) => c.userId === userId && c !== conn);
-      if (targets.length === 0 && userId !== sender) queueOffline(userId, delivery);
-      for (const target of targets) deliver(target, delivery);
-    }
-    if (SEQUENCED_KINDS.has(kind)) {
-      const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? to, groupId, conversationId, kind, content, seq };
-      for (const listener of state.relayListeners) listener(relayed);
-    }
+    const relay = () => {
+      const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
+      for (const userId of new Set(receivers)) {
+        const targets = [...state.connections].filter((c) => c.userId === userId && c !== conn);
+        if (targets.length === 0 && userId !== sender) queueOffline(userId, delivery);
+        for (const target of targets) deliver(target, delivery);
+      }
+      if (SEQUENCED_KINDS.has(kind)) {
+        const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? to, groupId, conversationId, kind, content, seq };
+        for (const listener of state.relayListeners) listener(relayed);
+      }
+    };
     if (state.dropNextBeforeAck) {
       state.dropNextBeforeAck = false;
+      relay();
       conn.socket.terminate();
       return undefined;
     }
+    // Accepted, numbered and de-duplicated: the receipt goes out first, then the relay and the
+    // history, in the same turn, so nothing can read the conversation in between.
     acknowledge(conn, f, seq);
+    relay();
     return undefined;
   }
 

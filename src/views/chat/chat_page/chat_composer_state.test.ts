@@ -10,13 +10,13 @@ interface Sent {
   contentType: number;
 }
 
-function composerWith(uploads: Record<string, BaseResponse> = {}) {
+function composerWith(uploads: Record<string, BaseResponse> = {}, send?: ComposerSendTarget['send']) {
   const sent: Sent[] = [];
   const drafts: string[] = [];
   const uploaded: { name: string; fileName?: string }[] = [];
   const scrolls: Array<BottomScroll | undefined> = [];
   const target: ComposerSendTarget = {
-    send: async (content, contentType) => void sent.push({ content, contentType }),
+    send: send ?? (async (content, contentType) => void sent.push({ content, contentType })),
     upload: async (file, fileName) => {
       const name = (file as File).name;
       uploaded.push({ name, fileName });
@@ -43,6 +43,24 @@ describe('submitting text', () => {
     expect(scrolls).toEqual([{ instant: true }]);
     expect(composer.inputController.text).toBe('');
     expect(drafts).toEqual(['']);
+  });
+
+  it('empties the field in the same turn as the send, and a send that fails gives the text back', async () => {
+    const seen: string[] = [];
+    let fail: (error: Error) => void = () => undefined;
+    const { composer, drafts } = composerWith({}, () => {
+      // What the page draws right after the send was handed over, before it settles.
+      queueMicrotask(() => seen.push(composer.inputController.text));
+      return new Promise<void>((_resolve, reject) => (fail = reject));
+    });
+    composer.inputController.text = 'lost?';
+    const submitted = composer.handleSubmit();
+    await Promise.resolve();
+    expect(seen).toEqual(['']);
+    fail(new Error('no socket'));
+    await expect(submitted).rejects.toThrow('no socket');
+    expect(composer.inputController.text).toBe('lost?');
+    expect(drafts).toEqual([]);
   });
 
   it('sends nothing for an empty field', async () => {

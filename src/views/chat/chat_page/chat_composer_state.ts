@@ -213,15 +213,20 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     const text = this.inputController.text;
     if (text === '') return;
     const quoted = this.replyMode ? this.replyMessage : undefined;
-    if (quoted) {
-      await this.target.send(replyContentFor(quoted, text), ContentType.reply);
-      this.leaveReply();
-    } else {
-      await this.target.send(text, ContentType.text);
+    const sending = quoted ? this.target.send(replyContentFor(quoted, text), ContentType.reply) : this.target.send(text, ContentType.text);
+    // The field empties in the same drawing that shows the new row; a send that fails gives the
+    // text back to a field left empty.
+    this.inputController.clear();
+    try {
+      await sending;
+    } catch (error) {
+      if (this.inputController.text === '') this.setEditorDraftText(text);
+      throw error;
     }
+    if (quoted) this.leaveReply();
     // The list jumps to the new message before the draft is written.
     this.target.scrollToBottom(OWN_SEND);
-    await this.clearSent();
+    await this.target.saveDraft('');
   }
 
   /** Uploads the pending attachments one by one and sends them with the text as one news message. */

@@ -21,6 +21,11 @@ const FIRST_INDEX = 1_000_000_000;
 /** Farther than this from the newest message counts as reading older ones. */
 const AWAY_FROM_BOTTOM_UNITS = 90;
 
+/**
+ * Rows this much farther than the bottom threshold under the list's bottom edge are drawn too: a
+ * list held at the bottom has its new newest row in the page at once.
+ */
+const BOTTOM_REACH_UNITS = AWAY_FROM_BOTTOM_UNITS + 20;
 const NOTICE_KEY = 'chat-security-notice';
 /** A jumped-to row rests this share of the free height above the bottom edge. */
 const ROW_ALIGNMENT = 0.35;
@@ -105,7 +110,14 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     const viewport: ChatListViewport = {
       scrollToBottom: (options) => {
         const element = scrollerOf.current;
+        const atBottom = pin.isPinned;
         if (element) pin.holdBottom(element);
+        // At the bottom the newest row is drawn already (see `BOTTOM_REACH_UNITS`): the list's end is
+        // the real one, where the list's own way there would go by its estimate of the row.
+        if (element && atBottom && options?.instant === true) {
+          element.scrollTop = element.scrollHeight;
+          return;
+        }
         handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.instant === true ? 'auto' : 'smooth' });
       },
       // The index is the controller's, which may be ahead of the last drawn list (a jump right
@@ -195,6 +207,21 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     return followBottom(scroller, pin, () => scroller.querySelectorAll(':scope > [data-viewport-type] > *'));
   }, [scroller, pin]);
 
+  // A new newest message (sent or received) at the bottom is scrolled fully into view in the task
+  // that added it, once the list has drawn its row (the list's second drawing, done before the
+  // microtask runs), not after the next frame's callbacks, when the size watcher reports.
+  const newestKey = messages[0] === undefined ? undefined : messageUniqueKey(messages[0]);
+  const shownNewest = useRef(newestKey);
+  useLayoutEffect(() => {
+    const before = shownNewest.current;
+    shownNewest.current = newestKey;
+    if (before === undefined || before === newestKey || !pin.isPinned) return;
+    queueMicrotask(() => {
+      const element = scrollerOf.current;
+      if (element && pin.isPinned) element.scrollTop = element.scrollHeight;
+    });
+  }, [newestKey, pin]);
+
   // Only the reader's own moves take the list away from the bottom (see `BottomPin`).
   useEffect(() => {
     if (!scroller) return;
@@ -225,6 +252,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   }, [messages]);
 
   const empty = messages.length === 0;
+  const reach = useMemo(() => ({ top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx]);
 
   return (
     <div
@@ -249,6 +277,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         firstItemIndex={firstItemIndex}
         initialItemCount={initialCount}
         computeItemKey={(_i, item) => keyOf(item)}
+        increaseViewportBy={reach}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
         // Held at the bottom, the newest message stays in view at once, however fast messages come.
         followOutput={() => (pin.isPinned ? 'auto' : false)}
