@@ -5,7 +5,7 @@ import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 // Long texts in several scripts cross the sealed transport both ways: a friend's phone sends a
 // long mixed text and a short one, the reader's chat shows both exactly, and the reader's own
-// long answer is opened and acknowledged by the server.
+// long answer is opened and acknowledged by the server, with the received texts still above it.
 
 const appUrl = inject('appUrl');
 
@@ -46,8 +46,16 @@ describe('long texts over the sealed transport', () => {
     await chat.getByTestId('chat_composer_send').click();
     // Status 1 is the server's acknowledgement, which it gives only for a content it could open.
     await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: 'done' }).waitFor({ timeout: 15000 });
-    expect(await bubbles(chat, word)).toEqual([long, short, answer]);
+    expect((await bubbles(chat, word)).at(-1)).toBe(answer);
     await session.screenshot('sealed-texts-answered');
+    // The long answer fills the screen: the texts before it are drawn again above it.
+    const list = chat.getByTestId('virtuoso-scroller');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const shortRow = chat.getByTestId('chat-message').filter({ hasText: short });
+    for (let turn = 0; turn < 40 && (await shortRow.count()) === 0; turn++) await page.mouse.wheel(0, -300);
+    await shortRow.waitFor({ timeout: 15000 });
+    expect((await bubbles(chat, word)).slice(0, 2)).toEqual([long, short]);
     expect(session.errors).toEqual([]);
   }, 90000);
 });
