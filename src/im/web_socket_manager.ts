@@ -14,6 +14,7 @@ import { OutboundSender } from './outbound_sender';
 import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
 import { pageSocketFactory } from './socket_worker/page_socket_worker';
+import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_protocol';
 import { t } from '../generated/t';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
@@ -64,8 +65,6 @@ export interface WebSocketManagerOptions {
   qosDaemon?: QoS4SendDaemon;
 }
 
-const OPEN = 1;
-const CLOSING = 2;
 
 function readEnvUrl(): string | undefined {
   // Replaced by the build; absent under Node.
@@ -276,7 +275,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   private _waitReady(channel: WebSocketLike): Promise<void> {
-    if (channel.readyState === OPEN) return Promise.resolve();
+    if (channel.readyState === SOCKET_OPEN) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => settle(() => reject(new Error('连接超时'))), CONNECT_TIMEOUT_MS);
       const settle = (fn: () => void) => {
@@ -506,7 +505,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   private _isChannelClosed(): boolean {
-    return this._channelClosed || (this._channel !== undefined && this._channel.readyState >= CLOSING);
+    return this._channelClosed || (this._channel !== undefined && this._channel.readyState >= SOCKET_CLOSING);
   }
 
   private _write(text: string): void {

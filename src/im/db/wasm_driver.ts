@@ -1,5 +1,6 @@
 import type { MemoryReason, SqlDriver, SqlResult, SqlStatement } from './driver';
 import { DATABASE_FILE } from './models/app_database';
+import { privateChannelName } from '../../utils/channel_name';
 import { unpackResults, type BatchResults, type OpenResult, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -161,7 +162,7 @@ export function pageWorker(
   createWorker: (name: string) => Worker = (name) => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name }),
   target: Pick<Window, 'addEventListener' | 'requestAnimationFrame'> = window,
 ): WorkerPort {
-  const name = `db-replies-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const name = privateChannelName('db-replies');
   const worker = createWorker(name);
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
   let beforeFrame = false;

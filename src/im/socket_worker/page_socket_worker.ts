@@ -1,3 +1,4 @@
+import { privateChannelName } from '../../utils/channel_name';
 import type { SocketFactory } from '../web_socket_manager';
 import type { SocketEvent } from './socket_worker_protocol';
 import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
@@ -7,14 +8,8 @@ import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './
 
 let link: SocketWorkerLink | undefined;
 
-/** A name no other page guesses (a page served over plain http has no `crypto.randomUUID`). */
-function randomName(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return `vorrin-socket-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-}
-
 function startWorker(): SocketWorkerPort {
-  const channel = typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(randomName()) : undefined;
+  const channel = typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(privateChannelName('vorrin-socket')) : undefined;
   const worker = new Worker(new URL('./socket.worker.ts', import.meta.url), { type: 'module', name: channel?.name ?? '' });
   const port: SocketWorkerPort = { onmessage: null, onerror: null, postMessage: (command) => worker.postMessage(command) };
   const events = (event: MessageEvent<SocketEvent>) => port.onmessage?.(event);
