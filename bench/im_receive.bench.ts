@@ -22,8 +22,8 @@ import { reportRow } from './rows';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
-/** A frame of type 4 (a delivery receipt), as JSON writes it: no text value can hold this. */
-const RECEIPT = /"type":4[,}]/;
+/** A frame of type 4 (a delivery receipt), as JSON writes it: no text value can hold these bytes. */
+const RECEIPT = Buffer.from('"type":4,');
 
 function frame(f: Record<string, unknown>): string {
   return JSON.stringify({ to: null, from: null, dataContent: null, fp: null, type: null, typeu: null, bridge: null, QoS: null, seq: null, ...f });
@@ -79,15 +79,14 @@ async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWork
   const elapsed = new Promise<number>((resolve) => {
     server.on('connection', (socket) => {
       let receipts = 0;
-      socket.on('message', (data) => {
-        const text = data.toString();
+      socket.on('message', (data: Buffer) => {
         // Receipts are only counted, as the raw echo counts its echoes: the server's own reading
-        // is no part of the client's time.
-        if (RECEIPT.test(text)) {
+        // is no part of the client's time, so a receipt is told by its bytes, not decoded.
+        if (data.indexOf(RECEIPT) >= 0) {
           if (++receipts === FRAMES) resolve(performance.now() - start);
           return;
         }
-        const f = JSON.parse(text) as { type: number; dataContent: string };
+        const f = JSON.parse(data.toString()) as { type: number; dataContent: string };
         if (f.type !== 0) return;
         const login = JSON.parse(f.dataContent) as { extra: string };
         const salt = base64ToBytes((JSON.parse(login.extra) as { chatTransport: { salt: string } }).chatTransport.salt);

@@ -56,7 +56,7 @@ export const BY_CONVERSATION_ID = -1;
 const n = (v: number | undefined) => v ?? 0;
 
 /** Once the next frame is painted; soon after, without frames (no page, or a hidden one). */
-function afterNextPaint(): Promise<void> {
+function paintedOrSoon(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     const late = setTimeout(resolve, 100);
@@ -183,7 +183,7 @@ export class ConversationController implements ConversationControllerContract {
     const generation = this.mergeGeneration;
     // A short read fills an empty list's first screen; the whole list is read once the frame that
     // shows it is painted, so reading and publishing 2,000 rows does not hold that frame back.
-    if (this.sessionList.length === 0 && (await this.publishFirstScreen(this.store.getFirstSessions(FIRST_SCREEN), generation))) await afterNextPaint();
+    if (this.sessionList.length === 0 && (await this.publishFirstScreen(this.store.getFirstSessions(FIRST_SCREEN), generation))) await paintedOrSoon();
     const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
