@@ -62,6 +62,31 @@ export function ChatSecurityNotice() {
 }
 
 const keyOf = (item: Item): string => (item.kind === 'notice' ? NOTICE_KEY : messageUniqueKey(item.message));
+const itemKey = (_index: number, item: Item): string => keyOf(item);
+
+/** What the list's header shows: the spinner of an older page on its way, or the end of an empty chat. */
+interface ListHeaderState {
+  readonly loadingOlder: boolean;
+  readonly noMore: boolean;
+}
+
+function ListHeader({ context }: { readonly context: ListHeaderState }) {
+  if (context.loadingOlder) {
+    return (
+      <div className={styles.loadStrip}>
+        <span className={styles.spinner} />
+      </div>
+    );
+  }
+  return context.noMore ? (
+    <div className={styles.loadStrip} data-testid="chat-no-more">
+      {t('chat_no_more_records')}
+    </div>
+  ) : null;
+}
+
+// The same component on every drawing: a new one would be mounted afresh each time the list draws.
+const LIST_COMPONENTS = { Header: ListHeader };
 
 /** Keeps the first index steady for rows already shown: it moves back by the rows put in front of them. */
 function useFirstItemIndex(items: readonly Item[]): number {
@@ -96,9 +121,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
   const scrollerOf = useRef<HTMLElement | undefined>(undefined);
   scrollerOf.current = scroller;
-  const toBottom = () => {
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  };
   const state = useRef({ items, firstItemIndex, messages });
   state.current = { items, firstItemIndex, messages };
 
@@ -253,6 +275,39 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
 
   const empty = messages.length === 0;
   const reach = useMemo(() => ({ top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx]);
+  const noMore = empty && chat.historyLoaded;
+  const header = useMemo<ListHeaderState>(() => ({ loadingOlder, noMore }), [loadingOlder, noMore]);
+
+  // The list's callbacks keep their identity across drawings: a new scroller callback makes the
+  // list detach and measure its scroller again, and each new callback is taken in anew.
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : undefined), []);
+  // Held at the bottom, the newest message stays in view at once, however fast messages come.
+  const followOutput = useCallback((): 'auto' | false => (pin.isPinned ? 'auto' : false), [pin]);
+  // Row heights are estimates until drawn, so an animated way down can stop short of the end.
+  const isScrolling = useCallback(
+    (scrolling: boolean) => {
+      const element = scrollerOf.current;
+      if (!scrolling && pin.isSeeking && element) element.scrollTop = element.scrollHeight;
+    },
+    [pin],
+  );
+  const rangeChanged = useCallback(({ startIndex, endIndex }: { startIndex: number; endIndex: number }) => {
+    const { items: now, firstItemIndex: first } = state.current;
+    const next = new Set<string>();
+    for (let i = startIndex; i <= endIndex; i += 1) {
+      const item = now[i - first];
+      if (item?.kind === 'message') next.add(keyOf(item));
+    }
+    visible.current = next;
+  }, []);
+  const itemContent = useCallback(
+    (_i: number, item: Item) => {
+      if (item.kind === 'notice') return <ChatSecurityNotice />;
+      rendered.current.add(keyOf(item));
+      return <div data-message-key={keyOf(item)}>{renderRow(item.message, messages)}</div>;
+    },
+    [renderRow, messages],
+  );
 
   return (
     <div
@@ -276,41 +331,15 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         data={items}
         firstItemIndex={firstItemIndex}
         initialItemCount={initialCount}
-        computeItemKey={(_i, item) => keyOf(item)}
+        computeItemKey={itemKey}
         increaseViewportBy={reach}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
-        // Held at the bottom, the newest message stays in view at once, however fast messages come.
-        followOutput={() => (pin.isPinned ? 'auto' : false)}
-        // Row heights are estimates until drawn, so an animated way down can stop short of the end.
-        isScrolling={(scrolling) => {
-          if (!scrolling && pin.isSeeking) toBottom();
-        }}
-        rangeChanged={({ startIndex, endIndex }) => {
-          const { items: now, firstItemIndex: first } = state.current;
-          const next = new Set<string>();
-          for (let i = startIndex; i <= endIndex; i += 1) {
-            const item = now[i - first];
-            if (item?.kind === 'message') next.add(keyOf(item));
-          }
-          visible.current = next;
-        }}
-        components={{
-          Header: () =>
-            loadingOlder ? (
-              <div className={styles.loadStrip}>
-                <span className={styles.spinner} />
-              </div>
-            ) : empty && chat.historyLoaded ? (
-              <div className={styles.loadStrip} data-testid="chat-no-more">
-                {t('chat_no_more_records')}
-              </div>
-            ) : null,
-        }}
-        itemContent={(_i, item) => {
-          if (item.kind === 'notice') return <ChatSecurityNotice />;
-          rendered.current.add(keyOf(item));
-          return <div data-message-key={keyOf(item)}>{renderRow(item.message, messages)}</div>;
-        }}
+        scrollerRef={scrollerRef}
+        followOutput={followOutput}
+        isScrolling={isScrolling}
+        rangeChanged={rangeChanged}
+        context={header}
+        components={LIST_COMPONENTS}
+        itemContent={itemContent}
       />
       <ChatJumpOverlay
         unreadLabel={list.unreadShortcutText}
