@@ -3,6 +3,7 @@ import { parseJson } from '../utils/json_parse';
 import type { ChatTransportSession } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImEnvironment } from './im_environment';
+import { infoWhenIdle } from './idle_log';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
 import { isOpenedFrame, openFrameText, type EnvelopeOpener, type OpenedFrame } from './frame_opening';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
@@ -129,7 +130,7 @@ export class FrameReceiver {
     const id = frame.fp !== undefined && frame.fp !== '' ? frame.fp : frame.dataContent;
     if (id === undefined || id === '') return;
     this.host.qosDaemon.acknowledge(id);
-    this.log.info(`收到消息发送回执: ${id}`);
+    infoWhenIdle(this.log, `收到消息发送回执: ${id}`);
     this.host.listener.onMessageReceipted(frame.seq, id);
   }
 

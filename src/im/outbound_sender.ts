@@ -2,6 +2,7 @@ import { ChatControllerContract } from '../contracts/chat_controller';
 import type { ChatTransportSession } from './chat_transport_cipher';
 import { FrameType, Protocol } from './entity/protocol';
 import type { ImEnvironment } from './im_environment';
+import { infoWhenIdle } from './idle_log';
 import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
@@ -103,7 +104,7 @@ export class OutboundSender {
         QoS: true,
       });
       const text = frame.encode();
-      this.log.info(isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
+      infoWhenIdle(this.log, isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
       this.host.write(text);
       message.isSending = false;
       return true;
