@@ -206,7 +206,8 @@ export async function run(): Promise<void> {
     for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
     const raw = await rawSends(context);
 
-    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    // A tenth of a millisecond: the send's median sits within a millisecond of its target.
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
     const warm = openings.slice(1);
     console.log(
       `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
