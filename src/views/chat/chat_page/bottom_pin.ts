@@ -59,6 +59,11 @@ export class BottomPin {
   }
 }
 
+/** Puts the list at its real end, as laid out now, not where the list estimates its end to be. */
+export function toListEnd(scroller: HTMLElement): void {
+  scroller.scrollTop = scroller.scrollHeight;
+}
+
 /** What `followBottom` needs of the browser's resize observer. */
 export interface SizeWatcher {
   observe(target: Element, options?: ResizeObserverOptions): void;
@@ -79,7 +84,7 @@ export function followBottom(
   watcher: (onResize: () => void) => SizeWatcher = (onResize) => new ResizeObserver(onResize),
 ): () => void {
   const sizes = watcher(() => {
-    if (pin.isPinned) scroller.scrollTop = scroller.scrollHeight;
+    if (pin.isPinned) toListEnd(scroller);
   });
   const watched = new WeakSet<Element>();
   const watch = () => {

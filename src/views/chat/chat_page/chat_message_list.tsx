@@ -10,7 +10,7 @@ import type { ChatControllerContract } from '../../../contracts/chat_controller'
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
-import { BottomPin, followBottom } from './bottom_pin';
+import { BottomPin, followBottom, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { chatListItems, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
 import { isAtTop, OlderPages } from './older_pages';
@@ -137,7 +137,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         // At the bottom the newest row is drawn already (see `BOTTOM_REACH_UNITS`): the list's end is
         // the real one, where the list's own way there would go by its estimate of the row.
         if (element && atBottom && options?.instant === true) {
-          element.scrollTop = element.scrollHeight;
+          toListEnd(element);
           return;
         }
         handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.instant === true ? 'auto' : 'smooth' });
@@ -240,7 +240,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     if (before === undefined || before === newestKey || !pin.isPinned) return;
     queueMicrotask(() => {
       const element = scrollerOf.current;
-      if (element && pin.isPinned) element.scrollTop = element.scrollHeight;
+      if (element && pin.isPinned) toListEnd(element);
     });
   }, [newestKey, pin]);
 
@@ -270,7 +270,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
     if (startedAtEnd.current || !element || messages.length === 0) return;
     startedAtEnd.current = true;
-    element.scrollTop = element.scrollHeight;
+    toListEnd(element);
   }, [messages]);
 
   const empty = messages.length === 0;
@@ -287,7 +287,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const isScrolling = useCallback(
     (scrolling: boolean) => {
       const element = scrollerOf.current;
-      if (!scrolling && pin.isSeeking && element) element.scrollTop = element.scrollHeight;
+      if (!scrolling && pin.isSeeking && element) toListEnd(element);
     },
     [pin],
   );
