@@ -334,6 +334,33 @@ describe('read position of a row in memory or only stored', () => {
   });
 });
 
+describe('an own message numbered by the server', () => {
+  // What the list's readers see after each change of the list: its unread total.
+  it.each([
+    { name: 'a row read to its end keeps its drawing', init: { maxSeq: 7, readSeq: 7 }, drawn: [0] },
+    { name: 'a row whose own send has no seq yet keeps its drawing', init: { readSeq: 7 }, drawn: [0] },
+    { name: 'a row with unread messages is drawn read', init: { maxSeq: 10, readSeq: 4 }, drawn: [6, 0] },
+  ])('$name', async ({ init, drawn }) => {
+    await list.updateSessionList([session('si_70_30001', { lastMsgTime: 1, ...init })]);
+    const seen: number[] = [];
+    const stop = autorun(() => {
+      void list.sessionList;
+      seen.push(list.unreadMessageCount);
+    });
+    await list.confirmOwnSeq('si_70_30001', 11);
+    stop();
+    expect(seen).toEqual(drawn);
+    expect(list.getSessionByMemory('si_70_30001')).toMatchObject({ maxSeq: 11, readSeq: 11 });
+    expect(await client.store.getSession('si_70_30001')).toMatchObject({ maxSeq: 11, readSeq: 11 });
+  });
+
+  it('saves the seq of a row that is only stored', async () => {
+    await client.store.saveSession(session('si_71_30001', { maxSeq: 3, readSeq: 3 }));
+    await list.confirmOwnSeq('si_71_30001', 5);
+    expect(await client.store.getSession('si_71_30001')).toMatchObject({ maxSeq: 5, readSeq: 5 });
+  });
+});
+
 describe('removal', () => {
   beforeEach(async () => {
     await list.updateSessionList([session('si_13_30001', { maxSeq: 1 }), session('si_14_30001', { maxSeq: 1 })]);

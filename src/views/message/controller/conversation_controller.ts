@@ -11,7 +11,7 @@ import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
-import { SessionListModel } from '../../../im/entity/session_list_model';
+import { SessionListModel, unreadCountOf } from '../../../im/entity/session_list_model';
 import { describeError, myUserId } from './chat_deps';
 import { appShell } from '../../../contracts/app_shell';
 import { diagnostics } from '../../../contracts/diagnostics';
@@ -531,10 +531,12 @@ export class ConversationController implements ConversationControllerContract {
     const stored = await this.store.getSession(conversationId);
     const subject = row ?? stored;
     if (!subject || seq <= 0) return;
+    const unread = unreadCountOf(subject);
     subject.maxSeq = Math.max(n(subject.maxSeq), seq);
     subject.readSeq = Math.max(n(subject.readSeq), seq);
     await this.store.saveSession(subject);
-    this.republishRows();
+    // The list shows these seqs only as the row's unread count: one left as it was redraws nothing.
+    if (row === undefined || unreadCountOf(row) !== unread) this.republishRows();
   }
 
   async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
