@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clampSwipeOffset, SwipeRow, swipeRestingOffset, type SwipeRowHandle } from './swipe_row';
+import { clampSwipeOffset, createSwipePaneGate, SwipePaneGateContext, SwipeRow, swipeRestingOffset, type SwipePaneGate, type SwipeRowHandle } from './swipe_row';
 
 const PANE = 240;
 
@@ -137,5 +137,45 @@ describe('SwipeRow', () => {
     await open();
     act(() => handle.current!.close());
     expect(track.style.transform).toBe('');
+  });
+
+  describe('under a closed pane gate', () => {
+    const rows = (gate: SwipePaneGate, ids: readonly string[]) => (
+      <SwipePaneGateContext.Provider value={gate}>
+        {ids.map((id) => (
+          <SwipeRow key={id} testId={id} actions={[{ key: 'mute', text: `mute ${id}`, color: 'red', onClick: () => undefined }]}>
+            <button type="button">{`row ${id}`}</button>
+          </SwipeRow>
+        ))}
+      </SwipePaneGateContext.Provider>
+    );
+    const buttons = () => screen.queryAllByText(/^mute /).map((b) => b.textContent);
+
+    it('draws the rows without their buttons until it opens, and rows that mount after it with theirs', () => {
+      const gate = createSwipePaneGate();
+      const { rerender } = render(rows(gate, ['a', 'b']));
+      expect(screen.getByText('row a')).toBeTruthy();
+      expect(buttons()).toEqual([]);
+      act(() => gate.open());
+      expect(buttons()).toEqual(['mute a', 'mute b']);
+      rerender(rows(gate, ['a', 'b', 'c']));
+      expect(buttons()).toEqual(['mute a', 'mute b', 'mute c']);
+    });
+
+    it('draws a held row\'s buttons at a press, so the drag opens it in full, and at focus, so the keyboard reaches them', () => {
+      render(rows(createSwipePaneGate(), ['a', 'b']));
+      const root = screen.getByTestId('a');
+      fireEvent.pointerDown(root, { pointerId: 1, clientX: 300, clientY: 10 });
+      for (const x of [250, 100]) {
+        now += 20;
+        fireEvent.pointerMove(root, { pointerId: 1, clientX: x, clientY: 10 });
+      }
+      now += 20;
+      fireEvent.pointerUp(root, { pointerId: 1, clientX: 100, clientY: 10 });
+      expect((root.firstElementChild as HTMLElement).style.transform).toBe(`translateX(${-PANE}px)`);
+      expect(buttons()).toEqual(['mute a']);
+      act(() => screen.getByText('row b').focus());
+      expect(buttons()).toEqual(['mute a', 'mute b']);
+    });
   });
 });

@@ -2,7 +2,7 @@
 // finger, then settles open or closed with a CSS transition; no render happens while it is dragged.
 // A tap on the row while it is open, a touch outside it or focus leaving it closes it.
 
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { usePointerDrag } from './gesture/use_pointer_drag';
 import styles from './swipe_row.module.css';
 
@@ -32,6 +32,39 @@ export function swipeRestingOffset(offset: number, velocity: number, paneWidth: 
 /** `offset` kept between fully open and closed. */
 export const clampSwipeOffset = (offset: number, paneWidth: number) => Math.min(0, Math.max(-paneWidth, offset));
 
+/**
+ * Holds back the action buttons of the rows that mount while it is closed, so a screen of rows
+ * draws without them; they come in once it opens. A press or focus on a held row draws its own.
+ */
+export interface SwipePaneGate {
+  readonly isOpen: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly open: () => void;
+}
+
+export function createSwipePaneGate(): SwipePaneGate {
+  let opened = false;
+  const listeners = new Set<() => void>();
+  return {
+    isOpen: () => opened,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    open: () => {
+      if (opened) return;
+      opened = true;
+      for (const listener of [...listeners]) listener();
+      listeners.clear();
+    },
+  };
+}
+
+const OPEN_GATE: SwipePaneGate = { isOpen: () => true, subscribe: () => () => undefined, open: () => undefined };
+
+/** The gate of the rows below it; without one, every row draws its buttons as it mounts. */
+export const SwipePaneGateContext = createContext<SwipePaneGate>(OPEN_GATE);
+
 interface Drag {
   /** The row's offset when the press came down. */
   readonly from: number;
@@ -55,6 +88,13 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
   // A click that ends a drag is not a tap on the row.
   const swallowClick = useRef(false);
   const [open, setOpen] = useState(false);
+  const gate = useContext(SwipePaneGateContext);
+  const gateOpen = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+  const [wanted, setWanted] = useState(false);
+  const paneShown = gateOpen || wanted;
+  const showPane = () => {
+    if (!paneShown) setWanted(true);
+  };
 
   const paneWidth = () => pane.current?.offsetWidth ?? 0;
   const place = (x: number, animated: boolean) => {
@@ -98,6 +138,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
     {
       onDown: (pointer, e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
+        showPane();
         drag.current = { from: offset.current, lastX: pointer.x, lastTime: performance.now(), velocity: 0 };
       },
       onMove: ({ pointer, startsDrag }, e) => {
@@ -134,6 +175,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
       className={styles.swipeRow}
       data-testid={testId}
       {...bind}
+      onFocus={showPane}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         e.stopPropagation();
@@ -152,20 +194,22 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
         >
           <div className={open ? styles.heldContent : undefined}>{children}</div>
         </div>
-        <div
-          ref={pane}
-          className={styles.pane}
-          data-pane
-          onFocus={() => {
-            if (offset.current !== -paneWidth()) settle(-paneWidth());
-          }}
-        >
-          {actions.map((a) => (
-            <button key={a.key} type="button" className={styles.action} style={{ background: a.color }} onClick={a.onClick}>
-              {a.text}
-            </button>
-          ))}
-        </div>
+        {paneShown && (
+          <div
+            ref={pane}
+            className={styles.pane}
+            data-pane
+            onFocus={() => {
+              if (offset.current !== -paneWidth()) settle(-paneWidth());
+            }}
+          >
+            {actions.map((a) => (
+              <button key={a.key} type="button" className={styles.action} style={{ background: a.color }} onClick={a.onClick}>
+                {a.text}
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

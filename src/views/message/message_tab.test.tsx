@@ -96,6 +96,15 @@ describe('messages tab', () => {
     expect(rows).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
   });
 
+  it('draws the swipe buttons of its first rows once that screen is painted', async () => {
+    mount([session({ conversationId: 'si_7_8', userId: '8', name: 'Bo', lastMessage: 'hi', lastMsgType: 0, maxSeq: 2, readSeq: 2 })]);
+    expect(screen.getByTestId('conversation-row-si_7_8')).toBeTruthy();
+    expect(screen.queryByTestId('swipe-pin')).toBeNull();
+    const swipe = screen.getByTestId('conversation-swipe-si_7_8');
+    await vi.waitFor(() => expect(swipe.querySelectorAll('[data-pane] button').length).toBe(3));
+    expect(['swipe-pin', 'swipe-mute', 'swipe-delete'].map((id) => screen.getByTestId(id).textContent)).toEqual(['置顶', '设为免打扰', '删除']);
+  });
+
   describe('reports its first screen to the tab bar', () => {
     const row = () => session({ conversationId: 'si_7_8', userId: '8', lastMessage: 'hi', lastMsgType: 0 });
 

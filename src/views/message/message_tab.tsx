@@ -9,9 +9,11 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { createSwipePaneGate, SwipePaneGateContext } from '../../components/swipe_row';
 import { assetUrl, designToPixels, du } from '../../components/design';
 import { useMainTabFirstScreen } from '../../components/main_tab_bar';
 import { preloadChatPage } from '../chat/chat_page/routes';
+import { afterNextPaint } from '../chat/chat_page/after_next_paint';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
@@ -246,29 +248,34 @@ const rowHeightEstimate = () => designToPixels(70) + 0.5;
 function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMounted, empty }: ListProps) {
   // With a known row height the rows that fill the screen draw in one pass, not one row first to be measured.
   const [rowHeight] = useState(rowHeightEstimate);
+  // The rows of the first screen draw their swipe buttons (off screen until swiped) after it is painted.
+  const [paneGate] = useState(createSwipePaneGate);
+  useEffect(() => afterNextPaint(paneGate.open), [paneGate]);
   if (rows.length === 0 && empty) return <>{empty}</>;
   return (
-    <Virtuoso
-      style={{ flex: 1 }}
-      data={rows}
-      defaultItemHeight={rowHeight}
-      // Rows that arrive before the list is measured: as many as the window's height holds.
-      initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / rowHeight))}
-      computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
-      components={{ Header: () => <div className={styles.conversationListDiv} />, Footer: () => <div className={styles.conversationListDiv2} /> }}
-      itemContent={(_i, r) => (
-        <ListRow
-          version={rows}
-          session={r.session}
-          swipe={r.swipe && !editing}
-          editing={editing}
-          selected={selected.has(r.session.conversationId)}
-          onToggle={onToggle}
-          onLongPress={onLongPress}
-          isMounted={isMounted}
-        />
-      )}
-    />
+    <SwipePaneGateContext.Provider value={paneGate}>
+      <Virtuoso
+        style={{ flex: 1 }}
+        data={rows}
+        defaultItemHeight={rowHeight}
+        // Rows that arrive before the list is measured: as many as the window's height holds.
+        initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / rowHeight))}
+        computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
+        components={{ Header: () => <div className={styles.conversationListDiv} />, Footer: () => <div className={styles.conversationListDiv2} /> }}
+        itemContent={(_i, r) => (
+          <ListRow
+            version={rows}
+            session={r.session}
+            swipe={r.swipe && !editing}
+            editing={editing}
+            selected={selected.has(r.session.conversationId)}
+            onToggle={onToggle}
+            onLongPress={onLongPress}
+            isMounted={isMounted}
+          />
+        )}
+      />
+    </SwipePaneGateContext.Provider>
   );
 }
 
