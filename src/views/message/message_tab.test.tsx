@@ -18,6 +18,15 @@ import { appShell, AppShellContract } from '../../contracts/app_shell';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { MainTabFirstScreenContext } from '../../components/main_tab_bar';
 
+const chatPage = vi.hoisted(() => ({ preloads: 0 }));
+vi.mock('../chat/chat_page/routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../chat/chat_page/routes')>()),
+  preloadChatPage: () => {
+    chatPage.preloads += 1;
+    return Promise.resolve();
+  },
+}));
+
 afterEach(() => removeAll());
 
 beforeAll(async () => {
@@ -103,6 +112,14 @@ describe('messages tab', () => {
     const swipe = screen.getByTestId('conversation-swipe-si_7_8');
     await vi.waitFor(() => expect(swipe.querySelectorAll('[data-pane] button').length).toBe(3));
     expect(['swipe-pin', 'swipe-mute', 'swipe-delete'].map((id) => screen.getByTestId(id).textContent)).toEqual(['置顶', '设为免打扰', '删除']);
+  });
+
+  it('loads the chat page\'s code once the frame with its first rows is painted, not in that frame', async () => {
+    chatPage.preloads = 0;
+    mount([session({ conversationId: 'si_7_8', userId: '8', lastMessage: 'hi', lastMsgType: 0 })]);
+    const inFrame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(chatPage.preloads)));
+    expect(inFrame).toBe(0);
+    await vi.waitFor(() => expect(chatPage.preloads).toBe(1));
   });
 
   describe('reports its first screen to the tab bar', () => {

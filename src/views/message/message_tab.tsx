@@ -354,9 +354,14 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
   useEffect(() => {
     if (!hasRows) return;
     firstScreen();
-    // A row is there to tap: the chat page's code comes in the frame after, not at the tap.
-    const frame = requestAnimationFrame(() => void preloadChatPage());
-    return () => cancelAnimationFrame(frame);
+    // A row is there to tap: the chat page's code comes in a task right after the frame that shows
+    // it, not in that frame's own callbacks before it paints, nor at the tap.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(() => void preloadChatPage(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [hasRows, firstScreen]);
 
   // The stored list is asked for as the tab commits (if the wait for its head has not asked already).
