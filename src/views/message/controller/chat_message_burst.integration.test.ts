@@ -103,7 +103,7 @@ describe('a run of received frames handled as one', () => {
    * The same deliveries into a fresh client: first `before` one by one with bob's chat open, then
    * each burst of `bursts`, one by one or as runs.
    */
-  async function receive(asRuns: boolean, before: readonly Delivery[], bursts: readonly (readonly Delivery[])[]) {
+  async function receive(asRuns: boolean, before: readonly Delivery[], bursts: readonly (readonly Delivery[])[], overlapping = false) {
     client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
     const env = client.session.env;
     const prompts: string[] = [];
@@ -112,9 +112,13 @@ describe('a run of received frames handled as one', () => {
     for (const [from, m, fp, seq] of before) await P.addChatMessageDataIncoming(env, body(from, m), fp, seq, from);
     await client.chat.setCurrentChat(bob);
     const promptsBefore = prompts.length;
-    for (const burst of bursts) {
+    const asRun = (burst: readonly Delivery[]) =>
+      P.receiveChatMessages(burst.map(([from, m, fp, seq]) => ({ env, connection: undefined, fingerprint: fp, from, content: body(from, m), typeu: BusinessKind.chatMessage, seq })));
+    // Overlapping runs each start before the one before them is stored.
+    if (asRuns && overlapping) await Promise.all(bursts.map(asRun));
+    for (const burst of asRuns && overlapping ? [] : bursts) {
       if (asRuns) {
-        await P.receiveChatMessages(burst.map(([from, m, fp, seq]) => ({ env, connection: undefined, fingerprint: fp, from, content: body(from, m), typeu: BusinessKind.chatMessage, seq })));
+        await asRun(burst);
       } else {
         for (const [from, m, fp, seq] of burst) await P.addChatMessageDataIncoming(env, body(from, m), fp, seq, from);
       }
@@ -125,7 +129,7 @@ describe('a run of received frames handled as one', () => {
     return { seen, prompts: prompts.slice(promptsBefore) };
   }
 
-  const cases: ReadonlyArray<[string, Delivery[], Delivery[][]]> = [
+  const cases: ReadonlyArray<[string, Delivery[], Delivery[][], boolean?]> = [
     [
       'known conversations, with duplicates, a missing seq and a late seq',
       [
@@ -160,20 +164,43 @@ describe('a run of received frames handled as one', () => {
         ],
       ],
     ],
+    [
+      'runs that overlap while a conversation not in memory yet is read, with a duplicate across them',
+      [['30002', 'b1', 'b1', 1]],
+      [
+        [
+          ['30003', 'c1', 'c1', 1],
+          ['30003', 'c2', 'c2', 2],
+        ],
+        [
+          ['30003', 'c3', 'c3', 3],
+          ['30002', 'b2', 'b2', 2],
+          ['30003', 'c2 again', 'c2', 2],
+        ],
+        [
+          ['30003', 'c4', 'c4', 4],
+          ['30003', 'c5', 'c5', 5],
+        ],
+      ],
+      true,
+    ],
   ];
 
-  it.each(cases)('leaves the list, the open chat and the store as one by one: %s', async (_name, before, bursts) => {
+  it.each(cases)('leaves the list, the open chat and the store as one by one: %s', async (_name, before, bursts, overlapping) => {
     // One clock reading for every arrival: messages are ordered by arrival time first, and one by
     // one they would be milliseconds apart only because each waits for the one before.
     vi.useFakeTimers({ toFake: ['Date'], now: T0 });
     const oneByOne = await receive(false, before, bursts);
     await client.close();
-    const asRuns = await receive(true, before, bursts);
+    const asRuns = await receive(true, before, bursts, overlapping);
     expect(asRuns.seen).toEqual(oneByOne.seen);
     // One by one each new message prompts; a run prompts once, for its newest new message.
     const known = new Set(before.map(([, , fp]) => fp));
     const fresh = bursts.map((burst) => burst.filter(([, , fp]) => !known.has(fp) && known.add(fp)).map(([, m]) => m));
     expect(oneByOne.prompts).toEqual(fresh.flat());
-    expect(asRuns.prompts).toEqual(fresh.map((texts) => texts.at(-1)));
+    // Runs that overlap may end in any order.
+    const runPrompts = fresh.map((texts) => texts.at(-1));
+    if (overlapping) expect([...asRuns.prompts].sort()).toEqual(runPrompts.sort());
+    else expect(asRuns.prompts).toEqual(runPrompts);
   });
 });

@@ -119,7 +119,7 @@ export class ConversationController implements ConversationControllerContract {
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
-    makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'republishRows'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'publishInMemory' | 'republishRows'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
@@ -128,6 +128,7 @@ export class ConversationController implements ConversationControllerContract {
       publishSortedList: action,
       publishTopRow: action,
       publishUpserts: action,
+      publishInMemory: action,
       republishRows: action,
       calculateUnreadMessageCount: action,
       clearAll: action,
@@ -436,12 +437,8 @@ export class ConversationController implements ConversationControllerContract {
       next = fields instanceof SessionListModel ? fields : new SessionListModel(fields);
       // A row in memory with no update before it needs no wait: it is upserted now.
       if (!this.rowUpdates.isBusy(next.conversationId)) {
-        const known = this.getSessionByMemory(next.conversationId);
-        if (known !== undefined && !raisesFloor(next, known)) {
-          const { isOpen, mine } = this.upsertSide(next);
-          mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
-          return this.publishUpsert(next);
-        }
+        const written = this.upsertInMemory(next);
+        if (written !== undefined) return written;
       }
     } catch (error) {
       return Promise.reject(error as Error);
@@ -459,8 +456,8 @@ export class ConversationController implements ConversationControllerContract {
       return list.map(() => Promise.reject(error as Error));
     }
     // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
-    // an update queued, a raised floor) makes the whole run go one by one.
-    if (!rows.every((next) => this.mergesInMemory(next))) return rows.map((next) => this.addSession(next));
+    // an update queued, a raised floor) sends the run through the rows' queues.
+    if (!rows.every((next) => this.mergesInMemory(next))) return this.upsertThroughQueues(rows);
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -474,6 +471,84 @@ export class ConversationController implements ConversationControllerContract {
     const written = new Map<string, Promise<void>>();
     this.publishUpserts([...newest.values()], written);
     return rows.map((next) => written.get(next.conversationId)!);
+  }
+
+  /**
+   * `addSession` of each row, in order, with each conversation's rows as one step of its queue: in
+   * that step a row merges on the one before it, at once when it can, else as `upsertSession`
+   * does; of the rows that merge at once one after another, the newest is published and stored
+   * for all of them, as `addSessions` does for a run.
+   */
+  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
+    const settle = new Array<(written: Promise<void>) => void>(rows.length);
+    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
+    const byConversation = new Map<string, { rows: SessionListModel[]; settle: Array<(written: Promise<void>) => void> }>();
+    for (let i = 0; i < rows.length; i++) {
+      const same = byConversation.get(rows[i].conversationId);
+      if (same) {
+        same.rows.push(rows[i]);
+        same.settle.push(settle[i]);
+      } else byConversation.set(rows[i].conversationId, { rows: [rows[i]], settle: [settle[i]] });
+    }
+    for (const [conversationId, same] of byConversation) {
+      void this.rowUpdates.run([conversationId], async () => {
+        let i = 0;
+        while (i < same.rows.length) {
+          i = this.publishInMemory(same.rows, same.settle, i);
+          if (i === same.rows.length) break;
+          const next = same.rows[i];
+          try {
+            same.settle[i]((await this.upsertSession(next)).written);
+          } catch (error) {
+            same.settle[i](Promise.reject(error as Error));
+          }
+          i += 1;
+        }
+      });
+    }
+    return outcomes;
+  }
+
+  /**
+   * Merges one conversation's rows from `from` on, each on the one before, as long as they merge
+   * at once against the row in memory; publishes the newest of them as one change of the list and
+   * hands every one of them its stored write. The index of the first row that must wait.
+   */
+  private publishInMemory(rows: readonly SessionListModel[], settle: readonly ((written: Promise<void>) => void)[], from: number): number {
+    let known = rows.length > from ? this.getSessionByMemory(rows[from].conversationId) : undefined;
+    let newest: SessionListModel | undefined;
+    let i = from;
+    for (; i < rows.length; i++) {
+      const next = rows[i];
+      if (known === undefined || raisesFloor(next, known)) break;
+      try {
+        const { isOpen, mine } = this.upsertSide(next);
+        mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+      } catch (error) {
+        settle[i](Promise.reject(error as Error));
+        continue;
+      }
+      known = next;
+      newest = next;
+    }
+    if (newest === undefined) return i;
+    let written: Promise<void>;
+    try {
+      written = this.publishUpsert(newest);
+    } catch (error) {
+      written = Promise.reject(error as Error);
+    }
+    for (let j = from; j < i; j++) settle[j](written);
+    return i;
+  }
+
+  /** Merges the row on the one in memory and publishes it; undefined when it must wait (none there, a raised floor). */
+  private upsertInMemory(next: SessionListModel): Promise<void> | undefined {
+    const known = this.getSessionByMemory(next.conversationId);
+    if (known === undefined || raisesFloor(next, known)) return undefined;
+    const { isOpen, mine } = this.upsertSide(next);
+    mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+    return this.publishUpsert(next);
   }
 
   /** Whether `addSession` would merge this row at once, against the row in memory. */
