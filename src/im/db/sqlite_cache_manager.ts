@@ -14,7 +14,7 @@ import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
 import { SharedConnection } from './shared_connection';
-import { StoreQueue } from './store_queue';
+import { StoreQueue, type Settled } from './store_queue';
 import { MessageBatchWriter, SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../entity/protocol';
@@ -327,6 +327,16 @@ export class SQLiteCacheManager {
   /** Whether a message with this client id is stored (or queued before this call). */
   hasMessage(clientMsgId: string): Promise<boolean> {
     return this.queued('read', clientMsgId);
+  }
+
+  /** `hasMessage` of each id, queued back to back as one request: each id's outcome, in order. */
+  hasMessages(clientMsgIds: readonly string[]): Promise<readonly Settled<boolean>[]> {
+    countRequest();
+    try {
+      return this.store.queue.readEach(clientMsgIds);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /**

@@ -90,6 +90,26 @@ describe('the store queue in flight', () => {
     expect(settled).toEqual(['read a: a?', 'read b: b?', 'write w']);
   });
 
+  it('answers the reads of one call together, each with its own outcome in order, the ones a write in flight can change after it', async () => {
+    const { lanes, queue, settled, write } = setUp((w) => [w]);
+    void write('b');
+    await tasks();
+    let answered: readonly Settled<boolean>[] | undefined;
+    void queue.readEach(['a', 'b', 'c']).then((outcomes) => (answered = outcomes));
+    await tasks();
+    // 'a' goes beside the write; 'b' can read what the write changes, and 'c' stays behind it.
+    expect(lanes.shapes()).toEqual(['write b', 'read a']);
+    const busy = new Error('busy');
+    lanes.calls[1].answer([{ ok: false, error: busy }]);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write b', 'read a', 'read b,c']);
+    expect([settled, answered]).toEqual([['write b'], undefined]);
+    lanes.calls[2].answer();
+    await tasks();
+    expect(answered).toEqual([{ ok: false, error: busy }, { ok: true, value: 'b?' }, { ok: true, value: 'c?' }]);
+  });
+
   it('never hands a write to its lane beside another; the next goes once the last has answered, before its callers go on', async () => {
     const { lanes, queue, write } = setUp(() => []);
     const seenByFirst: string[][] = [];

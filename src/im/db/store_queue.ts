@@ -27,7 +27,17 @@ export interface QueueLanes<Read, Write, ReadResult> {
   onBusy?(busy: boolean): void;
 }
 
-/** One queued call; a read or write keeps its promise's own resolve and reject. */
+/** Reads queued by one call: their outcomes, answered together once the last has settled. */
+interface ReadGroup {
+  readonly outcomes: Settled<unknown>[];
+  pending: number;
+  readonly resolve: (outcomes: readonly Settled<unknown>[]) => void;
+}
+
+/**
+ * One queued call; a read or write keeps its promise's own resolve and reject, a read of a group
+ * its place in the group.
+ */
 interface Entry<Read, Write> {
   readonly kind: 'read' | 'write' | 'alone';
   /** The read or write; undefined for work that runs alone. */
@@ -35,7 +45,11 @@ interface Entry<Read, Write> {
   readonly work: (() => Promise<unknown>) | undefined;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
+  readonly group: ReadGroup | undefined;
+  readonly index: number;
 }
+
+function ignore(): void {}
 
 /** The most operations handed to a lane at once. */
 const MAX_BATCH = 1000;
@@ -151,6 +165,20 @@ export class StoreQueue<Read, Write, ReadResult> {
     return this.enqueue('write', op, undefined) as Promise<void>;
   }
 
+  /**
+   * `read` of each op, queued back to back, with one promise for all of them: each op's outcome,
+   * in order, once every one has settled.
+   */
+  readEach(ops: readonly Read[]): Promise<readonly Settled<ReadResult>[]> {
+    if (ops.length === 0) return Promise.resolve([]);
+    let resolve!: ReadGroup['resolve'];
+    const promise = new Promise<readonly Settled<unknown>[]>((r) => (resolve = r));
+    const group: ReadGroup = { outcomes: new Array<Settled<unknown>>(ops.length), pending: ops.length, resolve };
+    for (let i = 0; i < ops.length; i++) this.entries.push({ kind: 'read', op: ops[i], work: undefined, resolve: ignore, reject: ignore, group, index: i });
+    this.schedule();
+    return promise as Promise<readonly Settled<ReadResult>[]>;
+  }
+
   /** Runs `work` alone, after everything queued before it and before everything queued after. */
   alone<T>(work: () => Promise<T>): Promise<T> {
     return this.enqueue('alone', undefined, work) as Promise<T>;
@@ -158,7 +186,7 @@ export class StoreQueue<Read, Write, ReadResult> {
 
   private enqueue(kind: Entry<Read, Write>['kind'], op: Read | Write | undefined, work: (() => Promise<unknown>) | undefined): Promise<unknown> {
     const promise = new Promise<unknown>(take);
-    this.entries.push({ kind, op, work, resolve: takenResolve, reject: takenReject });
+    this.entries.push({ kind, op, work, resolve: takenResolve, reject: takenReject, group: undefined, index: 0 });
     this.schedule();
     return promise;
   }
@@ -268,7 +296,11 @@ export class StoreQueue<Read, Write, ReadResult> {
       const settling = done.entries;
       for (let i = 0; i < settling.length; i++) {
         const outcome = outcomes[i] ?? NO_OUTCOME;
-        if (outcome.ok) settling[i].resolve(outcome.value);
+        const { group } = settling[i];
+        if (group !== undefined) {
+          group.outcomes[settling[i].index] = outcome;
+          if (--group.pending === 0) group.resolve(group.outcomes);
+        } else if (outcome.ok) settling[i].resolve(outcome.value);
         else settling[i].reject(outcome.error);
       }
     }

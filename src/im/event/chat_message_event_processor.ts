@@ -10,6 +10,7 @@ import { isJsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
+import type { ImStorePort, StoredLookUp } from '../im_ports';
 import type { ChatMessageFields } from '../../contracts/chat_controller';
 import type { SessionFields } from '../../contracts/conversation_controller';
 import { MessageExt } from '../message_ext';
@@ -30,8 +31,6 @@ const CIRCLE_NOTICE_SENDER = '10005';
 const RECEIVED = 1;
 const SENDING = 0;
 const SKIPPED: Promise<void> = Promise.resolve();
-/** Stands for the store write of a message whose row failed: it was never asked for. */
-const SKIPPED_WRITE = new Error('not written');
 
 /** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
 interface RunMessage {
@@ -255,14 +254,7 @@ export class ChatMessageEventProcessor {
   private static async storeRun(env: ImEnvironment, run: readonly RunMessage[], kind: number): Promise<void> {
     const failed = (m: RunMessage, error: unknown) => logHandlerFailure(env, kind, m.fingerprint, error);
     try {
-      const store = env.store();
-      const lookedUp = await Promise.allSettled(run.map((m) => (m.key === '' || store === undefined ? false : store.hasMessage(m.key))));
-      const fresh: RunMessage[] = [];
-      for (let i = 0; i < run.length; i++) {
-        const outcome = lookedUp[i];
-        if (outcome.status === 'rejected') failed(run[i], outcome.reason);
-        else if (!outcome.value) fresh.push(run[i]);
-      }
+      const fresh = await ChatMessageEventProcessor.notStored(env.store(), run, failed);
       if (fresh.length === 0) return;
       const controllers = env.controllers;
       const conversations = controllers.tryFind(ConversationControllerContract);
@@ -270,21 +262,30 @@ export class ChatMessageEventProcessor {
       const me = currentUserIdIn(env);
       const times = fresh.map(() => now());
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
-      const upserted = await Promise.allSettled(conversations?.addSessions(rows) ?? []);
-      const writes: Array<Promise<void> | undefined> = [];
+      const upserts = conversations?.addSessions(rows) ?? [];
+      // The rows of one conversation usually share one stored write: each distinct one is waited for once.
+      const distinct = [...new Set(upserts)];
+      const settledUpserts = await Promise.allSettled(distinct);
+      const upserted = new Map<Promise<void>, PromiseSettledResult<void>>();
+      for (let i = 0; i < distinct.length; i++) upserted.set(distinct[i], settledUpserts[i]);
+      const writes: Promise<void>[] = [];
+      const writing: RunMessage[] = [];
       for (let i = 0; i < fresh.length; i++) {
         const m = fresh[i];
-        if (upserted[i]?.status === 'rejected') {
-          failed(m, (upserted[i] as PromiseRejectedResult).reason);
-          writes.push(undefined);
-        } else writes.push(Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId)));
+        const upsert = i < upserts.length ? upserted.get(upserts[i]) : undefined;
+        if (upsert?.status === 'rejected') {
+          failed(m, upsert.reason);
+          continue;
+        }
+        writes.push(Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId)));
+        writing.push(m);
       }
       const stored: RunMessage[] = [];
-      const written = await Promise.allSettled(writes.map((w) => w ?? Promise.reject(SKIPPED_WRITE)));
-      for (let i = 0; i < fresh.length; i++) {
+      const written = await Promise.allSettled(writes);
+      for (let i = 0; i < writing.length; i++) {
         const outcome = written[i];
-        if (outcome.status === 'fulfilled') stored.push(fresh[i]);
-        else if (outcome.reason !== SKIPPED_WRITE) failed(fresh[i], outcome.reason);
+        if (outcome.status === 'fulfilled') stored.push(writing[i]);
+        else failed(writing[i], outcome.reason);
       }
       let prompt: RunMessage | undefined;
       for (const m of stored) {
@@ -302,6 +303,29 @@ export class ChatMessageEventProcessor {
     } finally {
       for (const m of run) ChatMessageEventProcessor.release(env, m.key);
     }
+  }
+
+  /**
+   * The messages of a run whose fp is not stored yet, in order, with one look-up for the run; a
+   * blank fp is never looked up, and a failed look-up is logged and drops its message.
+   */
+  private static async notStored(store: ImStorePort | undefined, run: readonly RunMessage[], failed: (m: RunMessage, error: unknown) => void): Promise<RunMessage[]> {
+    if (store === undefined) return [...run];
+    const asked: string[] = [];
+    for (const m of run) if (m.key !== '') asked.push(m.key);
+    const found = asked.length === 0 ? [] : store.hasMessages ? await store.hasMessages(asked) : await lookUpEach(store, asked);
+    const fresh: RunMessage[] = [];
+    let j = 0;
+    for (const m of run) {
+      if (m.key === '') {
+        fresh.push(m);
+        continue;
+      }
+      const outcome = found[j++];
+      if (!outcome.ok) failed(m, outcome.error);
+      else if (!outcome.value) fresh.push(m);
+    }
+    return fresh;
   }
 
   /** Whether the message's conversation is the chat open on screen. */
@@ -499,6 +523,12 @@ function sessionOf(
   if (!fromPeer) session.readSeq = (controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
   if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me ?? currentUserIdIn(env)));
   return session;
+}
+
+/** `hasMessage` of each id, for a store that cannot look up many at once. */
+async function lookUpEach(store: ImStorePort, ids: readonly string[]): Promise<StoredLookUp[]> {
+  const settled = await Promise.allSettled(ids.map((id) => store.hasMessage(id)));
+  return settled.map((o) => (o.status === 'fulfilled' ? { ok: true, value: o.value } : { ok: false, error: o.reason as unknown }));
 }
 
 /** The record one message stores, received (or sent) at `time`. */
