@@ -16,7 +16,7 @@ import { KindRegistry } from './event/kind_registry';
 import { createKindRegistry } from './event/kinds';
 import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
-import type { ImEvent, ImStoredMessage } from './im_ports';
+import type { ImEvent, ImStoredMessage, ImStorePort } from './im_ports';
 import type { ChatMessageFields } from '../contracts/chat_controller';
 import { AudioNotice } from './notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from './notice/notification_notice';
@@ -51,7 +51,7 @@ let w: World;
 let session: ImSession;
 
 /** The reader's session over the app's controllers and `w`'s store; `parts` over its quiet environment. */
-function startSession(parts: ImSessionOptions['environment'] = {}): void {
+function startSession(parts: ImSessionOptions['environment'] = {}, storeParts: Partial<ImStorePort> = {}): void {
   session = createImSession({
     login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
     controllers: appRegistry,
@@ -60,6 +60,7 @@ function startSession(parts: ImSessionOptions['environment'] = {}): void {
       hasMessage: async (fp) => w.stored.has(fp),
       getSession: async () => undefined,
       getSessionByUserIdOrGroupId: async () => undefined,
+      ...storeParts,
     },
     environment: {
       fireEvent: (e) => void w.events.push(e),
@@ -146,6 +147,29 @@ describe('one-to-one messages', () => {
     expect(w.added).toMatchObject([{ clientMsgId: 'm1', conversationId: 'si_10001_10002', status: 1, senderId: PEER, contentType: 1 }]);
     expect(w.sounds).toBe(1);
     expect(w.notes).toEqual([[`name-${PEER}`, '[图片]']]);
+  });
+
+  it('looks up the fps of a run in one request: drops the stored one and the one whose look-up failed, logged with its fp', async () => {
+    const errors: string[] = [];
+    const asked: string[][] = [];
+    const busy = new Error('database is locked');
+    w.stored.set('old', { clientMsgId: 'old', conversationId: 'si_10001_10002' });
+    startSession(
+      { log: { info: () => undefined, error: (line) => void errors.push(line) } },
+      {
+        hasMessage: async () => {
+          throw new Error('asked one by one');
+        },
+        hasMessages: async (fps) => {
+          asked.push([...fps]);
+          return fps.map((fp) => (fp === 'locked' ? { ok: false, error: busy } : { ok: true, value: w.stored.has(fp) }));
+        },
+      },
+    );
+    for (const fp of ['new1', 'old', 'locked', 'new2']) deliver(PEER, 3, body(fp), fp);
+    await vi.waitFor(() => expect(w.added.map((r) => r.clientMsgId)).toEqual(['new1', 'new2']), { timeout: 5000 });
+    expect(asked).toEqual([['new1', 'old', 'locked', 'new2']]);
+    expect(errors.filter((line) => line.includes('fp: '))).toEqual([expect.stringContaining('fp: locked')]);
   });
 
   it('drops a body whose sender is not the frame sender', async () => {
