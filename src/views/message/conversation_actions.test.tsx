@@ -49,11 +49,21 @@ function wire(reply = new BaseResponse(200)) {
   return { conversations, chat, toasts };
 }
 
+/**
+ * A button of the open dialog once the dialog is in full view, as a user first sees it: a close
+ * then runs the kit's closing animation from its end, instead of turning its opening around.
+ */
+async function shownButton(text: string): Promise<HTMLElement> {
+  const button = await screen.findByText(text);
+  await waitFor(() => expect(button.closest('[style*="pointer-events: unset"]')).not.toBeNull());
+  return button;
+}
+
 describe('delete confirmation', () => {
   it('sends one delete-and-clear, not a second clear of the history', async () => {
     const { conversations, chat } = wire();
     act(() => confirmDeleteSession(session()));
-    const ok = await screen.findByText('确定');
+    const ok = await shownButton('确定');
     expect(screen.getByText('删除会话的同时，确定要清空聊天记录？')).toBeTruthy();
     await act(async () => fireEvent.click(ok));
     expect(conversations.removeSession).toHaveBeenCalledTimes(1);
@@ -63,7 +73,7 @@ describe('delete confirmation', () => {
   it('cancel sends nothing', async () => {
     const { conversations } = wire();
     act(() => confirmDeleteSession(session()));
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await act(async () => fireEvent.click(await shownButton('取消')));
     // Closed: gone, or faded out and taking no input while its exit animation ends.
     await waitFor(
       () => {
