@@ -4,6 +4,8 @@
 // registers the app's real ones (`wireImToApp`), tests hand their sessions fakes. A port whose
 // neighbour is not registered yet is absent, and the core goes without it.
 
+import type { Settled } from './db/store_queue';
+
 /** What the IM core reads of a stored message. */
 export interface ImStoredMessage {
   clientMsgId?: string;
@@ -19,16 +21,13 @@ export interface ImStoredSession {
   maxSeq?: number;
 }
 
-/** The outcome of one look-up of a batch: whether the message is stored, or why it could not be told. */
-export type StoredLookUp = { readonly ok: true; readonly value: boolean } | { readonly ok: false; readonly error: unknown };
-
 /** The slice of `SQLiteCacheManager` the IM core reads. */
 export interface ImStorePort {
   getMessageByClientMsgId(clientMsgId: string): Promise<ImStoredMessage | undefined>;
   /** Whether a message with this client id is stored; cheaper than reading it. */
   hasMessage(clientMsgId: string): Promise<boolean>;
   /** `hasMessage` of each id as one request: each id's outcome, in order, once all are answered. */
-  hasMessages?(clientMsgIds: readonly string[]): Promise<readonly StoredLookUp[]>;
+  hasMessages?(clientMsgIds: readonly string[]): Promise<readonly Settled<boolean>[]>;
   getSession(conversationId: string): Promise<ImStoredSession | undefined>;
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
 }

@@ -10,7 +10,8 @@ import { isJsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
-import type { ImStorePort, StoredLookUp } from '../im_ports';
+import type { ImStorePort } from '../im_ports';
+import type { Settled } from '../db/store_queue';
 import type { ChatMessageFields } from '../../contracts/chat_controller';
 import type { SessionFields } from '../../contracts/conversation_controller';
 import { MessageExt } from '../message_ext';
@@ -526,7 +527,7 @@ function sessionOf(
 }
 
 /** `hasMessage` of each id, for a store that cannot look up many at once. */
-async function lookUpEach(store: ImStorePort, ids: readonly string[]): Promise<StoredLookUp[]> {
+async function lookUpEach(store: ImStorePort, ids: readonly string[]): Promise<Settled<boolean>[]> {
   const settled = await Promise.allSettled(ids.map((id) => store.hasMessage(id)));
   return settled.map((o) => (o.status === 'fulfilled' ? { ok: true, value: o.value } : { ok: false, error: o.reason as unknown }));
 }

@@ -462,8 +462,7 @@ export class ConversationController implements ConversationControllerContract {
     for (const next of rows) {
       const id = next.conversationId;
       const known = newest.get(id) ?? this.getSessionByMemory(id)!;
-      const { isOpen, mine } = this.upsertSide(next);
-      mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+      this.mergeAtOnce(next, known);
       // Kept in the order of each conversation's newest row: the order one by one moves them to the top.
       newest.delete(id);
       newest.set(id, next);
@@ -522,8 +521,7 @@ export class ConversationController implements ConversationControllerContract {
       const next = rows[i];
       if (known === undefined || raisesFloor(next, known)) break;
       try {
-        const { isOpen, mine } = this.upsertSide(next);
-        mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+        this.mergeAtOnce(next, known);
       } catch (error) {
         settle[i](Promise.reject(error as Error));
         continue;
@@ -546,9 +544,14 @@ export class ConversationController implements ConversationControllerContract {
   private upsertInMemory(next: SessionListModel): Promise<void> | undefined {
     const known = this.getSessionByMemory(next.conversationId);
     if (known === undefined || raisesFloor(next, known)) return undefined;
+    this.mergeAtOnce(next, known);
+    return this.publishUpsert(next);
+  }
+
+  /** Merges a new message's row on the row before it, with no wait: one that raises no floor. */
+  private mergeAtOnce(next: SessionListModel, known: SessionListModel): void {
     const { isOpen, mine } = this.upsertSide(next);
     mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
-    return this.publishUpsert(next);
   }
 
   /** Whether `addSession` would merge this row at once, against the row in memory. */
