@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BetterSqliteDriver } from './better_sqlite_driver';
+import { copyFileSync } from 'node:fs';
+import { BetterSqliteDriver, IDLE_CHECKPOINT_MS } from './better_sqlite_driver';
 import { tempFiles, type TempFiles } from './test_support';
 
 let files: TempFiles;
@@ -51,5 +52,67 @@ describe('prepared statements', () => {
     await driver.open();
     expect((await driver.execute(select)).rows).toEqual([{ n: 1 }]);
     expect(prepared()).toEqual([select.sql]);
+  });
+});
+
+describe('checkpoints', () => {
+  const insert = (own: BetterSqliteDriver, k: string) => own.execute({ sql: 'INSERT INTO t (k, v) VALUES (?, 1)', parameters: [k] });
+  /** The rows of the main file alone, without its log: what checkpoints have copied into it. */
+  const checkpointedKeys = (path: string) => {
+    const copy = files.path('copy.sqlite');
+    copyFileSync(path, copy);
+    const db = new Database(copy, { readonly: true });
+    try {
+      return (db.prepare('SELECT k FROM t ORDER BY rowid').all() as { k: string }[]).map((r) => r.k);
+    } finally {
+      db.close();
+    }
+  };
+  let own: BetterSqliteDriver;
+  let path: string;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    path = files.path('own.sqlite');
+    own = new BetterSqliteDriver(path);
+    await own.open();
+    await own.execute({ sql: 'CREATE TABLE t (k TEXT, v INTEGER)', parameters: [] });
+    vi.advanceTimersByTime(IDLE_CHECKPOINT_MS);
+  });
+  afterEach(async () => {
+    await own.close();
+    vi.useRealTimers();
+  });
+
+  it('copies the log into the file once writes pause, not while a burst goes on', async () => {
+    await insert(own, 'a');
+    vi.advanceTimersByTime(IDLE_CHECKPOINT_MS - 50);
+    await insert(own, 'b');
+    vi.advanceTimersByTime(IDLE_CHECKPOINT_MS - 50);
+    expect(checkpointedKeys(path)).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(checkpointedKeys(path)).toEqual(['a', 'b']);
+    await insert(own, 'c');
+    vi.advanceTimersByTime(IDLE_CHECKPOINT_MS);
+    expect(checkpointedKeys(path)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves the log as it is when a checkpoint fails, and checkpoints at the next pause', async () => {
+    const pragma = vi.spyOn(Database.prototype, 'pragma').mockImplementationOnce(() => {
+      throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+    });
+    await insert(own, 'a');
+    expect(() => vi.advanceTimersByTime(IDLE_CHECKPOINT_MS)).not.toThrow();
+    expect(pragma).toHaveBeenCalledWith('wal_checkpoint(PASSIVE)');
+    expect(checkpointedKeys(path)).toEqual([]);
+    await insert(own, 'b');
+    vi.advanceTimersByTime(IDLE_CHECKPOINT_MS);
+    expect(checkpointedKeys(path)).toEqual(['a', 'b']);
+  });
+
+  it('waits for no pause once closed', async () => {
+    await insert(own, 'a');
+    await own.close();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -10,6 +10,11 @@ interface Cached {
   readonly reader: boolean;
 }
 
+/** Log pages at which a commit checkpoints the log itself: a burst that never pauses stays bounded. */
+const CHECKPOINT_PAGES = 10_000;
+/** The quiet spell after the last write at which the driver checkpoints the log. */
+export const IDLE_CHECKPOINT_MS = 250;
+
 /**
  * A write-ahead log synced at checkpoints: a commit is one append, not a sync of the file. A crash
  * of the process loses nothing committed; a power loss can lose the last commits, never the file.
@@ -18,14 +23,20 @@ export function withAppJournal(db: Db): Db {
   if (db.name !== ':memory:') {
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
+    db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
   }
   return db;
 }
 
-/** better-sqlite3 on a file (Node: tests and benchmarks). */
+/**
+ * better-sqlite3 on a file (Node: tests and benchmarks). The log is checkpointed once writes pause,
+ * so a burst of commits does not stop for a checkpoint and its sync in the middle.
+ */
 export class BetterSqliteDriver implements SqlDriver {
   private db: Db | undefined;
   private readonly statements = new Map<string, Cached>();
+  private checkpointTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastWrite = 0;
 
   constructor(private readonly path: string) {}
 
@@ -50,6 +61,8 @@ export class BetterSqliteDriver implements SqlDriver {
   }
 
   async close(): Promise<void> {
+    clearTimeout(this.checkpointTimer);
+    this.checkpointTimer = undefined;
     this.statements.clear();
     this.db?.close();
     this.db = undefined;
@@ -69,6 +82,27 @@ export class BetterSqliteDriver implements SqlDriver {
     const values = toSqlValues(parameters);
     if (cached.reader) return { rows: cached.statement.all(values) as SqlRow[], changes: 0 };
     const info = cached.statement.run(values);
+    if (this.isPersistent) this.checkpointWhenIdle();
     return { rows: [], changes: info.changes, lastInsertRowid: info.lastInsertRowid };
+  }
+
+  private checkpointWhenIdle(): void {
+    this.lastWrite = Date.now();
+    if (this.checkpointTimer === undefined) this.armCheckpoint(IDLE_CHECKPOINT_MS);
+  }
+
+  private armCheckpoint(ms: number): void {
+    this.checkpointTimer = setTimeout(() => {
+      const quiet = Date.now() - this.lastWrite;
+      if (quiet < IDLE_CHECKPOINT_MS) return this.armCheckpoint(IDLE_CHECKPOINT_MS - quiet);
+      this.checkpointTimer = undefined;
+      try {
+        // Passive: copies what no reader still needs and waits for nobody.
+        this.db?.pragma('wal_checkpoint(PASSIVE)');
+      } catch {
+        // A busy or failed checkpoint leaves the log as it is; the next commit or pause tries again.
+      }
+    }, ms);
+    this.checkpointTimer.unref?.();
   }
 }
