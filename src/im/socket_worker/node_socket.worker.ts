@@ -4,12 +4,13 @@
 import { parentPort } from 'node:worker_threads';
 import WebSocket from 'ws';
 import type { WebSocketLike } from '../web_socket_manager';
+import { writesPerTurn } from './node_turns';
 import { serveSockets } from './serve_sockets';
 import type { SocketCommand } from './socket_worker_protocol';
 
 const port = parentPort!;
 const handle = serveSockets(
   (event) => port.postMessage(event),
-  (url) => new WebSocket(url) as unknown as WebSocketLike,
+  (url) => writesPerTurn(new WebSocket(url)) as unknown as WebSocketLike,
 );
 port.on('message', (command: SocketCommand) => handle(command));

@@ -1,5 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { SocketFactory } from '../web_socket_manager';
+import { turnByTurn } from './node_turns';
 import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
 import type { SocketCommand, SocketEvent } from './socket_worker_protocol';
 
@@ -19,9 +20,11 @@ export class NodeSocketWorker {
       onerror: null,
       postMessage: (command: SocketCommand) => thread.postMessage(command),
     };
-    thread.on('message', (data: SocketEvent) => port.onmessage?.({ data }));
-    thread.on('error', (error: Error) => port.onerror?.(error));
-    thread.on('exit', (code: number) => port.onerror?.(new Error(`exited with code ${code}`)));
+    // A failure comes after the messages before it, as a browser's would.
+    const inTurn = turnByTurn();
+    thread.on('message', (data: SocketEvent) => inTurn(() => port.onmessage?.({ data })));
+    thread.on('error', (error: Error) => inTurn(() => port.onerror?.(error)));
+    thread.on('exit', (code: number) => inTurn(() => port.onerror?.(new Error(`exited with code ${code}`))));
     return port;
   });
 
