@@ -207,7 +207,8 @@ export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radi
   const networkUrl = resolvedUrl === '' ? '' : (oss?.resizeAnimatedAvatar(resolvedUrl, decodeWidth) ?? firstUrl(resolvedUrl));
   const still = (src: string) => <LayeredImage src={src} gapless fallback={placeholder ?? defaultAvatar()} errorView={defaultAvatar()} style={{ width: '100%', height: '100%' }} />;
 
-  let content: ReactNode = still(networkUrl);
+  // Nothing to load: the default picture alone, without the layers a loading one needs.
+  let content: ReactNode = networkUrl === '' ? defaultAvatar() : still(networkUrl);
   if (networkUrl !== '' && isAnimatedImageUrl(resolvedUrl)) {
     const firstFrame = oss?.animatedAvatarFirstFrameUrl(resolvedUrl, decodeWidth);
     content = (

@@ -184,7 +184,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
     >
       <div ref={track} className={styles.track}>
         <div
-          className={styles.content}
+          className={open ? styles.heldContent : undefined}
           onClickCapture={(e) => {
             if (offset.current === 0) return;
             e.preventDefault();
@@ -192,7 +192,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, { actions: readonly SwipeRowA
             close();
           }}
         >
-          <div className={open ? styles.heldContent : undefined}>{children}</div>
+          {children}
         </div>
         {paneShown && (
           <div

@@ -12,7 +12,6 @@ import { FancyNumberBadge, ImageIdentityBadge } from '../../components/identity_
 import { MainTabAvatarIcon } from '../../components/main_tab_icon';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { LevelValueBadge } from '../../components/level_badges';
-import { ProfileMenuDivider } from '../../components/reputation_level';
 import { UserDecoration } from '../../components/user_decoration';
 import { S } from '../../generated/l10n';
 import { FStyle } from '../../styles/f_style';
@@ -100,7 +99,8 @@ const RowName = observer(function RowName({ session }: { session: SessionListMod
   );
 });
 
-function RowPreview({ session }: { session: SessionListModel }) {
+// The preview and the trailing mark have no state of their own: the row calls them, so they add no component of their own.
+function rowPreview(session: SessionListModel) {
   const p = conversationPreview(session);
   return (
     <span
@@ -113,7 +113,7 @@ function RowPreview({ session }: { session: SessionListModel }) {
   );
 }
 
-function RowTrailing({ session }: { session: SessionListModel }) {
+function rowTrailing(session: SessionListModel) {
   const unread = unreadCountOf(session);
   const muted = isMutedSession(session);
   if (unread > 0) {
@@ -154,7 +154,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
   };
   const groupAt = session.groupAtType === MentionKind.all || session.groupAtType === MentionKind.me;
   return (
-    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? color.pinned : color.surface }}>
+    <div data-testid={`conversation-row-${session.conversationId}`} className={styles.conversationRow} style={{ background: isPinnedSession(session) ? color.pinned : color.surface }}>
       <div
         role="button"
         tabIndex={0}
@@ -189,12 +189,11 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
           <div className={styles.conversationRowDiv3}>
             {groupAt && <span className={styles.conversationRowSpan4}>{S.current.general_group_at}</span>}
             {session.applyGroup === 1 && <span className={styles.conversationRowSpan4}>{S.current.general_apply_group}</span>}
-            <RowPreview session={session} />
-            <RowTrailing session={session} />
+            {rowPreview(session)}
+            {rowTrailing(session)}
           </div>
         </div>
       </div>
-      <ProfileMenuDivider indent={60} />
     </div>
   );
 });
