@@ -101,7 +101,7 @@ function watchFirstRow(): void {
 /** Scrolls the list to its end, 120 px a frame, counting frames. */
 window.__scroll = () =>
   new Promise<MessagesTabScroll>((resolve) => {
-    const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
+    const scroller = document.querySelector<HTMLElement>('[data-testid="conversation-list"]');
     if (!scroller) throw new Error('no list scroller');
     let frames = 0;
     let worst = 0;

@@ -9,7 +9,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { remove, removeAll } from '../../state/registry';
-import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
+import { Conversation, messageTabTitle, profileHeaderName, visibleRowRange } from './message_tab';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
@@ -301,5 +301,44 @@ describe('message-group filter', () => {
     expect(screen.getAllByTestId(/conversation-row-/)).toHaveLength(2);
     expect(screen.getByRole('tab', { name: /消息/ }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: '分组' }).getAttribute('aria-selected')).toBe('false');
+  });
+});
+
+describe('conversation list window', () => {
+  it.each([
+    // top, height, row height, count, overscan, [first, end)
+    [0, 700, 70, 2000, 0, [0, 10]],
+    [0, 700, 70, 2000, 4, [0, 14]],
+    [0, 700, 70, 3, 4, [0, 3]],
+    [35, 700, 70, 2000, 0, [0, 11]],
+    [7000, 700, 70, 2000, 4, [96, 114]],
+    [139_300, 700, 70, 2000, 4, [1986, 2000]],
+    [0, 700, 70, 0, 4, [0, 0]],
+  ] as const)('view from %d down %d px, rows of %d px, %d rows, overscan %d: rows %j', (top, height, rowHeight, count, overscan, range) => {
+    expect(visibleRowRange(top, height, rowHeight, count, overscan)).toEqual(range);
+  });
+
+  it('draws the rows in view as the list scrolls, and keeps the list its full height', async () => {
+    const count = 200;
+    mount(Array.from({ length: count }, (_, i) => session({ conversationId: `si_7_${i}`, userId: String(i), lastMessage: `m${i}`, lastMsgType: 0 })));
+    const list = screen.getByTestId('conversation-list');
+    const drawn = () => screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
+    const spacer = list.querySelector<HTMLElement>('[data-row]')!.parentElement!;
+    const first = drawn();
+    expect(first[0]).toBe('conversation-row-si_7_0');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(count);
+    // The rows not drawn keep their room below the drawn ones.
+    const rowHeight = parseFloat(spacer.style.paddingBottom) / (count - first.length);
+    expect(rowHeight).toBeGreaterThan(0);
+    await act(async () => {
+      list.scrollTop = 150 * rowHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    const later = drawn();
+    expect(later).toContain('conversation-row-si_7_150');
+    expect(later).not.toContain('conversation-row-si_7_0');
+    const room = parseFloat(spacer.style.paddingTop) + parseFloat(spacer.style.paddingBottom || '0') + later.length * rowHeight;
+    expect(room).toBeCloseTo(count * rowHeight, 3);
   });
 });

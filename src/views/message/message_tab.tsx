@@ -7,7 +7,6 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { createSwipePaneGate, SwipePaneGateContext } from '../../components/swipe_row';
 import { assetUrl, designToPixels, du } from '../../components/design';
@@ -242,39 +241,80 @@ const ListRow = memo(function ListRow({ session, swipe, editing, selected, onTog
   );
 });
 
-/** A row's height before it is measured: its least height and the divider under it. */
+/** A row's height until one is measured: its least height and the divider under it. */
 const rowHeightEstimate = () => designToPixels(70) + 0.5;
 
+/** Rows drawn past each edge of the list's view, so a scroll finds them drawn. */
+const OVERSCAN_ROWS = 4;
+
+/** The rows of `count` that meet the view from `top` down `height` px, `overscan` more each side: [first, end). */
+export function visibleRowRange(top: number, height: number, rowHeight: number, count: number, overscan: number): readonly [number, number] {
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
+  return [Math.min(first, end), end];
+}
+
+interface ListView {
+  top: number;
+  height: number;
+  rowHeight: number;
+  /** The list's own size is known; the first screen draws just what the window holds. */
+  measured: boolean;
+}
+
+/**
+ * The conversation list: rows all of one height, so the rows in view follow from the scroll
+ * position alone. The first screen draws from the window's height and the estimated row height
+ * without reading the layout; the list's own size and a drawn row's height are read once it is laid out.
+ */
 function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMounted, empty }: ListProps) {
-  // With a known row height the rows that fill the screen draw in one pass, not one row first to be measured.
-  const [rowHeight] = useState(rowHeightEstimate);
   // The rows of the first screen draw their swipe buttons (off screen until swiped) after it is painted.
   const [paneGate] = useState(createSwipePaneGate);
   useEffect(() => afterNextPaint(paneGate.open), [paneGate]);
-  if (rows.length === 0 && empty) return <>{empty}</>;
+  const [view, setView] = useState<ListView>(() => ({ top: 0, height: window.innerHeight, rowHeight: rowHeightEstimate(), measured: false }));
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = rows.length > 0 || !empty;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const update = () =>
+      setView((v) => {
+        const row = el.querySelector<HTMLElement>('[data-row]')?.offsetHeight ?? 0;
+        const next = { top: el.scrollTop, height: el.clientHeight || v.height, rowHeight: row > 0 ? row : v.rowHeight, measured: true };
+        return next.top === v.top && next.height === v.height && next.rowHeight === v.rowHeight && v.measured ? v : next;
+      });
+    el.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [shown]);
+  if (!shown) return <>{empty}</>;
+  const [first, end] = visibleRowRange(view.top, view.height, view.rowHeight, rows.length, view.measured ? OVERSCAN_ROWS : 0);
   return (
     <SwipePaneGateContext.Provider value={paneGate}>
-      <Virtuoso
-        style={{ flex: 1 }}
-        data={rows}
-        defaultItemHeight={rowHeight}
-        // Rows that arrive before the list is measured: as many as the window's height holds.
-        initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / rowHeight))}
-        computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
-        components={{ Header: () => <div className={styles.conversationListDiv} />, Footer: () => <div className={styles.conversationListDiv2} /> }}
-        itemContent={(_i, r) => (
-          <ListRow
-            version={rows}
-            session={r.session}
-            swipe={r.swipe && !editing}
-            editing={editing}
-            selected={selected.has(r.session.conversationId)}
-            onToggle={onToggle}
-            onLongPress={onLongPress}
-            isMounted={isMounted}
-          />
-        )}
-      />
+      <div ref={scroller} data-testid="conversation-list" tabIndex={0} className={styles.conversationScroller}>
+        <div className={styles.conversationListDiv} />
+        <div style={{ paddingTop: first * view.rowHeight, paddingBottom: (rows.length - end) * view.rowHeight }}>
+          {rows.slice(first, end).map((r) => (
+            <div key={editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId} data-row>
+              <ListRow
+                version={rows}
+                session={r.session}
+                swipe={r.swipe && !editing}
+                editing={editing}
+                selected={selected.has(r.session.conversationId)}
+                onToggle={onToggle}
+                onLongPress={onLongPress}
+                isMounted={isMounted}
+              />
+            </div>
+          ))}
+        </div>
+        <div className={styles.conversationListDiv2} />
+      </div>
     </SwipePaneGateContext.Provider>
   );
 }
