@@ -279,7 +279,8 @@ function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMo
     if (!el) return;
     const update = () =>
       setView((v) => {
-        const row = el.querySelector<HTMLElement>('[data-row]')?.offsetHeight ?? 0;
+        // Its exact height: rows of 70.5 px must not count as 71.
+        const row = el.querySelector('[data-row]')?.getBoundingClientRect().height ?? 0;
         const next = { top: el.scrollTop, height: el.clientHeight || v.height, rowHeight: row > 0 ? row : v.rowHeight, measured: true };
         return next.top === v.top && next.height === v.height && next.rowHeight === v.rowHeight && v.measured ? v : next;
       });
