@@ -11,6 +11,10 @@ import type { SocketCommand } from './socket_worker_protocol';
 const port = parentPort!;
 const handle = serveSockets(
   (event) => port.postMessage(event),
-  (url) => writesPerTurn(new WebSocket(url)) as unknown as WebSocketLike,
+  (url) => {
+    const socket = new WebSocket(url) as unknown as WebSocketLike;
+    writesPerTurn(socket);
+    return socket;
+  },
 );
 port.on('message', (command: SocketCommand) => handle(command));

@@ -1,5 +1,4 @@
 import { MessageChannel } from 'node:worker_threads';
-import type WebSocket from 'ws';
 import { describe, expect, it } from 'vitest';
 import { turnByTurn, writesPerTurn } from './node_turns';
 
@@ -18,7 +17,8 @@ function fakeSocket(open = true) {
     _socket: open ? stream : undefined,
     send: (data: string) => void log.push(`${data}${corks > 0 ? ' (corked)' : ''}`),
   };
-  return { socket: writesPerTurn(socket as unknown as WebSocket), log };
+  writesPerTurn(socket);
+  return { socket, log };
 }
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));

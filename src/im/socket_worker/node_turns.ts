@@ -1,19 +1,23 @@
 import type { Socket } from 'node:net';
-import type WebSocket from 'ws';
 
 // How the Node socket worker and its host share out a thread's turns, for Node only (tests and
 // benchmarks).
 
+/** What the cork needs of a socket: its send, and (as `ws` keeps it) the stream under it once open. */
+interface TurnSocket {
+  send(text: string): void;
+  readonly _socket?: Pick<Socket, 'cork' | 'uncork'>;
+}
+
 /**
- * `socket` with the writes of one turn leaving together: the receipts of the frames of one read
+ * Makes the writes of one turn on `socket` leave together: the receipts of the frames of one read
  * go out in one system call, not one each. A lone write still leaves at the end of its turn.
  */
-export function writesPerTurn(socket: WebSocket): WebSocket {
-  const send = socket.send.bind(socket) as (...args: unknown[]) => void;
+export function writesPerTurn(socket: TurnSocket): void {
+  const send = socket.send.bind(socket);
   let corked = false;
-  socket.send = ((...args: unknown[]) => {
-    // The stream under the socket, there once the socket is open.
-    const stream = (socket as unknown as { _socket?: Socket })._socket;
+  socket.send = (text) => {
+    const stream = socket._socket;
     if (!corked && stream !== undefined) {
       corked = true;
       stream.cork();
@@ -22,9 +26,8 @@ export function writesPerTurn(socket: WebSocket): WebSocket {
         stream.uncork();
       });
     }
-    send(...args);
-  }) as WebSocket['send'];
-  return socket;
+    send(text);
+  };
 }
 
 /**
