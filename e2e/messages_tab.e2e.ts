@@ -52,6 +52,18 @@ describe('the messages tab', () => {
     await session.screenshot('messages-tab-new-messages');
   });
 
+  it("draws the tab in the app's own font stack, though the component library's style sheet came in after the app's", async () => {
+    const tab = (await onRoute(session.page, '/home')).getByTestId('messages-tab');
+    const stack = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+    const preview = tab.getByTestId('conversation-row-si_30001_30002').getByTestId('conversation-preview');
+    const fonts = await preview.evaluate((el) => ({
+      libraryLoaded: [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('--adm-font-family: -apple-system, blinkmacsystemfont'))),
+      body: getComputedStyle(document.body).fontFamily,
+      row: getComputedStyle(el).fontFamily,
+    }));
+    expect(fonts).toEqual({ libraryLoaded: true, body: stack, row: stack });
+  });
+
   it('pins a conversation to the top, and it stays there after a reload', async () => {
     const { page } = session;
     const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');

@@ -1,8 +1,9 @@
 // The messages tab alone over 2,000 stored conversations: the app's store (sqlite-wasm in its
 // worker) seeded with them, the real conversation controller reading them from it, the real tab
-// drawing them. Reports the time from the seeded store to the first painted row, and the frame
-// rate of a scroll to the end.
+// drawing them with the app's style sheets. Reports the time from the seeded store to the first
+// painted row, and the frame rate of a scroll to the end.
 
+import 'virtual:theme-tokens.css';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
 import { BaseResponse } from '../../src/http/base_response';
@@ -15,6 +16,7 @@ import { GlobalWebSocketControllerContract } from '../../src/contracts/global_we
 import { signInAs } from '../../src/state/fake_controllers';
 import { Conversation } from '../../src/views/message/message_tab';
 import { SessionListModel } from '../../src/im/entity/session_list_model';
+import '../../src/styles/global.css';
 
 const COUNT = 2000;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
