@@ -16,6 +16,7 @@ import { GlobalWebSocketControllerContract } from '../../src/contracts/global_we
 import { signInAs } from '../../src/state/fake_controllers';
 import { Conversation } from '../../src/views/message/message_tab';
 import { SessionListModel } from '../../src/im/entity/session_list_model';
+import { StartupBrandBackground } from '../../src/views/auth/login_help';
 import '../../src/styles/global.css';
 
 const COUNT = 2000;
@@ -127,10 +128,13 @@ window.__scroll = () =>
 
 async function main(): Promise<void> {
   await S.load({ languageCode: 'zh' });
+  const root = createRoot(document.getElementById('root')!);
+  // The app's start screen is on while its store opens, as at every launch.
+  root.render(<StartupBrandBackground />);
   await seedStore();
   installAntdRenderer();
   watchFirstRow();
-  createRoot(document.getElementById('root')!).render(<Conversation />);
+  root.render(<Conversation />);
 }
 
 void main();
