@@ -34,6 +34,7 @@ import { setPermissionUi, type PermissionUi } from './contracts/permission_ui';
 import { hasSavedLogin } from './utils/credentials';
 import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
+import { SignedInPagesContract, type SignedInPagesLoader } from './contracts/signed_in_pages';
 import './styles/global.css';
 
 function waitForScreenSize(): Promise<void> {
@@ -78,6 +79,9 @@ const env: StartupEnv = {
     // The named pages' openers follow the first screen; a page opened before waits for them.
     void firstScreen.then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
+    // The chat page has the most code of the pages the messages tab opens: a sign-in loads it
+    // ahead, or the first chat opened after it waits for its code.
+    put<SignedInPagesLoader>({ preload: () => import('./views/chat/chat_page/routes').then((m) => m.preloadChatPage()) }, undefined, SignedInPagesContract);
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,
   configureImageCache,

@@ -85,6 +85,8 @@ export interface AuthDeps {
   /** The built-in client id sent as "clientId". */
   readonly clientId: string;
   readonly setTimer: (run: () => void, ms: number) => void;
+  /** Starts loading the code of the pages a sign-in leads to; a failed load leaves it to their opening. */
+  readonly preloadSignedInPages: () => void;
 }
 
 /** A calling page; its work stops once it has closed. */

@@ -1,6 +1,7 @@
 import { AccountScopedStateContract } from '../../contracts/account_scoped_state';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { bindWelcomeInviteAfterLogin } from '../../contracts/welcome_invite';
+import { loadSignedInPagesAhead } from '../../contracts/signed_in_pages';
 import { contract, put, tryFind } from '../../state/registry';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
@@ -13,7 +14,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { AppPushIntegration } from '../../services/app_push_integration';
 import { VideoBackendService } from '../../services/video_backend_service';
-import { clearSignedInControllers, signedInConnection } from '../../services/signed_in_loader';
+import { clearSignedInControllers, signedInConnection, startSignedInUse } from '../../services/signed_in_loader';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
 import { userInfoController } from '../my/controller/user_info_wiring';
@@ -76,6 +77,8 @@ function defaultDeps(): AuthDeps {
     clearAndPush: (route, args) => void appNavigator.clearAndPush(route, { arguments: args }),
     clientId,
     setTimer: (run, ms) => void setTimeout(run, ms),
+    // After the signed-in stack, which the first sync needs.
+    preloadSignedInPages: () => void startSignedInUse().then(loadSignedInPagesAhead).catch(() => undefined),
   };
 }
 

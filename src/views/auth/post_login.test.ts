@@ -31,6 +31,7 @@ describe('post-login sequence', () => {
       'welcomeInvite',
       'im.create 10001 tok-1 0 dev-1',
       'push.onLoginSuccess 10001',
+      'preloadSignedInPages',
       'timer 1000',
       'save switchAccount',
     ]);
@@ -62,7 +63,7 @@ describe('post-login sequence', () => {
     expect(identity()).toEqual({ userId: 'old-uid', token: 'old-token' });
     expect(store.get('userToken')).toBe('previous');
     expect(store.has('userLoginInfo')).toBe(false);
-    expect(log.some((l) => l.startsWith('im.create') || l.startsWith('timer'))).toBe(false);
+    expect(log.some((l) => l.startsWith('im.create') || l.startsWith('timer') || l === 'preloadSignedInPages')).toBe(false);
   });
 
   it('does not show the main page when the sign-in page closed within the second', async () => {

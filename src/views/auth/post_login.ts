@@ -59,6 +59,8 @@ export async function handleAuthSuccess(deps: AuthDeps, success: AuthSuccess): P
   void deps.bindWelcomeInvite().catch(() => {});
   deps.im.createInstance({ loginUserId: user.userId, loginToken: token, firstLoginTime: 0, deviceCode });
   void deps.push.onLoginSuccess(user.userId).catch((error: unknown) => debugLog(`推送登录失败: ${String(error)}`));
+  // The pause before the main page brings in the code of the page its first tap opens.
+  deps.preloadSignedInPages();
   deps.setTimer(() => {
     if (page.mounted) deps.clearAndPush(HOME_ROUTE);
   }, HOME_DELAY_MS);

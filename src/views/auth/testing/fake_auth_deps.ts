@@ -123,6 +123,7 @@ export function fakeDeps(options: FakeOptions = {}) {
       log.push(`timer ${ms}`);
       timers.push(run);
     },
+    preloadSignedInPages: () => void log.push('preloadSignedInPages'),
   };
   return { deps, log, store, timers, identity: () => identity };
 }
