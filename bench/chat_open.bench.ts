@@ -1,8 +1,9 @@
 // The one-to-one chat page in Chromium over a conversation of 1,000 messages: the time from the
 // tap on its row in the messages tab to the painted frame that shows the settled newest page, over
 // 50 openings, and the time from the tap on send to the painted "sent" mark, over 50 sends.
-// The whole app runs against the stand-in, which holds the history; the first opening pulls
-// the newest page from it, later ones read the app's own store. Beside the sends, the same
+// The whole app runs against the stand-in, which holds the history; the sign-in's sync stores
+// the conversation's newest messages, which the first opening after it reads with the chat
+// page's first use, and later ones read again from the app's own store. Beside the sends, the same
 // timer runs over a plain page whose tap appends a row and writes to a raw WebSocket echo on
 // loopback, and whose echo marks the row: the floor this engine allows. Runs from
 // `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`.
@@ -211,7 +212,7 @@ export async function run(): Promise<void> {
     const warm = openings.slice(1);
     console.log(
       `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
-        ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
+        ` (first after sign-in: ${ms(openings[0])}; later ones, from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
     );
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
     console.log(
