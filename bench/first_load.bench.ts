@@ -74,14 +74,24 @@ function build(outDir: string): void {
   });
 }
 
+/** What the page logs once it has noted all its times. */
+const TIMES_NOTED = 'first-load times noted';
+
 // Runs in the page before its scripts: notes the first contentful paint, the moment the start
-// page's content is in the page and the begin times of the three frames that follow. Kept as
-// page source, not as a function of this file, so that no build helper leaks into the page.
+// page's content is in the page and the begin times of the three frames that follow, and logs
+// TIMES_NOTED once it has them all. Until then nothing of the test driver runs in the page: its
+// selector engine, put in by a wait on a locator, took the page's main thread for about 65 ms at
+// this throttle in the middle of the start. Kept as page source, not as a function of this file,
+// so that no build helper leaks into the page.
 const WATCH_PAINT = `(() => {
   const times = {};
   window.__firstLoadTimes = times;
+  const noted = () => {
+    if (times.fcp !== undefined && times.frames !== undefined) console.debug(${JSON.stringify(TIMES_NOTED)});
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.fcp = entry.startTime;
+    noted();
   }).observe({ type: 'paint', buffered: true });
   const seen = new MutationObserver(() => {
     if (times.startContent !== undefined || document.querySelector(${JSON.stringify(START_CONTENT)}) === null) return;
@@ -91,7 +101,10 @@ const WATCH_PAINT = `(() => {
     const onFrame = (begin) => {
       frames.push(begin);
       if (frames.length < 3) requestAnimationFrame(onFrame);
-      else times.frames = frames;
+      else {
+        times.frames = frames;
+        noted();
+      }
     };
     requestAnimationFrame(onFrame);
   });
@@ -126,15 +139,15 @@ async function measure(appUrl: string): Promise<Measurement> {
     });
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
+    const noted = new Promise<void>((resolve) => page.on('console', (message) => message.text() === TIMES_NOTED && resolve()));
     await page.goto(appUrl);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the start screen gave no first paint within 30 s')), 30_000)));
+    await Promise.race([noted, late]).finally(() => clearTimeout(timer));
     await page.locator(`[data-route="${START_ROUTE}"] ${START_CONTENT}`).waitFor({ state: 'visible', timeout: 30_000 });
     // What is fetched right after the first paint is listed too.
     await page.waitForLoadState('networkidle');
-    const times = await page.waitForFunction(() => {
-      const seen = window.__firstLoadTimes;
-      return seen.fcp !== undefined && seen.frames !== undefined ? (seen as PaintTimes) : undefined;
-    });
-    const paint = (await times.jsonValue()) as PaintTimes;
+    const paint = (await page.evaluate(() => window.__firstLoadTimes)) as PaintTimes;
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const paintedAt = timeOrigin + paint.fcp;
     const assets: Asset[] = [];
