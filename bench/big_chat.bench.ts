@@ -182,7 +182,8 @@ export async function run(): Promise<void> {
         await closeChat(page);
       }
       const open = percentile(openings, 50);
-      const ms = (v: number) => `${v.toFixed(0)} ms`;
+      // A tenth of a millisecond: the median can sit within a millisecond of its target.
+      const ms = (v: number) => `${v.toFixed(1)} ms`;
       const openingsLine =
         `big chat, ${BIG_CHAT_MESSAGES} stored messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(open)}, p99 ${ms(percentile(openings, 99))} (first ${ms(openings[0])});` +
         ` store requests per opening: median ${percentile(openingRequests, 50)}`;

@@ -158,5 +158,5 @@ export async function run(): Promise<void> {
   }
   // The app's own path (the store in its worker), every round at the target, not only the median.
   const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
-  reportRow('receive', `${ratios.map((r) => r.toFixed(2)).join(', ')} in ${ROUNDS} rounds`, ratios.every((r) => r >= 0.5));
+  reportRow('receive', `${ratios.map((r) => r.toFixed(3)).join(', ')} in ${ROUNDS} rounds`, ratios.every((r) => r >= 0.5));
 }
