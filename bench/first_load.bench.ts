@@ -139,11 +139,9 @@ async function measure(appUrl: string): Promise<Measurement> {
     });
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
-    const noted = new Promise<void>((resolve) => page.on('console', (message) => message.text() === TIMES_NOTED && resolve()));
+    const noted = page.waitForEvent('console', { predicate: (message) => message.text() === TIMES_NOTED, timeout: 30_000 });
     await page.goto(appUrl);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the start screen gave no first paint within 30 s')), 30_000)));
-    await Promise.race([noted, late]).finally(() => clearTimeout(timer));
+    await noted;
     await page.locator(`[data-route="${START_ROUTE}"] ${START_CONTENT}`).waitFor({ state: 'visible', timeout: 30_000 });
     // What is fetched right after the first paint is listed too.
     await page.waitForLoadState('networkidle');
