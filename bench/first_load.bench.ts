@@ -1,5 +1,6 @@
 // First load: the production build served by the stand-in, opened in a fresh Chromium profile
-// at 4x CPU throttle until the start screen ("/loginHelp") shows. Every script and stylesheet the
+// at 4x CPU throttle until the start screen ("/loginHelp") shows, several times; the load with
+// the median first contentful paint gives the row. Every script and stylesheet the
 // page asked for before its first contentful paint is gzipped here (zlib's default level, as a
 // static server would send it) and summed, JavaScript beside the budget and CSS apart; what is
 // fetched after the first paint is listed apart too. The first contentful paint is checked
@@ -24,6 +25,8 @@ const START_ROUTE = '/loginHelp';
 // The start page's own content, drawn by its first render.
 const START_CONTENT = '[data-testid="startup-brand"]';
 const CPU_THROTTLE = 4;
+/** Loads, each in a fresh profile: the row takes the median paint, as the other rows do. */
+const LOADS = 5;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 type Kind = 'js' | 'css';
@@ -186,12 +189,14 @@ export async function run(): Promise<void> {
   try {
     build(outDir);
     const app = await startStandIn({ staticDir: outDir, quiet: true }, standInModules);
-    let measured: Measurement;
+    const loads: Measurement[] = [];
     try {
-      measured = await measure(app.httpUrl);
+      for (let i = 0; i < LOADS; i++) loads.push(await measure(app.httpUrl));
     } finally {
       await app.close();
     }
+    const byPaint = [...loads].sort((a, b) => a.times.fcp - b.times.fcp);
+    const measured = byPaint[Math.floor(byPaint.length / 2)];
     const first = measured.assets.filter((asset) => asset.beforePaint);
     const later = measured.assets.filter((asset) => !asset.beforePaint);
     const js = first.filter((asset) => asset.kind === 'js');
@@ -211,7 +216,7 @@ export async function run(): Promise<void> {
     const paintVerdict =
       fcp <= presentedBy ? 'no later than the first frame the start page can draw' : `${(fcp - presentedBy).toFixed(0)} ms later than the first frame the start page can draw`;
     console.log(
-      `first contentful paint at ${CPU_THROTTLE}x CPU throttle: ${fcp.toFixed(0)} ms; start page content in at ${startContent.toFixed(0)} ms, ` +
+      `first contentful paint at ${CPU_THROTTLE}x CPU throttle, median of ${LOADS} loads: ${fcp.toFixed(0)} ms (${loads.map((load) => load.times.fcp.toFixed(0)).join(', ')}); start page content in at ${startContent.toFixed(0)} ms, ` +
         `its first frame begins ${firstFrame.toFixed(0)} ms, presented by ${presentedBy.toFixed(0)} ms: ${paintVerdict}`,
     );
     reportRow('start-screen', `${kib(jsBytes)} / ${fcp.toFixed(0)} ms`, jsBytes <= BUDGET_BYTES && fcp <= FCP_TARGET_MS);
