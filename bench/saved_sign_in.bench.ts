@@ -51,23 +51,26 @@ function seed(app: StandIn): Seeded {
 
 
 
+/** What the page logs once its first screen is painted, before the time in ms. */
+const FIRST_SCREEN = 'first screen painted at ';
+
 /**
- * Put in every document before its scripts: resolves, in ms since the navigation started, at the
- * frame after the one where the messages tab shows the newest conversation's row on the screen.
+ * Put in every document before its scripts: logs FIRST_SCREEN with the time, in ms since the
+ * navigation started, of the frame after the one where the messages tab shows the newest
+ * conversation's row on the screen. The bench only listens for the log: nothing of the test
+ * driver runs in the page during the start it times.
  */
-function firstScreenTimer(newest: string): void {
-  window.__firstScreen = new Promise<number>((resolve) => {
-    const check = () => {
-      const row = document.querySelector(`[data-route="/home"] [data-testid="conversation-row-${newest}"]`);
-      const box = row?.getBoundingClientRect();
-      if (box && box.height > 0 && box.top < window.innerHeight && box.left < window.innerWidth && box.right > 0) {
-        requestAnimationFrame(() => resolve(performance.now()));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  });
+function firstScreenTimer({ newest, note }: { newest: string; note: string }): void {
+  const check = () => {
+    const row = document.querySelector(`[data-route="/home"] [data-testid="conversation-row-${newest}"]`);
+    const box = row?.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < window.innerHeight && box.left < window.innerWidth && box.right > 0) {
+      requestAnimationFrame(() => console.debug(`${note}${performance.now()}`));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -76,7 +79,7 @@ export async function run(): Promise<void> {
   await withProductionApp('signin', async (app, context) => {
     const seeded = seed(app);
     const newest = seeded.conversationIds[seeded.conversationIds.length - 1];
-    await context.addInitScript(firstScreenTimer, newest);
+    await context.addInitScript(firstScreenTimer, { newest, note: FIRST_SCREEN });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(app.httpUrl);
     await signIn(page, seeded);
@@ -86,8 +89,9 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     const openings: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
+      const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
       await page.goto(app.httpUrl);
-      openings.push(await page.evaluate(() => window.__firstScreen));
+      openings.push(Number((await painted).text().slice(FIRST_SCREEN.length)));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ms = median(openings);

@@ -28,8 +28,6 @@ declare global {
     dbProbe: DbProbe;
     /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result. */
     __benchTimer: Promise<number>;
-    /** The saved sign-in benchmark's timer: to the frame after the newest conversation's row shows. */
-    __firstScreen: Promise<number>;
     /** The first-load benchmark's paint times, noted by a script that runs before the page's own. */
     __firstLoadTimes: Partial<PaintTimes>;
     /** The messages-tab benchmark page's figures, filled in as it seeds, paints and scrolls. */
