@@ -128,17 +128,12 @@ async function measure(appUrl: string): Promise<Measurement> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript({ content: WATCH_PAINT });
-    const pending: Promise<(Omit<Asset, 'beforePaint'> & { requestedAt: number }) | undefined>[] = [];
+    // Bodies are read and gzipped once the load is over: read during it, they took the stand-in's
+    // thread (which serves the page's files) and the browser's attention in the middle of the start.
+    const seen: { response: Response; kind: Kind; requestedAt: number }[] = [];
     context.on('response', (response) => {
       const kind = kindOf(response);
-      if (kind === undefined) return;
-      const requestedAt = response.request().timing().startTime;
-      pending.push(
-        response.body().then(
-          (body) => ({ path: new URL(response.url()).pathname, kind, bytes: body.length, gzipped: gzipSync(body).length, requestedAt }),
-          () => undefined,
-        ),
-      );
+      if (kind !== undefined) seen.push({ response, kind, requestedAt: response.request().timing().startTime });
     });
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
@@ -152,10 +147,10 @@ async function measure(appUrl: string): Promise<Measurement> {
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const paintedAt = timeOrigin + paint.fcp;
     const assets: Asset[] = [];
-    for (const asset of await Promise.all(pending)) {
-      if (asset === undefined) continue;
-      const { requestedAt, ...rest } = asset;
-      assets.push({ ...rest, beforePaint: requestedAt <= paintedAt });
+    for (const { response, kind, requestedAt } of seen) {
+      // A body the browser no longer holds is fetched again: the same file from the same server.
+      const body = await response.body().catch(async () => (await context.request.get(response.url())).body());
+      assets.push({ path: new URL(response.url()).pathname, kind, bytes: body.length, gzipped: gzipSync(body).length, beforePaint: requestedAt <= paintedAt });
     }
     // A worker started for the start screen counts too, even where its script is not reported
     // as a response of the page.
