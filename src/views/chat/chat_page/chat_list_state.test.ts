@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { SessionListModel } from '../../../im/entity/session_list_model';
-import { chatListItems, ChatListState, MAX_SEQ_LOAD_PASSES, reachesBackTo } from './chat_list_state';
+import { chatListItems, ChatListState, itemsFrom, MAX_SEQ_LOAD_PASSES, reachesBackTo } from './chat_list_state';
 
 const message = (seq: number) => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: `c${seq}`, seq, content: `m${seq}`, contentType: 0, sendTime: seq, status: 1 });
 
@@ -35,6 +35,21 @@ describe('list items', () => {
   ])('%s', (_name, seqs, loaded, expected) => {
     const items = chatListItems(seqs.map(message), loaded);
     expect(items.map((i) => (i.kind === 'notice' ? 'notice' : i.message.seq))).toEqual(expected);
+  });
+
+  // Older messages come in below the held ones and new ones on top: the shown rows start at the same message.
+  it.each([
+    ['nothing held', [5, 4, 3, 2, 1], undefined, ['notice', 1, 2, 3, 4, 5]],
+    ['held below a message', [5, 4, 3, 2, 1], 'c3', ['notice', 3, 4, 5]],
+    ['older ones added below and a new one on top', [6, 5, 4, 3, 2, 1, 0], 'c3', ['notice', 3, 4, 5, 6]],
+    ['from the oldest: nothing to hold', [3, 2, 1], 'c1', ['notice', 1, 2, 3]],
+    ['the message gone: all of them', [5, 4, 2, 1], 'c3', ['notice', 1, 2, 4, 5]],
+  ])('from a message: %s', (_name, seqs, from, expected) => {
+    const listed = chatListItems(seqs.map(message), true);
+    const items = itemsFrom(listed, from, (m) => m.clientMsgId ?? '');
+    expect(items.map((i) => (i.kind === 'notice' ? 'notice' : i.message.seq))).toEqual(expected);
+    // Nothing to hold keeps the list itself, which the page reads as not holding.
+    expect(items === listed).toBe(expected.length === listed.length);
   });
 });
 

@@ -39,6 +39,16 @@ export function chatListItems(messages: readonly ChatRecordMessage[], historyLoa
   return items;
 }
 
+/**
+ * The list's items from the message of key `from` on, the notice still in front: the older ones
+ * held back come in later as rows put in front of these. All of them when that message is gone.
+ */
+export function itemsFrom(items: readonly ChatListItem[], from: string | undefined, keyOf: (message: ChatRecordMessage) => string): readonly ChatListItem[] {
+  if (from === undefined || items[0]?.kind !== 'notice') return items;
+  const at = items.findIndex((item) => item.kind === 'message' && keyOf(item.message) === from);
+  return at <= 1 ? items : [items[0], ...items.slice(at)];
+}
+
 /** "99+" above 99. */
 export function shortcutCount(count: number): string {
   return count > 99 ? '99+' : String(count);

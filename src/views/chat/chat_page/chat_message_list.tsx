@@ -12,7 +12,8 @@ import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
 import { BottomPin, followBottom, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
-import { chatListItems, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
+import { afterNextPaint } from './after_next_paint';
+import { chatListItems, itemsFrom, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
 import { isAtTop, OlderPages } from './older_pages';
 import styles from './chat_page.module.css';
 
@@ -35,6 +36,8 @@ const PAGE_SETTLE_MS = 300;
 const PULL_SETTLE_MS = 250;
 /** Time for the first, estimated jump to draw the rows around its target. */
 const SETTLE_MS = 320;
+/** The row height an opening reckons with for the rows it draws at first: about a one-line text's. */
+const OPENING_ROW_PX = 80;
 
 export interface ChatMessageListProps {
   readonly chat: ChatControllerContract;
@@ -59,6 +62,18 @@ export function ChatSecurityNotice() {
       </span>
     </div>
   );
+}
+
+/** Whether the oldest drawn row reaches the top of the scroller's view. */
+function fillsView(scroller: HTMLElement): boolean {
+  const oldest = scroller.querySelector('[data-message-key]');
+  return oldest !== null && oldest.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 1;
+}
+
+/** The key of the oldest of the `count` newest messages (newest first), when older ones are there to hold back. */
+function openingOldest(messages: readonly ChatRecordMessage[], count: number): string | undefined {
+  const oldest = messages[count - 1];
+  return messages.length > count && oldest !== undefined ? messageUniqueKey(oldest) : undefined;
 }
 
 const keyOf = (item: Item): string => (item.kind === 'notice' ? NOTICE_KEY : messageUniqueKey(item.message));
@@ -105,10 +120,18 @@ function useFirstItemIndex(items: readonly Item[]): number {
 
 export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, onDragDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
   const messages = chat.chatMessages;
-  const items = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
+  const listed = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
+  // An opening draws the newest rows that fill the screen, not its whole page: the older ones,
+  // off screen above them, would only add to the first frame's work. They come in once it is painted.
+  const [heldFrom, setHeldFrom] = useState(() => (typeof window === 'undefined' ? undefined : openingOldest(messages, Math.ceil(window.innerHeight / OPENING_ROW_PX))));
+  const items = useMemo(() => itemsFrom(listed, heldFrom, messageUniqueKey), [listed, heldFrom]);
+  const holding = items !== listed;
+  useEffect(() => (heldFrom === undefined ? undefined : afterNextPaint(() => setHeldFrom(undefined))), [heldFrom]);
   const firstItemIndex = useFirstItemIndex(items);
-  // Read at mount only: a later count would draw that many rows from the top again.
-  const [initialCount] = useState(() => Math.min(items.length, 30));
+  // Read at the list's mount only: a later count would draw that many rows from the top again.
+  const [listKey, setListKey] = useState(0);
+  const initial = useRef({ listKey, count: Math.min(items.length, 30) });
+  if (initial.current.listKey !== listKey) initial.current = { listKey, count: Math.min(items.length, 30) };
   const handle = useRef<VirtuosoHandle | null>(null);
   const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
@@ -148,6 +171,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         const target = chat.chatMessages[index];
         if (index < 0 || target === undefined) return;
         pin.release();
+        setHeldFrom(undefined);
         setScrollTarget({ key: messageUniqueKey(target) });
       },
       isIndexVisible: (index) => {
@@ -216,6 +240,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const pulledAtTop = useCallback(() => {
     // A pull waiting already stands: pulls that keep coming must not put it off for ever.
     if (pullTimer.current !== undefined || !isAtTop(scrollerOf.current)) return;
+    // Up to the rows an opening held back: they come first.
+    setHeldFrom(undefined);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = undefined;
       older.reachTop();
@@ -269,9 +295,24 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   useLayoutEffect(() => {
     const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
     if (startedAtEnd.current || !element || messages.length === 0) return;
-    startedAtEnd.current = true;
     toListEnd(element);
-  }, [messages]);
+    // Rows shorter than reckoned leave the top of the screen empty: the held ones come in before the frame.
+    // The list draws rows given after its mount only once it has measured itself: it starts again with them all.
+    if (holding && !fillsView(element)) {
+      setHeldFrom(undefined);
+      setListKey((key) => key + 1);
+      return;
+    }
+    startedAtEnd.current = true;
+  }, [messages, holding]);
+  // The held rows come in above a list at its end: it stays there, not where the list reckons.
+  const wasHolding = useRef(holding);
+  useLayoutEffect(() => {
+    if (!wasHolding.current || holding) return;
+    wasHolding.current = false;
+    const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+    if (element && pin.isPinned) toListEnd(element);
+  }, [holding, pin]);
 
   const empty = messages.length === 0;
   const reach = useMemo(() => ({ top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx]);
@@ -326,11 +367,12 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       }}
     >
       <Virtuoso
+        key={listKey}
         ref={handle}
         className={styles.list}
         data={items}
         firstItemIndex={firstItemIndex}
-        initialItemCount={initialCount}
+        initialItemCount={initial.current.count}
         computeItemKey={itemKey}
         increaseViewportBy={reach}
         scrollerRef={scrollerRef}
