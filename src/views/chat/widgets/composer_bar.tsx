@@ -6,7 +6,7 @@ import { Fragment, useCallback, useLayoutEffect, useRef, useState, useSyncExtern
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../generated/t';
 import { ComposerIcon, type ComposerIconName } from './composer_icons';
-import { fitFieldHeight, readFieldMetrics } from './composer_field_height';
+import { clearFieldHeight, fitFieldHeight, readFieldMetrics } from './composer_field_height';
 import { argbToCss } from '../../../components/design';
 import { isNonBlank, selectionEnd, selectionStart, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
 import { chatVoiceRecordPanel } from './composer_voice_slot';
@@ -102,7 +102,9 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
+    if (!el) return;
+    if (text === '') clearFieldHeight(el);
+    else fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
   }, [text, voiceMode]);
 
   // The controller's selection is the field's: a caret the controller moved shows in the field.

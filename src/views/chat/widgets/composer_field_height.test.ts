@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitFieldHeight, type GrowingField } from './composer_field_height';
+import { clearFieldHeight, fitFieldHeight, type GrowingField } from './composer_field_height';
 
 /** A field whose content is `lines` lines of 20 px between 10 px of padding above and below. */
 function field(lines: number, current = 'auto'): GrowingField & { style: { height: string; overflowY: string } } {
@@ -35,5 +35,19 @@ describe('fitFieldHeight', () => {
     const f = field(2, '140px');
     expect(fitFieldHeight(f, METRICS, 6)).toBe(60);
     expect(f.style.overflowY).toBe('hidden');
+  });
+});
+
+describe('clearFieldHeight', () => {
+  it('gives a grown, scrolling field its automatic one-line height without measuring it', () => {
+    const style = { height: '140px', overflowY: 'auto' };
+    const f = {
+      style,
+      get scrollHeight(): number {
+        throw new Error('measured: that lays the page out');
+      },
+    };
+    clearFieldHeight(f);
+    expect(style).toEqual({ height: 'auto', overflowY: 'hidden' });
   });
 });

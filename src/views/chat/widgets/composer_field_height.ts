@@ -41,3 +41,13 @@ export function fitFieldHeight(field: GrowingField, metrics: FieldMetrics, maxLi
   field.style.overflowY = content > cap + 0.5 ? 'auto' : 'hidden';
   return height;
 }
+
+/**
+ * Gives an empty field its one line back without measuring it: a rows-of-one field is one line
+ * high at an automatic height. A measure here, in the tap that sends, would lay the page out
+ * before the send's own frame does.
+ */
+export function clearFieldHeight(field: Pick<GrowingField, 'style'>): void {
+  field.style.height = 'auto';
+  field.style.overflowY = 'hidden';
+}
