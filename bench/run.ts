@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
@@ -38,25 +38,6 @@ const files = readdirSync(dir)
   .filter((f) => args.length === 0 || args.some((o) => f.includes(o)))
   .sort();
 
-/**
- * The cores every benchmark runs on: the first eight, as the phones the app is for have, unless
- * BENCH_CORES names others ("all" for no pinning). On more cores than its
- * threads keep busy, a wake-up lands on an idle core, and the send's chain of a page, two workers,
- * the browser's network process and the stand-in crosses a frame's deadline or not by how long
- * those wake-ups take, which moves the send and the chat openings by a frame from run to run.
- */
-function benchCores(): string | undefined {
-  const wanted = process.env.BENCH_CORES ?? (cpus().length > 8 ? '0-7' : 'all');
-  if (wanted === 'all') return undefined;
-  if (spawnSync('taskset', ['-c', wanted, 'true']).status !== 0) {
-    console.log(`taskset cannot pin to cores ${wanted}: the benchmarks run on every core`);
-    return undefined;
-  }
-  return wanted;
-}
-
-const cores = benchCores();
-console.log(cores === undefined ? `benchmarks on every core (${cpus().length})` : `benchmarks pinned to cores ${cores} of ${cpus().length}`);
 const rowsDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-rows-'));
 const rowsFile = join(rowsDir, 'rows.jsonl');
 writeFileSync(rowsFile, '');
@@ -66,8 +47,7 @@ for (const file of files) {
   // The same Node and loader flags as this process (tsx registers itself through them), and the
   // app's own code compiled as the production build compiles it.
   const argv = [...process.execArgv, '--import', pathToFileURL(join(dir, 'production_code.mjs')).href, fileURLToPath(import.meta.url), CHILD, file];
-  const env = { ...process.env, [ROWS_FILE_VARIABLE]: rowsFile };
-  const child = cores === undefined ? spawnSync(process.execPath, argv, { stdio: 'inherit', env }) : spawnSync('taskset', ['-c', cores, process.execPath, ...argv], { stdio: 'inherit', env });
+  const child = spawnSync(process.execPath, argv, { stdio: 'inherit', env: { ...process.env, [ROWS_FILE_VARIABLE]: rowsFile } });
   if (child.status !== 0) failed = true;
 }
 if (files.length === 0) console.log('no benchmarks found');
