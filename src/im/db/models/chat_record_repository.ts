@@ -2,11 +2,21 @@ import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder
 import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage } from '../../entity/chat_record_message';
 import { parseExMap } from '../../entity/message_values';
-import type { SqlResult, SqlRow, SqlStatement, SqlValue } from '../driver';
+import type { SqlResult, SqlStatement, SqlValue } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
+import {
+  ANCHOR_POSITION_SQL,
+  ANCHOR_ROW_SQL,
+  anchoredPage,
+  NEWEST_PAGE_SENDERS_SQL,
+  NEWEST_ROW_SQL,
+  newestPage,
+  seqPageFromAnchor,
+  type PageCursor,
+  type PageStatement,
+} from './chat_record_pages';
 import { chatRecordsTable } from './chat_records_table';
 import { localStrangerFromRow, type LocalStrangerData } from './local_stranger_table';
-import { NORMALIZED_SEND_TIME } from './migrations';
 import {
   appendToDelList,
   isBlankUserId,
@@ -27,119 +37,6 @@ type Where = ExpressionBuilder<Db, 'chat_records'>;
 const IN_LIST_SIZE = 50;
 const CHUNK_SIZE = 100;
 const ANCHOR_WINDOW = 5;
-/** The newest row along the page index; whether the user sees it is decided in memory. */
-const NEWEST_ROW_SQL = `SELECT * FROM chat_records
-WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)
-ORDER BY ${NORMALIZED_SEND_TIME} DESC, seq DESC, client_msg_id DESC
-LIMIT 1`;
-
-// The history pages as fixed SQL texts, so each is prepared once and read along its index. Every
-// page binds the conversation id first, its anchor values next, and the limit last. A page read in
-// chunks goes on from the last row of the chunk before, as from an anchor, so each chunk seeks
-// instead of skipping the rows before it. Whether the user sees a row (its delete flag, and
-// `isHiddenForUser`, delete lists included) is decided in memory.
-const PAGE_TIME = NORMALIZED_SEND_TIME;
-const CONVERSATION_ROWS_SQL = `SELECT * FROM chat_records
-WHERE conversation_id = ?`;
-const PAGE_LIMIT_SQL = 'LIMIT ?';
-
-const NEWEST_PAGE_SQL = `${CONVERSATION_ROWS_SQL}
-ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
-${PAGE_LIMIT_SQL}`;
-
-/**
- * From an anchor with a seq, in the order of the seq index: one row value compared against the
- * anchor's (seq, time, id), which the index seeks to. Rows without a seq never compare. Binds
- * `anchor`, the row value of the anchor, after the conversation id.
- */
-function seqAnchoredPageSql(older: boolean, anchor = '(?, ?, ?)'): string {
-  const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
-  return `${CONVERSATION_ROWS_SQL}
-AND (seq, ${PAGE_TIME}, client_msg_id) ${cmp} ${anchor}
-ORDER BY seq ${dir}, ${PAGE_TIME} ${dir}, client_msg_id ${dir}
-${PAGE_LIMIT_SQL}`;
-}
-
-/** The (seq, time, id) of the anchor when it has a seq of 1 or more; no row otherwise. */
-const ANCHOR_KEY_SQL = `(SELECT seq, ${PAGE_TIME}, client_msg_id FROM chat_records WHERE conversation_id = ? AND client_msg_id = ? AND seq >= 1)`;
-
-/**
- * The seq page beyond an anchor given by id, its position read in the same statement. Binds the
- * conversation id, then the conversation id and the anchor's id, then the limit. Gives no row when
- * the anchor is not stored or has no seq, as well as when nothing lies beyond it.
- */
-const SEQ_PAGE_FROM_ANCHOR_SQL = {
-  older: seqAnchoredPageSql(true, ANCHOR_KEY_SQL),
-  newer: seqAnchoredPageSql(false, ANCHOR_KEY_SQL),
-} as const;
-
-/**
- * From an anchor without a usable seq, by normalised send time; the plain bound in front lets the
- * time index seek. Binds the time three times, the anchor's seq twice when it has one, then its id.
- */
-function timeAnchoredPageSql(older: boolean, hasSeq: boolean): string {
-  const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
-  const sameSeq = hasSeq ? 'seq = ?' : 'seq IS NULL';
-  const beyondSeq = older ? (hasSeq ? '(seq IS NULL OR seq < ?)' : '0') : hasSeq ? 'seq > ?' : 'seq IS NOT NULL';
-  return `${CONVERSATION_ROWS_SQL}
-AND ${PAGE_TIME} ${cmp}= ? AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND (${beyondSeq} OR (${sameSeq} AND client_msg_id ${cmp} ?))))
-ORDER BY ${PAGE_TIME} ${dir}, seq ${dir}, client_msg_id ${dir}
-${PAGE_LIMIT_SQL}`;
-}
-
-const ANCHORED_PAGE_SQL = {
-  seq: { older: seqAnchoredPageSql(true), newer: seqAnchoredPageSql(false) },
-  timeWithSeq: { older: timeAnchoredPageSql(true, true), newer: timeAnchoredPageSql(false, true) },
-  timeWithoutSeq: { older: timeAnchoredPageSql(true, false), newer: timeAnchoredPageSql(false, false) },
-} as const;
-
-/**
- * The sender of each of the newest page's rows (as `NEWEST_PAGE_SQL` reads them) with its cached
- * name and avatar, NULL when none is stored. Binds the conversation id and the limit.
- */
-const NEWEST_PAGE_SENDERS_SQL = `SELECT page.sender_id AS page_sender_id, local_stranger.user_id, local_stranger.nickname, local_stranger.face_url
-FROM (SELECT sender_id FROM chat_records
-WHERE conversation_id = ?
-ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
-${PAGE_LIMIT_SQL}) AS page
-LEFT JOIN local_stranger ON local_stranger.user_id = page.sender_id`;
-
-const ANCHOR_ROW_SQL = 'SELECT * FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
-const ANCHOR_POSITION_SQL = 'SELECT seq, send_time FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
-
-/** Where the next chunk of a page starts: after `last`, the row `offset` rows in. */
-interface PageCursor {
-  readonly offset: number;
-  readonly last: SqlRow;
-}
-
-/** One chunk of a page: the statement for `limit` rows from the cursor; the first chunk has none. */
-type PageStatement = (limit: number, from: PageCursor | undefined) => SqlStatement;
-
-/** A row's place in the page orders. */
-interface PagePosition {
-  readonly seq: number | null | undefined;
-  readonly sendTime: number;
-  readonly clientMsgId: string;
-}
-
-/**
- * The rows beyond `position` on `side`, by seq (every row of such a page has one) or by normalised
- * send time.
- */
-function pageBeyond(conversationId: string, bySeq: boolean, side: 'older' | 'newer', position: PagePosition, limit: number): SqlStatement {
-  const at = normalizeSendTime(position.sendTime);
-  const s = position.seq ?? undefined;
-  const id = position.clientMsgId;
-  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, at, id, limit] };
-  if (s !== undefined) return { sql: ANCHORED_PAGE_SQL.timeWithSeq[side], parameters: [conversationId, at, at, at, s, s, id, limit] };
-  return { sql: ANCHORED_PAGE_SQL.timeWithoutSeq[side], parameters: [conversationId, at, at, at, id, limit] };
-}
-
-function positionOf(row: SqlRow): PagePosition {
-  return { seq: row.seq as number | null, sendTime: Number(row.send_time), clientMsgId: String(row.client_msg_id) };
-}
-
 export interface MessageColumnUpdate {
   content?: string;
   ex?: string;
@@ -291,12 +188,6 @@ export class ChatRecordRepository {
     return this.database.transaction(async (tx) => (await collect((s) => tx.execute(s), false))!);
   }
 
-  /** The conversation's rows the user may see, newest first. */
-  private newestPage(conversationId: string): PageStatement {
-    return (limit, from) =>
-      from ? pageBeyond(conversationId, false, 'older', positionOf(from.last), limit) : { sql: NEWEST_PAGE_SQL, parameters: [conversationId, limit] };
-  }
-
   /**
    * The newest message the user sees, the first row of `getConversationMessages`, read off the
    * page index without building the page query.
@@ -308,13 +199,13 @@ export class ChatRecordRepository {
     const message = ChatRecordMessage.fromColumns(rows[0]);
     if (!isHiddenForUser(message, this.userId)) return message;
     // The newest row is hidden: the page query walks on past the hidden ones.
-    const [newest] = await this.visiblePage(this.newestPage(conversationId), 1, tx);
+    const [newest] = await this.visiblePage(newestPage(conversationId), 1, tx);
     return newest;
   }
 
   /** Up to `limit` visible messages of the conversation, newest first. */
   getConversationMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
-    return this.visiblePage(this.newestPage(conversationId), limit);
+    return this.visiblePage(newestPage(conversationId), limit);
   }
 
   /**
@@ -329,7 +220,7 @@ export class ChatRecordRepository {
   ): Promise<{ messages: ChatRecordMessage[]; beside: SqlResult[]; senders: Map<string, LocalStrangerData | undefined> }> {
     const senders: SqlStatement = { sql: NEWEST_PAGE_SENDERS_SQL, parameters: [conversationId, Math.min(Math.max(limit, 1), CHUNK_SIZE)] };
     let results: SqlResult[] | undefined;
-    const messages = await this.visiblePage(this.newestPage(conversationId), limit, undefined, async (first) => {
+    const messages = await this.visiblePage(newestPage(conversationId), limit, undefined, async (first) => {
       results = await this.database.executeBatch([first, senders, ...beside]);
       return results[0];
     });
@@ -360,7 +251,7 @@ export class ChatRecordRepository {
     if (anchorId) {
       // Most anchors have a seq: their page comes in one read. An empty one may mean the anchor
       // has none (or is gone), so it is read again below the long way.
-      const page = await this.visiblePage(this.seqPageFromAnchor(conversationId, anchorId, loadOlder), limit);
+      const page = await this.visiblePage(seqPageFromAnchor(conversationId, anchorId, loadOlder), limit);
       if (page.length > 0) {
         if (!loadOlder) page.sort(compareMessagesDesc);
         return page;
@@ -371,24 +262,9 @@ export class ChatRecordRepository {
           | Pick<ChatRecordsColumns, 'seq' | 'send_time'>
           | undefined)
       : undefined;
-    const page = await this.visiblePage(anchor && anchorId ? this.anchoredPage(conversationId, anchor, anchorId, loadOlder) : this.newestPage(conversationId), limit);
+    const page = await this.visiblePage(anchor && anchorId ? anchoredPage(conversationId, anchor, anchorId, loadOlder) : newestPage(conversationId), limit);
     if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
     return page;
-  }
-
-  private seqPageFromAnchor(conversationId: string, anchorId: string, loadOlder: boolean): PageStatement {
-    const side = loadOlder ? 'older' : 'newer';
-    return (limit, from) =>
-      from
-        ? pageBeyond(conversationId, true, side, positionOf(from.last), limit)
-        : { sql: SEQ_PAGE_FROM_ANCHOR_SQL[side], parameters: [conversationId, conversationId, anchorId, limit] };
-  }
-
-  private anchoredPage(conversationId: string, anchor: Pick<ChatRecordsColumns, 'seq' | 'send_time'>, anchorId: string, loadOlder: boolean): PageStatement {
-    const bySeq = anchor.seq !== null && anchor.seq >= 1;
-    const side = loadOlder ? 'older' : 'newer';
-    const start: PagePosition = { seq: anchor.seq, sendTime: anchor.send_time, clientMsgId: anchorId };
-    return (limit, from) => pageBeyond(conversationId, bySeq, side, from ? positionOf(from.last) : start, limit);
   }
 
   private async messagesAroundAnchor(conversationId: string, anchorId: string): Promise<ChatRecordMessage[]> {
@@ -408,7 +284,7 @@ export class ChatRecordRepository {
   /** The conversation's newest visible messages, again after every write to the table. */
   watchConversationMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
     return new QueryStream(
-      () => this.visiblePage(this.newestPage(conversationId), limit),
+      () => this.visiblePage(newestPage(conversationId), limit),
       (onChange) => this.database.onChanged(chatRecordsTable.name, onChange),
     );
   }
