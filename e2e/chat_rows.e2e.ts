@@ -21,7 +21,7 @@ describe('chat rows', () => {
     const { page } = session;
     await page.goto(`${fixture.url}?theme=${theme}`);
     await page.getByTestId('chat-rows').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('chat-row').count()).toBe(20);
+    expect(await page.getByTestId('chat-row').count()).toBe(24);
     expect(await page.getByTestId('login-notice-card').count()).toBe(1);
     expect(await page.getByTestId('recall-re-edit').count()).toBe(1);
     const links = page.locator('[data-testid="text-bubble"] a');
@@ -51,5 +51,21 @@ describe('chat rows', () => {
     await page.getByTestId('chat-rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await session.screenshot(`chat-rows-${theme}-end`);
     expect(session.errors).toEqual([]);
+  });
+
+  it('keep an own row\'s height when its send goes from sending to sent', async () => {
+    const { page } = session;
+    // A phone whose system font has a short line (no CJK font first in the stack), on a wide screen:
+    // the tick is then taller than the time beside it.
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.goto(fixture.url);
+    await page.getByTestId('chat-rows').waitFor({ state: 'visible' });
+    await page.addStyleTag({ content: '[data-testid="chat-rows"] * { font-family: "DejaVu Sans", sans-serif !important; }' });
+    // Newest first: group sent, group sending, one-to-one sent, one-to-one sending.
+    const heights = await page.getByTestId('chat-row').evaluateAll((rows) => rows.slice(0, 4).map((r) => r.getBoundingClientRect().height));
+    const ticks = await page.getByTestId('chat-row').evaluateAll((rows) => rows.slice(0, 4).map((r) => r.querySelectorAll('[data-testid="message-meta"] svg').length));
+    expect(ticks).toEqual([1, 0, 1, 0]);
+    expect(heights[0]).toBe(heights[1]);
+    expect(heights[2]).toBe(heights[3]);
   });
 });
