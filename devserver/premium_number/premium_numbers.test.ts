@@ -92,6 +92,29 @@ describe('buying a premium number', () => {
   });
 });
 
+describe('an exchange coupon for a number', () => {
+  const buyCoupon = (userId: string) => post('api/mall/coupon/fancy/buy', userId, { poolId: personal().poolId, type: 1, payPwd: TEST_PIN, payType: 0 });
+  const status = async () => ((await get('api/fancy/detail', A, { number: personal().number, type: '1' })).data as { status: number }).status;
+
+  it.each<[string, () => Promise<{ code: number }>]>([
+    ['another user buying the number', () => buy(B, {})],
+    ['another user buying a coupon for it', () => buyCoupon(B)],
+    ['the holder buying a second coupon for it', () => buyCoupon(A)],
+    ['another user giving it away', () => post('api/fancy/gift/send', C, { ...personal(), ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1 })],
+  ])('holds its number against %s, with the balances unchanged', async (_case, attempt) => {
+    expect((await buyCoupon(A)).code).toBe(200);
+    const before = [A, B, C].map((id) => coinBalance(app, id));
+    expect((await attempt()).code).not.toBe(200);
+    expect([A, B, C].map((id) => coinBalance(app, id))).toEqual(before);
+    expect(await status()).toBe(0);
+    const mine = await get('api/mall/coupon/my', A, { type: '11', status: '0' });
+    const [couponId] = (mine.data as Array<{ id: string }>).map((c) => c.id);
+    expect((mine.data as unknown[]).length).toBe(1);
+    expect((await buy(A, { couponId, payPwd: '' })).code).toBe(200);
+    expect((await profile(A)).username).toBe(personal().number);
+  });
+});
+
 describe('giving a premium number', () => {
   const give = (to: string) => post('api/fancy/gift/send', A, { ...personal(), ownerId: to, payPwd: TEST_PIN, payType: 0, type: 1 });
 
@@ -107,6 +130,15 @@ describe('giving a premium number', () => {
     expect((await post(`api/fancy/gift/receive/${orderId}`, B)).code).not.toBe(200);
     expect(await profile(B)).toMatchObject({ username: personal().number, isFancyNumber: 1 });
     expect([coinBalance(app, B), coinBalance(app, C)]).toEqual(['100.00', '100.00']);
+  });
+
+  it('refuses a group number as a gift before any coin moves', async () => {
+    const number = `6${String(round).padStart(4, '0')}`;
+    const reply = await post('api/fancy/gift/send', A, { poolId: `g${round}`, number, ownerId: B, payPwd: TEST_PIN, payType: 0, type: 2 });
+    expect(reply.code).not.toBe(200);
+    expect(coinBalance(app, A)).toBe('100.00');
+    expect((await get('api/fancy/detail', A, { number, type: '2' })).data).toMatchObject({ status: 0 });
+    expect(groupJson(app, directoryOf(app).groups.get(group)!, B).groupNumber).not.toBe(number);
   });
 
   it.each([
@@ -129,10 +161,16 @@ describe('browsing and following', () => {
     expect(batch.map((n) => n.batchRuleId)).toEqual(Array(7).fill('132'));
     const found = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', number: '3313', pageNum: '1', pageSize: '12' })).data);
     expect(found.map((n) => n.number)).toEqual(['3313333']);
-    const wild = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', number: '%', pageNum: '1', pageSize: '12' })).data);
-    expect(wild).toEqual([]);
     const numbers = (await get('api/fancy/numbers', A, { type: '2' })).data as Array<{ classify: number; fancyNumberPools: unknown[] }>;
     expect(numbers.map((g) => [g.classify, g.fancyNumberPools.length])).toEqual([[1, 6], [2, 6], [3, 6], [4, 6], [5, 6]]);
+  });
+
+  it.each(['%', '_', '3_1', '\\'])('takes the search text %s literally, in the list and the follows', async (number) => {
+    expect((await post(`api/fancy/follow/${personal().poolId}`, A)).code).toBe(200);
+    const listed = await get('api/fancy/available/list', A, { type: '1', classify: '3', number, pageNum: '1', pageSize: '12' });
+    expect([listed.code, rows(listed.data)]).toEqual([200, []]);
+    const followed = await get('api/fancy/follow/list', A, { type: '1', number });
+    expect([followed.code, rows(followed.data)]).toEqual([200, []]);
   });
 
   it("keeps each user's follows apart", async () => {

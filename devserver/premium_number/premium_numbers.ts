@@ -14,15 +14,16 @@ import { applyDiscount, DISCOUNT_COUPON_TYPE } from '../coupon/discount';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { PoolStore, type PoolItemRow } from './pools';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { PoolItemStatus, PremiumNumberType } from '../../src/views/premium_number/premium_number_codes';
-import { CouponStatusCode, WALLET_PAY_TYPE } from '../coupon/coupon_codes';
+import { CouponStatusCode, shownStatus, WALLET_PAY_TYPE } from '../coupon/coupon_codes';
 
 // Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to
 // one number, and gifts. Every right and price is decided here from the session user and the
 // pool's own records: a number is priced from its pool item, never from the request; it is sold
 // once; a group number goes only to a group its buyer created; a coupon pays only for its owner
-// and only for the number it is bound to; a gift is received by its recipient alone, once.
+// and only for the number it is bound to, which nobody else may buy or bind while the coupon is
+// live; a gift is a personal number, received by its recipient alone, once.
 
 const PERSONAL = PremiumNumberType.personal;
 const GROUP = PremiumNumberType.group;
@@ -131,11 +132,33 @@ function refuseOwner(app: StandIn, me: StandInUser, type: number, ownerId: strin
   return group.ownerId === me.id ? undefined : fail(403, '只能为自己创建的群购买群靓号');
 }
 
-/** The item a request names by its pool id, of the type it names, still on sale. */
-function itemOnSale(app: StandIn, poolId: string, type: number | undefined): PoolItemRow | Envelope {
+/**
+ * Who holds a live exchange coupon bound to the pool item: unused and unexpired, it keeps the
+ * number. A coupon given and not yet claimed is held by nobody who may buy ('').
+ */
+function holderOf(app: StandIn, poolId: string): string | undefined {
+  const store = giftStoreOf(app);
+  const now = nowOf(app);
+  for (const [couponId, bound] of app.state(premiumState).boundCoupons) {
+    if (bound !== poolId) continue;
+    const coupon = store.coupon(couponId);
+    if (coupon !== undefined && shownStatus(coupon, now) === MallCouponStatus.unused) return couponOwner(app, coupon) ?? '';
+  }
+  return undefined;
+}
+
+const HELD = '该靓号已被兑换券预订';
+
+/**
+ * The item a request names by its pool id, of the type it names, still on sale to the session
+ * user: a number held by a live coupon is on sale to that coupon's holder alone.
+ */
+function itemOnSale(app: StandIn, me: StandInUser, poolId: string, type: number | undefined): PoolItemRow | Envelope {
   const row = premiumPoolsOf(app).item(poolId);
   if (row === undefined || type === undefined || Number(row.type) !== type) return fail(404, '靓号不存在');
   if (row.status !== BigInt(PoolItemStatus.onSale)) return fail(500, '该靓号已售出');
+  const holder = holderOf(app, row.id);
+  if (holder !== undefined && holder !== me.id) return fail(500, HELD);
   return row;
 }
 
@@ -143,7 +166,7 @@ const isEnvelope = (v: PoolItemRow | Envelope): v is Envelope => 'code' in v;
 
 function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
   const type = typeOf(b.type);
-  const found = itemOnSale(app, text(b.poolId), type);
+  const found = itemOnSale(app, me, text(b.poolId), type);
   if (isEnvelope(found)) return found;
   const row = found;
   const ownerId = text(b.ownerId);
@@ -192,8 +215,10 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
 
 function buyCoupon(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
   const type = typeOf(b.type);
-  const found = itemOnSale(app, text(b.poolId), type);
+  const found = itemOnSale(app, me, text(b.poolId), type);
   if (isEnvelope(found)) return found;
+  // One live coupon per number: a second one, even its holder's, would pay for nothing.
+  if (holderOf(app, found.id) !== undefined) return fail(500, HELD);
   if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
   const pinRefusal = refusePin(app, me, b.payPwd);
   if (pinRefusal) return pinRefusal;
@@ -213,7 +238,10 @@ function gift(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelo
   if (receiverId === '' || !directoryOf(app).users.has(receiverId)) return fail(404, '用户不存在');
   if (receiverId === me.id) return fail(400, '不能赠送给自己');
   if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
-  const found = itemOnSale(app, text(b.poolId), typeOf(b.type));
+  // A gift names a user, never a group: a group number given would reach no group.
+  const type = typeOf(b.type);
+  if (type === GROUP) return fail(400, '群靓号不能赠送');
+  const found = itemOnSale(app, me, text(b.poolId), type);
   if (isEnvelope(found)) return found;
   if (found.number !== text(b.number)) return fail(404, '靓号不存在');
   // The gift's card follows in the chat: where the sender could not write, no coin moves.
