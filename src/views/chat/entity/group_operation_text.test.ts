@@ -35,6 +35,8 @@ describe('group-operation notice texts', () => {
     ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), '你邀请了阿花,小李加入群聊'],
     ['someone created the group', notice(0), '王五创建了群聊'],
     ['someone invited', notice(0, { targetMembers: [A] }), '王五邀请阿花加入群聊'],
+    ['the viewer joined by search or application', notice(0, { ...BY_ME, targetMembers: [ME] }), '你加入群聊'],
+    ['someone joined by search or application', notice(0, { oprUserUid: '1', oprUserNickname: '阿花', targetMembers: [A] }), '阿花加入群聊'],
     ['an invitation with no operator, the viewer among them', notice(4, { oprUserUid: 'null', targetMembers: [A, ME, B] }), '阿花,你,小李加入群聊'],
     ['rename', notice(1, { value: '新名字' }), '王五修改了群聊名称为 新名字'],
     ['rename by the viewer still names the viewer', notice(1, { ...BY_ME, value: '新名字' }), '我修改了群聊名称为 新名字'],

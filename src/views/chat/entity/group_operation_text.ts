@@ -85,6 +85,10 @@ function isEmptyId(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
 }
 
+function isSelfJoin(notice: GroupOperationEntity, targets: readonly OperateMemberEntity[]): boolean {
+  return !isEmptyId(notice.oprUserUid) && targets.length > 0 && targets.every((m) => m.userId === notice.oprUserUid);
+}
+
 function isChannelNotice(notice: GroupOperationEntity, isChannelConversation: boolean): boolean {
   if (isChannelConversation) return true;
   return notice.groupId !== undefined && isChannelGroup(messageModelHooks().groupOf(notice.groupId));
@@ -126,6 +130,9 @@ function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined 
       const seat = w.seatInvite;
       const ending = fixed(seat ? s.customer_service_seat_join_suffix : s.contact_invite_create_group_rich_end);
       const groupId = notice.groupId;
+      // A member who joined by search or application is its own operator: the join notice names
+      // only who joined, never "you invited you".
+      if (isSelfJoin(notice, targets)) return [...members(groupId), ending];
       if (isOperator && targets.length === 0) return [fixed(seat ? s.customer_service_seat_create_success : s.contact_invite_create_group_myself)];
       if (isOperator) return [fixed(s.contact_invite_create_group_rich_myself_start), ...members(groupId), ending];
       if (targets.length === 0) return [opr(groupId), fixed(seat ? s.customer_service_seat_create_other : s.contact_invite_create_group_other)];
