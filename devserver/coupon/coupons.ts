@@ -164,6 +164,12 @@ export function issuedFrom(product: CouponProduct, ownerId: string): NewCoupon {
   return { kind: 'coupon', ownerId, type: product.type, title: product.title, subtitle: product.subtitle, configId: product.id, subType: product.subType, effectValue: product.effectValue };
 }
 
+/** A coupon of a catalogue tier (won or rewarded) carries that tier's product and value. */
+export function withCatalogueTier(c: NewCoupon): NewCoupon {
+  const product = c.subType === undefined ? undefined : COUPON_PRODUCTS.find((p) => p.subType === c.subType && p.type === c.type);
+  return product === undefined ? c : { ...c, configId: product.id, effectValue: product.effectValue };
+}
+
 export function registerCoupons(app: StandIn): void {
   const r = app.http;
   const store = () => giftStoreOf(app);

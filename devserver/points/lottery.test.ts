@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addDrawChances, addUsersWithPin, call, pointsBalance, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { DRAW_COST, maskName, PRIZE_KINDS, ROUND_MS } from './lottery';
 
 let app: StandIn;
@@ -36,6 +37,17 @@ describe('the points lottery', () => {
     expect(await coupons(A)).toContain(won!.name);
     expect(reply.data.roundRemaining).toBe(before.roundRemaining - 1);
     expect(reply.data.latestWinners[0]).toEqual({ maskedNickname: maskName(`a${round}`), prizeName: won!.name, recordId: expect.any(Number), createTime: expect.any(Number) });
+  });
+
+  it('issues a won experience coupon with its value, so it can be used', async () => {
+    setPointsBalance(app, A, 20 * 10 * DRAW_COST);
+    const mine = async () => (await call<Array<{ id: string; type: number }>>(app, 'GET', 'api/mall/coupon/my', { userId: A, query: { status: 0, type: MallCouponType.experience } })).data ?? [];
+    // A round holds twenty of them, so ten draws of twenty win one.
+    for (let i = 0; i < 10 && (await mine()).length === 0; i++) await draw(A, { count: 20 });
+    const [won] = await mine();
+    const use = await call(app, 'POST', 'api/mall/coupon/use', { userId: A, body: { couponId: Number(won!.id) } });
+    const level = await call<{ todayGrowthExp: number }>(app, 'GET', 'app/user/level/overview', { userId: A });
+    expect([use.code, level.data.todayGrowthExp]).toEqual([200, 100]);
   });
 
   it('takes a free chance before points', async () => {

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
+import { withCatalogueTier } from '../coupon/coupons';
 import { giftStoreOf } from '../gifts/gift_store';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
@@ -142,7 +143,7 @@ export function registerLottery(app: StandIn, account: (userId: string) => Recor
     const name = maskName(directoryOf(app).users.get(me.id)?.nickName ?? '');
     const won = Array.from({ length: count }, () => drawOne(app));
     for (const kind of won) {
-      giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId: me.id, type: kind.couponType, title: kind.name, subtitle: '积分抽奖获得', subType: kind.subType });
+      giftStoreOf(app).addCoupon(withCatalogueTier({ kind: 'coupon', ownerId: me.id, type: kind.couponType, title: kind.name, subtitle: '积分抽奖获得', subType: kind.subType }));
       s.winners.unshift({ recordId: s.nextRecord++, name, prizeName: kind.name, time: now });
     }
     s.winners.length = Math.min(s.winners.length, WINNERS_SHOWN);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { addDrawCount, addUser, advancePointsClock, call, membershipFields, setMembership, startTestStandIn, type StandIn } from '../testing';
 
 // The member free draw and the welfare rewards, each decided from the session user: the tier and
@@ -81,6 +82,15 @@ describe('welfare rewards', () => {
     } finally {
       advancePointsClock(app, -NEXT_MONTH_MS);
     }
+  });
+
+  it('pays the experience coupon with its value, so it can be used', async () => {
+    addDrawCount(app, me, 10);
+    expect((await claimWelfare(7)).code).toBe(200);
+    const [coupon] = (await call<Array<{ id: string }>>(app, 'GET', 'api/mall/coupon/my', { userId: me, query: { status: 0, type: MallCouponType.experience } })).data ?? [];
+    const use = await call(app, 'POST', 'api/mall/coupon/use', { userId: me, body: { couponId: Number(coupon!.id) } });
+    const level = await call<{ todayGrowthExp: number }>(app, 'GET', 'app/user/level/overview', { userId: me });
+    expect([use.code, level.data.todayGrowthExp]).toEqual([200, 100]);
   });
 
   it('grants a membership tier for thirty days, and a held tier is extended', async () => {

@@ -1,6 +1,7 @@
 import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { announceProfileChange, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
+import { withCatalogueTier } from '../coupon/coupons';
 import { giftStoreOf } from '../gifts/gift_store';
 import { answer, signedIn } from '../http';
 import { extendMembership, wouldLowerTier } from '../member/membership_grant';
@@ -126,7 +127,7 @@ export function registerRewards(app: StandIn, account: (userId: string) => Recor
       extendMembership(me, w.tier, TIER_DAYS, now);
       announceProfileChange(app, me);
     } else if (w.coupon !== undefined) {
-      giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId: me.id, type: w.coupon.type, title: w.name, subtitle: '抽奖福利', subType: w.coupon.subType });
+      giftStoreOf(app).addCoupon(withCatalogueTier({ kind: 'coupon', ownerId: me.id, type: w.coupon.type, title: w.name, subtitle: '抽奖福利', subType: w.coupon.subType }));
     }
     return ok({ ...account(me.id), rewardName: w.name });
   }));

@@ -14,7 +14,7 @@ import { ForwardMsgEntity, ForwardType } from '../chat/entity/forward_entities';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { ApiNote } from './model/api_note';
 import { NoteForwardEntity } from './model/note_forward_entity';
-import { serverNoteInfosFromBlocks } from './model/note_rows';
+import { serverNoteInfosFromBlocks, unsavableMediaCount } from './model/note_rows';
 import { NoteIcon } from './note_icons';
 import { NoteSaveFloatingButtons } from './note_save/note_save_floating_buttons';
 import { NoteBlockView } from './note_view/note_block_view';
@@ -31,10 +31,14 @@ const NOTE_CARD = 21;
 /** The date under the share icon: the first ten characters of the note's time. */
 export const noteDateText = (note: NoteForwardEntity | undefined): string => (note === undefined || note.createTime === '' ? '' : note.createTime.slice(0, 10));
 
-/** Saves the note's blocks as a new note of the user; false when nothing of it can be kept or the server refuses. */
+/**
+ * Saves the note's blocks as a new note of the user; false when nothing of it can be kept, when a
+ * picture, video, voice or file of it has no server copy (the note would be saved short), or when
+ * the server refuses.
+ */
 export async function saveToMyNotes(note: NoteForwardEntity): Promise<boolean> {
   const rows = serverNoteInfosFromBlocks(note.blocks);
-  if (rows.length === 0) return false;
+  if (rows.length === 0 || unsavableMediaCount(note.blocks) > 0) return false;
   return isSuccessCode((await ApiNote.instance.addNote(rows)).code);
 }
 

@@ -150,6 +150,18 @@ describe('my card secrets and the exchange centre', () => {
     expect([run.log, run.page.shown.map((c) => c.id), run.page.emptyText]).toEqual([log, shown, empty]);
   });
 
+  it.each<[string, (page: ExchangeCentreController) => Promise<void> | void, string[]]>([
+    ['clearing the field', (page) => page.setCode(''), ['list', 'search 1234567890123456']],
+    ['pulling to refresh', (page) => page.refresh(), ['list', 'search 1234567890123456', 'list']],
+  ])('ends a search without a match by %s, showing the list again', async (_name, undo, log) => {
+    const run = centre({ searchCode: 404 });
+    await run.page.load();
+    run.page.setCode('1234567890123456');
+    await run.page.search();
+    await undo(run.page);
+    expect([run.log, run.page.shown.map((c) => c.id), run.page.emptyText]).toEqual([log, ['1', '2'], '暂无可兑换卡密券']);
+  });
+
   it('redeems, clearing the search and reloading; a refusal keeps the search, a redeemed voucher sends nothing', async () => {
     const refused = centre({ found: voucher({ id: '9', cardSecret: '1234567890123456' }), redeemCode: 500 });
     refused.page.setCode('1234567890123456');

@@ -73,8 +73,21 @@ export class ExchangeCentreController {
 
   dispose(): void {}
 
+  /** Clearing the field ends the search, so the list shows again. */
   setCode(text: string): void {
     this.code = text;
+    if (text.trim() === '') this.clearSearch();
+  }
+
+  private clearSearch(): void {
+    this.result = undefined;
+    this.searched = false;
+  }
+
+  /** Pull-to-refresh: back to the full list, reloaded. */
+  async refresh(): Promise<void> {
+    this.clearSearch();
+    await this.load();
   }
 
   /** The cards shown: the search's result alone, none after a search without one, else the list. */
@@ -117,8 +130,7 @@ export class ExchangeCentreController {
     this.deps.toast(CardSecretTexts.redeemedToWallet);
     runInAction(() => {
       this.code = '';
-      this.result = undefined;
-      this.searched = false;
+      this.clearSearch();
     });
     await this.load();
   }

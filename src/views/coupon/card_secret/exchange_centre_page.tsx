@@ -32,7 +32,7 @@ export const MallExchangeCenterPage = observer(function MallExchangeCenterPage()
     <div className={styles.page} data-testid="exchange-centre-page">
       <FNavBar title={CardSecretTexts.centreTitle} actions={[]} />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => page.load()}>
+        <PullToRefresh onRefresh={() => page.refresh()}>
           <div className={styles.list}>
             <form
               className={styles.searchBar}

@@ -31,7 +31,9 @@ describe('note card lines', () => {
 
 describe('note thumbnail and kinds', () => {
   it.each<[string, B[], string | undefined]>([
-    ['the local copy before the address of one image', [{ type: 1, localPath: '/a.jpg', serverUrl: 'https://x/a.jpg' }], '/a.jpg'],
+    ['the address before the local copy of one image', [{ type: 1, localPath: '/a.jpg', serverUrl: 'https://x/a.jpg' }], 'https://x/a.jpg'],
+    ['the local copy when the address is blank', [{ type: 1, localPath: '/a.jpg', serverUrl: ' ' }], '/a.jpg'],
+    ['the cover address before the local cover of one video', [{ type: 2, thumbnailPath: '/v.jpg', thumbServerUrl: 'https://x/v.jpg' }], 'https://x/v.jpg'],
     ['the address when the local path is blank', [{ type: 1, localPath: '  ', serverUrl: ' https://x/a.jpg ' }], 'https://x/a.jpg'],
     ['any image before every video', [{ type: 2, thumbServerUrl: 'https://x/v.jpg' }, { type: 1, serverUrl: 'https://x/a.jpg' }], 'https://x/a.jpg'],
     ['the first video cover when no image has one', [{ type: 1 }, { type: 2, thumbnailPath: '' , thumbServerUrl: 'https://x/v.jpg' }], 'https://x/v.jpg'],

@@ -83,16 +83,19 @@ export class NoteForwardEntity extends noteForwardCodec.Base {
     return line === undefined ? '' : line.length <= SUBTITLE_LIMIT ? line : `${line.slice(0, SUBTITLE_LIMIT)}...`;
   }
 
-  /** The thumbnail: the first image's local copy or address, else the first video cover's. */
+  /**
+   * The thumbnail: the first image's address, else the first video cover's. A note travels between
+   * devices, so a block's address comes before its local path, which only the sender's device reads.
+   */
   get mediaPreviewSource(): string | undefined {
     for (const b of this.blocks) {
       if (b.type !== NoteBlockType.image) continue;
-      const source = usable(b.localPath) ?? usable(b.serverUrl);
+      const source = usable(b.serverUrl) ?? usable(b.localPath);
       if (source !== undefined) return source;
     }
     for (const b of this.blocks) {
       if (b.type !== NoteBlockType.video) continue;
-      const source = usable(b.thumbnailPath) ?? usable(b.thumbServerUrl);
+      const source = usable(b.thumbServerUrl) ?? usable(b.thumbnailPath);
       if (source !== undefined) return source;
     }
     return undefined;

@@ -223,6 +223,13 @@ function rowContentOf(block: NoteBlock): Record<string, unknown> | string | unde
   }
 }
 
+const MEDIA_TYPES: ReadonlySet<number> = new Set([NoteBlockType.image, NoteBlockType.video, NoteBlockType.voice, NoteBlockType.file]);
+
+/** How many media blocks have no server address, so no row can carry them. */
+export function unsavableMediaCount(blocks: readonly NoteBlock[]): number {
+  return blocks.filter((b) => MEDIA_TYPES.has(b.type) && trimmed(b.serverUrl) === '').length;
+}
+
 /** The blocks as server rows; a row's sort is its block's index, and blocks without content give none. */
 export function serverNoteInfosFromBlocks(blocks: readonly NoteBlock[]): ServerNoteInfo[] {
   const rows: ServerNoteInfo[] = [];

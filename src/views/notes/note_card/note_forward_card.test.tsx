@@ -28,7 +28,8 @@ describe('note card', () => {
   });
 
   it('loads only a web picture as its thumbnail; a device path shows the default one', () => {
-    show({ content: noteJson([{ type: 1, serverUrl: 'https://cdn.example.com/a.jpg' }]) });
+    // A received note: the sender's local path is no file here, its address is.
+    show({ content: noteJson([{ type: 1, localPath: '/storage/emulated/0/a.jpg', serverUrl: 'https://cdn.example.com/a.jpg' }]) });
     const sources = [...screen.getByTestId('note-thumbnail').querySelectorAll('img')].map((img) => img.getAttribute('src'));
     // The picture's display variant from object storage.
     expect(sources).toContain(OssImageUtil.convertUrl('https://cdn.example.com/a.jpg'));
