@@ -17,6 +17,7 @@ interface Member {
   role: number | null;
   muted: number;
   canKick: boolean;
+  canMute: boolean;
 }
 
 /** A circle of an owner, a first-level admin, a second-level admin and two members. */
@@ -54,6 +55,35 @@ describe('circle roles on every management call', () => {
     const members = await s.members(s.owner);
     expect(members.map((m) => String(m.userId)).sort()).toEqual([s.owner, s.admin, s.junior, s.member, s.other].sort());
     expect(members.every((m) => m.muted === 0)).toBe(true);
+  });
+
+  it.each([
+    ['first', CircleRole.firstAdmin, 'member/kick'],
+    ['first', CircleRole.firstAdmin, 'member/mute'],
+    ['second', CircleRole.secondAdmin, 'member/kick'],
+    ['second', CircleRole.secondAdmin, 'member/mute'],
+  ])('refuses a %s-level admin acting on an admin of the same level (%s %s)', async (_level, level, path) => {
+    const s = await setUp();
+    const actor = level === CircleRole.firstAdmin ? s.admin : s.junior;
+    expect((await s.post(s.owner, 'admin/batch/set', { userIds: [Number(s.member)], level })).code).toBe(200);
+    expect((await s.members(actor)).find((m) => String(m.userId) === s.member)).toMatchObject({ canKick: false, canMute: false });
+    expect((await s.post(actor, path, { userId: Number(s.member), muted: 1 })).code).toBe(403);
+    expect((await s.members(s.owner)).find((m) => String(m.userId) === s.member)).toMatchObject({ role: level, muted: 0 });
+  });
+
+  it.each([
+    ['leaving', (s: Awaited<ReturnType<typeof setUp>>) => call(app, 'POST', 'api/circle/subscribe', { userId: s.member, body: { circleId: s.circleId } })],
+    ['being kicked', (s: Awaited<ReturnType<typeof setUp>>) => s.post(s.owner, 'member/kick', { userId: Number(s.member) })],
+  ])('keeps a mute across %s and joining again, until a manager lifts it', async (_way, away) => {
+    const s = await setUp();
+    expect((await s.post(s.junior, 'member/mute', { userId: Number(s.member), muted: 1 })).code).toBe(200);
+    expect((await away(s)).code).toBe(200);
+    expect((await s.members(s.owner)).map((m) => String(m.userId))).not.toContain(s.member);
+    expect((await call(app, 'POST', 'api/circle/subscribe', { userId: s.member, body: { circleId: s.circleId } })).code).toBe(200);
+    const muted = async () => (await s.members(s.owner)).find((m) => String(m.userId) === s.member)?.muted;
+    expect(await muted()).toBe(1);
+    expect((await s.post(s.junior, 'member/mute', { userId: Number(s.member), muted: 0 })).code).toBe(200);
+    expect(await muted()).toBe(0);
   });
 
   it('refuses reading the applications and the log of a circle one does not manage', async () => {

@@ -14,7 +14,8 @@ import { canRead, postPage } from './posts';
 
 // Finding, joining and running circles. Every management call is checked against the session
 // user's role in that circle: the owner does everything; admins handle applications and members
-// of a lower rank; only the owner names admins, hands the circle on or dismisses it.
+// of a lower rank; only the owner names admins, hands the circle on or dismisses it. A mute
+// belongs to the person: leaving, being kicked and joining again keep it until a manager lifts it.
 
 /** Points a public circle post costs. */
 export const PUBLIC_POST_POINTS = 100;
@@ -48,7 +49,6 @@ export function registerCircleManagement(app: StandIn): void {
   const leave = (circle: StandInCircle, userId: string, actionText = '退出了圈子') => {
     circle.members.delete(userId);
     circle.roles.delete(userId);
-    circle.muted.delete(userId);
     logEntry(circle, userId, actionText);
   };
   const memberJson = (circle: StandInCircle, userId: string, viewerId: string) => {
