@@ -65,6 +65,15 @@ describe('the geocoding proxy without a service', () => {
     expect(far).toEqual([expect.objectContaining({ name: '外滩', city: '上海市黄浦区', longitude: '121.490539' })]);
   });
 
+  it.each([
+    ['a point in Shanghai', '121.4737,31.2304', { province: '上海市', city: '上海市', district: '黄浦区' }],
+    ['West Lake in Hangzhou', '120.13,30.259', { province: '浙江省', city: '杭州市' }],
+    ['a point far from every built-in city', '90.1,40.2', { province: '', city: '', district: '' }],
+  ])('names %s after the city it is in, or none', async (_name, point, expected) => {
+    const reply = await clientAs(ALICE).getPeripheralInformation(point, 1);
+    expect((reply.data as { addressComponent: unknown }).addressComponent).toMatchObject(expected);
+  });
+
   it('refuses a caller without a session', async () => {
     const reply = await clientAs(undefined).getPeripheralInformation('116.39,39.91', 1);
     expect(reply.code).toBe(401);

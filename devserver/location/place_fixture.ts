@@ -1,6 +1,8 @@
 // The built-in places the stand-in answers with when it cannot reach the geocoding service (no
-// token, no network, tests): a few landmarks in three cities, and a ring of made-up places
-// around whatever point is asked about, so every point has neighbours and pages to scroll.
+// token, no network, tests): the centres of a few large cities, landmarks in three of them, and a
+// ring of made-up places around whatever point is asked about, so every point has neighbours and
+// pages to scroll. A point is named after the nearest built-in city only when it lies within
+// that city's reach; elsewhere it has no city rather than a wrong one.
 
 interface Region {
   readonly province: string;
@@ -14,7 +16,21 @@ const REGIONS: readonly Region[] = [
   { province: '北京市', city: '北京市', district: '东城区', lat: 39.9087, lng: 116.3975 },
   { province: '上海市', city: '上海市', district: '黄浦区', lat: 31.2304, lng: 121.4737 },
   { province: '广东省', city: '深圳市', district: '南山区', lat: 22.5333, lng: 113.9304 },
+  { province: '浙江省', city: '杭州市', district: '上城区', lat: 30.2741, lng: 120.1551 },
+  { province: '广东省', city: '广州市', district: '越秀区', lat: 23.1291, lng: 113.2644 },
+  { province: '四川省', city: '成都市', district: '锦江区', lat: 30.5728, lng: 104.0668 },
+  { province: '湖北省', city: '武汉市', district: '江岸区', lat: 30.5928, lng: 114.3055 },
+  { province: '重庆市', city: '重庆市', district: '渝中区', lat: 29.563, lng: 106.5516 },
+  { province: '江苏省', city: '南京市', district: '玄武区', lat: 32.0603, lng: 118.7969 },
+  { province: '陕西省', city: '西安市', district: '碑林区', lat: 34.3416, lng: 108.9398 },
+  { province: '湖南省', city: '长沙市', district: '芙蓉区', lat: 28.2282, lng: 112.9388 },
 ];
+
+/** How far from a city's centre a point still counts as in that city. */
+export const CITY_REACH_M = 60_000;
+
+/** The region of a point no built-in city reaches: no names at all. */
+const NO_REGION: Region = { province: '', city: '', district: '', lat: 0, lng: 0 };
 
 export interface FixturePlace {
   readonly name: string;
@@ -56,7 +72,8 @@ export function metresBetween(a: { lat: number; lng: number }, b: { lat: number;
 }
 
 function nearestRegion(point: { lat: number; lng: number }): Region {
-  return REGIONS.reduce((best, r) => (metresBetween(point, r) < metresBetween(point, best) ? r : best));
+  const nearest = REGIONS.reduce((best, r) => (metresBetween(point, r) < metresBetween(point, best) ? r : best));
+  return metresBetween(point, nearest) <= CITY_REACH_M ? nearest : NO_REGION;
 }
 
 /** The made-up neighbours of a point, nearest first. */

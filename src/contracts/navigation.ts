@@ -106,7 +106,7 @@ export interface NamedPages {
   /** The outside web store in a frame; resolves with the goods text a "submitGood" message hands back. */
   readonly ShopWebView: { readonly url: string };
   /** The composer of a note (mode 1) or circle post (mode 2), new or edited (a post record); true after a publication. */
-  readonly PublishNotes: { readonly mode: 1 | 2; readonly post?: object; readonly startCircleOnly?: boolean };
+  readonly PublishNotes: { readonly mode: 1 | 2; readonly post?: object; readonly startCircleOnly?: boolean; readonly circle?: { readonly id?: string; readonly name?: string } };
   /** The user's notes; opened by a chat to pick notes, it resolves with what the chat sends. */
   readonly MyNotePage: { readonly isDirectChatShare: boolean };
   /** The collections page; as a chat's picker it resolves with the chosen item's payload. */
@@ -115,6 +115,8 @@ export interface NamedPages {
   readonly LocationPicker: { readonly noteMode: boolean };
   /** The points welfare rewards, claimed with draw counts (the higher membership tiers among them). */
   readonly PointsWelfarePage: undefined;
+  /** The city catalogue to pick cities from, starting with these chosen; resolves with the chosen names or undefined. */
+  readonly CircleCitySelectPage: { readonly cities: readonly string[] };
   /** The user's groups to pick one from (only the ones the user created, or created or manages, when asked); resolves with the group's record. */
   readonly MyGroupPicker: { readonly onlyCreated: boolean; readonly createdAndManaged?: boolean };
 }

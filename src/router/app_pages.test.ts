@@ -39,6 +39,7 @@ const BUILT: Record<NamedPage, boolean> = {
   LocationPicker: true,
   PublishNotes: true,
   MyGroupPicker: true,
+  CircleCitySelectPage: true,
   PointsWelfarePage: true,
 };
 

@@ -3,5 +3,6 @@ import type { PageOpeners } from '../../contracts/navigation';
 import { appNavigator } from '../../router/app_navigator';
 
 export const circleManagePages: PageOpeners = {
+  CircleCitySelectPage: ({ cities }) => import('./circle_city_select_page').then((m) => m.openCircleCitySelect(cities)),
   ChatCircleSharePage: () => import('./chat_circle_share_page').then((m) => appNavigator.pushPage(m.ChatCircleSharePage)),
 };

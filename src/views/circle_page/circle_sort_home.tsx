@@ -193,7 +193,7 @@ export const CircleSortHome = observer(function CircleSortHome(props: { circle?:
 
   const publish = async () => {
     if (!ensureLogin() || !vm.isMember) return;
-    if ((await navigation().openPage('PublishNotes', { mode: 2, startCircleOnly: true })) === true && isShown()) await vm.refreshDetailAndList();
+    if ((await navigation().openPage('PublishNotes', { mode: 2, startCircleOnly: true, circle: vm.circle })) === true && isShown()) await vm.refreshDetailAndList();
   };
 
   const openPost = async (post: DynamicsDetailEntity) => {

@@ -194,10 +194,19 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
       vm.setSelectedLocationName(city.name, city.longitude, city.latitude);
       SpUtil.saveLocation(locationPreference(city.latitude, city.longitude));
     } catch {
-      if (shown.current) feedback().toast(t('location_nearby_load_failed'));
+      if (!shown.current) return;
+      feedback().toast(t('location_nearby_load_failed'));
+      setLocating(false);
+      await pickCity();
     } finally {
       if (shown.current) setLocating(false);
     }
+  };
+  // Without a position the city comes from the catalogue, by name and without a point.
+  const pickCity = async () => {
+    const picked = await navigation().openPage('CircleCitySelectPage', { cities: [] });
+    const city = Array.isArray(picked) && typeof picked[0] === 'string' ? picked[0] : undefined;
+    if (city !== undefined && shown.current) vm.setSelectedLocationName(city, 0, 0);
   };
   const pickCircle = async () => {
     const circle = await appNavigator.pushPage<TopicEntity>(CirclePublishCircleSelectPage, { arguments: vm.circleId });

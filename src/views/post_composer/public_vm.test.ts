@@ -69,6 +69,7 @@ describe('checking a note before it is published', () => {
     ['a public circle post with nothing', 1, {}, '请输入内容'],
     ['a circle-only post without a circle', 2, { content: 'hi', locationStr: '杭州' }, '请选择圈子'],
     ['a circle-only post without a city', 2, { content: 'hi', circleName: 'c' }, '请选择城市'],
+    ['a circle-only post broadcast to every region, without a city', 2, { content: 'hi', circleName: 'c', circleBroadcast: true }, undefined],
     ['a public circle post without a city', 1, { content: 'hi', imagePaths: ['https://x/a.jpg'] }, undefined],
   ])('checks %s', async (_name, publishMode, fields, message) => {
     const c = composer();
@@ -170,6 +171,8 @@ describe('a circle post’s request', () => {
   it.each<[string, Partial<PublicVm>, Record<string, unknown>]>([
     ['a public post', { publishMode: 1, anonymous: true, downloadAllowed: true, syncToMoments: true, circleId: '9', circleBroadcast: true }, { publishMode: 1, circleId: undefined, anonymous: 1, downloadAllowed: 1, syncToMoments: 1, circleBroadcast: 1 }],
     ['a circle-only post', { publishMode: 2, anonymous: true, downloadAllowed: false, syncToMoments: true, circleId: '9', commentAllowed: false }, { publishMode: 2, circleId: '9', anonymous: 0, downloadAllowed: 1, syncToMoments: 0, commentAllowed: 0 }],
+    ['a city picked by name, without a point', { publishMode: 2, circleId: '9', locationStr: '杭州市', latitude: 0, longitude: 0 }, { location: '', locationStr: '杭州市' }],
+    ['a located city', { publishMode: 2, circleId: '9', locationStr: '杭州市 · 西湖区', latitude: 30.25, longitude: 120.1 }, { location: '30.25,120.1', locationStr: '杭州市 · 西湖区' }],
   ])('sends %s', async (_name, fields, expected) => {
     const c = composer();
     await c.vm.init(2, undefined);

@@ -337,7 +337,7 @@ export class PublicVm {
     this.latitude = latitude;
   }
 
-  setSelectedCircleSort(circle: TopicEntity): void {
+  setSelectedCircleSort(circle: Pick<TopicEntity, 'id' | 'name'>): void {
     this.circleId = circle.id ?? '';
     this.circleName = circle.name ?? '';
   }
@@ -405,7 +405,9 @@ export class PublicVm {
     if (note && Utils.isEmpty(this.categoryName)) return t('dynamics_public_enter_sort');
     if (!note && this.publishMode === PublishMode.circleOnly && Utils.isEmpty(this.circleName)) return t('circle_public_select_sort_tip');
     if (note && this.mediaKind === MediaKind.images && this.imagePaths.length === 0) return t('dynamics_public_enter_image');
-    if (this.locationStr === '' && !(circle && this.publishMode === PublishMode.publicCircle)) return t('dynamics_public_enter_location');
+    // A public post and a circle post broadcast to every region of its circle need no city.
+    const cityOptional = circle && (this.publishMode === PublishMode.publicCircle || this.circleBroadcast);
+    if (this.locationStr === '' && !cityOptional) return t('dynamics_public_enter_location');
     if (this.mediaKind === MediaKind.video && this.videoPath === '') return t('dynamics_public_enter_video');
     return undefined;
   }
@@ -453,7 +455,8 @@ export class PublicVm {
       content: this.content,
       categoryId: this.categoryId,
       fileUrls: urls.join(','),
-      location: this.locationStr !== '' ? `${coordinateText(this.latitude)},${coordinateText(this.longitude)}` : '',
+      // A city picked by name has no point to send.
+      location: this.locationStr !== '' && (this.latitude !== 0 || this.longitude !== 0) ? `${coordinateText(this.latitude)},${coordinateText(this.longitude)}` : '',
       locationStr: this.locationStr,
       showType: String(this.showType),
       showUserIds: this.showType === ShowType.only ? this.selectedUserIds : '',

@@ -20,6 +20,7 @@ import { ApiDynamics } from '../dynamics/api_dynamics';
 import { DEFAULT_PUBLISH_POINTS } from '../dynamics/api_dynamics_circles';
 import { DraftNotes, DraftNotesMapper } from '../dynamics/db/notes_database';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
+import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { createPickedVideoCover } from '../dynamics/utils/post_media';
 import { mentionToken, topicToken } from '../dynamics/utils/rich_text_tokens';
 import { displayUrl, imageSizeOf, keepPickedFile, videoInfoOf } from './composer_media';
@@ -35,6 +36,8 @@ export interface PublishNotesArguments {
   readonly mode: number;
   readonly post?: DynamicsDetailEntity;
   readonly startCircleOnly?: boolean;
+  /** The circle a circle-only post starts in: the circle whose page opened the composer. */
+  readonly circle?: Pick<TopicEntity, 'id' | 'name'>;
 }
 
 const appDeps: ComposerDeps = {
@@ -308,6 +311,7 @@ export function PublishNotes() {
     vm.publishMode = isPublic ? 1 : 2;
     vm.circleBroadcast = !isPublic && args?.post === undefined;
     vm.syncToMoments = isPublic;
+    if (!isPublic && args?.post === undefined && args?.circle?.id !== undefined) vm.setSelectedCircleSort(args.circle);
   }, [vm, mode, args, isPublic]);
   if (mode === ComposerMode.circle) return <CircleMode vm={vm} isPublic={isPublic} isNew={args?.post === undefined} />;
   return <NoteForm vm={vm} />;

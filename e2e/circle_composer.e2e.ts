@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone } from './journey';
+
+// A member opens the composer from a circle's own page: the circle is already chosen, the phone
+// in Hangzhou is named 杭州市, and with the broadcast switch on the post goes out without a city.
+// A second phone that refuses its position is offered the city catalogue instead.
+
+const appUrl = inject('appUrl');
+const DEMO_CIRCLE = 1;
+const WEST_LAKE = { latitude: 30.259, longitude: 120.13 };
+
+describe('the composer opened from a circle’s page', () => {
+  let located: AppSession;
+  let unlocated: AppSession;
+  const stamp = String(Date.now()).slice(-8);
+  const phones = [`138${stamp}`, `139${stamp}`];
+  const text = `西湖晨跑${stamp}`;
+
+  beforeAll(async () => {
+    const users = [await registerByPhone(phones[0]!), await registerByPhone(phones[1]!)];
+    for (const user of users) expect((await call(user.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
+    located = await openApp(appUrl);
+    await located.context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+    await located.context.setGeolocation(WEST_LAKE);
+    await signInByPhone(located.page, phones[0]!);
+    unlocated = await openApp(appUrl);
+    await signInByPhone(unlocated.page, phones[1]!);
+  });
+
+  afterAll(async () => {
+    await located?.close();
+    await unlocated?.close();
+  });
+
+  const openComposer = async (session: AppSession) => {
+    await session.page.waitForFunction(() => typeof window.__vorrinE2E?.openCirclePage === 'function');
+    await session.page.evaluate((id) => void window.__vorrinE2E.openCirclePage(id), String(DEMO_CIRCLE));
+    const circlePage = await onRoute(session.page, 'page:CircleSortHome');
+    await circlePage.getByTestId('circle-publish').click();
+    const composer = await onRoute(session.page, 'page:PublishNotes');
+    expect(await composer.getByTestId('circle-publish-page').getAttribute('data-way')).toBe('circle');
+    return { circlePage, composer };
+  };
+
+  it('starts in that circle, names the city the phone is in and publishes a broadcast post without a city', async () => {
+    const { page } = located;
+    const { circlePage, composer } = await openComposer(located);
+    await expect.poll(() => composer.getByTestId('circle-publish-circle').textContent()).toContain('演示圈子');
+    await composer.getByTestId('circle-publish-location').click();
+    await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('杭州市');
+    await composer.getByTestId('circle-publish-content').click();
+    await page.keyboard.type(text);
+    await settled(page);
+    await located.screenshot('composer-from-circle-light');
+    await composer.getByTestId('circle-publish-clear-location').click();
+    expect(await composer.getByTestId('circle-publish-location').textContent()).toContain('你在哪里');
+    expect(await composer.getByTestId('circle-publish-broadcast').getAttribute('aria-checked')).toBe('true');
+    const sent = page.waitForResponse((r) => r.url().includes('/api/post/publish'));
+    await composer.getByTestId('circle-publish-submit').click();
+    expect((await (await sent).json()).code).toBe(200);
+    await composer.waitFor({ state: 'detached' });
+    await expect.poll(() => circlePage.getByTestId('circle-posts').textContent()).toContain(text);
+  });
+
+  it('offers the city catalogue when the phone gives no position, in the dark theme', async () => {
+    const { page } = unlocated;
+    await flipTheme(unlocated, 'dark', await onRoute(page, '/home'));
+    const { composer } = await openComposer(unlocated);
+    await composer.getByTestId('circle-publish-location').click();
+    const cities = page.getByTestId('circle-city-page').last();
+    await cities.waitFor();
+    await cities.getByTestId('circle-city-hot-杭州市').click();
+    await settled(page);
+    await unlocated.screenshot('composer-city-catalogue-dark');
+    await cities.getByTestId('circle-city-confirm').click();
+    await cities.waitFor({ state: 'detached' });
+    await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('杭州市');
+    await settled(page);
+    await unlocated.screenshot('composer-picked-city-dark');
+  });
+});
