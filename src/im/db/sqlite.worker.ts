@@ -6,6 +6,10 @@ import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3S
 import { MEMORY_FILE, toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement, type SqlValue } from './driver';
 import { replyRoutes, serveDatabase } from './worker_host';
 import type { WorkerMessage } from './worker_protocol';
+import { engineWarn } from './engine_warnings';
+
+// Read by the engine once, when it starts.
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarn(console.warn.bind(console)) };
 
 let sqlite3: Sqlite3Static | undefined;
 let engine: Promise<Sqlite3Static> | undefined;
