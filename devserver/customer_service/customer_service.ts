@@ -204,10 +204,9 @@ export function registerCustomerService(app: StandIn): void {
     r.post('/standin/customer_service/seed', (c) => {
       const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
       const password = `pw_${run}`;
-      // A phone number makes the account count as signed in on the client.
-      const phone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      // Registered by account name only, without a phone, as a new user may be.
       const [owner, customer] = ['owner', 'customer'].map((role) =>
-        addUser(app, { userName: `cs_${role}_${run}`, nickName: `${role === 'owner' ? '客服' : '顾客'} ${run.slice(-4)}`, password, countryCode: '86', phone: phone() }),
+        addUser(app, { userName: `cs_${role}_${run}`, nickName: `${role === 'owner' ? '客服' : '顾客'} ${run.slice(-4)}`, password, countryCode: '86' }),
       );
       const seat = addSeat(app, { ownerId: owner.id, name: `售后 ${run.slice(-4)}` });
       const origin = new URL(c.req.url).origin;

@@ -48,7 +48,7 @@ export interface ProfileFields {
 export interface UserInfoControllerContract {
   /** The signed-in user's record; undefined before anyone signed in, an empty record after a sign-out. */
   readonly user: SignedInUserRecord | undefined;
-  /** A current record with a phone value. */
+  /** A signed-in session: a current record with the user's id and session token (a phone is not needed). */
   readonly isLogin: boolean;
   /** Bumped when the record changes in place: a view that reads it redraws with the change. */
   readonly revision?: number;

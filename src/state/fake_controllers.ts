@@ -31,8 +31,9 @@ export class FakeUserInfoController implements UserInfoControllerContract {
     this.user = userId === undefined ? undefined : fakeUserRecord(userId, fields);
   }
 
+  /** Signed in whenever a user was given. */
   get isLogin(): boolean {
-    return typeof this.user?.phone === 'string' && this.user.phone !== '';
+    return typeof this.user?.userId === 'string' && this.user.userId !== '';
   }
 
   async getUserInfo(userId: string): Promise<BaseResponse> {

@@ -49,7 +49,7 @@ export function fakeDeps(options: FakeOptions = {}) {
         return user;
       },
       get isLogin() {
-        return Boolean(user?.phone);
+        return Boolean(user?.userId) && Boolean(user?.token);
       },
       async getUserInfo(userId) {
         log.push(`getUserInfo ${userId}`);

@@ -47,16 +47,25 @@ beforeEach(() => {
 const serverSettings = async () => (await ApiMyInfo.instance.getUserSettings()).data!;
 
 describe('the signed-in user', () => {
-  it('is logged in only with a record that has a phone, and not after a sign-out', async () => {
+  it.each([
+    ['nobody yet', undefined, false],
+    ['an id without a session token', { id: '1' }, false],
+    ['a session token without an id', { token: 't' }, false],
+    ['an account registered by its id, without a phone', { id: '1', token: 't' }, true],
+    ['an account with a phone', { id: '1', token: 't', phone: '138' }, true],
+    ['the "null" text of an absent id', { id: 'null', token: 't' }, false],
+  ])('is signed in with a session: %s', (_name, record, expected) => {
+    const users = new UserInfoController(memoryPorts().ports);
+    if (record) users.setUser(AuthedInfo.fromJson(record));
+    expect(users.isLogin).toBe(expected);
+  });
+
+  it('is signed out after a sign-out', async () => {
     const { ports, log } = memoryPorts();
     const users = new UserInfoController(ports);
-    expect(users.isLogin).toBe(false);
-    users.setUser(AuthedInfo.fromJson({ id: '1' }));
-    expect(users.isLogin).toBe(false);
-    users.setUser(AuthedInfo.fromJson({ id: '1', phone: '138' }));
-    expect(users.isLogin).toBe(true);
+    users.setUser(AuthedInfo.fromJson({ id: '1', token: 't' }));
     await users.logout();
-    expect([users.isLogin, users.user?.phone, log]).toEqual([false, undefined, ['clearPushAlias']]);
+    expect([users.isLogin, users.user?.token, log]).toEqual([false, undefined, ['clearPushAlias']]);
     expect(users.user).toBeInstanceOf(AuthedInfo);
   });
 

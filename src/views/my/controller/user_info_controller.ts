@@ -78,9 +78,13 @@ export class UserInfoController implements UserInfoControllerContract {
     });
   }
 
+  /**
+   * A signed-in session: a record with the user's id and session token. An account registered by
+   * its id has no phone and is signed in all the same; what needs a bound phone (an SMS code, a
+   * binding) asks for the phone itself.
+   */
   get isLogin(): boolean {
-    const phone = this.user?.phone;
-    return typeof phone === 'string' && phone !== '';
+    return presentToken(this.user?.userId) !== undefined && presentToken(this.user?.token) !== undefined;
   }
 
   get hideIdSetting(): unknown {
