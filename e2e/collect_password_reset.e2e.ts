@@ -55,6 +55,25 @@ describe('a forgotten collection password', () => {
     expect(a.errors).toEqual([]);
   });
 
+  it('closes the captcha with its page when the browser goes back', async () => {
+    const { page } = a;
+    await pushRoute(page, '/collectPasswordInput');
+    const input = await onRoute(page, '/collectPasswordInput');
+    await input.getByText('忘记收藏密码？').click();
+    const captcha = page.getByTestId('captcha-dialog');
+    await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
+    await onRoute(page, '/collectPasswordPhoneVerify');
+    await page.goBack();
+    await captcha.waitFor({ state: 'detached' });
+    await page.locator('[data-route="/collectPasswordPhoneVerify"]').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await input.boundingBox())?.x).toBe(0);
+    await a.screenshot('collect-captcha-closed-with-page');
+    // Nothing covers the page left on screen: its own back answers.
+    await input.getByTestId('nav-back').click();
+    await input.waitFor({ state: 'detached' });
+    expect(a.errors).toEqual([]);
+  });
+
   it('shows the verification page in the dark theme', async () => {
     const { page } = a;
     await pushRoute(page, '/setTheme');

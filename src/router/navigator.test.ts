@@ -173,6 +173,30 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it.each<[string, (nav: Navigator, history: FakeHistory) => void]>([
+    ['a back from code', (nav) => nav.back()],
+    ['the browser back', (_nav, history) => history.userBack()],
+    ['a replacement', (nav) => void nav.replace('/other')],
+    ['a clear of the stack', (nav) => void nav.clearAndPush('/home')],
+    ['a removal from under the top page', (nav) => (void nav.push('/top'), nav.remove(nav.stack[1]!))],
+  ])("closes what a page opened when it leaves by %s, and only then", async (_name, leave) => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    void nav.push('/lock');
+    const closed: string[] = [];
+    nav.closeOnLeave(() => closed.push('dialog'));
+    const undo = nav.closeOnLeave(() => closed.push('closed already'));
+    undo();
+    // Covered by another page, the opener is still there.
+    void nav.push('/cover');
+    nav.back();
+    await flush();
+    expect(closed).toEqual([]);
+    leave(nav, history);
+    await flush();
+    expect(closed).toEqual(['dialog']);
+  });
+
   it('reads query parameters from the route name', () => {
     const { nav } = setup();
     void nav.push('/chatGroup?gId=12&isChannel=true', { arguments: 'x' });

@@ -92,6 +92,8 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   private readonly observers = new Set<NavigatorObserver>();
   /** Pages that answer a browser or gesture back themselves, by entry key. */
   private readonly backHandlers = new Map<number, () => void>();
+  /** What closes with a page (the dialogs and sheets it opened), by entry key. */
+  private readonly leaveClosers = new Map<number, Set<() => void>>();
 
   constructor(private readonly history?: HistoryPort) {
     makeObservable<Navigator<R>, 'pop'>(this, {
@@ -152,7 +154,10 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
 
   private swapTop(name: string, options: PushOptions, result: unknown): Promise<unknown> {
     const old = this.slots.pop();
-    if (old) this.stack.pop();
+    if (old) {
+      this.stack.pop();
+      this.left(old.entry);
+    }
     return new Promise<unknown>((resolve) => {
       const entry = this.makeEntry(name, options);
       this.slots.push({ entry, resolve });
@@ -168,7 +173,10 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     const removed = this.slots.splice(0);
     this.stack.splice(0);
     this.rewindHistory(removed.length - 1);
-    for (const slot of removed.reverse()) slot.resolve(undefined);
+    for (const slot of removed.reverse()) {
+      this.left(slot.entry);
+      slot.resolve(undefined);
+    }
     return this.swapTop(name, options ?? {}, undefined) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
@@ -198,6 +206,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     const [slot] = this.slots.splice(index, 1);
     this.stack.splice(index, 1);
     this.rewindHistory(1);
+    this.left(slot.entry);
     slot.resolve(undefined);
     for (const o of this.observers) o.didPop?.(slot.entry, this.current);
     return true;
@@ -217,6 +226,25 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return () => {
       if (this.backHandlers.get(entry.key) === handler) this.backHandlers.delete(entry.key);
     };
+  }
+
+  /**
+   * Runs `close` when the page of `entry` (by default the page on top) leaves the stack, however it
+   * leaves: back, system back, replaced or cleared. A page's dialogs and sheets close with it this
+   * way. Gives the undo, for a dialog that closed first.
+   */
+  closeOnLeave(close: () => void, entry: RouteEntry | undefined = this.current): () => void {
+    if (entry === undefined) return () => {};
+    const closers = this.leaveClosers.get(entry.key) ?? new Set<() => void>();
+    this.leaveClosers.set(entry.key, closers);
+    closers.add(close);
+    return () => void closers.delete(close);
+  }
+
+  private left(entry: RouteEntry): void {
+    const closers = this.leaveClosers.get(entry.key);
+    this.leaveClosers.delete(entry.key);
+    for (const close of closers ?? []) close();
   }
 
   /** Called by the view on the browser's popstate. */
@@ -252,6 +280,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     if (!slot) return;
     this.stack.pop();
     this.backHandlers.delete(slot.entry.key);
+    this.left(slot.entry);
     slot.resolve(result);
     for (const o of this.observers) o.didPop?.(slot.entry, this.current);
   }

@@ -5,6 +5,7 @@ import { BaseResponse } from '../../http/base_response';
 import { S } from '../../generated/l10n';
 import { ApiLogin, readCaptchaChallenge } from './api_login';
 import { CaptchaPage } from './captcha_page';
+import { appNavigator } from '../../router/app_navigator';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -62,5 +63,26 @@ describe('image captcha', () => {
     fireEvent.click(screen.getByTestId('captcha-close'));
     await waitFor(() => expect(closed).toBe(true));
     expect(verified).not.toHaveBeenCalled();
+  });
+
+  it('closes with the page that opened it, without a callback, and stays when the page is only covered', async () => {
+    captchaReply({ captchaEnabled: true, uuid: 'u', img: PNG });
+    const verified = vi.fn();
+    void appNavigator.push('/home');
+    void appNavigator.pushPage(function Opener() {
+      return null;
+    });
+    let closed = false;
+    void CaptchaPage.show(verified).then(() => void (closed = true));
+    await screen.findByTestId('captcha-dialog');
+    void appNavigator.pushPage(function Cover() {
+      return null;
+    });
+    appNavigator.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([closed, screen.queryByTestId('captcha-dialog') !== null]).toEqual([false, true]);
+    appNavigator.back();
+    await waitFor(() => expect(screen.queryByTestId('captcha-dialog')).toBeNull());
+    expect([closed, verified.mock.calls]).toEqual([true, []]);
   });
 });

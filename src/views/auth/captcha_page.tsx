@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appNavigator } from '../../router/app_navigator';
 import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
 import { ApiLogin } from './api_login';
@@ -155,9 +156,12 @@ export const CaptchaPage = {
       document.body.appendChild(host);
       const root = createRoot(host);
       let closed = false;
+      // The dialog belongs to the page that opened it and closes when that page is left.
+      let forgetPage = () => {};
       const close = () => {
         if (closed) return;
         closed = true;
+        forgetPage();
         // Unmounted after the current event, so the dialog's own handlers finish first.
         queueMicrotask(() => {
           root.unmount();
@@ -165,6 +169,7 @@ export const CaptchaPage = {
         });
         resolve();
       };
+      forgetPage = appNavigator.closeOnLeave(close);
       root.render(<CaptchaDialog onVerified={onVerified} onClose={close} />);
     });
   },
