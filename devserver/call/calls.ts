@@ -47,9 +47,11 @@ interface CallsState {
   rooms: Map<string, CallRoom>;
   invitations: Invitation[];
   live: Map<string, Set<RoomMember>>;
+  /** Identities put out of a room: their tokens open it no more, however long they live. */
+  barred: Map<string, Set<string>>;
 }
 
-const callsState = defineState<CallsState>('calls', () => ({ keys: roomKeysFromEnv(), rooms: new Map(), invitations: [], live: new Map() }));
+const callsState = defineState<CallsState>('calls', () => ({ keys: roomKeysFromEnv(), rooms: new Map(), invitations: [], live: new Map(), barred: new Map() }));
 
 export function callsOf(app: StandIn): CallsState {
   return app.state(callsState);
@@ -182,6 +184,23 @@ export function removeRoomMember(app: StandIn, room: string, identity: string): 
   for (const m of [...(callsOf(app).live.get(room) ?? [])]) if (m.identity === identity) m.socket.close(4003, 'removed');
 }
 
+/**
+ * Bars an identity from a room, or lifts the bar: a barred identity is put out at once and the
+ * room refuses its tokens, old ones included, until the bar is lifted.
+ */
+export function barRoomMember(app: StandIn, room: string, identity: string, barred = true): void {
+  const { barred: bars } = callsOf(app);
+  const set = bars.get(room) ?? new Set<string>();
+  if (barred) {
+    set.add(identity);
+    bars.set(room, set);
+    removeRoomMember(app, room, identity);
+  } else {
+    set.delete(identity);
+    if (set.size === 0) bars.delete(room);
+  }
+}
+
 /** The identities connected to a room. */
 export function roomIdentities(app: StandIn, room: string): string[] {
   return [...(callsOf(app).live.get(room) ?? [])].map((m) => m.identity);
@@ -200,6 +219,10 @@ function joinSignalRoom(state: CallsState, socket: WebSocket, req: IncomingMessa
   const grant = verifyRoomToken(state.keys, token);
   if (!grant) {
     socket.close(4001, 'invalid token');
+    return;
+  }
+  if (state.barred.get(grant.room)?.has(grant.identity) === true) {
+    socket.close(4003, 'removed');
     return;
   }
   const members = state.live.get(grant.room) ?? new Set<RoomMember>();

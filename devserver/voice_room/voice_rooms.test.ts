@@ -90,6 +90,62 @@ describe('voice room rights', () => {
     expect((await detail(room, o)).room.administratorIds).toHaveLength(8);
   });
 
+  it('lets an administrator act on another administrator, and nobody but the owner on the owner', async () => {
+    const { room, o, a, m, n } = await roomWithPeople();
+    expect((await call(app, 'POST', `app/voice-room/${room}/administrator`, { userId: o, body: { action: 'invite', targetUserId: m } })).code).toBe(200);
+    expect((await seat(m, room, { action: 'take', seatIndex: 2 })).code).toBe(200);
+    expect((await seat(a, room, { action: 'leave', targetUserId: m })).code).toBe(200);
+    expect((await seat(a, room, { action: 'kick', targetUserId: m })).code).toBe(200);
+    expect((await seat(m, room, { action: 'kick', targetUserId: o })).code).not.toBe(200);
+    expect((await detail(room, o)).participants.map((p) => p.userId).sort()).toEqual([o, a, n].sort());
+  });
+
+  it('keeps a mute on the person across seats and a new entry, until a manager unmutes them', async () => {
+    const { room, a, m } = await roomWithPeople();
+    const me = async () => (await detail(room, a)).participants.find((p) => p.userId === m);
+    expect((await seat(m, room, { action: 'take', seatIndex: 2 })).code).toBe(200);
+    expect((await seat(a, room, { action: 'mute', seatIndex: 2 })).code).toBe(200);
+    expect((await seat(m, room, { action: 'take', seatIndex: 5 })).code).toBe(200);
+    expect(await me()).toMatchObject({ seatIndex: 5, microphoneMuted: true });
+    expect((await call(app, 'POST', `app/voice-room/${room}/leave`, { userId: m })).code).toBe(200);
+    expect((await call(app, 'POST', 'app/voice-room/join-token', { userId: m, body: { roomName: room, password: '' } })).code).toBe(200);
+    expect((await seat(m, room, { action: 'take', seatIndex: 6 })).code).toBe(200);
+    expect(await me()).toMatchObject({ seatIndex: 6, microphoneMuted: true });
+    expect((await detail(room, a)).room.mutedSeats).toEqual([2, 6]);
+    expect((await seat(a, room, { action: 'unmute', seatIndex: 6 })).code).toBe(200);
+    expect(await me()).toMatchObject({ seatIndex: 6, microphoneMuted: false });
+  });
+
+  it('gives a kicked user no token for the room again', async () => {
+    const { room, o, m, n } = await roomWithPeople();
+    expect((await seat(o, room, { action: 'kick', targetUserId: m })).code).toBe(200);
+    const again = await call(app, 'POST', 'app/voice-room/join-token', { userId: m, body: { roomName: room, password: '' } });
+    expect(again.code).toBe(403);
+    expect(again.data).toBeFalsy();
+    expect((await detail(room, o)).participants.map((p) => p.userId)).not.toContain(m);
+    expect((await call(app, 'POST', 'app/voice-room/join-token', { userId: n, body: { roomName: room, password: '' } })).code).toBe(200);
+  });
+
+  it('refuses every password after five wrong ones, in the words of a wrong one, for a while', async () => {
+    round += 1;
+    const [o, m, n] = addUsersWithPin(app, 'vrguess', round, ['o', 'm', 'n']);
+    const room = (await call<Detail>(app, 'POST', 'app/voice-room/create', { userId: o, body: { title: 't', password: '864209' } })).data.room.roomName;
+    const join = (userId: string, password: string) => call(app, 'POST', 'app/voice-room/join-token', { userId, body: { roomName: room, password } });
+    const wrong = await join(m, '000000');
+    for (let i = 1; i < 5; i++) expect((await join(m, String(i).repeat(6))).code).toBe(wrong.code);
+    const locked = await join(m, '864209');
+    expect([locked.code, locked.msg, locked.data]).toEqual([wrong.code, wrong.msg, wrong.data]);
+    expect((await detail(room, o)).participants.map((p) => p.userId)).not.toContain(m);
+    expect((await join(n, '864209')).code).toBe(200);
+    const realNow = Date.now;
+    Date.now = () => realNow() + 16 * 60_000;
+    try {
+      expect((await join(m, '864209')).code).toBe(200);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
   it('refuses a wrong password with a text naming it, and never sends a password back', async () => {
     round += 1;
     const [o, m] = addUsersWithPin(app, 'vrpw', round, ['o', 'm']);
@@ -196,12 +252,19 @@ describe('the media room of a voice room', () => {
     for (const peer of [owner, member, other]) peer.socket.close();
   });
 
-  it('puts a kicked user out of the media room', async () => {
+  it('puts a kicked user out of the media room, and the room refuses the old token', async () => {
     const { room, o, m } = await roomWithPeople();
     const owner = await connect(room, o);
     const member = await connect(room, m);
     expect((await seat(o, room, { action: 'kick', targetUserId: m })).code).toBe(200);
     expect(await member.closed).toBe(4003);
+    const again = new WebSocket(member.socket.url);
+    const outcome = await new Promise<number | string>((r) => {
+      again.on('close', (code) => r(code));
+      again.on('message', (d) => r(String((JSON.parse(d.toString()) as Data).t)));
+    });
+    again.close();
+    expect(outcome).toBe(4003);
     await until(() => owner.messages.some((x) => x.t === 'participantDisconnected' && x.identity === m));
     expect((await detail(room, o)).participants.map((p) => p.userId)).not.toContain(m);
     owner.socket.close();

@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { callsOf, removeRoomMember, sendRoomData } from '../call/calls';
+import { barRoomMember, callsOf, sendRoomData } from '../call/calls';
 import { signRoomToken } from '../call/room_token';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
@@ -13,10 +13,13 @@ import { nowOf, walletOf } from '../wallet/wallet_state';
 
 // Voice rooms: the rooms, who is in them and on which seat, their settings, and paid gifts. Every
 // right comes from the session user: the owner may do everything; administrators (at most 8) seat,
-// mute, move and kick others and lock seats; only the owner changes the other settings and the
-// administrators; anyone present takes a free unlocked seat. A password is kept hashed and never
-// leaves in a reply. Gifts cost the catalog's price, after the payment password, and are paid once
-// per request id. Room changes and gifts reach the room as the server's own data messages.
+// mute, move and kick anyone but the owner and lock seats; only the owner changes the other
+// settings and the administrators; anyone present takes a free unlocked seat. A mute holds the
+// seat and its holder, who stays muted on any seat until a manager unmutes one of theirs; a kicked
+// user gets no token for the room again. A password is kept hashed and never leaves in a reply;
+// after a few wrong ones a user is refused the room for a while, in the same words. Gifts cost the
+// catalog's price, after the payment password, and are paid once per request id; the price goes
+// to nobody. Room changes and gifts reach the room as the server's own data messages.
 
 export const VOICE_TOPIC = 'velkan.voice.v1';
 export const SEATS = 8;
@@ -24,6 +27,10 @@ export const MAX_ADMINISTRATORS = 8;
 const MAX_QUANTITY = 9999;
 const MAX_TEXT = 200;
 const PASSWORD = /^\d{6}$/;
+/** Wrong room passwords a user may give within the window before the room refuses every one. */
+export const MAX_PASSWORD_FAILURES = 5;
+export const PASSWORD_WINDOW_MS = 15 * 60_000;
+const WRONG_PASSWORD = '房间密码错误';
 
 interface Presence {
   seatIndex?: number;
@@ -44,6 +51,12 @@ interface Room {
   administratorIds: string[];
   lockedSeats: Set<number>;
   mutedSeats: Set<number>;
+  /** People muted by a manager: on any seat, until a manager unmutes a seat they hold. */
+  readonly mutedUsers: Set<string>;
+  /** People put out of the room, for as long as the room lasts. */
+  readonly kicked: Set<string>;
+  /** Times of each user's wrong passwords within the window. */
+  readonly passwordFailures: Map<string, number[]>;
   heat: number;
   readonly present: Map<string, Presence>;
 }
@@ -107,6 +120,29 @@ function passwordMatches(room: Room, given: string): boolean {
 
 const isManager = (room: Room, userId: string) => room.ownerId === userId || room.administratorIds.includes(userId);
 
+/** Whether the password lets the user in; wrong ones are counted, and past the limit none does. */
+function passwordLetsIn(room: Room, userId: string, given: string): boolean {
+  if (!room.password || room.ownerId === userId) return true;
+  const now = Date.now();
+  const failures = (room.passwordFailures.get(userId) ?? []).filter((at) => now - at < PASSWORD_WINDOW_MS);
+  if (failures.length >= MAX_PASSWORD_FAILURES) return false;
+  if (passwordMatches(room, given)) {
+    room.passwordFailures.delete(userId);
+    return true;
+  }
+  room.passwordFailures.set(userId, [...failures, now]);
+  return false;
+}
+
+/** The seats drawn as muted: those muted themselves and those a muted person holds. */
+function mutedSeatsOf(room: Room): number[] {
+  const seats = new Set(room.mutedSeats);
+  for (const [userId, p] of room.present) if (p.seatIndex !== undefined && room.mutedUsers.has(userId)) seats.add(p.seatIndex);
+  return [...seats].sort((a, b) => a - b);
+}
+
+const isMuted = (room: Room, userId: string, p: Presence) => room.mutedUsers.has(userId) || (p.seatIndex !== undefined && room.mutedSeats.has(p.seatIndex));
+
 function userOf(app: StandIn, userId: string): StandInUser | undefined {
   return directoryOf(app).users.get(userId);
 }
@@ -128,7 +164,7 @@ function summaryJson(app: StandIn, room: Room): Record<string, unknown> {
     giftNotificationEnabled: room.giftNotificationEnabled,
     administratorIds: [...room.administratorIds],
     lockedSeats: [...room.lockedSeats].sort((a, b) => a - b),
-    mutedSeats: [...room.mutedSeats].sort((a, b) => a - b),
+    mutedSeats: mutedSeatsOf(room),
     heat: room.heat,
     participantCount: room.present.size,
   };
@@ -143,7 +179,7 @@ function detailJson(app: StandIn, room: Room): Record<string, unknown> {
       name: user?.nickName ?? '',
       avatar: user?.avatar ?? '',
       seatIndex: p.seatIndex ?? null,
-      microphoneMuted: p.seatIndex !== undefined && room.mutedSeats.has(p.seatIndex),
+      microphoneMuted: isMuted(room, userId, p),
       bio: text(profile.signature),
       username: user?.userName ?? '',
       city: text(profile.city),
@@ -169,11 +205,9 @@ const seatNumber = (value: unknown): number | undefined => {
 
 const seatHolder = (room: Room, seat: number): string | undefined => [...room.present].find(([, p]) => p.seatIndex === seat)?.[0];
 
-/** A manager may act on someone else, but an administrator never on the owner or another administrator. */
+/** A manager may act on anyone else but the owner. */
 function mayActOn(room: Room, me: string, target: string): boolean {
-  if (target === me || !isManager(room, me)) return false;
-  if (room.ownerId === me) return true;
-  return target !== room.ownerId && !room.administratorIds.includes(target);
+  return target !== me && target !== room.ownerId && isManager(room, me);
 }
 
 /** A text setting: trimmed, at most so long; undefined when the value is no text. */
@@ -214,15 +248,23 @@ function operateSeat(app: StandIn, room: Room, me: StandInUser, body: Record<str
     case 'kick': {
       if (!mayActOn(room, me.id, target)) return denied();
       if (!room.present.delete(target)) return fail(404, '对方不在房间内');
-      removeRoomMember(app, mediaRoomOf(room.roomName), target);
+      room.kicked.add(target);
+      barRoomMember(app, mediaRoomOf(room.roomName), target);
       return undefined;
     }
     case 'mute':
     case 'unmute': {
       if (!isManager(room, me.id)) return denied();
       if (seat === undefined) return fail(400, '麦位无效');
-      if (action === 'mute') room.mutedSeats.add(seat);
-      else room.mutedSeats.delete(seat);
+      // The seat's holder is muted or unmuted with it, and stays so on another seat.
+      const holder = seatHolder(room, seat);
+      if (action === 'mute') {
+        room.mutedSeats.add(seat);
+        if (holder !== undefined) room.mutedUsers.add(holder);
+      } else {
+        room.mutedSeats.delete(seat);
+        if (holder !== undefined) room.mutedUsers.delete(holder);
+      }
       return undefined;
     }
     case 'invite': {
@@ -319,6 +361,9 @@ export function registerVoiceRooms(app: StandIn): void {
       administratorIds: [],
       lockedSeats: new Set(),
       mutedSeats: new Set(),
+      mutedUsers: new Set(),
+      kicked: new Set(),
+      passwordFailures: new Map(),
       heat: 0,
       present: new Map(),
     };
@@ -330,8 +375,9 @@ export function registerVoiceRooms(app: StandIn): void {
     const b = bodyOf(c);
     const room = roomOf(text(b.roomName));
     if (!room) return fail(404, '房间不存在');
+    if (room.kicked.has(me.id)) return fail(403, '你已被移出房间');
     const given = typeof b.password === 'string' ? b.password : '';
-    if (room.ownerId !== me.id && !passwordMatches(room, given)) return fail(403, '房间密码错误');
+    if (!passwordLetsIn(room, me.id, given)) return fail(403, WRONG_PASSWORD);
     if (!room.present.has(me.id)) room.present.set(me.id, {});
     room.heat += 1;
     const token = signRoomToken(callsOf(app).keys, { identity: me.id, name: me.nickName, room: mediaRoomOf(room.roomName) });
