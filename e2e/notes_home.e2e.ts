@@ -107,6 +107,20 @@ describe('a user’s notes home', () => {
     await b.screenshot('notes-home-likes-light');
     await likes.getByText('我知道了').click();
     await likes.waitFor({ state: 'detached' });
+
+    // A's collected notes are A's own: the tab says so, asks the server nothing and shows no error
+    const askedCollects: string[] = [];
+    page.on('request', (r) => void (r.url().includes('api/post/collcet/List') && askedCollects.push(r.url())));
+    await home.getByTestId('notes-home-tab-collects').click();
+    await expect.poll(() => home.getByTestId('notes-home-collects-private').textContent()).toBe('仅自己可见');
+    await b.screenshot('notes-home-other-collects-light');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await b.screenshot('notes-home-other-collects-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    expect(askedCollects).toEqual([]);
+    await home.getByTestId('notes-home-tab-notes').click();
+    await home.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    expect(b.errors).toEqual([]);
   });
 
   it('shows its owner, without a follow button, the new follower', async () => {
@@ -119,6 +133,12 @@ describe('a user’s notes home', () => {
     await expect.poll(() => home.getByTestId('notes-home-followers').textContent()).toBe(`1粉丝`);
     expect(await home.getByTestId('notes-home-follow').count()).toBe(0);
     await a.screenshot('notes-home-own-light');
+    // the owner's own collects are listed
+    const collects = page.waitForResponse((r) => r.url().includes('api/post/collcet/List'));
+    await home.getByTestId('notes-home-tab-collects').click();
+    expect((await (await collects).json()).code).toBe(200);
+    expect(await home.getByTestId('notes-home-collects-private').count()).toBe(0);
+    await home.getByTestId('notes-home-tab-notes').click();
 
     await home.getByTestId('notes-home-followers').click();
     const follows = await slidIn(a, 'follow-view');

@@ -53,16 +53,16 @@ class FakeHomeApi implements NotesHomeApi {
   }
 }
 
-function pageOf(header = home({ isSub: 0 })) {
+function pageOf(header = home({ isSub: 0 }), viewerId: string | undefined = '7') {
   const api = new FakeHomeApi();
   const fired: object[] = [];
   let now = 1000;
-  const vm = new OtherDynamicPeopleInfoVm('7', header, { api, fire: (e) => fired.push(e), now: () => now });
+  const vm = new OtherDynamicPeopleInfoVm('7', header, { api, fire: (e) => fired.push(e), now: () => now, viewerId: () => viewerId });
   return { api, vm, fired, tick: (ms: number) => (now += ms) };
 }
 
-async function opened() {
-  const page = pageOf();
+async function opened(viewerId?: string) {
+  const page = pageOf(undefined, viewerId);
   const init = page.vm.init();
   page.api.answer('user', ok(AuthedInfo.fromJson({ userId: '7', nickname: 'A' })));
   await settle();
@@ -205,6 +205,23 @@ describe('the collects tab', () => {
     expect(vm.collects.map((p) => p.id)).toEqual([...posts(12).map((p) => p.id)]);
     vm.onScrolledToEnd();
     expect(api.calls('collects')).toEqual([]);
+  });
+
+  it.each([
+    ['another user', '8'],
+    ['nobody signed in', undefined],
+  ])("is private on another user's home: for %s it asks nothing and stays empty", async (_name, viewer) => {
+    const { vm, api, tick } = await opened(viewer ?? '');
+    expect(vm.collectsArePrivate).toBe(true);
+    vm.onTap('collects');
+    tick(100);
+    vm.onTap('collects');
+    const refresh = vm.onRefresh();
+    vm.onScrolledToEnd();
+    api.answer('home', ok(home({ funsCount: 1 })));
+    await refresh;
+    expect(api.calls('collects')).toEqual([]);
+    expect([vm.collects, vm.collectsMore, vm.isLoading]).toEqual([[], false, false]);
   });
 
   it('restarts from page 1 on a refresh, dropping the older reply', async () => {

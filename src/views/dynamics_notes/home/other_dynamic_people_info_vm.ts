@@ -9,6 +9,7 @@ import type { AuthedInfo } from '../../../models/authed_info';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import type { DynamicsListEntity } from '../../dynamics/entity/dynamics_list_entity';
 import type { DynamicsUserHomeInfo } from '../../dynamics/entity/user_info_list_entity';
+import { idsEqual } from '../../../utils/ids_equal';
 
 export const NOTES_HOME_PAGE_SIZE = 10;
 /** The notes tab lists the notes everybody may see. */
@@ -33,6 +34,8 @@ export interface NotesHomeEnv {
   readonly fire: (event: object) => void;
   /** Milliseconds, for the double tap of a tab. */
   readonly now: () => number;
+  /** The signed-in user's id: collected notes are listed only on the user's own home. */
+  readonly viewerId: () => string | undefined;
 }
 
 async function settled<T>(reply: Promise<BaseResponse<T>>): Promise<BaseResponse<T> | undefined> {
@@ -98,6 +101,14 @@ export class OtherDynamicPeopleInfoVm {
     const header = this.reloadHeader();
     if (this.notes.length === 0) void this.getNotesList(NotesHomeKind.notes);
     await header;
+  }
+
+  /**
+   * Another user's collected notes are private to them (the server lists collects only to their
+   * owner): that tab shows the private empty list and asks nothing.
+   */
+  get collectsArePrivate(): boolean {
+    return !idsEqual(this.env.viewerId(), this.userId);
   }
 
   /** Kind 0 loads the notes, kind 3 the next collects page; any other kind does nothing. */
@@ -199,6 +210,7 @@ export class OtherDynamicPeopleInfoVm {
   }
 
   private async loadCollects(): Promise<void> {
+    if (this.collectsArePrivate) runInAction(() => (this.collectsMore = false));
     if (!this.collectsMore) return;
     const generation = ++this.collectsGeneration;
     const pageNo = this.collectsPage;

@@ -153,6 +153,15 @@ const TabRow = observer(function TabRow({ vm }: { vm: OtherDynamicPeopleInfoVm }
 const Grid = observer(function Grid({ vm }: { vm: OtherDynamicPeopleInfoVm }) {
   void vm.revision;
   const posts = vm.kind === NotesHomeKind.notes ? vm.notes : vm.collects;
+  if (vm.kind === NotesHomeKind.collects && vm.collectsArePrivate) {
+    return (
+      <div className={styles.grid} data-testid="notes-home-grid-collects">
+        <p className={styles.privateList} data-testid="notes-home-collects-private">
+          {t('dynamics_privacy_only')}
+        </p>
+      </div>
+    );
+  }
   return (
     <div className={styles.grid} data-testid={`notes-home-grid-${vm.kind === NotesHomeKind.notes ? 'notes' : 'collects'}`}>
       {posts.map((post, i) => (
@@ -164,7 +173,10 @@ const Grid = observer(function Grid({ vm }: { vm: OtherDynamicPeopleInfoVm }) {
 
 export const OtherDynamicsPeopleInfo = observer(function OtherDynamicsPeopleInfo() {
   const args = useRouteArguments<OtherDynamicsPeopleInfoArguments>();
-  const vm = useMemo(() => (args ? new OtherDynamicPeopleInfoVm(args.userId, args.header, { api, fire: (e) => eventBus.fire(e), now: () => Date.now() }) : undefined), [args]);
+  const vm = useMemo(
+    () => (args ? new OtherDynamicPeopleInfoVm(args.userId, args.header, { api, fire: (e) => eventBus.fire(e), now: () => Date.now(), viewerId: () => tryFind(UserInfoControllerContract)?.user?.userId }) : undefined),
+    [args],
+  );
   useEffect(() => {
     if (!vm) return;
     void vm.init();
