@@ -77,6 +77,11 @@ export class DynamicsDelEvent {
   constructor(readonly id: number) {}
 }
 
+/** "不感兴趣" on a post: the lists showing it take it out. */
+export class DynamicsUninterestedEvent {
+  constructor(readonly id: number) {}
+}
+
 export class CircleFollowEvent {
   constructor(readonly circleId: number) {}
 }

@@ -7,7 +7,7 @@ import { useEffect, useMemo, type UIEvent } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { DynamicsDelEvent, DynamicsLikeEvent } from '../../../event/events';
+import { DynamicsDelEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import { eventBus } from '../../../event/event_bus';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
@@ -180,7 +180,11 @@ export const OtherDynamicsPeopleInfo = observer(function OtherDynamicsPeopleInfo
   useEffect(() => {
     if (!vm) return;
     void vm.init();
-    const subscriptions = [eventBus.on(DynamicsDelEvent, (e) => vm.removePost(e.id)), eventBus.on(DynamicsLikeEvent, () => vm.onPostChanged())];
+    const subscriptions = [
+      eventBus.on(DynamicsDelEvent, (e) => vm.removePost(e.id)),
+      eventBus.on(DynamicsUninterestedEvent, (e) => vm.removePost(e.id)),
+      eventBus.on(DynamicsLikeEvent, () => vm.onPostChanged()),
+    ];
     return () => subscriptions.forEach((s) => s.cancel());
   }, [vm]);
   if (!vm) return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DynamicsLikeEvent } from '../../../event/events';
+import { DynamicsDelEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import { EventBus } from '../../../event/event_bus';
 import { BaseResponse } from '../../../http/base_response';
 import type { PostListQuery } from '../../dynamics/api_dynamics';
@@ -118,6 +118,22 @@ describe('search results paging', () => {
     bus.fire(new DynamicsLikeEvent(1, true, 5));
     await Promise.resolve();
     expect(vm.posts[0].likeTotal).toBe(1);
+  });
+});
+
+describe('posts leaving the results', () => {
+  it.each<[string, (id: number) => object]>([
+    ['deleted', (id) => new DynamicsDelEvent(id)],
+    ['marked "不感兴趣"', (id) => new DynamicsUninterestedEvent(id)],
+  ])('takes a post %s out of the list', async (_name, event) => {
+    const { api, bus, vm } = results();
+    const first = vm.onInit('猫', 1);
+    api.answer(page(3));
+    await first;
+    bus.fire(event(2));
+    bus.fire(event(99));
+    await Promise.resolve();
+    expect(vm.posts.map((p) => p.id)).toEqual([1, 3]);
   });
 });
 

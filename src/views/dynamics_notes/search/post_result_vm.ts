@@ -4,7 +4,7 @@
 // running and only after a full page, so pages are neither skipped nor repeated. Likes made
 // elsewhere are copied into the post with the same id.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DynamicsLikeEvent } from '../../../event/events';
+import { DynamicsDelEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import type { EventBus, Subscription } from '../../../event/event_bus';
 import type { BaseResponse } from '../../../http/base_response';
 import type { PostListQuery } from '../../dynamics/api_dynamics';
@@ -52,7 +52,7 @@ export abstract class PostResultList {
   protected pageNo = 1;
   private generation = 0;
   private running = false;
-  private subscription: Subscription | undefined;
+  private subscriptions: Subscription[] | undefined;
 
   constructor(protected readonly env: PostListEnv) {
     makeObservable<PostResultList, 'pageNo'>(this, { posts: observableRef, hasMore: observable, isLoading: observable, revision: observable, pageNo: observable });
@@ -64,15 +64,20 @@ export abstract class PostResultList {
   protected onPage(_page: DynamicsListEntity | undefined): void {}
 
   protected start(): Promise<PostLoadOutcome> {
-    this.subscription ??= this.env.on(DynamicsLikeEvent, (event) => {
-      const post = this.posts.find((p) => p.id === event.id);
-      if (!post) return;
-      runInAction(() => {
-        post.isLike = event.isLike ? 1 : 0;
-        post.likeTotal = event.likeCount ?? 0;
-        this.revision += 1;
-      });
-    });
+    this.subscriptions ??= [
+      this.env.on(DynamicsLikeEvent, (event) => {
+        const post = this.posts.find((p) => p.id === event.id);
+        if (!post) return;
+        runInAction(() => {
+          post.isLike = event.isLike ? 1 : 0;
+          post.likeTotal = event.likeCount ?? 0;
+          this.revision += 1;
+        });
+      }),
+      // A post deleted, or marked "不感兴趣", leaves the results.
+      this.env.on(DynamicsDelEvent, (event) => this.removePost(event.id)),
+      this.env.on(DynamicsUninterestedEvent, (event) => this.removePost(event.id)),
+    ];
     return this.onRefresh();
   }
 
@@ -94,9 +99,15 @@ export abstract class PostResultList {
     return this.getAttentionNotesList();
   }
 
+  private removePost(id: number): void {
+    runInAction(() => {
+      this.posts = this.posts.filter((p) => p.id !== id);
+    });
+  }
+
   dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
+    this.subscriptions?.forEach((s) => s.cancel());
+    this.subscriptions = undefined;
     this.generation += 1;
   }
 

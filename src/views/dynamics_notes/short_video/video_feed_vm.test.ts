@@ -94,6 +94,21 @@ describe('the feed’s list', () => {
     expect(server.sent.filter((s) => s.startsWith('list 2'))).toHaveLength(loads ? 1 : 0);
   });
 
+  it.each<[string, (answer: (reply: BaseResponse<DynamicsListEntity>) => void) => void]>([
+    ['refused', (answer) => answer(refused())],
+    ['lost', (answer) => answer(Promise.reject(new Error('offline')) as never)],
+  ])('asks a page again after it was %s', async (_name, fail) => {
+    const { server, vm } = feedOf();
+    const load = vm.loadVideos();
+    server.answerList(Array.from({ length: 20 }, (_, i) => i + 2));
+    await load;
+    const second = vm.onPageChanged(20);
+    fail(server.pages.shift()!);
+    await second.catch(() => {});
+    void vm.onPageChanged(20);
+    expect(server.sent.filter((s) => s.startsWith('list')).map((s) => Number(s.split(' ')[1]))).toEqual([1, 2, 2]);
+  });
+
   it('counts a view each time another post becomes current, never twice in a row', async () => {
     const { server, vm } = feedOf();
     const load = vm.loadVideos();
@@ -197,6 +212,19 @@ describe('like, collect and follow', () => {
 });
 
 describe('the comments of the current post', () => {
+  it('keep the count a sent comment reached after a swipe away and back', async () => {
+    const { server, vm } = feedOf();
+    const load = vm.loadVideos();
+    server.answerList([2]);
+    await load;
+    vm.openComments();
+    vm.composer.setText('好看');
+    expect(await vm.composer.send()).toBe(true);
+    vm.setCurrentVideoBean(1);
+    vm.setCurrentVideoBean(0);
+    expect([vm.posts[0]!.commentTotal, vm.thread.count]).toEqual([2, 2]);
+  });
+
   it('start again with the post that becomes current', async () => {
     const { server, vm } = feedOf();
     const load = vm.loadVideos();

@@ -94,10 +94,10 @@ export class VideoFeedVm implements FeedPages, CommentThreadHost {
     this.subscription = this.env.on(DynamicsDelEvent, (event) => this.removePosts(event.id));
   }
 
-  /** Loads the next page of hot video posts; `onLoaded` runs when the list is not empty. */
-  async loadVideos(onLoaded?: () => void): Promise<void> {
+  /** Loads the page `pageNo` of hot video posts; `onLoaded` runs when the list is not empty. False when refused. */
+  async loadVideos(onLoaded?: () => void): Promise<boolean> {
     const reply = await this.env.api.getDynamicsList(this.pageNo, VIDEO_PAGE_SIZE, { hotOrd: '1', type: '2', circleId: '', isRefresh: false });
-    if (this.isDisposed || !reply.isSuccess) return;
+    if (this.isDisposed || !reply.isSuccess) return false;
     const page = reply.data?.lists ?? [];
     runInAction(() => {
       this.hasMore = page.length >= VIDEO_PAGE_SIZE;
@@ -106,6 +106,7 @@ export class VideoFeedVm implements FeedPages, CommentThreadHost {
       this.posts = [...this.posts, ...page.filter((p) => p.id !== this.firstPostId && !known.has(p.id))];
     });
     if (this.posts.length > 0) onLoaded?.();
+    return true;
   }
 
   async onPageChanged(index: number): Promise<void> {
@@ -113,16 +114,25 @@ export class VideoFeedVm implements FeedPages, CommentThreadHost {
     if (this.isLoadingMore || !this.hasMore || index < this.posts.length - 2) return;
     this.isLoadingMore = true;
     this.pageNo += 1;
+    let loaded = false;
     try {
-      await this.loadVideos();
+      loaded = await this.loadVideos();
     } finally {
+      // A page that did not come is asked again on the next settle.
+      if (!loaded) this.pageNo -= 1;
       this.isLoadingMore = false;
     }
   }
 
   setCurrentVideoBean(index: number): void {
     const post = this.posts[index];
+    const left = this.currentVideoBean;
     runInAction(() => {
+      // The comments sent or deleted on the post being left count on the post itself.
+      if (left !== undefined && left.id === this.thread.currentPostId && left.commentTotal !== this.thread.count) {
+        left.commentTotal = this.thread.count;
+        this.revision += 1;
+      }
       this.currentIndex = index;
       this.currentVideoBean = post;
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DynamicsCollectEvent, DynamicsDelEvent, DynamicsEditEvent, DynamicsFollowEvent, DynamicsLikeEvent } from '../../../event/events';
+import { DynamicsCollectEvent, DynamicsDelEvent, DynamicsEditEvent, DynamicsFollowEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import { EventBus } from '../../../event/event_bus';
 import type { BaseResponse } from '../../../http/base_response';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
@@ -192,11 +192,12 @@ describe('the actions', () => {
     expect(log).toContain('close');
   });
 
-  it('sends nothing for "not interested" and keeps the note', async () => {
-    const { server, log, vm } = pageOf();
+  it('sends nothing for "not interested" and has the lists behind take the note out', async () => {
+    const { server, log, fired, vm } = pageOf();
     vm.uninterested();
     expect(server.sent).toEqual([]);
     expect(log).toEqual(['toast 已经减少推荐该类型']);
+    expect(fired).toEqual([new DynamicsUninterestedEvent(5)]);
     expect(vm.note.id).toBe(5);
   });
 

@@ -3,7 +3,7 @@
 // and collect show at once and are put back when the server refuses; a follow changes only after
 // the server agreed. The comment thread and its composer live here too, for the page's lifetime.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DynamicsCollectEvent, DynamicsDelEvent, DynamicsEditEvent, DynamicsFollowEvent, DynamicsLikeEvent } from '../../../event/events';
+import { DynamicsCollectEvent, DynamicsDelEvent, DynamicsEditEvent, DynamicsFollowEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import type { EventBus, Subscription } from '../../../event/event_bus';
 import type { BaseResponse } from '../../../http/base_response';
 import { POST_GONE_CODES } from '../../dynamics/api_dynamics';
@@ -218,9 +218,10 @@ export class NoteDetailsImageVm implements CommentThreadHost {
     return this.env.deleteNote(this.noteId, close);
   }
 
-  /** "不感兴趣": nothing is sent, the note stays. */
+  /** "不感兴趣": nothing is sent; the lists behind the page take the note out. */
   uninterested(): void {
     if (!this.requireLogin()) return;
+    this.env.fire(new DynamicsUninterestedEvent(this.note.id ?? this.noteId));
     this.env.toast(t('uninterested_tip'));
   }
 
