@@ -75,17 +75,17 @@ describe('built-in defaults', () => {
 
   const coupons = 'This will use the 3 earliest-expiring coupons of the same tier. Continue?';
   it.each([
-    ['zh_TW, whose table lacks keys', zhTW, '將優先消耗 3 張最早到期的同檔位卡券，確認合成嗎？'],
-    ['a locale without a table', { languageCode: 'fr' }, coupons],
-    ['en', enUS, coupons],
-  ])('fetches them once for %s, before the load resolves', async (_name, locale, withValues) => {
+    ['zh_TW, whose table holds every key, no', zhTW, '將優先消耗 3 張最早到期的同檔位卡券，確認合成嗎？', '可以接收短信', 0],
+    ['a locale without a table, once', { languageCode: 'fr' }, coupons, 'Can receive SMS', 1],
+    ['en, once', enUS, coupons, 'Can receive SMS', 1],
+  ])('fetches them for %s, before the load resolves', async (_name, locale, withValues, smsText, fetches) => {
     const { l10n, fetched } = await freshWithEnglishWatched();
     const s = await l10n.S.load(locale);
-    expect(s.can_receive_sms).toBe('Can receive SMS');
+    expect(s.can_receive_sms).toBe(smsText);
     expect(s.coupon_compose_confirm(3)).toBe(withValues);
     await l10n.S.load(zhCN);
     await l10n.S.load(locale);
-    expect(fetched.en).toBe(1);
+    expect(fetched.en).toBe(fetches);
   });
 });
 
@@ -128,8 +128,8 @@ describe('S.load', () => {
     [{ languageCode: 'zh', countryCode: 'SG' }, '验证码'],
     [zhTW, '驗證碼'],
     [{ languageCode: 'zh', countryCode: 'tw' }, '驗證碼'],
-    [enUS, 'Verification_code'],
-    [{ languageCode: 'fr' }, 'Verification_code'],
+    [enUS, 'Verification code'],
+    [{ languageCode: 'fr' }, 'Verification code'],
   ])('serves %o from its table', async (locale, expected) => {
     const s = await S.load(locale);
     expect(S.current).toBe(s);
@@ -142,11 +142,11 @@ describe('S.load', () => {
     expect(S.current.about_app_version).toBe('当前版本');
   });
 
-  it('shows the built-in defaults for the keys the Traditional table lacks', async () => {
+  it('shows the sign-in and moments texts in Traditional characters, not in the defaults', async () => {
     const s = await S.load(zhTW);
-    expect(s.can_receive_sms).toBe('Can receive SMS');
-    expect(s.cannot_receive_sms).toBe('Cannot');
-    expect(s.change_post_background).toBe('更换背景图');
+    expect(s.can_receive_sms).toBe('可以接收短信');
+    expect(s.cannot_receive_sms).toBe('無法接收');
+    expect(s.change_post_background).toBe('更換背景圖');
     expect(s.about_app_version).toBe('當前版本');
   });
 

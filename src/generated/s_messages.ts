@@ -16,7 +16,7 @@ export const VALUE_MESSAGE_KEYS: readonly string[] = valueKeys;
 
 /** One getter per plain message key and one method per message with values, each with its English default shown. */
 export abstract class SMessages {
-  /** Verification_code */
+  /** Verification code */
   declare readonly Verification_code: string;
   /** Back */
   declare readonly a11y_back: string;
@@ -44,7 +44,7 @@ export abstract class SMessages {
   declare readonly a11y_show_password: string;
   /** Take a photo */
   declare readonly a11y_shutter: string;
-  /** 当前版本 */
+  /** Current version */
   declare readonly about_app_version: string;
   /** Feedback */
   declare readonly about_feedback: string;
@@ -52,11 +52,11 @@ export abstract class SMessages {
   declare readonly about_official_account: string;
   /** VorrinIM Software Development */
   declare readonly about_official_account_value: string;
-  /** 隐私协议 */
+  /** Privacy Policy */
   declare readonly about_privacy_agreement: string;
   /** VorrinIM Standard */
   declare readonly about_product_name: string;
-  /** 用户协议 */
+  /** User Agreement */
   declare readonly about_user_agreement: string;
   /** Website */
   declare readonly about_website: string;
@@ -136,15 +136,15 @@ export abstract class SMessages {
   declare readonly account_unavailable_name: string;
   /** This account has been deactivated */
   declare readonly account_unavailable_tip: string;
-  /** 不同意 */
+  /** Disagree */
   declare readonly agreement_dialog_cancel: string;
-  /** 已阅读并同意 */
+  /** I have read and agree */
   declare readonly agreement_dialog_confirm: string;
-  /** 为了保护您的个人信息安全，使用登录功能需要先阅读并同意 */
+  /** To protect your personal information, please read and agree to the  */
   declare readonly agreement_dialog_content: string;
-  /** 和 */
+  /**  and  */
   declare readonly agreement_dialog_content_gentle: string;
-  /** 阅读并同意一下协议 */
+  /** Read and agree to the agreements */
   declare readonly agreement_dialog_title: string;
   /** Please install Alipay first */
   declare readonly alipay_not_installed: string;
@@ -214,7 +214,7 @@ export abstract class SMessages {
   declare readonly auto_reply_cooldown_5: string;
   /** Minimum interval between two auto replies in the same conversation */
   declare readonly auto_reply_cooldown_desc: string;
-  /** 选择时间 */
+  /** Select time */
   declare readonly auto_reply_cooldown_sheet_title: string;
   /** Single-chat auto reply cooldown */
   declare readonly auto_reply_cooldown_title: string;
@@ -290,7 +290,7 @@ export abstract class SMessages {
   declare readonly change_login_icon_saved: string;
   /** Streamer */
   declare readonly change_login_icon_streamer: string;
-  /** 更换背景图 */
+  /** Change background image */
   declare readonly change_post_background: string;
   /** Choose a channel avatar */
   declare readonly channel_avatar_tip: string;
@@ -386,29 +386,29 @@ export abstract class SMessages {
   declare readonly chat_background_library: string;
   /** Choose from background library */
   declare readonly chat_background_library_select: string;
-  /** 你已把对方拉入黑名单 */
+  /** You have blocked this user */
   declare readonly chat_black_tip: string;
   /** Large file */
   declare readonly chat_bottom_choose_options_big_file: string;
   /** Bubble */
   declare readonly chat_bottom_choose_options_bubble: string;
-  /** 名片 */
+  /** Contact card */
   declare readonly chat_bottom_choose_options_business_card: string;
-  /** 拍摄 */
+  /** Camera */
   declare readonly chat_bottom_choose_options_camera: string;
   /** Circle */
   declare readonly chat_bottom_choose_options_circle: string;
-  /** 我的收藏 */
+  /** My favorites */
   declare readonly chat_bottom_choose_options_favorite: string;
-  /** 文件 */
+  /** File */
   declare readonly chat_bottom_choose_options_file: string;
-  /** 位置 */
+  /** Location */
   declare readonly chat_bottom_choose_options_location: string;
   /** Note */
   declare readonly chat_bottom_choose_options_note: string;
-  /** 相册 */
+  /** Album */
   declare readonly chat_bottom_choose_options_photo: string;
-  /** 红包 */
+  /** Red packet */
   declare readonly chat_bottom_choose_options_red: string;
   /** Transfer */
   declare readonly chat_bottom_choose_options_transfer: string;
@@ -448,99 +448,99 @@ export abstract class SMessages {
   declare readonly chat_group_all_muted_composer_hint: string;
   /** Group ID: */
   declare readonly chat_group_id_label: string;
-  /** 添加管理员 */
+  /** Add admin */
   declare readonly chat_group_info_add_admin: string;
-  /** 添加禁言成员 */
+  /** Add muted members */
   declare readonly chat_group_info_add_forbidden_speech: string;
-  /** 该群已开启进群审批，请等待审核。 */
+  /** This group requires approval to join. Please wait for review. */
   declare readonly chat_group_info_approval_qr_tip: string;
-  /** 所有人 */
+  /** Everyone */
   declare readonly chat_group_info_at_all: string;
-  /** 选择提醒的人 */
+  /** Choose who to mention */
   declare readonly chat_group_info_at_title: string;
-  /** 消息定时清理（单向） */
+  /** Scheduled message cleanup (this device only) */
   declare readonly chat_group_info_auto_clean: string;
-  /** 根据设定时间，自动清理群聊的本地聊天记录，释放存储空间 */
+  /** Automatically clears this group chat's local history at the set interval to free up storage */
   declare readonly chat_group_info_auto_clean_desc: string;
-  /** 设置当前聊天背景 */
+  /** Set chat background */
   declare readonly chat_group_info_chat_background: string;
-  /** 解散本群 */
+  /** Disband this group */
   declare readonly chat_group_info_disband_current: string;
-  /** 填写群公告 */
+  /** Write a group announcement */
   declare readonly chat_group_info_edit_notice: string;
-  /** 一键填写 */
+  /** Fill in for me */
   declare readonly chat_group_info_edit_notice_template_auto: string;
-  /** 1.本群提倡友好理性交流，鼓励群友多发言，多互动2.禁止无意义刷屏、发送广告信息以及谩骂等不良消息 3.为了保证群活跃不经常发言的群友，可能会被定时清理出群 */
+  /** 1. This group encourages friendly, reasonable conversation; everyone is welcome to speak up and take part. 2. No pointless spamming, advertising, insults or other inappropriate messages. 3. To keep the group active, members who rarely speak may be removed from time to time. */
   declare readonly chat_group_info_edit_notice_template_content: string;
-  /** 群公告模版 */
+  /** Announcement template */
   declare readonly chat_group_info_edit_notice_template_title: string;
-  /** 是否清空群公告 */
+  /** Clear the group announcement? */
   declare readonly chat_group_info_edit_notice_tip: string;
-  /** 退出群聊 */
+  /** Leave group chat */
   declare readonly chat_group_info_exit_group: string;
-  /** 12小时 */
+  /** 12 hours */
   declare readonly chat_group_info_forbidden_speech_12h: string;
-  /** 1小时 */
+  /** 1 hour */
   declare readonly chat_group_info_forbidden_speech_1h: string;
-  /** 24小时 */
+  /** 24 hours */
   declare readonly chat_group_info_forbidden_speech_24h: string;
-  /** 30天 */
+  /** 30 days */
   declare readonly chat_group_info_forbidden_speech_30d: string;
-  /** 进入群聊 */
+  /** Enter group chat */
   declare readonly chat_group_info_go: string;
-  /** 群ID/二维码 */
+  /** Group ID / QR code */
   declare readonly chat_group_info_group_id_qr: string;
-  /** 群消息免打扰 */
+  /** Mute notifications */
   declare readonly chat_group_info_group_mute: string;
-  /** 群名称 */
+  /** Group name */
   declare readonly chat_group_info_group_name: string;
-  /** 群备注 */
+  /** Group remark */
   declare readonly chat_group_info_group_remark: string;
-  /** 群消息置顶 */
+  /** Pin group chat */
   declare readonly chat_group_info_group_top: string;
-  /** 未设置 */
+  /** Not set */
   declare readonly chat_group_info_information_tip: string;
-  /** 群管理 */
+  /** Manage group */
   declare readonly chat_group_info_manage: string;
-  /** 图片、视频、文件等 */
+  /** Photos, videos, files, etc. */
   declare readonly chat_group_info_media_record_tip: string;
-  /** 成员加入/退出系统通知 */
+  /** System notices for members joining or leaving */
   declare readonly chat_group_info_member_join_exit_notice: string;
-  /** 我在本群的昵称 */
+  /** My nickname in this group */
   declare readonly chat_group_info_my_nickname_in_group: string;
-  /** 禁止群内成员相互加好友 */
+  /** Members cannot add each other as friends */
   declare readonly chat_group_info_no_add_friend: string;
-  /** 禁止查看群成员资料 */
+  /** Members cannot view each other's profiles */
   declare readonly chat_group_info_no_tap: string;
-  /** 群置顶 */
+  /** Pinned in group */
   declare readonly chat_group_info_notice: string;
-  /** 群聊成员 */
+  /** Group members */
   declare readonly chat_group_info_people: string;
-  /** 群二维码 */
+  /** Group QR code */
   declare readonly chat_group_info_qr: string;
-  /** 提升成员上限 */
+  /** Raise member limit */
   declare readonly chat_group_info_raise_member_limit: string;
-  /** 移除 */
+  /** Remove */
   declare readonly chat_group_info_remove: string;
-  /** 移除群成员 */
+  /** Remove group members */
   declare readonly chat_group_info_remove_admin: string;
-  /** 设置管理员 */
+  /** Set admins */
   declare readonly chat_group_info_set_admin: string;
-  /** 10分钟 */
+  /** 10 minutes */
   declare readonly chat_group_info_set_forbidden_speech_10m: string;
-  /** 设置禁言时间 */
+  /** Set mute duration */
   declare readonly chat_group_info_set_forbidden_speech_time: string;
-  /** 以下消息仍通知我 */
+  /** Still notify me of these messages */
   declare readonly chat_group_info_still_notify_me: string;
-  /** 群聊详情 */
+  /** Group chat details */
   declare readonly chat_group_info_title: string;
   /** Pinned Group Announcement */
   declare readonly chat_group_info_top_message: string;
-  /** 转让群主 */
+  /** Transfer ownership */
   declare readonly chat_group_info_transfer: string;
-  /** 查看聊天记录 */
+  /** View chat history */
   declare readonly chat_group_info_view_chat_record: string;
-  /** 查看群成员 */
+  /** View group members */
   declare readonly chat_group_info_view_members: string;
   /** Blacklist and recall all messages */
   declare readonly chat_group_member_action_blacklist_recall: string;
@@ -558,7 +558,7 @@ export abstract class SMessages {
   declare readonly chat_group_member_actions_title_suffix: string;
   /** You have been muted */
   declare readonly chat_group_member_muted_composer_hint: string;
-  /** 您已被禁言 */
+  /** You have been muted */
   declare readonly chat_group_mute: string;
   /** You have been removed from the group */
   declare readonly chat_group_removed_composer_hint: string;
@@ -620,45 +620,45 @@ export abstract class SMessages {
   declare readonly chat_share_note_title: string;
   /** Vorrin transfer */
   declare readonly chat_transfer_brand_label: string;
-  /** 接听 */
+  /** Answer */
   declare readonly chat_video_answer: string;
-  /** 摄像头已关 */
+  /** Camera off */
   declare readonly chat_video_camera_close: string;
-  /** 翻转 */
+  /** Flip */
   declare readonly chat_video_camera_flip: string;
-  /** 摄像头已开 */
+  /** Camera on */
   declare readonly chat_video_camera_open: string;
-  /** 挂断 */
+  /** Hang up */
   declare readonly chat_video_hangup: string;
-  /** 对方已挂断 */
+  /** The other person hung up */
   declare readonly chat_video_hangup_tip: string;
-  /** 邀请您视频通话... */
+  /** Invites you to a video call... */
   declare readonly chat_video_invite_video: string;
-  /** 邀请您语音通话... */
+  /** Invites you to a voice call... */
   declare readonly chat_video_invite_voice: string;
-  /** 麦克风关闭 */
+  /** Microphone off */
   declare readonly chat_video_mic_close: string;
-  /** 麦克风已开 */
+  /** Microphone on */
   declare readonly chat_video_mic_open: string;
-  /** 扬声器已关闭 */
+  /** Speaker off */
   declare readonly chat_video_speaker_close: string;
-  /** 扬声器已开 */
+  /** Speaker on */
   declare readonly chat_video_speaker_open: string;
-  /** 对方已取消 */
+  /** Canceled by caller */
   declare readonly chat_video_type_left_1: string;
-  /** 已拒绝 */
+  /** Declined */
   declare readonly chat_video_type_left_2: string;
-  /** 对方已取消 */
+  /** Canceled by caller */
   declare readonly chat_video_type_left_3: string;
-  /** 已取消 */
+  /** Canceled */
   declare readonly chat_video_type_right_1: string;
-  /** 对方已拒绝 */
+  /** Declined by the other person */
   declare readonly chat_video_type_right_2: string;
-  /** 对方正忙 */
+  /** The other person is busy */
   declare readonly chat_video_type_right_3: string;
-  /** 聊天时长： */
+  /** Duration:  */
   declare readonly chat_video_type_time: string;
-  /** 等待对方接受邀请... */
+  /** Waiting for the other person to accept... */
   declare readonly chat_video_wait: string;
   /** Intercom */
   declare readonly chat_voice_intercom_label: string;
@@ -686,7 +686,7 @@ export abstract class SMessages {
   declare readonly circle_comments_disabled: string;
   /** Create circle */
   declare readonly circle_create_title: string;
-  /** 详情 */
+  /** Details */
   declare readonly circle_detail: string;
   /** Filters */
   declare readonly circle_filter_manage_tab: string;
@@ -694,7 +694,7 @@ export abstract class SMessages {
   declare readonly circle_intro_prefix: string;
   /** Circle Introduction */
   declare readonly circle_intro_title: string;
-  /** 去看看 */
+  /** Take a look */
   declare readonly circle_look: string;
   /** Select Regions */
   declare readonly circle_manage_region: string;
@@ -746,7 +746,7 @@ export abstract class SMessages {
   declare readonly circle_public_publish_vip_required: string;
   /** Select circle */
   declare readonly circle_public_select_circle: string;
-  /** 请选择圈子 */
+  /** Please select a circle */
   declare readonly circle_public_select_sort_tip: string;
   /** Allow media downloads */
   declare readonly circle_publish_allow_download: string;
@@ -880,7 +880,7 @@ export abstract class SMessages {
   declare readonly confirm: string;
   /** Add */
   declare readonly contact_add: string;
-  /** 加入黑名单 */
+  /** Add to blacklist */
   declare readonly contact_add_black: string;
   /** Add Friend */
   declare readonly contact_add_friend: string;
@@ -894,7 +894,7 @@ export abstract class SMessages {
   declare readonly contact_add_friend_remark_name: string;
   /** Submit */
   declare readonly contact_add_friend_submit: string;
-  /** 搜索昵称 */
+  /** Search nickname */
   declare readonly contact_add_friend_tip: string;
   /** Group */
   declare readonly contact_add_group: string;
@@ -920,9 +920,9 @@ export abstract class SMessages {
   declare readonly contact_channel: string;
   /** Circle type */
   declare readonly contact_circle_type: string;
-  /** 清空聊天记录 */
+  /** Clear chat history */
   declare readonly contact_clear_chat_history: string;
-  /** 删除会话的同时，确定要清空聊天记录？ */
+  /** Also clear the chat history when deleting this conversation? */
   declare readonly contact_clear_chat_history_tip_1: string;
   /** Close */
   declare readonly contact_close: string;
@@ -934,21 +934,21 @@ export abstract class SMessages {
   declare readonly contact_common_groups: string;
   /** Confirm */
   declare readonly contact_confirm: string;
-  /** 发起群聊 */
+  /** Start group chat */
   declare readonly contact_create_group: string;
   /** Face-to-face group creation */
   declare readonly contact_create_group_face: string;
   /** Enter the same four digits as your friends nearby to join the same group chat */
   declare readonly contact_create_group_face_instruction: string;
-  /** 请选择群成员 */
+  /** Please select group members */
   declare readonly contact_create_group_not_selected_tip: string;
-  /** 创建群聊成功 */
+  /** Group chat created */
   declare readonly contact_create_group_success: string;
   /** Create Group */
   declare readonly contact_create_group_title: string;
   /** Customer Service */
   declare readonly contact_customer_service: string;
-  /** 删除 */
+  /** Delete */
   declare readonly contact_del: string;
   /** Enter this group */
   declare readonly contact_face_to_face_enter_group: string;
@@ -986,7 +986,7 @@ export abstract class SMessages {
   declare readonly contact_group_new_dialog_hint: string;
   /** New Group */
   declare readonly contact_group_new_dialog_title: string;
-  /** 操作成功 */
+  /** Done */
   declare readonly contact_group_operate_success: string;
   /** Recommended groups */
   declare readonly contact_group_recommendation: string;
@@ -1000,37 +1000,37 @@ export abstract class SMessages {
   declare readonly contact_how_become_recommended_group: string;
   /** How do I become a recommended user? */
   declare readonly contact_how_become_recommended_user: string;
-  /** 聊天信息 */
+  /** Chat info */
   declare readonly contact_info: string;
   /** Add Friend */
   declare readonly contact_info_add_friend_short: string;
-  /** 朋友圈 */
+  /** Moments */
   declare readonly contact_info_circle_tip: string;
   /** Group Nickname */
   declare readonly contact_info_group_nickname: string;
   /** Enter group nickname */
   declare readonly contact_info_group_nickname_hint: string;
-  /** 邀请 */
+  /**  invited  */
   declare readonly contact_info_invite: string;
   /** Mutual Recall */
   declare readonly contact_info_mutual_recall: string;
   /** After the other party agrees, either side can use Mutual Recall to destroy all chat records on both devices */
   declare readonly contact_info_mutual_recall_desc: string;
-  /** 发送 */
+  /** Send */
   declare readonly contact_info_operate_add_sure: string;
-  /** 通话中 */
+  /** In a call */
   declare readonly contact_info_operate_add_video_tip: string;
-  /** 正在通话中 */
+  /** Call in progress */
   declare readonly contact_info_operate_add_video_tip_2: string;
-  /** 发消息 */
+  /** Message */
   declare readonly contact_info_operate_send: string;
-  /** 视频通话 */
+  /** Video call */
   declare readonly contact_info_operate_voice_video: string;
-  /** 语音通话 */
+  /** Voice call */
   declare readonly contact_info_operate_voice_voice: string;
   /** Recent Login */
   declare readonly contact_info_recent_login: string;
-  /** 移除 */
+  /** Remove */
   declare readonly contact_info_remove: string;
   /** Set Group Nickname */
   declare readonly contact_info_set_group_nickname: string;
@@ -1038,17 +1038,17 @@ export abstract class SMessages {
   declare readonly contact_info_signature_prefix: string;
   /** ID:  */
   declare readonly contact_info_user_id_prefix: string;
-  /** 群聊已创建，邀请朋友开始聊天吧 */
+  /** Group chat created. Invite friends to start chatting */
   declare readonly contact_invite_create_group_myself: string;
-  /** 创建了群聊 */
+  /**  created the group chat */
   declare readonly contact_invite_create_group_other: string;
-  /** 加入群聊 */
+  /**  to the group chat */
   declare readonly contact_invite_create_group_rich_end: string;
-  /** 你邀请了 */
+  /** You invited  */
   declare readonly contact_invite_create_group_rich_myself_start: string;
-  /** 请选择群成员 */
+  /** Please select group members */
   declare readonly contact_invite_no_people: string;
-  /** 你 */
+  /** you */
   declare readonly contact_invite_you: string;
   /** No mass messages */
   declare readonly contact_mass_empty: string;
@@ -1062,11 +1062,11 @@ export abstract class SMessages {
   declare readonly contact_mass_send_title: string;
   /** Message Groups */
   declare readonly contact_message_group: string;
-  /** 消息免打扰 */
+  /** Mute notifications */
   declare readonly contact_message_without_interruption: string;
   /** Group Chats I Created */
   declare readonly contact_my_created_group_chats: string;
-  /** 我的群聊 */
+  /** My group chats */
   declare readonly contact_my_group: string;
   /** My ID */
   declare readonly contact_my_id: string;
@@ -1076,13 +1076,13 @@ export abstract class SMessages {
   declare readonly contact_my_managed_group_chats: string;
   /** Friend Requests */
   declare readonly contact_new_friend: string;
-  /** 同意 */
+  /** Accept */
   declare readonly contact_new_friend_agree: string;
   /** Accepted */
   declare readonly contact_new_friend_agreed: string;
-  /** 已拒绝 */
+  /** Declined */
   declare readonly contact_new_friend_already_refuse: string;
-  /** 拒绝 */
+  /** Decline */
   declare readonly contact_new_friend_refuse: string;
   /** New mass message */
   declare readonly contact_new_mass_message: string;
@@ -1094,7 +1094,7 @@ export abstract class SMessages {
   declare readonly contact_pending_verify: string;
   /**  people */
   declare readonly contact_people_unit: string;
-  /** 退出了群聊 */
+  /**  left the group chat */
   declare readonly contact_quit_group: string;
   /** Lottery */
   declare readonly contact_recommendation_get_card: string;
@@ -1112,13 +1112,13 @@ export abstract class SMessages {
   declare readonly contact_recommended_user_empty: string;
   /** Remove */
   declare readonly contact_remove: string;
-  /** 取消标星 */
+  /** Unstar */
   declare readonly contact_remove_star_user: string;
-  /** 确定取消标星？ */
+  /** Unstar this friend? */
   declare readonly contact_remove_star_user_tip: string;
-  /** 举报 */
+  /** Report */
   declare readonly contact_report: string;
-  /** 扫一扫 */
+  /** Scan */
   declare readonly contact_scan: string;
   /** Align the QR code for automatic recognition */
   declare readonly contact_scan_align_tip: string;
@@ -1126,13 +1126,13 @@ export abstract class SMessages {
   declare readonly contact_scan_decode_fail: string;
   /** No QR code detected */
   declare readonly contact_scan_no_qr: string;
-  /** 搜索聊天记录 */
+  /** Search chat history */
   declare readonly contact_search_chat_history: string;
   /** Search content */
   declare readonly contact_search_content: string;
-  /** 请输入手机号或账号 */
+  /** Enter a phone number or account */
   declare readonly contact_search_empty_tip: string;
-  /** 请输入手机号、账号或关键词 */
+  /** Enter a phone number, account or keyword */
   declare readonly contact_search_empty_tip_2: string;
   /** Find tag */
   declare readonly contact_search_find_tag: string;
@@ -1150,7 +1150,7 @@ export abstract class SMessages {
   declare readonly contact_search_nickname_id: string;
   /** Group not found */
   declare readonly contact_search_no_group: string;
-  /** 未查询到此人 */
+  /** No such user found */
   declare readonly contact_search_no_people: string;
   /** Open now */
   declare readonly contact_search_open_svip: string;
@@ -1166,11 +1166,11 @@ export abstract class SMessages {
   declare readonly contact_search_tag_svip_tip: string;
   /** Agent Service */
   declare readonly contact_seat_customer_service: string;
-  /** 请选择聊天 */
+  /** Please select a chat */
   declare readonly contact_select_chat_tip: string;
-  /** 选择用户 */
+  /** Select users */
   declare readonly contact_select_friend: string;
-  /** 请选择用户 */
+  /** Please select a user */
   declare readonly contact_select_friend_tip: string;
   /** Select Group Chat */
   declare readonly contact_select_group_chat: string;
@@ -1186,13 +1186,13 @@ export abstract class SMessages {
   declare readonly contact_source_qr_code: string;
   /** Added by search */
   declare readonly contact_source_search: string;
-  /** 标星好友 */
+  /** Star friend */
   declare readonly contact_star: string;
   /** Chats */
   declare readonly contact_tab_chats: string;
   /** Groups */
   declare readonly contact_tab_groups: string;
-  /** 置顶聊天 */
+  /** Pin chat */
   declare readonly contact_top_chat: string;
   /** Recommended users */
   declare readonly contact_user_recommendation: string;
@@ -1522,205 +1522,205 @@ export abstract class SMessages {
   declare readonly desktop_settings: string;
   /** Manage desktop notifications and window behavior */
   declare readonly desktop_settings_description: string;
-  /** 设置群名称 */
+  /** Set group name */
   declare readonly dialog_edit_group_name: string;
-  /** 请输入群名称 */
+  /** Please enter a group name */
   declare readonly dialog_edit_group_name_error: string;
   /** Please enter */
   declare readonly dialog_edit_group_name_input_hint: string;
-  /** 全选 */
+  /** Select all */
   declare readonly dynamics_admin_select_all: string;
-  /** 所属分类 */
+  /** Category */
   declare readonly dynamics_category: string;
-  /** 圈子广场 */
+  /** Circle square */
   declare readonly dynamics_circle_square: string;
-  /** 圈子搜索 */
+  /** Search circles */
   declare readonly dynamics_circle_square_search_hint: string;
-  /** 评论成功 */
+  /** Comment posted */
   declare readonly dynamics_comment_success: string;
-  /** 去聊天 */
+  /** Go to chat */
   declare readonly dynamics_create_group_in_join: string;
-  /** 群介绍 */
+  /** Group introduction */
   declare readonly dynamics_create_group_introduce: string;
-  /** 加入 */
+  /** Join */
   declare readonly dynamics_create_group_join: string;
-  /** 该群开启了群验证，请等待群主审核 */
+  /** This group requires verification. Please wait for the owner to approve. */
   declare readonly dynamics_create_group_join_error: string;
-  /** 查看群主主页 */
+  /** View owner's profile */
   declare readonly dynamics_create_group_look_home_own: string;
-  /** 加入群聊 */
+  /** Join group chat */
   declare readonly dynamics_detail_add_group_hint: string;
-  /** 查看商品 */
+  /** View product */
   declare readonly dynamics_detail_look_goods_hint: string;
-  /** 是否删除词条笔记？ */
+  /** Delete this note? */
   declare readonly dynamics_dialog_del_note_tip: string;
-  /** 提示 */
+  /** Notice */
   declare readonly dynamics_dialog_prompt: string;
-  /** 用户 */
+  /** Users */
   declare readonly dynamics_edit_add_at: string;
-  /** 添加正文 */
+  /** Add body text */
   declare readonly dynamics_edit_add_content: string;
-  /** 添加宝贝 */
+  /** Add product */
   declare readonly dynamics_edit_add_goods: string;
-  /** 关联群聊 */
+  /** Link a group chat */
   declare readonly dynamics_edit_add_group_chat: string;
-  /** 标记地址 */
+  /** Add location */
   declare readonly dynamics_edit_add_location: string;
-  /** 添加标题 */
+  /** Add a title */
   declare readonly dynamics_edit_add_title: string;
-  /** # 话题 */
+  /** # Topic */
   declare readonly dynamics_edit_add_topic: string;
-  /** 粉丝 */
+  /** Followers */
   declare readonly dynamics_fan: string;
-  /** 粉丝群 */
+  /** Fan group */
   declare readonly dynamics_fan_group: string;
-  /** 请填写评论 */
+  /** Please write a comment */
   declare readonly dynamics_fill_comment_tip: string;
-  /** 关注 */
+  /** Follow */
   declare readonly dynamics_follow: string;
-  /** 已关注 */
+  /** Following */
   declare readonly dynamics_followed_by: string;
-  /** 关注 */
+  /** Following */
   declare readonly dynamics_home_attention_title: string;
-  /** 最热 */
+  /** Hottest */
   declare readonly dynamics_hot: string;
-  /** 加载失败了 */
+  /** Failed to load */
   declare readonly dynamics_image_load_fail: string;
-  /** 当前获得收藏数 */
+  /** Favorites received */
   declare readonly dynamics_info_collect_count: string;
-  /** 我知道了 */
+  /** Got it */
   declare readonly dynamics_info_i_know: string;
-  /** 当前获得点赞数 */
+  /** Likes received */
   declare readonly dynamics_info_like_count: string;
-  /** 当前发布笔记数 */
+  /** Notes posted */
   declare readonly dynamics_info_post_count: string;
-  /** 赞了你的评论 */
+  /**  liked your comment */
   declare readonly dynamics_interaction_comment_hit: string;
-  /** 赞了你的动态 */
+  /**  liked your post */
   declare readonly dynamics_interaction_hit: string;
-  /** 收到的赞 */
+  /** Likes */
   declare readonly dynamics_interaction_tab_1: string;
-  /** 所有评论 */
+  /** Comments */
   declare readonly dynamics_interaction_tab_2: string;
-  /** @我 */
+  /** @Me */
   declare readonly dynamics_interaction_tab_3: string;
-  /** 互动 */
+  /** Interactions */
   declare readonly dynamics_interaction_title: string;
-  /** 获赞 */
+  /** Likes */
   declare readonly dynamics_like: string;
-  /** 确定删除该评论？ */
+  /** Delete this comment? */
   declare readonly dynamics_my_comment_del_tip: string;
-  /** 最新 */
+  /** Latest */
   declare readonly dynamics_new: string;
-  /** 暂无简介 */
+  /** No bio yet */
   declare readonly dynamics_no_sign: string;
-  /** 动态 */
+  /** Posts */
   declare readonly dynamics_note: string;
-  /** —— 展开更多 —— */
+  /** —— Show more —— */
   declare readonly dynamics_note_comment_expand_more: string;
-  /** 作者 */
+  /** Author */
   declare readonly dynamics_note_comment_identity_author: string;
-  /** 我 */
+  /** Me */
   declare readonly dynamics_note_comment_identity_my: string;
-  /** —— 正在加载 —— */
+  /** —— Loading —— */
   declare readonly dynamics_note_comment_loading: string;
-  /** 没有更多了 */
+  /** No more */
   declare readonly dynamics_note_comment_no_more: string;
-  /** 置顶评论 */
+  /** Pin comment */
   declare readonly dynamics_note_comment_top_up: string;
-  /** 爱评论的人运气都不差 */
+  /** People who comment always have good luck */
   declare readonly dynamics_note_edit_comment_hit: string;
-  /** 说点什么... */
+  /** Say something... */
   declare readonly dynamics_note_edit_comment_hit_2: string;
-  /** 暂无评论 */
+  /** No comments yet */
   declare readonly dynamics_note_no_comment: string;
-  /** 回复 */
+  /** Reply */
   declare readonly dynamics_note_replay_comment_hit: string;
-  /** 笔记 */
+  /** Notes */
   declare readonly dynamics_notes: string;
-  /** 不给谁看 */
+  /** Hide from */
   declare readonly dynamics_privacy_no_see: string;
-  /** 仅自己可见 */
+  /** Only me */
   declare readonly dynamics_privacy_only: string;
-  /** 公开可见 */
+  /** Public */
   declare readonly dynamics_privacy_open: string;
-  /** 只给谁看 */
+  /** Share only with */
   declare readonly dynamics_privacy_see_no: string;
-  /** 请输入内容 */
+  /** Please enter some content */
   declare readonly dynamics_public_enter_content: string;
-  /** 请上传封面 */
+  /** Please upload a cover */
   declare readonly dynamics_public_enter_cover: string;
-  /** 请上传图片 */
+  /** Please upload images */
   declare readonly dynamics_public_enter_image: string;
-  /** 请选择城市 */
+  /** Please select a city */
   declare readonly dynamics_public_enter_location: string;
-  /** 请选择分类 */
+  /** Please select a category */
   declare readonly dynamics_public_enter_sort: string;
-  /** 请上传视频 */
+  /** Please upload a video */
   declare readonly dynamics_public_enter_video: string;
-  /** 发布失败 */
+  /** Failed to publish */
   declare readonly dynamics_public_error: string;
-  /** 发布成功 */
+  /** Published */
   declare readonly dynamics_public_success: string;
-  /** 发布笔记 */
+  /** Post a note */
   declare readonly dynamics_publish: string;
-  /** 发布圈子 */
+  /** Post to circle */
   declare readonly dynamics_publish_circle: string;
-  /** 推荐圈子 */
+  /** Recommended circles */
   declare readonly dynamics_recommended_circles: string;
-  /** 确定取消关注？ */
+  /** Unfollow this user? */
   declare readonly dynamics_remove_follow_user_tip: string;
-  /** 回关 */
+  /** Follow back */
   declare readonly dynamics_return_customs: string;
-  /** 审核中 */
+  /** Under review */
   declare readonly dynamics_reviewer_tip_1: string;
-  /** 未通过审核 */
+  /** Not approved */
   declare readonly dynamics_reviewer_tip_2: string;
-  /** 存草稿 */
+  /** Save draft */
   declare readonly dynamics_save_draft: string;
-  /** 搜索历史 */
+  /** Search history */
   declare readonly dynamics_search_history: string;
-  /** 全部删除 */
+  /** Delete all */
   declare readonly dynamics_search_history_del_all: string;
-  /** 请输入搜索关键词 */
+  /** Enter search keywords */
   declare readonly dynamics_search_hit: string;
-  /** 搜索用户 */
+  /** Search users */
   declare readonly dynamics_search_people: string;
-  /** 话题广场 */
+  /** Topic square */
   declare readonly dynamics_topic_square: string;
-  /** 话题搜索 */
+  /** Search topics */
   declare readonly dynamics_topic_square_search_hint: string;
-  /** 编辑 */
+  /** Edit */
   declare readonly edit: string;
-  /** 描述 */
+  /** Description */
   declare readonly edit_friend_desc: string;
   /** Set remark */
   declare readonly edit_friend_remark: string;
   /** Enter remark */
   declare readonly edit_friend_remark_tip: string;
-  /** 备注 */
+  /** Remark */
   declare readonly edit_friend_remark_title: string;
-  /** 编辑群资料 */
+  /** Edit group profile */
   declare readonly edit_group_info_title: string;
-  /** HTTP请求时异常 */
+  /** HTTP request error */
   declare readonly error_40001: string;
-  /** 文件写入失败 */
+  /** Failed to write file */
   declare readonly error_40016: string;
   /** Coming soon */
   declare readonly feature_coming_soon: string;
-  /** 补充更详细的说明，可帮助工作人员更快定位问题，快速处理 */
+  /** Add more details to help our staff locate and fix the problem faster */
   declare readonly feedback_describe_hint: string;
   /** Image proof (up to 6) */
   declare readonly feedback_image_proof: string;
   /** Screenshots help provide clear evidence */
   declare readonly feedback_image_proof_tip: string;
-  /** 具体情况说明 */
+  /** Details */
   declare readonly feedback_reporting: string;
-  /** 请填写具体情况说明 */
+  /** Please describe the details */
   declare readonly feedback_reporting_hit: string;
-  /** 意见反馈 */
+  /** Feedback */
   declare readonly feedback_title: string;
-  /** 反馈类型 */
+  /** Feedback type */
   declare readonly feedback_title_sort: string;
   /** Image upload failed. Please try again. */
   declare readonly feedback_upload_failed: string;
@@ -1792,45 +1792,45 @@ export abstract class SMessages {
   declare readonly friend_verify_question_empty: string;
   /** Verification question */
   declare readonly friend_verify_question_label: string;
-  /** [条进群申请] */
+  /** [Join requests] */
   declare readonly general_apply_group: string;
-  /** 新邀进群申请 */
+  /** New group join requests */
   declare readonly general_apply_group_new: string;
-  /** 个人名片 */
+  /** Contact card */
   declare readonly general_card_desc: string;
   /** Sticker */
   declare readonly general_custom_emoji_desc: string;
-  /** 文件 */
+  /** File */
   declare readonly general_file_desc: string;
-  /** 商品 */
+  /** Product */
   declare readonly general_goods_desc: string;
-  /** [有人@你] */
+  /** [You were mentioned] */
   declare readonly general_group_at: string;
   /** Group bot message */
   declare readonly general_group_robot_message: string;
-  /** 图片 */
+  /** Photo */
   declare readonly general_image_desc: string;
-  /** 位置 */
+  /** Location */
   declare readonly general_location_desc: string;
-  /** 合并消息 */
+  /** Chat history */
   declare readonly general_multi_forward_desc: string;
   /** Premium Number Gift */
   declare readonly general_premium_id_desc: string;
-  /** 消息撤回 */
+  /** Message recalled */
   declare readonly general_revoke_desc: string;
   /** Welcome */
   declare readonly general_robot_welcome: string;
-  /** 系统通知 */
+  /** System notice */
   declare readonly general_system_desc: string;
-  /** 视频 */
+  /** Video */
   declare readonly general_video_desc: string;
-  /** 音视频 */
+  /** Call */
   declare readonly general_video_voice_desc: string;
   /** VIP Member Gift */
   declare readonly general_vip_member_desc: string;
-  /** 语音 */
+  /** Voice */
   declare readonly general_voice_desc: string;
-  /** 你 */
+  /** You */
   declare readonly general_you: string;
   /** Make moderator */
   declare readonly gl_admin: string;
@@ -2024,25 +2024,25 @@ export abstract class SMessages {
   declare readonly gl_unmute: string;
   /** Waiting for host video */
   declare readonly gl_waiting_video: string;
-  /** 确定要清理以下用户吗？ */
+  /** Remove the following users? */
   declare readonly group_abnormal_cleanup_confirm_question: string;
-  /** 确认清理 */
+  /** Confirm cleanup */
   declare readonly group_abnormal_cleanup_confirm_title: string;
-  /** 此操作不可撤销，被清理的用户将被移除群聊。 */
+  /** This cannot be undone. The users cleaned up will be removed from the group chat. */
   declare readonly group_abnormal_cleanup_confirm_warning: string;
-  /** 长期未登录用户 */
+  /** Long-inactive users */
   declare readonly group_abnormal_cleanup_inactive: string;
-  /** 此功能用于清理长期未登录APP的用户 "未登录"是指用户在指定天数内没有打开过APP 被清理的用户将被移出群聊，此操作不可撤销 建议先确认清理条件，避免误清理正常用户 */
+  /** This feature removes users who have not signed in to the app for a long time "Not signed in" means the user has not opened the app within the set number of days Users cleaned up are removed from the group chat; this cannot be undone Check the cleanup conditions first so that active users are not removed by mistake */
   declare readonly group_abnormal_cleanup_instruction: string;
-  /** 操作说明 */
+  /** How it works */
   declare readonly group_abnormal_cleanup_instruction_title: string;
-  /** 无头像用户 */
+  /** Users without an avatar */
   declare readonly group_abnormal_cleanup_no_avatar: string;
-  /** 未设置头像用户 */
+  /** Users who have not set an avatar */
   declare readonly group_abnormal_cleanup_no_avatar_user: string;
-  /** 已清理人数： */
+  /** Users removed:  */
   declare readonly group_abnormal_cleanup_success: string;
-  /** 异常用户清理 */
+  /** Abnormal user cleanup */
   declare readonly group_abnormal_cleanup_title: string;
   /** Activity: */
   declare readonly group_activity_active_value_label: string;
@@ -2156,13 +2156,13 @@ export abstract class SMessages {
   declare readonly group_activity_unknown_group: string;
   /** Group member */
   declare readonly group_activity_unknown_user: string;
-  /** 暂无管理员 */
+  /** No admins yet */
   declare readonly group_admin_empty: string;
-  /** 管理员 */
+  /** Admin */
   declare readonly group_admin_label: string;
-  /** 是否确定移除？ */
+  /** Remove? */
   declare readonly group_admin_remove_confirm: string;
-  /** 添加黑名单 */
+  /** Add to blacklist */
   declare readonly group_blacklist_add: string;
   /** Add Member ID */
   declare readonly group_blacklist_add_member_id: string;
@@ -2170,15 +2170,15 @@ export abstract class SMessages {
   declare readonly group_blacklist_add_now: string;
   /** Enter the member ID in the input box */
   declare readonly group_blacklist_add_tip: string;
-  /** 暂无数据 */
+  /** No data */
   declare readonly group_blacklist_empty: string;
   /** Enter member ID */
   declare readonly group_blacklist_input_hint: string;
   /** Enter member ID */
   declare readonly group_blacklist_member_id_empty: string;
-  /** 是否确定移除黑名单？ */
+  /** Remove from the blacklist? */
   declare readonly group_blacklist_remove_confirm: string;
-  /** 群黑名单 */
+  /** Group blacklist */
   declare readonly group_blacklist_title: string;
   /** Invites you to join a group call */
   declare readonly group_call_invite_tip: string;
@@ -2198,27 +2198,27 @@ export abstract class SMessages {
   declare readonly group_chat_background_selected: string;
   /** Group chat background */
   declare readonly group_chat_background_title: string;
-  /** 您已被移出该群 */
+  /** You have been removed from this group */
   declare readonly group_close_tip_1: string;
-  /** 本群已解散 */
+  /** This group has been disbanded */
   declare readonly group_close_tip_2: string;
-  /** 本群已解散 */
+  /** This group has been disbanded */
   declare readonly group_disband_tip: string;
-  /** 该群已被封禁 */
+  /** This group has been banned */
   declare readonly group_disband_tip_1: string;
-  /** 该群已解除封禁 */
+  /** This group has been unbanned */
   declare readonly group_disband_tip_2: string;
-  /** 群头像 */
+  /** Group avatar */
   declare readonly group_info_avatar: string;
-  /** 群创建时间 */
+  /** Created */
   declare readonly group_info_create_time: string;
-  /** 群简介 */
+  /** Group introduction */
   declare readonly group_info_edit_profile: string;
-  /** 群主还没有添加简介哦 */
+  /** The owner has not added an introduction yet */
   declare readonly group_info_intro_empty: string;
-  /** 请输入 */
+  /** Enter */
   declare readonly group_info_intro_input_hint: string;
-  /** 群等级 */
+  /** Group level */
   declare readonly group_info_level: string;
   /** Apply */
   declare readonly group_invite_card_action: string;
@@ -2236,189 +2236,189 @@ export abstract class SMessages {
   declare readonly group_invite_unknown_inviter: string;
   /** You have been blocked from joining */
   declare readonly group_join_blacklisted: string;
-  /** 只允许群主和管理员邀请加群 */
+  /** Only the owner and admins can invite people to join */
   declare readonly group_join_method_admin_invite: string;
-  /** 输入问题答案 */
+  /** Enter the answer */
   declare readonly group_join_method_answer_hint: string;
-  /** 设置答案： */
+  /** Answer:  */
   declare readonly group_join_method_answer_label: string;
-  /** 请输入问题和答案 */
+  /** Please enter a question and an answer */
   declare readonly group_join_method_answer_required: string;
-  /** 允许任何人加群 */
+  /** Anyone can join */
   declare readonly group_join_method_anyone: string;
-  /** 需要身份验证，由管理员审核加入 */
+  /** Verification required; admins approve requests to join */
   declare readonly group_join_method_approval: string;
-  /** 不允许任何人加群 */
+  /** No one can join */
   declare readonly group_join_method_deny_all: string;
-  /** 不允许群成员邀请加群 */
+  /** Members cannot invite people to join */
   declare readonly group_join_method_disable_member_invite: string;
-  /** 只允许群成员邀请加群 */
+  /** Only members can invite people to join */
   declare readonly group_join_method_member_invite: string;
-  /** 需要正确回答密码 */
+  /** Requires the correct password */
   declare readonly group_join_method_password: string;
-  /** 需要回答问题并有管理员审核 */
+  /** Requires answering a question and admin approval */
   declare readonly group_join_method_question_approval: string;
-  /** 输入问题内容 */
+  /** Enter the question */
   declare readonly group_join_method_question_hint: string;
-  /** 设置问题： */
+  /** Question:  */
   declare readonly group_join_method_question_label: string;
-  /** 请输入问题内容 */
+  /** Please enter a question */
   declare readonly group_join_method_question_required: string;
   /** Question:  */
   declare readonly group_join_method_question_title_prefix: string;
-  /** 设置问题 */
+  /** Set question */
   declare readonly group_join_method_set_question: string;
-  /** 选择加群方式 */
+  /** Choose how people join */
   declare readonly group_join_method_title: string;
-  /** 暂无日志 */
+  /** No logs yet */
   declare readonly group_log_empty: string;
-  /** 群日志 */
+  /** Group log */
   declare readonly group_log_title: string;
-  /** 异常用户清理 */
+  /** Abnormal user cleanup */
   declare readonly group_manage_abnormal_cleanup: string;
-  /** 申请列表 */
+  /** Join requests */
   declare readonly group_manage_apply_list: string;
-  /** 显示群成员名称 */
+  /** Show member names */
   declare readonly group_manage_display_member_name: string;
-  /** 编辑群资料 */
+  /** Edit group profile */
   declare readonly group_manage_edit_profile: string;
-  /** 进入 */
+  /** Open */
   declare readonly group_manage_enter: string;
   /** Hide member count from regular members */
   declare readonly group_manage_hide_member_count: string;
-  /** 加群方式 */
+  /** How people join */
   declare readonly group_manage_join_method: string;
-  /** 群日志 */
+  /** Group log */
   declare readonly group_manage_log: string;
-  /** 群成员是否可以查看信息 */
+  /** Members can view profiles */
   declare readonly group_manage_member_info_visible: string;
   /** When enabled, regular members cannot add each other and member names and IDs are masked */
   declare readonly group_manage_member_protection_desc: string;
   /** Member protection mode */
   declare readonly group_manage_member_protection_mode: string;
-  /** 消息定时清理（双向） */
+  /** Scheduled message cleanup (for everyone) */
   declare readonly group_manage_message_clear: string;
-  /** 根据设定时间，自动清理本群的所有的聊天记录，在本群的所有用户释放储存空间。 */
+  /** Automatically clears all of this group's chat history at the set interval, freeing storage for every member. */
   declare readonly group_manage_message_clear_desc: string;
-  /** 禁言列表 */
+  /** Muted members */
   declare readonly group_manage_mute_list: string;
-  /** 禁言设置 */
+  /** Mute settings */
   declare readonly group_manage_mute_settings: string;
-  /** 获取群靓号 */
+  /** Get a premium group ID */
   declare readonly group_manage_premium_number: string;
   /** Prevent members from screenshots and screen recordings */
   declare readonly group_manage_prevent_screenshot: string;
-  /** 群机器人 */
+  /** Group bot */
   declare readonly group_manage_robot: string;
-  /** 设置入群欢迎语 */
+  /** Set a welcome message */
   declare readonly group_manage_robot_desc: string;
-  /** 不可通过群号搜索 */
+  /** Cannot be found by group ID */
   declare readonly group_manage_search_closed: string;
-  /** 查找方式 */
+  /** How to find */
   declare readonly group_manage_search_method: string;
-  /** 通过群号搜索 */
+  /** Search by group ID */
   declare readonly group_manage_search_number_keyword: string;
-  /** 添加成员 */
+  /** Add members */
   declare readonly group_member_add_member: string;
-  /** 全体禁言 */
+  /** Everyone is muted */
   declare readonly group_member_add_mute_all: string;
-  /** 确定删除 */
+  /** Delete */
   declare readonly group_member_confirm_delete: string;
-  /** 删除成员 */
+  /** Remove members */
   declare readonly group_member_delete_member: string;
-  /** 是否删除所选成员？ */
+  /** Remove the selected members? */
   declare readonly group_member_delete_selected_tip: string;
   /** ID: */
   declare readonly group_member_id_label: string;
-  /** 管理员 */
+  /** Admin */
   declare readonly group_member_identity_admin: string;
-  /** 群主 */
+  /** Owner  */
   declare readonly group_member_identity_leader: string;
-  /** 群成员 */
+  /** Member  */
   declare readonly group_member_identity_member: string;
   /** Owner */
   declare readonly group_member_identity_owner: string;
-  /** 本次邀请1人：成功一人 */
+  /** Invited 1: 1 succeeded */
   declare readonly group_member_invite_result_one: string;
-  /** 您已禁言群成员 */
+  /** You muted  */
   declare readonly group_member_mute_tip_1: string;
-  /** 禁言 */
+  /**  muted */
   declare readonly group_member_mute_tip_2: string;
-  /** 已解除群成员禁言 */
+  /** You unmuted  */
   declare readonly group_member_mute_tip_3: string;
-  /** 解除禁言 */
+  /**  unmuted */
   declare readonly group_member_mute_tip_4: string;
-  /** 解除全体禁言 */
+  /** Everyone is unmuted */
   declare readonly group_member_remove_mute_all_tip: string;
-  /** 您已将群成员 */
+  /** You removed  */
   declare readonly group_member_remove_tip_1: string;
-  /** 移出群聊 */
+  /**  from the group chat */
   declare readonly group_member_remove_tip_2: string;
-  /** 您已被 */
+  /** You were removed by  */
   declare readonly group_member_remove_tip_3: string;
-  /** 已被 */
+  /**  was removed by  */
   declare readonly group_member_remove_tip_4: string;
-  /** 成员 */
+  /** Members */
   declare readonly group_member_section_member: string;
-  /** 群主、管理员 */
+  /** Owner and admins */
   declare readonly group_member_section_owner_admin: string;
-  /** 选择好友 */
+  /** Select friends */
   declare readonly group_member_select_friend_title: string;
-  /** 选择群成员 */
+  /** Select group members */
   declare readonly group_member_select_member_title: string;
   /** You were  */
   declare readonly group_member_set_admin_operator_prefix: string;
-  /** 您已成功将 */
+  /** You have made  */
   declare readonly group_member_set_admin_tip_1: string;
-  /** 设置为管理员 */
+  /**  an admin */
   declare readonly group_member_set_admin_tip_2: string;
-  /** 您已被群主 */
+  /** Group owner  */
   declare readonly group_member_set_admin_tip_3: string;
-  /** 提升为群管理员 */
+  /**  an admin */
   declare readonly group_member_set_admin_tip_4: string;
-  /** 已将 */
+  /**  has made  */
   declare readonly group_member_set_admin_tip_5: string;
-  /** 移除群管理员 */
+  /**  no longer an admin */
   declare readonly group_member_set_admin_tip_6: string;
-  /** set as a super admin */
+  /**  a super admin */
   declare readonly group_member_set_super_admin_tip_2: string;
-  /** promoted to super admin */
+  /**  a super admin */
   declare readonly group_member_set_super_admin_tip_4: string;
-  /** 您已成功将群主身份转让给 */
+  /** You transferred group ownership to  */
   declare readonly group_member_transfer_tip_1: string;
-  /** 转让为新的群主 */
+  /**  made you the new group owner */
   declare readonly group_member_transfer_tip_2: string;
-  /** 已经群主身份转让给 */
+  /**  transferred group ownership to  */
   declare readonly group_member_transfer_tip_3: string;
-  /** 消息定时清理已清理全部消息 */
+  /** Scheduled cleanup cleared all messages */
   declare readonly group_message_clean_notice_all: string;
-  /** 15天 */
+  /** 15 days */
   declare readonly group_message_clean_option_15_days: string;
-  /** 180天 */
+  /** 180 days */
   declare readonly group_message_clean_option_180_days: string;
-  /** 1天 */
+  /** 1 day */
   declare readonly group_message_clean_option_1_day: string;
-  /** 1分钟（测试用） */
+  /** 1 minute (for testing) */
   declare readonly group_message_clean_option_1_minute: string;
-  /** 30天 */
+  /** 30 days */
   declare readonly group_message_clean_option_30_days: string;
-  /** 360天 */
+  /** 360 days */
   declare readonly group_message_clean_option_360_days: string;
-  /** 3天 */
+  /** 3 days */
   declare readonly group_message_clean_option_3_days: string;
-  /** 7天 */
+  /** 7 days */
   declare readonly group_message_clean_option_7_days: string;
-  /** 关闭 */
+  /** Off */
   declare readonly group_message_clean_option_close: string;
-  /** 消息定时清理 */
+  /** Scheduled message cleanup */
   declare readonly group_message_clean_picker_title: string;
-  /** 确认 */
+  /** Confirm */
   declare readonly group_mute_confirm_action: string;
-  /** 不禁言 */
+  /** Not muted */
   declare readonly group_mute_not_muted: string;
-  /** 是否确定移除禁言？ */
+  /** Unmute? */
   declare readonly group_mute_remove_confirm: string;
-  /** 解除 */
+  /**  ends */
   declare readonly group_mute_remove_time_suffix: string;
   /** Enter your group nickname */
   declare readonly group_my_nickname_hint: string;
@@ -2450,7 +2450,7 @@ export abstract class SMessages {
   declare readonly group_notice_source_search: string;
   /** Group Notices */
   declare readonly group_notice_title: string;
-  /** 人 */
+  /**  people */
   declare readonly group_people_unit: string;
   /** Download */
   declare readonly group_qr_download: string;
@@ -2678,9 +2678,9 @@ export abstract class SMessages {
   declare readonly group_robot_whitelist_page_tip: string;
   /** Link allowlist */
   declare readonly group_robot_whitelist_page_title: string;
-  /** 允许被搜索 */
+  /** Can be found by search */
   declare readonly group_search_method_allow_search: string;
-  /** 查找方式 */
+  /** How to find */
   declare readonly group_search_method_title: string;
   /** Add member */
   declare readonly group_still_notify_add_member: string;
@@ -2694,7 +2694,7 @@ export abstract class SMessages {
   declare readonly group_still_notify_limit_toast: string;
   /** Remove */
   declare readonly group_still_notify_remove: string;
-  /** 消息定时清理 */
+  /** Scheduled message cleanup */
   declare readonly group_still_notify_timed_clean: string;
   /** Add super admin */
   declare readonly group_super_admin_add: string;
@@ -2710,19 +2710,19 @@ export abstract class SMessages {
   declare readonly group_top_message_set: string;
   /** Pinned Group Announcement */
   declare readonly group_top_message_title: string;
-  /** 搜索用户 */
+  /** Search users */
   declare readonly group_user_search_hint: string;
-  /** 问题详情 */
+  /** Question details */
   declare readonly help_feedback_detail_title: string;
-  /** 暂无问题 */
+  /** No questions yet */
   declare readonly help_feedback_empty: string;
-  /** 加载失败 */
+  /** Failed to load */
   declare readonly help_feedback_load_failed: string;
-  /** 参数错误 */
+  /** Parameter error */
   declare readonly help_feedback_param_error: string;
-  /** 重试 */
+  /** Retry */
   declare readonly help_feedback_retry: string;
-  /** 帮助与反馈 */
+  /** Help & Feedback */
   declare readonly help_feedback_title: string;
   /** Fortune */
   declare readonly identity_badge_fortune: string;
@@ -2736,13 +2736,13 @@ export abstract class SMessages {
   declare readonly identity_badge_real_name: string;
   /** Identity Information */
   declare readonly identity_info_title: string;
-  /** 裁剪 */
+  /** Crop */
   declare readonly image_crop_title: string;
   /** Scan QR code */
   declare readonly image_preview_scan_qr_code: string;
-  /** 账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！ */
+  /** Your account signed in on another device and this session was disconnected. Please sign out and sign in again! */
   declare readonly kickout_prompt_comtent_duplicate_login: string;
-  /** 账号状态已过期，请重新登录 */
+  /** Your sign-in has expired. Please sign in again */
   declare readonly kickout_prompt_comtent_login_out: string;
   /** Fancy */
   declare readonly level_rank_badge_fancy: string;
@@ -2884,19 +2884,19 @@ export abstract class SMessages {
   declare readonly location_send: string;
   /** Please enable location services */
   declare readonly location_service_required: string;
-  /** 请输入手机号 */
+  /** Enter phone number */
   declare readonly login_account_tip: string;
   /** Agree and continue */
   declare readonly login_agree_continue: string;
   /** Please read and agree to the agreements first */
   declare readonly login_agreement_required: string;
-  /** 《用户协议》 */
+  /** User Agreement */
   declare readonly login_agreement_tip_2: string;
-  /** 《隐私政策》 */
+  /** Privacy Policy */
   declare readonly login_agreement_tip_4: string;
   /** Enter captcha */
   declare readonly login_captcha_hint: string;
-  /** 请输入验证码 */
+  /** Enter verification code */
   declare readonly login_code_hit: string;
   /** Code sent to email */
   declare readonly login_code_sent_email: string;
@@ -2922,13 +2922,13 @@ export abstract class SMessages {
   declare readonly login_device_system: string;
   /** Unknown device */
   declare readonly login_device_unknown: string;
-  /** 我再逛逛 */
+  /** Keep browsing */
   declare readonly login_dialog_cancel: string;
-  /** 前往登录 */
+  /** Sign in */
   declare readonly login_dialog_confirm: string;
-  /** 该功能需要登录后才能使用~ */
+  /** Please sign in to use this feature~ */
   declare readonly login_dialog_content: string;
-  /** 温馨提示 */
+  /** Notice */
   declare readonly login_dialog_title: string;
   /** Email login */
   declare readonly login_email: string;
@@ -2940,23 +2940,23 @@ export abstract class SMessages {
   declare readonly login_email_title: string;
   /** Email verification */
   declare readonly login_email_verify_title: string;
-  /** 手机号不能为空 */
+  /** Phone number cannot be empty */
   declare readonly login_error_tip_1: string;
-  /** 手机号格式不正确 */
+  /** Invalid phone number format */
   declare readonly login_error_tip_2: string;
-  /** 密码不能为空 */
+  /** Password cannot be empty */
   declare readonly login_error_tip_3: string;
-  /** 验证码不能为空 */
+  /** Verification code cannot be empty */
   declare readonly login_error_tip_4: string;
   /** Forgot Password */
   declare readonly login_forget_password_title: string;
-  /** 忘记密码? */
+  /** Forgot password? */
   declare readonly login_forget_tip: string;
-  /** 获取验证码 */
+  /** Get code */
   declare readonly login_get_code: string;
-  /** 秒后重新发送 */
+  /** s until resend */
   declare readonly login_get_code_resend: string;
-  /** s后重发 */
+  /** s to resend */
   declare readonly login_get_code_time: string;
   /** Get email code */
   declare readonly login_get_email_code: string;
@@ -2966,7 +2966,7 @@ export abstract class SMessages {
   declare readonly login_id_empty: string;
   /** Enter ID */
   declare readonly login_id_hint: string;
-  /** 登录 */
+  /** Sign in */
   declare readonly login_login_tip: string;
   /** More */
   declare readonly login_more: string;
@@ -2994,13 +2994,13 @@ export abstract class SMessages {
   declare readonly login_now: string;
   /** password */
   declare readonly login_password: string;
-  /** 请输入密码 */
+  /** Enter password */
   declare readonly login_password_tip: string;
   /** Enter phone number */
   declare readonly login_phone_placeholder: string;
   /** Login with phone number */
   declare readonly login_phone_title: string;
-  /** 未注册的手机号自动注册并登录 */
+  /** Unregistered phone numbers are registered and signed in automatically */
   declare readonly login_phone_title_bottom: string;
   /** Phone verification */
   declare readonly login_phone_verify_title: string;
@@ -3016,45 +3016,45 @@ export abstract class SMessages {
   declare readonly login_use_phone: string;
   /** Add to note */
   declare readonly long_click_msg_add_note: string;
-  /** 多选 */
+  /** Select */
   declare readonly long_click_msg_choice: string;
-  /** 收藏 */
+  /** Favorite */
   declare readonly long_click_msg_collect: string;
-  /** 复制 */
+  /** Copy */
   declare readonly long_click_msg_copy: string;
-  /** 删除 */
+  /** Delete */
   declare readonly long_click_msg_delete: string;
-  /** 仅为我删除 */
+  /** Delete for me only */
   declare readonly long_click_msg_delete_tip_2: string;
-  /** 删除全部消息 */
+  /** Delete all messages */
   declare readonly long_click_msg_delete_tip_3: string;
   /** Edit Tag */
   declare readonly long_click_msg_edit_tag: string;
   /** Encrypt */
   declare readonly long_click_msg_encrypt: string;
-  /** 转发 */
+  /** Forward */
   declare readonly long_click_msg_forward: string;
-  /** 逐条分享 */
+  /** Forward one by one */
   declare readonly long_click_msg_forward_1: string;
-  /** 合并分享 */
+  /** Forward as one */
   declare readonly long_click_msg_forward_2: string;
-  /** 请选择消息 */
+  /** Please select messages */
   declare readonly long_click_msg_forward_tip: string;
-  /** 聊天记录 */
+  /** Chat history */
   declare readonly long_click_msg_forward_title_bottom: string;
-  /** 群聊的聊天记录 */
+  /** Group chat history */
   declare readonly long_click_msg_forward_title_group: string;
-  /** 引用 */
+  /** Quote */
   declare readonly long_click_msg_quote: string;
-  /** 回复 */
+  /** Reply */
   declare readonly long_click_msg_replay: string;
-  /** 举报 */
+  /** Report */
   declare readonly long_click_msg_report: string;
-  /** 撤回 */
+  /** Recall */
   declare readonly long_click_msg_revoke: string;
-  /** 重新编辑 */
+  /** Edit again */
   declare readonly long_click_msg_revoke_tip: string;
-  /** 查看详情 */
+  /** View details */
   declare readonly look_detail: string;
   /** Avatar Frame */
   declare readonly mall_avatar_frame: string;
@@ -3254,7 +3254,7 @@ export abstract class SMessages {
   declare readonly message_group_session_list: string;
   /** Sorted */
   declare readonly message_group_sort_success: string;
-  /** 确定重发该消息? */
+  /** Resend this message? */
   declare readonly message_retransmission_tip: string;
   /** More Chat Records */
   declare readonly message_search_more_chat_history: string;
@@ -3296,9 +3296,9 @@ export abstract class SMessages {
   declare readonly msg_filter_all: string;
   /** Note */
   declare readonly msg_filter_note: string;
-  /** 你撤回了一条消息 */
+  /** You recalled a message */
   declare readonly msg_revoke_tip_1: string;
-  /** 撤回了一条消息 */
+  /**  recalled a message */
   declare readonly msg_revoke_tip_2: string;
   /** Search */
   declare readonly msg_search_hint: string;
@@ -3352,7 +3352,7 @@ export abstract class SMessages {
   declare readonly mutual_recall_title: string;
   /** Delete chat records with one tap and destroy all chat data on both your device and the other party's device. Neither side can recover the data after deletion. Please use this carefully. */
   declare readonly mutual_recall_vip_dialog_content: string;
-  /** 账号: */
+  /** Account: */
   declare readonly my_account: string;
   /** Activate Now */
   declare readonly my_activate_now: string;
@@ -3360,13 +3360,13 @@ export abstract class SMessages {
   declare readonly my_avatar_change_btn: string;
   /** Personal Avatar */
   declare readonly my_avatar_page_title: string;
-  /** 文字 */
+  /** Text */
   declare readonly my_collect_type_1: string;
-  /** 图片与视频 */
+  /** Photos & videos */
   declare readonly my_collect_type_2: string;
-  /** 文件 */
+  /** Files */
   declare readonly my_collect_type_3: string;
-  /** 链接 */
+  /** Links */
   declare readonly my_collect_type_4: string;
   /** Encrypted Files */
   declare readonly my_collect_type_encrypted: string;
@@ -3374,7 +3374,7 @@ export abstract class SMessages {
   declare readonly my_collect_type_multi_forward: string;
   /** My Coupons */
   declare readonly my_coupon: string;
-  /** 我的发布 */
+  /** My posts */
   declare readonly my_follow_circles: string;
   /** Choose a background */
   declare readonly my_header_background_choose_library: string;
@@ -3386,7 +3386,7 @@ export abstract class SMessages {
   declare readonly my_header_brand_pattern: string;
   /** ID */
   declare readonly my_id_label: string;
-  /** 生日 */
+  /** Birthday */
   declare readonly my_info_age: string;
   /** Auto-reply Message */
   declare readonly my_info_auto_reply_message: string;
@@ -3398,39 +3398,39 @@ export abstract class SMessages {
   declare readonly my_info_date_picker_title: string;
   /** Device lock */
   declare readonly my_info_device_lock: string;
-  /** 从相册选择 */
+  /** Choose from album */
   declare readonly my_info_edit_head_album: string;
-  /** 拍照 */
+  /** Take photo */
   declare readonly my_info_edit_head_camera: string;
-  /** 请输入昵称 */
+  /** Enter a nickname */
   declare readonly my_info_edit_nickname_hit: string;
   /** Email */
   declare readonly my_info_email: string;
   /** Enter email */
   declare readonly my_info_email_hint: string;
-  /** 昵称 */
+  /** Nickname */
   declare readonly my_info_nick: string;
   /** Phone */
   declare readonly my_info_phone: string;
   /** Enter phone number */
   declare readonly my_info_phone_hint: string;
-  /** 性别 */
+  /** Gender */
   declare readonly my_info_sex: string;
   /** Change gender */
   declare readonly my_info_sex_edit_title: string;
-  /** 男 */
+  /** Male */
   declare readonly my_info_sex_man: string;
   /** Private */
   declare readonly my_info_sex_secret: string;
-  /** 女 */
+  /** Female */
   declare readonly my_info_sex_woman: string;
-  /** 个性签名 */
+  /** Bio */
   declare readonly my_info_signature: string;
   /** Say something */
   declare readonly my_info_signature_empty: string;
-  /** 介绍喜好、个性 */
+  /** Describe your interests and personality */
   declare readonly my_info_signature_tip: string;
-  /** 请输入介绍 */
+  /** Enter a bio */
   declare readonly my_info_signature_tip1: string;
   /** Profile */
   declare readonly my_info_title: string;
@@ -3474,7 +3474,7 @@ export abstract class SMessages {
   declare readonly my_pc_web_title: string;
   /** My Points */
   declare readonly my_points: string;
-  /** 我的二维码 */
+  /** My QR code */
   declare readonly my_qr: string;
   /** Keep the starlight, meet a friend */
   declare readonly my_qr_caption_diamond: string;
@@ -3548,15 +3548,15 @@ export abstract class SMessages {
   declare readonly my_safety_settings: string;
   /** Security Academy */
   declare readonly my_security_academy: string;
-  /** 个人资料 */
+  /** Profile */
   declare readonly my_user_info: string;
   /** My Wallet */
   declare readonly my_wallet: string;
-  /** 请检查是否网络异常 */
+  /** Please check your network connection */
   declare readonly network_exception_tip: string;
-  /** 暂无公告 */
+  /** No announcement yet */
   declare readonly no_notice: string;
-  /** 您不在该群中 */
+  /** You are not in this group */
   declare readonly not_in_group: string;
   /** This note is empty */
   declare readonly note_content_empty: string;
@@ -3612,7 +3612,7 @@ export abstract class SMessages {
   declare readonly online_status_q_me: string;
   /** Traveling */
   declare readonly online_status_traveling: string;
-  /** 订单号 */
+  /** Order number */
   declare readonly order_no: string;
   /** Enter a 6-digit payment password */
   declare readonly pay_pwd_hint_six_digits: string;
@@ -3632,29 +3632,29 @@ export abstract class SMessages {
   declare readonly payment_method_apple_iap: string;
   /** Apple Pay */
   declare readonly payment_method_apple_pay: string;
-  /** 相机权限被永久拒绝，请前往设置开启 */
+  /** Camera access was permanently denied. Please enable it in Settings */
   declare readonly permissions_camera_forever_refuse: string;
   /** Camera access is used only to scan your face during identity verification and not for other purposes. */
   declare readonly permissions_camera_identity_tip: string;
   /** Camera access is used only after you choose to take a photo or record a video. */
   declare readonly permissions_camera_record_tip: string;
-  /** 相机权限被拒绝 */
+  /** Camera access was denied */
   declare readonly permissions_camera_refuse: string;
-  /** 权限被永久拒绝，请前往设置开启 */
+  /** Permission was permanently denied. Please enable it in Settings */
   declare readonly permissions_forever_refuse: string;
-  /** 定位权限申请:用于获取用户位置信息或查找附近 */
+  /** Location permission: used to get your location or find people nearby */
   declare readonly permissions_location_scan_tip: string;
   /** Microphone access is used when you hold to talk or record a video. You can decline and continue sending text or images. */
   declare readonly permissions_microphone_record_tip: string;
-  /** 权限被拒绝 */
+  /** Permission denied */
   declare readonly permissions_refuse: string;
-  /** 存储权限申请:用于访问手机相册. */
+  /** Storage permission: used to access your phone's photo album. */
   declare readonly permissions_storage_tip: string;
-  /** 权限申请 */
+  /** Permission request */
   declare readonly permissions_tip: string;
   /** This page is not available yet. */
   declare readonly placeholder_page_unavailable: string;
-  /** 立即登录 */
+  /** Sign in now */
   declare readonly please_login_tip: string;
   /** Points history */
   declare readonly points_bill: string;
@@ -4002,19 +4002,19 @@ export abstract class SMessages {
   declare readonly real_name_name_label: string;
   /** Real-name authenticated */
   declare readonly real_name_verified: string;
-  /** 联系方式 */
+  /** Contact information */
   declare readonly reason_contact_information: string;
-  /** 请注明是QQ/手机号/微信的哪一种 */
+  /** Please specify whether it is QQ, a phone number or WeChat */
   declare readonly reason_contact_information_describe: string;
-  /** 举报描述 */
+  /** Report description */
   declare readonly reason_describe: string;
-  /** 请尽可能得描述事情经过 */
+  /** Describe what happened in as much detail as possible */
   declare readonly reason_describe_detail: string;
-  /** 详细描述举报内容 */
+  /** Describe what you are reporting in detail */
   declare readonly reason_describe_detail_hint: string;
-  /** 图片材料提交(最多4张) */
+  /** Supporting images (up to 4) */
   declare readonly reason_image_submit: string;
-  /** 举报理由 */
+  /** Reason for report */
   declare readonly reason_reporting: string;
   /** Corvane Red Packet */
   declare readonly red_packet_brand_label: string;
@@ -4026,7 +4026,7 @@ export abstract class SMessages {
   declare readonly red_packet_grab_congrats: string;
   /** Claim */
   declare readonly red_packet_open_label: string;
-  /** 移除 */
+  /** Remove */
   declare readonly remove: string;
   /** Cancel */
   declare readonly rename_cancel: string;
@@ -4042,27 +4042,27 @@ export abstract class SMessages {
   declare readonly rename_title: string;
   /** Use rename card */
   declare readonly rename_use_card: string;
-  /** 验证码 */
+  /** Verification code */
   declare readonly reset_phone_code_label: string;
-  /** 手机号 */
+  /** Phone number */
   declare readonly reset_phone_phone_label: string;
   /** Enter password again */
   declare readonly reset_psw_confirm_pwd_placeholder: string;
   /** Enter new password */
   declare readonly reset_psw_new_pwd_placeholder: string;
-  /** 下一步 */
+  /** Next */
   declare readonly reset_psw_next: string;
   /** Passwords do not match */
   declare readonly reset_psw_pwd_not_match: string;
   /** Sent */
   declare readonly reset_psw_sent: string;
-  /** 重置密码 */
+  /** Reset password */
   declare readonly reset_psw_title_1: string;
   /** Save */
   declare readonly save: string;
-  /** 保存失败 */
+  /** Failed to save */
   declare readonly save_error: string;
-  /** 保存成功 */
+  /** Saved */
   declare readonly save_suc: string;
   /** Group chat */
   declare readonly screen_security_group_fallback: string;
@@ -4070,7 +4070,7 @@ export abstract class SMessages {
   declare readonly screen_security_protected_subtitle: string;
   /** Vorrin security protection */
   declare readonly screen_security_protected_title: string;
-  /** 搜索 */
+  /** Search */
   declare readonly search: string;
   /** Search chat content */
   declare readonly search_chat_content_hint: string;
@@ -4194,13 +4194,13 @@ export abstract class SMessages {
   declare readonly security_question_verify_failed: string;
   /** You can continue after security question verification passes */
   declare readonly security_question_verify_tip: string;
-  /** 选择时间 */
+  /** Select time */
   declare readonly select_time: string;
-  /** 按住 说话 */
+  /** Hold to talk */
   declare readonly send_voice_tip: string;
-  /** 松开 发送 */
+  /** Release to send */
   declare readonly send_voice_tip_2: string;
-  /** 手指上滑 取消发送 */
+  /** Swipe up to cancel */
   declare readonly send_voice_tip_3: string;
   /** Transaction details */
   declare readonly service_notice_business_detail: string;
@@ -4214,17 +4214,17 @@ export abstract class SMessages {
   declare readonly service_notice_view_refund_detail: string;
   /** View transaction details */
   declare readonly service_notice_view_transaction_detail: string;
-  /** 取消免打扰 */
+  /** Unmute */
   declare readonly session_show_dialog_cancel_dot: string;
-  /** 取消置顶 */
+  /** Unpin */
   declare readonly session_show_dialog_cancel_top: string;
-  /** 删除 */
+  /** Delete */
   declare readonly session_show_dialog_delete: string;
-  /** 不显示 */
+  /** Hide */
   declare readonly session_show_dialog_no_display: string;
-  /** 设为免打扰 */
+  /** Mute */
   declare readonly session_show_dialog_set_dot: string;
-  /** 置顶 */
+  /** Pin */
   declare readonly session_show_dialog_top: string;
   /** About Us */
   declare readonly set_about: string;
@@ -4242,21 +4242,21 @@ export abstract class SMessages {
   declare readonly set_account_phone: string;
   /** Security Questions */
   declare readonly set_account_security_question: string;
-  /** 登录密码 */
+  /** Sign-in password */
   declare readonly set_account_tip_3: string;
   /** Cancel Account */
   declare readonly set_account_tip_4: string;
   /** Real Name Verification */
   declare readonly set_account_tip_5: string;
-  /** 添加 */
+  /** Add */
   declare readonly set_chat_only_add: string;
   /** The selected friends are already on the list or invalid */
   declare readonly set_chat_only_picked_invalid: string;
-  /** 移出 */
+  /** Remove */
   declare readonly set_chat_only_remove: string;
-  /** 仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。 */
+  /** Chat-only friends cannot see your Moments, and their Moments posts do not appear in your Moments feed. */
   declare readonly set_chat_only_tip: string;
-  /** 仅聊天 */
+  /** Chat only */
   declare readonly set_chat_only_title: string;
   /** English */
   declare readonly set_en: string;
@@ -4282,35 +4282,35 @@ export abstract class SMessages {
   declare readonly set_language_select_language_tip: string;
   /** Log Out */
   declare readonly set_logout: string;
-  /** 允许朋友查看朋友圈的范围 */
+  /** Moments visible to friends */
   declare readonly set_moments_friend_range: string;
-  /** 不让他(她)看 */
+  /** Hide my Moments from */
   declare readonly set_moments_no_see_me: string;
-  /** 选择不让他(她)看的用户，将看不到你的朋友圈。 */
+  /** Users you choose here will not see your Moments. */
   declare readonly set_moments_no_see_me_tip: string;
-  /** 不看他(她) */
+  /** Hide their Moments */
   declare readonly set_moments_no_see_ta: string;
-  /** 选择不看他(她)的用户，他(她)发表的朋友圈不会出现在你的朋友圈列表。 */
+  /** Moments posted by the users you choose here will not appear in your Moments feed. */
   declare readonly set_moments_no_see_ta_tip: string;
-  /** 朋友圈权限 */
+  /** Moments permissions */
   declare readonly set_moments_permission_title: string;
-  /** 最近三天 */
+  /** Last 3 days */
   declare readonly set_moments_range_3days: string;
-  /** 全部 */
+  /** All */
   declare readonly set_moments_range_all: string;
-  /** 最近半年 */
+  /** Last 6 months */
   declare readonly set_moments_range_half_year: string;
-  /** 最近一个月 */
+  /** Last month */
   declare readonly set_moments_range_month: string;
-  /** 允许陌生人查看十条朋友圈 */
+  /** Let strangers view 10 Moments posts */
   declare readonly set_moments_stranger_10: string;
-  /** setting */
+  /** Settings */
   declare readonly set_name: string;
   /** message notification */
   declare readonly set_notice: string;
-  /** 关闭后，您将不会接任何新消息通知提醒 */
+  /** Once turned off, you will not receive any new message notifications */
   declare readonly set_notice_close_tip_content: string;
-  /** 关闭消息通知 */
+  /** Turn off message notifications */
   declare readonly set_notice_close_tip_title: string;
   /** Privacy settings */
   declare readonly set_privacy: string;
@@ -4322,15 +4322,15 @@ export abstract class SMessages {
   declare readonly set_privacy_forbid_add_me: string;
   /** Block group invitations from friends */
   declare readonly set_privacy_forbid_friend_group_invite: string;
-  /** 朋友权限 */
+  /** Friend permissions */
   declare readonly set_privacy_friend_permission: string;
   /** Friends */
   declare readonly set_privacy_friends_section: string;
-  /** 手机号 */
+  /** Phone number */
   declare readonly set_privacy_tip_2_2: string;
-  /** 群聊 */
+  /** Group chats */
   declare readonly set_privacy_tip_3_1: string;
-  /** 二维码 */
+  /** QR code */
   declare readonly set_privacy_tip_3_2: string;
   /** The other party has disabled voice/video calls */
   declare readonly set_privacy_voice_video_disabled_tip: string;
@@ -4338,7 +4338,7 @@ export abstract class SMessages {
   declare readonly set_privacy_voice_video_permission: string;
   /** Switch accounts */
   declare readonly set_switch_account: string;
-  /** 添加或注册新账号 */
+  /** Add or register an account */
   declare readonly set_switch_account_1: string;
   /** Dark Mode */
   declare readonly set_theme: string;
@@ -4346,9 +4346,9 @@ export abstract class SMessages {
   declare readonly set_theme_system: string;
   /** Sync light/dark mode with the system setting */
   declare readonly set_theme_system_tip: string;
-  /** 简体中文 */
+  /** Simplified Chinese */
   declare readonly set_zh: string;
-  /** 繁体中文 */
+  /** Traditional Chinese */
   declare readonly set_zh_tw: string;
   /** Change App Icon */
   declare readonly setting_change_login_icon: string;
@@ -4450,13 +4450,13 @@ export abstract class SMessages {
   declare readonly storage_space_search_data: string;
   /** Includes resource files required by some features. */
   declare readonly storage_space_search_data_desc: string;
-  /** 提交 */
+  /** Submit */
   declare readonly submit: string;
-  /** 确定 */
+  /** OK */
   declare readonly sure: string;
   /** Delete this account? */
   declare readonly switch_account_delete_confirm: string;
-  /** 切换账号与当前登录账号一致，无需切换 */
+  /** This is the account you are signed in with; no need to switch */
   declare readonly switch_account_tip: string;
   /** Announcement details */
   declare readonly system_notice_detail_title: string;
@@ -4466,47 +4466,47 @@ export abstract class SMessages {
   declare readonly system_notice_load_failed: string;
   /** System announcements */
   declare readonly system_notice_title: string;
-  /** 圈子 */
+  /** Circles */
   declare readonly tab_bar_circle: string;
-  /** 发现 */
+  /** Discover */
   declare readonly tab_bar_find: string;
-  /** 通讯录 */
+  /** Contacts */
   declare readonly tab_bar_friend: string;
-  /** 我的 */
+  /** Me */
   declare readonly tab_bar_me: string;
-  /** 消息 */
+  /** Chats */
   declare readonly tab_bar_msg: string;
-  /** 消息(未连接) */
+  /** Chats (offline) */
   declare readonly tab_bar_msg_disconnected: string;
-  /** 收取中... */
+  /** Receiving... */
   declare readonly tab_bar_msg_progress: string;
-  /** 下午 */
+  /** PM */
   declare readonly time_afternoon: string;
-  /** 凌晨 */
+  /** AM */
   declare readonly time_before_dawn: string;
-  /** 前天 */
+  /** 2 days ago */
   declare readonly time_before_yesterday: string;
-  /** 日 */
+  /**  */
   declare readonly time_day: string;
-  /** 晚上 */
+  /** PM */
   declare readonly time_evening: string;
-  /** 星期五 */
+  /** Friday */
   declare readonly time_friday: string;
-  /** 星期一 */
+  /** Monday */
   declare readonly time_monday: string;
-  /** 上午 */
+  /** AM */
   declare readonly time_morning: string;
-  /** 星期六 */
+  /** Saturday */
   declare readonly time_saturday: string;
-  /** 星期日 */
+  /** Sunday */
   declare readonly time_sunday: string;
-  /** 星期四 */
+  /** Thursday */
   declare readonly time_thursday: string;
-  /** 星期二 */
+  /** Tuesday */
   declare readonly time_tuesday: string;
-  /** 星期三 */
+  /** Wednesday */
   declare readonly time_wednesday: string;
-  /** 昨天 */
+  /** Yesterday */
   declare readonly time_yesterday: string;
   /** Tips */
   declare readonly tips: string;
@@ -4594,9 +4594,9 @@ export abstract class SMessages {
   declare readonly transfer_tip_amount_empty: string;
   /** Invalid recipient */
   declare readonly transfer_tip_receiver_invalid: string;
-  /** 不感兴趣 */
+  /** Not interested */
   declare readonly uninterested: string;
-  /** 已经减少推荐该类型 */
+  /** You will see less of this kind of content */
   declare readonly uninterested_tip: string;
   /** No Unique Name Coupon is available */
   declare readonly unique_name_no_card: string;
@@ -4880,21 +4880,21 @@ export abstract class SMessages {
   declare readonly welcome_benefit_unknown_user: string;
   /** Valid Invited Users */
   declare readonly welcome_benefit_valid_users_title: string;
-  /** 余额支付 */
+  /** Pay with balance */
   declare readonly z_pay_dialog_tip_2: string;
-  /** 立即支付 */
+  /** Pay now */
   declare readonly z_pay_dialog_tip_5: string;
-  /** 红包记录 */
+  /** Red packet history */
   declare readonly z_red_detail_tip_1: string;
-  /** 手气最佳 */
+  /** Best luck */
   declare readonly z_red_detail_tip_3: string;
-  /** 币 */
+  /**  coins */
   declare readonly z_red_detail_tip_4: string;
-  /** 手慢了,红包派完了 */
+  /** Too slow! All red packets have been claimed */
   declare readonly z_red_detail_tip_7: string;
-  /** 查看领取详情 */
+  /** View claim details */
   declare readonly z_red_detail_tip_8: string;
-  /** 红包已过期 */
+  /** Red packet expired */
   declare readonly z_red_detail_tip_9: string;
   /** You claimed your own  */
   declare readonly z_red_grab_notice_own_prefix: string;
@@ -4906,47 +4906,47 @@ export abstract class SMessages {
   declare readonly z_red_packet_status_1: string;
   /** Expired */
   declare readonly z_red_packet_status_2: string;
-  /** 收到的红包 */
+  /** Received */
   declare readonly z_red_record_tip_1: string;
-  /** 发出的红包 */
+  /** Sent */
   declare readonly z_red_record_tip_2: string;
-  /** 年 */
+  /**  */
   declare readonly z_red_record_tip_4: string;
-  /** 已领取 */
+  /** Claimed */
   declare readonly z_red_record_tip_5: string;
-  /** 红包金额不能小于0.01币 */
+  /** The red packet amount cannot be less than 0.01 coins */
   declare readonly z_send_red_tip_13: string;
-  /** 指定领取人 */
+  /** Recipient */
   declare readonly z_send_red_tip_14: string;
-  /** 请选择指定人 */
+  /** Please choose a recipient */
   declare readonly z_send_red_tip_15: string;
-  /** 数量不能超过群的最多人数 */
+  /** The count cannot exceed the number of group members */
   declare readonly z_send_red_tip_17: string;
-  /** 单个金额 */
+  /** Amount each */
   declare readonly z_send_red_tip_18: string;
-  /** 金额 */
+  /** Amount */
   declare readonly z_send_red_tip_2: string;
-  /** 恭喜发财，大吉大利 */
+  /** Best wishes */
   declare readonly z_send_red_tip_3: string;
-  /** 塞金币进红包 */
+  /** Put coins in the red packet */
   declare readonly z_send_red_tip_4: string;
-  /** 填写红包个数 */
+  /** Enter the number of red packets */
   declare readonly z_send_red_tip_5: string;
-  /** 个 */
+  /**  */
   declare readonly z_send_red_tip_6: string;
-  /** 红包个数 */
+  /** Quantity */
   declare readonly z_send_red_tip_7: string;
-  /** 发给谁 */
+  /** Send to */
   declare readonly z_send_red_tip_8: string;
-  /** 请输入红包个数 */
+  /** Enter the number of red packets */
   declare readonly z_send_red_tip_9: string;
-  /** 发红包 */
+  /** Send red packet */
   declare readonly z_send_red_title: string;
-  /** 手气红包 */
+  /** Lucky red packet */
   declare readonly z_send_red_type_1: string;
-  /** 普通红包 */
+  /** Normal red packet */
   declare readonly z_send_red_type_2: string;
-  /** 专属红包 */
+  /** Exclusive red packet */
   declare readonly z_send_red_type_3: string;
   /** Update to {1}? */
   declare readonly app_update_dialog_question: (a: V) => string;
@@ -4980,7 +4980,7 @@ export abstract class SMessages {
   declare readonly chat_jump_new_messages: (a: V) => string;
   /** {1} unread messages */
   declare readonly chat_jump_unread_messages: (a: V) => string;
-  /** 关注{1}  帖子{2} */
+  /** Followers {1}  Posts {2} */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted in {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
@@ -5064,17 +5064,17 @@ export abstract class SMessages {
   declare readonly customer_service_seat_count_unit: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
-  /** 共{1}条评论 */
+  /** {1} comments */
   declare readonly dynamics_note_comment_count: (a: V) => string;
-  /** 展开{1}条回复 */
+  /** Show {1} replies */
   declare readonly dynamics_note_comment_expand: (a: V) => string;
-  /** {1}条动态 */
+  /** {1} posts */
   declare readonly dynamics_topic_square_count: (a: V) => string;
   /** Up to {1} characters */
   declare readonly friend_remark_char_limit: (a: V) => string;
   /** Answer: {1} */
   declare readonly friend_verify_answer_display: (a: V) => string;
-  /** {1}天内未登录app */
+  /** Not signed in to the app for {1} days */
   declare readonly group_abnormal_cleanup_inactive_user: (a: V) => string;
   /** +{1} activity */
   declare readonly group_activity_active_value_plus: (a: V) => string;
@@ -5092,7 +5092,7 @@ export abstract class SMessages {
   declare readonly group_activity_upgrade_condition: (a: V) => string;
   /** {1} others in the call: */
   declare readonly group_call_other_participants: (a: V) => string;
-  /** 本次邀请{1}人：成功{1}人 */
+  /** Invited {1}: {1} succeeded */
   declare readonly group_member_invite_result: (a: V) => string;
   /** Answer: {1} */
   declare readonly group_notice_answer: (a: V) => string;
@@ -5116,7 +5116,7 @@ export abstract class SMessages {
   declare readonly group_robot_violation_warning: (a: V) => string;
   /** @{1}, your message violated the administrator's messaging rules. This is warning {2}; exceeding {3} warnings will remove you from the group. */
   declare readonly group_robot_violation_warning_count: (a: V, b: V, c: V) => string;
-  /** 您确定要将群主身份转让给{1}吗？ */
+  /** Transfer group ownership to {1}? */
   declare readonly group_transfer_owner_dialog_tip: (a: V) => string;
   /** {1}x boost */
   declare readonly level_rank_accelerate_value: (a: V) => string;
@@ -5144,11 +5144,11 @@ export abstract class SMessages {
   declare readonly level_rank_rule_stack_boost: (a: V) => string;
   /** Revoke {1}? */
   declare readonly login_device_logout_confirm: (a: V) => string;
-  /** {1}s后重新发送 */
+  /** Resend in {1}s */
   declare readonly login_get_code_time_after: (a: V) => string;
-  /** 从我和{1}的设备删除 */
+  /** Delete from my and {1}'s devices */
   declare readonly long_click_msg_delete_tip_1: (a: V) => string;
-  /** {1}和{2}的聊天记录 */
+  /** Chat history of {1} and {2} */
   declare readonly long_click_msg_forward_title: (a: V, b: V) => string;
   /** Membership valid until {1} */
   declare readonly member_valid_until: (a: V) => string;
@@ -5280,7 +5280,7 @@ export abstract class SMessages {
   declare readonly red_packet_sender_title: (a: V) => string;
   /** Group ID: {1} */
   declare readonly screen_security_group_id: (a: V) => string;
-  /** {1}条相关的聊天记录 */
+  /** {1} related messages */
   declare readonly search_all_chat_history_count: (a: V) => string;
   /** Created on {1} */
   declare readonly search_group_info_created_at: (a: V) => string;
@@ -5322,9 +5322,9 @@ export abstract class SMessages {
   declare readonly welcome_benefit_user_id: (a: V) => string;
   /** Valid invited users: {1} */
   declare readonly welcome_benefit_valid_count: (a: V) => string;
-  /** 领取{1}个，剩余{2}币 */
+  /** {1} claimed, {2} coins left */
   declare readonly z_red_detail_tip_2: (a: V, b: V) => string;
-  /** {1}个红包,已抢完 */
+  /** {1} red packets, all claimed */
   declare readonly z_red_detail_tip_6: (a: V) => string;
   /** {1} claimed {2}'s  */
   declare readonly z_red_grab_notice_other_prefix: (a: V, b: V) => string;
@@ -5332,11 +5332,11 @@ export abstract class SMessages {
   declare readonly z_red_grab_notice_self_prefix: (a: V) => string;
   /** {1} claimed your  */
   declare readonly z_red_grab_notice_sender_prefix: (a: V) => string;
-  /** 共收到{1}个红包 */
+  /** {1} red packets received */
   declare readonly z_red_record_tip_3: (a: V) => string;
-  /** 共发出{1}个红包 */
+  /** {1} red packets sent */
   declare readonly z_red_record_tip_6: (a: V) => string;
-  /** {1}发出的红包 */
+  /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
 }
 

@@ -17,11 +17,11 @@ describe('t', () => {
     expect(t('cancel')).not.toBe('Cancel');
   });
 
-  it('falls back to the English text for a key the Traditional Chinese table lacks', async () => {
+  it('falls back to the English text for a locale without a table', async () => {
     vi.resetModules();
     const { t } = await import('./t');
     const { S } = await import('./l10n');
-    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    await S.load({ languageCode: 'fr' });
     expect(t('can_receive_sms')).toBe('Can receive SMS');
   });
 

@@ -308,8 +308,8 @@ describe('login reply outcomes', () => {
   });
 
   it.each([
-    ['an expired login (1025)', (s: FakeSocket) => s.receive(reply(1025)), '账号状态已过期，请重新登录'],
-    ['a login on another device (54)', (s: FakeSocket) => s.receive({ ...reply(0), type: 54, dataContent: null }), '账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！'],
+    ['an expired login (1025)', (s: FakeSocket) => s.receive(reply(1025)), 'Your sign-in has expired. Please sign in again'],
+    ['a login on another device (54)', (s: FakeSocket) => s.receive({ ...reply(0), type: 54, dataContent: null }), 'Your account signed in on another device and this session was disconnected. Please sign out and sign in again!'],
   ])('signs out on %s: keys, controllers, queue and route', async (_name, act, toast) => {
     const m = create();
     const s = await online();
@@ -439,7 +439,7 @@ describe('rejections', () => {
 
   it.each([
     ['plain text', '发送失败', '发送失败', true],
-    ['a muted member', JSON.stringify({ reasonCode: 'group_muted', groupId: '1' }), '您已被禁言', true],
+    ['a muted member', JSON.stringify({ reasonCode: 'group_muted', groupId: '1' }), 'You have been muted', true],
     ['a server message', JSON.stringify({ reasonCode: 'other', message: '内容违规' }), '内容违规', true],
     ['a bot violation', JSON.stringify({ reasonCode: 'group_robot_keyword' }), undefined, false],
   ])('on %s shows %s', async (_name, payload, toast, failed) => {

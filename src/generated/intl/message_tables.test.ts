@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { DictLike } from 'opencc-js/core';
+import { from as toTraditional, to as fromTraditional } from 'opencc-js/preset';
 import type { MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
 import { messages as zhMessages } from './messages_zh';
@@ -7,16 +9,6 @@ import { messages as zhTwMessages } from './messages_zh_TW';
 const zh = zhMessages();
 const zhTw = zhTwMessages();
 const en = enMessages();
-
-const TW_LACKS = [
-  'can_receive_sms',
-  'cannot_receive_sms',
-  'change_post_background',
-  'currently_can_receive_sms',
-  'login_with_sms_code',
-  'you_can_login_via_sms',
-  'your_phone',
-];
 
 function keysOf(table: MessageLookup): string[] {
   return [...table.messages.keys()];
@@ -32,6 +24,33 @@ function text(table: MessageLookup, key: string, ...values: (string | number)[])
   return fn(...values);
 }
 
+// Every entry's text, with values standing in for its arguments, whose text `holds` something.
+function entriesWhere(table: MessageLookup, holds: (shown: string) => boolean): string[] {
+  return [...table.messages]
+    .map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`))}`)
+    .filter(holds);
+}
+
+// Character pairs of the OpenCC tables: Simplified to Traditional, Traditional to Simplified and
+// the Taiwan variants. A character is Simplified-only when it has Traditional forms, is not one
+// of them, and is no Traditional or Taiwan form of another character.
+function characterPairs(dictionaries: readonly (readonly DictLike[])[]): [string, string[]][] {
+  return dictionaries
+    .flat()
+    .flatMap((dict) => (typeof dict === 'string' ? dict.split('|').map((pair) => pair.split(' ')) : dict.map((pair) => [...pair])))
+    .filter(([source]) => [...source].length === 1)
+    .map(([source, ...targets]) => [source, targets]);
+}
+const simplifiedToTraditional = new Map(characterPairs(toTraditional.cn));
+const traditionalForms = new Set([
+  ...characterPairs(fromTraditional.cn).map(([traditional]) => traditional),
+  ...characterPairs(fromTraditional.tw).flatMap(([, variants]) => variants),
+]);
+function isSimplifiedOnly(char: string): boolean {
+  const forms = simplifiedToTraditional.get(char);
+  return forms !== undefined && !forms.includes(char) && !traditionalForms.has(char);
+}
+
 // Byte-wise order: capitals before "_" before small letters, digits compared as characters.
 function isAsciiOrdered(keys: readonly string[]): boolean {
   return keys.every((key, i) => i === 0 || keys[i - 1] < key);
@@ -40,7 +59,7 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 describe('message tables', () => {
   it.each([
     ['zh', zh, 3361, 3135],
-    ['zh_TW', zhTw, 3355, 3129],
+    ['zh_TW', zhTw, 3362, 3136],
     ['en', en, 3362, 3136],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
@@ -69,7 +88,7 @@ describe('message tables', () => {
     const enKeys = new Set(keysOf(en));
     expect([...enKeys].filter((key) => !zhKeys.has(key))).toEqual(['my_info_account']);
     expect([...zhKeys].filter((key) => !enKeys.has(key))).toEqual([]);
-    expect([...zhKeys].filter((key) => !twKeys.has(key))).toEqual(TW_LACKS);
+    expect([...zhKeys].filter((key) => !twKeys.has(key))).toEqual([]);
     expect([...twKeys].filter((key) => !zhKeys.has(key))).toEqual(['my_info_account']);
     expect(text(zhTw, 'my_info_account')).toBe('賬號');
   });
@@ -160,13 +179,38 @@ describe('message tables', () => {
     expect([...zh.messages].some(([, fn]) => fn.length === 0 && (fn() === '' || /[\r\t]/.test(fn())))).toBe(false);
   });
 
-  it('writes Traditional texts, keeping the red-packet family in Simplified characters', () => {
+  it('writes Traditional texts, the red-packet family included', () => {
     expect(text(zhTw, 'Verification_code')).toBe('驗證碼');
     expect(text(zhTw, 'about_app_version')).toBe('當前版本');
-    expect(text(zhTw, 'z_send_red_title')).toBe('发红包');
-    expect(text(zhTw, 'contact_invite_group_tip')).toBe('邀請成功,请等待审核');
-    expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明发出的红包');
+    expect(text(zhTw, 'z_send_red_title')).toBe('發紅包');
+    expect(text(zhTw, 'contact_invite_group_tip')).toBe('邀請成功,請等待審核');
+    expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明發出的紅包');
+    expect(text(zhTw, 'tab_bar_find')).toBe('發現');
     expect(text(zhTw, 'chat_group_member_remove_confirm', 'A')).toBe('確定將「A」移出本群嗎？');
+  });
+
+  it('writes no Chinese into the English table', () => {
+    expect(entriesWhere(en, (shown) => /\p{Script=Han}/u.test(shown))).toEqual([]);
+    expect(text(en, 'tab_bar_msg')).toBe('Chats');
+    expect(text(en, 'z_red_detail_tip_2', '1/3', '2.00')).toBe('1/3 claimed, 2.00 coins left');
+  });
+
+  it.each([
+    ['发现', true],
+    ['红包', true],
+    ['选择时间', true],
+    ['删除会话', true],
+    ['發現', false],
+    ['群聊', false],
+    ['最多只能', false],
+    ['我去吃飯了', false],
+    ['範圍', false],
+  ])('tells Simplified-only characters from Traditional ones in %s', (shown, simplified) => {
+    expect([...shown].some(isSimplifiedOnly)).toBe(simplified);
+  });
+
+  it('writes every Traditional entry without a Simplified-only character', () => {
+    expect(entriesWhere(zhTw, (shown) => [...shown].some(isSimplifiedOnly))).toEqual([]);
   });
 
   it('builds each table once', () => {
