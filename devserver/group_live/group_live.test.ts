@@ -160,6 +160,18 @@ describe('host-only and manager moves', () => {
     expect((await info(host, no)).session).toEqual(before);
   });
 
+  it('lets the host and an administrator turn comments off and on, and no viewer', async () => {
+    const no = await startLive();
+    await moderate(host, no, other, 'administrator');
+    const comments = async () => (await info(host, no)).session.commentsEnabled;
+    expect((await send(viewer, 'POST', 'settings', { liveRoomNo: no, commentsEnabled: false })).code).toBe(403);
+    expect(await comments()).toBe(true);
+    expect((await send(other, 'POST', 'settings', { liveRoomNo: no, commentsEnabled: false })).code).toBe(200);
+    expect(await comments()).toBe(false);
+    expect((await send(host, 'POST', 'settings', { liveRoomNo: no, commentsEnabled: true })).code).toBe(200);
+    expect(await comments()).toBe(true);
+  });
+
   it('lets only the host name administrators, and only signed-in viewers', async () => {
     const no = await startLive();
     expect((await moderate(viewer, no, other, 'administrator')).code).toBe(403);
@@ -285,8 +297,8 @@ describe('interaction settings', () => {
 describe('media tokens and the room', () => {
   const roomUrl = (url: string, token: string) => `${url}?token=${encodeURIComponent(token)}`;
 
-  async function join(userId: string, no: string) {
-    const grant = (await send<{ url: string; token: string; sourceIdentity: string; publisher: boolean }>(userId, 'POST', 'token', { liveRoomNo: no })).data;
+  async function join(userId: string, no: string, path = 'token') {
+    const grant = (await send<{ url: string; token: string; sourceIdentity: string; publisher: boolean }>(userId, 'POST', path, { liveRoomNo: no })).data;
     const socket = new WebSocket(roomUrl(grant.url, grant.token));
     const messages: Array<Record<string, unknown>> = [];
     socket.on('message', (d) => messages.push(JSON.parse(d.toString()) as Record<string, unknown>));
@@ -318,6 +330,27 @@ describe('media tokens and the room', () => {
     expect([refused.code, refused.data]).toEqual([403, null]);
     await send(host, 'POST', 'close/broadcasting', { liveRoomNo: no });
     expect((await send(other, 'POST', 'token', { liveRoomNo: no })).code).toBe(409);
+  });
+
+  it('puts a kicked viewer out of the room at once and refuses the tokens given before, until the kick is undone', async () => {
+    const no = await startLive();
+    const watching = await join(viewer, no);
+    const previewing = await join(viewer, no, 'media/preview-token');
+    /** The socket's close code, or "open" when it still stands a second later. */
+    const closing = (socket: WebSocket) => new Promise<number | string>((r) => {
+      socket.on('close', (code) => r(code));
+      setTimeout(() => r('open'), 1000);
+    });
+    const closed = [closing(watching.socket), closing(previewing.socket)];
+    expect((await moderate(host, no, viewer, 'kick')).code).toBe(200);
+    expect(await Promise.all(closed)).toEqual([4003, 4003]);
+    const again = [watching.grant, previewing.grant].map((grant) => new WebSocket(roomUrl(grant.url, grant.token)));
+    expect(await Promise.all(again.map(closing))).toEqual([4003, 4003]);
+    for (const socket of again) socket.close();
+    expect((await moderate(host, no, viewer, 'kick', false)).code).toBe(200);
+    const back = await join(viewer, no);
+    await until(() => back.messages.some((m) => m.t === 'joined'));
+    back.socket.close();
   });
 
   it('pushes a new comment to the room as server data on "chat", and relays no participant data or viewer camera', async () => {

@@ -5,13 +5,16 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { liveMediaToken, pushRoomData } from './live_media';
+import { barRoomMember } from '../call/calls';
+import { liveMediaRoom, liveMediaToken, pushRoomData } from './live_media';
 
 // Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
 // -> ENDED (the host closed it). The session user decides every right: only the host stops,
-// changes settings, pauses, shares and lists the audience; the host and its administrators
-// moderate; comments only while LIVE, never from a kicked or muted viewer, and with comments off
-// only from a manager. A kicked viewer gets no token; only the host of a camera live publishes.
+// turns the camera and microphone, pauses, shares and lists the audience; the host and its
+// administrators moderate and turn comments on and off; comments only while LIVE, never from a
+// kicked or muted viewer, and with comments off only from a manager. A kicked viewer is put out
+// of the media room at once and gets no token, and the room refuses the tokens it had; only the
+// host of a camera live publishes.
 // New comments reach the live's media room as server data on the topic "chat".
 
 export type LiveStatus = 'STARTING' | 'LIVE' | 'ENDED';
@@ -308,9 +311,11 @@ export function registerGroupLive(app: StandIn): void {
     return ok(null);
   }));
 
-  r.post('/api/live/settings', signedIn, hostOnly('body', (_c, _me, live, body) => {
+  r.post('/api/live/settings', signedIn, withLive('body', (_c, me, live, body) => {
     const keys = (['commentsEnabled', 'cameraEnabled', 'microphoneEnabled'] as const).filter((k) => k in body);
     if (keys.length !== 1 || typeof body[keys[0]] !== 'boolean') return fail(400, '参数无效');
+    // The comment switch is a manager's; the capture is the host's own.
+    if (keys[0] === 'commentsEnabled' ? !isManager(live, me.id) : live.hostId !== me.id) return denied();
     live[keys[0]] = body[keys[0]] as boolean;
     push(live, 'SETTINGS');
     return ok(null);
@@ -408,6 +413,10 @@ export function registerGroupLive(app: StandIn): void {
     if (body.enabled) set.add(userId);
     else set.delete(userId);
     if (action === 'kick' && body.enabled) live.administrators.delete(userId);
+    if (action === 'kick') {
+      // Watching and previewing both end at once, and the tokens already given open nothing more.
+      for (const identity of [viewerIdOf(userId), `preview-${viewerIdOf(userId)}`]) barRoomMember(app, liveMediaRoom(live.liveRoomNo), identity, body.enabled);
+    }
     push(live, 'MODERATION');
     return ok(null);
   }));

@@ -339,6 +339,8 @@ describe('comments', () => {
     ['a watcher while starting', { sessionStatus: 'STARTING' }, {}, false],
     ['a watcher with comments off', { commentsEnabled: false }, {}, false],
     ['a manager with comments off', { commentsEnabled: false }, { administrator: true }, true],
+    ['a host who is no administrator, with comments off', { commentsEnabled: false }, { host: true, administrator: false }, true],
+    ['a muted host', {}, { host: true, muted: true }, false],
     ['a muted manager', {}, { administrator: true, muted: true }, false],
     ['a kicked watcher', {}, { kicked: true }, false],
   ])('lets %s comment: %s', async (_name, session, permissions, can) => {

@@ -119,7 +119,8 @@ export class GroupLiveController {
     const session = this.session;
     if (session === undefined || session.status !== 'LIVE') return false;
     if (this.permissions.kicked === true || this.permissions.muted === true) return false;
-    return this.manager || session.commentsEnabled;
+    // The host comments on its own live whether or not it is also named an administrator.
+    return this.isHost || this.manager || session.commentsEnabled;
   }
 
   get isClosed(): boolean {

@@ -27,7 +27,8 @@ export interface MenuRoles {
 export function liveMenuItems({ isHost, manager, interactionPaused, session }: MenuRoles): LiveMenuItem[] {
   const active = session?.active === true;
   const items: LiveMenuItem[] = [{ value: 'report', label: t('gl_report') }];
-  if (manager && active) items.push({ value: 'comments', label: t('gl_comments'), checked: session?.commentsEnabled === true });
+  // The comment switch is the host's and every manager's.
+  if ((isHost || manager) && active) items.push({ value: 'comments', label: t('gl_comments'), checked: session?.commentsEnabled === true });
   if (isHost) {
     items.push({ value: 'audience', label: t('gl_audience') }, { value: 'share', label: t('gl_share') }, { value: 'share_off', label: t('gl_share_off') });
     if (session?.assistantMode === 'RANDOM') items.push({ value: 'pause', label: interactionPaused ? t('gl_resume') : t('gl_pause') });
