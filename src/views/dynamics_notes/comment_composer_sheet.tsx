@@ -4,19 +4,13 @@ import { Popup, TextArea, type TextAreaRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { openGalleryPicker } from '../../components/media_pickers';
-import { navigation } from '../../contracts/navigation';
 import { t } from '../../generated/t';
 import { emotionData } from '../chat/widgets/emoji/emotion_data';
 import { RenderEmojiWidget } from '../chat/widgets/emoji/render_emoji_widget';
 import { insertText } from '../dynamics/utils/rich_text_tokens';
 import styles from './note_details_image.module.css';
 import { NoteGlyph } from './note_glyphs';
-import type { CommentComposer } from './vm/comment_composer';
-
-interface PickedFriend {
-  readonly userId?: unknown;
-  readonly nicknameInGroup?: string;
-}
+import { pickMentionFriends, type CommentComposer } from '../comment_kit/comment_composer';
 
 function usePictureUrl(file: File | undefined): string | undefined {
   const [url, setUrl] = useState<string | undefined>(undefined);
@@ -29,7 +23,7 @@ function usePictureUrl(file: File | undefined): string | undefined {
   return url;
 }
 
-export const CommentComposerSheet = observer(function CommentComposerSheet({ composer }: { composer: CommentComposer }) {
+export const CommentComposerSheet = observer(function CommentComposerSheet({ composer, onSend }: { composer: CommentComposer; onSend: () => Promise<boolean> }) {
   const field = useRef<TextAreaRef>(null);
   const picture = usePictureUrl(composer.picture);
   const selection = () => {
@@ -42,9 +36,8 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
     });
   const mention = async () => {
     const at = selection();
-    const picked = (await navigation().open('/selectFriend', { type: 2 })) as PickedFriend[] | undefined;
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    placeCaret(composer.insertMentions(picked.map((u) => ({ userId: u.userId === undefined ? '' : String(u.userId), name: u.nicknameInGroup ?? '' })), at));
+    const picked = await pickMentionFriends();
+    if (picked) placeCaret(composer.insertMentions(picked, at));
   };
   const pickPicture = async () => {
     const assets = await openGalleryPicker({ maxCount: 1, mediaKind: 'images' });
@@ -56,7 +49,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
     placeCaret(edit.caret);
   };
   return (
-    <Popup visible={composer.isOpen} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} bodyClassName={styles.composer} destroyOnClose={false}>
+    <Popup visible={composer.open} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} bodyClassName={styles.composer} destroyOnClose={false}>
       <div data-testid="note-comment-composer">
         <div className={styles.composerBand}>
           <TextArea
@@ -64,8 +57,8 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
             className={styles.composerField}
             value={composer.text}
             onChange={(text) => composer.setText(text)}
-            onFocus={() => composer.isEmojiPanelOpen && composer.toggleEmojiPanel()}
-            placeholder={composer.hint !== '' ? composer.hint : t('dynamics_note_edit_comment_hit_2')}
+            onFocus={() => composer.emojiPanelOpen && composer.toggleEmojiPanel()}
+            placeholder={composer.replyHint !== '' ? composer.replyHint : t('dynamics_note_edit_comment_hit_2')}
             autoSize={{ minRows: 1, maxRows: 3 }}
             autoFocus
             data-testid="note-comment-input"
@@ -76,13 +69,13 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
             <NoteGlyph name="at" size={22} />
           </button>
           <button type="button" className={styles.tool} onClick={() => composer.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="note-comment-emoji">
-            <NoteGlyph name={composer.isEmojiPanelOpen ? 'keyboard' : 'emoji'} size={22} />
+            <NoteGlyph name={composer.emojiPanelOpen ? 'keyboard' : 'emoji'} size={22} />
           </button>
           <button type="button" className={styles.tool} onClick={() => void pickPicture()} aria-label={t('general_image_desc')} data-testid="note-comment-picture">
             <NoteGlyph name="picture" size={22} />
           </button>
           <span className={styles.toolSpace} />
-          <button type="button" className={styles.send} disabled={composer.isSending} onClick={() => void composer.send()} data-testid="note-comment-send">
+          <button type="button" className={styles.send} disabled={composer.sending} onClick={() => void onSend()} data-testid="note-comment-send">
             {t('contact_info_operate_add_sure')}
           </button>
         </div>
@@ -94,7 +87,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
             </button>
           </div>
         )}
-        {composer.isEmojiPanelOpen && (
+        {composer.emojiPanelOpen && (
           <div className={styles.emojiPanel}>
             <RenderEmojiWidget emojiData={emotionData()} onSelectCategory={() => undefined} onEmojiTap={insertEmoji} onDelete={() => undefined} customEmojis={[]} showCustom={false} onCustomTab={() => undefined} />
           </div>

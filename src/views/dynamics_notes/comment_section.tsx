@@ -12,8 +12,8 @@ import type { Comment, CommentVO } from '../dynamics/entity/comment';
 import { RichText } from '../dynamics/rich_text';
 import styles from './note_details_image.module.css';
 import { NoteGlyph } from './note_glyphs';
-import { expandLineOf } from './vm/comment_thread';
-import type { CommentThreadHost } from './vm/comment_thread_host';
+import { expandLineOf } from '../comment_kit/comment_thread';
+import type { CommentThreadHost } from '../comment_kit/comment_thread_host';
 
 const openUser = (vm: CommentThreadHost, userId: string | undefined) => {
   if (vm.requireLogin()) vm.goToUserDetails(userId ?? '');
@@ -73,7 +73,7 @@ const CommentRow = observer(function CommentRow({ vm, row, top, isReply }: { vm:
   const reply = () => vm.openReplyComposer({ userId: row.commentUserId, name: row.commentUserName }, String(top.comment.id), String(row.id));
   const liked = row.isLike === 1;
   const like = () => {
-    if (vm.requireLogin() && row.id !== undefined) vm.thread.toggleLike(row.id);
+    if (vm.requireLogin() && row.id !== undefined) void vm.thread.toggleLike(row.id);
   };
   const images = row.images ?? '';
   return (

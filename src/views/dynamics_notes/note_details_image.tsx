@@ -279,7 +279,7 @@ export const NoteDetailsImage = observer(function NoteDetailsImage() {
         <Body vm={vm} />
       </div>
       <BottomBar vm={vm} />
-      <CommentComposerSheet composer={vm.composer} />
+      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} />
     </div>
   );
 });

@@ -161,7 +161,7 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await vm.loadComment();
     expect(api.getCommentList.mock.calls.map((c) => c[1])).toEqual([1, 2]);
     expect(vm.threads.comments).toHaveLength(19);
-    expect(vm.threads.haveMore).toBe(false);
+    expect(vm.threads.hasMore).toBe(false);
   });
 
   it('fills an empty first page from the embedded comments, an orphan reply last, and asks no more', async () => {
@@ -261,7 +261,7 @@ describe('CircleDetailsImageVm: the composer', () => {
     vm.composer.show();
     vm.composer.setText(' hello ');
     expect(await vm.send()).toBe(true);
-    expect(api.comment).toHaveBeenCalledWith(12, 'hello', { parentId: '', targetReplyUid: '', images: '' });
+    expect(api.comment).toHaveBeenCalledWith(12, 'hello', { parentId: undefined, targetReplyUid: undefined, images: undefined });
     expect(vm.threads.comments.map((vo) => vo.comment.id)).toEqual([100, 1]);
     expect(vm.threads.comments[0].comment.commentUserName).toBe('Me');
     expect([vm.threads.count, vm.detail?.commentTotal]).toEqual([3, 3]);
@@ -275,24 +275,24 @@ describe('CircleDetailsImageVm: the composer', () => {
     expect(vm.composer.replyHint).toBe('回复 Bo:');
     vm.composer.setText('hi');
     await vm.send();
-    expect(api.comment).toHaveBeenCalledWith(12, 'hi', { parentId: '5', targetReplyUid: '8', images: '' });
+    expect(api.comment).toHaveBeenCalledWith(12, 'hi', { parentId: '5', targetReplyUid: '8', images: undefined });
     expect(vm.threads.comments[0].replies.map((r) => r.id)).toEqual([100, 5]);
   });
 
   it('uploads the one picture first and sends its address; a failed upload sends nothing', async () => {
     const { vm, api } = await loaded();
     const file = new File(['x'], 'a.png', { type: 'image/png' });
-    vm.composer.pickPicture(file);
+    vm.composer.setPicture(file);
     await vm.send();
     expect(api.uploadChatFile).toHaveBeenCalledWith([file]);
-    expect(api.comment).toHaveBeenCalledWith(12, '', { parentId: '', targetReplyUid: '', images: 'https://oss/pic.jpg' });
+    expect(api.comment).toHaveBeenCalledWith(12, '', { parentId: undefined, targetReplyUid: undefined, images: 'https://oss/pic.jpg' });
 
     api.uploadChatFile.mockResolvedValueOnce(new BaseResponse(500, undefined, 'no'));
-    vm.composer.pickPicture(file);
+    vm.composer.setPicture(file);
     vm.composer.setText('keep');
     expect(await vm.send()).toBe(false);
     expect(api.comment).toHaveBeenCalledTimes(1);
-    expect([vm.composer.text, vm.composer.pickedPicture]).toEqual(['keep', file]);
+    expect([vm.composer.text, vm.composer.picture]).toEqual(['keep', file]);
   });
 
   it('sends once while a send runs', async () => {

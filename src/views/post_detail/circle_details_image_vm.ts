@@ -1,6 +1,6 @@
 // The post detail's controller: one post loaded by id into one of four states, likes kept in step
-// with every other copy of the post, and the comment threads (`PostCommentThreads`) and the
-// composer (`CommentComposer`) it owns: it pages the threads with each load and sends what the
+// with every other copy of the post, and the comment thread (`CommentThread`) and the composer
+// (`CommentComposer`) it owns: it pages the threads with each load and sends what the
 // composer holds. Only the newest load may change the state or the threads; replies that arrive
 // after `dispose` change nothing.
 //
@@ -9,12 +9,10 @@
 // put in thread order; moments comments take no picture, no reply target and no like.
 import { makeObservable, observable, action } from 'mobx';
 import { feedback } from '../../contracts/feedback';
-import { navigation } from '../../contracts/navigation';
 import { DynamicsEditEvent, DynamicsLikeEvent } from '../../event/events';
 import { eventBus, type Subscription } from '../../event/event_bus';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
-import { Utils } from '../../utils/utils';
 import { CirclePostInteractions } from '../circle_home/circle_post_interactions';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { Comment } from '../dynamics/entity/comment';
@@ -22,9 +20,10 @@ import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_en
 import type { PostDetailData } from '../dynamics/entity/post_detail_reply';
 import { normalizeSpecialTextForDisplay } from '../dynamics/utils/rich_text_tokens';
 import { ApiMoments } from '../moments/api_moments';
-import { CommentComposer, readReplyTarget, type PickedFriend } from './comment_composer';
-import { PostCommentThreads, threadsOfMoments } from './post_comment_threads';
-import { signedInAccount, writeCircleComment, writeMomentsComment, type DetailAccount } from './post_comment_writer';
+import { CommentComposer, pickMentionFriends, readReplyTarget, type PickedFriend } from '../comment_kit/comment_composer';
+import { CommentThread } from '../comment_kit/comment_thread';
+import { threadsOfMoments } from '../comment_kit/comment_threads_of';
+import { signedInAccount, writeCircleComment, writeMomentsComment, type DetailAccount } from '../comment_kit/comment_writer';
 
 export const CirclePostDetailState = {
   loading: 'loading',
@@ -49,14 +48,6 @@ export interface PostDetailEnv {
   readonly pickFriends: () => Promise<readonly PickedFriend[] | undefined>;
 }
 
-interface PickedFriendRow {
-  readonly userId?: unknown;
-  readonly nicknameInGroup?: unknown;
-  readonly name?: unknown;
-}
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 const appEnv = (): PostDetailEnv => ({
   api: ApiDynamics.instance,
   moments: ApiMoments.instance,
@@ -64,17 +55,13 @@ const appEnv = (): PostDetailEnv => ({
   on: eventBus.on,
   toast: (text) => feedback().toast(text),
   likes: CirclePostInteractions,
-  pickFriends: async () => {
-    const picked = (await navigation().open('/selectFriend', { type: 2 })) as readonly PickedFriendRow[] | undefined;
-    if (!Array.isArray(picked) || picked.length === 0) return undefined;
-    return picked.map((row: PickedFriendRow) => ({ name: textOf(row.nicknameInGroup ?? row.name), userId: textOf(row.userId) }));
-  },
+  pickFriends: pickMentionFriends,
 });
 
 export class CircleDetailsImageVm {
   detailState: CirclePostDetailState = CirclePostDetailState.loading;
   detail: DynamicsDetailEntity | undefined;
-  readonly threads: PostCommentThreads;
+  readonly threads: CommentThread;
   readonly composer: CommentComposer;
 
   /** Raised on every notification; the page and the sheet redraw on it. */
@@ -95,10 +82,9 @@ export class CircleDetailsImageVm {
     env: Partial<PostDetailEnv> = {},
   ) {
     this.env = { ...appEnv(), ...env };
-    const notify = () => this.notifyListeners();
     const closed = () => this.disposed;
-    this.threads = new PostCommentThreads(this.env.api, notify, closed);
-    this.composer = new CommentComposer(notify, this.env.pickFriends, closed, !isMomentsPost);
+    this.threads = new CommentThread(this.env.api, { pageSize: COMMENT_PAGE_SIZE, embedded: () => this.detail?.commentList });
+    this.composer = new CommentComposer({ pickFriends: this.env.pickFriends, isClosed: closed, takesPicture: !isMomentsPost });
     makeObservable<CircleDetailsImageVm, 'notify'>(this, { version: observable, notify: action });
   }
 
@@ -167,7 +153,7 @@ export class CircleDetailsImageVm {
     if (data.kind === 'none') return this.clearUnavailable(CirclePostDetailState.unavailable);
     if (data.kind !== 'post' || data.id !== this.postId) return this.clearUnavailable(CirclePostDetailState.failed);
     this.detailState = CirclePostDetailState.available;
-    this.threads.reset(0);
+    this.threads.reset(this.postId, 0);
     this.applyNotes(data.post, keepLocalLike);
     if (this.isMomentsPost) {
       this.threads.show(threadsOfMoments(this.detail?.commentList ?? []));
@@ -188,7 +174,7 @@ export class CircleDetailsImageVm {
       }
     }
     this.detail = post;
-    this.threads.count = post.commentTotal ?? 0;
+    this.threads.setCount(post.commentTotal ?? 0);
     this.copyCountersToInitial();
     this.notifyListeners();
   }
@@ -265,19 +251,19 @@ export class CircleDetailsImageVm {
   /** The next page of top-level comments; the scroll end and each successful load ask for it. */
   async loadComment(): Promise<void> {
     if (this.disposed || this.isMomentsPost) return;
-    const generation = this.generation;
-    await this.threads.loadPage(this.postId, COMMENT_PAGE_SIZE, () => !this.disposed && generation === this.generation, () => this.detail?.commentList);
+    await this.threads.loadComment();
+    this.notifyListeners();
   }
 
   /** The next page of one thread's replies, asked with the id of its last shown reply. */
   loadSecondComment(idText: string): Promise<void> {
-    return this.threads.loadReplies(this.postId, idText);
+    return this.threads.loadSecondComment(idText);
   }
 
   /** The like of one comment; a tap while its previous request runs waits for that one. */
   toggleCommentLike(comment: Comment): Promise<void> {
     if (this.isMomentsPost) return Promise.resolve();
-    return this.threads.toggleLike(comment);
+    return this.threads.toggleLike(comment.id);
   }
 
   /**
@@ -289,9 +275,8 @@ export class CircleDetailsImageVm {
     if (this.disposed || !detail || this.detailState !== CirclePostDetailState.available) return;
     const total = detail.commentTotal ?? 0;
     if (total === this.threads.count) return;
-    // A comment page still on its way belongs to the old list.
-    this.generation++;
-    this.threads.reset(total);
+    // A comment page still on its way belongs to the old list: the reset drops it.
+    this.threads.reset(this.postId, total);
     if (this.isMomentsPost) {
       this.threads.show(threadsOfMoments(detail.commentList ?? []));
       this.notifyListeners();
@@ -307,16 +292,16 @@ export class CircleDetailsImageVm {
     const composer = this.composer;
     if (composer.sending || this.disposed) return false;
     const content = normalizeSpecialTextForDisplay(composer.text.trim());
-    const picture = composer.pickedPicture;
+    const picture = composer.picture;
     if (content === '' && picture === undefined) {
       this.env.toast(t('dynamics_fill_comment_tip'));
       return false;
     }
-    composer.sending = true;
+    composer.setSending(true);
     try {
       return this.isMomentsPost ? await this.sendMomentsComment(content) : await this.sendCircleComment(content, picture);
     } finally {
-      composer.sending = false;
+      composer.setSending(false);
     }
   }
 
@@ -326,9 +311,8 @@ export class CircleDetailsImageVm {
     const { replyParent, replyTarget } = this.composer;
     const comment = await writeCircleComment(this.env, detail.id, { content, parentId: replyParent, targetReplyUid: readReplyTarget(replyTarget).id, picture }, () => this.disposed);
     if (!comment) return false;
-    this.changeCommentCount();
-    if (Utils.isEmpty(replyParent)) this.threads.addComment(comment);
-    else this.threads.addReply(comment);
+    this.threads.insert(comment);
+    this.takeCommentCount();
     this.finishSend();
     return true;
   }
@@ -336,8 +320,9 @@ export class CircleDetailsImageVm {
   private async sendMomentsComment(content: string): Promise<boolean> {
     const sent = await writeMomentsComment(this.env, this.postId, content, () => this.disposed);
     if (!sent) return false;
-    this.changeCommentCount();
-    if (sent.comment) this.threads.addComment(sent.comment);
+    if (sent.comment) this.threads.insert(sent.comment);
+    else this.threads.raiseCount();
+    this.takeCommentCount();
     this.finishSend();
     return true;
   }
@@ -348,8 +333,9 @@ export class CircleDetailsImageVm {
     this.composer.clearAfterSend();
   }
 
-  changeCommentCount(): void {
-    const count = this.threads.raiseCount();
+  /** Writes the thread's count into the post records. */
+  private takeCommentCount(): void {
+    const count = this.threads.count;
     if (this.detail) this.detail.commentTotal = count;
     if (this.initialPost) this.initialPost.commentTotal = count;
   }
@@ -357,6 +343,7 @@ export class CircleDetailsImageVm {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.threads.close();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
   }

@@ -9,7 +9,7 @@ import { OssImageUtil } from '../../utils/oss_image_util';
 import { PersonOutline } from '../circle_home/circle_icons';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleVideoCommentsVm, type VideoCommentRow } from './circle_video_comments_vm';
-import { shownText, visibleCommentContent, withoutReplyPrefix } from './comment_text';
+import { shownText, visibleCommentContent, withoutReplyPrefix } from '../comment_kit/comment_text';
 import { PostDetailIcon } from './post_detail_icons';
 import styles from './circle_video_comments_sheet.module.css';
 
@@ -66,6 +66,7 @@ export const CircleVideoCommentsSheet = observer(function CircleVideoCommentsShe
   }, [vm]);
 
   void vm.version;
+  void vm.threads.revision;
   const closed = vm.commentsClosed;
   const rows = vm.rows;
   const composer = vm.composer;

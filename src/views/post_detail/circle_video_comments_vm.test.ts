@@ -122,7 +122,7 @@ describe('CircleVideoCommentsVm: a new comment', () => {
     await vm.load();
     vm.composer.setText(' 好看 ');
     expect(await vm.submit()).toBe(true);
-    expect(api.comment).toHaveBeenCalledWith(12, '好看', { parentId: '', targetReplyUid: '', images: '' });
+    expect(api.comment).toHaveBeenCalledWith(12, '好看', { parentId: undefined, targetReplyUid: undefined, images: undefined });
     expect(vm.rows[0].comment).toMatchObject({ id: 100, content: '好看', commentUserName: 'Me', commentUserId: '30001' });
     expect([vm.count, target.commentTotal, vm.composer.text, vm.composer.sending]).toEqual([2, 2, '', false]);
     expect([onChanged.mock.calls.length, toasts]).toEqual([1, ['评论成功']]);

@@ -1,5 +1,5 @@
 // The video comments sheet's controller: the comments of one post as the detail page keeps them
-// (`PostCommentThreads`), shown as rows with replies indented, and one top-level comment at a time
+// (`CommentThread`), shown as rows with replies indented, and one top-level comment at a time
 // written in a `CommentComposer` and sent through the comment writer. It loads once: the post's
 // embedded comments at once, then the first page of the circles API (the post detail's embedded
 // list when that page is empty but the post counts comments), or a moments post's detail. The
@@ -15,9 +15,10 @@ import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_en
 import { normalizeSpecialTextForDisplay } from '../dynamics/utils/rich_text_tokens';
 import { ApiMoments } from '../moments/api_moments';
 import { insertMomentsComment } from '../moments/moments_comments';
-import { CommentComposer } from './comment_composer';
-import { PostCommentThreads, threadsOfEmbedded, threadsOfMoments, threadsOfPage } from './post_comment_threads';
-import { signedInAccount, writeCircleComment, writeMomentsComment, type DetailAccount } from './post_comment_writer';
+import { CommentComposer } from '../comment_kit/comment_composer';
+import { CommentThread } from '../comment_kit/comment_thread';
+import { threadsOfEmbedded, threadsOfMoments, threadsOfPage } from '../comment_kit/comment_threads_of';
+import { signedInAccount, writeCircleComment, writeMomentsComment, type DetailAccount } from '../comment_kit/comment_writer';
 
 /** Top-level comments the sheet asks for; it pages no further. */
 export const VIDEO_COMMENT_PAGE_SIZE = 50;
@@ -50,7 +51,7 @@ const sameComment = (a: Comment, b: Comment): boolean =>
   a.id !== undefined || b.id !== undefined ? a.id === b.id : a.content === b.content && a.commentUserId === b.commentUserId;
 
 export class CircleVideoCommentsVm {
-  readonly threads: PostCommentThreads;
+  readonly threads: CommentThread;
   readonly composer: CommentComposer;
   loading = true;
   /** Raised on every change; the sheet redraws on it. */
@@ -69,11 +70,9 @@ export class CircleVideoCommentsVm {
   ) {
     this.env = { ...appEnv(), ...env };
     makeObservable<CircleVideoCommentsVm, 'redraw'>(this, { version: observable, redraw: action });
-    const notify = () => this.notify();
-    const isClosed = () => this.closed;
-    this.threads = new PostCommentThreads(this.env.api, notify, isClosed);
-    this.composer = new CommentComposer(notify, async () => undefined, isClosed, false);
-    this.threads.count = post.commentTotal ?? 0;
+    this.threads = new CommentThread(this.env.api, { pageSize: VIDEO_COMMENT_PAGE_SIZE });
+    this.threads.reset(post.id, post.commentTotal ?? 0);
+    this.composer = new CommentComposer({ takesPicture: false });
     this.showThreads(this.embeddedThreads(post.commentList ?? []));
   }
 
@@ -138,7 +137,7 @@ export class CircleVideoCommentsVm {
     if (fresh.commentList !== undefined) this.post.commentList = fresh.commentList;
     if (fresh.commentTotal !== undefined) {
       this.post.commentTotal = fresh.commentTotal;
-      this.threads.count = fresh.commentTotal;
+      this.threads.setCount(fresh.commentTotal);
     }
   }
 
@@ -151,8 +150,8 @@ export class CircleVideoCommentsVm {
     const loaded = videoCommentRows(threads).map((row) => row.comment);
     const kept = this.sentHere.filter((mine) => !loaded.some((c) => sameComment(c, mine)));
     this.threads.show(threads);
-    for (const comment of [...kept].reverse()) this.threads.addComment(comment);
-    this.threads.count = Math.max(this.threads.count, this.rows.length);
+    for (const comment of [...kept].reverse()) this.threads.place(comment);
+    this.threads.setCount(Math.max(this.threads.count, this.rows.length));
     this.notify();
   }
 
@@ -165,7 +164,7 @@ export class CircleVideoCommentsVm {
     }
     const id = this.post.id;
     if (id === undefined || this.composer.sending || this.commentsClosed || this.closed) return false;
-    this.composer.sending = true;
+    this.composer.setSending(true);
     this.notify();
     const content = normalizeSpecialTextForDisplay(text);
     const isClosed = () => this.closed;
@@ -183,10 +182,12 @@ export class CircleVideoCommentsVm {
       }
       if (comment) {
         this.sentHere.push(comment);
-        this.threads.addComment(comment);
+        this.threads.insert(comment);
+      } else {
+        this.threads.raiseCount();
       }
-      this.post.commentTotal = this.threads.raiseCount();
-      this.composer.sending = false;
+      this.post.commentTotal = this.threads.count;
+      this.composer.setSending(false);
       this.composer.clearAfterSend();
       this.onChanged();
       this.env.toast(t('dynamics_comment_success'));
@@ -195,7 +196,7 @@ export class CircleVideoCommentsVm {
       return false;
     } finally {
       if (this.composer.sending) {
-        this.composer.sending = false;
+        this.composer.setSending(false);
         this.notify();
       }
     }
@@ -211,5 +212,6 @@ export class CircleVideoCommentsVm {
 
   dispose(): void {
     this.closed = true;
+    this.threads.close();
   }
 }

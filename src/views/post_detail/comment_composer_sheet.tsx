@@ -50,7 +50,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
   };
 
   return (
-    <Popup visible={open} onMaskClick={() => vm.composer.close()} onClose={() => vm.composer.close()} bodyClassName={styles.sheet} destroyOnClose={false}>
+    <Popup visible={open} onMaskClick={() => vm.composer.dismiss()} onClose={() => vm.composer.dismiss()} bodyClassName={styles.sheet} destroyOnClose={false}>
       <div className={styles.card}>
         <textarea
           ref={field}
@@ -82,7 +82,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
           accept="image/*"
           hidden
           onChange={(e) => {
-            vm.composer.pickPicture(e.currentTarget.files?.[0]);
+            vm.composer.setPicture(e.currentTarget.files?.[0]);
             e.currentTarget.value = '';
             field.current?.focus();
           }}
@@ -92,7 +92,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
           {t('contact_info_operate_add_sure')}
         </button>
       </div>
-      {vm.composer.pickedPicture && <PicturePreview file={vm.composer.pickedPicture} onRemove={() => vm.composer.removePicture()} />}
+      {vm.composer.picture && <PicturePreview file={vm.composer.picture} onRemove={() => vm.composer.setPicture(undefined)} />}
       {panel && (
         <div className={styles.emoji} data-testid="comment-emoji-panel">
           <RenderEmojiWidget

@@ -12,8 +12,9 @@ import { OssImageUtil } from '../../utils/oss_image_util';
 import type { Comment, CommentVO } from '../dynamics/entity/comment';
 import { RichText } from '../dynamics/rich_text';
 import type { CircleDetailsImageVm } from './circle_details_image_vm';
-import { replyTargetOf } from './comment_composer';
-import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, visibleCommentContent } from './comment_text';
+import { replyTargetOf } from '../comment_kit/comment_composer';
+import { expandLineOf } from '../comment_kit/comment_thread';
+import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, visibleCommentContent } from '../comment_kit/comment_text';
 import { ensureLogin, openUserInfo, signedInUser } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
 import styles from './comment_section.module.css';
@@ -54,6 +55,7 @@ export const CommentComposerPreview = observer(function CommentComposerPreview({
 
 export const CommentList = observer(function CommentList({ vm, canInteract }: { vm: CircleDetailsImageVm; canInteract: boolean }) {
   void vm.version;
+  void vm.threads.revision;
   return (
     <div className={styles.list} data-testid="comment-list">
       {vm.threads.comments.map((thread, index) => (
@@ -66,7 +68,7 @@ export const CommentList = observer(function CommentList({ vm, canInteract }: { 
 const decimal = (id: number | undefined) => (id === undefined ? '' : String(id));
 
 function CommentItem({ vm, thread, canInteract }: { vm: CircleDetailsImageVm; thread: CommentVO; canInteract: boolean }) {
-  const remaining = thread.comment.hasMoreReplies ?? 0;
+  const line = expandLineOf(thread);
   const last = thread.replies.at(-1) ?? thread.comment;
   return (
     <div className={styles.thread} data-testid="comment-thread">
@@ -76,10 +78,10 @@ function CommentItem({ vm, thread, canInteract }: { vm: CircleDetailsImageVm; th
           <CommentRow vm={vm} comment={reply} isReply canInteract={canInteract} />
         </div>
       ))}
-      {remaining > 0 && (
-        <button type="button" className={styles.expand} onClick={() => void vm.loadSecondComment(decimal(last.id))} data-testid="comment-expand">
+      {line && (
+        <button type="button" className={styles.expand} onClick={() => void vm.loadSecondComment(decimal(last.id))} disabled={line.kind === 'loading'} data-testid="comment-expand">
           <span className={styles.expandLine} />
-          {t('dynamics_note_comment_expand', remaining)}
+          {line.kind === 'count' ? t('dynamics_note_comment_expand', line.count) : t(line.kind === 'more' ? 'dynamics_note_comment_expand_more' : 'dynamics_note_comment_loading')}
         </button>
       )}
     </div>
@@ -169,6 +171,7 @@ function CommentImages({ urls }: { urls: readonly string[] }) {
 
 const CommentLike = observer(function CommentLike({ vm, comment, enabled }: { vm: CircleDetailsImageVm; comment: Comment; enabled: boolean }) {
   void vm.version;
+  void vm.threads.revision;
   const liked = comment.isLike === 1;
   const likes = comment.likes ?? 0;
   const toggle = () => {

@@ -266,7 +266,7 @@ export const VideoFeedView = observer(function VideoFeedView() {
         </button>
       </header>
       <CommentSheet vm={vm} visible={isSheetOpen} onClose={() => setSheetOpen(false)} />
-      <CommentComposerSheet composer={vm.composer} />
+      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} />
     </div>
   );
 });

@@ -11,14 +11,15 @@ import type { BaseResponse } from '../../../http/base_response';
 import { POST_GONE_CODES, type PostListQuery } from '../../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import type { DynamicsListEntity } from '../../dynamics/entity/dynamics_list_entity';
-import { CommentComposer, type CommentComposerApi } from '../vm/comment_composer';
-import { CommentThread, type CommentThreadApi } from '../vm/comment_thread';
-import { canDeleteComment, identityOf, type CommentThreadHost } from '../vm/comment_thread_host';
+import { CommentComposer, pickMentionFriends } from '../../comment_kit/comment_composer';
+import { CommentThread, type CommentThreadApi } from '../../comment_kit/comment_thread';
+import { canDeleteComment, identityOf, type CommentThreadHost } from '../../comment_kit/comment_thread_host';
+import { accountOf, sendThreadComment, type CommentSendApi } from '../../comment_kit/comment_writer';
 import type { FeedPages } from './player_window';
 
 export const VIDEO_PAGE_SIZE = 20;
 
-export interface VideoFeedApi extends CommentThreadApi, CommentComposerApi {
+export interface VideoFeedApi extends CommentThreadApi, CommentSendApi {
   getDynamicsList(pageNo: number, pageSize: number, query?: PostListQuery): Promise<BaseResponse<DynamicsListEntity>>;
   addBrowse(postId: number): Promise<BaseResponse<undefined>>;
   dynamicsLike(id: number): Promise<BaseResponse<undefined>>;
@@ -68,7 +69,7 @@ export class VideoFeedVm implements FeedPages, CommentThreadHost {
 
   constructor(private readonly env: VideoFeedEnv) {
     this.thread = new CommentThread(env.api);
-    this.composer = new CommentComposer(this.thread, env.api, { me: () => env.me() ?? { userId: '', name: '' }, toast: env.toast });
+    this.composer = new CommentComposer({ pickFriends: pickMentionFriends });
     makeObservable(this, { posts: observableRef, currentIndex: observable, currentVideoBean: observableRef, hasMore: observable, revision: observable });
   }
 
@@ -232,6 +233,11 @@ export class VideoFeedVm implements FeedPages, CommentThreadHost {
     if (!this.requireLogin()) return;
     this.composer.judgeSameReply(JSON.stringify({ id: author.userId ?? '', name: author.name ?? '' }), parentId, repliedId);
     this.composer.show();
+  }
+
+  /** Sends what the composer holds to the post whose thread is shown. */
+  sendComment(): Promise<boolean> {
+    return sendThreadComment(this.composer, this.thread, { api: this.env.api, account: () => accountOf(this.env.me()), toast: this.env.toast });
   }
 
   goToUserDetails(userId: string | null | undefined): void {

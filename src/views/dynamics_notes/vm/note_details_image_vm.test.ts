@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../http/base_response';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MyDynamicPeopleInfoVm } from './my_dynamic_people_info_vm';
 import { goodsAddress, imageAreaHeight, NoteDetailsImageVm, type NoteDetailsApi } from './note_details_image_vm';
-import { FakeCommentServer, ok, page, refused, settle } from './thread_test_support';
+import { FakeCommentServer, ok, page, refused, settle } from '../../comment_kit/thread_test_support';
 
 const noteJson = (fields: Record<string, unknown> = {}) => ({ id: 5, type: 1, title: 'Lake', content: 'walk', userId: '9', userNickName: 'Bo', isLike: 0, likeTotal: 5, isCollect: 0, collectTotal: 2, isFollowerAuthor: 0, commentTotal: 3, ...fields });
 
@@ -140,7 +140,7 @@ describe('the actions', () => {
     await act(vm);
     expect(log).toEqual(['login']);
     expect(server.sent).toEqual([]);
-    expect(vm.composer.isOpen).toBe(false);
+    expect(vm.composer.open).toBe(false);
     expect([vm.note.isLike, vm.note.likeTotal]).toEqual([0, 5]);
   });
 

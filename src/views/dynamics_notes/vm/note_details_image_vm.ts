@@ -11,11 +11,12 @@ import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail
 import { ImgSize } from '../../dynamics/entity/img_size';
 import { Utils } from '../../../utils/utils';
 import { t } from '../../../generated/t';
-import { CommentComposer, type CommentComposerApi } from './comment_composer';
-import { CommentThread, type CommentThreadApi } from './comment_thread';
-import { canDeleteComment, identityOf, type CommentThreadHost } from './comment_thread_host';
+import { CommentComposer, pickMentionFriends } from '../../comment_kit/comment_composer';
+import { CommentThread, type CommentThreadApi } from '../../comment_kit/comment_thread';
+import { canDeleteComment, identityOf, type CommentThreadHost } from '../../comment_kit/comment_thread_host';
+import { accountOf, sendThreadComment, type CommentSendApi } from '../../comment_kit/comment_writer';
 
-export interface NoteDetailsApi extends CommentThreadApi, CommentComposerApi {
+export interface NoteDetailsApi extends CommentThreadApi, CommentSendApi {
   addBrowse(postId: number): Promise<BaseResponse<undefined>>;
   getDynamicsDetail(id: number): Promise<BaseResponse<DynamicsDetailEntity>>;
   dynamicsLike(id: number): Promise<BaseResponse<undefined>>;
@@ -88,10 +89,7 @@ export class NoteDetailsImageVm implements CommentThreadHost {
   ) {
     this.note = note;
     this.thread = new CommentThread(env.api);
-    this.composer = new CommentComposer(this.thread, env.api, {
-      me: () => env.me() ?? { userId: '', name: '' },
-      toast: env.toast,
-    });
+    this.composer = new CommentComposer({ pickFriends: pickMentionFriends });
     makeObservable(this, { note: observableRef, imageHeight: observable, contentText: observable, revision: observable });
   }
 
@@ -203,6 +201,11 @@ export class NoteDetailsImageVm implements CommentThreadHost {
     if (!this.requireLogin()) return;
     this.composer.judgeSameReply(JSON.stringify({ id: author.userId ?? '', name: author.name ?? '' }), parentId, repliedId);
     this.composer.show();
+  }
+
+  /** Sends what the composer holds to the post whose thread is shown. */
+  sendComment(): Promise<boolean> {
+    return sendThreadComment(this.composer, this.thread, { api: this.env.api, account: () => accountOf(this.env.me()), toast: this.env.toast });
   }
 
   canDeleteComment(authorId: string | undefined): boolean {

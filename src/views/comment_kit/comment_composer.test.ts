@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommentComposer } from './comment_composer';
 import { CommentThread } from './comment_thread';
+import { sendThreadComment } from './comment_writer';
 import { comment, commentRow, FakeCommentServer, ok, page, refused } from './thread_test_support';
 
 async function composerOf() {
@@ -11,8 +12,9 @@ async function composerOf() {
   server.answerNext(page([commentRow({ id: 60, userId: '7', nickname: 'Ann' })]));
   await load;
   const toasts: string[] = [];
-  const composer = new CommentComposer(thread, server, { me: () => ({ userId: '1', name: 'Me' }), toast: (text) => toasts.push(text) });
-  return { server, thread, composer, toasts };
+  const composer = new CommentComposer();
+  const env = { api: server, account: () => ({ userId: '1', nickname: 'Me', username: '', avatar: '' }), toast: (text: string) => toasts.push(text) };
+  return { server, thread, composer, toasts, send: () => sendThreadComment(composer, thread, env) };
 }
 
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' });
@@ -23,13 +25,13 @@ describe('preparing the composer', () => {
     const { composer } = await composerOf();
     composer.setText('draft');
     composer.judgeSameReply('', '', '');
-    expect([composer.text, composer.hint]).toEqual(['draft', '']);
+    expect([composer.text, composer.replyHint]).toEqual(['draft', '']);
     composer.judgeSameReply(ANN, '60', '60');
-    expect([composer.text, composer.hint, composer.parentId]).toEqual(['', '回复 Ann:', '60']);
+    expect([composer.text, composer.replyHint, composer.replyParent]).toEqual(['', '回复 Ann:', '60']);
     composer.setText('typed as a reply');
     composer.dismiss();
     composer.judgeSameReply('', '', '');
-    expect([composer.text, composer.parentId, composer.replyTarget]).toEqual(['typed as a reply', '', '']);
+    expect([composer.text, composer.replyParent, composer.replyTarget]).toEqual(['typed as a reply', '', '']);
   });
 
   it('puts the picked users’ mentions at the caret, in order, each followed by a space', async () => {
@@ -47,69 +49,69 @@ describe('sending', () => {
     ['an empty text', '', false],
     ['three spaces', '   ', true],
   ])('sends %s: %s', async (_name, text, sent) => {
-    const { server, composer, toasts } = await composerOf();
+    const { server, composer, toasts, send } = await composerOf();
     composer.setText(text);
-    expect(await composer.send()).toBe(sent);
+    expect(await send()).toBe(sent);
     expect(server.comments).toHaveLength(sent ? 1 : 0);
     if (!sent) expect(toasts).toEqual(['请填写评论']);
   });
 
   it('puts a new comment on top, counts it, clears the composer and closes it', async () => {
-    const { server, thread, composer, toasts } = await composerOf();
+    const { server, thread, composer, toasts, send } = await composerOf();
     composer.judgeSameReply('', '', '');
     composer.show();
     composer.setText('nice');
-    expect(await composer.send()).toBe(true);
+    expect(await send()).toBe(true);
     expect(server.comments[0]).toEqual({ postId: 5, content: 'nice', options: { parentId: undefined, targetReplyUid: undefined, images: undefined } });
     expect(thread.comments[0].comment).toMatchObject({ content: 'nice', commentUserId: '1' });
     expect(thread.count).toBe(2);
     expect(toasts).toEqual(['评论成功']);
-    expect([composer.text, composer.isOpen]).toEqual(['', false]);
+    expect([composer.text, composer.open]).toEqual(['', false]);
   });
 
   it('sends a reply with its parent and target and shows it under its comment', async () => {
-    const { server, thread, composer } = await composerOf();
+    const { server, thread, composer, send } = await composerOf();
     composer.judgeSameReply(ANN, '60', '60');
     composer.setText('agreed');
-    await composer.send();
+    await send();
     expect(server.comments[0].options).toMatchObject({ parentId: '60', targetReplyUid: '7' });
     expect(thread.comments[0].replies).toHaveLength(1);
   });
 
   it('uploads the picture first and keeps the local file when the upload or the comment is refused', async () => {
-    const { server, composer } = await composerOf();
+    const { server, composer, send } = await composerOf();
     const file = picture();
     composer.setText('look');
     composer.setPicture(file);
     server.uploadReply = refused();
-    expect(await composer.send()).toBe(false);
+    expect(await send()).toBe(false);
     expect(server.comments).toHaveLength(0);
     expect(composer.picture).toBe(file);
 
     server.uploadReply = ok([{ url: 'https://media.example/p.png' }]);
     server.commentReply = () => refused();
-    expect(await composer.send()).toBe(false);
+    expect(await send()).toBe(false);
     expect(server.comments[0].options.images).toBe('https://media.example/p.png');
     expect([composer.picture, composer.text]).toEqual([file, 'look']);
     // the next send uploads the same local file again
     server.commentReply = (content) => ok(comment({ content }));
-    expect(await composer.send()).toBe(true);
+    expect(await send()).toBe(true);
     expect(server.uploads).toEqual([[file], [file], [file]]);
   });
 
   it('sends once however often it is tapped while a send runs', async () => {
-    const { server, composer } = await composerOf();
+    const { server, composer, send } = await composerOf();
     composer.setText('once');
-    const sends = [composer.send(), composer.send(), composer.send()];
+    const sends = [send(), send(), send()];
     await Promise.all(sends);
     expect(server.comments).toHaveLength(1);
   });
 
   it('confirms a reply whose comment is not shown but counts nothing', async () => {
-    const { thread, composer, toasts } = await composerOf();
+    const { thread, composer, toasts, send } = await composerOf();
     composer.judgeSameReply(ANN, '404', '404');
     composer.setText('lost');
-    expect(await composer.send()).toBe(true);
+    expect(await send()).toBe(true);
     expect(thread.count).toBe(1);
     expect(toasts).toEqual(['评论成功']);
   });

@@ -1,11 +1,11 @@
 // A comment server in memory for the thread, composer and note-detail tests: pages are answered
 // when the test releases them, so late and overlapping replies can be staged.
-import { BaseResponse } from '../../../http/base_response';
-import type { CommentPage } from '../../dynamics/api_dynamics';
-import { Comment } from '../../dynamics/entity/comment';
-import type { UploadedMedia } from '../../dynamics/utils/post_media_upload';
-import type { CommentComposerApi } from './comment_composer';
+import { BaseResponse } from '../../http/base_response';
+import type { CommentPage } from '../dynamics/api_dynamics';
+import { Comment } from '../dynamics/entity/comment';
+import type { UploadedMedia } from '../dynamics/utils/post_media_upload';
 import type { CommentThreadApi } from './comment_thread';
+import type { CommentSendApi } from './comment_writer';
 
 export const ok = <T>(data?: T) => new BaseResponse<T>(200, data, 'ok');
 export const refused = <T>(code = 500, msg = 'refused') => new BaseResponse<T>(code, undefined, msg);
@@ -28,7 +28,7 @@ export interface PageRequest {
 
 export const page = (rows: ReadonlyArray<Record<string, unknown>>) => ok<CommentPage>({ lists: rows.map((r) => Comment.fromJson(r)) });
 
-export class FakeCommentServer implements CommentThreadApi, CommentComposerApi {
+export class FakeCommentServer implements CommentThreadApi, CommentSendApi {
   readonly pageRequests: PageRequest[] = [];
   readonly likes: number[] = [];
   readonly deletes: number[] = [];

@@ -14,6 +14,8 @@ export interface CommentThreadHost {
   identityOf(authorId: string | undefined): 'author' | 'me' | undefined;
   canDeleteComment(authorId: string | undefined): boolean;
   openCommentComposer(): void;
+  /** Sends what the composer holds; true once the server took it. */
+  sendComment(): Promise<boolean>;
   openReplyComposer(author: { readonly userId?: string; readonly name?: string }, parentId: string, repliedId: string): void;
   goToUserDetails(userId: string | null | undefined): void;
 }

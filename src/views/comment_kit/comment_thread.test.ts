@@ -118,7 +118,7 @@ describe('likes and deletes by id', () => {
     ['a top-level comment', 2, { isLike: 0, likes: 0 }],
   ])('toggles the like of %s at once', async (_name, id, expected) => {
     const { server, thread } = await loaded();
-    expect(thread.toggleLike(id)).toBe(expected.isLike === 1);
+    void thread.toggleLike(id);
     const found = thread.find(id);
     expect(found?.reply ?? found?.top.comment).toMatchObject(expected);
     expect(server.likes).toEqual([id]);
@@ -165,7 +165,7 @@ describe('inserting a comment just written', () => {
 
   it('puts a comment on the post at the top and counts it', async () => {
     const { thread } = await loaded({});
-    expect(thread.insert(comment({ id: 99, content: 'new' }), '回复')).toBe(true);
+    expect(thread.insert(comment({ id: 99, content: 'new' }))).toBe(true);
     expect(thread.comments.map((c) => c.comment.id)).toEqual([99, 50, 60]);
     expect(thread.count).toBe(4);
   });
@@ -177,7 +177,7 @@ describe('inserting a comment just written', () => {
   ])('places a reply under a comment %s', async (_name, top, shownIds, hiddenAfter) => {
     const { thread } = await loaded(top);
     const reply = comment({ id: 9001, parentId: 60, content: 'ok', targetReplyUid: '7', targetReplyNickname: 'Ann' });
-    expect(thread.insert(reply, '回复')).toBe(true);
+    expect(thread.insert(reply)).toBe(true);
     const vo = thread.comments[1];
     expect(vo.replies.map((r) => (r.id === 9001 ? 9001 : -1))).toEqual(shownIds);
     expect(vo.comment.hasMoreReplies).toBe(hiddenAfter);
@@ -188,7 +188,7 @@ describe('inserting a comment just written', () => {
 
   it('places a reply whose top-level comment is not shown nowhere and counts nothing', async () => {
     const { thread } = await loaded({});
-    expect(thread.insert(comment({ parentId: 404 }), '回复')).toBe(false);
+    expect(thread.insert(comment({ parentId: 404 }))).toBe(false);
     expect(thread.count).toBe(3);
     expect(thread.comments.flatMap((c) => c.replies)).toHaveLength(0);
   });

@@ -1,15 +1,20 @@
 // Sending one comment: a circle comment or reply through the circles API (its one picture uploaded
 // first), or a moments comment through the moments API. The accepted comment comes back with the
 // signed-in user filled in where the reply left its author out; a refusal or a page closed
-// meanwhile gives none. The post detail and the video comments sheet both send through here.
+// meanwhile gives none. Every comment composer of the app sends through here.
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { Utils } from '../../utils/utils';
-import type { ApiDynamics } from '../dynamics/api_dynamics';
+import type { BaseResponse } from '../../http/base_response';
 import type { Comment } from '../dynamics/entity/comment';
+import type { UploadedMedia } from '../dynamics/utils/post_media_upload';
 import type { ApiMoments } from '../moments/api_moments';
-import { readComments } from './post_comment_threads';
+import { t } from '../../generated/t';
+import type { CommentComposer } from './comment_composer';
+import { readReplyTarget } from './comment_composer';
+import type { CommentThread } from './comment_thread';
+import { readComments } from './comment_threads_of';
 
 /** The signed-in user as a sent comment's author. */
 export interface DetailAccount {
@@ -25,8 +30,18 @@ export function signedInAccount(): DetailAccount | undefined {
   return user && { userId: user.userId ?? '', nickname: user.nickname ?? '', username: user.username ?? '', avatar: user.avatar ?? '' };
 }
 
+export interface CommentSendApi {
+  uploadChatFile(files: readonly File[]): Promise<BaseResponse<UploadedMedia[] | undefined>>;
+  comment(postId: number, content: string, options?: { parentId?: string; targetReplyUid?: string; images?: string }): Promise<BaseResponse<Comment>>;
+}
+
+/** The signed-in user of a page that knows only an id and a name, as a sent comment's author. */
+export function accountOf(me: { readonly userId: string; readonly name: string } | undefined): DetailAccount | undefined {
+  return me && { userId: me.userId, nickname: me.name, username: '', avatar: '' };
+}
+
 export interface CommentWriterEnv {
-  readonly api: Pick<ApiDynamics, 'comment' | 'uploadChatFile'>;
+  readonly api: CommentSendApi;
   readonly moments: Pick<ApiMoments, 'commentPost'>;
   readonly account: () => DetailAccount | undefined;
 }
@@ -45,14 +60,14 @@ export function fillAuthor(comment: Comment, me: DetailAccount | undefined): voi
   if (Utils.isEmpty(comment.commentUserAvatar)) comment.commentUserAvatar = me?.avatar ?? '';
 }
 
-export async function writeCircleComment(env: CommentWriterEnv, postId: number, draft: CircleCommentDraft, isClosed: () => boolean): Promise<Comment | undefined> {
+export async function writeCircleComment(env: Pick<CommentWriterEnv, 'api' | 'account'>, postId: number, draft: CircleCommentDraft, isClosed: () => boolean): Promise<Comment | undefined> {
   let imageUrl = '';
   if (draft.picture) {
     const upload = await env.api.uploadChatFile([draft.picture]);
     if (isClosed() || !isSuccessCode(upload.code)) return undefined;
     imageUrl = upload.data?.[0]?.url ?? '';
   }
-  const reply = await env.api.comment(postId, draft.content, { parentId: draft.parentId ?? '', targetReplyUid: draft.targetReplyUid ?? '', images: imageUrl });
+  const reply = await env.api.comment(postId, draft.content, { parentId: draft.parentId || undefined, targetReplyUid: draft.targetReplyUid || undefined, images: imageUrl || undefined });
   if (isClosed() || !isSuccessCode(reply.code) || !reply.data) return undefined;
   fillAuthor(reply.data, env.account());
   return reply.data;
@@ -79,4 +94,36 @@ export async function writeMomentsComment(
   const [comment] = readComments([{ createTime: '', ...reply.data, content }]);
   if (comment) fillAuthor(comment, me);
   return { comment, row };
+}
+
+export interface ThreadCommentEnv extends Pick<CommentWriterEnv, 'api' | 'account'> {
+  readonly toast: (text: string) => void;
+}
+
+/**
+ * Sends what the composer holds to the thread's post and puts the accepted comment into the
+ * thread, when the thread still shows that post; true once the server took it. A text that is
+ * empty (or "null") is refused with a toast; one send at a time.
+ */
+export async function sendThreadComment(composer: CommentComposer, thread: CommentThread, env: ThreadCommentEnv): Promise<boolean> {
+  if (composer.sending) return false;
+  const postId = thread.currentPostId;
+  if (Utils.isEmpty(composer.text)) {
+    env.toast(t('dynamics_fill_comment_tip'));
+    return false;
+  }
+  if (postId === undefined) return false;
+  composer.setSending(true);
+  try {
+    const draft = { content: composer.text, parentId: composer.replyParent, targetReplyUid: readReplyTarget(composer.replyTarget).id, picture: composer.picture };
+    const comment = await writeCircleComment(env, postId, draft, () => false);
+    if (!comment) return false;
+    // The host may have moved to another post meanwhile: the comment belongs to the one it went to.
+    if (thread.currentPostId === postId) thread.insert(comment);
+    env.toast(t('dynamics_comment_success'));
+    composer.clearAfterSend();
+    return true;
+  } finally {
+    composer.setSending(false);
+  }
 }
