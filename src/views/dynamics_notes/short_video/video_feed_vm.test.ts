@@ -219,7 +219,7 @@ describe('the comments of the current post', () => {
     await load;
     vm.openComments();
     vm.composer.setText('好看');
-    expect(await vm.composer.send()).toBe(true);
+    expect(await vm.sendComment()).toBe(true);
     vm.setCurrentVideoBean(1);
     vm.setCurrentVideoBean(0);
     expect([vm.posts[0]!.commentTotal, vm.thread.count]).toEqual([2, 2]);
