@@ -10,7 +10,7 @@ import { befriendAlice, onRoute, pushRoute, registerByPhone, settled, signInByPh
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };
 
-// The title and every row (the search hint reads "搜索" in the English table too).
+// The title and every row.
 const texts = (hub: Locator) => hub.locator('h1, [data-testid="setting-row"]').allInnerTexts();
 
 describe('display settings', () => {

@@ -4,7 +4,7 @@
 // observer view that calls `t` redraws on a locale switch and when the rest of the zh table comes
 // in. Before the first `S.load()` (start-up, core tests) the texts are the Simplified Chinese
 // ones, the language the app starts in: the start texts at once, the others once loaded.
-import { initializeAllZhMessages } from './intl/messages_all';
+import { findTableName, initializeAllZhMessages } from './intl/messages_all';
 import { lookupText, messageLookup, type MessageValue } from './intl/message_lookup';
 import { isMemberKey, type SMessages } from './s_messages';
 
@@ -25,6 +25,17 @@ export function t<K extends TextKey>(key: K, ...values: TextArgs<K>): string {
     if (message !== undefined) return message(...args);
   }
   return lookupText(key, args);
+}
+
+/**
+ * True while the texts shown are English: an English locale, or one without a table of its own,
+ * whose texts are the English defaults. Before the first `S.load()` they are Chinese.
+ */
+export function textsAreEnglish(): boolean {
+  const name = messageLookup.defaultLocale;
+  if (name === undefined) return false;
+  const table = findTableName(name);
+  return table === undefined || table === 'en';
 }
 
 /**

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageDateUtils } from './message_date_utils';
+import { S } from '../generated/l10n';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
@@ -15,8 +16,10 @@ describe('timeUtils', () => {
     ['today morning', at(2024, 3, 14, 9, 5), '上午09:05'],
     ['today midnight', at(2024, 3, 14, 0, 0), '上午00:00'],
     ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
-    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午18:30'],
-    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午14:00'],
+    ['today just after noon', at(2024, 3, 14, 12, 59), '下午12:59'],
+    ['today at 13:00', at(2024, 3, 14, 13, 0), '下午01:00'],
+    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午06:30'],
+    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午02:00'],
     ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
     ['in the future', at(2024, 3, 15, 8, 0), '星期五 上午08:00'],
   ])('%s', (_name, ms, label) => {
@@ -25,18 +28,48 @@ describe('timeUtils', () => {
 
   it('labels the last evening of the month before by its weekday on the 1st', () => {
     vi.setSystemTime(at(2024, 4, 1, 9, 0));
-    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 31, 21, 0) })).toBe('星期日 下午21:00');
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 31, 21, 0) })).toBe('星期日 下午09:00');
   });
 
   it('labels a day-of-month gap above 7 within a week by month and day', () => {
     vi.setSystemTime(at(2024, 3, 14, 1, 0));
-    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('3月06日 下午23:00');
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('3月06日 下午11:00');
   });
 
   it('reads a date-time text, and throws on a text that is not one', () => {
     expect(MessageDateUtils.timeUtils({ startTime: '2024-03-14 09:05:00' })).toBe('上午09:05');
     expect(() => MessageDateUtils.timeUtils({ startTime: 'soon' })).toThrow();
     expect(MessageDateUtils.timeUtils({})).toBe('');
+  });
+});
+
+describe('timeUtils in English', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+  afterAll(async () => {
+    await S.load({ languageCode: 'zh' });
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2024, 3, 14, 20, 0)); // a Thursday
+  });
+
+  it.each([
+    ['today afternoon', at(2024, 3, 14, 15, 19), '3:19 PM'],
+    ['today morning', at(2024, 3, 14, 9, 5), '9:05 AM'],
+    ['today midnight', at(2024, 3, 14, 0, 30), '12:30 AM'],
+    ['today noon', at(2024, 3, 14, 12, 0), '12:00 PM'],
+    ['yesterday', at(2024, 3, 13, 18, 30), 'Yesterday 6:30 PM'],
+    ['three days ago', at(2024, 3, 11, 14, 0), 'Monday 2:00 PM'],
+    ['eight days ago', at(2024, 3, 6, 10, 0), 'Mar 6, 2024'],
+  ])('%s', (_name, ms, label) => {
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe(label);
+  });
+
+  it('labels a day-of-month gap above 7 within a week by month and day', () => {
+    vi.setSystemTime(at(2024, 3, 14, 1, 0));
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('Mar 6 11:00 PM');
   });
 });
 

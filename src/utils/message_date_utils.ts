@@ -1,7 +1,7 @@
 import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, textsAreEnglish, type PlainTextKey } from '../generated/t';
 
 const DAY_MS = 86_400_000;
 
@@ -19,7 +19,13 @@ function halfDay(date: Date): string {
   return date.getHours() < 12 ? t('time_morning') : t('time_afternoon');
 }
 
-/** Short labels of chat times ("下午15:30", "昨天 上午09:05", "星期二 下午14:00", "2024年03月05日"). */
+const ENGLISH_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const ENGLISH_MONTH_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+
+/**
+ * Short labels of chat times on the twelve-hour clock: "下午03:30", "昨天 上午09:05", "星期二 下午02:00",
+ * "2024年03月05日"; in English "3:30 PM", "Yesterday 9:05 AM", "Tuesday 2:00 PM", "Mar 5, 2024".
+ */
 export class MessageDateUtils {
   static numberUtils(n: number): string {
     return n <= 9 ? `0${n}` : String(n);
@@ -41,13 +47,29 @@ export class MessageDateUtils {
     }
     const d = new Date(ms);
     const now = new Date();
-    const hm = `${halfDay(d)}${MessageDateUtils.numberUtils(d.getHours())}:${MessageDateUtils.numberUtils(d.getMinutes())}`;
-    if (Math.trunc((now.getTime() - d.getTime()) / DAY_MS) > 7) return MessageDateUtils.formatDate(d, 'yyyy年MM月dd日');
+    const english = textsAreEnglish();
+    const hm = MessageDateUtils.clockText(d, halfDay(d));
+    if (Math.trunc((now.getTime() - d.getTime()) / DAY_MS) > 7) return english ? ENGLISH_DATE.format(d) : MessageDateUtils.formatDate(d, 'yyyy年MM月dd日');
     if (MessageDateUtils.isToday(ms)) return hm;
     const dayDiff = now.getDate() - d.getDate();
     if (dayDiff === 1) return `${t('time_yesterday')} ${hm}`;
-    if (dayDiff > 7) return `${d.getMonth() + 1}月${MessageDateUtils.numberUtils(d.getDate())}${t('time_day')} ${hm}`;
+    if (dayDiff > 7) {
+      const day = english ? ENGLISH_MONTH_DAY.format(d) : `${d.getMonth() + 1}月${MessageDateUtils.numberUtils(d.getDate())}${t('time_day')}`;
+      return `${day} ${hm}`;
+    }
     return `${MessageDateUtils.getWeekday(d)} ${hm}`;
+  }
+
+  /**
+   * A time of day on the twelve-hour clock with the word of its part of the day: the word, `gap`
+   * and the two-digit hour (as it is up to 12, less twelve after) in Chinese ("下午03:19"); in
+   * English the hour (12 for 0), the minutes and the word after a blank ("3:19 PM").
+   */
+  static clockText(date: Date, periodWord: string, gap = ''): string {
+    const hour = date.getHours();
+    const minutes = MessageDateUtils.numberUtils(date.getMinutes());
+    if (textsAreEnglish()) return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${periodWord}`;
+    return `${periodWord}${gap}${MessageDateUtils.numberUtils(hour > 12 ? hour - 12 : hour)}:${minutes}`;
   }
 
   static formatDate(dateTime: Date, pattern: string): string {

@@ -25,7 +25,7 @@ import { Utils } from '../../utils/utils';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { contactListItems, filterContacts, friendDisplayAccount, friendDisplayName, highlightSpans, idDisplayText, ownContactRecord, sortedContacts, type ContactSearchResult } from './contact_list_model';
 import { FriendController } from './controller/friend_controller';
-import { INDEX_BAR_LETTERS } from './controller/index_letters';
+import { INDEX_BAR_LETTERS, indexLetterLabel } from './controller/index_letters';
 import { FriendPresenceRow } from './widget/friend_presence_row';
 import { IndexBar } from './widget/index_bar';
 import styles from './contact_tab.module.css';
@@ -180,7 +180,7 @@ export const Contact = observer(function Contact() {
                   case 'entry':
                     return <EntryRowView entry={item.entry} friends={friends} />;
                   case 'header':
-                    return <div className={styles.letterHeader} data-testid={`contact-letter-${item.letter}`}>{item.letter}</div>;
+                    return <div className={styles.letterHeader} data-testid={`contact-letter-${item.letter}`}>{indexLetterLabel(item.letter)}</div>;
                   case 'person':
                     return <PersonRow row={item.row} searching={searching} search={search} />;
                   case 'noResult':

@@ -12,6 +12,7 @@ import { submitCreation } from './group_edits';
 import { SearchUserController } from '../contact/picker/search_user_controller';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
+import { indexLetterLabel } from '../contact/controller/index_letters';
 import styles from './create_group_page.module.css';
 
 export const CreateGroup = observer(function CreateGroup() {
@@ -47,7 +48,7 @@ export const CreateGroup = observer(function CreateGroup() {
       <div className={styles.list}>
         {shown.map((row, i) => (
           <div key={row.id || i}>
-            {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{row.indexLetter || '#'}</h3>}
+            {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{indexLetterLabel(row.indexLetter || '#')}</h3>}
             <PickerRowView row={row} selectable onTap={() => rows.setSelectStatus(row.groupId || row.id || '', true)} />
           </div>
         ))}

@@ -14,6 +14,7 @@ import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { SearchUserController } from '../contact/picker/search_user_controller';
 import { ensureMassMessageController } from './mass_message_controller';
 import { massPreviewText, type MassMessageRecord } from './mass_message_records';
+import { indexLetterLabel } from '../contact/controller/index_letters';
 import styles from './mass_message_pages.module.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -99,7 +100,7 @@ export const MassSelectFriendPage = observer(function MassSelectFriendPage() {
       <div className={styles.body}>
         {shown.map((row, i) => (
           <div key={row.id ?? i}>
-            {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{row.indexLetter || '#'}</h3>}
+            {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{indexLetterLabel(row.indexLetter || '#')}</h3>}
             <button type="button" className={styles.friend} onClick={() => rows.setSelectStatus(row.groupId || row.id || '', true)} data-testid={`mass-friend-${row.id ?? ''}`} aria-pressed={row.check === true}>
               <span className={row.check === true ? `${styles.tick} ${styles.ticked}` : styles.tick} aria-hidden="true" />
               <HttpHeaderNetWorkImage url={row.avatar ?? ''} uid={row.id ?? ''} width={40} height={40} radius={8} />

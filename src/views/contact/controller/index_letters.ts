@@ -1,11 +1,20 @@
 // The letters of letter-grouped lists of people: "唯" (an active unique name) first, "A" to "Z",
 // then "#" for everything else.
+import { textsAreEnglish } from '../../../generated/t';
 
 export const UNIQUE_NAME_LETTER = '唯';
 export const OTHER_LETTER = '#';
 
 /** The letters of the letter bar, top to bottom. */
 export const INDEX_BAR_LETTERS: readonly string[] = [UNIQUE_NAME_LETTER, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', OTHER_LETTER];
+
+/** The unique-name letter as English screens show it, where "唯" would be the one Chinese letter. */
+export const UNIQUE_NAME_LETTER_EN = '★';
+
+/** A letter as a header or the letter bar shows it: the unique-name letter is "★" in English. */
+export function indexLetterLabel(letter: string): string {
+  return letter === UNIQUE_NAME_LETTER && textsAreEnglish() ? UNIQUE_NAME_LETTER_EN : letter;
+}
 
 /** A missing letter counts as "#"; other letters compare by code unit. */
 export function compareIndexLetters(a: string | undefined, b: string | undefined): number {

@@ -8,6 +8,7 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { navigation } from '../../../contracts/navigation';
 import { tryFind } from '../../../state/registry';
+import { indexLetterLabel } from '../controller/index_letters';
 import styles from './friends_cell.module.css';
 
 export interface FriendsCellProps {
@@ -30,7 +31,7 @@ export function FriendsCell({ name, letter, userId, avatar, isSelectMode = false
   };
   return (
     <>
-      {letter !== undefined && <div className={styles.header}>{letter}</div>}
+      {letter !== undefined && <div className={styles.header}>{indexLetterLabel(letter)}</div>}
       <button type="button" className={styles.row} onClick={tap} data-testid={`friends-cell-${userId ?? ''}`} aria-pressed={isSelectMode ? isSelected : undefined}>
         {isSelectMode && <span className={`${styles.mark} ${isSelected ? styles.markOn : ''}`} aria-hidden="true" />}
         <DecoratedUserAvatar avatarUrl={avatar ?? ''} width={35} height={35} userId={userId} radius={4} />

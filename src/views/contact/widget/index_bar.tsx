@@ -1,6 +1,7 @@
 // The letter bar over the right edge of a letter-grouped list: a touch or a drag along it calls
 // back with the letter under the finger and shows that letter large beside the bar.
 import { useRef, useState, type PointerEvent } from 'react';
+import { indexLetterLabel } from '../controller/index_letters';
 import styles from './index_bar.module.css';
 
 /**
@@ -40,7 +41,7 @@ export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
       <div className={styles.indicatorColumn}>
         {active && (
           <div className={styles.indicator} style={{ top: `calc(${((active.align + 1) / 2) * 100}% - 20px)` }} data-testid="index-bar-indicator">
-            {active.letter}
+            {indexLetterLabel(active.letter)}
           </div>
         )}
       </div>
@@ -60,7 +61,7 @@ export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
       >
         {letters.map((letter) => (
           <span key={letter} className={styles.letter} style={{ height: `${100 / letters.length}%` }}>
-            {letter}
+            {indexLetterLabel(letter)}
           </span>
         ))}
       </div>

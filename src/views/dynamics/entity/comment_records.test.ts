@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { JsonTypeError } from '../../../utils/json_read';
 import { dateStringToTimestamp, isUrl, timestampToDateString } from '../utils/comment_util';
 import { DateShowUtil } from '../utils/date_show_util';
@@ -111,6 +112,25 @@ describe('time texts', () => {
     [6, 0, '上午 06:00'],
   ])('names %s:%s with its day period', (h, m, text) => {
     expect(DateShowUtil.formatDateTimeHourMinute(new Date(2024, 0, 1, h, m))).toBe(text);
+  });
+
+  describe('in English', () => {
+    beforeAll(async () => {
+      await S.load({ languageCode: 'en' });
+    });
+    afterAll(async () => {
+      await S.load({ languageCode: 'zh' });
+    });
+
+    it.each<[string, number, string]>([
+      ['today in the afternoon', local(2024, 4, 20, 14, 5), '2:05 PM'],
+      ['yesterday morning', local(2024, 4, 19, 9, 0), 'Yesterday 9:00 AM'],
+      ['two days ago in the evening', local(2024, 4, 18, 20, 0), '2 days ago 8:00 PM'],
+      ['just after midnight', local(2024, 4, 20, 0, 5), '12:05 AM'],
+      ['at half past noon', local(2024, 4, 20, 12, 30), '12:30 PM'],
+    ])('shows a time %s', (_name, ms, text) => {
+      expect(DateShowUtil.showDateWithTime(ms, now)).toBe(text);
+    });
   });
 
   it('reads date-times in local time or in their zone, and refuses other texts', () => {

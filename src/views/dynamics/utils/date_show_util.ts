@@ -1,6 +1,7 @@
 // The short time texts of feeds and comments: today's time with its day period, yesterday and the
 // day before by name, then dates that grow longer with distance.
 import { t } from '../../../generated/t';
+import { MessageDateUtils } from '../../../utils/message_date_utils';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,14 +21,10 @@ export const DateShowUtil = {
     return `${d.getFullYear()}-${monthDay}`;
   },
 
-  /** The hour and minute on a twelve-hour clock after the day period's name. */
+  /** The hour and minute on a twelve-hour clock with the day period's name ("晚上 08:30", "8:30 PM"). */
   formatDateTimeHourMinute(d: Date): string {
     const h = d.getHours();
-    const minute = two(d.getMinutes());
-    if (h < 6) return `${t('time_before_dawn')} ${two(h)}:${minute}`;
-    if (h < 12) return `${t('time_morning')} ${two(h)}:${minute}`;
-    if (h === 12) return `${t('time_afternoon')} 12:${minute}`;
-    if (h < 18) return `${t('time_afternoon')} ${two(h - 12)}:${minute}`;
-    return `${t('time_evening')} ${two(h - 12)}:${minute}`;
+    const period = h < 6 ? 'time_before_dawn' : h < 12 ? 'time_morning' : h < 18 ? 'time_afternoon' : 'time_evening';
+    return MessageDateUtils.clockText(d, t(period), ' ');
   },
 };

@@ -15,11 +15,11 @@ import { IMToast } from '../../../utils/loading_util';
 import { usePageState } from '../../account/page_tools';
 import type { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { SelectFriendEntity, SelectFriendType } from '../../contact/picker/select_friend_entity';
+import { INDEX_BAR_LETTERS, indexLetterLabel } from '../../contact/controller/index_letters';
 import { IndexBar } from '../../contact/widget/index_bar';
 import { PrivacyFriendListController, PrivacyFriendListType, type PrivacyFriendListTypeValue } from './privacy_friend_list_controller';
 import styles from './privacy_pages.module.css';
 
-const INDEX_LETTERS = ['唯', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
 async function pickFriends(): Promise<readonly string[] | undefined> {
   const picked = await appNavigator.push('/selectFriend', { arguments: new SelectFriendEntity({ type: SelectFriendType.returnUsers }) });
@@ -76,7 +76,7 @@ export const SetPrivacyFriendListPage = observer(function SetPrivacyFriendListPa
                   <Fragment key={row.userId}>
                     {(i === 0 || row.letter !== rows[i - 1]!.letter) && (
                       <div className={styles.letter} data-letter={row.letter}>
-                        {row.letter}
+                        {indexLetterLabel(row.letter)}
                       </div>
                     )}
                     <button type="button" className={styles.member} onClick={() => page.toggleSelected(row.userId)} data-testid="privacy-list-row" data-id={row.userId} aria-pressed={page.removeMode ? selected : undefined}>
@@ -88,7 +88,7 @@ export const SetPrivacyFriendListPage = observer(function SetPrivacyFriendListPa
                 );
               })}
             </div>
-            <IndexBar letters={INDEX_LETTERS} onLetter={jumpTo} />
+            <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />
           </>
         )}
       </div>

@@ -84,17 +84,17 @@ describe('bill kinds and texts', () => {
   it('shows a membership bought with Alipay in yuan, without coin icon or balance', () => {
     const alipay = item({ type: 0, bizType: 7, amount: 30, payMethod: 1, balanceAfter: 8 });
     expect([walletChangeAmountText(alipay), walletChangeDetailAmountText(alipay), walletChangeShowsCoinAmount(alipay)]).toEqual(['-¥30', '¥30', false]);
-    expect(walletChangeSubtitle(alipay)).toBe(`${t('wallet_bill_alipay_pay')} · 5月3日 09：07`);
+    expect(walletChangeSubtitle(alipay)).toBe(`${t('wallet_bill_alipay_pay')} · 5月3日 09:07`);
     expect(rowsOf({ type: 0, bizType: 7, amount: 30, payMethod: 1 }).map(([label]) => label)).not.toContain(t('wallet_bill_change_balance'));
     for (const payMethod of [0, undefined]) {
       const wallet = item({ type: 0, bizType: 7, amount: 30, payMethod, balanceAfter: 8 });
-      expect([walletChangeAmountText(wallet), walletChangeDetailAmountText(wallet), walletChangeShowsCoinAmount(wallet), walletChangeSubtitle(wallet)]).toEqual(['-30', '30', true, '5月3日 09：07']);
+      expect([walletChangeAmountText(wallet), walletChangeDetailAmountText(wallet), walletChangeShowsCoinAmount(wallet), walletChangeSubtitle(wallet)]).toEqual(['-30', '30', true, '5月3日 09:07']);
     }
   });
 
-  it('writes times with fixed units and the full-width colon', () => {
+  it('writes times with fixed units and the ASCII colon', () => {
     const time = item({}).time;
-    expect([formatWalletChangeTimeShort(time), formatWalletChangeTimeFull(time)]).toEqual(['5月3日 09：07', '2024年5月3日 09：07：05']);
+    expect([formatWalletChangeTimeShort(time), formatWalletChangeTimeFull(time)]).toEqual(['5月3日 09:07', '2024年5月3日 09:07:05']);
   });
 
   it.each<[number | undefined, string]>([
@@ -110,7 +110,7 @@ describe('bill kinds and texts', () => {
 });
 
 describe('bill detail rows', () => {
-  const time = '2024年5月3日 09：07：05';
+  const time = '2024年5月3日 09:07:05';
 
   it('shows a recharge with its remark, or the recharge title without one', () => {
     expect(rowsOf({ type: 1, bizType: 1, payMethod: 1, orderNo: 'R1', remark: ' 充值 ', balanceAfter: '100.00' })).toEqual([

@@ -61,14 +61,14 @@ export function walletChangeShowsCoinAmount(item: WalletChangeItem): boolean {
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** 5月3日 09：07 (the units and the full-width colon in every language). */
+/** 5月3日 09:07 (the units in every language; the colon is the ASCII one, as in every other time). */
 export function formatWalletChangeTimeShort(time: WalletTime): string {
-  return `${time.month}月${time.day}日 ${two(time.hour)}：${two(time.minute)}`;
+  return `${time.month}月${time.day}日 ${two(time.hour)}:${two(time.minute)}`;
 }
 
-/** 2024年5月3日 09：07：05 */
+/** 2024年5月3日 09:07:05 */
 export function formatWalletChangeTimeFull(time: WalletTime): string {
-  return `${time.year}年${time.month}月${time.day}日 ${two(time.hour)}：${two(time.minute)}：${two(time.second)}`;
+  return `${time.year}年${time.month}月${time.day}日 ${two(time.hour)}:${two(time.minute)}:${two(time.second)}`;
 }
 
 /** The list's second line: the time, after the payment method for a membership paid outside. */
