@@ -16,6 +16,7 @@ import {
   issueToken,
   passwordMatches,
   setPassword,
+  shownProfile,
   type StandInUser,
 } from '../directory/directory';
 
@@ -88,7 +89,7 @@ function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
 }
 
 /** The user record as "app/user/getInfo" returns it (the token never travels in it). */
-export function userRecord(user: StandInUser): Record<string, unknown> {
+export function userRecord(app: StandIn, user: StandInUser): Record<string, unknown> {
   return {
     id: user.id,
     username: user.userName,
@@ -100,7 +101,7 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
     hasLoginPassword: hasPassword(user),
     userStatus: 0,
     delFlag: 0,
-    ...user.profile,
+    ...shownProfile(app, user),
   };
 }
 
@@ -108,8 +109,8 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
 const OWNER_ONLY_FIELDS = ['cardName', 'idCard', 'addFriendAnswer'] as const;
 
 /** Another user's record: phone and e-mail masked, nothing about their password or identity. */
-export function publicRecord(user: StandInUser): Record<string, unknown> {
-  const { hasLoginPassword: _private, ...rest } = userRecord(user);
+export function publicRecord(app: StandIn, user: StandInUser): Record<string, unknown> {
+  const { hasLoginPassword: _private, ...rest } = userRecord(app, user);
   for (const key of OWNER_ONLY_FIELDS) delete rest[key];
   // A hidden online status is not shown to others.
   if (user.profile.hideOnlineStatus === 1) {
@@ -427,7 +428,7 @@ export function registerAuth(app: StandIn): void {
     const wanted = text(c.req.query('userId'));
     const user = wanted === '' ? c.var.me : directoryOf(app).users.get(wanted);
     if (!user) return c.json(fail(500, '用户不存在'));
-    return c.json(ok(user.id === c.var.me.id ? userRecord(user) : publicRecord(user)));
+    return c.json(ok(user.id === c.var.me.id ? userRecord(app, user) : publicRecord(app, user)));
   });
   r.post('/app/user/push/unregister', (c) => c.json(ok(null)));
   r.post('/app/user/verifyBinding', signedIn, (c) => {

@@ -123,8 +123,8 @@ function dateTime(ms: number): string {
  * name left out when its owner hides the id, presence left out when its owner hides it.
  */
 function personFor(app: StandIn, viewer: StandInUser, user: StandInUser): Record<string, unknown> {
-  if (user.id === viewer.id) return { ...userRecord(user), hasLoginPassword: undefined };
-  const { addFriendAnswer: _secret, ...record } = publicRecord(user);
+  if (user.id === viewer.id) return { ...userRecord(app, user), hasLoginPassword: undefined };
+  const { addFriendAnswer: _secret, ...record } = publicRecord(app, user);
   const out: Record<string, unknown> = {
     ...record,
     phone: undefined,

@@ -177,6 +177,22 @@ export function announceProfileChange(app: StandIn, user: StandInUser): void {
   for (const watcher of app.state(profileWatchers)) watcher(user);
 }
 
+/** Takes out of a copy of the user's profile what may not be shown now. */
+type ProfileFilter = (user: StandInUser, shown: Record<string, unknown>) => void;
+const profileFilters = defineState<ProfileFilter[]>('profileFilters', () => []);
+
+/** A module whose profile fields can lapse hides them from every user record while they do. */
+export function filterShownProfiles(app: StandIn, filter: ProfileFilter): void {
+  app.state(profileFilters).push(filter);
+}
+
+/** The user's profile as any record shows it, to its owner and to others. */
+export function shownProfile(app: StandIn, user: StandInUser): Record<string, unknown> {
+  const shown = { ...user.profile };
+  for (const filter of app.state(profileFilters)) filter(user, shown);
+  return shown;
+}
+
 export function addUser(
   app: StandIn,
   fields: Omit<StandInUser, 'id' | 'profile' | 'avatar' | 'passwordHash'> & { avatar?: string; password: string },

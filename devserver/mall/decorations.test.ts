@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, call, coinBalance, setCoinBalance, setPayPassword, startTestStandIn, type StandIn } from '../testing';
+import { addUser, befriend, call, coinBalance, setCoinBalance, setPayPassword, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/me';
 
 let app: StandIn;
@@ -53,6 +53,22 @@ describe('wearing decorations', () => {
     setMembership(app, A, 1, Date.now() + DAY);
     expect((await post('api/mall/font-color/use', A, { colorId: 3 })).code).toBe(200);
     expect(await profileOf(A, B)).toMatchObject({ bubbleId: 1, avatarFrameId: 2, nicknameColorId: 3, nicknameColor: '#EB3F20' });
+  });
+
+  it.each([
+    ['frame', 'api/mall/avatar-frame/use', { frameId: 5, configId: 210 }, ['avatarFrameId', 'avatarFrameUrl']],
+    ['bubble', 'api/mall/bubble/use', { bubbleId: 9 }, ['bubbleId']],
+    ['colour', 'api/mall/font-color/use', { colorId: 3 }, ['nicknameColorId', 'nicknameColor']],
+  ])('shows a member %s to nobody once the membership has run out', async (_kind, path, body, keys) => {
+    befriend(app, A, B);
+    setMembership(app, A, 1, Date.now() + DAY);
+    expect((await post(path, A, body)).code).toBe(200);
+    const shown = async () => [await profileOf(A), await profileOf(A, B), (await call(app, 'GET', 'app/friend/info', { userId: B, query: { friendId: A } })).data as Record<string, unknown>];
+    for (const record of await shown()) expect(record[keys[0]!]).toBeDefined();
+    setMembership(app, A, 1, Date.now() - 3 * DAY);
+    for (const record of await shown()) for (const key of keys) expect(record).not.toHaveProperty([key]);
+    const listed = (await call(app, 'GET', `${path.replace(/use$/, 'list')}`, { userId: A })).data as Array<Record<string, unknown>>;
+    expect(listed.filter((r) => r.equipped)).toEqual([]);
   });
 
   it('refuses a purchase with a wrong PIN or too few coins, and takes no coins', async () => {

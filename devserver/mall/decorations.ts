@@ -2,7 +2,7 @@ import { parseCents } from '../../src/utils/coin_amount';
 import type { StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
-import { directoryOf } from '../directory/directory';
+import { directoryOf, filterShownProfiles } from '../directory/directory';
 import { rewriteMessageBodies } from '../im/im_server';
 import { DecorationKeys } from '../../src/models/decoration_keys';
 import { membershipOf } from '../my/me';
@@ -16,7 +16,8 @@ import { nowOf, walletOf } from '../wallet/wallet_state';
 // The decoration shop: chat bubbles, avatar frames and nickname colours. What the session user
 // owns, may wear and wears is decided here: an item is worn only when the user owns it (bought,
 // or free) and holds the membership tier it needs, unexpired. Wearing one writes it into the
-// user's profile, which every user record then carries.
+// user's profile, which every user record then carries while the user may still wear it: once
+// the tier or its term has run out, no record shows it, to its owner or anyone.
 
 export type DecorationKind = 'bubble' | 'frame' | 'color';
 
@@ -100,6 +101,13 @@ function wornId(user: StandInUser, kind: DecorationKind): number | undefined {
   return int(user.profile[WORN_KEYS[kind][0]]);
 }
 
+/** The item of that kind the user wears and may still wear now. */
+function wornNow(app: StandIn, user: StandInUser, kind: DecorationKind): number | undefined {
+  const id = wornId(user, kind);
+  const good = GOODS.find((g) => g.kind === kind && g.itemId === id);
+  return good !== undefined && refuseWear(app, user, good) !== undefined ? undefined : id;
+}
+
 function rowJson(app: StandIn, user: StandInUser, good: Good): Record<string, unknown> {
   return {
     id: good.configId,
@@ -111,7 +119,7 @@ function rowJson(app: StandIn, user: StandInUser, good: Good): Record<string, un
     requiredVipType: good.requiredVipType,
     vipOnly: good.requiredVipType > 0,
     owned: owns(app, user, good),
-    equipped: wornId(user, good.kind) === good.itemId,
+    equipped: wornNow(app, user, good.kind) === good.itemId,
     ...(good.colors ? (good.colors.length > 1 ? { startColor: good.colors[0], endColor: good.colors[1] } : { color: good.colors[0] }) : {}),
   };
 }
@@ -179,7 +187,7 @@ function keepWornBubble(app: StandIn, senderId: string, body: Readonly<Record<st
   const claimed = int(body[keys[0]!]);
   const sender = directoryOf(app).users.get(senderId);
   const good = GOODS.find((g) => g.kind === 'bubble' && g.itemId === claimed);
-  const worn = sender !== undefined && good !== undefined && wornId(sender, 'bubble') === claimed && refuseWear(app, sender, good) === undefined;
+  const worn = sender !== undefined && good !== undefined && wornNow(app, sender, 'bubble') === claimed;
   if (worn && keys.length === 1 && keys[0] === 'bubbleId') return undefined;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(body)) if (!(DecorationKeys.bubbleId as readonly string[]).includes(k)) out[k] = v;
@@ -189,6 +197,11 @@ function keepWornBubble(app: StandIn, senderId: string, body: Readonly<Record<st
 
 export function registerDecorations(app: StandIn): void {
   rewriteMessageBodies(app, (sender, body) => keepWornBubble(app, sender, body));
+  filterShownProfiles(app, (user, shown) => {
+    for (const kind of ['bubble', 'frame', 'color'] as const) {
+      if (wornId(user, kind) !== undefined && wornNow(app, user, kind) === undefined) for (const key of WORN_KEYS[kind]) delete shown[key];
+    }
+  });
   const r = app.http;
   const paths: Readonly<Record<DecorationKind, string>> = { bubble: 'bubble', frame: 'avatar-frame', color: 'font-color' };
   for (const kind of ['bubble', 'frame', 'color'] as const) {
