@@ -62,7 +62,8 @@ export interface ChatControllerContract {
   releaseAhead(conversationId: string): void;
   /** Merges the next stored page older (or newer) than the anchor into the open chat's list. */
   getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number): Promise<void>;
-  updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<void>;
+  /** Shows the change at once; settles once it is stored, false when the stored write failed. */
+  updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<boolean | void>;
   updateMessageEx(clientMsgId: string, ex: string): Promise<void>;
   markGroupRobotViolationRecalled(clientMsgId: string): Promise<void>;
   recallMessage(clientMsgId: string, revokeContent: string): Promise<void>;

@@ -84,11 +84,22 @@ export class ChatMessageEventListener implements ImFrameListener {
     }
   }
 
-  onMessageReceipted(seq: number | undefined, fingerprint: string): void {
+  /** Marks the message sent with the server's seq; settles true once that is stored. */
+  onMessageReceipted(seq: number | undefined, fingerprint: string): Promise<boolean> {
     this.startRun();
     const env = this.env;
-    void Promise.resolve(env.controllers.tryFind(ChatControllerContract)?.updateMessageField(fingerprint, { status: SENT, seq })).catch((error: unknown) =>
-      env.log.error('更新消息发送状态失败: ', error),
+    let stored: Promise<boolean | void> | void;
+    try {
+      stored = env.controllers.tryFind(ChatControllerContract)?.updateMessageField(fingerprint, { status: SENT, seq });
+    } catch (error) {
+      stored = Promise.reject(error as Error);
+    }
+    return Promise.resolve(stored).then(
+      (written) => written !== false,
+      (error: unknown) => {
+        env.log.error('更新消息发送状态失败: ', error);
+        return false;
+      },
     );
   }
 }

@@ -129,9 +129,13 @@ export class FrameReceiver {
   private handleMessageReceipt(frame: Protocol): void {
     const id = frame.fp !== undefined && frame.fp !== '' ? frame.fp : frame.dataContent;
     if (id === undefined || id === '') return;
-    this.host.qosDaemon.acknowledge(id);
+    const daemon = this.host.qosDaemon;
+    daemon.acknowledge(id);
     infoWhenIdle(this.log, `收到消息发送回执: ${id}`);
-    this.host.listener.onMessageReceipted(frame.seq, id);
+    const stored = this.host.listener.onMessageReceipted(frame.seq, id);
+    // Until its sent state is stored, the message stays in the saved record, to be sent again after a restart.
+    if (stored === undefined) daemon.settle(id);
+    else void stored.then((ok) => ok && daemon.settle(id));
   }
 
   private async handleRejection(frame: Protocol): Promise<void> {

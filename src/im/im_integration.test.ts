@@ -13,7 +13,8 @@ import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import { createKindRegistry } from './event/kinds';
-import type { ImEvent, KeyValueStore } from './im_ports';
+import type { ImEvent } from './im_ports';
+import { DeviceStorage } from './device_storage_test_support';
 import { createImSession, type ImSession } from './im_session';
 import { NodeSocketWorker } from './socket_worker/node_socket_host';
 import type { WebSocketLike } from './web_socket_manager';
@@ -29,26 +30,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app.close());
-
-/** Device storage that a crashed app can no longer write to. */
-class DeviceStorage implements KeyValueStore {
-  readonly map = new Map<string, string>();
-  frozen = false;
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (!this.frozen) this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    if (!this.frozen) this.map.delete(key);
-  }
-  copy(): DeviceStorage {
-    const next = new DeviceStorage();
-    for (const [k, v] of this.map) next.map.set(k, v);
-    return next;
-  }
-}
 
 interface Client {
   userId: string;

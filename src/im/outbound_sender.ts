@@ -1,6 +1,7 @@
 import { ChatControllerContract } from '../contracts/chat_controller';
 import type { ChatTransportSession } from './chat_transport_cipher';
-import { FrameType, Protocol } from './entity/protocol';
+import { BusinessKind, FrameType, Protocol } from './entity/protocol';
+import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import type { ImEnvironment } from './im_environment';
 import { infoWhenIdle } from './idle_log';
 import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
@@ -15,6 +16,8 @@ export const PENDING_RETRY_DELAY_MS = 1000;
 export const MAX_PENDING = 100;
 /** The stored status of a message that ended unsent. */
 export const FAILED_STATUS = 2;
+/** The business kinds whose messages keep a local copy: the two chat sends. */
+const OWN_COPY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
 
 import { errorText } from '../utils/error_text';
 
@@ -244,7 +247,7 @@ export class OutboundSender {
 
   persist(): void {
     if (this._isSignedOut) return;
-    const record = encodeOutboundRecord(this.host.loginUserId(), this._pendingMessages, this.host.qosDaemon.getAllMessages());
+    const record = encodeOutboundRecord(this.host.loginUserId(), this._pendingMessages, this.host.qosDaemon.savedMessages());
     this.host.env().keyValue().setItem(OUTBOUND_KEY, record);
   }
 
@@ -259,6 +262,20 @@ export class OutboundSender {
     this.schedulePersist();
     if (this._pendingMessages.length === 0 && daemon.size() === 0) return;
     this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${daemon.size()} 条`);
+    await this.restoreLocalCopies([...this._pendingMessages, ...daemon.getAllMessages()]);
+  }
+
+  /**
+   * The chat messages among `messages` whose local copy the store lost (the app ended before it
+   * was written) are stored again from the record, before any of them is sent again: the receipt
+   * of the resend then finds its copy.
+   */
+  private async restoreLocalCopies(messages: readonly PendingMessage[]): Promise<void> {
+    const env = this.host.env();
+    const copies = messages.filter((m) => OWN_COPY_KINDS.has(m.typeu)).map((m) => ChatMessageEventProcessor.restoreOwnMessage(env, m.content, m.fp, m.createdAt));
+    for (const outcome of await Promise.allSettled(copies)) {
+      if (outcome.status === 'rejected') this.log.error('【WS】恢复本地消息失败: ', outcome.reason);
+    }
   }
 }
 

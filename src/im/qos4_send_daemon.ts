@@ -4,7 +4,9 @@ import { appImEnvironment, type ImEnvironment } from './im_environment';
 import type { PendingMessage } from './pending_message';
 
 // The delivery daemon: written messages wait here for the server's receipt, are resent twice and
-// then given up. The app keeps one in its registry (`instance`), which each new app session takes
+// then given up. An acknowledged message stays in the saved outbound record until its "sent" state
+// is stored (`settle`): a restart before that sends it again, and the server's receipt of the
+// resend stores it. The app keeps one in its registry (`instance`), which each new app session takes
 // over, so a receipt already seen stays known across logins; an IM session built on its own has its own.
 
 export const QOS_CHECK_INTERVAL_MS = 5000;
@@ -38,6 +40,8 @@ export class QoS4SendDaemon {
   }
 
   private readonly messages = new Map<string, PendingMessage>();
+  /** Acknowledged messages whose stored state is not written yet, in the order they were registered. */
+  private readonly unsettled = new Map<string, PendingMessage>();
   private readonly sendTimes = new Map<string, number>();
   private readonly terminalStates = new Map<string, TerminalState>();
   private checkTimer: ReturnType<typeof setInterval> | undefined;
@@ -130,11 +134,23 @@ export class QoS4SendDaemon {
     if (message) {
       message.acknowledge();
       this.forget(fp);
-      this.persist();
+      // Still saved as it was: it leaves the record once `settle` is told its state is stored.
+      if (message.completer) this.unsettled.set(fp, message);
     } else {
       this.sendTimes.delete(fp);
     }
     return true;
+  }
+
+  /** The acknowledged message's stored state is written: it leaves the saved record. */
+  settle(fp: string): void {
+    if (this.unsettled.delete(fp)) this.persist();
+  }
+
+  /** What the saved record keeps: the acknowledged messages not settled yet, then the waiting ones. */
+  savedMessages(): PendingMessage[] {
+    if (this.unsettled.size === 0) return [...this.messages.values()];
+    return [...this.unsettled.values(), ...this.messages.values()];
   }
 
   markAsFailed(fp: string): boolean {
@@ -161,6 +177,7 @@ export class QoS4SendDaemon {
     const failed = [...this.messages.values()].filter((m) => !m.isCompleted);
     for (const m of failed) m.markAsFailed();
     this.messages.clear();
+    this.unsettled.clear();
     this.sendTimes.clear();
     this.terminalStates.clear();
     this.persist();

@@ -51,7 +51,11 @@ export interface ImFrameListener {
   /** Tells the listener which connection hands it frames (a sign-out order ends that one). */
   bindConnection?(manager: WebSocketManager): void;
   onMessageReceived(fingerprint: string, from: string, content: string | undefined, typeu: number | undefined, seq: number | undefined): void;
-  onMessageReceipted(seq: number | undefined, fingerprint: string): void;
+  /**
+   * Stores the message as sent; what it hands back settles once that is stored (true) or failed
+   * (false). Nothing handed back counts as stored.
+   */
+  onMessageReceipted(seq: number | undefined, fingerprint: string): Promise<boolean> | void;
 }
 
 export interface WebSocketManagerOptions {

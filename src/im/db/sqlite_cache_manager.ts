@@ -450,7 +450,8 @@ export class SQLiteCacheManager {
     return this.aloneOnMessages((s) => s.chats.updateMessage(message));
   }
 
-  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
+  /** False when no stored message has the id. */
+  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<boolean> {
     return this.aloneOnMessages((s) => s.chats.updateMessageByClientMsgId(clientMsgId, update));
   }
 

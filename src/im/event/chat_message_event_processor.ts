@@ -103,19 +103,32 @@ export class ChatMessageEventProcessor {
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
     const storeRecord = () => controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, true, conversationId, isGroup, time), conversationId);
     const isQueued = conversations === undefined || conversations.getSessionByMemory(conversationId) !== undefined;
-    const session = conversations?.addSession(sessionOf(env, seq, msg, false, conversationId, isGroup, time, handler, undefined));
+    // The provisional seq stands only in the record: the conversation's newest seq is the server's.
+    const session = conversations?.addSession(sessionOf(env, undefined, msg, false, conversationId, isGroup, time, handler, undefined));
     if (!isQueued) return { stored: Promise.resolve(session).then(storeRecord), isQueued };
     return { stored: Promise.all([session, storeRecord()]).then(() => undefined), isQueued };
   }
 
+  /**
+   * The user's own message as the saved outbound record keeps it, stored (status sending, sent at
+   * `sentAt`) unless a record with its fp is stored already: a restart lost the local copy of a
+   * message whose frame had gone out. False when it was stored already.
+   */
+  static restoreOwnMessage(env: ImEnvironment, body: string, fingerprint: string, sentAt: number): Promise<boolean> {
+    try {
+      return ChatMessageEventProcessor.recordMessage(env, undefined, MsgBodyRoot.decode(body), fingerprint, false, true, sentAt);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
   /** `upDataSessionCache` for a body already read. */
-  private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+  private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false, time = now()): Promise<boolean> {
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.hasMessage(fp)) === true) return false;
     const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
     const controllers = env.controllers;
-    const time = now();
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
     await controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, conversationId, isGroup, time, handler, undefined));
     await controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, outgoing, conversationId, isGroup, time), conversationId);

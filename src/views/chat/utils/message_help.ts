@@ -17,10 +17,9 @@ import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { BusinessKind, ContentType, ConversationType, isChannelGroup } from '../../../im/entity/protocol';
-import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
+import { groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';
 
@@ -73,10 +72,10 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
 /**
  * Queues the local copy and hands the frame over while it is written; the send settles then, with
  * the copy on screen, and the outcome is given back unawaited. A copy that fails to store is
- * logged: its frame is already out.
+ * logged: its frame is already out. Until the copy's sent state is stored, the saved outbound
+ * record holds the message, and a restart stores the copy again from it.
  */
-async function storeThenHandOver(conversationId: string, fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
-  noteProvisionalSeq(conversationId, seq);
+async function storeThenHandOver(fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
   const { stored, isQueued } = ChatMessageEventProcessor.recordOwnMessage(appImEnvironment(), seq, body, fp);
   // A receipt must find the copy shown or queued.
   if (!isQueued) await stored;
@@ -92,10 +91,6 @@ async function storeThenHandOver(conversationId: string, fp: string, seq: number
   return { outcome };
 }
 
-function safeSessionId(a: string, b: string): string {
-  return directConversationId(a, b) ?? '';
-}
-
 function provisionalSeq(maxSeq: number | undefined): number {
   return (maxSeq ?? 0) + 1;
 }
@@ -106,9 +101,7 @@ export class MessageHelp {
     const fp = Utils.uuid();
     const body = buildBody({ to: peerUserId, content, contentType, conversationType: ConversationType.oneToOne, massMessage: options.massMessage });
     const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => s.userId === peerUserId);
-    const me = own().id;
-    const conversationId = me ? safeSessionId(me, peerUserId) : '';
-    await storeThenHandOver(conversationId, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', BusinessKind.chatMessage);
+    await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', BusinessKind.chatMessage);
   }
 
   static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
@@ -117,7 +110,7 @@ export class MessageHelp {
     let type = conversation?.conversationType ?? (isChannelGroup(tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)) ? ConversationType.channel : ConversationType.group);
     if (!isGroupConversationType(type)) type = ConversationType.group;
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
-    const { outcome } = await storeThenHandOver(groupConversationId(groupId), fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);
+    const { outcome } = await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);
     return outcome;
   }
 

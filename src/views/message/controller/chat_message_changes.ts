@@ -268,7 +268,8 @@ export class ChatMessageChanges {
     if (newest) void this.chat.conversations()?.updateSession(conversationId, newest.content, newest.sendTime, newest.contentType);
   }
 
-  async updateMessageField(clientMsgId: string, changes: MessageFieldChanges): Promise<void> {
+  /** Shows the change at once and stores it; whether a stored row took it. */
+  async updateMessageField(clientMsgId: string, changes: MessageFieldChanges): Promise<boolean> {
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     const reason = changes.failureReason?.trim() ?? '';
     let ex: string | undefined;
@@ -279,7 +280,10 @@ export class ChatMessageChanges {
       ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
-    void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => diagnostics().logError('更新消息失败：', e));
+    const written = this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => {
+      diagnostics().logError('更新消息失败：', e);
+      return false;
+    });
     // The row on screen shows its new state before the conversation's seq is confirmed in the store.
     const target = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     if (target) {
@@ -294,6 +298,7 @@ export class ChatMessageChanges {
       const conversationId = target?.conversationId ?? shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
       if (conversationId) await this.chat.conversations()?.confirmOwnSeq(conversationId, changes.seq);
     }
+    return written;
   }
 
   async updateMessageEx(clientMsgId: string, ex: string): Promise<void> {

@@ -4,6 +4,7 @@
 import { HttpApiRequest } from '../../../http/http_request';
 import { ImLoginInfo } from '../../../im/entity/im_login_info';
 import { ImEnvironmentContract } from '../../../im/im_environment';
+import type { KeyValueStore } from '../../../im/im_ports';
 import { createImSession, type ImSession } from '../../../im/im_session';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver } from '../../../im/db/driver';
@@ -40,14 +41,18 @@ export interface ChatClientOptions {
   nickname?: string;
   /** The store's driver on the file at `path`; better-sqlite3 on this thread by default. */
   driver?: (path: string) => SqlDriver;
+  /** The database file, kept when the client closes (a restart over the same file); a temporary one by default. */
+  file?: string;
+  /** The device's preference store (the saved outbound record lives there); an in-memory one by default. */
+  keyValue?: KeyValueStore;
 }
 
 /** One signed-in user's app: controllers over its own store, talking to `apiUrl` with `token`. */
 export async function startChatClient(userId: string, options: ChatClientOptions = {}): Promise<ChatClient> {
-  const files: TempFiles = tempFiles();
+  const files: TempFiles | undefined = options.file === undefined ? tempFiles() : undefined;
   const store = new SQLiteCacheManager();
   const driver = options.driver ?? ((path) => new BetterSqliteDriver(path));
-  await store.init({ driver: driver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
+  await store.init({ driver: driver(options.file ?? files!.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
   const badges: number[] = [];
   const logs: string[] = [];
   putEnvironment(AppShellContract, appShell(), { setLauncherBadge: (n) => void badges.push(n) });
@@ -57,6 +62,7 @@ export async function startChatClient(userId: string, options: ChatClientOptions
     login: new ImLoginInfo(userId, options.token ?? '', `device-${userId}`),
     controllers: appRegistry,
     store,
+    keyValue: options.keyValue,
     environment: { log: { info: () => undefined, error: (l) => void logs.push(l) } },
   });
   // Its environment is the app's, as start-up registers it: code outside the receive path finds it.
@@ -86,7 +92,7 @@ export async function startChatClient(userId: string, options: ChatClientOptions
       removeAll();
       removeEnvironment();
       await store.database.close();
-      files.remove();
+      files?.remove();
     },
   };
 }

@@ -16,7 +16,6 @@ import { describeError, myUserId } from './chat_deps';
 import { appShell } from '../../../contracts/app_shell';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { isSeatIntroduction, isSeatName, seatConversationName } from '../../contact/entity/customer_service_seat';
 import { ContentType, MentionKind } from '../../../im/entity/protocol';
@@ -580,11 +579,6 @@ export class ConversationController implements ConversationControllerContract {
     const isOpen = tryFind(ChatControllerContract)?.currentConversationId === next.conversationId;
     const me = myUserId();
     const mine = me !== '' && me === (next.senderId ?? '');
-    // A provisional seq of the user's own send counts as no seq until the server confirms one.
-    if (mine && isProvisionalSeq(next.conversationId, next.maxSeq)) {
-      forgetProvisionalSeq(next.conversationId, next.maxSeq!);
-      next.maxSeq = undefined;
-    }
     return { isOpen, mine };
   }
 
