@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, flipTheme, onRoute, settled, signInById } from './journey';
 
 // Alice sends Bob a red packet of 1.25 coins from her seeded balance, paying with her PIN; Bob
 // opens his chat with her, claims the packet and sees 1.25 in its details; Alice's balance has
-// dropped by exactly that much and Bob's has grown by it.
+// dropped by exactly that much and Bob's has grown by it. Alice, in the chat meanwhile, sees the
+// claim notice and her card turn used up without a tap, legible in the dark theme too.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
@@ -64,6 +65,11 @@ describe('a red packet between two phones', () => {
     await sheet.waitFor({ state: 'detached' });
     await onRoute(page, '/home');
     await expect.poll(() => balance(ALICE)).toBe('98.75');
+    await (await onRoute(page, '/home')).getByTestId('conversation-row-si_30001_30002').click();
+    const aliceChat = await onRoute(page, '/chat');
+    const sentCard = aliceChat.getByTestId('red-packet-message-card').last();
+    await sentCard.getByText('新年快乐').waitFor({ timeout: 15000 });
+    expect(await sentCard.getAttribute('data-active')).toBe('true');
 
     const home = await signIn(bob, 'bob', 'bob12345');
     const row = home.getByTestId('conversation-row-si_30001_30002');
@@ -99,5 +105,15 @@ describe('a red packet between two phones', () => {
     await back.getByTestId('red-packet-message-card').last().getByText('已领取').waitFor();
     expect(await back.getByTestId('red-packet-message-card').last().getAttribute('data-active')).toBe('false');
     await bob.screenshot('red-packet-card-received');
+
+    await sentCard.getByText('已领完').waitFor({ timeout: 15000 });
+    expect(await sentCard.getAttribute('data-active')).toBe('false');
+    const notice = aliceChat.getByTestId('red-packet-grab-notice').last();
+    await expect.poll(() => notice.textContent()).toBe('Bob领取了你的红包');
+    await settled(page);
+    await alice.screenshot('red-packet-claimed-sender-light');
+    await flipTheme(alice, 'dark', aliceChat);
+    await settled(page);
+    await alice.screenshot('red-packet-claimed-sender-dark');
   });
 });

@@ -4,7 +4,7 @@ import { acceptConsent, onRoute, signInById } from './journey';
 
 // Alice transfers 5.00 coins to Bob on the keypad and pays with her PIN; Bob opens the transfer
 // from his chat and accepts it, and both balances agree. A second transfer Bob returns goes back
-// to Alice whole.
+// to Alice whole. Alice, in the chat meanwhile, sees her cards take each decision without a tap.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
@@ -26,7 +26,7 @@ async function signIn(session: AppSession, user: string, password: string) {
   return signInById(session.page, user, password);
 }
 
-async function transfer(session: AppSession, keys: string): Promise<void> {
+async function transfer(session: AppSession, keys: string, under = '/home'): Promise<void> {
   const { page } = session;
   await page.evaluate((peer) => {
     void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
@@ -38,7 +38,7 @@ async function transfer(session: AppSession, keys: string): Promise<void> {
   await sheet.waitFor({ state: 'visible' });
   for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
   await sheet.waitFor({ state: 'detached' });
-  await onRoute(page, '/home');
+  await onRoute(page, under);
 }
 
 describe('a transfer between two phones', () => {
@@ -69,6 +69,10 @@ describe('a transfer between two phones', () => {
     await onRoute(alice.page, '/home');
     await transfer(alice, '5');
     await expect.poll(() => balance(ALICE)).toBe('45.00');
+    await (await onRoute(alice.page, '/home')).getByTestId('conversation-row-si_30001_30002').click();
+    const aliceChat = await onRoute(alice.page, '/chat');
+    const sentCard = aliceChat.getByTestId('transfer-message-card').last();
+    await sentCard.getByText('你发起了一笔转账').waitFor({ timeout: 15000 });
 
     const home = await signIn(bob, 'bob', 'bob12345');
     await home.getByTestId('conversation-row-si_30001_30002').click();
@@ -86,8 +90,13 @@ describe('a transfer between two phones', () => {
     await back.getByTestId('transfer-message-card').last().getByText('已收款').waitFor({ timeout: 15000 });
     await bob.screenshot('transfer-card-received');
     expect([await balance(ALICE), await balance(BOB)]).toEqual(['45.00', '5.00']);
+    await sentCard.getByText('已被接收').waitFor({ timeout: 15000 });
+    expect(await sentCard.getAttribute('data-active')).toBe('false');
+    await alice.screenshot('transfer-card-accepted-sender');
 
-    await transfer(alice, '2.5');
+    await transfer(alice, '2.5', '/chat');
+    const secondSent = aliceChat.getByTestId('transfer-message-card').last();
+    await secondSent.getByText('你发起了一笔转账').waitFor({ timeout: 15000 });
     await expect.poll(() => balance(ALICE)).toBe('42.50');
     const returned = back.getByTestId('transfer-message-card').last();
     await returned.getByText('请收款').waitFor({ timeout: 15000 });
@@ -99,5 +108,7 @@ describe('a transfer between two phones', () => {
     await after.getByTestId('transfer-message-card').last().getByText('已退还').waitFor({ timeout: 15000 });
     expect([await balance(ALICE), await balance(BOB)]).toEqual(['45.00', '5.00']);
     await bob.screenshot('transfer-card-returned');
+    await secondSent.getByText('已被退还').waitFor({ timeout: 15000 });
+    await alice.screenshot('transfer-card-returned-sender');
   });
 });

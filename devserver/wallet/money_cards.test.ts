@@ -133,3 +133,35 @@ describe('money cards where their sender could not write', () => {
     if (card !== 'premium number') expect(messagesIn(app, conversation).map((m) => m.contentType)).toContain(card === 'transfer' ? ContentType.transfer : ContentType.redPacket);
   });
 });
+
+describe('the sender told of a card’s new state', () => {
+  const moneyStatus = async (sender: RawImClient, id: unknown) => {
+    const frame = await sender.waitFor((f) => f.typeu === BusinessKind.moneyCardStatus && JSON.parse(f.dataContent ?? '{}').id === Number(id));
+    expect(frame.from).toBe('0');
+    return JSON.parse(frame.dataContent!) as Record<string, unknown>;
+  };
+
+  it.each<[string, Card, (id: string) => Promise<Reply>, Record<string, unknown>]>([
+    ['a red packet the peer claimed', 'red packet', (id) => call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } }), { contentType: ContentType.redPacket, status: 1 }],
+    ['a transfer the peer accepted', 'transfer', (id) => call(app, 'POST', `app/transfer/accept/${id}`, { userId: B }), { contentType: ContentType.transfer, status: 1 }],
+    ['a transfer the peer returned', 'transfer', (id) => call(app, 'POST', `app/transfer/reject/${id}`, { userId: B }), { contentType: ContentType.transfer, status: 2 }],
+  ])('sends the state of %s to the sender alone', async (_name, card, decide, expected) => {
+    const [sender, peer] = [await RawImClient.connect(app, A), await RawImClient.connect(app, B)];
+    open.push(sender, peer);
+    const sent = await sendCard(card, A, { peerId: B });
+    const id = String((sent.data as { id: unknown }).id);
+    expect((await decide(id)).code).toBe(200);
+    expect(await moneyStatus(sender, id)).toEqual({ ...expected, id: Number(id) });
+    expect(peer.frames.some((f) => f.typeu === BusinessKind.moneyCardStatus)).toBe(false);
+  });
+
+  it('tells the sender of a group packet that is only partly claimed that it is still open', async () => {
+    inGroup()();
+    const sender = await RawImClient.connect(app, A);
+    open.push(sender);
+    const sent = await sendCard('red packet', A, toGroup());
+    const id = String((sent.data as { id: unknown }).id);
+    expect((await call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } })).code).toBe(200);
+    expect(await moneyStatus(sender, id)).toMatchObject({ contentType: ContentType.redPacket, status: 0 });
+  });
+});

@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
-import { ContentType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType } from '../../src/im/entity/protocol';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { chatStoreOf } from '../chat/state';
 import { DEMO_ACCOUNTS, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, str, text } from '../http';
-import { postServerMessage, refusalReply, refusalToWrite } from '../im/im_server';
+import { postServerMessage, pushServerFrame, refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
 import { registerBills } from './bills';
@@ -59,19 +59,28 @@ export function splitLucky(total: bigint, count: number): bigint[] {
   return shares;
 }
 
+/** Tells the sender the new state of a red packet or transfer, so the sender's cards show it. */
+function tellSender(app: StandIn, senderId: string, contentType: typeof ContentType.redPacket | typeof ContentType.transfer, id: bigint, status: bigint): void {
+  const content = JSON.stringify({ contentType, id: Number(id), status: Number(status) });
+  pushServerFrame(app, [senderId], { fp: `money-${contentType}-${id}-${status}`, to: senderId, kind: BusinessKind.moneyCardStatus, content, seq: 0 });
+}
+
 /** Refunds what expired: unclaimed packets to their senders, pending transfers likewise. */
 function sweep(app: StandIn): void {
   const { ledger } = walletOf(app);
   const now = nowOf(app);
+  const told: Array<() => void> = [];
   ledger.transaction(() => {
     for (const p of ledger.duePackets(now)) {
       ledger.credit(p.sender_id, p.remaining_cents, BillType.refund, BillBusiness.redPacket, p.id, now);
       ledger.expirePacket(p.id, now);
+      told.push(() => tellSender(app, p.sender_id, ContentType.redPacket, p.id, 2n));
     }
     for (const t of ledger.dueTransfers(now)) {
       if (t.status === 0n) {
         ledger.credit(t.sender_id, t.amount_cents, BillType.refund, BillBusiness.transfer, t.id, now);
         ledger.updateTransfer(t.id, { status: 3n, refund_time: BigInt(now) });
+        told.push(() => tellSender(app, t.sender_id, ContentType.transfer, t.id, 3n));
       } else {
         // A two-phase transfer the sender left unconfirmed goes to the receiver whole.
         ledger.credit(t.receiver_id, t.amount_cents, BillType.income, BillBusiness.transfer, t.id, now);
@@ -79,6 +88,7 @@ function sweep(app: StandIn): void {
       }
     }
   });
+  for (const tell of told) tell();
 }
 
 function packetJson(app: StandIn, p: PacketRow, viewer: string | undefined): Record<string, unknown> {
@@ -276,6 +286,7 @@ export function registerWallet(app: StandIn): void {
       return taken;
     });
     if (!share) return fail(500, '手慢了,红包派完了');
+    if (p.sender_id !== me.id) tellSender(app, p.sender_id, ContentType.redPacket, p.id, ledger().packet(p.id)?.status ?? p.status);
     const notice = {
       noticeType: 'redpacket_grab',
       redpacketId: Number(p.id),
@@ -407,6 +418,7 @@ export function registerWallet(app: StandIn): void {
       if (t.status !== 0n) return fail(500, '该转账已处理');
       const now = nowOf(app);
       ledger().transaction(() => decide(t, now));
+      tellSender(app, t.sender_id, ContentType.transfer, t.id, ledger().transfer(t.id)?.status ?? t.status);
       return ok(null);
     });
 

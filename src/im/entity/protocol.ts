@@ -43,6 +43,8 @@ export const BusinessKind = {
   interactionCount: 65,
   circlePost: 66,
   couponGiftStatus: 67,
+  /** The server's new state of a red packet or transfer, to its sender: {"contentType", "id", "status"}. */
+  moneyCardStatus: 68,
   groupMessageAlt: 99,
   recall: 100,
   adminSignOut: 101,

@@ -5,4 +5,5 @@ export const redPacketFeature = defineFeature({
   name: 'red_packet',
   folder: 'views/red_packet',
   routes: routeFragment<typeof redPacketRoutes>('redPacketRoutes'),
+  kinds: () => import('../../im/event/kinds/money_kinds').then((m) => [m.registerMoneyKinds]),
 });

@@ -196,6 +196,24 @@ describe('field updates', () => {
     expect(JSON.parse((await client.store.getMessageByClientMsgId('text'))!.content).status).toBe(0);
   });
 
+  it.each([
+    ['a red packet', 12, 1],
+    ['a transfer', 19, 2],
+  ])('rewrites the state of %s’s cards of that id on screen and in the store, and no other card', async (_name, contentType, status) => {
+    await client.store.addMessagesBatch([
+      message({ conversationId: ONE_TO_ONE, clientMsgId: 'money', seq: 7, senderId: ME, contentType, content: JSON.stringify({ id: 55, status: 0, remark: 'r' }) }),
+      message({ conversationId: ONE_TO_ONE, clientMsgId: 'other-id', seq: 8, senderId: ME, contentType, content: JSON.stringify({ id: 56, status: 0 }) }),
+      message({ conversationId: ONE_TO_ONE, clientMsgId: 'other-kind', seq: 9, contentType: 31, content: JSON.stringify({ id: 55, status: 0 }) }),
+    ]);
+    await chat.setCurrentChat(ONE_TO_ONE);
+    await chat.applyMoneyCardStatus(contentType as 12 | 19, '55', status);
+    const shown = (id: string) => JSON.parse(chat.chatMessages.find((m) => m.clientMsgId === id)!.content) as Record<string, unknown>;
+    expect(shown('money')).toEqual({ id: 55, status, remark: 'r' });
+    expect([shown('other-id').status, shown('other-kind').status]).toEqual([0, 0]);
+    await vi.waitFor(async () => expect(JSON.parse((await client.store.getMessageByClientMsgId('money'))!.content).status).toBe(status));
+    expect(JSON.parse((await client.store.getMessageByClientMsgId('other-id'))!.content).status).toBe(0);
+  });
+
   it('marks own messages read up to the peer’s read seq, never lower later', async () => {
     await client.store.addMessagesBatch([
       message({ conversationId: ONE_TO_ONE, clientMsgId: 'mine-40', seq: 40, senderId: ME }),

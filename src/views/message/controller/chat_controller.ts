@@ -514,6 +514,10 @@ export class ChatController implements ChatControllerContract {
     return this.changes.applyCouponGiftStatus(...args);
   }
 
+  applyMoneyCardStatus(...args: Parameters<ChatMessageChanges['applyMoneyCardStatus']>): ReturnType<ChatMessageChanges['applyMoneyCardStatus']> {
+    return this.changes.applyMoneyCardStatus(...args);
+  }
+
   selectMessage(...args: Parameters<ChatSelection['selectMessage']>): ReturnType<ChatSelection['selectMessage']> {
     return this.selection.selectMessage(...args);
   }

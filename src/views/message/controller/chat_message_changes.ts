@@ -34,9 +34,10 @@ export interface MessageFieldChanges {
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The coupon card's content with the new status, or undefined when it needs no change. */
-function couponGiftContentWithStatus(content: string, couponId: string, status: number): string | undefined {
+/** The content of a card whose `idKey` is `id`, with its status set; undefined when nothing changes. */
+function cardContentWithStatus(content: string, idKey: string, id: string, status: number): string | undefined {
   const map = tryParseJson(content);
-  if (!isJsonMap(map) || toText(map.couponId, '') !== couponId) return undefined;
+  if (!isJsonMap(map) || toText(map[idKey], '') !== id) return undefined;
   const current = Number.parseInt(toText(map.status, ''), 10);
   if (Number.isFinite(current) && current === status) return undefined;
   return JSON.stringify({ ...map, status });
@@ -312,24 +313,33 @@ export class ChatMessageChanges {
 
   /** Rewrites the claim status of one coupon's gift cards, on screen and stored alike. */
   async applyCouponGiftStatus(couponId: string, status: number): Promise<void> {
-    const id = couponId.trim();
+    await this.applyCardStatus(ContentType.couponGift, 'couponId', couponId, status);
+  }
+
+  /** Rewrites the state of one red packet's or transfer's cards, on screen and stored alike. */
+  async applyMoneyCardStatus(contentType: typeof ContentType.redPacket | typeof ContentType.transfer, id: string, status: number): Promise<void> {
+    await this.applyCardStatus(contentType, 'id', id, status);
+  }
+
+  private async applyCardStatus(contentType: number, idKey: string, cardId: string, status: number): Promise<void> {
+    const id = cardId.trim();
     if (id === '') return;
     let changed = false;
     for (const m of this.chat.chatMessages) {
-      if (m.contentType !== ContentType.couponGift) continue;
-      const next = couponGiftContentWithStatus(m.content, id, status);
+      if (m.contentType !== contentType) continue;
+      const next = cardContentWithStatus(m.content, idKey, id, status);
       if (next === undefined) continue;
       m.content = next;
       changed = true;
     }
     if (changed) this.chat.refreshMessages();
-    void this.persistCouponGiftStatus(id, status);
+    void this.persistCardStatus(contentType, idKey, id, status);
   }
 
-  private async persistCouponGiftStatus(couponId: string, status: number): Promise<void> {
+  private async persistCardStatus(contentType: number, idKey: string, cardId: string, status: number): Promise<void> {
     try {
-      for (const m of await this.store.getMessagesByContentType(ContentType.couponGift)) {
-        const next = couponGiftContentWithStatus(m.content, couponId, status);
+      for (const m of await this.store.getMessagesByContentType(contentType)) {
+        const next = cardContentWithStatus(m.content, idKey, cardId, status);
         if (next === undefined) continue;
         const clientId = m.clientMsgId?.trim() ?? '';
         if (clientId !== '') await this.store.updateMessageByClientMsgId(clientId, { content: next });
@@ -339,7 +349,7 @@ export class ChatMessageChanges {
         }
       }
     } catch (error) {
-      diagnostics().logError(`同步卡券领取状态到本地缓存失败: ${String(error)}`);
+      diagnostics().logError(`${contentType === ContentType.couponGift ? '同步卡券领取状态' : '同步红包转账状态'}到本地缓存失败: ${String(error)}`);
     }
   }
 }

@@ -1,0 +1,28 @@
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { BusinessKind, ContentType } from '../../entity/protocol';
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap, toInt, toText } from '../../../utils/json_read';
+import type { IncomingFrame, KindRegistry } from '../kind_registry';
+
+// The state of a red packet or transfer the user sent, told by the server once the other side
+// claimed, accepted or returned it, so the sender's cards show it without a tap.
+
+const MONEY_CARD_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer]);
+
+export async function applyMoneyCardStatus({ env, content }: Pick<IncomingFrame, 'env' | 'content'>): Promise<void> {
+  const map = tryParseJson(content ?? '');
+  if (!isJsonMap(map)) return;
+  const contentType = toInt(map.contentType, -1);
+  const id = toText(map.id, '').trim();
+  const status = toInt(map.status, -1);
+  if (!MONEY_CARD_TYPES.has(contentType) || id === '' || status < 0) return;
+  try {
+    await env.controllers.tryFind(ChatControllerContract)?.applyMoneyCardStatus(contentType as 12 | 19, id, status);
+  } catch {
+    // the card learns its state on the next tap
+  }
+}
+
+export function registerMoneyKinds(registry: KindRegistry): void {
+  registry.register(BusinessKind.moneyCardStatus, (frame) => (frame.from === '0' ? applyMoneyCardStatus(frame) : undefined));
+}
