@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { accountScopedState } from '../../../contracts/account_scoped_state';
 import { ConversationControllerContract, type SessionSpecifyFields } from '../../../contracts/conversation_controller';
 import { CustomerServiceSeatControllerContract } from '../../../contracts/customer_service_seat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -190,6 +192,36 @@ describe("the owner's seat list", () => {
     reply = refused();
     await c.loadSeats();
     expect(c.seats).toEqual([]);
+  });
+
+  it('applies only the reply of the latest load when the type is switched quickly', async () => {
+    const replies = new Map<number, (reply: BaseResponse<unknown>) => void>();
+    const c = new CustomerServiceSeatController(fakeApi({ customerServiceSeatList: (type) => new Promise((resolve) => replies.set(type, resolve)) }));
+    const toVip = c.changeType(2);
+    const back = c.changeType(1);
+    replies.get(1)!(ok([seat(1, 1)]));
+    await back;
+    expect(c.isLoading).toBe(false);
+    replies.get(2)!(ok([seat(20, 2)]));
+    await toVip;
+    expect([c.selectedType, c.seats.map((s) => s.id), c.isLoading]).toEqual([1, [1], false]);
+  });
+
+  it('clears the seats with the account, and drops a load that was running', async () => {
+    const held = customerServiceSeatController() as CustomerServiceSeatController;
+    runInAction(() => {
+      held.seats = [new CustomerServiceSeat({ id: 1, name: 'desk', linkUrl: 'https://x/s/1' })];
+      held.selectedType = 2;
+    });
+    accountScopedState().clearAll();
+    expect([held.seats, held.selectedType]).toEqual([[], 1]);
+    let answer: (reply: BaseResponse<unknown>) => void = () => {};
+    const c = new CustomerServiceSeatController(fakeApi({ customerServiceSeatList: () => new Promise((resolve) => (answer = resolve)) }));
+    const load = c.loadSeats();
+    c.clear();
+    answer(ok([seat(1)]));
+    await load;
+    expect([c.seats, c.isLoading]).toEqual([[], false]);
   });
 
   it('reloads on a type change only when the type differs', async () => {

@@ -10,6 +10,7 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
 import { put, tryFind } from '../../../state/registry';
+import { accountScopedState } from '../../../contracts/account_scoped_state';
 import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { SessionListModel } from '../../../im/entity/session_list_model';
@@ -48,6 +49,8 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   selectedType: number = SeatType.normal;
   isLoading = false;
   seats: CustomerServiceSeat[] = [];
+  /** Bumped by each load and each clear: only the latest load's reply is applied. */
+  private loadGeneration = 0;
 
   constructor(private readonly api: SeatApi = ApiContact.instance) {
     makeObservable(this, { selectedType: observable, isLoading: observable, seats: observableRef, selectType: action });
@@ -59,13 +62,24 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
 
   /** Replaces the list with the seats of the type (the selected one when none is given). */
   async loadSeats(options: { seatType?: number } = {}): Promise<void> {
+    const generation = ++this.loadGeneration;
     runInAction(() => (this.isLoading = true));
     try {
       const seats = await this.fetchSeats(options.seatType ?? this.selectedType);
-      runInAction(() => (this.seats = seats));
+      if (generation === this.loadGeneration) runInAction(() => (this.seats = seats));
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (generation === this.loadGeneration) runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** Forgets the account's seats (sign-out, another account); a load still running is dropped. */
+  clear(): void {
+    this.loadGeneration += 1;
+    runInAction(() => {
+      this.seats = [];
+      this.selectedType = SeatType.normal;
+      this.isLoading = false;
+    });
   }
 
   /** The seats of a type in the server's order; none for a refused reply. Changes no state. */
@@ -160,7 +174,11 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   }
 }
 
-/** The application-wide controller, registered on first use. */
+/** The application-wide controller, registered on first use; its seats are cleared with the account. */
 export function customerServiceSeatController(): CustomerServiceSeatControllerContract {
-  return tryFind(CustomerServiceSeatControllerContract) ?? put(new CustomerServiceSeatController());
+  const found = tryFind(CustomerServiceSeatControllerContract);
+  if (found) return found;
+  const controller = put(new CustomerServiceSeatController());
+  accountScopedState().add('customerServiceSeats', () => controller.clear());
+  return controller;
 }

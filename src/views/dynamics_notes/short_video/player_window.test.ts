@@ -101,6 +101,74 @@ describe('the player window', () => {
     expect(players.filter((p) => p.source.kind === 'network' && p.source.url.endsWith('v1.mp4'))).toHaveLength(2);
   });
 
+  /** A feed of five posts whose players start only when released. */
+  function heldFeed() {
+    const posts = [1, 2, 3, 4, 5].map((id) => post(id));
+    const feed = windowOf(posts, { hold: true });
+    const release = async (...ids: number[]) => {
+      await flush();
+      for (const p of feed.players) if (!p.value.isInitialized && p.source.kind === 'network' && ids.some((id) => p.source.kind === 'network' && p.source.url.endsWith(`v${id}.mp4`))) p.finishInit();
+      await flush();
+    };
+    /** Settles on the page, every player it asks for started. */
+    const settle = async (index: number) => {
+      const change = feed.window.handlePageChange(index);
+      await release(1, 2, 3, 4, 5);
+      await change;
+      await release(1, 2, 3, 4, 5);
+    };
+    return { ...feed, release, settle };
+  }
+  const livePlayers = (players: FakePlayer[]) => players.filter((p) => !p.isDisposed).map((p) => (p.source.kind === 'network' ? p.source.url.slice(-5, -4) : 'file')).sort();
+
+  it('disposes a player that ends starting after the feed left its page', async () => {
+    const { window, players, playing, release, settle } = heldFeed();
+    const opening = window.open();
+    await release(1);
+    await opening;
+    await settle(1);
+    // On the third page the fourth page's player starts; the feed goes back to the first meanwhile.
+    const third = window.handlePageChange(2);
+    await release(3);
+    await third;
+    const back = window.handlePageChange(0);
+    await release(1, 2);
+    await back;
+    await release(4);
+    expect([[...window.liveKeys].sort(), livePlayers(players), playing()]).toEqual([['1', '2'], ['1', '2'], ['https://media.example/v1.mp4']]);
+  });
+
+  it("never evicts the current page's player for one that starts late", async () => {
+    const { window, playing, release, settle } = heldFeed();
+    const opening = window.open();
+    await release(1, 2);
+    await opening;
+    for (const index of [1, 2]) await settle(index);
+    // On the fourth page the fifth's player starts; back on the third, the second's starts too.
+    const fourth = window.handlePageChange(3);
+    await release(4);
+    await fourth;
+    await window.handlePageChange(2);
+    await release(5);
+    await release(2);
+    expect([[...window.liveKeys].sort(), playing()]).toEqual([['2', '3', '4'], ['https://media.example/v3.mp4']]);
+  });
+
+  it('starts the next pages for the page the feed is on when the opening player ends late', async () => {
+    const posts = [1, 2, 3, 4].map((id) => post(id));
+    const { window, players, playing } = windowOf(posts, { hold: true });
+    const opening = window.open();
+    await flush();
+    const change = window.handlePageChange(2);
+    await flush();
+    for (const p of players) p.finishInit();
+    await flush();
+    await Promise.all([opening, change]);
+    for (const p of players) p.finishInit();
+    await flush();
+    expect([[...window.liveKeys].sort(), playing()]).toEqual([['2', '3', '4'], ['https://media.example/v3.mp4']]);
+  });
+
   it('shares one creation between two requests for the same post', async () => {
     const { window, players } = windowOf([post(1)], { hold: true });
     const a = window.getOrCreate(post(1));

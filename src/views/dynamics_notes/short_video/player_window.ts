@@ -78,7 +78,8 @@ export class PlayerWindow {
   /** The opening: the first post plays at once; the window follows. */
   async open(): Promise<void> {
     await this.initAndPlay(0);
-    this.manageWindow(0);
+    // The feed may have moved on while the first player started; that page's change keeps its window.
+    if (!this.isDisposed && this.currentIndex === 0) this.manageWindow(0);
   }
 
   /** The feed's list grew: prepare the neighbours of the current page. */
@@ -121,7 +122,8 @@ export class PlayerWindow {
       const file = await this.env.cachedFile(address);
       player = this.env.createPlayer(file ? { kind: 'file', file } : { kind: 'network', url: address });
       await player.initialize();
-      if (this.isDisposed) {
+      // A page closed, or a page the feed has left (previous, current and next) while it started.
+      if (this.isDisposed || !this.isInWindow(key)) {
         await player.dispose();
         return undefined;
       }
@@ -144,8 +146,22 @@ export class PlayerWindow {
     this.usage.push(key);
   }
 
+  /** Whether the post is on the current page or next to it. */
+  private isInWindow(key: string): boolean {
+    const at = this.feed.posts.findIndex((p) => videoKeyOf(p) === key);
+    return at >= 0 && Math.abs(at - this.currentIndex) <= 1;
+  }
+
+  /** Evicts the least recently used players, those off the window first; never the current page's. */
   private enforceLimit(): void {
-    while (this.controllers.size > MAX_LIVE_CONTROLLERS && this.usage.length > 0) void this.remove(this.usage[0]);
+    const current = this.feed.posts[this.currentIndex];
+    const spared = current === undefined ? undefined : videoKeyOf(current);
+    while (this.controllers.size > MAX_LIVE_CONTROLLERS) {
+      const candidates = this.usage.filter((key) => key !== spared && this.controllers.has(key));
+      const victim = candidates.find((key) => !this.isInWindow(key)) ?? candidates[0];
+      if (victim === undefined) return;
+      void this.remove(victim);
+    }
   }
 
   /** Unregisters the post's player at once, then pauses and disposes that one player. */
