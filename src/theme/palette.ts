@@ -70,6 +70,11 @@ export const COLORS = {
   voiceRoomSnackInk: ['#14162A', '#14162A'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
+  // The centred notice lines of a chat: on the bare backdrop in the light theme, on a pill of
+  // their own in the dark one, where the darkened wallpaper is too light for light text.
+  chatNoticeFill: ['rgba(0, 0, 0, 0)', '#262626'],
+  chatNoticeInk: ['#999999', '#B9B9B9'],
+  chatNoticeLink: ['#0063FF', '#5C9DFF'],
   bubbleOwn: ['#5496EC', '#5496EC'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
   // Text on a decorated bubble: the artwork is light in both themes.
@@ -178,14 +183,15 @@ export const COLORS = {
   roleOwner: ['#EED090', '#EED090'],
   roleSuperAdmin: ['#7B61FF', '#7B61FF'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
-  redPacket: ['#F96857', '#F96857'],
-  redPacketDone: ['#FA9488', '#FA9488'],
+  // The money cards carry white text: in the dark theme their colours are deep enough for it.
+  redPacket: ['#F96857', '#C23A2B'],
+  redPacketDone: ['#FA9488', '#8C4A43'],
   redPacketDeep: ['#E9543F', '#E9543F'],
   redPacketFlap: ['#F4735F', '#F4735F'],
   redPacketGold: ['#FFE2B1', '#FFE2B1'],
   redPacketLuck: ['#FF4D4D', '#FF4D4D'],
-  transferCard: ['#FF9000', '#FF9000'],
-  transferDone: ['#FFC67A', '#FFC67A'],
+  transferCard: ['#FF9000', '#A85A00'],
+  transferDone: ['#FFC67A', '#7A5A30'],
   transferPage: ['#EDEDED', '#111111'],
   moneyCursor: ['#07C160', '#07C160'],
   walletLink: ['#576B95', '#7D90BA'],
