@@ -128,6 +128,10 @@ describe('me tab and settings hub', () => {
   it('opens the settings hub and filters its rows', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');
+    // The circles tab stays open beneath, as it would for a user who looked at it first.
+    await home.getByTestId('main-tab-circles').click();
+    await home.getByTestId('circle-home').waitFor({ state: 'visible' });
+    await home.getByTestId('main-tab-me').click();
     await home.getByTestId('my-menu-my_safety_settings').click();
     const hub = await onRoute(page, '/setting');
     await hub.getByTestId('setting-card').first().waitFor({ state: 'visible' });
@@ -149,10 +153,20 @@ describe('me tab and settings hub', () => {
     await page.getByTestId('logout-cancel').click();
     expect(await page.getByRole('dialog').count()).toBe(0);
     await hub.getByText('退出登录', { exact: true }).click();
+    // Every request from the sign-out on, with the session token it carries.
+    const sent: Array<{ url: string; auth: string }> = [];
+    const record = (r: { url: () => string; headers: () => Record<string, string> }) => void sent.push({ url: r.url(), auth: r.headers().authorization ?? '' });
+    page.on('request', record);
     await page.getByTestId('logout-confirm').click();
     const remembered = await onRoute(page, '/hasAccLogin');
     await expect(remembered.getByTestId('remembered-account').textContent()).resolves.toBe('+86 138****0003');
     expect(await page.locator('[data-route="/home"]').count()).toBe(0);
+    await new Promise((r) => setTimeout(r, 1500));
+    page.off('request', record);
+    const logout = sent.findIndex((r) => r.url.includes('/auth/logout'));
+    const revoked = sent[logout]?.auth ?? '';
+    expect(revoked).toMatch(/^Bearer \S+$/);
+    expect(sent.slice(logout + 1).filter((r) => r.auth === revoked).map((r) => r.url)).toEqual([]);
     await session.screenshot('settings-signed-out');
     await page.reload();
     await (await onRoute(page, '/hasAccLogin')).getByTestId('remembered-account').waitFor({ state: 'visible' });

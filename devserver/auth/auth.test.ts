@@ -38,10 +38,13 @@ describe('password login', () => {
     expect(unknown.msg).toBe(wrong.msg);
   });
 
-  it('ends the session on logout', async () => {
+  it('ends the session on logout, and unregisters push only within a session', async () => {
     const token = tokenOf(await post('auth/login', { grantType: 'password', username: 'bob', password: 'bob12345' }));
+    expect((await post('app/user/push/unregister', { deviceCode: 'd1' })).code).toBe(401);
+    expect((await post('app/user/push/unregister', { deviceCode: 'd1' }, token)).code).toBe(200);
     expect((await post('auth/logout', {}, token)).code).toBe(200);
     expect((await get('app/user/getInfo', {}, token)).code).toBe(401);
+    expect((await post('app/user/push/unregister', { deviceCode: 'd1' }, token)).code).toBe(401);
   });
 });
 

@@ -430,7 +430,8 @@ export function registerAuth(app: StandIn): void {
     if (!user) return c.json(fail(500, '用户不存在'));
     return c.json(ok(user.id === c.var.me.id ? userRecord(app, user) : publicRecord(app, user)));
   });
-  r.post('/app/user/push/unregister', (c) => c.json(ok(null)));
+  // Only the session whose device it is takes the device off push.
+  r.post('/app/user/push/unregister', signedIn, (c) => c.json(ok(null)));
   r.post('/app/user/verifyBinding', signedIn, (c) => {
     const me = c.var.me;
     const b = bodyOf(c);

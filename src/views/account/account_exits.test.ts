@@ -31,6 +31,7 @@ function recorder(failing: readonly string[] = []) {
       clearUserInfo: () => (steps.push('clearUserInfo'), SpUtil.clearUserInfo()),
       clearHasUserInfo: () => (steps.push('clearHasUserInfo'), SpUtil.clearHasUserInfo()),
       saveUserLoginInfo: (json) => (steps.push('saveUserLoginInfo'), SpUtil.saveUserLoginInfo(json)),
+      saveHasLoginUserInfo: (json) => (steps.push('saveHasLoginUserInfo'), SpUtil.saveHasLoginUserInfo(json)),
       saveMerchantLoginInfo: (json) => (steps.push('saveMerchantLoginInfo'), SpUtil.saveMerchantLoginInfo(json)),
       removeSwitchAccount: (userId) => {
         steps.push(`removeSwitchAccount ${userId}`);
@@ -63,6 +64,16 @@ describe('switching to a remembered account', () => {
     expect(await readStored('userLoginInfo')).toBe(JSON.stringify(chosen.toJson()));
     expect(JSON.parse(await readStored('userLoginInfo'))).toMatchObject({ id: '2', token: 'tok-2' });
     expect([await readStored('merchantInfoList'), await readStored('userToken')]).toEqual(['', '']);
+  });
+
+  it('makes a chosen account without a token the remembered one, to sign in again, and saves no login', async () => {
+    await SpUtil.saveUserLoginInfo(JSON.stringify({ id: '1', token: 'tok-1' }));
+    const { deps, steps } = recorder();
+    await switchToAccount(deps, AuthedInfo.fromJson({ id: '2', nickname: 'Two', phone: '13800000002' }));
+    expect(steps).toContain('saveHasLoginUserInfo');
+    expect(steps).not.toContain('saveUserLoginInfo');
+    expect([await readStored('userLoginInfo'), await readStored('HasLoginUserInfo'), (await SpUtil.getHasLoginUserInfo())?.userId]).toEqual(['', 'set', '2']);
+    expect(steps.at(-1)).toBe('open /loginHelp');
   });
 
   it('stores the chosen account’s shop information when it has some', async () => {

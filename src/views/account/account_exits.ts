@@ -1,4 +1,5 @@
 import type { AuthedInfo } from '../../models/authed_info';
+import { rememberedAccountJson } from '../auth/post_login';
 
 // Leaving an account on this device without the sign-out request: the switch to a remembered
 // account and the local end of a cancelled one. Each runs to its last step whatever page is on
@@ -24,6 +25,7 @@ export interface AccountExitDeps {
     clearUserInfo(): Promise<unknown>;
     clearHasUserInfo(): Promise<unknown>;
     saveUserLoginInfo(json: string): Promise<unknown>;
+    saveHasLoginUserInfo(json: string): Promise<unknown>;
     saveMerchantLoginInfo(json: string): Promise<unknown>;
     removeSwitchAccount(userId: string): Promise<boolean>;
   };
@@ -50,7 +52,8 @@ function hasShopInfo(record: AuthedInfo): boolean {
 /**
  * Leaves the signed-in account and restarts the start screen with the chosen record as the saved
  * login, whose token is used unchanged: no sign-out for the one left, no sign-in for the other.
- * The account left keeps its queued messages for its next session.
+ * A record whose token a sign-out took becomes the remembered account instead, so the start screen
+ * asks that account to sign in. The account left keeps its queued messages for its next session.
  */
 export function switchToAccount(deps: AccountExitDeps, record: AuthedInfo): Promise<void> {
   return runSteps(deps, [
@@ -62,7 +65,7 @@ export function switchToAccount(deps: AccountExitDeps, record: AuthedInfo): Prom
     ['clear user', () => deps.logoutUser()],
     ['clear login', () => deps.prefs.clearUserInfo()],
     ['clear identity', () => deps.clearIdentity()],
-    ['save login', () => deps.prefs.saveUserLoginInfo(JSON.stringify(record.toJson()))],
+    ['save login', () => (record.token ? deps.prefs.saveUserLoginInfo(JSON.stringify(record.toJson())) : deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(record)))],
     ['save merchant', () => (hasShopInfo(record) ? deps.prefs.saveMerchantLoginInfo(JSON.stringify(record.shopInfo)) : undefined)],
     ['open start', () => deps.clearAndPush('/loginHelp')],
   ]);

@@ -16,7 +16,7 @@ import { AppPushIntegration } from '../../services/app_push_integration';
 import { VideoBackendService } from '../../services/video_backend_service';
 import { clearSignedInControllers, signedInConnection, startSignedInUse } from '../../services/signed_in_loader';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset } from './auth_deps';
-import { rememberedAccountJson } from './post_login';
+import { forgetSwitchAccountToken, rememberedAccountJson } from './post_login';
 import { userInfoController } from '../my/controller/user_info_wiring';
 
 // Binds the sign-in ports to the app's modules. Start-up may register its own (`bindAuthDeps`);
@@ -99,12 +99,14 @@ export function installSignInHooks(): void {
   registerHttpHooks({
     clearSessionForLogout: async () => {
       const deps = authDeps();
+      const userId = deps.users.user?.userId ?? '';
       deps.im.disconnect();
-      deps.im.forgetAccount(deps.users.user?.userId ?? '');
+      deps.im.forgetAccount(userId);
       for (const reset of deps.runtimeResets()) reset();
       await deps.users.logout();
       const remembered = await deps.prefs.getHasLoginUserInfo();
       if (remembered?.token) await deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
+      await forgetSwitchAccountToken(deps, userId);
     },
   });
 }

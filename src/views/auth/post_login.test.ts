@@ -92,6 +92,7 @@ describe('account list', () => {
 
   it('moves a returning account to the end with its new record', async () => {
     const { deps, store } = fakeDeps({ switchAccount: JSON.stringify([entry('1', 'old'), entry('2', 'b'), entry('1', 'older')]) });
+    deps.identity.update('1', 'new');
     await saveAccount(deps, AuthedInfo.fromJson(entry('1', 'new')));
     const list = JSON.parse(store.get('switchAccount')!) as Array<{ id: string; token: string }>;
     expect(list.map((a) => `${a.id}:${a.token}`)).toEqual(['2:b', '1:new']);
@@ -116,11 +117,15 @@ describe('saved login and sign-out', () => {
     const { deps, log, store } = fakeDeps({ currentUserId: '10001' });
     store.set('userLoginInfo', JSON.stringify({ id: '10001', token: 't' }));
     store.set('HasLoginUserInfo', JSON.stringify({ id: '10001', token: 't', phone: '13800000001', countryCode: '86' }));
+    store.set('switchAccount', JSON.stringify([{ id: '10002', token: 'other' }, { id: '10001', token: 't', nickname: 'me' }]));
     await clearSignedInState(deps);
     await showLoginAfterSignOut(deps);
-    expect(log.slice(0, 5)).toEqual(['endCalls', 'im.disconnect', 'im.forget 10001', 'clear conversations', 'clear messageGroups']);
+    // Nothing the teardown sends carries the revoked token.
+    expect(log.slice(0, 6)).toEqual(['identity.clear', 'endCalls', 'im.disconnect', 'im.forget 10001', 'clear conversations', 'clear messageGroups']);
     expect(store.get('userLoginInfo')).toBe('');
     expect(JSON.parse(store.get('HasLoginUserInfo')!)).not.toHaveProperty('token');
+    const accounts = (JSON.parse(store.get('switchAccount')!) as Array<Record<string, unknown>>).map((a) => [a.id, a.token ?? null, a.nickname ?? null]);
+    expect(accounts).toEqual([['10002', 'other', null], ['10001', null, 'me']]);
     expect(log.at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');
   });
 
@@ -151,8 +156,12 @@ describe('signing out right after signing in', () => {
       await clearSignedInState(real);
       await showLoginAfterSignOut(real);
       expect(log.filter((line) => line.startsWith('clearAndPush')).at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');
-      // The sign-out also wins over the sign-in's own late writes: no login is left saved.
+      // The sign-out also wins over the sign-in's own late writes: no login is left saved, and
+      // the switch-account entry keeps no token.
       expect(await SpUtil.getUserLoginInfo()).toBeUndefined();
+      await new Promise((r) => setTimeout(r, 30));
+      const accounts = JSON.parse((await SpUtil.getSwitchAccount()) ?? '[]') as Array<Record<string, unknown>>;
+      expect(accounts.map((a) => [a.id, a.token ?? null])).toEqual([['10001', null]]);
     }
   });
 });

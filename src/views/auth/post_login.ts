@@ -78,21 +78,38 @@ export function clearRuntimeStateWhenUserChanged(deps: AuthDeps, newId: string |
 
 const EMPTY_LIST_TEXTS = new Set(['', 'null', 'Null', '[null]']);
 
-/** Appends the user to "switchAccount" (latest last), dropping any older entry of the same user. */
-export async function saveAccount(deps: AuthDeps, user: SignedInUserRecord): Promise<void> {
-  const stored = (await deps.prefs.getSwitchAccount()) ?? '';
+/** The accounts of a stored "switchAccount" text; unreadable or empty text is an empty list. */
+function switchAccounts(deps: AuthDeps, stored: string): SignedInUserRecord[] {
   const accounts: SignedInUserRecord[] = [];
-  if (!EMPTY_LIST_TEXTS.has(stored.trim())) {
-    const decoded = tryParseJson(stored);
-    if (Array.isArray(decoded)) {
-      for (const item of decoded) {
-        const account = deps.readUser(item);
-        if (account && account.userId !== user.userId) accounts.push(account);
-      }
-    }
+  if (EMPTY_LIST_TEXTS.has(stored.trim())) return accounts;
+  const decoded = tryParseJson(stored);
+  if (!Array.isArray(decoded)) return accounts;
+  for (const item of decoded) {
+    const account = deps.readUser(item);
+    if (account) accounts.push(account);
   }
-  accounts.push(user);
+  return accounts;
+}
+
+const withoutToken = (deps: AuthDeps, user: SignedInUserRecord): SignedInUserRecord => deps.readUser(tryParseJson(rememberedAccountJson(user))) ?? user;
+
+/**
+ * Appends the user to "switchAccount" (latest last), dropping any older entry of the same user.
+ * A session that ended before the write is kept without its token.
+ */
+export async function saveAccount(deps: AuthDeps, user: SignedInUserRecord): Promise<void> {
+  const accounts = switchAccounts(deps, (await deps.prefs.getSwitchAccount()) ?? '').filter((a) => a.userId !== user.userId);
+  const live = user.token !== undefined && user.token !== '' && deps.identity.current().token === user.token;
+  accounts.push(live ? user : withoutToken(deps, user));
   await deps.prefs.saveSwitchAccount(JSON.stringify(accounts.map((a) => a.toJson())));
+}
+
+/** The account's entry of "switchAccount" loses the token its sign-out revoked; the entry stays. */
+export async function forgetSwitchAccountToken(deps: AuthDeps, userId: string): Promise<void> {
+  if (userId === '') return;
+  const accounts = switchAccounts(deps, (await deps.prefs.getSwitchAccount()) ?? '');
+  if (!accounts.some((a) => a.userId === userId && a.token)) return;
+  await deps.prefs.saveSwitchAccount(JSON.stringify(accounts.map((a) => (a.userId === userId ? withoutToken(deps, a) : a).toJson())));
 }
 
 /**
@@ -111,20 +128,22 @@ export async function restoreSavedLogin(deps: AuthDeps, saved: SignedInUserRecor
 }
 
 /**
- * Tears down the signed-in state on this device after a sign-out: calls, socket, controllers,
- * the stored login and the request identity. The remembered account stays, without its token.
+ * Tears down the signed-in state on this device after a sign-out: the request identity first, so
+ * that nothing the teardown starts carries the revoked token, then calls, socket, controllers and
+ * the stored login. The remembered account and its switch-account entry stay, without the token.
  */
 export async function clearSignedInState(deps: AuthDeps): Promise<void> {
   const userId = deps.users.user?.userId ?? '';
+  deps.identity.clear();
   await deps.endCalls().catch(() => {});
   deps.im.disconnect();
   deps.im.forgetAccount(userId);
   for (const reset of deps.runtimeResets()) reset();
   await deps.users.logout().catch(() => {});
   await deps.prefs.clearUserInfo();
-  deps.identity.clear();
   const remembered = await deps.prefs.getHasLoginUserInfo();
   if (remembered && remembered.token) await deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
+  await forgetSwitchAccountToken(deps, userId);
 }
 
 /** Route arguments of the remembered-account page for a remembered record (`LoginParams.toMap` plus the record). */
