@@ -184,7 +184,16 @@ describe('membership', () => {
     await a.screenshot('member-open-sheet-dark');
     await page.mouse.click(180, 40);
     await page.getByTestId('member-open-sheet').waitFor({ state: 'detached' });
-    await back(page, '/memberCenter');
+    // The back button while the sheet is open takes the sheet away with its page.
+    await centre.getByTestId('member-activate-now').click();
+    await page.getByTestId('member-open-sheet').getByTestId('member-plan-3').waitFor();
+    await page.goBack();
+    await page.getByTestId('member-open-sheet').waitFor({ state: 'detached' });
+    await centre.waitFor({ state: 'detached' });
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-messages').click();
+    await settled(page);
+    await a.screenshot('member-sheet-gone-with-page-dark');
     await setTheme(a, 'light');
     expect(a.errors).toEqual([]);
   });

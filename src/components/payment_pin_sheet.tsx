@@ -159,12 +159,18 @@ export function showPaymentPinSheet({ title, amount, onSubmit, navigateToCheckou
         if (result === true && navigateToCheckoutOnSuccess) void appNavigator.push('/walletPayCheckout', { arguments: { amount } });
       },
     });
+    let isGone = false;
     const gone = () => {
+      if (isGone) return;
+      isGone = true;
+      forgetPage();
       root.unmount();
       container.remove();
       // A sheet that went away without a verdict reports none.
       if (verdict === undefined) resolve(undefined);
     };
+    // The sheet goes with the page it was opened over.
+    const forgetPage = appNavigator.closeOnLeave(gone);
     root.render(<SheetHost machine={machine} title={title} amount={amount} onGone={gone} />);
   });
 }

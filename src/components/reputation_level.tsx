@@ -12,6 +12,7 @@ import { ShrinkToFit } from './shrink_to_fit';
 import { color } from '../theme/tokens';
 import styles from './reputation_level.module.css';
 import { t, type PlainTextKey } from '../generated/t';
+import { appNavigator } from '../router/app_navigator';
 
 const STAR_PATH = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
 
@@ -204,6 +205,7 @@ export function showProfileLevelRules(): Promise<void> {
           maskStyle={{ background: color.scrimDeep }}
           bodyStyle={{ width: 'calc(100vw - 60px)', maxWidth: 420, background: 'transparent' }}
           afterClose={() => {
+            forgetPage();
             root.unmount();
             container.remove();
             resolve();
@@ -212,6 +214,8 @@ export function showProfileLevelRules(): Promise<void> {
           <LevelRuleDialog onClose={() => render(false)} />
         </CenterPopup>,
       );
+    // The dialog goes with the page it was opened over.
+    const forgetPage = appNavigator.closeOnLeave(() => render(false));
     render(true);
   });
 }

@@ -18,6 +18,9 @@ import { _formatMoney, monthlyPrice, type _MemberPlan, type VipTypeVo } from './
 import { MemberTexts } from './member_texts';
 import { TickIcon } from './member_widgets';
 import styles from './member_open_sheet.module.css';
+import { appNavigator } from '../../router/app_navigator';
+import type { RouteEntry } from '../../router/navigator';
+import { useCloseOnLeave } from '../../router/use_close_on_leave';
 
 const VIP_AGREEMENT = 'assets/agreement/vip_agreement.txt';
 
@@ -49,13 +52,14 @@ function _MemberAgreementCheckRow({ ticked, onChange }: { ticked: boolean; onCha
   );
 }
 
-const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown, onSuccess, onClosed }: { sheet: MemberOpenSheetState; isOpenerShown: () => boolean; onSuccess: () => Promise<void>; onClosed: () => void }) {
+const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown, onSuccess, onClosed, opener }: { sheet: MemberOpenSheetState; isOpenerShown: () => boolean; onSuccess: () => Promise<void>; onClosed: () => void; opener: RouteEntry | undefined }) {
   const [visible, setVisible] = useState(true);
   const [sheetShown] = useState(() => ({ current: true }));
   const close = () => {
     sheetShown.current = false;
     setVisible(false);
   };
+  useCloseOnLeave(close, opener);
   const chooseCoupon = async () => {
     const plan = sheet.plan;
     const index = sheet.selectedIndex;
@@ -97,5 +101,5 @@ export function showMemberOpenSheet(isOpenerShown: () => boolean, level: MemberL
     root.unmount();
     container.remove();
   };
-  root.render(<MemberOpenSheet sheet={sheet} isOpenerShown={isOpenerShown} onSuccess={onSuccess} onClosed={onClosed} />);
+  root.render(<MemberOpenSheet sheet={sheet} isOpenerShown={isOpenerShown} onSuccess={onSuccess} onClosed={onClosed} opener={appNavigator.current} />);
 }

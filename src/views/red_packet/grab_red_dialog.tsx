@@ -167,11 +167,18 @@ export function showGrabRedDialog(options: GrabRedOptions): Promise<GrabOutcome 
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
-    const machine = new GrabRedMachine(options, (outcome) => {
+    let isGone = false;
+    const finish = (outcome: GrabOutcome | undefined) => {
+      if (isGone) return;
+      isGone = true;
+      forgetPage();
       root.unmount();
       container.remove();
       resolve(outcome);
-    });
+    };
+    const machine = new GrabRedMachine(options, finish);
+    // The dialog goes with the chat it was opened over.
+    const forgetPage = appNavigator.closeOnLeave(() => finish(undefined));
     root.render(<GrabRedHost machine={machine} />);
   });
 }

@@ -11,6 +11,7 @@ import { MallCouponIcon } from '../mall_coupon_icon';
 import { MallCouponType } from '../mall_coupon_types';
 import { chooseCouponDiscount, CouponDiscountSelection, discountedAmount, discountSheetHeight, savedAmount, type DiscountQuery } from './coupon_discount';
 import styles from './coupon_discount_picker.module.css';
+import { appNavigator } from '../../../router/app_navigator';
 
 function DiscountSheet({ coupons, query, none, answer }: { coupons: readonly MallCouponItem[]; query: DiscountQuery; none: CouponDiscountSelection; answer: (choice: CouponDiscountSelection | undefined, gone: boolean) => void }) {
   const [visible, setVisible] = useState(true);
@@ -60,11 +61,16 @@ export function showCouponDiscountSheet(coupons: readonly MallCouponItem[], quer
         answered = true;
         resolve(choice);
       }
-      if (gone) {
+      if (gone && !isGone) {
+        isGone = true;
+        forgetPage();
         root.unmount();
         container.remove();
       }
     };
+    let isGone = false;
+    // The sheet goes with the page it was opened over.
+    const forgetPage = appNavigator.closeOnLeave(() => answer(undefined, true));
     root.render(<DiscountSheet coupons={coupons} query={query} none={none} answer={answer} />);
   });
 }

@@ -107,11 +107,16 @@ function showSheet(sheet: PurchaseSheet, products: readonly MallCouponItem[]): P
         answered = true;
         resolve(product);
       }
-      if (gone) {
+      if (gone && !isGone) {
+        isGone = true;
+        forgetPage();
         root.unmount();
         container.remove();
       }
     };
+    let isGone = false;
+    // The sheet goes with the page it was opened over.
+    const forgetPage = appNavigator.closeOnLeave(() => answer(undefined, true));
     root.render(<Sheet sheet={sheet} products={products} answer={answer} />);
   });
 }

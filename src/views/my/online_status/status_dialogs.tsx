@@ -9,6 +9,7 @@ import { ApiAutoReplyPhrase, autoReplyRows, fallbackPhrases, initialSelection, t
 import type { AutoReplyPick } from './online_status_controller';
 import styles from './online_status_page.module.css';
 import { STATUS_EMOJIS } from './status_emojis';
+import { appNavigator } from '../../../router/app_navigator';
 
 
 export const CUSTOM_TEXT_MAX = 6;
@@ -26,6 +27,7 @@ export function openSheet(render: (close: () => void) => React.ReactNode): void 
         onClose={() => show(false)}
         bodyStyle={{ background: 'transparent' }}
         afterClose={() => {
+          forgetPage();
           root.unmount();
           container.remove();
         }}
@@ -33,6 +35,8 @@ export function openSheet(render: (close: () => void) => React.ReactNode): void 
         {render(() => show(false))}
       </Popup>,
     );
+  // The sheet goes with the page it was opened over.
+  const forgetPage = appNavigator.closeOnLeave(() => show(false));
   show(true);
 }
 

@@ -28,6 +28,8 @@ import type { MallCouponItem } from '../../coupon/mall_coupon_item';
 import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
 import { formatDate, PersonalPremiumServiceController, runServicePurchase, SERVICE_COUPON_TYPE, type ServiceStatus } from './personal_premium_service_controller';
 import styles from './personal_premium_service_page.module.css';
+import type { RouteEntry } from '../../../router/navigator';
+import { useCloseOnLeave } from '../../../router/use_close_on_leave';
 
 const AGREEMENT = 'assets/agreement/premium_number_agreement.txt';
 
@@ -80,7 +82,7 @@ function Profile({ status }: { status: ServiceStatus }) {
   );
 }
 
-const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed }: { plan: MallCouponItem; onBuy: (selection: CouponDiscountSelection) => void; onClosed: () => void }) {
+const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed, opener }: { plan: MallCouponItem; onBuy: (selection: CouponDiscountSelection) => void; onClosed: () => void; opener: RouteEntry | undefined }) {
   const [visible, setVisible] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const [selection, setSelection] = useState(() => new CouponDiscountSelection(plan.price));
@@ -90,6 +92,7 @@ const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed }:
     open.current = false;
     setVisible(false);
   };
+  useCloseOnLeave(close, opener);
   const chooseCoupon = async () => {
     const chosen = await pickCouponDiscount(() => open.current, { scope: 'FANCY_SERVICE', amount: plan.price, originalAmount: plan.originalPrice ?? plan.price }, { showUnavailableMessage: true });
     if (chosen && open.current) setSelection(chosen);
@@ -148,6 +151,7 @@ function showPurchaseSheet(plan: MallCouponItem, onBuy: (selection: CouponDiscou
     <PurchaseSheet
       plan={plan}
       onBuy={onBuy}
+      opener={appNavigator.current}
       onClosed={() => {
         root.unmount();
         host.remove();
