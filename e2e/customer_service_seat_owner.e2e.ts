@@ -43,7 +43,8 @@ describe("a seat owner's customer-service seats", () => {
     await edit.locator('textarea').fill('售前咨询');
     expect(await edit.getByTestId('seat-name-counter').textContent()).toBe('4/80');
     await edit.getByTestId('seat-edit-confirm').click();
-    await page.getByText('坐席已创建').waitFor();
+    // the toast; the conversation rows behind the page now show the seat's creation notice too
+    await page.getByText('坐席已创建', { exact: true }).filter({ visible: true }).first().waitFor();
     await expect.poll(() => cards.getByTestId('seat-name').allTextContents()).toEqual(['售前咨询', seed.seatName]);
 
     await cards.first().getByTestId('seat-rename').click();

@@ -10,6 +10,8 @@ import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { chatStoreOf, maxSeqOf, settingsOf } from '../chat/state';
+import { registerOfficialAccount } from './official_account';
 
 // Customer-service seats: a seat is a group marked with the introduction "坐席客服", owned by the
 // user who opened it. A customer joins it by its number; the session user is the one who joins,
@@ -82,15 +84,29 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
     ended: false,
   };
   state.seats.set(record.id, record);
+  const owner = dir.users.get(seat.ownerId);
+  // The seat's first line, "坐席已创建" for its owner, gives its conversation a first seq.
+  if (owner) announce(app, dir.groups.get(groupId)!, owner, GroupOperationType.join);
+  pinSeatConversation(app, seat.ownerId, groupId);
   return record;
+}
+
+/** Seat conversations are pinned for the people in them. */
+function pinSeatConversation(app: StandIn, userId: string, groupId: string): void {
+  chatStoreOf(app).updateSettings(userId, groupConversationId(groupId), (s) => {
+    s.isPinned = 1;
+  });
 }
 
 /** The link that opens the seat: on the application server's own host, so the app accepts it. */
 export const seatLink = (origin: string, seatId: number): string => `${origin}/h5/customer-service-seat?id=${seatId}`;
 
-function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<string, unknown> {
+/** A seat as `viewer` sees it: with the viewer's read position in its conversation. */
+function seatJson(app: StandIn, seat: StandInSeat, origin: string, viewer: string): Record<string, unknown> {
   const group = directoryOf(app).groups.get(seat.groupId);
   const now = Date.now();
+  const conversationId = groupConversationId(seat.groupId);
+  const read = settingsOf(app, viewer, conversationId);
   return {
     id: seat.id,
     userId: seat.ownerId,
@@ -98,12 +114,15 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<strin
     seatType: seat.seatType,
     linkUrl: seatLink(origin, seat.id),
     qrContent: JSON.stringify({ type: 'customer_service_seat', seatId: seat.id }),
-    conversationId: groupConversationId(seat.groupId),
+    conversationId,
     groupId: seat.groupId,
     groupName: group?.name ?? seat.name,
     conversationType: ConversationType.group,
     // Seat conversations are pinned for their owner.
     isPinned: 1,
+    maxSeq: maxSeqOf(app, conversationId),
+    minSeq: read.minSeq ?? 0,
+    readSeq: read.readSeq ?? 0,
     memberLimit: memberLimitOf(seat),
     remainingHours: seat.expireTime === undefined ? 0 : Math.max(0, Math.floor((seat.expireTime - now) / HOUR_MS)),
     expireTime: seat.expireTime === undefined ? null : formatTime(seat.expireTime),
@@ -113,6 +132,7 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<strin
 }
 
 export function registerCustomerService(app: StandIn): void {
+  registerOfficialAccount(app);
   const r = app.http;
   const state = seatsOf(app);
   const origin = (c: { req: { url: string } }) => new URL(c.req.url).origin;
@@ -129,7 +149,7 @@ export function registerCustomerService(app: StandIn): void {
   r.get('/app/friend/customer-seat/list', signedIn, answer((c, me) => {
     const seatType = int(c.req.query('seatType')) === 2 ? 2 : 1;
     // Newest first.
-    return ok(ownSeats(me, seatType).sort((a, b) => b.id - a.id).map((seat) => seatJson(app, seat, origin(c))));
+    return ok(ownSeats(me, seatType).sort((a, b) => b.id - a.id).map((seat) => seatJson(app, seat, origin(c), me.id)));
   }));
 
   r.post('/app/friend/customer-seat/add', signedIn, answer((c, me) => {
@@ -139,10 +159,10 @@ export function registerCustomerService(app: StandIn): void {
     if (name === '' || name.length > MAX_SEAT_NAME) return fail(500, '请输入坐席名称');
     if (seatType === 1) {
       if (ownSeats(me, 1).length >= MAX_NORMAL_SEATS) return fail(500, `普通坐席最多创建${MAX_NORMAL_SEATS}个`);
-      return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 1 }), origin(c)));
+      return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 1 }), origin(c), me.id));
     }
     if (!membershipOf(me).active) return fail(500, '专属坐席需要VIP');
-    if (ownSeats(me, 2).length < FREE_EXCLUSIVE_SEATS) return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c)));
+    if (ownSeats(me, 2).length < FREE_EXCLUSIVE_SEATS) return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c), me.id));
     // Past the free seats each one is paid from the session user's coins, with the PIN.
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
@@ -154,7 +174,7 @@ export function registerCustomerService(app: StandIn): void {
       return true;
     });
     if (!paid) return fail(500, '余额不足');
-    return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c)), '购买成功');
+    return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c), me.id), '购买成功');
   }));
 
   r.post('/app/friend/customer-seat/modify', signedIn, answer((c, me) => {
@@ -166,7 +186,7 @@ export function registerCustomerService(app: StandIn): void {
     seat.name = name;
     const group = directoryOf(app).groups.get(seat.groupId);
     if (group) group.name = name;
-    return ok(seatJson(app, seat, origin(c)));
+    return ok(seatJson(app, seat, origin(c), me.id));
   }));
 
   r.post('/app/friend/customer-seat/end', signedIn, answer((c, me) => {
@@ -179,7 +199,7 @@ export function registerCustomerService(app: StandIn): void {
   r.get('/app/friend/customer-seat/enter', signedIn, answer((c, me) => {
     const seat = ownSeat(me, c.req.query('id'));
     if (!seat) return fail(500, '坐席不存在');
-    return ok(seatJson(app, seat, origin(c)));
+    return ok(seatJson(app, seat, origin(c), me.id));
   }));
 
   r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
@@ -194,9 +214,10 @@ export function registerCustomerService(app: StandIn): void {
       addMember(group, me.id);
       // Nobody invited the customer: the notice names no operator, only who joined.
       announce(app, group, SERVER_OPERATOR, GroupOperationType.join, { targets: [me.id] });
+      pinSeatConversation(app, me.id, group.id);
       writeLog(app, group.id, me.id, `${me.nickName}加入了坐席`);
     }
-    return ok(seatJson(app, seat, new URL(c.req.url).origin));
+    return ok(seatJson(app, seat, new URL(c.req.url).origin, me.id));
   }));
 
   if (app.options.forTests) {

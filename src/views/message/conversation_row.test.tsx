@@ -14,8 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mountRow() {
-  const session = new SessionListModel({ conversationId: 'si_1_2', conversationType: 0, userId: '2', name: 'Bob' });
+function mountRow(lastMsgTime?: number) {
+  const session = new SessionListModel({ conversationId: 'si_1_2', conversationType: 0, userId: '2', name: 'Bob', lastMsgTime });
   const onLongPress = vi.fn();
   const onOpen = vi.fn();
   render(<ConversationRow session={session} onOpen={onOpen} onLongPress={onLongPress} />);
@@ -45,5 +45,16 @@ describe('a press on a conversation row', () => {
     fireEvent.click(target);
     act(() => vi.advanceTimersByTime(600));
     expect([onOpen.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe("a conversation row's time", () => {
+  it.each([
+    ['no message yet', undefined, ''],
+    ['a time of zero', 0, ''],
+    ['a time long ago', new Date(2024, 4, 6, 9, 30).getTime(), '2024年05月06日'],
+  ])('%s', (_name, time, shown) => {
+    mountRow(time);
+    expect(screen.getByTestId('conversation-row-si_1_2').textContent?.trim()).toBe(`Bob${shown}`);
   });
 });

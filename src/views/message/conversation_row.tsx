@@ -183,7 +183,8 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
               <RowName session={session} />
             </span>
             <span className={styles.conversationRowSpan3}>
-              {MessageDateUtils.timeUtils({ startTime2: session.lastMsgTime })}
+              {/* No time yet (a conversation without a message) is no date of 1970. */}
+              {(session.lastMsgTime ?? 0) > 0 ? MessageDateUtils.timeUtils({ startTime2: session.lastMsgTime }) : ''}
             </span>
           </div>
           <div className={styles.conversationRowDiv3}>

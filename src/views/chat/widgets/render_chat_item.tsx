@@ -23,6 +23,7 @@ import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
+import { sendFailureReasonOf } from '../utils/send_failure_reason';
 import type { ChatItemContext } from './chat_item_registry';
 import { burnMessageController } from '../controller/burn_message_controller';
 import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden } from './disintegrate/burn_disintegrate_wrap';
@@ -89,7 +90,14 @@ function showGroupMemberActions(message: ChatRecordMessage, isOwn: boolean, name
 }
 
 function confirmResend(message: ChatRecordMessage): void {
-  void Dialog.confirm({ content: t('message_retransmission_tip'), cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
+  const reason = sendFailureReasonOf(message);
+  const content = reason === undefined ? t('message_retransmission_tip') : (
+    <>
+      <div data-testid="resend-reason">{reason}</div>
+      <div>{t('message_retransmission_tip')}</div>
+    </>
+  );
+  void Dialog.confirm({ content, cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
     if (ok) void tryFind(ChatControllerContract)?.resendMessage(message);
   });
 }

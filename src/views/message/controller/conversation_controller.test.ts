@@ -80,6 +80,17 @@ describe('merging the server list', () => {
     expect(list.sessionList[0].lastMessage).toBe('hello');
   });
 
+  it.each([
+    ['failed', 2],
+    ['still sending', 0],
+  ])('counts no unread for an own message the server never numbered (%s)', async (_name, status) => {
+    // the send path gave it a seq of its own; the server, which refused it, has no message at all
+    await client.store.saveSession(session('si_10001_30001', { maxSeq: 0, readSeq: 0, lastMessage: '你好', lastMsgTime: 700 }));
+    await client.store.addMessagesBatch([message({ conversationId: 'si_10001_30001', clientMsgId: 'own', seq: 1, senderId: ME, status })]);
+    await list.updateSessionList([session('si_10001_30001', { maxSeq: 0, readSeq: 0, lastMessage: '', lastMsgTime: 0 })]);
+    expect([list.sessionList[0].maxSeq, list.unreadMessageCount]).toEqual([0, 0]);
+  });
+
   it('merges a long list with a fixed number of store reads, and a hidden row stays known', async () => {
     await client.store.saveSession(session('si_6_30001', { maxSeq: 9, readSeq: 9, lastMessage: 'kept', isPinned: 1, status: 1 }));
     const reads = vi.spyOn(client.store, 'getSessions');

@@ -11,6 +11,7 @@ import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
+import { MessageStatus } from '../../../im/entity/chat_record_message';
 import { SessionListModel, unreadCountOf } from '../../../im/entity/session_list_model';
 import { describeError, myUserId } from './chat_deps';
 import { appShell } from '../../../contracts/app_shell';
@@ -322,7 +323,9 @@ export class ConversationController implements ConversationControllerContract {
   private async repairEmptySeqFromLastMessage(s: SessionListModel): Promise<void> {
     if (n(s.maxSeq) >= 1) return;
     const last = await this.store.getLastMessage(s.conversationId);
-    if (last && n(last.seq) > 0) s.maxSeq = last.seq;
+    // An own message still sending or refused holds a seq the send path gave it, not the server's:
+    // it would count as unread.
+    if (last && n(last.seq) > 0 && last.status === MessageStatus.sent) s.maxSeq = last.seq;
   }
 
   private async clearLocalMessagesAtOrBeforeSeq(conversationId: string, seq: number): Promise<void> {
