@@ -49,6 +49,22 @@ export function centsText(cents: bigint): string {
   return `${negative ? '-' : ''}${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
 }
 
+/** Cents of a non-negative amount of any number of decimals, half up on the third; else undefined. */
+export function roundedCents(value: unknown): bigint | undefined {
+  const text = decimalTextOf(value);
+  return text === undefined || !PLAIN_DECIMAL.test(text) ? undefined : parseCents(formatRedPacketAmount(text));
+}
+
+/** The cents times a non-negative decimal factor (a ratio such as 0.85) taken exactly, half up to whole cents. */
+export function scaleCents(cents: bigint, factor: unknown): bigint | undefined {
+  const text = decimalTextOf(factor);
+  if (text === undefined || !PLAIN_DECIMAL.test(text)) return undefined;
+  const [whole, fraction = ''] = text.split('.');
+  const scale = 10n ** BigInt(fraction.length);
+  const numerator = cents * BigInt(`${whole}${fraction}` || '0');
+  return (2n * numerator + scale) / (2n * scale);
+}
+
 /**
  * Any amount with exactly two decimals, half-up on the third decimal, exact for any length of
  * digits. An absent, empty or "null" value gives `emptyValue`; a text that is no number comes

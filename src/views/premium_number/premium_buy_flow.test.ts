@@ -62,6 +62,18 @@ describe('buying a premium number', () => {
     expect([s.toasts, s.successes()]).toEqual([['靓号兑换成功'], 1]);
   });
 
+  it.each<[string, BaseResponse<undefined>]>([
+    ['an already used coupon', refused('该兑换券已使用')],
+    ['a coupon for another number', refused('兑换券与靓号不符', 400)],
+    ['a number sold meanwhile', refused('该靓号已售出', 10001)],
+  ])('says nothing of a redemption refused for %s, and reloads nothing', async (_case, reply) => {
+    const s = setUp({}, [reply]);
+    await runBuyFlow(s.purchase({ presetCouponId: '77' }), s.ports);
+    expect(s.bought).toHaveLength(1);
+    expect(s.ports.reloadUser).not.toHaveBeenCalled();
+    expect([s.toasts, s.successes()]).toEqual([[], 0]);
+  });
+
   it.each([
     ['a group number without a group', { type: 2, groupId: '  ' }, {}, '请先选择群聊'],
     ['a personal number with nobody signed in', { type: 1 }, { signedInUserId: () => '' }, '请先登录'],

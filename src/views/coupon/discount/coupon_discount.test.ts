@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { MallCouponItem } from '../mall_coupon_item';
-import { chooseCouponDiscount, CouponDiscountSelection, discountedAmount, discountSheetHeight, eligibleCoupons, isEligible, type DiscountPickerHost, type DiscountQuery } from './coupon_discount';
+import { chooseCouponDiscount, CouponDiscountSelection, discountedAmount, discountSheetHeight, eligibleCoupons, isEligible, savedAmount, type DiscountPickerHost, type DiscountQuery } from './coupon_discount';
 
 const NOW = Date.parse('2026-06-01T12:00:00');
 const coupon = (json: Record<string, unknown>) => MallCouponItem.fromJson({ id: '1', status: 0, ...json });
@@ -47,10 +47,22 @@ describe('what the user pays', () => {
     ['a discount below the price', discount({ effectValue: 0.7 }), 100, 80, 70],
     ['a discount that saves nothing', discount({ effectValue: 0.9 }), 100, 80, 80],
     ['a discount rounded to cents', discount({ effectValue: 0.85 }), 99.99, 99.99, 84.99],
+    // In binary floating point 1.15 × 0.5 is just below 0.575 and 0.35 × 0.5 below 0.175.
+    ['a half cent rounded up', discount({ effectValue: 0.5 }), 1.15, 1.15, 0.58],
+    ['another half cent rounded up', discount({ effectValue: 0.5 }), 0.35, 0.35, 0.18],
+    ['a ratio of three decimals', discount({ effectValue: 0.885 }), 10.05, 10.05, 8.89],
     ['an exchange coupon', coupon({ type: 16 }), 66, 66, 0],
     ['no ratio', coupon({ type: 12 }), 100, 80, 80],
   ])('%s', (_name, c, original, price, pays) => {
     expect(discountedAmount(c, original, price)).toBe(pays);
+  });
+
+  it.each<[number, number, number, number]>([
+    [0.7, 100, 80, 10],
+    [0.88, 80, 80, 9.6],
+    [0.5, 1.15, 1.15, 0.57],
+  ])('saves exact cents with a ratio of %d on %d listed at %d', (ratio, original, price, saved) => {
+    expect(savedAmount(discount({ effectValue: ratio }), { scope: 'VIP', amount: price, originalAmount: original })).toBe(saved);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // order they are offered, and what the user then pays, in the unit of the caller's price.
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { centsText, roundedCents, scaleCents } from '../../../utils/coin_amount';
 import { looseText, toText } from '../../../utils/json_read';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponStatus, MallCouponType } from '../mall_coupon_types';
@@ -71,15 +72,26 @@ export function isEligible(coupon: MallCouponItem, query: DiscountQuery, now: nu
 
 const EXCHANGE_TYPES: ReadonlySet<number> = new Set([MallCouponType.fancyNumber, MallCouponType.groupFancyNumber]);
 
-/** What is paid with the coupon: nothing for an exchange coupon, else the discounted list price, never above the price. */
+/**
+ * What is paid with the coupon: nothing for an exchange coupon, else the discounted list price in
+ * exact cents (half up), never above the price. The price itself when an amount does not read.
+ */
 export function discountedAmount(coupon: MallCouponItem, originalAmount: number, amount: number): number {
   if (EXCHANGE_TYPES.has(coupon.type)) return 0;
-  const ratio = coupon.effectValue ?? 1;
-  return Number(Math.min(amount, originalAmount * ratio).toFixed(2));
+  const price = roundedCents(amount);
+  const list = roundedCents(originalAmount);
+  const discounted = list === undefined ? undefined : scaleCents(list, coupon.effectValue ?? 1);
+  if (price === undefined || discounted === undefined) return amount;
+  return Number(centsText(discounted < price ? discounted : price));
 }
 
-/** The saving against the price, never below 0. */
-export const savedAmount = (coupon: MallCouponItem, query: DiscountQuery): number => Math.max(0, query.amount - discountedAmount(coupon, query.originalAmount, query.amount));
+/** The saving against the price, in exact cents, never below 0. */
+export function savedAmount(coupon: MallCouponItem, query: DiscountQuery): number {
+  const price = roundedCents(query.amount);
+  const paid = roundedCents(discountedAmount(coupon, query.originalAmount, query.amount));
+  if (price === undefined || paid === undefined) return 0;
+  return Number(centsText(price > paid ? price - paid : 0n));
+}
 
 /** The coupons that fit, earliest end first. */
 export function eligibleCoupons(coupons: readonly MallCouponItem[], query: DiscountQuery, now: number): MallCouponItem[] {

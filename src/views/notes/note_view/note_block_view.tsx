@@ -33,10 +33,23 @@ export function isLinkText(text: string): boolean {
   return lower !== '' && (lower.startsWith('http://') || lower.startsWith('https://') || lower.startsWith('www.'));
 }
 
-/** The address a link block opens. */
-export function linkAddress(text: string): string {
+/** A scheme written before the address ("javascript:", "data:", ...), none for "www." or a bare host. */
+const otherScheme = (text: string) => !isWebAddress(text) && !/^www\./i.test(text) && /^[a-z][a-z0-9+.-]*:/i.test(text) && !/^[^:]+:\d/.test(text);
+
+/**
+ * The address a link block opens: http or https only, "https://" put before an address without a
+ * scheme. None for any other scheme or what does not read as an address: such a block is text.
+ */
+export function linkAddress(text: string): string | undefined {
   const trimmed = text.trim();
-  return isWebAddress(trimmed) ? trimmed : `https://${trimmed}`;
+  if (trimmed === '' || otherScheme(trimmed)) return undefined;
+  const address = isWebAddress(trimmed) ? trimmed : `https://${trimmed}`;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** "语音 mm:ss". */
@@ -155,8 +168,8 @@ function VideoBlock({ block, editable, showTypeBadge, ownDevice, allBlocks }: No
 
 function TextBlock({ block, editable }: NoteBlockViewProps) {
   const text = block.text ?? '';
-  if (block.type === NoteBlockType.link || isLinkText(text)) {
-    const address = linkAddress(text);
+  const address = block.type === NoteBlockType.link || isLinkText(text) ? linkAddress(text) : undefined;
+  if (address !== undefined) {
     return (
       <a className={styles.link} href={address} target="_blank" rel="noopener noreferrer" data-testid="note-block-link">
         {text}

@@ -64,6 +64,32 @@ describe('entering and leaving', () => {
     expect(gateway.ops('detail').length).toBe(reads + 2);
   });
 
+  /** In the room on a seat with the microphone open, the loudspeaker off and an invitation waiting. */
+  async function seated() {
+    const { controller, media } = await entered();
+    await controller.operateSeat('take', 3);
+    await controller.toggleSpeakerphone();
+    hub.sendServerData('r1', bytes({ type: 'seat.invite', seatIndex: 6 }), VOICE_TOPIC, ['2']);
+    expect([controller.microphoneEnabled, controller.speakerphoneOn, controller.pendingSeatIndex, media.micOn]).toEqual([true, false, 6, true]);
+    return { controller, media };
+  }
+
+  it.each<[string, (controller: VoiceRoomController) => Promise<void> | void]>([
+    ['leaving', (controller) => controller.disconnect()],
+    ['closing the page', (controller) => controller.dispose()],
+  ])('ends capture on %s', async (_name, leave) => {
+    const { controller, media } = await seated();
+    await leave(controller);
+    await settle();
+    expect([media.micOn, media.connected]).toEqual([false, false]);
+  });
+
+  it('clears every in-room flag on leaving', async () => {
+    const { controller } = await seated();
+    await controller.disconnect();
+    expect([controller.microphoneEnabled, controller.speakerphoneOn, controller.pendingSeatIndex, controller.detail, controller.join, controller.messages]).toEqual([false, true, undefined, undefined, undefined, []]);
+  });
+
   it('calls no leave when the connection fails, and leaves when a later step fails', async () => {
     const controller = makeController();
     hub.failNextConnect = true;

@@ -237,6 +237,8 @@ export class VoiceRoomController {
 
   private async releaseRoom(events: RoomSubscription | undefined, room: MediaRoom | undefined): Promise<void> {
     await Promise.resolve(events?.dispose()).catch(() => undefined);
+    // Capture ends with the room, whatever the connection does on its way out.
+    if (room && room.hasLocalParticipant?.() !== false) await Promise.resolve(room.setMicrophoneEnabled(false)).catch(() => undefined);
     await Promise.resolve(room?.disconnect()).catch(() => undefined);
     await Promise.resolve(room?.dispose()).catch(() => undefined);
   }
