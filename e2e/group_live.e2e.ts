@@ -123,6 +123,20 @@ describe('a group live between two browsers', () => {
     await watcher.screenshot('group-live-watcher-dark');
     await host.screenshot('group-live-host-comments');
 
+    // The host, who is no administrator, holds the comment switch and still comments with it off.
+    await hostRoom.getByTestId('group-live-menu').click();
+    await host.page.getByText('允许评论 ✓').waitFor();
+    await host.screenshot('group-live-host-menu');
+    await host.page.getByText('允许评论 ✓').click();
+    await expect.poll(() => watcherRoom.getByTestId('group-live-comment-input').isDisabled(), { timeout: 10000 }).toBe(true);
+    expect(await hostRoom.getByTestId('group-live-comment-input').isDisabled()).toBe(false);
+    await hostRoom.getByTestId('group-live-comment-input').fill('稍后再聊');
+    await hostRoom.getByTestId('group-live-send').click();
+    await expect.poll(() => comments(watcherRoom), { timeout: 10000 }).toEqual(['Callee: 主播好！', 'Caller: 欢迎', 'Caller: 稍后再聊']);
+    await hostRoom.getByTestId('group-live-menu').click();
+    await host.page.getByText('允许评论 ✕').click();
+    await expect.poll(() => watcherRoom.getByTestId('group-live-comment-input').isDisabled(), { timeout: 10000 }).toBe(false);
+
     // The watcher minimises: the floating player shows over the chat.
     await watcherRoom.getByTestId('group-live-minimize').click();
     await onRoute(watcher.page, '/chatGroup');
@@ -147,7 +161,7 @@ describe('a group live between two browsers', () => {
     await record.getByRole('button').click();
     await host.page.getByText('原评论管理').click();
     const originals = await onRoute(host.page, '/groupLiveOriginalComments');
-    await expect.poll(() => originals.getByTestId('group-live-original-comment').allTextContents()).toEqual(['主播好！Callee', '欢迎Caller']);
+    await expect.poll(() => originals.getByTestId('group-live-original-comment').allTextContents()).toEqual(['主播好！Callee', '欢迎Caller', '稍后再聊Caller']);
     await host.screenshot('group-live-original-comments-light');
     // The host sets up the automatic interaction; the page closes once the server has it.
     await push(host.page, '/groupLiveInteraction');
