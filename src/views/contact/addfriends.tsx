@@ -61,7 +61,7 @@ function RecommendedGroupCard({ group }: { group: GroupModel }) {
       <div className={styles.rowTexts}>
         <div className={styles.groupTitle}>
           <span className={styles.groupName}>{group.groupName ?? ''}</span>
-          <span className={styles.level}>{`Lv${groupLevel(group.groupLevel)}`}</span>
+          <span className={styles.level}>{`LV${groupLevel(group.groupLevel)}`}</span>
           <span className={styles.groupAction}>{group.isInGroup === 1 ? t('contact_recommended_group_message') : t('contact_recommended_group_view')}</span>
         </div>
         <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{t('contact_recommended_group_id', id)}</span>

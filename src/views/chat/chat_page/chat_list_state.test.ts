@@ -92,6 +92,21 @@ describe('the unread shortcut', () => {
     expect(scrolled).toEqual([1]);
     expect(list.unreadShortcutText).toBeUndefined();
   });
+
+  it.each<[string, boolean, boolean]>([
+    ['comes into view', true, false],
+    ['stays out of view', false, true],
+  ])('hides the shown shortcut once the oldest unread message %s, and only then', (_name, inView, stillShown) => {
+    const list = new ChatListState(fakeChat([message(10), message(9)]).chat, conversation(10, 8), () => true);
+    list.captureInitialUnreadShortcut();
+    const rowsInView = new Set<number>();
+    list.attach({ scrollToBottom: () => undefined, scrollToIndex: () => undefined, isIndexVisible: (i) => rowsInView.has(i), hasRendered: () => true });
+    list.setUnreadShortcut(true);
+    if (inView) rowsInView.add(0).add(1);
+    else rowsInView.add(0);
+    list.onRowsInViewChanged();
+    expect(list.unreadShortcutText !== undefined).toBe(stillShown);
+  });
 });
 
 describe('a first load with a hole below its newest messages', () => {

@@ -97,6 +97,7 @@ export class ChatListState {
       clearJumpState: action,
       hideUnreadShortcut: action,
       setUnreadShortcut: action,
+      onRowsInViewChanged: action,
     });
   }
 
@@ -197,6 +198,16 @@ export class ChatListState {
       await pause(EVALUATION_PAUSE_MS);
     }
     return true;
+  }
+
+  /**
+   * The list's rows in view changed. The first evaluation can end before the list reports its
+   * rows in view; once the oldest unread message is among them, the pill has nothing to jump to.
+   */
+  onRowsInViewChanged(): void {
+    if (!this.showInitialUnreadShortcut) return;
+    const target = this.firstUnreadMessageIndex();
+    if (target >= 0 && this.viewport?.isIndexVisible(target) === true) this.showInitialUnreadShortcut = false;
   }
 
   async handleUnreadShortcutTap(): Promise<void> {

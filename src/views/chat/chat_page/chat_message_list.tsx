@@ -332,6 +332,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     },
     [pin],
   );
+  const listRef = useRef(list);
+  listRef.current = list;
   const rangeChanged = useCallback(({ startIndex, endIndex }: { startIndex: number; endIndex: number }) => {
     const { items: now, firstItemIndex: first } = state.current;
     const next = new Set<string>();
@@ -340,6 +342,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       if (item?.kind === 'message') next.add(keyOf(item));
     }
     visible.current = next;
+    listRef.current.onRowsInViewChanged();
   }, []);
   const itemContent = useCallback(
     (_i: number, item: Item) => {
