@@ -87,6 +87,27 @@ describe('a voice room between two phones', () => {
     await expect.poll(() => bRoom.getByTestId('voice_room_microphone').getAttribute('aria-label')).toBe('麦克风');
   });
 
+  it('keeps B muted when B moves to another seat, until A unmutes B there', async () => {
+    const aRoom = await room(a.page);
+    const bRoom = await room(b.page);
+    const mutedOn = (r: Locator, seat: number) => () => r.getByTestId(`voice_room_seat_${seat}`).getByTestId('voice_room_seat_muted_badge').count();
+    await aRoom.getByTestId('voice_room_seat_1').click();
+    await a.page.getByTestId('voice_room_profile_sheet').getByTestId('voice_room_profile_mute').click();
+    await expect.poll(mutedOn(bRoom, 1), { timeout: 10000 }).toBe(1);
+    await bRoom.getByTestId('voice_room_seat_3').click();
+    await expect.poll(() => aRoom.getByTestId('voice_room_seat_3').textContent(), { timeout: 10000 }).toContain(guest().nickName);
+    await expect.poll(mutedOn(aRoom, 3), { timeout: 10000 }).toBe(1);
+    await expect.poll(mutedOn(bRoom, 3), { timeout: 10000 }).toBe(1);
+    await a.screenshot('voice-room-muted-moved-light');
+    await aRoom.getByTestId('voice_room_seat_3').click();
+    await a.page.getByTestId('voice_room_profile_sheet').getByTestId('voice_room_profile_mute').click();
+    await expect.poll(mutedOn(bRoom, 3), { timeout: 10000 }).toBe(0);
+    // The seat B left keeps its own mute until A lifts it from the seat's management.
+    await aRoom.getByTestId('voice_room_seat_1').click();
+    await a.page.getByTestId('voice_room_seat_management_1').getByTestId('voice_room_seat_mute').click();
+    await expect.poll(async () => (await a.page.getByTestId('voice_room_seat_management_1').count()) === 0).toBe(true);
+  });
+
   it('carries chat lines both ways', async () => {
     const aRoom = await room(a.page);
     const bRoom = await room(b.page);
