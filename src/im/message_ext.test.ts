@@ -3,6 +3,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../generated/l10n';
 import { ContentType } from './entity/protocol';
 import { MessageExt, MsgType } from './message_ext';
 
@@ -50,6 +51,16 @@ describe('message previews', () => {
     expect(MessageExt.sessionContent(2, 1, '{}', 'Me', '1')).toBe('你:[图片]');
     expect(MessageExt.sessionContent(2, 0, '', 'Bob', '2')).toBe('');
     expect(MessageExt.sessionContent(0, 0, 'hello', 'Bob', '2')).toBe('hello');
+  });
+
+  it('prefixes group lines in English with "You" and a blank after the colon', async () => {
+    await S.load({ languageCode: 'en' });
+    try {
+      expect(MessageExt.sessionContent(2, 1, '{}', 'Me', '1')).toBe('You: [Photo]');
+      expect(MessageExt.sessionContent(2, 0, 'hello', 'Bob', '2')).toBe('Bob: hello');
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { ContentType, ConversationType } from './entity/protocol';
-import { t } from '../generated/t';
+import { t, textsAreEnglish } from '../generated/t';
 import { currentUserId } from './im_environment';
 import { contentTable, type PreviewOptions } from './content/content_rules';
 
@@ -48,7 +48,8 @@ export const MessageExt = {
     if (contentTable.of(contentType)?.unnamedInList === true) return MessageExt.parseMessageContentPreview(content, contentType, { senderId, isChannel: conversationType === ConversationType.channel });
     if (content === undefined || content === '') return '';
     const preview = MessageExt.parseMessageContentPreview(content, contentType, { senderId });
-    return name !== '' ? `${name}:${preview}` : preview;
+    // English puts a blank after the colon ("You: hi"); Chinese does not ("你:hi").
+    return name !== '' ? `${name}${textsAreEnglish() ? ': ' : ':'}${preview}` : preview;
   },
 };
 
