@@ -2340,9 +2340,11 @@ export abstract class SMessages {
   declare readonly group_member_identity_owner: string;
   /** Invited 1: 1 succeeded */
   declare readonly group_member_invite_result_one: string;
+  /**  joined the group chat */
+  declare readonly group_member_join_notice_suffix: string;
   /** You muted  */
   declare readonly group_member_mute_tip_1: string;
-  /**  muted */
+  /**  muted  */
   declare readonly group_member_mute_tip_2: string;
   /** You unmuted  */
   declare readonly group_member_mute_tip_3: string;
@@ -2390,6 +2392,8 @@ export abstract class SMessages {
   declare readonly group_member_transfer_tip_2: string;
   /**  transferred group ownership to  */
   declare readonly group_member_transfer_tip_3: string;
+  /**  unmuted  */
+  declare readonly group_member_unmute_notice_action: string;
   /** Scheduled cleanup cleared all messages */
   declare readonly group_message_clean_notice_all: string;
   /** 15 days */

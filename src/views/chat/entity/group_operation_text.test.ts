@@ -1,7 +1,8 @@
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { type GroupSummary } from '../../../im/entity/message_model_hooks';
 import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
 import { OperateMemberEntity } from './group_operation_entity';
@@ -69,6 +70,32 @@ describe('group-operation notice texts', () => {
     ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五已将阿花,小李移除群管理员'],
   ])('%s', (_name, content, expected) => {
     expect(getTextGroup(content, false)).toBe(expected);
+  });
+
+  describe('in English', () => {
+    beforeAll(async () => {
+      await S.load({ languageCode: 'en' });
+    });
+    afterAll(loadZhNoticeTexts);
+
+    it.each([
+      ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), 'You invited 阿花,小李 to the group chat'],
+      ['someone invited the viewer', notice(0, { targetMembers: [ME] }), '王五 invited you to the group chat'],
+      ['the viewer joined by search or application', notice(0, { ...BY_ME, targetMembers: [ME] }), 'You joined the group chat'],
+      ['someone joined by search or application', notice(0, { oprUserUid: '1', oprUserNickname: '阿花', targetMembers: [A] }), '阿花 joined the group chat'],
+      ['the viewer left', notice(5, BY_ME), 'You left the group chat'],
+      ['the viewer was removed', notice(6, { targetMembers: [ME] }), 'You were removed by 王五 from the group chat'],
+      ['a member was removed', notice(6, { targetMembers: [A] }), 'Member 阿花 was removed by 王五 from the group chat'],
+      ['the viewer muted', notice(7, { ...BY_ME, targetMembers: [A] }), 'You muted 阿花'],
+      ['the viewer was muted', notice(7, { targetMembers: [ME] }), '王五 muted you'],
+      ["a member's mute was lifted", notice(8, { targetMembers: [A] }), '王五 unmuted 阿花'],
+      ['the viewer became owner', notice(12, { targetMembers: [ME] }), 'Group owner 王五 made you the new group owner'],
+      ['the viewer made an admin', notice(13, { ...BY_ME, value: '1', targetMembers: [A] }), 'You have made 阿花 an admin'],
+      ['the viewer became super admin', notice(13, { value: '3', targetMembers: [ME] }), '王五 has made you a super admin'],
+      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五 has made 阿花,小李 no longer an admin'],
+    ])('%s', (_name, content, expected) => {
+      expect(getTextGroup(content, false)).toBe(expected);
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@
 // the views draw each span as a text node.
 
 import { S } from '../../../generated/l10n';
+import { textsAreEnglish } from '../../../generated/t';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { isSeatIntroduction, isSeatName } from '../../contact/entity/customer_service_seat';
@@ -113,6 +114,13 @@ function prepare(content: string): GroupOperationEntity | undefined {
 }
 
 function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined {
+  const pieces = composePieces(notice, w);
+  // A line that starts with the viewer starts with the word's capital form ("You joined the group chat").
+  if (pieces?.[0]?.kind === 'you') pieces[0] = { ...pieces[0], text: S.current.general_you };
+  return pieces;
+}
+
+function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | undefined {
   const s = S.current;
   const viewer = w.viewerId;
   const targets = notice.targetMembers ?? [];
@@ -129,14 +137,15 @@ function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined 
     case Op.invite: {
       const seat = w.seatInvite;
       const ending = fixed(seat ? s.customer_service_seat_join_suffix : s.contact_invite_create_group_rich_end);
+      const joined = fixed(seat ? s.customer_service_seat_join_suffix : s.group_member_join_notice_suffix);
       const groupId = notice.groupId;
       // A member who joined by search or application is its own operator: the join notice names
       // only who joined, never "you invited you".
-      if (isSelfJoin(notice, targets)) return [...members(groupId), ending];
+      if (isSelfJoin(notice, targets)) return [...members(groupId), joined];
       if (isOperator && targets.length === 0) return [fixed(seat ? s.customer_service_seat_create_success : s.contact_invite_create_group_myself)];
       if (isOperator) return [fixed(s.contact_invite_create_group_rich_myself_start), ...members(groupId), ending];
       if (targets.length === 0) return [opr(groupId), fixed(seat ? s.customer_service_seat_create_other : s.contact_invite_create_group_other)];
-      if (isEmptyId(notice.oprUserUid)) return [...members(groupId), ending];
+      if (isEmptyId(notice.oprUserUid)) return [...members(groupId), joined];
       return [opr(groupId), fixed(s.contact_info_invite), ...members(groupId), ending];
     }
     case Op.rename: {
@@ -144,7 +153,7 @@ function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined 
       return [opr(notice.groupId), seatFixed(`${RENAME_TEXT}${notice.value ?? ''}`)];
     }
     case Op.quit:
-      return isOperator ? [seatFixed(s.contact_invite_you + s.contact_quit_group)] : [opr(), seatFixed(s.contact_quit_group)];
+      return isOperator ? [seatFixed(s.general_you + s.contact_quit_group)] : [opr(), seatFixed(s.contact_quit_group)];
     case Op.remove:
       if (isOperator) return [seatFixed(s.group_member_remove_tip_1), ...members(), seatFixed(s.group_member_remove_tip_2)];
       if (isTarget) return [seatFixed(s.group_member_remove_tip_3), opr(), seatFixed(s.group_member_remove_tip_2)];
@@ -153,7 +162,9 @@ function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined 
     case Op.unmute: {
       const mute = notice.type === Op.mute;
       if (isOperator) return [fixed(mute ? s.group_member_mute_tip_1 : s.group_member_mute_tip_3), ...members()];
-      const ending = fixed(mute ? s.group_member_mute_tip_2 : s.group_member_mute_tip_4);
+      const ending = fixed(mute ? s.group_member_mute_tip_2 : s.group_member_unmute_notice_action);
+      // English names the operator first: "Alice muted you", "Alice unmuted Bob".
+      if (textsAreEnglish()) return [opr(), ending, ...members()];
       if (isTarget) return [fixed(s.group_member_remove_tip_3), opr(), ending];
       return [fixed(s.group_member_identity_member), ...members(), fixed(s.group_member_remove_tip_4), opr(), ending];
     }
@@ -180,7 +191,8 @@ function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined 
       const set = notice.type === Op.setAdmin;
       if (isOperator) return [fixed(s.group_member_set_admin_tip_1), ...members(), fixed(set ? (isSuper ? s.group_member_set_super_admin_tip_2 : s.group_member_set_admin_tip_2) : s.group_member_set_admin_tip_6)];
       const ending = fixed(set ? (isSuper ? s.group_member_set_super_admin_tip_4 : s.group_member_set_admin_tip_4) : s.group_member_set_admin_tip_6);
-      if (isTarget) return [fixed(s.group_member_set_admin_operator_prefix), opr(), ending];
+      // English says it as to anyone else: "Alice has made you an admin".
+      if (isTarget && !textsAreEnglish()) return [fixed(s.group_member_set_admin_operator_prefix), opr(), ending];
       return [opr(), fixed(s.group_member_set_admin_tip_5), ...members(), ending];
     }
     default:
