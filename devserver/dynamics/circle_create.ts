@@ -7,6 +7,7 @@ import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { circlesOf, type StandInCircle } from './circles';
 import { serverTime } from './dynamics_state';
+import { graphemeCount } from '../../src/utils/graphemes';
 
 // Creating a circle: the stand-in charges its own price from the session user's coins, with the
 // payment password, in one ledger transaction; whatever price the client shows is not read.
@@ -17,7 +18,7 @@ const CIRCLE_CREATE_CENTS = BigInt(CIRCLE_CREATE_PRICE * 100);
 const NAME_LIMIT = 15;
 const CATEGORY_LIMIT = 8;
 
-const graphemes = (value: string) => [...new Intl.Segmenter().segment(value)].length;
+const graphemes = graphemeCount;
 
 export function registerCircleCreation(app: StandIn): void {
   const r = app.http;

@@ -6,6 +6,7 @@ import { guardGroupMessages } from '../im/im_server';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { graphemeCount } from '../../src/utils/graphemes';
 
 // The group speaker allowance: each user may publish a number of speaker messages a day, set by
 // their membership tier. The count is kept here, per session user, and every speaker message a
@@ -40,7 +41,7 @@ function allowanceOf(app: StandIn, userId: string) {
   return { vipType, dailyLimit, used, remaining: Math.max(dailyLimit - used, 0), serviceAvailable: state.serviceAvailable };
 }
 
-const characters = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+const characters = graphemeCount;
 
 export function registerGroupSpeaker(app: StandIn): void {
   app.http.get('/vip/benefit/group-speaker/status', signedIn, answer((_c, me) => {

@@ -7,6 +7,7 @@ import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
 import { isUploadedGif } from '../uploads/uploads';
+import { graphemeCount } from '../../src/utils/graphemes';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
 // server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
@@ -241,5 +242,4 @@ export function registerMe(app: StandIn): void {
 
 const TAGS_MAX = 3;
 const TAG_LENGTH_MAX = 8;
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const graphemes = (text: string) => [...segmenter.segment(text)].length;
+const graphemes = graphemeCount;

@@ -1,5 +1,6 @@
 // Flag emoji drawn as the app's own pictures: which user-perceived characters are flags, and the
 // picture each one gets. Everything else stays text.
+import { graphemesOf } from '../utils/graphemes';
 
 const SPECIAL_FLAGS: ReadonlyMap<string, string> = new Map([
   ['\u{1F3F3}', '1f3f3'],
@@ -60,13 +61,6 @@ export const EmojiFlagAssets = {
   },
 };
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-
-/** The user-perceived characters of a text. */
-export function graphemesOf(textValue: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(textValue), (s) => s.segment);
-  return Array.from(textValue);
-}
 
 export type EmojiRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'flag'; readonly glyph: string; readonly path: string };
 

@@ -1,13 +1,8 @@
 import { v1 as uuidV1 } from 'uuid';
 import { getFirstLetter } from './first_letter';
 import { directConversationId } from './conversation_id';
+import { graphemesOf } from './graphemes';
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-
-function splitGraphemes(text: string): string[] {
-  if (graphemes) return Array.from(graphemes.segment(text), (s) => s.segment);
-  return Array.from(text);
-}
 
 export class Utils {
   /** The one emptiness test: null/undefined, "null", "Null", "", any boolean but true, empty collections. */
@@ -39,7 +34,7 @@ export class Utils {
 
   /** The text cut to `n` user-perceived characters followed by "...", so no emoji is split. */
   static truncateText(text: string, n: number): string {
-    const parts = splitGraphemes(text);
+    const parts = graphemesOf(text);
     if (parts.length <= n) return text;
     return `${parts.slice(0, Math.max(0, n)).join('')}...`;
   }

@@ -3,6 +3,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { t } from '../../generated/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
+import { graphemesOf } from '../../utils/graphemes';
 
 // The remembered accounts of this device: the list the logins write under "switchAccount", read
 // here, with a sentinel row that adds another account. The list lives in protected storage with
@@ -17,12 +18,10 @@ export type SwitchAccountRow = { readonly kind: 'account'; readonly record: Auth
 
 const ADD_ROW: SwitchAccountRow = { kind: 'add', userId: ADD_ACCOUNT_ID };
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The nickname, or "User" without one; past 12 user-perceived characters cut with "...". */
 export function shownNickname(nickname: string | undefined): string {
   const name = nickname === undefined || nickname === '' ? t('circle_message_card_default_user') : nickname;
-  const characters = [...segmenter.segment(name)].map((s) => s.segment);
+  const characters = graphemesOf(name);
   return characters.length > NICKNAME_SHOWN ? `${characters.slice(0, NICKNAME_SHOWN).join('')}...` : name;
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { t } from '../../generated/t';
 import { BaseResponse } from '../../http/base_response';
 import { GroupModel } from '../../im/entity/group_model';
-import { ChannelController, channelSession, channelsOf, graphemeCount, type ChannelEnv } from './channel_controller';
+import { graphemeCount } from '../../utils/graphemes';
+import { ChannelController, channelSession, channelsOf, type ChannelEnv } from './channel_controller';
 
 const group = (json: Record<string, unknown>) => GroupModel.fromJson(json);
 

@@ -15,14 +15,10 @@ import { ApiChat } from '../chat/api_chat';
 import { ApiGroup } from '../chat/group/api_group';
 import { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';
+import { graphemeCount } from '../../utils/graphemes';
 
 /** The longest name, counted as the user sees characters. */
 export const CHANNEL_NAME_MAX = 15;
-
-/** Characters as the user sees them: one emoji or one Chinese character counts 1. */
-export function graphemeCount(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-}
 
 /** 0 public, 1 private: the `privacyGroups` the creation sends. */
 export type ChannelVisibility = 0 | 1;

@@ -10,8 +10,9 @@ import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../../im/entity/group_model';
-import { CHANNEL_NAME_MAX, channelDisplayName, ensureChannelController, graphemeCount, type ChannelController } from './channel_controller';
+import { CHANNEL_NAME_MAX, channelDisplayName, ensureChannelController, type ChannelController } from './channel_controller';
 import styles from './channel_pages.module.css';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 
 function LockIcon() {
   return (
@@ -84,8 +85,7 @@ const AvatarPicker = observer(function AvatarPicker({ controller }: { controller
 
 /** The field keeps at most 15 characters as the user sees them. */
 function clip(text: string): string {
-  const parts = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return parts.length <= CHANNEL_NAME_MAX ? text : parts.slice(0, CHANNEL_NAME_MAX).map((p) => p.segment).join('');
+  return clipGraphemes(text, CHANNEL_NAME_MAX);
 }
 
 export const ChannelCreatePage = observer(function ChannelCreatePage() {

@@ -11,7 +11,7 @@ import { openCircleCitySelect } from './circle_city_select_page';
 import { CATEGORY_LIMIT, CircleCreateTexts as T, CircleCreateVm, NAME_LIMIT } from './circle_create_vm';
 import { ArrowIcon, PlaceIcon, PlusIcon, TypeIcon, UploadIcon } from './circle_icons';
 import { circlePayPortal } from './circle_pay_ports';
-import { cutToGraphemes } from './graphemes';
+import { clipGraphemes } from '../../utils/graphemes';
 import styles from './circle_manage.module.css';
 
 function IconTile({ file, onPick }: { file: File | undefined; onPick: (file: File) => void }) {
@@ -52,7 +52,7 @@ export function showCustomCategoryDialog(create: (text: string) => Promise<boole
     let text = '';
     const handler = Dialog.show({
       title: T.customTitle,
-      content: <input className={styles.dialogInput} autoFocus placeholder={T.customHint} onChange={(e) => (text = cutToGraphemes(e.currentTarget.value, CATEGORY_LIMIT))} data-testid="circle-custom-category-input" />,
+      content: <input className={styles.dialogInput} autoFocus placeholder={T.customHint} onChange={(e) => (text = clipGraphemes(e.currentTarget.value, CATEGORY_LIMIT))} data-testid="circle-custom-category-input" />,
       closeOnAction: false,
       actions: [
         [

@@ -6,7 +6,7 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import { isMissingPayPassword, isWrongPin, PinRefused } from '../premium_number/pay_refusals';
 import { ensurePayPassword, type PayPortal } from '../premium_number/premium_gift_flow';
-import { cutToGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 
 export const CircleCreateTexts = {
   title: '创建圈子',
@@ -90,7 +90,7 @@ export class CircleCreateVm {
 
   /** The field refuses what goes past 15 characters. */
   setName(text: string): void {
-    this.name = cutToGraphemes(text, NAME_LIMIT);
+    this.name = clipGraphemes(text, NAME_LIMIT);
   }
 
   setIntro(text: string): void {

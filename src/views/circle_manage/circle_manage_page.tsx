@@ -22,7 +22,7 @@ import { showCustomCategoryDialog } from './circle_create_page';
 import { ArrowIcon } from './circle_icons';
 import { CircleManageState, CircleManageTexts as T, INTRO_LIMIT, INVITE_LIMIT_ROWS, type SignedInUser } from './circle_manage_state';
 import { openChanging, type SubPageArguments } from './circle_page_result';
-import { cutToGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import styles from './circle_manage.module.css';
 
 const signedInUser = (): SignedInUser | undefined => {
@@ -198,7 +198,7 @@ export const CircleIntroEditPage = observer(function CircleIntroEditPage() {
       <FNavBar title={T.intro} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[action]} />
       <div className={styles.body}>
         <div className={styles.introBox}>
-          <textarea autoFocus value={text} onChange={(e) => setText(cutToGraphemes(e.currentTarget.value, INTRO_LIMIT))} data-testid="circle-intro-text" />
+          <textarea autoFocus value={text} onChange={(e) => setText(clipGraphemes(e.currentTarget.value, INTRO_LIMIT))} data-testid="circle-intro-text" />
           <span className={styles.counter}>{`${graphemeCount(text)}/${INTRO_LIMIT}`}</span>
         </div>
       </div>

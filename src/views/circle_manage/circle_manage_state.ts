@@ -8,7 +8,7 @@ import { isSuccessCode } from '../../http/base_response';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CATEGORY_LIMIT, CircleCreateTexts, cleanNames } from './circle_create_vm';
-import { graphemeCount } from './graphemes';
+import { graphemeCount } from '../../utils/graphemes';
 
 export const CircleManageTexts = {
   title: '圈主管理',

@@ -5,6 +5,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { feedback } from '../../contracts/feedback';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiDynamics } from '../dynamics/api_dynamics';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 
 export interface ReportReason {
   readonly title: string;
@@ -77,12 +78,11 @@ export class CircleReportState {
 
   /** Keeps at most 200 characters, counted as the user sees them. */
   setDescription(text: string): void {
-    const characters = [...new Intl.Segmenter().segment(text)].map((s) => s.segment);
-    this.description = characters.slice(0, REPORT_DESCRIPTION_LIMIT).join('');
+    this.description = clipGraphemes(text, REPORT_DESCRIPTION_LIMIT);
   }
 
   get descriptionLength(): number {
-    return [...new Intl.Segmenter().segment(this.description)].length;
+    return graphemeCount(this.description);
   }
 
   addPictures(files: readonly File[]): void {

@@ -6,6 +6,7 @@ import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { isJsonMap, toInt, toText } from '../../utils/json_read';
 import { CustomerServiceSeat, SeatType, seatConversationName } from '../contact/entity/customer_service_seat';
+import { graphemeCount } from '../../utils/graphemes';
 
 /** "有效期：永久" for an exclusive seat or one without an expiry, else the hours left and the expiry. */
 export function seatExpiryText(seat: CustomerServiceSeat): string {
@@ -81,7 +82,7 @@ export function seatEditArguments(args: unknown): { seat?: CustomerServiceSeat; 
 export const MAX_SEAT_NAME = 80;
 
 /** Characters as the user sees them. */
-export const seatNameLength = (name: string): number => [...new Intl.Segmenter().segment(name)].length;
+export const seatNameLength = (name: string): number => graphemeCount(name);
 
 export interface SeatEditEnv {
   toast(text: string): void;

@@ -23,7 +23,7 @@ import { ApiMyInfo } from '../my/api_my_info';
 import { GroupRobotController, robotControllerTag } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { planPriceText, purchaseRobot, redeemRobotCoupon } from './group_robot_purchase';
-import { clipGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import { BOT_ICON, MissingRobot, useRobotController as useTaggedController, useStillOpen } from './robot_page_parts';
 import styles from './group_robot_pages.module.css';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
 import { GroupRobotQaEditor } from './group_robot_qa_editor';
-import { clipGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 
 function setUp(qa?: { id: number; question: string; answer: string; keywords: string[] }, refuse = false) {
   const saved: unknown[] = [];

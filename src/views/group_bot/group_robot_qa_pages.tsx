@@ -9,7 +9,7 @@ import { IMToast } from '../../utils/loading_util';
 import { isJsonMap } from '../../utils/json_read';
 import type { GroupRobotController } from './group_robot_controller';
 import { readRobotQa, type GroupRobotQa } from './group_robot_models';
-import { clipGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import { ANSWER_MAX_CHARACTERS, GroupRobotQaEditor, QUESTION_MAX_CHARACTERS } from './group_robot_qa_editor';
 import {
   askRobotText,

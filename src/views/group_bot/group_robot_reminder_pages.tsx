@@ -15,7 +15,7 @@ import type { GroupRobotController } from './group_robot_controller';
 import { REPEAT_LABELS } from './group_robot_controller';
 import { readRobotReminder, type GroupRobotReminder } from './group_robot_models';
 import { GroupRobotReminderEditor, REMINDER_MAX_CHARACTERS, timeOfDay } from './group_robot_reminder_editor';
-import { clipGraphemes, graphemeCount } from './graphemes';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import {
   confirmRobotDialog,
   EditorSectionLabel,

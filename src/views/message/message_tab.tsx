@@ -31,6 +31,7 @@ import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import type { SessionListModel } from '../../im/entity/session_list_model';
 import { color as themeColor } from '../../theme/tokens';
 import styles from './message_tab.module.css';
+import { graphemesOf } from '../../utils/graphemes';
 
 const BLUE = themeColor.accent;
 
@@ -45,8 +46,7 @@ export function messageTabTitle(connected: boolean, signedIn: boolean, hasNetwor
 export function profileHeaderName(nickname: string | undefined, username: string | undefined, signedIn: boolean): string {
   const name = (nickname ?? '').trim() || (username ?? '').trim();
   if (!signedIn || name === '') return S.current.please_login_tip;
-  const chars = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)].map((s) => s.segment);
-  return chars.slice(0, 7).join('');
+  return graphemesOf(name).slice(0, 7).join('');
 }
 
 function onlineStatusService(): OnlineStatusService {

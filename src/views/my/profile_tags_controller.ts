@@ -7,22 +7,14 @@ import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { looseText } from '../../utils/json_read';
 import { ApiMyInfo } from './api_my_info';
+import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 
 export const MAX_TAGS = 3;
 export const MAX_TAG_LENGTH = 8;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** Characters as a reader sees them: an emoji of several code points is one. */
 export function tagLength(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n += 1;
-  return n;
-}
-
-/** The text cut to at most `max` characters. */
-export function cutToLength(text: string, max: number): string {
-  return [...segmenter.segment(text)].slice(0, max).map((s) => s.segment).join('');
+  return graphemeCount(text);
 }
 
 export class ProfileTagsController {
@@ -43,7 +35,7 @@ export class ProfileTagsController {
   }
 
   setInput(text: string): void {
-    this.input = cutToLength(text, MAX_TAG_LENGTH);
+    this.input = clipGraphemes(text, MAX_TAG_LENGTH);
   }
 
   get canAdd(): boolean {

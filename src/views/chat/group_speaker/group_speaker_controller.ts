@@ -11,6 +11,7 @@ import { MessageHelp } from '../utils/message_help';
 import { ContentType } from '../../../im/entity/protocol';
 import { GroupSpeakerApi } from './group_speaker_api';
 import { GroupSpeakerStatus } from './group_speaker_models';
+import { graphemeCount } from '../../../utils/graphemes';
 
 export const GROUP_SPEAKER_MAX_LENGTH = 500;
 
@@ -28,16 +29,6 @@ const defaultPorts: GroupSpeakerPorts = {
   sendGroupMessage: (groupId, content, contentType) => MessageHelp.sendGroupMessage(groupId, content, contentType),
   signedInVipType: () => tryFind(UserInfoControllerContract)?.user?.vipType ?? 0,
 };
-
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-
-/** User-perceived characters, so an emoji counts once. */
-export function graphemeCount(text: string): number {
-  if (!segmenter) return [...text].length;
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-}
 
 export class GroupSpeakerController {
   readonly input = new ComposerTextController();

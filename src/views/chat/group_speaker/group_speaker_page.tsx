@@ -13,7 +13,8 @@ import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';
 import { usePageHandle } from '../../auth/page_handle';
-import { GROUP_SPEAKER_MAX_LENGTH, GroupSpeakerController, graphemeCount, type GroupSpeakerSubmitResult } from './group_speaker_controller';
+import { clipGraphemes } from '../../../utils/graphemes';
+import { GROUP_SPEAKER_MAX_LENGTH, GroupSpeakerController, type GroupSpeakerSubmitResult } from './group_speaker_controller';
 import { GroupSpeakerStatus, TOP_VIP_TYPE } from './group_speaker_models';
 import styles from './group_speaker_page.module.css';
 
@@ -32,16 +33,6 @@ export function ruleRows(status: GroupSpeakerStatus): Array<[label: string, limi
   const rows: Array<[string, number]> = [];
   for (let tier = 0; tier <= TOP_VIP_TYPE; tier++) rows.push([t(TIER_LABELS[tier]), status.limits.get(tier) ?? 0]);
   return rows;
-}
-
-/** The first `max` user-perceived characters. */
-function cutToCharacters(text: string, max: number): string {
-  if (graphemeCount(text) <= max) return text;
-  const segments = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return segments
-    .slice(0, max)
-    .map((s) => s.segment)
-    .join('');
 }
 
 function showLimitDialog(status: GroupSpeakerStatus): Promise<boolean | undefined> {
@@ -124,7 +115,7 @@ export const GroupSpeakerPage = observer(function GroupSpeakerPage() {
           placeholder={s.chat_group_speaker_hint}
           aria-label={s.chat_group_speaker_hint}
           data-testid="group_speaker_input"
-          onChange={(e) => (controller.input.text = cutToCharacters(e.target.value, GROUP_SPEAKER_MAX_LENGTH))}
+          onChange={(e) => (controller.input.text = clipGraphemes(e.target.value, GROUP_SPEAKER_MAX_LENGTH))}
         />
         <div className={styles.counter} data-testid="group_speaker_counter">{`${controller.contentLength}/${GROUP_SPEAKER_MAX_LENGTH}`}</div>
         <button type="button" className={styles.publish} disabled={!controller.canPublish} data-testid="group_speaker_publish" onClick={() => void publish()}>

@@ -2,6 +2,7 @@
 // outside ASCII word characters and URL punctuation, and never on ".", "," or ":", so sentence
 // punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
 // are dropped. Only http, https and ftp addresses become links: anything else stays text.
+import { graphemesOf } from '../../../utils/graphemes';
 
 const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
 const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
@@ -52,10 +53,7 @@ export function splitRichText(text: string): RichTextRun[] {
   return runs;
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-
 /** A zero-width space after every grapheme, so a long address may wrap anywhere. */
 export function breakableLinkText(text: string): string {
-  const graphemes = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-  return graphemes.map((g) => `${g}\u200B`).join('');
+  return graphemesOf(text).map((g) => `${g}\u200B`).join('');
 }

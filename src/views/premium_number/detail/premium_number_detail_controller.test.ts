@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
 import { MallCouponItem } from '../../coupon/mall_coupon_item';
-import { PremiumNumberDetailController, readBool, readDouble, readInt, type DetailPorts } from './premium_number_detail_controller';
+import { toDecimal, toEventBool, toInt } from '../../../utils/json_read';
+import { PremiumNumberDetailController, type DetailPorts } from './premium_number_detail_controller';
 
 const ok = <T,>(data?: T) => new BaseResponse<T>(200, data as T, 'ok');
 
@@ -31,14 +32,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the tolerant readers', () => {
   it.each([
-    [readInt, ' -3 ', -3],
-    [readInt, 2.9, 2],
-    [readInt, '1.5', undefined],
-    [readDouble, '12.30', 12.3],
-    [readDouble, null, undefined],
-    [readBool, 'TRUE', true],
-    [readBool, 1, true],
-    [readBool, 'yes', undefined],
+    [toInt, ' -3 ', -3],
+    [toInt, 2.9, 2],
+    [toInt, '1.5', undefined],
+    [toDecimal, '12.30', 12.3],
+    [toDecimal, null, undefined],
+    [toEventBool, 'TRUE', true],
+    [toEventBool, 1, true],
+    [toEventBool, 'yes', undefined],
   ] as const)('%o reads %j as %j', (reader, value, expected) => {
     expect((reader as (v: unknown) => unknown)(value)).toBe(expected);
   });

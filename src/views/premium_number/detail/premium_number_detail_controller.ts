@@ -4,34 +4,9 @@
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { isJsonMap, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, toDecimal, toEventBool, toInt, type JsonMap } from '../../../utils/json_read';
 import type { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
 import { PoolItemStatus, PremiumNumberType } from '../premium_number_codes';
-
-/** An integer, a number cut toward zero, or an integer text (sign and blanks allowed). */
-export function readInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const t = String(value ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
-}
-
-/** A number, or a decimal text. */
-export function readDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const t = String(value ?? '').trim();
-  if (t === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** true/false, numbers (not 0 is true), and the texts "true"/"1"/"false"/"0" in any case. */
-export function readBool(value: unknown): boolean | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const t = String(value).toLowerCase();
-  return t === 'true' || t === '1' ? true : t === 'false' || t === '0' ? false : undefined;
-}
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
@@ -128,7 +103,7 @@ export class PremiumNumberDetailController {
 
   get isGroup(): boolean {
     if (this.groupFlag || textOf(this.args.type) === 'group') return true;
-    return readInt(this.args.apiType !== undefined ? this.args.apiType : this.args.type) === PremiumNumberType.group;
+    return toInt(this.args.apiType !== undefined ? this.args.apiType : this.args.type) === PremiumNumberType.group;
   }
 
   get apiType(): number {
@@ -136,7 +111,7 @@ export class PremiumNumberDetailController {
   }
 
   get isSearchEntry(): boolean {
-    return readBool(this.args.fromSearch) ?? false;
+    return toEventBool(this.args.fromSearch) ?? false;
   }
 
   get canFollow(): boolean {
@@ -160,11 +135,11 @@ export class PremiumNumberDetailController {
 
   private applyItem(item: JsonMap, args: JsonMap): void {
     this.number = textOf(args.number ?? item.number) ?? this.number;
-    this.price = readDouble(args.price ?? item.price) ?? this.price;
-    this.listPrice = readDouble(args.originalPrice ?? item.originalPrice ?? item.original_price);
+    this.price = toDecimal(args.price ?? item.price) ?? this.price;
+    this.listPrice = toDecimal(args.originalPrice ?? item.originalPrice ?? item.original_price);
     this.poolId = textOf(item.id ?? args.poolId) ?? '';
-    this.sold = readInt(item.status ?? args.status) === PoolItemStatus.sold;
-    this.followed = readBool(args.followed ?? item.followed) ?? this.followed;
+    this.sold = toInt(item.status ?? args.status) === PoolItemStatus.sold;
+    this.followed = toEventBool(args.followed ?? item.followed) ?? this.followed;
     this.discount = undefined;
   }
 
@@ -198,7 +173,7 @@ export class PremiumNumberDetailController {
     this.set({ followLoading: true });
     const reply = await this.ports.isFollowed(this.poolId);
     if (!this.isShown) return;
-    this.set({ followed: readBool(reply.data) ?? this.followed, followLoading: false });
+    this.set({ followed: toEventBool(reply.data) ?? this.followed, followLoading: false });
   }
 
   async toggleFollow(): Promise<void> {

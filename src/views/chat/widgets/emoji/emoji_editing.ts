@@ -2,7 +2,7 @@
 // selection), and the delete key removes the selection or the one user-perceived character
 // before the caret, so a flag or a joined emoji goes as a whole. A field with mentions removes a
 // mention as a whole through its own delete.
-import { graphemesOf } from '../../../../components/emoji_flags';
+import { graphemesOf } from '../../../../utils/graphemes';
 import { AitTextEditingController } from '../../mention/ait_text_editing_controller';
 import { collapsedAt, isCollapsed, selectionEnd, selectionStart, type ComposerTextController } from '../composer_text_controller';
 
