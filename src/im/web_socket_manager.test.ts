@@ -498,6 +498,26 @@ describe('persisted outbound queue', () => {
     expect(m.isReallyConnected).toBe(true);
   });
 
+  it.each([
+    { stored: 'stored', outcome: true, kept: [] },
+    { stored: 'failed to store', outcome: false, kept: ['s1'] },
+    { stored: 'not stored yet', outcome: undefined, kept: ['s1'] },
+  ])('keeps an acknowledged message in the record while its sent state is $stored', async ({ outcome, kept }) => {
+    let settle: (stored: boolean) => void = () => undefined;
+    const storing = new Promise<boolean>((resolve) => (settle = resolve));
+    const m = startAppImSession(new ImLoginInfo('10001', TOKEN, 'dev-1'), { listener: () => ({ onMessageReceived: () => undefined, onMessageReceipted: () => storing }) }).manager;
+    const s = await online();
+    expect(await m.sendMessage('10002', '10001', 's1', 3, 'c-s1')).toBe(true);
+    s.receive({ type: 4, fp: 's1', seq: 9, typeu: -1 });
+    await vi.advanceTimersByTimeAsync(0);
+    const saved = () => (JSON.parse(h.kv.getItem(OUTBOUND_KEY)!) as { qosPending: Array<{ fp: string }> }).qosPending.map((i) => i.fp);
+    expect(QoS4SendDaemon.instance.exist('s1')).toBe(false);
+    expect(saved()).toEqual(['s1']);
+    if (outcome !== undefined) settle(outcome);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saved()).toEqual(kept);
+  });
+
   it('marks a restored message failed when its resends run out', async () => {
     h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [], qosPending: [item('old', { retryCount: 2 })] }));
     create();
