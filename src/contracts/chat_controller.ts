@@ -64,6 +64,11 @@ export interface ChatControllerContract {
   getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number): Promise<void>;
   /** Shows the change at once; settles once it is stored, false when the stored write failed. */
   updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<boolean | void>;
+  /**
+   * After sign-in: the user's own stored messages still "sending" that `isHeld` says no outbound
+   * queue holds are marked sent where the server's history has them.
+   */
+  settleLeftoverSends?(isHeld: (clientMsgId: string) => boolean): Promise<void>;
   updateMessageEx(clientMsgId: string, ex: string): Promise<void>;
   markGroupRobotViolationRecalled(clientMsgId: string): Promise<void>;
   recallMessage(clientMsgId: string, revokeContent: string): Promise<void>;

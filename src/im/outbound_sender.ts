@@ -251,7 +251,28 @@ export class OutboundSender {
     this.host.env().keyValue().setItem(OUTBOUND_KEY, record);
   }
 
+  /** After an accepted login: the saved record back into the queue and the daemon, then what no queue holds any more. */
   async restoreAfterLogin(): Promise<void> {
+    await this.restoreSavedRecord();
+    this.settleLeftoverSends();
+  }
+
+  /**
+   * Own messages still "sending" in the store that neither the queue nor the daemon holds are
+   * settled from the server's history, in the background.
+   */
+  private settleLeftoverSends(): void {
+    const env = this.host.env();
+    const daemon = this.host.qosDaemon;
+    const isHeld = (fp: string) => daemon.isHeld(fp) || this._pendingMessages.some((m) => m.fp === fp);
+    try {
+      void Promise.resolve(env.controllers.tryFind(ChatControllerContract)?.settleLeftoverSends?.(isHeld)).catch((e: unknown) => this.log.error('【WS】核对未确认消息失败: ', e));
+    } catch (error) {
+      this.log.error('【WS】核对未确认消息失败: ', error);
+    }
+  }
+
+  private async restoreSavedRecord(): Promise<void> {
     const daemon = this.host.qosDaemon;
     const outcome = restoreOutboundQueues(this.host.env().keyValue(), this.host.loginUserId(), this._pendingMessages, daemon);
     if (outcome.kind === 'unreadable') {

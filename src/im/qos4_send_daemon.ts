@@ -188,6 +188,11 @@ export class QoS4SendDaemon {
     return this.messages.has(fp);
   }
 
+  /** Waiting for its receipt, or acknowledged and not settled yet. */
+  isHeld(fp: string): boolean {
+    return this.messages.has(fp) || this.unsettled.has(fp);
+  }
+
   size(): number {
     return this.messages.size;
   }

@@ -301,6 +301,7 @@ describe('every statement on the messages table', () => {
     await store.getLastMessage('si_1_2');
     await store.getMessagesByContentType(ContentType.image);
     await store.getOldestMessageSeq('si_1_2');
+    await store.getOwnMessagesInStatus(0);
     await store.searchMessages('text', undefined, undefined, 20);
     await store.searchMessages('text', T0 + 5, 'si_1_2', 20, ContentType.text, '1');
     await store.updateMessageByClientMsgId('m3', { content: 'changed' });

@@ -431,6 +431,13 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.chats.getMessagesByContentType(contentType));
   }
 
+  /** The signed-in user's own messages still in `status`; none without a signed-in user. */
+  async getOwnMessagesInStatus(status: number): Promise<ChatRecordMessage[]> {
+    const me = this.currentUserId();
+    if (me === undefined || me === '') return [];
+    return this.alone((s) => s.chats.getMessagesBySenderInStatus(me, status));
+  }
+
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
     return this.alone((s) => s.chats.getOldestMessageSeq(conversationId));
   }

@@ -134,6 +134,13 @@ export class ChatRecordRepository {
     return rows.map((row) => ChatRecordMessage.fromColumns(row));
   }
 
+  /** The messages of one sender in one status (the user's own still "sending" after a restart). */
+  async getMessagesBySenderInStatus(senderId: string, status: number): Promise<ChatRecordMessage[]> {
+    // The status as a literal: the planner reads a partial index only for a condition it can see.
+    const rows = await this.records().where('sender_id', '=', senderId).where('status', '=', sql.lit(status)).execute();
+    return rows.map((row) => ChatRecordMessage.fromColumns(row));
+  }
+
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
     const { rows } = await this.database.execute({
       sql: 'SELECT MIN(seq) AS oldest_seq\nFROM chat_records\nWHERE conversation_id = ? AND seq IS NOT NULL AND seq > 0',

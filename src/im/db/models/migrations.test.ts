@@ -65,7 +65,7 @@ async function touch(path: string) {
 }
 
 describe('opening the database', () => {
-  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes and version 9', async () => {
+  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes, the index of messages still sending and version 9', async () => {
     await touch(files.path());
     const file = describeFile(files.path());
     expect(file.version).toBe(9);
@@ -75,6 +75,7 @@ describe('opening the database', () => {
       'idx_chat_records_conversation_page_seq',
       'idx_chat_records_conversation_page_time',
       'idx_chat_records_conversation_send_time',
+      'idx_chat_records_sending',
       'idx_sessions_owner_conversation',
     ]);
     expect(file.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
@@ -123,7 +124,7 @@ describe('opening the database', () => {
     expect(statements.filter((s) => !s.startsWith('select'))).toEqual([
       'PRAGMA user_version;',
       'PRAGMA table_info("sessions")',
-      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_chat_records_conversation_page_%'",
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('idx_chat_records_conversation_page_time', 'idx_chat_records_conversation_page_seq', 'idx_chat_records_sending')",
       'PRAGMA table_info("groups")',
     ]);
   });

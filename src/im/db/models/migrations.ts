@@ -28,6 +28,13 @@ export const HISTORY_PAGE_INDEXES = [
   `CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_page_seq\nON chat_records(conversation_id, seq, ${NORMALIZED_SEND_TIME}, client_msg_id)`,
 ] as const;
 
+/** The user's own messages still sending: only such rows are in it, so a message costs it nothing once sent. */
+export const SENDING_INDEX = 'CREATE INDEX IF NOT EXISTS idx_chat_records_sending\nON chat_records(sender_id) WHERE status = 0';
+
+/** Indexes that change no row, which a file of any version may lack: made when missing. */
+const ADDED_INDEXES = [...HISTORY_PAGE_INDEXES, SENDING_INDEX];
+const ADDED_INDEX_NAMES = ADDED_INDEXES.map((statement) => /INDEX IF NOT EXISTS (\w+)/.exec(statement)![1]);
+
 /** Columns that later schema versions added: [added in version, table, column]. */
 const ADDED_COLUMNS: readonly (readonly [number, string, string])[] = [
   [3, 'groups', 'create_time'],
@@ -58,13 +65,13 @@ async function createPerformanceIndexes(exec: Exec): Promise<void> {
   for (const statement of PERFORMANCE_INDEXES) await exec(statement);
 }
 
-async function createHistoryPageIndexes(exec: Exec): Promise<void> {
-  for (const statement of HISTORY_PAGE_INDEXES) await exec(statement);
+async function createAddedIndexes(exec: Exec): Promise<void> {
+  for (const statement of ADDED_INDEXES) await exec(statement);
 }
 
-async function hasHistoryPageIndexes(exec: Exec): Promise<boolean> {
-  const rows = await exec("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_chat_records_conversation_page_%'");
-  return rows.length === HISTORY_PAGE_INDEXES.length;
+async function hasAddedIndexes(exec: Exec): Promise<boolean> {
+  const rows = await exec(`SELECT name FROM sqlite_master WHERE type = 'index' AND name IN (${ADDED_INDEX_NAMES.map((name) => `'${name}'`).join(', ')})`);
+  return rows.length === ADDED_INDEXES.length;
 }
 
 async function createTables(exec: Exec): Promise<void> {
@@ -73,7 +80,7 @@ async function createTables(exec: Exec): Promise<void> {
   await exec(createTableSql(chatRecordsTable));
   await exec(createTableSql(localStrangerTable));
   await createPerformanceIndexes(exec);
-  await createHistoryPageIndexes(exec);
+  await createAddedIndexes(exec);
 }
 
 /** The upgrade steps in their order; a column that is already there is not added twice. */
@@ -133,13 +140,13 @@ async function rekeySessions(exec: Exec): Promise<void> {
 export async function migrate(driver: SqlDriver): Promise<void> {
   const exec: Exec = async (sql) => (await driver.execute({ sql, parameters: [] })).rows;
   const version = Number((await exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
-  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasHistoryPageIndexes(exec)) && (await staleGroupColumns(exec)).length === 0) return;
+  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasAddedIndexes(exec)) && (await staleGroupColumns(exec)).length === 0) return;
   await exec('BEGIN IMMEDIATE');
   try {
     if (version === 0) await createTables(exec);
     else if (version < SCHEMA_VERSION) await upgrade(exec, version);
     if (await sessionsKeyLacksOwner(exec)) await rekeySessions(exec);
-    if (!(await hasHistoryPageIndexes(exec))) await createHistoryPageIndexes(exec);
+    if (!(await hasAddedIndexes(exec))) await createAddedIndexes(exec);
     await dropStaleGroupColumns(exec, await staleGroupColumns(exec));
     await exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     await exec('COMMIT');

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { messagesIn, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver, SqlResult, SqlStatement } from '../../../im/db/driver';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
 import { DeviceStorage } from '../../../im/device_storage_test_support';
 import type { ImFrameListener, WebSocketLike } from '../../../im/web_socket_manager';
@@ -144,5 +145,40 @@ describe('an app that ends part-way through a burst of sends and starts again ov
     for (const m of await mine()) expect(m.seq).toBe(seqOf.get(m.clientMsgId!));
     // Settled: the saved outbound record holds none of them any more.
     await vi.waitFor(() => expect(texts.filter((t) => [...restarted.map.values()].join('').includes(t))).toEqual([]));
+  }, 30_000);
+});
+
+describe('own messages an older app left "sending" with no outbound record', () => {
+  const ME = '30001';
+  const PEER = '30003';
+  const CONVERSATION = 'si_30001_30003';
+
+  it('are marked sent with the server seq at the next sign-in when the server has them, and left as they are when it has not', async () => {
+    files = tempFiles();
+    const file = files.path();
+    const storage = new DeviceStorage();
+    const first = await startApp(ME, file, storage);
+    for (const text of ['left 0', 'left 1', 'left 2']) await first.MessageHelp.sendMessage(PEER, text, 0);
+    const stored = async (app: { store: typeof first.store }) => app.store.getMessages(CONVERSATION, 20);
+    await vi.waitFor(async () => expect((await stored(first)).map((m) => m.status)).toEqual([1, 1, 1]));
+    // What an older build left behind: sent rows back at "sending" with the seq they were sent
+    // with, and a row the server never got, none of them in the outbound record.
+    const [newest, middle, oldest] = await stored(first);
+    await first.store.updateMessageByClientMsgId(newest.clientMsgId!, { status: 0, seq: newest.seq! - 1 });
+    await first.store.updateMessageByClientMsgId(oldest.clientMsgId!, { status: 0, seq: oldest.seq! });
+    await first.store.addMessage(CONVERSATION, new ChatRecordMessage({ ...newest, clientMsgId: 'never-reached-the-server', content: 'lost', status: 0, seq: newest.seq! + 1 }));
+    await first.stop();
+
+    const again = await startApp(ME, file, storage.copy());
+    const serverSeq = new Map(messagesIn(app, CONVERSATION).map((m) => [m.clientMsgId, m.seq]));
+    const states = async () => (await stored(again)).map((m) => [m.content, m.status, m.seq]);
+    await vi.waitFor(
+      async () =>
+        expect(await states()).toEqual([
+          ['lost', 0, newest.seq! + 1],
+          ...[newest, middle, oldest].map((m) => [m.content, 1, serverSeq.get(m.clientMsgId!)]),
+        ]),
+      { timeout: 5000 },
+    );
   }, 30_000);
 });

@@ -45,6 +45,7 @@ export type ChatStore = Pick<
   | 'getLastMessage'
   | 'updateMessageByClientMsgId'
   | 'getMessagesByContentType'
+  | 'getOwnMessagesInStatus'
   | 'updateMessage'
 >;
 
@@ -504,6 +505,10 @@ export class ChatController implements ChatControllerContract {
 
   updateMessageField(...args: Parameters<ChatMessageChanges['updateMessageField']>): ReturnType<ChatMessageChanges['updateMessageField']> {
     return this.changes.updateMessageField(...args);
+  }
+
+  settleLeftoverSends(...args: Parameters<ChatMessageChanges['settleLeftoverSends']>): ReturnType<ChatMessageChanges['settleLeftoverSends']> {
+    return this.changes.settleLeftoverSends(...args);
   }
 
   updateMessageEx(...args: Parameters<ChatMessageChanges['updateMessageEx']>): ReturnType<ChatMessageChanges['updateMessageEx']> {

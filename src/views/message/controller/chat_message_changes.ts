@@ -23,6 +23,9 @@ import { t } from '../../../generated/t';
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
 const RESEND_SETTLE_MS = 120;
+/** The seq span of one history pull that looks for own messages left "sending", and the most pulls per conversation. */
+const LEFTOVER_SPAN = 100;
+const LEFTOVER_PULLS = 5;
 
 export interface MessageFieldChanges {
   content?: string;
@@ -300,6 +303,41 @@ export class ChatMessageChanges {
       if (conversationId) await this.chat.conversations()?.confirmOwnSeq(conversationId, changes.seq);
     }
     return written;
+  }
+
+  /**
+   * The user's own messages left "sending" by an app that ended before their sent state was
+   * stored, and that no outbound queue holds: each one the server's history has is marked sent
+   * with its seq. The search starts at the seq the message was given when sent, which is never
+   * above the one the server gave it, and goes newer a window at a time.
+   */
+  async settleLeftoverSends(isHeld: (clientMsgId: string) => boolean): Promise<void> {
+    const byConversation = new Map<string, Map<string, ChatRecordMessage>>();
+    for (const m of await this.store.getOwnMessagesInStatus(MessageStatus.sending)) {
+      const id = m.clientMsgId ?? '';
+      if (id === '' || isHeld(id)) continue;
+      const left = byConversation.get(m.conversationId) ?? new Map<string, ChatRecordMessage>();
+      left.set(id, m);
+      byConversation.set(m.conversationId, left);
+    }
+    for (const [conversationId, left] of byConversation) {
+      const newest = this.chat.conversations()?.getSessionByMemory(conversationId)?.maxSeq ?? 0;
+      let low = Math.max(0, Math.min(...[...left.values()].map((m) => m.seq ?? 1)) - 1);
+      for (let pull = 0; pull < LEFTOVER_PULLS && left.size > 0; pull++) {
+        const high = low + LEFTOVER_SPAN;
+        const reply = await this.api.loadChatMessageList(conversationId, low, high, { needToastError: false });
+        if (!isSuccessCode(reply.code)) break;
+        const page = reply.data?.messages ?? [];
+        for (const pulled of page) {
+          const id = pulled.clientMsgId ?? '';
+          const seq = pulled.seq ?? 0;
+          if (seq <= 0 || !left.delete(id)) continue;
+          await this.updateMessageField(id, { status: MessageStatus.sent, seq });
+        }
+        if (page.length === 0 && high >= newest) break;
+        low = high;
+      }
+    }
   }
 
   async updateMessageEx(clientMsgId: string, ex: string): Promise<void> {
