@@ -47,7 +47,6 @@ describe('app shell', () => {
     await push('/circleInvite');
     const page = session.page.locator('[data-route="/circleInvite"]');
     await page.getByTestId('circle-invite-page').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });

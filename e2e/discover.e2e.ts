@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, settled, signInFromStart } from './journey';
 
-// The discover tab: its seven entries, each opening its page; the pages of features not built yet
-// are placeholders naming themselves.
+// The discover tab: its seven entries, each opening its own page.
 
 const appUrl = inject('appUrl');
 
@@ -37,13 +36,11 @@ describe('the discover tab', () => {
     const under = await pages.count();
     for (const [label, opens] of ENTRIES) {
       await tab.getByRole('button', { name: label }).click();
-      // A named page, built or not, is the one pushed over the tab.
+      // A named page is the one pushed over the tab.
       if (!opens.startsWith('/')) await expect.poll(() => pages.count()).toBe(under + 1);
       const shown = opens.startsWith('/') ? await onRoute(page, opens) : pages.last();
       await shown.waitFor();
-      // A page still to be built names itself; a built one has its own content.
-      const name = shown.getByTestId('placeholder-page-name');
-      if ((await name.count()) > 0) expect(await name.textContent()).toBe(opens);
+      await expect.poll(async () => (await shown.innerText()).trim().length).toBeGreaterThan(0);
       // The browser's back closes the page on top, whatever bar a built page has.
       await page.goBack();
       await expect.poll(() => pages.count()).toBe(under);

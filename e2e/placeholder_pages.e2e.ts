@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, tokenOf } from './journey';
 
-// The pages a new user meets that are not the app's own yet: an agreement document from the
-// sign-in page, which has the app's navigation bar and closes on the browser's back like any
-// page, and the placeholders of features not built, named whole, with the bar's back button.
+// The pages a new user meets beyond the app's own screens: an agreement document from the sign-in
+// page, which has the app's navigation bar and closes on the browser's back like any page, and
+// routes opened by their name, which close with the bar's back button.
 
 const appUrl = inject('appUrl');
 
@@ -67,7 +67,6 @@ describe('agreement documents and placeholder pages', () => {
     await pushRoute(page, '/circleInvite');
     const opened = await onRoute(page, '/circleInvite');
     await opened.getByTestId('circle-invite-page').waitFor();
-    expect(await opened.getByTestId('placeholder-page').count()).toBe(0);
     await expect.poll(async () => (await opened.boundingBox())?.x).toBe(0);
     await session.screenshot('placeholder-route');
     await opened.getByTestId('nav-back').click();
@@ -82,7 +81,6 @@ describe('agreement documents and placeholder pages', () => {
     await page.getByText('举报', { exact: true }).last().click();
     const report = page.getByTestId('report-select').last();
     await report.waitFor();
-    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
     await expect.poll(async () => (await report.boundingBox())?.x).toBe(0);
     await session.screenshot('group-report-flow');
     await page.getByTestId('nav-back').last().click();

@@ -1,9 +1,8 @@
 // The route table: every screen reached by name, with what its caller hands it (the argument
 // contract, see route_contract.ts) and, where the page needs them, the values its builder derives.
-// Each subsystem states its own routes in a fragment of its folder, which its manifest loads;
-// routes of subsystems not built yet open PlaceholderPage from that fragment too. A built page is
-// best loaded with `lazyPage(() => import(...), 'Page')`, so that it arrives when first opened
-// instead of with the start screen. Names are matched without the query part; the navigator skips
+// Each subsystem states its own routes in a fragment of its folder, which its manifest loads. A
+// page is best loaded with `lazyPage(() => import(...), 'Page')`, so that it arrives when first
+// opened instead of with the start screen. Names are matched without the query part; the navigator skips
 // a push of the current page's exact name unless the caller allows duplicates ("/memberGroup" from
 // itself).
 //

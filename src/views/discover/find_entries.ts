@@ -22,17 +22,10 @@ export const FIND_ENTRIES: readonly FindEntry[] = [
   { group: 2, label: 'find_welcome_benefit', icon: 'gift', target: { route: '/welcomeBenefit' } },
 ];
 
-/**
- * Opens an entry's target at once, without waiting for or reading a result. A named page that no
- * subsystem registered yet goes to `unbuilt`, so the tap still leads to a page naming it.
- */
-export function openFindEntry(entry: FindEntry, unbuilt: (page: NamedPage) => void): void {
+/** Opens an entry's target at once, without waiting for or reading a result. */
+export function openFindEntry(entry: FindEntry): void {
   const nav = navigation();
   const { target } = entry;
-  if ('route' in target) {
-    void nav.open(target.route);
-    return;
-  }
-  if (nav.hasPage(target.page)) void nav.openPage(target.page);
-  else unbuilt(target.page);
+  if ('route' in target) void nav.open(target.route);
+  else void nav.openPage(target.page);
 }

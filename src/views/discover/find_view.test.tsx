@@ -47,8 +47,8 @@ describe('the discover tab', () => {
     ['the leaderboard', 'level_rank_find_entry', ['route', '/levelLeaderboard']],
     ['the security academy', 'my_security_academy', ['route', '/securityAcademy']],
     ['the welcome benefit', 'find_welcome_benefit', ['route', '/welcomeBenefit']],
-    ['moments, when its page is registered', 'my_moments', ['page', 'MomentsPage']],
-    ['the mall, when its page is registered', 'find_nimbra_mall', ['page', 'NimbraMallPage']],
+    ['moments', 'my_moments', ['page', 'MomentsPage']],
+    ['the mall', 'find_nimbra_mall', ['page', 'NimbraMallPage']],
   ])('a tap on %s opens it without arguments', (_name, label, target) => {
     const opened = fakeNavigation(['MomentsPage', 'NimbraMallPage']);
     render(<FindView />);
@@ -56,13 +56,13 @@ describe('the discover tab', () => {
     expect(opened).toEqual([target]);
   });
 
-  it('a page no subsystem registered yet opens a page naming it', () => {
+  it('opens a named page by its name, never a page standing in for it', () => {
     const opened = fakeNavigation([]);
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     render(<FindView />);
     fireEvent.click(screen.getByTestId('find-entry-find_nimbra_mall'));
-    expect(opened).toEqual([]);
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([['page', 'NimbraMallPage']]);
+    expect(pushPage).not.toHaveBeenCalled();
   });
 
   it('every entry has an icon the icon set draws', () => {

@@ -3,8 +3,6 @@
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { ProfileMenuChevron, ProfileMenuDivider } from '../../components/reputation_level';
 import { t } from '../../generated/t';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
-import { appNavigator } from '../../router/app_navigator';
 import { FIND_ENTRIES, openFindEntry, type FindEntry } from './find_entries';
 import styles from './find_view.module.css';
 
@@ -19,12 +17,10 @@ const TINTS: Readonly<Record<string, readonly [string, string]>> = {
   gift: ['var(--color-find-gift)', 'var(--color-find-gift-soft)'],
 };
 
-const openUnbuilt = (name: string) => void appNavigator.pushPage(() => <NamedPlaceholderPage name={name} />);
-
 function FindRow({ entry }: { entry: FindEntry }) {
   const [primary, secondary] = TINTS[entry.icon] ?? [MainTabStyle.ink(), MainTabStyle.secondary()];
   return (
-    <button type="button" className={styles.row} data-testid={`find-entry-${entry.label}`} onClick={() => openFindEntry(entry, openUnbuilt)}>
+    <button type="button" className={styles.row} data-testid={`find-entry-${entry.label}`} onClick={() => openFindEntry(entry)}>
       <MainTabIcon name={entry.icon} size={28} filled color={primary} secondaryColor={secondary} />
       <span className={styles.label}>{t(entry.label)}</span>
       <ProfileMenuChevron />

@@ -12,7 +12,6 @@ import { navigation } from '../../contracts/navigation';
 import { t } from '../../generated/t';
 import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
 import { ApiChat } from '../chat/api_chat';
@@ -117,7 +116,7 @@ const _MemberSettingSwitchRow = observer(function _MemberSettingSwitchRow({ id, 
 });
 
 function openNameColor(): void {
-  if (navigation().openPage('MallNameColorPage') === undefined) void appNavigator.pushPage(() => <NamedPlaceholderPage name="MallNameColorPage" />);
+  void navigation().openPage('MallNameColorPage');
 }
 
 export const MemberFunctionSettingsView = observer(function MemberFunctionSettingsView() {

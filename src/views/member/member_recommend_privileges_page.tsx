@@ -11,8 +11,6 @@ import { UserIdLabel } from '../../components/user_id_label';
 import type { SignedInUserRecord } from '../../contracts/user_info_controller';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../generated/t';
-import { appNavigator } from '../../router/app_navigator';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { color } from '../../theme/tokens';
 import { _displayId, _displayName } from './member_center_data';
 import { useMemberModel, useSignedInUser } from './member_center_page';
@@ -57,7 +55,7 @@ function _RecommendLevelCard({ level, data, onTap }: { level: MemberLevel; data:
 }
 
 function openWelfare(): void {
-  if (navigation().openPage('PointsWelfarePage') === undefined) void appNavigator.pushPage(() => <NamedPlaceholderPage name="PointsWelfarePage" />);
+  void navigation().openPage('PointsWelfarePage');
 }
 
 export const MemberRecommendPrivilegesView = observer(function MemberRecommendPrivilegesView() {
