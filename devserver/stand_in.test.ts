@@ -99,6 +99,21 @@ describe('stand-in HTTP', () => {
     expect(readFileSync(join(secretDir, 'secret.txt'), 'utf8')).toBe('do not serve');
   });
 
+  it.each([
+    ['a page address opened by the browser', 'faceToFaceGroup?from=link', 'text/html,application/xhtml+xml', 200],
+    ['a deeper address opened by the browser', 'any/where', 'text/html', 200],
+    ['an API call to an unknown path', 'faceToFaceGroup', 'application/json', 404],
+    ['a missing file', 'assets/missing.js', 'text/html', 404],
+    ['a path outside the app’s folder', '%2e%2e/secret.txt', 'text/html', 404],
+  ])('answers %s with the app only where a page is wanted', async (_name, path, accept, status) => {
+    const res = await fetch(`${app.httpUrl}${path}`, { headers: { Accept: accept } });
+    expect(res.status).toBe(status);
+    const body = await res.text();
+    expect(body === '<html>app</html>').toBe(status === 200);
+    expect(body).not.toContain('do not serve');
+    if (status === 200) expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
+  });
+
   it('refuses a path with a broken percent escape and keeps serving', async () => {
     const broken = await fetch(`${app.httpUrl}assets/%E0%A4%A.js`, { signal: AbortSignal.timeout(2000) });
     expect(broken.status).toBe(400);

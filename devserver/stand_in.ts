@@ -125,6 +125,12 @@ export class StandIn {
       if ((c.req.method === 'GET' || c.req.method === 'HEAD') && this.options.staticDir) {
         const file = await this.serveStatic(path, c.req.header('host'));
         if (file) return file;
+        // A page's address ("/faceToFaceGroup?x=1") opened in the browser gets the app, which
+        // opens the page; a missing file or an API call still gets its 404.
+        if (extname(path) === '' && (c.req.header('accept') ?? '').includes('text/html')) {
+          const app = await this.serveStatic('', c.req.header('host'));
+          if (app) return app;
+        }
       }
       return c.json(fail(404, `stand-in: no endpoint ${c.req.method} /${path}`), 404);
     });

@@ -15,6 +15,7 @@ import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
+import { openStartAddressOverMainPage } from './router/address_route';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { diagnostics } from './contracts/diagnostics';
@@ -76,6 +77,12 @@ const env: StartupEnv = {
     setPermissionUi(permissionUi);
     const navigation = appNavigationLater(appNavigator, isAppRoute);
     registerEnvironment(navigation);
+    // A page's address opened in the browser opens that page over the first main page.
+    openStartAddressOverMainPage(
+      appNavigator,
+      { pathname: window.location.pathname, search: window.location.search, resetAddress: () => window.history.replaceState(window.history.state, '', `/${window.location.hash}`) },
+      () => import('./router/all_routes').then((m) => m.loadAppRouteList()),
+    );
     // The named pages' openers follow the first screen; a page opened before waits for them.
     void firstScreen.then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
