@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
+import { seedDemoWorld } from '../devserver/demo_world';
 import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
 
 // Vite's dev server with hot reload, and the stand-in on its own port. Usage:
@@ -13,6 +14,7 @@ await ensurePortFree(apiPort + 1, host, '--api-port (uploads use the port after 
 // The dev server's pages are another origin than the stand-in's: only they may call it.
 const pageOrigins = browsableUrls(host, port).map((u) => new URL(u).origin);
 const app = await startStandIn({ port: apiPort, host, uploadsPort: apiPort + 1, allowedOrigins: [...pageOrigins, `http://127.0.0.1:${port}`], demoBalance: DEMO_BALANCE }, standInModules);
+seedDemoWorld(app, new URL(browsableUrls(host, port)[0]!).host);
 const apiHost = host === '0.0.0.0' || host === '::' ? new URL(browsableUrls(host, apiPort).at(-1)!).hostname : host;
 const apiUrl = `http://${apiHost}:${apiPort}/`;
 console.log(`[stand-in] ${apiUrl}  socket ${apiUrl.replace(/^http/, 'ws')}websocket  uploads ${app.uploadsUrl}`);

@@ -1,6 +1,7 @@
 import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { DEMO_ACCOUNTS } from '../devserver/directory/directory';
+import { seedDemoWorld } from '../devserver/demo_world';
 import { buildApp } from './build_summary';
 import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
 
@@ -19,6 +20,7 @@ if (built !== 0) process.exit(built);
 
 const app = await startStandIn({ port, host, uploadsPort, staticDir: 'dist', demoBalance: DEMO_BALANCE }, standInModules);
 const actualPort = Number(new URL(app.httpUrl).port);
+seedDemoWorld(app, new URL(browsableUrls(host, actualPort)[0]!).host);
 console.log(`\nStand-ins: application server ${app.httpUrl}  IM socket ${app.wsUrl}  uploads ${app.uploadsUrl}`);
 console.log('\nDemo accounts (sign in by account and password; SMS and e-mail codes are printed here):');
 for (const a of DEMO_ACCOUNTS) console.log(`  ${a.userName.padEnd(8)} password ${a.password.padEnd(10)} phone ${a.phone}  e-mail ${a.email}`);

@@ -54,6 +54,13 @@ async function filesOf(c: Context<SignedInEnv>, field: string): Promise<File[]> 
   return (Array.isArray(value) ? value : [value]).filter((v): v is File => v instanceof File);
 }
 
+/** Keeps a file as an upload of the server's own (the demo world's pictures); its address as seen from `hostHeader`. */
+export function keepUpload(app: StandIn, file: StoredFile, hostHeader: string | undefined): string {
+  const id = randomBytes(12).toString('hex');
+  app.state(uploadsState).set(id, file);
+  return `${app.uploadsOrigin(hostHeader)}/oss/file?id=${id}`;
+}
+
 export function registerUploads(app: StandIn): void {
   const files = app.state(uploadsState);
   const r = app.http;
