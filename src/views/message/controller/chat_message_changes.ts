@@ -23,9 +23,9 @@ import { t } from '../../../generated/t';
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
 const RESEND_SETTLE_MS = 120;
-/** The seq span of one history pull that looks for own messages left "sending", and the most pulls per conversation. */
-const LEFTOVER_SPAN = 100;
-const LEFTOVER_PULLS = 5;
+/** The seq span of one history pull that looks for own messages left "sending" (the chat's own window), and the most pulls per conversation. */
+const LEFTOVER_SPAN = 20;
+const LEFTOVER_PULLS = 10;
 
 export interface MessageFieldChanges {
   content?: string;
@@ -60,6 +60,9 @@ export class CouponGiftStatusEntity {
 }
 
 export class ChatMessageChanges {
+  /** Own messages left "sending" that the server's history did not have: not looked for again at each sign-in. */
+  private readonly notOnServer = new Set<string>();
+
   constructor(
     private readonly chat: ChatController,
     private readonly store: ChatStore,
@@ -315,7 +318,7 @@ export class ChatMessageChanges {
     const byConversation = new Map<string, Map<string, ChatRecordMessage>>();
     for (const m of await this.store.getOwnMessagesInStatus(MessageStatus.sending)) {
       const id = m.clientMsgId ?? '';
-      if (id === '' || isHeld(id)) continue;
+      if (id === '' || isHeld(id) || this.notOnServer.has(id)) continue;
       const left = byConversation.get(m.conversationId) ?? new Map<string, ChatRecordMessage>();
       left.set(id, m);
       byConversation.set(m.conversationId, left);
@@ -334,7 +337,10 @@ export class ChatMessageChanges {
           if (seq <= 0 || !left.delete(id)) continue;
           await this.updateMessageField(id, { status: MessageStatus.sent, seq });
         }
-        if (page.length === 0 && high >= newest) break;
+        if (page.length === 0 && high >= newest) {
+          for (const id of left.keys()) this.notOnServer.add(id);
+          break;
+        }
         low = high;
       }
     }
