@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { createGroup, onRoute, registerByPhone, signInByPhone, tokenOf } from './journey';
+import { createGroup, flipTheme, onRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
 
 // A new user finds a group on the add-friend page: a recommended card opens the group's public
 // profile, and so does a group found by its name; from there the user joins and lands in the
@@ -68,7 +68,14 @@ describe('a new user finds and joins a group', () => {
     await profile.getByTestId('public-group-action').click();
     const chat = await onRoute(page, '/chatGroup');
     await chat.getByText(groupName).first().waitFor({ timeout: 15000 });
+    // the joiner's own join notice, not an invitation of the joiner by the joiner
+    await chat.getByText('你加入群聊', { exact: true }).waitFor();
+    expect(await chat.getByText('你邀请了', { exact: false }).count()).toBe(0);
+    await settled(page);
     await user.screenshot('group-find-joined-chat');
+    await flipTheme(user, 'dark', chat);
+    await settled(page);
+    await user.screenshot('group-find-joined-chat-dark');
     const url = new URL(`app/group/member/list?groupId=${groupId}&pageNum=1&pageSize=50`, appUrl);
     const members = await (await fetch(url, { headers: { Authorization: `Bearer ${await tokenOf('alice', 'alice123')}` } })).text();
     expect(members).toContain(`"${userId}"`);
