@@ -13,7 +13,11 @@ export function currentUser(): SignedInUserRecord | undefined {
   return tryFind(UserInfoControllerContract)?.user;
 }
 
-/** The bound phone, trimmed; "" when there is none. */
+/**
+ * The bound phone, trimmed; "" when there is none. Being signed in needs no phone
+ * (`UserInfoController.isLogin`); this is what the pages that send an SMS code or change a
+ * binding ask, and only they.
+ */
 export function boundPhone(user = currentUser()): string {
   return trimmedText(user?.phone);
 }
