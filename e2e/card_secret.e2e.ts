@@ -99,6 +99,15 @@ describe('a card secret', () => {
     await centre.getByTestId('exchange-code').fill('1234');
     await centre.getByTestId('exchange-search').click();
     await b.page.getByText('请输入16位数字卡密').first().waitFor();
+    // A search without a match empties the list; clearing the field brings it back.
+    await centre.getByTestId('exchange-code').fill('0000000000000000');
+    await centre.getByTestId('exchange-search').click();
+    await expect.poll(() => centre.getByTestId('exchange-empty').textContent()).toBe('暂无匹配卡密券');
+    expect(await redeem.count()).toBe(0);
+    await b.screenshot('card-secret-centre-no-match');
+    await centre.getByTestId('exchange-code').fill('');
+    await expect.poll(() => redeem.textContent()).toBe('兑换');
+    await b.screenshot('card-secret-centre-search-cleared');
     await redeem.click();
     await b.page.getByText('兑换成功，已到账钱包余额').waitFor();
     await expect.poll(() => redeem.textContent()).toBe('已兑换');
