@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, drawnPicture, onRoute, pushRoute, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { call, drawnPicture, onRoute, pushRoute, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 import { uploadFile } from './media_fixtures';
 
 // A opens B's note with a picture, likes it, comments on it and follows B; the server has each of
@@ -183,6 +183,27 @@ describe('a note another user wrote', () => {
     await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('note-comment-composer').waitFor({ state: 'hidden' });
     await a.screenshot('note-detail-dark');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('takes a note marked 不感兴趣 out of its author’s notes home behind the page', async () => {
+    const { page } = a;
+    await page.getByTestId('note-back').click();
+    await page.getByTestId('note-details').waitFor({ state: 'detached' });
+    await page.evaluate((id) => void window.__vorrinE2E.openNotesHome(id), run.users[1].id);
+    const grid = page.getByTestId('notes-home-grid-notes').last();
+    const card = grid.getByText(title);
+    await card.click({ timeout: 15000 });
+    const detail = page.getByTestId('note-details');
+    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+    await detail.getByTestId('note-menu').click();
+    await page.locator('.adm-action-sheet').getByText('不感兴趣').click();
+    await page.getByText('已经减少推荐该类型').waitFor();
+    await page.getByTestId('note-back').click();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => card.count()).toBe(0);
+    await settled(page);
+    await a.screenshot('notes-home-after-uninterested-dark');
     expect(a.errors).toEqual([]);
   });
 });
