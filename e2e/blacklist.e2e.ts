@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // Two phones of two new friends. Mia blocks Noah from his profile; Noah's next message is refused
 // by the server (his phone shows it failed, with the server's reason) and never reaches Mia. Mia
@@ -59,6 +59,16 @@ describe('blocking a friend', () => {
     await noahSession.page.getByText('消息已发出，但被对方拒收了').waitFor({ state: 'visible', timeout: 15000 });
     await expect.poll(() => noahMessage(`blocked ${word}`).getAttribute('data-status'), { timeout: 15000 }).toBe('2');
     await noahSession.screenshot('blacklist-message-refused');
+    // the red mark says why before it offers to send again; a cancel sends nothing
+    // the refusal's toast has gone
+    await expect.poll(() => noahSession.page.getByText('消息已发出，但被对方拒收了').count()).toBe(0);
+    await noahMessage(`blocked ${word}`).getByTestId('resend').click();
+    const dialog = noahSession.page.getByRole('dialog');
+    await expect.poll(() => dialog.getByTestId('resend-reason').textContent()).toBe('消息已发出，但被对方拒收了');
+    await settled(noahSession.page);
+    await noahSession.screenshot('blacklist-resend-reason');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'hidden' });
 
     const history = (await call(mia.token, 'chat/msg/pullByConversation', { conversationId: `si_${[mia.userId, noah.userId].sort().join('_')}`, minSeq: 0, maxSeq: 1000, syncMsgNum: 50 })) as { data?: unknown };
     expect(JSON.stringify(history.data ?? '')).toContain(`hello ${word}`);
