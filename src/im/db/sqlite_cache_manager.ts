@@ -457,8 +457,7 @@ export class SQLiteCacheManager {
     return this.aloneOnMessages((s) => s.chats.updateMessage(message));
   }
 
-  /** False when no stored message has the id. */
-  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<boolean> {
+  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
     return this.aloneOnMessages((s) => s.chats.updateMessageByClientMsgId(clientMsgId, update));
   }
 

@@ -404,22 +404,21 @@ export class ChatRecordRepository {
     this.changed();
   }
 
-  /** Writes only the given columns; with none given nothing is written. False when no row has the id. */
-  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<boolean> {
+  /** Writes only the given columns; with none given nothing is written. */
+  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
     const set = updateAssignments(chatRecordsTable, {
       ...(update.content !== undefined && { content: update.content }),
       ...(update.ex !== undefined && { ex: update.ex }),
       ...(update.seq !== undefined && { seq: update.seq }),
       ...(update.status !== undefined && { status: update.status }),
     });
-    if (!set) return true;
-    const [result] = await this.database.db
+    if (!set) return;
+    await this.database.db
       .updateTable('chat_records')
       .set(set as Partial<ChatRecordsColumns>)
       .where('client_msg_id', '=', clientMsgId)
       .execute();
     this.changed();
-    return (result?.numUpdatedRows ?? 0n) > 0n;
   }
 
   async recallMessage(clientMsgId: string, revoke: string | undefined): Promise<void> {

@@ -58,7 +58,7 @@ export class ChannelMessageCountsService {
     this.env = {
       currentAccountId: () => myUserId(),
       loadMessage: (id) => SQLiteCacheManager.instance.getMessageByClientMsgId(id),
-      writeCachedExtra: async (id, ex) => void (await SQLiteCacheManager.instance.updateMessageByClientMsgId(id, { ex })),
+      writeCachedExtra: (id, ex) => SQLiteCacheManager.instance.updateMessageByClientMsgId(id, { ex }),
       updateVisibleMessage: (e) => ChannelMessageCountsService.updateVisibleMessage(e),
       fetchCounts: (id) => ApiChat.instance.getChannelMessageCounts(id),
       ...env,

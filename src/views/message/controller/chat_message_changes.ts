@@ -275,7 +275,7 @@ export class ChatMessageChanges {
     if (newest) void this.chat.conversations()?.updateSession(conversationId, newest.content, newest.sendTime, newest.contentType);
   }
 
-  /** Shows the change at once and stores it; whether a stored row took it. */
+  /** Shows the change at once and stores it; whether the stored write went through. */
   async updateMessageField(clientMsgId: string, changes: MessageFieldChanges): Promise<boolean> {
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     const reason = changes.failureReason?.trim() ?? '';
@@ -287,10 +287,13 @@ export class ChatMessageChanges {
       ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
-    const written = this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => {
-      diagnostics().logError('更新消息失败：', e);
-      return false;
-    });
+    const written = this.store.updateMessageByClientMsgId(clientMsgId, update).then(
+      () => true,
+      (e: unknown) => {
+        diagnostics().logError('更新消息失败：', e);
+        return false;
+      },
+    );
     // The row on screen shows its new state before the conversation's seq is confirmed in the store.
     const target = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     if (target) {
