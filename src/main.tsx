@@ -7,6 +7,7 @@ import { AppPrivacyCover } from './components/privacy_cover';
 import { DesktopWindowService } from './desktop/desktop_services';
 import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';
+import { applyKitLocale } from './platform/kit_locale';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
 import { WebNativeBridge } from './platform/web_native_bridge';
@@ -73,6 +74,7 @@ const signedInController = (name: ControllerName) => () => signedInStack()?.crea
 const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
+    localeTool.addListener((locale) => void applyKitLocale(locale));
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     const navigation = appNavigationLater(appNavigator, isAppRoute);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DictLike } from 'opencc-js/core';
-import { from as toTraditional, to as fromTraditional } from 'opencc-js/preset';
 import type { MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
 import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
+import { isSimplifiedOnly } from './simplified_only.test_support';
 
 const zh = zhMessages();
 const zhTw = zhTwMessages();
@@ -29,26 +28,6 @@ function entriesWhere(table: MessageLookup, holds: (shown: string) => boolean): 
   return [...table.messages]
     .map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`))}`)
     .filter(holds);
-}
-
-// Character pairs of the OpenCC tables: Simplified to Traditional, Traditional to Simplified and
-// the Taiwan variants. A character is Simplified-only when it has Traditional forms, is not one
-// of them, and is no Traditional or Taiwan form of another character.
-function characterPairs(dictionaries: readonly (readonly DictLike[])[]): [string, string[]][] {
-  return dictionaries
-    .flat()
-    .flatMap((dict) => (typeof dict === 'string' ? dict.split('|').map((pair) => pair.split(' ')) : dict.map((pair) => [...pair])))
-    .filter(([source]) => [...source].length === 1)
-    .map(([source, ...targets]) => [source, targets]);
-}
-const simplifiedToTraditional = new Map(characterPairs(toTraditional.cn));
-const traditionalForms = new Set([
-  ...characterPairs(fromTraditional.cn).map(([traditional]) => traditional),
-  ...characterPairs(fromTraditional.tw).flatMap(([, variants]) => variants),
-]);
-function isSimplifiedOnly(char: string): boolean {
-  const forms = simplifiedToTraditional.get(char);
-  return forms !== undefined && !forms.includes(char) && !traditionalForms.has(char);
 }
 
 // Byte-wise order: capitals before "_" before small letters, digits compared as characters.

@@ -1,0 +1,25 @@
+// The UI kit's own texts (pull to refresh, pickers, the default buttons of its dialogs) follow the
+// app's language: Simplified Chinese as the kit starts, the Traditional or English texts fetched
+// when that language is chosen.
+import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { canonicalLocaleName, localeNameOf, type AppLocale } from '../generated/l10n';
+import { findTableName } from '../generated/intl/messages_all';
+
+type KitLocale = typeof zhCN;
+
+const loaders: Readonly<Record<string, () => Promise<KitLocale>>> = {
+  zh: async () => zhCN,
+  zh_TW: () => import('antd-mobile/es/locales/zh-TW').then((m) => m.default),
+  en: () => import('antd-mobile/es/locales/en-US').then((m) => m.default),
+};
+
+let latest = 0;
+
+/** Sets the kit's texts for `locale`: those of its table, English for a locale without one. */
+export async function applyKitLocale(locale: AppLocale): Promise<void> {
+  const asked = ++latest;
+  const kitLocale = await loaders[findTableName(canonicalLocaleName(localeNameOf(locale))) ?? 'en']();
+  // A later choice wins over a slower fetch of an earlier one.
+  if (asked === latest) setDefaultConfig({ ...getDefaultConfig(), locale: kitLocale });
+}
