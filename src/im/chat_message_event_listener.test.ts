@@ -369,7 +369,7 @@ describe('server-only notices', () => {
 
 describe('dispatch tables', () => {
   it('has a handler for every kind the client receives, and none for the kind it only sends', () => {
-    expect(createKindRegistry().kinds()).toEqual([1, 2, 3, 7, 8, 10, 17, 18, 19, 45, 46, 47, 51, 52, 53, 59, 60, 63, 64, 65, 66, 67, 99, 100, 101]);
+    expect(createKindRegistry().kinds()).toEqual([1, 2, 3, 7, 8, 10, 17, 18, 19, 45, 46, 47, 51, 52, 53, 59, 60, 63, 64, 65, 66, 67, 68, 99, 100, 101]);
     expect(createKindRegistry().handlerOf(BusinessKind.groupMessageOut)).toBeUndefined();
   });
 

@@ -52,7 +52,7 @@ describe('me tab', () => {
   });
 
   it('shows the user’s header and opens the pages of a signed-in user', async () => {
-    const { push } = await mount({ id: '30001', phone: '1', nickname: 'Alice', username: 'alice', userSex: 0, age: 25, merchantBadge: 0, shopInfo: { id: 1 } });
+    const { push } = await mount({ id: '30001', token: 't', nickname: 'Alice', username: 'alice', userSex: 0, age: 25, merchantBadge: 0, shopInfo: { id: 1 } });
     const card = screen.getByTestId('my-profile-header-card');
     expect(card.textContent).toContain('Alice');
     expect(card.textContent).toContain('ID：alice');
@@ -74,7 +74,7 @@ describe('me tab', () => {
   });
 
   it('redraws when the user record is refreshed', async () => {
-    const { controller } = await mount({ id: '30001', phone: '1', nickname: 'Alice' });
+    const { controller } = await mount({ id: '30001', token: 't', nickname: 'Alice' });
     act(() => controller.setUser(AuthedInfo.fromJson({ id: '30001', phone: '1', nickname: 'Alicia', age: '', userSex: 2 })));
     expect(screen.getByTestId('my-profile-header-card').textContent).toContain('Alicia');
     expect(screen.queryByTestId('my-age-gender')).toBeNull();
