@@ -1,4 +1,5 @@
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
+import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -28,20 +29,7 @@ export const ROBOT_PLANS: ReadonlyArray<{ months: number; price: string }> = [
 ];
 
 
-export interface RobotConfig {
-  messageGuardEnabled: boolean;
-  qaEnabled: boolean;
-  reminderEnabled: boolean;
-  blockedKeywords: string[];
-  forbidLink: boolean;
-  linkWhitelist: string[];
-  forbidQrCode: boolean;
-  forbidRedPacket: boolean;
-  forbidContactCard: boolean;
-  forbidScreenshot: boolean;
-  forbidPointsLuckyBag: boolean;
-  violationAction: number;
-}
+export type RobotConfig = GroupRobotSettings;
 
 interface RobotQa {
   id: number;
@@ -70,20 +58,7 @@ interface GroupRobot {
   warnings: Map<string, number>;
 }
 
-const defaultConfig = (): RobotConfig => ({
-  messageGuardEnabled: false,
-  qaEnabled: false,
-  reminderEnabled: false,
-  blockedKeywords: [],
-  forbidLink: false,
-  linkWhitelist: [],
-  forbidQrCode: false,
-  forbidRedPacket: false,
-  forbidContactCard: false,
-  forbidScreenshot: false,
-  forbidPointsLuckyBag: false,
-  violationAction: 1,
-});
+const defaultConfig = defaultGroupRobotSettings;
 
 const robotState = defineState<{ robots: Map<string, GroupRobot>; nextId: number }>('group_bot', () => ({ robots: new Map(), nextId: 1 }));
 

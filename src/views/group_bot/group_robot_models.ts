@@ -2,6 +2,7 @@
 // its reminders, read leniently from the server (a record is never rejected; unreadable fields
 // take their defaults).
 
+import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../models/group_robot_settings';
 import { isJsonMap, pick, toDecimal, toStrictFlag, toText, toWholeInt, type JsonMap } from '../../utils/json_read';
 
 // ---- the bot's reading rules, variants of the shared family
@@ -46,35 +47,13 @@ export function readRobotOverview(json: JsonMap): GroupRobotOverview {
 
 export const VIOLATION_ACTIONS = [0, 1, 2, 3, 4] as const;
 
-export interface GroupRobotConfigFields {
-  messageGuardEnabled: boolean;
-  qaEnabled: boolean;
-  reminderEnabled: boolean;
+/** The bot's rules as the app reads them: the shared settings, lists not changed in place. */
+export type GroupRobotConfigFields = Omit<GroupRobotSettings, 'blockedKeywords' | 'linkWhitelist'> & {
   blockedKeywords: readonly string[];
-  forbidLink: boolean;
   linkWhitelist: readonly string[];
-  forbidQrCode: boolean;
-  forbidRedPacket: boolean;
-  forbidContactCard: boolean;
-  forbidScreenshot: boolean;
-  forbidPointsLuckyBag: boolean;
-  violationAction: number;
-}
-
-const CONFIG_DEFAULTS: GroupRobotConfigFields = {
-  messageGuardEnabled: false,
-  qaEnabled: false,
-  reminderEnabled: false,
-  blockedKeywords: [],
-  forbidLink: false,
-  linkWhitelist: [],
-  forbidQrCode: false,
-  forbidRedPacket: false,
-  forbidContactCard: false,
-  forbidScreenshot: false,
-  forbidPointsLuckyBag: false,
-  violationAction: 1,
 };
+
+const CONFIG_DEFAULTS: Readonly<GroupRobotConfigFields> = defaultGroupRobotSettings();
 
 const FLAG_KEYS = ['messageGuardEnabled', 'qaEnabled', 'reminderEnabled', 'forbidLink', 'forbidQrCode', 'forbidRedPacket', 'forbidContactCard', 'forbidScreenshot', 'forbidPointsLuckyBag'] as const;
 
