@@ -16,13 +16,13 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
 // The `.ts` files that are view plumbing, each with the reason.
 const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',
-  'src/router/{app,all}_routes.ts': 'the route tables of the app, built from those of the features',
+  'src/router/app_routes.ts': 'the start route table of the app, and the whole table once loaded',
+  'src/app/routes.ts': 'the route table of the app, built from those of the features',
   'src/**/*_openers.ts': "a subsystem's openers of its named pages, which load them",
   'src/router/app_pages{,_later}.ts': 'the named-page openers of the app, built from those of the subsystems, at once or later',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
-  'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
   'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',
-  'src/views/content_descriptors.ts': 'collects the subsystems\' content-type descriptors, which carry their views',
+  'src/app/content_descriptors.ts': 'collects the subsystems\' content-type descriptors, which carry their views',
   'src/components/view_component.ts': 'the type of a view that core code carries but never renders',
 };
 // Core code may import these (types only): they load no view.

@@ -6,7 +6,7 @@ import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
-import { loadAppKinds } from '../src/im/event/kinds';
+import { nodeKindRegistry } from '../src/app/node_features';
 import { createImSession } from '../src/im/im_session';
 import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_host';
 import { appRegistry } from '../src/state/registry';
@@ -62,8 +62,8 @@ async function rawEcho(): Promise<number> {
  * database worker when one is given, else on this thread.
  */
 async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
-  await loadAppKinds();
-  const client = await startChatClient('1', database ? { driver: (path) => database.driver(path) } : {});
+  const kinds = await nodeKindRegistry();
+  const client = await startChatClient('1', database ? { kinds, driver: (path) => database.driver(path) } : { kinds });
   let stored = 0;
   const addMessage = client.chat.addMessage.bind(client.chat);
   client.chat.addMessage = async (fields, conversationId) => {
@@ -102,6 +102,7 @@ async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWork
     });
   });
   const session = createImSession({
+    kinds,
     login: new ImLoginInfo('1', TOKEN, 'bench'),
     controllers: appRegistry,
     store: client.store,

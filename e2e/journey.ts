@@ -233,13 +233,15 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   if (!token) throw new Error(`${username} could not sign in: ${JSON.stringify(reply)}`);
   const { createImSession } = await import('../src/im/im_session');
   // As the signed-in app does before it connects.
-  await (await import('../src/im/event/kinds')).loadAppKinds();
+  const { appKinds } = await import('../src/app/registries.test_support');
+  await (await import('../src/app/received_kinds')).loadAppKinds();
   const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
   const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
   const { Utils } = await import('../src/utils/utils');
   const { signInAs } = await import('../src/state/fake_controllers');
   // A session of the peer's own, with its own controllers: peers started side by side share nothing.
   const session = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(userId, token, `device-${username}`),
     url: inject('wsUrl'),
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,

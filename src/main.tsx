@@ -17,12 +17,13 @@ import { appNavigator } from './router/app_navigator';
 import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { openStartAddressOverMainPage } from './router/address_route';
+import { RouteSourceContract, type RouteSource } from './router/route_source';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
-import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
+import { loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { firstPaint, firstScreen, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
@@ -170,10 +171,21 @@ const env: StartupEnv = {
   skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),
 };
 
+// The composition root (app/) builds the parts made from the subsystems' manifests; each is
+// fetched when first needed: the whole route table after the first screen, the signed-in stack
+// (controllers, received kinds, content types) on first signed-in use. The message rows' content
+// views come with the stack: no row draws before its store is open.
+put<RouteSource>({ load: () => import('./app/routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
+put<SignedInStackSource>(
+  { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
+  undefined,
+  SignedInStackSourceContract,
+);
+
 // Journeys in the e2e build open routes directly; the production build drops this block.
 if (import.meta.env.MODE === 'e2e') {
   // Each subsystem's hooks come with its manifest, the shell's route opener among them.
-  void import('./features/journey_hooks').then((m) => m.installFeatureJourneyHooks());
+  void import('./app/journey_hooks').then((m) => m.installFeatureJourneyHooks());
 }
 
 void runStartup(env);

@@ -15,6 +15,7 @@ import { diagnostics, DiagnosticsContract } from './contracts/diagnostics';
 import { putEnvironment, removeEnvironment } from './contracts/environment_test_support';
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
 import { S } from './generated/l10n';
+import { registerAppSources } from './app/registries.test_support';
 
 // The expectations below are the English texts.
 beforeAll(async () => {
@@ -29,6 +30,7 @@ describe('root view', () => {
   beforeEach(() => {
     records = [];
     calls = [];
+    registerAppSources();
     putLive(UserInfoControllerContract, () => ({ user: undefined, touchLatestLogin: () => void calls.push('touchLogin') }));
     putEnvironment(DiagnosticsContract, diagnostics(), { recordCrash: (_e, _s, source) => void records.push(source) });
     putEnvironment(AppStorageContract, appStorage(), { getLanguageType: () => 'en' });

@@ -1,5 +1,4 @@
-import { fail, ok } from '../envelope';
-import { answer, int, signedIn } from '../http';
+import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 
 // The security academy: a read-only library of articles in categories, with banner pictures.
@@ -53,23 +52,22 @@ function pictureSvg(n: number, width: number, height: number, label: string): st
 
 const articleJson = (a: Article) => ({ id: a.id, typeId: a.typeId, quesstion: a.title, answer: a.answer, createTime: a.createTime, img: coverPath(a.cover) });
 
-export function registerSecurityAcademy(app: StandIn): void {
-  const r = app.http;
-
-  // Reached only for "type" 1 and the academy's ids: the help centre answers the others first.
-  r.get('/app/answerType/getType', signedIn, answer(() => ok(ACADEMY_CATEGORIES)));
-
-  r.get('/app/answerType/getContent', signedIn, answer((c) => {
-    const typeId = int(c.req.query('typeId'));
-    // The list carries the answers too; the detail is asked for anyway.
-    return ok(ACADEMY_ARTICLES.filter((a) => a.typeId === typeId).map(articleJson));
-  }));
-
-  r.get('/app/answerType/getAnswerDetail', signedIn, answer((c) => {
-    const id = int(c.req.query('id'));
+/**
+ * The academy's answers on the help centre's catalogue endpoints, which the help centre's module
+ * gives for "type" 1 and for every id that is not its own.
+ */
+export const academyCatalogue = {
+  types: (): Envelope => ok(ACADEMY_CATEGORIES),
+  // The list carries the answers too; the detail is asked for anyway.
+  content: (typeId: number | undefined): Envelope => ok(ACADEMY_ARTICLES.filter((a) => a.typeId === typeId).map(articleJson)),
+  detail: (id: number | undefined): Envelope => {
     const found = ACADEMY_ARTICLES.find((a) => a.id === id);
     return found === undefined ? fail(500, '文章不存在') : ok(articleJson(found));
-  }));
+  },
+};
+
+export function registerSecurityAcademy(app: StandIn): void {
+  const r = app.http;
 
   // The download area: the banner file (absolute picture URLs on this host) and the pictures.
   r.get('/downloads/security-academy/banners.json', (c) => {

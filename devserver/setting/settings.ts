@@ -4,6 +4,7 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { gradientPng } from '../chat/chat_backgrounds';
 import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/components/member_badge_art';
+import { academyCatalogue } from '../security_academy/security_academy';
 
 // The help centre's catalogue (categories, their sub-categories, questions and answers) and the
 // feedback reports. A report is always the session user's: a "userId" in the body is ignored.
@@ -106,25 +107,26 @@ export function registerSettings(app: StandIn): void {
   });
 
   // The academy's catalogue ("type" 1, its own categories and articles) shares these endpoints;
-  // what is not the help centre's passes on to the academy's module.
+  // what is not the help centre's is the academy's answer.
   const helpTypeIds = new Set(CATEGORIES.flatMap((c) => c.children.map((child) => child.id)));
 
-  r.get('/app/answerType/getType', signedIn, async (c, next) => {
-    if (int(c.req.query('type')) === 1) return next();
+  r.get('/app/answerType/getType', signedIn, async (c) => {
+    if (int(c.req.query('type')) === 1) return c.json(academyCatalogue.types());
     return c.json(ok(CATEGORIES.map((cat) => ({ typeName: cat.typeName, children: cat.children.map((child) => ({ ...child, parentId: 0 })) }))));
   });
 
-  r.get('/app/answerType/getContent', signedIn, async (c, next) => {
+  r.get('/app/answerType/getContent', signedIn, async (c) => {
     const typeId = int(c.req.query('typeId'));
-    if (typeId !== undefined && !helpTypeIds.has(typeId)) return next();
+    if (typeId !== undefined && !helpTypeIds.has(typeId)) return c.json(academyCatalogue.content(typeId));
     const rows = typeId === undefined ? [] : QUESTIONS.filter((q) => q.typeId === typeId);
     // The server's own spelling of the question key.
     return c.json(ok(rows.map((q) => ({ id: q.id, typeId: q.typeId, quesstion: q.question }))));
   });
 
-  r.get('/app/answerType/getAnswerDetail', signedIn, async (c, next) => {
-    const found = QUESTIONS.find((q) => q.id === int(c.req.query('id')));
-    if (found === undefined) return next();
+  r.get('/app/answerType/getAnswerDetail', signedIn, async (c) => {
+    const id = int(c.req.query('id'));
+    const found = QUESTIONS.find((q) => q.id === id);
+    if (found === undefined) return c.json(academyCatalogue.detail(id));
     return c.json(ok({ id: found.id, typeId: found.typeId, quesstion: found.question, answer: found.answer }));
   });
 

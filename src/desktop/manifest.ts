@@ -4,6 +4,12 @@ import type { desktopRoutes } from './routes';
 export const desktopFeature = defineFeature({
   name: 'desktop',
   folder: 'desktop',
-  routes: routeFragment<typeof desktopRoutes>('desktopRoutes'),
+  routes: routeFragment('desktopRoutes'),
   desktopOnly: true,
 });
+
+declare module '../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly desktop: typeof desktopRoutes;
+  }
+}

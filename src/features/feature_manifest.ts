@@ -1,9 +1,9 @@
 // What one subsystem brings to the app, stated once in its folder's manifest.ts: the business
 // kinds it receives, the content types it owns (their React-free rules), the application-wide
 // controllers it registers, whether the stand-in has a module for it, and where its routes and
-// journey hooks are. The app and the stand-in are built
-// from the one list of manifests (app_features.ts); two subsystems claiming one route, kind or
-// controller are refused when that list is read.
+// journey hooks are. Only the composition root (src/app/) reads the manifests: it finds them by
+// their file name and builds the app's registries from them; two subsystems claiming one route,
+// kind or controller are refused there.
 //
 // A manifest is React-free, and so is everything it loads: the receive path, the signed-in stack
 // and the stand-in read it. Its pages come in only through the view layer, which loads the route
@@ -11,7 +11,6 @@
 // build, `<folder>/journey_hooks.ts`.
 import type { ContentRules } from '../im/content/content_rules';
 import type { KindRegistry } from '../im/event/kind_registry';
-import type { AppRoute } from '../router/route_table';
 import type { ControllerName } from '../services/app_startup';
 import type { RegistryKey } from '../state/registry';
 
@@ -25,18 +24,25 @@ export interface FeatureController {
   readonly create: () => object;
 }
 
-declare const routeTypes: unique symbol;
-
-/** The export of `<folder>/routes.ts` that holds the subsystem's routes, with their types. */
-export interface RouteFragment<R extends readonly AppRoute[] = readonly AppRoute[]> {
+/** The export of `<folder>/routes.ts` that holds the subsystem's routes. */
+export interface RouteFragment {
   readonly exportName: string;
-  readonly [routeTypes]?: R;
 }
 
-/** `routeFragment<typeof chatRoutes>('chatRoutes')`: the type comes from a type-only import. */
-export const routeFragment = <R extends readonly AppRoute[]>(exportName: string): RouteFragment<R> => ({ exportName });
+export const routeFragment = (exportName: string): RouteFragment => ({ exportName });
 
-export interface FeatureManifest<N extends string = string, R extends readonly AppRoute[] = readonly AppRoute[]> {
+/**
+ * The route entries of every subsystem, as types: each manifest with routes adds its fragment's
+ * type under its name (`declare module … { interface FeatureRouteTypes { readonly chat: typeof
+ * chatRoutes } }`), so the typed route table is derived from the folders, not from a list.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the manifests' declarations
+export interface FeatureRouteTypes {}
+
+/** Every route entry of the app, as a type: the typed route table's source. */
+export type AppFeatureRoute = FeatureRouteTypes[keyof FeatureRouteTypes][number];
+
+export interface FeatureManifest<N extends string = string> {
   /** The subsystem's name: the name of its folder, and of its stand-in module's. */
   readonly name: N;
   /** Its folder under src/ ("views/chat"). */
@@ -44,7 +50,7 @@ export interface FeatureManifest<N extends string = string, R extends readonly A
   /** Whether devserver/<name>/module.ts serves it. */
   readonly standIn?: boolean;
   /** Its fragment of the route table; loaded with the table, after the first paint. */
-  readonly routes?: RouteFragment<R>;
+  readonly routes?: RouteFragment;
   /** Desktop builds only, and their routes come before every other. */
   readonly desktopOnly?: boolean;
   /** The registrations of the business kinds it receives, loaded with the signed-in stack. */
@@ -57,10 +63,7 @@ export interface FeatureManifest<N extends string = string, R extends readonly A
   readonly journeyHooks?: boolean;
 }
 
-/** A manifest with its own name and route types kept, for the typed route table. */
-export function defineFeature<const N extends string, R extends readonly AppRoute[] = readonly []>(manifest: FeatureManifest<N, R>): FeatureManifest<N, R> {
+/** A manifest with its own name kept. */
+export function defineFeature<const N extends string>(manifest: FeatureManifest<N>): FeatureManifest<N> {
   return manifest;
 }
-
-/** The route entries of a manifest's fragment, as a type. */
-export type RoutesOf<M> = M extends FeatureManifest<string, infer R> ? R[number] : never;

@@ -13,13 +13,13 @@ import { ChatMessageEventProcessor } from './event/chat_message_event_processor'
 import { ContentRegistry } from './event/content_registry';
 import { createContentRegistry } from './event/contents';
 import { KindRegistry } from './event/kind_registry';
-import { createKindRegistry } from './event/kinds';
 import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
 import type { ImEvent, ImStoredMessage, ImStorePort } from './im_ports';
 import type { ChatMessageFields } from '../contracts/chat_controller';
 import { AudioNotice } from './notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from './notice/notification_notice';
+import { appKinds } from '../app/registries.test_support';
 
 afterEach(() => removeAll());
 
@@ -53,6 +53,7 @@ let session: ImSession;
 /** The reader's session over the app's controllers and `w`'s store; `parts` over its quiet environment. */
 function startSession(parts: ImSessionOptions['environment'] = {}, storeParts: Partial<ImStorePort> = {}): void {
   session = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
     controllers: appRegistry,
     store: {
@@ -369,8 +370,8 @@ describe('server-only notices', () => {
 
 describe('dispatch tables', () => {
   it('has a handler for every kind the client receives, and none for the kind it only sends', () => {
-    expect(createKindRegistry().kinds()).toEqual([1, 2, 3, 7, 8, 10, 17, 18, 19, 45, 46, 47, 51, 52, 53, 59, 60, 63, 64, 65, 66, 67, 68, 99, 100, 101]);
-    expect(createKindRegistry().handlerOf(BusinessKind.groupMessageOut)).toBeUndefined();
+    expect(appKinds().kinds()).toEqual([1, 2, 3, 7, 8, 10, 17, 18, 19, 45, 46, 47, 51, 52, 53, 59, 60, 63, 64, 65, 66, 67, 68, 99, 100, 101]);
+    expect(appKinds().handlerOf(BusinessKind.groupMessageOut)).toBeUndefined();
   });
 
   it('refuses a second handler for one kind or content type', () => {

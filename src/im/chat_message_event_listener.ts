@@ -1,5 +1,4 @@
 import { ChatControllerContract } from '../contracts/chat_controller';
-import { createKindRegistry } from './event/kinds';
 import { type IncomingFrame, type KindRegistry, type KindRunHandler, logHandlerFailure } from './event/kind_registry';
 import { appImEnvironment, type ImEnvironment } from './im_environment';
 import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
@@ -21,7 +20,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export class ChatMessageEventListener implements ImFrameListener {
   /** `environment` is the session's own; without one the app's environment is used. */
   constructor(
-    private readonly kinds: KindRegistry = createKindRegistry(),
+    private readonly kinds: KindRegistry,
     private readonly environment?: ImEnvironment,
   ) {}
 

@@ -7,13 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { ImLoginInfo } from './entity/im_login_info';
 import { GlobalWebSocketController } from './global_web_socket_controller';
 import { createImSession } from './im_session';
+import { appKinds } from '../app/registries.test_support';
 
 /**
  * A session (never connected) whose controllers note each refresh call; the user load and the
  * conversation pull wait for `release`. The flag is made over that session's environment.
  */
 function refreshPorts() {
-  const session = createImSession({ login: new ImLoginInfo('1', 'a-session-token-long-enough', 'device-1'), environment: { log: { info: () => undefined, error: () => undefined } } });
+  const session = createImSession({ kinds: appKinds(), login: new ImLoginInfo('1', 'a-session-token-long-enough', 'device-1'), environment: { log: { info: () => undefined, error: () => undefined } } });
   const controllers = session.controllers;
   const calls: string[] = [];
   const waits: Array<() => void> = [];

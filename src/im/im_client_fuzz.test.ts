@@ -10,6 +10,7 @@ import { BusinessKind, FrameType } from './entity/protocol';
 import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
+import { appKinds } from '../app/registries.test_support';
 
 // Thousands of seeded malformed frames pushed to a signed-in client on the server's side of its
 // connection: the client keeps its connection, sends no receipt for any of them, stores nothing
@@ -88,6 +89,7 @@ describe('client fuzz', () => {
     putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(ALICE), isLogin: true, settings: { messageReadStatus: 0 }, logout: async () => undefined }), controllers);
     const errors: unknown[] = [];
     const session = createImSession({
+      kinds: appKinds(),
       login: new ImLoginInfo(ALICE, signIn(app, ALICE), 'device-fuzz'),
       url: relay.url,
       socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,

@@ -12,12 +12,12 @@ import { ChatMessageEventListener } from './chat_message_event_listener';
 import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
-import { createKindRegistry } from './event/kinds';
 import type { ImEvent } from './im_ports';
 import { DeviceStorage } from './device_storage_test_support';
 import { createImSession, type ImSession } from './im_session';
 import { NodeSocketWorker } from './socket_worker/node_socket_host';
 import type { WebSocketLike } from './web_socket_manager';
+import { appKinds } from '../app/registries.test_support';
 
 // Real clients against the real stand-in over WebSocket on localhost. Each client is an IM session
 // of its own (connection, daemon, keys, listener, controllers), so several signed-in users run
@@ -108,6 +108,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
 
   const token = opts.token ?? signIn(app, userId);
   const session = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(userId, token, `device-${userId}`),
     url: app.wsUrl,
     socketFactory: (url, keys) => {
@@ -128,7 +129,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
       clearAndPush: (route) => void client.routes.push(route),
       log: { info: () => undefined, error: () => undefined },
     },
-    listener: (env) => new CountingListener(createKindRegistry(), env),
+    listener: (env) => new CountingListener(appKinds(), env),
   });
 
   client.send = async (to, text, kind = 3) => {

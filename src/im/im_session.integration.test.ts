@@ -10,6 +10,7 @@ import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import { createImSession, type ImSession } from './im_session';
 import { WebSocketManager, type WebSocketLike } from './web_socket_manager';
+import { appKinds } from '../app/registries.test_support';
 
 // Two users signed in side by side in one process, over one copy of the modules, on the real
 // stand-in: each session has its own connection, keys, daemon and controllers, and a message of
@@ -41,6 +42,7 @@ async function signedIn(id: string): Promise<User> {
   const receipts: Array<[string, MessageFieldUpdate]> = [];
   const logs: string[] = [];
   const session = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(id, signIn(app, id), `device-${id}`),
     url: app.wsUrl,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,

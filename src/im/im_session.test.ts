@@ -7,6 +7,7 @@ import { ImLoginInfo } from './entity/im_login_info';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import { appImEnvironment } from './im_environment';
 import { createImSession, type ImSession } from './im_session';
+import { appKinds } from '../app/registries.test_support';
 
 afterEach(() => removeAll());
 
@@ -15,7 +16,7 @@ const TOKEN = 'a-session-token-long-enough';
 /** A session that is never connected, with a chat controller that stores slowly. */
 function member(userId: string): { session: ImSession; stored: ChatMessageFields[] } {
   const stored: ChatMessageFields[] = [];
-  const session = createImSession({ login: new ImLoginInfo(userId, TOKEN, `device-${userId}`), socketFactory: () => ({}) as never });
+  const session = createImSession({ kinds: appKinds(), login: new ImLoginInfo(userId, TOKEN, `device-${userId}`), socketFactory: () => ({}) as never });
   signInAs(userId, {}, session.controllers);
   putLive(
     ChatControllerContract,

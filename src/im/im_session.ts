@@ -3,7 +3,7 @@ import { ImSessionContract } from './app_im_session';
 import { ChatMessageEventListener } from './chat_message_event_listener';
 import { ChatTransportCipher, ChatTransportSession } from './chat_transport_cipher';
 import type { ImLoginInfo } from './entity/im_login_info';
-import { createKindRegistry } from './event/kinds';
+import type { KindRegistry } from './event/kind_registry';
 import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
@@ -16,6 +16,8 @@ import { WebSocketManager, type ImFrameListener, type SocketFactory } from './we
 
 export interface ImSessionOptions {
   readonly login: ImLoginInfo;
+  /** The business kinds the session's listener dispatches (the app's come from its manifests). */
+  readonly kinds: KindRegistry;
   readonly url?: string;
   readonly socketFactory?: SocketFactory;
   /** Where the session finds its controllers; a registry of its own when absent. */
@@ -71,7 +73,7 @@ export function createImSession(options: ImSessionOptions): ImSession {
   };
   const cipher = options.cipher ?? new ChatTransportSession();
   const daemon = options.daemon ?? new QoS4SendDaemon(() => env);
-  const listener = options.listener?.(env) ?? new ChatMessageEventListener(createKindRegistry(), env);
+  const listener = options.listener?.(env) ?? new ChatMessageEventListener(options.kinds, env);
   const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon });
   let disposed = false;
   const session: ImSession = {
@@ -98,13 +100,14 @@ export function createImSession(options: ImSessionOptions): ImSession {
  * start-up registered in `registry`, and the app's transport keys; it replaces the one before and
  * connects.
  */
-export function startAppImSession(login: ImLoginInfo, options: Pick<ImSessionOptions, 'listener'> = {}, registry: Registry = appRegistry): ImSession {
+export function startAppImSession(login: ImLoginInfo, options: Pick<ImSessionOptions, 'kinds' | 'listener'>, registry: Registry = appRegistry): ImSession {
   // The previous session goes first: the daemon and the transport keys pass to the new one clean.
   registry.tryFind(ImSessionContract)?.dispose();
   const env = appImEnvironment(registry);
   const endpoint = registry.tryFind(ImEndpointContract);
   const session = createImSession({
     login,
+    kinds: options.kinds,
     url: endpoint?.url,
     socketFactory: endpoint?.socketFactory,
     controllers: registry,

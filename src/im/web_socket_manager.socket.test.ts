@@ -12,6 +12,7 @@ import { MsgBodyRoot } from './entity/msg_body_root';
 import { BusinessKind, ContentType, ConversationType, FrameType } from './entity/protocol';
 import { createImSession, type ImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
+import { appKinds } from '../app/registries.test_support';
 
 // The connection's reconnect and login rules, over real sockets: a scripted server on localhost
 // where a rule needs the server to misbehave, the stand-in where messages must go through.
@@ -88,6 +89,7 @@ function phone(userId: string, url: string, token = TOKEN): Phone {
   );
   let current: WebSocket | undefined;
   const session = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(userId, token, `device-${userId}`),
     url,
     socketFactory: (u) => (current = new WebSocket(u)) as unknown as WebSocketLike,

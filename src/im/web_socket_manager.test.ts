@@ -12,6 +12,7 @@ import { ChatTransportCipher, deriveChatKey, base64ToBytes, sealChatContent, ope
 import { ImLoginInfo } from './entity/im_login_info';
 import { GlobalWebSocketController } from './global_web_socket_controller';
 import { defaultImEnvironment, ImEnvironmentContract, memoryKeyValueStore } from './im_environment';
+import { KindRegistry } from './event/kind_registry';
 import { ImEndpointContract, startAppImSession } from './im_session';
 import type { ImEvent, KeyValueStore } from './im_ports';
 import type { MessageFieldUpdate } from '../contracts/chat_controller';
@@ -157,7 +158,7 @@ const listener = (): ImFrameListener => ({
 
 /** The app's session for this user, connecting. */
 function create(userId = '10001'): WebSocketManager {
-  return startAppImSession(new ImLoginInfo(userId, TOKEN, 'dev-1'), { listener }).manager;
+  return startAppImSession(new ImLoginInfo(userId, TOKEN, 'dev-1'), { kinds: new KindRegistry(), listener }).manager;
 }
 
 /** Opens the newest socket and accepts its login. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { desktopRoutes } from '../desktop/routes';
-import { buildRouteList } from './all_routes';
+import { buildRouteList } from '../app/routes';
 import { queryParamsOf } from './route_contract';
 import { parseRouteName } from './route_name';
 import type { AppRoute } from './route_table';

@@ -7,8 +7,11 @@
 // itself).
 //
 // Only the start screen's routes load with the shell; the whole table follows right after the
-// first paint, or with the first page the start table lacks (`LaterRoute`).
-import type { AppFeatureRoute } from '../features/app_features';
+// first paint, or with the first page the start table lacks (`LaterRoute`), from the source
+// start-up registers (the composition root builds it from the manifests).
+import type { AppFeatureRoute } from '../features/feature_manifest';
+import { find } from '../state/registry';
+import { RouteSourceContract } from './route_source';
 import type { RouteTable } from './navigator_view';
 import { homeRoutes } from '../services/routes';
 import { authRoutes } from '../views/auth/routes';
@@ -26,8 +29,8 @@ let loading: Promise<RouteTable> | undefined;
 
 /** The whole table; a failed fetch is tried again at the next call. */
 export function loadAppRoutes(): Promise<RouteTable> {
-  return (loading ??= import('./all_routes')
-    .then((module) => module.loadAppRouteList())
+  return (loading ??= Promise.resolve()
+    .then(() => find(RouteSourceContract).load())
     .then(
       (list) => (allRoutes = toRouteTable(list)),
       (error: unknown) => {

@@ -3,12 +3,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { isAppRoute, loadAppRoutes, startRoutes } from './app_routes';
+import { registerAppSources } from '../app/registries.test_support';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
+  registerAppSources();
 });
 
 afterEach(cleanup);

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { loadAppRoutes, startRoutes } from './app_routes';
+import { registerAppSources } from '../app/registries.test_support';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -9,6 +10,7 @@ import { NavigatorView } from './navigator_view';
 // A file of its own: the table's promise must be new to React here, as at a page's first opening.
 
 afterEach(cleanup);
+registerAppSources();
 
 function Failed() {
   return <p>failed</p>;

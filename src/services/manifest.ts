@@ -4,6 +4,12 @@ import type { homeRoutes } from './routes';
 export const homeFeature = defineFeature({
   name: 'home',
   folder: 'services',
-  routes: routeFragment<typeof homeRoutes>('homeRoutes'),
+  routes: routeFragment('homeRoutes'),
   journeyHooks: true,
 });
+
+declare module '../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly home: typeof homeRoutes;
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
 
-// The stack module stands in for the store, the controllers and the socket; its start is held
+// The stack stands in for the store, the controllers and the socket; its start is held
 // open so the tests can act while it is still loading.
 const stack = vi.hoisted(() => {
   const held = { promise: Promise.resolve(), release: () => undefined as void };
@@ -16,7 +16,6 @@ const stack = vi.hoisted(() => {
     clearControllers: vi.fn(),
   };
 });
-vi.mock('./signed_in_stack', () => stack);
 
 const login = (userId: string): ImLoginIdentity => ({ loginUserId: userId, loginToken: `t-${userId}`, deviceCode: 'd', firstLoginTime: 0 });
 
@@ -35,6 +34,8 @@ beforeEach(async () => {
   env = await import('../im/im_environment');
   registry = await import('../state/registry');
   registerAppEnvironment({ keyValue: () => env.memoryKeyValueStore() });
+  // Where start-up says the stack comes from.
+  registry.put({ load: async () => stack as unknown as import('./signed_in_loader').SignedInStack }, undefined, loader.SignedInStackSourceContract);
 });
 afterEach(() => stack.release());
 

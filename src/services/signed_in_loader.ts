@@ -1,11 +1,37 @@
 // The entry's door to the signed-in stack (store, chat controllers, IM connection), which is
-// loaded on first signed-in use: at start-up when a login is saved, else at sign-in.
+// loaded on first signed-in use: at start-up when a login is saved, else at sign-in. Start-up
+// registers where the stack comes from (the composition root builds it from the manifests).
 import { loadAllTexts } from '../generated/t';
 import { appImEnvironment } from '../im/im_environment';
 import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
+import { contract, find } from '../state/registry';
 import type { ImConnection, ImLoginIdentity } from '../views/auth/auth_deps';
+import type { ControllerName } from './app_startup';
 
-type SignedInStack = typeof import('./signed_in_stack');
+/** The signed-in stack as the entry drives it. */
+export interface SignedInStack {
+  /** Binds the controllers' ports, loads the controllers, kinds and content views and opens the database; once. */
+  openStore(): Promise<void>;
+  /** Opens the saved login's file of the store ahead of its first statement; after `openStore`. */
+  openAccountAhead(userId: string): void;
+  /** A new application-wide controller of the stack, or undefined for one not built there. */
+  createController(name: ControllerName): object | undefined;
+  startHistorySync(): void;
+  /** The store, the controllers not registered yet in their fixed order, and the history top-up. */
+  startSignedInStack(): Promise<void>;
+  connect(login: ImLoginIdentity): void;
+  forceReconnect(): void;
+  disconnect(): void;
+  forgetAccount(userId: string): void;
+  clearControllers(): void;
+}
+
+/** Fetches the stack's code. */
+export interface SignedInStackSource {
+  load(): Promise<SignedInStack>;
+}
+
+export const SignedInStackSourceContract = contract<SignedInStackSource>('SignedInStackSource');
 
 let loading: Promise<SignedInStack> | undefined;
 let loaded: SignedInStack | undefined;
@@ -16,7 +42,7 @@ let starting: Promise<SignedInStack> | undefined;
  * screen's); nothing is opened or registered yet.
  */
 export function loadSignedInStack(): Promise<SignedInStack> {
-  return (loading ??= Promise.all([import('./signed_in_stack'), loadAllTexts()]).then(
+  return (loading ??= Promise.all([Promise.resolve().then(() => find(SignedInStackSourceContract).load()), loadAllTexts()]).then(
     ([m]) => (loaded = m),
     (error: unknown) => {
       // A failed fetch (network, new deployment) is tried again at the next use.

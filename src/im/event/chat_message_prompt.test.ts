@@ -16,6 +16,7 @@ import type { ImPreferencesPort } from '../im_ports';
 import { AudioNotice } from '../notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
 import { ChatMessageEventProcessor as P } from './chat_message_event_processor';
+import { appKinds } from '../../app/registries.test_support';
 
 // What a received message leaves behind beside its record: the prompt sound, the notification,
 // the open chat's read mark and the read receipt, under every switch that decides them.
@@ -93,6 +94,7 @@ function world(s: Setup): ImEnvironment {
     getMessageRingtoneId: () => 0,
   };
   return createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
     controllers: appRegistry,
     store: {

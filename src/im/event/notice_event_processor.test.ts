@@ -18,6 +18,7 @@ import type { SessionFields } from '../../contracts/conversation_controller';
 import { AudioNotice } from '../notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
 import { NoticeEventProcessor } from './notice_event_processor';
+import { appKinds } from '../../app/registries.test_support';
 
 afterEach(() => removeAll());
 
@@ -79,6 +80,7 @@ beforeEach(() => {
         sendRefuseCallMessage: (to: string, options: { reasonCode?: string }) => void w.calls.push(`refuse:${to}:${options.reasonCode}`),
       }) as never);
   env = createImSession({
+    kinds: appKinds(),
     login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
     controllers: appRegistry,
     environment: {

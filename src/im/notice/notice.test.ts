@@ -8,6 +8,7 @@ import type { AudioPlayerPort } from '../im_ports';
 import { AudioNotice } from './audio_notice';
 import { MessageRingtones } from './message_ringtones';
 import { browserNotifier, NotificationNotice } from './notification_notice';
+import { appKinds } from '../../app/registries.test_support';
 
 afterEach(() => removeAll());
 
@@ -44,6 +45,7 @@ describe('AudioNotice', () => {
     ['an unknown id falls back', undefined, 11, 'audio/audio_msg.ogg'],
   ])('prompt ringtone: %s', async (_name, serverVoice, deviceId, path) => {
     const session = createImSession({
+      kinds: appKinds(),
       login: new ImLoginInfo('1', 'a-session-token-long-enough', 'device-1'),
       environment: { preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never },
     });

@@ -5,7 +5,13 @@ export const accountFeature = defineFeature({
   name: 'account',
   folder: 'views/account',
   standIn: true,
-  routes: routeFragment<typeof accountRoutes>('accountRoutes'),
+  routes: routeFragment('accountRoutes'),
   kinds: () => import('../../im/event/kinds/account_kinds').then((m) => [m.registerAccountKinds]),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly account: typeof accountRoutes;
+  }
+}

@@ -5,6 +5,12 @@ export const authFeature = defineFeature({
   name: 'auth',
   folder: 'views/auth',
   standIn: true,
-  routes: routeFragment<typeof authRoutes>('authRoutes'),
+  routes: routeFragment('authRoutes'),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly auth: typeof authRoutes;
+  }
+}

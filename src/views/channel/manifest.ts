@@ -5,5 +5,11 @@ export const channelFeature = defineFeature({
   name: 'channel',
   folder: 'views/channel',
   standIn: true,
-  routes: routeFragment<typeof channelRoutes>('channelRoutes'),
+  routes: routeFragment('channelRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly channel: typeof channelRoutes;
+  }
+}

@@ -11,6 +11,7 @@ import { ChatLookRecord, type RecordSource } from './chat_look_record';
 import type { ForwardMsgEntity } from './entity/forward_entities';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
+import '../../app/content_views.test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

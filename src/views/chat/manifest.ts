@@ -17,7 +17,7 @@ export const chatFeature = defineFeature({
   name: 'chat',
   folder: 'views/chat',
   standIn: true,
-  routes: routeFragment<typeof chatRoutes>('chatRoutes'),
+  routes: routeFragment('chatRoutes'),
   kinds: () => import('../../im/event/kinds/chat_kinds').then((m) => [m.registerChatKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/group_controller')]).then(
@@ -28,3 +28,9 @@ export const chatFeature = defineFeature({
     ),
   contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly chat: typeof chatRoutes;
+  }
+}

@@ -6,5 +6,11 @@ import type { circleHomeRoutes } from './routes';
 export const circleHomeFeature = defineFeature({
   name: 'circle_home',
   folder: 'views/circle_home',
-  routes: routeFragment<typeof circleHomeRoutes>('circleHomeRoutes'),
+  routes: routeFragment('circleHomeRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly circle_home: typeof circleHomeRoutes;
+  }
+}

@@ -5,5 +5,11 @@ import type { circleManageRoutes } from './routes';
 export const circleManageFeature = defineFeature({
   name: 'circle_manage',
   folder: 'views/circle_manage',
-  routes: routeFragment<typeof circleManageRoutes>('circleManageRoutes'),
+  routes: routeFragment('circleManageRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly circle_manage: typeof circleManageRoutes;
+  }
+}

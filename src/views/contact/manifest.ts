@@ -7,7 +7,7 @@ export const contactFeature = defineFeature({
   name: 'contact',
   folder: 'views/contact',
   standIn: true,
-  routes: routeFragment<typeof contactRoutes>('contactRoutes'),
+  routes: routeFragment('contactRoutes'),
   kinds: () => import('../../im/event/kinds/friend_kinds').then((m) => [m.registerFriendKinds]),
   // Building the pinyin table takes a while: the friend list sorts once the first screen is drawn.
   controllers: () =>
@@ -15,3 +15,9 @@ export const contactFeature = defineFeature({
       { name: 'FriendController', type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
     ]),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly contact: typeof contactRoutes;
+  }
+}

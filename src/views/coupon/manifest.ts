@@ -6,7 +6,13 @@ export const couponFeature = defineFeature({
   name: 'coupon',
   folder: 'views/coupon',
   standIn: true,
-  routes: routeFragment<typeof couponRoutes>('couponRoutes'),
+  routes: routeFragment('couponRoutes'),
   kinds: () => import('../../im/event/kinds/coupon_kinds').then((m) => [m.registerCouponKinds]),
   contents: [couponGiftContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly coupon: typeof couponRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const customerServiceFeature = defineFeature({
   name: 'customer_service',
   folder: 'views/customer_service',
   standIn: true,
-  routes: routeFragment<typeof customerServiceRoutes>('customerServiceRoutes'),
+  routes: routeFragment('customerServiceRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly customer_service: typeof customerServiceRoutes;
+  }
+}

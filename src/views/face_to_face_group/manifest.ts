@@ -4,5 +4,11 @@ import type { faceToFaceGroupRoutes } from './routes';
 export const faceToFaceGroupFeature = defineFeature({
   name: 'face_to_face_group',
   folder: 'views/face_to_face_group',
-  routes: routeFragment<typeof faceToFaceGroupRoutes>('faceToFaceGroupRoutes'),
+  routes: routeFragment('faceToFaceGroupRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly face_to_face_group: typeof faceToFaceGroupRoutes;
+  }
+}

@@ -5,7 +5,13 @@ export const groupFeature = defineFeature({
   name: 'group',
   folder: 'views/group',
   standIn: true,
-  routes: routeFragment<typeof groupRoutes>('groupRoutes'),
+  routes: routeFragment('groupRoutes'),
   kinds: () => import('../../im/event/kinds/group_kinds').then((m) => [m.registerGroupKinds]),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly group: typeof groupRoutes;
+  }
+}

@@ -6,6 +6,12 @@ export const groupBotFeature = defineFeature({
   name: 'group_bot',
   folder: 'views/group_bot',
   standIn: true,
-  routes: routeFragment<typeof groupBotRoutes>('groupBotRoutes'),
+  routes: routeFragment('groupBotRoutes'),
   contents: [robotMessageContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly group_bot: typeof groupBotRoutes;
+  }
+}

@@ -6,6 +6,12 @@ export const groupLiveFeature = defineFeature({
   name: 'group_live',
   folder: 'views/group_live',
   standIn: true,
-  routes: routeFragment<typeof groupLiveRoutes>('groupLiveRoutes'),
+  routes: routeFragment('groupLiveRoutes'),
   contents: [groupLiveContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly group_live: typeof groupLiveRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const levelFeature = defineFeature({
   name: 'level',
   folder: 'views/level',
   standIn: true,
-  routes: routeFragment<typeof levelRoutes>('levelRoutes'),
+  routes: routeFragment('levelRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly level: typeof levelRoutes;
+  }
+}

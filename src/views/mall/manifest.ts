@@ -6,5 +6,11 @@ export const mallFeature = defineFeature({
   folder: 'views/mall',
   standIn: true,
   journeyHooks: true,
-  routes: routeFragment<typeof mallRoutes>('mallRoutes'),
+  routes: routeFragment('mallRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly mall: typeof mallRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const massMessageFeature = defineFeature({
   name: 'mass_message',
   folder: 'views/mass_message',
   standIn: true,
-  routes: routeFragment<typeof massMessageRoutes>('massMessageRoutes'),
+  routes: routeFragment('massMessageRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly mass_message: typeof massMessageRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const memberFeature = defineFeature({
   name: 'member',
   folder: 'views/member',
   standIn: true,
-  routes: routeFragment<typeof memberRoutes>('memberRoutes'),
+  routes: routeFragment('memberRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly member: typeof memberRoutes;
+  }
+}

@@ -5,7 +5,7 @@ export const messageFeature = defineFeature({
   name: 'message',
   folder: 'views/message',
   standIn: true,
-  routes: routeFragment<typeof messageRoutes>('messageRoutes'),
+  routes: routeFragment('messageRoutes'),
   controllers: () =>
     Promise.all([
       import('../../im/db/sqlite_cache_manager'),
@@ -19,3 +19,9 @@ export const messageFeature = defineFeature({
     ]),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly message: typeof messageRoutes;
+  }
+}

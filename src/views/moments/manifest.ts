@@ -5,5 +5,11 @@ export const momentsFeature = defineFeature({
   name: 'moments',
   folder: 'views/moments',
   standIn: true,
-  routes: routeFragment<typeof momentsRoutes>('momentsRoutes'),
+  routes: routeFragment('momentsRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly moments: typeof momentsRoutes;
+  }
+}

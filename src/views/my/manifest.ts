@@ -6,6 +6,12 @@ export const myFeature = defineFeature({
   name: 'my',
   folder: 'views/my',
   standIn: true,
-  routes: routeFragment<typeof myRoutes>('myRoutes'),
+  routes: routeFragment('myRoutes'),
   controllers: () => import('./controller/user_info_wiring').then(({ userInfoController }) => [{ name: 'UserInfoController', type: UserInfoControllerContract, create: userInfoController }]),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly my: typeof myRoutes;
+  }
+}

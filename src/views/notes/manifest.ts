@@ -5,6 +5,12 @@ import type { noteRoutes } from './routes';
 export const notesFeature = defineFeature({
   name: 'notes',
   folder: 'views/notes',
-  routes: routeFragment<typeof noteRoutes>('noteRoutes'),
+  routes: routeFragment('noteRoutes'),
   contents: [noteContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly notes: typeof noteRoutes;
+  }
+}

@@ -6,6 +6,12 @@ export const pointsFeature = defineFeature({
   name: 'points',
   folder: 'views/points',
   standIn: true,
-  routes: routeFragment<typeof pointsRoutes>('pointsRoutes'),
+  routes: routeFragment('pointsRoutes'),
   contents: [pointsLuckyBagContent],
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly points: typeof pointsRoutes;
+  }
+}

@@ -4,6 +4,12 @@ import type { postComposerRoutes } from './routes';
 export const postComposerFeature = defineFeature({
   name: 'post_composer',
   folder: 'views/post_composer',
-  routes: routeFragment<typeof postComposerRoutes>('postComposerRoutes'),
+  routes: routeFragment('postComposerRoutes'),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly post_composer: typeof postComposerRoutes;
+  }
+}

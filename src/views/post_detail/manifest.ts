@@ -7,6 +7,12 @@ import type { postDetailRoutes } from './routes';
 export const postDetailFeature = defineFeature({
   name: 'post_detail',
   folder: 'views/post_detail',
-  routes: routeFragment<typeof postDetailRoutes>('postDetailRoutes'),
+  routes: routeFragment('postDetailRoutes'),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly post_detail: typeof postDetailRoutes;
+  }
+}

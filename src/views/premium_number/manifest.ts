@@ -5,5 +5,11 @@ export const premiumNumberFeature = defineFeature({
   name: 'premium_number',
   folder: 'views/premium_number',
   standIn: true,
-  routes: routeFragment<typeof premiumNumberRoutes>('premiumNumberRoutes'),
+  routes: routeFragment('premiumNumberRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly premium_number: typeof premiumNumberRoutes;
+  }
+}

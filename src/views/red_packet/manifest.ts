@@ -4,6 +4,12 @@ import type { redPacketRoutes } from './routes';
 export const redPacketFeature = defineFeature({
   name: 'red_packet',
   folder: 'views/red_packet',
-  routes: routeFragment<typeof redPacketRoutes>('redPacketRoutes'),
+  routes: routeFragment('redPacketRoutes'),
   kinds: () => import('../../im/event/kinds/money_kinds').then((m) => [m.registerMoneyKinds]),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly red_packet: typeof redPacketRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const securityAcademyFeature = defineFeature({
   name: 'security_academy',
   folder: 'views/security_academy',
   standIn: true,
-  routes: routeFragment<typeof securityAcademyRoutes>('securityAcademyRoutes'),
+  routes: routeFragment('securityAcademyRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly security_academy: typeof securityAcademyRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const settingFeature = defineFeature({
   name: 'setting',
   folder: 'views/setting',
   standIn: true,
-  routes: routeFragment<typeof settingRoutes>('settingRoutes'),
+  routes: routeFragment('settingRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly setting: typeof settingRoutes;
+  }
+}

@@ -4,5 +4,11 @@ import type { transferRoutes } from './routes';
 export const transferFeature = defineFeature({
   name: 'transfer',
   folder: 'views/transfer',
-  routes: routeFragment<typeof transferRoutes>('transferRoutes'),
+  routes: routeFragment('transferRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly transfer: typeof transferRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const voiceRoomFeature = defineFeature({
   name: 'voice_room',
   folder: 'views/voice_room',
   standIn: true,
-  routes: routeFragment<typeof voiceRoomRoutes>('voiceRoomRoutes'),
+  routes: routeFragment('voiceRoomRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly voice_room: typeof voiceRoomRoutes;
+  }
+}

@@ -5,6 +5,12 @@ export const walletFeature = defineFeature({
   name: 'wallet',
   folder: 'views/wallet',
   standIn: true,
-  routes: routeFragment<typeof walletRoutes>('walletRoutes'),
+  routes: routeFragment('walletRoutes'),
   journeyHooks: true,
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly wallet: typeof walletRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const welcomeBenefitFeature = defineFeature({
   name: 'welcome_benefit',
   folder: 'views/welcome_benefit',
   standIn: true,
-  routes: routeFragment<typeof welcomeBenefitRoutes>('welcomeBenefitRoutes'),
+  routes: routeFragment('welcomeBenefitRoutes'),
 });
+
+declare module '../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly welcome_benefit: typeof welcomeBenefitRoutes;
+  }
+}

@@ -10,6 +10,7 @@ import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChannelMessageCountsService, type ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
+import '../../../app/content_views.test_support';
 import { ChatItemType } from '../widgets/chat_item_type';
 
 beforeAll(async () => {

@@ -5,5 +5,11 @@ export const groupChatFeature = defineFeature({
   name: 'group_chat',
   folder: 'views/chat/group_chat',
   standIn: true,
-  routes: routeFragment<typeof groupChatRoutes>('groupChatRoutes'),
+  routes: routeFragment('groupChatRoutes'),
 });
+
+declare module '../../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly group_chat: typeof groupChatRoutes;
+  }
+}

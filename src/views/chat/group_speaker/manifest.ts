@@ -5,5 +5,11 @@ export const groupSpeakerFeature = defineFeature({
   name: 'group_speaker',
   folder: 'views/chat/group_speaker',
   standIn: true,
-  routes: routeFragment<typeof groupSpeakerRoutes>('groupSpeakerRoutes'),
+  routes: routeFragment('groupSpeakerRoutes'),
 });
+
+declare module '../../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly group_speaker: typeof groupSpeakerRoutes;
+  }
+}

@@ -6,6 +6,12 @@ export const stickersFeature = defineFeature({
   name: 'stickers',
   folder: 'views/chat/stickers',
   standIn: true,
-  routes: routeFragment<typeof stickerRoutes>('stickerRoutes'),
+  routes: routeFragment('stickerRoutes'),
   contents: [customStickerContent],
 });
+
+declare module '../../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly stickers: typeof stickerRoutes;
+  }
+}

@@ -27,13 +27,14 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const { MessageHelp } = await import('./message_help');
   const { ApiChat } = await import('../api_chat');
   // The fresh modules load the received kinds as the signed-in stack does before it connects.
-  await (await import('../../../im/event/kinds')).loadAppKinds();
+  const { loadAppKinds, createKindRegistry } = await import('../../../app/received_kinds');
+  await loadAppKinds();
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   let manager: ReturnType<typeof startAppImSession>['manager'] | undefined;
   if (options.connect !== false) {
     put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
-    manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`)).manager;
+    manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { kinds: createKindRegistry() }).manager;
     await vi.waitFor(() => expect(manager!.isReallyConnected).toBe(true), { timeout: 5000 });
   }
   running.push(async () => {

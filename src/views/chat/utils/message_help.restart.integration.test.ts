@@ -66,7 +66,7 @@ async function startApp(userId: string, file: string, storage: DeviceStorage, en
   const { ImEndpointContract, startAppImSession } = await import('../../../im/im_session');
   const { ImLoginInfo } = await import('../../../im/entity/im_login_info');
   const { ChatMessageEventListener } = await import('../../../im/chat_message_event_listener');
-  const { createKindRegistry, loadAppKinds } = await import('../../../im/event/kinds');
+  const { createKindRegistry, loadAppKinds } = await import('../../../app/received_kinds');
   const { put } = await import('../../../state/registry');
   const { MessageHelp } = await import('./message_help');
   await loadAppKinds();
@@ -89,7 +89,7 @@ async function startApp(userId: string, file: string, storage: DeviceStorage, en
     }
   }
   put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
-  const manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { listener: (env): ImFrameListener => new EndingListener(createKindRegistry(), env) }).manager;
+  const manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { kinds: createKindRegistry(), listener: (env): ImFrameListener => new EndingListener(createKindRegistry(), env) }).manager;
   if (endAt?.interrupt === 'handOver') {
     const handOver = manager.sendMessage.bind(manager);
     let sends = 0;

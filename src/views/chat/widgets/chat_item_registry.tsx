@@ -1,5 +1,5 @@
-// The message row's content-type table: each bubble or card file registers the renderer of its
-// content types here, so adding a card is adding a file (imported once in `chat_items.ts`).
+// The message row's content-type table: each content type's descriptor registers its renderer
+// here when start-up installs the descriptors (see content_descriptor.tsx).
 
 import type { ReactNode } from 'react';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';

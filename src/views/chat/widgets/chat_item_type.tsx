@@ -6,7 +6,6 @@ import { Component, useId, type ReactNode } from 'react';
 import { Utils } from '../../../utils/utils';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { chatItemRendererOf, type ChatItemContext } from './chat_item_registry';
-import './chat_items';
 import { RecallLine } from './notice_rows';
 import styles from './chat_item_type.module.css';
 

@@ -1,7 +1,7 @@
 // A content type's whole descriptor: its React-free rules (read by the core) and the views the
-// chat draws for it. Every subsystem's descriptors (its `cards.ts`, collected by
-// `views/content_descriptors.ts`) are installed here; the shared row, quote and menu code then
-// asks by type.
+// chat draws for it. Every subsystem's descriptors (its `cards.ts`, collected by the composition
+// root in `app/content_descriptors.ts`) are installed here; the shared row, quote and menu code
+// then asks by type.
 
 import type { ReactNode } from 'react';
 import { contentTable, type ContentTable, type ContentRules } from '../../../im/content/content_rules';

@@ -5,6 +5,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { ImLoginInfo } from '../../../im/entity/im_login_info';
 import { ImEnvironmentContract } from '../../../im/im_environment';
 import type { KeyValueStore } from '../../../im/im_ports';
+import type { KindRegistry } from '../../../im/event/kind_registry';
 import { createImSession, type ImSession } from '../../../im/im_session';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver } from '../../../im/db/driver';
@@ -45,6 +46,8 @@ export interface ChatClientOptions {
   file?: string;
   /** The device's preference store (the saved outbound record lives there); an in-memory one by default. */
   keyValue?: KeyValueStore;
+  /** The received kinds the session dispatches; the app's when absent. */
+  kinds?: KindRegistry;
 }
 
 /** One signed-in user's app: controllers over its own store, talking to `apiUrl` with `token`. */
@@ -59,6 +62,8 @@ export async function startChatClient(userId: string, options: ChatClientOptions
   putEnvironment(DiagnosticsContract, diagnostics(), { logError: (line) => void logs.push(line) });
   signInAs(userId, { nickname: options.nickname ?? `nick-${userId}` });
   const session = createImSession({
+    // Fetched only when absent: the benchmarks, outside the bundler, hand their own.
+    kinds: options.kinds ?? (await import('../../../app/registries.test_support')).appKinds(),
     login: new ImLoginInfo(userId, options.token ?? '', `device-${userId}`),
     controllers: appRegistry,
     store,

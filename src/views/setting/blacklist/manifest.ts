@@ -4,5 +4,11 @@ import type { blackListRoutes } from './routes';
 export const blacklistFeature = defineFeature({
   name: 'blacklist',
   folder: 'views/setting/blacklist',
-  routes: routeFragment<typeof blackListRoutes>('blackListRoutes'),
+  routes: routeFragment('blackListRoutes'),
 });
+
+declare module '../../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly blacklist: typeof blackListRoutes;
+  }
+}

@@ -5,5 +5,11 @@ export const privacyFeature = defineFeature({
   name: 'privacy',
   folder: 'views/setting/privacy',
   standIn: true,
-  routes: routeFragment<typeof privacyRoutes>('privacyRoutes'),
+  routes: routeFragment('privacyRoutes'),
 });
+
+declare module '../../../features/feature_manifest' {
+  interface FeatureRouteTypes {
+    readonly privacy: typeof privacyRoutes;
+  }
+}

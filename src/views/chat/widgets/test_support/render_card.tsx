@@ -10,6 +10,7 @@ import { NavigationContract } from '../../../../contracts/navigation';
 import { appNavigator } from '../../../../router/app_navigator';
 import { appNavigationOn } from '../../../../router/app_pages';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../../im/entity/chat_record_message';
+import '../../../../app/content_views.test_support';
 import { ChatItemType, type ChatItemTypeProps } from '../chat_item_type';
 
 /** The signed-in user. */

@@ -7,7 +7,6 @@ import { MessageHelpContract } from '../contracts/message_help';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { wireImToApp } from '../im/im_app_wiring';
-import { appFeatures } from '../features/app_features';
 import { loadFeatureControllers } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
 import { put } from '../state/registry';
@@ -17,7 +16,8 @@ import { MessageHelp } from '../views/chat/utils/message_help';
 import { wireCalls } from '../views/call/calls_wiring';
 import { conversationListHooks } from '../views/message/controller/im_adapters';
 import { MessageSealContract } from '../contracts/message_seal';
-import { MutualRecallStateService } from './mutual_recall_state_service';
+import { MutualRecallStateService } from '../services/mutual_recall_state_service';
+import { appFeatures } from './features';
 import { wireDecorations } from '../views/mall/decoration_wiring';
 
 /** The application-wide controllers of this build, from the manifests, by name; the ones not built yet stay absent. */

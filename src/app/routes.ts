@@ -1,12 +1,12 @@
 // Every route of the app, from the subsystems' manifests: each names the export of its folder's
 // routes.ts that holds its fragment. The start screen's own routes load with the shell
-// (app_routes.ts); this table loads right after the first paint. The order of the table only
-// decides which routes a desktop build puts first.
+// (router/app_routes.ts); this table loads right after the first paint, handed to the router by
+// start-up. The order of the table only decides which routes a desktop build puts first.
 import { isDesktopPlatform } from '../desktop/desktop_platform';
-import { appFeatures } from '../features/app_features';
 import { loadFeatureRoutes } from '../features/feature_assembly';
 import type { FeatureManifest } from '../features/feature_manifest';
-import type { AppRoute } from './route_table';
+import type { AppRoute } from '../router/route_table';
+import { appFeatures } from './features';
 
 const fragments = import.meta.glob<Readonly<Record<string, readonly AppRoute[] | undefined>>>(['../views/**/routes.ts', '../services/routes.ts', '../desktop/routes.ts']);
 

@@ -3,18 +3,19 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContentTable, contentTable, type ContentRules, type PlusHost } from '../im/content/content_rules';
 import type { ContentTypeCode } from '../im/entity/protocol';
-import { longPressMenuCodes, MessageAction } from './chat/chat_page/chat_message_actions';
-import { ChatPlusActions, plusOptionsOf, type PlusOption } from './chat/chat_page/chat_plus_actions';
-import { passesTypeFilter, SearchMessageType } from './chat/service/chat_history_search_service';
-import { GroupPlusActions, type GroupPlusPorts } from './chat/group_chat/group_plus_actions';
-import { installContentDescriptors, type ContentDescriptor } from './chat/widgets/content_descriptor';
-import { ReplyChatItems } from './chat/widgets/quote/chat_reply_preview';
-import { cardMessage, renderCard, setUpCardTests } from './chat/widgets/test_support/render_card';
-import { appFeatures } from '../features/app_features';
-import { CONTENT_DESCRIPTORS, contentDescriptorsOf } from './content_descriptors';
-import { folderContentRules } from './content_descriptors.test_support';
+import { longPressMenuCodes, MessageAction } from '../views/chat/chat_page/chat_message_actions';
+import { ChatPlusActions, plusOptionsOf, type PlusOption } from '../views/chat/chat_page/chat_plus_actions';
+import { passesTypeFilter, SearchMessageType } from '../views/chat/service/chat_history_search_service';
+import { GroupPlusActions, type GroupPlusPorts } from '../views/chat/group_chat/group_plus_actions';
+import { installContentDescriptors, type ContentDescriptor } from '../views/chat/widgets/content_descriptor';
+import { ReplyChatItems } from '../views/chat/widgets/quote/chat_reply_preview';
+import { cardMessage, renderCard, setUpCardTests } from '../views/chat/widgets/test_support/render_card';
+import { CONTENT_DESCRIPTORS, contentDescriptorsOf, installAppContentDescriptors } from './content_descriptors';
+import { folderContentRules } from '../views/content_descriptors.test_support';
+import { appFeatures } from './features';
 
 setUpCardTests();
+installAppContentDescriptors();
 
 /** Content types no real card uses. */
 const ROW_TYPE = 9201 as ContentTypeCode;
@@ -43,7 +44,7 @@ describe('the content descriptors the manifests own', () => {
 
   it('takes each subsystem\'s cards from its folder and refuses a card its manifest does not list', () => {
     const card: ContentDescriptor = { content: { type: 9203 as ContentTypeCode } };
-    const modules = { './stray/cards.ts': { cards: [card] } };
+    const modules = { '../views/stray/cards.ts': { cards: [card] } };
     expect(contentDescriptorsOf([{ name: 'stray', folder: 'views/stray', contents: [card.content] }], modules)).toEqual([card]);
     expect(() => contentDescriptorsOf([{ name: 'stray', folder: 'views/stray' }], modules)).toThrow('views/stray/cards.ts: content type 9203 is not in the stray manifest');
     expect(contentDescriptorsOf([{ name: 'other', folder: 'views/other', contents: [card.content] }], modules)).toEqual([]);

@@ -33,11 +33,12 @@ async function startSender(userId: string) {
   const { put } = await import('../state/registry');
   const { MessageHelp } = await import('../views/chat/utils/message_help');
   // The fresh modules load the received kinds as the signed-in stack does before it connects.
-  await (await import('../im/event/kinds')).loadAppKinds();
+  const { loadAppKinds, createKindRegistry } = await import('./received_kinds');
+  await loadAppKinds();
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
-  const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`));
+  const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { kinds: createKindRegistry() });
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
   running.push(async () => {
     manager.dispose();
@@ -77,6 +78,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   await store.init({ driver: new BetterSqliteDriver(files.path()), onHistoryNotKept: () => undefined });
   registry.put(new GlobalWebSocketController());
   registry.put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
+  (await import('./registries.test_support')).registerAppSources();
   // Signing in brings the store's bindings, the chat controllers and the connection up.
   deps.im.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
   await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });

@@ -1,6 +1,6 @@
 // The browser journeys' hooks of every subsystem whose manifest has them, from its folder's
 // journey_hooks.ts. Only the e2e build's start-up loads this module.
-import { appFeatures } from './app_features';
+import { appFeatures } from './features';
 
 const hookModules = import.meta.glob<{ installJourneyHooks: () => void }>(['../views/**/journey_hooks.ts', '../services/journey_hooks.ts']);
 

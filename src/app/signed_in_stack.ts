@@ -1,21 +1,22 @@
 // Everything the signed-in app needs and the start screen does not: the local store, the
-// application-wide chat controllers and the IM connection. The entry loads this module on first
-// signed-in use (see signed_in_loader.ts), so none of it weighs on the first load.
+// application-wide chat controllers, the received kinds, the content types' rules and the IM
+// connection. Start-up hands this module to the entry's loader (services/signed_in_loader.ts),
+// which fetches it on first signed-in use, so none of it weighs on the first load.
 import { clearApplicationControllers, clearOutboundQueueForAccount } from '../im/account_exit';
 import { startAppImSession } from '../im/im_session';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { ImLoginInfo } from '../im/entity/im_login_info';
 import { WebSocketManager } from '../im/web_socket_manager';
-import { appFeatures } from '../features/app_features';
 import { installFeatureContents } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
-import { loadAppKinds } from '../im/event/kinds';
 import { isRegistered, put } from '../state/registry';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
-import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
+import { CONTROLLER_ORDER, type ControllerName } from '../services/app_startup';
 import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
+import { appFeatures } from './features';
+import { createKindRegistry, loadAppKinds } from './received_kinds';
 
 // The manifests' controllers by name, filled while the store opens: start-up creates them one by
 // one, in its own order, once the store is open.
@@ -72,7 +73,7 @@ export async function startSignedInStack(): Promise<void> {
 
 /** Each login gets a session of its own (its own frame dispatcher) over the app's store and controllers. */
 export function connect(login: ImLoginIdentity): void {
-  startAppImSession(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime));
+  startAppImSession(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), { kinds: createKindRegistry() });
 }
 
 export function forceReconnect(): void {

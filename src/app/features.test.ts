@@ -1,17 +1,20 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { coreModules, standInModules } from '../../devserver/modules';
-import { createKindRegistry } from '../im/event/kinds';
-import { buildRouteList, loadRouteFragment } from '../router/all_routes';
-import { appFeatures, standInFeatures } from './app_features';
-import type { FeatureManifest } from './feature_manifest';
+import { coreModules, standInFolders, standInModules } from '../../devserver/modules';
+import type { FeatureManifest } from '../features/feature_manifest';
+import { appFeatures } from './features';
+import { manifestsOf } from './manifests';
+import { nodeAppFeatures } from './node_features';
+import { createKindRegistry } from './received_kinds';
+import { buildRouteList, loadRouteFragment } from './routes';
 
 const src = new URL('../', import.meta.url);
 const standInRoot = new URL('../../devserver/', import.meta.url);
 const manifestFiles = import.meta.glob<Record<string, FeatureManifest>>('../**/manifest.ts', { eager: true });
 const names = appFeatures().map((f) => f.name);
+const standInFeatures = () => appFeatures().filter((f) => f.standIn).map((f) => f.name);
 
-describe('the app and the stand-in are built from the one list of manifests', () => {
+describe('the app and the stand-in are built from the manifests their folders hold', () => {
   it('lists every manifest file once, each in its own folder, named after it (the shell lives in services)', () => {
     const found = Object.entries(manifestFiles).flatMap(([path, exports]) => Object.values(exports).map((m) => [path, m] as const));
     expect(found.map(([, m]) => m.name).sort()).toEqual([...names].sort());
@@ -20,6 +23,23 @@ describe('the app and the stand-in are built from the one list of manifests', ()
       expect(path).toBe(`../${m.folder}/manifest.ts`);
       expect(m.folder.split('/').at(-1)).toBe(m.name === 'home' ? 'services' : m.name);
     }
+  });
+
+  it('finds the same manifests through the file system as through the bundler', async () => {
+    expect((await nodeAppFeatures()).map((f) => f.name)).toEqual(names);
+  });
+
+  it.each<[string, Record<string, Record<string, unknown>>, string]>([
+    ['no manifest', { '../views/a/manifest.ts': { other: 1 } }, '../views/a/manifest.ts exports 0 manifests'],
+    ['two manifests', { '../views/a/manifest.ts': { a: { name: 'a', folder: 'views/a' }, b: { name: 'b', folder: 'views/a' } } }, '../views/a/manifest.ts exports 2 manifests'],
+    ['another folder', { '../views/a/manifest.ts': { a: { name: 'a', folder: 'views/b' } } }, '../views/a/manifest.ts: its manifest names the folder views/b'],
+  ])('refuses a manifest file with %s', (_name, modules, message) => {
+    expect(() => manifestsOf(modules)).toThrow(message);
+  });
+
+  it('orders the manifests by folder, whatever order their files came in', () => {
+    const modules = { '../views/b/manifest.ts': { b: { name: 'b', folder: 'views/b' } }, '../services/manifest.ts': { home: { name: 'home', folder: 'services' } }, '../views/a/manifest.ts': { a: { name: 'a', folder: 'views/a' } } };
+    expect(manifestsOf(modules).map((f) => f.name)).toEqual(['home', 'a', 'b']);
   });
 
   it('builds the route table from the manifests’ fragments alone, in their order', async () => {
@@ -37,11 +57,9 @@ describe('the app and the stand-in are built from the one list of manifests', ()
     for (const f of appFeatures()) expect(existsSync(new URL(`${f.folder}/journey_hooks.ts`, src)), f.name).toBe(f.journeyHooks === true);
   });
 
-  it('registers the stand-in module of each subsystem that has one, after the core, from the folder of its name', () => {
-    expect(standInFeatures()).toEqual(appFeatures().filter((f) => f.standIn).map((f) => f.name));
+  it('registers the stand-in module of each subsystem whose manifest has one, after the core, from the folder of its name', () => {
+    expect(standInFolders()).toEqual([...standInFeatures()].sort());
     expect(standInModules).toHaveLength(coreModules.length + standInFeatures().length);
-    const folders = readdirSync(standInRoot, { withFileTypes: true }).filter((d) => d.isDirectory() && existsSync(new URL(`${d.name}/module.ts`, standInRoot)));
-    expect(folders.map((d) => d.name).sort()).toEqual([...standInFeatures()].sort());
   });
 
   it('names every other stand-in folder as what every subsystem stands on, or shares', () => {

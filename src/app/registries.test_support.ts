@@ -1,0 +1,17 @@
+// What tests build from the manifests, as the app's start-up does: the received kinds a session
+// is handed and the sources start-up registers for the whole route table and the signed-in
+// stack. The received kinds are loaded before any test file runs (app_kinds.test_support.ts); a
+// test that draws message rows installs the content views (content_descriptors.ts).
+import { RouteSourceContract } from '../router/route_source';
+import { SignedInStackSourceContract } from '../services/signed_in_loader';
+import { appRegistry, type Registry } from '../state/registry';
+import { createKindRegistry } from './received_kinds';
+
+/** A registry of every received kind of the app, new at each call. */
+export const appKinds = createKindRegistry;
+
+/** Registers where the whole route table and the signed-in stack come from, as start-up does. */
+export function registerAppSources(registry: Registry = appRegistry): void {
+  registry.put({ load: () => import('./routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
+  registry.put({ load: () => import('./signed_in_stack') }, undefined, SignedInStackSourceContract);
+}
