@@ -47,6 +47,9 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
+/** The whole route table, built by the composition root from the manifests. */
+const routeSource: RouteSource = { load: () => import('./app/routes').then((m) => m.loadAppRouteList()) };
+
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
 
@@ -84,7 +87,7 @@ const env: StartupEnv = {
     openStartAddressOverMainPage(
       appNavigator,
       { pathname: window.location.pathname, search: window.location.search, resetAddress: () => window.history.replaceState(window.history.state, '', `/${window.location.hash}`) },
-      () => import('./router/all_routes').then((m) => m.loadAppRouteList()),
+      () => routeSource.load(),
     );
     // The named pages' openers follow the first screen; a page opened before waits for them.
     void firstScreen.then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
@@ -175,7 +178,7 @@ const env: StartupEnv = {
 // fetched when first needed: the whole route table after the first screen, the signed-in stack
 // (controllers, received kinds, content types) on first signed-in use. The message rows' content
 // views come with the stack: no row draws before its store is open.
-put<RouteSource>({ load: () => import('./app/routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
+put(routeSource, undefined, RouteSourceContract);
 put<SignedInStackSource>(
   { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
   undefined,

@@ -506,7 +506,7 @@ describe('persisted outbound queue', () => {
   ])('keeps an acknowledged message in the record while its sent state is $stored', async ({ outcome, kept }) => {
     let settle: (stored: boolean) => void = () => undefined;
     const storing = new Promise<boolean>((resolve) => (settle = resolve));
-    const m = startAppImSession(new ImLoginInfo('10001', TOKEN, 'dev-1'), { listener: () => ({ onMessageReceived: () => undefined, onMessageReceipted: () => storing }) }).manager;
+    const m = startAppImSession(new ImLoginInfo('10001', TOKEN, 'dev-1'), { kinds: new KindRegistry(), listener: () => ({ onMessageReceived: () => undefined, onMessageReceipted: () => storing }) }).manager;
     const s = await online();
     expect(await m.sendMessage('10002', '10001', 's1', 3, 'c-s1')).toBe(true);
     s.receive({ type: 4, fp: 's1', seq: 9, typeu: -1 });

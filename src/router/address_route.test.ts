@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRouteList } from './all_routes';
+import { buildRouteList } from '../app/routes';
 import { addressRouteTarget, openStartAddressOverMainPage, type AddressableRoute } from './address_route';
 import { Navigator } from './navigator';
 import { either, map, NONE, query, record, text } from './route_contract';
