@@ -92,6 +92,11 @@ describe('languages', () => {
     await settled(page);
     await session.screenshot('languages-en-contacts');
 
+    for (const tab of ['circles', 'me'] as const) {
+      await home.getByTestId(`main-tab-${tab}`).click();
+      await settled(page);
+      expect(await chineseLines(home)).toEqual([]);
+    }
     await setDark(page, true);
     await home.getByTestId('main-tab-discover').click();
     expect(await chineseLines(home)).toEqual([]);
