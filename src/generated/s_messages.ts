@@ -1556,7 +1556,7 @@ export abstract class SMessages {
   declare readonly dynamics_dialog_del_note_tip: string;
   /** Notice */
   declare readonly dynamics_dialog_prompt: string;
-  /** Users */
+  /** Mention */
   declare readonly dynamics_edit_add_at: string;
   /** Add body text */
   declare readonly dynamics_edit_add_content: string;

@@ -1311,7 +1311,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_dialog_save_draft: "Save as draft?",
   dynamics_draft_del: "Delete draft",
   dynamics_draft_title: "Drafts",
-  dynamics_edit_add_at: "Users",
+  dynamics_edit_add_at: "Mention",
   dynamics_edit_add_content: "Add body text",
   dynamics_edit_add_goods: "Add product",
   dynamics_edit_add_group_chat: "Link a group chat",
