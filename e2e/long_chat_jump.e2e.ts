@@ -43,7 +43,7 @@ describe('a jump far back in a long chat', () => {
       row,
       { timeout: 5_000, polling: 'raf' },
     );
-    expect((await landed.jsonValue()) - tapped).toBeLessThan(1000);
+    expect(Number(await landed.jsonValue()) - tapped).toBeLessThan(1000);
     await session.screenshot('long-chat-jump-landed');
 
     const seqs = () => page.$$eval('[data-testid^="record-long-"]', (els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('record-long-'.length))));
