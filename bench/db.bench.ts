@@ -17,7 +17,7 @@ import {
   pairedMedianMs,
   benchMessage,
   benchMessages,
-  DEEP_ANCHOR_INDEX,
+  deepPageAnchor,
   insertSql,
   PAGE,
   printStoreFigures,
@@ -28,7 +28,7 @@ import {
   rawSeqIndexSql,
   RECEIVED,
   rowValues,
-  STORE_RATIO_TARGET,
+  STORE_RATIO_TARGETS,
   storeRatios,
   TOTAL,
   type StoreFigures,
@@ -118,7 +118,7 @@ export async function runNode(): Promise<void> {
     raw.exec(rawSeqIndexSql('chat_records'));
     const firstPage = raw.prepare(rawFirstPageSql('chat_records'));
     const deepPage = raw.prepare(rawDeepPageSql('chat_records'));
-    const anchor = benchMessage(CONVERSATION, DEEP_ANCHOR_INDEX);
+    const anchor = deepPageAnchor(CONVERSATION);
 
     const [firstStore, firstRaw] = await pairedMedianMs(
       7,
@@ -129,11 +129,11 @@ export async function runNode(): Promise<void> {
     const [deepStore, deepRaw] = await pairedMedianMs(
       7,
       50,
-      () => store.getMessagesByMessageId(CONVERSATION, anchor.clientMsgId, false, PAGE, true),
+      () => store.getMessagesByMessageId(CONVERSATION, anchor, false, PAGE, true),
       () => deepPage.all(CONVERSATION, anchor.seq, PAGE),
     );
 
-    const storeDeep = await store.getMessagesByMessageId(CONVERSATION, anchor.clientMsgId, false, PAGE, true);
+    const storeDeep = await store.getMessagesByMessageId(CONVERSATION, anchor, false, PAGE, true);
     const rawDeep = deepPage.all(CONVERSATION, anchor.seq, PAGE) as { client_msg_id: string }[];
     if (storeDeep.map((m) => m.clientMsgId).join() !== rawDeep.map((r) => r.client_msg_id).join()) throw new Error('the deep pages differ');
 
@@ -165,7 +165,7 @@ export async function runNode(): Promise<void> {
 
 function reportStoreRow(engine: string, figures: StoreFigures): void {
   const ratios = storeRatios(figures);
-  reportRow('store', `${ratios.map((r) => r.toFixed(2)).join(' / ')} (${engine})`, ratios.every((r) => r <= STORE_RATIO_TARGET));
+  reportRow('store', `${ratios.map((r) => r.toFixed(2)).join(' / ')} (${engine})`, ratios.every((r, i) => r <= STORE_RATIO_TARGETS[i]));
 }
 
 /** The same measurement with sqlite-wasm in its worker on OPFS, in headless Chromium. */

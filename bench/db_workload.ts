@@ -24,6 +24,12 @@ export function benchMessage(conversationId: string, i: number): ChatRecordMessa
   });
 }
 
+/** The deep page's anchor as a chat paging back gives it: its id, with the seq and send time its list holds. */
+export function deepPageAnchor(conversationId: string): { clientMsgId: string; seq: number; sendTime: number } {
+  const anchor = benchMessage(conversationId, DEEP_ANCHOR_INDEX);
+  return { clientMsgId: anchor.clientMsgId!, seq: anchor.seq!, sendTime: anchor.sendTime };
+}
+
 /** Newest first, as pulls and the store hand them over. */
 export function benchMessages(conversationId: string, count = TOTAL): ChatRecordMessage[] {
   return Array.from({ length: count }, (_, i) => benchMessage(conversationId, count - 1 - i));
@@ -75,8 +81,12 @@ function line(label: string, store: number, raw: number, target: string, ok: boo
   );
 }
 
-/** Each side against raw: at most this ratio. */
+/** Each side against raw: at most this ratio; the deep page at most the second. */
 export const STORE_RATIO_TARGET = 1.5;
+export const STORE_DEEP_RATIO_TARGET = 1.3;
+
+/** The target of each of `storeRatios`, in its order. */
+export const STORE_RATIO_TARGETS = [STORE_RATIO_TARGET, STORE_RATIO_TARGET, STORE_DEEP_RATIO_TARGET, STORE_RATIO_TARGET] as const;
 
 /** Insert, first page, deep page and one received message: the store's time over raw. */
 export function storeRatios(f: StoreFigures): number[] {
@@ -89,7 +99,8 @@ export function printStoreFigures(engine: string, f: StoreFigures): void {
   console.log(`${engine}: ${TOTAL.toLocaleString('en')} messages in one conversation, pages of ${PAGE}`);
   line(`insert ${TOTAL.toLocaleString('en')}, one transaction (total)`, f.insertStore, f.insertRaw, `<= ${t}`, ratios[0] <= t);
   line('first page', f.firstStore, f.firstRaw, `<= ${t}`, ratios[1] <= t);
-  line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, `<= ${t}`, ratios[2] <= t);
+  const deep = STORE_DEEP_RATIO_TARGET;
+  line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, `<= ${deep}`, ratios[2] <= deep);
   line('one received message stored (each)', f.receiveStore, f.receiveRaw, `<= ${t}`, ratios[3] <= t);
   if (f.receiveBareInsert !== undefined) {
     console.log(`${'  raw without the preview: a bare insert'.padEnd(44)} ${''.padStart(16)}   raw ${f.receiveBareInsert.toFixed(3).padStart(10)} ms   ratio ${(f.receiveStore / f.receiveBareInsert).toFixed(2).padStart(5)}`);

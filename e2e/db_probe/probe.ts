@@ -8,7 +8,7 @@ import { SessionListModel } from '../../src/im/entity/session_list_model';
 import {
   benchMessage,
   benchMessages,
-  DEEP_ANCHOR_INDEX,
+  deepPageAnchor,
   insertSql,
   medianOfRoundsMs,
   pairedMedianMs,
@@ -108,7 +108,7 @@ const probe = {
     );
 
     await driver.execute({ sql: rawSeqIndexSql('raw_records'), parameters: [] });
-    const anchor = benchMessage('bench', DEEP_ANCHOR_INDEX);
+    const anchor = deepPageAnchor('bench');
     const [firstStore, firstRaw] = await pairedMedianMs(
       7,
       20,
@@ -118,11 +118,11 @@ const probe = {
     const [deepStore, deepRaw] = await pairedMedianMs(
       7,
       20,
-      () => store.getMessagesByMessageId('bench', anchor.clientMsgId, false, PAGE, true),
-      () => driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq!, PAGE] }),
+      () => store.getMessagesByMessageId('bench', anchor, false, PAGE, true),
+      () => driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq, PAGE] }),
     );
-    const storeDeep = await store.getMessagesByMessageId('bench', anchor.clientMsgId, false, PAGE, true);
-    const rawDeep = await driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq!, PAGE] });
+    const storeDeep = await store.getMessagesByMessageId('bench', anchor, false, PAGE, true);
+    const rawDeep = await driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq, PAGE] });
     if (storeDeep.map((m) => m.clientMsgId).join() !== rawDeep.rows.map((r) => r.client_msg_id).join()) throw new Error('the deep pages differ');
 
     let next = TOTAL + 1;

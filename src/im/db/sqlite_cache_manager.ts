@@ -7,7 +7,7 @@ import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
 import { AccountFileDriver } from './account_file_driver';
 import { AppDatabase } from './models/app_database';
-import { ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate } from './models/chat_record_repository';
+import { ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate, type PageAnchor } from './models/chat_record_repository';
 import { GroupRepository } from './models/group_repository';
 import type { LocalStrangerData } from './models/local_stranger_table';
 import { LocalStrangerRepository } from './models/local_stranger_repository';
@@ -390,12 +390,12 @@ export class SQLiteCacheManager {
 
   getMessagesByMessageId(
     conversationId: string,
-    anchorClientMsgId: string | undefined,
+    anchor: string | PageAnchor | undefined,
     includeAnchor: boolean,
     limit: number,
     loadOlder: boolean,
   ): Promise<ChatRecordMessage[]> {
-    return this.alone((s) => s.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor, loadOlder }));
+    return this.alone((s) => s.chats.getConversationMessagesFindById(conversationId, anchor, limit, { includeAnchor, loadOlder }));
   }
 
   /**
@@ -404,12 +404,12 @@ export class SQLiteCacheManager {
    */
   async getHistoryPage(
     conversationId: string,
-    anchorClientMsgId: string | undefined,
+    anchor: string | PageAnchor | undefined,
     limit: number,
     loadOlder: boolean,
   ): Promise<{ messages: ChatRecordMessage[]; session: SessionListModel | undefined }> {
     return this.alone(async (s) => ({
-      messages: await s.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor: false, loadOlder }),
+      messages: await s.chats.getConversationMessagesFindById(conversationId, anchor, limit, { includeAnchor: false, loadOlder }),
       session: await s.sessions.getSessionByConversationId(conversationId),
     }));
   }

@@ -73,8 +73,11 @@ describe('ChatRecordMessage round trips', () => {
     expect(row).toMatchObject({ show_time: 1, check: 0, conversation_type: 2, send_time: 1700000000000 });
 
     const back = ChatRecordMessage.fromRow(row);
-    // Only what a row cannot hold differs: the peer's read mark and the bubble.
-    expect({ ...back, read: m.read, bubbleId: m.bubbleId }).toEqual({ ...m, showTime: true, check: false });
+    // Only what a row cannot hold differs: the peer's read mark and the bubble. The search text
+    // is built again when asked for, not on the read.
+    expect({ ...back, read: m.read, bubbleId: m.bubbleId, searchContent: m.searchContent }).toEqual({ ...m, showTime: true, check: false });
+    expect(back.searchContent).toBeUndefined();
+    expect(back.effectiveSearchContent()).toBe(m.effectiveSearchContent());
     expect(back.read).toBe(false);
     expect(back.bubbleId).toBeUndefined();
 
@@ -140,7 +143,8 @@ describe('ChatRecordMessage round trips', () => {
 
   it('reads a NULL content column of an older file as an empty content', () => {
     const m = ChatRecordMessage.fromColumns({ conversation_id: 'si_1_2', client_msg_id: 'c', content: null, sender_name: 'Ann', send_time: 1 });
-    expect(m).toMatchObject({ content: '', searchContent: 'Ann' });
+    expect(m.content).toBe('');
+    expect(m.effectiveSearchContent()).toBe('Ann');
     expect(m.toCompanion().content).toBe('');
   });
 
@@ -292,7 +296,7 @@ describe('search content and extras', () => {
     const row = m.toCompanion();
     expect(row.search_content).toContain('五十元券');
     expect(row.search_content).not.toContain('1234567890123456');
-    expect(ChatRecordMessage.fromRow(row).searchContent).not.toContain('1234567890123456');
+    expect(ChatRecordMessage.fromRow(row).effectiveSearchContent()).not.toContain('1234567890123456');
     expect(row.content).toBe(content);
   });
 

@@ -219,7 +219,8 @@ export class ChatRecordMessage {
     m.senderName = senderName;
     m.nickName = nickName;
     m.senderAvatar = toText(row.sender_avatar);
-    m.searchContent = buildSearchContent(content, ex, nickName, quote, senderName, contentType);
+    // The search text is built when asked for (`effectiveSearchContent`), not for every row read.
+    m.searchContent = undefined;
     m.delList = looseText(row.del_list);
     m.check = toBool(row.check, false);
     return m;

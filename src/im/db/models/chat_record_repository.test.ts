@@ -193,6 +193,29 @@ describe('long reads in chunks', () => {
     for (const [anchor, loadOlder, expected] of pages) {
       expect(ids(await repo.getConversationMessagesFindById(CONV, anchor.clientMsgId, limit, { loadOlder })), `${anchor.clientMsgId} ${loadOlder}`).toEqual(ids(expected));
     }
+    // The seq anchor given as the shown list holds it (time in milliseconds, as read back), with
+    // rows of the same seq on both sides of it: the same pages without looking it up.
+    const held = { clientMsgId: anchorWithSeq.clientMsgId!, seq: anchorWithSeq.seq, sendTime: time(anchorWithSeq) };
+    for (const [, loadOlder, expected] of pages.slice(0, 2)) {
+      expect(ids(await repo.getConversationMessagesFindById(CONV, held, limit, { loadOlder })), `held ${loadOlder}`).toEqual(ids(expected));
+    }
+  });
+
+  it('pages from a held anchor whose seq is shared, or whose row is gone, by the position given', async () => {
+    const sharedSeq = withSeq.find((m) => m.seq! >= 1 && withSeq.some((o) => o !== m && o.seq === m.seq))!.seq;
+    const tied = withSeq.filter((m) => m.seq === sharedSeq);
+    expect(tied.length).toBeGreaterThan(1);
+    for (const anchor of tied) {
+      const held = { clientMsgId: anchor.clientMsgId!, seq: anchor.seq, sendTime: time(anchor) };
+      expect(ids(await repo.getConversationMessagesFindById(CONV, held, 5)), anchor.clientMsgId).toEqual(ids(beyond(bySeq, anchor, true, withSeq).slice(0, 5)));
+    }
+    const gone = { clientMsgId: 'not-stored', seq: anchorWithSeq.seq, sendTime: time(anchorWithSeq) };
+    const below = beyond(bySeq, { ...anchorWithSeq, clientMsgId: 'not-stored' } as ChatRecordMessage, true, withSeq);
+    expect(ids(await repo.getConversationMessagesFindById(CONV, gone, 5))).toEqual(ids(below.slice(0, 5)));
+    // Without a seq the held anchor is looked up as before.
+    expect(ids(await repo.getConversationMessagesFindById(CONV, { clientMsgId: anchorWithoutSeq.clientMsgId!, sendTime: time(anchorWithoutSeq) }, 5))).toEqual(
+      ids(beyond(byTime, anchorWithoutSeq, true).slice(0, 5)),
+    );
   });
 
   it('reads each chunk after the first from where the one before ended, along the page index', async () => {

@@ -44,6 +44,13 @@ export interface MessageColumnUpdate {
   status?: number;
 }
 
+/** A page's anchor as the shown list holds it: its id, and its seq and send time when known. */
+export interface PageAnchor {
+  readonly clientMsgId: string;
+  readonly seq?: number;
+  readonly sendTime?: number;
+}
+
 export interface AnchorPageOptions {
   includeAnchor?: boolean;
   loadOlder?: boolean;
@@ -245,16 +252,22 @@ export class ChatRecordRepository {
   /**
    * The page older (or newer) than the anchor message, newest first; with `includeAnchor`, the
    * five newer messages, the anchor and the five older ones. Pages go by seq when the anchor has
-   * one, else by normalised send time.
+   * one, else by normalised send time. An anchor given with its seq and send time, as the shown
+   * list holds them, is not looked up.
    */
   async getConversationMessagesFindById(
     conversationId: string,
-    anchorClientMsgId: string | undefined,
+    anchor: string | PageAnchor | undefined,
     limit: number,
     { includeAnchor = false, loadOlder = true }: AnchorPageOptions = {},
   ): Promise<ChatRecordMessage[]> {
-    const anchorId = anchorClientMsgId;
+    const anchorId = typeof anchor === 'string' ? anchor : anchor?.clientMsgId;
     if (includeAnchor && anchorId) return this.messagesAroundAnchor(conversationId, anchorId);
+    if (anchorId && typeof anchor === 'object' && anchor.seq !== undefined && anchor.seq >= 1 && anchor.sendTime !== undefined) {
+      const page = await this.visiblePage(anchoredPage(conversationId, { seq: anchor.seq, send_time: anchor.sendTime }, anchorId, loadOlder), limit);
+      if (!loadOlder) page.sort(compareMessagesDesc);
+      return page;
+    }
     if (anchorId) {
       // Most anchors have a seq: their page comes in one read. An empty one may mean the anchor
       // has none (or is gone), so it is read again below the long way.
@@ -264,12 +277,12 @@ export class ChatRecordRepository {
         return page;
       }
     }
-    const anchor = anchorId
+    const position = anchorId
       ? ((await this.database.execute({ sql: ANCHOR_POSITION_SQL, parameters: [conversationId, anchorId] })).rows[0] as
           | Pick<ChatRecordsColumns, 'seq' | 'send_time'>
           | undefined)
       : undefined;
-    const page = await this.visiblePage(anchor && anchorId ? anchoredPage(conversationId, anchor, anchorId, loadOlder) : newestPage(conversationId), limit);
+    const page = await this.visiblePage(position && anchorId ? anchoredPage(conversationId, position, anchorId, loadOlder) : newestPage(conversationId), limit);
     if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
     return page;
   }

@@ -99,7 +99,7 @@ function* messageSearchCandidates(m: ChatRecordMessage): Generator<string> {
       if (t !== '') yield t;
     }
   };
-  const search = (m.searchContent ?? '').trim();
+  const search = m.effectiveSearchContent();
   if (search !== '') {
     yield search;
     yield* trimmedIfSet(m.senderName, m.nickName, m.senderId, m.receiverId);

@@ -157,12 +157,24 @@ export class ChatHistory {
     return pulled.length > 0 ? pulled.sort(compareMessagesDesc) : page;
   }
 
+  /** The anchor with its seq and send time when the shown list holds it: the store need not look it up. */
+  private pageAnchor(anchorClientMsgId: string, loadOlder: boolean): string | { clientMsgId: string; seq?: number; sendTime: number } | undefined {
+    if (anchorClientMsgId === '') return undefined;
+    const list = this.chat.chatMessages;
+    // Older pages go on from the list's end, newer ones from its start.
+    for (let n = 0; n < list.length; n++) {
+      const m = list[loadOlder ? list.length - 1 - n : n];
+      if (m.clientMsgId === anchorClientMsgId) return { clientMsgId: anchorClientMsgId, seq: m.seq, sendTime: m.sendTime };
+    }
+    return anchorClientMsgId;
+  }
+
   async getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number, options: { loadGeneration?: number } = {}): Promise<void> {
     const conversationId = this.chat.currentConversationId;
     if (conversationId === undefined) return;
     const generation = options.loadGeneration ?? this.chat.currentLoadGeneration;
     // The stored conversation comes with the page: its floor, with the in-memory one, hides what was cleared.
-    const { messages: page, session } = await this.store.getHistoryPage(conversationId, anchorClientMsgId === '' ? undefined : anchorClientMsgId, PAGE_SIZE, loadOlder);
+    const { messages: page, session } = await this.store.getHistoryPage(conversationId, this.pageAnchor(anchorClientMsgId, loadOlder), PAGE_SIZE, loadOlder);
     if (!this.chat.isActiveLoad(conversationId, generation)) return;
     if (page.length > 0) {
       const minSeq = Math.max(session?.minSeq ?? 0, this.chat.conversations()?.getSessionByMemory(conversationId)?.minSeq ?? 0);
