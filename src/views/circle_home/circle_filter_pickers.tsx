@@ -1,9 +1,9 @@
 // The two pickers of the feed filter page: circles (from the user's lists and the recommended
-// ones) and cities (hot cities and the lettered catalogue, with a search). Each hands back its
-// choice on "确定" and nothing on the way back.
+// ones) and cities (the app's city picker). Each hands back its choice on "确定" and nothing on
+// the way back.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { feedback } from '../../contracts/feedback';
 import { appNavigator } from '../../router/app_navigator';
@@ -11,9 +11,8 @@ import { useRouteArguments } from '../../router/route_context';
 import { color } from '../../theme/tokens';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
-import { CircleCityData, type CircleCityGroup } from '../circle_manage/circle_city_data';
-import { IndexBar } from '../contact/widget/index_bar';
-import { CircleFilterCirclePicker, CityPickerSelection, FilterTexts, HOT_CITIES, INDEX_LETTERS } from './circle_filter_state';
+import { CityPicker, type CityPickerLook } from '../city_picker/city_picker';
+import { CircleFilterCirclePicker, FilterTexts } from './circle_filter_state';
 import { displayUrl } from './feed_card_rules';
 import styles from './circle_filter.module.css';
 
@@ -22,9 +21,6 @@ const PickerTexts = {
   confirm: '确定',
   noCircles: '暂无加入的圈子',
   cityTitle: '选择地区',
-  citySearch: '输入城市',
-  hotCities: '热门城市',
-  byCity: '按城市选择',
 } as const;
 
 const limitToast = () => feedback().toast(FilterTexts.limitReached);
@@ -88,74 +84,20 @@ export function openCirclePicker(selectedIds: readonly string[]): Promise<TopicE
   return appNavigator.pushPage<TopicEntity[]>(CirclePickerPage, { arguments: selectedIds });
 }
 
+const CITY_PICKER_LOOK: CityPickerLook = {
+  title: PickerTexts.cityTitle,
+  testIds: {
+    page: 'circle-filter-city-page',
+    search: 'circle-filter-city-search',
+    confirm: 'circle-filter-city-confirm',
+    hot: (city) => `circle-filter-hot-${city}`,
+    city: (city) => `circle-filter-city-${city}`,
+  },
+};
+
 const CityPickerPage = observer(function CityPickerPage() {
   const given = useRouteArguments() as readonly string[] | undefined;
-  const [selection] = useState(() => new CityPickerSelection(given ?? [], limitToast));
-  const [groups, setGroups] = useState<readonly CircleCityGroup[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [query, setQuery] = useState('');
-  const headers = useRef(new Map<string, HTMLElement>());
-  useEffect(() => {
-    let shown = true;
-    CircleCityData.loadGroups()
-      .then((g) => shown && setGroups(g))
-      .catch(() => shown && setGroups([]))
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  const shownGroups = useMemo(() => CircleCityData.filterGroups(groups, query), [groups, query]);
-  const chip = (name: string) => (
-    <button key={name} type="button" className={selection.has(name) ? styles.cityChipOn : styles.cityChip} onClick={() => selection.toggle(name)} data-testid={`circle-filter-hot-${name}`}>
-      {name}
-    </button>
-  );
-  return (
-    <div className={styles.pickerPage} data-testid="circle-filter-city-page">
-      <FNavBar title={PickerTexts.cityTitle} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[<ConfirmAction key="ok" onTap={() => appNavigator.back([...selection.keys])} testId="circle-filter-city-confirm" />]} />
-      <div className={styles.pickerBody}>
-        <label className={styles.searchBox}>
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth={1.8} />
-            <path d="M16 16l4 4" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" />
-          </svg>
-          <input placeholder={PickerTexts.citySearch} onChange={(e) => setQuery(e.target.value.trim())} data-testid="circle-filter-city-search" />
-        </label>
-        <div className={styles.sectionLabel}>{PickerTexts.hotCities}</div>
-        <div className={styles.hotCities}>{HOT_CITIES.map(chip)}</div>
-        <div className={styles.sectionLabel}>{PickerTexts.byCity}</div>
-        {loading ? (
-          <SpinLoading style={{ '--size': '18px' }} />
-        ) : (
-          shownGroups.map((group) => (
-            <section key={group.letter}>
-              <div
-                className={styles.letterBar}
-                ref={(el) => {
-                  if (el) headers.current.set(group.letter, el);
-                  else headers.current.delete(group.letter);
-                }}
-              >
-                {group.letter}
-              </div>
-              {group.cities.map((city) => (
-                <button key={city} type="button" className={styles.cityTile} onClick={() => selection.toggle(city)} aria-pressed={selection.has(city)} data-testid={`circle-filter-city-${city}`}>
-                  <span className={styles.circleTileName}>{city}</span>
-                  {selection.has(city) && <Check />}
-                </button>
-              ))}
-            </section>
-          ))
-        )}
-      </div>
-      {!loading && query === '' && (
-        <div className={styles.indexBar}>
-          <IndexBar letters={INDEX_LETTERS} fixedHeight={Math.min(420, Math.max(260, window.innerHeight - 190 - 24))} onLetter={(letter) => headers.current.get(letter)?.scrollIntoView({ block: 'start' })} />
-        </div>
-      )}
-    </div>
-  );
+  return <CityPicker look={CITY_PICKER_LOOK} initial={given ?? []} onConfirm={(cities) => appNavigator.back(cities)} />;
 });
 
 CityPickerPage.displayName = 'CityPickerPage';

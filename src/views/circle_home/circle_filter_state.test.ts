@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
-import { CircleFilterCirclePicker, CircleHomeFilterState, CityPickerSelection } from './circle_filter_state';
+import { CircleFilterCirclePicker, CircleHomeFilterState } from './circle_filter_state';
 
 const circle = (id: number | undefined, name = `c${id}`) => TopicEntity.fromJson({ id, name });
 const ok = (...circles: TopicEntity[]) => new BaseResponse(200, circles);
@@ -75,23 +75,5 @@ describe('the circle picker', () => {
     expect(p.choice.keys).toHaveLength(30);
     p.toggle(circle(5));
     expect(p.choice.has('5')).toBe(false);
-  });
-});
-
-describe('the city picker selection', () => {
-  it('keeps the given names first, then the added ones in tap order; a re-tapped name goes last', () => {
-    const s = new CityPickerSelection(['上海市', '外地'], () => undefined);
-    s.toggle('杭州市');
-    s.toggle('上海市');
-    s.toggle('北京市');
-    s.toggle('上海市');
-    expect(s.keys).toEqual(['外地', '杭州市', '北京市', '上海市']);
-  });
-
-  it('refuses a 31st city', () => {
-    const onLimit = vi.fn();
-    const s = new CityPickerSelection(Array.from({ length: 30 }, (_, i) => `c${i}`), onLimit);
-    s.toggle('杭州市');
-    expect([s.keys.length, onLimit.mock.calls.length]).toEqual([30, 1]);
   });
 });

@@ -136,9 +136,3 @@ export class CircleFilterCirclePicker {
   }
 }
 
-export const HOT_CITIES = ['深圳市', '广州市', '重庆市', '成都市', '上海市', '武汉市', '长沙市', '杭州市', '北京市', '济南市', '哈尔滨市', '石家庄市'] as const;
-
-export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
-
-/** The city picker's ticks: the given names first, then the added ones in tap order. */
-export class CityPickerSelection extends LimitedChoice<string> {}

@@ -1,9 +1,9 @@
-// The city catalogue of the circle pages: the regions asset turned into the display names circles
+// The city catalogue of the city picker: the regions asset turned into the display names circles
 // and the feed filter use ("北京市", "定安县", "阿克苏地区"), grouped under index letters. Read once
 // per run; a failed read is not kept, so the next call reads again.
 import { ensurePinyinLoaded, getFirstLetter } from '../../utils/first_letter';
 
-export interface CircleCityGroup {
+export interface CityGroup {
   readonly letter: string;
   readonly cities: readonly string[];
 }
@@ -61,7 +61,7 @@ function indexLetter(name: string): string {
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The groups of a regions text; throws when it is not an object of arrays. */
-export function buildCityGroups(text: string): CircleCityGroup[] {
+export function buildCityGroups(text: string): CityGroup[] {
   const json = JSON.parse(text) as unknown;
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('the regions are not an object');
   const names = new Set<string>();
@@ -86,7 +86,7 @@ export function buildCityGroups(text: string): CircleCityGroup[] {
     else groups.set(letter, [name]);
   }
   const letters = [...groups.keys()].sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : byCodeUnits(a, b)));
-  return Object.freeze(letters.map((letter) => Object.freeze({ letter, cities: Object.freeze(groups.get(letter)!) }))) as CircleCityGroup[];
+  return Object.freeze(letters.map((letter) => Object.freeze({ letter, cities: Object.freeze(groups.get(letter)!) }))) as CityGroup[];
 }
 
 const searchText = (text: string): string => {
@@ -102,12 +102,12 @@ export function cityMatches(city: string, query: string): boolean {
 }
 
 /** The groups narrowed to the matching cities; a blank query gives the same list back. */
-export function filterGroups(groups: readonly CircleCityGroup[], query: string): readonly CircleCityGroup[] {
+export function filterGroups(groups: readonly CityGroup[], query: string): readonly CityGroup[] {
   if (query.trim() === '') return groups;
   return groups.map((g) => ({ letter: g.letter, cities: g.cities.filter((c) => cityMatches(c, query)) })).filter((g) => g.cities.length > 0);
 }
 
-let cached: CircleCityGroup[] | undefined;
+let cached: CityGroup[] | undefined;
 
 const readAsset = async (): Promise<string> => {
   const reply = await fetch(new URL(CHINA_REGIONS_ASSET, document.baseURI));
@@ -115,8 +115,8 @@ const readAsset = async (): Promise<string> => {
   return reply.text();
 };
 
-export const CircleCityData = {
-  async loadGroups(read: () => Promise<string> = readAsset): Promise<CircleCityGroup[]> {
+export const CityData = {
+  async loadGroups(read: () => Promise<string> = readAsset): Promise<CityGroup[]> {
     if (cached !== undefined) return cached;
     const [text] = await Promise.all([read(), ensurePinyinLoaded()]);
     const groups = buildCityGroups(text);

@@ -1,7 +1,6 @@
-// The city picker's choice for a circle: the given cities first (trimmed, each once, more than 30
-// kept whole), then the ones tapped, in tap order; a 31st is refused.
+// The city picker's choice: the given cities first (trimmed, each once, more than 30 kept whole),
+// then the ones tapped, in tap order; a 31st is refused and reported.
 import { action, makeObservable, observable } from 'mobx';
-import { cleanNames } from './circle_create_vm';
 
 export const CITY_LIMIT = 30;
 export const CITY_LIMIT_TEXT = '最多选择30个';
@@ -10,14 +9,14 @@ export const HOT_CITIES = ['深圳市', '广州市', '重庆市', '成都市', '
 
 export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
 
-export class CircleCitySelection {
+export class CitySelection {
   cities: string[];
 
   constructor(
     initial: readonly string[],
     private readonly onLimit: () => void,
   ) {
-    this.cities = cleanNames(initial);
+    this.cities = [...new Set(initial.map((c) => c.trim()).filter((c) => c !== ''))];
     makeObservable(this, { cities: observable, toggle: action });
   }
 

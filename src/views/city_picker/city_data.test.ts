@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
-import { buildCityGroups, CircleCityData, cityMatches, displayCityName, filterGroups } from './circle_city_data';
+import { buildCityGroups, CityData, cityMatches, displayCityName, filterGroups } from './city_data';
 
 const cities = (text: string) => buildCityGroups(text).flatMap((g) => g.cities);
 
@@ -40,7 +40,7 @@ describe('the city catalogue', () => {
   });
 
   it('reads the shipped asset into groups that hold the hot cities', async () => {
-    const groups = await CircleCityData.loadGroups(async () => readFileSync('public/assets/data/china_regions.json', 'utf8'));
+    const groups = await CityData.loadGroups(async () => readFileSync('public/assets/data/china_regions.json', 'utf8'));
     const all = groups.flatMap((g) => g.cities);
     for (const hot of ['深圳市', '广州市', '重庆市', '成都市', '上海市', '武汉市', '长沙市', '杭州市', '北京市', '济南市', '哈尔滨市', '石家庄市', '阿克苏地区', '定安县']) expect(all).toContain(hot);
     expect(new Set(all).size).toBe(all.length);
