@@ -79,7 +79,7 @@ describe('group-operation notice texts', () => {
     afterAll(loadZhNoticeTexts);
 
     it.each([
-      ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), 'You invited 阿花,小李 to the group chat'],
+      ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), 'You invited 阿花, 小李 to the group chat'],
       ['someone invited the viewer', notice(0, { targetMembers: [ME] }), '王五 invited you to the group chat'],
       ['the viewer joined by search or application', notice(0, { ...BY_ME, targetMembers: [ME] }), 'You joined the group chat'],
       ['someone joined by search or application', notice(0, { oprUserUid: '1', oprUserNickname: '阿花', targetMembers: [A] }), '阿花 joined the group chat'],
@@ -92,7 +92,7 @@ describe('group-operation notice texts', () => {
       ['the viewer became owner', notice(12, { targetMembers: [ME] }), 'Group owner 王五 made you the new group owner'],
       ['the viewer made an admin', notice(13, { ...BY_ME, value: '1', targetMembers: [A] }), 'You have made 阿花 an admin'],
       ['the viewer became super admin', notice(13, { value: '3', targetMembers: [ME] }), '王五 has made you a super admin'],
-      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五 has made 阿花,小李 no longer an admin'],
+      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五 has made 阿花, 小李 no longer an admin'],
     ])('%s', (_name, content, expected) => {
       expect(getTextGroup(content, false)).toBe(expected);
     });

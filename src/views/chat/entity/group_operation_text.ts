@@ -203,8 +203,10 @@ function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | unde
 
 function memberPieces(members: readonly OperateMemberEntity[], viewerId: string | undefined, groupId?: string): Piece[] {
   const pieces: Piece[] = [];
+  // English puts a blank after the comma ("Bob, Carol"); Chinese does not ("阿花,小李").
+  const separator = textsAreEnglish() ? ', ' : ',';
   members.forEach((m, i) => {
-    if (i > 0) pieces.push({ text: ',', kind: 'sep' });
+    if (i > 0) pieces.push({ text: separator, kind: 'sep' });
     if (viewerId !== undefined && m.userId === viewerId) pieces.push({ text: S.current.contact_invite_you, kind: 'you' });
     else pieces.push({ text: m.nicknameInGroup ?? '', kind: 'name', userId: m.userId, groupId });
   });
