@@ -19,7 +19,7 @@ describe('showPaymentPinSheet', () => {
     act(() => {
       result = showPaymentPinSheet({ title: '发红包', amount: 12.5, onSubmit });
     });
-    expect((await screen.findByTestId('pin-amount')).textContent).toBe('￥ 12.50');
+    expect((await screen.findByTestId('pin-amount')).textContent).toBe('12.50币');
     await act(() => typePin('123456'));
     await expect(result!).resolves.toBe(true);
     expect(onSubmit).toHaveBeenCalledWith('123456');

@@ -88,7 +88,9 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       </div>
       <div className={styles.sheetContentDiv2}>{title}</div>
       <div className={styles.pinAmount} data-testid="pin-amount">
-        <span className={styles.sheetContentSpan}>￥</span> <span className={styles.sheetContentSpan2}>{formatPinAmount(amount)}</span>
+        {/* A wallet payment is in coins: the coin unit, never a currency sign. */}
+        <span className={styles.sheetContentSpan2}>{formatPinAmount(amount)}</span>
+        <span className={styles.sheetContentSpan}>{t('chat_currency_coin_unit')}</span>
       </div>
       <div className={styles.sheetContentDiv3} />
       <div className={styles.sheetContentDiv4}>

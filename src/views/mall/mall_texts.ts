@@ -7,7 +7,8 @@ export const MallTexts = {
   purchased: '购买成功',
   setPayPasswordFirst: '请先设置支付密码',
   free: '免费',
-  coins: '金币',
+  /** The coin unit after a price, as the wallet and the other shops write it. */
+  coins: '币',
   frameCoins: '币',
   memberFree: '会员免费',
   bubbleSampleHello: '大家好!',
