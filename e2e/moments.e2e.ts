@@ -69,7 +69,15 @@ describe('moments between three friends', () => {
       { name: 'hill.png', mimeType: 'image/png', buffer: await drawnPicture(page, 240, 320, '#2ead4b', '#f5a623') },
     ]);
     await expect.poll(() => form.getByTestId('moments-publish-image').count()).toBe(2);
-    // The place near the device comes from the geocoder on opening.
+    // No place is attached on opening; a tap on the chip names the place near the device, and its
+    // clear mark takes it off again.
+    await page.waitForTimeout(500);
+    expect(await form.getByTestId('moments-publish-place').textContent()).toContain('标记地址');
+    await form.getByTestId('moments-publish-place').click();
+    await expect.poll(async () => (await form.getByTestId('moments-publish-place').textContent())?.includes('标记地址'), { timeout: 15000 }).toBe(false);
+    await form.getByTestId('moments-publish-place-clear').click();
+    expect(await form.getByTestId('moments-publish-place').textContent()).toContain('标记地址');
+    await form.getByTestId('moments-publish-place').click();
     await expect.poll(async () => (await form.getByTestId('moments-publish-place').textContent())?.includes('标记地址'), { timeout: 15000 }).toBe(false);
 
     await form.getByTestId('moments-publish-visibility').click();
@@ -90,6 +98,7 @@ describe('moments between three friends', () => {
     await visibility.getByTestId('moments-visibility-done').click();
     await visibility.waitFor({ state: 'detached' });
     await form.getByTestId('moments-publish-visibility-value').getByText('只给谁看').waitFor();
+    expect(await form.getByTestId('moments-publish-visibility-value').textContent()).toBe(`只给谁看：${run.users[1].nickName}`);
     await settled(page);
     await a.screenshot('moments-publish-light');
 

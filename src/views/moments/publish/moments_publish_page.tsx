@@ -17,20 +17,14 @@ import { IMToast } from '../../../utils/loading_util';
 import { PermissionApplyUtils } from '../../../utils/permission_apply_utils';
 import { createPickedVideoCover } from '../../dynamics/utils/post_media';
 import { multipartFileFromPath, type MediaSource } from '../../dynamics/utils/post_media_upload';
-import { ApiMoments, MomentShowType } from '../api_moments';
+import { ApiMoments } from '../api_moments';
 import { PlaceGlyph, PlayGlyph } from '../widgets/moments_glyphs';
 import { mediaSourceUrl } from './moments_media_source';
 import { MAX_MOMENT_IMAGES, MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
 import styles from './moments_publish_page.module.css';
+import { visibilityText } from './moments_visibility';
 import { openMomentsVisibilityPage } from './moments_visibility_page';
 
-const VISIBILITY_TEXT: Record<number, () => string> = {
-  [MomentShowType.friends]: () => t('dynamics_privacy_open'),
-  [MomentShowType.allBut]: () => t('dynamics_privacy_no_see'),
-  [MomentShowType.only]: () => t('dynamics_privacy_see_no'),
-  [MomentShowType.onlyMe]: () => t('dynamics_privacy_only'),
-};
-export const visibilityText = (authority: number): string => (VISIBILITY_TEXT[authority] ?? VISIBILITY_TEXT[MomentShowType.friends])();
 
 async function videoSeconds(video: MediaSource): Promise<number> {
   if (typeof video === 'string') throw new Error('a kept video has no picked file');
@@ -150,10 +144,9 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
     holder.vm = new MomentsPublishVm(appDeps(() => holder.vm?.isOpen === true));
     return holder.vm;
   });
-  useEffect(() => {
-    void vm.locate();
-    return () => vm.dispose();
-  }, [vm]);
+  // A place is attached only when the user asks for one: the post never carries the author's
+  // position unless the place chip was tapped.
+  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <div className={styles.page} data-testid="moments-publish">
       <div className={styles.topBar}>
@@ -172,6 +165,11 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
           <PlaceGlyph />
           <span className={styles.placeName}>{vm.locationName === '' ? t('dynamics_edit_add_location') : vm.locationName}</span>
         </button>
+        {vm.locationName !== '' && (
+          <button type="button" className={styles.placeClear} aria-label={t('circle_publish_clear_location')} onClick={() => vm.setLocation('', 0, 0)} data-testid="moments-publish-place-clear">
+            ⊗
+          </button>
+        )}
         <div className={styles.divider} />
         <div className={styles.row}>
           <span className={styles.rowTitle}>{t('circle_publish_disable_comments')}</span>
@@ -182,7 +180,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
           <span className={styles.rowText}>
             <span className={styles.rowTitle}>{t('moments_publish_visibility')}</span>
             <span className={styles.rowSubtitle} data-testid="moments-publish-visibility-value">
-              {visibilityText(vm.authority)}
+              {visibilityText(vm.authority, vm.friendNames)}
             </span>
           </span>
           <span className={styles.chevron}>›</span>

@@ -95,6 +95,8 @@ export class MomentsPublishVm {
   latitude = 0;
   authority: number = MomentShowType.friends;
   friendIds = '';
+  /** The chosen friends' names, as the picker gave them, joined with "、"; shown on the visibility row. */
+  friendNames = '';
   commentAllowed = true;
   downloadAllowed = false;
   content = '';
@@ -162,9 +164,10 @@ export class MomentsPublishVm {
     this.pickedAssets = [];
   }
 
-  setAuthority(authority: number, friendIds: string): void {
+  setAuthority(authority: number, friendIds: string, friendNames = ''): void {
     this.authority = authority;
     this.friendIds = friendIds;
+    this.friendNames = friendNames;
   }
 
   setCommentAllowed(value: boolean): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { applyPickedFriends, chooseVisibility, finishVisibility, friendIdsFromPicker, pickerPreselection, VISIBILITY_OPTIONS } from './moments_visibility';
+import { applyPickedFriends, chooseVisibility, finishVisibility, friendsFromPicker, pickerPreselection, visibilityText, VISIBILITY_OPTIONS } from './moments_visibility';
 import { MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
 
 const vm = () => new MomentsPublishVm({} as MomentsPublishDeps);
@@ -42,8 +42,26 @@ describe('the visibility choice', () => {
     expect([form.authority, form.friendIds]).toEqual([2, '11,13']);
   });
 
+  it('names the friends picked on the visibility row, and clears them with a new choice', () => {
+    const form = vm();
+    form.setAuthority(3, '');
+    applyPickedFriends(form, [CreateGroupEntity.fromJson({ userId: '30002', nicknameInGroup: 'Bob' }), CreateGroupEntity.fromJson({ userId: '30003', username: 'carol' })]);
+    expect(visibilityText(form.authority, form.friendNames)).toBe('只给谁看：Bob、carol');
+    chooseVisibility(form, 2);
+    expect(visibilityText(form.authority, form.friendNames)).toBe('不给谁看');
+  });
+
+  it.each([
+    [1, 'Bob', '公开可见'],
+    [4, 'Bob', '仅自己可见'],
+    [2, 'Bob', '不给谁看：Bob'],
+    [3, '  ', '只给谁看'],
+  ])('shows authority %s with names "%s" as %s', (authority, names, text) => {
+    expect(visibilityText(authority, names)).toBe(text);
+  });
+
   it.each([['no result', undefined], ['not a list', { userId: '5' }], ['no picked entity', [{ userId: '5' }]], ['entities without ids', [friend(' ')]]])('keeps the chosen friends for %s', (_name, result) => {
-    expect(friendIdsFromPicker(result)).toBeUndefined();
+    expect(friendsFromPicker(result)).toBeUndefined();
     const form = vm();
     form.setAuthority(3, '7');
     applyPickedFriends(form, result);

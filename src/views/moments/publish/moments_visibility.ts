@@ -1,5 +1,6 @@
 // Who may see the post being written: the four choices of the visibility page in their order,
 // the check of its finish button and the friends the friend picker handed back.
+import { t } from '../../../generated/t';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { MomentShowType } from '../api_moments';
 import { splitFriendIds, type MomentsPublishVm } from './moments_publish_vm';
@@ -43,15 +44,31 @@ export function finishVisibility(vm: Pick<MomentsPublishVm, 'authority' | 'frien
 /** What the friend picker starts with ticked. */
 export const pickerPreselection = (friendIds: string): string[] => splitFriendIds(friendIds);
 
-/** The picked users' ids joined with ","; none when the picker gave no user with an id. */
-export function friendIdsFromPicker(result: unknown): string | undefined {
+/** The picked users' ids joined with "," and their names with "、"; none when the picker gave no user with an id. */
+export function friendsFromPicker(result: unknown): { ids: string; names: string } | undefined {
   const picked = Array.isArray(result) ? result.filter((e): e is CreateGroupEntity => e instanceof CreateGroupEntity) : [];
-  const ids = picked.map((e) => e.userId?.trim() ?? '').filter((id) => id !== '');
-  return ids.length === 0 ? undefined : ids.join(',');
+  const users = picked.filter((e) => (e.userId?.trim() ?? '') !== '');
+  if (users.length === 0) return undefined;
+  const names = users.map((e) => (e.nicknameInGroup ?? '').trim() || (e.username ?? '').trim() || e.userId!.trim());
+  return { ids: users.map((e) => e.userId!.trim()).join(','), names: names.join('、') };
 }
 
 /** The picker's answer applied: a list of friends replaces the chosen ones whole; nothing keeps them. */
 export function applyPickedFriends(vm: MomentsPublishVm, result: unknown): void {
-  const ids = friendIdsFromPicker(result);
-  if (ids !== undefined) vm.setAuthority(vm.authority, ids);
+  const friends = friendsFromPicker(result);
+  if (friends !== undefined) vm.setAuthority(vm.authority, friends.ids, friends.names);
+}
+
+const VISIBILITY_TEXT: Record<number, () => string> = {
+  [MomentShowType.friends]: () => t('dynamics_privacy_open'),
+  [MomentShowType.allBut]: () => t('dynamics_privacy_no_see'),
+  [MomentShowType.only]: () => t('dynamics_privacy_see_no'),
+  [MomentShowType.onlyMe]: () => t('dynamics_privacy_only'),
+};
+/** The publish page's visibility row: the choice: the choice, and for a choice of friends the friends chosen. */
+export function visibilityText(authority: number, friendNames = ''): string {
+  const kind = (VISIBILITY_TEXT[authority] ?? VISIBILITY_TEXT[MomentShowType.friends])();
+  const names = friendNames.trim();
+  const namesFriends = authority === MomentShowType.allBut || authority === MomentShowType.only;
+  return namesFriends && names !== '' ? t('circle_visibility_summary', kind, names) : kind;
 }
