@@ -64,7 +64,7 @@ describe('me tab', () => {
     fireEvent.click(screen.getByTestId('my-menu-my_moments'));
     expect(push).toHaveBeenLastCalledWith('/momentsProfile', { arguments: { isMine: true, userId: '30001' } });
     fireEvent.click(screen.getByTestId('my-menu-my_safety_settings'));
-    expect(push).toHaveBeenLastCalledWith('/accountAndSafe', undefined);
+    expect(push).toHaveBeenLastCalledWith('/setting', undefined);
   });
 
   it('shows the hidden-id badge and no copy button for a member who hides the id', async () => {
