@@ -1,5 +1,6 @@
 import { BaseRequestParam } from './http/base_request_param';
-import { registerHttpHooks } from './http/http_hooks';
+import { PaymentPasswordPageContract } from './http/reply_effects';
+import { put } from './state/registry';
 import { httpClientSettings } from './http/http_client_settings';
 import { openPaymentPasswordPage } from './router/payment_password_route';
 
@@ -28,7 +29,7 @@ export class AppInitConfig {
   static initConfig(): void {
     AppInitConfig.initHttpClient();
     // Reply code 20000 on any request: the user has no payment password yet.
-    registerHttpHooks({ openPaymentPasswordPage });
+    put({ open: openPaymentPasswordPage }, undefined, PaymentPasswordPageContract);
   }
 
   static initHttpClient(): void {

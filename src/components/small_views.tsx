@@ -5,7 +5,8 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { BaseResponse } from '../http/base_response';
-import { registerHttpHooks } from '../http/http_hooks';
+import { GroupQuotaDialogContract } from '../http/reply_effects';
+import { put } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { services } from './component_services';
 import { assetUrl, du } from './design';
@@ -42,7 +43,7 @@ export function handleGroupQuotaExceededResponse(response: BaseResponse): boolea
 
 /** Lets the request layer show the group-quota dialog instead of its error toast. */
 export function installSharedViewHooks(): void {
-  registerHttpHooks({ handleGroupQuotaExceededResponse });
+  put({ take: handleGroupQuotaExceededResponse }, undefined, GroupQuotaDialogContract);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { tryFind } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { SpUtil } from '../utils/sp_util';
 import { BaseRequestParam } from './base_request_param';
-import { httpHooks } from './http_hooks';
+import { sessionTeardown } from './reply_effects';
 
 // A logout code on one reply usually arrives on every request then in flight. The session is
 // torn down once per signed-in identity: later logout codes for the same session join the
@@ -25,7 +25,7 @@ async function tearDown(): Promise<void> {
   } finally {
     // A call that could not be ended must not keep the expired session alive; its error still
     // reaches the caller.
-    void Promise.resolve(httpHooks.clearSessionForLogout?.()).catch(() => {});
+    void Promise.resolve(sessionTeardown()?.clear()).catch(() => {});
     BaseRequestParam.shared.clearIdentity();
     void SpUtil.clearUserInfo();
     void appNavigator.clearAndPush('/login');

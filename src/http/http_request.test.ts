@@ -1,6 +1,6 @@
 import { VideoChatContract } from '../contracts/video_chat';
 import { putLive } from '../state/fake_controllers';
-import { removeAll } from '../state/registry';
+import { put, removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,8 @@ import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { AesUtil } from '../utils/aes_util';
 import { BaseRequestParam } from './base_request_param';
-import { httpHooks, registerHttpHooks } from './http_hooks';
+import type { BaseResponse } from './base_response';
+import { GroupQuotaDialogContract, PaymentPasswordPageContract, SessionTeardownContract } from './reply_effects';
 import { HttpApiRequest, RequestListener, _generateRequestHeaders, _requestingList } from './http_request';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
@@ -61,7 +62,6 @@ beforeEach(() => {
     toasts.push(text);
     return Promise.resolve();
   });
-  for (const key of Object.keys(httpHooks)) delete httpHooks[key as keyof typeof httpHooks];
   removeAll();
 });
 
@@ -191,7 +191,7 @@ describe('reply codes', () => {
   it('lets the group-quota handler take its code instead of the toast', async () => {
     reply('q', 200, { code: 30021, msg: '群数量已达上限' });
     const taken: number[] = [];
-    registerHttpHooks({ handleGroupQuotaExceededResponse: (r) => (taken.push(r.code ?? 0), r.code === 30021) });
+    put({ take: (r: BaseResponse) => (taken.push(r.code ?? 0), r.code === 30021) }, undefined, GroupQuotaDialogContract);
     const request = HttpApiRequest.post('q');
     request.toastError();
     const res = await request.start();
@@ -203,7 +203,7 @@ describe('reply codes', () => {
   it('opens the payment-password page once per 20000 reply', async () => {
     reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
     const open = vi.fn();
-    registerHttpHooks({ openPaymentPasswordPage: open });
+    put({ open }, undefined, PaymentPasswordPageContract);
     await HttpApiRequest.post('pay').start();
     await new Promise((r) => setTimeout(r, 20));
     expect(open).toHaveBeenCalledOnce();
@@ -212,7 +212,7 @@ describe('reply codes', () => {
   it('leaves the payment-password page to a request whose caller leads there itself', async () => {
     reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
     const open = vi.fn();
-    registerHttpHooks({ openPaymentPasswordPage: open });
+    put({ open }, undefined, PaymentPasswordPageContract);
     const answer = await HttpApiRequest.post('pay').ownPaymentPasswordPrompt().start();
     await new Promise((r) => setTimeout(r, 20));
     expect(answer.code).toBe(20000);
@@ -240,7 +240,7 @@ describe('reply codes', () => {
     const endCalls = vi.fn(() => Promise.resolve());
     const clearSession = vi.fn();
     putLive(VideoChatContract, () => ({ terminateActiveCallsForAccountExit: endCalls }));
-    registerHttpHooks({ clearSessionForLogout: clearSession });
+    put({ clear: clearSession }, undefined, SessionTeardownContract);
 
     const replies = await Promise.all([1, 2, 3].map(() => HttpApiRequest.get('me').start()));
     expect(replies.map((r) => r.code)).toEqual([code, code, code]);
@@ -276,7 +276,7 @@ describe('reply codes', () => {
     AppInitConfig.updateBaseMap('9', 'tok-9');
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
     const clearSession = vi.fn();
-    registerHttpHooks({ clearSessionForLogout: clearSession });
+    put({ clear: clearSession }, undefined, SessionTeardownContract);
     const pending = HttpApiRequest.get('slow').start();
     await vi.waitFor(() => expect(answer).toBeDefined());
     change();

@@ -7,7 +7,7 @@ import { AesUtil } from '../utils/aes_util';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpClientSettings, type HttpHeaders } from './http_client_settings';
-import { httpHooks } from './http_hooks';
+import { groupQuotaDialog, paymentPasswordPage } from './reply_effects';
 import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
@@ -370,14 +370,14 @@ function endsCurrentSession(sent: SentSession): boolean {
 async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, sent: SentSession): Promise<void> {
   const code = response.code;
   if (isSuccessCode(code)) return;
-  const tookQuota = httpHooks.handleGroupQuotaExceededResponse?.(response) ?? false;
+  const tookQuota = groupQuotaDialog()?.take(response) ?? false;
   if (request.needToastError && !tookQuota) {
     const text = response.getMsg;
     if (!Utils.isEmpty(text)) void IMToast.showToast(text);
   }
   if (code === PAYMENT_PASSWORD_CODE && !request.hasOwnPaymentPasswordPrompt) {
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${sanitizeUrlForLog(request.url)}`);
-    afterFrame(() => httpHooks.openPaymentPasswordPage?.());
+    afterFrame(() => paymentPasswordPage()?.open());
   }
   // A logout code for a session that already ended (a reply still in flight at sign-out, or a
   // request made after it) must not tear down the state that followed.

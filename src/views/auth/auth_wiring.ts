@@ -5,7 +5,7 @@ import { loadSignedInPagesAhead } from '../../contracts/signed_in_pages';
 import { contract, put, tryFind } from '../../state/registry';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
-import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
+import { SessionTeardownContract, type SessionTeardown } from '../../http/reply_effects';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { clientId } from '../../utils/app_settings';
@@ -95,9 +95,9 @@ export function bindAuthDeps(deps: AuthDeps): void {
 
 /** The forced logout of the request layer tears down the socket, the controllers and the user. */
 export function installSignInHooks(): void {
-  if (httpHooks.clearSessionForLogout) return;
-  registerHttpHooks({
-    clearSessionForLogout: async () => {
+  if (tryFind(SessionTeardownContract)) return;
+  put<SessionTeardown>({
+    clear: async () => {
       const deps = authDeps();
       const userId = deps.users.user?.userId ?? '';
       deps.im.disconnect();
@@ -108,5 +108,5 @@ export function installSignInHooks(): void {
       if (remembered?.token) await deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
       await forgetSwitchAccountToken(deps, userId);
     },
-  });
+  }, undefined, SessionTeardownContract);
 }
