@@ -19,7 +19,7 @@ const VIEW_PLUMBING = {
   'src/router/app_routes.ts': 'the start route table of the app, and the whole table once loaded',
   'src/app/routes.ts': 'the route table of the app, built from those of the features',
   'src/**/*_openers.ts': "a subsystem's openers of its named pages, which load them",
-  'src/router/app_pages{,_later}.ts': 'the named-page openers of the app, built from those of the subsystems, at once or later',
+  'src/app/named_pages.ts': 'the named-page openers of the app, collected from those of the subsystems',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
   'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',
   'src/app/content_descriptors.ts': 'collects the subsystems\' content-type descriptors, which carry their views',

@@ -81,7 +81,7 @@ const env: StartupEnv = {
     localeTool.addListener((locale) => void applyKitLocale(locale));
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
-    const navigation = appNavigationLater(appNavigator, isAppRoute);
+    const navigation = appNavigationLater(appNavigator, isAppRoute, () => import('./app/named_pages').then((m) => m.APP_PAGES));
     registerEnvironment(navigation);
     // A page's address opened in the browser opens that page over the first main page.
     openStartAddressOverMainPage(

@@ -7,7 +7,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { NavigationContract } from '../../contracts/navigation';
-import { appNavigationOn } from '../../router/app_pages';
+import { appNavigationOn } from '../../app/named_pages';
 import { LoginRouter } from '../auth/has_acc_login';
 import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';

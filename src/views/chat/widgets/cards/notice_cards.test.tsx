@@ -8,7 +8,7 @@ import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/ren
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';
 import { removeEnvironment } from '../../../../contracts/environment_test_support';
 import { NavigationContract } from '../../../../contracts/navigation';
-import { appNavigationOn } from '../../../../router/app_pages';
+import { appNavigationOn } from '../../../../app/named_pages';
 import { put } from '../../../../state/registry';
 
 const SERVICE = '10002';

@@ -8,7 +8,7 @@ import { signInAs } from '../../../../state/fake_controllers';
 import { put, removeAll } from '../../../../state/registry';
 import { NavigationContract } from '../../../../contracts/navigation';
 import { appNavigator } from '../../../../router/app_navigator';
-import { appNavigationOn } from '../../../../router/app_pages';
+import { appNavigationOn } from '../../../../app/named_pages';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import '../../../../app/content_views.test_support';
 import { ChatItemType, type ChatItemTypeProps } from '../chat_item_type';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NamedPage } from '../contracts/navigation';
-import { appNavigationOn } from './app_pages';
-import { appNavigator } from './app_navigator';
+import { appNavigator } from '../router/app_navigator';
+import { appNavigationOn } from './named_pages';
 
 // Every named page, and whether its page is built: a page added to the table without an opener
 // fails here.
