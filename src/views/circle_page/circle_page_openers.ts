@@ -13,3 +13,10 @@ export const circlePagePages: PageOpeners = {
     return m.openCircleSortHome(topic);
   },
 };
+
+declare module '../../contracts/navigation' {
+  interface NamedPages {
+    /** The page of one circle, with its record. */
+    readonly CircleSortHome: CircleRef;
+  }
+}

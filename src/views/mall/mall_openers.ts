@@ -6,3 +6,14 @@ export const mallPages: PageOpeners = {
   MallNameColorPage: () => import('./color/mall_name_color_page').then((m) => m.openMallNameColorPage()),
   ShopWebView: (args) => import('./web_store/shop_web_view_page').then((m) => m.openShopWebView(args)),
 };
+
+declare module '../../contracts/navigation' {
+  interface NamedPages {
+    /** The mall's nickname colours. */
+    readonly MallNameColorPage: undefined;
+    /** The mall's home. */
+    readonly NimbraMallPage: undefined;
+    /** The outside web store in a frame; resolves with the goods text a "submitGood" message hands back. */
+    readonly ShopWebView: { readonly url: string };
+  }
+}

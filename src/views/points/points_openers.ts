@@ -4,3 +4,10 @@ import type { PageOpeners } from '../../contracts/navigation';
 export const pointsPages: PageOpeners = {
   PointsWelfarePage: () => import('./welfare/points_welfare_page').then((m) => m.openPointsWelfarePage()),
 };
+
+declare module '../../contracts/navigation' {
+  interface NamedPages {
+    /** The points welfare rewards, claimed with draw counts (the higher membership tiers among them). */
+    readonly PointsWelfarePage: undefined;
+  }
+}

@@ -7,3 +7,22 @@ export const postDetailPages: PageOpeners = {
     import('./circle_details_image').then((m) => m.openCircleDetailsImage({ postId, circleId, post, showBottomBar, momentsStyle })),
   CircleSocialVideoPage: (args) => import('./circle_social_video_page').then((m) => m.openCircleSocialVideoPage(args)),
 };
+
+declare module '../../contracts/navigation' {
+  interface NamedPages {
+    /** The detail page of one circle post; with the comment bar and the circle layout unless told otherwise. */
+    readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly post?: object; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
+    /** A circle or moments post's video full screen, with the card's texts and its like, more and author taps. */
+    readonly CircleSocialVideoPage: {
+      readonly videoUrl: string;
+      readonly post: object;
+      readonly titleText: string;
+      readonly contentText: string;
+      readonly metaText: string;
+      readonly momentsMode: boolean;
+      readonly onLike?: () => void;
+      readonly onMore?: () => void;
+      readonly onAvatarTap?: () => void;
+    };
+  }
+}

@@ -13,3 +13,10 @@ export const uzonePages: PageOpeners = {
     return m.openCircleApplyList(topic);
   },
 };
+
+declare module '../../contracts/navigation' {
+  interface NamedPages {
+    /** The join applications of one circle, or of all the user's circles. */
+    readonly CircleApplyListPage: CircleRef | undefined;
+  }
+}
