@@ -1,16 +1,14 @@
 import type { StandIn, StandInModule } from '../stand_in';
-import { registerCircleCreation } from './circle_create';
-import { chargePublicPost, registerCircleManagement } from './circle_manage';
+import { chargePublicPost } from '../circle_manage/circle_manage';
 import { registerCircles } from './circles';
 import { registerJourneySeed } from './journey_seed';
 import { registerPosts } from './posts';
 import { registerSocial } from './social';
 
-// The notes and circles: posts, comments, follows, topics and circles.
+// The notes and circles: posts, comments, follows, topics and circles (their creation and
+// management are circle_manage's).
 export const standInModule: StandInModule = (app: StandIn) => {
   registerCircles(app);
-  registerCircleManagement(app);
-  registerCircleCreation(app);
   registerPosts(app, { chargePublicPost });
   registerSocial(app);
   registerJourneySeed(app);

@@ -5,6 +5,7 @@ import type { circleManageRoutes } from './routes';
 export const circleManageFeature = defineFeature({
   name: 'circle_manage',
   folder: 'views/circle_manage',
+  standIn: true,
   routes: routeFragment('circleManageRoutes'),
 });
 

@@ -8,9 +8,9 @@ import { membershipOf } from '../my/me';
 import { PointsBiz } from '../points/points_ledger';
 import { pointsNow, pointsOf } from '../points/points_state';
 import type { StandIn, StandInEnv } from '../stand_in';
-import { circleJson, circlesOf, type StandInCircle } from './circles';
-import { dynamicsOf, PublishMode, serverTime, type StandInPost } from './dynamics_state';
-import { canRead, postPage } from './posts';
+import { circleJson, circlesOf, type StandInCircle } from '../dynamics/circles';
+import { dynamicsOf, PublishMode, serverTime, type StandInPost } from '../dynamics/dynamics_state';
+import { canRead, postPage } from '../dynamics/posts';
 
 // Finding, joining and running circles. Every management call is checked against the session
 // user's role in that circle: the owner does everything; admins handle applications and members

@@ -5,8 +5,8 @@ import type { StandIn } from '../stand_in';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
-import { circlesOf, type StandInCircle } from './circles';
-import { serverTime } from './dynamics_state';
+import { circlesOf, type StandInCircle } from '../dynamics/circles';
+import { serverTime } from '../dynamics/dynamics_state';
 import { graphemeCount } from '../../src/utils/graphemes';
 
 // Creating a circle: the stand-in charges its own price from the session user's coins, with the
