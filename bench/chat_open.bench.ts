@@ -56,11 +56,29 @@ function seed(app: StandIn): Seeded {
 /** The row a timer waits for: the message of a seq, or an own text once it shows its status. */
 type RowWanted = { readonly seq: number } | { readonly text: string; readonly status: number };
 
+/** Milliseconds from the tap to each step of a timed result; a step not reached stays out. */
+export interface Phases {
+  /** The chat page's section is in the page. */
+  routed?: number;
+  /** The first message row is in the list. */
+  rows?: number;
+  /** The wanted row is in the list. */
+  row?: number;
+  /** The list is filled and stands at its end with the wanted row on the screen. */
+  settled?: number;
+  /** The frame after it has begun: the one showing it has been painted. */
+  painted: number;
+  /** Tasks of 50 ms or more on the page's main thread in between: their count and longest. */
+  longTasks: number;
+  longestTask: number;
+}
+
 /**
  * Arms a timer in the page: it starts at the next tap (the click event's own time) and stops at
  * the animation frame after the one where the wanted row is laid out inside the open chat's list
  * and on the screen (the page slides in), that is once the frame showing it has been painted. A
- * message row counts once the list around it is settled: filled and scrolled to its end.
+ * message row counts once the list around it is settled: filled and scrolled to its end. The
+ * steps on the way are noted too, checked every frame.
  */
 function armTimer(page: Page, wanted: RowWanted): Promise<void> {
   return page.evaluate((want) => {
@@ -68,14 +86,30 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
       'seq' in want
         ? row.getAttribute('data-seq') === String(want.seq)
         : row.getAttribute('data-status') === String(want.status) && (row.textContent ?? '').replace(/\u200b/g, '').includes(want.text);
-    window.__benchTimer = new Promise<number>((resolve) => {
+    window.__benchTimer = new Promise<Phases>((resolve) => {
       document.addEventListener(
         'click',
         (tap) => {
           const start = tap.timeStamp;
+          const phases: Omit<Phases, 'painted'> = { longTasks: 0, longestTask: 0 };
+          const tasks = new PerformanceObserver((list) => {
+            for (const task of list.getEntries()) {
+              if (task.startTime + task.duration < start) continue;
+              phases.longTasks++;
+              phases.longestTask = Math.max(phases.longestTask, task.duration);
+            }
+          });
+          tasks.observe({ type: 'longtask' });
+          const note = (step: 'routed' | 'rows' | 'row' | 'settled', reached: boolean) => {
+            if (reached && phases[step] === undefined) phases[step] = performance.now() - start;
+          };
           const check = () => {
             const chat = [...document.querySelectorAll('[data-route="/chat"]')].pop();
-            const row = [...(chat?.querySelectorAll('[data-testid="chat-message"]') ?? [])].find(matches);
+            const rows = [...(chat?.querySelectorAll('[data-testid="chat-message"]') ?? [])];
+            const row = rows.find(matches);
+            note('routed', chat !== undefined);
+            note('rows', rows.length > 0);
+            note('row', row !== undefined);
             const box = row?.getBoundingClientRect();
             const view = chat?.querySelector('[data-testid="virtuoso-scroller"]')?.getBoundingClientRect();
             const onScreen = box !== undefined && box.left < window.innerWidth && box.right > 0;
@@ -84,7 +118,16 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
             const scroller = chat?.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
             const settled = !('seq' in want) || (scroller !== null && scroller !== undefined && scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
             if (box && view && onScreen && settled && box.height > 0 && box.bottom <= view.bottom + 1 && box.top >= view.top - 1) {
-              requestAnimationFrame(() => resolve(performance.now() - start));
+              note('settled', true);
+              requestAnimationFrame(() => {
+                const painted = performance.now() - start;
+                // Long tasks are reported after they end: the ones of this opening are in by the next task.
+                setTimeout(() => {
+                  tasks.takeRecords();
+                  tasks.disconnect();
+                  resolve({ ...phases, painted });
+                }, 0);
+              });
             } else {
               requestAnimationFrame(check);
             }
@@ -97,12 +140,26 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
   }, wanted);
 }
 
-const readTimer = (page: Page): Promise<number> => page.evaluate(() => window.__benchTimer);
+const readTimer = (page: Page): Promise<Phases> => page.evaluate(() => window.__benchTimer);
 
-export async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
+/** An opening's steps, from the tap on the conversation's row to its settled newest page painted. */
+export async function openChatPhases(page: Page, conversationId: string, newestSeq: number): Promise<Phases> {
   await armTimer(page, { seq: newestSeq });
   await onRoute(page, '/home').getByTestId(`conversation-row-${conversationId}`).locator('[role="button"]').click();
   return readTimer(page);
+}
+
+export async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
+  return (await openChatPhases(page, conversationId, newestSeq)).painted;
+}
+
+/** One line per opening: its steps and the long tasks in it. */
+export function printOpenings(openings: readonly Phases[]): void {
+  const at = (v: number | undefined) => (v === undefined ? '-' : v.toFixed(1)).padStart(7);
+  console.log('  opening   routed     rows      row  settled  painted   long tasks (longest)');
+  openings.forEach((o, i) => {
+    console.log(`  ${String(i + 1).padStart(7)}  ${at(o.routed)}  ${at(o.rows)}  ${at(o.row)}  ${at(o.settled)}  ${at(o.painted)}   ${o.longTasks} (${o.longestTask.toFixed(0)} ms)`);
+  });
 }
 
 /**
@@ -127,7 +184,7 @@ async function send(page: Page, text: string): Promise<number> {
   await chat.getByTestId('chat_composer_input').fill(text);
   await armTimer(page, { text, status: 1 });
   await chat.getByTestId('chat_composer_send').click();
-  return readTimer(page);
+  return (await readTimer(page)).painted;
 }
 
 /**
@@ -197,11 +254,12 @@ export async function run(): Promise<void> {
     await signIn(page, seeded);
     await onRoute(page, '/home').getByTestId(`conversation-row-${seeded.conversationId}`).waitFor({ timeout: 30_000 });
 
-    const openings: number[] = [];
+    const phases: Phases[] = [];
     for (let i = 0; i < OPENINGS; i++) {
-      openings.push(await openChat(page, seeded.conversationId, MESSAGES));
+      phases.push(await openChatPhases(page, seeded.conversationId, MESSAGES));
       await closeChat(page);
     }
+    const openings = phases.map((o) => o.painted);
     await openChat(page, seeded.conversationId, MESSAGES);
     const sends: number[] = [];
     for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
@@ -214,11 +272,12 @@ export async function run(): Promise<void> {
       `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
         ` (first after sign-in: ${ms(openings[0])}; later ones, from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
     );
+    printOpenings(phases);
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
     console.log(
       `  plain page over a raw WebSocket echo, same timer: median ${ms(percentile(raw, 50))}, p99 ${ms(percentile(raw, 99))}; app / raw at the median: ${(percentile(sends, 50) / percentile(raw, 50)).toFixed(2)}`,
     );
-    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))} (raw echo page: p50 ${ms(percentile(raw, 50))})`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
+    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))} (raw echo page: p50 ${ms(percentile(raw, 50))})`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 45);
     reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
     reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
   });

@@ -1,10 +1,11 @@
 // First load: the production build served by the stand-in, opened in a fresh Chromium profile
-// at 4x CPU throttle until the start screen ("/loginHelp") shows, several times; the load with
-// the median first contentful paint gives the row. Every script and stylesheet the
-// page asked for before its first contentful paint is gzipped here (zlib's default level, as a
-// static server would send it) and summed, JavaScript beside the budget and CSS apart; what is
-// fetched after the first paint is listed apart too. The first contentful paint is checked
-// against the first frame the start page can draw: the frame after its content is in the page.
+// at 4x CPU throttle until the first screen a new user can act on is drawn (the start screen
+// "/loginHelp" with its consent dialog), several times; the load with the median first contentful
+// paint gives the row. Every script and stylesheet the page asked for before the frame that drew
+// that screen began is gzipped here (zlib's default level, as a static server would send it) and summed, JavaScript
+// beside the budget and CSS apart; what is fetched after it is listed apart too. The first
+// contentful paint is checked against the first frame the start page can draw: the frame after
+// its content is in the page.
 // Runs from `npm run bench` or alone: `npx tsx bench/first_load.bench.ts`.
 
 import { execFileSync } from 'node:child_process';
@@ -19,11 +20,14 @@ import { startStandIn } from '../devserver/stand_in';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 import { reportRow } from './rows';
 
-const BUDGET_BYTES = 120 * 1024;
+const BUDGET_BYTES = 110 * 1024;
 const FCP_TARGET_MS = 700;
 const START_ROUTE = '/loginHelp';
 // The start page's own content, drawn by its first render.
 const START_CONTENT = '[data-testid="startup-brand"]';
+// The consent dialog a new user answers first: the first screen, drawn once its title is.
+const FIRST_SCREEN = '[role="dialog"][aria-labelledby="consent-title"]';
+const FIRST_SCREEN_TITLE = `${FIRST_SCREEN} #consent-title`;
 const CPU_THROTTLE = 4;
 /** Loads, each in a fresh profile: the row takes the median paint, as the other rows do. */
 const LOADS = 5;
@@ -36,8 +40,10 @@ interface Asset {
   kind: Kind;
   bytes: number;
   gzipped: number;
-  /** Asked for before the first contentful paint. */
+  /** Asked for before the first screen was drawn. */
   beforePaint: boolean;
+  /** When it was asked for, in milliseconds since the navigation started. */
+  requestedMs: number;
 }
 
 /** Page times in milliseconds since the navigation started. */
@@ -51,6 +57,13 @@ export interface PaintTimes {
    * and of the two frames after it: a frame's paint is presented while the next ones begin.
    */
   frames: number[];
+  /** The first screen's paint: its dialog's title, by element timing. */
+  firstScreen: number;
+  /**
+   * The begin time of the frame that draws the first screen. What the page asks for from then
+   * on comes after that frame's content: the screen does not wait for it.
+   */
+  firstScreenFrame: number;
 }
 
 interface Measurement {
@@ -90,8 +103,25 @@ const WATCH_PAINT = `(() => {
   const times = {};
   window.__firstLoadTimes = times;
   const noted = () => {
-    if (times.fcp !== undefined && times.frames !== undefined) console.debug(${JSON.stringify(TIMES_NOTED)});
+    if (times.fcp !== undefined && times.frames !== undefined && times.firstScreen !== undefined && times.firstScreenFrame !== undefined) console.debug(${JSON.stringify(TIMES_NOTED)});
   };
+  // The first screen's paint as the engine reports it: element timing of its title, marked as
+  // soon as it is in the page, before any frame can draw it.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'first-screen') times.firstScreen = entry.renderTime || entry.loadTime;
+    noted();
+  }).observe({ type: 'element', buffered: true });
+  const screen = new MutationObserver(() => {
+    const title = document.querySelector(${JSON.stringify(FIRST_SCREEN_TITLE)});
+    if (title === null) return;
+    screen.disconnect();
+    title.setAttribute('elementtiming', 'first-screen');
+    requestAnimationFrame((begin) => {
+      times.firstScreenFrame = begin;
+      noted();
+    });
+  });
+  screen.observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.fcp = entry.startTime;
     noted();
@@ -141,26 +171,27 @@ async function measure(appUrl: string): Promise<Measurement> {
     await page.goto(appUrl);
     await noted;
     await page.locator(`[data-route="${START_ROUTE}"] ${START_CONTENT}`).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator(FIRST_SCREEN).waitFor({ state: 'visible', timeout: 30_000 });
     // What is fetched right after the first paint is listed too.
     await page.waitForLoadState('networkidle');
     const paint = (await page.evaluate(() => window.__firstLoadTimes)) as PaintTimes;
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    const paintedAt = timeOrigin + paint.fcp;
+    const drawnAt = timeOrigin + paint.firstScreenFrame;
     const assets: Asset[] = [];
     for (const { response, kind, requestedAt } of seen) {
       // A body the browser no longer holds is fetched again: the same file from the same server.
       const body = await response.body().catch(async () => (await context.request.get(response.url())).body());
-      assets.push({ path: new URL(response.url()).pathname, kind, bytes: body.length, gzipped: gzipSync(body).length, beforePaint: requestedAt <= paintedAt });
+      assets.push({ path: new URL(response.url()).pathname, kind, bytes: body.length, gzipped: gzipSync(body).length, beforePaint: requestedAt < drawnAt, requestedMs: requestedAt - timeOrigin });
     }
-    // A worker started for the start screen counts too, even where its script is not reported
+    // A worker started for the first screen counts too, even where its script is not reported
     // as a response of the page.
     for (const url of workers) {
       const path = new URL(url).pathname;
       if (assets.some((asset) => asset.path === path)) continue;
       const body = await (await context.request.get(url)).body();
-      assets.push({ path: `${path} (worker)`, kind: 'js', bytes: body.length, gzipped: gzipSync(body).length, beforePaint: true });
+      assets.push({ path: `${path} (worker)`, kind: 'js', bytes: body.length, gzipped: gzipSync(body).length, beforePaint: true, requestedMs: 0 });
     }
-    if (!assets.some((asset) => asset.kind === 'js' && asset.beforePaint)) throw new Error('the start screen showed, but no JavaScript was seen before its first paint');
+    if (!assets.some((asset) => asset.kind === 'js' && asset.beforePaint)) throw new Error('the first screen showed, but no JavaScript was seen before it was drawn');
     return { assets, times: paint };
   } finally {
     await context.close();
@@ -175,7 +206,7 @@ function total(assets: readonly Asset[]): number {
 function printAssets(title: string, assets: readonly Asset[]): void {
   console.log(title);
   for (const asset of [...assets].sort((a, b) => b.gzipped - a.gzipped)) {
-    console.log(`  ${asset.path.padEnd(48)} ${kib(asset.bytes).padStart(12)}   gzipped ${kib(asset.gzipped).padStart(10)}`);
+    console.log(`  ${asset.path.padEnd(48)} ${kib(asset.bytes).padStart(12)}   gzipped ${kib(asset.gzipped).padStart(10)}   asked at ${asset.requestedMs.toFixed(0).padStart(5)} ms`);
   }
 }
 
@@ -196,14 +227,15 @@ export async function run(): Promise<void> {
     const later = measured.assets.filter((asset) => !asset.beforePaint);
     const js = first.filter((asset) => asset.kind === 'js');
     const css = first.filter((asset) => asset.kind === 'css');
-    printAssets('before the first paint:', first);
-    if (later.length > 0) printAssets('after the first paint:', later);
+    printAssets('before the first screen was drawn:', first);
+    if (later.length > 0) printAssets('after it:', later);
     const jsBytes = total(js);
     const ratio = jsBytes / BUDGET_BYTES;
     const verdict = jsBytes <= BUDGET_BYTES ? 'within budget' : `over budget by ${kib(jsBytes - BUDGET_BYTES)}`;
-    console.log(`first load (${START_ROUTE}): ${js.length} scripts, ${kib(jsBytes)} gzipped JS; budget ${kib(BUDGET_BYTES)}, ratio ${ratio.toFixed(2)} (target <= 1.00): ${verdict}`);
+    const { firstScreen, firstScreenFrame } = measured.times;
+    console.log(`first load (${START_ROUTE} with its consent dialog, its frame begun at ${firstScreenFrame.toFixed(0)} ms, painted at ${firstScreen.toFixed(0)} ms): ${js.length} scripts, ${kib(jsBytes)} gzipped JS; budget ${kib(BUDGET_BYTES)}, ratio ${ratio.toFixed(2)} (target <= 1.00): ${verdict}`);
     console.log(`first load CSS (counted apart): ${css.length} stylesheets, ${kib(total(css))} gzipped`);
-    console.log(`after the first paint: ${kib(total(later.filter((asset) => asset.kind === 'js')))} gzipped JS`);
+    console.log(`after the first screen: ${kib(total(later.filter((asset) => asset.kind === 'js')))} gzipped JS`);
     const { fcp, startContent, frames } = measured.times;
     // Painted by the first frame that could draw the start page: presented before the second
     // frame after it begins.

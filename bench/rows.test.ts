@@ -13,8 +13,8 @@ describe('bench rows', () => {
     expect(lines[BENCH_ROWS.findIndex((row) => row.id === 'send')]).toBe(`${rowOf('send').figure}: p50 20 ms (target ${rowOf('send').target}): met`);
     const store = BENCH_ROWS.findIndex((row) => row.id === 'store');
     expect(lines.slice(store, store + 2)).toEqual([
-      `${rowOf('store').figure}: 1.10 (engine a) (target each <= 1.5): met`,
-      `${rowOf('store').figure}: 1.70 (engine b) (target each <= 1.5): not met`,
+      `${rowOf('store').figure}: 1.10 (engine a) (target ${rowOf('store').target}): met`,
+      `${rowOf('store').figure}: 1.70 (engine b) (target ${rowOf('store').target}): not met`,
     ]);
     expect(lines[0]).toBe(`${BENCH_ROWS[0].figure}: not measured (target ${BENCH_ROWS[0].target})`);
   });

@@ -6,14 +6,14 @@ import { appendFileSync } from 'node:fs';
 
 export const BENCH_ROWS = [
   { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU', target: '<= 1,500 ms' },
-  { id: 'send', figure: 'send to the painted "sent" mark, stand-in on loopback', target: 'p50 <= 30 ms, p99 <= 60 ms' },
+  { id: 'send', figure: 'send to the painted "sent" mark, stand-in on loopback', target: 'p50 <= 30 ms, p99 <= 45 ms' },
   { id: 'chat-open-store', figure: 'chat open from the store (1,000 messages), to the settled newest page', target: 'p50 <= 50 ms, p99 <= 100 ms' },
   { id: 'chat-open-first', figure: 'chat open, first time after sign-in', target: '<= 200 ms' },
   { id: 'big-chat', figure: '100,000-message chat: open, settled / store requests per message scrolled back', target: '<= 50 ms / <= 0.1, 60 frames/s, no frame over 50 ms' },
   { id: 'receive', figure: 'receive path / raw WebSocket echo, audited cipher', target: '>= 0.5' },
   { id: 'store', figure: 'store: insert / first page / deep page / one received message, against raw', target: 'each <= 1.5, the deep page <= 1.3' },
   { id: 'messages-tab', figure: 'messages tab, 2,000 conversations: first painted list', target: '<= 150 ms' },
-  { id: 'start-screen', figure: 'start screen: first-load JS / first contentful paint at 4x CPU', target: '<= 120 KiB / <= 700 ms' },
+  { id: 'start-screen', figure: 'start screen: first-load JS / first contentful paint at 4x CPU', target: '<= 110 KiB / <= 700 ms' },
   { id: 'npm-test', figure: '`npm test` on this machine', target: '<= 600 s' },
 ] as const;
 

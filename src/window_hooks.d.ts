@@ -1,6 +1,7 @@
 // The globals a page sets for the browser journeys and the benchmarks, which they read back
 // through `page.evaluate`. Only the e2e build and the benchmark pages set them.
 import type { BigChatFrames, BigChatSeeded } from '../bench/big_chat/seed';
+import type { Phases } from '../bench/chat_open.bench';
 import type { PaintTimes } from '../bench/first_load.bench';
 import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
 import type { DbProbe } from '../e2e/db_probe/probe';
@@ -26,8 +27,8 @@ declare global {
     __vorrinCheckoutPage?: boolean;
     /** The database probe page of the journeys and the store benchmark. */
     dbProbe: DbProbe;
-    /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result. */
-    __benchTimer: Promise<number>;
+    /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result, with the steps between. */
+    __benchTimer: Promise<Phases>;
     /** The first-load benchmark's paint times, noted by a script that runs before the page's own. */
     __firstLoadTimes: Partial<PaintTimes>;
     /** The messages-tab benchmark page's figures, filled in as it seeds, paints and scrolls. */

@@ -3,6 +3,7 @@
 // `npm run typecheck` when that happens (each `@ts-expect-error` fails once its line compiles).
 import { describe, expectTypeOf, it } from 'vitest';
 import type { BigChatFrames, BigChatSeeded } from '../bench/big_chat/seed';
+import type { Phases } from '../bench/chat_open.bench';
 import type { PaintTimes } from '../bench/first_load.bench';
 import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
 import type { DbProbe } from '../e2e/db_probe/probe';
@@ -31,7 +32,7 @@ describe('typed page hooks', () => {
     expectTypeOf<Window['__vorrinAlipayOutcome']>().toEqualTypeOf<GatewayOutcome | undefined>();
     expectTypeOf<Window['__vorrinCheckoutPage']>().toEqualTypeOf<boolean | undefined>();
     expectTypeOf<Window['dbProbe']>().toEqualTypeOf<DbProbe>();
-    expectTypeOf<Window['__benchTimer']>().toEqualTypeOf<Promise<number>>();
+    expectTypeOf<Window['__benchTimer']>().toEqualTypeOf<Promise<Phases>>();
     expectTypeOf<Window['__firstLoadTimes']>().toEqualTypeOf<Partial<PaintTimes>>();
     expectTypeOf<PaintTimes['frames']>().toEqualTypeOf<number[]>();
     expectTypeOf<Window['__bench']>().toEqualTypeOf<MessagesTabFigures>();

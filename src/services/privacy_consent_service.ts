@@ -29,6 +29,11 @@ export class PrivacyConsentService {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   async isConsentRequired(): Promise<boolean> {
+    return this.isConsentRequiredNow();
+  }
+
+  /** `isConsentRequired` as the stored answer gives it, for a screen's first frame. */
+  isConsentRequiredNow(): boolean {
     return appStorage().getString(KEY_VERSION) !== PRIVACY_CONSENT_VERSION;
   }
 

@@ -25,7 +25,7 @@ afterEach(() => {
 
 function startWithConsentRequired(required: boolean) {
   const consent = PrivacyConsentService.instance;
-  vi.spyOn(consent, 'isConsentRequired').mockResolvedValue(required);
+  vi.spyOn(consent, 'isConsentRequiredNow').mockReturnValue(required);
   const grant = vi.spyOn(consent, 'grantConsent').mockResolvedValue(undefined);
   const exit = vi.spyOn(consent, 'exitApplication').mockResolvedValue(undefined);
   render(<LoginHelp />);
@@ -35,7 +35,8 @@ function startWithConsentRequired(required: boolean) {
 describe('start page consent', () => {
   it('asks on the page itself; "同意" closes the dialog, grants consent, then checks the login', async () => {
     const { grant, exit } = startWithConsentRequired(true);
-    const dialog = await screen.findByRole('dialog', { name: '欢迎使用' });
+    // In the page's first render: the start screen's first frame draws it.
+    const dialog = screen.getByRole('dialog', { name: '欢迎使用' });
     expect(dialog.textContent).toContain('用户协议');
     expect(checkLogin).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '同意' })));

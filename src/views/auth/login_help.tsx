@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
@@ -38,11 +38,16 @@ function openConsentLink(word: string): void {
 interface ConsentAsk {
   agree(): void;
   disagree(): void;
+  /** The dialog is drawn. */
+  shown(): void;
 }
 
 // Drawn by the start page itself, so that the first screen needs no pop-up kit: a tap on the mask
 // does nothing, "同意" closes the dialog before going on, "不同意" leaves it to the exit.
 function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void }) {
+  useEffect(() => {
+    void afterNextPaint().then(ask.shown);
+  }, [ask]);
   return (
     <div className={styles.consentMask}>
       <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
@@ -83,38 +88,52 @@ export function StartupBrandBackground() {
   );
 }
 
+type StartPageFlow = ReturnType<(typeof import('./start_page_flow'))['startPageFlow']>;
+
+/** Settles in a task after the next frame: that frame has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+const reportStartFailure = (error: unknown) => debugLog(`启动页检查失败: ${String(error)}`);
+
 /** The page of route "/loginHelp". */
 export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) {
   const page = usePageHandle();
-  const [consentAsk, setConsentAsk] = useState<ConsentAsk>();
-  useEffect(() => {
-    // The sign-in code loads once the start screen is on screen.
-    const flow = firstPaint.then(() => import('./start_page_flow')).then((module) => module.startPageFlow());
-    const checkLogin = async () => (await flow)(page, startupRoute);
-    const consent = PrivacyConsentService.instance;
-    const start = async () => {
-      if (!(await consent.isConsentRequired())) {
-        await checkLogin();
-        return;
-      }
-      if (!page.mounted) return;
-      setConsentAsk({
-        agree: () =>
-          void (async () => {
-            await consent.grantConsent();
-            if (page.mounted) await checkLogin();
-          })().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`)),
-        disagree: () => void consent.exitApplication(),
-      });
+  const consent = PrivacyConsentService.instance;
+  // Asked in the start screen's own first frame: the first screen a new user sees.
+  const [asking, setAsking] = useState(() => consent.isConsentRequiredNow());
+  const askedFirst = useRef(asking);
+  // The sign-in code loads once the start screen is on screen; while consent is asked, once the
+  // dialog is on screen too, so that the dialog's frame does not wait for the code.
+  const flow = useMemo(() => {
+    let loaded: Promise<StartPageFlow> | undefined;
+    const load = () => (loaded ??= firstPaint.then(() => import('./start_page_flow')).then((module) => module.startPageFlow()));
+    return {
+      // A failed load is logged where the check awaits it.
+      preload: () => void load().catch(() => undefined),
+      checkLogin: async () => (await load())(page, startupRoute),
     };
-    start().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`));
-    // A failed load is logged where the check awaits it.
-    flow.catch(() => undefined);
   }, [page, startupRoute]);
+  useEffect(() => {
+    if (!askedFirst.current) flow.checkLogin().catch(reportStartFailure);
+  }, [flow]);
+  const ask = useMemo<ConsentAsk>(
+    () => ({
+      shown: flow.preload,
+      agree: () =>
+        void (async () => {
+          await consent.grantConsent();
+          if (page.mounted) await flow.checkLogin();
+        })().catch(reportStartFailure),
+      disagree: () => void consent.exitApplication(),
+    }),
+    [consent, flow, page],
+  );
   return (
     <>
       <StartupBrandBackground />
-      {consentAsk && <ConsentDialog ask={consentAsk} onClose={() => setConsentAsk(undefined)} />}
+      {asking && <ConsentDialog ask={ask} onClose={() => setAsking(false)} />}
     </>
   );
 }
