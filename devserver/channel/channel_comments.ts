@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { pageArgs, pageOf } from '../paging';
 
 // What the members of a channel do with its posts: views, likes, and comments with replies and
 // likes. Everything is decided from the session user: only members of the post's channel see or
@@ -115,11 +116,10 @@ export function registerChannelComments(app: StandIn): void {
   r.get('/app/channel/message/comment/page', signedIn, answer((c, me) => {
     const post = postFor(me, str(c.req.query('clientMsgId')));
     if (isRefusal(post)) return post;
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, int(c.req.query('pageSize')) ?? 20));
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 20, MAX_PAGE_SIZE);
     const all = commentsOf(post.clientMsgId);
     const tops = all.filter((x) => x.rootId === undefined).sort((a, b) => b.id - a.id);
-    const rows = tops.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((top) => ({
+    const rows = pageOf(tops, asked).map((top) => ({
       ...commentJson(top, post, me.id),
       replies: all.filter((x) => x.rootId === top.id).sort((a, b) => b.id - a.id).map((x) => commentJson(x, post, me.id)),
     }));

@@ -11,6 +11,7 @@ import type { StandIn, StandInEnv } from '../stand_in';
 import { circleJson, circlesOf, type StandInCircle } from '../dynamics/circles';
 import { dynamicsOf, PublishMode, serverTime, type StandInPost } from '../dynamics/dynamics_state';
 import { canRead, postPage } from '../dynamics/posts';
+import { pageArgs } from '../paging';
 
 // Finding, joining and running circles. Every management call is checked against the session
 // user's role in that circle: the owner does everything; admins handle applications and members
@@ -359,8 +360,7 @@ export function registerCircleManagement(app: StandIn): void {
   }));
   r.get('/api/circle/public-publish/config', signedIn, answer((_c, user) => ok({ publishPoints: PUBLIC_POST_POINTS, balance: pointsOf(app).ledger.balanceOf(user.id), member: membershipOf(user).active })));
   r.get('/api/circle/post/my/page', signedIn, answer((c, user) => {
-    const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
-    const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? 20));
+    const { page: pageNo, size: pageSize } = pageArgs(c.req.query('pageNo'), c.req.query('pageSize'), 20);
     const posts = circlePosts(user.id).filter((p) => p.authorId === user.id).sort((a, b) => b.id - a.id);
     return ok(postPage(app, posts, user.id, pageNo, pageSize));
   }));

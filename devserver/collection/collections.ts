@@ -5,6 +5,7 @@ import type { StandIn } from '../stand_in';
 import type { StandInUser } from '../directory/directory';
 import { collectionsState, dateTime, lockOf, nowOf, type CollectionsState, type StandInPrimeItem, type StandInPrimeRow } from './collection_state';
 import { registerCollectLock, isUnlockedFor } from './collection_lock';
+import { pageArgs, pageOf } from '../paging';
 
 // The user's collections ("收藏") and notes, and their tags. Every item and tag belongs to the
 // session user: a "userId" in the request is not who it is for, and an id of someone else's
@@ -111,13 +112,12 @@ export function registerCollections(app: StandIn): void {
 
   r.get('/group/prime/content/list', signedIn, answer((c, me) => {
     const isNote = int(c.req.query('isNote')) ?? 0;
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(1000, Math.max(1, int(c.req.query('pageSize')) ?? 20));
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 20, 1000);
     const tagQuery = c.req.query('tagId');
     const tagId = tagQuery === undefined ? undefined : int(tagQuery);
     const mine = state.items.filter((item) => item.ownerId === me.id && item.isNote === isNote && (tagQuery === undefined || item.tagId === tagId)).sort(listOrder);
     const open = unlocked(c, me);
-    return ok({ rows: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((item) => itemJson(state, item, open)), total: mine.length });
+    return ok({ rows: pageOf(mine, asked).map((item) => itemJson(state, item, open)), total: mine.length });
   }));
 
   r.get('/group/prime/content/listInfo', signedIn, answer((c, me) => {

@@ -13,6 +13,7 @@ import { membershipOf, settingsOf } from '../my/me';
 import { friendRequestRefusal } from '../privacy/add_rules';
 import { masksMembersFor } from '../group/group_records';
 import { plainGroupId } from '../../src/utils/conversation_id';
+import { pageArgs, pageOf } from '../paging';
 
 // Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
 // session user: who is asking is never read from the request, and what another user keeps
@@ -160,9 +161,7 @@ function friendRow(app: StandIn, me: StandInUser, friend: StandInUser, link: Fri
 }
 
 function page<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown, defaultSize: number): { rows: T[]; total: number } {
-  const size = Math.max(1, int(pageSize) ?? defaultSize);
-  const num = Math.max(1, int(pageNum) ?? 1);
-  return { rows: rows.slice((num - 1) * size, num * size), total: rows.length };
+  return { rows: pageOf(rows, pageArgs(pageNum, pageSize, defaultSize, Infinity)), total: rows.length };
 }
 
 function friendsOf(app: StandIn, me: StandInUser): Array<[StandInUser, FriendLink]> {

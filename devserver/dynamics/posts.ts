@@ -8,6 +8,7 @@ import { storeGood } from '../mall/test_store';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
+import { pageArgs, pageOf } from '../paging';
 
 // Notes and circle posts: publishing and editing as the session user only, and every read
 // filtered by who may see a post: the author always; others by its show type and lists; a
@@ -190,15 +191,14 @@ function announceCirclePost(app: StandIn, post: StandInPost): void {
   pushServerFrame(app, readers, { fp: `circle-post-${post.id}`, to: '', kind: BusinessKind.circlePost, content: JSON.stringify(summary), seq: 0 });
 }
 
-const pageArgs = (c: Context, defaultSize = 10) => {
-  const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
-  const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? defaultSize));
-  return { pageNo, pageSize };
+const postPageArgs = (c: Context, defaultSize = 10) => {
+  const { page, size } = pageArgs(c.req.query('pageNo'), c.req.query('pageSize'), defaultSize);
+  return { pageNo: page, pageSize: size };
 };
 
 /** One page of posts in the reply shape of the post lists. */
 export function postPage(app: StandIn, posts: readonly StandInPost[], viewerId: string | undefined, pageNo: number, pageSize: number): Record<string, unknown> {
-  const lists = posts.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((p) => postJson(app, p, viewerId));
+  const lists = pageOf(posts, { page: pageNo, size: pageSize }).map((p) => postJson(app, p, viewerId));
   return { count: posts.length, pageNo, pageSize, lists };
 }
 
@@ -218,7 +218,7 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
   const list = (c: Context<StandInEnv>) => {
     const me = c.get('me')?.id;
     const q = (key: string) => text(c.req.query(key));
-    const { pageNo, pageSize } = pageArgs(c);
+    const { pageNo, pageSize } = postPageArgs(c);
     const keyword = q('keyword');
     const circleId = int(q('circleId'));
     const byCircle = circleId !== undefined && q('circleLevel') === '2';
@@ -333,7 +333,7 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
   r.get('/api/post/collcet/List', signedIn, answer((c, me) => {
     const userId = text(c.req.query('userId')) || me.id;
     if (userId !== me.id) return denied();
-    const { pageNo, pageSize } = pageArgs(c);
+    const { pageNo, pageSize } = postPageArgs(c);
     const posts = [...state.posts.values()].filter((p) => p.collects.has(me.id) && canRead(app, p, me.id)).sort(newestFirst);
     return ok(postPage(app, posts, me.id, pageNo, pageSize));
   }));

@@ -6,6 +6,7 @@ import type { StandIn } from '../stand_in';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInComment } from './dynamics_state';
 import { circleVoiceRefusal } from './circles';
 import { canRead, POST_GONE } from './posts';
+import { pageArgs, pageOf } from '../paging';
 
 // Comments, follows, the notes home and the interaction messages, topics and the groups linked
 // to notes. Every write is the session user's own; comments exist only under posts the user may
@@ -64,12 +65,11 @@ export function registerSocial(app: StandIn): void {
   r.get('/api/post/getCommentPageList', signedIn, answer((c, me) => {
     const post = readablePost(int(c.req.query('postId')), me.id);
     if (!post) return fail(POST_GONE, '内容不存在或已删除');
-    const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
-    const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? 10));
+    const asked = pageArgs(c.req.query('pageNo'), c.req.query('pageSize'), 10);
     const parentId = int(c.req.query('parentId')) ?? 0;
     const rows = [...state.comments.values()].filter((x) => x.postId === post.id && x.parentId === parentId).sort((a, b) => a.id - b.id);
-    const lists = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((x) => commentJson(x, me.id));
-    return ok({ count: rows.length, pageNo, pageSize, lists });
+    const lists = pageOf(rows, asked).map((x) => commentJson(x, me.id));
+    return ok({ count: rows.length, pageNo: asked.page, pageSize: asked.size, lists });
   }));
 
   r.post('/api/post/comment', signedIn, answer((c, me) => {
@@ -129,14 +129,13 @@ export function registerSocial(app: StandIn): void {
   }));
 
   const userPage = (c: Context, me: string, ids: readonly string[]) => {
-    const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
-    const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? 20));
+    const asked = pageArgs(c.req.query('pageNo'), c.req.query('pageSize'), 20);
     const search = text(c.req.query('userName'));
     const rows = ids
       .map((id) => userJson(app, id))
       .filter((u) => search === '' || u.nickname.includes(search))
       .map((u) => ({ userId: u.userId, userAvatarFileName: u.avatar, nickname: u.nickname, sign: '', isSub: followsOf(state, me).has(u.userId) ? 1 : 0 }));
-    return { count: rows.length, pageNo, pageSize, lists: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
+    return { count: rows.length, pageNo: asked.page, pageSize: asked.size, lists: pageOf(rows, asked) };
   };
   const knownUser = (c: Context) => {
     const id = text(c.req.query('userId'));
@@ -202,9 +201,8 @@ export function registerSocial(app: StandIn): void {
   // The list of the session user alone (a query naming another user is refused); the rows handed out are read.
   const page = (c: Context, me: string, rows: ReadonlyArray<InteractionRow & { key: string }>) => {
     if (text(c.req.query('userId')) !== '' && text(c.req.query('userId')) !== me) return denied();
-    const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
-    const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? 10));
-    const shown = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    const asked = pageArgs(c.req.query('pageNo'), c.req.query('pageSize'), 10);
+    const shown = pageOf(rows, asked);
     const read = readBy(me);
     for (const row of shown) read.add(row.key);
     return ok({ rows: shown.map(({ key: _key, ...row }) => rowOf(row)), total: rows.length });

@@ -7,6 +7,7 @@ import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
 import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
+import { pageArgs, pageOf } from '../paging';
 
 // The member endpoints: the list (masked for plain members where the group protects them),
 // invitations, removal, leaving, nicknames, remarks, mutes and the clean-up of inactive members.
@@ -26,10 +27,9 @@ export function registerGroupMembers(app: StandIn): void {
     if (!g) return notFound();
     if (!g.members.has(me.id)) return denied();
     const all = [...g.members.values()].map((m) => memberJson(app, g, m, me.id));
-    const size = Math.min(Math.max(int(c.req.query('pageSize')) ?? 5000, 1), 5000);
-    const page = Math.max(int(c.req.query('pageNum')) ?? 1, 1);
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 5000, 5000);
     const hidesCount = g.settings.prohibitViewMemberCount === 1 && !isManagerRole(roleIn(g, me.id));
-    return ok({ rows: all.slice((page - 1) * size, page * size), ...(hidesCount ? {} : { total: all.length }) });
+    return ok({ rows: pageOf(all, asked), ...(hidesCount ? {} : { total: all.length }) });
   }));
 
   r.post('/app/group/member/remove', signedIn, answer((c, me) => {

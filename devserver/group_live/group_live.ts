@@ -7,6 +7,7 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { barRoomMember } from '../call/calls';
 import { liveMediaRoom, liveMediaToken, pushRoomData } from './live_media';
+import { pageOf } from '../paging';
 
 // Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
 // -> ENDED (the host closed it). The session user decides every right: only the host stops,
@@ -374,7 +375,7 @@ export function registerGroupLive(app: StandIn): void {
     const page = int(c.req.query('pageNum') ?? 1);
     if (page === undefined || page < 1) return fail(400, '参数无效');
     const onAir = [...lives.values()].filter((l) => l.sessionStatus === 'LIVE').reverse();
-    const rows = onAir.slice((page - 1) * 20, page * 20);
+    const rows = pageOf(onAir, { page, size: 20 });
     return ok({ rows: rows.map(sessionJson), hasMore: page * 20 < onAir.length });
   }));
 
@@ -396,7 +397,7 @@ export function registerGroupLive(app: StandIn): void {
     const size = int(body.pageSize ?? PAGE_SIZE_LIMIT);
     if (page === undefined || page < 1 || size === undefined || size < 1 || size > PAGE_SIZE_LIMIT) return fail(400, '参数无效');
     const viewers = [...live.audience].filter(([id]) => !live.kicked.has(id));
-    return ok({ rows: viewers.slice((page - 1) * size, page * size).map(([id, nickname]) => ({ viewerId: viewerIdOf(id), nickname })), total: viewers.length });
+    return ok({ rows: pageOf(viewers, { page, size }).map(([id, nickname]) => ({ viewerId: viewerIdOf(id), nickname })), total: viewers.length });
   }));
 
   r.post('/api/live/moderate', signedIn, withLive('body', (_c, me, live, body) => {

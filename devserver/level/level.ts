@@ -7,6 +7,7 @@ import { rankFrameSvg } from '../../src/components/level_frame_art';
 import { LevelRankRules } from '../../src/views/level/level_rank_records';
 import { nowOf } from '../wallet/wallet_state';
 import { boostOf, levelState, setGrowth, type Growth } from './growth';
+import { pageArgs } from '../paging';
 
 export { setGrowth, type Growth } from './growth';
 
@@ -105,8 +106,7 @@ export function registerLevel(app: StandIn): void {
   r.get('/app/user/level/rank', signedIn, answer((c, me) => {
     const period = PERIOD[int(c.req.query('type')) ?? 0];
     if (!period) return fail(500, '排行榜类型不正确');
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(100, Math.max(1, int(c.req.query('pageSize')) ?? 50));
+    const { page: pageNum, size: pageSize } = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 50);
     const ranked = [...directoryOf(app).users.values()].filter(isRanked).sort((a, b) => growthOf(b.id)[period] - growthOf(a.id)[period] || Number(a.id) - Number(b.id));
     const rankOf = (id: string) => ranked.findIndex((u) => u.id === id) + 1;
     const from = TOP + (pageNum - 1) * pageSize;

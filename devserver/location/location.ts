@@ -4,6 +4,7 @@ import { signedIn, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { addressOf, landmarks, matchesKeyword, metresBetween, regionOf, ringAround, type FixturePlace } from './place_fixture';
+import { pageOf as rowsOfPage } from '../paging';
 
 // The geocoding service behind the app server. The service's access token is a setting of this
 // server (GEO_SERVICE_TOKEN, with GEO_SERVICE_URL): it is added here and scrubbed from every
@@ -80,7 +81,7 @@ function pointOf(location: string | undefined): { lat: number; lng: number } | u
 function pageOf<T>(items: readonly T[], values: Record<string, string>): T[] {
   const page = Math.max(1, Number.parseInt(values.pageNum ?? '1', 10) || 1);
   const size = Math.min(50, Math.max(1, Number.parseInt(values.pageSize ?? String(GEO_PAGE_SIZE), 10) || GEO_PAGE_SIZE));
-  return items.slice((page - 1) * size, page * size);
+  return rowsOfPage(items, { page, size });
 }
 
 const lngLat = (p: FixturePlace) => `${p.lng},${p.lat}`;

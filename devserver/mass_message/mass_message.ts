@@ -5,6 +5,7 @@ import { answer, bodyOf, int, signedIn } from '../http';
 import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { pageArgs, pageOf } from '../paging';
 
 // The mass-send history. A save is one message to a set of the session user's friends; it joins
 // the user's record of the same recipient set, or starts one. Mass sending is a membership
@@ -72,10 +73,9 @@ export function registerMassMessage(app: StandIn): void {
   const state = app.state(massState);
 
   r.get('/app/friend/mass/list', signedIn, answer((c, me) => {
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(100, Math.max(1, int(c.req.query('pageSize')) ?? 100));
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 100);
     const mine = state.records.filter((rec) => rec.ownerId === me.id).sort((a, b) => (b.messages.at(-1)?.createTime ?? b.createTime) - (a.messages.at(-1)?.createTime ?? a.createTime));
-    return ok({ total: mine.length, rows: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(recordJson) });
+    return ok({ total: mine.length, rows: pageOf(mine, asked).map(recordJson) });
   }));
 
   r.post('/app/friend/mass/save', signedIn, answer((c, me) => {

@@ -2,6 +2,7 @@ import { ok, fail } from '../envelope';
 import { signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { pageOf } from '../paging';
 
 // The stand-in's announcements of the operator ("系统公告", paged, each with its HTML detail).
 // Seeded, read-only.
@@ -38,7 +39,7 @@ export function registerNotices(app: StandIn): void {
   app.http.get('/app/system/notice/list', signedIn, (c) => {
     const page = Math.max(1, Number.parseInt(c.req.query('pageNum') ?? '1', 10) || 1);
     const size = Math.max(1, Math.min(100, Number.parseInt(c.req.query('pageSize') ?? '20', 10) || 20));
-    return c.json(ok(notices.slice((page - 1) * size, page * size)));
+    return c.json(ok(pageOf(notices, { page, size })));
   });
   app.http.get('/app/system/notice/:id{[0-9]+}', signedIn, (c) => {
     const notice = notices.find((n) => String(n.id) === c.req.param('id'));

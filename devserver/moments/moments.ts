@@ -8,6 +8,7 @@ import { answer, bodyOf, denied, int, signedIn, str, text, type SignedInEnv } fr
 import { hasBlocked, RelationshipSetting, relationshipMembers } from '../privacy/privacy';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { pageArgs, pageOf } from '../paging';
 
 // Moments: posts shown to the author's friends. Every read (the feed, a user's posts, the pinned
 // posts, one post by id) keeps only what the session user may see: the author always; a friend
@@ -141,9 +142,9 @@ const flag = (value: unknown): 0 | 1 => (int(value) === 1 ? 1 : 0);
 
 /** Newest first; the page "pageNum" (from 1) of 20. */
 function page(c: Context<SignedInEnv>, app: StandIn, viewerId: string, posts: readonly StandInMoment[]): Envelope {
-  const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
+  const asked = pageArgs(c.req.query('pageNum'), PAGE_SIZE, PAGE_SIZE, PAGE_SIZE);
   const sorted = [...posts].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-  const rows = sorted.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE).map((p) => momentJson(app, p, viewerId));
+  const rows = pageOf(sorted, asked).map((p) => momentJson(app, p, viewerId));
   return ok({ rows, total: sorted.length });
 }
 

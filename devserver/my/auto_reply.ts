@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { pageArgs, pageOf } from '../paging';
 
 // The session user's automatic reply: one private phrase, its switch and cooldown, and the
 // suggested phrases every user may pick from. A phrase id in a request must be the session
@@ -44,9 +45,8 @@ export function registerAutoReply(app: StandIn): void {
   }));
 
   r.get('/app/common/phr/private/auto/page', signedIn, answer((c) => {
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(100, Math.max(1, int(c.req.query('pageSize')) ?? 50));
-    return ok({ rows: SUGGESTED.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: SUGGESTED.length });
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 50);
+    return ok({ rows: pageOf(SUGGESTED, asked), total: SUGGESTED.length });
   }));
 
   r.post('/app/common/phr/private/modify', signedIn, answer((c, me) => {

@@ -18,6 +18,7 @@ import { nowOf, timeText, walletOf } from './wallet_state';
 export { walletOf };
 import { signedIn, type SignedInEnv } from '../http';
 import { createMiddleware } from 'hono/factory';
+import { pageArgs } from '../paging';
 
 // Red packets and transfers on the coin ledger. The payer, the claimer, the receiver and the
 // confirming sender are always the session user; a body's "senderId" is not read. The server
@@ -164,7 +165,7 @@ function yearRange(value: unknown): [number, number] | undefined {
 }
 
 function pageSize(value: unknown): number {
-  return Math.max(1, Math.min(100, int(value) ?? 20));
+  return pageArgs(1, value, 20).size;
 }
 
 /** The demo accounts' starting coins, each with the income bill that explains it. */

@@ -6,6 +6,7 @@ import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { pageArgs, pageOf } from '../paging';
 
 // The invitation reward. Every user has one code; a new user binds the owner of a code as the
 // inviter, once, within three days of registering, and never their own code. Every ten valid
@@ -109,10 +110,9 @@ export function registerWelcomeBenefit(app: StandIn): void {
   }));
 
   r.get('/app/invite/reward/users', signedIn, answer((c, me) => {
-    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
-    const pageSize = Math.min(100, Math.max(1, int(c.req.query('pageSize')) ?? 50));
+    const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 50);
     const all = inviteesOf(app, me.id);
-    return ok({ total: all.length, rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(personJson) });
+    return ok({ total: all.length, rows: pageOf(all, asked).map(personJson) });
   }));
 
   r.get('/app/invite/reward/statistics', signedIn, answer((_c, me) => {

@@ -4,6 +4,7 @@
 // with the password. While the lock's state is unknown the lock counts as closed.
 
 import { makeAutoObservable, runInAction, when } from 'mobx';
+import { PagedLoads } from '../../../state/paged_loads';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { MessageExt } from '../../../im/message_ext';
@@ -140,8 +141,8 @@ export class MyCollectState {
   lockStatusKnown = false;
   multiSelect = false;
   selectedMediaIds = new Set<number>();
-  refreshing = false;
-  loadingMore = false;
+  /** The next page and the pull to refresh. */
+  readonly loads = new PagedLoads();
   private collectPage = 1;
   private notePage = 1;
   private collectLoaded = 0;
@@ -158,7 +159,7 @@ export class MyCollectState {
     readonly isPicker: boolean,
     private readonly deps: MyCollectDeps = myCollectDeps,
   ) {
-    makeAutoObservable<MyCollectState, 'deps' | 'closed' | 'generation' | 'stopWaiting'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, isPicker: false });
+    makeAutoObservable<MyCollectState, 'deps' | 'closed' | 'generation' | 'stopWaiting'>(this, { loads: false, deps: false, closed: false, generation: false, stopWaiting: false, isPicker: false });
   }
 
   dispose(): void {
@@ -242,27 +243,25 @@ export class MyCollectState {
     return this.moreCollections || this.moreNoteCards;
   }
 
-  async loadMore(): Promise<void> {
-    if (this.loadingMore || this.refreshing || !this.hasMore) return;
-    const userId = this.deps.currentUserId();
-    if (userId === undefined) return;
-    this.loadingMore = true;
-    try {
-      await this.fetchBatch(true, userId, this.generation);
-    } finally {
-      runInAction(() => (this.loadingMore = false));
-    }
+  get loadingMore(): boolean {
+    return this.loads.loadingMore;
   }
 
-  async refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    try {
-      await this.loadData();
-    } finally {
-      runInAction(() => (this.refreshing = false));
-    }
+  get refreshing(): boolean {
+    return this.loads.refreshing;
   }
+
+  loadMore(): Promise<void> {
+    const userId = this.deps.currentUserId();
+    if (userId === undefined) return Promise.resolve();
+    return this.loads.loadMore(this.hasMore, () => this.fetchBatch(true, userId, this.generation));
+  }
+
+
+  refresh(): Promise<void> {
+    return this.loads.refresh(() => this.loadData());
+  }
+
 
   applyFilter(): void {
     const q = this.search.replace(ZERO_WIDTH, '').trim();

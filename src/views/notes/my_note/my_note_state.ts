@@ -4,6 +4,7 @@
 // payloads that sharing sends.
 
 import { makeAutoObservable, runInAction, when } from 'mobx';
+import { PagedLoads } from '../../../state/paged_loads';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime, type PrimeUserId } from '../../collection/api_prime';
 import type { PrimePageResult, VorrinGroupPrimeContent, VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo } from '../../collection/entity/prime_records';
@@ -112,8 +113,8 @@ export class MyNoteState {
   loadedCount = 0;
   total = 0;
   hasMore = true;
-  refreshing = false;
-  loadingMore = false;
+  /** The next page and the pull to refresh. */
+  readonly loads = new PagedLoads();
   selectedTagId: number | undefined = undefined;
   mode: MyNoteMode;
   selectedIds = new Set<number>();
@@ -132,7 +133,7 @@ export class MyNoteState {
     private readonly deps: MyNoteDeps = myNoteDeps,
   ) {
     this.mode = isDirectChatShare ? MyNoteMode.share : MyNoteMode.normal;
-    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation' | 'stopWaiting' | 'fullLoads'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, fullLoads: false, isDirectChatShare: false });
+    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation' | 'stopWaiting' | 'fullLoads'>(this, { loads: false, deps: false, closed: false, generation: false, stopWaiting: false, fullLoads: false, isDirectChatShare: false });
   }
 
   dispose(): void {
@@ -200,28 +201,26 @@ export class MyNoteState {
     });
   }
 
-  async loadMore(): Promise<void> {
-    // A page asked for while the first one loads would move the page number under it.
-    if (this.loadingMore || this.refreshing || this.fullLoads > 0 || !this.hasMore) return;
-    const userId = this.deps.currentUserId();
-    if (userId === undefined) return;
-    this.loadingMore = true;
-    try {
-      await this.fetchPage(true, userId, this.generation);
-    } finally {
-      runInAction(() => (this.loadingMore = false));
-    }
+  get loadingMore(): boolean {
+    return this.loads.loadingMore;
   }
 
-  async refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    try {
-      await this.loadData();
-    } finally {
-      runInAction(() => (this.refreshing = false));
-    }
+  get refreshing(): boolean {
+    return this.loads.refreshing;
   }
+
+  loadMore(): Promise<void> {
+    const userId = this.deps.currentUserId();
+    if (userId === undefined) return Promise.resolve();
+    // A page asked for while the first one loads would move the page number under it.
+    return this.loads.loadMore(this.fullLoads === 0 && this.hasMore, () => this.fetchPage(true, userId, this.generation));
+  }
+
+
+  refresh(): Promise<void> {
+    return this.loads.refresh(() => this.loadData());
+  }
+
 
   setSearch(text: string): void {
     this.search = text;
