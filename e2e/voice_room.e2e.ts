@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
+import { onRoute, pushRoute, seedFriendPair, settled, signInFromStart, typePaymentPin, type FriendPair } from './journey';
 
 // A opens a voice room and B, on a phone of their own, enters it. A invites B to a seat and B
 // takes it; their chat lines show on both phones; B gives A a gift with coins and the payment
@@ -49,6 +49,11 @@ describe('a voice room between two phones', () => {
   it('lets A open a room and B enter it from the list', async () => {
     await pushRoute(a.page, '/voiceRoom');
     const home = await onRoute(a.page, '/voiceRoom');
+    // The list has the app's bar with its title, and says when there is no room yet.
+    expect(await home.getByTestId('f-nav-bar').textContent()).toContain('语音房');
+    await home.getByTestId('empty-content').waitFor();
+    await settled(a.page);
+    await a.screenshot('voice-room-home-empty-light');
     await home.getByTestId('voice_room_create').click();
     const aRoom = await room(a.page);
     await expect.poll(() => aRoom.getByTestId('voice_room_title').textContent()).toBe(`${owner().nickName}的房间`);
@@ -132,18 +137,24 @@ describe('a voice room between two phones', () => {
     expect(await balanceOf(guest().id)).toBe('20.00');
     await bRoom.getByTestId('voice_room_gift').click();
     const sheet = b.page.getByTestId('voice_room_gift_sheet');
+    // Until a recipient and a gift are chosen, the sheet says what it waits for.
+    await sheet.getByTestId('voice_room_gift_hint').waitFor();
+    expect(await sheet.getByTestId('voice_room_gift_hint').textContent()).toBe('请选择收礼用户和礼物');
     await sheet.getByTestId(`voice_room_recipient_${owner().id}`).click();
     await sheet.getByTestId('voice_room_gift_2').click();
+    await sheet.getByTestId('voice_room_gift_hint').waitFor({ state: 'detached' });
     await sheet.getByTestId('voice_room_gift_quantity').fill('2');
     await expect.poll(() => sheet.getByTestId('voice_room_gift_balance').textContent()).toBe('钱包余额: 20.00');
     await expect.poll(() => sheet.getByTestId('voice_room_gift_total').textContent()).toBe('合计: 10.40');
     await b.screenshot('voice-room-gift-sheet-light');
     await sheet.getByTestId('voice_room_send_gift').click();
-    const dialog = b.page.getByTestId('voice_room_gift_password_dialog');
-    await expect.poll(() => dialog.getByTestId('voice_room_gift_password_total').textContent()).toBe('合计: 10.40');
-    await dialog.getByTestId('voice_room_gift_password_input').fill(PIN);
+    // The payment password goes on the app's PIN sheet, as for every wallet payment.
+    const pinSheet = b.page.getByTestId('payment-pin-sheet');
+    await pinSheet.waitFor();
+    expect(await pinSheet.getByTestId('pin-amount').textContent()).toContain('10.40');
+    await settled(b.page);
     await b.screenshot('voice-room-gift-password-light');
-    await dialog.getByTestId('voice_room_gift_password_submit').click();
+    await typePaymentPin(b.page, PIN);
     await expect.poll(() => b.page.getByTestId('voice_room_snack_bar').textContent(), { timeout: 10000 }).toBe('礼物已送出');
     for (const [session, view] of [
       [a, aRoom],

@@ -1,13 +1,13 @@
 // Buying a gift in a room: recipients, the room's gifts, the balance and the total in cents, the
-// payment password, then the controller's purchase. The balance is checked here first; the
-// server checks the price, the password and the balance again.
+// payment password on the app's PIN sheet, then the controller's purchase. The balance is checked
+// here first; the server checks the price, the password and the balance again.
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { t } from '../../../generated/t';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
 import { currentVoiceRoomLanguage } from './voice_room_labels';
-import { VoiceRoomGiftPasswordDialog } from './voice_room_password_dialogs';
 import { Avatar, failureText, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
 
@@ -28,7 +28,6 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
   const [recipients, setRecipients] = useState<string[]>(() => (recipientId !== undefined && recipientId !== ownId && controller.detail?.participant(recipientId) ? [recipientId] : []));
   const [quantityText, setQuantityText] = useState('1');
   const [sending, setSending] = useState(false);
-  const [asking, setAsking] = useState<((password: string | undefined) => void) | undefined>();
   const open = useRef(true);
 
   const loadBalance = async () => {
@@ -69,20 +68,33 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
       showFailure(t('voice_room_insufficient_balance'));
       return;
     }
-    const password = await new Promise<string | undefined>((resolve) => setAsking(() => resolve));
-    setAsking(undefined);
-    if (password === undefined || !open.current) return;
-    setSending(true);
-    try {
-      const reply = await controller.sendGift(gift, present, quantity, password);
-      if (!open.current) return;
+    // The payment password is asked on the same PIN sheet as every other wallet payment.
+    let delivered = false;
+    let failure: string | undefined;
+    const paid = await showPaymentPinSheet({
+      title: t('voice_room_gift'),
+      amount: Number(totalCents) / 100,
+      navigateToCheckoutOnSuccess: false,
+      onSubmit: async (password) => {
+        if (!open.current) return false;
+        setSending(true);
+        try {
+          delivered = (await controller.sendGift(gift, present, quantity, password)).delivered === true;
+          return true;
+        } catch (error) {
+          failure = failureText(error);
+          return false;
+        }
+      },
+    });
+    if (!open.current) return;
+    if (paid === true) {
       onClose();
-      showFailure(reply.delivered === true ? t('voice_room_gift_success') : t('voice_room_gift_pending'));
-    } catch (error) {
-      if (!open.current) return;
-      setSending(false);
-      showFailure(failureText(error));
+      showFailure(delivered ? t('voice_room_gift_success') : t('voice_room_gift_pending'));
+      return;
     }
+    setSending(false);
+    if (failure !== undefined) showFailure(failure);
   };
 
   return (
@@ -129,6 +141,11 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
               {balanceError}
             </button>
           )}
+          {!sending && candidates.length > 0 && (present.length === 0 || gift === undefined) && (
+            <div className={styles.centreText} data-testid="voice_room_gift_hint">
+              {t('voice_room_select_gift_recipient')}
+            </div>
+          )}
           <div className={styles.giftBar}>
             <div className={styles.giftFigures}>
               <span data-testid="voice_room_gift_balance">
@@ -154,7 +171,6 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
             </div>
           </div>
         </div>
-        {asking && <VoiceRoomGiftPasswordDialog totalCents={totalCents} onClose={(password) => asking(password)} />}
       </VoiceRoomTapTheme>
     </Popup>
   );

@@ -18,6 +18,9 @@ import { VoiceRoomHomeModel } from './voice_room_home_model';
 import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { Avatar, failureText, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import { color } from '../../../theme/tokens';
+import { EmptyContentState } from '../../../components/small_views';
+import { FNavBar } from '../../../components/nav_bar';
 
 interface PasswordAsk {
   readonly enter: (password: string) => Promise<void>;
@@ -87,21 +90,29 @@ export function VoiceRoomHomePage() {
   return (
     <VoiceRoomTapTheme>
       <div className={styles.page} data-testid="voice_room_home">
-        <div className={styles.homeBar}>
-          <button type="button" className={styles.squareButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="voice_room_back">
-            <BackIcon size={22} />
-          </button>
-          <button
-            type="button"
-            className={styles.squareButton}
-            disabled={busy}
-            onClick={() => (current ? model.resume() : void model.createRoom())}
-            title={current ? undefined : t('voice_room_create')}
-            data-testid="voice_room_create"
-          >
-            {model.creating ? <SpinLoading style={{ '--size': '20px' }} /> : current ? <Avatar url={current.room.ownerAvatar} name={current.room.ownerName} size={36} testId="voice_room_resume" /> : <CreateIcon size={22} />}
-          </button>
-        </div>
+        <FNavBar
+          title={t('voice_room_title')}
+          backgroundColor={color.voiceRoomPage}
+          foregroundColor={color.voiceRoomText}
+          leading={
+            <button type="button" className={styles.squareButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="voice_room_back">
+              <BackIcon size={22} />
+            </button>
+          }
+          actions={[
+            <button
+              key="create"
+              type="button"
+              className={styles.squareButton}
+              disabled={busy}
+              onClick={() => (current ? model.resume() : void model.createRoom())}
+              title={current ? undefined : t('voice_room_create')}
+              data-testid="voice_room_create"
+            >
+              {model.creating ? <SpinLoading style={{ '--size': '20px' }} /> : current ? <Avatar url={current.room.ownerAvatar} name={current.room.ownerName} size={36} testId="voice_room_resume" /> : <CreateIcon size={22} />}
+            </button>,
+          ]}
+        />
         <div className={styles.homeList}>
           <PullToRefresh onRefresh={() => controller.loadHome()}>
             <div className={styles.roomList} data-testid="voice_room_list">
@@ -109,6 +120,8 @@ export function VoiceRoomHomePage() {
                 <div className={styles.centre}>
                   <SpinLoading />
                 </div>
+              ) : controller.rooms.length === 0 ? (
+                <EmptyContentState />
               ) : (
                 controller.rooms.map((room) => <RoomCard key={room.roomName} room={room} categoryName={categoryName(room.typeId)} onTap={busy ? undefined : () => void model.open(room)} />)
               )}

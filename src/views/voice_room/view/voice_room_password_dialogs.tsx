@@ -1,10 +1,8 @@
-// The two six-digit dialogs: a locked room's password, which runs the entry itself and stays open
-// with a line of error when it fails, and the payment password of a gift, which only collects the
-// digits for the gift sheet.
+// A locked room's six-digit password, which runs the entry itself and stays open with a line of
+// error when it fails. A gift's payment password is asked on the app's PIN sheet.
 import { CenterPopup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../../generated/t';
-import { centsLabel } from './voice_room_gift_money';
 import { JoinLabels } from './voice_room_labels';
 import { failureText, GradientButton, PasswordField, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
@@ -59,30 +57,6 @@ export function VoiceRoomJoinPasswordDialog({ onSubmit, onClose }: { onSubmit: (
             {errorText ?? ''}
           </div>
           <GradientButton label={submitting ? t('voice_room_connecting') : labels.enter} enabled={!submitting && passwordText.length === 6} onClick={() => void submit()} testId="voice_room_join_password_submit" />
-        </div>
-      </VoiceRoomTapTheme>
-    </CenterPopup>
-  );
-}
-
-/** "合计: 9.00" for 900 cents. */
-export const giftTotalText = (totalCents: bigint): string => `${t('voice_room_total')}: ${centsLabel(totalCents)}`;
-
-export function VoiceRoomGiftPasswordDialog({ totalCents, onClose }: { totalCents: bigint; onClose: (password: string | undefined) => void }) {
-  const [passwordText, setPasswordText] = useState('');
-  const confirm = () => {
-    if (passwordText.length === 6) onClose(passwordText);
-  };
-  return (
-    <CenterPopup visible onMaskClick={() => onClose(undefined)} bodyClassName={styles.dialog} data-testid="voice_room_gift_password_dialog">
-      <VoiceRoomTapTheme>
-        <div className={styles.dialogContent}>
-          <div className={styles.dialogTitle}>{t('voice_room_pay_password')}</div>
-          <div className={styles.dialogTotal} data-testid="voice_room_gift_password_total">
-            {giftTotalText(totalCents)}
-          </div>
-          <PasswordField value={passwordText} hint={t('voice_room_pay_password')} onChange={setPasswordText} onSubmit={confirm} testId="voice_room_gift_password_input" />
-          <GradientButton label={t('confirm')} enabled={passwordText.length === 6} onClick={confirm} testId="voice_room_gift_password_submit" />
         </div>
       </VoiceRoomTapTheme>
     </CenterPopup>

@@ -6,7 +6,7 @@ import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_sup
 import { VoiceRoomController } from '../controller/voice_room_controller';
 import { VoiceRoomContent, type VoiceRoomContentProps } from './voice_room_content';
 import { VoiceRoomHomePage } from './voice_room_home_page';
-import { VoiceRoomGiftPasswordDialog, VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
+import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 
 let gateway: FakeVoiceRoomGateway;
 
@@ -164,17 +164,5 @@ describe('the password dialogs', () => {
     fireEvent.change(screen.getByTestId('voice_room_join_password_input'), { target: { value: '135790' } });
     await act(async () => fireEvent.keyDown(screen.getByTestId('voice_room_join_password_input'), { key: 'Enter' }));
     expect([tried, closed]).toEqual([['135790'], [true]]);
-  });
-
-  it('shows the gift total in cents and hands back the six digits', () => {
-    const given: Array<string | undefined> = [];
-    render(<VoiceRoomGiftPasswordDialog totalCents={900n} onClose={(p) => given.push(p)} />);
-    expect(screen.getByTestId('voice_room_gift_password_total').textContent).toBe('合计: 9.00');
-    fireEvent.change(screen.getByTestId('voice_room_gift_password_input'), { target: { value: '12345' } });
-    fireEvent.keyDown(screen.getByTestId('voice_room_gift_password_input'), { key: 'Enter' });
-    expect(given).toEqual([]);
-    fireEvent.change(screen.getByTestId('voice_room_gift_password_input'), { target: { value: '123456' } });
-    fireEvent.click(screen.getByTestId('voice_room_gift_password_submit'));
-    expect(given).toEqual(['123456']);
   });
 });
