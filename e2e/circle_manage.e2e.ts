@@ -212,7 +212,17 @@ describe('creating and running a circle', () => {
     await manage.getByTestId('circle-manage-mute').click();
     const mute = b.page.getByTestId('circle-member-page');
     const rowOfC = mute.locator(`[data-testid="circle-member-row"][data-user-id="${users.c.userId}"]`);
+    // A ban is confirmed first: "取消" keeps C as C was, "确认" bans.
     await rowOfC.getByTestId('circle-member-ban').click();
+    const ask = b.page.getByRole('dialog').filter({ hasText: '是否确定封禁' });
+    await ask.waitFor();
+    await settled(mute);
+    await b.screenshot('circle-ban-confirm-light');
+    await ask.getByText('取消').click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await rowOfC.getByTestId('circle-member-ban').count()).toBe(1);
+    await rowOfC.getByTestId('circle-member-ban').click();
+    await b.page.getByRole('dialog').filter({ hasText: '是否确定封禁' }).getByText('确认').click();
     await rowOfC.getByTestId('circle-member-unban').waitFor();
     expect(await rowOfC.textContent()).toContain('已封禁');
     // The owner outranks B: B is offered no action on A's row.

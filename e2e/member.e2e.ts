@@ -184,6 +184,17 @@ describe('membership', () => {
     await a.screenshot('member-open-sheet-dark');
     await page.mouse.click(180, 40);
     await page.getByTestId('member-open-sheet').waitFor({ state: 'detached' });
+    // The sheet's gift entry hands the chosen plan to the friend picker.
+    await centre.getByTestId('member-activate-now').click();
+    const giftSheet = page.getByTestId('member-open-sheet');
+    await giftSheet.getByTestId('member-agreement-box').click();
+    await giftSheet.getByTestId('member-gift-friend').click();
+    await giftSheet.waitFor({ state: 'detached' });
+    const picker = await onRoute(page, '/giftFriend');
+    await settled(page);
+    await a.screenshot('member-gift-entry-picker-dark');
+    await picker.getByTestId('gift-friend-cancel').click();
+    await picker.waitFor({ state: 'detached' });
     // The back button while the sheet is open takes the sheet away with its page.
     await centre.getByTestId('member-activate-now').click();
     await page.getByTestId('member-open-sheet').getByTestId('member-plan-3').waitFor();

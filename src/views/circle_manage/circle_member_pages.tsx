@@ -25,6 +25,9 @@ const CircleMemberManagePage = observer(function CircleMemberManagePage() {
     void state.load();
   }, [state]);
   const run = async (member: CircleMemberEntity) => {
+    // A kick or a ban is asked first; lifting a ban is not.
+    const how = memberActionOf(member, state.mutePage);
+    if ((how === 'kick' || how === 'ban') && !(await askTwoWay(`${how === 'kick' ? T.kickAsk : T.banAsk}${member.nickname ?? ''}？`))) return;
     if ((await state.run(member)) && args) args.holder.changed = true;
   };
   return (
@@ -149,8 +152,13 @@ export function askTwoWay(line: string): Promise<boolean> {
           },
         ],
       ],
-      afterClose: () => resolve(answer),
+      afterClose: () => {
+        forgetPage();
+        resolve(answer);
+      },
     });
+    // The question goes with the page that asked it.
+    const forgetPage = appNavigator.closeOnLeave(() => handler.close());
   });
 }
 

@@ -1,6 +1,7 @@
 // The states of the management sub-pages: the member list (kick, mute), the admins of two levels
 // and the candidates for them, the join and leave log and the owner transfer. Each action is one
-// request, sent without asking; a success reloads the list and marks the page changed.
+// request (a kick or a ban once the manager confirmed it); a success reloads the list and marks
+// the page changed.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { CircleRole } from '../../im/entity/protocol';
@@ -19,6 +20,8 @@ export const MemberTexts = {
   ban: '封禁',
   unban: '解禁',
   banned: '已封禁',
+  kickAsk: '是否确定踢出',
+  banAsk: '是否确定封禁',
   owner: '圈主',
   admin: '管理员',
   admins: '设置管理员',

@@ -72,6 +72,13 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
     close();
     void runMemberBuyFlow(memberBuyPorts(isOpenerShown), { selection: outcome.selection, days: outcome.plan.days, priceId: outcome.plan.priceId, price: outcome.plan.price, vipType: outcome.vipType, onSuccess });
   };
+  // The same plan given to a friend: the friend picker runs the gift flow and sends the card.
+  const giftToFriend = () => {
+    const outcome = sheet.giftToFriend();
+    if (outcome.kind === 'toast') return kitToast(outcome.text);
+    close();
+    void navigation().open('/giftFriend', outcome.arguments);
+  };
   return (
     <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={onClosed} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} data-testid="member-open-sheet">
@@ -85,6 +92,9 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
         <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} />
         <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
+        </button>
+        <button type="button" className={styles.giftEntry} onClick={giftToFriend} data-testid="member-gift-friend">
+          {t('coupon_gift_to_friend')}
         </button>
       </div>
     </Popup>

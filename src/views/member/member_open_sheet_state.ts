@@ -57,6 +57,15 @@ export class MemberOpenSheetState {
     if (isMemberDowngradePurchase(vipType, user)) return { kind: 'toast', text: t('member_downgrade_not_allowed') };
     return { kind: 'buy', plan: { ...plan, priceId: plan.priceId }, selection: this.selection ?? new CouponDiscountSelection(plan.price), vipType };
   }
+
+  /** The chosen plan as a gift to a friend: the friend picker's membership arguments, or the toast that stops it. */
+  giftToFriend(): { kind: 'toast'; text: string } | { kind: 'gift'; arguments: { giftType: 'vipMember'; vipId: number; payMoney: number; originalPrice: number; duration: string } } {
+    if (!this.isAgreed) return { kind: 'toast', text: t('member_agreement_required') };
+    const plan = this.plan;
+    if (plan.priceId === undefined) return { kind: 'toast', text: t('member_purchase_select_plan_tip') };
+    const duration = plan.months > 11 ? `${Math.round(plan.months / 12)}年` : `${plan.months}个月`;
+    return { kind: 'gift', arguments: { giftType: 'vipMember', vipId: plan.priceId, payMoney: plan.price, originalPrice: plan.originalPrice ?? plan.price, duration } };
+  }
 }
 
 /** The centre's sheet tier: the first of VIP and SVIP not below the stored tier, else SVIP. */

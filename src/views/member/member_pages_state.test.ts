@@ -108,6 +108,18 @@ describe('the open sheet', () => {
     expect(sheet.confirm(undefined)).toMatchObject({ kind: 'buy', selection: coupon });
   });
 
+  it('gives the chosen plan to a friend through the friend picker, once the agreement is ticked', () => {
+    const sheet = new MemberOpenSheetState(MemberLevel.svip, svip);
+    expect(sheet.giftToFriend()).toEqual({ kind: 'toast', text: '请先阅读并勾选会员服务协议' });
+    sheet.setAgreed(true);
+    expect(sheet.giftToFriend()).toEqual({ kind: 'gift', arguments: { giftType: 'vipMember', vipId: 21, payMoney: 98, originalPrice: 98, duration: '1个月' } });
+    sheet.select(1);
+    expect(sheet.giftToFriend()).toMatchObject({ arguments: { vipId: 24, payMoney: 998, originalPrice: 1288, duration: '1年' } });
+    const builtIn = new MemberOpenSheetState(MemberLevel.vip, undefined);
+    builtIn.setAgreed(true);
+    expect(builtIn.giftToFriend()).toEqual({ kind: 'toast', text: '请从会员中心选择套餐后购买' });
+  });
+
   it.each([
     [undefined, 1],
     [0, 1],
