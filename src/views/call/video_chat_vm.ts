@@ -7,6 +7,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { CallEndType, CallMode, type CallEntity } from '../chat/entity/call_entity';
 import { formatCallDuration } from './call_duration';
+import { CalleeCameraPreview } from './callee_camera_preview';
 import type { CallPictureInPictureController } from './call_picture_in_picture';
 import type {
   AudioSessionPort,
@@ -15,7 +16,6 @@ import type {
   CallPageContext,
   CallSignals,
   CallUser,
-  CameraInfo,
   CameraPort,
   CameraPreview,
   LifecycleState,
@@ -116,12 +116,24 @@ export class VideoChatVM {
   private endedSessionId: number | undefined;
   private configuredAudioMode: number | undefined;
   private lifecycleDetach: (() => void) | undefined;
-  cameraPreview: CameraPreview | undefined;
-  cameras: readonly CameraInfo[] = [];
-  cameraReady = false;
-  cameraIndex = 1;
+  /** The callee's camera before a video call is answered. */
+  readonly calleePreview: CalleeCameraPreview;
 
-  constructor(readonly deps: VideoChatDeps) {}
+  constructor(readonly deps: VideoChatDeps) {
+    this.calleePreview = new CalleeCameraPreview(deps.camera, deps.log, () => this.callSessionId, () => this.notify());
+  }
+
+  get cameraPreview(): CameraPreview | undefined {
+    return this.calleePreview.preview;
+  }
+
+  get cameraReady(): boolean {
+    return this.calleePreview.ready;
+  }
+
+  get cameraIndex(): number {
+    return this.calleePreview.index;
+  }
 
   private notify(): void {
     this.notifier.notify();
@@ -147,7 +159,7 @@ export class VideoChatVM {
 
   /** What every new call starts from and every ended call returns to. */
   private resetCallControls(): void {
-    this.cameraIndex = 1;
+    this.calleePreview.index = 1;
     this.isJoined = false;
     this.isInPictureInPicture = false;
     this.isMinimized = false;
@@ -199,7 +211,7 @@ export class VideoChatVM {
         await this.deps.signals.sendInvite(this.callEntity.toUserId ?? '', JSON.stringify(this.callEntity.toJson()));
       }
     } else if (this.isVideo) {
-      await this.initializeCamera(s);
+      await this.calleePreview.open(() => this.isActive(s));
     }
   }
 
@@ -218,12 +230,8 @@ export class VideoChatVM {
       return;
     }
     const token = reply.data?.token ?? '';
-    const preview = this.cameraPreview;
-    if (preview) {
-      this.cameraPreview = undefined;
-      await preview.dispose().catch((e: unknown) => this.deps.log.error('释放摄像头预览失败: ', e));
-      this.cameraReady = false;
-    }
+    const preview = this.calleePreview.takeAway();
+    if (preview) await preview.dispose().catch((e: unknown) => this.deps.log.error('释放摄像头预览失败: ', e));
     const room = this.room;
     if (!room) return;
     try {
@@ -321,40 +329,6 @@ export class VideoChatVM {
     }, 1000);
   }
 
-  // ----- camera preview of the callee before answering -----
-
-  private async initializeCamera(s: number): Promise<void> {
-    try {
-      this.cameras = await this.deps.camera.listCameras();
-      if (this.cameras.length === 0) throw new Error('没有可用的摄像头');
-      if (!this.isActive(s)) return;
-      await this.setupCamera(this.cameraIndex);
-    } catch (error) {
-      this.deps.log.error('初始化摄像头失败: ', error);
-    }
-  }
-
-  private async setupCamera(index: number): Promise<void> {
-    this.cameraReady = false;
-    const old = this.cameraPreview;
-    this.cameraPreview = undefined;
-    if (old) await old.dispose();
-    const camera = this.cameras[index];
-    // A device with one camera has no index 1: no preview shows.
-    if (!camera) return;
-    const s = this.callSessionId;
-    try {
-      const preview = this.deps.camera.createPreview(camera);
-      this.cameraPreview = preview;
-      await preview.initialize();
-      if (this.callSessionId !== s || this.cameraPreview !== preview) return;
-      this.cameraReady = true;
-      this.notify();
-    } catch (error) {
-      this.deps.log.error('设置摄像头失败: ', error);
-    }
-  }
-
   // ----- controls -----
 
   async setOpenAudio(): Promise<void> {
@@ -403,10 +377,7 @@ export class VideoChatVM {
   async setSwitchCamera(): Promise<void> {
     this.isFrontCamera = !this.isFrontCamera;
     if (this.isPreviewing) {
-      if (this.cameras.length > 1) {
-        this.cameraIndex = (this.cameraIndex + 1) % this.cameras.length;
-        await this.setupCamera(this.cameraIndex);
-      }
+      await this.calleePreview.switchToNext();
     } else {
       const devices = await this.getDevices();
       if (devices.length > 0 && this.room?.localCameraTrack()) {
@@ -542,17 +513,15 @@ export class VideoChatVM {
     this.callSessionId += 1;
     const context = this.context;
     const entry = context?.isMounted() ? context.entry : undefined;
-    const preview = this.cameraPreview;
+    const preview = this.calleePreview.takeAway();
     const listener = this.roomListener;
     const room = this.room;
     const float = this.floatEntry;
-    this.cameraPreview = undefined;
     this.roomListener = undefined;
     this.room = undefined;
     this.floatEntry = undefined;
     this.localTrack = undefined;
     this.remoteVideoTrack = undefined;
-    this.cameraReady = false;
     this.configuredAudioMode = undefined;
     if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
     this.durationTimer = undefined;
