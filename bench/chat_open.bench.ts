@@ -179,12 +179,16 @@ export async function closeChat(page: Page): Promise<void> {
 }
 
 /** Status 1 is "sent": the server's receipt is in. */
-async function send(page: Page, text: string): Promise<number> {
+async function sendPhases(page: Page, text: string): Promise<Phases> {
   const chat = onRoute(page, '/chat');
   await chat.getByTestId('chat_composer_input').fill(text);
   await armTimer(page, { text, status: 1 });
   await chat.getByTestId('chat_composer_send').click();
-  return (await readTimer(page)).painted;
+  return readTimer(page);
+}
+
+async function send(page: Page, text: string): Promise<number> {
+  return (await sendPhases(page, text)).painted;
 }
 
 /**
@@ -261,8 +265,9 @@ export async function run(): Promise<void> {
     }
     const openings = phases.map((o) => o.painted);
     await openChat(page, seeded.conversationId, MESSAGES);
-    const sends: number[] = [];
-    for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
+    const sendSteps: Phases[] = [];
+    for (let i = 0; i < SENDS; i++) sendSteps.push(await sendPhases(page, `bench ${i}`));
+    const sends = sendSteps.map((o) => o.painted);
     const raw = await rawSends(context);
 
     // A tenth of a millisecond: the send's median sits within a millisecond of its target.
@@ -274,6 +279,11 @@ export async function run(): Promise<void> {
     );
     printOpenings(phases);
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
+    const marked = sendSteps.map((o) => o.row ?? o.painted);
+    console.log(
+      `  the "sent" row in the page: median ${ms(percentile(marked, 50))}, p99 ${ms(percentile(marked, 99))}; painted after it: median ${ms(percentile(sends.map((v, i) => v - marked[i]), 50))};` +
+        ` sends with a long task: ${sendSteps.filter((o) => o.longTasks > 0).length} of ${SENDS}`,
+    );
     console.log(
       `  plain page over a raw WebSocket echo, same timer: median ${ms(percentile(raw, 50))}, p99 ${ms(percentile(raw, 99))}; app / raw at the median: ${(percentile(sends, 50) / percentile(raw, 50)).toFixed(2)}`,
     );

@@ -5,7 +5,7 @@ import { appendFileSync } from 'node:fs';
 // a row no benchmark reported as not measured.
 
 export const BENCH_ROWS = [
-  { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU', target: '<= 1,500 ms' },
+  { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU', target: '<= 1,500 ms cold, and warm in 9 of 10' },
   { id: 'send', figure: 'send to the painted "sent" mark, stand-in on loopback', target: 'p50 <= 30 ms, p99 <= 45 ms' },
   { id: 'chat-open-store', figure: 'chat open from the store (1,000 messages), to the settled newest page', target: 'p50 <= 50 ms, p99 <= 100 ms' },
   { id: 'chat-open-first', figure: 'chat open, first time after sign-in', target: '<= 200 ms' },

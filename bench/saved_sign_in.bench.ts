@@ -1,7 +1,8 @@
 // A returning user: the production build in Chromium against the stand-in, signed in once, then
 // opened again at 4x CPU throttle with the saved sign-in. The time runs from the navigation's
 // start to the painted frame that shows the conversation list with the user's conversations,
-// over several openings of the same profile. Runs from `npm run bench` or alone:
+// over several openings of the same profile: with the browser's HTTP cache warm, and with it
+// emptied before each opening (the stored sign-in and the app's store stay). Runs from `npm run bench` or alone:
 // `npx tsx bench/saved_sign_in.bench.ts`.
 
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,11 @@ import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
 const FRIENDS = 12;
-const OPENINGS = 7;
+/** Warm openings: the target holds for 9 in 10 of them. */
+const OPENINGS = 10;
+const WARM_WITHIN_TARGET = 9;
+/** Openings with the HTTP cache emptied before each: the target holds for their median. */
+const COLD_OPENINGS = 5;
 const CPU_THROTTLE = 4;
 const TARGET_MS = 1500;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
@@ -87,16 +92,28 @@ export async function run(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    const openings: number[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
+    const open = async (cold: boolean) => {
+      if (cold) await cdp.send('Network.clearBrowserCache');
       const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
       await page.goto(app.httpUrl);
-      openings.push(Number((await painted).text().slice(FIRST_SCREEN.length)));
+      return Number((await painted).text().slice(FIRST_SCREEN.length));
+    };
+    // Warm and cold openings take turns, so load from elsewhere on the machine hits both alike.
+    const openings: number[] = [];
+    const coldOpenings: number[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      openings.push(await open(false));
+      if (i < COLD_OPENINGS) coldOpenings.push(await open(true));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ms = median(openings);
-    console.log(`saved sign-in, ${FRIENDS} conversations, ${OPENINGS} openings at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list: median ${ms.toFixed(0)} ms (${openings.map((v) => v.toFixed(0)).join(', ')})`);
-    reportRow('saved-sign-in', `${ms.toFixed(0)} ms`, ms <= TARGET_MS);
+    const cold = median(coldOpenings);
+    const within = openings.filter((v) => v <= TARGET_MS).length;
+    const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
+    console.log(`saved sign-in, ${FRIENDS} conversations, at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list:`);
+    console.log(`  warm HTTP cache, ${OPENINGS} openings: median ${ms.toFixed(0)} ms, ${within} within ${TARGET_MS} ms (${list(openings)})`);
+    console.log(`  cold HTTP cache, ${COLD_OPENINGS} openings: median ${cold.toFixed(0)} ms (${list(coldOpenings)})`);
+    reportRow('saved-sign-in', `cold ${cold.toFixed(0)} ms; warm ${ms.toFixed(0)} ms, ${within} of ${OPENINGS} within`, cold <= TARGET_MS && within >= WARM_WITHIN_TARGET);
   });
 }
 
