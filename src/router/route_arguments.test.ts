@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from './navigator';
-import {
-  chatBackgroundProps,
-  circleManageProps,
-  circlePublishVisibilityProps,
-  circleReportProps,
-  couponComposeProps,
-  groupLiveRoomProps,
-  momentsPinnedProps,
-  momentsProfileProps,
-  readActivityGroupId,
-  readGroupRobotId,
-  readIsChannel,
-  readJoinMethodGroupId,
-  readManageGroupId,
-  readProhibitMode,
-  readTargetUserId,
-  RouteArgumentError,
-} from './route_arguments';
+import { readActivityGroupId, readIsChannel, readJoinMethodGroupId, readManageGroupId, readProhibitMode, RouteArgumentError } from './route_arguments';
+// The subsystems' builders, over the shared readers above.
+import { readTargetUserId } from '../views/chat/common_relations/route_arguments';
+import { circleManageProps, circleReportProps } from '../views/circle_manage/route_arguments';
+import { couponComposeProps } from '../views/coupon/route_arguments';
+import { readGroupRobotId } from '../views/group_bot/route_arguments';
+import { groupLiveRoomProps } from '../views/group_live/route_arguments';
+import { momentsPinnedProps, momentsProfileProps } from '../views/moments/route_arguments';
+import { circlePublishVisibilityProps } from '../views/post_composer/route_arguments';
+import { chatBackgroundProps } from '../views/setting/route_arguments';
 import { parseRouteName } from './route_name';
 
 function entry(name: string, args?: unknown): RouteEntry {

@@ -1,6 +1,6 @@
 // The circle creation, management, invitation and report pages.
 import type { ComponentType } from 'react';
-import { circleManageProps, circleReportProps } from '../../router/route_arguments';
+import { circleManageProps, circleReportProps } from './route_arguments';
 import { either, map, NONE, record, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

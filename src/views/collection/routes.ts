@@ -1,5 +1,5 @@
 // The collection pages of the route table.
-import { collectPasswordForgotResetProps } from '../../router/route_arguments';
+import { collectPasswordForgotResetProps } from './route_arguments';
 import { NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

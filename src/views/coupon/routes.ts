@@ -1,5 +1,5 @@
 // The coupon pages.
-import { couponComposeProps } from '../../router/route_arguments';
+import { couponComposeProps } from './route_arguments';
 import { map, NONE } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
 import type { MallCouponItem } from './mall_coupon_item';

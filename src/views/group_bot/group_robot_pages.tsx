@@ -13,7 +13,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
-import { readGroupRobotId } from '../../router/route_arguments';
+import { readGroupRobotId } from './route_arguments';
 import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';

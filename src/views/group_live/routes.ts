@@ -1,6 +1,6 @@
 // The pages of group live.
 import type { ComponentType } from 'react';
-import { groupLiveRoomProps } from '../../router/route_arguments';
+import { groupLiveRoomProps } from './route_arguments';
 import { map, NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

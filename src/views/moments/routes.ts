@@ -1,7 +1,7 @@
 // The moments routes: a user's moments and the pinned timeline. A moment's detail is the post
 // detail's route ("/momentsDetail"), in that subsystem's folder.
 import type { ComponentType } from 'react';
-import { momentsPinnedProps, momentsProfileProps } from '../../router/route_arguments';
+import { momentsPinnedProps, momentsProfileProps } from './route_arguments';
 import { map } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

@@ -1,5 +1,5 @@
 // The composer's routes; the composer itself is opened by name (post_composer_openers.ts).
-import { circlePublishVisibilityProps } from '../../router/route_arguments';
+import { circlePublishVisibilityProps } from './route_arguments';
 import { map, NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

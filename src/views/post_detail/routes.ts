@@ -1,6 +1,6 @@
 // The post detail's one route: a moments post, drawn in the moments style with the comment bar.
 import type { ComponentType } from 'react';
-import { momentsDetailProps } from '../../router/route_arguments';
+import { momentsDetailProps } from './route_arguments';
 import { record } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

@@ -1,5 +1,5 @@
 // The settings hub.
-import { chatBackgroundProps } from '../../router/route_arguments';
+import { chatBackgroundProps } from './route_arguments';
 import { map, NONE, record } from '../../router/route_contract';
 import type { HelpAnswerContent } from './help/help_records';
 import { lazyPage, route } from '../../router/route_table';

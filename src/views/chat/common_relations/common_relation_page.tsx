@@ -8,7 +8,7 @@ import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../../co
 import { UserIdLabel } from '../../../components/user_id_label';
 import { t } from '../../../generated/t';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
-import { readTargetUserId } from '../../../router/route_arguments';
+import { readTargetUserId } from './route_arguments';
 import { useRoute } from '../../../router/route_context';
 import type { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { navigation } from '../../../contracts/navigation';
