@@ -6,7 +6,7 @@ export const accountFeature = defineFeature({
   folder: 'views/account',
   standIn: true,
   routes: routeFragment('accountRoutes'),
-  kinds: () => import('../../im/event/kinds/account_kinds').then((m) => [m.registerAccountKinds]),
+  kinds: () => import('./account_kinds').then((m) => [m.registerAccountKinds]),
   journeyHooks: true,
 });
 

@@ -5,7 +5,7 @@ export const callFeature = defineFeature({
   name: 'call',
   folder: 'views/call',
   standIn: true,
-  kinds: () => import('../../im/event/kinds/call_kinds').then((m) => [m.registerCallKinds]),
+  kinds: () => import('./call_kinds').then((m) => [m.registerCallKinds]),
   journeyHooks: true,
   contents: [callRecordContent],
 });

@@ -18,7 +18,7 @@ export const chatFeature = defineFeature({
   folder: 'views/chat',
   standIn: true,
   routes: routeFragment('chatRoutes'),
-  kinds: () => import('../../im/event/kinds/chat_kinds').then((m) => [m.registerChatKinds]),
+  kinds: () => import('./chat_kinds').then((m) => [m.registerChatKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/group_controller')]).then(
       ([{ SQLiteCacheManager }, { BurnMessageController }, { GroupController }]) => [

@@ -3,5 +3,5 @@ import { defineFeature } from '../../features/feature_manifest';
 export const circleFeature = defineFeature({
   name: 'circle',
   folder: 'views/circle',
-  kinds: () => import('../../im/event/kinds/circle_kinds').then((m) => [m.registerCircleKinds]),
+  kinds: () => import('./circle_kinds').then((m) => [m.registerCircleKinds]),
 });

@@ -8,7 +8,7 @@ export const contactFeature = defineFeature({
   folder: 'views/contact',
   standIn: true,
   routes: routeFragment('contactRoutes'),
-  kinds: () => import('../../im/event/kinds/friend_kinds').then((m) => [m.registerFriendKinds]),
+  kinds: () => import('./friend_kinds').then((m) => [m.registerFriendKinds]),
   // Building the pinyin table takes a while: the friend list sorts once the first screen is drawn.
   controllers: () =>
     import('./controller/friend_controller').then(({ FriendController, defaultFriendControllerDeps }) => [

@@ -7,7 +7,7 @@ export const couponFeature = defineFeature({
   folder: 'views/coupon',
   standIn: true,
   routes: routeFragment('couponRoutes'),
-  kinds: () => import('../../im/event/kinds/coupon_kinds').then((m) => [m.registerCouponKinds]),
+  kinds: () => import('./coupon_kinds').then((m) => [m.registerCouponKinds]),
   contents: [couponGiftContent],
 });
 

@@ -6,7 +6,7 @@ export const groupFeature = defineFeature({
   folder: 'views/group',
   standIn: true,
   routes: routeFragment('groupRoutes'),
-  kinds: () => import('../../im/event/kinds/group_kinds').then((m) => [m.registerGroupKinds]),
+  kinds: () => import('./group_kinds').then((m) => [m.registerGroupKinds]),
   journeyHooks: true,
 });
 

@@ -5,7 +5,7 @@ export const redPacketFeature = defineFeature({
   name: 'red_packet',
   folder: 'views/red_packet',
   routes: routeFragment('redPacketRoutes'),
-  kinds: () => import('../../im/event/kinds/money_kinds').then((m) => [m.registerMoneyKinds]),
+  kinds: () => import('./money_kinds').then((m) => [m.registerMoneyKinds]),
 });
 
 declare module '../../features/feature_manifest' {

@@ -1,8 +1,8 @@
-import { signOutAccount } from '../../account_exit';
-import { BusinessKind } from '../../entity/protocol';
-import { currentUserIdIn } from '../../im_environment';
-import { SERVER_SENDER } from '../actor_checks';
-import type { IncomingFrame, KindRegistry } from '../kind_registry';
+import { signOutAccount } from '../../im/account_exit';
+import { BusinessKind } from '../../im/entity/protocol';
+import { currentUserIdIn } from '../../im/im_environment';
+import { SERVER_SENDER } from '../../im/event/actor_checks';
+import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
 // The administrator's sign-out order.
 

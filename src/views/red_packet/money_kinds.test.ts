@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BusinessKind } from '../../entity/protocol';
-import { KindRegistry, type IncomingFrame } from '../kind_registry';
+import { BusinessKind } from '../../im/entity/protocol';
+import { KindRegistry, type IncomingFrame } from '../../im/event/kind_registry';
 import { registerMoneyKinds } from './money_kinds';
 
 function frameWith(from: string, content: string, apply: (...args: unknown[]) => Promise<void>): IncomingFrame {

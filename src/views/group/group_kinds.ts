@@ -1,12 +1,12 @@
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { tryParseJson } from '../../../utils/json_parse';
-import { asMap, isJsonMap, toText } from '../../../utils/json_read';
-import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
-import { BusinessKind, ContentType, ConversationType, GroupSettingType } from '../../entity/protocol';
-import { MsgBodyRoot } from '../../entity/msg_body_root';
-import { isClaimedSenderOf, SERVER_SENDER } from '../actor_checks';
-import type { IncomingFrame, KindRegistry } from '../kind_registry';
-import { NoticeEventProcessor } from '../notice_event_processor';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryParseJson } from '../../utils/json_parse';
+import { asMap, isJsonMap, toText } from '../../utils/json_read';
+import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
+import { BusinessKind, ContentType, ConversationType, GroupSettingType } from '../../im/entity/protocol';
+import { MsgBodyRoot } from '../../im/entity/msg_body_root';
+import { isClaimedSenderOf, SERVER_SENDER } from '../../im/event/actor_checks';
+import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
+import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
 
 // Group invitations, group operations and group setting refreshes.
 

@@ -1,6 +1,6 @@
-import { BusinessKind } from '../../entity/protocol';
-import type { KindRegistry } from '../kind_registry';
-import { NoticeEventProcessor } from '../notice_event_processor';
+import { BusinessKind } from '../../im/entity/protocol';
+import type { KindRegistry } from '../../im/event/kind_registry';
+import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
 
 // The claim states of a coupon given in a chat.
 

@@ -1,12 +1,12 @@
-import { VideoChatContract } from '../../../contracts/video_chat';
-import { tryParseJson } from '../../../utils/json_parse';
-import { asMap, isJsonMap, readList, toBool, toText } from '../../../utils/json_read';
-import { currentUserIdIn } from '../../im_environment';
-import { BusinessKind } from '../../entity/protocol';
-import { isClaimedSenderOf } from '../actor_checks';
-import type { IncomingFrame, KindRegistry } from '../kind_registry';
-import { NoticeEventProcessor } from '../notice_event_processor';
-import { t } from '../../../generated/t';
+import { VideoChatContract } from '../../contracts/video_chat';
+import { tryParseJson } from '../../utils/json_parse';
+import { asMap, isJsonMap, readList, toBool, toText } from '../../utils/json_read';
+import { currentUserIdIn } from '../../im/im_environment';
+import { BusinessKind } from '../../im/entity/protocol';
+import { isClaimedSenderOf } from '../../im/event/actor_checks';
+import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
+import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
+import { t } from '../../generated/t';
 
 // Call invitations, refusals and busy answers.
 

@@ -1,8 +1,8 @@
-import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { BusinessKind, ContentType } from '../../entity/protocol';
-import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, toInt, toText } from '../../../utils/json_read';
-import type { IncomingFrame, KindRegistry } from '../kind_registry';
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { BusinessKind, ContentType } from '../../im/entity/protocol';
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap, toInt, toText } from '../../utils/json_read';
+import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
 // The state of a red packet or transfer the user sent, told by the server once the other side
 // claimed, accepted or returned it, so the sender's cards show it without a tap.

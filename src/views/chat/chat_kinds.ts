@@ -1,12 +1,12 @@
-import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { tryParseJson } from '../../../utils/json_parse';
-import { asMap, toInt, toText } from '../../../utils/json_read';
-import { directConversationId, groupConversationId, plainGroupId } from '../../../utils/conversation_id';
-import { BusinessKind } from '../../entity/protocol';
-import { currentUserIdIn } from '../../im_environment';
-import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../actor_checks';
-import { ChatMessageEventProcessor } from '../chat_message_event_processor';
-import type { IncomingFrame, KindRegistry } from '../kind_registry';
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { tryParseJson } from '../../utils/json_parse';
+import { asMap, toInt, toText } from '../../utils/json_read';
+import { directConversationId, groupConversationId, plainGroupId } from '../../utils/conversation_id';
+import { BusinessKind } from '../../im/entity/protocol';
+import { currentUserIdIn } from '../../im/im_environment';
+import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../../im/event/actor_checks';
+import { ChatMessageEventProcessor } from '../../im/event/chat_message_event_processor';
+import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
 // Chat messages, their recalls and the peer's read receipts.
 
