@@ -13,13 +13,14 @@ import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { ChatCircleShareState, circleImageOf } from './chat_circle_share_state';
 import styles from './circle_manage.module.css';
+import pickerStyles from './circle_share_picker.module.css';
 
 function CircleAvatar({ circle }: { circle: TopicEntity }) {
   const [failed, setFailed] = useState(false);
   const src = displayUrl(circleImageOf(circle));
   return (
-    <span className={styles.shareAvatar}>
-      {src !== '' && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : <span className={styles.shareAvatarText}>{t('circle_message_card_circle_placeholder')}</span>}
+    <span className={pickerStyles.shareAvatar}>
+      {src !== '' && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : <span className={pickerStyles.shareAvatarText}>{t('circle_message_card_circle_placeholder')}</span>}
     </span>
   );
 }
@@ -49,11 +50,11 @@ export const ChatCircleSharePage = observer(function ChatCircleSharePage() {
             const type = (circle.categoryName ?? '').trim();
             const sharing = state.sharingId === circle.id;
             return (
-              <button key={circle.id} type="button" className={styles.shareTile} disabled={sharing} onClick={() => void share(circle)} data-testid="chat-circle-share-tile" data-circle-id={circle.id}>
+              <button key={circle.id} type="button" className={pickerStyles.shareTile} disabled={sharing} onClick={() => void share(circle)} data-testid="chat-circle-share-tile" data-circle-id={circle.id}>
                 <CircleAvatar circle={circle} />
-                <span className={styles.shareTexts}>
+                <span className={pickerStyles.shareTexts}>
                   <span className={styles.rowText}>{circle.name ?? ''}</span>
-                  <span className={styles.typeBadge}>{type !== '' ? type : t('contact_circle_type')}</span>
+                  <span className={pickerStyles.typeBadge}>{type !== '' ? type : t('contact_circle_type')}</span>
                 </span>
                 {sharing && <SpinLoading style={{ '--size': '16px' }} />}
               </button>

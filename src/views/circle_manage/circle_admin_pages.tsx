@@ -14,6 +14,7 @@ import { CircleIdLine, CircleSearchField, CircleUserAvatar, CircleUserName, SubP
 import { ADMINS_PER_LEVEL, CircleAdminHomeState, CircleAdminLevelState, CircleAdminSelectState, MemberTexts as T, type AdminLevel } from './circle_member_states';
 import { openChanging, type SubPageArguments } from './circle_page_result';
 import styles from './circle_manage.module.css';
+import rowStyles from './circle_manage_rows.module.css';
 
 const Spinner = () => (
   <div className={styles.centre}>
@@ -48,7 +49,7 @@ const CircleAdminPage = observer(function CircleAdminPage() {
     <div className={styles.greyPage} data-testid="circle-admin-page">
       <SubPageBar title={T.admins} grey onBack={() => appNavigator.back(state.changed)} />
       <div className={styles.body}>
-        <div className={styles.caption}>{T.members}</div>
+        <div className={rowStyles.caption}>{T.members}</div>
         <div className={styles.group}>
           {tile(T.firstLevel, CircleRole.firstAdmin)}
           {tile(T.secondLevel, CircleRole.secondAdmin)}
@@ -69,7 +70,7 @@ function askRemove(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     const handler = Dialog.show({
-      content: <div className={styles.askLine}>{T.removeAsk}</div>,
+      content: <div className={rowStyles.askLine}>{T.removeAsk}</div>,
       closeOnMaskClick: true,
       actions: [
         [
@@ -113,7 +114,7 @@ const CircleAdminLevelPage = observer(function CircleAdminLevelPage() {
     if ((await askRemove()) && (await state.remove(member))) changed();
   };
   const plus = (
-    <button key="add" type="button" className={styles.plusButton} onClick={() => void add()} aria-label={t('chat_group_info_add_admin')} data-testid="circle-admin-add">
+    <button key="add" type="button" className={rowStyles.plusButton} onClick={() => void add()} aria-label={t('chat_group_info_add_admin')} data-testid="circle-admin-add">
       <PlusIcon />
     </button>
   );
@@ -127,20 +128,20 @@ const CircleAdminLevelPage = observer(function CircleAdminLevelPage() {
         <div className={styles.centre}>{T.noAdmins}</div>
       ) : (
         <div className={styles.body}>
-          <div className={styles.caption}>{`管理员（${rows.length}/${ADMINS_PER_LEVEL}人）`}</div>
+          <div className={rowStyles.caption}>{`管理员（${rows.length}/${ADMINS_PER_LEVEL}人）`}</div>
           {rows.map(({ member, letter, header }) => (
             <div key={member.userId ?? letter}>
               {header && <div className={styles.letterBar}>{letter}</div>}
-              <div className={styles.personRow} data-testid="circle-admin-row" data-user-id={member.userId}>
+              <div className={rowStyles.personRow} data-testid="circle-admin-row" data-user-id={member.userId}>
                 <CircleUserAvatar person={member} size={44} radius={11} />
-                <span className={styles.memberName}>
-                  <span className={styles.nameLine}>
-                    <span className={styles.adminBadge}>{T.admin}</span>
+                <span className={rowStyles.memberName}>
+                  <span className={rowStyles.nameLine}>
+                    <span className={rowStyles.adminBadge}>{T.admin}</span>
                     <CircleUserName person={member} />
                   </span>
                   <CircleIdLine person={member} />
                 </span>
-                <button type="button" className={styles.removePill} onClick={() => void remove(member)} data-testid="circle-admin-remove">
+                <button type="button" className={rowStyles.removePill} onClick={() => void remove(member)} data-testid="circle-admin-remove">
                   {T.remove}
                 </button>
               </div>
@@ -172,7 +173,7 @@ const CircleAdminSelectPage = observer(function CircleAdminSelectPage() {
     }
   };
   const confirm = (
-    <button key="ok" type="button" className={state.chosen.length === 0 ? styles.confirmIdle : styles.confirmOn} onClick={() => void submit()} data-testid="circle-admin-confirm">
+    <button key="ok" type="button" className={state.chosen.length === 0 ? rowStyles.confirmIdle : rowStyles.confirmOn} onClick={() => void submit()} data-testid="circle-admin-confirm">
       {T.ok}
     </button>
   );
@@ -185,7 +186,7 @@ const CircleAdminSelectPage = observer(function CircleAdminSelectPage() {
         <div className={styles.body}>
           <CircleSearchField hint={T.search} value={state.keyword} onChange={(text) => state.setKeyword(text)} />
           {state.chosenMembers.length > 0 && (
-            <div className={styles.chosenStrip}>
+            <div className={rowStyles.chosenStrip}>
               {state.chosenMembers.map((m) => (
                 <CircleUserAvatar key={m.userId} person={m} size={27} radius={6.5} />
               ))}
@@ -195,10 +196,10 @@ const CircleAdminSelectPage = observer(function CircleAdminSelectPage() {
             <div className={styles.centre}>{T.noCandidates}</div>
           ) : (
             state.shown.map((m, i) => (
-              <div key={m.userId ?? i} role="button" className={styles.personRow} onClick={() => state.toggle(m)} data-testid="circle-admin-candidate" data-user-id={m.userId} aria-pressed={state.isChosen(m)}>
-                <span className={state.isChosen(m) ? styles.checkOn : styles.checkOff}>{state.isChosen(m) && <CheckIcon />}</span>
+              <div key={m.userId ?? i} role="button" className={rowStyles.personRow} onClick={() => state.toggle(m)} data-testid="circle-admin-candidate" data-user-id={m.userId} aria-pressed={state.isChosen(m)}>
+                <span className={state.isChosen(m) ? rowStyles.checkOn : rowStyles.checkOff}>{state.isChosen(m) && <CheckIcon />}</span>
                 <CircleUserAvatar person={m} size={44} radius={10} />
-                <span className={styles.memberName}>
+                <span className={rowStyles.memberName}>
                   <CircleUserName person={m} />
                   <CircleIdLine person={m} />
                 </span>

@@ -16,12 +16,13 @@ import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { CircleInviteEntity } from '../dynamics/entity/circle_member_entities';
 import { inviteAcceptable, inviteButtonActive, inviteButtonLabel, inviteCells, inviteProgressLine, inviteTokenOf, InviteTexts as T, opensCircle } from './circle_invite_rules';
 import styles from './circle_manage.module.css';
+import inviteStyles from './circle_invite.module.css';
 
 function InviteAvatar({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
   const src = url === '' ? '' : OssImageUtil.convertUrl(url);
   return (
-    <span className={styles.inviteAvatar} style={{ width: du(size), height: du(size), borderRadius: du(size / 7.4) }}>
+    <span className={inviteStyles.inviteAvatar} style={{ width: du(size), height: du(size), borderRadius: du(size / 7.4) }}>
       {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
     </span>
   );
@@ -62,28 +63,28 @@ export const CircleInvitePage = observer(function CircleInvitePage() {
     if (isSuccessCode(reply.code) && reply.data) setInvite(reply.data);
   };
   const body = () => {
-    if (loading) return <SpinLoading className={styles.inviteSpinner} />;
+    if (loading) return <SpinLoading className={inviteStyles.inviteSpinner} />;
     if (!invite) return null;
     const joined = invite.joined === true;
     const active = inviteButtonActive(invite);
     return (
-      <div className={joined ? styles.inviteJoined : styles.inviteContent}>
+      <div className={joined ? inviteStyles.inviteJoined : inviteStyles.inviteContent}>
         <InviteAvatar url={invite.circleAvatar ?? ''} size={70} />
-        <div className={styles.inviteName}>{invite.circleName ?? ''}</div>
-        <div className={styles.inviteWelcome}>{T.welcome}</div>
-        <button type="button" className={active ? styles.inviteButtonOn : styles.inviteButtonOff} disabled={!active || accepting} onClick={() => void accept()} data-testid="circle-invite-button">
+        <div className={inviteStyles.inviteName}>{invite.circleName ?? ''}</div>
+        <div className={inviteStyles.inviteWelcome}>{T.welcome}</div>
+        <button type="button" className={active ? inviteStyles.inviteButtonOn : inviteStyles.inviteButtonOff} disabled={!active || accepting} onClick={() => void accept()} data-testid="circle-invite-button">
           {inviteButtonLabel(invite)}
         </button>
         {!joined && (
           <>
-            <div className={styles.inviteProgress} data-testid="circle-invite-progress">
+            <div className={inviteStyles.inviteProgress} data-testid="circle-invite-progress">
               {inviteProgressLine(invite)}
             </div>
-            <div className={styles.inviteNotice}>{T.notice}</div>
-            <div className={styles.inviteGrid}>
+            <div className={inviteStyles.inviteNotice}>{T.notice}</div>
+            <div className={inviteStyles.inviteGrid}>
               {inviteCells(invite).map((url, i) =>
                 url === undefined ? (
-                  <span key={i} className={styles.invitePlaceholder}>
+                  <span key={i} className={inviteStyles.invitePlaceholder}>
                     ?
                   </span>
                 ) : (

@@ -13,6 +13,7 @@ import { CircleLogState, CircleMemberListState, CircleTransferState, memberActio
 import type { SubPageArguments } from './circle_page_result';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import styles from './circle_manage.module.css';
+import rowStyles from './circle_manage_rows.module.css';
 
 const chipText = { banned: T.banned, owner: T.owner, admin: T.admin } as const;
 const actionText = { kick: T.kick, ban: T.ban, unban: T.unban } as const;
@@ -39,11 +40,11 @@ const CircleMemberManagePage = observer(function CircleMemberManagePage() {
         </div>
       ) : (
         <div className={styles.body}>
-          <div className={styles.statsCard}>
+          <div className={rowStyles.statsCard}>
             <span>{T.stats}</span>
             <span data-testid="circle-member-total">{`${T.total}${state.total}`}</span>
           </div>
-          <div className={styles.listCard}>
+          <div className={rowStyles.listCard}>
             <CircleSearchField hint={T.search} value={state.keyword} onChange={(text) => state.setKeyword(text)} />
             {state.shown.length === 0 ? (
               <div className={styles.centre}>{T.none}</div>
@@ -52,14 +53,14 @@ const CircleMemberManagePage = observer(function CircleMemberManagePage() {
                 const chip = roleChipOf(m, state.mutePage);
                 const how = memberActionOf(m, state.mutePage);
                 return (
-                  <div key={m.userId ?? m.nickname} className={styles.memberRow} data-testid="circle-member-row" data-user-id={m.userId}>
+                  <div key={m.userId ?? m.nickname} className={rowStyles.memberRow} data-testid="circle-member-row" data-user-id={m.userId}>
                     <CircleUserAvatar person={m} size={50} radius={10} />
-                    <span className={styles.nameLine}>
+                    <span className={rowStyles.nameLine}>
                       <CircleUserName person={m} />
-                      {chip && <span className={chip === 'banned' ? styles.bannedChip : styles.blueChip}>{chipText[chip]}</span>}
+                      {chip && <span className={chip === 'banned' ? rowStyles.bannedChip : rowStyles.blueChip}>{chipText[chip]}</span>}
                     </span>
                     {how && (
-                      <button type="button" className={how === 'unban' ? styles.outlineGrey : styles.outlineBlue} onClick={() => void run(m)} data-testid={`circle-member-${how}`}>
+                      <button type="button" className={how === 'unban' ? rowStyles.outlineGrey : rowStyles.outlineBlue} onClick={() => void run(m)} data-testid={`circle-member-${how}`}>
                         {actionText[how]}
                       </button>
                     )}
@@ -111,9 +112,9 @@ const CircleLogPage = observer(function CircleLogPage() {
           <div className={styles.centre}>{T.noLog}</div>
         ) : (
           state.shown.map((entry, i) => (
-            <div key={`${entry.id ?? i}`} className={styles.logRow} data-testid="circle-log-row">
+            <div key={`${entry.id ?? i}`} className={rowStyles.logRow} data-testid="circle-log-row">
               <CircleUserAvatar person={entry} size={51.5} radius={10} decorated={false} />
-              <span className={styles.logTexts}>
+              <span className={rowStyles.logTexts}>
                 <span className={styles.rowText}>{entry.nickname ?? ''}</span>
                 <span className={`${styles.rowText} ${styles.hint}`}>{entry.actionText ?? ''}</span>
                 <span className={`${styles.rowText} ${styles.hint}`}>{logTime(entry.createTime)}</span>
@@ -137,7 +138,7 @@ export function askTwoWay(line: string): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     const handler = Dialog.show({
-      content: <div className={styles.askLine}>{line}</div>,
+      content: <div className={rowStyles.askLine}>{line}</div>,
       closeOnMaskClick: true,
       actions: [
         [
@@ -191,9 +192,9 @@ const CircleTransferOwnerPage = observer(function CircleTransferOwnerPage() {
             <div className={styles.centre}>{T.noTransfer}</div>
           ) : (
             shown.map((m, i) => (
-              <div key={m.userId ?? i} role="button" className={i === shown.length - 1 ? styles.personRowLast : styles.personRow} onClick={() => void transfer(m)} data-testid="circle-transfer-row" data-user-id={m.userId}>
+              <div key={m.userId ?? i} role="button" className={i === shown.length - 1 ? rowStyles.personRowLast : rowStyles.personRow} onClick={() => void transfer(m)} data-testid="circle-transfer-row" data-user-id={m.userId}>
                 <CircleUserAvatar person={m} size={55} radius={10} />
-                <span className={styles.memberName}>
+                <span className={rowStyles.memberName}>
                   <CircleUserName person={m} />
                   <CircleIdLine person={m} />
                 </span>

@@ -15,6 +15,7 @@ import { UserIdLabel } from '../../components/user_id_label';
 import { FriendInfoRouter, type ProfileRequest } from '../../router/friend_info_router';
 import { SearchIcon } from './circle_icons';
 import styles from './circle_manage.module.css';
+import rowStyles from './circle_manage_rows.module.css';
 
 export function CircleSearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   return (
@@ -36,7 +37,7 @@ export function CircleUserAvatar({ person, size, radius, decorated = true, profi
   const userId = person.userId === undefined ? '' : String(person.userId);
   return (
     <span
-      className={styles.avatar}
+      className={rowStyles.avatar}
       role="button"
       onClick={(e) => {
         e.stopPropagation();

@@ -13,6 +13,7 @@ import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { ApplyAction, ApplyTexts as T, CircleApplyListState } from '../circle_manage/circle_apply_state';
 import { CircleUserAvatar, SubPageBar } from '../circle_manage/circle_member_rows';
 import styles from '../circle_manage/circle_manage.module.css';
+import rowStyles from '../circle_manage/circle_manage_rows.module.css';
 
 export const CircleApplyListPage = observer(function CircleApplyListPage() {
   const circle = useRouteArguments<TopicEntity>();
@@ -53,26 +54,26 @@ export const CircleApplyListPage = observer(function CircleApplyListPage() {
       ) : (
         <div className={styles.body}>
           {rows.map((row, i) => (
-            <div key={row.application.memberId ?? i} className={styles.applyRow} data-testid="circle-apply-row" data-user-id={row.application.userId}>
+            <div key={row.application.memberId ?? i} className={rowStyles.applyRow} data-testid="circle-apply-row" data-user-id={row.application.userId}>
               <CircleUserAvatar person={row.application} size={45} radius={8} decorated={false} profile={{ srcFrom: ProfileSource.circle, sourceRefId: row.circleId, sourceRefName: row.circleName }} />
-              <span className={styles.logTexts}>
+              <span className={rowStyles.logTexts}>
                 <span className={styles.rowText}>{row.application.nickname ?? ''}</span>
                 <span className={`${styles.rowText} ${styles.hint}`}>{row.wants}</span>
                 <span className={`${styles.rowText} ${styles.hint}`}>{row.source}</span>
               </span>
-              <span className={styles.applySide}>
+              <span className={rowStyles.applySide}>
                 <span className={styles.hint}>{row.date}</span>
                 {row.status === 'pending' ? (
-                  <span className={styles.applyButtons}>
-                    <button type="button" className={styles.rejectButton} onClick={() => act(() => state.handle(row.application, ApplyAction.reject))} data-testid="circle-apply-reject">
+                  <span className={rowStyles.applyButtons}>
+                    <button type="button" className={rowStyles.rejectButton} onClick={() => act(() => state.handle(row.application, ApplyAction.reject))} data-testid="circle-apply-reject">
                       {T.reject}
                     </button>
-                    <button type="button" className={styles.acceptButton} onClick={() => act(() => state.handle(row.application, ApplyAction.accept))} data-testid="circle-apply-accept">
+                    <button type="button" className={rowStyles.acceptButton} onClick={() => act(() => state.handle(row.application, ApplyAction.accept))} data-testid="circle-apply-accept">
                       {T.accept}
                     </button>
                   </span>
                 ) : (
-                  <span className={styles.statusChip} data-testid="circle-apply-status">
+                  <span className={rowStyles.statusChip} data-testid="circle-apply-status">
                     {row.status === 'accepted' ? T.accepted : T.rejected}
                   </span>
                 )}

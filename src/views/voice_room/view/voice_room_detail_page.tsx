@@ -21,6 +21,8 @@ import { firstFreeSeat, inviteCandidates, profileFlags, toggledLockedSeats, type
 import { VoiceRoomSvgaGift } from './voice_room_svga_gift';
 import { failureText, roomSnackBars, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
+import giftStyles from './voice_room_gifts.module.css';
 
 type Overlay =
   | { readonly kind: 'profile'; readonly participant: VoiceRoomParticipant; readonly flags: ProfileFlags }
@@ -46,10 +48,10 @@ function GiftLayer({ controller }: { controller: VoiceRoomController }) {
   } else {
     const sources = [animationUrl !== '' ? animationUrl : imageUrl, imageUrl].filter((u, i, all) => u !== '' && all.indexOf(u) === i);
     const src = sources[fallback];
-    if (src !== undefined) content = <img className={styles.giftStill} src={src} alt="" onError={() => setFallback((n) => n + 1)} data-testid="voice_room_gift_picture" />;
+    if (src !== undefined) content = <img className={giftStyles.giftStill} src={src} alt="" onError={() => setFallback((n) => n + 1)} data-testid="voice_room_gift_picture" />;
   }
   return (
-    <div className={styles.giftLayer} data-testid="voice_room_gift_animation">
+    <div className={giftStyles.giftLayer} data-testid="voice_room_gift_animation">
       {content}
     </div>
   );
@@ -276,14 +278,14 @@ export function VoiceRoomDetailPage() {
       {overlay?.kind === 'gift' && <VoiceRoomGiftSheet controller={controller} recipientId={overlay.recipientId} onClose={() => setOverlay(undefined)} showFailure={(text) => showFailure(text)} />}
       {overlay?.kind === 'settings' && <VoiceRoomManagement controller={controller} onClose={() => setOverlay(undefined)} showFailure={showFailure} />}
       {overlay?.kind === 'exit' && (
-        <Popup visible position="top" onMaskClick={() => setOverlay(undefined)} bodyClassName={styles.sheetClear} maskStyle={{ background: 'var(--color-voice-room-scrim)' }} data-testid="voice_room_exit_confirmation">
+        <Popup visible position="top" onMaskClick={() => setOverlay(undefined)} bodyClassName={dialogStyles.sheetClear} maskStyle={{ background: 'var(--color-voice-room-scrim)' }} data-testid="voice_room_exit_confirmation">
           <VoiceRoomTapTheme>
-            <div className={styles.exitPanel} role="dialog" aria-label={t('cancel')}>
-            <div className={styles.exitTitle}>{exit.title}</div>
-            <div className={styles.exitLine}>{exit.line}</div>
+            <div className={dialogStyles.exitPanel} role="dialog" aria-label={t('cancel')}>
+            <div className={dialogStyles.exitTitle}>{exit.title}</div>
+            <div className={dialogStyles.exitLine}>{exit.line}</div>
             <button
               type="button"
-              className={styles.powerButton}
+              className={dialogStyles.powerButton}
               title={t('voice_room_leave')}
               onClick={() => {
                 setOverlay(undefined);
@@ -298,10 +300,10 @@ export function VoiceRoomDetailPage() {
         </Popup>
       )}
       {invitation !== undefined && (
-        <CenterPopup visible onMaskClick={() => answerInvitation(false)} bodyClassName={styles.invitationDialog} data-testid="voice_room_invitation_dialog">
+        <CenterPopup visible onMaskClick={() => answerInvitation(false)} bodyClassName={dialogStyles.invitationDialog} data-testid="voice_room_invitation_dialog">
           <VoiceRoomTapTheme>
-            <div className={styles.invitationText}>{t('voice_room_invitation_seat')}</div>
-            <div className={styles.invitationButtons}>
+            <div className={dialogStyles.invitationText}>{t('voice_room_invitation_seat')}</div>
+            <div className={dialogStyles.invitationButtons}>
               <button type="button" onClick={() => answerInvitation(false)} data-testid="voice_room_invitation_cancel">
                 {t('cancel')}
               </button>

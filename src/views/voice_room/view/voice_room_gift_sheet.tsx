@@ -10,6 +10,8 @@ import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room
 import { currentVoiceRoomLanguage } from './voice_room_labels';
 import { Avatar, failureText, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
+import giftStyles from './voice_room_gifts.module.css';
 
 const TAB_LABEL = { hans: '礼物', hant: '禮物', en: 'Gifts' } as const;
 
@@ -98,23 +100,23 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
   };
 
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheet} data-testid="voice_room_gift_sheet">
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheet} data-testid="voice_room_gift_sheet">
       <VoiceRoomTapTheme>
-        <div className={styles.giftSheet}>
-          <div className={styles.recipientRow}>
+        <div className={giftStyles.giftSheet}>
+          <div className={giftStyles.recipientRow}>
             {candidates.length === 0 ? (
               <div className={styles.centreText}>{t('voice_room_no_recipients')}</div>
             ) : (
               candidates.map((c) => (
-                <button type="button" key={c.userId} className={recipients.includes(c.userId) ? styles.recipientOn : styles.recipient} disabled={sending} onClick={() => toggle(c.userId)} data-testid={`voice_room_recipient_${c.userId}`}>
+                <button type="button" key={c.userId} className={recipients.includes(c.userId) ? giftStyles.recipientOn : giftStyles.recipient} disabled={sending} onClick={() => toggle(c.userId)} data-testid={`voice_room_recipient_${c.userId}`}>
                   <Avatar url={c.avatar} name={c.name} size={30} />
-                  <span className={styles.recipientName}>{c.name}</span>
+                  <span className={giftStyles.recipientName}>{c.name}</span>
                 </button>
               ))
             )}
             <button
               type="button"
-              className={allChosen ? styles.selectAllOn : styles.selectAll}
+              className={allChosen ? giftStyles.selectAllOn : giftStyles.selectAll}
               disabled={sending || candidates.length === 0}
               onClick={() => setRecipients(allChosen ? [] : candidates.map((c) => c.userId))}
               data-testid="voice_room_select_all"
@@ -122,22 +124,22 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
               {currentVoiceRoomLanguage() === 'en' ? 'All' : '全'}
             </button>
           </div>
-          <div className={styles.giftTab}>{TAB_LABEL[currentVoiceRoomLanguage()]}</div>
+          <div className={giftStyles.giftTab}>{TAB_LABEL[currentVoiceRoomLanguage()]}</div>
           {gifts.length === 0 ? (
             <div className={styles.centreText}>{t('voice_room_no_gifts')}</div>
           ) : (
-            <div className={styles.giftGrid}>
+            <div className={giftStyles.giftGrid}>
               {gifts.map((g) => (
-                <button type="button" key={g.id} className={styles.giftTile} disabled={sending} onClick={() => setSelectedGiftId(g.id)} data-testid={`voice_room_gift_${g.id}`}>
-                  <span className={g.id === selectedGiftId ? styles.giftBoxOn : styles.giftBox}>{g.imageUrl !== '' && <img src={g.imageUrl} alt="" className={styles.giftPicture} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}</span>
-                  <span className={styles.giftTileName}>{g.name}</span>
-                  <span className={styles.giftTilePrice}>{g.price}</span>
+                <button type="button" key={g.id} className={giftStyles.giftTile} disabled={sending} onClick={() => setSelectedGiftId(g.id)} data-testid={`voice_room_gift_${g.id}`}>
+                  <span className={g.id === selectedGiftId ? giftStyles.giftBoxOn : giftStyles.giftBox}>{g.imageUrl !== '' && <img src={g.imageUrl} alt="" className={giftStyles.giftPicture} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}</span>
+                  <span className={giftStyles.giftTileName}>{g.name}</span>
+                  <span className={giftStyles.giftTilePrice}>{g.price}</span>
                 </button>
               ))}
             </div>
           )}
           {balanceError !== undefined && (
-            <button type="button" className={styles.balanceError} onClick={() => void loadBalance()} data-testid="voice_room_balance_error">
+            <button type="button" className={giftStyles.balanceError} onClick={() => void loadBalance()} data-testid="voice_room_balance_error">
               {balanceError}
             </button>
           )}
@@ -146,8 +148,8 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
               {t('voice_room_select_gift_recipient')}
             </div>
           )}
-          <div className={styles.giftBar}>
-            <div className={styles.giftFigures}>
+          <div className={giftStyles.giftBar}>
+            <div className={giftStyles.giftFigures}>
               <span data-testid="voice_room_gift_balance">
                 {t('voice_room_balance')}: {balanceText ?? t('voice_room_loading')}
               </span>
@@ -155,9 +157,9 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
                 {t('voice_room_total')}: {centsLabel(totalCents)}
               </span>
             </div>
-            <div className={styles.giftPill}>
+            <div className={giftStyles.giftPill}>
               <input
-                className={styles.quantityField}
+                className={giftStyles.quantityField}
                 inputMode="numeric"
                
                 value={quantityText}
@@ -165,7 +167,7 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
                 onChange={(e) => setQuantityText(e.target.value.replace(/[^0-9]/g, '').slice(0, 3))}
                 data-testid="voice_room_gift_quantity"
               />
-              <button type="button" className={styles.sendGiftButton} disabled={!canSend} onClick={() => void send()} data-testid="voice_room_send_gift">
+              <button type="button" className={giftStyles.sendGiftButton} disabled={!canSend} onClick={() => void send()} data-testid="voice_room_send_gift">
                 {sending ? t('voice_room_sending') : t('voice_room_send_gift')}
               </button>
             </div>

@@ -18,6 +18,7 @@ import { VoiceRoomHomeModel } from './voice_room_home_model';
 import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { Avatar, failureText, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import homeStyles from './voice_room_home.module.css';
 import { color } from '../../../theme/tokens';
 import { EmptyContentState } from '../../../components/small_views';
 import { FNavBar } from '../../../components/nav_bar';
@@ -29,29 +30,29 @@ interface PasswordAsk {
 
 function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categoryName: string; onTap: (() => void) | undefined }) {
   return (
-    <div className={styles.roomRow} data-testid={`voice_room_card_${room.roomName}`}>
+    <div className={homeStyles.roomRow} data-testid={`voice_room_card_${room.roomName}`}>
       <Avatar url={room.ownerAvatar} name={room.ownerName} size={44} />
-      <button type="button" className={styles.roomCard} onClick={onTap} disabled={onTap === undefined}>
-        <div className={styles.roomCardTop}>
-          <span className={styles.roomTitle}>{room.title}</span>
+      <button type="button" className={homeStyles.roomCard} onClick={onTap} disabled={onTap === undefined}>
+        <div className={homeStyles.roomCardTop}>
+          <span className={homeStyles.roomTitle}>{room.title}</span>
           {categoryName !== '' && (
-            <span className={styles.categoryChip}>
+            <span className={homeStyles.categoryChip}>
               <TagIcon size={11} />
               <span>{categoryName}</span>
             </span>
           )}
         </div>
-        <div className={styles.roomCardBottom}>
-          <span className={styles.figure}>
+        <div className={homeStyles.roomCardBottom}>
+          <span className={homeStyles.figure}>
             <PeopleIcon size={13} />
             {room.participantCount}
           </span>
-          <span className={styles.figure}>
+          <span className={homeStyles.figure}>
             <HeatIcon size={13} />
             {room.heat}
           </span>
           {room.locked && (
-            <span className={styles.lockMark} data-testid="voice_room_card_locked">
+            <span className={homeStyles.lockMark} data-testid="voice_room_card_locked">
               <LockIcon size={14} />
             </span>
           )}
@@ -113,9 +114,9 @@ export function VoiceRoomHomePage() {
             </button>,
           ]}
         />
-        <div className={styles.homeList}>
+        <div className={homeStyles.homeList}>
           <PullToRefresh onRefresh={() => controller.loadHome()}>
-            <div className={styles.roomList} data-testid="voice_room_list">
+            <div className={homeStyles.roomList} data-testid="voice_room_list">
               {controller.loading && controller.rooms.length === 0 ? (
                 <div className={styles.centre}>
                   <SpinLoading />
@@ -129,7 +130,7 @@ export function VoiceRoomHomePage() {
           </PullToRefresh>
         </div>
         {model.joining && (
-          <div className={styles.joinOverlay} data-testid="voice_room_join_loading">
+          <div className={homeStyles.joinOverlay} data-testid="voice_room_join_loading">
             <SpinLoading color="white" />
             <span>{t('voice_room_connecting')}</span>
           </div>

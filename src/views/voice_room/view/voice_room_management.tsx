@@ -11,6 +11,9 @@ import { saveCreationPreferences } from './voice_room_home_model';
 import { ManagementLabels } from './voice_room_labels';
 import { Avatar, sixDigits, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
+import managementStyles from './voice_room_management.module.css';
+import seatStyles from './voice_room_seats.module.css';
 
 export type ManagementSection = 'info' | 'administrators' | 'password' | 'chat';
 
@@ -30,9 +33,9 @@ function SaveButton({ onClick, enabled, label, testId }: { onClick: () => void; 
 
 function Tile({ icon, label, onClick, testId }: { icon: ReactNode; label: string; onClick: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.profileAction} onClick={onClick} data-testid={testId}>
-      <span className={styles.actionBox}>{icon}</span>
-      <span className={styles.actionLabel}>{label}</span>
+    <button type="button" className={seatStyles.profileAction} onClick={onClick} data-testid={testId}>
+      <span className={seatStyles.actionBox}>{icon}</span>
+      <span className={seatStyles.actionLabel}>{label}</span>
     </button>
   );
 }
@@ -56,12 +59,12 @@ function InfoSheet({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheet} data-testid="voice_room_info_sheet">
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheet} data-testid="voice_room_info_sheet">
       <VoiceRoomTapTheme>
-        <div className={styles.formSheet}>
-          <div className={styles.fieldHeading}>{t('voice_room_name')}</div>
+        <div className={managementStyles.formSheet}>
+          <div className={managementStyles.fieldHeading}>{t('voice_room_name')}</div>
           <input className={styles.roomInput} maxLength={30} value={title} placeholder={t('voice_room_name_required')} onChange={(e) => setTitle(e.target.value)} data-testid="voice_room_info_title" />
-          <div className={styles.fieldHeading}>{t('voice_room_announcement')}</div>
+          <div className={managementStyles.fieldHeading}>{t('voice_room_announcement')}</div>
           <textarea className={styles.roomInput} maxLength={100} rows={6} value={announcement} placeholder={t('voice_room_announcement')} onChange={(e) => setAnnouncement(e.target.value)} data-testid="voice_room_info_announcement" />
           <SaveButton onClick={() => void save()} enabled={!saving} testId="voice_room_info_save" />
         </div>
@@ -89,7 +92,7 @@ function AdministratorsPage({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <div className={styles.fullPage} data-testid="voice_room_administrators">
+    <div className={dialogStyles.fullPage} data-testid="voice_room_administrators">
       <VoiceRoomTapTheme>
         <div className={styles.managementHeader}>
           <button type="button" className={styles.squareButton} onClick={onClose} data-testid="voice_room_management_back">
@@ -98,17 +101,17 @@ function AdministratorsPage({ controller, onClose, showFailure }: Props) {
           <input className={styles.roomInput} inputMode="numeric" value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />
           <SaveButton onClick={() => void change('invite', userId)} enabled={!busy && ids.length < 8} label={labels.add} testId="voice_room_admin_add" />
         </div>
-        <div className={styles.peopleList}>
+        <div className={seatStyles.peopleList}>
           {ids.map((id) => {
             const p = controller.detail?.participant(id);
             return (
-              <div key={id} className={styles.personRow} data-testid={`voice_room_admin_${id}`}>
+              <div key={id} className={seatStyles.personRow} data-testid={`voice_room_admin_${id}`}>
                 <Avatar url={p?.avatar ?? ''} name={p?.name ?? ''} size={38} />
-                <span className={styles.personText}>
-                  <span className={styles.personName}>{p?.name ?? id}</span>
-                  <span className={styles.personCaption}>{id}</span>
+                <span className={seatStyles.personText}>
+                  <span className={seatStyles.personName}>{p?.name ?? id}</span>
+                  <span className={seatStyles.personCaption}>{id}</span>
                 </span>
-                <button type="button" className={styles.textButton} disabled={busy} onClick={() => void change('remove', id)}>
+                <button type="button" className={seatStyles.textButton} disabled={busy} onClick={() => void change('remove', id)}>
                   {t('voice_room_remove_admin')}
                 </button>
               </div>
@@ -136,10 +139,10 @@ function PasswordDialog({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <CenterPopup visible onMaskClick={onClose} bodyClassName={styles.dialog} data-testid="voice_room_password_settings_dialog">
+    <CenterPopup visible onMaskClick={onClose} bodyClassName={dialogStyles.dialog} data-testid="voice_room_password_settings_dialog">
       <VoiceRoomTapTheme>
-        <div className={styles.dialogContent} data-testid="voice_room_password_settings_content">
-          <div className={styles.dialogTitle}>{labels.passwordTitle}</div>
+        <div className={dialogStyles.dialogContent} data-testid="voice_room_password_settings_content">
+          <div className={dialogStyles.dialogTitle}>{labels.passwordTitle}</div>
           <input className={styles.passwordField} type="password" inputMode="numeric" value={password} placeholder={labels.passwordHint} onChange={(e) => setPassword(sixDigits(e.target.value))} data-testid="voice_room_password_input" />
           <SaveButton onClick={() => void save()} enabled={!saving && password.length === 6} testId="voice_room_password_save" />
         </div>
@@ -160,11 +163,11 @@ function PublicChatSheet({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheet} data-testid="voice_room_public_chat_sheet">
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheet} data-testid="voice_room_public_chat_sheet">
       <VoiceRoomTapTheme>
         {room && (
-          <div className={styles.formSheet}>
-            <div className={styles.sheetTitle}>{labels.chat}</div>
+          <div className={managementStyles.formSheet}>
+            <div className={dialogStyles.sheetTitle}>{labels.chat}</div>
             {(
               [
                 ['publicChatEnabled', labels.publicSpeaking],
@@ -172,7 +175,7 @@ function PublicChatSheet({ controller, onClose, showFailure }: Props) {
                 ['giftNotificationEnabled', labels.giftMessages],
               ] as const
             ).map(([field, label]) => (
-              <div key={field} className={styles.switchRow}>
+              <div key={field} className={managementStyles.switchRow}>
                 <span>{label}</span>
                 <Switch checked={room[field]} onChange={(value) => void flip(field, value)} data-testid={`voice_room_switch_${field}`} />
               </div>
@@ -194,11 +197,11 @@ export function VoiceRoomManagement(props: Props) {
   if (section === 'password') return <PasswordDialog {...props} />;
   if (section === 'chat') return <PublicChatSheet {...props} />;
   return (
-    <Popup visible onMaskClick={props.onClose} bodyClassName={styles.sheetClear} data-testid="voice_room_management">
+    <Popup visible onMaskClick={props.onClose} bodyClassName={dialogStyles.sheetClear} data-testid="voice_room_management">
       <VoiceRoomTapTheme>
-        <div className={styles.seatManagement}>
-          <div className={styles.sheetTitle}>{labels.title}</div>
-          <div className={styles.seatActions}>
+        <div className={seatStyles.seatManagement}>
+          <div className={dialogStyles.sheetTitle}>{labels.title}</div>
+          <div className={seatStyles.seatActions}>
             <Tile icon={<TagIcon size={20} />} label={labels.info} onClick={() => setSection('info')} testId="voice_room_manage_info" />
             <Tile icon={<AdminIcon size={20} />} label={labels.administrators} onClick={() => setSection('administrators')} testId="voice_room_manage_admin" />
             <Tile icon={<LockIcon size={20} />} label={labels.lock} onClick={() => setSection('password')} testId="voice_room_manage_lock" />

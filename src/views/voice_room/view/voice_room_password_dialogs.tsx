@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { t } from '../../../generated/t';
 import { JoinLabels } from './voice_room_labels';
 import { failureText, GradientButton, PasswordField, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
 
 /** The text of the error line: a failure about the password reads as the localised "wrong password". */
 export function joinErrorText(error: unknown): string {
@@ -39,10 +39,10 @@ export function VoiceRoomJoinPasswordDialog({ onSubmit, onClose }: { onSubmit: (
     }
   };
   return (
-    <CenterPopup visible onMaskClick={() => !submitting && onClose(false)} bodyClassName={styles.dialog} data-testid="voice_room_join_password_dialog">
+    <CenterPopup visible onMaskClick={() => !submitting && onClose(false)} bodyClassName={dialogStyles.dialog} data-testid="voice_room_join_password_dialog">
       <VoiceRoomTapTheme>
-        <div className={styles.dialogContent} data-testid="voice_room_join_password_content">
-          <div className={styles.dialogTitle}>{labels.title}</div>
+        <div className={dialogStyles.dialogContent} data-testid="voice_room_join_password_content">
+          <div className={dialogStyles.dialogTitle}>{labels.title}</div>
           <PasswordField
             value={passwordText}
             hint={labels.hint}
@@ -53,7 +53,7 @@ export function VoiceRoomJoinPasswordDialog({ onSubmit, onClose }: { onSubmit: (
             onSubmit={() => void submit()}
             testId="voice_room_join_password_input"
           />
-          <div className={styles.dialogError} data-testid="voice_room_join_password_error">
+          <div className={dialogStyles.dialogError} data-testid="voice_room_join_password_error">
             {errorText ?? ''}
           </div>
           <GradientButton label={submitting ? t('voice_room_connecting') : labels.enter} enabled={!submitting && passwordText.length === 6} onClick={() => void submit()} testId="voice_room_join_password_submit" />

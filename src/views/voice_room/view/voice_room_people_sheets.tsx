@@ -9,15 +9,16 @@ import { AdminIcon, GiftIcon, InviteIcon, KickIcon, LockIcon, MicOffIcon, PinIco
 import { seatText } from './voice_room_labels';
 import type { ProfileFlags } from './voice_room_rules';
 import { Avatar, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
+import seatStyles from './voice_room_seats.module.css';
 
 export type ProfileChoice = 'openProfile' | 'invite' | 'gift' | 'leaveSeat' | 'toggleMute' | 'toggleLock' | 'kick' | 'toggleAdministrator' | 'report';
 
 function ProfileAction({ icon, label, onClick, boxed, labelled, warning, testId }: { icon: ReactNode; label: string; onClick: () => void; boxed?: boolean; labelled?: boolean; warning?: boolean; testId: string }) {
   return (
-    <button type="button" className={styles.profileAction} title={label} aria-label={label} onClick={onClick} data-testid={testId}>
-      <span className={boxed ? (warning ? styles.actionBoxWarning : styles.actionBox) : styles.actionBare}>{icon}</span>
-      {labelled && <span className={styles.actionLabel}>{label}</span>}
+    <button type="button" className={seatStyles.profileAction} title={label} aria-label={label} onClick={onClick} data-testid={testId}>
+      <span className={boxed ? (warning ? seatStyles.actionBoxWarning : seatStyles.actionBox) : seatStyles.actionBare}>{icon}</span>
+      {labelled && <span className={seatStyles.actionLabel}>{label}</span>}
     </button>
   );
 }
@@ -26,10 +27,10 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
   const { isSelf, canManage, viewerIsOwner, isAdministrator } = flags;
   const seated = participant.seatIndex !== undefined;
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheetClear} data-testid="voice_room_profile_sheet">
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheetClear} data-testid="voice_room_profile_sheet">
       <VoiceRoomTapTheme>
         {canManage && (
-          <div className={styles.managePanel} data-testid="voice_room_manage_panel">
+          <div className={seatStyles.managePanel} data-testid="voice_room_manage_panel">
             {!seated && <ProfileAction icon={<InviteIcon size={20} />} label={t('voice_room_invite')} onClick={() => onChoose('invite')} boxed labelled testId="voice_room_profile_invite" />}
             {seated && (
               <>
@@ -41,15 +42,15 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
             <ProfileAction icon={<KickIcon size={16} />} label={t('voice_room_kick')} onClick={() => onChoose('kick')} boxed labelled warning testId="voice_room_profile_kick" />
           </div>
         )}
-        <div className={styles.profileCard}>
-          <button type="button" className={styles.profileAvatar} onClick={isSelf ? undefined : () => onChoose('openProfile')} data-testid="voice_room_profile_avatar">
+        <div className={seatStyles.profileCard}>
+          <button type="button" className={seatStyles.profileAvatar} onClick={isSelf ? undefined : () => onChoose('openProfile')} data-testid="voice_room_profile_avatar">
             <Avatar url={participant.avatar} name={participant.name} size={60} />
           </button>
-          <div className={styles.profileName} data-testid="voice_room_profile_name">
+          <div className={seatStyles.profileName} data-testid="voice_room_profile_name">
             {participant.name}
-            {participant.gender !== undefined && <span className={styles.genderMark}>{participant.gender === 1 ? '♀' : '♂'}</span>}
+            {participant.gender !== undefined && <span className={seatStyles.genderMark}>{participant.gender === 1 ? '♀' : '♂'}</span>}
           </div>
-          <div className={styles.profileFacts}>
+          <div className={seatStyles.profileFacts}>
             {participant.city !== '' && (
               <span>
                 <PinIcon size={12} />
@@ -58,11 +59,11 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
             )}
             {participant.username !== '' && <span>ID: {participant.username}</span>}
           </div>
-          <div className={styles.profileBio}>{participant.bio}</div>
-          <div className={styles.profileBottom}>
+          <div className={seatStyles.profileBio}>{participant.bio}</div>
+          <div className={seatStyles.profileBottom}>
             <ProfileAction icon={<GiftIcon size={24} />} label={t('voice_room_gift')} onClick={() => onChoose('gift')} testId="voice_room_profile_gift" />
             {isSelf && seated && (
-              <button type="button" className={styles.leaveSeatButton} onClick={() => onChoose('leaveSeat')} data-testid="voice_room_profile_leave_seat">
+              <button type="button" className={seatStyles.leaveSeatButton} onClick={() => onChoose('leaveSeat')} data-testid="voice_room_profile_leave_seat">
                 {t('voice_room_leave_seat')}
               </button>
             )}
@@ -81,20 +82,20 @@ export type SeatChoice = 'mute' | 'lock' | 'take' | 'invite';
 
 function SeatAction({ icon, label, enabled, warning, onClick, testId }: { icon: ReactNode; label: string; enabled: boolean; warning?: boolean; onClick?: () => void; testId: string }) {
   return (
-    <button type="button" className={enabled ? styles.profileAction : styles.profileActionOff} disabled={!enabled} onClick={enabled ? onClick : undefined} title={label} data-testid={testId}>
-      <span className={warning ? styles.actionBoxWarning : styles.actionBox}>{icon}</span>
-      <span className={styles.actionLabel}>{label}</span>
+    <button type="button" className={enabled ? seatStyles.profileAction : seatStyles.profileActionOff} disabled={!enabled} onClick={enabled ? onClick : undefined} title={label} data-testid={testId}>
+      <span className={warning ? seatStyles.actionBoxWarning : seatStyles.actionBox}>{icon}</span>
+      <span className={seatStyles.actionLabel}>{label}</span>
     </button>
   );
 }
 
 export function VoiceRoomSeatManagementSheet({ seatIndex, seatLocked, seatMuted, viewerIsOwner, onChoose, onClose }: { seatIndex: number; seatLocked: boolean; seatMuted: boolean; viewerIsOwner: boolean; onChoose: (choice: SeatChoice) => void; onClose: () => void }) {
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheetClear} data-testid={`voice_room_seat_management_${seatIndex}`}>
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheetClear} data-testid={`voice_room_seat_management_${seatIndex}`}>
       <VoiceRoomTapTheme>
-        <div className={styles.seatManagement}>
-          <div className={styles.sheetTitle}>{seatText('title', seatIndex)}</div>
-          <div className={styles.seatActions}>
+        <div className={seatStyles.seatManagement}>
+          <div className={dialogStyles.sheetTitle}>{seatText('title', seatIndex)}</div>
+          <div className={seatStyles.seatActions}>
             <SeatAction icon={<MicOffIcon size={19} />} label={seatText(seatMuted ? 'unmute' : 'mute', seatIndex)} enabled warning onClick={() => onChoose('mute')} testId="voice_room_seat_mute" />
             <SeatAction icon={<LockIcon size={19} />} label={seatText(seatLocked ? 'unlock' : 'lock', seatIndex)} enabled onClick={() => onChoose('lock')} testId="voice_room_seat_lock" />
             <SeatAction icon={<InviteIcon size={20} />} label={t('voice_room_take_seat')} enabled={!seatLocked && !viewerIsOwner} onClick={() => onChoose('take')} testId="voice_room_seat_take" />
@@ -110,15 +111,15 @@ export function VoiceRoomSeatManagementSheet({ seatIndex, seatLocked, seatMuted,
 /** A list of people, one row each; a tap chooses that person. */
 export function VoiceRoomPeopleSheet({ people, caption, onChoose, onClose, testId }: { people: readonly VoiceRoomParticipant[]; caption?: (p: VoiceRoomParticipant) => string; onChoose: (p: VoiceRoomParticipant) => void; onClose: () => void; testId: string }) {
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheet} data-testid={testId}>
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheet} data-testid={testId}>
       <VoiceRoomTapTheme>
-        <div className={styles.peopleList}>
+        <div className={seatStyles.peopleList}>
           {people.map((p) => (
-            <button type="button" key={p.userId} className={styles.personRow} onClick={() => onChoose(p)} data-testid={`${testId}_${p.userId}`}>
+            <button type="button" key={p.userId} className={seatStyles.personRow} onClick={() => onChoose(p)} data-testid={`${testId}_${p.userId}`}>
               <Avatar url={p.avatar} name={p.name} size={caption ? 40 : 38} />
-              <span className={styles.personText}>
-                <span className={styles.personName}>{p.name}</span>
-                {caption && <span className={styles.personCaption}>{caption(p)}</span>}
+              <span className={seatStyles.personText}>
+                <span className={seatStyles.personName}>{p.name}</span>
+                {caption && <span className={seatStyles.personCaption}>{caption(p)}</span>}
               </span>
             </button>
           ))}

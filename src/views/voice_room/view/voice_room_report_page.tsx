@@ -10,6 +10,8 @@ import { BackIcon } from './voice_room_icons';
 import { ReportLabels } from './voice_room_labels';
 import { failureText, roomSnackBars, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
+import dialogStyles from './voice_room_dialogs.module.css';
+import managementStyles from './voice_room_management.module.css';
 
 export interface VoiceRoomReportArguments {
   readonly controller: VoiceRoomController;
@@ -55,30 +57,30 @@ export function VoiceRoomReportPage() {
   return (
     <VoiceRoomTapTheme>
       <div className={styles.page} data-testid="voice_room_report_page">
-        <div className={styles.reportBar}>
+        <div className={managementStyles.reportBar}>
           <button type="button" className={styles.squareButton} disabled={submitting} onClick={() => appNavigator.back()} data-testid="voice_room_report_back">
             <BackIcon size={22} />
           </button>
-          <span className={styles.reportTitle}>{t('voice_room_report_user')}</span>
+          <span className={managementStyles.reportTitle}>{t('voice_room_report_user')}</span>
         </div>
-        <div className={styles.reportBody}>
-          <div className={styles.fieldHeading}>{t('voice_room_report_reason')}</div>
+        <div className={managementStyles.reportBody}>
+          <div className={managementStyles.fieldHeading}>{t('voice_room_report_reason')}</div>
           {reasons.length === 0 ? (
             <input className={styles.roomInput} value={reasonText} placeholder={labels.reasonHint} onChange={(e) => setReasonText(e.target.value)} data-testid="voice_room_report_reason_input" />
           ) : (
-            <div className={styles.reasonChoices}>
+            <div className={managementStyles.reasonChoices}>
               {reasons.map((r) => (
-                <button type="button" key={r.id} className={styles.reasonRow} onClick={() => setSelectedReasonId(r.id)} data-testid={`voice_room_report_reason_${r.id}`}>
+                <button type="button" key={r.id} className={managementStyles.reasonRow} onClick={() => setSelectedReasonId(r.id)} data-testid={`voice_room_report_reason_${r.id}`}>
                   <span>{r.name}</span>
-                  <span className={r.id === selectedReasonId ? styles.radioOn : styles.radio} />
+                  <span className={r.id === selectedReasonId ? managementStyles.radioOn : managementStyles.radio} />
                 </button>
               ))}
             </div>
           )}
-          <div className={styles.fieldHeading}>{t('voice_room_report_description')}</div>
+          <div className={managementStyles.fieldHeading}>{t('voice_room_report_description')}</div>
           <textarea className={styles.roomInput} rows={6} maxLength={300} placeholder={labels.descriptionHint} onChange={(e) => (description.current = e.target.value)} data-testid="voice_room_report_description" />
           {errorText !== undefined && (
-            <div className={styles.dialogError} data-testid="voice_room_report_error">
+            <div className={dialogStyles.dialogError} data-testid="voice_room_report_error">
               {errorText}
             </div>
           )}

@@ -2,7 +2,7 @@
 // still picture for 4 seconds instead. The player library loads with the first SVGA gift.
 import { useEffect, useRef, useState } from 'react';
 import type * as SvgaModule from 'svgaplayerweb';
-import styles from './voice_room.module.css';
+import giftStyles from './voice_room_gifts.module.css';
 
 type Svga = typeof SvgaModule;
 let library: Promise<Svga> | undefined;
@@ -60,9 +60,9 @@ export function VoiceRoomSvgaGift({ url, imageUrl, onFinished }: { url: string; 
   }, [url]);
 
   return (
-    <div className={styles.svgaBox} data-testid="voice_room_svga_gift">
-      <div ref={box} className={styles.svgaCanvas} />
-      {failed && imageUrl !== '' && !pictureFailed && <img className={styles.giftStill} src={imageUrl} alt="" onError={() => setPictureFailed(true)} />}
+    <div className={giftStyles.svgaBox} data-testid="voice_room_svga_gift">
+      <div ref={box} className={giftStyles.svgaCanvas} />
+      {failed && imageUrl !== '' && !pictureFailed && <img className={giftStyles.giftStill} src={imageUrl} alt="" onError={() => setPictureFailed(true)} />}
     </div>
   );
 }
