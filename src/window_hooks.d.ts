@@ -29,6 +29,8 @@ declare global {
     dbProbe: DbProbe;
     /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result, with the steps between. */
     __benchTimer: Promise<Phases>;
+    /** The newer-pages benchmark's timer: from the next tap to the page's settled frame. */
+    __settleTimer: Promise<{ settledMs: number | undefined; shownMs: number }>;
     /** The first-load benchmark's paint times, noted by a script that runs before the page's own. */
     __firstLoadTimes: Partial<PaintTimes>;
     /** The messages-tab benchmark page's figures, filled in as it seeds, paints and scrolls. */
