@@ -11,3 +11,9 @@ export function useCloseOnLeave(close: () => void, entry: RouteEntry | undefined
   });
   useEffect(() => appNavigator.closeOnLeave(() => latest.current(), entry), [entry]);
 }
+
+/** Closes a dialog or sheet of the UI kit's own (its handler) when the page on top now leaves. */
+export function closeWithPage<H extends { close(): void }>(handler: H): H {
+  appNavigator.closeOnLeave(() => handler.close());
+  return handler;
+}

@@ -15,6 +15,7 @@ import { ADMINS_PER_LEVEL, CircleAdminHomeState, CircleAdminLevelState, CircleAd
 import { openChanging, type SubPageArguments } from './circle_page_result';
 import styles from './circle_manage.module.css';
 import rowStyles from './circle_manage_rows.module.css';
+import { closeWithPage } from '../../router/use_close_on_leave';
 
 const Spinner = () => (
   <div className={styles.centre}>
@@ -69,7 +70,7 @@ export function openAdminPage(args: SubPageArguments<TopicEntity>): Promise<unkn
 function askRemove(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler = Dialog.show({
+    const handler: { close: () => void } = closeWithPage(Dialog.show({
       content: <div className={rowStyles.askLine}>{T.removeAsk}</div>,
       closeOnMaskClick: true,
       actions: [
@@ -86,7 +87,7 @@ function askRemove(): Promise<boolean> {
         ],
       ],
       afterClose: () => resolve(answer),
-    });
+    }));
   });
 }
 

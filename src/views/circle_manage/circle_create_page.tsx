@@ -13,6 +13,7 @@ import { ArrowIcon, PlaceIcon, PlusIcon, TypeIcon, UploadIcon } from './circle_i
 import { circlePayPortal } from './circle_pay_ports';
 import { clipGraphemes } from '../../utils/graphemes';
 import styles from './circle_manage.module.css';
+import { closeWithPage } from '../../router/use_close_on_leave';
 
 function IconTile({ file, onPick }: { file: File | undefined; onPick: (file: File) => void }) {
   const input = useRef<HTMLInputElement>(null);
@@ -50,7 +51,7 @@ function IconTile({ file, onPick }: { file: File | undefined; onPick: (file: Fil
 export function showCustomCategoryDialog(create: (text: string) => Promise<boolean>): Promise<void> {
   return new Promise((resolve) => {
     let text = '';
-    const handler = Dialog.show({
+    const handler: { close: () => void } = closeWithPage(Dialog.show({
       title: T.customTitle,
       content: <input className={styles.dialogInput} autoFocus placeholder={T.customHint} onChange={(e) => (text = clipGraphemes(e.currentTarget.value, CATEGORY_LIMIT))} data-testid="circle-custom-category-input" />,
       closeOnAction: false,
@@ -69,7 +70,7 @@ export function showCustomCategoryDialog(create: (text: string) => Promise<boole
         ],
       ],
       afterClose: resolve,
-    });
+    }));
   });
 }
 

@@ -24,6 +24,7 @@ import { CircleManageState, CircleManageTexts as T, INTRO_LIMIT, INVITE_LIMIT_RO
 import { openChanging, type SubPageArguments } from './circle_page_result';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import styles from './circle_manage.module.css';
+import { closeWithPage } from '../../router/use_close_on_leave';
 
 const signedInUser = (): SignedInUser | undefined => {
   const user = tryFind(UserInfoControllerContract)?.user;
@@ -79,14 +80,14 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
     else await state.reload();
   };
   const avatarSheet = () => {
-    const sheet = ActionSheet.show({
+    const sheet = closeWithPage(ActionSheet.show({
       actions: [
         { key: 'camera', text: T.camera, onClick: () => camera.current?.click() },
         { key: 'album', text: T.album, onClick: () => album.current?.click() },
       ],
       cancelText: T.cancel,
       onAction: () => sheet.close(),
-    });
+    }));
   };
   const typePicker = async () => {
     await state.loadCategories();

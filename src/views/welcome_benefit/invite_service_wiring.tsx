@@ -16,6 +16,7 @@ import { inviteCodeFromUri } from './invite_codes';
 import { ensureWelcomeBenefitController } from './welcome_benefit_controller';
 import { WelcomeBenefitInviteService, type AppLinks, type ConsentAnswer } from './welcome_benefit_invite_service';
 import type { WelcomeBenefitInviter } from './welcome_benefit_records';
+import { closeWithPage } from '../../router/use_close_on_leave';
 
 /** The launch address, and taps on invitation links anywhere in the app. */
 export const browserAppLinks: AppLinks = {
@@ -51,7 +52,7 @@ export function askClipboardConsent(): Promise<ConsentAnswer> {
       resolve(answer);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = closeWithPage(Dialog.show({
       title: t('privacy_clipboard_consent_title'),
       content: t('privacy_clipboard_consent_content'),
       closeOnMaskClick: false,
@@ -63,7 +64,7 @@ export function askClipboardConsent(): Promise<ConsentAnswer> {
           { key: 'allow', text: t('privacy_consent_allow'), bold: true, onClick: () => settle(true) },
         ],
       ],
-    });
+    }));
     stopWatching = reaction(
       () => appNavigator.stack.some((entry) => entry.key === shownOver),
       (present) => {

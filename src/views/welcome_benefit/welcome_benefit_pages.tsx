@@ -27,6 +27,7 @@ import { InviterRelation, isFriendValue } from './inviter_relation';
 import { ensureWelcomeBenefitController } from './welcome_benefit_controller';
 import { defaultStats, WelcomeBenefitInviter, type WelcomeBenefitGiftCoupon, type WelcomeBenefitInvitee } from './welcome_benefit_records';
 import styles from './welcome_benefit_pages.module.css';
+import { closeWithPage } from '../../router/use_close_on_leave';
 
 function Frame({ title, children, actions = [], tinted = false, testId }: { title: string; children: ReactNode; actions?: ReactNode[]; tinted?: boolean; testId: string }) {
   return (
@@ -57,7 +58,7 @@ function Icon({ name, size = 22 }: { name: keyof typeof ICON_PATHS; size?: numbe
 }
 
 function showActionSheet(): void {
-  const sheet = ActionSheet.show({
+  const sheet = closeWithPage(ActionSheet.show({
     extra: t('welcome_benefit_action_select'),
     actions: [
       { key: 'rules', text: t('welcome_benefit_rules_title'), onClick: () => void appNavigator.push('/welcomeBenefitRules') },
@@ -65,7 +66,7 @@ function showActionSheet(): void {
     ],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),
-  });
+  }));
 }
 
 export const WelcomeBenefitPage = observer(function WelcomeBenefitPage() {

@@ -6,6 +6,7 @@ import { t } from '../../../generated/t';
 import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import { CouponIcon } from '../../chat/widgets/cards/card_icons';
 import styles from './coupon_gift_dialog.module.css';
+import { closeWithPage } from '../../../router/use_close_on_leave';
 
 export function showCouponGiftClaimDialog(senderName: string, record: CouponGiftMsgEntity): Promise<boolean> {
   return new Promise((resolve) => {
@@ -16,7 +17,7 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
       resolve(value);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = closeWithPage(Dialog.show({
       closeOnMaskClick: false,
       bodyClassName: styles.couponBody,
       maskClassName: styles.couponMask,
@@ -39,6 +40,6 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
           </button>
         </div>
       ),
-    });
+    }));
   });
 }

@@ -24,6 +24,7 @@ import { useShown } from '../../../components/use_shown';
 import { MyCouponActions, targetGroupIdOf, type MyCouponRouteTarget } from './my_coupon_actions';
 import { MyCouponController, type MyCouponOptions } from './my_coupon_controller';
 import styles from './my_coupon_page.module.css';
+import { closeWithPage } from '../../../router/use_close_on_leave';
 
 /** The page's parameters from its route: the type, its name, and count-exchange mode. */
 export function myCouponOptions(args: unknown): MyCouponOptions {
@@ -42,13 +43,13 @@ export function myCouponRouteTarget(args: unknown): MyCouponRouteTarget {
 function chooseRow(title: string, rows: readonly string[]): Promise<number | undefined> {
   return new Promise((resolve) => {
     let chosen: number | undefined;
-    const sheet = ActionSheet.show({
+    const sheet = closeWithPage(ActionSheet.show({
       extra: title,
       actions: rows.map((text, i) => ({ key: String(i), text, onClick: () => (chosen = i) })),
       cancelText: t('cancel'),
       onAction: () => sheet.close(),
       afterClose: () => resolve(chosen),
-    });
+    }));
   });
 }
 

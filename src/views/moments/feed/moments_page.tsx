@@ -20,6 +20,7 @@ import { openMomentsPublishPage } from '../publish/moments_publish_page';
 import { MomentsListView } from '../widgets/moments_list_view';
 import { MomentsProfileHeader } from '../widgets/moments_profile_header';
 import { MomentsFeedState, momentsFeedApi } from './moments_feed_state';
+import { closeWithPage } from '../../../router/use_close_on_leave';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -40,11 +41,11 @@ async function changeCover(users: UserInfo): Promise<void> {
 }
 
 function showCoverSheet(users: UserInfo): void {
-  const sheet = ActionSheet.show({
+  const sheet = closeWithPage(ActionSheet.show({
     actions: [{ key: 'cover', text: <span style={{ color: 'var(--color-primary)' }}>{t('change_post_background')}</span>, onClick: () => void changeCover(users) }],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),
-  });
+  }));
 }
 
 export const MomentsPage = observer(function MomentsPage() {

@@ -10,6 +10,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { ApiPoints } from '../api_points';
 import { openResultOf, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
 import styles from './dialog_grab_points_lucky_bag.module.css';
+import { closeWithPage } from '../../../router/use_close_on_leave';
 
 function GrabPanel({ detail, onResult }: { detail: PointsLuckyBagDetailModel; onResult: (result: PointsLuckyBagOpenResult) => void }) {
   const [busy, setBusy] = useState(false);
@@ -58,12 +59,12 @@ export function showDialogGrabPointsLuckyBag(detail: PointsLuckyBagDetailModel):
       resolve(result);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = closeWithPage(Dialog.show({
       closeOnMaskClick: false,
       bodyClassName: styles.body,
       maskClassName: styles.mask,
       onClose: () => settle(undefined),
       content: <GrabPanel detail={detail} onResult={settle} />,
-    });
+    }));
   });
 }
