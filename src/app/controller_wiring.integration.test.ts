@@ -59,7 +59,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   const { HttpApiRequest } = await import('../http/http_request');
   const registry = await import('../state/registry');
   const { ConversationController } = await import('../views/message/controller/conversation_controller');
-  const { ChatController } = await import('../views/message/controller/chat_controller');
+  const { ChatController } = await import('../views/chat/controller/chat_controller');
   const { GlobalWebSocketController } = await import('../im/global_web_socket_controller');
   const { defaultImEnvironment, ImEnvironmentContract } = await import('../im/im_environment');
   const { ImEndpointContract } = await import('../im/im_session');

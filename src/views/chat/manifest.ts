@@ -20,10 +20,10 @@ export const chatFeature = defineFeature({
   routes: routeFragment('chatRoutes'),
   kinds: () => import('./chat_kinds').then((m) => [m.registerChatKinds]),
   controllers: () =>
-    Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/group_controller')]).then(
-      ([{ SQLiteCacheManager }, { BurnMessageController }, { GroupController }]) => [
+    Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/chat_controller')]).then(
+      ([{ SQLiteCacheManager }, { BurnMessageController }, { ChatController }]) => [
         { name: 'BurnMessageController', type: BurnMessageController, create: () => new BurnMessageController() },
-        { name: 'GroupController', type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
+        { name: 'ChatController', type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
       ],
     ),
   contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],

@@ -3,7 +3,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRegistry } from '../../state/registry';
-import { GroupController } from '../chat/controller/group_controller';
+import { GroupController } from '../group/controller/group_controller';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import { groupNicknameDisplay, limitGroupNickname, showGroupNicknameRow, updateLocalGroupNickname } from './friend_info_group_nickname';

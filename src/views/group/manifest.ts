@@ -7,6 +7,10 @@ export const groupFeature = defineFeature({
   standIn: true,
   routes: routeFragment('groupRoutes'),
   kinds: () => import('./group_kinds').then((m) => [m.registerGroupKinds]),
+  controllers: () =>
+    Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/group_controller')]).then(([{ SQLiteCacheManager }, { GroupController }]) => [
+      { name: 'GroupController', type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
+    ]),
   journeyHooks: true,
 });
 

@@ -11,11 +11,9 @@ export const messageFeature = defineFeature({
       import('../../im/db/sqlite_cache_manager'),
       import('./controller/conversation_controller'),
       import('./controller/message_group_controller'),
-      import('./controller/chat_controller'),
-    ]).then(([{ SQLiteCacheManager }, { ConversationController }, { MessageGroupController }, { ChatController }]) => [
+    ]).then(([{ SQLiteCacheManager }, { ConversationController }, { MessageGroupController }]) => [
       { name: 'ConversationController', type: ConversationController, create: () => new ConversationController(SQLiteCacheManager.instance) },
       { name: 'MessageGroupController', type: MessageGroupController, create: () => new MessageGroupController() },
-      { name: 'ChatController', type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
     ]),
   journeyHooks: true,
 });

@@ -9,7 +9,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import { messageUniqueKey } from '../controller/chat_message_list';
 import { BottomPin, followBottom, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { afterNextPaint } from './after_next_paint';

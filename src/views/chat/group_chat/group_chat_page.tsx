@@ -20,7 +20,7 @@ import { ChatPageFrame, useChatPageLifecycle, useChatRowRenderer } from '../chat
 import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';
 import { GroupChatPageState, type GroupChatPorts } from './group_chat_page_state';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import { messageUniqueKey } from '../controller/chat_message_list';
 import styles from './group_chat_bars.module.css';
 import { ApiChat } from '../api_chat';
 import { ApiGroup } from '../group/api_group';

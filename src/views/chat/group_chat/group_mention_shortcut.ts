@@ -3,7 +3,7 @@
 // tap, and highlights each row it lands on for a moment.
 
 import { action, makeObservable, observable } from 'mobx';
-import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import { messageUniqueKey } from '../controller/chat_message_list';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { EVALUATION_ATTEMPTS, EVALUATION_PAUSE_MS, nextFrame, pause, reachesBackTo, type ChatListState } from '../chat_page/chat_list_state';
 import { mentionMessageIndexes } from './group_mention_display';

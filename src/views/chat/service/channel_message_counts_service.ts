@@ -9,7 +9,7 @@ import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { ChatController } from '../../message/controller/chat_controller';
+import { ChatController } from '../controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';
 import type { ChannelCounts } from '../channel/channel_counts';

@@ -9,9 +9,9 @@ import { ChatControllerContract, type ChatMessageFields } from '../../../contrac
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
-import { ApiChat } from '../../chat/api_chat';
+import { ApiChat } from '../api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { isBlank, myUserId } from './chat_deps';
+import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter } from './chat_message_list';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
-import type { ApiChat } from '../../chat/api_chat';
+import type { ApiChat } from '../api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatController, type ChatStore } from './chat_controller';
 import { recalculateShowTimes } from './chat_message_list';

@@ -9,15 +9,15 @@ import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
-import type { ApiChat } from '../../chat/api_chat';
-import { BurnMessageController, burnMessageController } from '../../chat/controller/burn_message_controller';
-import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
-import { MessageHelp } from '../../chat/utils/message_help';
+import type { ApiChat } from '../api_chat';
+import { BurnMessageController, burnMessageController } from './burn_message_controller';
+import { RevokeMsgEntity } from '../entity/message_change_entities';
+import { MessageHelp } from '../utils/message_help';
 import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { isBlank, myUserId, signedInUser } from './chat_deps';
+import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
-import { BY_CONVERSATION_ID } from './conversation_controller';
+import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { t } from '../../../generated/t';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */

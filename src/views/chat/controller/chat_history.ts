@@ -5,15 +5,15 @@
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import type { ApiChat } from '../../chat/api_chat';
+import type { ApiChat } from '../api_chat';
 import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
 import type { ChatController, ChatStore } from './chat_controller';
-import { describeError, isBlank } from './chat_deps';
+import { describeError, isBlank } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { addHistoryRange, compareMessagesDesc, hasConfirmedSequence, messageUniqueKey, subtractHistoryRange, type SeqRange } from './chat_message_list';
 import { PulledDeleteEvents } from './pulled_delete_events';
-import { deliveredMessages, EMPTY_WINDOW } from './pulled_messages';
+import { deliveredMessages, EMPTY_WINDOW } from '../../message/controller/pulled_messages';
 
 const PAGE_SIZE = 20;
 const MAX_WINDOWS_PER_STEP = 5;

@@ -6,12 +6,12 @@ import { appImEnvironment } from '../../../im/im_environment';
 import { mayActOnMessage, SERVER_SENDER } from '../../../im/event/actor_checks';
 import { groupIdOfConversation, membersOfDirectConversation } from '../../../utils/conversation_id';
 import { ContentType } from '../../../im/entity/protocol';
-import { DeleteMsgModel } from '../../chat/entity/message_change_entities';
+import { DeleteMsgModel } from '../entity/message_change_entities';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { isBlank } from './chat_deps';
+import { isBlank } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
-import { BY_CONVERSATION_ID } from './conversation_controller';
+import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 
 export class PulledDeleteEvents {
   constructor(

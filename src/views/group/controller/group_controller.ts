@@ -15,9 +15,9 @@ import { GroupMemberModel } from '../../../im/entity/group_member_model';
 import { GroupModel, type GroupMemberMap } from '../../../im/entity/group_model';
 import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
-import { ApiChat } from '../api_chat';
-import { ApiGroup, type GroupApi } from '../group/api_group';
-import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
+import { ApiChat } from '../../chat/api_chat';
+import { ApiGroup, type GroupApi } from '../../chat/group/api_group';
+import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../../chat/entity/group_member_protection';
 import { ConversationType, GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 

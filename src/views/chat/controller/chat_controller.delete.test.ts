@@ -2,12 +2,12 @@ import { signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
-import type { ApiChat } from '../../chat/api_chat';
+import type { ApiChat } from '../api_chat';
 import { GroupModel } from '../../../im/entity/group_model';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatController } from './chat_controller';
-import { readPulledBatch, readPulledWindow } from './pulled_messages';
-import { message, startChatClient, type ChatClient } from './chat_test_support';
+import { readPulledBatch, readPulledWindow } from '../../message/controller/pulled_messages';
+import { message, startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 
 // Recall and delete: what pulled delete events may do (and who may send them), and the local
 // side of deletions started on this device.

@@ -8,7 +8,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, toText } from '../../../utils/json_read';
-import type { ApiChat } from '../../chat/api_chat';
+import type { ApiChat } from '../api_chat';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController } from './chat_controller';
 import { feedback } from '../../../contracts/feedback';
