@@ -1,98 +1,46 @@
 // The conversation list of the messages tab: loaded from the store, merged with the server's
-// list, kept sorted (pinned first, then newest), with the unread total that drives the launcher
-// badge. Single-conversation edits (upsert on a new message, field edits, drafts, pin, mute, read
-// position, hide and delete) keep the store and the observable list in step.
+// list (row by row in conversation_list_merge), kept sorted (pinned first, then newest), with the
+// unread total that drives the launcher badge, and upserted on every new message. Single-row edits
+// (fields, pin, mute, read position, hide, removal) are in conversation_row_edits; all keep the store in step.
 
-import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
+import { ConversationControllerContract, type SessionFields, type SessionSpecifyFields } from '../../../contracts/conversation_controller';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
-import { MessageStatus } from '../../../im/entity/chat_record_message';
 import { SessionListModel, unreadCountOf } from '../../../im/entity/session_list_model';
 import { describeError, myUserId } from './chat_deps';
 import { appShell } from '../../../contracts/app_shell';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { isSeatIntroduction, isSeatName, seatConversationName } from '../../contact/entity/customer_service_seat';
-import { ContentType, MentionKind } from '../../../im/entity/protocol';
-import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
-import { t } from '../../../generated/t';
+import { directConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 import { ConversationRows } from './conversation_rows';
 import { RowUpdateQueue } from './row_update_queue';
-import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow, raisesFloor, type NewMessageContext } from './session_upsert';
+import { mergeNewMessageRow, raisesFloor, type NewMessageContext } from './session_upsert';
+import { ConversationDrafts } from './conversation_drafts';
+import { paintedOrSoon } from './painted_or_soon';
+import type { ConversationStore } from './conversation_store';
+import { ConversationRowEdits } from './conversation_row_edits';
+import {
+  clearLocalMessagesAtOrBeforeSeq,
+  isCustomerServiceSeatGroup,
+  isSeatSession,
+  mergeKnownRow,
+  mergeNewRow,
+  repairEmptySeqFromLastMessage,
+  type SeqMap,
+} from './conversation_list_merge';
 
-const LOAD_WINDOW = 20;
 /** Rows read ahead of the whole list, to fill the first screen of the tab. */
 const FIRST_SCREEN = 30;
 
-/** The store operations the list uses. */
-export type ConversationStore = Pick<
-  SQLiteCacheManager,
-  | 'getCurrentUserSessions'
-  | 'getFirstSessions'
-  | 'getSession'
-  | 'getSessions'
-  | 'getSessionByUserIdOrGroupId'
-  | 'saveSession'
-  | 'saveSessions'
-  | 'updateSessionLastMessage'
-  | 'updateSessionMute'
-  | 'updateSessionTop'
-  | 'deleteConversation'
-  | 'getLastMessage'
-  | 'clearChatCacheBeforeSeq'
->;
-
-export type SeqMap = Record<string, [number, number]>;
-
-/** The conversation type argument that looks a conversation up by its conversation id. */
-export const BY_CONVERSATION_ID = -1;
+export { BY_CONVERSATION_ID } from './conversation_store';
+export type { ConversationStore } from './conversation_store';
 
 const n = (v: number | undefined) => v ?? 0;
-
-/** Once the next frame is painted; soon after, without frames (no page, or a hidden one). */
-function paintedOrSoon(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(late);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
-/** The three rules of the read target. */
-export class ConversationReadSeqResolver {
-  static latest(values: ReadonlyArray<number | undefined>): number {
-    let best: number | undefined;
-    for (const v of values) if (v !== undefined && (best === undefined || v > best)) best = v;
-    return best ?? 0;
-  }
-
-  static targetReadSeq(storedMaxSeq: number | undefined, requested: number | undefined, memoryMaxSeq: number | undefined): number {
-    if (requested === undefined && memoryMaxSeq === undefined) return ConversationReadSeqResolver.latest([storedMaxSeq]);
-    return ConversationReadSeqResolver.latest([requested, memoryMaxSeq]);
-  }
-
-  static advanceReadSeq(current: number | undefined, maxSeq: number | undefined, target: number): number {
-    return Math.min(ConversationReadSeqResolver.latest([current, target]), n(maxSeq));
-  }
-}
-
-export const customerServiceSeatSessionName = seatConversationName;
-export { mergeMessageCleanSettings };
-
-function isSeatSession(s: { name?: string }): boolean {
-  return isSeatName(s.name);
-}
 
 const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
 
@@ -110,15 +58,32 @@ export class ConversationController implements ConversationControllerContract {
   private readonly rowUpdates = new RowUpdateQueue();
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
-  /** The stored drafts read so far, by conversation, of the user whose drafts are in `draftsOf`. */
-  private readonly drafts = new Map<string, string | undefined>();
-  private draftsOf = '';
+  /** The edits of single rows: their fields, pin, mute, read position and removal. */
+  private readonly edits: ConversationRowEdits;
+  /** The stored drafts read so far, of the signed-in user. */
+  private readonly drafts = new ConversationDrafts();
 
   constructor(
     private readonly store: ConversationStore,
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
+    this.edits = new ConversationRowEdits({
+      store: this.store,
+      api: this.api,
+      chatApi: this.chatApi,
+      row: (id) => this.getSessionByMemory(id),
+      resort: () => this.setList(this.sortSessionList([...this.sessionList])),
+      republish: () => this.republishRows(),
+      keepRows: (keep) => {
+        this.setList(this.sessionList.filter(keep));
+        this.calculateUnreadMessageCount();
+      },
+      clearSessionCache: (id) => this.clearSessionCache(id),
+      moveToPinBoundary: (row) => this.insertAtPinBoundary(row),
+      refresh: () => this.refreshList(),
+      replaceRow: (row) => this.replaceRow(row),
+    });
     makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'publishInMemory' | 'republishRows'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
@@ -140,6 +105,15 @@ export class ConversationController implements ConversationControllerContract {
   private setList(list: SessionListModel[]): void {
     this.rows.reset(list);
     this.sessionList = list;
+  }
+
+  /** Puts `row` in place of the listed row of its conversation; nothing when none is listed. */
+  private replaceRow(row: SessionListModel): void {
+    const i = this.sessionList.findIndex((s) => s.conversationId === row.conversationId);
+    if (i < 0) return;
+    const list = [...this.sessionList];
+    list[i] = row;
+    this.setList(list);
   }
 
   /** The rows of `sessionList`, indexed again if the list was replaced from outside. */
@@ -241,8 +215,8 @@ export class ConversationController implements ConversationControllerContract {
           const locals = await this.store.getSessions(list.map((s) => s.conversationId));
           for (const s of list) {
             const local = locals.get(s.conversationId);
-            if (!local) await this.mergeNew(s, seqMap);
-            else await this.mergeKnown(s, local, seqMap, chat?.currentConversationId === s.conversationId);
+            if (!local) await mergeNewRow(this.store, s, seqMap);
+            else await mergeKnownRow(this.store, s, local, seqMap, chat?.currentConversationId === s.conversationId);
             this.applyDraft(s);
             s.ownerUserId = myUserId() || '-1';
           }
@@ -276,97 +250,15 @@ export class ConversationController implements ConversationControllerContract {
     }
   }
 
-  private async mergeNew(s: SessionListModel, seqMap: SeqMap): Promise<void> {
-    if (this.isCustomerServiceSeatGroup(s)) {
-      s.name = customerServiceSeatSessionName(s.name);
-      s.isPinned ??= 1;
-    }
-    await this.repairEmptySeqFromLastMessage(s);
-    if (n(s.minSeq) > 0) await this.clearLocalMessagesAtOrBeforeSeq(s.conversationId, n(s.minSeq));
-    this.addLoadSeqRange(s, seqMap);
-  }
-
-  private async mergeKnown(s: SessionListModel, l: SessionListModel, seqMap: SeqMap, isOpen: boolean): Promise<void> {
-    if (n(s.maxSeq) < n(l.maxSeq) || (s.lastMessage === undefined && l.lastMessage !== undefined)) {
-      s.lastMessage = l.lastMessage;
-      s.lastMsgTime = l.lastMsgTime;
-      s.lastMsgType = l.lastMsgType;
-      s.senderId = l.senderId;
-    }
-    if (s.maxSeq === undefined || s.maxSeq < n(l.maxSeq)) s.maxSeq = l.maxSeq;
-    if (s.readSeq === undefined || (isOpen && s.readSeq < n(l.readSeq))) s.readSeq = l.readSeq;
-    const serverMin = n(s.minSeq);
-    s.minSeq = Math.max(serverMin, n(l.minSeq));
-    if (serverMin > n(l.minSeq)) await this.clearLocalMessagesAtOrBeforeSeq(s.conversationId, serverMin);
-    if (n(s.readSeq) < s.minSeq) s.readSeq = s.minSeq;
-    if (isClearedUpToNewest(s.minSeq, n(s.maxSeq))) clearLastMessage(s);
-    const seat = isSeatSession(s) || isSeatSession(l) || this.isCustomerServiceSeatGroup(s);
-    if (seat) {
-      s.name = customerServiceSeatSessionName(s.name ?? l.name);
-      s.isPinned ??= 1;
-    } else {
-      s.isPinned = l.isPinned;
-    }
-    s.receiveMsgOpt = l.receiveMsgOpt;
-    s.burnDuration = l.burnDuration;
-    mergeMessageCleanSettings(s, l);
-    await this.repairEmptySeqFromLastMessage(s);
-    if (s.maxSeq !== l.maxSeq) this.addLoadSeqRange(s, seqMap);
-  }
-
-  private addLoadSeqRange(s: SessionListModel, seqMap: SeqMap): void {
-    const max = n(s.maxSeq);
-    const min = n(s.minSeq);
-    if (max > 0 && min < max) seqMap[s.conversationId] = [Math.max(max - LOAD_WINDOW, min), max];
-  }
-
-  private async repairEmptySeqFromLastMessage(s: SessionListModel): Promise<void> {
-    if (n(s.maxSeq) >= 1) return;
-    const last = await this.store.getLastMessage(s.conversationId);
-    // An own message still sending or refused holds a seq the send path gave it, not the server's:
-    // it would count as unread.
-    if (last && n(last.seq) > 0 && last.status === MessageStatus.sent) s.maxSeq = last.seq;
-  }
-
-  private async clearLocalMessagesAtOrBeforeSeq(conversationId: string, seq: number): Promise<void> {
-    if (conversationId === '' || seq <= 0) return;
-    await this.store.clearChatCacheBeforeSeq(conversationId, seq + 1);
-  }
-
   private applyDraft(s: SessionListModel): void {
-    s.draftMessage = this.readDraft(s.conversationId, SpUtil.currentUserId());
-  }
-
-  /** The stored draft, read again and kept. */
-  private readDraft(conversationId: string, me: string): string | undefined {
-    if (me !== this.draftsOf) this.forgetDrafts(me);
-    const draft = SpUtil.getConversationDraft(conversationId);
-    this.drafts.set(conversationId, draft);
-    return draft;
-  }
-
-  /** The draft as last read or written here: drafts are stored only through `updateSessionDraft`. */
-  private keptDraft(conversationId: string, me: string): string | undefined {
-    if (me === this.draftsOf && this.drafts.has(conversationId)) return this.drafts.get(conversationId);
-    return this.readDraft(conversationId, me);
-  }
-
-  private forgetDrafts(me: string): void {
-    this.drafts.clear();
-    this.draftsOf = me;
+    s.draftMessage = this.drafts.read(s.conversationId, SpUtil.currentUserId());
   }
 
   isCustomerServiceSeatGroup(s: { conversationType: number; groupId?: string; conversationId: string }): boolean {
-    if (!isGroupConversationType(s.conversationType)) return false;
-    const id = plainGroupId(s.groupId ?? groupIdOfConversation(s.conversationId));
-    if (id === '') return false;
-    const group = tryFind(GroupControllerContract)?.groups.get(id);
-    return isSeatIntroduction(group?.groupIntroduction);
+    return isCustomerServiceSeatGroup(s);
   }
 
-  private shouldKeepCustomerServiceSeatName(s: SessionListModel): boolean {
-    return isSeatSession(s) || this.isCustomerServiceSeatGroup(s);
-  }
+
 
   sortSessionList(list: SessionListModel[]): SessionListModel[] {
     return list.sort((a, b) => {
@@ -389,7 +281,7 @@ export class ConversationController implements ConversationControllerContract {
 
   clearAll(): void {
     this.mergeGeneration += 1;
-    this.forgetDrafts('');
+    this.drafts.forget('');
     this.rowUpdates.forgetUpserts();
     this.setList([]);
     this.unreadMessageCount = 0;
@@ -415,7 +307,7 @@ export class ConversationController implements ConversationControllerContract {
     const stored = await this.store.getSession(conversationId);
     if (!stored) return undefined;
     const before = stored.maxSeq;
-    await this.repairEmptySeqFromLastMessage(stored);
+    await repairEmptySeqFromLastMessage(this.store, stored);
     if (stored.maxSeq !== before) {
       await this.store.saveSession(stored);
       const row = this.getSessionByMemory(conversationId);
@@ -573,7 +465,7 @@ export class ConversationController implements ConversationControllerContract {
     const { isOpen, mine } = this.upsertSide(next);
     const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
     const clearAtOrBefore = mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
-    if (clearAtOrBefore !== undefined) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, clearAtOrBefore);
+    if (clearAtOrBefore !== undefined) await clearLocalMessagesAtOrBeforeSeq(this.store, next.conversationId, clearAtOrBefore);
     return { written: this.publishUpsert(next) };
   }
 
@@ -586,7 +478,7 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   private newMessageContext(next: SessionListModel, known: SessionListModel | undefined, isOpen: boolean, mine: boolean): NewMessageContext {
-    const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
+    const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || isCustomerServiceSeatGroup(next);
     const group = !known && isGroupConversationType(next.conversationType) ? tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId)) : undefined;
     return { isOpen, mine, seat, group };
   }
@@ -594,7 +486,7 @@ export class ConversationController implements ConversationControllerContract {
   /** Puts the upserted row on top of the list and queues its stored write. */
   private publishUpsert(next: SessionListModel): Promise<void> {
     next.status = 0;
-    next.draftMessage = this.keptDraft(next.conversationId, SpUtil.currentUserId());
+    next.draftMessage = this.drafts.kept(next.conversationId, SpUtil.currentUserId());
     this.rowUpdates.markUpserted(next.conversationId);
     this.publishTopRow(next);
     return this.store.saveSession(next);
@@ -614,69 +506,27 @@ export class ConversationController implements ConversationControllerContract {
     if (row === undefined || unreadCountOf(row) !== unread) this.republishRows();
   }
 
-  async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
-    await this.store.updateSessionLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType);
-    const row = this.getSessionByMemory(conversationId);
-    if (row) {
-      row.lastMessage = lastMessage;
-      row.lastMsgTime = lastMsgTime;
-      row.lastMsgType = lastMsgType;
-    }
+  updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
+    return this.edits.updateSession(conversationId, lastMessage, lastMsgTime, lastMsgType);
   }
 
-  private async findSession(id: string | undefined, type: number): Promise<SessionListModel | undefined> {
-    const key = id ?? '';
-    const stored = type === BY_CONVERSATION_ID ? await this.store.getSession(key) : await this.store.getSessionByUserIdOrGroupId(key, type);
-    if (stored) return stored;
-    return key === '' ? undefined : this.getSessionByMemory(key);
+  updateSessionSpecify(id: string | undefined, type: number, fields: SessionSpecifyFields = {}): Promise<void> {
+    return this.edits.updateSessionSpecify(id, type, fields);
   }
 
-  async updateSessionSpecify(
-    id: string | undefined,
-    type: number,
-    fields: { avatar?: string; isPinned?: number; lastMessage?: string; lastMsgType?: number; minSeq?: number; name?: string; readSeq?: number } = {},
-  ): Promise<void> {
-    const s = await this.findSession(id, type);
-    if (!s) return;
-    if (fields.name !== undefined) s.name = this.shouldKeepCustomerServiceSeatName(s) ? customerServiceSeatSessionName(fields.name) : fields.name;
-    if (fields.avatar !== undefined) s.avatar = fields.avatar;
-    if (fields.lastMessage !== undefined) s.lastMessage = fields.lastMessage;
-    if (fields.minSeq !== undefined) s.minSeq = fields.minSeq;
-    if (fields.readSeq !== undefined) s.readSeq = fields.readSeq;
-    if (fields.lastMsgType !== undefined) s.lastMsgType = fields.lastMsgType;
-    if (fields.isPinned !== undefined) s.isPinned = fields.isPinned;
-    await this.store.saveSession(s);
-    if (this.getSessionByMemory(s.conversationId)) this.insertAtPinBoundary(s);
-    else this.refreshList();
+  updateAllSession(session: SessionListModel): Promise<void> {
+    return this.edits.updateAllSession(session);
   }
 
-  async updateAllSession(session: SessionListModel): Promise<void> {
-    await this.store.saveSession(session);
-    const i = this.sessionList.findIndex((s) => s.conversationId === session.conversationId);
-    if (i < 0) return;
-    const list = [...this.sessionList];
-    list[i] = session;
-    this.setList(list);
-  }
-
-  async checkIsLastMessage(conversationId: string, content: string): Promise<void> {
-    const stored = await this.store.getSession(conversationId);
-    if (!stored || stored.lastMessage !== content) return;
-    stored.lastMessage = `[${t('general_revoke_desc')}]`;
-    stored.lastMsgType = ContentType.text;
-    await this.store.saveSession(stored);
-    const i = this.sessionList.findIndex((s) => s.conversationId === conversationId);
-    if (i < 0) return;
-    const list = [...this.sessionList];
-    list[i] = stored;
-    this.setList(list);
+  checkIsLastMessage(conversationId: string, content: string): Promise<void> {
+    return this.edits.checkIsLastMessage(conversationId, content);
   }
 
   async updateSessionDraft(session: SessionListModel, text: string): Promise<void> {
     const draft = text.trim() === '' ? undefined : text.trim();
     session.draftMessage = draft;
     SpUtil.setConversationDraft(session.conversationId, draft);
-    this.readDraft(session.conversationId, SpUtil.currentUserId());
+    this.drafts.read(session.conversationId, SpUtil.currentUserId());
     const row = this.getSessionByMemory(session.conversationId);
     if (row) row.draftMessage = draft;
     this.refreshList();
@@ -684,128 +534,32 @@ export class ConversationController implements ConversationControllerContract {
 
   // ---- pin, mute, read position and removal ----
 
-  async setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse> {
-    const row = this.getSessionByMemory(conversationId);
-    const old = row ? n(row.isPinned) : n((await this.store.getSession(conversationId))?.isPinned);
-    const apply = (value: number) => {
-      const current = this.getSessionByMemory(conversationId);
-      if (!current) return;
-      current.isPinned = value;
-      this.setList(this.sortSessionList([...this.sessionList]));
-    };
-    apply(isPinned);
-    await this.store.updateSessionTop(conversationId, isPinned);
-    const reply = await this.api.updateConversation(conversationId, { isPinned });
-    if (!isSuccessCode(reply.code)) {
-      await this.store.updateSessionTop(conversationId, old);
-      apply(old);
-    }
-    return reply;
+  setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse> {
+    return this.edits.setTopSession(conversationId, isPinned);
   }
 
-  async setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse> {
-    const row = this.getSessionByMemory(conversationId);
-    const old = row ? n(row.receiveMsgOpt) : n((await this.store.getSession(conversationId))?.receiveMsgOpt);
-    const apply = (value: number) => {
-      const current = this.getSessionByMemory(conversationId);
-      if (!current) return;
-      current.receiveMsgOpt = value;
-      this.republishRows();
-    };
-    await this.store.updateSessionMute(conversationId, receiveMsgOpt);
-    apply(receiveMsgOpt);
-    const reply = await this.api.updateConversation(conversationId, { receiveMsgOpt });
-    if (!isSuccessCode(reply.code)) {
-      await this.store.updateSessionMute(conversationId, old);
-      apply(old);
-    }
-    return reply;
+  setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse> {
+    return this.edits.setMuteSession(conversationId, receiveMsgOpt);
   }
 
-  async setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
-    // A row in memory with a seq decides the target and takes the mark: the stored row is not read.
-    const memory = this.getSessionByMemory(conversationId);
-    let stored: SessionListModel | undefined;
-    if (memory === undefined || (seq === undefined && memory.maxSeq === undefined)) {
-      stored = await this.store.getSession(conversationId);
-      if (stored) await this.repairEmptySeqFromLastMessage(stored);
-    }
-    const row = this.getSessionByMemory(conversationId);
-    const target = ConversationReadSeqResolver.targetReadSeq(stored?.maxSeq, seq, row?.maxSeq);
-    if (!stored && !row && target === 0) return;
-    const reply = await this.api.setRead(conversationId, target);
-    if (!isSuccessCode(reply.code)) return;
-    try {
-      const applyTo = (s: SessionListModel) => {
-        s.maxSeq = ConversationReadSeqResolver.latest([s.maxSeq, target]);
-        s.readSeq = ConversationReadSeqResolver.advanceReadSeq(s.readSeq, s.maxSeq, target);
-        s.groupAtType = MentionKind.none;
-        if (options.applyGroup !== undefined) s.applyGroup = 0;
-      };
-      const subject = row ?? stored!;
-      applyTo(subject);
-      await this.store.saveSession(subject);
-      const current = this.getSessionByMemory(conversationId);
-      if (current && current !== subject) applyTo(current);
-      this.republishRows();
-    } catch (error) {
-      diagnostics().logError(`保存会话已读状态失败：${describeError(error)}`);
-    }
+  setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
+    return this.edits.setReadSessionSeq(conversationId, seq, options);
   }
 
-  async markSessionsRead(sessions: readonly SessionListModel[]): Promise<void> {
-    if (sessions.length === 0) return;
-    for (const s of sessions) {
-      const readSeq = n(s.maxSeq);
-      const reply = await this.api.setRead(s.conversationId, readSeq);
-      if (!isSuccessCode(reply.code)) continue;
-      const target = (await this.store.getSession(s.conversationId)) ?? s;
-      target.readSeq = readSeq;
-      target.groupAtType = MentionKind.none;
-      target.applyGroup = 0;
-      await this.store.saveSession(target);
-      const row = this.getSessionByMemory(s.conversationId);
-      if (row) {
-        row.readSeq = readSeq;
-        row.groupAtType = MentionKind.none;
-        row.applyGroup = 0;
-      }
-    }
-    this.republishRows();
+  markSessionsRead(sessions: readonly SessionListModel[]): Promise<void> {
+    return this.edits.markSessionsRead(sessions);
   }
 
-  async hideSession(session: SessionListModel): Promise<void> {
-    const reply = await this.api.hideSession(session.conversationId);
-    if (!isSuccessCode(reply.code) || !this.getSessionByMemory(session.conversationId)) return;
-    this.setList(this.sessionList.filter((s) => s.conversationId !== session.conversationId));
-    void this.store.deleteConversation(session.conversationId, false).catch((e: unknown) => diagnostics().logError('隐藏会话失败：', e));
-    this.calculateUnreadMessageCount();
+  hideSession(session: SessionListModel): Promise<void> {
+    return this.edits.hideSession(session);
   }
 
-  /** Deletes the conversation on the server and clears its history there; both must succeed. */
-  private async deleteOnServer(conversationId: string): Promise<boolean> {
-    const deleted = await this.api.deleteSession(conversationId);
-    const cleared = await this.chatApi.clearChatMessageList(conversationId);
-    return isSuccessCode(deleted.code) && isSuccessCode(cleared.code);
+  removeSession(session: SessionListModel): Promise<void> {
+    return this.edits.removeSession(session);
   }
 
-  async removeSession(session: SessionListModel): Promise<void> {
-    if (!(await this.deleteOnServer(session.conversationId))) return;
-    if (!this.getSessionByMemory(session.conversationId)) return;
-    await this.clearSessionCache(session.conversationId);
-  }
-
-  /** Only the conversations the server let go of leave the list; refused ones stay where they are. */
-  async removeSessions(sessions: readonly SessionListModel[]): Promise<void> {
-    if (sessions.length === 0) return;
-    const removed = new Set<string>();
-    for (const s of sessions) {
-      if (!(await this.deleteOnServer(s.conversationId))) continue;
-      await this.store.deleteConversation(s.conversationId, true);
-      removed.add(s.conversationId);
-    }
-    this.setList(this.sessionList.filter((s) => !removed.has(s.conversationId)));
-    this.calculateUnreadMessageCount();
+  removeSessions(sessions: readonly SessionListModel[]): Promise<void> {
+    return this.edits.removeSessions(sessions);
   }
 
   async clearSessionCache(conversationId: string): Promise<void> {
@@ -815,7 +569,7 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   async deleteSession(id: string, type: number): Promise<void> {
-    const s = await this.findSession(id, type);
+    const s = await this.edits.findSession(id, type);
     if (s) await this.clearSessionCache(s.conversationId);
   }
 
