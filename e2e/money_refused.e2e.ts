@@ -56,3 +56,44 @@ describe('a payment the server refuses', () => {
     await payAndSeeRefusal('money-refused-transfer');
   });
 });
+
+// A new user who never set a payment password enters six digits for a red packet: the alert asks
+// for a password first, and its confirm button leaves the alert behind for the password page.
+describe('a payment before a payment password is set', () => {
+  let user: AppSession;
+  const phone = `137${String(Date.now()).slice(-6)}45`;
+
+  beforeAll(async () => {
+    const me = await registerByPhone(phone);
+    await befriendAlice(me);
+    const reply = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me.userId, balance: '20.00' }) });
+    expect(((await reply.json()) as { code: number }).code).toBe(200);
+    user = await openApp(appUrl);
+    await signInByPhone(user.page, phone);
+  });
+  afterAll(async () => {
+    await user?.close();
+  });
+
+  it('opens the payment-password page with the alert closed, and returns to the red packet', async () => {
+    const { page } = user;
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
+    const send = await onRoute(page, '/sendRedPacket');
+    await send.getByTestId('red-packet-amount').pressSequentially('5');
+    await send.getByTestId('red-packet-send').click();
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    const alert = page.getByTestId('pay-password-alert');
+    await alert.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    const reset = await onRoute(page, '/resetPayPwd');
+    await alert.waitFor({ state: 'hidden' });
+    // Nothing lies over the page: a tap reaches its field.
+    await reset.getByPlaceholder('请输入验证码').click({ timeout: 3000 });
+    await user.screenshot('money-no-password-reset-page');
+    await page.goBack();
+    await onRoute(page, '/sendRedPacket');
+    expect(await alert.count()).toBe(0);
+  });
+});

@@ -25,14 +25,20 @@ export async function payWithPin(title: string, amount: string, pay: (pin: strin
   return outcome;
 }
 
-/** "请先设置支付密码": the confirm button opens the payment-password page and the alert closes when it returns. */
+/**
+ * "请先设置支付密码": the confirm button closes the alert and opens the payment-password page; the
+ * promise settles when the alert is dismissed or that page returns.
+ */
 export function askToSetPaymentPassword(): Promise<void> {
   return new Promise((resolve) => {
+    let opening = false;
     const handler = Dialog.show({
       title: t('pay_pwd_label'),
       content: <div data-testid="pay-password-alert">{t('coupon_set_pay_password_first')}</div>,
       closeOnMaskClick: false,
-      onClose: () => resolve(),
+      onClose: () => {
+        if (!opening) resolve();
+      },
       actions: [
         [
           { key: 'cancel', text: t('common_cancel'), onClick: () => handler.close() },
@@ -40,9 +46,11 @@ export function askToSetPaymentPassword(): Promise<void> {
             key: 'confirm',
             text: t('common_confirm'),
             bold: true,
-            onClick: async () => {
-              await appNavigator.push('/resetPayPwd', { fullscreen: true });
+            onClick: () => {
+              // The alert would lie over the page it opens and take its taps.
+              opening = true;
               handler.close();
+              void appNavigator.push('/resetPayPwd', { fullscreen: true }).then(() => resolve());
             },
           },
         ],
