@@ -6,12 +6,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Core code is every `.ts` file under src (the request layer, the IM core and its store,
-// controllers, models and records, API clients, contracts, services, state, utils): it runs under
-// Node without React, so it imports no React package and loads no view, neither statically nor
-// lazily. Views are `.tsx` files; one in a core folder is refused as well. Tests are exempt: a test
-// loads the view whose helpers it checks, and no test is part of the app.
-const CORE = ['src/**/*.ts', 'src/{http,im,contracts,state,utils,models}/**/*.tsx', 'src/**/{controller,entity,service}/**/*.tsx'];
+// Core code runs under Node without React, so it imports no React package and loads no view,
+// neither statically nor lazily. By folder: the request layer, the IM core and its store, the
+// contracts, the registry, the utils, the shared records, the event bus and the manifests' shape
+// (`CORE_FOLDERS`) hold no view at all, a `.tsx` file there included; so do the controllers,
+// records and services of every feature (`controller/`, `entity/`, `service/`). Feature folders,
+// the router, the services, the shared components and the composition root mix views and core by
+// design (a subsystem is one folder), so there the rule goes by file: every `.ts` file is core
+// except the view plumbing named below. Tests are exempt: a test loads the view whose helpers it
+// checks, and no test is part of the app.
+const CORE_FOLDERS = ['http', 'im', 'contracts', 'state', 'utils', 'models', 'event', 'features'];
+const CORE = ['src/**/*.ts', `src/{${CORE_FOLDERS.join(',')}}/**/*.tsx`, 'src/**/{controller,entity,service}/**/*.tsx'];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
 // The `.ts` files that are view plumbing, each with the reason.
 const VIEW_PLUMBING = {
