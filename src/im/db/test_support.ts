@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { BetterSqliteDriver, withAppJournal } from './better_sqlite_driver';
 import type { SqlDriver, SqlResult, SqlStatement } from './driver';
 import { AppDatabase } from './models/app_database';
+import { ChatRecordMessage, type ChatRecordInit } from '../entity/chat_record_message';
+import { SessionListModel } from '../entity/session_list_model';
 
 export interface TempFiles {
   path(name?: string): string;
@@ -54,3 +56,14 @@ export function openDatabase(path: string): { database: AppDatabase; driver: Rec
 export function rawFile(path: string): InstanceType<typeof Database> {
   return withAppJournal(new Database(path));
 }
+
+export const T0 = 1_700_000_000_000;
+
+/** A message of conversation si_1_2 at T0, unless `init` says otherwise. */
+export const msg = (clientMsgId: string | undefined, init: Partial<ChatRecordInit> = {}) =>
+  new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId, contentType: 0, content: `text ${clientMsgId}`, sendTime: T0, ...init });
+
+/** A visible one-to-one conversation row. */
+export const listed = (conversationId: string, init: Partial<SessionListModel> = {}) =>
+  new SessionListModel({ conversationId, conversationType: 0, status: 0, ...init });
+
