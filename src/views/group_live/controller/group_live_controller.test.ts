@@ -388,6 +388,28 @@ describe('one live at a time', () => {
     }
   });
 
+  it('shows a setting changed while a poll is under way, not the state that poll read before it', async () => {
+    const h = harness();
+    h.server.permissions = { ...h.server.permissions, host: true };
+    const c = await started(h);
+    let release = () => {};
+    const info = h.server.info.bind(h.server);
+    const spy = vi.spyOn(h.server, 'info').mockImplementationOnce(async () => {
+      const before = await info();
+      await new Promise<void>((resolve) => (release = resolve));
+      return before;
+    });
+    h.tick();
+    await settle();
+    const change = c.setting('commentsEnabled', false);
+    await settle();
+    release();
+    await change;
+    expect(c.session?.commentsEnabled).toBe(false);
+    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(2);
+    c.dispose();
+  });
+
   it('polls every 5 s until closed', async () => {
     const h = harness();
     const spy = vi.spyOn(h.server, 'info');

@@ -77,6 +77,8 @@ export class GroupLiveController {
   private lastMessageId = 0n;
   private currentRound: number | undefined;
   private syncing = false;
+  private syncDone: Promise<void> = Promise.resolve();
+  private syncAgain: Promise<void> | undefined;
   private sendingComment = false;
   private closed = false;
   private foreground = true;
@@ -348,8 +350,18 @@ export class GroupLiveController {
   // ---- polling and comments
 
   async syncState(): Promise<void> {
-    if (this.closed || this.syncing) return;
+    if (this.closed) return;
+    if (this.syncing) {
+      // The sync under way may have read the live before the caller's change: one more follows it.
+      this.syncAgain ??= this.syncDone.then(() => {
+        this.syncAgain = undefined;
+        return this.syncState();
+      });
+      return this.syncAgain;
+    }
     this.syncing = true;
+    let done = () => {};
+    this.syncDone = new Promise((resolve) => (done = resolve));
     try {
       const info = await this.env.api.info(this.liveRoomNo);
       if (this.closed) return;
@@ -381,6 +393,7 @@ export class GroupLiveController {
       this.syncing = false;
       await this.syncScreenAwake();
       this.notify();
+      done();
     }
   }
 
