@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import type { CallEntity } from '../chat/entity/call_entity';
-import { decodeIncomingCallPayload, IncomingCallPushCoordinator, intValue, readCallInviteState, type IncomingCallDeps } from './incoming_call_push_coordinator';
+import { toInt } from '../../utils/json_read';
+import { decodeIncomingCallPayload, IncomingCallPushCoordinator, readCallInviteState, type IncomingCallDeps } from './incoming_call_push_coordinator';
 
 const ME = '30002';
 const invite = (fields: Record<string, unknown> = {}) => ({ push_type: 'incoming_call', call_id: 'c1', ...fields });
@@ -26,7 +27,7 @@ describe('push payload decoding', () => {
     ['17.5', undefined],
     ['soon', undefined],
     [undefined, undefined],
-  ])('reads the expiry %o as %o', (value, expected) => expect(intValue(value)).toBe(expected));
+  ])('reads the expiry %o as %o', (value, expected) => expect(toInt(value)).toBe(expected));
 });
 
 describe('incoming call by push', () => {

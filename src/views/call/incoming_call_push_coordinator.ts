@@ -79,7 +79,6 @@ export function decodeIncomingCallPayload(data: unknown): Record<string, unknown
 }
 
 /** An integer unchanged, another number truncated, a numeric text parsed; else none. */
-export const intValue = (value: unknown): number | undefined => toInt(value);
 
 export interface IncomingCallDeps {
   readonly api: Pick<IncomingCallApi, 'getStatus' | 'getPending'>;
@@ -118,7 +117,7 @@ export class IncomingCallPushCoordinator {
     if (!invitation) return;
     const callId = text(invitation.call_id);
     if (callId === '' || callId === this.lastCallId) return;
-    const expiry = intValue(invitation.call_expires_at);
+    const expiry = toInt(invitation.call_expires_at);
     if (expiry !== undefined && this.deps.now() >= expiry) return;
     this.pendingPayload = invitation;
     this.retryCount = 0;

@@ -2,7 +2,7 @@
 // the leaderboard rows and the acceleration stages. Every field takes the first of its keys
 // whose text is not blank; an unreadable value takes the field's default.
 
-import { isJsonMap, looseText, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, looseText, toInt, type JsonMap } from '../../utils/json_read';
 
 export type LevelRankTab = 'day' | 'total' | 'week';
 /** Declaration order; the leaderboard shows day, week, total. */
@@ -30,15 +30,7 @@ export function firstLevelValue(map: JsonMap, keys: readonly string[]): unknown 
 
 /** An integer: a number cut toward zero, a text parsed as an integer; `fallback` for none or an unreadable text. */
 export function levelInt(value: unknown, fallback = 0): number {
-  return levelOptInt(value) ?? fallback;
-}
-
-export function levelOptInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = looseText(value)?.trim();
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return toInt(value, fallback);
 }
 
 export function levelDecimal(value: unknown, fallback = 0): number {
@@ -322,11 +314,11 @@ export class LevelRankEntry {
       flag(['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']),
       flag(['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']),
       flag(['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']),
-      levelOptInt(v(['fontColorId', 'font_color_id', 'nicknameColorId', 'nickname_color_id'])),
+      toInt(v(['fontColorId', 'font_color_id', 'nicknameColorId', 'nickname_color_id'])),
       textOf(v(['fontColor', 'font_color', 'nicknameColor', 'nickname_color'])),
       textOf(v(['fontColorStart', 'font_color_start', 'nicknameColorStart', 'nickname_color_start'])),
       textOf(v(['fontColorEnd', 'font_color_end', 'nicknameColorEnd', 'nickname_color_end'])),
-      levelOptInt(v(['avatarFrameId', 'avatar_frame_id'])),
+      toInt(v(['avatarFrameId', 'avatar_frame_id'])),
       textOf(v(['avatarFrameUrl', 'avatar_frame_url'])),
     );
   }

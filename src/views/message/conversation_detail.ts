@@ -5,7 +5,6 @@ import { isJsonMap, toInt } from '../../utils/json_read';
 import { SessionListModel } from '../../im/entity/session_list_model';
 
 /** A whole number from a number or its text; absent, blank and "null" give undefined. */
-export const parseNullableInt = (value: unknown): number | undefined => toInt(value);
 
 const STATUS_KEYS = ['messageReadStatus', 'message_read_status', 'peerMessageReadStatus', 'peer_message_read_status'] as const;
 
@@ -19,7 +18,7 @@ function nested(value: Record<string, unknown>): unknown[] {
 export function extractMessageReadStatus(value: unknown): number | undefined {
   if (!isJsonMap(value)) return undefined;
   const key = STATUS_KEYS.find((k) => value[k] !== undefined);
-  const own = key === undefined ? undefined : parseNullableInt(value[key]);
+  const own = key === undefined ? undefined : toInt(value[key]);
   if (own !== undefined) return own;
   for (const inner of nested(value)) {
     const found = extractMessageReadStatus(inner);
@@ -32,7 +31,7 @@ export function extractMessageReadStatus(value: unknown): number | undefined {
 export function extractReadSeq(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') return parseNullableInt(value) ?? 0;
+  if (typeof value === 'string') return toInt(value) ?? 0;
   if (!isJsonMap(value)) return 0;
   for (const inner of [value.readSeq, ...nested(value)]) {
     const seq = extractReadSeq(inner);

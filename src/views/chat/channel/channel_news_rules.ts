@@ -17,16 +17,15 @@ export interface ChannelNewsCounts {
 export const NO_COUNTS: ChannelNewsCounts = { comments: 0, likes: 0, views: 0 };
 
 /** A number's integer part; anything else as a decimal integer text; undefined otherwise. */
-export const channelNewsInt = (value: unknown): number | undefined => toInt(value);
 
 export function parseChannelNewsEx(ex: string | undefined): ChannelNewsCounts {
   if (ex === undefined || ex.trim() === '') return NO_COUNTS;
   const decoded = tryParseJson(ex);
   if (!isJsonMap(decoded)) return NO_COUNTS;
   return {
-    likes: channelNewsInt(decoded.likeCount) ?? 0,
-    comments: channelNewsInt(decoded.commentCount) ?? 0,
-    views: channelNewsInt(decoded.viewCount) ?? 0,
+    likes: toInt(decoded.likeCount) ?? 0,
+    comments: toInt(decoded.commentCount) ?? 0,
+    views: toInt(decoded.viewCount) ?? 0,
   };
 }
 

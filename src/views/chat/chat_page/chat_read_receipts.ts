@@ -14,7 +14,7 @@ import { tryFind } from '../../../state/registry';
 import type { ConversationDetail } from '../../message/conversation_detail';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
 
-export { extractMessageReadStatus, extractReadSeq, parseNullableInt } from '../../message/conversation_detail';
+export { extractMessageReadStatus, extractReadSeq } from '../../message/conversation_detail';
 
 export interface ConversationDetailSource {
   loadConversationDetail(conversationId: string, userId?: string): Promise<BaseResponse<ConversationDetail>>;
