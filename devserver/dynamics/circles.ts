@@ -7,7 +7,7 @@ import { CircleRole } from '../../src/im/entity/protocol';
 
 // The circles: their members with their roles (the owner, first- and second-level admins), join
 // applications, invitation links and the join and leave log. The management routes
-// (circle_manage.ts) check the session user's role on every call.
+// (devserver/circle_manage/) check the session user's role on every call.
 
 export interface CircleApplication {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { contract } from '../state/registry';
 import type { SessionListModel } from '../im/entity/session_list_model';
-import type { CustomerServiceSeat } from '../views/contact/entity/customer_service_seat';
+import type { CustomerServiceSeat } from '../models/customer_service_seat';
 
 // The customer-service seat controller (`CustomerServiceSeatController`), built with the seats feature.
 

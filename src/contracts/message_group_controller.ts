@@ -1,5 +1,5 @@
 import { contract } from '../state/registry';
-import type { MessageGroupModel } from '../views/message/entity/message_group_model';
+import type { MessageGroupModel } from '../models/message_group_model';
 
 // The user's message groups (`MessageGroupController`): named sets of conversations.
 

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
-import type { UserSetFields, UserSetKey, UserSetModel } from '../views/my/model/user_set_model';
+import type { UserSetFields, UserSetKey, UserSetModel } from '../models/user_set_model';
 
 // The signed-in user's controller (`UserInfoController`): the current user and the user's
 // server-side settings.

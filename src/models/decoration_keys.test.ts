@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthedInfo } from './authed_info';
 import { BlackListEntity } from '../views/contact/entity/black_list_entity';
 import { GroupMemberModel } from '../im/entity/group_member_model';
-import { MessageGroupMemberModel } from '../views/message/entity/message_group_model';
+import { MessageGroupMemberModel } from './message_group_model';
 
 // Every record that carries a person's badges reads them under the same alias keys; the records
 // that carry the look read it under the same keys too.

@@ -3,7 +3,7 @@ import type { UserInfoControllerContract } from '../../contracts/user_info_contr
 import { BaseResponse } from '../../http/base_response';
 import { readWalletInfo } from '../wallet/wallet_model';
 import { t } from '../../generated/t';
-import { UserSetModel } from '../my/model/user_set_model';
+import { UserSetModel } from '../../models/user_set_model';
 import { AccountHubController, maskHubEmail, readHasPayPwd, type AccountHubDeps } from './account_hub_controller';
 
 const reply = <T,>(code: number, data?: T) => Promise.resolve(new BaseResponse<T>(code, data, code === 200 ? 'ok' : 'refused'));

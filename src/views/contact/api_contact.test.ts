@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { intList, intOrText, readFriendRequests, readRequestCount, readUserRecommendations, readUserRows, readUserSearch, sourceFromAddType } from './api_contact';
 import { BlackListEntity } from './entity/black_list_entity';
-import { readSeatEntry, readSeatList } from './entity/customer_service_seat';
+import { readSeatEntry, readSeatList } from '../../models/customer_service_seat';
 import { readMassMessageRecords } from './entity/mass_message_record';
 
 describe('contact call parameters', () => {

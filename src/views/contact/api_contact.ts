@@ -10,7 +10,7 @@ import { readFriendTagPage, readTagMemberPage, readTagRelation, type FriendTagPa
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
-import { readSeat, readSeatEntry, readSeatList, type CustomerServiceSeat, type SeatEntry } from './entity/customer_service_seat';
+import { readSeat, readSeatEntry, readSeatList, type CustomerServiceSeat, type SeatEntry } from '../../models/customer_service_seat';
 import type { CreateGroupEntity } from './entity/create_group_entity';
 import { readMassMessageRecords, type MassMessageRecord } from './entity/mass_message_record';
 

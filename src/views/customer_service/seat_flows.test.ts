@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerServiceSeat } from '../contact/entity/customer_service_seat';
+import { CustomerServiceSeat } from '../../models/customer_service_seat';
 import { buyExclusiveSeat, enteredSeatSession, seatEditArguments, seatExpiryText, seatNameLength, seatQrText, seatRules, submitSeatName, type SeatOperations, type SeatPurchaseEnv } from './seat_flows';
 
 const seat = (json: Record<string, unknown>) => CustomerServiceSeat.fromJson({ id: 4, name: '售后', conversationId: 'g_55', ...json });

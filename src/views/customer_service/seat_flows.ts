@@ -5,7 +5,7 @@ import { t, type PlainTextKey } from '../../generated/t';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { isJsonMap, toInt, toText } from '../../utils/json_read';
-import { CustomerServiceSeat, SeatType, seatConversationName } from '../contact/entity/customer_service_seat';
+import { CustomerServiceSeat, SeatType, seatConversationName } from '../../models/customer_service_seat';
 import { graphemeCount } from '../../utils/graphemes';
 
 /** "有效期：永久" for an exclusive seat or one without an expiry, else the hours left and the expiry. */

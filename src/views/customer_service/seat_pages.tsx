@@ -20,7 +20,7 @@ import { seatQrArtwork } from '../../theme/artwork_colors';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { parseWholeInt, toText } from '../../utils/json_read';
 import { customerServiceSeatController } from '../contact/controller/customer_service_seat_controller';
-import { SeatType, type CustomerServiceSeat } from '../contact/entity/customer_service_seat';
+import { SeatType, type CustomerServiceSeat } from '../../models/customer_service_seat';
 import { BY_CONVERSATION_ID } from '../message/controller/conversation_controller';
 import {
   buyExclusiveSeat,

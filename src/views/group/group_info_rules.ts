@@ -5,7 +5,7 @@
 import { t } from '../../generated/t';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
-import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
+import { isSeatIntroduction, isSeatName } from '../../models/customer_service_seat';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import type { GroupModel } from '../../im/entity/group_model';
 import type { SessionListModel } from '../../im/entity/session_list_model';

@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import { isJsonMap } from '../../utils/json_read';
 import { readConversationDetail, type ConversationDetail } from './conversation_detail';
-import { MessageGroupModel } from './entity/message_group_model';
+import { MessageGroupModel } from '../../models/message_group_model';
 import { isEmptyText } from './message_deps';
 import { SessionListModel } from '../../im/entity/session_list_model';
 

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { contentTable } from '../../im/content/content_rules';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';
-import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
+import { isSeatIntroduction, isSeatName } from '../../models/customer_service_seat';
 import type { GroupModel } from '../../im/entity/group_model';
 import { firstNonBlank } from './message_deps';
 import { unreadCountOf, type SessionListModel } from '../../im/entity/session_list_model';

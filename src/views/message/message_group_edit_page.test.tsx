@@ -8,7 +8,7 @@ import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
 import { put, remove } from '../../state/registry';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
-import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { MessageGroupEditPage } from './message_group_edit_page';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 

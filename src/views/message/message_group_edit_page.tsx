@@ -10,7 +10,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { find } from '../../state/registry';
 import { MessageGroupController } from './controller/message_group_controller';
-import { MessageGroupModel, type MessageGroupMemberModel } from './entity/message_group_model';
+import { MessageGroupModel, type MessageGroupMemberModel } from '../../models/message_group_model';
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { SelectableMemberRow } from './message_group_pickers';
 import { mergeMembers } from './message_group_members';

@@ -1,6 +1,6 @@
 import { signInAs } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';

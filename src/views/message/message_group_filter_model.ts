@@ -1,7 +1,7 @@
 // Matching the members of a message group to stored conversations, for the group filter of the
 // messages tab. A member without a stored conversation still gets a row, made from the member.
 
-import { MEMBER_TARGET_USER, type MessageGroupMemberModel, type MessageGroupModel } from './entity/message_group_model';
+import { MEMBER_TARGET_USER, type MessageGroupMemberModel, type MessageGroupModel } from '../../models/message_group_model';
 import { currentMessageUserId } from './message_deps';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { directConversationId, groupConversationId, isDirectConversationId, isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';

@@ -3,7 +3,7 @@ import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupModel } from '../../im/entity/group_model';
-import { MessageGroupMemberModel } from './entity/message_group_model';
+import { MessageGroupMemberModel } from '../../models/message_group_model';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession, mergeMembers, reorder } from './message_group_members';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';

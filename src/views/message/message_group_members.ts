@@ -4,7 +4,7 @@ import { tryFind } from '../../state/registry';
 // into a working list without doubles (a member's identity is its `uniqueKey`).
 
 import type { GroupModel } from '../../im/entity/group_model';
-import { MEMBER_TARGET_USER, MessageGroupMemberModel } from './entity/message_group_model';
+import { MEMBER_TARGET_USER, MessageGroupMemberModel } from '../../models/message_group_model';
 import type { FriendRecord } from '../../contracts/friend_controller';
 import type { SessionListModel } from '../../im/entity/session_list_model';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';

@@ -10,7 +10,7 @@ import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { find } from '../../state/registry';
 import { MESSAGE_GROUP_LIMIT, MessageGroupController } from './controller/message_group_controller';
-import type { MessageGroupModel } from './entity/message_group_model';
+import type { MessageGroupModel } from '../../models/message_group_model';
 import { feedback } from '../../contracts/feedback';
 import { reorder } from './message_group_members';
 import { color } from '../../theme/tokens';

@@ -17,7 +17,7 @@ import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../../im/entity/group_model';
 import { SelectCircle } from './conversation_row';
-import type { MessageGroupMemberModel } from './entity/message_group_model';
+import type { MessageGroupMemberModel } from '../../models/message_group_model';
 import { currentMessageUserId } from './message_deps';
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';

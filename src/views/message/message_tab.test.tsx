@@ -12,7 +12,7 @@ import { remove, removeAll } from '../../state/registry';
 import { Conversation, messageTabTitle, profileHeaderName, visibleRowRange } from './message_tab';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
-import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { put } from '../../state/registry';
 import { appShell, AppShellContract } from '../../contracts/app_shell';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';

@@ -1,7 +1,7 @@
 // The messages tab's own pages: system notices, search and message groups.
 import { NONE, record } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
-import type { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import type { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 
 export const messageRoutes = [
   route('/systemNoticeList', lazyPage(() => import('./system_notice/system_notice_list_page'), 'SystemNoticeListPage'), NONE), // SystemNoticeListPage

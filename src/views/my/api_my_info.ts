@@ -6,7 +6,7 @@ import { sanitizeHttpLogValue } from '../../http/http_log_sanitizer';
 import { AuthedInfo } from '../../models/authed_info';
 import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
-import { UserSetModel } from './model/user_set_model';
+import { UserSetModel } from '../../models/user_set_model';
 import { readLoginDevices, type LoginDevice } from '../account/login_device';
 import { readCertifyId } from '../account/real_name_verify_controller';
 import { readPaymentOrder, type PaymentOrder } from '../wallet/payment/app_payment_service';

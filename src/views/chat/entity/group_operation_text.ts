@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n';
 import { textsAreEnglish } from '../../../generated/t';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
-import { isSeatIntroduction, isSeatName } from '../../contact/entity/customer_service_seat';
+import { isSeatIntroduction, isSeatName } from '../../../models/customer_service_seat';
 import { messageModelHooks } from '../../../im/entity/message_model_hooks';
 import { applyGroupOperationMemberProtection, protectedGroupMemberMention } from './group_member_protection';
 import { openGroupUserFriendInfo } from './group_member_tap';

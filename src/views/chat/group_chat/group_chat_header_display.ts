@@ -1,7 +1,7 @@
 // The group chat's app bar texts: the display name with the customer-service seat marks, and the
 // subtitle of group number and member count.
 
-import { isSeatIntroduction, isSeatName, SEAT_NAME_PREFIX } from '../../contact/entity/customer_service_seat';
+import { isSeatIntroduction, isSeatName, SEAT_NAME_PREFIX } from '../../../models/customer_service_seat';
 import type { GroupModel } from '../../../im/entity/group_model';
 import { GroupRole } from '../../../im/entity/protocol';
 

@@ -9,7 +9,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
 import { appRegistry, tryFind } from '../../../state/registry';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
-import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../entity/customer_service_seat';
+import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../../../models/customer_service_seat';
 import { GroupModel } from '../../../im/entity/group_model';
 import { CustomerServiceSeatController, customerServiceSeatController, type SeatApi } from './customer_service_seat_controller';
 

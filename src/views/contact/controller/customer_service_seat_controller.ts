@@ -15,7 +15,7 @@ import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ApiContact } from '../api_contact';
-import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../entity/customer_service_seat';
+import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../../../models/customer_service_seat';
 import { GroupModel } from '../../../im/entity/group_model';
 
 export type SeatApi = Pick<

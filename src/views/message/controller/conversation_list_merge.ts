@@ -8,7 +8,7 @@ import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { tryFind } from '../../../state/registry';
 import { groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
-import { isSeatIntroduction, isSeatName, seatConversationName } from '../../contact/entity/customer_service_seat';
+import { isSeatIntroduction, isSeatName, seatConversationName } from '../../../models/customer_service_seat';
 import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings } from './session_upsert';
 import type { ConversationStore } from './conversation_store';
 

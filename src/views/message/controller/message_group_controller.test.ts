@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
-import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
+import { MessageGroupMemberModel, MessageGroupModel } from '../../../models/message_group_model';
 import { parseMessageGroups } from '../api_message';
 import { MessageGroupController, type MessageGroupApi } from './message_group_controller';
 import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';

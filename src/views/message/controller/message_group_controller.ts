@@ -8,7 +8,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { S } from '../../../generated/l10n';
 import { ApiMessage, type MessageGroupMemberJson } from '../api_message';
-import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
+import { MessageGroupMemberModel, MessageGroupModel } from '../../../models/message_group_model';
 import { feedback } from '../../../contracts/feedback';
 
 /** The client's only limit: the number of groups. */

@@ -1,6 +1,6 @@
 import { ContentType } from '../../../im/entity/protocol';
 import { isBlank } from './chat_deps';
-import { seatConversationName } from '../../contact/entity/customer_service_seat';
+import { seatConversationName } from '../../../models/customer_service_seat';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
 
 // The row a new message leaves behind: the conversation the message's sender built, merged with

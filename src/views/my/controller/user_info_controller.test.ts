@@ -6,7 +6,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { AuthedInfo } from '../../../models/authed_info';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { ApiMyInfo, type LatestLogin } from '../api_my_info';
-import { UserSetModel } from '../model/user_set_model';
+import { UserSetModel } from '../../../models/user_set_model';
 import { preserveVipInfoIfMissing, UserInfoController, type UserInfoPorts } from './user_info_controller';
 
 function memoryPorts(stored: Record<string, string> = {}) {

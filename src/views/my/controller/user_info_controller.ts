@@ -9,7 +9,7 @@ import { sanitizeHttpLogValue } from '../../../http/http_log_sanitizer';
 import { AuthedInfo } from '../../../models/authed_info';
 import { debugLog } from '../../../utils/debug_log';
 import { ApiMyInfo } from '../api_my_info';
-import { UserSetModel, type UserSetKey } from '../model/user_set_model';
+import { UserSetModel, type UserSetKey } from '../../../models/user_set_model';
 import { rememberedAccountJson } from '../../auth/post_login';
 
 /** What the controller needs of storage, push, the online status and the clock. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { FakeUserInfoController } from '../../../state/fake_controllers';
-import { UserSetModel, type UserSetInit } from '../../my/model/user_set_model';
+import { UserSetModel, type UserSetInit } from '../../../models/user_set_model';
 import { FriendVerifyController, type QuestionDialogRequest, type QuestionResult } from './friend_verify_controller';
 import { FRIEND_SWITCHES } from './privacy_settings';
 import { SetPrivacyController } from './set_privacy_controller';

@@ -1,7 +1,7 @@
 // What the privacy pages read from the user's server settings: the friend-verification mode, the
 // moments range and the strangers' switch, and the privacy switches of the privacy page.
 import { t } from '../../../generated/t';
-import type { UserSetModel, UserSetKey } from '../../my/model/user_set_model';
+import type { UserSetModel, UserSetKey } from '../../../models/user_set_model';
 
 /** How a friend request to the user is handled; the code is "addFriendVerifyMode". */
 export const FriendVerifyMode = {

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import type { BaseResponse } from '../../../http/base_response';
-import type { UserSetModel, UserSetKey } from '../../my/model/user_set_model';
+import type { UserSetModel, UserSetKey } from '../../../models/user_set_model';
 import { PostLookTime, isPostLookTime, strangersMaySee, type PostLookTimeCode } from './privacy_settings';
 import { SettingsWriter } from './settings_writer';
 

@@ -3,7 +3,7 @@
 // value the server last accepted (the request layer has shown its message). When the same key is
 // written again before an answer, only the newest write's answer decides what is shown.
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { UserSetModel, type UserSetKey } from '../../my/model/user_set_model';
+import { UserSetModel, type UserSetKey } from '../../../models/user_set_model';
 
 export interface SettingsWriterPorts {
   /** The held settings; undefined before they were loaded. */

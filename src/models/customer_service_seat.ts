@@ -2,10 +2,10 @@
 // page recognise a seat's group and conversation: the group's introduction "坐席客服" and the
 // conversation name "[坐席]" + the plain seat name.
 
-import { groupIdOfConversation } from '../../../utils/conversation_id';
-import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
-import { defineRecord, field } from '../../../utils/record_codec';
-import type { GroupModel } from '../../../im/entity/group_model';
+import { groupIdOfConversation } from '../utils/conversation_id';
+import { isJsonMap, looseText, toInt } from '../utils/json_read';
+import { defineRecord, field } from '../utils/record_codec';
+import type { GroupModel } from '../im/entity/group_model';
 
 /** The literal marks of a seat (the same text in every language). */
 export const SEAT_NAME_PREFIX = '[坐席]';

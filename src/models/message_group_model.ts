@@ -2,10 +2,10 @@
 // A member is a one-to-one conversation (target type 1), a group (2) or a channel (3); its
 // identity everywhere is `uniqueKey`, "<targetType>:<targetId>".
 
-import { isJsonMap, looseText, toWholeInt, type JsonKeys } from '../../../utils/json_read';
-import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { conversationIdFor, isGroupConversationType } from '../../../utils/conversation_id';
-import { badgeFields } from '../../../models/decoration_keys';
+import { isJsonMap, looseText, toWholeInt, type JsonKeys } from '../utils/json_read';
+import { defineRecord, field, type InitOf } from '../utils/record_codec';
+import { conversationIdFor, isGroupConversationType } from '../utils/conversation_id';
+import { badgeFields } from './decoration_keys';
 
 /** A JSON integer as is; any other value's text parsed as a decimal integer; else absent. */
 export const readGroupInt = toWholeInt;
