@@ -20,13 +20,22 @@ import { Utils } from '../../utils/utils';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { RichText } from '../dynamics/rich_text';
-import { CommentComposerSheet } from './comment_composer_sheet';
+import { CommentComposerSheet, type CommentComposerIds } from '../comment_kit/comment_composer_sheet';
 import { CommentSection } from './comment_section';
 import { LinkedGroupPopup } from './group_dialog/linked_group_dialog';
 import styles from './note_details_image.module.css';
 import { NoteGlyph, type NoteGlyphName } from './note_glyphs';
 import { MyDynamicPeopleInfoVm } from './vm/my_dynamic_people_info_vm';
 import { goodsAddress, NoteDetailsImageVm, type NoteDetailsEnv } from './vm/note_details_image_vm';
+
+const NOTE_COMPOSER_IDS: CommentComposerIds = {
+  sheet: 'note-comment-composer',
+  field: 'note-comment-input',
+  mention: 'note-comment-mention',
+  emoji: 'note-comment-emoji',
+  picture: 'note-comment-picture',
+  send: 'note-comment-send',
+};
 
 export interface NoteDetailsImageArguments {
   readonly noteId: number;
@@ -279,7 +288,7 @@ export const NoteDetailsImage = observer(function NoteDetailsImage() {
         <Body vm={vm} />
       </div>
       <BottomBar vm={vm} />
-      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} />
+      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} ids={NOTE_COMPOSER_IDS} />
     </div>
   );
 });

@@ -14,11 +14,23 @@ import { CircleFeedItem } from '../circle_home/circle_feed_item';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleDetailsImageVm, CirclePostDetailState } from './circle_details_image_vm';
 import { CommentComposerPreview, CommentList, CommentTitle, startComment } from './comment_section';
-import { CommentComposerSheet } from './comment_composer_sheet';
+import { CommentComposerSheet, type CommentComposerIds } from '../comment_kit/comment_composer_sheet';
 import { ensureLogin } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
 import { usePageCover } from './use_page_cover';
 import styles from './post_detail.module.css';
+
+const POST_COMPOSER_IDS: CommentComposerIds = {
+  field: 'comment-field',
+  mention: 'comment-mention',
+  emoji: 'comment-emoji',
+  emojiPanel: 'comment-emoji-panel',
+  picture: 'comment-picture',
+  pictureInput: 'comment-picture-input',
+  pickedPicture: 'comment-picked-picture',
+  pictureRemove: 'comment-picture-remove',
+  send: 'comment-send',
+};
 
 /** What the page is opened with; ids may come as exact decimal texts. */
 export interface CircleDetailsImageArguments {
@@ -158,7 +170,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
       ) : (
         <DetailLoadState state={vm.detailState} hasCircle={circleId !== undefined} onRetry={() => void vm.reloadDetail()} onOpenCircle={circleId !== undefined && !openingCircle ? () => void openCircle() : undefined} />
       )}
-      <CommentComposerSheet vm={vm} />
+      <CommentComposerSheet composer={vm.composer} onSend={() => vm.send()} ids={POST_COMPOSER_IDS} />
     </div>
   );
 });

@@ -18,7 +18,7 @@ import { OssImageUtil } from '../../../utils/oss_image_util';
 import { ApiDynamics } from '../../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { RichText } from '../../dynamics/rich_text';
-import { CommentComposerSheet } from '../comment_composer_sheet';
+import { CommentComposerSheet, type CommentComposerIds } from '../../comment_kit/comment_composer_sheet';
 import { CommentCount, CommentRows, EntryIcons } from '../comment_section';
 import { NoteGlyph } from '../note_glyphs';
 import { MyDynamicPeopleInfoVm } from '../vm/my_dynamic_people_info_vm';
@@ -26,6 +26,15 @@ import { PlayerWindow, videoKeyOf } from './player_window';
 import { HtmlVideoPlayerController, type VideoPlayerController } from './video_player';
 import { VideoFeedVm, type VideoFeedEnv } from './video_feed_vm';
 import styles from './video_feed_view.module.css';
+
+const NOTE_COMPOSER_IDS: CommentComposerIds = {
+  sheet: 'note-comment-composer',
+  field: 'note-comment-input',
+  mention: 'note-comment-mention',
+  emoji: 'note-comment-emoji',
+  picture: 'note-comment-picture',
+  send: 'note-comment-send',
+};
 
 export interface VideoFeedArguments {
   /** Only the first is shown: the tapped post. */
@@ -266,7 +275,7 @@ export const VideoFeedView = observer(function VideoFeedView() {
         </button>
       </header>
       <CommentSheet vm={vm} visible={isSheetOpen} onClose={() => setSheetOpen(false)} />
-      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} />
+      <CommentComposerSheet composer={vm.composer} onSend={() => vm.sendComment()} ids={NOTE_COMPOSER_IDS} />
     </div>
   );
 });
