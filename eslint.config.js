@@ -297,9 +297,10 @@ export default tseslint.config(
     },
   },
   {
-    // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.
+    // Colours come from the theme tokens (src/theme/palette.ts, with a subsystem's part of the table
+    // in its folder's theme_colors.ts), so both themes reach every view.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/views/*/theme_colors.ts', 'src/**/*.test.{ts,tsx}'],
     plugins: {
       theme: {
         rules: {

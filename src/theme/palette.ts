@@ -1,13 +1,20 @@
 // The one colour table of the app: every colour of both themes, declared once as [light, dark].
 // The CSS custom properties (tokens.ts), the two themes (app_theme.ts) and the custom colours
 // (custom_colors.ts) are all read from it. The few that the shell paints from code before any
-// page loads are declared in shell_colors.ts and come first.
+// page loads are declared in shell_colors.ts and come first; a subsystem with many colours of its
+// own declares them in its folder's theme_colors.ts.
 
 import { SHELL_COLORS } from './shell_colors';
+import { MALL_COLORS } from '../views/mall/theme_colors';
+import { PREMIUM_NUMBER_COLORS } from '../views/premium_number/theme_colors';
+import { VOICE_ROOM_COLORS } from '../views/voice_room/theme_colors';
 
 /** Each colour as [light, dark]. Accents keep their hue in both themes; neutrals follow the theme. */
 export const COLORS = {
   ...SHELL_COLORS,
+  ...VOICE_ROOM_COLORS,
+  ...PREMIUM_NUMBER_COLORS,
+  ...MALL_COLORS,
   // The base themes and the thirteen custom colours every page takes in place of fixed ones.
   textMain: ['rgba(0, 0, 0, 0.87)', '#EDEDED'],
   textMinor: ['rgba(0, 0, 0, 0.54)', '#B9B9B9'],
@@ -50,24 +57,6 @@ export const COLORS = {
   callBackground: ['#1C1C1E', '#1C1C1E'],
   callTile: ['#2C2C2E', '#2C2C2E'],
   callCover: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
-  // The voice rooms are dark in both themes too: their page, panels, lines, texts and accents.
-  voiceRoomPage: ['#0E1020', '#0E1020'],
-  voiceRoomPanel: ['#1B1E33', '#1B1E33'],
-  voiceRoomPanelRaised: ['#262A45', '#262A45'],
-  voiceRoomLine: ['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.12)'],
-  voiceRoomText: ['#F4F5FF', '#F4F5FF'],
-  voiceRoomTextMinor: ['#9A9DB8', '#9A9DB8'],
-  voiceRoomAccent: ['#7B6CFF', '#7B6CFF'],
-  voiceRoomAccentTo: ['#4F8BFF', '#4F8BFF'],
-  voiceRoomWarning: ['#FF5C7A', '#FF5C7A'],
-  voiceRoomWarningFill: ['rgba(255, 92, 122, 0.16)', 'rgba(255, 92, 122, 0.16)'],
-  voiceRoomNotice: ['#3DDC97', '#3DDC97'],
-  voiceRoomNoticeFill: ['rgba(61, 220, 151, 0.1)', 'rgba(61, 220, 151, 0.1)'],
-  voiceRoomGiftName: ['#FF8FD0', '#FF8FD0'],
-  voiceRoomGiftFill: ['rgba(255, 143, 208, 0.18)', 'rgba(255, 143, 208, 0.18)'],
-  voiceRoomScrim: ['rgba(5, 6, 15, 0.72)', 'rgba(5, 6, 15, 0.72)'],
-  voiceRoomSnack: ['#F4F5FF', '#F4F5FF'],
-  voiceRoomSnackInk: ['#14162A', '#14162A'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
   // The centred notice lines of a chat: on the bare backdrop in the light theme, on a pill of
@@ -356,38 +345,6 @@ export const COLORS = {
   socialCoverFill: ['#EAF0F7', '#262626'],
   giftRibbonLine: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
   giftPremium: ['#07C160', '#07C160'],
-  // The premium-number pages: the buy and coupon-buy buttons, a disabled button, the number and the medal.
-  premiumBuy: ['#0D4DFF', '#2F6BFF'],
-  premiumCouponBuy: ['#79D928', '#5FB51C'],
-  premiumDisabled: ['#E5E8EE', '#2C2F36'],
-  premiumDisabledInk: ['#9AA0A6', '#6F757C'],
-  premiumNumberInk: ['#0D4DFF', '#6C95FF'],
-  premiumMedal: ['#F5B93A', '#E0A52A'],
-  // The plaza (light in both themes, as its gradient), its two cards and the number tiles.
-  premiumPlazaFrom: ['#3F7BFF', '#3F7BFF'],
-  premiumPlazaTo: ['#7FB2FF', '#7FB2FF'],
-  premiumPersonalInk: ['#EE940A', '#EE940A'],
-  premiumPersonalNumber: ['#FF6146', '#FF6146'],
-  premiumPersonalCard: ['#FFF4E0', '#FFF4E0'],
-  premiumGroupInk: ['#8572F7', '#8572F7'],
-  premiumGroupNumber: ['#000000', '#000000'],
-  premiumGroupCard: ['#EEEBFF', '#EEEBFF'],
-  premiumSoldNumber: ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
-  premiumPlazaCell: ['#FFFFFF', '#FFFFFF'],
-  premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.22)'],
-  premiumTilePrice: ['#FF3B48', '#FF5A65'],
-  premiumTileSold: ['#B8BDC7', '#6F757C'],
-  // The section page keeps the plaza's light look in both themes.
-  premiumSectionPage: ['#9FC4FF', '#9FC4FF'],
-  giftVip: ['#1485EE', '#1485EE'],
-  giftVoucherLine: ['#EDEDED', '#EDEDED'],
-  giftVoucherAmount: ['#9FA1AC', '#9FA1AC'],
-  giftDialogAction: ['#576B95', '#576B95'],
-  giftDialogHint: ['#A6A6A6', '#A6A6A6'],
-  couponClaimFrom: ['#67A2FF', '#67A2FF'],
-  couponClaimTo: ['#0064F8', '#0064F8'],
-  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
-  couponDiscountBorder: ['#E1E3E6', '#303030'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
   couponPage: ['#F8F9FD', '#111111'],
   couponAccent: ['#087DFA', '#2E8FFF'],
@@ -432,55 +389,6 @@ export const COLORS = {
   couponToneGreenSoft: ['#83EAC5', '#83EAC5'],
   couponToneCoral: ['#FF8B5B', '#FF8B5B'],
   couponToneCoralSoft: ['#FFC391', '#FFC391'],
-  // The mall: its home's brand background and pattern, and the decoration shops (accents keep
-  // their hue in both themes; pages, fields and hairlines follow the theme).
-  mallBrandFrom: ['#153EAC', '#102F85'],
-  mallBrandVia: ['#2563EB', '#1D4FBD'],
-  mallBrandTo: ['#427FF0', '#3566C2'],
-  mallBrandPattern: ['rgba(255, 255, 255, 0.19)', 'rgba(255, 255, 255, 0.14)'],
-  mallCardShadow: ['rgba(21, 62, 172, 0.12)', 'rgba(0, 0, 0, 0.4)'],
-  mallInk: ['#232323', '#EDEDED'],
-  mallHint: ['#9AA3B2', '#7D8594'],
-  mallSearchFill: ['#F5F6FA', '#242424'],
-  mallHairline: ['#E6E8EE', '#303030'],
-  mallTabIdle: ['#A7AFBF', '#7D8594'],
-  mallAccent: ['#016FFA', '#3D8BFF'],
-  mallAccentPale: ['#B4D3FF', '#2A4466'],
-  mallButtonFrom: ['#0E63FF', '#0E63FF'],
-  mallButtonTo: ['#3D87FF', '#3D87FF'],
-  mallButtonBorder: ['#83B9FF', '#5A8FD8'],
-  mallWornFill: ['#D8E8FF', '#23364F'],
-  mallWornInk: ['#2F6EA8', '#9CC2F0'],
-  mallMemberTag: ['#FCC973', '#E8B35E'],
-  mallVipBadge: ['#F7BE44', '#E0A93A'],
-  mallPrice: ['#FF7A00', '#FF9433'],
-  mallPriceStruck: ['#9B9B9B', '#7A7A7A'],
-  mallMemberText: ['#016FFA', '#5A9BFF'],
-  mallArtFallback: ['#ECECF8', '#2A2A36'],
-  mallTileFill: ['#F5F5F5', '#262626'],
-  mallPriceBadgeFrom: ['#FFEF83', '#FFEF83'],
-  mallPriceBadgeTo: ['#FFC76A', '#FFC76A'],
-  mallPriceBadgeInk: ['#C45200', '#C45200'],
-  mallPriceBadgeStruck: ['#9B6A2A', '#9B6A2A'],
-  mallPreviewPanel: ['#F1F6FC', '#1B2430'],
-  mallDetailTitle: ['#191315', '#EDEDED'],
-  mallDetailDesc: ['#797979', '#9B9B9B'],
-  mallDetailPrice: ['#FF5A36', '#FF7458'],
-  mallEmptyIcon: ['#B7C0D1', '#5A6270'],
-  mallColorPage: ['#F3F4F8', '#111111'],
-  mallColorDivider: ['#D8D8D8', '#303030'],
-  mallDialogCancel: ['#333333', '#B9B9B9'],
-  // The frame level badges: background and text of each tier.
-  mallLevelFreeBg: ['#66C5F2', '#66C5F2'],
-  mallLevelFreeInk: ['#FFFFFF', '#FFFFFF'],
-  mallLevelBlueBg: ['#E6EEF8', '#E6EEF8'],
-  mallLevelBlueInk: ['#617DB3', '#617DB3'],
-  mallLevelGoldBg: ['#FEF7EE', '#FEF7EE'],
-  mallLevelGoldInk: ['#A77933', '#A77933'],
-  mallLevelRedBg: ['#FFDFD7', '#FFDFD7'],
-  mallLevelRedInk: ['#9A2525', '#9A2525'],
-  mallLevelBlackBg: ['#222222', '#222222'],
-  mallLevelBlackInk: ['#FFD954', '#FFD954'],
   // The discover tab's entry icons: a main and a second tint each.
   findMic: ['#7C5CFF', '#9C84FF'],
   findMicSoft: ['#C9BCFF', '#5B4BA8'],
