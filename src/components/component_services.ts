@@ -1,8 +1,9 @@
 // What the shared components read from the rest of the app besides the controllers they find in
-// the registry: the decoration catalogues, the texts and a few platform helpers. Each entry is a
-// getter so the components always see whatever is bound at the moment they draw; start-up wires
-// the real ones in with `configureComponentServices`. Nothing here holds state of its own, and a
-// missing entry means "that feature is not built".
+// the registry: the decoration catalogues, the texts and a few platform helpers, each behind a
+// contract that start-up registers once (`ComponentServicesContract` by the shared wiring,
+// `ContactLookupContract` by the contacts feature, `ScannedNotesContract` by the notes feature).
+// Members a registration leaves out keep their defaults; a contract nobody registered means
+// "that feature is not built".
 
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
@@ -12,7 +13,7 @@ import { OssImageUtil } from '../utils/oss_image_util';
 import { DecorationCatalogsContract, type DecorationCatalogs } from '../contracts/decorations';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
-import { contract, put, remove, tryFind } from '../state/registry';
+import { contract, tryFind } from '../state/registry';
 
 /** A user record (the `AuthedInfo` class, group member rows, picker rows) read by property name. */
 export type UserRecord = object;
@@ -56,6 +57,16 @@ export interface ScannedNoteSource {
   NoteCard: ViewComponent<{ note: unknown }>;
 }
 
+/** The contacts feature, as far as scanned codes and the account search reach it. */
+export interface ContactLookup {
+  readonly qrCodeHandler: QrCodeResultHandler;
+  /** Looks a user up by account (with the loading overlay and the server's failure toast). */
+  searchUserByAccount(account: string): Promise<{ readonly success: boolean; readonly user?: UserRecord }>;
+}
+
+export const ContactLookupContract = contract<ContactLookup>('ContactLookup');
+export const ScannedNotesContract = contract<ScannedNoteSource>('ScannedNotes');
+
 export interface ComponentServices {
   catalogs(): DecorationCatalogs | undefined;
   strangers(): StrangerSource | undefined;
@@ -75,10 +86,6 @@ export interface ComponentServices {
   onTabChangedWhileCallMinimized(): void;
   /** Runs the app update check once after launch. */
   checkUpdateAfterLaunch(): void;
-  qrCodeHandler(): QrCodeResultHandler | undefined;
-  scannedNotes(): ScannedNoteSource | undefined;
-  /** Looks a user up by account (with the loading overlay and the server's failure toast). */
-  searchUserByAccount(account: string): Promise<{ readonly success: boolean; readonly user?: UserRecord }>;
   /** Opens a group's public profile in place of the current page. */
   goToGroupInfo(groupId: string | undefined, options: { isReplace: boolean }): Promise<unknown>;
 }
@@ -106,25 +113,18 @@ const defaults: ComponentServices = {
   onCircleTabSelected: () => eventBus.fire(new CircleHomeTabSelectedEvent()),
   onTabChangedWhileCallMinimized: () => {},
   checkUpdateAfterLaunch: () => {},
-  qrCodeHandler: () => undefined,
-  scannedNotes: () => undefined,
-  searchUserByAccount: async () => ({ success: false }),
   goToGroupInfo: async () => undefined,
 };
 
-export const ComponentServicesContract = contract<ComponentServices>('ComponentServices');
+export const ComponentServicesContract = contract<Partial<ComponentServices>>('ComponentServices');
 
-/** Wires (part of) the app into the shared components; unspecified entries keep their value. */
-export function configureComponentServices(patch: Partial<ComponentServices>): void {
-  put({ ...services(), ...patch }, undefined, ComponentServicesContract);
-}
-
-/** Back to the unwired state (tests). */
-export function resetComponentServices(): void {
-  remove(ComponentServicesContract);
-}
-
-/** The registered services, else the unwired ones. */
+/** The registered services over the defaults. */
 export function services(): ComponentServices {
-  return tryFind(ComponentServicesContract) ?? defaults;
+  const registered = tryFind(ComponentServicesContract);
+  return registered ? { ...defaults, ...registered } : defaults;
+}
+
+/** The contacts feature's code handler, when it is built. */
+export function qrCodeHandler(): QrCodeResultHandler | undefined {
+  return tryFind(ContactLookupContract)?.qrCodeHandler;
 }

@@ -4,18 +4,22 @@
 
 import { VideoChatContract } from '../contracts/video_chat';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
-import { tryFind } from '../state/registry';
-import { configureComponentServices, type ComponentServices } from './component_services';
+import { put, tryFind } from '../state/registry';
+import { ComponentServicesContract, type ComponentServices } from './component_services';
 import { installSharedViewHooks } from './small_views';
 
 export function wireSharedComponents(extra: Partial<ComponentServices> = {}): void {
-  configureComponentServices({
-    strangers: () => ({ getUserInfo: (id: string) => SQLiteCacheManager.instance.getUserInfo(id) }),
-    onTabChangedWhileCallMinimized: () => tryFind(VideoChatContract)?.handleTabChangedWhileMinimized?.(),
-    checkUpdateAfterLaunch: () => {
-      void import('../services/app_update_service').then((m) => m.AppUpdateService.instance.checkAfterLaunch());
+  put(
+    {
+      strangers: () => ({ getUserInfo: (id: string) => SQLiteCacheManager.instance.getUserInfo(id) }),
+      onTabChangedWhileCallMinimized: () => tryFind(VideoChatContract)?.handleTabChangedWhileMinimized?.(),
+      checkUpdateAfterLaunch: () => {
+        void import('../services/app_update_service').then((m) => m.AppUpdateService.instance.checkAfterLaunch());
+      },
+      ...extra,
     },
-    ...extra,
-  });
+    undefined,
+    ComponentServicesContract,
+  );
   installSharedViewHooks();
 }

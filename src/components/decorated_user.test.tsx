@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
+import { ComponentServicesContract, type DecorationCatalogs } from './component_services';
 import { DecoratedUserAvatar } from './decorated_user_avatar';
 import { DecoratedUserName } from './decorated_user_name';
 import { UserIdLabel } from './user_id_label';
@@ -28,14 +28,13 @@ const catalogs: DecorationCatalogs = {
 
 function wireFriends(state: 'none' | 'deactivated' | 'banned') {
   putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => state }));
-  configureComponentServices({
+  putFake(ComponentServicesContract, {
     catalogs: () => catalogs
   });
 }
 
 afterEach(() => {
   cleanup();
-  resetComponentServices();
 });
 
 const allBadges = { showUniqueNameBadge: true, showFancyNumberBadge: true, showIdentityBadges: true, showVipBadge: true };

@@ -4,7 +4,7 @@
 import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { services } from './component_services';
+import { qrCodeHandler, services } from './component_services';
 import { du } from './design';
 import {
   backgroundOpacity,
@@ -315,7 +315,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
     const actions: { key: string; text: string; onClick: () => void }[] = [];
     if (code) {
       const scanned = code;
-      actions.push({ key: 'scan', text: t('image_preview_scan_qr_code'), onClick: () => void services().qrCodeHandler()?.handle(scanned) });
+      actions.push({ key: 'scan', text: t('image_preview_scan_qr_code'), onClick: () => void qrCodeHandler()?.handle(scanned) });
     }
     if (allowSave) actions.push({ key: 'download', text: t('group_qr_download'), onClick: saveCurrent });
     if (actions.length === 0) return;

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { ComponentServicesContract } from './component_services';
+import { putFake } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { LevelAvatar, LevelRankBadge, LevelTopRankAvatarFrame, LevelValueBadge, ProfileRankSummary } from './level_badges';
 
 afterEach(() => {
   cleanup();
-  resetComponentServices();
+  removeAll();
 });
 
 describe('the level badges', () => {
@@ -38,7 +40,7 @@ describe('the level avatar and frames', () => {
   });
 
   it('keeps the local frame while the remote one loads and after it fails; a loaded remote frame replaces it', () => {
-    configureComponentServices({ resourceHost: () => 'https://res.test/' });
+    putFake(ComponentServicesContract, { resourceHost: () => 'https://res.test/' });
     const { container } = render(<LevelTopRankAvatarFrame place={7} width={104} avatar="" />);
     expect(screen.getByTestId('level-rank-frame').dataset.place).toBe('3');
     const remote = () => container.querySelector<HTMLImageElement>('img[src^="https://res.test"]');

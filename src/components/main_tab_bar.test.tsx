@@ -3,18 +3,17 @@ import { ConversationControllerContract } from '../contracts/conversation_contro
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { ComponentServicesContract } from './component_services';
 import { FTabBar } from './main_tab_bar';
 
 afterEach(() => removeAll());
 
 afterEach(() => {
   cleanup();
-  resetComponentServices();
 });
 
 describe('FTabBar', () => {
@@ -22,7 +21,7 @@ describe('FTabBar', () => {
     const onCircle = vi.fn();
     const getUserInfo = vi.fn();
     putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin: true, getUserInfo }));
-    configureComponentServices({
+    putFake(ComponentServicesContract, {
       onCircleTabSelected: onCircle
     });
     render(<FTabBar />);

@@ -4,7 +4,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetComponentServices } from './component_services';
+
 import { canUseHiddenIdPrivilege, hasActiveMember, isMembershipExpired, resolveFancyNumberState, shouldHideUserId } from './membership_rules';
 
 afterEach(() => removeAll());
@@ -18,7 +18,6 @@ class Row {
   }
 }
 
-afterEach(() => resetComponentServices());
 
 describe('membership expiry', () => {
   it.each([

@@ -6,14 +6,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../router/app_navigator';
-import { resetComponentServices } from './component_services';
+
 import { FNavBar } from './nav_bar';
 
 afterEach(() => removeAll());
 
 afterEach(() => {
   cleanup();
-  resetComponentServices();
   vi.restoreAllMocks();
 });
 

@@ -2,20 +2,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../contracts/friend_controller';
-import { putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { ComponentServicesContract } from './component_services';
 import { AvatarLookupScope, DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
 
 afterEach(() => {
   cleanup();
-  resetComponentServices();
   removeAll();
 });
 
 function pendingLookups() {
   const waiting = new Map<string, (row: { faceUrl: string } | undefined) => void>();
-  configureComponentServices({
+  putFake(ComponentServicesContract, {
     strangers: () => ({ getUserInfo: (id) => new Promise((resolve) => waiting.set(id, resolve)) }),
   });
   return waiting;
@@ -45,7 +44,7 @@ describe('avatars of one list', () => {
   function lookUps() {
     const stored = vi.fn(async (_id: string) => ({ faceUrl: '' }));
     const asked = vi.fn(async (id: string) => (id === '1' ? 'https://x/one.png' : ''));
-    configureComponentServices({ strangers: () => ({ getUserInfo: stored }) });
+    putFake(ComponentServicesContract, { strangers: () => ({ getUserInfo: stored }) });
     putLive(FriendControllerContract, () => ({ updateUserInfo: asked }));
     return { stored, asked };
   }

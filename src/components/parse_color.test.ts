@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { ComponentServicesContract } from './component_services';
+import { putFake } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { isVisibleColour, namePaint, parseColor } from './user_decoration';
 
 describe('parseColor', () => {
@@ -31,10 +33,10 @@ describe('parseColor', () => {
 });
 
 describe('the paint of a name', () => {
-  afterEach(() => resetComponentServices());
+  afterEach(() => removeAll());
 
   const withCatalogue = () =>
-    configureComponentServices({
+    putFake(ComponentServicesContract, {
       catalogs: () => ({
         nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : id === 3 ? { color: 0xffeb3f20 } : undefined),
         avatarFrameAssetForId: () => undefined,

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/app_navigator';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { ComponentServicesContract, ContactLookupContract, type ContactLookup } from './component_services';
 import { handleQrResult } from './scanner_page';
 
 afterEach(() => removeAll());
@@ -16,17 +16,14 @@ class User {
 const shown = () => true;
 
 afterEach(() => {
-  resetComponentServices();
   vi.restoreAllMocks();
 });
 
-function wire(overrides: Parameters<typeof configureComponentServices>[0] = {}) {
+function wire(contacts: Partial<ContactLookup> = {}) {
   const toast = vi.fn();
   putLive(UserInfoControllerContract, () => ({ user: new User('1', 'me'), isLogin: true, getUserInfo: () => undefined }));
-  configureComponentServices({
-    toast,
-    ...overrides
-  });
+  putFake(ComponentServicesContract, { toast });
+  putFake(ContactLookupContract, contacts);
   return toast;
 }
 
@@ -75,7 +72,7 @@ describe('handleQrResult', () => {
 
   it('hands seat codes to the seat handler first', async () => {
     const handle = vi.fn(async () => true);
-    wire({ qrCodeHandler: () => ({ parseCustomerServiceSeatId: (c) => (c.startsWith('seat:') ? '9' : undefined), handle }) });
+    wire({ qrCodeHandler: { parseCustomerServiceSeatId: (c) => (c.startsWith('seat:') ? '9' : undefined), handle } });
     expect(await handleQrResult('seat:9', shown)).toBe(true);
     expect(handle).toHaveBeenCalledWith('seat:9', shown);
   });

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { debugLog } from '../utils/debug_log';
 import { Utils } from '../utils/utils';
-import { services } from './component_services';
+import { ContactLookupContract, qrCodeHandler, ScannedNotesContract, services } from './component_services';
 import { assetUrl, du } from './design';
 import { FNavBar } from './nav_bar';
 import { openGalleryPicker } from './media_pickers';
@@ -39,7 +39,7 @@ export async function searchUser(account: string, isShown: () => boolean): Promi
     await appNavigator.replace('/myInfo');
     return true;
   }
-  const reply = await services().searchUserByAccount(account);
+  const reply = (await tryFind(ContactLookupContract)?.searchUserByAccount(account)) ?? { success: false };
   if (!isShown()) return true;
   if (!reply.success) return false;
   if (!reply.user) {
@@ -51,7 +51,7 @@ export async function searchUser(account: string, isShown: () => boolean): Promi
 }
 
 function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
-  const source = services().scannedNotes();
+  const source = tryFind(ScannedNotesContract);
   const Card = source?.NoteCard;
   return (
     <div className={styles.scannedNoteList} data-testid="scanned-note-list">
@@ -69,7 +69,7 @@ function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
 
 /** Loads the scanned notes one after the other; true when a page opens with them. */
 async function handleNotes(ids: readonly string[], isShown: () => boolean): Promise<boolean> {
-  const source = services().scannedNotes();
+  const source = tryFind(ScannedNotesContract);
   if (ids.length === 0 || !source) return false;
   const notes: unknown[] = [];
   for (const id of ids) {
@@ -102,7 +102,7 @@ function openOutside(url: string): boolean {
 
 /** Acts on a scanned text; true when it was handled (the page is leaving or a group lookup started). */
 export async function handleQrResult(code: string, isShown: () => boolean): Promise<boolean> {
-  const handler = services().qrCodeHandler();
+  const handler = qrCodeHandler();
   const payload = parseQrPayload(code, (c) => handler?.parseCustomerServiceSeatId(c) !== undefined);
   switch (payload.kind) {
     case 'empty':

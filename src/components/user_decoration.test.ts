@@ -2,9 +2,9 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
+import { ComponentServicesContract, type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, isDarkInk, UserDecoration, UserDecorationResolver } from './user_decoration';
 import { S } from '../generated/l10n';
 
@@ -34,7 +34,6 @@ class FriendRow {
   }
 }
 
-afterEach(() => resetComponentServices());
 
 describe('a name colour on the dark theme', () => {
   it.each([
@@ -110,7 +109,7 @@ describe('UserDecoration.fromDynamic', () => {
   });
 
   it('counts catalogue colour ids and frames as decoration only when catalogued', () => {
-    configureComponentServices({ catalogs: () => catalogs });
+    putFake(ComponentServicesContract, { catalogs: () => catalogs });
     expect(UserDecoration.fromDynamic({ fontColorId: 8 })?.hasNameStyle).toBe(true);
     expect(UserDecoration.fromDynamic({ fontColorId: 99 })).toBeUndefined();
     expect(UserDecoration.fromDynamic({ avatarFrameId: 6 })?.hasAvatarFrame).toBe(true);
@@ -147,7 +146,7 @@ describe('UserDecorationResolver', () => {
         currentGroup: { groupMemberList: opts.memberMap },
         findGroupMemberByUserId: () => undefined,
       }));
-    configureComponentServices({
+    putFake(ComponentServicesContract, {
       catalogs: () => catalogs
     });
   }

@@ -4,7 +4,8 @@ import { debugLog, setDebugLogSink } from '../utils/debug_log';
 import { chatVoiceRecordPanel, setChatVoiceRecordPanel } from '../views/chat/widgets/composer_voice_slot';
 import { faceVerificationKit, installFaceVerificationKit, type FaceVerificationKit } from '../views/account/face_verification';
 import { ServerResourceAccessHelp } from '../utils/server_resource_access';
-import { configureComponentServices, services } from '../components/component_services';
+import { ComponentServicesContract, services } from '../components/component_services';
+import { putFake } from '../state/fake_controllers';
 import { geolocation, setGeolocationPlatform, webGeolocation, type GeolocationPlatform } from './geolocation';
 import { installNativeBridge, nativeBridge, type NativeBridge } from './native_bridge';
 import { permissions, setPermissionPlatform, webPermissions, type PermissionPlatform } from './permissions';
@@ -48,13 +49,13 @@ describe('the platform layers', () => {
     setChatVoiceRecordPanel(Panel);
     installFaceVerificationKit(() => kit);
     ServerResourceAccessHelp.bind({ currentUser: () => ({ userId: '1', nickname: 'Me' }), currentGroupMember: () => undefined, friend: () => undefined, conversationAvatar: () => undefined });
-    configureComponentServices({ resourceHost: () => 'https://res' });
-    configureComponentServices({ qrCodeHandler: () => undefined });
+    putFake(ComponentServicesContract, { resourceHost: () => 'https://res' });
     expect(chatVoiceRecordPanel()).toBe(Panel);
     expect(faceVerificationKit()).toBe(kit);
     expect(ServerResourceAccessHelp.getSenderDisplayName(0, '1')).toBe('Me');
-    // A later patch keeps what an earlier one wired.
     expect(services().resourceHost()).toBe('https://res');
+    // What the registration leaves out keeps its default.
+    expect(() => services().onTabChangedWhileCallMinimized()).not.toThrow();
     removeAll();
     expect(chatVoiceRecordPanel()).toBeUndefined();
     expect(faceVerificationKit()).not.toBe(kit);

@@ -1,9 +1,10 @@
 // Binds the contacts feature into the main page: the contacts tab (loaded with "/home") and the
 // user search, and what a scanned code opens.
-import { configureComponentServices } from '../../components/component_services';
+import { ContactLookupContract } from '../../components/component_services';
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { isSuccessCode } from '../../http/base_response';
 import { lazyPage } from '../../router/route_table';
+import { put } from '../../state/registry';
 import { ApiContact } from './api_contact';
 import { QrCodeResultHandler } from './qr_code_result_handler';
 
@@ -13,11 +14,15 @@ export function wireContactFeature(): void {
   if (wired) return;
   wired = true;
   setMainTabPage('contacts', lazyPage(() => import('./contact_tab'), 'Contact'));
-  configureComponentServices({
-    qrCodeHandler: () => QrCodeResultHandler,
-    searchUserByAccount: async (account) => {
-      const reply = await ApiContact.instance.searchUserByPhone(account);
-      return { success: isSuccessCode(reply.code), user: reply.data };
+  put(
+    {
+      qrCodeHandler: QrCodeResultHandler,
+      searchUserByAccount: async (account: string) => {
+        const reply = await ApiContact.instance.searchUserByPhone(account);
+        return { success: isSuccessCode(reply.code), user: reply.data };
+      },
     },
-  });
+    undefined,
+    ContactLookupContract,
+  );
 }
