@@ -2,7 +2,7 @@
 // group-quota dialog, empty states, the error page, the spinner, the gradient button, the glass
 // panel colour and the sign-in logo.
 
-import { Dialog } from 'antd-mobile';
+import { alertWithPage } from '../router/page_dialog';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { BaseResponse } from '../http/base_response';
 import { GroupQuotaDialogContract } from '../http/reply_effects';
@@ -29,7 +29,7 @@ const quotaPresenter: QuotaDialogPresenter = {
   afterFrame: (fn) => requestAnimationFrame(() => fn()),
   hasContext: () => appNavigator.depth > 0,
   show: (data) =>
-    Dialog.alert({
+    alertWithPage({
       title: data.title,
       content: <div className={styles.quotaPresenterDiv}>{data.content}</div>,
       confirmText: data.confirmText,

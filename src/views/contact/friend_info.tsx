@@ -4,6 +4,7 @@
 // more menu reports or deletes. Pulling down at the top stretches the header; on the signed-in
 // user's own profile a tap on the header changes the background.
 import { ActionSheet, Dialog, Input, Popup, Toast } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { services } from '../../components/component_services';
@@ -244,7 +245,7 @@ export const FriendInfo = observer(function FriendInfo() {
   };
 
   const deleteFriend = async () => {
-    const confirmed = await Dialog.confirm({ content: t('contact_blacklist_delete_confirm'), cancelText: t('cancel'), confirmText: t('confirm') });
+    const confirmed = await confirmWithPage({ content: t('contact_blacklist_delete_confirm'), cancelText: t('cancel'), confirmText: t('confirm') });
     if (!confirmed) return;
     const reply = await ApiContact.instance.deleteFriend(userId);
     if (!isSuccessCode(reply.code)) return;

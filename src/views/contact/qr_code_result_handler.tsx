@@ -3,7 +3,7 @@
 // host, so a code from elsewhere cannot make the app join a seat. Every other text goes through
 // the scanner's dispatch (links, notes, users, groups).
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 import { services } from '../../components/component_services';
 import { t } from '../../generated/t';
@@ -82,7 +82,7 @@ export interface QrHandlerUi {
 }
 
 const defaultUi: QrHandlerUi = {
-  confirmJoinSeat: () => Dialog.confirm({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') }),
+  confirmJoinSeat: () => confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') }),
   toast: (text) => services().toast(text),
   dispatch: async (text, isShown) => (await import('../../components/scanner_page')).handleQrResult(text, isShown),
 };

@@ -1,6 +1,6 @@
 // "/starMarkingList": the signed-in user's starred friends, filtered by name or account; taking a
 // star off removes the row at once, whatever the server answers.
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserName } from '../../components/decorated_user_name';
@@ -37,7 +37,7 @@ export const StarMarkingList = observer(function StarMarkingList() {
   }, []);
 
   const remove = async (user: AuthedInfo) => {
-    const confirmed = await Dialog.confirm({ content: t('contact_remove_star_user_tip'), cancelText: t('cancel'), confirmText: t('confirm') });
+    const confirmed = await confirmWithPage({ content: t('contact_remove_star_user_tip'), cancelText: t('cancel'), confirmText: t('confirm') });
     if (!confirmed) return;
     const record = new AuthedInfo({ ...user, isStar: 0 });
     void tryFind(FriendController)?.setStar(record);

@@ -1,6 +1,7 @@
 // A note's comment thread as the detail page draws it: the count, the entry row, the top-level
 // comments with their replies and expand lines, and the footer. Rows act on comment ids.
-import { ActionSheet, Dialog, SpinLoading } from 'antd-mobile';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { navigation } from '../../contracts/navigation';
@@ -21,7 +22,7 @@ const openUser = (vm: CommentThreadHost, userId: string | undefined) => {
 
 function confirmDelete(vm: CommentThreadHost, commentId: number): void {
   if (!vm.requireLogin()) return;
-  void Dialog.confirm({ title: t('dynamics_dialog_prompt'), content: t('dynamics_my_comment_del_tip'), cancelText: t('cancel'), confirmText: t('common_confirm') }).then((yes) => {
+  void confirmWithPage({ title: t('dynamics_dialog_prompt'), content: t('dynamics_my_comment_del_tip'), cancelText: t('cancel'), confirmText: t('common_confirm') }).then((yes) => {
     if (yes) void vm.thread.deleteComment(commentId);
   });
 }

@@ -2,6 +2,7 @@
 // text, linked group and goods, time and place, the comment thread and the bottom bar. Opened
 // without a route name with the note as its card had it; everything it does is its controller's.
 import { ActionSheet, Dialog, Swiper } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
@@ -140,7 +141,7 @@ function follow(vm: NoteDetailsImageVm): void {
     void vm.subscribe();
     return;
   }
-  void Dialog.confirm({ content: t('dynamics_remove_follow_user_tip'), cancelText: t('cancel'), confirmText: t('common_confirm') }).then((yes) => {
+  void confirmWithPage({ content: t('dynamics_remove_follow_user_tip'), cancelText: t('cancel'), confirmText: t('common_confirm') }).then((yes) => {
     if (yes) void vm.subscribe();
   });
 }

@@ -2,6 +2,7 @@
 // message ("/groupTopMessage?gId=&isChannel="), which are the same text of the group.
 
 import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useShown } from '../../components/use_shown';
@@ -94,7 +95,7 @@ export const GroupTopMessagePage = observer(function GroupTopMessagePage() {
   const submit = async () => {
     const { text, isDeletion } = topMessageToSave(state);
     if (isDeletion) {
-      const confirmed = await Dialog.confirm({ title: t('tips'), content: topMessageChannelText(t('chat_group_info_edit_notice_tip'), channel), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
+      const confirmed = await confirmWithPage({ title: t('tips'), content: topMessageChannelText(t('chat_group_info_edit_notice_tip'), channel), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
       if (!confirmed) return;
     }
     if (!(await saveGroupNotice(gId, text, groups)) || !shown()) return;

@@ -3,7 +3,7 @@
 // chat background on this device ("/groupChatBackground") and what still notifies in a muted
 // group ("/groupStillNotify").
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useShown } from '../../components/use_shown';
@@ -84,7 +84,7 @@ export const GroupAbnormalCleanupPage = observer(function GroupAbnormalCleanupPa
   const shown = useShown();
   const submit = async () => {
     const conditions = { noAvatar, inactiveDays };
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmWithPage({
       title: t('group_abnormal_cleanup_confirm_title'),
       content: (
         <div className={styles.dialogText}>

@@ -2,7 +2,8 @@
 // segmented tab; each shows the first three on a podium and the rest in a list that pages as it
 // scrolls. The page holds nothing of its own: the shared level controller keeps the boards.
 
-import { Dialog, Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -35,7 +36,7 @@ const openProfile = (userId: string) => {
 const decorationOf = (entry: LevelRankEntry) => UserDecoration.fromDynamic(entry);
 
 const flowEnv: RankFlowEnv = {
-  confirm: (title, message) => Dialog.confirm({ title, content: message, cancelText: t('cancel'), confirmText: t('confirm'), closeOnMaskClick: true }).then((yes) => yes === true),
+  confirm: (title, message) => confirmWithPage({ title, content: message, cancelText: t('cancel'), confirmText: t('confirm'), closeOnMaskClick: true }).then((yes) => yes === true),
   toast: (text) => feedback().toast(text),
   open: (route, args) => appNavigator.push(route, args === undefined ? undefined : { arguments: args }),
 };

@@ -1,7 +1,7 @@
 // "消息分组": the user's message groups, their order and deletion, and the frame the message-group
 // pages share.
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl, du } from '../../components/design';
@@ -51,7 +51,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
 
 /** True when confirmed; false for cancel or a tap outside. */
 export function confirmMessageGroup(message: string): Promise<boolean> {
-  return Dialog.confirm({ content: message, cancelText: S.current.cancel, confirmText: S.current.sure, closeOnMaskClick: true });
+  return confirmWithPage({ content: message, cancelText: S.current.cancel, confirmText: S.current.sure, closeOnMaskClick: true });
 }
 
 export function toastText(text: string): void {

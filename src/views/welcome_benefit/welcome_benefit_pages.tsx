@@ -1,7 +1,8 @@
 // The welcome benefit's pages: the home page that invites friends, the bind page, the inviter
 // page, the valid invitees, the gift coupons and the rules. All of them read the one controller.
 
-import { ActionSheet, Dialog, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ActionSheet, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -176,7 +177,7 @@ export const WelcomeBenefitBindPage = observer(function WelcomeBenefitBindPage()
       feedback().toast(t('welcome_benefit_bind_hint'));
       return;
     }
-    const sure = await Dialog.confirm({ title: t('common_tip'), content: t('welcome_benefit_bind_confirm_message'), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
+    const sure = await confirmWithPage({ title: t('common_tip'), content: t('welcome_benefit_bind_confirm_message'), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
     if (!sure || !shown.current) return;
     const reply = await controller.bindInviter(trimmed);
     if (!shown.current || !isSuccessCode(reply.code)) return;

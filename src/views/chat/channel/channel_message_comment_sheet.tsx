@@ -1,7 +1,7 @@
 // The slide-up sheet of a channel post's comments: the count, the list with replies and likes,
 // and the input bar. The close button gives the comment count back to the opener.
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { services } from '../../../components/component_services';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
@@ -82,7 +82,7 @@ interface CommentBodyProps {
 function CommentBody({ comment, parent, state, onReply }: CommentBodyProps) {
   const askDelete = state.canDelete(comment)
     ? () => {
-        void Dialog.confirm({
+        void confirmWithPage({
           title: t('tips'),
           content: t('dynamics_my_comment_del_tip'),
           cancelText: t('cancel'),

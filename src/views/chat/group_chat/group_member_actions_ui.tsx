@@ -1,7 +1,8 @@
 // The browser side of the member actions: the action sheet titled with the member's name, the
 // confirmation dialog, and the server calls and cache updates the actions run.
 
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -57,7 +58,7 @@ export function groupMemberActionPorts(state: GroupChatPageState): GroupMemberAc
     findMember: (userId) => groups().findGroupMemberByUserId(userId),
     ownRole: () => groups().queryGroupMemberInfoEntity().memberRole ?? state.group?.memberRole,
     showSheet: showMemberSheet,
-    confirm: (message) => Dialog.confirm({ title: t('tips'), content: message, cancelText: t('cancel'), confirmText: t('sure'), closeOnMaskClick: false }),
+    confirm: (message) => confirmWithPage({ title: t('tips'), content: message, cancelText: t('cancel'), confirmText: t('sure'), closeOnMaskClick: false }),
     toast: (text) => void IMToast.showToast(text),
     insertMention: (name, userId) => state.groupComposer.insertMemberMention(name, userId, (run) => requestAnimationFrame(() => state.isShown && run())),
     openMemberMessages: (args) => void appNavigator.push('/groupMemberMessages', { arguments: args }),

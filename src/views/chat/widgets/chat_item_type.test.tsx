@@ -17,15 +17,12 @@ import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test
 /** A content type no real card uses. */
 const FAILING_TYPE = 9001;
 
-// The dialog kit stands in for the real pop-up: each confirmation answers what the test says.
+// The page's confirmation stands in for the real pop-up: each one answers what the test says.
 const confirm = vi.hoisted(() => ({ answer: true, asked: [] as unknown[] }));
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  Dialog: {
-    confirm: async (options: { content: unknown }) => {
-      confirm.asked.push(options.content);
-      return confirm.answer;
-    },
+vi.mock('../../../router/page_dialog', () => ({
+  confirmWithPage: async (options: { content: unknown }) => {
+    confirm.asked.push(options.content);
+    return confirm.answer;
   },
 }));
 

@@ -3,7 +3,7 @@
 // message, and the time and read mark under the bubble. Group rules (hidden names, profiles
 // that may not be opened) come from the group controller.
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
@@ -97,7 +97,7 @@ function confirmResend(message: ChatRecordMessage): void {
       <div>{t('message_retransmission_tip')}</div>
     </>
   );
-  void Dialog.confirm({ content, cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
+  void confirmWithPage({ content, cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
     if (ok) void tryFind(ChatControllerContract)?.resendMessage(message);
   });
 }

@@ -2,7 +2,8 @@
 // tab, tag and search text. Encrypted items stay hidden behind the collection password. Opened
 // from a chat it is a picker: a tap hands the item back to that chat.
 
-import { ActionSheet, Dialog, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, PullToRefresh } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
@@ -167,11 +168,11 @@ async function openTagEditor(page: MyCollectState, item: CollectMessageEntity): 
 }
 
 async function confirmDelete(page: MyCollectState, item: CollectMessageEntity): Promise<void> {
-  if (await Dialog.confirm({ title: '提示', content: '确定删除该收藏吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteItem(item);
+  if (await confirmWithPage({ title: '提示', content: '确定删除该收藏吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteItem(item);
 }
 
 async function confirmEncrypt(page: MyCollectState, item: CollectMessageEntity, encrypt: boolean): Promise<void> {
-  if (!(await Dialog.confirm({ content: t(encrypt ? 'collect_encrypt_confirm_title' : 'collect_decrypt_confirm_title'), cancelText: t('cancel'), confirmText: t('common_confirm') }))) return;
+  if (!(await confirmWithPage({ content: t(encrypt ? 'collect_encrypt_confirm_title' : 'collect_decrypt_confirm_title'), cancelText: t('cancel'), confirmText: t('common_confirm') }))) return;
   if (await page.setEncrypted(item, encrypt, lockPages)) void IMToast.showToast(t(encrypt ? 'collect_encrypt_success' : 'collect_decrypt_success'));
 }
 
@@ -197,7 +198,7 @@ function mediaMenu(page: MyCollectState, item: CollectMessageEntity): void {
 }
 
 async function confirmMediaDelete(page: MyCollectState): Promise<void> {
-  if (await Dialog.confirm({ title: '提示', content: '图片与视频删除后不可恢复，是否删除', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
+  if (await confirmWithPage({ title: '提示', content: '图片与视频删除后不可恢复，是否删除', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
 }
 
 export const MyCollectPage = observer(function MyCollectPage() {

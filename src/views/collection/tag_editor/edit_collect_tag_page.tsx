@@ -1,7 +1,7 @@
 // The tag editor, opened full screen over the collections page: the chosen tag as a chip before
 // the input, the user's tags below to pick or delete. Save closes with the chosen tags.
 
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { t } from '../../../generated/t';
@@ -24,7 +24,7 @@ export const EditCollectTagPage = observer(function EditCollectTagPage() {
     else if (outcome.message !== undefined) void IMToast.showToast(outcome.message);
   };
   const confirmDelete = async (name: string) => {
-    const confirmed = await Dialog.confirm({ title: t('collect_tag_delete_title'), content: t('collect_tag_delete_content'), cancelText: t('cancel'), confirmText: t('common_confirm') });
+    const confirmed = await confirmWithPage({ title: t('collect_tag_delete_title'), content: t('collect_tag_delete_content'), cancelText: t('cancel'), confirmText: t('common_confirm') });
     if (confirmed) await page.deleteTag(name);
   };
 

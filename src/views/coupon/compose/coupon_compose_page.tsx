@@ -1,7 +1,8 @@
 // "/couponCompose": the recipes of discount or experience coupons under an intro card, each with
 // the user's stock and a "合成" button that asks before it trades the earliest-expiring coupons.
 
-import { Dialog, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
@@ -66,7 +67,7 @@ const ComposeView = observer(function ComposeView({ couponType, onOpenCategory }
 
   const compose = async (recipe: CouponComposeRecipe) => {
     if (!page.canConfirm(recipe)) return;
-    const sure = await Dialog.confirm({ title: t('coupon_compose_action'), content: t('coupon_compose_confirm', recipe.quantity), cancelText: t('cancel'), confirmText: t('sure') });
+    const sure = await confirmWithPage({ title: t('coupon_compose_action'), content: t('coupon_compose_confirm', recipe.quantity), cancelText: t('cancel'), confirmText: t('sure') });
     if (!sure || !shown()) return;
     const made = await page.compose(recipe);
     if (made !== undefined && shown()) kitToast(t('coupon_compose_success', made.title));

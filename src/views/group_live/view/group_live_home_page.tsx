@@ -2,6 +2,7 @@
 // lives on air, the user's recordings and replay plans with their menus.
 
 import { ActionSheet, Button, Dialog, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -75,7 +76,7 @@ function showRanking(rows: readonly Record<string, unknown>[]): Promise<void> {
 }
 
 function confirmDelete(): Promise<boolean> {
-  return Dialog.confirm({ title: t('gl_delete_confirm'), cancelText: t('gl_cancel'), confirmText: t('gl_delete') }).then((yes) => yes === true);
+  return confirmWithPage({ title: t('gl_delete_confirm'), cancelText: t('gl_cancel'), confirmText: t('gl_delete') }).then((yes) => yes === true);
 }
 
 function menu<A extends string>(items: readonly A[], label: (a: A) => string, choose: (a: A) => void): void {

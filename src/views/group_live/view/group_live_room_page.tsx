@@ -3,7 +3,8 @@
 // redraws on each of its changes. Leaving deletes the controller (a broadcasting host first
 // confirms the end); minimising hands the video to the floating player and keeps it.
 
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -25,7 +26,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 const COMPACT_HEIGHT = 320;
 
 export function confirmLive(title: string): Promise<boolean> {
-  return Dialog.confirm({ title, cancelText: t('gl_cancel'), confirmText: t('gl_confirm') }).then((yes) => yes === true);
+  return confirmWithPage({ title, cancelText: t('gl_cancel'), confirmText: t('gl_confirm') }).then((yes) => yes === true);
 }
 
 /** A count as the server sent it; "—" when absent. */

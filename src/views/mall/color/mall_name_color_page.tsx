@@ -1,6 +1,7 @@
 // Choosing the nickname colour: a plain colour or a two-colour gradient, ticked and confirmed.
 
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { argbToCss } from '../../../components/design';
@@ -49,7 +50,7 @@ export const MallNameColorPage = observer(function MallNameColorPage() {
         api: { nameColorList: () => ApiMallDecoration.instance.nameColorList(), useNameColor: (colorId, configId, id) => ApiMallDecoration.instance.useNameColor(colorId, configId, id) },
         user: appDecorationUser,
         toast: (text) => kitToast(text),
-        askMembership: (name) => Dialog.confirm({ title: MallTexts.prompt, content: `${name}${MallTexts.colorMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership }),
+        askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: `${name}${MallTexts.colorMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership }),
         openMemberCenter: () => void navigation().open('/memberCenter'),
       }),
   );

@@ -1,5 +1,5 @@
 // The frame shop's collaborators in the app.
-import { Dialog } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { ApiMallDecoration } from '../api_mall_decoration';
@@ -19,7 +19,7 @@ export function avatarFrameShopPorts(): FrameShopPorts {
       removeAvatarFrame: () => api.removeAvatarFrame(),
     },
     texts: { buyPrefix: t('mall_avatar_frame_buy_prefix'), setPayPasswordFirst: t('mall_avatar_frame_set_pay_password_first'), purchased: t('mall_avatar_frame_buy_success') },
-    askMembership: (name) => Dialog.confirm({ title: MallTexts.prompt, content: `${name}${MallTexts.frameMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership, closeOnMaskClick: true }),
+    askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: `${name}${MallTexts.frameMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership, closeOnMaskClick: true }),
     openMemberCenter: () => void navigation().open('/memberCenter'),
   };
 }

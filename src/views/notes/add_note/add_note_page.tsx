@@ -2,7 +2,8 @@
 // a title, texts, pictures, videos and places, sorts the blocks and opens the preview; leaving
 // (the back arrow or the check mark) saves.
 
-import { Dialog, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { openGalleryPicker } from '../../../components/media_pickers';
@@ -185,7 +186,7 @@ export const AddNotePage = observer(function AddNotePage() {
     void openOwnNoteReadOnly(note);
   };
   const showMore = async () => {
-    const confirmed = await Dialog.confirm({ title: '提示', content: '确定删除该笔记吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') });
+    const confirmed = await confirmWithPage({ title: '提示', content: '确定删除该笔记吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') });
     if (confirmed && (await page.deleteOpenedNote())) appNavigator.back(true);
   };
 

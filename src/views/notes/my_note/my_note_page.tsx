@@ -2,7 +2,8 @@
 // pinned first. Browsing opens the editor; share mode sends chosen notes to chats (or back to the
 // chat that opened the page) or shows them as a QR code; delete mode deletes the chosen ones.
 
-import { ActionSheet, Dialog, Popup, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, Popup, PullToRefresh } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
@@ -163,7 +164,7 @@ function QrSheet({ text, onClose, onShare }: { text: string | undefined; onClose
 }
 
 function confirmDialog(content: string): Promise<boolean> {
-  return Dialog.confirm({ title: '提示', content, cancelText: t('cancel'), confirmText: t('common_confirm') });
+  return confirmWithPage({ title: '提示', content, cancelText: t('cancel'), confirmText: t('common_confirm') });
 }
 
 export const MyNotePage = observer(function MyNotePage() {

@@ -1,7 +1,8 @@
 // The note group manager: the group list (delete a group, open the editor), the group editor
 // (name and member notes) and the note picker. Pushed as pages of their own from the notes page.
 
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -59,7 +60,7 @@ export const NoteGroupListPage = observer(function NoteGroupListPage() {
   useBackHandler(leave);
 
   const remove = async (group: VorrinGroupPrimeTagVo) => {
-    const confirmed = await Dialog.confirm({ title: '删除分组', content: `确定删除“${group.name}”吗？`, cancelText: '取消', confirmText: '确定' });
+    const confirmed = await confirmWithPage({ title: '删除分组', content: `确定删除“${group.name}”吗？`, cancelText: '取消', confirmText: '确定' });
     if (confirmed) await page.deleteGroup(group.id);
   };
   const edit = async (group: VorrinGroupPrimeTagVo | undefined) => {

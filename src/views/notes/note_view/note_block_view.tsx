@@ -3,7 +3,8 @@
 // for the user's own notes: a note from someone else names paths of another device, which say
 // nothing here.
 
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
@@ -270,7 +271,7 @@ const CARD_TYPES: ReadonlySet<number> = new Set([NoteBlockType.image, NoteBlockT
 
 /** Asks before a block is removed. */
 export async function confirmDeleteBlock(): Promise<boolean> {
-  return Dialog.confirm({ title: '提示', content: '确定删除该内容吗？', cancelText: '取消', confirmText: '确定' });
+  return confirmWithPage({ title: '提示', content: '确定删除该内容吗？', cancelText: '取消', confirmText: '确定' });
 }
 
 export function NoteBlockView(props: NoteBlockViewProps) {

@@ -1,7 +1,7 @@
 // "/walletWithdraw": a bound card and an amount of the balance typed on the amount keyboard.
 // Withdrawal is not available: the page says so, and its action sends nothing.
 
-import { Dialog } from 'antd-mobile';
+import { alertWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -17,7 +17,7 @@ import { WithdrawController } from './withdraw_controller';
 import styles from './withdraw_page.module.css';
 
 function showUnavailable(): void {
-  void Dialog.alert({ content: WalletTexts.withdrawNotSent, confirmText: WalletTexts.understood });
+  void alertWithPage({ content: WalletTexts.withdrawNotSent, confirmText: WalletTexts.understood });
 }
 
 export const WalletWithdrawPage = observer(function WalletWithdrawPage() {

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installAntdRenderer } from '../platform/antd_render';
+import { appNavigator } from './app_navigator';
+import { alertWithPage, confirmWithPage } from './page_dialog';
+
+// A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
+
+const Page = () => null;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+
+beforeAll(() => installAntdRenderer());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Dialog.clear();
+  cleanup();
+  appNavigator.stack.splice(0);
+});
+
+/** Counts the closes of every dialog shown from now on. */
+function watchCloses(): { count: number } {
+  const seen = { count: 0 };
+  const show = Dialog.show.bind(Dialog);
+  vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+    const handler = show(props);
+    const close = handler.close.bind(handler);
+    handler.close = () => {
+      seen.count += 1;
+      close();
+    };
+    return handler;
+  });
+  return seen;
+}
+
+const kinds: Record<string, () => Promise<unknown>> = {
+  confirm: () => confirmWithPage({ content: '删除它吗', cancelText: '取消', confirmText: '确定' }),
+  alert: () => alertWithPage({ content: '已提交', confirmText: '知道了' }),
+};
+
+describe('a promise dialog tied to its page', () => {
+  it.each<[string, string, unknown]>([
+    ['confirm', '确定', true],
+    ['confirm', '取消', false],
+    ['alert', '知道了', undefined],
+  ])('%s answers a tap on %s with %s', async (kind, button, answer) => {
+    void appNavigator.pushPage(Page);
+    const answered = kinds[kind]!();
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    await expect(answered).resolves.toBe(answer);
+  });
+
+  it.each<[string, unknown]>([
+    ['confirm', false],
+    ['alert', undefined],
+  ])('%s closes when its page goes back, answering %s', async (kind, answer) => {
+    const closes = watchCloses();
+    void appNavigator.pushPage(Page);
+    void appNavigator.pushPage(Page);
+    const answered = kinds[kind]!();
+    await flush();
+    appNavigator.handleHistoryPop();
+    await flush();
+    expect(closes.count).toBe(1);
+    await expect(answered).resolves.toBe(answer);
+  });
+
+  it('stays open while another page covers its page', async () => {
+    const closes = watchCloses();
+    void appNavigator.pushPage(Page);
+    let answered = false;
+    void kinds.confirm!().then(() => (answered = true));
+    await flush();
+    void appNavigator.pushPage(Page);
+    await flush();
+    expect([closes.count, answered]).toEqual([0, false]);
+  });
+});
