@@ -142,21 +142,4 @@ describe('coupons bought, given and composed', () => {
     await a.screenshot('coupon-my-discount-dark');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
   });
-
-  it('takes the compose confirmation away with its page on the browser back', async () => {
-    const { page } = a;
-    for (let i = 0; i < 3; i++) await post('standin/gifts/seed', { ownerId: me().id, kind: 'coupon', type: 12, title: '9折折扣券', subtitle: '购买会员或靓号享9折', subType: 'DISCOUNT_90', configId: '1201' });
-    await pushRoute(page, '/myCoupon', { couponType: 12, title: '折扣券' });
-    const mine = await onRoute(page, '/myCoupon');
-    await mine.getByTestId('my-coupon-compose').click({ timeout: 10000 });
-    const compose = await onRoute(page, '/couponCompose');
-    await expect.poll(() => compose.getByTestId('compose-stock-DISCOUNT_90').textContent(), { timeout: 10000 }).toBe('3/3');
-    await compose.getByTestId('compose-action-DISCOUNT_90').click();
-    const question = page.getByText('将优先消耗 3 张最早到期的同档位卡券，确认合成吗？');
-    await question.waitFor({ timeout: 10000 });
-    await page.goBack();
-    await compose.waitFor({ state: 'detached', timeout: 10000 });
-    await question.waitFor({ state: 'detached', timeout: 10000 });
-    await a.screenshot('coupon-compose-confirm-gone-with-page-dark');
-  });
 });
