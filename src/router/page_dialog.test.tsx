@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '../platform/antd_render';
 import { appNavigator } from './app_navigator';
 import { alertWithPage, confirmWithPage } from './page_dialog';
+import { watchCloses } from './page_dialog.test_support';
 
 // A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
 
@@ -18,22 +19,6 @@ afterEach(() => {
   cleanup();
   appNavigator.stack.splice(0);
 });
-
-/** Counts the closes of every dialog shown from now on. */
-function watchCloses(): { count: number } {
-  const seen = { count: 0 };
-  const show = Dialog.show.bind(Dialog);
-  vi.spyOn(Dialog, 'show').mockImplementation((props) => {
-    const handler = show(props);
-    const close = handler.close.bind(handler);
-    handler.close = () => {
-      seen.count += 1;
-      close();
-    };
-    return handler;
-  });
-  return seen;
-}
 
 const kinds: Record<string, () => Promise<unknown>> = {
   confirm: () => confirmWithPage({ content: '删除它吗', cancelText: '取消', confirmText: '确定' }),

@@ -1,7 +1,6 @@
 // The group notice ("/groupNotice?gId="), its editor ("/editGroupNotice?gId=") and the pinned top
 // message ("/groupTopMessage?gId=&isChannel="), which are the same text of the group.
 
-import { Dialog } from 'antd-mobile';
 import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -49,7 +48,7 @@ export const EditGroupNotice = observer(function EditGroupNotice() {
   const [text, setText] = useState(() => limitChars(groups.currentGroup?.groupNotice ?? '', GROUP_NOTICE_MAX));
   const shown = useShown();
   const save = async () => {
-    if (text === '' && !(await Dialog.confirm({ content: t('chat_group_info_edit_notice_tip') }))) return;
+    if (text === '' && !(await confirmWithPage({ content: t('chat_group_info_edit_notice_tip'), cancelText: t('common_cancel'), confirmText: t('common_confirm') }))) return;
     if (await saveGroupNotice(gId, text, groups)) {
       if (shown()) appNavigator.back();
     }
