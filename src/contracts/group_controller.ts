@@ -1,5 +1,5 @@
 import type { BaseResponse } from '../http/base_response';
-import { contract } from '../state/registry';
+import { contract, tryFind } from '../state/registry';
 import type { GroupMemberModel } from '../im/entity/group_member_model';
 import type { GroupModel } from '../im/entity/group_model';
 
@@ -82,3 +82,9 @@ export interface GroupControllerContract {
 }
 
 export const GroupControllerContract = contract<GroupControllerContract>('GroupController');
+
+/** The open group when its id matches, else the cached group; undefined when the cache has neither. */
+export function knownGroup(groupId: string): GroupModel | undefined {
+  const group = tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId);
+  return group?.groupId === undefined ? undefined : group;
+}

@@ -1,7 +1,7 @@
 import { IMToast } from '../../utils/loading_util';
 import type { GroupMemberMap, GroupModel } from '../entity/group_model';
 import type { ChatRecordMessage } from '../entity/chat_record_message';
-import { messageModelHooks } from '../entity/message_model_hooks';
+import { currentUserId as signedInUserId } from '../im_environment';
 import { SessionListModel } from '../entity/session_list_model';
 import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
@@ -99,7 +99,7 @@ export class SQLiteCacheManager {
    */
   async init(options: CacheManagerOptions = {}): Promise<void> {
     if (this.openFor) return;
-    const userId = options.currentUserId ?? (() => messageModelHooks().currentUserId());
+    const userId = options.currentUserId ?? (() => signedInUserId() || undefined);
     this.currentUserId = userId;
     const notify = options.onHistoryNotKept ?? defaultHistoryNotice;
     const build = (driver: SqlDriver, quiet: boolean): AccountStore => {

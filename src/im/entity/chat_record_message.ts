@@ -10,7 +10,8 @@ import { CHAT_RECORD_COLUMNS, type ChatRecordColumn, type ChatRecordRow, DEFAULT
 import { chatRecordsTable } from '../db/models/chat_records_table';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import { collectJsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
-import { messageModelHooks } from './message_model_hooks';
+import { decryptIfNeeded } from '../../contracts/message_seal';
+import { currentUserId } from '../im_environment';
 import { ContentType, ConversationType } from './protocol';
 import { DecorationKeys } from '../../models/decoration_keys';
 
@@ -278,8 +279,8 @@ export class ChatRecordMessage {
 
   /** True when the signed-in user sent this message; false when nobody is signed in. */
   isSelf(): boolean {
-    const me = messageModelHooks().currentUserId();
-    if (me === undefined || me === '' || this.senderId === undefined) return false;
+    const me = currentUserId();
+    if (me === '' || this.senderId === undefined) return false;
     return this.senderId === me;
   }
 
@@ -335,7 +336,7 @@ function normalizeContentText(raw: string, kind: number | undefined): Normalized
 function decryptContentIfNeeded(raw: string, kind: number | undefined): string {
   if (raw === '') return raw;
   try {
-    return messageModelHooks().decryptIfNeeded(raw, kind);
+    return decryptIfNeeded(raw, kind);
   } catch {
     // No session key, a bad envelope or an unknown version: keep the text as it came.
     return raw;
@@ -365,7 +366,7 @@ export function conversationIdFromBody(body: IncomingBody | undefined): string |
     const target = presentText(body.groupId) ?? presentText(body.t);
     return target === undefined ? undefined : groupConversationId(target);
   }
-  const me = presentText(messageModelHooks().currentUserId());
+  const me = presentText(currentUserId());
   const from = presentText(body.f);
   const to = presentText(body.t);
   if (me === undefined || from === undefined || to === undefined) return undefined;

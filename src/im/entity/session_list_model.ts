@@ -5,7 +5,9 @@
 import { asMap, looseText, pick, toInt, toNullableText, toText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { isGroupConversationType } from '../../utils/conversation_id';
-import { messageModelHooks } from './message_model_hooks';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { knownGroup } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
 import type { SessionRow } from './session_row';
 
 const text = (keys: string | readonly string[]) => field(looseText, { keys });
@@ -209,13 +211,12 @@ function displayOf(read: { userId?: string; groupId?: string }, map: JsonMap): {
   const { userId, groupId } = read;
   const name = looseText(pick(map, 'name'));
   if (!isEmptyText(name)) return { name: name ?? '', avatar: looseText(pick(map, 'avatar')) ?? '' };
-  const hooks = messageModelHooks();
   if (isEmptyText(groupId)) {
-    const friend = userId === undefined ? undefined : hooks.friendOf(userId);
+    const friend = userId === undefined ? undefined : tryFind(FriendControllerContract)?.getFriendInfoByUid(userId);
     const remark = friend?.remark?.trim() ?? '';
     const nickname = friend?.nickname?.trim() ?? '';
     return { name: remark !== '' ? remark : nickname, avatar: friend?.avatar ?? '' };
   }
-  const group = hooks.groupOf(groupId ?? '');
-  return { name: group?.name ?? '', avatar: group?.avatar ?? '' };
+  const group = knownGroup(groupId ?? '');
+  return { name: group?.groupName ?? '', avatar: group?.avatar ?? '' };
 }

@@ -4,7 +4,9 @@
 
 import { GroupRole } from '../../../im/entity/protocol';
 import { GroupOperationEntity, normalizeGroupId, OperateMemberEntity } from './group_operation_entity';
-import { messageModelHooks } from '../../../im/entity/message_model_hooks';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { currentUserId } from '../../../im/im_environment';
+import { tryFind } from '../../../state/registry';
 
 const MASK = '***';
 
@@ -105,13 +107,12 @@ export function maskProtectedGroupMention(text: string, mask: boolean): string {
  * when the group state or the signed-in user is not available.
  */
 export function protectedGroupMemberMention(text: string, targetUserId: string | undefined, groupId?: string): string {
-  const hooks = messageModelHooks();
-  const protection = hooks.memberProtection;
-  const viewer = hooks.currentUserId();
-  if (protection === undefined || viewer === undefined) return text;
-  const group = normalizeGroupId(groupId) ?? normalizeGroupId(protection.currentGroupId());
+  const groups = tryFind(GroupControllerContract);
+  const viewer = currentUserId();
+  if (groups === undefined || viewer === '') return text;
+  const group = normalizeGroupId(groupId) ?? normalizeGroupId(groups.currentGroupId);
   if (group === undefined) return text;
   const target = targetUserId?.trim() ?? '';
-  const mask = protection.isActiveForViewer(group) && (target === '' || target !== viewer.trim());
+  const mask = groups.isGroupMemberProtectionActiveForCurrentUser(group) && (target === '' || target !== viewer.trim());
   return maskProtectedGroupMention(text, mask);
 }

@@ -3,7 +3,6 @@ import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers
 import { removeAll } from '../../../state/registry';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { type GroupSummary } from '../../../im/entity/message_model_hooks';
 import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
 import { OperateMemberEntity } from './group_operation_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
@@ -18,7 +17,9 @@ const BY_ME = { oprUserUid: VIEWER, oprUserNickname: '我' };
 
 const notice = (type: number, extra: Record<string, unknown> = {}): string => JSON.stringify({ groupId: 'g_55', type, ...OPR, ...extra });
 
-let groups: Record<string, GroupSummary> = {};
+type CachedGroup = { name?: string; isChannel?: number; introduction?: string };
+
+let groups: Record<string, CachedGroup> = {};
 let protectedGroups = new Set<string>();
 
 beforeAll(loadZhNoticeTexts);
@@ -148,7 +149,7 @@ describe('group-operation notice texts', () => {
       ['a channel rename, names included in the plain line', notice(1, { oprUserNickname: '群聊达人', value: '新群聊' }), true, '频道达人修改了频道名称为 新频道'],
       ['a seat created by the viewer', notice(0, { ...BY_ME, targetMembers: [] }), false, '坐席已创建', { '55': { name: ' [坐席]客服一' } }],
       ['a seat joined', notice(4, { targetMembers: [A] }), false, '王五邀请阿花加入坐席', { '55': { introduction: '坐席客服 ' } }],
-    ])('%s', (_name, content, isChannel, expected, cache: Record<string, GroupSummary> = {}) => {
+    ])('%s', (_name, content, isChannel, expected, cache: Record<string, CachedGroup> = {}) => {
       groups = cache;
       expect(getTextGroup(content, isChannel)).toBe(expected);
     });

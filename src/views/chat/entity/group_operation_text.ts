@@ -8,8 +8,10 @@ import { S } from '../../../generated/l10n';
 import { textsAreEnglish } from '../../../generated/t';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
-import { isSeatIntroduction, isSeatName } from '../../../models/customer_service_seat';
-import { messageModelHooks } from '../../../im/entity/message_model_hooks';
+import { isSeatGroup } from '../../../models/customer_service_seat';
+import { GroupControllerContract, knownGroup } from '../../../contracts/group_controller';
+import { currentUserId } from '../../../im/im_environment';
+import { tryFind } from '../../../state/registry';
 import { applyGroupOperationMemberProtection, protectedGroupMemberMention } from './group_member_protection';
 import { openGroupUserFriendInfo } from './group_member_tap';
 import { GroupOperationEntity, GroupOperationType as Op, type OperateMemberEntity } from './group_operation_entity';
@@ -82,6 +84,9 @@ interface Wording {
   readonly viewerId?: string;
 }
 
+/** The signed-in user's id; undefined when nobody is signed in. */
+const viewerId = (): string | undefined => currentUserId() || undefined;
+
 function isEmptyId(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
 }
@@ -92,25 +97,23 @@ function isSelfJoin(notice: GroupOperationEntity, targets: readonly OperateMembe
 
 function isChannelNotice(notice: GroupOperationEntity, isChannelConversation: boolean): boolean {
   if (isChannelConversation) return true;
-  return notice.groupId !== undefined && isChannelGroup(messageModelHooks().groupOf(notice.groupId));
+  return notice.groupId !== undefined && isChannelGroup(knownGroup(notice.groupId));
 }
 
 function isCustomerServiceSeatNotice(notice: GroupOperationEntity, isSeatChat: boolean | undefined): boolean {
   if (isSeatChat === true) return true;
   if (notice.groupId === undefined) return false;
-  const group = messageModelHooks().groupOf(notice.groupId);
-  if (group === undefined) return false;
-  return isSeatName(group.name) || isSeatIntroduction(group.introduction);
+  return isSeatGroup(knownGroup(notice.groupId));
 }
 
 function prepare(content: string): GroupOperationEntity | undefined {
   const decoded = tryParseJson(content);
   if (!isJsonMap(decoded)) return undefined;
   const notice = GroupOperationEntity.fromJson(decoded);
-  const hooks = messageModelHooks();
-  const viewer = hooks.currentUserId();
-  if (hooks.memberProtection === undefined || viewer === undefined) return notice;
-  return applyGroupOperationMemberProtection(viewer, notice, hooks.memberProtection.isActiveForViewer(notice.groupId ?? ''));
+  const groups = tryFind(GroupControllerContract);
+  const viewer = currentUserId();
+  if (groups === undefined || viewer === '') return notice;
+  return applyGroupOperationMemberProtection(viewer, notice, groups.isGroupMemberProtectionActiveForCurrentUser(notice.groupId ?? ''));
 }
 
 function compose(notice: GroupOperationEntity, w: Wording): Piece[] | undefined {
@@ -215,7 +218,7 @@ function memberPieces(members: readonly OperateMemberEntity[], viewerId: string 
 
 /** The member list of a plain line: "你" for the viewer, nicknames otherwise, joined by ",". */
 export function getMembersString(members: readonly OperateMemberEntity[] | undefined): string {
-  return memberPieces(members ?? [], messageModelHooks().currentUserId())
+  return memberPieces(members ?? [], viewerId())
     .map((p) => p.text)
     .join('');
 }
@@ -229,7 +232,7 @@ export function getTextGroup(content: string, isChannel: boolean): string | unde
     isChannel: isChannelNotice(notice, isChannel),
     seatReplace: false,
     seatInvite: isCustomerServiceSeatNotice(notice, undefined),
-    viewerId: messageModelHooks().currentUserId(),
+    viewerId: viewerId(),
   });
   return pieces?.map((p) => p.text).join('');
 }
@@ -243,7 +246,7 @@ export function getRichTextGroup(content: string, isChannel: boolean, isSeatChat
     isChannel: isChannelNotice(notice, isChannel),
     seatReplace: isSeatChat,
     seatInvite: isCustomerServiceSeatNotice(notice, isSeatChat),
-    viewerId: messageModelHooks().currentUserId(),
+    viewerId: viewerId(),
   });
   if (pieces === undefined) return undefined;
   if (notice.type === Op.dismiss || notice.type === Op.ban || notice.type === Op.unban) {
@@ -281,7 +284,7 @@ export function getRichTextRevoke(revoke: string): NoticeLine | undefined {
       ],
     };
   }
-  const viewer = messageModelHooks().currentUserId();
+  const viewer = viewerId();
   if (viewer !== undefined && userId === viewer) return { spans: [{ text: s.msg_revoke_tip_1, tone: 'grey' }] };
   return {
     spans: [

@@ -6,7 +6,7 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toInt, toNonEmptyText, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { parseRouteName } from '../../../router/route_name';
-import { messageModelHooks } from '../../../im/entity/message_model_hooks';
+import { navigation } from '../../../contracts/navigation';
 import { isTrustedSystemSender } from '../../../im/entity/reserved_accounts';
 
 const WALLET_BIZ_TYPES = new Set(['recharge', 'red_packet', 'transfer', 'buy_vip', 'buy_fancy_number', 'buy_mall_coupon']);
@@ -78,9 +78,9 @@ export class SystemNoticeMsgEntity extends systemNoticeCodec.Base {
   /**
    * The in-app route this notice may open, or undefined: only an "app" jump, only from the server
    * or a reserved system account, and only to a route of the route table (`isRoute`, by default
-   * the table wired into the message model).
+   * the app's route table).
    */
-  appRoute(senderId: string | undefined, isRoute: (path: string) => boolean = messageModelHooks().isAppRoute): string | undefined {
+  appRoute(senderId: string | undefined, isRoute: (path: string) => boolean = (path) => navigation().hasRoute(path)): string | undefined {
     if (this.jumpType !== 'app' || !isTrustedSystemSender(senderId)) return undefined;
     const target = this.jumpValue?.trim();
     if (target === undefined || !target.startsWith('/')) return undefined;
