@@ -182,10 +182,13 @@ const protocolSeedRule = {
 // A feature folder opens another feature's page through the navigation contract
 // (src/contracts/navigation.ts), never by importing it: no view folder imports another feature
 // folder's page module. A feature folder is a folder of src/views, or one of the rooms of the
-// chat named below. Shared widgets may be imported: those in a `widget(s)` folder, a
-// `*_widgets.tsx` module, a message card or row (`*_card(s).tsx`, `*_row.tsx`, which the row
-// registry shows), and the few named here.
+// chat named below. Shared widgets may be imported: those of the shared view folders named
+// below, those in a `widget(s)` folder, a `*_widgets.tsx` module, a message card or row
+// (`*_card(s).tsx`, `*_row.tsx`, which the row registry shows), and the few named here.
 const CHAT_ROOMS = ['media_viewer', 'channel', 'coupon', 'points'];
+// The message rows (the row kit and the content descriptors' views) and the composer, which every
+// feature's cards and inputs build on.
+const SHARED_VIEW_FOLDERS = ['message_rows', 'composer'];
 // The captcha sheet, which the account pages show over themselves; the notice view that the
 // announcement page lays out.
 const SHARED_WIDGETS = ['src/views/auth/captcha_page.tsx', 'src/views/chat/system_notice/system_web_view.tsx'];
@@ -210,15 +213,14 @@ const PAGE_TEXT = /\bpushPage\(|\buseRouteArguments\b|export (async )?function o
 const pageModules = new Map();
 
 function isPageModule(file) {
-  if (SHARED_WIDGETS.includes(file) || /\/widgets?\//.test(file) || /_(widgets|cards?|row)\.tsx$/.test(file)) return false;
+  if (SHARED_WIDGETS.includes(file) || SHARED_VIEW_FOLDERS.includes(file.split('/')[2]) || /\/widgets?\//.test(file) || /_(widgets|cards?|row)\.tsx$/.test(file)) return false;
   if (!pageModules.has(file)) pageModules.set(file, PAGE_NAME.test(file) || (file.endsWith('.tsx') && PAGE_TEXT.test(fs.readFileSync(path.join(ROOT, file), 'utf8'))));
   return pageModules.get(file);
 }
 
 const featurePages = {
   files: ['src/views/**/*.{ts,tsx}'],
-  // The points lucky-bag card still opens the points room's dialog itself, until it moves into that room.
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}', 'src/views/chat/widgets/cards/lucky_bag_card.tsx'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}'],
   plugins: {
     features: {
       rules: {

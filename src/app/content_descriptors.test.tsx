@@ -7,9 +7,9 @@ import { longPressMenuCodes, MessageAction } from '../views/chat/chat_page/chat_
 import { ChatPlusActions, plusOptionsOf, type PlusOption } from '../views/chat/chat_page/chat_plus_actions';
 import { passesTypeFilter, SearchMessageType } from '../views/chat/service/chat_history_search_service';
 import { GroupPlusActions, type GroupPlusPorts } from '../views/chat/group_chat/group_plus_actions';
-import { installContentDescriptors, type ContentDescriptor } from '../views/chat/widgets/content_descriptor';
-import { ReplyChatItems } from '../views/chat/widgets/quote/chat_reply_preview';
-import { cardMessage, renderCard, setUpCardTests } from '../views/chat/widgets/test_support/render_card';
+import { installContentDescriptors, type ContentDescriptor } from '../views/message_rows/content_descriptor';
+import { ReplyChatItems } from '../views/message_rows/quote/chat_reply_preview';
+import { cardMessage, renderCard, setUpCardTests } from '../views/message_rows/test_support/render_card';
 import { CONTENT_DESCRIPTORS, contentDescriptorsOf, installAppContentDescriptors } from './content_descriptors';
 import { folderContentRules } from '../views/content_descriptors.test_support';
 import { appFeatures } from './features';

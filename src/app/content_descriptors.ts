@@ -3,7 +3,7 @@
 // The signed-in stack installs them into the message rows before the store opens; the rules are
 // in the table already (the stack installs them from the manifests when it loads).
 import type { FeatureManifest } from '../features/feature_manifest';
-import { installContentDescriptors, type ContentDescriptor } from '../views/chat/widgets/content_descriptor';
+import { installContentDescriptors, type ContentDescriptor } from '../views/message_rows/content_descriptor';
 import { appFeatures } from './features';
 
 type CardModules = Readonly<Record<string, { readonly cards: readonly ContentDescriptor[] }>>;

@@ -3,14 +3,14 @@
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { tryFind } from '../../state/registry';
 import { CallEntity, CallMode } from '../chat/entity/call_entity';
-import { type ChatItemContext } from '../chat/widgets/chat_item_registry';
-import { frameOf } from '../chat/widgets/render_chat_item';
-import { useLongPress } from '../chat/widgets/use_long_press';
+import { type ChatItemContext } from '../message_rows/chat_item_registry';
+import { frameOf } from '../message_rows/render_chat_item';
+import { useLongPress } from '../message_rows/use_long_press';
 import { PhoneIcon, VideoIcon } from './call_icons';
 import { callPeerOf, callRecordText } from './call_record_text';
 import { goChatView, signedInCallUser } from './calls_wiring';
 import styles from './call_record_card.module.css';
-import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
+import type { ContentDescriptor } from '../message_rows/content_descriptor';
 import { callRecordContent } from './call_record_content';
 
 function CallRecordCard({ context }: { context: ChatItemContext }) {

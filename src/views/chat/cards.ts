@@ -1,5 +1,5 @@
 // The views of the chat's own content types, beside their rules in the manifest.
-import type { ContentDescriptor } from './widgets/content_descriptor';
+import type { ContentDescriptor } from '../message_rows/content_descriptor';
 import { channelNewsCard } from './channel/channel_news_row';
 import { fileCard, groupNoticeCard, locationCard, orderCard } from './widgets/cards/basic_cards';
 import { contactCard } from './widgets/cards/contact_card';
@@ -8,7 +8,7 @@ import { redPacketCard, redPacketGrabCard, transferCard } from './widgets/cards/
 import { forwardCard, imageCard, newsCard, videoCard } from './widgets/cards/news_cards';
 import { systemNoticeCard } from './widgets/cards/notice_cards';
 import { circleApplyCard, circleInviteCard, circlePostCard, groupInviteCard } from './widgets/cards/social_cards';
-import { deleteEventCard, noticeCard, revokeNoticeCard } from './widgets/notice_rows';
+import { deleteEventCard, noticeCard, revokeNoticeCard } from '../message_rows/notice_rows';
 import { replyCard } from './widgets/quote/reply_item';
 import { atTextCard, groupSpeakerCard, linkCard, robotWelcomeCard, textCard } from './widgets/text_bubble';
 import { voiceCard } from './widgets/voice/voice_message_card';

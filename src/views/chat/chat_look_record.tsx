@@ -14,7 +14,7 @@ import { feedback } from '../../contracts/feedback';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from '../../im/entity/protocol';
-import { ChatItemType } from './widgets/chat_item_type';
+import { ChatItemType } from '../message_rows/chat_item_type';
 import styles from './chat_look_record.module.css';
 
 const PAGE = 10;

@@ -8,7 +8,7 @@ import { redPacketContent, transferContent, redPacketGrabContent } from './widge
 import { newsContent, imageContent, videoContent, forwardContent } from './widgets/cards/news_content';
 import { circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent } from './widgets/cards/social_content';
 import { systemNoticeContent } from './widgets/cards/system_notice_content';
-import { noticeContent, deleteEventContent, revokeNoticeContent } from './widgets/notice_row_content';
+import { noticeContent, deleteEventContent, revokeNoticeContent } from '../message_rows/notice_row_content';
 import { replyContent } from './widgets/quote/reply_content';
 import { textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent } from './widgets/text_content';
 import { voiceContent } from './widgets/voice/voice_content';

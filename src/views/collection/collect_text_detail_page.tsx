@@ -5,7 +5,7 @@ import type { CollectedText } from '../../contracts/navigation';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { RichText } from '../chat/widgets/rich_text';
+import { RichText } from '../message_rows/rich_text';
 import styles from './collect_text_detail_page.module.css';
 
 export function CollectTextDetailPage() {

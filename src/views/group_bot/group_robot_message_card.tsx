@@ -6,13 +6,13 @@ import { useState, type ReactNode } from 'react';
 import { ImageViewer } from '../../components/image_viewer';
 import { t } from '../../generated/t';
 import { ApiGroup } from '../chat/group/api_group';
-import { useLongPress } from '../chat/widgets/use_long_press';
+import { useLongPress } from '../message_rows/use_long_press';
 import { plainGroupId } from '../../utils/conversation_id';
 import { isSafeImageUrl, readRobotPayload, robotMember, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';
 import styles from './group_robot_message_card.module.css';
-import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
+import type { ContentDescriptor } from '../message_rows/content_descriptor';
 import { robotMessageContent } from './group_robot_content';
-import { quoteStyles } from '../chat/widgets/quote/quote_parts';
+import { quoteStyles } from '../message_rows/quote/quote_parts';
 
 const BOT_AVATAR = '/assets/images/chat/icon_jqr.png';
 

@@ -11,7 +11,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
-import { useLongPress } from '../widgets/use_long_press';
+import { useLongPress } from '../../message_rows/use_long_press';
 import { ApiChat } from '../api_chat';
 import { ChannelMessageCountsService } from '../service/channel_message_counts_service';
 import type { ChannelMessageComment } from './channel_message_comment';

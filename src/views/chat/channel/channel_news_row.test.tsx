@@ -11,7 +11,7 @@ import { ApiChat } from '../api_chat';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChannelMessageCountsService, type ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
 import '../../../app/content_views.test_support';
-import { ChatItemType } from '../widgets/chat_item_type';
+import { ChatItemType } from '../../message_rows/chat_item_type';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

@@ -24,12 +24,12 @@ import { FileMsgEntity } from '../entity/message_payloads';
 import { navigation } from '../../../contracts/navigation';
 import { ChatMediaGalleryType } from '../media_viewer/chat_media_gallery_item';
 import { ChannelMessageCountsService } from '../service/channel_message_counts_service';
-import { type ChatItemContext } from '../widgets/chat_item_registry';
-import { FileTypeIcon, PlayCircleIcon } from '../widgets/cards/card_icons';
+import { type ChatItemContext } from '../../message_rows/chat_item_registry';
+import { FileTypeIcon, PlayCircleIcon } from '../../message_rows/card_icons';
 import { FilePreviewRouter } from '../widgets/cards/file_preview_router';
-import { CheckCircle } from '../widgets/frame_icons';
-import { RichText } from '../widgets/rich_text';
-import { useLongPress } from '../widgets/use_long_press';
+import { CheckCircle } from '../../message_rows/frame_icons';
+import { RichText } from '../../message_rows/rich_text';
+import { useLongPress } from '../../message_rows/use_long_press';
 import { openChannelMessageCommentSheet } from './channel_message_comment_sheet';
 import {
   ChannelMediaType,
@@ -41,7 +41,7 @@ import {
   type ChannelNewsCounts,
 } from './channel_news_rules';
 import styles from './channel_news_row.module.css';
-import type { ContentDescriptor } from '../widgets/content_descriptor';
+import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { channelNewsContent } from './channel_news_content';
 
 function entityOf(message: ChatRecordMessage): ChannelNewsMsgEntity {

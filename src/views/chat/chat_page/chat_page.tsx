@@ -19,7 +19,7 @@ import { ApiMessage } from '../../message/api_message';
 import { ApiChat } from '../api_chat';
 import { IMToast } from '../../../utils/loading_util';
 import { MessageHelp } from '../utils/message_help';
-import { ChatItemType } from '../widgets/chat_item_type';
+import { ChatItemType } from '../../message_rows/chat_item_type';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { FriendPresenceRow } from '../../contact/widget/friend_presence_row';
 import { ChatFigmaAppBar } from './chat_app_bar';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
-import { registerChatItem, type ContentTypeCode } from '../widgets/chat_item_registry';
-import { frameOf } from '../widgets/render_chat_item';
-import { cardMessage, ME, setUpCardTests } from '../widgets/test_support/render_card';
+import { registerChatItem, type ContentTypeCode } from '../../message_rows/chat_item_registry';
+import { frameOf } from '../../message_rows/render_chat_item';
+import { cardMessage, ME, setUpCardTests } from '../../message_rows/test_support/render_card';
 import { chatRowRenderer } from './chat_page';
 
 /** A content type no real card uses. */

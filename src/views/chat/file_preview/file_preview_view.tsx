@@ -10,7 +10,7 @@ import { useRouteArguments } from '../../../router/route_context';
 import { CrossPlatformFileSaver } from '../../../utils/file_down_utils';
 import { debugLog } from '../../../utils/debug_log';
 import { FileMsgEntity } from '../entity/message_payloads';
-import { FileTypeIcon } from '../widgets/cards/card_icons';
+import { FileTypeIcon } from '../../message_rows/card_icons';
 import { buttonText, FilePreviewState, type FilePreviewPorts } from './file_preview_state';
 import { openLocalFile } from './open_local_file';
 import styles from './file_preview_view.module.css';

@@ -7,7 +7,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { ChatHistorySearchService } from '../service/chat_history_search_service';
-import { ChatItemType } from '../widgets/chat_item_type';
+import { ChatItemType } from '../../message_rows/chat_item_type';
 import type { GroupMemberMessagesArguments } from './group_member_actions';
 import { GroupMemberMessagesController } from './group_member_messages_controller';
 import styles from './group_member_messages_page.module.css';

@@ -5,7 +5,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { loginLocationLine, type LoginNoticeMessage } from './login_notice_message';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../../message_rows/use_long_press';
 import styles from './text_bubble.module.css';
 
 /** The time of the card's bottom row: "MM-dd HH:mm", "" without a send time. */

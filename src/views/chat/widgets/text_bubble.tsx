@@ -15,18 +15,18 @@ import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import { ContentType } from '../../../im/entity/protocol';
 import { AtMsgEntity } from '../entity/message_payloads';
 import { isNewsContent } from '../../../im/message_ext';
-import { chatItemRendererOf, type ChatItemContext } from './chat_item_registry';
+import { chatItemRendererOf, type ChatItemContext } from '../../message_rows/chat_item_registry';
 import { LoginNoticeCard } from './login_notice_card';
 import { loginNoticeFromMessage } from './login_notice_message';
-import { groupMemberTapDeps } from './profile_taps';
-import { frameOf } from './render_chat_item';
-import { RichText } from './rich_text';
-import { useLongPress } from './use_long_press';
+import { groupMemberTapDeps } from '../../message_rows/profile_taps';
+import { frameOf } from '../../message_rows/render_chat_item';
+import { RichText } from '../../message_rows/rich_text';
+import { useLongPress } from '../../message_rows/use_long_press';
 import styles from './text_bubble.module.css';
-import type { ContentDescriptor } from './content_descriptor';
+import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { atTextContent, groupSpeakerContent, linkContent, robotWelcomeContent, textContent } from './text_content';
-import { quoteStyles } from './quote/quote_parts';
-import { RichTextUtil } from './rich_text';
+import { quoteStyles } from '../../message_rows/quote/quote_parts';
+import { RichTextUtil } from '../../message_rows/rich_text';
 
 /** A decorated bubble's widest, 258 design units. */
 const BUBBLE_MAX_WIDTH = 'calc(258 * var(--u))';

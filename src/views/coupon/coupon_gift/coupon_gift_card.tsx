@@ -7,12 +7,12 @@ import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts
 import { t } from '../../../generated/t';
 import { tryFind } from '../../../state/registry';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
-import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
-import { CouponIcon } from '../../chat/widgets/cards/card_icons';
+import type { ChatItemContext } from '../../message_rows/chat_item_registry';
+import { CouponIcon } from '../../message_rows/card_icons';
 import { isObjectContent, longPressOf, readOr, useClaimHost } from '../../chat/widgets/cards/gift_cards';
-import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
-import { frameOf } from '../../chat/widgets/render_chat_item';
-import { useLongPress } from '../../chat/widgets/use_long_press';
+import type { ContentDescriptor } from '../../message_rows/content_descriptor';
+import { frameOf } from '../../message_rows/render_chat_item';
+import { useLongPress } from '../../message_rows/use_long_press';
 import { claimCouponGift, type CouponGiftClaimHost } from './coupon_gift_claim';
 import { couponGiftContent } from './coupon_gift_content';
 import { showCouponGiftClaimDialog } from './coupon_gift_dialog';

@@ -4,7 +4,7 @@
 import { Dialog } from 'antd-mobile';
 import { t } from '../../../generated/t';
 import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
-import { CouponIcon } from '../../chat/widgets/cards/card_icons';
+import { CouponIcon } from '../../message_rows/card_icons';
 import styles from './coupon_gift_dialog.module.css';
 import { closeWithPage } from '../../../router/use_close_on_leave';
 

@@ -9,12 +9,12 @@ import { t } from '../../../generated/t';
 import { OtherUtils } from '../../../utils/other_utils';
 import { tryParseNoteForward, type NoteForwardEntity } from '../model/note_forward_entity';
 import { navigation } from '../../../contracts/navigation';
-import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
-import { DocumentIcon } from '../../chat/widgets/cards/card_icons';
-import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
-import { QuotedIconText } from '../../chat/widgets/quote/quote_parts';
-import { frameOf } from '../../chat/widgets/render_chat_item';
-import { useLongPress } from '../../chat/widgets/use_long_press';
+import type { ChatItemContext } from '../../message_rows/chat_item_registry';
+import { DocumentIcon } from '../../message_rows/card_icons';
+import type { ContentDescriptor } from '../../message_rows/content_descriptor';
+import { QuotedIconText } from '../../message_rows/quote/quote_parts';
+import { frameOf } from '../../message_rows/render_chat_item';
+import { useLongPress } from '../../message_rows/use_long_press';
 import { noteContent } from './note_forward_content';
 import styles from './note_forward_card.module.css';
 

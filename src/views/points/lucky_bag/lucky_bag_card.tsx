@@ -15,13 +15,13 @@ import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
 import { payloadMap } from '../../chat/entity/payload_json';
 import { ApiPoints } from '../api_points';
 import { pointsLuckyBagEntryAction, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
-import { type ChatItemContext } from '../../chat/widgets/chat_item_registry';
-import { frameOf } from '../../chat/widgets/render_chat_item';
-import { useLongPress } from '../../chat/widgets/use_long_press';
-import { isRowShown, useRowPresence } from '../../chat/widgets/cards/row_presence';
+import { type ChatItemContext } from '../../message_rows/chat_item_registry';
+import { frameOf } from '../../message_rows/render_chat_item';
+import { useLongPress } from '../../message_rows/use_long_press';
+import { isRowShown, useRowPresence } from '../../message_rows/row_presence';
 import styles from './lucky_bag_card.module.css';
 import { color } from '../../../theme/tokens';
-import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
+import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { pointsLuckyBagContent } from './lucky_bag_content';
 
 /** Bright while the bag is open and the viewer sent it or has not opened it. */

@@ -9,9 +9,9 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../test_support/render_card';
+import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
 import { cutCodeUnits } from './basic_cards';
-import { FileTypeIcon, fileKindOf } from './card_icons';
+import { FileTypeIcon, fileKindOf } from '../../../message_rows/card_icons';
 
 setUpCardTests();
 beforeAll(() => installAntdRenderer());

@@ -11,17 +11,17 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import { OtherUtils } from '../../../../utils/other_utils';
 import { FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { RichText } from '../rich_text';
-import { useLongPress } from '../use_long_press';
-import { CopyIcon, FileTypeIcon, PinIcon } from './card_icons';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
+import { RichText } from '../../../message_rows/rich_text';
+import { useLongPress } from '../../../message_rows/use_long_press';
+import { CopyIcon, FileTypeIcon, PinIcon } from '../../../message_rows/card_icons';
 import { FilePreviewRouter } from './file_preview_router';
 import styles from './basic_cards.module.css';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { fileContent, groupNoticeContent, locationContent, orderContent } from './basic_content';
 import { Utils } from '../../../../utils/utils';
-import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
+import { decoded, PreviewText, quoteStyles } from '../../../message_rows/quote/quote_parts';
 
 /** The first `n` UTF-16 code units and "..." when the text is longer. */
 export function cutCodeUnits(text: string, n: number): string {

@@ -5,13 +5,13 @@ import { HttpHeaderNetWorkImage } from '../../../../components/network_image';
 import { t } from '../../../../generated/t';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { CardMsgEntity } from '../../entity/message_payloads';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
+import { useLongPress } from '../../../message_rows/use_long_press';
 import styles from './contact_card.module.css';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { contactCardContent } from './contact_content';
-import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
+import { decoded, PreviewText, quoteStyles } from '../../../message_rows/quote/quote_parts';
 
 export interface ChatContactMessageCardProps {
   card: CardMsgEntity;

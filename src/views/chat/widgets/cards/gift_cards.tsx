@@ -9,15 +9,15 @@ import { appNavigator } from '../../../../router/app_navigator';
 import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
+import { useLongPress } from '../../../message_rows/use_long_press';
 import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
 import { showGiftConfirmDialog } from './gift_dialogs';
 import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
 import { color } from '../../../../theme/tokens';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { cardSecretContent, premiumIdGiftContent, vipMemberGiftContent } from './gift_content';
 
 interface IdentityGiftCardProps {

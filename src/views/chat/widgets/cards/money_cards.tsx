@@ -11,11 +11,11 @@ import { debugLog } from '../../../../utils/debug_log';
 import { noticePrefix, redPacketOf, tapGrabNotice, tapRedPacket, tapTransfer, transferOf } from '../../../red_packet/money_taps';
 import { RedPacketGrabNoticeModel, RedPacketStatus, type RedPacketDetailModel } from '../../../red_packet/red_packet_records';
 import { TransferStatus } from '../../../transfer/transfer_records';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
+import { useLongPress } from '../../../message_rows/use_long_press';
 import styles from './money_cards.module.css';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { redPacketContent, redPacketGrabContent, transferContent } from './money_content';
 
 const RED_PACKET_ICON = 'assets/images/chat/figma/chat_red_packet_card_icon.png';

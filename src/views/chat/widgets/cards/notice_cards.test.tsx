@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
 import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
-import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';
 import { removeEnvironment } from '../../../../contracts/environment_test_support';
 import { NavigationContract } from '../../../../contracts/navigation';

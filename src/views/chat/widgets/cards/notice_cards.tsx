@@ -14,11 +14,11 @@ import { MessageDateUtils } from '../../../../utils/message_date_utils';
 import { isTrustedSystemSender } from '../../../../im/entity/reserved_accounts';
 import { navigation } from '../../../../contracts/navigation';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
 import { TextBubble } from '../text_bubble';
 import styles from './notice_cards.module.css';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { systemNoticeContent } from './system_notice_content';
 
 const INCOME = 1;

@@ -13,14 +13,14 @@ import { navigation } from '../../../../contracts/navigation';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
 import { payloadMap } from '../../entity/payload_json';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
+import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
+import { frameOf } from '../../../message_rows/render_chat_item';
+import { useLongPress } from '../../../message_rows/use_long_press';
 import styles from './social_cards.module.css';
-import type { ContentDescriptor } from '../content_descriptor';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { circleApplyContent, circleInviteContent, circlePostContent, groupInviteContent } from './social_content';
-import { GlobeIcon } from './card_icons';
-import { QuotedIconText } from '../quote/quote_parts';
+import { GlobeIcon } from '../../../message_rows/card_icons';
+import { QuotedIconText } from '../../../message_rows/quote/quote_parts';
 
 const FILL = { width: '100%', height: '100%' } as const;
 

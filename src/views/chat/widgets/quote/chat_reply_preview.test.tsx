@@ -11,11 +11,11 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
-import { cardMessage, renderCard, setUpCardTests } from '../test_support/render_card';
+import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
 import { quotedLiveRoomNo } from '../../../group_live/view/group_live_card_state';
-import { forwardSummary, shortReplyName } from './quote_rules';
+import { forwardSummary, shortReplyName } from '../../../message_rows/quote/quote_rules';
 import { ReplyVoicePlayback } from './reply_voice';
 
 let players: Map<string, VoicePlayer | undefined>;

@@ -3,10 +3,10 @@
 
 import { ReplyEntity } from '../../entity/message_payloads';
 import { textItem } from '../text_bubble';
-import { ChatReplyPreview, ReplyChatItems } from './chat_reply_preview';
-import type { ContentDescriptor } from '../content_descriptor';
+import { ChatReplyPreview, ReplyChatItems } from '../../../message_rows/quote/chat_reply_preview';
+import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { replyContent } from './reply_content';
-import { RichTextUtil } from '../rich_text';
+import { RichTextUtil } from '../../../message_rows/rich_text';
 
 function replyOf(content: string): ReplyEntity {
   try {

@@ -5,7 +5,7 @@ import { debugLog } from '../../../../utils/debug_log';
 import { VoiceMsgEntity } from '../../entity/message_payloads';
 import { stopAllPlayers } from '../voice/voice_playback';
 import { VoicePlayer } from '../voice/voice_player';
-import { replyVoiceKey } from './quote_rules';
+import { replyVoiceKey } from '../../../message_rows/quote/quote_rules';
 
 type SharedPlayers = Map<string, { pause?: () => void; stop?: () => void } | undefined>;
 

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { appNavigator } from '../../../router/app_navigator';
-import { putFake } from '../../../state/fake_controllers';
-import { put } from '../../../state/registry';
-import { BurnMessageController } from '../controller/burn_message_controller';
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { appNavigator } from '../../router/app_navigator';
+import { putFake } from '../../state/fake_controllers';
+import { put } from '../../state/registry';
+import { BurnMessageController } from '../chat/controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from './frame_rules';
-import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
-import { ContentType } from '../../../im/entity/protocol';
+import type { ChatRecordMessage, ChatRecordInit } from '../../im/entity/chat_record_message';
+import { ContentType } from '../../im/entity/protocol';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
 import { ChatItemType } from './chat_item_type';
 import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card';
@@ -19,7 +19,7 @@ const FAILING_TYPE = 9001;
 
 // The page's confirmation stands in for the real pop-up: each one answers what the test says.
 const confirm = vi.hoisted(() => ({ answer: true, asked: [] as unknown[] }));
-vi.mock('../../../router/page_dialog', () => ({
+vi.mock('../../router/page_dialog', () => ({
   confirmWithPage: async (options: { content: unknown }) => {
     confirm.asked.push(options.content);
     return confirm.answer;

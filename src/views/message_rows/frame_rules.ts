@@ -2,15 +2,15 @@
 // state: the read mark, the sender line's name, account and role, and the avatar. Kept apart from
 // the view so the rules read (and test) without rendering.
 
-import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { tryFind } from '../../../state/registry';
-import { plainGroupId } from '../../../utils/conversation_id';
-import { isJsonMap } from '../../../utils/json_read';
-import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { colorValue } from '../../../theme/palette';
-import { ContentType, GroupRole } from '../../../im/entity/protocol';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
+import { plainGroupId } from '../../utils/conversation_id';
+import { isJsonMap } from '../../utils/json_read';
+import { MessageStatus, type ChatRecordMessage } from '../../im/entity/chat_record_message';
+import { colorValue } from '../../theme/palette';
+import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { rgbOf, type Rgb } from './disintegrate/dust_particles';
 
 /** Conversation kinds by `conversationType`. */

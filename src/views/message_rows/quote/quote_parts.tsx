@@ -2,7 +2,7 @@
 // quoted payload, and the quote text shown where a payload does not read.
 
 import type { ReactNode } from 'react';
-import { MessageExt } from '../../../../im/message_ext';
+import { MessageExt } from '../../../im/message_ext';
 import quoteStyles from './chat_reply_preview.module.css';
 
 export { quoteStyles };

@@ -2,8 +2,8 @@
 // here when start-up installs the descriptors (see content_descriptor.tsx).
 
 import type { ReactNode } from 'react';
-import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import type { ContentTypeCode } from '../../../im/entity/protocol';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
+import type { ContentTypeCode } from '../../im/entity/protocol';
 
 export type { ContentTypeCode };
 

@@ -2,7 +2,7 @@
 // outside ASCII word characters and URL punctuation, and never on ".", "," or ":", so sentence
 // punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
 // are dropped. Only http, https and ftp addresses become links: anything else stays text.
-import { graphemesOf } from '../../../utils/graphemes';
+import { graphemesOf } from '../../utils/graphemes';
 
 const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
 const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;

@@ -3,8 +3,8 @@
 // table (`chat_item_registry.tsx`); a type nobody registered draws an empty row.
 
 import { Component, useId, type ReactNode } from 'react';
-import { Utils } from '../../../utils/utils';
-import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { Utils } from '../../utils/utils';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { chatItemRendererOf, type ChatItemContext } from './chat_item_registry';
 import { RecallLine } from './notice_rows';
 import styles from './chat_item_type.module.css';

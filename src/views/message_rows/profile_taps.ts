@@ -1,12 +1,12 @@
 // Opening a member's or a person's profile from a chat row (avatars, names in notice lines),
 // with the group's rules taken from the group controller at the moment of the tap.
 
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { FriendInfoRouter } from '../../../router/friend_info_router';
-import { feedback } from '../../../contracts/feedback';
-import { tryFind } from '../../../state/registry';
-import type { GroupMemberTapDeps } from '../entity/group_member_tap';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { FriendInfoRouter } from '../../router/friend_info_router';
+import { feedback } from '../../contracts/feedback';
+import { tryFind } from '../../state/registry';
+import type { GroupMemberTapDeps } from '../chat/entity/group_member_tap';
 
 export function groupMemberTapDeps(): GroupMemberTapDeps {
   const groups = () => tryFind(GroupControllerContract);

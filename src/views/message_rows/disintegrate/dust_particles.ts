@@ -1,7 +1,7 @@
 // The dust a deleted bubble crumbles into: particles generated once over and around the bubble,
 // then posed for any point of the two-second animation. Pure, so the maths reads and tests apart
 // from the canvas.
-import { rgbaCss } from '../../../../theme/argb';
+import { rgbaCss } from '../../../theme/argb';
 
 /** The whole animation, from the first particle to the last frame. */
 export const DUST_DURATION_MS = 2000;

@@ -2,15 +2,15 @@
 // notice shows in the conversation list without its sender's name; a recall event stops on
 // receipt, any other delete is stored so the chat shows who deleted what.
 
-import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { t } from '../../../generated/t';
-import { bracketed, contentObject, type ContentRules } from '../../../im/content/content_rules';
-import { ContentType } from '../../../im/entity/protocol';
-import { NoticeEventProcessor } from '../../../im/event/notice_event_processor';
-import { appImEnvironment, currentUserId } from '../../../im/im_environment';
-import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../../../utils/json_read';
-import { getTextGroup } from '../entity/group_operation_text';
-import { MutualRecallNotice, ScreenshotNotice } from '../entity/mutual_recall_notice';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { t } from '../../generated/t';
+import { bracketed, contentObject, type ContentRules } from '../../im/content/content_rules';
+import { ContentType } from '../../im/entity/protocol';
+import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
+import { appImEnvironment, currentUserId } from '../../im/im_environment';
+import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../../utils/json_read';
+import { getTextGroup } from '../chat/entity/group_operation_text';
+import { MutualRecallNotice, ScreenshotNotice } from '../chat/entity/mutual_recall_notice';
 
 function firstNotEmpty(...values: (string | undefined)[]): string | undefined {
   for (const v of values) {

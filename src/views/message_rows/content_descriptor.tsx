@@ -4,7 +4,7 @@
 // then asks by type.
 
 import type { ReactNode } from 'react';
-import { contentTable, type ContentTable, type ContentRules } from '../../../im/content/content_rules';
+import { contentTable, type ContentTable, type ContentRules } from '../../im/content/content_rules';
 import { registerChatItem, type ChatItemRenderer } from './chat_item_registry';
 
 /** A quoted message as a reply's payload holds it. */

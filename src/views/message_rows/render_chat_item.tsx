@@ -3,29 +3,29 @@
 // message, and the time and read mark under the bubble. Group rules (hidden names, profiles
 // that may not be opened) come from the group controller.
 
-import { confirmWithPage } from '../../../router/page_dialog';
+import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
-import { withAlpha } from '../../../components/design';
-import { DecoratedUserName, UNAVAILABLE_NAME_COLOR } from '../../../components/decorated_user_name';
-import { HiddenIdBadge } from '../../../components/identity_badges';
-import { shouldHideUserId } from '../../../components/membership_rules';
-import { decorationFromAuthedInfo, UserDecorationResolver } from '../../../components/user_decoration';
-import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { eventBus } from '../../../event/event_bus';
-import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
-import { t } from '../../../generated/t';
-import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
-import { tryFind } from '../../../state/registry';
-import { MessageDateUtils } from '../../../utils/message_date_utils';
-import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { openGroupUserFriendInfo } from '../entity/group_member_tap';
-import { sendFailureReasonOf } from '../utils/send_failure_reason';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { withAlpha } from '../../components/design';
+import { DecoratedUserName, UNAVAILABLE_NAME_COLOR } from '../../components/decorated_user_name';
+import { HiddenIdBadge } from '../../components/identity_badges';
+import { shouldHideUserId } from '../../components/membership_rules';
+import { decorationFromAuthedInfo, UserDecorationResolver } from '../../components/user_decoration';
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { eventBus } from '../../event/event_bus';
+import { GroupMemberAvatarLongPressEvent } from '../../event/events';
+import { t } from '../../generated/t';
+import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
+import { tryFind } from '../../state/registry';
+import { MessageDateUtils } from '../../utils/message_date_utils';
+import { MessageStatus, type ChatRecordMessage } from '../../im/entity/chat_record_message';
+import { openGroupUserFriendInfo } from '../chat/entity/group_member_tap';
+import { sendFailureReasonOf } from '../chat/utils/send_failure_reason';
 import type { ChatItemContext } from './chat_item_registry';
-import { burnMessageController } from '../controller/burn_message_controller';
+import { burnMessageController } from '../chat/controller/burn_message_controller';
 import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden } from './disintegrate/burn_disintegrate_wrap';
 import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
 import {
@@ -43,7 +43,7 @@ import {
 import { groupMemberTapDeps } from './profile_taps';
 import { useLongPress } from './use_long_press';
 import styles from './render_chat_item.module.css';
-import { GroupRole } from '../../../im/entity/protocol';
+import { GroupRole } from '../../im/entity/protocol';
 
 /**
  * The fields of a shown message that the chat controller rewrites on the same record: a send

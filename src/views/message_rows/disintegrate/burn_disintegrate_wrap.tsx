@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
-import { burnMessageController, type BurnMessageController } from '../../controller/burn_message_controller';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { burnMessageController, type BurnMessageController } from '../../chat/controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from '../frame_rules';
 import { bubbleOpacity, dustArea, DUST_DURATION_MS, generateDustParticles, paintDust, type DustParticle, type Rgb } from './dust_particles';
 import styles from './burn_disintegrate_wrap.module.css';

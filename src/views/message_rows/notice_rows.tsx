@@ -2,16 +2,16 @@
 // re-edit link of the user's own recalled text), the notice pill and group-operation line of
 // content type 90, and the delete line of content type 101.
 
-import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
-import { MessageExt } from '../../../im/message_ext';
-import { tryFind } from '../../../state/registry';
-import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { ContentType } from '../../../im/entity/protocol';
-import { openNoticeTap } from '../entity/group_member_tap';
-import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../entity/group_operation_text';
-import { DeleteMsgContent } from '../entity/message_change_entities';
-import { MutualRecallNotice, ScreenshotNotice } from '../entity/mutual_recall_notice';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { t } from '../../generated/t';
+import { MessageExt } from '../../im/message_ext';
+import { tryFind } from '../../state/registry';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
+import { ContentType } from '../../im/entity/protocol';
+import { openNoticeTap } from '../chat/entity/group_member_tap';
+import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../chat/entity/group_operation_text';
+import { DeleteMsgContent } from '../chat/entity/message_change_entities';
+import { MutualRecallNotice, ScreenshotNotice } from '../chat/entity/mutual_recall_notice';
 import { type ChatItemContext } from './chat_item_registry';
 import { ConversationKind } from './frame_rules';
 import { groupMemberTapDeps } from './profile_taps';

@@ -1,10 +1,10 @@
 // What a quoted message shows, decided from the reply's payload alone: the shortened sender
 // name and the merged-forward summary.
 
-import { MessageExt } from '../../../../im/message_ext';
-import { Utils } from '../../../../utils/utils';
-import type { ForwardMsgEntity } from '../../entity/forward_entities';
-import { multiForwardTitle } from '../../forward/multi_forward_title';
+import { MessageExt } from '../../../im/message_ext';
+import { Utils } from '../../../utils/utils';
+import type { ForwardMsgEntity } from '../../chat/entity/forward_entities';
+import { multiForwardTitle } from '../../chat/forward/multi_forward_title';
 
 const NAME_LIMIT = 6;
 const FORWARD_LINES = 4;

@@ -3,14 +3,14 @@
 
 import { cleanup, render, within, type BoundFunctions, type queries, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import { S } from '../../../../generated/l10n';
-import { signInAs } from '../../../../state/fake_controllers';
-import { put, removeAll } from '../../../../state/registry';
-import { NavigationContract } from '../../../../contracts/navigation';
-import { appNavigator } from '../../../../router/app_navigator';
-import { appNavigationOn } from '../../../../app/named_pages';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../../im/entity/chat_record_message';
-import '../../../../app/content_views.test_support';
+import { S } from '../../../generated/l10n';
+import { signInAs } from '../../../state/fake_controllers';
+import { put, removeAll } from '../../../state/registry';
+import { NavigationContract } from '../../../contracts/navigation';
+import { appNavigator } from '../../../router/app_navigator';
+import { appNavigationOn } from '../../../app/named_pages';
+import { ChatRecordMessage, type ChatRecordInit } from '../../../im/entity/chat_record_message';
+import '../../../app/content_views.test_support';
 import { ChatItemType, type ChatItemTypeProps } from '../chat_item_type';
 
 /** The signed-in user. */

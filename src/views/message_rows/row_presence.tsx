@@ -3,7 +3,7 @@
 // message rather than by the view that started it.
 
 import { useEffect } from 'react';
-import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 
 const shownRows = new Map<unknown, number>();
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { removeAll, tryFind } from '../../../../state/registry';
-import { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
-import { BurnMessageController, burnMessageController } from '../../controller/burn_message_controller';
-import { ContentType } from '../../../../im/entity/protocol';
+import { removeAll, tryFind } from '../../../state/registry';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { BurnMessageController, burnMessageController } from '../../chat/controller/burn_message_controller';
+import { ContentType } from '../../../im/entity/protocol';
 import { burnBubbleColorOf } from '../frame_rules';
 import { BurnDisintegrateMessageWrap } from './burn_disintegrate_wrap';
 

@@ -2,7 +2,7 @@
 // run through the emoji text (flag pictures, soft breaks). Nothing here is HTML.
 
 import { Fragment, memo, type ReactNode } from 'react';
-import { buildEmojiTextSpan } from '../../../components/emoji_text';
+import { buildEmojiTextSpan } from '../../components/emoji_text';
 import { breakableLinkText, splitRichText } from './rich_text_runs';
 import styles from './rich_text.module.css';
 
