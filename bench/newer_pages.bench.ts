@@ -1,7 +1,10 @@
 // The first opening of the newer pages: the production build in Chromium against the stand-in
 // with the demo world (`npm start`'s first start), signed in as a demo user, at 4x CPU throttle.
 // Each page is opened once by its tap (its code not loaded yet) and timed from the tap to its
-// settled frame: the last change of the page before a quiet spell, and the frame after it. Then
+// settled frame: the last change the user can see (a change of the drawn document, or a drawn
+// picture that finished loading) before a quiet spell, and the frame after it; changes inside a
+// hidden tab or a covered page are not seen and not counted. The points centre has no entry on
+// the home page: it is opened from its entry on the mall home, the way a user reaches it. Then
 // the world gets ten times the demo's posts, moments and circles, the app is loaded again and each
 // page is opened once more. Runs from `npm run bench` or alone: `npx tsx bench/newer_pages.bench.ts`;
 // with NEWER_PAGES_SHOTS set to a folder, each settled page is saved there as a screenshot.
@@ -39,10 +42,11 @@ const PAGES: readonly { readonly name: string; readonly taps: readonly string[];
   { name: 'mall home', taps: ['[data-testid="main-tab-discover"]'], timed: '[data-testid="find-entry-find_nimbra_mall"]' },
   { name: 'voice-room list', taps: ['[data-testid="main-tab-discover"]'], timed: '[data-testid="find-entry-voice_room_title"]' },
   { name: 'live home', taps: ['[data-testid="main-tab-discover"]'], timed: '[data-testid="find-entry-gl_title"]' },
+  { name: 'points centre', taps: ['[data-testid="main-tab-discover"]', '[data-testid="find-entry-find_nimbra_mall"]'], timed: '[data-testid="mall-entry-points_lottery"]' },
 ];
 
 /**
- * Arms the timer in the page: from the next tap's own time, every change of the document is
+ * Arms the timer in the page: from the next tap's own time, every change the user can see is
  * noted; once none came for QUIET_MS, the time of the frame after the last one is the result.
  */
 function armSettleTimer(page: Page, quietMs: number, giveUpMs: number): Promise<void> {
@@ -54,18 +58,37 @@ function armSettleTimer(page: Page, quietMs: number, giveUpMs: number): Promise<
           (tap) => {
             const start = tap.timeStamp;
             let last = start;
+            let lastFrame = start;
             let shown: number | undefined;
-            const watch = new MutationObserver(() => {
-              last = performance.now();
-              // The frame after the first change shows the page.
-              if (shown === undefined) requestAnimationFrame(() => (shown ??= performance.now() - start));
+            // A node out of the drawing (a hidden tab, a covered page) changes nothing on screen.
+            const drawn = (node: Node) => {
+              const element = node instanceof Element ? node : node.parentElement;
+              return element !== null && element.isConnected && element.checkVisibility({ visibilityProperty: true });
+            };
+            const changed = () => {
+              const at = performance.now();
+              last = at;
+              // The frame after the change shows it; the first one shows the page.
+              requestAnimationFrame(() => {
+                const frame = performance.now();
+                if (last === at) lastFrame = frame;
+                shown ??= frame - start;
+              });
+            };
+            const watch = new MutationObserver((records) => {
+              if (records.some((r) => drawn(r.target))) changed();
             });
             watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+            const pictureIn = (event: Event) => {
+              if (event.target instanceof HTMLImageElement && drawn(event.target)) changed();
+            };
+            document.addEventListener('load', pictureIn, true);
             const check = () => {
               const now = performance.now();
               if (now - last >= quiet || now - start >= giveUp) {
                 watch.disconnect();
-                const settled = now - last >= quiet ? last - start : undefined;
+                document.removeEventListener('load', pictureIn, true);
+                const settled = now - last >= quiet ? Math.max(last, lastFrame) - start : undefined;
                 resolve({ settledMs: settled, shownMs: shown ?? settled ?? 0 });
                 return;
               }
@@ -86,8 +109,8 @@ async function openEach(page: Page): Promise<Opening[]> {
   const openings: Opening[] = [];
   const routes = page.locator('[data-route]');
   for (const target of PAGES) {
-    for (const tap of target.taps) await page.locator(tap).click();
     const under = await routes.count();
+    for (const tap of target.taps) await page.locator(tap).click();
     const timed = page.locator(target.timed);
     await timed.waitFor();
     await armSettleTimer(page, QUIET_MS, GIVE_UP_MS);
@@ -95,11 +118,9 @@ async function openEach(page: Page): Promise<Opening[]> {
     const result = (await page.evaluate(() => window.__settleTimer)) as Omit<Opening, 'page'>;
     openings.push({ page: target.name, ...result });
     if (process.env.NEWER_PAGES_SHOTS) await page.screenshot({ path: `${process.env.NEWER_PAGES_SHOTS}/${target.name.replace(/\W+/g, '-')}.png` });
-    // A page pushed over the home page is closed again; a tab stays, and the next taps leave it.
-    if ((await routes.count()) > under) {
-      await page.goBack();
-      await onRoute(page, '/home').waitFor();
-    }
+    // The pages pushed over the home page are closed again; a tab stays, and the next taps leave it.
+    for (let open = await routes.count(); open > under; open--) await page.goBack();
+    await onRoute(page, '/home').waitFor();
     await page.locator('[data-testid="main-tab-messages"]').click();
   }
   return openings;

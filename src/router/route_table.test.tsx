@@ -54,6 +54,37 @@ describe('route table pages', () => {
     expect(screen.getByText('opening 2')).toBeTruthy();
   });
 
+  it('draws a lazy page as soon as its code is in, not held back after its loading frame', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<{ Late: () => React.JSX.Element }>((resolve) => (arrive = () => resolve({ Late: () => <p>late page</p> })));
+    const table = toRouteTable([route('/late', lazyPage(() => code, 'Late'), NONE)]);
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+    await act(async () => void nav.push('/late'));
+    expect(screen.queryByText('late page')).toBeNull();
+    const arrived = performance.now();
+    arrive();
+    await screen.findByText('late page', undefined, { interval: 5 });
+    expect(performance.now() - arrived).toBeLessThan(150);
+  });
+
+  it('shows the error page when a lazy page fails to load, and loads it again at the next opening', async () => {
+    let attempts = 0;
+    const table = toRouteTable([
+      route('/home', Missing, NONE),
+      route('/flaky', lazyPage(async () => (++attempts === 1 ? Promise.reject(new Error('offline')) : { Flaky: () => <p>flaky page</p> }), 'Flaky'), NONE),
+    ]);
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/flaky'));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    await act(async () => void nav.back());
+    await act(async () => void nav.push('/flaky'));
+    expect(await screen.findByText('flaky page')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
   it('gives each opening its own controller, released when its page leaves', async () => {
     const table = toRouteTable([route('/search', SearchPage, NONE, { controller: { type: SearchController, create: (e) => new SearchController(e.arguments) } })]);
     const nav = new Navigator();

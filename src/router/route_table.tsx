@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { loadAllTexts } from '../generated/t';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
@@ -92,8 +92,41 @@ export type RouteMapOf<E extends AppRoute> = {
  * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
  */
 export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<object> {
-  const Page = lazy(async () => ({ default: await pageOf(load, name) }));
-  return Page as unknown as ComponentType<object>;
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<ComponentType<object>> | undefined;
+  // A failed load is forgotten, so that the next opening tries again.
+  const start = () =>
+    (loading ??= pageOf(load, name).then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Not a suspending component: React holds a suspended page's reveal back until 300 ms after
+  // its loading frame, while a state update draws the page in the frame its code arrives.
+  function LazyPage(props: object) {
+    const [state, setState] = useState<{ readonly page?: ComponentType<object>; readonly failed?: { readonly error: unknown } }>(() => {
+      if (loaded === undefined) void start().catch(() => undefined);
+      return { page: loaded };
+    });
+    const waiting = state.page === undefined && state.failed === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      start().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ failed: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (state.failed) throw state.failed.error;
+    const Page = state.page;
+    return Page === undefined ? <div className="nav-page-loading" /> : <Page {...props} />;
+  }
+  return LazyPage;
 }
 
 /** A page's component, once its module and the texts not bundled with the start screen are in. */

@@ -68,10 +68,26 @@ describe('home load', () => {
     expect(state.rows.map((r) => r.liveRoomNo)).toEqual(['from-2']);
   });
 
+  it('asks for the capabilities and every list at once, not one after another', async () => {
+    const asked: string[] = [];
+    const hold = <T,>(name: string, value: T) => () => {
+      asked.push(name);
+      return new Promise<T>((resolve) => setTimeout(() => resolve(value), 5));
+    };
+    const { state } = home(
+      homeApi({ capabilities: hold('capabilities', { enabled: true }), records: hold('records', []), replayPlans: hold('plans', []), current: hold('current', null), discover: hold('discover', { rows: [row('a')], hasMore: false }) }),
+    );
+    const load = state.load();
+    expect(asked.sort()).toEqual(['capabilities', 'current', 'discover', 'plans', 'records']);
+    await load;
+    expect([state.loading, state.rows.map((r) => r.liveRoomNo)]).toEqual([false, ['a']]);
+  });
+
   it.each<[string, Partial<HomeApi>, string]>([
     ['switched off by 1', { capabilities: async () => ({ enabled: 1 }) }, '直播暂未启用'],
     ['switched off by "true"', { capabilities: async () => ({ enabled: 'true' }) }, '直播暂未启用'],
     ['refused', { records: () => Promise.reject(new GroupLiveException('服务维护中')) }, '服务维护中'],
+    ['switched off while a list is refused', { capabilities: async () => ({ enabled: false }), discover: () => Promise.reject(new GroupLiveException('服务维护中')) }, '直播暂未启用'],
     ['unreadable', { records: async () => [GroupLiveSession.fromJson({})] }, '请求失败，请重试'],
   ])('shows the error of a load %s and keeps the lists', async (_name, fields, error) => {
     const { state } = home(homeApi(fields));

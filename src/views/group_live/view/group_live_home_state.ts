@@ -87,12 +87,13 @@ export class GroupLiveHomeState {
     const generation = ++this.generation;
     const latest = () => this.open && generation === this.generation;
     try {
-      const capabilities = await this.deps.api.capabilities();
+      const { api } = this.deps;
+      // All asked at once; a live switched off is the failure shown, whatever the lists answer.
+      const lists = Promise.all([api.records(), api.replayPlans(), api.current(), api.discover(1)]);
+      lists.catch(() => undefined);
+      const capabilities = await api.capabilities();
       if (capabilities.enabled !== true) throw new GroupLiveException(t('gl_unavailable'));
-      const records = await this.deps.api.records();
-      const plans = await this.deps.api.replayPlans();
-      const current = await this.deps.api.current();
-      const discover = await this.deps.api.discover(1);
+      const [records, plans, current, discover] = await lists;
       // Reading each record's status here makes a malformed one fail the load, not the drawing.
       for (const session of [...records, ...(current ? [current] : [])]) void session.status;
       if (latest()) this.apply(records, plans, current ?? undefined, discover.rows, discover.hasMore);

@@ -139,6 +139,18 @@ describe('entering and leaving', () => {
 });
 
 describe('home loads', () => {
+  it('asks for the catalog and the rooms at once', async () => {
+    const controller = makeController();
+    let release!: () => void;
+    gateway.holds.set('catalog', new Promise<void>((r) => (release = r)));
+    const load = controller.loadHome();
+    await settle();
+    expect([gateway.ops('catalog').length, gateway.ops('rooms').length, controller.homeLoaded]).toEqual([1, 1, false]);
+    release();
+    await load;
+    expect([controller.homeLoaded, controller.catalog?.categories.length, controller.rooms.length]).toEqual([true, 1, 1]);
+  });
+
   it('keeps the old lists when the catalog fails and applies only the latest of two loads', async () => {
     const controller = makeController();
     await controller.loadHome();

@@ -60,6 +60,8 @@ export class VoiceRoomController {
   join: VoiceRoomJoin | undefined;
   messages: readonly VoiceRoomMessage[] = [];
   loading = false;
+  /** Set once a home load has ended; until then the list is not known to be empty. */
+  homeLoaded = false;
   entering = false;
   microphoneEnabled = false;
   speakerphoneOn = true;
@@ -127,8 +129,7 @@ export class VoiceRoomController {
     this.loading = true;
     this.notify();
     try {
-      const catalog = await this.gateway.catalog();
-      const rooms = await this.gateway.rooms();
+      const [catalog, rooms] = await Promise.all([this.gateway.catalog(), this.gateway.rooms()]);
       if (sequence !== this.homeLoadSequence) return;
       this.catalog = catalog;
       this.rooms = rooms;
@@ -137,6 +138,7 @@ export class VoiceRoomController {
     }
     if (sequence !== this.homeLoadSequence) return;
     this.loading = false;
+    this.homeLoaded = true;
     this.notify();
   }
 

@@ -117,7 +117,7 @@ export function VoiceRoomHomePage() {
         <div className={homeStyles.homeList}>
           <PullToRefresh onRefresh={() => controller.loadHome()}>
             <div className={homeStyles.roomList} data-testid="voice_room_list">
-              {controller.loading && controller.rooms.length === 0 ? (
+              {(controller.loading || !controller.homeLoaded) && controller.rooms.length === 0 ? (
                 <div className={styles.centre}>
                   <SpinLoading />
                 </div>

@@ -12,6 +12,15 @@ let gateway: FakeVoiceRoomGateway;
 
 // The home page makes its controller with the app's gateway and media; here they are the fakes.
 vi.mock('../api/voice_room_gateway', () => ({ VoiceRoomGateway: function VoiceRoomGateway() { return gateway; } }));
+// Counts every drawing of the empty list, also one in a first frame that the next replaces.
+let emptyDrawn = 0;
+vi.mock('../../../components/small_views', async (original) => ({
+  ...(await original<typeof import('../../../components/small_views')>()),
+  EmptyContentState: () => {
+    emptyDrawn += 1;
+    return <div data-testid="empty-content" />;
+  },
+}));
 vi.mock('../controller/voice_room_media', () => ({ voiceRoomMedia: () => new FakeMediaHub(), askMicrophonePermission: async () => true }));
 
 async function enteredAs(userId: string) {
@@ -127,6 +136,18 @@ describe('the home page', () => {
     page.unmount();
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(gateway.ops('leave')).toEqual([['r1']]);
+  });
+
+  it('shows the loading mark, not the empty list, until the first list is in', async () => {
+    let release!: () => void;
+    gateway.holds.set('rooms', new Promise<void>((r) => (release = r)));
+    emptyDrawn = 0;
+    render(<VoiceRoomHomePage />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const list = screen.getByTestId('voice_room_list');
+    expect([list.querySelector('.adm-spin-loading') !== null, emptyDrawn]).toEqual([true, 0]);
+    await act(async () => release());
+    expect(await screen.findByTestId('voice_room_card_r1')).toBeTruthy();
   });
 });
 
