@@ -62,10 +62,15 @@ export const COLORS = {
   // The centred notice lines of a chat: on the bare backdrop in the light theme, on a pill of
   // their own in the dark one, where the darkened wallpaper is too light for light text.
   chatNoticeFill: ['rgba(0, 0, 0, 0)', '#262626'],
-  chatNoticeInk: ['#999999', '#B9B9B9'],
-  chatNoticeLink: ['#0063FF', '#5C9DFF'],
-  bubbleOwn: ['#5496EC', '#5496EC'],
+  chatNoticeInk: ['#6B6B6B', '#B9B9B9'],
+  chatNoticeLink: ['#005EF2', '#5C9DFF'],
+  // The names over a group's bubbles and the time under one's own, on the chat backdrop.
+  chatSenderName: ['#6A6A6A', '#A0A0A0'],
+  chatTimeOwn: ['#0164E1', '#3A91FE'],
+  bubbleOwn: ['#1B73E6', '#1B73E6'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
+  // Links inside a bubble: blue on the peer's, white and underlined on one's own.
+  bubbleLink: ['#0A71C2', '#2196F3'],
   // Text on a decorated bubble: the artwork is light in both themes.
   bubbleArtInk: ['#1F1F1F', '#1F1F1F'],
   fillPill: ['#F3F3F3', '#262626'],
@@ -90,7 +95,7 @@ export const COLORS = {
   textName: ['#858585', '#A0A0A0'],
   textPlaceholder: ['#888888', '#8B8C91'],
   textOff: ['#8C8C8C', '#8B8C91'],
-  textTime: ['#8B8C91', '#8B8C91'],
+  textTime: ['#6A6B70', '#909196'],
   textSecondary: ['#959BA4', '#B9B9B9'],
   tabUnselected: ['#969BA4', '#B9B9B9'],
   textHint: ['#999999', '#8B8C91'],
@@ -128,7 +133,7 @@ export const COLORS = {
   postTextToggle: ['#647297', '#8F9BC4'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
-  channelSender: ['#487BDF', '#487BDF'],
+  channelSender: ['#376EDC', '#5988E2'],
   /** A group row a mention jump landed on. */
   mentionHighlight: ['rgba(255, 240, 166, 0.72)', 'rgba(255, 240, 166, 0.72)'],
   /** Behind the removed-from-group dialog. */
@@ -173,14 +178,14 @@ export const COLORS = {
   roleSuperAdmin: ['#7B61FF', '#7B61FF'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
   // The money cards carry white text: in the dark theme their colours are deep enough for it.
-  redPacket: ['#F96857', '#C23A2B'],
-  redPacketDone: ['#FA9488', '#8C4A43'],
+  redPacket: ['#C35244', '#C23A2B'],
+  redPacketDone: ['#A9645C', '#8C4A43'],
   redPacketDeep: ['#E9543F', '#E9543F'],
   redPacketFlap: ['#F4735F', '#F4735F'],
   redPacketGold: ['#FFE2B1', '#FFE2B1'],
-  redPacketLuck: ['#FF4D4D', '#FF4D4D'],
-  transferCard: ['#FF9000', '#A85A00'],
-  transferDone: ['#FFC67A', '#7A5A30'],
+  redPacketLuck: ['#C42B2B', '#FF4D4D'],
+  transferCard: ['#B06300', '#A85A00'],
+  transferDone: ['#917146', '#7A5A30'],
   transferPage: ['#EDEDED', '#111111'],
   moneyCursor: ['#07C160', '#07C160'],
   walletLink: ['#576B95', '#7D90BA'],
@@ -327,6 +332,8 @@ export const COLORS = {
   luckyBagBadgeFrom: ['#FFF3D6', '#FFF3D6'],
   luckyBagBadgeTo: ['#FFE2A6', '#FFE2A6'],
   luckyBagBadgeInk: ['#7A4A12', '#7A4A12'],
+  /** The bag card's brown words on its gold. */
+  luckyBagCardInk: ['#6A4110', '#6A4110'],
   // The points of a bag's detail page: gold-brown on white, the bag's gold on the dark page.
   luckyBagPointsInk: ['#7A4A12', '#F2AE3A'],
   luckyBagButton: ['#FFD98C', '#FFD98C'],
@@ -337,14 +344,16 @@ export const COLORS = {
   /** The white rule on the money and lucky-bag cards. */
   moneyCardRule: ['rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.65)'],
   // Chat cards: their links and minor texts, the social, gift, wallet-notice, note and contact cards.
-  cardLink: ['#0878FF', '#0878FF'],
-  cardMinorText: ['#9A9A9A', '#9A9A9A'],
-  cardTimePill: ['#777779', '#777779'],
+  cardLink: ['#0069E8', '#2C8CFF'],
+  cardMinorText: ['#6F6F6F', '#9A9A9A'],
+  cardTimePill: ['#767678', '#767678'],
   socialApply: ['#F8F9FB', '#1F1F1F'],
   socialInviteLine: ['#EDEDED', '#303030'],
   socialCoverFill: ['#EAF0F7', '#262626'],
   giftRibbonLine: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
-  giftPremium: ['#07C160', '#07C160'],
+  giftPremium: ['#047138', '#047138'],
+  /** A card's price, red on the card's surface. */
+  cardPrice: ['#EA190B', '#F54438'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
   couponPage: ['#F8F9FD', '#111111'],
   couponAccent: ['#087DFA', '#2E8FFF'],
@@ -439,13 +448,16 @@ export const COLORS = {
   wbNoticeBorder: ['#FFD6D6', '#4A2A2A'],
   wbNoticeInk: ['#F5484A', '#FF7A7C'],
   walletNoticeBadgeFrom: ['#31C5FF', '#31C5FF'],
-  walletNoticeLabel: ['#8A8A8F', '#9B9BA1'],
+  walletNoticeLabel: ['#75757B', '#9B9BA1'],
   noteCard: ['#FFFFFF', '#FFFFFF'],
   noteCardLine: ['#E5E5E5', '#E5E5E5'],
   noteCardInk: ['#3D3D3D', '#3D3D3D'],
-  noteCardSubtitle: ['#858585', '#858585'],
+  noteCardSubtitle: ['#767676', '#767676'],
   contactCard: ['#F3F2F7', '#F3F2F7'],
   contactCardName: ['#292929', '#292929'],
+  // The contact card stays light in both themes: its id and its label keep to dark inks.
+  contactCardMinor: ['#6F6F6F', '#6F6F6F'],
+  contactCardLink: ['#0069E8', '#0069E8'],
   // The note detail page: the collected star and the pinned comment's pale label.
   noteCollected: ['#FBD26B', '#FBD26B'],
   notePinnedFill: ['#FFEFF3', '#3A2A30'],

@@ -24,9 +24,11 @@ export const PREMIUM_NUMBER_COLORS = {
   premiumTileSold: ['#B8BDC7', '#6F757C'],
   // The section page keeps the plaza's light look in both themes.
   premiumSectionPage: ['#9FC4FF', '#9FC4FF'],
-  giftVip: ['#1485EE', '#1485EE'],
+  giftVip: ['#0F63B1', '#0F63B1'],
+  /** A claimed voucher: a greyer blue that still carries white text. */
+  giftVipDone: ['#567290', '#567290'],
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
-  giftVoucherAmount: ['#9FA1AC', '#9FA1AC'],
+  giftVoucherAmount: ['#727584', '#9FA1AC'],
   giftDialogAction: ['#576B95', '#576B95'],
   giftDialogHint: ['#A6A6A6', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],

@@ -67,9 +67,9 @@ describe('the delete effect around a bubble', () => {
 
 describe('dust colour', () => {
   it.each([
-    [ContentType.text, true, '84,150,236'],
+    [ContentType.text, true, '27,115,230'],
     [ContentType.voice, false, '243,242,247'],
-    [ContentType.reply, true, '84,150,236'],
+    [ContentType.reply, true, '27,115,230'],
     [ContentType.image, true, '255,255,255'],
   ])('content type %i, own %s: %s', (contentType, own, rgb) => {
     const c = burnBubbleColorOf(new ChatRecordMessage({ conversationId: 'si_1_2', contentType, content: '', sendTime: 1 }), own);
