@@ -1,6 +1,7 @@
 import { GroupRole } from '../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addUser, call, setMembership, startTestStandIn, type CallMethod, type Reply, type StandIn } from './testing';
+import { addGroup, addUser, call, startTestStandIn, type CallMethod, type Reply, type StandIn } from './testing';
+import { setMembership } from './my/testing';
 
 // Rights the stand-in decides from the session user, whatever the client offers: mentioning
 // everyone takes a group manager, hiding one's online status takes tier 2, and a plain member of a

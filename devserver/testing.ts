@@ -3,19 +3,17 @@ import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
-import { settingsOf } from './my/me';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat/cards/gifts';
-import { addTestLuckyBag, luckyBagBookOf } from './points/lucky_bags';
-import { pointsNow, pointsOf } from './points/points_state';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
 import type { NewCoupon } from './gifts/gift_store';
-import { premiumPoolsOf } from './premium_number/premium_numbers';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
-// The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
-// its modules' state directly.
+// The door tests use to start the stand-in and seed what every subsystem stands on: accounts,
+// groups, friends, the chat history, the IM server and the money. Each other subsystem's seeding
+// is the testing.ts of its own stand-in folder (devserver/<name>/testing.ts). Nothing outside
+// `devserver/` imports the modules' state directly.
 
 export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';
@@ -24,25 +22,8 @@ export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
 /** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
 export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';
-/** Gives a user a membership tier and expiry. */
-export { setMembership } from './my/me';
-/** Whether the group speaker service is offered (its allowance follows the membership tier). */
-export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
-export { reportsOf, type StandInReport } from './report/reports';
-/** The feedback reports the stand-in received. */
-export { feedbackOf, type StandInFeedback } from './setting/settings';
-/** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
-export { setGeoService, type GeoServiceSettings } from './location/location';
-/** The code a collection-lock reset "sent", and the clock of the lock (to let a check grow old). */
-export { collectResetCode, advanceCollectionClock } from './collection/collections';
-/** Adds a circle with its members. */
-export { addCircle } from './dynamics/circles';
-/** Opens a customer-service seat with its marked group (the owner its only member). */
-export { addSeat, type StandInSeat } from './customer_service/customer_service';
-/** Puts the session of a live room, as the live server would hold it. */
-export { putLiveSession } from './group_live/group_live';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {
@@ -158,11 +139,6 @@ export function dropNextSenderBeforeReceipt(app: StandIn): void {
   imServerOf(app).dropNextBeforeAck = true;
 }
 
-/** The user's "accept voice and video calls" setting, as the stand-in reads it. */
-export function setCallsAllowed(app: StandIn, userId: string, allowed: boolean): void {
-  settingsOf(app, userId).callNotification = allowed ? 1 : 0;
-}
-
 /** Whether the user has a signed-in IM connection. */
 export function isOnline(app: StandIn, userId: string): boolean {
   return [...imServerOf(app).connections].some((c) => c.userId === userId);
@@ -219,36 +195,4 @@ export function addGiftCoupon(app: StandIn, coupon: NewCoupon): string {
 export function giftCouponOwner(app: StandIn, id: string): string | undefined {
   const coupon = giftStoreOf(app).coupon(id);
   return coupon === undefined ? undefined : couponOwner(app, coupon);
-}
-
-/** A premium number on sale, at a price in yuan. */
-export function addPremiumNumber(app: StandIn, offer: { poolId: string; number: string; type: number; price: string }): void {
-  premiumPoolsOf(app).add({ id: offer.poolId, number: offer.number, type: offer.type, priceCents: parseCents(offer.price) ?? 0n });
-}
-
-/** A points lucky bag sent into a chat (a group's when it names one, else for the target user); its id. */
-export function addLuckyBag(app: StandIn, bag: { senderId: string; groupId?: string; targetUserId?: string; totalPoints: number; totalCount: number; remark?: string }): string {
-  return addTestLuckyBag(app, bag);
-}
-
-/** Ends a bag's time: its open shares can no longer be taken, and what is left goes back to the sender. */
-export function expireLuckyBag(app: StandIn, id: string): void {
-  luckyBagBookOf(app).expireNow(id, pointsNow(app));
-}
-
-/** Sets a user's points balance, with the log line that explains it. */
-export function setPointsBalance(app: StandIn, userId: string, balance: number): void {
-  luckyBagBookOf(app).seed(userId, balance, pointsNow(app));
-}
-
-/** Free lottery draws for the user, and draws counted as made (they unlock welfare). */
-export { addDrawChances, addDrawCount } from './points/lottery';
-
-/** Moves the points clock forward (bag expiry, rounds, the monthly member draw and welfare). */
-export function advancePointsClock(app: StandIn, ms: number): void {
-  pointsOf(app).clockOffsetMs += ms;
-}
-
-export function pointsBalance(app: StandIn, userId: string): number {
-  return luckyBagBookOf(app).balanceOf(userId);
 }

@@ -38,6 +38,7 @@ import { hasSavedLogin } from './utils/credentials';
 import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
 import { SignedInPagesContract, type SignedInPagesLoader } from './contracts/signed_in_pages';
+import { DiscoverEntriesContract, type DiscoverEntriesSource } from './contracts/discover_entries';
 import './styles/global.css';
 
 function waitForScreenSize(): Promise<void> {
@@ -175,10 +176,12 @@ const env: StartupEnv = {
 };
 
 // The composition root (app/) builds the parts made from the subsystems' manifests; each is
-// fetched when first needed: the whole route table after the first screen, the signed-in stack
-// (controllers, received kinds, content types) on first signed-in use. The message rows' content
-// views come with the stack: no row draws before its store is open.
+// fetched when first needed: the whole route table after the first screen, the discover tab's
+// entries with that tab, the signed-in stack (controllers, received kinds, content types) on first
+// signed-in use. The message rows' content views come with the stack: no row draws before its
+// store is open.
 put(routeSource, undefined, RouteSourceContract);
+put<DiscoverEntriesSource>({ load: () => import('./app/discover_entries').then((m) => m.appDiscoverEntries()) }, undefined, DiscoverEntriesContract);
 put<SignedInStackSource>(
   { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
   undefined,

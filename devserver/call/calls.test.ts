@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import WebSocket from 'ws';
 import { BusinessKind, GroupRole } from '../../src/im/entity/protocol';
-import { addGroup, addUser, RawImClient, setCallsAllowed, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
+import { setCallsAllowed } from '../my/testing';
 import { callsOf, CALL_ROOM_PATH } from './calls';
 import { verifyRoomToken } from './room_token';
 

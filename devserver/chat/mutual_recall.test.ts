@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
-import { addGroup, recordMessage, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 
 // Mutual recall on the stand-in: the switch changes only when the session user answers the
 // peer's own newest request (or forces it with the top tier), and a two-sided wipe of a

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, advanceCollectionClock, call, collectResetCode, signIn, startTestStandIn, type CallMethod, type Reply, type StandIn } from '../testing';
+import { addUser, call, signIn, startTestStandIn, type CallMethod, type Reply, type StandIn } from '../testing';
+import { advanceCollectionClock, collectResetCode } from './testing';
 
 let app: StandIn;
 let A: string;

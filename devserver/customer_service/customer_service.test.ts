@@ -1,7 +1,8 @@
 import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
-import { addGroup, addSeat, addUser, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGroup, addUser, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addSeat } from './testing';
 import { setMembership } from '../my/me';
 
 let app: StandIn;

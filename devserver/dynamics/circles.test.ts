@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addCircle, addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addCircle } from './testing';
 
 // Common circles: the ones the session user and the named user are both in, and only those.
 

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addCircle, addUsersWithPin, call, setMembership, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
+import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
+import { addCircle } from './testing';
+import { setMembership } from '../my/testing';
+import { setPointsBalance } from '../points/testing';
 
 // The circles tab's feed and its unread count on the stand-in: with circles and cities, the
 // circle-only posts of those circles in those cities (or broadcast to all), only for members;

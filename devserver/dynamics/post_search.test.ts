@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addCircle, addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
+import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
+import { addCircle } from './testing';
 
 // The notes search over circle posts: every circle at once, and still only the posts each reader
 // may read; a search within one topic or category lists only its posts.

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { circleOf } from './circles';
-import { addCircle, addGroup, addUsersWithPin, call, pointsBalance, RawImClient, setMembership, setPointsBalance, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, call, RawImClient, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { addCircle } from './testing';
+import { setMembership } from '../my/testing';
+import { pointsBalance, setPointsBalance } from '../points/testing';
 
 // The notes and circle posts on the stand-in: the acting user always from the token, ownership
 // on every edit and delete, and every read filtered by who may see the post.

@@ -1,6 +1,7 @@
 import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addGroup, addPremiumNumber, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGiftCoupon, addGroup, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addPremiumNumber } from '../premium_number/testing';
 
 let app: StandIn;
 let A: string;

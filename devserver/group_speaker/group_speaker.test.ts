@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
-import { addGroup, RawImClient, setMembership, setSpeakerService, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
+import { setSpeakerService } from './testing';
+import { setMembership } from '../my/testing';
 
 let app: StandIn;
 const GROUP = '20700';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, call, setMembership, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 import { setGrowth } from './level';
 
 let app: StandIn;

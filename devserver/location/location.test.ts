@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GeocodingClient, _isSuccessfulResponse, _parseLocations } from '../../src/services/location/geocoding_client';
-import { setGeoService, signIn, startTestStandIn, type StandIn } from '../testing';
+import { signIn, startTestStandIn, type StandIn } from '../testing';
+import { setGeoService } from './testing';
 
 // The geocoding proxy: only signed-in users reach it, it adds the service token itself and never
 // hands it out, and without a service it answers from its built-in places.

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId } from '../../src/utils/conversation_id';
-import { addGroup, addUsersWithPin, call, messagesIn, RawImClient, setMembership, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 
 let app: StandIn;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ConversationType, FrameType } from '../../src/im/entity/protocol';
-import { addUser, befriend, call, RawImClient, setMembership, startTestStandIn, type StandIn } from '../testing';
+import { addUser, befriend, call, RawImClient, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 import { MASS_LIMITS } from './mass_message';
 
 let app: StandIn;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGiftCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 
 let app: StandIn;
 let A: string;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind } from '../../src/im/entity/protocol';
 import type { ReceivedFrame } from '../im/raw_im_client';
-import { addUser, befriend, call, RawImClient, setMembership, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { addUser, befriend, call, RawImClient, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { setMembership } from './testing';
 
 let app: StandIn;
 

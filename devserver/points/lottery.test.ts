@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addDrawChances, addUsersWithPin, call, pointsBalance, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
+import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
+import { addDrawChances, pointsBalance, setPointsBalance } from './testing';
 import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { DRAW_COST, maskName, PRIZE_KINDS, ROUND_MS } from './lottery';
 

@@ -1,6 +1,7 @@
 import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addLuckyBag, addUser, call, expireLuckyBag, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { addGroup, addUser, call, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { addLuckyBag, expireLuckyBag } from './testing';
 
 let app: StandIn;
 let sender: string;

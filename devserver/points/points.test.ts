@@ -1,6 +1,7 @@
 import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addUser, befriend, call, expireLuckyBag, pointsBalance, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, befriend, call, startTestStandIn, type StandIn } from '../testing';
+import { expireLuckyBag, pointsBalance, setPointsBalance } from './testing';
 
 let app: StandIn;
 let sender: string;

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
-import { addDrawCount, addUser, advancePointsClock, call, membershipFields, setMembership, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, membershipFields, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
+import { addDrawCount, advancePointsClock } from './testing';
 
 // The member free draw and the welfare rewards, each decided from the session user: the tier and
 // its expiry, the draws made, once a calendar month. A refused claim changes no count and no tier.

@@ -2,7 +2,8 @@ import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { groupJson } from '../group/group_records';
 import { directoryOf } from '../directory/directory';
-import { addGroup, addPremiumNumber, addUsersWithPin, befriend, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, befriend, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addPremiumNumber } from './testing';
 
 let app: StandIn;
 beforeAll(async () => {

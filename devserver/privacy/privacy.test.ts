@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
-import { addGroup, addUser, befriend, isStored, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, befriend, isStored, signIn, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/testing';
 
 // Privacy on the stand-in: a blocked user's messages, calls and friend requests are refused, the
 // "ways to add me" and the verification mode decide a request, and the relationship lists belong

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { reportsOf, signIn, startTestStandIn, type StandIn } from '../testing';
+import { signIn, startTestStandIn, type StandIn } from '../testing';
+import { reportsOf } from './testing';
 
 // Reports on the stand-in: the reporter is the session user, and a report names an existing
 // target, a type, at most 200 characters and at most four web pictures.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ICON_OPTIONS, previewUrl } from '../../src/views/setting/launcher_icon/login_icon_model';
-import { addUser, call, feedbackOf, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
+import { feedbackOf } from './testing';
 
 let app: StandIn;
 let token = '';

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
-import { addGroup, addPremiumNumber, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addPremiumNumber } from '../premium_number/testing';
 
 // A money card goes only where its sender could write a message. Where a plain message of the
 // sender would be refused, the red packet, transfer or paid gift is refused with the same code

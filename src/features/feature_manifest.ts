@@ -9,6 +9,7 @@
 // and the stand-in read it. Its pages come in only through the view layer, which loads the route
 // fragment `<folder>/routes.ts`, its content types' views `<folder>/cards.ts` and, in the e2e
 // build, `<folder>/journey_hooks.ts`.
+import type { DiscoverEntry } from '../contracts/discover_entries';
 import type { ContentRules } from '../im/content/content_rules';
 import type { KindRegistry } from '../im/event/kind_registry';
 import type { ControllerName } from '../services/app_startup';
@@ -59,6 +60,8 @@ export interface FeatureManifest<N extends string = string> {
   readonly contents?: readonly ContentRules[];
   /** Its application-wide controllers, loaded with the signed-in stack. */
   readonly controllers?: () => Promise<readonly FeatureController[]>;
+  /** Its entries on the discover tab. */
+  readonly discover?: readonly DiscoverEntry[];
   /** Whether `<folder>/journey_hooks.ts` installs hooks for the browser journeys (e2e build only). */
   readonly journeyHooks?: boolean;
 }

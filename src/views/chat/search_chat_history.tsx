@@ -269,15 +269,15 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
       );
     };
     if (quickType === 0) {
-      if (t === 0 || t === 10) return textRow();
-      if (t === 1 || t === 6) return tile(m);
-      if (t === 4) return linkRow();
-      if (t === 5) return fileRow();
+      if (t === ContentType.text || t === ContentType.atText) return textRow();
+      if (t === ContentType.image || t === ContentType.video) return tile(m);
+      if (t === ContentType.link) return linkRow();
+      if (t === ContentType.file) return fileRow();
       return null;
     }
-    if (quickType === 2) return t === 1 || t === 6 ? tile(m) : null;
-    if (quickType === 3) return t === 5 ? fileRow() : null;
-    if (quickType === 4) return t === 4 ? linkRow() : null;
+    if (quickType === 2) return t === ContentType.image || t === ContentType.video ? tile(m) : null;
+    if (quickType === 3) return t === ContentType.file ? fileRow() : null;
+    if (quickType === 4) return t === ContentType.link ? linkRow() : null;
     return null;
   };
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { addCircle, addUsersWithPin, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addUsersWithPin, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addCircle } from '../../../devserver/dynamics/testing';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { EventBus } from '../../event/event_bus';
 import { BaseRequestParam } from '../../http/base_request_param';

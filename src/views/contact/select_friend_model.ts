@@ -8,7 +8,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { put, remove, tryFind } from '../../state/registry';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
-import { ContentType } from '../../im/entity/protocol';
+import { ContentType, ConversationType } from '../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult } from '../chat/forward/forward_message_sender';
 import { ApiGroup } from '../chat/group/api_group';
@@ -112,7 +112,7 @@ export class SelectFriendModel {
     const { type, chatType, toUserId } = this.entity;
     if (type === SelectFriendType.returnUsers) return this.ui.close(picked);
     if (type === SelectFriendType.transfer) return this.openTransfer(picked[0]!);
-    if (chatType === 0) {
+    if (chatType === ConversationType.oneToOne) {
       for (const user of picked) this.deps.sendCard(toUserId ?? '', contactCardContent(user));
       return this.ui.close();
     }

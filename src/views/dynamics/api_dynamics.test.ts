@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addCircle, addUsersWithPin, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addUsersWithPin, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addCircle } from '../../../devserver/dynamics/testing';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { HttpApiRequest } from '../../http/http_request';

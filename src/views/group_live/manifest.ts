@@ -7,6 +7,7 @@ export const groupLiveFeature = defineFeature({
   folder: 'views/group_live',
   standIn: true,
   routes: routeFragment('groupLiveRoutes'),
+  discover: [{ card: 1, position: 2, label: 'gl_title', icon: 'live', tints: ['var(--color-find-live)', 'var(--color-find-live-soft)'], target: { route: '/groupLive' } }],
   contents: [groupLiveContent],
 });
 

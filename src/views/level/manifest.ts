@@ -6,6 +6,7 @@ export const levelFeature = defineFeature({
   folder: 'views/level',
   standIn: true,
   routes: routeFragment('levelRoutes'),
+  discover: [{ card: 2, position: 1, label: 'level_rank_find_entry', icon: 'trophy', tints: ['var(--color-find-trophy)', 'var(--color-find-trophy-soft)'], target: { route: '/levelLeaderboard' } }],
 });
 
 declare module '../../features/feature_manifest' {

@@ -7,6 +7,7 @@ export const mallFeature = defineFeature({
   standIn: true,
   journeyHooks: true,
   routes: routeFragment('mallRoutes'),
+  discover: [{ card: 2, position: 2, label: 'find_nimbra_mall', icon: 'bag', tints: ['var(--color-find-bag)', 'var(--color-find-bag-soft)'], target: { page: 'NimbraMallPage' } }],
 });
 
 declare module '../../features/feature_manifest' {

@@ -96,7 +96,7 @@ export class MassMessageItem {
   }
 
   get resolvedContentType(): number {
-    return this.contentType !== 0 ? this.contentType : (inferContentType(this.content) ?? 0);
+    return this.contentType !== ContentType.text ? this.contentType : (inferContentType(this.content) ?? 0);
   }
 }
 

@@ -6,6 +6,7 @@ export const voiceRoomFeature = defineFeature({
   folder: 'views/voice_room',
   standIn: true,
   routes: routeFragment('voiceRoomRoutes'),
+  discover: [{ card: 1, position: 1, label: 'voice_room_title', icon: 'mic', tints: ['var(--color-find-mic)', 'var(--color-find-mic-soft)'], target: { route: '/voiceRoom' } }],
 });
 
 declare module '../../features/feature_manifest' {

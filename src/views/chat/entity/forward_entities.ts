@@ -145,7 +145,7 @@ export class CollectMessageEntity extends collectCodec.Base {
     const type = images.length >= 2 ? ContentType.image : (toInt(first.contentType) ?? 0);
     return new CollectMessageEntity({
       ...base,
-      id: type === 1 || type === 6 ? (record.id ?? primeRecordId) : primeRecordId,
+      id: type === ContentType.image || type === ContentType.video ? (record.id ?? primeRecordId) : primeRecordId,
       content: first.content,
       fromName: first.senderName,
       fromUid: first.senderId ?? '',

@@ -1,6 +1,7 @@
 // The argument of the friend picker ("/selectFriend"): what it does with the picked users and
 // which chat receives the cards or the transfer.
 
+import { ConversationType } from '../../../im/entity/protocol';
 import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
 
 /** What the picker does with the picked users. */
@@ -55,7 +56,7 @@ export class SelectFriendEntity {
   }
 
   get isGroupChat(): boolean {
-    return this.chatType !== 0;
+    return this.chatType !== ConversationType.oneToOne;
   }
 
   toJson(): Record<string, unknown> {

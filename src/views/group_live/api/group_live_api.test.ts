@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { putLiveSession, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { putLiveSession } from '../../../../devserver/group_live/testing';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { S } from '../../../generated/l10n';
 import { HttpApiRequest } from '../../../http/http_request';

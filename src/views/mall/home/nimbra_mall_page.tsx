@@ -10,6 +10,7 @@ import { ShrinkToFit } from '../../../components/shrink_to_fit';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { color } from '../../../theme/tokens';
+import { MallCouponType } from '../../coupon/mall_coupon_codes';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
 import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
@@ -80,7 +81,7 @@ function CouponCardSection() {
               <span className={styles.couponIconBox}>
                 <MallCouponIcon type={type} width={32} height={32} />
               </span>
-              {type === 19 ? (
+              {type === MallCouponType.personalFancyService ? (
                 <span className={styles.couponTitleTwoLines}>{title}</span>
               ) : (
                 <ShrinkToFit align="center" style={{ width: '100%', marginTop: du(4) }}>

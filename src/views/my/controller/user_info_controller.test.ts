@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, setMembership, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { addUser, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { setMembership } from '../../../../devserver/my/testing';
 import { BaseResponse } from '../../../http/base_response';
 import { HttpApiRequest } from '../../../http/http_request';
 import { AuthedInfo } from '../../../models/authed_info';

@@ -1,0 +1,4 @@
+// What tests seed in the customer service's stand-in.
+
+/** Opens a customer-service seat with its marked group (the owner its only member). */
+export { addSeat, type StandInSeat } from './customer_service';
