@@ -13,7 +13,7 @@ import { toWholeInt } from '../../utils/json_read';
 import { CircleFeedItem } from '../circle_home/circle_feed_item';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleDetailsImageVm, CirclePostDetailState } from './circle_details_image_vm';
-import { CommentComposerPreview, CommentList, CommentTitle, startComment } from './comment_section';
+import { CommentComposerPreview, CommentTitle, PostCommentList, startComment } from './comment_section';
 import { CommentComposerSheet, type CommentComposerIds } from '../comment_kit/comment_composer_sheet';
 import { ensureLogin } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
@@ -163,7 +163,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
                 <div className={styles.gap18} />
               </>
             )}
-            <CommentList vm={vm} canInteract={canInteract} />
+            <PostCommentList vm={vm} canInteract={canInteract} />
           </div>
           {canInteract && <BottomActionBar vm={vm} />}
         </>
