@@ -6,7 +6,7 @@ import { growthLevelMarks, starAssetForPosition } from './growth_level';
 import { MemberBadgeAssets } from './member_badges';
 import { onlineStatusPresets } from '../services/online_status_service';
 import { PRESENCE_TYPES } from '../views/contact/friend_presence_text';
-import { emotionData } from '../views/chat/widgets/emoji/emotion_data';
+import { emotionData } from '../views/composer/emoji/emotion_data';
 import { bubblePreviewAsset } from '../views/mall/bubble/mall_bubble_item';
 import { MEMBER_FEATURE_ICON_IDS, memberFeatureIcon } from '../views/member/member_function_settings_state';
 import { BUBBLE_THEMES } from '../views/mall/bubble/mall_bubble_theme';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeAll } from '../state/registry';
 import { debugLog, setDebugLogSink } from '../utils/debug_log';
-import { chatVoiceRecordPanel, setChatVoiceRecordPanel } from '../views/chat/widgets/composer_voice_slot';
+import { chatVoiceRecordPanel, setChatVoiceRecordPanel } from '../views/composer/composer_voice_slot';
 import { faceVerificationKit, installFaceVerificationKit, type FaceVerificationKit } from '../views/account/face_verification';
 import { ServerResourceAccessHelp } from '../utils/server_resource_access';
 import { ComponentServicesContract, services } from '../components/component_services';

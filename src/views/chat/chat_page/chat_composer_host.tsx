@@ -6,7 +6,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { t } from '../../../generated/t';
 import { MessageExt } from '../../../im/message_ext';
 import { OtherUtils } from '../../../utils/other_utils';
-import { ChatFigmaComposer } from '../widgets/composer_bar';
+import { ChatFigmaComposer } from '../../composer/composer_bar';
 import '../widgets/voice_record/chat_voice_record_panel';
 import { recordingAsFile, recordingFiles } from '../widgets/voice_record/voice_record_env';
 import type { ChatComposerState } from './chat_composer_state';

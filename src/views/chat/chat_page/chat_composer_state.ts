@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_payloads';
-import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
+import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../../composer/composer_text_controller';
 import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
 import type { BottomScroll } from './chat_list_state';

@@ -26,7 +26,7 @@ import { ChatFigmaAppBar } from './chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
 import { PANEL_EMOJI } from './chat_composer_state';
 import { ChatPlusPanel } from './chat_plus_panel';
-import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
+import { ChatEmojiPanel } from './chat_emoji_panel';
 import { ChatPageBackground } from '../widgets/chat_background/chat_page_background';
 import { ChatMessageList } from './chat_message_list';
 import { ChatMessageMenu } from './chat_message_menu';

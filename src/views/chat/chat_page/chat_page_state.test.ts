@@ -9,8 +9,8 @@ import { startChatClient, type ChatClient } from '../../message/controller/chat_
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
 import { friendsOf } from './chat_page_test_support';
-import { collapsedAt } from '../widgets/composer_text_controller';
-import { insertTextAtCursor } from '../widgets/emoji/emoji_editing';
+import { collapsedAt } from '../../composer/composer_text_controller';
+import { insertTextAtCursor } from '../../composer/emoji/emoji_editing';
 
 const ME = '30001';
 const PEER = '30002';

@@ -50,7 +50,7 @@ export function GroupTip({ text, testId }: { text: string; testId: string }) {
   );
 }
 
-export { ChatRestrictedComposer } from '../widgets/chat_restricted_composer';
+export { ChatRestrictedComposer } from '../../composer/chat_restricted_composer';
 
 export const ReadonlyChannelMuteBar = observer(function ReadonlyChannelMuteBar({ toggle, onToggle }: { toggle: ChannelMuteToggle; onToggle: () => void }) {
   return (

@@ -14,7 +14,7 @@ import { tryFind } from '../../../state/registry';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatFigmaAppBar } from '../chat_page/chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from '../chat_page/chat_composer_host';
-import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
+import { ChatEmojiPanel } from '../chat_page/chat_emoji_panel';
 import { ChatMessageList } from '../chat_page/chat_message_list';
 import { ChatPageFrame, useChatPageLifecycle, useChatRowRenderer } from '../chat_page/chat_page';
 import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';

@@ -10,7 +10,7 @@ import { OWN_SEND, replyContentFor } from '../chat_page/chat_composer_state';
 import type { BottomScroll } from '../chat_page/chat_list_state';
 import { MENTION_ALL_USER_ID, SpanEntity } from '../entity/span_entity';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
-import { collapsedAt } from '../widgets/composer_text_controller';
+import { collapsedAt } from '../../composer/composer_text_controller';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 /** The mention message's content and what the server is told of it. */

@@ -6,7 +6,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { tryFind } from '../../../state/registry';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import type { JsonMap } from '../../../utils/json_read';
-import { ComposerTextController } from '../widgets/composer_text_controller';
+import { ComposerTextController } from '../../composer/composer_text_controller';
 import { MessageHelp } from '../utils/message_help';
 import { ContentType } from '../../../im/entity/protocol';
 import { GroupSpeakerApi } from './group_speaker_api';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { SpanEntity } from '../entity/span_entity';
-import { collapsedAt, NO_SELECTION } from '../widgets/composer_text_controller';
+import { collapsedAt, NO_SELECTION } from '../../composer/composer_text_controller';
 import { AitTextEditingController } from './ait_text_editing_controller';
 
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import {
   selectionStart,
   type TextPiece,
   type TextSelection,
-} from '../widgets/composer_text_controller';
+} from '../../composer/composer_text_controller';
 
 export class AitTextEditingController extends ComposerTextController {
   private readonly spanList: SpanEntity[] = [];

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualFileSystem } from '../../../../platform/file_system';
-import { ChatFigmaComposer } from '../composer_bar';
-import { ComposerFocusNode, ComposerTextController } from '../composer_text_controller';
+import { ChatFigmaComposer } from '../../../composer/composer_bar';
+import { ComposerFocusNode, ComposerTextController } from '../../../composer/composer_text_controller';
 import { VoicePlayer, type AudioLike } from '../voice/voice_player';
 import { voiceRecordRuntime } from './chat_voice_record_panel';
 import { FakeAudioRecorder } from './fake_audio_recorder';

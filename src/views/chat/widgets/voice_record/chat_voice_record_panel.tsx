@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { t } from '../../../../generated/t';
 import { fileSystem } from '../../../../platform/file_system';
 import { debugLog } from '../../../../utils/debug_log';
-import { setChatVoiceRecordPanel, type ChatVoiceRecordPanelProps } from '../composer_voice_slot';
+import { setChatVoiceRecordPanel, type ChatVoiceRecordPanelProps } from '../../../composer/composer_voice_slot';
 import { LONG_PRESS_MS } from '../../../message_rows/use_long_press';
 import { VoicePlayer } from '../voice/voice_player';
 import { browserVoiceRecordEnv, recordingFiles, type VoiceRecordEnv } from './voice_record_env';

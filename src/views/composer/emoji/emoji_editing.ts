@@ -2,8 +2,8 @@
 // selection), and the delete key removes the selection or the one user-perceived character
 // before the caret, so a flag or a joined emoji goes as a whole. A field with mentions removes a
 // mention as a whole through its own delete.
-import { graphemesOf } from '../../../../utils/graphemes';
-import { AitTextEditingController } from '../../mention/ait_text_editing_controller';
+import { graphemesOf } from '../../../utils/graphemes';
+import { AitTextEditingController } from '../../chat/mention/ait_text_editing_controller';
 import { collapsedAt, isCollapsed, selectionEnd, selectionStart, type ComposerTextController } from '../composer_text_controller';
 
 const isValid = (controller: ComposerTextController) => controller.selection.base >= 0 && controller.selection.extent >= 0;

@@ -1,7 +1,7 @@
 // The emoji the user tapped last, newest first: at most 24, trimmed, no blanks, no repeats. One
 // list per device (every account shares it), kept in the preference store under "recentEmojis".
 import { action, makeObservable, observableRef } from 'mobx';
-import { SpUtil } from '../../../../utils/sp_util';
+import { SpUtil } from '../../../utils/sp_util';
 
 export const RECENT_EMOJI_LIMIT = 24;
 

@@ -3,12 +3,12 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appNavigator } from '../../../../router/app_navigator';
-import type { ChatComposerState } from '../../chat_page/chat_composer_state';
-import { chatStickersOf } from '../../stickers/chat_stickers';
-import { deleteTextBeforeCursor, insertTextAtCursor } from './emoji_editing';
-import { emotionData, selectEmojiTab } from './emotion_data';
-import { RenderEmojiWidget } from './render_emoji_widget';
+import { appNavigator } from '../../../router/app_navigator';
+import type { ChatComposerState } from './chat_composer_state';
+import { chatStickersOf } from '../stickers/chat_stickers';
+import { deleteTextBeforeCursor, insertTextAtCursor } from '../../composer/emoji/emoji_editing';
+import { emotionData, selectEmojiTab } from '../../composer/emoji/emotion_data';
+import { RenderEmojiWidget } from '../../composer/emoji/render_emoji_widget';
 
 export interface ChatEmojiPanelProps {
   readonly composer: ChatComposerState;

@@ -4,10 +4,10 @@
 // bar draws them and reports taps.
 import { Fragment, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { t } from '../../../generated/t';
+import { t } from '../../generated/t';
 import { ComposerIcon, type ComposerIconName } from './composer_icons';
 import { clearFieldHeight, fitFieldHeight, readFieldMetrics } from './composer_field_height';
-import { argbToCss } from '../../../components/design';
+import { argbToCss } from '../../components/design';
 import { isNonBlank, selectionEnd, selectionStart, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
 import { chatVoiceRecordPanel } from './composer_voice_slot';
 import styles from './composer_bar.module.css';

@@ -1,7 +1,7 @@
 // Where the input bar finds the voice record panel it shows in voice mode. The recorder is built
 // and loaded on its own; it registers its panel, and the bar draws whatever panel is registered.
 import type { ComponentType } from 'react';
-import { contract, put, remove, tryFind } from '../../../state/registry';
+import { contract, put, remove, tryFind } from '../../state/registry';
 
 export interface ChatVoiceRecordPanelProps {
   /** A finished recording to send: its file address and its length in whole seconds. */

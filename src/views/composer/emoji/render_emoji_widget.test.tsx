@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomEmojiEntity } from '../../stickers/custom_emoji_entity';
+import { CustomEmojiEntity } from '../../chat/stickers/custom_emoji_entity';
 import type { EmojiTab } from './emotion_data';
 import { RecentEmojiStore } from './recent_emoji_store';
 import { RenderEmojiWidget, type RenderEmojiWidgetProps } from './render_emoji_widget';

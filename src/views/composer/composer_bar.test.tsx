@@ -269,10 +269,10 @@ describe('ChatFigmaComposer panel area', () => {
 
 describe('ChatFigmaComposer with a mention controller', () => {
   it('draws mentions in their colour under the field and keeps the caret the controller sets', async () => {
-    const { S } = await import('../../../generated/l10n');
+    const { S } = await import('../../generated/l10n');
     await S.load({ languageCode: 'zh' });
-    const { AitTextEditingController } = await import('../mention/ait_text_editing_controller');
-    const { SpanEntity } = await import('../entity/span_entity');
+    const { AitTextEditingController } = await import('../chat/mention/ait_text_editing_controller');
+    const { SpanEntity } = await import('../chat/entity/span_entity');
     const controller = new AitTextEditingController();
     render(<ChatFigmaComposer {...makeProps({ textController: controller })} />);
     fireEvent.change(input(), { target: { value: 'hi ', selectionStart: 3, selectionEnd: 3 } });

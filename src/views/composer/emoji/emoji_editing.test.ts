@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SpanEntity } from '../../entity/span_entity';
-import { AitTextEditingController } from '../../mention/ait_text_editing_controller';
+import { SpanEntity } from '../../chat/entity/span_entity';
+import { AitTextEditingController } from '../../chat/mention/ait_text_editing_controller';
 import { ComposerTextController, type TextSelection } from '../composer_text_controller';
 import { deleteTextBeforeCursor, insertTextAtCursor } from './emoji_editing';
 

@@ -4,10 +4,10 @@
 // and hears every tap. The one thing it does itself is to note a tapped emoji as recently used.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { EmojiGlyph } from '../../../../components/emoji_text';
-import { t } from '../../../../generated/t';
-import { CustomEmojiAddTile, CustomEmojiImage } from '../../stickers/custom_emoji_image';
-import type { CustomEmojiEntity } from '../../stickers/custom_emoji_entity';
+import { EmojiGlyph } from '../../../components/emoji_text';
+import { t } from '../../../generated/t';
+import { CustomEmojiAddTile, CustomEmojiImage } from '../../chat/stickers/custom_emoji_image';
+import type { CustomEmojiEntity } from '../../chat/stickers/custom_emoji_entity';
 import { currentEmojiTab, isEmojiTab, type EmojiTab, type EmotionTab } from './emotion_data';
 import { categoryIcon, EmojiIcon } from './emoji_icons';
 import { RecentEmojiStore } from './recent_emoji_store';

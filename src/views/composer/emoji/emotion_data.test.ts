@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphemesOf } from '../../../../utils/graphemes';
+import { graphemesOf } from '../../../utils/graphemes';
 import { currentEmojiTab, emotionData, isEmojiTab, selectEmojiTab } from './emotion_data';
 
 describe('the built-in emoji table', () => {
