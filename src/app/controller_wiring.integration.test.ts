@@ -51,7 +51,10 @@ async function startSender(userId: string) {
 async function startReceiver(userId: string, files: TempFiles) {
   vi.resetModules();
   await loadAllTextsAfterReset();
-  const { authDeps } = await import('../views/auth/auth_wiring');
+  const { userInfoController } = await import('../views/my/controller/user_info_wiring');
+  const { clearAccountRuntime } = await import('../views/auth/post_login');
+  const { signedInStackSession } = await import('../services/signed_in_loader');
+  const { SignedInSessionContract } = await import('../contracts/signed_in_session');
   const { AuthedInfo } = await import('../models/authed_info');
   const { SQLiteCacheManager } = await import('../im/db/sqlite_cache_manager');
   const { BetterSqliteDriver } = await import('../im/db/better_sqlite_driver');
@@ -69,8 +72,9 @@ async function startReceiver(userId: string, files: TempFiles) {
   const token = signIn(app, userId);
   HttpApiRequest.apiServiceUrl = app.httpUrl;
   HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
-  const deps = authDeps();
-  deps.users.setUser(AuthedInfo.fromJson({ userId, phone: '13800000002', token }));
+  // The signed-in stack as start-up registers it.
+  registry.put(signedInStackSession, undefined, SignedInSessionContract);
+  userInfoController().setUser(AuthedInfo.fromJson({ userId, phone: '13800000002', token }));
 
   // The browser's engine is swapped for a file; opening the store again at sign-in keeps it.
   // No user source is given: the store must find the signed-in user through the wiring.
@@ -80,11 +84,11 @@ async function startReceiver(userId: string, files: TempFiles) {
   registry.put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
   (await import('./registries.test_support')).registerAppSources();
   // Signing in brings the store's bindings, the chat controllers and the connection up.
-  deps.im.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
+  signedInStackSession.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
   await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });
 
   const stop = async () => {
-    deps.im.disconnect();
+    signedInStackSession.disconnect();
     WebSocketManager.current?.dispose();
     registry.removeAll();
     await store.database.close();
@@ -92,7 +96,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   running.push(stop);
   return {
     store,
-    deps,
+    clearAccountRuntime,
     conversations: () => registry.find(ConversationController),
     chat: () => registry.find(ChatController),
     /** A fresh store and conversation list on the same file, as after a page reload. */
@@ -140,7 +144,7 @@ describe('a message from another user reaches the wired app', () => {
     await vi.waitFor(() => expect(bob.chat().chatMessages.map((m) => m.content)).toContain('before sign-out'), { timeout: 5000 });
     expect(bob.conversations().sessionList).not.toHaveLength(0);
 
-    for (const reset of bob.deps.runtimeResets()) reset();
+    bob.clearAccountRuntime();
 
     expect(bob.conversations().sessionList).toHaveLength(0);
     expect(bob.chat().chatMessages).toHaveLength(0);

@@ -12,7 +12,7 @@ import { installFeatureContents } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
 import { isRegistered, put } from '../state/registry';
-import type { ImLoginIdentity } from '../views/auth/auth_deps';
+import type { ImLoginIdentity } from '../contracts/signed_in_session';
 import { CONTROLLER_ORDER, type ControllerName } from '../services/app_startup';
 import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
 import { appFeatures } from './features';

@@ -27,11 +27,22 @@ export interface RequestOptions {
   readonly timeoutMs?: number;
 }
 
+/** The signed-in identity every request carries. */
+export interface RequestIdentity {
+  readonly userId: string;
+  readonly token: string;
+}
+
 export interface AppRequestsContract {
   get<T>(path: string, params: Readonly<Record<string, unknown>> | undefined, read: DataReader<T>, options?: RequestOptions): Promise<ReplyLike<T>>;
   post<T>(path: string, body: unknown, read: DataReader<T>, options?: RequestOptions): Promise<ReplyLike<T>>;
   /** The "satoken" of the request base parameters; "" when nobody is signed in. */
   sessionToken(): string;
+  /** Makes the user and token the identity of every later request. */
+  updateIdentity(userId: string, token: string): void;
+  identity(): RequestIdentity;
+  /** Forgets the identity, so no later request carries its token. */
+  clearIdentity(): void;
 }
 
 export const AppRequestsContract = contract<AppRequestsContract>('AppRequests');
@@ -42,6 +53,9 @@ const unbound: AppRequestsContract = {
   get: async () => unboundReply,
   post: async () => unboundReply,
   sessionToken: () => '',
+  updateIdentity: () => undefined,
+  identity: () => ({ userId: '', token: '' }),
+  clearIdentity: () => undefined,
 };
 
 /** The registered request layer, or one whose every call fails. */

@@ -3,9 +3,21 @@ import { contract, tryFind } from '../state/registry';
 // Facts and switches of the device and the running app that features reach without importing
 // the module behind them. Until start-up registers the real shell, each answers "absent".
 
+/** The running build, as the sign-in requests report it. */
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly buildSignature: string;
+}
+
 export interface AppShellContract {
   /** Installation's device code, cached after the first read; "" when unavailable. */
   deviceCode(): Promise<string>;
+  /** The device's model name; "" when unavailable. */
+  deviceName(): Promise<string>;
+  /** The operating system and its version; "" when unavailable. */
+  deviceSystemText(): Promise<string>;
+  packageInfo(): Promise<PackageInfo>;
   /** Switches the app's locale for a saved language code ("zh", "zh_TW", "en"; others change nothing). */
   applyLanguageCode(code: string): void;
   /** Stops every voice-message player of the open chat. */
@@ -20,6 +32,9 @@ export const AppShellContract = contract<AppShellContract>('AppShell');
 
 const absent: AppShellContract = {
   deviceCode: async () => '',
+  deviceName: async () => '',
+  deviceSystemText: async () => '',
+  packageInfo: async () => ({ version: '', buildNumber: '', buildSignature: '' }),
   applyLanguageCode: () => undefined,
   stopVoicePlayers: () => undefined,
   forceReconnect: () => undefined,

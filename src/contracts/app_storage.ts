@@ -1,4 +1,5 @@
 import { contract, tryFind } from '../state/registry';
+import type { SignedInUserRecord } from './user_info_controller';
 
 // Storage facts the shell, its services and the message pages read: plain keys of the preference
 // store (not user-scoped, synchronous as the store is) and its named accessors. Until start-up
@@ -13,10 +14,25 @@ export interface PlainPreferences {
   remove(key: string): void;
 }
 
-export interface AppStorageContract extends PlainPreferences {
-  saveFirstOpenApp(value: boolean): Promise<void> | void;
+/** The credential keys; they live in the store's protected storage. */
+export interface CredentialKeys {
+  saveUserLoginInfo(json: string): Promise<unknown>;
   /** The stored login, or undefined when nobody is signed in on this device. */
-  getUserLoginInfo(): Promise<unknown> | unknown;
+  getUserLoginInfo(): Promise<SignedInUserRecord | undefined | null>;
+  saveHasLoginUserInfo(json: string): Promise<unknown>;
+  /** The remembered account, which outlives a sign-out. */
+  getHasLoginUserInfo(): Promise<SignedInUserRecord | undefined | null>;
+  saveUserToken(token: string): Promise<unknown>;
+  getToken(): Promise<string | undefined | null>;
+  /** The accounts signed in on this device, as the JSON text of a list. */
+  getSwitchAccount(): Promise<string | undefined | null>;
+  saveSwitchAccount(json: string): Promise<unknown>;
+  /** Empties the stored login and token. */
+  clearUserInfo(): Promise<unknown>;
+}
+
+export interface AppStorageContract extends PlainPreferences, CredentialKeys {
+  saveFirstOpenApp(value: boolean): Promise<void> | void;
   getDeviceLockEnabled(): Promise<boolean> | boolean;
   /** The stored device-lock PIN hash; only its presence matters to the shell. */
   getDeviceLockPassword(): Promise<string | undefined> | string | undefined;
@@ -64,7 +80,15 @@ export function unsavedStorage(plain: PlainPreferences = storagePreferences()): 
   return {
     ...plain,
     saveFirstOpenApp: () => undefined,
-    getUserLoginInfo: () => undefined,
+    saveUserLoginInfo: async () => undefined,
+    getUserLoginInfo: async () => undefined,
+    saveHasLoginUserInfo: async () => undefined,
+    getHasLoginUserInfo: async () => undefined,
+    saveUserToken: async () => undefined,
+    getToken: async () => undefined,
+    getSwitchAccount: async () => undefined,
+    saveSwitchAccount: async () => undefined,
+    clearUserInfo: async () => undefined,
     getDeviceLockEnabled: () => false,
     getDeviceLockPassword: () => undefined,
     getLanguageType: () => 'zh',

@@ -4,7 +4,7 @@ import { put, removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';
 import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
-import { AppRequestsContract } from '../contracts/app_requests';
+import { appRequests, AppRequestsContract } from '../contracts/app_requests';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { NavigationContract } from '../contracts/navigation';
@@ -29,7 +29,7 @@ function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?:
     findGroupMemberByUserId: (uid: string) => (uid === '7' ? { nicknameInGroup: 'nick-in-group' } : undefined),
   }));
   putLive(FriendControllerContract, () => ({ getFriendInfoByFakeUid: (uid: string) => opts.friends?.[uid] }));
-  putEnvironment(AppRequestsContract, {
+  putEnvironment(AppRequestsContract, appRequests(), {
     get: async (path, params, read) => {
       if (path === 'app/friend/info') fetched.push(String(params?.friendId));
       const reply = opts.reply ?? { code: 500 };

@@ -4,12 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appRequests } from '../contracts/app_requests';
 import { appStorage } from '../contracts/app_storage';
+import { signedInSession } from '../contracts/signed_in_session';
 import type { NavigationContract } from '../contracts/navigation';
+import { BaseRequestParam } from '../http/base_request_param';
 import { HttpApiRequest } from '../http/http_request';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected_storage';
 import { MemoryStorage, preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { registerEnvironment } from './app_wiring';
+import { signedInStackSession } from './signed_in_loader';
 
 // The environment contracts load most of their implementations on first use; each call still
 // reaches the same settings and the same request layer.
@@ -50,6 +53,31 @@ describe('the environment contracts', () => {
     expect(await storage.storageSearchClearedAt()).toBe(1234);
     await SpUtil.saveUserLoginInfo('{"userId":"42"}');
     expect(await storage.getUserLoginInfo()).toEqual(await SpUtil.getUserLoginInfo());
+  });
+
+  it('keep the credentials in the protected store the settings module reads', async () => {
+    const storage = appStorage();
+    await storage.saveUserToken('tok-1');
+    await storage.saveSwitchAccount('[{"id":"42"}]');
+    await storage.saveHasLoginUserInfo('{"id":"42","phone":"1"}');
+    expect([await SpUtil.getToken(), await SpUtil.getSwitchAccount(), (await SpUtil.getHasLoginUserInfo())?.userId]).toEqual(['tok-1', '[{"id":"42"}]', '42']);
+    await SpUtil.saveUserLoginInfo('{"id":"42"}');
+    await storage.clearUserInfo();
+    expect([await storage.getUserLoginInfo(), await storage.getToken()]).toEqual([await SpUtil.getUserLoginInfo(), await SpUtil.getToken()]);
+    expect(await SpUtil.getUserLoginInfo()).toBeUndefined();
+  });
+
+  it('give every later request the signed-in identity until it is cleared', () => {
+    const requests = appRequests();
+    requests.updateIdentity('42', 'tok-1');
+    expect([requests.identity(), requests.sessionToken()]).toEqual([{ userId: '42', token: 'tok-1' }, 'tok-1']);
+    expect(BaseRequestParam.shared.baseMap).toMatchObject({ uid: '42', satoken: 'tok-1' });
+    requests.clearIdentity();
+    expect([requests.identity(), requests.sessionToken()]).toEqual([{ userId: '', token: '' }, '']);
+  });
+
+  it('drive the signed-in stack through its loader', () => {
+    expect(signedInSession()).toBe(signedInStackSession);
   });
 
   it('send a request through the request layer and read its reply with the caller reader', async () => {

@@ -1,23 +1,32 @@
-// Registers the environment contracts on the foundation's modules: the request layer, the
-// preference store, the toasts and loading overlay, the crash log, the localisation facade and
-// the navigation. What the start screen does not use loads on its first call
+// Registers the environment contracts on the foundation's modules: the request layer and its
+// identity, the preference store and its credential keys, the toasts and loading overlay, the
+// crash log, the device facts, the localisation facade, vendor push, the signed-in stack, the
+// clock and the navigation. What the start screen does not use loads on its first call
 // (environment_services.ts); every such call already answers a promise or nothing.
 import { AppInitConfig } from '../app_init_config';
 import { AppRequestsContract } from '../contracts/app_requests';
 import { AppShellContract } from '../contracts/app_shell';
 import { AppStorageContract } from '../contracts/app_storage';
+import { ClockContract, systemClock } from '../contracts/clock';
 import { consoleDiagnostics, DiagnosticsContract } from '../contracts/diagnostics';
 import { FeedbackContract } from '../contracts/feedback';
 import { NavigationContract } from '../contracts/navigation';
+import { PushIntegrationContract } from '../contracts/push_integration';
+import { SignedInSessionContract } from '../contracts/signed_in_session';
 import { localeTool } from '../provider/locale_tool';
 import { put } from '../state/registry';
 import { setLauncherBadge } from '../platform/launcher_badge_channel';
-import { signedInStack } from './signed_in_loader';
+import { signedInStack, signedInStackSession } from './signed_in_loader';
 import { savedLanguageType } from '../utils/app_preferences';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
 
 const services = () => import('./environment_services');
+const spUtil = async () => (await services()).SpUtil;
+const push = async () => (await import('./app_push_integration')).AppPushIntegration.instance;
+
+/** The build's version; a web build has no build number or signature of its own. */
+const APP_VERSION = '0.1.0';
 
 /** `navigation` comes from the view layer, which knows the route table and the named pages. */
 export function registerEnvironment(navigation: NavigationContract): void {
@@ -26,6 +35,12 @@ export function registerEnvironment(navigation: NavigationContract): void {
       get: async (path, params, read, options) => (await services()).requests.get(path, params, read, options),
       post: async (path, body, read, options) => (await services()).requests.post(path, body, read, options),
       sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),
+      updateIdentity: (userId, token) => AppInitConfig.updateBaseMap(userId, token),
+      identity: () => {
+        const map = AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap;
+        return { userId: String(map.uid ?? ''), token: String(map.satoken ?? '') };
+      },
+      clearIdentity: () => AppInitConfig.clearBaseMap(),
     },
     undefined,
     AppRequestsContract,
@@ -37,13 +52,21 @@ export function registerEnvironment(navigation: NavigationContract): void {
       getBool: (key) => preferences.getBool(key),
       setBool: (key, value) => void preferences.setBool(key, value),
       remove: (key) => void preferences.remove(key),
-      saveFirstOpenApp: async (v) => void (await services()).SpUtil.saveFirstOpenApp(v),
-      getUserLoginInfo: async () => (await services()).SpUtil.getUserLoginInfo(),
+      saveFirstOpenApp: async (v) => void (await spUtil()).saveFirstOpenApp(v),
+      saveUserLoginInfo: async (json) => (await spUtil()).saveUserLoginInfo(json),
+      getUserLoginInfo: async () => (await spUtil()).getUserLoginInfo(),
+      saveHasLoginUserInfo: async (json) => (await spUtil()).saveHasLoginUserInfo(json),
+      getHasLoginUserInfo: async () => (await spUtil()).getHasLoginUserInfo(),
+      saveUserToken: async (token) => (await spUtil()).saveUserToken(token),
+      getToken: async () => (await spUtil()).getToken(),
+      getSwitchAccount: async () => (await spUtil()).getSwitchAccount(),
+      saveSwitchAccount: async (json) => (await spUtil()).saveSwitchAccount(json),
+      clearUserInfo: async () => (await spUtil()).clearUserInfo(),
       getLanguageType: () => savedLanguageType(),
-      getDeviceLockEnabled: async () => (await services()).SpUtil.getDeviceLockEnabled(),
-      getDeviceLockPassword: async () => (await services()).SpUtil.getDeviceLockPassword(),
-      setMutualRecallEnabled: async (id, enabled) => void (await services()).SpUtil.setMutualRecallEnabled(id, enabled),
-      storageSearchClearedAt: async () => (await services()).SpUtil.getStorageSearchClearedAt(),
+      getDeviceLockEnabled: async () => (await spUtil()).getDeviceLockEnabled(),
+      getDeviceLockPassword: async () => (await spUtil()).getDeviceLockPassword(),
+      setMutualRecallEnabled: async (id, enabled) => void (await spUtil()).setMutualRecallEnabled(id, enabled),
+      storageSearchClearedAt: async () => (await spUtil()).getStorageSearchClearedAt(),
     },
     undefined,
     AppStorageContract,
@@ -62,6 +85,9 @@ export function registerEnvironment(navigation: NavigationContract): void {
   put(
     {
       deviceCode: async () => (await services()).OtherUtils.getDeviceCode(),
+      deviceName: async () => (await services()).OtherUtils.getDeviceName(),
+      deviceSystemText: async () => (await services()).OtherUtils.getDeviceSystemText(),
+      packageInfo: async () => ({ version: APP_VERSION, buildNumber: '', buildSignature: '' }),
       applyLanguageCode: (code) => void localeTool.setLocale(code),
       stopVoicePlayers: () => undefined,
       forceReconnect: () => signedInStack()?.forceReconnect(),
@@ -70,5 +96,20 @@ export function registerEnvironment(navigation: NavigationContract): void {
     undefined,
     AppShellContract,
   );
+  put<PushIntegrationContract>(
+    {
+      initForSupportedPlatform: async () => {
+        await (await import('./video_backend_service')).VideoBackendService.instance.ensureInitialized();
+        await (await push()).initForSupportedPlatform();
+      },
+      onLoginSuccess: async (userId) => (await push()).onLoginSuccess(userId),
+      unregisterCurrentDevice: async () => (await push()).unregisterCurrentDevice(),
+      clearLocalPushAlias: async () => (await push()).clearLocalPushAliasIfAndroid(),
+    },
+    undefined,
+    PushIntegrationContract,
+  );
+  put(signedInStackSession, undefined, SignedInSessionContract);
+  put(systemClock, undefined, ClockContract);
   put(navigation, undefined, NavigationContract);
 }

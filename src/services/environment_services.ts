@@ -23,7 +23,7 @@ async function request<T>(method: 'get' | 'post', path: string, params: Record<s
   return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
 }
 
-export const requests: AppRequests = {
+export const requests: Pick<AppRequests, 'get' | 'post' | 'sessionToken'> = {
   get: (path, params, read, options) => request('get', path, params ? { ...params } : undefined, read, options),
   post: (path, body, read, options) => request('post', path, body as Record<string, unknown> | undefined, read, options),
   sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),

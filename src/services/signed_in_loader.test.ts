@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImLoginIdentity } from '../views/auth/auth_deps';
+import type { ImLoginIdentity } from '../contracts/signed_in_session';
 
 // The stack stands in for the store, the controllers and the socket; its start is held
 // open so the tests can act while it is still loading.
@@ -43,22 +43,22 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the sign-in connection while the stack loads', () => {
   it('connects once the stack is up, starting it only once', async () => {
-    loader.signedInConnection.createInstance(login('10001'));
+    loader.signedInStackSession.createInstance(login('10001'));
     await settle();
     expect(stack.connect).not.toHaveBeenCalled();
     stack.release();
     await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
-    loader.signedInConnection.createInstance(login('10001'));
+    loader.signedInStackSession.createInstance(login('10001'));
     await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledTimes(2));
     expect(stack.startSignedInStack).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a disconnect', (c: typeof loader.signedInConnection) => c.disconnect(), []],
-    ['a newer login', (c: typeof loader.signedInConnection) => c.createInstance(login('10002')), ['10002']],
+    ['a disconnect', (c: typeof loader.signedInStackSession) => c.disconnect(), []],
+    ['a newer login', (c: typeof loader.signedInStackSession) => c.createInstance(login('10002')), ['10002']],
   ])('drops a login that %s overtook before the stack was up', async (_name, then, connected) => {
-    loader.signedInConnection.createInstance(login('10001'));
-    then(loader.signedInConnection);
+    loader.signedInStackSession.createInstance(login('10001'));
+    then(loader.signedInStackSession);
     stack.release();
     // The handlers of both requests were chained before this wait, so they have run after it.
     await loader.startSignedInUse();
@@ -67,10 +67,10 @@ describe('the sign-in connection while the stack loads', () => {
 
   it('tries the start again at the next login after it failed', async () => {
     stack.startSignedInStack.mockRejectedValueOnce(new Error('chunk failed to load'));
-    loader.signedInConnection.createInstance(login('10001'));
+    loader.signedInStackSession.createInstance(login('10001'));
     await expect(loader.startSignedInUse()).rejects.toThrow('chunk failed to load');
     expect(stack.connect).not.toHaveBeenCalled();
-    loader.signedInConnection.createInstance(login('10001'));
+    loader.signedInStackSession.createInstance(login('10001'));
     stack.release();
     await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
   });
@@ -82,8 +82,8 @@ describe('the sign-in connection while the stack loads', () => {
     store.setItem(OUTBOUND_KEY, encodeOutboundRecord('10001', [], []));
     store.setItem(`${OUTBOUND_KEY}:10001`, encodeOutboundRecord('10001', [], []));
     store.setItem(`${OUTBOUND_KEY}:10002`, encodeOutboundRecord('10002', [], []));
-    loader.signedInConnection.forgetAccount('10001');
-    loader.clearSignedInControllers();
+    loader.signedInStackSession.forgetAccount('10001');
+    loader.signedInStackSession.clearControllers();
     expect(store.getItem(OUTBOUND_KEY)).toBeNull();
     expect(store.getItem(`${OUTBOUND_KEY}:10001`)).toBeNull();
     expect(store.getItem(`${OUTBOUND_KEY}:10002`)).not.toBeNull();

@@ -5,7 +5,7 @@ import { loadAllTexts } from '../generated/t';
 import { appImEnvironment } from '../im/im_environment';
 import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
 import { contract, find } from '../state/registry';
-import type { ImConnection, ImLoginIdentity } from '../views/auth/auth_deps';
+import type { ImLoginIdentity, SignedInSessionContract } from '../contracts/signed_in_session';
 import type { ControllerName } from './app_startup';
 
 /** The signed-in stack as the entry drives it. */
@@ -73,8 +73,8 @@ export function startSignedInUse(): Promise<SignedInStack> {
 /** Only the latest request connects: a disconnect or a newer login while loading cancels it. */
 let wanted: ImLoginIdentity | undefined;
 
-/** The sign-in flow's connection, brought up with the stack. */
-export const signedInConnection: ImConnection = {
+/** The sign-in flow's connection and controllers, brought up with the stack. */
+export const signedInStackSession: SignedInSessionContract = {
   createInstance: (login) => {
     wanted = login;
     void startSignedInUse()
@@ -92,9 +92,7 @@ export const signedInConnection: ImConnection = {
     // No connection ran in this page's life: only queued frames of an earlier one may be stored.
     else if (userId !== '') clearOutboundRecordsOf(appImEnvironment().keyValue(), userId);
   },
+  // The application-wide controllers exist only once the stack is up.
+  clearControllers: () => loaded?.clearControllers(),
+  start: () => startSignedInUse().then(() => undefined),
 };
-
-/** Empties the application-wide controllers, which exist only once the stack is up. */
-export function clearSignedInControllers(): void {
-  loaded?.clearControllers();
-}

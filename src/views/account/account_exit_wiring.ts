@@ -1,27 +1,28 @@
-import { AppPushIntegration } from '../../services/app_push_integration';
+import { appRequests } from '../../contracts/app_requests';
+import { navigation } from '../../contracts/navigation';
+import { pushIntegration } from '../../contracts/push_integration';
+import { signedInSession } from '../../contracts/signed_in_session';
 import { SpUtil } from '../../utils/sp_util';
 import { debugLog } from '../../utils/debug_log';
-import { authDeps } from '../auth/auth_wiring';
+import { clearAccountRuntime, endCalls } from '../auth/post_login';
+import { userInfoController } from '../my/controller/user_info_wiring';
 import type { AccountExitDeps } from './account_exits';
 
 // The exits' collaborators: the sign-in flow's own (calls, connection, controllers, identity,
-// navigator) and the preference store.
+// navigation) and the preference store.
 
 export function accountExitDeps(): AccountExitDeps {
-  const auth = authDeps();
   return {
-    endCalls: () => auth.endCalls(),
-    unregisterPush: () => auth.push.unregisterCurrentDevice(),
-    clearLocalPushAlias: () => AppPushIntegration.instance.clearLocalPushAliasIfAndroid(),
-    disconnect: () => auth.im.disconnect(),
-    forgetAccount: (userId) => auth.im.forgetAccount(userId),
-    clearControllers: () => {
-      for (const reset of auth.runtimeResets()) reset();
-    },
-    logoutUser: () => auth.users.logout(),
-    clearIdentity: () => auth.identity.clear(),
+    endCalls,
+    unregisterPush: () => pushIntegration().unregisterCurrentDevice(),
+    clearLocalPushAlias: () => pushIntegration().clearLocalPushAlias(),
+    disconnect: () => signedInSession().disconnect(),
+    forgetAccount: (userId) => signedInSession().forgetAccount(userId),
+    clearControllers: clearAccountRuntime,
+    logoutUser: () => userInfoController().logout(),
+    clearIdentity: () => appRequests().clearIdentity(),
     prefs: SpUtil,
-    clearAndPush: (route) => auth.clearAndPush(route),
+    clearAndPush: (route) => void navigation().clearAndOpen(route),
     report: (step, error) => debugLog(`账号退出步骤失败 ${step}: ${String(error)}`),
   };
 }

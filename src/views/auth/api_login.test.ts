@@ -6,7 +6,12 @@ import { toastState } from '../../utils/loading_util';
 import { ApiLogin, formatClientVersion } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { AuthedInfo } from '../../models/authed_info';
-import { fakeDeps } from './testing/fake_auth_deps';
+import { appRequests, AppRequestsContract } from '../../contracts/app_requests';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { putFake } from '../../state/fake_controllers';
+import { removeAll } from '../../state/registry';
+import { fakeAuthServices } from './testing/fake_auth_services';
 
 let app: StandIn;
 
@@ -17,31 +22,30 @@ beforeAll(async () => {
 });
 
 afterAll(() => app.close());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  removeAll();
+});
 
-/** Sign-in deps whose user load is the real "app/user/getInfo" with the request identity's token. */
-function liveDeps(options: { storedToken?: string } = {}) {
-  const fake = fakeDeps({
+/** Sign-in fakes whose user load is the real "app/user/getInfo" with the request identity's token. */
+function liveServices(options: { storedToken?: string } = {}) {
+  const fake = fakeAuthServices({
     ...options,
     getUserInfo: (userId) => HttpApiRequest.get('app/user/getInfo').params(userId ? { userId } : {}).start(),
   });
-  const realIdentity = fake.deps.identity;
+  const logged = appRequests();
   // The request layer reads the token from the shared base parameters.
-  const deps = {
-    ...fake.deps,
-    identity: {
-      ...realIdentity,
-      update(userId: string, token: string) {
-        realIdentity.update(userId, token);
-        BaseRequestParam.shared.updateOnceBaseMap(userId, token);
-      },
-      current: () => {
-        const map = BaseRequestParam.shared.baseMap;
-        return { userId: String(map.uid), token: String(map.satoken) };
-      },
+  putEnvironment(AppRequestsContract, logged, {
+    updateIdentity(userId: string, token: string) {
+      logged.updateIdentity(userId, token);
+      BaseRequestParam.shared.updateOnceBaseMap(userId, token);
     },
-  };
-  return { ...fake, deps };
+    identity: () => {
+      const map = BaseRequestParam.shared.baseMap;
+      return { userId: String(map.uid), token: String(map.satoken) };
+    },
+  });
+  return fake;
 }
 
 /** Captures the parameters of every request the client sends. */
@@ -59,9 +63,9 @@ const page = { mounted: true };
 
 describe('sign-in against the stand-in', () => {
   it('signs in by account and password and sends the chosen country code', async () => {
-    const { deps, store, log } = liveDeps();
+    const { store, log } = liveServices();
     const sent = captureParams();
-    const reply = await new ApiLogin(deps).login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'alice123', areaCode: '+852' }));
+    const reply = await new ApiLogin().login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'alice123', areaCode: '+852' }));
     expect(reply.code).toBe(200);
     expect(sent[0].params).toEqual({
       clientVersion: '1.0.0(1)',
@@ -89,34 +93,34 @@ describe('sign-in against the stand-in', () => {
       return h;
     };
     try {
-      const { deps } = liveDeps();
+      liveServices();
       const info = () => new LoginInfo({ loginType: '1', grantType: 'password', username: 'bob', password: 'bob12345' });
-      expect((await new ApiLogin(deps).login(page, info())).code).toBe(200);
+      expect((await new ApiLogin().login(page, info())).code).toBe(200);
       expect(headers[0].clientid).toBe(STAND_IN_CLIENT_ID);
-      expect((await new ApiLogin({ ...deps, clientId: 'd'.repeat(32) }).login(page, info())).code).not.toBe(200);
+      expect((await new ApiLogin('d'.repeat(32)).login(page, info())).code).not.toBe(200);
     } finally {
       HttpApiRequest.defaultHeaders = defaults;
     }
   });
 
   it('shows the server message for a wrong password and stores nothing', async () => {
-    const { deps, store } = liveDeps();
-    const reply = await new ApiLogin(deps).login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'wrong' }));
+    const { store } = liveServices();
+    const reply = await new ApiLogin().login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'wrong' }));
     expect(reply.code).not.toBe(200);
     expect(toastState.current?.text).toBe('账号或密码错误');
     expect(store.has('userLoginInfo')).toBe(false);
   });
 
   it('stores nothing when the page closed before the reply', async () => {
-    const { deps, store } = liveDeps();
+    const { store } = liveServices();
     const closed = { mounted: false };
-    expect((await new ApiLogin(deps).login(closed, new LoginInfo({ grantType: 'password', username: 'bob', password: 'bob12345' }))).code).toBe(200);
+    expect((await new ApiLogin().login(closed, new LoginInfo({ grantType: 'password', username: 'bob', password: 'bob12345' }))).code).toBe(200);
     expect(store.size).toBe(0);
   });
 
   it('registers a new phone by SMS code and signs the new user in', async () => {
-    const { deps, store } = liveDeps();
-    const api = new ApiLogin(deps);
+    const { store } = liveServices();
+    const api = new ApiLogin();
     const phone = '13700000011';
     const sent = captureParams();
     expect((await api.getCode(phone, 'register', '', '')).code).toBe(200);
@@ -129,12 +133,9 @@ describe('sign-in against the stand-in', () => {
   it('leaves the identity as it was when the user record fails to load after the token', async () => {
     const before = { uid: 'prev', token: 'prev-token' };
     BaseRequestParam.shared.updateOnceBaseMap(before.uid, before.token);
-    const { deps, store } = liveDeps({ storedToken: 'prev-token' });
-    const failing = {
-      ...deps,
-      users: { ...deps.users, getUserInfo: () => HttpApiRequest.get('app/user/nothing').start(), user: undefined, isLogin: false },
-    };
-    await new ApiLogin(failing).login(page, new LoginInfo({ grantType: 'password', username: 'carol', password: 'carol123' }));
+    const { store, users } = liveServices({ storedToken: 'prev-token' });
+    putFake(UserInfoControllerContract, { ...users, getUserInfo: () => HttpApiRequest.get('app/user/nothing').start(), user: undefined, isLogin: false });
+    await new ApiLogin().login(page, new LoginInfo({ grantType: 'password', username: 'carol', password: 'carol123' }));
     expect(BaseRequestParam.shared.baseMap).toMatchObject({ uid: before.uid, satoken: before.token });
     expect(store.get('userToken')).toBe('prev-token');
   });
@@ -143,7 +144,8 @@ describe('sign-in against the stand-in', () => {
 describe('request shapes', () => {
   it('leaves out empty code-request fields', async () => {
     const sent = captureParams();
-    const api = new ApiLogin(liveDeps().deps);
+    liveServices();
+    const api = new ApiLogin();
     await api.getCode('13800000001', '', '', '');
     await api.getEmailCode('alice@example.com', { type: 'login' });
     expect(sent.map((s) => s.params)).toEqual([{ phonenumber: '13800000001' }, { email: 'alice@example.com', type: 'login' }]);
@@ -151,7 +153,8 @@ describe('request shapes', () => {
 
   it('sends the reset body with its fixed keys and only the proof keys that are set', async () => {
     const sent = captureParams();
-    await new ApiLogin(liveDeps().deps).resetPassword({ authType: 'id', password: 'p', username: 'bob', securityAnswer1: '', securityQuestion1: 'q1' });
+    liveServices();
+    await new ApiLogin().resetPassword({ authType: 'id', password: 'p', username: 'bob', securityAnswer1: '', securityQuestion1: 'q1' });
     expect(sent[0].params).toEqual({ countryCode: null, phone: null, email: null, code: null, password: 'p', authType: 'id', username: 'bob', securityQuestion1: 'q1' });
   });
 
@@ -169,10 +172,10 @@ describe('password change of the signed-in user', () => {
     ['a signed-in user without a phone', '30001', 'app/user/updatePassword'],
     ['nobody signed in', undefined, 'app/user/forgetPassword'],
   ])('goes for %s to %s', async (_, userId, url) => {
-    const { deps } = fakeDeps({ currentUserId: userId });
-    if (userId) deps.users.setUser(AuthedInfo.fromJson({ id: userId }));
+    const { users } = fakeAuthServices({ currentUserId: userId });
+    if (userId) users.setUser(AuthedInfo.fromJson({ id: userId }));
     const sent = captureParams();
-    await new ApiLogin(deps).resetPsw('', '123456', 'abcd1234', 'alice@example.com', 'email');
+    await new ApiLogin().resetPsw('', '123456', 'abcd1234', 'alice@example.com', 'email');
     expect(sent.map((s) => s.url)).toEqual([url]);
   });
 });

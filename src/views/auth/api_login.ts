@@ -1,15 +1,18 @@
-import { signedInUserIdOf, type SignedInUserRecord } from '../../contracts/user_info_controller';
+import { appShell } from '../../contracts/app_shell';
+import { pushIntegration } from '../../contracts/push_integration';
+import { navigation } from '../../contracts/navigation';
+import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { endpoint, noData, type ReplyReader } from '../../http/endpoint';
 import { asBoolean, asString, isJsonMap, pick, toText } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MapUtils } from '../../utils/map_utils';
+import { clientId as builtInClientId } from '../../utils/app_settings';
+import { currentUserId } from '../../im/im_environment';
 import { LoginInfo } from './entity/login_info';
 import { LoginUserInfo } from './entity/login_user_info';
-import type {AuthDeps, PageHandle} from './auth_deps';
-import { authDeps } from './auth_wiring';
 import { isTrueData } from './auth_rules';
-import { handleAuthSuccess, saveAccount } from './post_login';
+import { handleAuthSuccess, saveAccount, type PageHandle } from './post_login';
 import { SecurityQuestionChallenge } from './reset_password/security_question';
 
 // The one client of the credential endpoints. Every call is one request of the request layer
@@ -128,20 +131,16 @@ export class ApiLogin {
   private static shared: ApiLogin | undefined;
 
   static get instance(): ApiLogin {
-    ApiLogin.shared ??= new ApiLogin(authDeps());
+    ApiLogin.shared ??= new ApiLogin();
     return ApiLogin.shared;
   }
 
-  constructor(private readonly deps: AuthDeps) {}
+  /** `clientId`: the client id sent as "clientId", the built-in one unless given. */
+  constructor(private readonly clientId: string = builtInClientId) {}
 
   private async deviceFields(): Promise<{ deviceCode: string; deviceType: string; deviceSystem: string; clientVersion: string }> {
-    const { device } = this.deps;
-    const [deviceCode, deviceType, deviceSystem, packageInfo] = await Promise.all([
-      device.getDeviceCode(),
-      device.getDeviceName(),
-      device.getDeviceSystemText(),
-      device.packageInfo(),
-    ]);
+    const shell = appShell();
+    const [deviceCode, deviceType, deviceSystem, packageInfo] = await Promise.all([shell.deviceCode(), shell.deviceName(), shell.deviceSystemText(), shell.packageInfo()]);
     return { deviceCode, deviceType, deviceSystem, clientVersion: formatClientVersion(packageInfo) };
   }
 
@@ -157,7 +156,7 @@ export class ApiLogin {
       deviceType: device.deviceType,
       deviceSystem: device.deviceSystem,
       clientVersion: device.clientVersion,
-      clientId: this.deps.clientId,
+      clientId: this.clientId,
       areaCode,
     });
     const reply = await loginCall.call(MapUtils.toFilteredMap(filled));
@@ -166,9 +165,9 @@ export class ApiLogin {
       const token = login.accessToken ?? '';
       // A reply without a user id reads as "null"; the user record then comes by the token alone.
       const userId = login.userId === 'null' ? '' : login.userId;
-      if (page.mounted) await handleAuthSuccess(this.deps, { token, areaCode, page, userId });
+      if (page.mounted) await handleAuthSuccess({ token, areaCode, page, userId });
     } else if (info.loginType === '3') {
-      this.deps.clearAndPush('/phoneLogin');
+      void navigation().clearAndOpen('/phoneLogin');
     }
     return reply;
   }
@@ -192,7 +191,7 @@ export class ApiLogin {
       const { token, openid, userId } = reply.data;
       if (token !== '' && page.mounted) {
         const id = userId !== '' ? userId : openid;
-        await handleAuthSuccess(this.deps, { token, areaCode: plainAreaCode(areaCode), page, userId: id });
+        await handleAuthSuccess({ token, areaCode: plainAreaCode(areaCode), page, userId: id });
       }
     }
     return reply;
@@ -252,7 +251,7 @@ export class ApiLogin {
   /** Unregisters the device from push (failures only logged), then ends the session on the server. */
   async logout(): Promise<BaseResponse> {
     try {
-      await this.deps.push.unregisterCurrentDevice();
+      await pushIntegration().unregisterCurrentDevice();
     } catch {
       // The server session still ends; the push registration goes stale on its own.
     }
@@ -278,11 +277,11 @@ export class ApiLogin {
   /** A signed-in user changes the password through the signed-in endpoint, with or without a bound phone. */
   resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse<undefined>> {
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
-    return (signedInUserIdOf(this.deps.users) !== '' ? updatePassword : forgetPassword).call(params);
+    return (currentUserId() !== '' ? updatePassword : forgetPassword).call(params);
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */
   saveAccount(user: SignedInUserRecord): Promise<void> {
-    return saveAccount(this.deps, user);
+    return saveAccount(user);
   }
 }

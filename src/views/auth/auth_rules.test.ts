@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { removeAll } from '../../state/registry';
 import { AuthedInfo } from '../../models/authed_info';
 import { WebStartupRoute } from '../../router/web_startup_route';
 import { decodeCaptchaImage, limitCodeText } from './captcha_page';
@@ -17,7 +18,9 @@ import {
 import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
 import { checkLogin } from './start_flow';
-import { fakeDeps } from './testing/fake_auth_deps';
+import { fakeAuthServices } from './testing/fake_auth_services';
+
+afterEach(() => removeAll());
 
 describe('shown accounts and destinations', () => {
   it.each([
@@ -163,9 +166,9 @@ describe('start screen', () => {
     ['nothing stored', {}, undefined, '/login'],
     ['an empty saved login', { userLoginInfo: '' }, undefined, '/login'],
   ])('with %s leads to the right page', async (_, stored, hash, route) => {
-    const { deps, log, store } = fakeDeps();
+    const { log, store } = fakeAuthServices();
     for (const [key, value] of Object.entries(stored)) store.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-    await checkLogin(deps, { mounted: true }, hash ? WebStartupRoute.fromLocation({ hash }) : undefined);
+    await checkLogin({ mounted: true }, hash ? WebStartupRoute.fromLocation({ hash }) : undefined);
     expect(log.at(-1)).toMatch(new RegExp(`^clearAndPush ${route}( |$)`));
     expect(log.some((l) => l.startsWith('getUserInfo'))).toBe(false);
   });

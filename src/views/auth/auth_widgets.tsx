@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { useS } from '../../generated/use_s';
 import { useRouteArguments } from '../../router/route_context';
 import { isJsonMap, toText, type JsonMap } from '../../utils/json_read';
-import type { PageHandle } from './auth_deps';
+import type { PageHandle } from './post_login';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';

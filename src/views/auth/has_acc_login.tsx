@@ -7,7 +7,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { toText } from '../../utils/json_read';
 
-import { authDeps } from './auth_wiring';
+import { appStorage } from '../../contracts/app_storage';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
 import { sendCodeAndOpenCodePage } from './sms_code_flow';
 import { LoginMoreActionSheet } from './other_login';
@@ -49,7 +49,7 @@ export function HasAccLogin() {
   useEffect(() => {
     const given = args.authedInfo;
     void (async () => {
-      const record = isUserRecord(given) ? given : ((await authDeps().prefs.getHasLoginUserInfo()) ?? undefined);
+      const record = isUserRecord(given) ? given : ((await appStorage().getHasLoginUserInfo()) ?? undefined);
       if (!page.mounted) return;
       if (!record) void appNavigator.clearAndPush('/login');
       else setAccount(record);
@@ -109,7 +109,7 @@ export const LoginRouter = {
             onClick: () => {
               handler.close();
               void (async () => {
-                const remembered = await authDeps().prefs.getHasLoginUserInfo();
+                const remembered = await appStorage().getHasLoginUserInfo();
                 if (!remembered) void appNavigator.clearAndPush('/phoneLogin');
                 else void appNavigator.push('/hasAccLogin', { arguments: rememberedAccountArgs(remembered) });
               })();

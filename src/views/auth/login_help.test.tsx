@@ -8,7 +8,7 @@ import { PrivacyConsentService } from '../../services/privacy_consent_service';
 // The sign-in wiring and the login check stand aside: this is about the consent dialog alone.
 const checkLogin = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('./start_flow', () => ({ checkLogin }));
-vi.mock('./auth_wiring', () => ({ authDeps: () => ({}), exposeSignOutToJourneys: () => undefined, installSignInHooks: () => undefined }));
+vi.mock('./auth_wiring', () => ({ wireSessionTeardown: () => undefined }));
 
 const { LoginHelp } = await import('./login_help');
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { PageHandle } from './auth_deps';
+import type { PageHandle } from './post_login';
 
 /** A handle whose `mounted` turns false when the page unmounts; async steps check it after each wait. */
 export function usePageHandle(): PageHandle {

@@ -1,17 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppStorageContract, appStorage } from '../../contracts/app_storage';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { PushIntegrationContract } from '../../contracts/push_integration';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
+import { putFake } from '../../state/fake_controllers';
+import type { NavigationContract } from '../../contracts/navigation';
+import { registerEnvironment } from '../../services/app_wiring';
+import { appRequests } from '../../contracts/app_requests';
+import { removeAll } from '../../state/registry';
 import { SpUtil } from '../../utils/sp_util';
-import type { AuthDeps } from './auth_deps';
 import { AuthedInfo } from '../../models/authed_info';
-import { fakeDeps } from './testing/fake_auth_deps';
+import { sessionTeardown } from '../../http/reply_effects';
+import { wireSessionTeardown } from './auth_wiring';
+import { fakeAuthServices } from './testing/fake_auth_services';
 import { clearSignedInState, handleAuthSuccess, restoreSavedLogin, saveAccount, showLoginAfterSignOut } from './post_login';
 
 const openPage = { mounted: true };
 
+afterEach(() => removeAll());
+
 describe('post-login sequence', () => {
   it('runs its steps in order and shows the main page a second later', async () => {
-    const { deps, log, store, timers } = fakeDeps();
-    const signedIn = await handleAuthSuccess(deps, { token: 'tok-1', areaCode: '852', page: openPage, userId: '10001' });
+    const { log, store, timers } = fakeAuthServices();
+    const signedIn = await handleAuthSuccess({ token: 'tok-1', areaCode: '852', page: openPage, userId: '10001' });
     expect(signedIn).toBe(true);
     expect(log).toEqual([
       'deviceCode',
@@ -20,10 +31,8 @@ describe('post-login sequence', () => {
       'getUserInfo 10001',
       // No user was held before, so this counts as a change of user.
       'im.disconnect',
-      'clear conversations',
-      'clear messageGroups',
-      'clear friends',
-      'clear groups',
+      'clear controllers',
+      'clear account state',
       'identity 10001 tok-1',
       'save userLoginInfo',
       'save HasLoginUserInfo',
@@ -31,7 +40,7 @@ describe('post-login sequence', () => {
       'welcomeInvite',
       'im.create 10001 tok-1 0 dev-1',
       'push.onLoginSuccess 10001',
-      'preloadSignedInPages',
+      'stack.start',
       'timer 1000',
       'save switchAccount',
     ]);
@@ -42,8 +51,8 @@ describe('post-login sequence', () => {
   });
 
   it('keeps the remembered account free of the session token', async () => {
-    const { deps, store } = fakeDeps();
-    await handleAuthSuccess(deps, { token: 'tok-1', areaCode: '86', page: openPage, userId: '10001' });
+    const { store } = fakeAuthServices();
+    await handleAuthSuccess({ token: 'tok-1', areaCode: '86', page: openPage, userId: '10001' });
     const remembered = JSON.parse(store.get('HasLoginUserInfo')!);
     expect(remembered.id).toBe('10001');
     expect(remembered).not.toHaveProperty('token');
@@ -51,25 +60,25 @@ describe('post-login sequence', () => {
   });
 
   it('keeps the runtime state when the same account signs in again', async () => {
-    const { deps, log } = fakeDeps({ currentUserId: '10001' });
-    await handleAuthSuccess(deps, { token: 'tok-2', areaCode: '86', page: openPage, userId: '10001' });
+    const { log } = fakeAuthServices({ currentUserId: '10001' });
+    await handleAuthSuccess({ token: 'tok-2', areaCode: '86', page: openPage, userId: '10001' });
     expect(log.filter((l) => l.startsWith('clear ') || l === 'im.disconnect')).toEqual([]);
   });
 
   it('restores the previous identity and token when the user record cannot be loaded', async () => {
-    const { deps, log, store, identity } = fakeDeps({ userInfoCode: 500, storedToken: 'previous' });
-    const signedIn = await handleAuthSuccess(deps, { token: 'tok-3', areaCode: '86', page: openPage, userId: '10001' });
+    const { log, store, identity } = fakeAuthServices({ userInfoCode: 500, storedToken: 'previous' });
+    const signedIn = await handleAuthSuccess({ token: 'tok-3', areaCode: '86', page: openPage, userId: '10001' });
     expect(signedIn).toBe(false);
     expect(identity()).toEqual({ userId: 'old-uid', token: 'old-token' });
     expect(store.get('userToken')).toBe('previous');
     expect(store.has('userLoginInfo')).toBe(false);
-    expect(log.some((l) => l.startsWith('im.create') || l.startsWith('timer') || l === 'preloadSignedInPages')).toBe(false);
+    expect(log.some((l) => l.startsWith('im.create') || l.startsWith('timer') || l === 'stack.start')).toBe(false);
   });
 
   it('does not show the main page when the sign-in page closed within the second', async () => {
-    const { deps, log, timers } = fakeDeps();
+    const { log, timers } = fakeAuthServices();
     const page = { mounted: true };
-    await handleAuthSuccess(deps, { token: 't', areaCode: '86', page, userId: '10001' });
+    await handleAuthSuccess({ token: 't', areaCode: '86', page, userId: '10001' });
     page.mounted = false;
     timers[0]();
     expect(log.some((l) => l.startsWith('clearAndPush'))).toBe(false);
@@ -85,15 +94,15 @@ describe('account list', () => {
     ['a list of null', '[null]'],
     ['not JSON', '{oops'],
   ])('starts a new list when the stored one is %s', async (_, stored) => {
-    const { deps, store } = fakeDeps({ switchAccount: stored });
-    await saveAccount(deps, AuthedInfo.fromJson(entry('7', 'a')));
+    const { store } = fakeAuthServices({ switchAccount: stored });
+    await saveAccount(AuthedInfo.fromJson(entry('7', 'a')));
     expect(JSON.parse(store.get('switchAccount')!).map((a: { id: string }) => a.id)).toEqual(['7']);
   });
 
   it('moves a returning account to the end with its new record', async () => {
-    const { deps, store } = fakeDeps({ switchAccount: JSON.stringify([entry('1', 'old'), entry('2', 'b'), entry('1', 'older')]) });
-    deps.identity.update('1', 'new');
-    await saveAccount(deps, AuthedInfo.fromJson(entry('1', 'new')));
+    const { store } = fakeAuthServices({ switchAccount: JSON.stringify([entry('1', 'old'), entry('2', 'b'), entry('1', 'older')]) });
+    appRequests().updateIdentity('1', 'new');
+    await saveAccount(AuthedInfo.fromJson(entry('1', 'new')));
     const list = JSON.parse(store.get('switchAccount')!) as Array<{ id: string; token: string }>;
     expect(list.map((a) => `${a.id}:${a.token}`)).toEqual(['2:b', '1:new']);
   });
@@ -101,27 +110,27 @@ describe('account list', () => {
 
 describe('saved login and sign-out', () => {
   it('restores a saved login without asking the server', async () => {
-    const { deps, log } = fakeDeps();
-    await restoreSavedLogin(deps, AuthedInfo.fromJson({ id: '10002', token: 'saved', phone: '1' }));
+    const { log } = fakeAuthServices();
+    await restoreSavedLogin(AuthedInfo.fromJson({ id: '10002', token: 'saved', phone: '1' }));
     expect(log).toEqual(['setUser 10002', 'identity 10002 saved', 'touchLatestLogin', 'deviceCode', 'im.create 10002 saved 0 dev-1', 'push.onLoginSuccess 10002']);
   });
 
   it('restores the saved login on a device without vendor push', async () => {
-    const { deps, log } = fakeDeps();
-    const failing = { ...deps, push: { ...deps.push, onLoginSuccess: () => Promise.reject(new Error('no native push')) } };
-    await expect(restoreSavedLogin(failing, AuthedInfo.fromJson({ id: '10002', token: 'saved' }))).resolves.toBeUndefined();
+    const { log } = fakeAuthServices();
+    putFake(PushIntegrationContract, { onLoginSuccess: () => Promise.reject(new Error('no native push')) });
+    await expect(restoreSavedLogin(AuthedInfo.fromJson({ id: '10002', token: 'saved' }))).resolves.toBeUndefined();
     expect(log).toContain('im.create 10002 saved 0 dev-1');
   });
 
   it('clears the session, keeps the remembered account without a token and offers it', async () => {
-    const { deps, log, store } = fakeDeps({ currentUserId: '10001' });
+    const { log, store } = fakeAuthServices({ currentUserId: '10001' });
     store.set('userLoginInfo', JSON.stringify({ id: '10001', token: 't' }));
     store.set('HasLoginUserInfo', JSON.stringify({ id: '10001', token: 't', phone: '13800000001', countryCode: '86' }));
     store.set('switchAccount', JSON.stringify([{ id: '10002', token: 'other' }, { id: '10001', token: 't', nickname: 'me' }]));
-    await clearSignedInState(deps);
-    await showLoginAfterSignOut(deps);
+    await clearSignedInState();
+    await showLoginAfterSignOut();
     // Nothing the teardown sends carries the revoked token.
-    expect(log.slice(0, 6)).toEqual(['identity.clear', 'endCalls', 'im.disconnect', 'im.forget 10001', 'clear conversations', 'clear messageGroups']);
+    expect(log.slice(0, 6)).toEqual(['identity.clear', 'endCalls', 'im.disconnect', 'im.forget 10001', 'clear controllers', 'clear account state']);
     expect(store.get('userLoginInfo')).toBe('');
     expect(JSON.parse(store.get('HasLoginUserInfo')!)).not.toHaveProperty('token');
     const accounts = (JSON.parse(store.get('switchAccount')!) as Array<Record<string, unknown>>).map((a) => [a.id, a.token ?? null, a.nickname ?? null]);
@@ -130,9 +139,25 @@ describe('saved login and sign-out', () => {
   });
 
   it('offers the phone page after a sign-out when no account is remembered', async () => {
-    const { deps, log } = fakeDeps();
-    await showLoginAfterSignOut(deps);
+    const { log } = fakeAuthServices();
+    await showLoginAfterSignOut();
     expect(log.at(-1)).toBe('clearAndPush /phoneLogin ["returnHomeOnBack"]');
+  });
+});
+
+describe('forced logout', () => {
+  it('tears the session down and keeps the remembered account and its entry without the token', async () => {
+    const { log, store } = fakeAuthServices({ currentUserId: '10001' });
+    store.set('HasLoginUserInfo', JSON.stringify({ id: '10001', token: 't', phone: '13800000001' }));
+    store.set('switchAccount', JSON.stringify([{ id: '10002', token: 'other' }, { id: '10001', token: 't' }]));
+    wireSessionTeardown();
+    await sessionTeardown()?.clear();
+    expect(log.slice(0, 5)).toEqual(['im.disconnect', 'im.forget 10001', 'clear controllers', 'clear account state', 'users.logout']);
+    const remembered = JSON.parse(store.get('HasLoginUserInfo')!);
+    expect(remembered).toMatchObject({ id: '10001', phone: '13800000001' });
+    expect(remembered).not.toHaveProperty('token');
+    const accounts = (JSON.parse(store.get('switchAccount')!) as Array<Record<string, unknown>>).map((a) => [a.id, a.token ?? null]);
+    expect(accounts).toEqual([['10002', 'other'], ['10001', null]]);
   });
 });
 
@@ -150,11 +175,14 @@ describe('signing out right after signing in', () => {
   it('ends on the remembered-account page every time', async () => {
     for (let round = 0; round < 25; round++) {
       setProtectedStorage(new SlowSealingStorage());
-      const { deps, log } = fakeDeps();
-      const real: AuthDeps = { ...deps, prefs: SpUtil };
-      await handleAuthSuccess(real, { token: `tok-${round}`, areaCode: '86', page: openPage, userId: '10001' });
-      await clearSignedInState(real);
-      await showLoginAfterSignOut(real);
+      // The app's preference store, over the slow storage; fakes for the rest.
+      registerEnvironment({} as NavigationContract);
+      const real = appStorage();
+      const { log } = fakeAuthServices();
+      putEnvironment(AppStorageContract, real);
+      await handleAuthSuccess({ token: `tok-${round}`, areaCode: '86', page: openPage, userId: '10001' });
+      await clearSignedInState();
+      await showLoginAfterSignOut();
       expect(log.filter((line) => line.startsWith('clearAndPush')).at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');
       // The sign-out also wins over the sign-in's own late writes: no login is left saved, and
       // the switch-account entry keeps no token.

@@ -1,7 +1,6 @@
 import { isSuccessCode } from '../../http/base_response';
 import type { BaseResponse } from '../../http/base_response';
 import { ApiLogin } from './api_login';
-import { authDeps } from './auth_wiring';
 import { clearSignedInState, showLoginAfterSignOut } from './post_login';
 
 /**
@@ -11,8 +10,7 @@ import { clearSignedInState, showLoginAfterSignOut } from './post_login';
 export async function signOutOfAccount(): Promise<BaseResponse> {
   const reply = await ApiLogin.instance.logout();
   if (!isSuccessCode(reply.code)) return reply;
-  const deps = authDeps();
-  await clearSignedInState(deps);
-  await showLoginAfterSignOut(deps);
+  await clearSignedInState();
+  await showLoginAfterSignOut();
   return reply;
 }

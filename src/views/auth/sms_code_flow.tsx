@@ -2,7 +2,7 @@ import type { CodePageMode } from './routes';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
-import type { PageHandle } from './auth_deps';
+import type { PageHandle } from './post_login';
 import { CaptchaPage } from './captcha_page';
 
 // The steps the sign-in, registration and recovery pages share: ask whether a phone number has

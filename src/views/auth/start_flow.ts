@@ -1,30 +1,33 @@
+import { appStorage } from '../../contracts/app_storage';
+import { navigation } from '../../contracts/navigation';
+import { pushIntegration } from '../../contracts/push_integration';
 import type { WebStartupRoute } from '../../router/web_startup_route';
-import type { AuthDeps, PageHandle } from './auth_deps';
-import { rememberedAccountArgs, restoreSavedLogin } from './post_login';
+import { rememberedAccountArgs, restoreSavedLogin, type PageHandle } from './post_login';
 
 /** Starts what needs consent (vendor push); it does nothing while consent is missing. */
-export async function initSdk(deps: AuthDeps): Promise<void> {
-  await deps.push.initForSupportedPlatform();
+export async function initSdk(): Promise<void> {
+  await pushIntegration().initForSupportedPlatform();
 }
 
 /** Where the start screen leads: the main page for a saved login, else a sign-in page. */
-export async function checkLogin(deps: AuthDeps, page: PageHandle, startupRoute?: WebStartupRoute): Promise<void> {
-  await initSdk(deps);
-  const saved = await deps.prefs.getUserLoginInfo();
+export async function checkLogin(page: PageHandle, startupRoute?: WebStartupRoute): Promise<void> {
+  await initSdk();
+  const prefs = appStorage();
+  const saved = await prefs.getUserLoginInfo();
   if (!page.mounted) return;
   if (!saved) {
     const entry = startupRoute?.signedOutEntry;
     if (entry) {
-      deps.clearAndPush(entry);
+      void navigation().clearAndOpen(entry);
       return;
     }
-    const remembered = await deps.prefs.getHasLoginUserInfo();
+    const remembered = await prefs.getHasLoginUserInfo();
     if (!page.mounted) return;
-    if (remembered) deps.clearAndPush('/hasAccLogin', rememberedAccountArgs(remembered));
-    else deps.clearAndPush('/login');
+    if (remembered) void navigation().clearAndOpen('/hasAccLogin', rememberedAccountArgs(remembered));
+    else void navigation().clearAndOpen('/login');
     return;
   }
-  await restoreSavedLogin(deps, saved);
+  await restoreSavedLogin(saved);
   if (!page.mounted) return;
-  deps.clearAndPush(startupRoute ? startupRoute.signedInDestination : '/home');
+  void navigation().clearAndOpen(startupRoute ? startupRoute.signedInDestination : '/home');
 }

@@ -1,13 +1,12 @@
-// What the start page runs once its first frame is drawn: the sign-in collaborators, the forced
-// logout hook and the login check. Loaded apart, so that the start screen's bundle holds none of it.
+// What the start page runs once its first frame is drawn: the forced logout's teardown and the
+// login check. Loaded apart, so that the start screen's bundle holds none of it.
 import type { WebStartupRoute } from '../../router/web_startup_route';
-import type { PageHandle } from './auth_deps';
-import { authDeps, installSignInHooks } from './auth_wiring';
+import { wireSessionTeardown } from './auth_wiring';
+import type { PageHandle } from './post_login';
 import { checkLogin } from './start_flow';
 
-/** Binds the sign-in hooks; the returned check leads on from the start page. */
+/** Registers the forced logout's teardown; the returned check leads on from the start page. */
 export function startPageFlow(): (page: PageHandle, startupRoute?: WebStartupRoute) => Promise<void> {
-  installSignInHooks();
-  const deps = authDeps();
-  return (page, startupRoute) => checkLogin(deps, page, startupRoute);
+  wireSessionTeardown();
+  return checkLogin;
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';
-import { authDeps } from '../auth/auth_wiring';
+import { userInfoController } from '../my/controller/user_info_wiring';
 import { ApiChat } from '../chat/api_chat';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMessageFeature } from '../message/message_wiring';
@@ -15,7 +15,7 @@ describe('favourites against the stand-in', () => {
   let token = '';
   const as = (userId: string, nickname: string) => {
     token = signIn(app, userId);
-    authDeps().users.setUser(AuthedInfo.fromJson({ id: userId, token, nickname }));
+    userInfoController().setUser(AuthedInfo.fromJson({ id: userId, token, nickname }));
   };
 
   beforeAll(async () => {
