@@ -7,20 +7,23 @@ import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { nodeKindRegistry } from '../src/app/node_features';
-import { createImSession } from '../src/im/im_session';
+import { createImSession, type ImSession } from '../src/im/im_session';
 import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_host';
 import { appRegistry } from '../src/state/registry';
 import { reportRow } from './rows';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
 // opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
-// the SQLite store) per second, beside the same count of plain echoes. Prints both rates and
-// their ratio, for two set-ups of the store's engine: on a database worker thread, as the app runs
-// it in a worker (better-sqlite3 behind the same requests and replies), and on the main thread. The
-// client's socket is read on a socket worker thread, as the app reads it in its socket worker. The
-// workers start before the first round and stop after the last, outside every timed window.
+// the SQLite store) per second, beside the same count of plain echoes, for bursts of 1,000, 10,000
+// and 100,000 frames. Prints both rates and their ratio, for two set-ups of the store's engine: on
+// a database worker thread, as the app runs it in a worker (better-sqlite3 behind the same requests
+// and replies), and on the main thread. The client's socket is read on a socket worker thread, as
+// the app reads it in its socket worker. The workers start before the first round and stop after
+// the last, outside every timed window. A burst reaches a client that is signed in: the clock
+// starts once the client has handled the sign-in reply, as the echo's starts on an open socket.
 
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
+/** Burst sizes; `BENCH_FRAMES` runs one size alone. */
+const SIZES = process.env.BENCH_FRAMES === undefined ? [1000, 10000, 100000] : [Number(process.env.BENCH_FRAMES)];
 const TOKEN = 'bench-token-0123456789abcdef';
 /** A frame of type 4 (a delivery receipt), as JSON writes it: no text value can hold these bytes. */
 const RECEIPT = Buffer.from('"type":4,');
@@ -34,8 +37,17 @@ async function listen(server: WebSocketServer): Promise<string> {
   return `ws://127.0.0.1:${(server.address() as AddressInfo).port}/ws`;
 }
 
+/**
+ * Once the client has handled the sign-in reply and the steps that reply starts have run (its
+ * first requests sent, its timers set): the moment a signed-in client meets the next frame.
+ */
+async function signedIn(session: ImSession): Promise<void> {
+  while (!session.manager.isReallyConnected) await new Promise((r) => setImmediate(r));
+  await new Promise((r) => setTimeout(r, 20));
+}
+
 /** N raw messages from the server, each echoed back by a plain client. */
-async function rawEcho(): Promise<number> {
+async function rawEcho(count: number): Promise<number> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   const elapsed = new Promise<number>((resolve) => {
@@ -43,9 +55,9 @@ async function rawEcho(): Promise<number> {
       let echoes = 0;
       const start = performance.now();
       socket.on('message', () => {
-        if (++echoes === FRAMES) resolve(performance.now() - start);
+        if (++echoes === count) resolve(performance.now() - start);
       });
-      for (let i = 0; i < FRAMES; i++) socket.send(frame({ type: 2, typeu: 3, fp: `raw-${i}`, dataContent: `{"f":"2","t":"1","m":"hello ${i}"}`, QoS: true, seq: i + 1 }));
+      for (let i = 0; i < count; i++) socket.send(frame({ type: 2, typeu: 3, fp: `raw-${i}`, dataContent: `{"f":"2","t":"1","m":"hello ${i}"}`, QoS: true, seq: i + 1 }));
     });
   });
   const client = new WebSocket(url);
@@ -61,7 +73,7 @@ async function rawEcho(): Promise<number> {
  * dispatch, into the real controllers and the store on a temporary better-sqlite3 file, in the
  * database worker when one is given, else on this thread.
  */
-async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
+async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
   const kinds = await nodeKindRegistry();
   const client = await startChatClient('1', database ? { kinds, driver: (path) => database.driver(path) } : { kinds });
   let stored = 0;
@@ -79,11 +91,11 @@ async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWork
   const elapsed = new Promise<number>((resolve) => {
     server.on('connection', (socket) => {
       let receipts = 0;
-      socket.on('message', (data: Buffer) => {
+      socket.on('message', async (data: Buffer) => {
         // Receipts are only counted, as the raw echo counts its echoes: the server's own reading
         // is no part of the client's time, so a receipt is told by its bytes, not decoded.
         if (data.indexOf(RECEIPT) >= 0) {
-          if (++receipts === FRAMES) resolve(performance.now() - start);
+          if (++receipts === count) resolve(performance.now() - start);
           return;
         }
         const f = JSON.parse(data.toString()) as { type: number; dataContent: string };
@@ -92,10 +104,11 @@ async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWork
         const salt = base64ToBytes((JSON.parse(login.extra) as { chatTransport: { salt: string } }).chatTransport.salt);
         const key = deriveChatKey(TOKEN, salt, 's2c');
         // Sealing happens before the clock starts: only the client's side is measured.
-        const frames = Array.from({ length: FRAMES }, (_, i) =>
+        const frames = Array.from({ length: count }, (_, i) =>
           frame({ to: '1', from: '2', type: 2, typeu: 3, fp: `fp-${i}`, QoS: true, seq: i + 1, dataContent: sealChatContent(key, 's2c', 3, JSON.stringify({ f: '2', t: '1', m: `hello ${i}`, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'b', parentFp: null }), randomBytes(12)) }),
         );
         socket.send(frame({ type: 50, from: '0', to: '1', typeu: -1, dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2 }) }));
+        await signedIn(session);
         start = performance.now();
         for (const text of frames) socket.send(text);
       });
@@ -114,52 +127,72 @@ async function clientPath(sockets: NodeSocketWorker, database?: NodeDatabaseWork
   await elapsed;
   // The clock stops when every frame is acknowledged and stored, whichever comes last.
   const deadline = Date.now() + 10000;
-  while (stored < FRAMES && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+  while (stored < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
   const ms = performance.now() - start;
   session.dispose();
   server.close();
-  const kept = (await client.store.getMessages('si_1_2', FRAMES)).length;
+  const kept = (await client.store.getMessages('si_1_2', count)).length;
   await client.close();
-  if (stored < FRAMES || kept < FRAMES) throw new Error(`only ${kept} of ${FRAMES} frames were stored`);
+  if (stored < count || kept < count) throw new Error(`only ${kept} of ${count} frames were stored`);
   return ms;
 }
 
 const ROUNDS = 5;
 
-export async function run(): Promise<void> {
+interface SizeResult {
+  readonly frames: number;
+  readonly raw: readonly number[];
+  readonly inWorker: readonly number[];
+  readonly onMain: readonly number[];
+}
+
+/** Interleaved rounds of one burst size, so load from elsewhere on the machine hits every side alike. */
+async function measure(frames: number, sockets: NodeSocketWorker, database: NodeDatabaseWorker): Promise<SizeResult> {
   const raw: number[] = [];
   const inWorker: number[] = [];
   const onMain: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    raw.push(await rawEcho(frames));
+    inWorker.push(await clientPath(frames, sockets, database));
+    onMain.push(await clientPath(frames, sockets));
+  }
+  return { frames, raw, inWorker, onMain };
+}
+
+export async function run(): Promise<void> {
+  const results: SizeResult[] = [];
   const database = new NodeDatabaseWorker();
   const sockets = new NodeSocketWorker();
   try {
     // One untimed round of each side first: the echo and the client path both start warm (their
     // code compiled, the socket paths run once), so no timed round pays the other's warm-up.
-    await rawEcho();
-    await clientPath(sockets, database);
-    await clientPath(sockets);
-    // Interleaved rounds, so load from elsewhere on the machine hits every side alike.
-    for (let i = 0; i < ROUNDS; i++) {
-      raw.push(await rawEcho());
-      inWorker.push(await clientPath(sockets, database));
-      onMain.push(await clientPath(sockets));
-    }
+    await rawEcho(SIZES[0]);
+    await clientPath(SIZES[0], sockets, database);
+    await clientPath(SIZES[0], sockets);
+    for (const frames of SIZES) results.push(await measure(frames, sockets, database));
   } finally {
     await sockets.terminate();
     await database.terminate();
   }
-  const rate = (ms: number) => FRAMES / (ms / 1000);
-  const rawMs = median(raw);
-  console.log(`frames per round: ${FRAMES}, rounds: ${ROUNDS}, medians:`);
-  console.log(`raw WebSocket echo:           ${rate(rawMs).toFixed(0)} frames/s (${rawMs.toFixed(0)} ms)`);
-  for (const [name, times] of [['store in a worker (the app)', inWorker], ['store on the main thread', onMain]] as const) {
-    const ms = median(times);
-    console.log(`client receive path, ${name}: ${rate(ms).toFixed(0)} frames/s (${ms.toFixed(0)} ms; received, opened, acknowledged, dispatched, stored)`);
-    console.log(`  ratio (client / raw echo):  ${(rate(ms) / rate(rawMs)).toFixed(3)}`);
+  const figures: string[] = [];
+  let met = true;
+  for (const { frames, raw, inWorker, onMain } of results) {
+    const rate = (ms: number) => frames / (ms / 1000);
+    const rawMs = median(raw);
+    console.log(`frames per round: ${frames}, rounds: ${ROUNDS}, medians:`);
+    console.log(`raw WebSocket echo:           ${rate(rawMs).toFixed(0)} frames/s (${rawMs.toFixed(1)} ms)`);
+    for (const [name, times] of [['store in a worker (the app)', inWorker], ['store on the main thread', onMain]] as const) {
+      const ms = median(times);
+      console.log(`client receive path, ${name}: ${rate(ms).toFixed(0)} frames/s (${ms.toFixed(1)} ms; received, opened, acknowledged, dispatched, stored)`);
+      console.log(`  ratio (client / raw echo):  ${(rate(ms) / rate(rawMs)).toFixed(3)}`);
+    }
+    // The app's own path (the store in its worker). A size's figure is the median of its rounds'
+    // ratios, as the other rows take medians; every round is printed beside it, the lowest apart.
+    const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
+    const ratio = median(ratios);
+    console.log(`  rounds' ratios, store in a worker: ${ratios.map((r) => r.toFixed(3)).join(', ')}; lowest ${Math.min(...ratios).toFixed(3)}`);
+    figures.push(`${frames / 1000}k ${ratio.toFixed(3)}`);
+    if (ratio < 0.5) met = false;
   }
-  // The app's own path (the store in its worker). A run's figure is the median of its rounds'
-  // ratios, as the other rows take medians; every round is printed beside it, the lowest apart.
-  const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
-  const ratio = median(ratios);
-  reportRow('receive', `${ratio.toFixed(3)} (median of ${ROUNDS} rounds: ${ratios.map((r) => r.toFixed(3)).join(', ')}; lowest ${Math.min(...ratios).toFixed(3)})`, ratio >= 0.5);
+  reportRow('receive', `${figures.join(' / ')} (medians of ${ROUNDS} rounds a size)`, met);
 }

@@ -33,6 +33,17 @@ export interface SessionSpecifyFields {
   readSeq?: number;
 }
 
+/** The stored writes of a run's rows, one per row. */
+export interface SessionRunWrites {
+  readonly written: readonly Promise<void>[];
+  /**
+   * Every write was queued in the store before `addSessions` returned (each row merged on the
+   * one in memory): a store write queued after them commits after them, in the same transaction
+   * when they go together.
+   */
+  readonly queued: boolean;
+}
+
 export interface ConversationControllerContract {
   readonly sessionList: readonly SessionListModel[];
   /** The unread total of the list (the tab badge). */
@@ -49,7 +60,7 @@ export interface ConversationControllerContract {
    * `addSession` for each row of a run of new messages, in order, with the list published once:
    * one promise per row, settled as that row's `addSession` would settle.
    */
-  addSessions(sessions: readonly SessionFields[]): Promise<void>[];
+  addSessions(sessions: readonly SessionFields[]): SessionRunWrites;
   updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
   updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;

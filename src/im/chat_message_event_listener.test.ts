@@ -109,7 +109,7 @@ beforeEach(() => {
         updateMessageField: () => undefined,
         applyPeerReadReceipt: () => undefined,
       }) as never);
-  putLive(ConversationControllerContract, () => ({ deleteSession: () => undefined, addSession: () => undefined, addSessions: (rows: readonly unknown[]) => rows.map(async () => undefined), getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never);
+  putLive(ConversationControllerContract, () => ({ deleteSession: () => undefined, addSession: () => undefined, addSessions: (rows: readonly unknown[]) => ({ written: rows.map(async () => undefined), queued: true }), getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never);
   putLive(FriendControllerContract, () =>
       ({
         getFriendRemarkName: (id: string) => `name-${id}`,

@@ -276,9 +276,13 @@ export class ChatMessageEventProcessor {
       const me = currentUserIdIn(env);
       const times = fresh.map(() => now());
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
-      const upserts = conversations?.addSessions(rows) ?? [];
+      const upserts = conversations?.addSessions(rows) ?? { written: [], queued: true };
+      const store = (m: RunMessage, i: number) => Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId));
+      // Rows queued in the store already: the records go right behind them, in the same
+      // transaction, and a message counts as stored once both its row and its record are.
+      const early = upserts.queued ? fresh.map(store) : undefined;
       // The rows of one conversation usually share one stored write: each distinct one is waited for once.
-      const distinct = [...new Set(upserts)];
+      const distinct = [...new Set(upserts.written)];
       const settledUpserts = await Promise.allSettled(distinct);
       const upserted = new Map<Promise<void>, PromiseSettledResult<void>>();
       for (let i = 0; i < distinct.length; i++) upserted.set(distinct[i], settledUpserts[i]);
@@ -286,12 +290,14 @@ export class ChatMessageEventProcessor {
       const writing: RunMessage[] = [];
       for (let i = 0; i < fresh.length; i++) {
         const m = fresh[i];
-        const upsert = i < upserts.length ? upserted.get(upserts[i]) : undefined;
+        const upsert = i < upserts.written.length ? upserted.get(upserts.written[i]) : undefined;
         if (upsert?.status === 'rejected') {
+          // A record that went with it is stored or not; the message's delivery failed either way.
+          early?.[i].catch(() => undefined);
           failed(m, upsert.reason);
           continue;
         }
-        writes.push(Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId)));
+        writes.push(early ? early[i] : store(m, i));
         writing.push(m);
       }
       const stored: RunMessage[] = [];

@@ -72,7 +72,7 @@ function world(s: Setup): ImEnvironment {
   putLive(ConversationControllerContract, () => ({
     unreadMessageCount: 3,
     addSession: async () => undefined,
-    addSessions: (rows: readonly unknown[]) => rows.map(async () => undefined),
+    addSessions: (rows: readonly unknown[]) => ({ written: rows.map(async () => undefined), queued: true }),
     getSessionByMemory: (id: string) =>
       s.memoryMute !== undefined || s.memoryReadSeq !== undefined ? { conversationId: id, receiveMsgOpt: s.memoryMute, readSeq: s.memoryReadSeq } : undefined,
     setReadSessionSeq: async (id: string, seq?: number) => void out.readMarks.push([id, seq]),

@@ -6,6 +6,7 @@ import { ChatMessageEventProcessor as P } from '../../../im/event/chat_message_e
 import { BusinessKind } from '../../../im/entity/protocol';
 import { AudioNotice } from '../../../im/notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../../../im/notice/notification_notice';
+import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 
 // A burst of received messages handled together, through the real chat and conversation
 // controllers into the store: each message lands where and in the order it would alone.
@@ -202,5 +203,55 @@ describe('a run of received frames handled as one', () => {
     const runPrompts = fresh.map((texts) => texts.at(-1));
     if (overlapping) expect([...asRuns.prompts].sort()).toEqual(runPrompts.sort());
     else expect(asRuns.prompts).toEqual(runPrompts);
+  });
+});
+
+describe('the store writes of a run', () => {
+  const ME = '30001';
+  const bob = 'si_30001_30002';
+  const frames = (env: ChatClient['session']['env'], texts: readonly string[], firstSeq: number) =>
+    texts.map((m, i) => ({ env, connection: undefined, fingerprint: m, from: '30002', content: body('30002', m), typeu: BusinessKind.chatMessage, seq: firstSeq + i }));
+
+  /** A client whose store counts the transactions it commits, with bob's conversation in memory. */
+  async function clientWithBob() {
+    let transactions = 0;
+    client = await startChatClient(ME, {
+      apiUrl: app.httpUrl,
+      token: signIn(app, ME),
+      driver: (path) => {
+        const driver = new BetterSqliteDriver(path);
+        const executeBatch = driver.executeBatch.bind(driver);
+        driver.executeBatch = (statements) => {
+          if (statements[0]?.sql === 'BEGIN') transactions += 1;
+          return executeBatch(statements);
+        };
+        return driver;
+      },
+    });
+    const env = client.session.env;
+    await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
+    expect(client.conversations.getSessionByMemory(bob)).toBeDefined();
+    return { env, transactions: () => transactions };
+  }
+
+  it("commits the row of a conversation in memory and the run's records in one transaction", async () => {
+    const { env, transactions } = await clientWithBob();
+    const before = transactions();
+    await P.receiveChatMessages(frames(env, ['b2', 'b3', 'b4'], 2));
+    expect(transactions() - before).toBe(1);
+    expect((await client.store.getMessages(bob, 10)).map((m) => m.content)).toEqual(['b4', 'b3', 'b2', 'b1']);
+    expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'b4', maxSeq: 4 });
+  });
+
+  it('fails the delivery of each message whose conversation row is not stored, without a prompt', async () => {
+    const { env } = await clientWithBob();
+    const prompts: string[] = [];
+    setNotificationNotice(new NotificationNotice({ show: (_id, _title, text) => void prompts.push(text) }, { setBadge: () => undefined }));
+    vi.spyOn(client.store, 'saveSession').mockRejectedValue(new Error('disk full'));
+    client.logs.length = 0;
+    await P.receiveChatMessages(frames(env, ['b2', 'b3'], 2));
+    setNotificationNotice(undefined);
+    expect(client.logs.filter((line) => line.includes('处理业务消息失败')).map((line) => /fp: (\w+)/.exec(line)?.[1])).toEqual(['b2', 'b3']);
+    expect(prompts).toEqual([]);
   });
 });

@@ -145,7 +145,7 @@ describe('one conversation, updated from several sides at once', () => {
     const real = client.store.saveSession.bind(client.store);
     const failure = new Error('disk full');
     const saves = vi.spyOn(client.store, 'saveSession').mockImplementation((s) => ((s.maxSeq ?? 0) >= 8 ? Promise.reject(failure) : real(s)));
-    const run = (seqs: number[]) => list.addSessions(seqs.map((seq) => ({ conversationId: id, conversationType: 0, userId: '42', senderId: '42', senderName: 'n42', maxSeq: seq, lastMessage: `m${seq}`, lastMsgTime: seq, lastMsgType: 0 })));
+    const run = (seqs: number[]) => list.addSessions(seqs.map((seq) => ({ conversationId: id, conversationType: 0, userId: '42', senderId: '42', senderName: 'n42', maxSeq: seq, lastMessage: `m${seq}`, lastMsgTime: seq, lastMsgType: 0 }))).written;
     // The first run reads the stored row; the second waits its turn behind it.
     const first = run([5, 6, 7]);
     const second = run([8, 9, 10]);

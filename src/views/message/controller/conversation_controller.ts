@@ -3,7 +3,7 @@
 // unread total that drives the launcher badge, and upserted on every new message. Single-row edits
 // (fields, pin, mute, read position, hide, removal) are in conversation_row_edits; all keep the store in step.
 
-import { ConversationControllerContract, type SessionFields, type SessionSpecifyFields } from '../../../contracts/conversation_controller';
+import { ConversationControllerContract, type SessionFields, type SessionRunWrites, type SessionSpecifyFields } from '../../../contracts/conversation_controller';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { tryFind } from '../../../state/registry';
@@ -342,16 +342,16 @@ export class ConversationController implements ConversationControllerContract {
     return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(writtenOf);
   }
 
-  addSessions(list: readonly SessionFields[]): Promise<void>[] {
+  addSessions(list: readonly SessionFields[]): SessionRunWrites {
     let rows: SessionListModel[];
     try {
       rows = list.map((fields) => new SessionListModel(fields));
     } catch (error) {
-      return list.map(() => Promise.reject(error as Error));
+      return { written: list.map(() => Promise.reject(error as Error)), queued: false };
     }
     // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
     // an update queued, a raised floor) sends the run through the rows' queues.
-    if (!rows.every((next) => this.mergesInMemory(next))) return this.upsertThroughQueues(rows);
+    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -363,7 +363,7 @@ export class ConversationController implements ConversationControllerContract {
     }
     const written = new Map<string, Promise<void>>();
     this.publishUpserts([...newest.values()], written);
-    return rows.map((next) => written.get(next.conversationId)!);
+    return { written: rows.map((next) => written.get(next.conversationId)!), queued: true };
   }
 
   /**
