@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { connect, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { ok } from './envelope';
-import { MAX_BODY_BYTES } from './stand_in';
+import { MAX_BODY_BYTES, StandIn as StandInServer } from './stand_in';
+import { defineService } from './state';
 import { startTestStandIn, type StandIn } from './testing';
 
 let app: StandIn;
@@ -175,5 +176,23 @@ describe('stand-in app update check', () => {
     const body = await res.json();
     expect(body.code).toBe(200);
     expect(body.data.needUpdate).toBe(needUpdate);
+  });
+});
+
+describe('stand-in services between modules', () => {
+  const Greeting = defineService<(name: string) => string>('Greeting');
+
+  it('hands a provided service to whoever asks, and none before', () => {
+    const server = new StandInServer({ quiet: true });
+    expect(server.service(Greeting)).toBeUndefined();
+    server.provide(Greeting, (name) => `hi ${name}`);
+    expect(server.service(Greeting)?.('a')).toBe('hi a');
+  });
+
+  it('refuses a second provider of one service', () => {
+    const server = new StandInServer({ quiet: true });
+    server.provide(Greeting, () => 'one');
+    expect(() => server.provide(Greeting, () => 'two')).toThrow('stand-in service Greeting is provided twice');
+    expect(server.service(Greeting)?.('a')).toBe('one');
   });
 });

@@ -8,7 +8,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail } from './envelope';
-import type { StateKey } from './state';
+import type { ServiceKey, StateKey } from './state';
 import { userForToken, type StandInUser } from './directory/directory';
 
 /** What every request carries once the stand-in's own middleware has run. */
@@ -88,6 +88,7 @@ export class StandIn {
   readonly filesServer: Server;
   readonly wss: WebSocketServer;
   private readonly states = new Map<StateKey<unknown>, unknown>();
+  private readonly services = new Map<ServiceKey<unknown>, unknown>();
   private readonly socketHandlers: Array<(socket: WebSocket, req: IncomingMessage) => void> = [];
   /** Sockets of their own path that a module serves beside the IM socket. */
   private readonly otherSockets = new Map<string, { server: WebSocketServer; handler: (socket: WebSocket, req: IncomingMessage) => void }>();
@@ -177,6 +178,17 @@ export class StandIn {
   state<T>(key: StateKey<T>): T {
     if (!this.states.has(key)) this.states.set(key, key.init());
     return this.states.get(key) as T;
+  }
+
+  /** Offers `service` under `key`; a second provider of one key is a wiring fault. */
+  provide<T>(key: ServiceKey<T>, service: T): void {
+    if (this.services.has(key)) throw new Error(`stand-in service ${key.name} is provided twice`);
+    this.services.set(key, service);
+  }
+
+  /** The service under `key`, or undefined while no module provides it. */
+  service<T>(key: ServiceKey<T>): T | undefined {
+    return this.services.get(key) as T | undefined;
   }
 
   onSocket(handler: (socket: WebSocket, req: IncomingMessage) => void): void {

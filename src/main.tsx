@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { AppPrivacyCover } from './components/privacy_cover';
 import { DesktopWindowService } from './desktop/desktop_services';
-import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';
 import { applyKitLocale } from './platform/kit_locale';
 import { installNativeBridge } from './platform/native_bridge';
@@ -19,7 +18,8 @@ import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { openStartAddressOverMainPage } from './router/address_route';
 import { RouteSourceContract, type RouteSource } from './router/route_source';
 import { put } from './state/registry';
-import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
+import { runStartup, type StartupEnv } from './services/app_startup';
+import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
@@ -73,8 +73,6 @@ const permissionUi: PermissionUi = {
   toast: (text) => void loadPermissionUi().then((ui) => ui.toast(text)),
 };
 
-/** A controller of the signed-in stack: made here when start-up loaded it, else at sign-in. */
-const signedInController = (name: ControllerName) => () => signedInStack()?.createController(name);
 
 const env: StartupEnv = {
   bindUi: () => {
@@ -133,16 +131,8 @@ const env: StartupEnv = {
   platformBrightness,
   applySystemBarStyle: (style) => applySystemBarStyle(style),
   registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
-  controllers: {
-    UserInfoController: signedInController('UserInfoController'),
-    ConversationController: signedInController('ConversationController'),
-    MessageGroupController: signedInController('MessageGroupController'),
-    FriendController: signedInController('FriendController'),
-    ChatController: signedInController('ChatController'),
-    BurnMessageController: signedInController('BurnMessageController'),
-    GroupController: signedInController('GroupController'),
-    GlobalWebSocketController: () => new GlobalWebSocketController(),
-  },
+  // The signed-in stack's controllers are made here when start-up loaded it, else at sign-in.
+  controllers: () => [...(signedInStack()?.controllerSteps() ?? []), ...shellControllers],
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The invitation service and its consent dialog follow the first screen.

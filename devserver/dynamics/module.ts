@@ -1,5 +1,4 @@
 import type { StandIn, StandInModule } from '../stand_in';
-import { chargePublicPost } from '../circle_manage/circle_manage';
 import { registerCircles } from './circles';
 import { registerJourneySeed } from './journey_seed';
 import { registerPosts } from './posts';
@@ -9,7 +8,7 @@ import { registerSocial } from './social';
 // management are circle_manage's).
 export const standInModule: StandInModule = (app: StandIn) => {
   registerCircles(app);
-  registerPosts(app, { chargePublicPost });
+  registerPosts(app);
   registerSocial(app);
   registerJourneySeed(app);
 };

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
+import { coreModules, loadFeatureModules, standInFolders } from '../modules';
+import { startStandIn } from '../stand_in';
 import { circleOf } from './circles';
 import { addGroup, addUsersWithPin, call, RawImClient, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { addCircle } from './testing';
@@ -245,6 +247,22 @@ describe('circle posts', () => {
     // what is left no longer pays for a second one, and nothing is taken
     expect((await publicPost()).code).toBe(400);
     expect(pointsBalance(app, a)).toBe(150 - config.publishPoints);
+  });
+
+  it('refuses every public circle post, paid for or not, on a stand-in without the circle rules', async () => {
+    const modules = [...coreModules, ...(await loadFeatureModules(standInFolders().filter((name) => name !== 'circle_manage')))];
+    const bare = await startStandIn({ quiet: true, forTests: true }, modules);
+    try {
+      const [a] = addUsersWithPin(bare, 'dynbare', ++round, ['a']);
+      setMembership(bare, a, 1, null);
+      setPointsBalance(bare, a, 500);
+      const reply = await call(bare, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 1 }) });
+      expect(reply).toMatchObject({ code: 403, msg: '开通会员后才能公开发布' });
+      expect(pointsBalance(bare, a)).toBe(500);
+      expect((await call(bare, 'POST', 'api/post/publish', { userId: a, body: note() })).code).toBe(200);
+    } finally {
+      await bare.close();
+    }
   });
 
   it('pushes the circle-post summary to members only, and refuses that kind from a client', async () => {

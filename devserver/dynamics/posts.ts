@@ -4,6 +4,7 @@ import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { pushServerFrame } from '../im/im_server';
+import { PublicPostChargeService } from './public_post_charge';
 import { storeGood } from '../mall/test_store';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
@@ -141,12 +142,6 @@ function readPostBody(body: Record<string, unknown>): PostFields | Envelope {
   };
 }
 
-/** Hooks of the circle rules on a circle post: a refusal, or none to go on. */
-export interface CircleRules {
-  /** Before a public circle post is stored: the membership and the points it costs. */
-  chargePublicPost?: (app: StandIn, user: StandInUser) => Envelope | undefined;
-}
-
 /** Why the user may not publish (or keep) the post in its circle; none when allowed. */
 function circleRefusal(app: StandIn, user: StandInUser, fields: PostFields): Envelope | undefined {
   if (fields.publishMode === PublishMode.circleOnly) {
@@ -207,7 +202,7 @@ const EVERY_CIRCLE = -1;
 const newestFirst = (a: StandInPost, b: StandInPost) => b.id - a.id;
 const hottestFirst = (a: StandInPost, b: StandInPost) => b.likes.size * 10 + b.browses - (a.likes.size * 10 + a.browses) || newestFirst(a, b);
 
-export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
+export function registerPosts(app: StandIn): void {
   const r = app.http;
   const state = dynamicsOf(app);
   const readable = (id: number | undefined, viewerId: string | undefined) => {
@@ -291,7 +286,7 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
     const links = linkedFields(app, me, fields);
     if ('code' in links) return links;
     // A public circle post needs a membership and is paid; without the circle rules it is refused.
-    const charge = rules.chargePublicPost ?? (() => fail(403, '开通会员后才能公开发布'));
+    const charge = app.service(PublicPostChargeService) ?? (() => fail(403, '开通会员后才能公开发布'));
     const refused = circleRefusal(app, me, fields) ?? (fields.publishMode === PublishMode.publicCircle ? charge(app, me) : undefined);
     if (refused) return refused;
     const now = serverTime();

@@ -20,8 +20,8 @@ import { MutualRecallStateService } from '../services/mutual_recall_state_servic
 import { appFeatures } from './features';
 import { wireDecorations } from '../views/mall/decoration_wiring';
 
-/** The application-wide controllers of this build, from the manifests, by name; the ones not built yet stay absent. */
-export function loadAppControllers(): Promise<ReadonlyMap<string, FeatureController>> {
+/** The application-wide controllers of this build, from the manifests, in their start-up order. */
+export function loadAppControllers(): Promise<readonly FeatureController[]> {
   return loadFeatureControllers(appFeatures());
 }
 

@@ -1,7 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { coreModules, standInFolders, standInModules } from '../../devserver/modules';
+import { loadFeatureControllers } from '../features/feature_assembly';
 import type { FeatureManifest } from '../features/feature_manifest';
+import { inStartOrder } from '../services/app_startup';
+import { shellControllers } from '../services/shell_controllers';
 import { appFeatures } from './features';
 import { manifestsOf } from './manifests';
 import { nodeAppFeatures } from './node_features';
@@ -67,6 +70,11 @@ describe('the app and the stand-in are built from the manifests their folders ho
     const folders = readdirSync(standInRoot, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
     const modules = new Set<string>(standInFeatures());
     expect(folders.filter((name) => !modules.has(name)).sort()).toEqual(shared);
+  });
+
+  it('starts the application-wide controllers in the fixed order, the subsystems\' by their steps and the shell\'s after', async () => {
+    const controllers = inStartOrder([...shellControllers, ...(await loadFeatureControllers(appFeatures()))]);
+    expect(controllers.map((c) => c.name)).toEqual(['UserInfoController', 'ConversationController', 'MessageGroupController', 'FriendController', 'ChatController', 'BurnMessageController', 'GroupController', 'GlobalWebSocketController']);
   });
 
   it('builds the receive path from the manifests without a kind claimed twice', () => {

@@ -13,14 +13,13 @@ import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
 import { isRegistered, put } from '../state/registry';
 import type { ImLoginIdentity } from '../contracts/signed_in_session';
-import { CONTROLLER_ORDER, type ControllerName } from '../services/app_startup';
 import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
 import { appFeatures } from './features';
 import { createKindRegistry, loadAppKinds } from './received_kinds';
 
-// The manifests' controllers by name, filled while the store opens: start-up creates them one by
-// one, in its own order, once the store is open.
-const appControllers = new Map<string, FeatureController>();
+// The manifests' controllers in their start-up order, loaded while the store opens: start-up
+// creates them once the store is open.
+let appControllers: readonly FeatureController[] = [];
 
 // The previews and menus of the described content types are needed before any chat opens.
 installFeatureContents(appFeatures(), contentTable);
@@ -32,9 +31,7 @@ export function openStore(): Promise<void> {
   return (storeOpening ??= (async () => {
     wireControllers();
     // The controllers come in even when the database fails to open, as they did before.
-    const loading = loadAppControllers().then((controllers) => {
-      for (const [name, controller] of controllers) appControllers.set(name, controller);
-    });
+    const loading = loadAppControllers().then((controllers) => void (appControllers = controllers));
     // The kinds are there before any login connects: a session registers them when it is made.
     await Promise.all([loading, loadAppKinds(), SQLiteCacheManager.instance.init()]);
   })());
@@ -45,9 +42,9 @@ export function openAccountAhead(userId: string): void {
   void SQLiteCacheManager.instance.openAhead(userId);
 }
 
-/** A new application-wide controller of this module, or undefined for one not built here. */
-export function createController(name: ControllerName): object | undefined {
-  return appControllers.get(name)?.create();
+/** The application-wide controllers of this module, in their start-up order; none before `openStore`. */
+export function controllerSteps(): readonly FeatureController[] {
+  return appControllers;
 }
 
 let historySyncStarted = false;
@@ -60,14 +57,11 @@ export function startHistorySync(): void {
 
 /**
  * Brings the signed-in stack up when start-up did not (nobody was signed in then): the store,
- * the controllers not registered yet in their fixed order, and the history top-up.
+ * the controllers not registered yet in their start-up order, and the history top-up.
  */
 export async function startSignedInStack(): Promise<void> {
   await openStore();
-  for (const name of CONTROLLER_ORDER) {
-    const entry = appControllers.get(name);
-    if (entry && !isRegistered(entry.type)) put(entry.create());
-  }
+  for (const entry of appControllers) if (!isRegistered(entry.type)) put(entry.create());
   startHistorySync();
 }
 

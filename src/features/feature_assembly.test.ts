@@ -15,7 +15,7 @@ const registrationOf = (...kinds: number[]) => (registry: KindRegistry) => void 
 const kindsOf = (...kinds: number[]) => () => Promise.resolve([registrationOf(...kinds)]);
 const rulesOf = (...types: number[]) => types.map((type) => ({ type: type as ContentTypeCode }));
 class Probe {}
-const controllersOf = (...names: string[]) => () => Promise.resolve(names.map((name) => ({ name: name as 'ChatController', type: Probe, create: () => new Probe() })));
+const controllersOf = (...entries: [name: string, step: number][]) => () => Promise.resolve(entries.map(([name, step]) => ({ name, step, type: Probe, create: () => new Probe() })));
 
 const chat = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'chat', folder: 'views/chat', ...parts });
 const group = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'group', folder: 'views/group', ...parts });
@@ -25,7 +25,8 @@ describe('assembling the manifests', () => {
     ['a route name', () => loadFeatureRoutes([chat({ routes: routesOf('/a', '/b') }), group({ routes: routesOf('/b') })], false, loadFragment), 'route /b is claimed by chat and group'],
     ['a business kind', async () => registerFeatureKinds(await loadFeatureKinds([chat({ kinds: kindsOf(2, 66) }), group({ kinds: kindsOf(66) })]), new KindRegistry()), 'business kind 66 is claimed by chat and group'],
     ['a content type', () => installFeatureContents([chat({ contents: rulesOf(1, 52) }), group({ contents: rulesOf(52) })], new ContentTable()), 'content type 52 is claimed by chat and group'],
-    ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf('ChatController') }), group({ controllers: controllersOf('ChatController') })]), 'controller ChatController is claimed by chat and group'],
+    ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf(['ChatController', 50]) }), group({ controllers: controllersOf(['ChatController', 70]) })]), 'controller ChatController is claimed by chat and group'],
+    ['a controller step', () => loadFeatureControllers([chat({ controllers: controllersOf(['ChatController', 50]) }), group({ controllers: controllersOf(['GroupController', 50]) })]), 'controller step 50 is claimed by chat (ChatController) and group (GroupController)'],
   ])('refuses two subsystems claiming %s, naming both', async (_, assemble, message) => {
     await expect(async () => assemble()).rejects.toThrow(message);
   });
@@ -56,9 +57,9 @@ describe('assembling the manifests', () => {
     expect(table.all()).toEqual([]);
   });
 
-  it('finds each controller by its name', async () => {
-    const found = await loadFeatureControllers([chat({ controllers: controllersOf('ChatController', 'GroupController') }), group({})]);
-    expect([...found.keys()]).toEqual(['ChatController', 'GroupController']);
-    expect(found.get('GroupController')?.create()).toBeInstanceOf(Probe);
+  it('gives every subsystem\'s controllers in the order of their steps, not of the manifests', async () => {
+    const found = await loadFeatureControllers([chat({ controllers: controllersOf(['BurnMessageController', 60], ['ChatController', 50]) }), group({ controllers: controllersOf(['UserInfoController', 10]) })]);
+    expect(found.map((c) => c.name)).toEqual(['UserInfoController', 'ChatController', 'BurnMessageController']);
+    expect(found[0].create()).toBeInstanceOf(Probe);
   });
 });

@@ -4,6 +4,7 @@
 import type { ContentTable } from '../im/content/content_rules';
 import { KindRegistry } from '../im/event/kind_registry';
 import type { AppRoute } from '../router/route_table';
+import { inStartOrder } from '../services/app_startup';
 import type { FeatureController, FeatureManifest, KindRegistration } from './feature_manifest';
 
 function claim(claims: Map<string | number, string>, what: string, key: string | number, feature: string): void {
@@ -61,16 +62,16 @@ export function installFeatureContents(features: readonly FeatureManifest[], tab
   return table;
 }
 
-/** Every subsystem's application-wide controllers, by name. */
-export async function loadFeatureControllers(features: readonly FeatureManifest[]): Promise<ReadonlyMap<string, FeatureController>> {
+/** Every subsystem's application-wide controllers, in their start-up order; one name or one step claimed twice is refused. */
+export async function loadFeatureControllers(features: readonly FeatureManifest[]): Promise<readonly FeatureController[]> {
   const lists = await Promise.all(features.map(async (f) => ({ feature: f.name, controllers: (await f.controllers?.()) ?? [] })));
-  const claims = new Map<string | number, string>();
-  const byName = new Map<string, FeatureController>();
+  const names = new Map<string | number, string>();
+  const steps = new Map<string | number, string>();
   for (const { feature, controllers } of lists) {
     for (const c of controllers) {
-      claim(claims, 'controller', c.name, feature);
-      byName.set(c.name, c);
+      claim(names, 'controller', c.name, feature);
+      claim(steps, 'controller step', c.step, `${feature} (${c.name})`);
     }
   }
-  return byName;
+  return inStartOrder(lists.flatMap((l) => l.controllers));
 }

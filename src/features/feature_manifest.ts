@@ -12,17 +12,18 @@
 import type { DiscoverEntry } from '../contracts/discover_entries';
 import type { ContentRules } from '../im/content/content_rules';
 import type { KindRegistry } from '../im/event/kind_registry';
-import type { ControllerName } from '../services/app_startup';
+import type { ControllerStep } from '../services/app_startup';
 import type { RegistryKey } from '../state/registry';
 
 /** Registers some of the business kinds a subsystem receives. */
 export type KindRegistration = (registry: KindRegistry) => void;
 
-/** An application-wide controller: put once at start-up, under its contract or class. */
-export interface FeatureController {
-  readonly name: ControllerName;
+/**
+ * An application-wide controller: put once at start-up, under its contract or class, at its step
+ * of the controllers' start-up order (the shell's own come after, services/shell_controllers.ts).
+ */
+export interface FeatureController extends ControllerStep {
   readonly type: RegistryKey<object>;
-  readonly create: () => object;
 }
 
 /** The export of `<folder>/routes.ts` that holds the subsystem's routes. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
 import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
-import { CONTROLLER_ORDER, runStartup, type ControllerName, type StartupEnv } from './app_startup';
+import { runStartup, type ControllerStep, type StartupEnv } from './app_startup';
 import { STARTUP_GUARD_TAG } from './error_hooks';
 
 afterEach(removeEnvironment);
@@ -10,10 +10,13 @@ class Fake {
   constructor(readonly name: string) {}
 }
 
+const controllerStep = (name: string, step: number): ControllerStep => ({ name, step, create: () => new Fake(name) });
+const OVERVIEW_ORDER = ['UserInfoController', 'ConversationController', 'MessageGroupController', 'FriendController', 'ChatController', 'BurnMessageController', 'GroupController', 'GlobalWebSocketController'];
+/** The Overview's controllers, handed over out of order. */
+const CONTROLLERS = OVERVIEW_ORDER.map((name, i) => controllerStep(name, (i + 1) * 10)).reverse();
+
 /** A start-up environment whose every step writes its name into `log`; awaited steps yield first. */
-function recordingEnv(
-  opts: { consentRequired?: boolean; sdk?: number; dark?: boolean; missing?: ControllerName[]; deferred?: ControllerName[]; failAt?: string } = {},
-) {
+function recordingEnv(opts: { consentRequired?: boolean; sdk?: number; dark?: boolean; controllers?: readonly ControllerStep[]; failAt?: string } = {}) {
   const log: string[] = [];
   const tick = () => new Promise<void>((r) => setTimeout(r, 0));
   const step = (name: string) => () => {
@@ -27,9 +30,6 @@ function recordingEnv(
       step(name)();
       return value;
     };
-  const controllers = Object.fromEntries(
-    CONTROLLER_ORDER.map((n) => [n, opts.missing?.includes(n) ? undefined : () => (opts.deferred?.includes(n) ? undefined : new Fake(n))]),
-  ) as StartupEnv['controllers'];
   const env: StartupEnv = {
     bindUi: step('bindUi'),
     createDesktopWindowService: step('desktopWindow'),
@@ -49,7 +49,8 @@ function recordingEnv(
     platformBrightness: () => (opts.dark ? 'dark' : 'light'),
     applySystemBarStyle: (style) => log.push(`bars:${style.navigationBarColor.toString(16)}`),
     registerOnlineStatusService: step('onlineStatus'),
-    controllers,
+    // What the build has at hand when the step runs: the database step may have loaded more.
+    controllers: () => (log.includes('database') ? (opts.controllers ?? CONTROLLERS) : []),
     putController: (c) => log.push(`put:${(c as Fake).name}`),
     startBackgroundHistorySync: step('historySync'),
     startInviteLinkService: step('inviteLinks'),
@@ -81,7 +82,7 @@ describe('start-up sequence', () => {
       'edgeToEdge',
       'bars:ffffffff',
       'onlineStatus',
-      ...CONTROLLER_ORDER.map((n) => `put:${n}`),
+      ...OVERVIEW_ORDER.map((n) => `put:${n}`),
       'historySync',
       'inviteLinks',
       'runApp:dark',
@@ -111,36 +112,26 @@ describe('start-up sequence', () => {
     expect(log).toContain('bars:ff1f1f1f');
   });
 
-  it('names each controller and service it skips, keeping the order of the rest', async () => {
-    const { env, log } = recordingEnv({ missing: ['ConversationController', 'GlobalWebSocketController'] });
+  it('names each service it skips, keeping the order of the rest', async () => {
+    const { env, log } = recordingEnv();
     delete env.openDatabase;
     delete env.startInviteLinkService;
     await runStartup(env);
-    expect(log.filter((l) => l.startsWith('put:') || l.startsWith('skip:'))).toEqual([
-      'skip:SQLiteCacheManager.init',
-      'put:UserInfoController',
-      'skip:ConversationController',
-      'put:MessageGroupController',
-      'put:FriendController',
-      'put:ChatController',
-      'put:BurnMessageController',
-      'put:GroupController',
-      'skip:GlobalWebSocketController',
-      'skip:WelcomeBenefitInviteService.start',
-    ]);
+    expect(log.filter((l) => l.startsWith('skip:'))).toEqual(['skip:SQLiteCacheManager.init', 'skip:WelcomeBenefitInviteService.start']);
   });
 
-  it('neither puts nor names as skipped a controller that is made later, at sign-in', async () => {
-    const { env, log } = recordingEnv({ deferred: ['ConversationController', 'ChatController'] });
+  it('puts the controllers at hand once the database step is done, by their steps, a new one at its own', async () => {
+    const { env, log } = recordingEnv({ controllers: [...CONTROLLERS, controllerStep('NewFeatureController', 55)] });
     await runStartup(env);
-    expect(log.filter((l) => l.startsWith('put:') || l.startsWith('skip:'))).toEqual([
-      'put:UserInfoController',
-      'put:MessageGroupController',
-      'put:FriendController',
-      'put:BurnMessageController',
-      'put:GroupController',
-      'put:GlobalWebSocketController',
-    ]);
+    const puts = log.filter((l) => l.startsWith('put:')).map((l) => l.slice(4));
+    expect(puts).toEqual([...OVERVIEW_ORDER.slice(0, 5), 'NewFeatureController', ...OVERVIEW_ORDER.slice(5)]);
+    expect(log.indexOf('put:UserInfoController')).toBeGreaterThan(log.indexOf('onlineStatus'));
+  });
+
+  it('puts only what is at hand: the controllers of a stack not loaded come at sign-in', async () => {
+    const { env, log } = recordingEnv({ controllers: [controllerStep('GlobalWebSocketController', 80)] });
+    await runStartup(env);
+    expect(log.filter((l) => l.startsWith('put:'))).toEqual(['put:GlobalWebSocketController']);
   });
 
   it('ends at a failing step, writes the crash log with the guard tag, and never runs the app', async () => {

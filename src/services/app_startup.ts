@@ -9,26 +9,15 @@ import type { ThemeMode } from './theme_mode';
 /** An application-wide controller, created with no arguments and put once by type. */
 export interface ControllerStep {
   readonly name: string;
-  /**
-   * Absent while the controller's feature is not part of this build: the step is skipped. Gives
-   * undefined for a controller whose module is loaded on first signed-in use, which puts it then.
-   */
-  readonly create?: () => object | undefined;
+  /** Its place in the start-up order of the controllers, lowest first; each says its own. */
+  readonly step: number;
+  readonly create: () => object;
 }
 
-/** The fixed order of the application-wide controllers. */
-export const CONTROLLER_ORDER = [
-  'UserInfoController',
-  'ConversationController',
-  'MessageGroupController',
-  'FriendController',
-  'ChatController',
-  'BurnMessageController',
-  'GroupController',
-  'GlobalWebSocketController',
-] as const;
-
-export type ControllerName = (typeof CONTROLLER_ORDER)[number];
+/** `steps` in start-up order. */
+export function inStartOrder<S extends ControllerStep>(steps: readonly S[]): S[] {
+  return [...steps].sort((a, b) => a.step - b.step);
+}
 
 export interface StartupEnv {
   bindUi(): void;
@@ -49,7 +38,8 @@ export interface StartupEnv {
   platformBrightness(): Brightness;
   applySystemBarStyle(style: SystemBarStyle): void;
   registerOnlineStatusService(): void;
-  controllers: Readonly<Record<ControllerName, ControllerStep['create']>>;
+  /** The application-wide controllers at hand at start-up; those loaded with the signed-in stack come at sign-in when no login is saved. */
+  controllers(): readonly ControllerStep[];
   putController(instance: object): void;
   startBackgroundHistorySync?(): void;
   startInviteLinkService?(): void;
@@ -82,14 +72,7 @@ async function body(env: StartupEnv): Promise<void> {
   if ((await env.getSdkInt()) >= EDGE_TO_EDGE_MIN_SDK) await env.enableEdgeToEdge();
   env.applySystemBarStyle(systemUiOverlayStyleFor(env.platformBrightness()));
   env.registerOnlineStatusService();
-  for (const name of CONTROLLER_ORDER) {
-    const create = env.controllers[name];
-    if (!create) env.skipped(name);
-    else {
-      const controller = create();
-      if (controller) env.putController(controller);
-    }
-  }
+  for (const controller of inStartOrder(env.controllers())) env.putController(controller.create());
   if (env.startBackgroundHistorySync) env.startBackgroundHistorySync();
   else env.skipped('ChatHistorySearchService.startBackgroundHistorySync');
   if (env.startInviteLinkService) env.startInviteLinkService();

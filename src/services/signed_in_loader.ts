@@ -6,7 +6,7 @@ import { appImEnvironment } from '../im/im_environment';
 import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
 import { contract, find } from '../state/registry';
 import type { ImLoginIdentity, SignedInSessionContract } from '../contracts/signed_in_session';
-import type { ControllerName } from './app_startup';
+import type { ControllerStep } from './app_startup';
 
 /** The signed-in stack as the entry drives it. */
 export interface SignedInStack {
@@ -14,10 +14,10 @@ export interface SignedInStack {
   openStore(): Promise<void>;
   /** Opens the saved login's file of the store ahead of its first statement; after `openStore`. */
   openAccountAhead(userId: string): void;
-  /** A new application-wide controller of the stack, or undefined for one not built there. */
-  createController(name: ControllerName): object | undefined;
+  /** The stack's application-wide controllers, each with its start-up step; none before `openStore`. */
+  controllerSteps(): readonly ControllerStep[];
   startHistorySync(): void;
-  /** The store, the controllers not registered yet in their fixed order, and the history top-up. */
+  /** The store, the controllers not registered yet in their start-up order, and the history top-up. */
   startSignedInStack(): Promise<void>;
   connect(login: ImLoginIdentity): void;
   forceReconnect(): void;

@@ -22,8 +22,8 @@ export const chatFeature = defineFeature({
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/chat_controller')]).then(
       ([{ SQLiteCacheManager }, { BurnMessageController }, { ChatController }]) => [
-        { name: 'BurnMessageController', type: BurnMessageController, create: () => new BurnMessageController() },
-        { name: 'ChatController', type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
+        { name: 'BurnMessageController', step: 60, type: BurnMessageController, create: () => new BurnMessageController() },
+        { name: 'ChatController', step: 50, type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
       ],
     ),
   contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],

@@ -12,7 +12,7 @@ export const contactFeature = defineFeature({
   // Building the pinyin table takes a while: the friend list sorts once the first screen is drawn.
   controllers: () =>
     import('./controller/friend_controller').then(({ FriendController, defaultFriendControllerDeps }) => [
-      { name: 'FriendController', type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
+      { name: 'FriendController', step: 40, type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
     ]),
 });
 

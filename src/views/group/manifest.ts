@@ -9,7 +9,7 @@ export const groupFeature = defineFeature({
   kinds: () => import('./group_kinds').then((m) => [m.registerGroupKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/group_controller')]).then(([{ SQLiteCacheManager }, { GroupController }]) => [
-      { name: 'GroupController', type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
+      { name: 'GroupController', step: 70, type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
     ]),
   journeyHooks: true,
 });

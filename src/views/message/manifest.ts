@@ -12,8 +12,8 @@ export const messageFeature = defineFeature({
       import('./controller/conversation_controller'),
       import('./controller/message_group_controller'),
     ]).then(([{ SQLiteCacheManager }, { ConversationController }, { MessageGroupController }]) => [
-      { name: 'ConversationController', type: ConversationController, create: () => new ConversationController(SQLiteCacheManager.instance) },
-      { name: 'MessageGroupController', type: MessageGroupController, create: () => new MessageGroupController() },
+      { name: 'ConversationController', step: 20, type: ConversationController, create: () => new ConversationController(SQLiteCacheManager.instance) },
+      { name: 'MessageGroupController', step: 30, type: MessageGroupController, create: () => new MessageGroupController() },
     ]),
   journeyHooks: true,
 });

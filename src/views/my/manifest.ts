@@ -7,7 +7,7 @@ export const myFeature = defineFeature({
   folder: 'views/my',
   standIn: true,
   routes: routeFragment('myRoutes'),
-  controllers: () => import('./controller/user_info_wiring').then(({ userInfoController }) => [{ name: 'UserInfoController', type: UserInfoControllerContract, create: userInfoController }]),
+  controllers: () => import('./controller/user_info_wiring').then(({ userInfoController }) => [{ name: 'UserInfoController', step: 10, type: UserInfoControllerContract, create: userInfoController }]),
 });
 
 declare module '../../features/feature_manifest' {
