@@ -125,16 +125,11 @@ describe('QrImageScanUtil.decodeImage', () => {
   it('reads a local file, gives null for nothing found and for a missing file', async () => {
     await fs.createDirectory('/temp');
     await fs.writeBytes('/temp/q.png', new Uint8Array([1]));
-    const original = QrImageScanUtil.decoder;
-    try {
-      QrImageScanUtil.decoder = (bytes) => Promise.resolve(bytes[0] === 1 ? '  https://x/join  ' : ' ');
-      expect(await QrImageScanUtil.decodeImage(' /temp/q.png ')).toBe('https://x/join');
-      expect(await QrImageScanUtil.decodeImage('/temp/none.png')).toBeNull();
-      await fs.writeBytes('/temp/blank.png', new Uint8Array([2]));
-      expect(await QrImageScanUtil.decodeImage('/temp/blank.png')).toBeNull();
-      expect(await QrImageScanUtil.decodeImage('  ')).toBeNull();
-    } finally {
-      QrImageScanUtil.decoder = original;
-    }
+    const decode = (bytes: Uint8Array) => Promise.resolve(bytes[0] === 1 ? '  https://x/join  ' : ' ');
+    expect(await QrImageScanUtil.decodeImage(' /temp/q.png ', decode)).toBe('https://x/join');
+    expect(await QrImageScanUtil.decodeImage('/temp/none.png', decode)).toBeNull();
+    await fs.writeBytes('/temp/blank.png', new Uint8Array([2]));
+    expect(await QrImageScanUtil.decodeImage('/temp/blank.png', decode)).toBeNull();
+    expect(await QrImageScanUtil.decodeImage('  ', decode)).toBeNull();
   });
 });

@@ -25,11 +25,12 @@ async function decodeQr(bytes: Uint8Array): Promise<string | null> {
   return found?.data ?? null;
 }
 
-export class QrImageScanUtil {
-  /** Replaceable decoder (tests); the default draws the picture and reads it with jsQR. */
-  static decoder: (bytes: Uint8Array) => Promise<string | null> = decodeQr;
+/** Reads the code in a picture's bytes; null when there is none. */
+export type QrDecoder = (bytes: Uint8Array) => Promise<string | null>;
 
-  static async decodeImage(source: string): Promise<string | null> {
+export class QrImageScanUtil {
+  /** The code in the picture at `source` (a URL or a local file); `decode` draws it and reads it with jsQR by default. */
+  static async decodeImage(source: string, decode: QrDecoder = decodeQr): Promise<string | null> {
     const trimmed = source.trim();
     if (trimmed === '') return null;
     let bytes: Uint8Array | undefined;
@@ -44,7 +45,7 @@ export class QrImageScanUtil {
       bytes = (await fs.isFile(trimmed)) ? await fs.readBytes(trimmed) : undefined;
     }
     if (!bytes || bytes.length === 0) return null;
-    const text = (await QrImageScanUtil.decoder(bytes))?.trim();
+    const text = (await decode(bytes))?.trim();
     return text ? text : null;
   }
 }

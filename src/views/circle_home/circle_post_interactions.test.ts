@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, type Subscription } from '../../event/event_bus';
 import { DynamicsLikeEvent } from '../../event/events';
 import { BaseResponse } from '../../http/base_response';
+import { ApiDynamics } from '../dynamics/api_dynamics';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CirclePostInteractions } from './circle_post_interactions';
 
 const post = (fields: Record<string, unknown> = {}) => DynamicsDetailEntity.fromJson({ id: 7, isLike: 0, likeTotal: 2, sumBrowseCount: 3, publishMode: 1, ...fields });
+
+const listening: Subscription[] = [];
 
 /** A fake server whose replies the test gives when it chooses, and the events fired. */
 function fakes() {
@@ -14,17 +18,17 @@ function fakes() {
   const pending = <T>(into: Array<(reply: T | Error) => void>) =>
     new Promise<T>((resolve, reject) => into.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))));
   const api = {
-    dynamicsLike: vi.fn((_id: number) => pending<BaseResponse<undefined>>(likes)),
-    getDynamicsDetail: vi.fn((_id: number, _options?: { needLoading?: boolean; needToastError?: boolean }) => pending<BaseResponse<DynamicsDetailEntity>>(details)),
+    dynamicsLike: vi.spyOn(ApiDynamics.instance, 'dynamicsLike').mockImplementation(() => pending<BaseResponse<undefined>>(likes)),
+    getDynamicsDetail: vi.spyOn(ApiDynamics.instance, 'getDynamicsDetail').mockImplementation(() => pending<BaseResponse<DynamicsDetailEntity>>(details)),
   };
-  CirclePostInteractions.deps = () => ({ api, fire: (event) => events.push(event as DynamicsLikeEvent) });
+  listening.push(eventBus.on(DynamicsLikeEvent, (event) => events.push(event)));
   const seen = (e: DynamicsLikeEvent) => [e.id, e.isLike, e.likeCount];
   return { api, likes, details, events: () => events.map(seen) };
 }
 
-const defaultDeps = CirclePostInteractions.deps;
 afterEach(() => {
-  CirclePostInteractions.deps = defaultDeps;
+  for (const subscription of listening.splice(0)) subscription.cancel();
+  vi.restoreAllMocks();
 });
 
 describe('the optimistic like', () => {

@@ -10,13 +10,6 @@ import { PublishMode } from '../dynamics/publish_mode';
 
 const MAX_COUNT = 2147483647;
 
-export interface PostInteractionDeps {
-  readonly api: Pick<ApiDynamics, 'dynamicsLike' | 'getDynamicsDetail'>;
-  readonly fire: (event: object) => void;
-}
-
-const appDeps = (): PostInteractionDeps => ({ api: ApiDynamics.instance, fire: (event) => eventBus.fire(event) });
-
 const actionable = (id: number | undefined): id is number => id !== undefined && id > 0;
 
 const safely = (onChanged: () => void): void => {
@@ -28,8 +21,6 @@ const safely = (onChanged: () => void): void => {
 };
 
 export class CirclePostInteractions {
-  /** The app's own by default; tests put fakes. */
-  static deps: () => PostInteractionDeps = appDeps;
   private static readonly pendingLikes = new Set<number>();
   private static readonly pendingViews = new Set<number>();
 
@@ -44,7 +35,7 @@ export class CirclePostInteractions {
     const pending = CirclePostInteractions.pendingLikes;
     if (!actionable(id) || pending.has(id)) return;
     pending.add(id);
-    const { api, fire } = CirclePostInteractions.deps();
+    const api = ApiDynamics.instance;
     const oldLike = post.isLike === 1 ? 1 : 0;
     const oldTotal = post.likeTotal ?? 0;
     const newLike = oldLike === 1 ? 0 : 1;
@@ -52,7 +43,7 @@ export class CirclePostInteractions {
     const show = (like: number, total: number) => {
       post.isLike = like;
       post.likeTotal = total;
-      fire(new DynamicsLikeEvent(id, like === 1, total));
+      eventBus.fire(new DynamicsLikeEvent(id, like === 1, total));
       onChanged();
     };
     try {
@@ -77,7 +68,7 @@ export class CirclePostInteractions {
     if (!actionable(id) || pending.has(id)) return;
     pending.add(id);
     try {
-      const reply = await CirclePostInteractions.deps().api.getDynamicsDetail(id, { needLoading: false, needToastError: false });
+      const reply = await ApiDynamics.instance.getDynamicsDetail(id, { needLoading: false, needToastError: false });
       if (reply.isSuccess && reply.data !== undefined && reply.data !== null) {
         post.sumBrowseCount = reply.data.sumBrowseCount;
         safely(onChanged);
@@ -95,7 +86,7 @@ export class CirclePostInteractions {
     const id = post.id;
     if (!actionable(id)) return undefined;
     try {
-      const reply = await CirclePostInteractions.deps().api.getDynamicsDetail(id, { needLoading: false, needToastError: false });
+      const reply = await ApiDynamics.instance.getDynamicsDetail(id, { needLoading: false, needToastError: false });
       const fresh = reply.isSuccess ? reply.data : undefined;
       if (fresh === undefined || fresh === null || fresh.id !== id || fresh.publishMode === PublishMode.circleOnly) return undefined;
       return fresh;
