@@ -21,7 +21,7 @@ import { t } from '../../generated/t';
 import { color } from '../../theme/tokens';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';
-import { MarqueeText } from '../chat/widgets/marquee/marquee_text';
+import { MarqueeText } from '../../components/marquee/marquee_text';
 import { formatMultiplier } from './level_display';
 import { confirmWithdrawFromRank, openRankRestore, pageIndexOf, PERSONAL_METRIC_TABS, RANK_TAB_LABELS, rankActionFor, switchRankTab, tabAtPage, type RankFlowEnv } from './level_leaderboard_flows';
 import { ensureLevelRankController, type LevelRankController } from './level_rank_controller';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
-import { MarqueeText } from '../widgets/marquee/marquee_text';
+import { MarqueeText } from '../../../components/marquee/marquee_text';
 import type { GroupSpeakerBanner } from './group_speaker_banner';
 import styles from './group_speaker_overlay.module.css';
 

@@ -7,7 +7,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
-import { writeBack, type GiftClaimHost } from '../../chat/widgets/cards/gift_claims';
+import { writeBack, type GiftClaimHost } from '../../message_rows/gift_claim_host';
 import { ApiMallCoupon } from '../api_mall_coupon';
 
 /** The shared claim host with the coupon gift's own panel. */

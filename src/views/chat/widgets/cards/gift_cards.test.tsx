@@ -13,7 +13,8 @@ import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
-import { claimPremiumNumber, type GiftClaimHost } from './gift_claims';
+import { claimPremiumNumber } from './gift_claims';
+import type { GiftClaimHost } from '../../../message_rows/gift_claim_host';
 import { expiryDateText, giftAmountText } from './gift_rules';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;

@@ -1,19 +1,19 @@
 // The gift cards of a chat row: a premium number (a peer's card offers the claim), a membership
 // (informational) and a card-secret voucher, each claimable from the chat by whom its rules
-// allow. The claims are in `gift_claims.ts`; the coupon gift's card builds on the claim host.
+// allow. The claims are in `gift_claims.ts`; the claim host they share with the coupon gift is in
+// the message rows.
 
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EmojiText } from '../../../../components/emoji_text';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
-import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
-import { payloadMap } from '../../entity/payload_json';
 import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
 import { frameOf } from '../../../message_rows/render_chat_item';
 import { useLongPress } from '../../../message_rows/use_long_press';
-import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
-import { showGiftConfirmDialog } from './gift_dialogs';
+import { claimCardSecret, claimPremiumNumber } from './gift_claims';
+import { isObjectContent, longPressOf, readOr } from '../../../message_rows/card_payload';
+import { useClaimHost } from '../../../message_rows/use_claim_host';
 import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
 import { color } from '../../../../theme/tokens';
@@ -108,39 +108,6 @@ export function ChatCardSecretCouponMessageCard({ record, onTap, onLongPress }: 
     </div>
   );
 }
-
-/** A row's claim host: dialogs of the kit, redraws only while the row is mounted. */
-export function useClaimHost(): GiftClaimHost {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const host = useRef<GiftClaimHost | undefined>(undefined);
-  host.current ??= {
-    isShown: () => mounted.current,
-    redraw: () => {
-      if (mounted.current) redraw();
-    },
-    confirm: showGiftConfirmDialog,
-  };
-  return host.current;
-}
-
-export const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
-
-export function readOr<T>(read: () => T | undefined, fallback: () => T): T {
-  try {
-    return read() ?? fallback();
-  } catch {
-    return fallback();
-  }
-}
-
-export const isObjectContent = (message: ChatRecordMessage) => payloadMap(message.content) !== undefined;
 
 function PremiumRow({ context }: { context: ChatItemContext }) {
   const host = useClaimHost();

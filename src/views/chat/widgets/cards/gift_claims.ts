@@ -3,7 +3,6 @@
 // writes the gift's new state back into its message. The server decides whether the claim is
 // allowed; a refusal changes nothing here.
 
-import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { UserInfoControllerContract } from '../../../../contracts/user_info_controller';
 import { t } from '../../../../generated/t';
 import { isSuccessCode } from '../../../../http/base_response';
@@ -17,22 +16,7 @@ import { ApiMallCoupon } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
 import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity } from '../../entity/gift_entities';
 import { giftAmountText } from './gift_rules';
-
-export interface GiftClaimHost {
-  /** The card is still on screen. */
-  isShown(): boolean;
-  /** Redraws the card after its message changed. */
-  redraw(): void;
-  confirm(title: string, message?: string): Promise<boolean>;
-}
-
-/** Stores a changed record as the message's content, in the open list and the local store. */
-export function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }, host: GiftClaimHost): void {
-  const content = JSON.stringify(record.toJson());
-  message.content = content;
-  host.redraw();
-  void tryFind(ChatControllerContract)?.updateMessageField(message.clientMsgId ?? '', { content });
-}
+import { writeBack, type GiftClaimHost } from '../../../message_rows/gift_claim_host';
 
 export async function claimPremiumNumber(message: ChatRecordMessage, host: GiftClaimHost): Promise<void> {
   if (!(await host.confirm(t('chat_gift_confirm_receive')))) return;

@@ -2,7 +2,7 @@
 // through its confirm button.
 
 import { Dialog } from 'antd-mobile';
-import { t } from '../../../../generated/t';
+import { t } from '../../generated/t';
 import styles from './gift_dialogs.module.css';
 
 export function showGiftConfirmDialog(title: string, message?: string): Promise<boolean> {
