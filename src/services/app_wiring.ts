@@ -20,6 +20,7 @@ import { signedInStack, signedInStackSession } from './signed_in_loader';
 import { savedLanguageType } from '../utils/app_preferences';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
+import { VideoBackendService } from './video_backend_service';
 
 const services = () => import('./environment_services');
 const spUtil = async () => (await services()).SpUtil;
@@ -99,7 +100,7 @@ export function registerEnvironment(navigation: NavigationContract): void {
   put<PushIntegrationContract>(
     {
       initForSupportedPlatform: async () => {
-        await (await import('./video_backend_service')).VideoBackendService.instance.ensureInitialized();
+        await VideoBackendService.instance.ensureInitialized();
         await (await push()).initForSupportedPlatform();
       },
       onLoginSuccess: async (userId) => (await push()).onLoginSuccess(userId),
