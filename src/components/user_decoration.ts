@@ -297,10 +297,6 @@ export function decorationFromAuthedInfo(info: UserRecord | undefined): UserDeco
   });
 }
 
-export function isEmptyId(value: unknown): boolean {
-  return Utils.isEmpty(value);
-}
-
 /** A record's own user id as text ("userId", else "id"). */
 export function recordUserId(record: UserRecord | undefined): string | undefined {
   if (!record) return undefined;
@@ -323,7 +319,7 @@ function signedInUserFor(userId: unknown): UserRecord | undefined {
 export const UserDecorationResolver = {
   resolve(decoration: UserDecoration | undefined, userId: unknown): UserDecoration | undefined {
     if (decoration) return decoration;
-    if (isEmptyId(userId)) return undefined;
+    if (Utils.isEmpty(userId)) return undefined;
     const self = signedInUserFor(userId);
     if (self) {
       const own = UserDecoration.fromDynamic(self);
@@ -358,7 +354,7 @@ export const UserDecorationResolver = {
   },
 
   accountUnavailableType(userId: unknown): AccountUnavailableType {
-    if (isEmptyId(userId)) return 'none';
+    if (Utils.isEmpty(userId)) return 'none';
     const source = tryFind(UserInfoControllerContract);
     if (source?.user && recordUserId(source.user) === String(userId)) {
       if (parseDecorationInt(readRecordProperty(source.user, 'delFlag')) === 1) return 'deactivated';

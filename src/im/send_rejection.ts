@@ -1,6 +1,5 @@
 import { GroupControllerContract } from '../contracts/group_controller';
-import { tryParseJson } from '../utils/json_parse';
-import { isJsonMap, toText } from '../utils/json_read';
+import { mapOfJson, toText } from '../utils/json_read';
 import { t, type PlainTextKey } from '../generated/t';
 import { type ImEnvironment } from './im_environment';
 
@@ -19,19 +18,14 @@ const REASON_TEXTS: Readonly<Record<string, PlainTextKey>> = {
   group_speaker_not_member: 'chat_group_speaker_not_member',
 };
 
-function payloadMap(payload: string | undefined): Readonly<Record<string, unknown>> | undefined {
-  const value = tryParseJson(payload);
-  return isJsonMap(value) ? value : undefined;
-}
-
 export function rejectionReasonCode(payload: string | undefined): string {
-  return toText(payloadMap(payload)?.reasonCode, '');
+  return toText(mapOfJson(payload)?.reasonCode, '');
 }
 
 export function isFriendVerificationRejection(payload: string): boolean {
   const has = (t: string) => t.includes('好友验证') && t.includes('立即验证');
   if (has(payload)) return true;
-  const message = payloadMap(payload)?.message;
+  const message = mapOfJson(payload)?.message;
   return typeof message === 'string' && has(message);
 }
 
@@ -43,7 +37,7 @@ export function isGroupNotMemberRejection(payload: string): boolean {
 export function rejectionDisplayMessage(payload: string | undefined): string | undefined {
   if (payload === undefined || payload === '') return undefined;
   if (isFriendVerificationRejection(payload) || isGroupNotMemberRejection(payload)) return undefined;
-  const map = payloadMap(payload);
+  const map = mapOfJson(payload);
   if (!map) return payload;
   const known = REASON_TEXTS[toText(map.reasonCode, '')];
   if (known) return t(known);
@@ -56,7 +50,7 @@ export function rejectionDisplayMessage(payload: string | undefined): string | u
 
 /** Brings the local group in line with a group reason of the rejection. */
 export async function syncGroupSendRejectionState(env: ImEnvironment, payload: string | undefined): Promise<void> {
-  const map = payloadMap(payload);
+  const map = mapOfJson(payload);
   const group = env.controllers.tryFind(GroupControllerContract);
   if (!map || !group) return;
   const reasonCode = toText(map.reasonCode, '');

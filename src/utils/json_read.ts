@@ -3,6 +3,8 @@
 // typed value or `undefined` for a value it cannot use. Readers never throw; a record field that
 // must fail the whole record on an odd value says so in its declaration (`record_codec`).
 
+import { tryParseJson } from './json_parse';
+
 export type JsonMap = Readonly<Record<string, unknown>>;
 
 /** Turns one raw JSON value into a typed value; `undefined` when the value is unusable. */
@@ -80,6 +82,16 @@ export function looseText(value: unknown): string | undefined {
     }
   }
   return toText(value);
+}
+
+/** The text form, trimmed (objects and lists as their JSON); `''` for none. */
+export function trimmedText(value: unknown): string {
+  return (looseText(value) ?? '').trim();
+}
+
+/** None, or a text form that is empty once trimmed. */
+export function isBlank(value: unknown): boolean {
+  return trimmedText(value) === '';
 }
 
 /** The first candidate that, trimmed, is neither empty nor "null"; that trimmed text, or `''`. */
@@ -194,6 +206,15 @@ export function toDecimal(value: unknown, fallback?: number): number | undefined
   return toNumber(value) ?? fallback;
 }
 
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A finite number, or a text that is a plain decimal literal ("1.5", " -2 ", "3e2"; not "0x10" or "Infinity"); `fallback` otherwise. */
+export function toPlainDecimal(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  const text = looseText(value)?.trim();
+  return text !== undefined && PLAIN_DECIMAL.test(text) ? Number(text) : fallback;
+}
+
 /** Milliseconds since the epoch; ten-digit values are seconds and are scaled. */
 export function toMillis(value: unknown, fallback = 0): number {
   const n = toInt(value);
@@ -284,6 +305,18 @@ export const toEventBool = flagReader({ numbers: 'nonZero', trueTexts: ['true', 
 /** The strict flag of the group bot: true, 1 and the text "1" are true; false, 0 and "0" false; "true" is unusable. */
 export const toStrictFlag = flagReader({ numbers: 'exact', trueTexts: ['1'], falseTexts: ['0'], trim: false });
 
+const readExactOneFlag = flagReader({ numbers: 'exact', trueTexts: ['true', '1'], falseTexts: ['false', '0'], trim: true });
+
+/** True only for true, the number 1 and the texts "1"/"true" (trimmed, any case); anything else, none included, is false. */
+export function isTrueFlag(value: unknown): boolean {
+  return readExactOneFlag(value) ?? false;
+}
+
+/** The level and rank flag: `toDecorationBool`'s rule, where anything unreadable, none included, is false. */
+export function isYesFlag(value: unknown): boolean {
+  return toDecorationBool(value) ?? false;
+}
+
 // ---- exact types, lists and strict readers
 
 export const asString: ValueReader<string> = (value) => (typeof value === 'string' ? value : undefined);
@@ -304,6 +337,21 @@ export function listOf<T>(read: ValueReader<T>): ValueReader<T[]> {
     }
     return out;
   };
+}
+
+const readTexts = listOf(looseText);
+
+/** The texts of a list's elements (objects as their JSON, null elements left out); a non-list gives `[]`. */
+export function textList(value: unknown): string[] {
+  return readTexts(value) ?? [];
+}
+
+/** A map as it is, or the map that a JSON object text (blanks around it allowed) holds; anything else is unusable. */
+export function mapOfJson(value: unknown): JsonMap | undefined {
+  if (isJsonMap(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  const decoded = tryParseJson(value.trim());
+  return isJsonMap(decoded) ? decoded : undefined;
 }
 
 /** Thrown by a strict field: the value under `key` has the wrong type. */

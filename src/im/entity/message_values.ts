@@ -2,7 +2,7 @@
 // utils/json_read: message times, the extras object and the text leaves of JSON. They never throw.
 
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, toInt } from '../../utils/json_read';
+import { isJsonMap, mapOfJson, toInt } from '../../utils/json_read';
 
 const INTEGER_TEXT = /^[-+]?\d+(\.\d+)?$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,12 +44,7 @@ function parseDateText(text: string): number | undefined {
 
 /** The extras object of a message: a map as it is (copied), a JSON object text decoded, else `{}`. */
 export function parseExMap(value: unknown): Record<string, unknown> {
-  if (isJsonMap(value)) return { ...value };
-  if (typeof value === 'string' && value.trim() !== '') {
-    const decoded = tryParseJson(value);
-    if (isJsonMap(decoded)) return { ...decoded };
-  }
-  return {};
+  return { ...mapOfJson(value) };
 }
 
 /** Every text leaf of a JSON value, in order (object keys are not leaves). */

@@ -6,9 +6,9 @@
 import { HttpApiRequest } from '../../http/http_request';
 import { httpApi } from '../../utils/app_settings';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, pick } from '../../utils/json_read';
+import { isJsonMap, pick, trimmedText } from '../../utils/json_read';
 import { GEO_ENDPOINTS, GEO_PAGE_SIZE, type GeoEndpoint, type GeoQuery } from './geo_endpoints';
-import { _joinDistinct, _stringValue, _formatDistance, readInteger, readNumber } from './place_text';
+import { _joinDistinct, _formatDistance, readInteger, readNumber } from './place_text';
 
 /** A decoded reply: the service's JSON object, or the merged keyword reply. */
 export type GeoReply = Record<string, unknown>;
@@ -60,7 +60,7 @@ export function _toMap(body: unknown): GeoReply {
 }
 
 export function _isSuccessfulResponse(reply: GeoReply): boolean {
-  const code = _stringValue(reply.code);
+  const code = trimmedText(reply.code);
   return code === '0' || code === '200';
 }
 
@@ -161,7 +161,7 @@ export class GeocodingClient {
 
 /** The longitude and latitude texts of "lng,lat[,...]", or undefined. */
 export function _splitLocation(value: unknown): [string, string] | undefined {
-  const parts = _stringValue(value).split(',');
+  const parts = trimmedText(value).split(',');
   if (parts.length < 2) return undefined;
   const lon = parts[0].trim();
   const lat = parts[1].trim();
@@ -178,7 +178,7 @@ export function _stripAreaPrefix(address: string, region: string): string {
 export function _firstNonEmpty(values: readonly unknown[]): string {
   for (const value of values) {
     if (value === undefined || value === null) continue;
-    const text = _stringValue(value);
+    const text = trimmedText(value);
     if (text !== '') return text;
   }
   return '';
@@ -210,9 +210,9 @@ export function _parseNearbyLocations(reply: GeoReply): PlaceRecord[] {
   const data = reply.data;
   if (!isJsonMap(data)) return [];
   const component = isJsonMap(data.addressComponent) ? data.addressComponent : undefined;
-  const province = component ? _stringValue(component.province) : '';
-  const city = component ? _stringValue(component.city) : '';
-  const district = component ? _stringValue(component.district) : '';
+  const province = component ? trimmedText(component.province) : '';
+  const city = component ? trimmedText(component.city) : '';
+  const district = component ? trimmedText(component.district) : '';
   const region = _joinDistinct([province, city, district]);
   if (!Array.isArray(data.pois)) return [];
   const places: PlaceRecord[] = [];
@@ -220,8 +220,8 @@ export function _parseNearbyLocations(reply: GeoReply): PlaceRecord[] {
     const point = _splitLocation(poi.location);
     if (!point) continue;
     const place: PlaceRecord = {
-      name: _stringValue(poi.name),
-      address: _stripAreaPrefix(_stringValue(poi.address), region),
+      name: trimmedText(poi.name),
+      address: _stripAreaPrefix(trimmedText(poi.address), region),
       longitude: point[0],
       latitude: point[1],
       province,
@@ -240,14 +240,14 @@ export function _parseGeocodeLocations(reply: GeoReply): PlaceRecord[] {
   const places: PlaceRecord[] = [];
   for (const item of mapsOf(_extractRecords(reply.data))) {
     const parts = _splitLocation(pick(item, ['location', 'lnglat', 'lonlat']));
-    const lon = parts ? parts[0] : _stringValue(pick(item, ['lng', 'lon', 'longitude', 'x']));
-    const lat = parts ? parts[1] : _stringValue(pick(item, ['lat', 'latitude', 'y']));
+    const lon = parts ? parts[0] : trimmedText(pick(item, ['lng', 'lon', 'longitude', 'x']));
+    const lat = parts ? parts[1] : trimmedText(pick(item, ['lat', 'latitude', 'y']));
     if (readNumber(lon) === undefined || readNumber(lat) === undefined) continue;
-    const addr = _stringValue(pick(item, ['formattedAddress', 'matchedAddress', 'srcAddress', 'address']));
-    const street = _stringValue(item.street);
-    const province = _stringValue(item.province);
-    const city = _stringValue(item.city);
-    const district = _stringValue(item.district);
+    const addr = trimmedText(pick(item, ['formattedAddress', 'matchedAddress', 'srcAddress', 'address']));
+    const street = trimmedText(item.street);
+    const province = trimmedText(item.province);
+    const city = trimmedText(item.city);
+    const district = trimmedText(item.district);
     const region = _joinDistinct([province, city, district]);
     const fallback = addr !== '' ? addr : region;
     const label = _firstNonEmpty([item.name, item.title, street, addr]);
@@ -270,12 +270,12 @@ export function _parseCircleLocations(reply: GeoReply): PlaceRecord[] {
   for (const item of mapsOf(_extractRecords(reply.data))) {
     const point = _splitLocation(item.location);
     if (!point) continue;
-    const province = _stringValue(pick(item, ['pname', 'province']));
-    const city = _stringValue(pick(item, ['cityname', 'city']));
-    const district = _stringValue(pick(item, ['adname', 'district']));
+    const province = trimmedText(pick(item, ['pname', 'province']));
+    const city = trimmedText(pick(item, ['cityname', 'city']));
+    const district = trimmedText(pick(item, ['adname', 'district']));
     const region = _joinDistinct([province, city, district]);
-    const name = _stringValue(item.name);
-    const address = _stringValue(item.address);
+    const name = trimmedText(item.name);
+    const address = trimmedText(item.address);
     places.push({
       name: name !== '' ? name : address,
       address: _stripAreaPrefix(address, region),
@@ -301,7 +301,7 @@ export function _filterLocations(places: readonly PlaceRecord[], keyword: string
 }
 
 export function _responseMayHaveMore(reply: GeoReply): boolean {
-  const count = readInteger(_stringValue(reply.count)) ?? _extractRecords(reply.data).length;
+  const count = readInteger(trimmedText(reply.count)) ?? _extractRecords(reply.data).length;
   return count >= GEO_PAGE_SIZE;
 }
 
@@ -309,7 +309,7 @@ export function _responseMayHaveMore(reply: GeoReply): boolean {
 export function _parseLocations(reply: GeoReply, keyword: string): PlaceRecord[] {
   const merged = reply._prioritizedKeywordLocations;
   if (Array.isArray(merged)) {
-    return mapsOf(merged).map((item) => Object.fromEntries(Object.entries(item).map(([key, value]) => [key, _stringValue(value)])));
+    return mapsOf(merged).map((item) => Object.fromEntries(Object.entries(item).map(([key, value]) => [key, trimmedText(value)])));
   }
   if (keyword.trim() !== '') return _parseGeocodeLocations(reply);
   return _parseNearbyLocations(reply);

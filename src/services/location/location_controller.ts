@@ -5,12 +5,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { t } from '../../generated/t';
 import { geolocation as deviceGeolocation, type DevicePosition, type GeolocationPlatform, type PositionSettings } from '../../platform/geolocation';
-import { isJsonMap, pick } from '../../utils/json_read';
+import { isJsonMap, pick, trimmedText } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { PermissionApplyUtils, type ViewContext } from '../../utils/permission_apply_utils';
 import { GEO_PAGE_SIZE } from './geo_endpoints';
 import { GeocodingClient, _isSuccessfulResponse, _parseLocations, type GeoReply, type PlaceRecord } from './geocoding_client';
-import { _formatDistance, _joinDistinct, _stringValue, readInteger, readNumber, roundHalfAway, shortestDecimal } from './place_text';
+import { _formatDistance, _joinDistinct, readInteger, readNumber, roundHalfAway, shortestDecimal } from './place_text';
 import { vincentyDistance } from './vincenty';
 
 export interface GeoPoint {
@@ -48,7 +48,7 @@ export function _sameRegion(a: string, b: string): boolean {
 
 export function _intValue(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return readInteger(_stringValue(value));
+  return readInteger(trimmedText(value));
 }
 
 export function _totalCount(reply: GeoReply): number | undefined {

@@ -1,19 +1,7 @@
-// Small text rules the place records share: trimmed texts of JSON values, decimal numbers as
+// Small text rules the place records share: decimal numbers as
 // the service writes them, region texts and distances as shown.
 
-/** "" for null or absent, else the value's text, trimmed. */
-export function _stringValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'object') {
-    try {
-      return (JSON.stringify(value) ?? '').trim();
-    } catch {
-      return '';
-    }
-  }
-  return String(value).trim();
-}
+import { trimmedText } from '../../utils/json_read';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -56,7 +44,7 @@ export function roundHalfAway(x: number): number {
 
 /** "1.3km" from 1000 m up, else whole metres; "" when the value is no number. */
 export function _formatDistance(value: unknown): string {
-  const x = readNumber(_stringValue(value));
+  const x = readNumber(trimmedText(value));
   if (x === undefined) return '';
   if (x >= 1000) return `${(x / 1000).toFixed(1)}km`;
   return `${roundHalfAway(x)}m`;

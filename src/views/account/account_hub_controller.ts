@@ -4,7 +4,7 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { OtherUtils } from '../../utils/other_utils';
 import { t } from '../../generated/t';
 import { readHasPayPwd, type WalletModel } from '../wallet/wallet_model';
-import { trimmedText } from './account_user';
+import { trimmedText } from '../../utils/json_read';
 
 // The account and security hub: the bindings and states of the signed-in user, read from the
 // user controller; only the wallet's "has a payment password" is loaded and kept here.

@@ -1,13 +1,8 @@
 import { UserInfoControllerContract, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { tryFind } from '../../state/registry';
+import { trimmedText } from '../../utils/json_read';
 
 // What the account pages read of the signed-in user, each time they need it.
-
-/** A record's value as text, trimmed; "" for none. */
-export function trimmedText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).trim();
-}
 
 export function currentUser(): SignedInUserRecord | undefined {
   return tryFind(UserInfoControllerContract)?.user;

@@ -1,6 +1,7 @@
 import { appNavigator } from '../../router/app_navigator';
 import { loadAllTexts } from '../../generated/t';
-import { currentUser, trimmedText } from './account_user';
+import { trimmedText } from '../../utils/json_read';
+import { currentUser } from './account_user';
 
 // How the wallet's recharge page opens real-name verification: the verified view once the user
 // record names a verified person, the form otherwise. Neither page has a route name.

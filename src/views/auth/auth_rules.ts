@@ -1,5 +1,5 @@
 import { type SignedInUserRecord } from '../../contracts/user_info_controller';
-import { toText, type JsonMap } from '../../utils/json_read';
+import { toText, trimmedText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import type { ResetPasswordFields } from './api_login';
 import { LoginInfo } from './entity/login_info';
@@ -7,10 +7,6 @@ import { LoginParams } from './entity/login_params';
 
 
 // The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
-
-function trimmedText(value: unknown): string {
-  return toText(value, '').trim();
-}
 
 export function accountPhone(account: SignedInUserRecord): string {
   return trimmedText(account.phone);

@@ -8,9 +8,9 @@ import { accountScopedState } from '../../contracts/account_scoped_state';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
 import { put, tryFind } from '../../state/registry';
-import { isJsonMap } from '../../utils/json_read';
+import { isJsonMap, toInt } from '../../utils/json_read';
 import { ApiLevelRank, type LevelRankApi } from './api_level_rank';
-import { LEVEL_RANK_TABS, LevelOverview, LevelRankEntry, LevelRankRules, levelInt, readRankPage, readRankStatus, type LevelRankTab, type LevelUserFallback } from './level_rank_records';
+import { LEVEL_RANK_TABS, LevelOverview, LevelRankEntry, LevelRankRules, readRankPage, readRankStatus, type LevelRankTab, type LevelUserFallback } from './level_rank_records';
 
 const PAGE_SIZE = 50;
 /** A leaderboard holds at most ten pages. */
@@ -195,8 +195,8 @@ export class LevelRankController {
   /** The overview the signed-in user's record gives, shown while the first load runs. */
   get placeholderOverview(): LevelOverview {
     const user = this.currentUser();
-    const level = levelInt(user?.level, 1) || 1;
-    const total = levelInt(user?.totalExp);
+    const level = toInt(user?.level, 1) || 1;
+    const total = toInt(user?.totalExp, 0);
     const need = LevelRankRules.upgradeExpFor(level);
     return LevelOverview.fromJson(
       { userId: user?.userId, username: user?.username, nickname: user?.nickname, avatar: user?.avatar, level, currentGrowthExp: total, upgradeGapExp: Math.min(need, Math.max(0, need - total)), vipType: user?.vipType, hideId: user?.hideId, fancyNumberType: user?.fancyNumberType },

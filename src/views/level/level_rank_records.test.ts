@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_STAGES, formatExp, LevelAccelerationStage, LevelOverview, LevelRankEntry, LevelRankRules, LevelUserBadge, levelBool, levelInt, readRankPage, readRankStatus } from './level_rank_records';
+import { DEFAULT_STAGES, formatExp, LevelAccelerationStage, LevelOverview, LevelRankEntry, LevelRankRules, LevelUserBadge, readRankPage, readRankStatus } from './level_rank_records';
 
 describe('the growth formulas', () => {
   it.each([[0, 100], [1, 100], [2, 110], [3, 121], [4, 133], [5, 146], [10, 237], [20, 616], [50, 10755], [51, 12368]])('level %d needs %d', (level, exp) => {
@@ -27,16 +27,6 @@ describe('the growth formulas', () => {
     const stages = LevelRankRules.fancyRuleStages({ accelerationStages: [{ nameKey: 'boutiqueFancy', iconKey: 'b', multiplier: 2.2 }, { nameKey: 'vip', iconKey: 'v', multiplier: 9 }] });
     expect(stages.map((s) => [s.nameKey, s.multiplier])).toEqual([['ordinaryFancy', 1.8], ['boutiqueFancy', 2.2], ['ultimateFancy', 2.8], ['rareFancy', 3.0]]);
     expect(LevelRankRules.fancyRuleStages('nonsense')).toHaveLength(4);
-  });
-});
-
-describe('the lenient readers', () => {
-  it.each<[unknown, number]>([[7, 7], [7.9, 7], [-7.9, -7], ['12', 12], [' 12 ', 12], ['12.0', 0], ['abc', 0], [undefined, 0]])('reads the integer %s as %d', (value, expected) => {
-    expect(levelInt(value)).toBe(expected);
-  });
-
-  it.each<[unknown, boolean]>([[0, false], [2, true], [true, true], ['yes', true], [' TRUE ', true], ['1', true], ['no', false], [undefined, false]])('reads the flag %s as %s', (value, expected) => {
-    expect(levelBool(value)).toBe(expected);
   });
 });
 

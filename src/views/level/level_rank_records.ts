@@ -2,7 +2,7 @@
 // the leaderboard rows and the acceleration stages. Every field takes the first of its keys
 // whose text is not blank; an unreadable value takes the field's default.
 
-import { isJsonMap, looseText, toInt, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, isYesFlag, looseText, pickNonBlank, toInt, toPlainDecimal, type JsonMap } from '../../utils/json_read';
 
 export type LevelRankTab = 'day' | 'total' | 'week';
 /** Declaration order; the leaderboard shows day, week, total. */
@@ -17,37 +17,8 @@ export type LevelUserBadgeType = (typeof LEVEL_BADGE_TYPES)[number];
 
 // ---- lenient readers
 
-/** The first value under the keys that is present and whose text is not blank. */
-export function firstLevelValue(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'string' && value.trim() === '') continue;
-    return value;
-  }
-  return undefined;
-}
-
 /** An integer: a number cut toward zero, a text parsed as an integer; `fallback` for none or an unreadable text. */
-export function levelInt(value: unknown, fallback = 0): number {
-  return toInt(value, fallback);
-}
-
-export function levelDecimal(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  const text = looseText(value)?.trim();
-  if (text === undefined || text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return fallback;
-  return Number(text);
-}
-
-/** A boolean as it is; a number true unless 0; a text true for "1", "true" or "yes". */
-export function levelBool(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const text = looseText(value)?.trim().toLowerCase();
-  return text === '1' || text === 'true' || text === 'yes';
-}
+const levelInt = (value: unknown, fallback = 0): number => toInt(value, fallback);
 
 const textOf = (value: unknown): string | undefined => (value === undefined ? undefined : looseText(value));
 
@@ -135,16 +106,16 @@ export class LevelAccelerationStage {
 
   static fromJson(value: unknown): LevelAccelerationStage {
     const m: JsonMap = isJsonMap(value) ? value : {};
-    const multiplier = levelDecimal(firstLevelValue(m, ['multiplier', 'speed']));
-    const vipType = levelInt(firstLevelValue(m, ['vipType', 'vip_type']));
-    const fancyNumberType = levelInt(firstLevelValue(m, ['fancyNumberType', 'fancy_number_type']));
+    const multiplier = toPlainDecimal(pickNonBlank(m, ['multiplier', 'speed']));
+    const vipType = levelInt(pickNonBlank(m, ['vipType', 'vip_type']));
+    const fancyNumberType = levelInt(pickNonBlank(m, ['fancyNumberType', 'fancy_number_type']));
     return new LevelAccelerationStage(
       LevelUserBadge.fromTypes(fancyNumberType, vipType)[0],
-      textOf(firstLevelValue(m, ['nameKey', 'key', 'name'])) ?? 'nonMember',
-      textOf(firstLevelValue(m, ['iconKey', 'icon_key'])) ?? '',
+      textOf(pickNonBlank(m, ['nameKey', 'key', 'name'])) ?? 'nonMember',
+      textOf(pickNonBlank(m, ['iconKey', 'icon_key'])) ?? '',
       multiplier,
-      levelDecimal(firstLevelValue(m, ['minMultiplier', 'min_multiplier']), multiplier),
-      levelDecimal(firstLevelValue(m, ['maxMultiplier', 'max_multiplier']), multiplier),
+      toPlainDecimal(pickNonBlank(m, ['minMultiplier', 'min_multiplier']), multiplier),
+      toPlainDecimal(pickNonBlank(m, ['maxMultiplier', 'max_multiplier']), multiplier),
       vipType,
       fancyNumberType,
     );
@@ -154,7 +125,7 @@ export class LevelAccelerationStage {
   static listFromJson(value: unknown): LevelAccelerationStage[] {
     if (!Array.isArray(value)) return [...DEFAULT_STAGES];
     const objects = value.filter(isJsonMap);
-    if (!objects.some((o) => firstLevelValue(o, ['iconKey', 'icon_key']) !== undefined)) return [...DEFAULT_STAGES];
+    if (!objects.some((o) => pickNonBlank(o, ['iconKey', 'icon_key']) !== undefined)) return [...DEFAULT_STAGES];
     const stages = objects.map((o) => LevelAccelerationStage.fromJson(o));
     return stages.length > 0 ? stages : [...DEFAULT_STAGES];
   }
@@ -180,7 +151,7 @@ const DAYS_KEYS = ['daysToNextLevel', 'days_to_next_level', 'remainDays', 'remai
 
 /** The server's days, else the gap over the day's growth (today's, or the multiplier × 200), rounded up. */
 export function resolveDaysToNextLevel(map: JsonMap, todayGrowthExp: number, upgradeGapExp: number, accelerationMultiplier: number): number {
-  const given = firstLevelValue(map, DAYS_KEYS);
+  const given = pickNonBlank(map, DAYS_KEYS);
   if (given !== undefined) return Math.max(0, levelInt(given));
   if (upgradeGapExp <= 0) return 0;
   const daily = todayGrowthExp >= 1 ? todayGrowthExp : Math.round(accelerationMultiplier * 200);
@@ -218,7 +189,7 @@ export class LevelOverview {
 
   static fromJson(data: unknown, user?: LevelUserFallback): LevelOverview {
     const m: JsonMap = isJsonMap(data) ? data : {};
-    const v = (keys: readonly string[]) => firstLevelValue(m, keys);
+    const v = (keys: readonly string[]) => pickNonBlank(m, keys);
     const level = levelInt(v(['level', 'currentLevel', 'current_level', 'userLevel', 'user_level', 'lv']), 1);
     const current = levelInt(v(['currentGrowthExp', 'current_growth_exp', 'growthExp', 'growth_exp', 'currentExp', 'current_exp', 'exp', 'currentLevelExp', 'current_level_exp']));
     const gap = levelInt(v(['upgradeGapExp', 'upgrade_gap_exp', 'nextLevelNeedExp', 'next_level_need_exp', 'needExp', 'need_exp', 'distanceExp', 'distance_exp', 'gapExp', 'gap_exp']), Math.max(0, LevelRankRules.upgradeExpFor(level) - current));
@@ -226,7 +197,7 @@ export class LevelOverview {
     const fancyNumberType = levelInt(v(['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']));
     const userId = textOf(v(['userId', 'uid', 'id'])) ?? user?.userId ?? '';
     const today = levelInt(v(['todayGrowthExp', 'today_growth_exp', 'todayExp', 'today_exp', 'dailyExp', 'daily_exp']));
-    const multiplier = levelDecimal(v(['accelerationMultiplier', 'acceleration_multiplier', 'multiplier', 'speed']), LevelRankRules.totalMultiplier(fancyNumberType, vipType));
+    const multiplier = toPlainDecimal(v(['accelerationMultiplier', 'acceleration_multiplier', 'multiplier', 'speed']), LevelRankRules.totalMultiplier(fancyNumberType, vipType));
     const nextLevel = levelInt(v(['nextLevel', 'next_level', 'targetLevel', 'target_level', 'upgradeLevel', 'upgrade_level', 'nextLv', 'next_lv']), level + 1);
     const username = textOf(v(['username', 'userName'])) ?? user?.username ?? userId;
     return new LevelOverview(
@@ -244,7 +215,7 @@ export class LevelOverview {
       vipType,
       levelInt(v(['hideId', 'hide_id'])),
       fancyNumberType,
-      levelDecimal(v(['reputationScore', 'reputation_score']), levelDecimal(user?.reputationScore)),
+      toPlainDecimal(v(['reputationScore', 'reputation_score']), toPlainDecimal(user?.reputationScore)),
       LevelAccelerationStage.listFromJson(v(['accelerationStages', 'speedStages', 'accelerations'])),
     );
   }
@@ -285,7 +256,7 @@ export class LevelRankEntry {
 
   static fromJson(data: unknown): LevelRankEntry {
     const m: JsonMap = isJsonMap(data) ? data : {};
-    const v = (keys: readonly string[]) => firstLevelValue(m, keys);
+    const v = (keys: readonly string[]) => pickNonBlank(m, keys);
     const vipType = levelInt(v(['vipType', 'vip_type']));
     const fancyNumberType = levelInt(v(['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']));
     const userId = textOf(v(['userId', 'uid', 'id'])) ?? '';
@@ -303,10 +274,10 @@ export class LevelRankEntry {
       textOf(v(['nickname', 'nickName', 'name'])) ?? '',
       textOf(v(['avatar', 'faceUrl', 'headUrl'])) ?? '',
       levelInt(v(['level', 'lv']), 1),
-      levelDecimal(v(['multiplier', 'speed']), LevelRankRules.totalMultiplier(fancyNumberType, vipType)),
+      toPlainDecimal(v(['multiplier', 'speed']), LevelRankRules.totalMultiplier(fancyNumberType, vipType)),
       levelInt(v(['exp', 'growthExp', 'rankExp', 'score'])),
-      levelBool(v(['isMine', 'mine', 'self'])),
-      notRanked !== undefined ? !levelBool(notRanked) : !levelBool(v(['unRanked'])),
+      isYesFlag(v(['isMine', 'mine', 'self'])),
+      notRanked !== undefined ? !isYesFlag(notRanked) : !isYesFlag(v(['unRanked'])),
       listed.length > 0 ? listed : LevelUserBadge.fromTypes(fancyNumberType, vipType),
       vipType,
       levelInt(v(['hideId', 'hide_id'])),

@@ -2,9 +2,9 @@
 // table, with the built-in values that stand wherever the server gives none.
 
 import { t, type PlainTextKey } from '../../generated/t';
-import { isJsonMap, looseText } from '../../utils/json_read';
+import { isJsonMap, looseText, toInt, toPlainDecimal } from '../../utils/json_read';
 import { formatMultiplier, levelStageLabel } from './level_display';
-import { levelDecimal, levelInt, LevelRankRules } from './level_rank_records';
+import { LevelRankRules } from './level_rank_records';
 
 export interface LevelGrowthRow {
   readonly fromLevel: number;
@@ -41,11 +41,11 @@ export function parseGrowthRows(data: unknown): LevelGrowthRow[] {
   const rows: LevelGrowthRow[] = [];
   for (const item of rowList(data) ?? []) {
     if (!isJsonMap(item)) continue;
-    const fromLevel = levelInt(firstPresent(item, ['fromLevel', 'from', 'level']));
+    const fromLevel = toInt(firstPresent(item, ['fromLevel', 'from', 'level']), 0);
     const to = firstPresent(item, ['toLevel', 'to']);
-    const toLevel = to === undefined ? fromLevel + 1 : levelInt(to);
+    const toLevel = to === undefined ? fromLevel + 1 : toInt(to, 0);
     if (fromLevel <= 0 || toLevel <= 0) continue;
-    rows.push({ fromLevel, toLevel, exp: levelInt(firstPresent(item, ['exp', 'experience', 'value'])) });
+    rows.push({ fromLevel, toLevel, exp: toInt(firstPresent(item, ['exp', 'experience', 'value']), 0) });
   }
   return rows;
 }
@@ -73,7 +73,7 @@ const NOT_A_DECIMAL = Number.NaN;
 export function ruleMultiplierText(rules: unknown, group: string, key: string, builtIn: string): string {
   const groups = isJsonMap(rules) ? rules.multiplierRules : undefined;
   const values = isJsonMap(groups) ? groups[group] : undefined;
-  const value = isJsonMap(values) ? levelDecimal(values[key], NOT_A_DECIMAL) : NOT_A_DECIMAL;
+  const value = isJsonMap(values) ? toPlainDecimal(values[key], NOT_A_DECIMAL) : NOT_A_DECIMAL;
   return Number.isNaN(value) ? builtIn : formatMultiplier(value);
 }
 

@@ -5,7 +5,7 @@
 import type { BaseResponse } from '../../http/base_response';
 import { endpoint } from '../../http/endpoint';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, type JsonMap } from '../../utils/json_read';
+import { mapOfJson, type JsonMap } from '../../utils/json_read';
 import { idValue } from '../coupon/api_mall_coupon';
 import { MemberBenefitMatrix } from './member_benefit_entity';
 import { _vipTypeMapFromRawList, type VipTypeMap } from './member_plans';
@@ -27,19 +27,9 @@ export function readBenefitMatrix(data: unknown): MemberBenefitMatrix | undefine
   return MemberBenefitMatrix.fromJson(decoded(data));
 }
 
-/** The purchase reply's data as a map (a JSON text of a map counts), else undefined. */
-export function _asStringKeyedMap(value: unknown): JsonMap | undefined {
-  if (isJsonMap(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = tryParseJson(value);
-    return isJsonMap(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 const typeListCall = endpoint('get', 'vip/type/list', readTypeList);
 const matrixCall = endpoint('get', 'vip/benefit/matrix', readBenefitMatrix);
-const buyCall = endpoint('post', 'vorrin/vip/buy', _asStringKeyedMap).toastError().loading();
+const buyCall = endpoint('post', 'vorrin/vip/buy', mapOfJson).toastError().loading();
 
 export interface BuyVipRequest {
   /** The plan's price id. */

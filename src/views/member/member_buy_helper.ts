@@ -6,9 +6,9 @@
 
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { looseText, toDecimal, toInt, type JsonMap } from '../../utils/json_read';
+import { looseText, mapOfJson, toDecimal, toInt, type JsonMap } from '../../utils/json_read';
 import type { CouponDiscountSelection, DiscountQuery } from '../coupon/discount/coupon_discount';
-import { _asStringKeyedMap, type BuyVipRequest } from './api_member';
+import { type BuyVipRequest } from './api_member';
 import { _formatMoney } from './member_plans';
 import { MemberTexts } from './member_texts';
 
@@ -84,7 +84,7 @@ export function _extractVipExpireTime(map: JsonMap | undefined): unknown {
 /** The upgrade refund of a reply, 0 when none is given or it is no number. */
 export function _extractUpgradeRefundAmount(map: JsonMap | undefined): number {
   if (!map) return 0;
-  const inner = _asStringKeyedMap(map.data);
+  const inner = mapOfJson(map.data);
   const found = [inner?.upgradeRefundAmount, inner?.refundAmount, map.upgradeRefundAmount, map.refundAmount].find((v) => v !== undefined && v !== null);
   return toDecimal(found) ?? 0;
 }

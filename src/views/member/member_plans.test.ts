@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { _asStringKeyedMap, buyVipBody, readBenefitMatrix, readTypeList } from './api_member';
+import { buyVipBody, readBenefitMatrix, readTypeList } from './api_member';
 import { MemberLevel, MemberLevelX, memberLevelFromVipType } from './member_level';
 import { _appleProductIdOf, _formatMoney, _planName, _plansFor, _vipTypeMapFromRawList, monthlyPrice, PriceDayVo, VipTypeVo } from './member_plans';
+import { mapOfJson } from '../../utils/json_read';
 
 describe('tiers', () => {
   it.each([
@@ -138,7 +139,7 @@ describe('membership replies and requests', () => {
     ['  ', undefined],
     [7, undefined],
   ])('reads the purchase data %j as a map', (data, map) => {
-    expect(_asStringKeyedMap(data)).toEqual(map);
+    expect(mapOfJson(data)).toEqual(map);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // unreadable price or type element is left out, never the whole list, so one bad plan does not
 // hide the others behind the built-in prices.
 
-import { isJsonMap, looseText, toDecimal, toInt, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, looseText, toDecimal, toInt, trimmedText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MemberLevelX, type MemberLevel } from './member_level';
 import { MemberTexts } from './member_texts';
@@ -17,8 +17,6 @@ const APPLE_KEYS = [
   'iosProductId', 'ios_product_id', 'iosProd', 'ios_prod', 'appleProductId', 'apple_product_id', 'iapProductId', 'iap_product_id',
   'productCode', 'product_code', 'appleProductCode', 'apple_product_code',
 ] as const;
-
-const trimmedText = (value: unknown): string => (looseText(value) ?? '').trim();
 
 /** The app-store product id of a price map: the first non-blank store key, else a "productId" that is not an internal number. */
 export function _appleProductIdOf(map: JsonMap): string | undefined {

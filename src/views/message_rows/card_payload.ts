@@ -2,7 +2,7 @@
 // and a long press on the card hands the row's message and key to the page.
 
 import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
-import { payloadMap } from '../chat/entity/payload_json';
+import { mapOfJson } from '../../utils/json_read';
 import type { ChatItemContext } from './chat_item_registry';
 
 export const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
@@ -15,4 +15,4 @@ export function readOr<T>(read: () => T | undefined, fallback: () => T): T {
   }
 }
 
-export const isObjectContent = (message: ChatRecordMessage) => payloadMap(message.content) !== undefined;
+export const isObjectContent = (message: ChatRecordMessage) => mapOfJson(message.content) !== undefined;

@@ -4,11 +4,6 @@ import { looseText, toInt } from '../../utils/json_read';
 import type { UploadedFile } from '../chat/uploaded_file';
 import { AvatarAssetFileResolver } from './avatar/avatar_asset_file_resolver';
 
-/** Missing, or blank after trimming. */
-export function isEmptyValue(value: unknown): boolean {
-  return (looseText(value) ?? '').trim() === '';
-}
-
 export function sexText(userSex: unknown): string {
   const sex = toInt(userSex);
   return sex === 0 ? t('my_info_sex_man') : sex === 1 ? t('my_info_sex_woman') : t('my_info_sex_secret');

@@ -18,6 +18,7 @@ import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { IMToast } from '../../utils/loading_util';
+import { isBlank } from '../../utils/json_read';
 import { SpUtil } from '../../utils/sp_util';
 import { navigation } from '../../contracts/navigation';
 import { ApiChat } from '../chat/api_chat';
@@ -31,7 +32,6 @@ import {
   birthdayInitialDate,
   changeHideOnlineStatus,
   formatBirthday,
-  isEmptyValue,
   myIdText,
   sexEditorValue,
   sexText,
@@ -214,7 +214,7 @@ export const MyInfo = observer(function MyInfo() {
             label={t('my_info_nick')}
             testId="my-info-nickname"
             control={
-              isEmptyValue(nickname) ? (
+              isBlank(nickname) ? (
                 <span className={styles.hint}>{t('my_info_nick')}</span>
               ) : (
                 <span className={styles.value}>
@@ -229,8 +229,8 @@ export const MyInfo = observer(function MyInfo() {
             icon="sign"
             label={t('my_info_signature')}
             testId="my-info-sign"
-            text={isEmptyValue(sign) ? t('my_info_signature_empty') : sign}
-            isHint={isEmptyValue(sign)}
+            text={isBlank(sign) ? t('my_info_signature_empty') : sign}
+            isHint={isBlank(sign)}
             onTap={() => void appNavigator.pushPage(() => <EditSignView sign={sign} />, { fullscreen: true })}
           />
           <InfoRow
@@ -261,15 +261,15 @@ export const MyInfo = observer(function MyInfo() {
           <InfoRow
             icon="phone"
             label={t('my_info_phone')}
-            text={isEmptyValue(user?.phone) ? t('my_info_phone_hint') : (user?.phone ?? '')}
-            isHint={isEmptyValue(user?.phone)}
+            text={isBlank(user?.phone) ? t('my_info_phone_hint') : (user?.phone ?? '')}
+            isHint={isBlank(user?.phone)}
             onTap={() => reloadUserAfter(appNavigator.push('/accountPhone'))}
           />
           <InfoRow
             icon="mail"
             label={t('my_info_email')}
-            text={isEmptyValue(user?.email) ? t('my_info_email_hint') : String(user?.email)}
-            isHint={isEmptyValue(user?.email)}
+            text={isBlank(user?.email) ? t('my_info_email_hint') : String(user?.email)}
+            isHint={isBlank(user?.email)}
             onTap={() => reloadUserAfter(appNavigator.push('/accountEmail'))}
           />
           <InfoRow icon="lock" label={t('my_info_device_lock')} chevron={false} divider={false} control={<FigmaSettingsSwitch value={deviceLock} onChange={toggleDeviceLock} testId="my-info-device-lock" />} />

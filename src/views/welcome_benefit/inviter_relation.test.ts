@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../../models/authed_info';
-import { InviterRelation, isFriendValue, type InviterRelationEnv } from './inviter_relation';
+import { isTrueFlag } from '../../utils/json_read';
+import { InviterRelation, type InviterRelationEnv } from './inviter_relation';
 import { WelcomeBenefitInviter } from './welcome_benefit_records';
 
 const inviter = (json: Record<string, unknown>) => WelcomeBenefitInviter.fromJson({ userId: '42', ...json });
@@ -40,6 +41,6 @@ describe('the inviter\'s friend state', () => {
   });
 
   it.each<[unknown, boolean]>([[true, true], [' TRUE ', true], ['1', true], [1, true], [0, false], ['yes', false], [undefined, false], [false, false]])('reads the friend mark %s as %s', (value, expected) => {
-    expect(isFriendValue(value)).toBe(expected);
+    expect(isTrueFlag(value)).toBe(expected);
   });
 });

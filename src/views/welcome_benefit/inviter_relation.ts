@@ -7,18 +7,11 @@ import { FriendControllerContract } from '../../contracts/friend_controller';
 import { isSuccessCode } from '../../http/base_response';
 import type { AuthedInfo } from '../../models/authed_info';
 import { tryFind } from '../../state/registry';
+import { isTrueFlag } from '../../utils/json_read';
 import { ApiWelcomeBenefit } from './api_welcome_benefit';
 import type { WelcomeBenefitInviter } from './welcome_benefit_records';
 
 export type FriendState = 'friend' | 'notFriend' | 'unknown';
-
-/** true and "1"/"true" (trimmed, any case) are friends; anything else, a missing value included, is not. */
-export function isFriendValue(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === undefined || value === null) return false;
-  const text = (typeof value === 'string' || typeof value === 'number' ? String(value) : '').trim().toLowerCase();
-  return text === '1' || text === 'true';
-}
 
 export interface InviterRelationEnv {
   readonly isLocalFriend: (userId: string) => boolean;
@@ -67,7 +60,7 @@ export class InviterRelation {
     const found = await this.env.fetch(id);
     if (!found || this.closed) return;
     this.record = found;
-    const friend = isFriendValue(found.isFriend) || this.env.isLocalFriend(id);
+    const friend = isTrueFlag(found.isFriend) || this.env.isLocalFriend(id);
     runInAction(() => (this.state = friend ? 'friend' : 'notFriend'));
   }
 

@@ -24,7 +24,8 @@ import { FriendInfoRouter } from '../../router/friend_info_router';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { directConversationId } from '../../utils/conversation_id';
-import { InviterRelation, isFriendValue } from './inviter_relation';
+import { isTrueFlag } from '../../utils/json_read';
+import { InviterRelation } from './inviter_relation';
 import { ensureWelcomeBenefitController } from './welcome_benefit_controller';
 import { defaultStats, WelcomeBenefitInviter, type WelcomeBenefitGiftCoupon, type WelcomeBenefitInvitee } from './welcome_benefit_records';
 import styles from './welcome_benefit_pages.module.css';
@@ -253,7 +254,7 @@ export const WelcomeBenefitInviterPage = observer(function WelcomeBenefitInviter
     const peer = inviter.userId.trim();
     if (peer === '') return;
     const record = (await relation.recordForAdding()) ?? inviterAsAuthedInfo(inviter);
-    if (isFriendValue(record.isFriend)) {
+    if (isTrueFlag(record.isFriend)) {
       relation.markFriend();
       openChat();
       return;

@@ -1,9 +1,9 @@
 // A voice or video call: the body of the call signals on the socket and the content of a call
 // record message (content type 13) telling how the call ended.
 
-import { toBool } from '../../../utils/json_read';
+import { mapOfJson, toBool } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { int, mapList, payloadMap, text } from './payload_json';
+import { int, mapList, text } from './payload_json';
 
 /** `mode` values. */
 export const CallMode = { voice: 1, video: 2 } as const;
@@ -15,7 +15,7 @@ const callMemberCodec = defineRecord({ userId: text(), userName: text(), avatar:
 /** One invited member of a group call. */
 export class GroupCallMember extends callMemberCodec.Base {
   static fromJson(value: unknown): GroupCallMember {
-    return new GroupCallMember(callMemberCodec.read(payloadMap(value)));
+    return new GroupCallMember(callMemberCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -48,7 +48,7 @@ export type CallEntityInit = InitOf<typeof callCodec.fields>;
 
 export class CallEntity extends callCodec.Base {
   static fromJson(value: unknown): CallEntity {
-    return new CallEntity(callCodec.read(payloadMap(value)));
+    return new CallEntity(callCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,9 +2,9 @@
 // 23), a circle post card (25), a circle join application (26) and a channel post (28).
 
 import { S } from '../../../generated/l10n';
-import { firstNonBlank, looseText, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
+import { firstNonBlank, looseText, mapOfJson, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { idText, int, mapList, payloadMap, text } from './payload_json';
+import { idText, int, mapList, text } from './payload_json';
 
 /** What a circle card reads of an invitation (the circles model's invitation record). */
 export interface CircleInviteSource {
@@ -79,7 +79,7 @@ const circleInviteCodec = defineRecord({
 /** Content type 23. */
 export class CircleInviteMsgEntity extends circleInviteCodec.Base {
   static fromJson(value: unknown): CircleInviteMsgEntity {
-    return new CircleInviteMsgEntity(circleInviteCodec.read(payloadMap(value)));
+    return new CircleInviteMsgEntity(circleInviteCodec.read(mapOfJson(value)));
   }
 
   static fromInvite(invite: CircleInviteSource, circle: CircleSource): CircleInviteMsgEntity {
@@ -122,7 +122,7 @@ export type CirclePostInit = InitOf<typeof circlePostCodec.fields>;
 /** Content type 25. */
 export class CirclePostMsgEntity extends circlePostCodec.Base {
   static fromJson(value: unknown): CirclePostMsgEntity {
-    return new CirclePostMsgEntity(circlePostCodec.read(payloadMap(value)));
+    return new CirclePostMsgEntity(circlePostCodec.read(mapOfJson(value)));
   }
 
   static fromDynamics(post: CirclePostSource, pairVideo: VideoPairing): CirclePostMsgEntity {
@@ -195,7 +195,7 @@ const circleApplyCodec = defineRecord({
 /** Content type 26: someone asks to join a circle. */
 export class CircleApplyNoticeMsgEntity extends circleApplyCodec.Base {
   static fromJson(value: unknown): CircleApplyNoticeMsgEntity {
-    return new CircleApplyNoticeMsgEntity(circleApplyCodec.read(payloadMap(value)));
+    return new CircleApplyNoticeMsgEntity(circleApplyCodec.read(mapOfJson(value)));
   }
 
   get displayText(): string {
@@ -227,7 +227,7 @@ const mediaItemCodec = defineRecord(
 /** One media item of a channel post: 0 image, 1 video, 2 file. */
 export class ChannelNewsMediaItem extends mediaItemCodec.Base {
   static fromJson(value: unknown): ChannelNewsMediaItem {
-    return new ChannelNewsMediaItem(mediaItemCodec.read(payloadMap(value)));
+    return new ChannelNewsMediaItem(mediaItemCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -253,7 +253,7 @@ const channelNewsCodec = defineRecord(
 export class ChannelNewsMsgEntity extends channelNewsCodec.Base {
   /** Undefined when the content is not a JSON object. */
   static fromJson(value: unknown): ChannelNewsMsgEntity | undefined {
-    const m = payloadMap(value);
+    const m = mapOfJson(value);
     return m === undefined ? undefined : new ChannelNewsMsgEntity(channelNewsCodec.read(m));
   }
 

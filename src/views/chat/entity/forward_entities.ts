@@ -2,10 +2,10 @@
 // payload of a merged forward, content type 11), a chosen forward target, a picked content to
 // send, the member picker's argument and one collected item.
 
-import { looseText, toBool, toInt } from '../../../utils/json_read';
+import { looseText, mapOfJson, textList, toBool, toInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { int, mapList, num, payloadMap, text, textList } from './payload_json';
+import { int, mapList, num, text } from './payload_json';
 
 const textOr = (fallback: string) => field(looseText, { fallback });
 import { ContentType } from '../../../im/entity/protocol';
@@ -29,7 +29,7 @@ export type ForwardMsgInit = InitOf<typeof forwardCodec.fields>;
 
 export class ForwardMsgEntity extends forwardCodec.Base {
   static fromJson(value: unknown): ForwardMsgEntity {
-    return new ForwardMsgEntity(forwardCodec.read(payloadMap(value)));
+    return new ForwardMsgEntity(forwardCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -75,7 +75,7 @@ const memberGroupArgumentsCodec = defineRecord({
 /** The argument of the group member picker "/memberGroup". */
 export class MemberGroupArguments extends memberGroupArgumentsCodec.Base {
   static fromJson(value: unknown): MemberGroupArguments {
-    return new MemberGroupArguments(memberGroupArgumentsCodec.read(payloadMap(value)));
+    return new MemberGroupArguments(memberGroupArgumentsCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,9 +2,9 @@
 // voucher (22), a mall coupon (31) and a points lucky bag (32). A card's later state (claimed,
 // opened) is written back into the same message as the record's new JSON.
 
-import { asBoolean, looseText, pick, toInt, toNumber } from '../../../utils/json_read';
+import { asBoolean, looseText, mapOfJson, pick, toInt, toNumber } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { int, payloadMap, text } from './payload_json';
+import { int, text } from './payload_json';
 import { MallCouponItem } from '../../coupon/mall_coupon_item';
 
 const premiumIdCodec = defineRecord({
@@ -17,7 +17,7 @@ const premiumIdCodec = defineRecord({
 /** Content type 16. */
 export class PremiumIdMsgEntity extends premiumIdCodec.Base {
   static fromJson(value: unknown): PremiumIdMsgEntity {
-    return new PremiumIdMsgEntity(premiumIdCodec.read(payloadMap(value)));
+    return new PremiumIdMsgEntity(premiumIdCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -34,7 +34,7 @@ const vipMemberCodec = defineRecord({
 /** Content type 17. */
 export class VipMemberMsgEntity extends vipMemberCodec.Base {
   static fromJson(value: unknown): VipMemberMsgEntity {
-    return new VipMemberMsgEntity(vipMemberCodec.read(payloadMap(value)));
+    return new VipMemberMsgEntity(vipMemberCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -54,7 +54,7 @@ const cardSecretCodec = defineRecord({
 export class CardSecretCouponMsgEntity extends cardSecretCodec.Base {
   /** Undefined when the face amount is missing or not a number; the row then draws an empty card. */
   static fromJson(value: unknown): CardSecretCouponMsgEntity | undefined {
-    const m = payloadMap(value);
+    const m = mapOfJson(value);
     if (toNumber(pick(m, 'amount')) === undefined) return undefined;
     return new CardSecretCouponMsgEntity(cardSecretCodec.read(m));
   }
@@ -87,7 +87,7 @@ export type CouponGiftInit = InitOf<typeof couponGiftCodec.fields>;
 /** Content type 31. */
 export class CouponGiftMsgEntity extends couponGiftCodec.Base {
   static fromJson(value: unknown): CouponGiftMsgEntity {
-    return new CouponGiftMsgEntity(couponGiftCodec.read(payloadMap(value)));
+    return new CouponGiftMsgEntity(couponGiftCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -124,7 +124,7 @@ export type PointsLuckyBagInit = InitOf<typeof luckyBagCodec.fields>;
 /** Content type 32. */
 export class PointsLuckyBagMsgEntity extends luckyBagCodec.Base {
   static fromJson(value: unknown): PointsLuckyBagMsgEntity {
-    const m = payloadMap(value);
+    const m = mapOfJson(value);
     const targetType = toInt(pick(m, 'targetType')) ?? (pick(m, 'groupId') !== undefined ? 2 : 1);
     return new PointsLuckyBagMsgEntity({ ...luckyBagCodec.read(m), targetType });
   }

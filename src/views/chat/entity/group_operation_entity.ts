@@ -2,10 +2,10 @@
 // change of a group (stored as a notice message, content type 90), a change of one group setting
 // (business kind 53) and one join application of a group.
 
-import { looseText, pick, toBool, toWholeInt } from '../../../utils/json_read';
+import { looseText, mapOfJson, pick, toBool, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../../im/entity/reserved_accounts';
-import { int, mapList, optText, payloadMap, text } from './payload_json';
+import { int, mapList, optText, text } from './payload_json';
 import { GroupOperationType, GroupRole, GroupSettingType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 
@@ -28,7 +28,7 @@ const operateMemberCodec = defineRecord({
 /** One member acted upon by a group operation. */
 export class OperateMemberEntity extends operateMemberCodec.Base {
   static fromJson(value: unknown): OperateMemberEntity {
-    return new OperateMemberEntity(operateMemberCodec.read(payloadMap(value)));
+    return new OperateMemberEntity(operateMemberCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -52,12 +52,12 @@ export type GroupOperationInit = InitOf<typeof groupOperationCodec.fields>;
 
 export class GroupOperationEntity extends groupOperationCodec.Base {
   static fromJson(value: unknown): GroupOperationEntity {
-    return new GroupOperationEntity(groupOperationCodec.read(payloadMap(value)));
+    return new GroupOperationEntity(groupOperationCodec.read(mapOfJson(value)));
   }
 
   /** An invitation notification (business kind 46) as an invitation notice (code 4). */
   static fromInviteNotification(value: unknown): GroupOperationEntity {
-    const m = payloadMap(value);
+    const m = mapOfJson(value);
     return new GroupOperationEntity({
       groupId: normalizeGroupId(pick(m, 'groupId')),
       oprUserUid: optText(m, 'inviteUserId'),
@@ -86,7 +86,7 @@ const generalNoticeCodec = defineRecord({
 /** A change of one group setting (business kind 53), or the server's channel-count notice. */
 export class GeneralNotice extends generalNoticeCodec.Base {
   static fromJson(value: unknown): GeneralNotice {
-    return new GeneralNotice(generalNoticeCodec.read(payloadMap(value)));
+    return new GeneralNotice(generalNoticeCodec.read(mapOfJson(value)));
   }
 
   /** The group the notice is about, without the "g_" prefix. */

@@ -2,9 +2,9 @@
 // record kept in a recalled message's `revoke`, and the read receipt.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { flagReader, isJsonMap, listOf, pick, toEventBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
+import { flagReader, isJsonMap, listOf, mapOfJson, pick, textList, toEventBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { int, optText, payloadMap, text, textList } from './payload_json';
+import { int, optText, text } from './payload_json';
 
 const nonEmptyTexts = (value: unknown): string[] => textList(value).filter((id) => id !== '');
 
@@ -98,7 +98,7 @@ export type RevokeMsgInit = InitOf<typeof revokeCodec.fields>;
 /** The recall record; its JSON text is what a recalled message keeps in `revoke`. */
 export class RevokeMsgEntity extends revokeCodec.Base {
   static fromJson(value: unknown): RevokeMsgEntity {
-    return new RevokeMsgEntity(revokeCodec.read(payloadMap(value)));
+    return new RevokeMsgEntity(revokeCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -111,7 +111,7 @@ const readStateCodec = defineRecord({ groupId: text(), fromUid: text(), toUid: t
 /** A read receipt: `fromUid` has read `toUid`'s messages up to `readSeq`. */
 export class ReadStateEntity extends readStateCodec.Base {
   static fromJson(value: unknown): ReadStateEntity {
-    return new ReadStateEntity(readStateCodec.read(payloadMap(value)));
+    return new ReadStateEntity(readStateCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,11 +2,11 @@
 // mention text, order, group invitation and news with media items. Each is stored and sent as
 // the JSON text of its `toJson` and read back with its `fromJson` (a decoded object or the text).
 
-import { pick } from '../../../utils/json_read';
+import { mapOfJson, pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
-import { idText, int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
+import { idText, int, mapList, num, text, textListField, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
   voiceUrl: text(),
@@ -17,7 +17,7 @@ const voiceCodec = defineRecord({
 /** Content type 2. */
 export class VoiceMsgEntity extends voiceCodec.Base {
   static fromJson(value: unknown): VoiceMsgEntity {
-    return new VoiceMsgEntity(voiceCodec.read(payloadMap(value)));
+    return new VoiceMsgEntity(voiceCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -30,7 +30,7 @@ const fileCodec = defineRecord({ fileName: text(), fileLength: text(), fileUrl: 
 /** Content type 5. `filePath` is a path on the sending device and means nothing anywhere else. */
 export class FileMsgEntity extends fileCodec.Base {
   static fromJson(value: unknown): FileMsgEntity {
-    return new FileMsgEntity(fileCodec.read(payloadMap(value)));
+    return new FileMsgEntity(fileCodec.read(mapOfJson(value)));
   }
 
   /**
@@ -53,7 +53,7 @@ const cardCodec = defineRecord({ userId: text(), nickName: text(), avatar: text(
 /** Content type 7: a shared contact. */
 export class CardMsgEntity extends cardCodec.Base {
   static fromJson(value: unknown): CardMsgEntity {
-    return new CardMsgEntity(cardCodec.read(payloadMap(value)));
+    return new CardMsgEntity(cardCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -66,7 +66,7 @@ const locationCodec = defineRecord({ locationCover: text(), title: text(), addre
 /** Content type 8. */
 export class LocationMsgEntity extends locationCodec.Base {
   static fromJson(value: unknown): LocationMsgEntity {
-    return new LocationMsgEntity(locationCodec.read(payloadMap(value)));
+    return new LocationMsgEntity(locationCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -86,7 +86,7 @@ const replyCodec = defineRecord({
 /** Content type 9: a reply quoting another message. */
 export class ReplyEntity extends replyCodec.Base {
   static fromJson(value: unknown): ReplyEntity {
-    return new ReplyEntity(replyCodec.read(payloadMap(value)));
+    return new ReplyEntity(replyCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -104,12 +104,12 @@ const atCodec = defineRecord({
 /** Mentions of a group message (content type 10) and of a bot welcome (18). */
 export class AtMsgEntity extends atCodec.Base {
   static fromJson(value: unknown): AtMsgEntity {
-    return new AtMsgEntity(atCodec.read(payloadMap(value)));
+    return new AtMsgEntity(atCodec.read(mapOfJson(value)));
   }
 
   /** A bot welcome (content type 18): a content that is not JSON is its text, naming nobody. */
   static fromWelcome(content: string): AtMsgEntity {
-    return payloadMap(content) === undefined ? new AtMsgEntity({ content }) : AtMsgEntity.fromJson(content);
+    return mapOfJson(content) === undefined ? new AtMsgEntity({ content }) : AtMsgEntity.fromJson(content);
   }
 
   get mentionsAll(): boolean {
@@ -137,7 +137,7 @@ const orderCodec = defineRecord({
 /** Content type 14: goods or an order. */
 export class OrderMsgEntity extends orderCodec.Base {
   static fromJson(value: unknown): OrderMsgEntity {
-    return new OrderMsgEntity(orderCodec.read(payloadMap(value)));
+    return new OrderMsgEntity(orderCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -158,7 +158,7 @@ const groupInviteCodec = defineRecord({
 /** Content type 27: an invitation card into a group. */
 export class GroupInviteMsgEntity extends groupInviteCodec.Base {
   static fromJson(value: unknown): GroupInviteMsgEntity {
-    return new GroupInviteMsgEntity(groupInviteCodec.read(payloadMap(value)));
+    return new GroupInviteMsgEntity(groupInviteCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -178,13 +178,13 @@ const newsCodec = defineRecord({
 export class NewsMsgEntity extends newsCodec.Base {
   /** Undefined when the value is not a JSON object; the row then shows the content as text. */
   static fromJson(value: unknown): NewsMsgEntity | undefined {
-    const m = payloadMap(value);
+    const m = mapOfJson(value);
     return m === undefined ? undefined : new NewsMsgEntity(newsCodec.read(m));
   }
 
   /** The media items of a news content: objects under "items"; anything unreadable gives `[]`. */
   static parseItems(content: string | undefined): JsonMap[] {
-    return mapList(pick(payloadMap(content), 'items'));
+    return mapList(pick(mapOfJson(content), 'items'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,19 +1,8 @@
 // How a payload record meets its JSON: a message content is the JSON text of the record, and
 // readers also take the decoded object. Readers convert odd values instead of failing.
 
-import { tryParseJson } from '../../../utils/json_parse';
-import { idJson, isJsonMap, listOf, looseText, pick, toIdText, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { idJson, isJsonMap, looseText, pick, textList, toIdText, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { field } from '../../../utils/record_codec';
-
-/** The object of a payload: a map as it is, a JSON object text decoded; undefined otherwise. */
-export function payloadMap(value: unknown): JsonMap | undefined {
-  if (isJsonMap(value)) return value;
-  if (typeof value === 'string') {
-    const decoded = tryParseJson(value.trim());
-    if (isJsonMap(decoded)) return decoded;
-  }
-  return undefined;
-}
 
 /** Text of any value under the first present key (objects as their JSON); undefined when absent. */
 export const optText = (map: unknown, keys: string | readonly string[]): string | undefined => looseText(pick(map, keys));
@@ -26,13 +15,6 @@ export const num = (keys?: JsonKeys) => field(toNumber, { keys });
 export const idText = (keys?: JsonKeys, options?: { omitAbsent?: boolean }) => field(toIdText, { keys, write: idJson, ...options });
 /** The texts of a list; `[]` when absent. */
 export const textListField = (keys?: JsonKeys) => field(textList, { keys, fallback: [] as string[] });
-
-/** Texts of a list's elements; a non-list gives `[]`. */
-export function textList(value: unknown): string[] {
-  return readTexts(value) ?? [];
-}
-
-const readTexts = listOf(looseText);
 
 /** The object maps of a list, other elements skipped; a non-list gives `[]`. */
 export function mapList(value: unknown): JsonMap[] {

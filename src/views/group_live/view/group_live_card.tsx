@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LayeredImage } from '../../../components/layered_image';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
-import { payloadMap } from '../../chat/entity/payload_json';
+
 import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { frameOf } from '../../message_rows/render_chat_item';
 import { useLongPress } from '../../message_rows/use_long_press';
@@ -19,6 +19,7 @@ import { groupLiveContent } from './group_live_content';
 import { LiveVideo } from './live_video';
 import { GroupLiveCardState, quotedLiveRoomNo, readGroupLivePayload, type GroupLivePayload } from './group_live_card_state';
 import styles from './group_live_card.module.css';
+import { mapOfJson } from '../../../utils/json_read';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -149,6 +150,6 @@ function QuotedLive({ content }: { content: string }) {
 
 export const groupLiveCard: ContentDescriptor = {
   content: groupLiveContent,
-  render: (context) => frameOf(context, <GroupLiveCard payload={payloadMap(context.message.content) ?? {}} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />),
+  render: (context) => frameOf(context, <GroupLiveCard payload={mapOfJson(context.message.content) ?? {}} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />),
   quote: { render: ({ content }) => <QuotedLive content={content} />, unboxed: true },
 };

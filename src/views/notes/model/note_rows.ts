@@ -2,7 +2,7 @@
 // or a small JSON object. Here: the row readers, the two conversions between rows and blocks, the
 // note item as the lists hold it, and the merging and ordering of note items.
 
-import { isJsonMap, looseText, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, isTrueFlag, looseText, trimmedText, type JsonMap } from '../../../utils/json_read';
 import { tryParseJson } from '../../../utils/json_parse';
 import { primeInt } from '../../collection/entity/prime_records';
 import type { VorrinGroupPrimeContentVo } from '../../collection/entity/prime_records';
@@ -56,9 +56,7 @@ const objectText = (map: JsonMap): string | undefined => (map.text !== undefined
 
 export const isTitleObject = (map: JsonMap): boolean => map.role === 'title' || map.isTitle === true || (looseText(map.id)?.startsWith('note_title') ?? false);
 
-export const isTruthy = (value: unknown): boolean => value === true || value === 1 || ['true', '1'].includes((looseText(value) ?? '').trim().toLowerCase());
-
-const showVideoOf = (map: JsonMap): boolean => isTruthy(map.showVideo) || isTruthy(map.isShowVideo) || isTruthy(map.displayVideo);
+const showVideoOf = (map: JsonMap): boolean => isTrueFlag(map.showVideo) || isTrueFlag(map.isShowVideo) || isTrueFlag(map.displayVideo);
 
 function mediaUrlOf(map: JsonMap, keys: readonly string[], walkLists: boolean): string | undefined {
   for (const key of keys) {
@@ -74,12 +72,12 @@ function urlOfValue(value: unknown, keys: readonly string[], walkLists: boolean)
   if (isJsonMap(value)) return mediaUrlOf(value, keys, walkLists);
   if (Array.isArray(value) && walkLists) {
     for (const element of value) {
-      const found = isJsonMap(element) ? mediaUrlOf(element, keys, walkLists) : (looseText(element) ?? '').trim();
+      const found = isJsonMap(element) ? mediaUrlOf(element, keys, walkLists) : trimmedText(element);
       if (found !== undefined && found !== '') return found;
     }
     return undefined;
   }
-  return (looseText(value) ?? '').trim();
+  return trimmedText(value);
 }
 
 const mediaUrl = (map: JsonMap) => mediaUrlOf(map, MEDIA_KEYS, true);
@@ -123,8 +121,8 @@ function textOrLink(text: string, id: string, title = false, forced?: number): N
 const realOf = (value: unknown): number | undefined => {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
-  const n = Number((looseText(value) ?? '').trim());
-  if ((looseText(value) ?? '').trim() === '' || !Number.isFinite(n)) throw new TypeError('not a coordinate');
+  const n = Number(trimmedText(value));
+  if (trimmedText(value) === '' || !Number.isFinite(n)) throw new TypeError('not a coordinate');
   return n;
 };
 

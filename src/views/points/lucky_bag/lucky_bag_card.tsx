@@ -12,7 +12,7 @@ import { IMToast } from '../../../utils/loading_util';
 import { ServerResourceAccessHelp } from '../../../utils/server_resource_access';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
-import { payloadMap } from '../../chat/entity/payload_json';
+
 import { ApiPoints } from '../api_points';
 import { pointsLuckyBagEntryAction, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
 import { type ChatItemContext } from '../../message_rows/chat_item_registry';
@@ -23,6 +23,7 @@ import styles from './lucky_bag_card.module.css';
 import { color } from '../../../theme/tokens';
 import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { pointsLuckyBagContent } from './lucky_bag_content';
+import { mapOfJson } from '../../../utils/json_read';
 
 /** Bright while the bag is open and the viewer sent it or has not opened it. */
 export function isLuckyBagCardActive(record: PointsLuckyBagMsgEntity, isOwn: boolean): boolean {
@@ -105,7 +106,7 @@ export async function openPointsLuckyBag(message: ChatRecordMessage, record: Poi
 }
 
 function readBag(message: ChatRecordMessage): PointsLuckyBagMsgEntity {
-  if (payloadMap(message.content) !== undefined) return PointsLuckyBagMsgEntity.fromJson(message.content);
+  if (mapOfJson(message.content) !== undefined) return PointsLuckyBagMsgEntity.fromJson(message.content);
   return new PointsLuckyBagMsgEntity({ luckyBagId: '', totalPoints: 0, totalCount: 1, remark: t('points_lucky_bag_default_remark'), targetType: 1, status: 0, isReceived: false });
 }
 

@@ -1,9 +1,9 @@
 // What the server says about one points lucky bag, the result of opening one, and whether a tap
 // on a bag in a chat offers the open dialog or the detail page.
 
-import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
+import { isJsonMap, looseText, mapOfJson, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { payloadMap } from '../../chat/entity/payload_json';
+
 import { parseIsoTime } from '../points_records';
 
 const textOr = () => field(looseText, { fallback: '' });
@@ -39,7 +39,7 @@ const claimCodec = defineRecord({
 
 export class PointsLuckyBagClaimModel extends claimCodec.Base {
   static fromJson(value: unknown): PointsLuckyBagClaimModel {
-    return new PointsLuckyBagClaimModel(claimCodec.read(payloadMap(value)));
+    return new PointsLuckyBagClaimModel(claimCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {
@@ -76,7 +76,7 @@ export type PointsLuckyBagDetailInit = InitOf<typeof detailCodec.fields>;
 
 export class PointsLuckyBagDetailModel extends detailCodec.Base {
   static fromJson(value: unknown): PointsLuckyBagDetailModel {
-    return new PointsLuckyBagDetailModel(detailCodec.read(payloadMap(value)));
+    return new PointsLuckyBagDetailModel(detailCodec.read(mapOfJson(value)));
   }
 
   toJson(): Record<string, unknown> {

@@ -12,7 +12,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { navigation } from '../../../../contracts/navigation';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
-import { payloadMap } from '../../entity/payload_json';
+
 import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
 import { frameOf } from '../../../message_rows/render_chat_item';
 import { useLongPress } from '../../../message_rows/use_long_press';
@@ -21,6 +21,7 @@ import type { ContentDescriptor } from '../../../message_rows/content_descriptor
 import { circleApplyContent, circleInviteContent, circlePostContent, groupInviteContent } from './social_content';
 import { GlobeIcon } from '../../../message_rows/card_icons';
 import { QuotedIconText } from '../../../message_rows/quote/quote_parts';
+import { mapOfJson } from '../../../../utils/json_read';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -179,7 +180,7 @@ export function ChatCircleInviteCard({ entity, sendTime, onTap, onLongPress }: {
 const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
 
 function readOr<T>(content: string, read: (value: unknown) => T, fallback: () => T): T {
-  if (payloadMap(content) === undefined) return fallback();
+  if (mapOfJson(content) === undefined) return fallback();
   try {
     return read(content);
   } catch {
