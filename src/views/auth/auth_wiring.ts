@@ -11,14 +11,13 @@ export function wireSessionTeardown(): void {
   put<SessionTeardown>(
     {
       clear: async () => {
-        const users = userInfoController();
         const session = signedInSession();
         const prefs = appStorage();
-        const userId = users.user?.userId ?? '';
+        const userId = userInfoController().user?.userId ?? '';
         session.disconnect();
         session.forgetAccount(userId);
         clearAccountRuntime();
-        await users.logout();
+        await userInfoController().logout();
         const remembered = await prefs.getHasLoginUserInfo();
         if (remembered?.token) await prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
         await forgetSwitchAccountToken(userId);

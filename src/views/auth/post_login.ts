@@ -68,17 +68,16 @@ export async function handleAuthSuccess(success: AuthSuccess): Promise<boolean> 
   const userId = success.userId ?? '';
   const requests = appRequests();
   const prefs = appStorage();
-  const users = userInfoController();
   const previousIdentity = requests.identity();
   const previousToken = (await prefs.getToken()) ?? '';
 
   const deviceCode = await appShell().deviceCode();
   requests.updateIdentity(userId, token);
   void prefs.saveUserToken(token);
-  const previousUserId = users.user?.userId;
+  const previousUserId = userInfoController().user?.userId;
 
-  const reply = await users.getUserInfo(userId);
-  const user = users.user;
+  const reply = await userInfoController().getUserInfo(userId);
+  const user = userInfoController().user;
   if (!isSuccessCode(reply.code) || !user) {
     requests.updateIdentity(previousIdentity.userId, previousIdentity.token);
     void prefs.saveUserToken(previousToken);
@@ -92,7 +91,7 @@ export async function handleAuthSuccess(success: AuthSuccess): Promise<boolean> 
   void prefs.saveUserLoginInfo(JSON.stringify(user.toJson()));
   void prefs.saveHasLoginUserInfo(rememberedAccountJson(user));
   void saveAccount(user);
-  users.refreshUser();
+  userInfoController().refreshUser();
   void bindWelcomeInviteAfterLogin().catch(() => {});
   const session = signedInSession();
   session.createInstance({ loginUserId: user.userId, loginToken: token, firstLoginTime: 0, deviceCode });
@@ -162,10 +161,9 @@ export async function forgetSwitchAccountToken(userId: string): Promise<void> {
  */
 export async function restoreSavedLogin(saved: SignedInUserRecord): Promise<void> {
   const token = saved.token ?? '';
-  const users = userInfoController();
-  users.setUser(saved);
+  userInfoController().setUser(saved);
   appRequests().updateIdentity(saved.userId, token);
-  void users.touchLatestLogin();
+  void userInfoController().touchLatestLogin();
   const deviceCode = await appShell().deviceCode();
   signedInSession().createInstance({ loginUserId: saved.userId, loginToken: token, firstLoginTime: 0, deviceCode });
   // Push is best effort: a device without the vendor push side still reaches the main page.
@@ -178,16 +176,15 @@ export async function restoreSavedLogin(saved: SignedInUserRecord): Promise<void
  * the stored login. The remembered account and its switch-account entry stay, without the token.
  */
 export async function clearSignedInState(): Promise<void> {
-  const users = userInfoController();
   const prefs = appStorage();
   const session = signedInSession();
-  const userId = users.user?.userId ?? '';
+  const userId = userInfoController().user?.userId ?? '';
   appRequests().clearIdentity();
   await endCalls().catch(() => {});
   session.disconnect();
   session.forgetAccount(userId);
   clearAccountRuntime();
-  await users.logout().catch(() => {});
+  await userInfoController().logout().catch(() => {});
   await prefs.clearUserInfo();
   const remembered = await prefs.getHasLoginUserInfo();
   if (remembered && remembered.token) await prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
