@@ -16,7 +16,7 @@ import { color } from '../../theme/tokens';
 import { CirclePostAction, CirclePostActionIcon } from '../circle_home/circle_post_action';
 import { MoreIcon, PersonOutline } from '../circle_home/circle_icons';
 import { displayUrl } from '../circle_home/feed_card_rules';
-import { AppVideoPlayerSurface } from '../chat/video/app_video_player_surface';
+import { AppVideoPlayerSurface } from '../../components/video_player/app_video_player_surface';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleSocialVideoVm, videoTimeText } from './circle_social_video_vm';
 import { CircleVideoCommentsSheet } from './circle_video_comments_sheet';

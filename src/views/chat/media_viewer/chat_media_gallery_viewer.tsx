@@ -12,7 +12,7 @@ import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { OtherUtils } from '../../../utils/other_utils';
-import { AppVideoPlayerSurface } from '../video/app_video_player_surface';
+import { AppVideoPlayerSurface } from '../../../components/video_player/app_video_player_surface';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem, type ChatMediaGalleryOptions } from './chat_media_gallery_item';
 import { MediaGalleryActions, MediaPreviewActionType, mediaActionsFor, type MediaGalleryPorts, type MediaPreviewAction } from './media_gallery_actions';
 import { webMediaGalleryPorts } from './media_gallery_ports';

@@ -2,7 +2,7 @@
 // looping, volume, dispose) and a listenable value. The web player is an HTML video element;
 // tests drive a fake of the same interface.
 
-import { fileSystem } from '../../../platform/file_system';
+import { fileSystem } from '../../platform/file_system';
 
 export interface BufferedRange {
   readonly startMs: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from '../../../services/app_lifecycle';
+import type { AppLifecycleState } from '../../services/app_lifecycle';
 import { EMPTY_VIDEO_VALUE, type VideoPlayerController, type VideoPlayerFactory, type VideoPlayerValue } from './video_player_controller';
 import { formatVideoDuration, progressFractions, seekTargetMs, VideoSurfaceModel } from './video_surface_model';
 

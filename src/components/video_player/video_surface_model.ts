@@ -2,8 +2,8 @@
 // playing or buffering. A generation counter makes a start that finishes after the source
 // changed, after a retry or after the surface went away drop its player instead of showing it.
 
-import type { AppLifecycleState } from '../../../services/app_lifecycle';
-import { firstPartyResourceUrl } from '../../../utils/first_party_resource_url';
+import type { AppLifecycleState } from '../../services/app_lifecycle';
+import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
 import type { VideoPlayerController, VideoPlayerFactory } from './video_player_controller';
 
 export interface VideoSurfaceOptions {

@@ -3,14 +3,14 @@
 // failure, and either a full control bar or a thin seek bar.
 
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { du } from '../../../components/design';
-import { FullScreenVideoSurface } from '../../../components/video_cover';
-import { t } from '../../../generated/t';
-import { appLifecycle } from '../../../services/app_lifecycle';
+import { du } from '../design';
+import { FullScreenVideoSurface } from '../video_cover';
+import { t } from '../../generated/t';
+import { appLifecycle } from '../../services/app_lifecycle';
 import { EMPTY_VIDEO_VALUE, htmlVideoPlayerFactory, type VideoPlayerController, type VideoPlayerFactory, type VideoPlayerValue } from './video_player_controller';
 import { formatVideoDuration, progressFractions, seekTargetMs, VideoSurfaceModel, type LifecyclePort } from './video_surface_model';
 import styles from './app_video_player_surface.module.css';
-import { color } from '../../../theme/tokens';
+import { color } from '../../theme/tokens';
 
 export type AppVideoControlsStyle = 'full' | 'progressOnly';
 
