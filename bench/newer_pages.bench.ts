@@ -61,32 +61,43 @@ function armSettleTimer(page: Page, quietMs: number, giveUpMs: number): Promise<
             let lastFrame = start;
             let shown: number | undefined;
             // A node out of the drawing (a hidden tab, a covered page) changes nothing on screen.
+            // Asking forces the page's style, so the changes are looked at in the next frame, when
+            // the browser brings the style up to date anyway, never in between.
             const drawn = (node: Node) => {
               const element = node instanceof Element ? node : node.parentElement;
               return element !== null && element.isConnected && element.checkVisibility({ visibilityProperty: true });
             };
-            const changed = () => {
-              const at = performance.now();
-              last = at;
+            let pending: { readonly at: number; readonly nodes: readonly Node[] }[] = [];
+            // A message posted in a frame's callback is taken once that frame is drawn.
+            const afterFrame = new MessageChannel();
+            afterFrame.port1.onmessage = () => {
+              const drawnAt = performance.now();
               // The frame after the change shows it; the first one shows the page.
-              requestAnimationFrame(() => {
-                const frame = performance.now();
-                if (last === at) lastFrame = frame;
-                shown ??= frame - start;
-              });
+              lastFrame = drawnAt;
+              shown ??= drawnAt - start;
             };
-            const watch = new MutationObserver((records) => {
-              if (records.some((r) => drawn(r.target))) changed();
-            });
+            const inFrame = () => {
+              const seen = pending.filter((c) => c.nodes.some(drawn));
+              pending = [];
+              if (seen.length === 0) return;
+              last = Math.max(last, seen[seen.length - 1].at);
+              afterFrame.port2.postMessage(undefined);
+            };
+            const changed = (nodes: readonly Node[]) => {
+              if (pending.length === 0) requestAnimationFrame(inFrame);
+              pending.push({ at: performance.now(), nodes });
+            };
+            const watch = new MutationObserver((records) => changed(records.map((r) => r.target)));
             watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
             const pictureIn = (event: Event) => {
-              if (event.target instanceof HTMLImageElement && drawn(event.target)) changed();
+              if (event.target instanceof HTMLImageElement) changed([event.target]);
             };
             document.addEventListener('load', pictureIn, true);
             const check = () => {
               const now = performance.now();
-              if (now - last >= quiet || now - start >= giveUp) {
+              if ((pending.length === 0 && now - last >= quiet) || now - start >= giveUp) {
                 watch.disconnect();
+                afterFrame.port1.close();
                 document.removeEventListener('load', pictureIn, true);
                 const settled = now - last >= quiet ? Math.max(last, lastFrame) - start : undefined;
                 resolve({ settledMs: settled, shownMs: shown ?? settled ?? 0 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { drawnPicture, onRoute, pushRoute, settled, signInFromStart } from './journey';
@@ -32,7 +32,7 @@ async function openFeed(page: Page) {
 }
 
 
-const card = (page: Page, text: string) => page.getByTestId('moments-item').filter({ hasText: text });
+const card = (within: Page | Locator, text: string) => within.getByTestId('moments-item').filter({ hasText: text });
 
 describe('moments between three friends', () => {
   let a: AppSession;
@@ -185,7 +185,8 @@ describe('moments between three friends', () => {
 
     await page.getByTestId('moments-page').last().getByTestId('moments-profile-panel').click();
     const profile = await onRoute(page, '/momentsProfile');
-    await card(profile.page(), words).waitFor();
+    // The feed under the profile holds the same card.
+    await card(profile, words).waitFor();
     await profile.getByText('我的朋友圈').waitFor();
     await settled(page);
     await a.screenshot('moments-profile-light');

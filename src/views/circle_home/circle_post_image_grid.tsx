@@ -21,19 +21,39 @@ export interface CirclePostImageGridProps {
   readonly singleAspectRatio?: number;
 }
 
-/** The box's size in CSS pixels, measured once it is laid out. */
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The box's size in CSS pixels, taken once it is first laid out with a width (a hidden box waits);
+ * undefined before. Read when the browser has laid it out anyway, so no extra layout is forced.
+ */
 function useBoxSize() {
   const ref = useRef<HTMLButtonElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState<BoxSize | undefined>(undefined);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setSize({ width: el.clientWidth, height: el.clientHeight });
+    if (!el) return;
+    const take = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    if (typeof ResizeObserver === 'undefined') return void take();
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth <= 0) return;
+      observer.disconnect();
+      take();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   return { ref, size };
 }
 
-function ImageCell({ url, width, height, sourceAspectRatio }: { url: string; width: number; height: number; sourceAspectRatio?: number }) {
+function ImageCell({ url, size, sourceAspectRatio }: { url: string; size: BoxSize | undefined; sourceAspectRatio?: number }) {
   const [sourceFailed, setSourceFailed] = useState(false);
+  // Nothing is fetched before the box's size picks the thumbnail.
+  if (size === undefined) return <span className={styles.cellPlaceholder} />;
+  const { width, height } = size;
   const thumbnail = width > 0 ? SocialThumbnailUtil.forCover(url, ImageDecodeSize.forLogicalPixels(width), height, width, { sourceAspectRatio }).url : url;
   const broken = (
     <span className={styles.cellPlaceholder}>
@@ -92,7 +112,7 @@ function Cell({ cell, index, cells, allowDownload, onOpen, sourceAspectRatio }: 
           </span>
         </>
       ) : (
-        <ImageCell url={cell.url} width={size.width} height={size.height} sourceAspectRatio={sourceAspectRatio} />
+        <ImageCell url={cell.url} size={size} sourceAspectRatio={sourceAspectRatio} />
       )}
     </button>
   );

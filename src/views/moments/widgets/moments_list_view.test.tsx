@@ -1,15 +1,28 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
+import { ComponentServicesContract } from '../../../components/component_services';
+import { putFake } from '../../../state/fake_controllers';
 import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MomentsFeedState } from '../feed/moments_feed_state';
 import { MomentsListView } from './moments_list_view';
 
-beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+beforeAll(() => {
+  S.load({ languageCode: 'zh', countryCode: 'CN' });
+  // jsdom lays nothing out: the list draws its first cards without sizes.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
 afterEach(() => {
   cleanup();
   remove(NavigationContract);
@@ -21,7 +34,7 @@ const rows = [
   DynamicsDetailEntity.fromJson({ id: 2, userId: '8', userNickName: 'Bo', content: 'theirs' }),
 ];
 
-function setUp(detailResult: unknown = undefined) {
+function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity[] = rows) {
   const opened: unknown[][] = [];
   put(
     {
@@ -36,7 +49,7 @@ function setUp(detailResult: unknown = undefined) {
   );
   const calls = { pages: 0, top: [] as number[], remove: [] as number[] };
   const state = new MomentsFeedState({
-    page: async () => (calls.pages++, new BaseResponse(200, rows)),
+    page: async () => (calls.pages++, new BaseResponse(200, pageRows)),
     like: async () => new BaseResponse(200),
     top: async (id) => (calls.top.push(id), new BaseResponse(200)),
     remove: async (id) => (calls.remove.push(id), new BaseResponse(200)),
@@ -55,6 +68,18 @@ describe('the moments list', () => {
     expect(screen.getByTestId('moments-empty').textContent).toBe('暂无数据');
     await state.load(true);
     expect(screen.queryByTestId('moments-empty')).toBeNull();
+  });
+
+  it('looks each author without an avatar up once for the whole list', async () => {
+    const asked: string[] = [];
+    putFake(ComponentServicesContract, { strangers: () => ({ getUserInfo: async (id: string) => (asked.push(id), { faceUrl: `https://x/${id}.png` }) }) });
+    const posts = ['first', 'second', 'third'].map((content, i) => DynamicsDetailEntity.fromJson({ id: 10 + i, userId: i === 1 ? '9' : '8', content }));
+    const { state } = setUp(undefined, posts);
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('third'));
+    await act(async () => undefined);
+    remove(ComponentServicesContract);
+    expect(asked).toEqual(['8', '9']);
   });
 
   it('reports another user\'s post as a post, with its author', async () => {

@@ -1,9 +1,12 @@
 // The frame the feed and a user's moments share: a pull-to-refresh list under the header, one
-// card per post with the like flow and the more sheet, a progress row while a page loads, and
-// the navigation bar overlay that fades in as the list scrolls.
+// card per post with the like flow and the more sheet (only the cards near the screen are
+// drawn, and the cards share their authors' avatar look-ups), a progress row while a page
+// loads, and the navigation bar overlay that fades in as the list scrolls.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AvatarLookupScope } from '../../../components/network_image';
 import { BackArrowGlyph } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';
@@ -15,6 +18,9 @@ import { MomentsItem } from './moments_item';
 import { t } from '../../../generated/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
+
+/** Cards drawn before the list knows its size. */
+const INITIAL_CARDS = 4;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -40,6 +46,7 @@ export interface MomentsListViewProps {
 export const MomentsListView = observer(function MomentsListView({ state, header, title, signedInUserId, onPublish, emptyText, testId }: MomentsListViewProps) {
   const [opacity, setOpacity] = useState(0);
   const [sheetFor, setSheetFor] = useState<DynamicsDetailEntity | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = useRef(true);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -72,22 +79,32 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   const empty = state.posts.length === 0;
   return (
     <div className={styles.page} data-testid={testId}>
-      <div className={styles.scroll} onScroll={onScroll} data-testid="moments-scroll">
+      <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
         <PullToRefresh onRefresh={() => state.load(true)}>
           {header}
           <div className={styles.list}>
-            {state.posts.map((post) => (
-              <MomentsItem
-                key={post.id}
-                post={post}
-                onOpen={() => void openPost(post)}
-                onLike={() => void state.like(post.id ?? -1)}
-                onMore={() => setSheetFor(post)}
-                showMore
-                showActions
-                showVideoPlayIcon
-              />
-            ))}
+            <AvatarLookupScope>
+              {scroller && (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={state.posts}
+                  // Without a layout (tests) the list draws its first cards as they are.
+                  initialItemCount={Math.min(state.posts.length, INITIAL_CARDS)}
+                  computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
+                  itemContent={(_i, post) => (
+                    <MomentsItem
+                      post={post}
+                      onOpen={() => void openPost(post)}
+                      onLike={() => void state.like(post.id ?? -1)}
+                      onMore={() => setSheetFor(post)}
+                      showMore
+                      showActions
+                      showVideoPlayIcon
+                    />
+                  )}
+                />
+              )}
+            </AvatarLookupScope>
             {state.loading && !empty && (
               <div className={styles.progress} data-testid="moments-loading">
                 <SpinLoading style={{ '--size': '20px' }} />
