@@ -4,9 +4,8 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { AppPrivacyCover } from './components/privacy_cover';
-import { DesktopWindowService } from './desktop/desktop_services';
 import { installAntdRenderer } from './platform/antd_render';
-import { applyKitLocale } from './platform/kit_locale';
+import { followKitLocale } from './platform/kit_locale_follow';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
 import { WebNativeBridge } from './platform/web_native_bridge';
@@ -17,7 +16,7 @@ import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { openStartAddressOverMainPage } from './router/address_route';
 import { RouteSourceContract, type RouteSource } from './router/route_source';
-import { put } from './state/registry';
+import { put, tryFind } from './state/registry';
 import { runStartup, type StartupEnv } from './services/app_startup';
 import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
@@ -27,11 +26,9 @@ import { loadSignedInStack, signedInStack, SignedInStackSourceContract, type Sig
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { firstPaint, firstScreen, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
-import { OnlineStatusService } from './services/online_status_service';
 import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
-import { VideoBackendService } from './services/video_backend_service';
 import { applyFontSizeDelta } from './styles/font_size_delta';
 import { setPermissionUi, type PermissionUi } from './contracts/permission_ui';
 import { hasSavedLogin } from './utils/credentials';
@@ -77,7 +74,12 @@ const permissionUi: PermissionUi = {
 const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
-    localeTool.addListener((locale) => void applyKitLocale(locale));
+    const kitLocale = followKitLocale(
+      () => import('./platform/kit_locale').then((m) => m.applyKitLocale),
+      (error) => diagnostics().debug(`加载组件语言失败: ${String(error)}`),
+    );
+    localeTool.addListener(kitLocale.onLocale);
+    void firstPaint.then(kitLocale.preload);
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     const navigation = appNavigationLater(appNavigator, isAppRoute, () => import('./app/named_pages').then((m) => m.APP_PAGES));
@@ -95,11 +97,17 @@ const env: StartupEnv = {
     // ahead, or the first chat opened after it waits for its code.
     put<SignedInPagesLoader>({ preload: () => import('./views/chat/chat_page/routes').then((m) => m.preloadChatPage()) }, undefined, SignedInPagesContract);
   },
-  createDesktopWindowService: () => void DesktopWindowService.instance,
+  // The desktop services stand idle in this build: made once the first frame is drawn.
+  createDesktopWindowService: () =>
+    void firstPaint.then(() => import('./desktop/desktop_services')).then(
+      (m) => void m.DesktopWindowService.instance,
+      (error: unknown) => diagnostics().debug(`桌面服务加载失败: ${String(error)}`),
+    ),
   configureImageCache,
   waitForScreenSize,
   isConsentRequired: () => PrivacyConsentService.instance.isConsentRequired(),
-  ensureVideoBackend: async () => void (await VideoBackendService.instance.ensureInitialized()),
+  // Only a returning user's start asks for it: the first screen of a new one goes without it.
+  ensureVideoBackend: async () => void (await (await import('./services/video_backend_service')).VideoBackendService.instance.ensureInitialized()),
   readThemeMode: () => readSavedThemeMode(),
   // React reports its errors through the root's callbacks, given when the root is created below.
   installFrameworkErrorHook: () => undefined,
@@ -130,7 +138,13 @@ const env: StartupEnv = {
   enableEdgeToEdge: async () => undefined,
   platformBrightness,
   applySystemBarStyle: (style) => applySystemBarStyle(style),
-  registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
+  // The status service follows the first paint; a user of it before then makes it (and the
+  // saved status, which every change writes, is read into it here).
+  registerOnlineStatusService: () =>
+    void firstPaint
+      .then(() => import('./services/online_status_service'))
+      .then(({ OnlineStatusService }) => (tryFind(OnlineStatusService) ?? put(new OnlineStatusService())).loadStatus())
+      .catch((error: unknown) => diagnostics().debug(`在线状态加载失败: ${String(error)}`)),
   // The signed-in stack's controllers are made here when start-up loaded it, else at sign-in.
   controllers: () => [...(signedInStack()?.controllerSteps() ?? []), ...shellControllers],
   putController: (instance) => void put(instance),

@@ -17,7 +17,7 @@ import { appShell } from './contracts/app_shell';
 import { appStorage } from './contracts/app_storage';
 import { diagnostics } from './contracts/diagnostics';
 import { navigation } from './contracts/navigation';
-import { DeviceLockGate } from './services/device_lock_gate';
+import type { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
@@ -63,9 +63,9 @@ function onPageError(error: unknown, entry: RouteEntry): void {
   reportBuildFailure(error, entry.path);
 }
 
-function makeGate(): DeviceLockGate {
+function makeGate(Gate: typeof DeviceLockGate): DeviceLockGate {
   const prefs = appStorage();
-  return new DeviceLockGate({
+  return new Gate({
     getUserLoginInfo: () => prefs.getUserLoginInfo(),
     getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
     getDeviceLockPassword: () => prefs.getDeviceLockPassword(),
@@ -82,15 +82,15 @@ function makeGate(): DeviceLockGate {
   });
 }
 
-function onLifecycle(gate: DeviceLockGate, state: AppLifecycleState): void {
-  if (state === 'hidden' || state === 'paused') gate.markBackground();
+function onLifecycle(gate: DeviceLockGate | undefined, state: AppLifecycleState): void {
+  if (state === 'hidden' || state === 'paused') gate?.markBackground();
   if (state === 'paused') {
     appShell().stopVoicePlayers();
     diagnostics().debug('App进入后台');
   }
   if (state === 'resumed') {
     tryFind(UserInfoControllerContract)?.touchLatestLogin();
-    void gate.onResumed();
+    void gate?.onResumed();
     diagnostics().debug('App回到前台');
   }
 }
@@ -133,15 +133,22 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
     if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);
     navigatorKey.setMounted(true);
 
-    const gate = makeGate();
+    // The lock gate's code follows the first frame; its first check runs well after that and
+    // locks whatever happened before it arrived.
+    let gate: DeviceLockGate | undefined;
     const removeLifecycle = appLifecycle.addListener((state) => onLifecycle(gate, state));
     appLifecycle.attach(window, document, () => document.visibilityState === 'hidden', () => document.activeElement instanceof HTMLIFrameElement);
-    void afterNextFrame().then(() => {
-      if (alive) gate.scheduleFirstCheck();
-    });
+    void afterNextFrame()
+      .then(() => import('./services/device_lock_gate'))
+      .then(({ DeviceLockGate }) => {
+        if (!alive) return;
+        gate = makeGate(DeviceLockGate);
+        gate.scheduleFirstCheck();
+      })
+      .catch((error: unknown) => diagnostics().debug(`加载设备锁失败: ${String(error)}`));
     return () => {
       alive = false;
-      gate.dispose();
+      gate?.dispose();
       removeLifecycle();
       appLifecycle.stop();
       removeObserver();

@@ -1,6 +1,7 @@
 import { getDefaultConfig } from 'antd-mobile/es/components/config-provider/config-provider';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { applyKitLocale } from './kit_locale';
+import { followKitLocale } from './kit_locale_follow';
 
 const kitTexts = () => [getDefaultConfig().locale.common.confirm, getDefaultConfig().locale.PullToRefresh.pulling];
 
@@ -22,5 +23,53 @@ describe('the kit texts', () => {
     const chinese = applyKitLocale({ languageCode: 'zh' });
     await Promise.all([english, chinese]);
     expect(kitTexts()[0]).toBe('确定');
+  });
+});
+
+describe('the kit texts following the app locale', () => {
+  const recorder = (load: () => Promise<void> = async () => undefined) => {
+    const applied: string[] = [];
+    const failures: unknown[] = [];
+    let loads = 0;
+    const follower = followKitLocale(
+      async () => {
+        loads++;
+        await load();
+        return async (locale) => void applied.push(locale.languageCode);
+      },
+      (error) => failures.push(error),
+    );
+    return { follower, applied, failures, loads: () => loads };
+  };
+
+  it('load the switch only with a language the kit does not start in, and apply every choice after that in order', async () => {
+    const { follower, applied, loads } = recorder();
+    follower.onLocale({ languageCode: 'zh', countryCode: 'CN' });
+    expect(loads()).toBe(0);
+    follower.onLocale({ languageCode: 'en' });
+    follower.onLocale({ languageCode: 'zh', countryCode: 'CN' });
+    await vi.waitFor(() => expect(applied).toEqual(['en', 'zh']));
+    expect(loads()).toBe(1);
+  });
+
+  it('apply a choice at once when the switch was fetched ahead', async () => {
+    const { follower, applied } = recorder();
+    follower.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    follower.onLocale({ languageCode: 'en' });
+    expect(applied).toEqual(['en']);
+  });
+
+  it('report a switch that failed to load and fetch it again with the next choice', async () => {
+    let fail = true;
+    const { follower, applied, failures, loads } = recorder(async () => {
+      if (fail) throw new Error('chunk failed');
+    });
+    follower.onLocale({ languageCode: 'en' });
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    fail = false;
+    follower.onLocale({ languageCode: 'en' });
+    await vi.waitFor(() => expect(applied).toEqual(['en']));
+    expect(loads()).toBe(2);
   });
 });

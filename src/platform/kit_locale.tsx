@@ -3,13 +3,13 @@
 // when that language is chosen.
 import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { canonicalLocaleName, localeNameOf, type AppLocale } from '../generated/l10n';
-import { findTableName } from '../generated/intl/messages_all';
+import type { AppLocale } from '../generated/l10n';
+import { KIT_START_TABLE, kitLocaleTable } from './kit_locale_follow';
 
 type KitLocale = typeof zhCN;
 
 const loaders: Readonly<Record<string, () => Promise<KitLocale>>> = {
-  zh: async () => zhCN,
+  [KIT_START_TABLE]: async () => zhCN,
   zh_TW: () => import('antd-mobile/es/locales/zh-TW').then((m) => m.default),
   en: () => import('antd-mobile/es/locales/en-US').then((m) => m.default),
 };
@@ -19,7 +19,7 @@ let latest = 0;
 /** Sets the kit's texts for `locale`: those of its table, English for a locale without one. */
 export async function applyKitLocale(locale: AppLocale): Promise<void> {
   const asked = ++latest;
-  const kitLocale = await loaders[findTableName(canonicalLocaleName(localeNameOf(locale))) ?? 'en']();
+  const kitLocale = await loaders[kitLocaleTable(locale)]();
   // A later choice wins over a slower fetch of an earlier one.
   if (asked === latest) setDefaultConfig({ ...getDefaultConfig(), locale: kitLocale });
 }

@@ -37,7 +37,8 @@ describe('the checkout page as the payment kit', () => {
     expect(await kit.isInstalled()).toBe(true);
     await kit.pay('app_id=standin&out_trade_no=R1&sign=s');
 
-    const frame = frameOf();
+    // The checkout's code loads with the first payment.
+    const frame = await vi.waitFor(frameOf);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     const url = new URL(frame.src);
     expect(url.pathname.endsWith(`/${CHECKOUT_PATH}`)).toBe(true);

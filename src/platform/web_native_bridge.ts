@@ -7,7 +7,6 @@ import { httpApi } from '../utils/app_settings';
 import { Channels } from './channels';
 import type { MethodCallHandler, NativeBridge } from './native_bridge';
 import { MissingPluginError, PlatformError } from './platform_errors';
-import { isCheckoutAvailable, openCheckout } from './web_checkout';
 
 /** A method's answer; `notify` calls the handler the app set on a channel, as native results arrive. */
 type WebMethod = (args: unknown, notify: (channel: string, method: string, args: unknown) => void) => unknown;
@@ -71,11 +70,16 @@ function setIcon(args: unknown): boolean {
 /** The provider's checkout page, served beside the application server. */
 export const CHECKOUT_PATH = 'gateway/alipay/checkout';
 
+// The checkout's code loads with the first payment.
+const loadCheckout = () => import('./web_checkout');
+
 function payAtCheckout(args: unknown, notify: (channel: string, method: string, args: unknown) => void): undefined {
   const orderInfo = (args as { orderInfo?: unknown } | undefined)?.orderInfo;
   if (typeof orderInfo !== 'string' || orderInfo === '') throw new PlatformError('INVALID', 'no order string');
   // Accepted at once, as the kit accepts a request; the result arrives later on the channel.
-  void openCheckout(`${httpApi}/${CHECKOUT_PATH}`, orderInfo).then((result) => notify(Channels.alipayKit, 'onPayResp', result));
+  void loadCheckout()
+    .then((checkout) => checkout.openCheckout(`${httpApi}/${CHECKOUT_PATH}`, orderInfo))
+    .then((result) => notify(Channels.alipayKit, 'onPayResp', result));
   return undefined;
 }
 
@@ -90,7 +94,7 @@ const methods: Readonly<Record<string, Readonly<Record<string, WebMethod>>>> = {
   // Screen capture cannot be blocked from a page.
   [Channels.screenSecurity]: { setSecure: unavailable('Screen protection') },
   [Channels.appIcon]: { getCurrentIcon: currentIcon, setIcon },
-  [Channels.alipayKit]: { isInstalled: isCheckoutAvailable, pay: payAtCheckout },
+  [Channels.alipayKit]: { isInstalled: async () => (await loadCheckout()).isCheckoutAvailable(), pay: payAtCheckout },
   [Channels.faceVerification]: { init: unavailable('Face verification'), getMetaInfos: () => null, verify: () => null },
 };
 

@@ -14,15 +14,15 @@ import { find } from '../state/registry';
 import { RouteSourceContract } from './route_source';
 import type { RouteTable } from './navigator_view';
 import { homeRoutes } from '../services/routes';
-import { authRoutes } from '../views/auth/routes';
+import { loginHelpRoute } from '../views/auth/login_help';
 import { toRouteTable, type RouteMapOf } from './route_table';
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<AppFeatureRoute>;
 export type RouteName = keyof AppRouteMap & string;
 
-/** The start page, the sign-in pages and the main page: what the start screen leads to. */
-export const startRoutes: RouteTable = toRouteTable([...homeRoutes, ...authRoutes]);
+/** The start page and the main page: what a start draws first. */
+export const startRoutes: RouteTable = toRouteTable([...homeRoutes, loginHelpRoute]);
 
 let allRoutes: RouteTable | undefined;
 let loading: Promise<RouteTable> | undefined;

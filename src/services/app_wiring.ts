@@ -20,7 +20,6 @@ import { signedInStack, signedInStackSession } from './signed_in_loader';
 import { savedLanguageType } from '../utils/app_preferences';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
-import { VideoBackendService } from './video_backend_service';
 
 const services = () => import('./environment_services');
 const spUtil = async () => (await services()).SpUtil;
@@ -100,7 +99,8 @@ export function registerEnvironment(navigation: NavigationContract): void {
   put<PushIntegrationContract>(
     {
       initForSupportedPlatform: async () => {
-        await VideoBackendService.instance.ensureInitialized();
+        // The video backend is not part of the entry: the first screen goes without it.
+        await (await import('./video_backend_service')).VideoBackendService.instance.ensureInitialized();
         await (await push()).initForSupportedPlatform();
       },
       onLoginSuccess: async (userId) => (await push()).onLoginSuccess(userId),

@@ -84,7 +84,7 @@ describe('the sign-in connection while the stack loads', () => {
     store.setItem(`${OUTBOUND_KEY}:10002`, encodeOutboundRecord('10002', [], []));
     loader.signedInStackSession.forgetAccount('10001');
     loader.signedInStackSession.clearControllers();
-    expect(store.getItem(OUTBOUND_KEY)).toBeNull();
+    await vi.waitFor(() => expect(store.getItem(OUTBOUND_KEY)).toBeNull());
     expect(store.getItem(`${OUTBOUND_KEY}:10001`)).toBeNull();
     expect(store.getItem(`${OUTBOUND_KEY}:10002`)).not.toBeNull();
     expect(stack.forgetAccount).not.toHaveBeenCalled();

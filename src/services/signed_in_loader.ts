@@ -3,7 +3,6 @@
 // registers where the stack comes from (the composition root builds it from the manifests).
 import { loadAllTexts } from '../generated/t';
 import { appImEnvironment } from '../im/im_environment';
-import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
 import { contract, find } from '../state/registry';
 import type { ImLoginIdentity, SignedInSessionContract } from '../contracts/signed_in_session';
 import type { ControllerStep } from './app_startup';
@@ -90,7 +89,11 @@ export const signedInStackSession: SignedInSessionContract = {
   forgetAccount: (userId) => {
     if (loaded) loaded.forgetAccount(userId);
     // No connection ran in this page's life: only queued frames of an earlier one may be stored.
-    else if (userId !== '') clearOutboundRecordsOf(appImEnvironment().keyValue(), userId);
+    // Their reader loads here, as the stack would have brought it.
+    else if (userId !== '') {
+      const store = appImEnvironment().keyValue();
+      void import('../im/outbound_queue_store').then((m) => m.clearOutboundRecordsOf(store, userId));
+    }
   },
   // The application-wide controllers exist only once the stack is up.
   clearControllers: () => loaded?.clearControllers(),

@@ -1,5 +1,3 @@
-import { tryParseJson } from './json_parse';
-
 // The device's key-value preference store: typed values (text, boolean, integer, real, list of
 // texts) kept as JSON under a prefix in localStorage, with an in-memory Storage where there is
 // none (Node tests). Reads are synchronous; the wrappers are async to match their callers.
@@ -45,9 +43,16 @@ export class Preferences {
     this.storage = storage;
   }
 
+  // Every value is written below from a text, a boolean, a number or a list of texts, which
+  // `JSON.parse` reads back exactly: no digits of a long number to keep.
   private read(key: string): unknown {
     const raw = this.storage.getItem(PREFIX + key);
-    return raw === null ? undefined : tryParseJson(raw);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return undefined;
+    }
   }
 
   private write(key: string, value: unknown): boolean {

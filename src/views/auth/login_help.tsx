@@ -3,10 +3,11 @@ import { S } from '../../generated/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { firstPaint } from '../../services/first_paint';
+import { NONE } from '../../router/route_contract';
+import { route } from '../../router/route_table';
 import { usePageHandle } from './page_handle';
 import { color } from '../../theme/tokens';
 import { debugLog } from '../../utils/debug_log';
-import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
 import './startup_brand.css';
@@ -31,8 +32,11 @@ export function PrivacyView({ text, words, linkColor, onTap }: { text: string; w
   );
 }
 
+// The document page loads with the first tap on a link.
 function openConsentLink(word: string): void {
-  void openPrivacyDocument(agreementUrl(word === USER_AGREEMENT_WORD ? 'user' : 'private'));
+  void import('./privacy_web_view')
+    .then((m) => m.openPrivacyDocument(m.agreementUrl(word === USER_AGREEMENT_WORD ? 'user' : 'private')))
+    .catch((error: unknown) => debugLog(`加载协议页失败: ${String(error)}`));
 }
 
 interface ConsentAsk {
@@ -137,3 +141,7 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
     </>
   );
 }
+
+// The start page's route ships with the shell, so that its first frame is drawn without a fetch;
+// the sign-in pages come with the whole route table, right after that frame.
+export const loginHelpRoute = route('/loginHelp', LoginHelp, NONE); // LoginHelp — the initial route; built without a start address

@@ -2,14 +2,13 @@
 import { flag, map, NONE, str, valueOf } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 import type { SignedInUserRecord } from '../../contracts/user_info_controller';
-import { LoginHelp } from './login_help';
+import { loginHelpRoute } from './login_help';
 
 /** What the code page does with the typed code. */
 export type CodePageMode = 'login' | 'register' | 'resetPhone' | 'emailLogin';
 
 export const authRoutes = [
-  // The initial route ships with the shell, so that its first frame is drawn without a fetch.
-  route('/loginHelp', LoginHelp, NONE), // LoginHelp — the initial route; built without a start address
+  loginHelpRoute,
   route('/login', lazyPage(() => import('./phone_login'), 'PhoneLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag })), // PhoneLogin
   route('/phoneLogin', lazyPage(() => import('./phone_login'), 'PhoneLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag, returnHomeOnBack: flag })), // PhoneLogin — same page as "/login"
   route('/idLogin', lazyPage(() => import('./login'), 'Login'), map({ fromSwitchAccountAdd: flag, fromEmailLogin: flag, fromPhoneLogin: flag, showBack: flag })), // Login

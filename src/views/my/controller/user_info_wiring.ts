@@ -13,7 +13,8 @@ const appPorts: UserInfoPorts = {
   getToken: () => SpUtil.getToken(),
   saveMessageRingtoneId: (id) => SpUtil.saveMessageRingtoneId(id),
   clearLocalPushAlias: () => AppPushIntegration.instance.clearLocalPushAliasIfAndroid(),
-  applyOnlineStatus: (emoji, text) => tryFind(OnlineStatusService)?.applyFromUserProfile(emoji, text),
+  // The service may not be registered yet: start-up loads it after the first paint.
+  applyOnlineStatus: (emoji, text) => (tryFind(OnlineStatusService) ?? put(new OnlineStatusService())).applyFromUserProfile(emoji, text),
   now: () => Date.now(),
 };
 
