@@ -1,7 +1,7 @@
 // Readers of route arguments. Conventions: keys are lower camel case; a flag is on only when its
 // value is exactly `true`; a value read as text uses its text form (12 reads as "12"); defaults
 // apply when a key is missing or null.
-import { isJsonMap, parseWholeInt, toText, type JsonMap } from '../utils/json_read';
+import { asMap, isJsonMap, parseWholeInt, toText, type JsonMap } from '../utils/json_read';
 import type { RouteEntry } from './navigator';
 
 /** A builder was handed an argument it cannot build its page from; the page shows the build-failure view. */
@@ -10,11 +10,6 @@ export class RouteArgumentError extends Error {
     super(`${route}: ${detail}`);
     this.name = 'RouteArgumentError';
   }
-}
-
-/** The argument as a map; any other value (or none) reads as an empty map. */
-export function argMap(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
 }
 
 /** Flag convention: on only for the boolean true. */
@@ -66,7 +61,7 @@ export function readActivityGroupId(entry: RouteEntry): string {
     queryValue(entry, 'gId') ??
     queryValue(entry, 'groupId') ??
     (typeof entry.arguments === 'string' ? entry.arguments : undefined) ??
-    toText(argMap(entry.arguments).groupId) ??
+    toText(asMap(entry.arguments).groupId) ??
     ''
   );
 }
@@ -76,7 +71,7 @@ export function readJoinMethodGroupId(entry: RouteEntry): string {
   return (
     queryValue(entry, 'gId') ??
     (typeof entry.arguments === 'string' ? entry.arguments : undefined) ??
-    toText(argMap(entry.arguments).gId) ??
+    toText(asMap(entry.arguments).gId) ??
     ''
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBlank, isTrueFlag, isYesFlag, mapOfJson, textList, toInt, toPlainDecimal, trimmedText } from './json_read';
+import { isBlank, isTrueFlag, isYesFlag, mapList, mapOfJson, textList, toInt, toPlainDecimal, trimmedText } from './json_read';
 
 describe('texts', () => {
   it.each<[unknown, string, boolean]>([
@@ -36,6 +36,14 @@ describe('maps', () => {
     [undefined, undefined],
   ])('%o reads as the map %o', (value, map) => {
     expect(mapOfJson(value)).toEqual(map);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [[{ a: 1 }, null, 'x', [1], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['[{"a":1}]', []],
+    [undefined, []],
+  ])('the list %o holds the maps %o', (value, maps) => {
+    expect(mapList(value)).toEqual(maps);
   });
 });
 

@@ -346,6 +346,11 @@ export function textList(value: unknown): string[] {
   return readTexts(value) ?? [];
 }
 
+/** The object maps of a list, other elements skipped; a non-list gives `[]`. */
+export function mapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
 /** A map as it is, or the map that a JSON object text (blanks around it allowed) holds; anything else is unusable. */
 export function mapOfJson(value: unknown): JsonMap | undefined {
   if (isJsonMap(value)) return value;

@@ -5,12 +5,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { t } from '../../generated/t';
 import { geolocation as deviceGeolocation, type DevicePosition, type GeolocationPlatform, type PositionSettings } from '../../platform/geolocation';
-import { isJsonMap, pick, trimmedText } from '../../utils/json_read';
+import { isJsonMap, pick, toWholeInt } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { PermissionApplyUtils, type ViewContext } from '../../utils/permission_apply_utils';
 import { GEO_PAGE_SIZE } from './geo_endpoints';
 import { GeocodingClient, _isSuccessfulResponse, _parseLocations, type GeoReply, type PlaceRecord } from './geocoding_client';
-import { _formatDistance, _joinDistinct, readInteger, readNumber, roundHalfAway, shortestDecimal } from './place_text';
+import { _formatDistance, _joinDistinct, readNumber, roundHalfAway, shortestDecimal } from './place_text';
 import { vincentyDistance } from './vincenty';
 
 export interface GeoPoint {
@@ -46,14 +46,9 @@ export function _sameRegion(a: string, b: string): boolean {
   return left !== '' && left === _normalizeRegionName(b);
 }
 
-export function _intValue(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return readInteger(trimmedText(value));
-}
-
 export function _totalCount(reply: GeoReply): number | undefined {
   const value = isJsonMap(reply.data) ? pick(reply.data, ['poiCount', 'total', 'count', 'size']) : pick(reply, ['total', 'count', 'size']);
-  return value === undefined ? undefined : _intValue(value);
+  return value === undefined ? undefined : toWholeInt(value);
 }
 
 /**
@@ -84,8 +79,8 @@ export function _deduplicateAndSort(records: readonly PlaceRecord[]): PlaceRecor
     seen.add(key);
     kept.push(record);
   }
-  const priority = (r: PlaceRecord) => _intValue(r.priority) ?? UNKNOWN_PRIORITY;
-  const metres = (r: PlaceRecord) => _intValue(r.distanceMeters) ?? UNKNOWN_DISTANCE;
+  const priority = (r: PlaceRecord) => toWholeInt(r.priority) ?? UNKNOWN_PRIORITY;
+  const metres = (r: PlaceRecord) => toWholeInt(r.distanceMeters) ?? UNKNOWN_DISTANCE;
   return kept.sort((a, b) => {
     const byPriority = priority(a) - priority(b);
     if (byPriority !== 0) return byPriority;

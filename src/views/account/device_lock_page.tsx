@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '../../generated/t';
 import { useRouteArguments } from '../../router/route_context';
-import { argMap, argText } from '../../router/route_arguments';
+import { argText } from '../../router/route_arguments';
 import { AccountAppBar } from './account_widgets';
 import { DeviceLockController, type DeviceLockMode } from './device_lock_controller';
 import { openDeviceLockForgotPage } from './device_lock_open';
@@ -9,11 +9,12 @@ import { deviceLockAttempts, deviceLockStore } from './device_lock_store';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import { HiddenPinInput, PinStepBody, usePinInput } from './pin_boxes';
 import styles from './device_lock.module.css';
+import { asMap } from '../../utils/json_read';
 
 const MODES: readonly DeviceLockMode[] = ['setup', 'verifyToDisable', 'unlock', 'changeOld'];
 
 function modeOf(args: unknown): DeviceLockMode {
-  const mode = argText(argMap(args), 'mode');
+  const mode = argText(asMap(args), 'mode');
   // An unknown mode locks rather than opens.
   return (MODES as readonly string[]).includes(mode) ? (mode as DeviceLockMode) : 'unlock';
 }

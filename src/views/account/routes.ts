@@ -1,11 +1,12 @@
 // The account and security pages and their arguments.
-import { argFlag, argMap } from '../../router/route_arguments';
+import { argFlag } from '../../router/route_arguments';
 import { flag, map, NONE } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
+import { asMap } from '../../utils/json_read';
 
 export const accountRoutes = [
   route('/resetPayPwd', lazyPage(() => import('./reset_pay_pwd_page'), 'ResetPayPwdPage'), map({ hasPayPwd: flag }), {
-    props: (entry): object => ({ hasPayPwd: argFlag(argMap(entry.arguments), 'hasPayPwd') }),
+    props: (entry): object => ({ hasPayPwd: argFlag(asMap(entry.arguments), 'hasPayPwd') }),
     result: resultOf<boolean>(),
   }), // ResetPayPwdPage — a first password unless the opener says one exists; openers push it full screen; true once saved
   route('/securitySettings', lazyPage(() => import('./security_settings_page'), 'SecuritySettingsPage'), NONE), // SecuritySettingsPage

@@ -11,18 +11,19 @@ import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { argMap } from '../../router/route_arguments';
+
 import { IMToast } from '../../utils/loading_util';
 import { ApiContact } from './api_contact';
 import { friendVerifyMode, requestToSend } from './add_friend_request';
 import styles from './add_friend_confirm.module.css';
+import { asMap } from '../../utils/json_read';
 
 const DESC_LIMIT = 500;
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
 export const AddFriendConfirm = observer(function AddFriendConfirm() {
-  const args = argMap(useRouteArguments<unknown>());
+  const args = asMap(useRouteArguments<unknown>());
   const [user] = useState(() => (args.auth instanceof AuthedInfo ? args.auth : AuthedInfo.fromJson(args.auth)));
   const addType = textOf(args.addType);
   const [remark, setRemark] = useState(user.nickname ?? '');

@@ -5,7 +5,7 @@
 import { t } from '../../generated/t';
 import { isJsonMap, pick, toDecimal, toEventBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 
-export function activityMap(value: unknown): JsonMap {
+function activityMap(value: unknown): JsonMap {
   if (value instanceof Map) return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v]));
   return isJsonMap(value) ? value : {};
 }
@@ -33,12 +33,12 @@ export const BUILT_IN_STAGES: readonly GroupActivityStage[] = [
   { label: '黑钻会员', vipType: 6, multiplier: 3.3 },
 ];
 
-export function stageFromJson(value: unknown): GroupActivityStage {
+function stageFromJson(value: unknown): GroupActivityStage {
   const m = activityMap(value);
   return { label: stringValue(pick(m, ['label', 'name'])), vipType: intValue(pick(m, ['vipType', 'type'])), multiplier: doubleValue(pick(m, ['multiplier']), 1.0) };
 }
 
-export function stagesFromList(value: unknown): readonly GroupActivityStage[] {
+function stagesFromList(value: unknown): readonly GroupActivityStage[] {
   const list = Array.isArray(value) ? value.map(stageFromJson) : [];
   return list.length > 0 ? list : BUILT_IN_STAGES;
 }
@@ -102,7 +102,7 @@ export interface GroupActivityRankEntry {
   readonly hideId: number;
 }
 
-export function rankEntryFromJson(value: unknown): GroupActivityRankEntry {
+function rankEntryFromJson(value: unknown): GroupActivityRankEntry {
   const m = activityMap(value);
   return {
     rank: intValue(pick(m, ['rank', 'ranking'])),

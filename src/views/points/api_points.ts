@@ -9,7 +9,6 @@ import { PointsLuckyBagDetailModel, readBagTime, type PointsLuckyBagGrabReply } 
 import {
   readAccountFigures,
   readDrawPrizes,
-  readPointsInt,
   readPointsPrize,
   readPointsTime,
   readPointsWelfare,
@@ -38,7 +37,7 @@ export interface PointsOverview extends PointsAccountFigures {
 
 const listOf = <T>(value: unknown, read: (item: unknown) => T): T[] => (Array.isArray(value) ? value.filter(isJsonMap).map(read) : []);
 const positiveTime = (value: unknown): number | undefined => {
-  const n = readPointsInt(value);
+  const n = toWholeInt(value, 0);
   return n > 0 ? readPointsTime(n) : undefined;
 };
 
@@ -83,9 +82,9 @@ export function readPointsLogEntry(json: unknown): PointsLogEntry {
   const m = isJsonMap(json) ? json : {};
   const time = readBagTime(m.createTime);
   return {
-    id: readPointsInt(m.id),
-    changeAmount: readPointsInt(m.changeAmount),
-    balanceAfter: readPointsInt(m.balanceAfter),
+    id: toWholeInt(m.id, 0),
+    changeAmount: toWholeInt(m.changeAmount, 0),
+    balanceAfter: toWholeInt(m.balanceAfter, 0),
     remark: looseText(m.remark) ?? '',
     ...(time === undefined ? {} : { createTime: time }),
   };
@@ -107,11 +106,11 @@ export interface PointsClaimReply {
 
 const whenMap = <T>(read: (data: Record<string, unknown>) => T) => (data: unknown): T | undefined => (isJsonMap(data) ? read(data) : undefined);
 
-const claimReply = whenMap((d): PointsClaimReply => ({ figures: readAccountFigures(d), claimed: readPointsInt(d.claimed), rewardName: looseText(d.rewardName) ?? '' }));
+const claimReply = whenMap((d): PointsClaimReply => ({ figures: readAccountFigures(d), claimed: toWholeInt(d.claimed, 0), rewardName: looseText(d.rewardName) ?? '' }));
 
 const overviewCall = endpoint('get', 'api/points/overview', readPointsOverview).toastError();
 const drawCall = endpoint('post', 'api/points/draw', whenMap(readDrawReply)).toastError();
-const logsCall = endpoint('get', 'api/points/logs', whenMap((d): PointsLogPage => ({ rows: listOf(d.rows, readPointsLogEntry), total: readPointsInt(d.total) }))).toastError();
+const logsCall = endpoint('get', 'api/points/logs', whenMap((d): PointsLogPage => ({ rows: listOf(d.rows, readPointsLogEntry), total: toWholeInt(d.total, 0) }))).toastError();
 const memberChanceCall = endpoint('post', 'api/points/member-chance/claim', claimReply).toastError().loading();
 /** The new account an exchange answers, and the points it credited. */
 export interface PointsExchangeReply {
@@ -119,7 +118,7 @@ export interface PointsExchangeReply {
   readonly exchangedPoints: number;
 }
 
-const exchangeCall = endpoint('post', 'api/points/exchange', whenMap((d): PointsExchangeReply => ({ overview: readPointsOverview(d)!, exchangedPoints: readPointsInt(d.exchangedPoints) }))).toastError();
+const exchangeCall = endpoint('post', 'api/points/exchange', whenMap((d): PointsExchangeReply => ({ overview: readPointsOverview(d)!, exchangedPoints: toWholeInt(d.exchangedPoints, 0) }))).toastError();
 const welfareCall = endpoint('post', 'api/points/welfare/{id}/claim', claimReply).toastError().loading();
 const createBagCall = endpoint('post', 'api/points/lucky-bag', whenMap((d) => PointsLuckyBagMsgEntity.fromJson(d))).toastError().loading();
 const detailCall = endpoint('get', 'api/points/lucky-bag/{luckyBagId}', whenMap((d) => PointsLuckyBagDetailModel.fromJson(d))).toastError();

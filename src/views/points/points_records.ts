@@ -4,11 +4,6 @@
 
 import { isJsonMap, looseText, pick, toBool, toWholeInt } from '../../utils/json_read';
 
-/** An integer, 0 (or the fallback) for anything that is not one; a JSON 1234.0 is the integer 1234. */
-export function readPointsInt(value: unknown, fallback = 0): number {
-  return toWholeInt(value) ?? fallback;
-}
-
 /** The text form of a value; "" for null or absent. */
 function textOf(value: unknown): string {
   return looseText(value) ?? '';
@@ -57,7 +52,7 @@ export interface PointsPrize {
 
 export function readPointsPrize(json: unknown): PointsPrize {
   const m = isJsonMap(json) ? json : {};
-  return { id: readPointsInt(m.id), name: textOf(m.name), rewardType: textOf(m.rewardType), roundQuantity: readPointsInt(m.roundQuantity) };
+  return { id: toWholeInt(m.id, 0), name: textOf(m.name), rewardType: textOf(m.rewardType), roundQuantity: toWholeInt(m.roundQuantity, 0) };
 }
 
 export interface PointsWinner {
@@ -73,7 +68,7 @@ const WINNER_NAME_KEYS = ['maskedNickname', 'nickname', 'maskedUserId', 'userIdM
 export function readPointsWinner(json: unknown, now: number = Date.now()): PointsWinner {
   const m = isJsonMap(json) ? json : {};
   return {
-    id: readPointsInt(pick(m, ['recordId', 'id'])),
+    id: toWholeInt(pick(m, ['recordId', 'id']), 0),
     nickname: maskNickname(textOf(pick(m, WINNER_NAME_KEYS))),
     prizeName: textOf(pick(m, ['prizeName', 'name'])),
     time: readPointsTime(pick(m, ['createTime', 'createdAt']), now),
@@ -95,11 +90,11 @@ export function readPointsWelfare(json: unknown): PointsWelfare {
   const m = isJsonMap(json) ? json : {};
   const ref = m.rewardRefId;
   return {
-    id: readPointsInt(m.id),
+    id: toWholeInt(m.id, 0),
     name: textOf(m.name),
-    requiredDrawCount: readPointsInt(m.requiredDrawCount),
+    requiredDrawCount: toWholeInt(m.requiredDrawCount, 0),
     rewardType: textOf(m.rewardType),
-    ...(ref === undefined || ref === null ? {} : { rewardRefId: readPointsInt(ref) }),
+    ...(ref === undefined || ref === null ? {} : { rewardRefId: toWholeInt(ref, 0) }),
     claimed: m.claimed === true,
     // Servers send this flag as true, 1 or "1".
     claimable: toBool(m.claimable) ?? false,

@@ -1,9 +1,9 @@
 // A voice or video call: the body of the call signals on the socket and the content of a call
 // record message (content type 13) telling how the call ended.
 
-import { mapOfJson, toBool } from '../../../utils/json_read';
+import { mapList, mapOfJson, toBool } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { int, mapList, text } from './payload_json';
+import { int, text } from './payload_json';
 
 /** `mode` values. */
 export const CallMode = { voice: 1, video: 2 } as const;

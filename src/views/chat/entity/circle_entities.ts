@@ -2,9 +2,9 @@
 // 23), a circle post card (25), a circle join application (26) and a channel post (28).
 
 import { S } from '../../../generated/l10n';
-import { firstNonBlank, looseText, mapOfJson, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
+import { firstNonBlank, looseText, mapList, mapOfJson, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { idText, int, mapList, text } from './payload_json';
+import { idText, int, text } from './payload_json';
 
 /** What a circle card reads of an invitation (the circles model's invitation record). */
 export interface CircleInviteSource {

@@ -2,10 +2,10 @@
 // payload of a merged forward, content type 11), a chosen forward target, a picked content to
 // send, the member picker's argument and one collected item.
 
-import { looseText, mapOfJson, textList, toBool, toInt } from '../../../utils/json_read';
+import { looseText, mapList, mapOfJson, textList, toBool, toInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { int, mapList, num, text } from './payload_json';
+import { int, num, text } from './payload_json';
 
 const textOr = (fallback: string) => field(looseText, { fallback });
 import { ContentType } from '../../../im/entity/protocol';

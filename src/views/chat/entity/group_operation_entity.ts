@@ -2,10 +2,10 @@
 // change of a group (stored as a notice message, content type 90), a change of one group setting
 // (business kind 53) and one join application of a group.
 
-import { looseText, mapOfJson, pick, toBool, toWholeInt } from '../../../utils/json_read';
+import { looseText, mapList, mapOfJson, pick, toBool, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../../im/entity/reserved_accounts';
-import { int, mapList, optText, text } from './payload_json';
+import { int, optText, text } from './payload_json';
 import { GroupOperationType, GroupRole, GroupSettingType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 

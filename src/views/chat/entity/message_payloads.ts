@@ -2,11 +2,11 @@
 // mention text, order, group invitation and news with media items. Each is stored and sent as
 // the JSON text of its `toJson` and read back with its `fromJson` (a decoded object or the text).
 
-import { mapOfJson, pick } from '../../../utils/json_read';
+import { mapList, mapOfJson, pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
-import { idText, int, mapList, num, text, textListField, type JsonMap } from './payload_json';
+import { idText, int, num, text, textListField, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
   voiceUrl: text(),

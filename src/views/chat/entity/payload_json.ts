@@ -1,7 +1,7 @@
 // How a payload record meets its JSON: a message content is the JSON text of the record, and
 // readers also take the decoded object. Readers convert odd values instead of failing.
 
-import { idJson, isJsonMap, looseText, pick, textList, toIdText, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { idJson, looseText, pick, textList, toIdText, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { field } from '../../../utils/record_codec';
 
 /** Text of any value under the first present key (objects as their JSON); undefined when absent. */
@@ -15,10 +15,5 @@ export const num = (keys?: JsonKeys) => field(toNumber, { keys });
 export const idText = (keys?: JsonKeys, options?: { omitAbsent?: boolean }) => field(toIdText, { keys, write: idJson, ...options });
 /** The texts of a list; `[]` when absent. */
 export const textListField = (keys?: JsonKeys) => field(textList, { keys, fallback: [] as string[] });
-
-/** The object maps of a list, other elements skipped; a non-list gives `[]`. */
-export function mapList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
 
 export type { JsonMap };

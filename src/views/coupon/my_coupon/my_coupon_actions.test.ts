@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { MallCouponItem } from '../mall_coupon_item';
-import { MyCouponActions, readCouponAmount, targetGroupIdOf, type MyCouponActionPorts, type MyCouponRouteTarget } from './my_coupon_actions';
+import { toDecimal } from '../../../utils/json_read';
+import { MyCouponActions, targetGroupIdOf, type MyCouponActionPorts, type MyCouponRouteTarget } from './my_coupon_actions';
 import type { MyCouponOptions } from './my_coupon_controller';
 
 interface Script {
@@ -99,7 +100,7 @@ describe('using a coupon', () => {
     ['x', 3, 3],
     [undefined, 4, 4],
   ])('reads the amount %j (fallback %d) as %d', (value, fallback, amount) => {
-    expect(readCouponAmount(value, fallback)).toBe(amount);
+    expect(toDecimal(value, fallback)).toBe(amount);
   });
 });
 

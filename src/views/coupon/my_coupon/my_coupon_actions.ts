@@ -54,11 +54,6 @@ export function targetGroupIdOf(value: unknown): string | undefined {
   return id === '' ? undefined : id;
 }
 
-/** A decimal from a number or its text, else the fallback. */
-export function readCouponAmount(value: unknown, fallback: number): number {
-  return toDecimal(value) ?? fallback;
-}
-
 /** The groups a group coupon may go to: the bot also serves groups the user manages. */
 const GROUP_COUPON_PICK: Readonly<Partial<Record<number, GroupPickFilter>>> = {
   [MallCouponType.groupExpand]: 'created',
@@ -109,8 +104,8 @@ export class MyCouponActions {
     const poolId = looseText(config.poolId) ?? '';
     const number = looseText(config.number) ?? '';
     if (poolId === '' || number === '') return this.ports.toast(t('coupon_fancy_number_unbound'));
-    const price = readCouponAmount(config.purchasePrice, coupon.price);
-    const originalPrice = readCouponAmount(config.originalPrice, price);
+    const price = toDecimal(config.purchasePrice, coupon.price);
+    const originalPrice = toDecimal(config.originalPrice, price);
     const group = coupon.type === MallCouponType.groupFancyNumber;
     const args = { type: group ? 'group' : 'id', item: { id: poolId, number, price, originalPrice, status: 2 }, number, price, originalPrice, couponId: id };
     await (group ? this.ports.open('/premiumGroupDetail', args) : this.ports.open('/premiumNumberDetail', args));
