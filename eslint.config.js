@@ -299,8 +299,9 @@ export default tseslint.config(
     },
   },
   {
-    // Colours come from the theme tokens (src/theme/palette.ts, with a subsystem's part of the table
-    // in its folder's theme_colors.ts), so both themes reach every view.
+    // Colours come from the theme tokens (src/theme/palette.ts for the app-wide ones, a subsystem's
+    // own in its folder's theme_colors.ts, put on the root with its pages), so both themes reach
+    // every view.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/views/*/theme_colors.ts', 'src/**/*.test.{ts,tsx}'],
     plugins: {

@@ -1,20 +1,17 @@
-// The one colour table of the app: every colour of both themes, declared once as [light, dark].
-// The CSS custom properties (tokens.ts), the two themes (app_theme.ts) and the custom colours
-// (custom_colors.ts) are all read from it. The few that the shell paints from code before any
-// page loads are declared in shell_colors.ts and come first; a subsystem with many colours of its
-// own declares them in its folder's theme_colors.ts.
+// The app-wide colour table: every colour of both themes that the shell, the chat and the shared
+// components use, declared once as [light, dark]. The CSS custom properties (tokens.ts), the two
+// themes (app_theme.ts) and the custom colours (custom_colors.ts) are all read from it. The few
+// that the shell paints from code before any page loads are declared in shell_colors.ts and come
+// first. A subsystem's own colours are its folder's theme_colors.ts, put on the root with its pages.
 
 import { SHELL_COLORS } from './shell_colors';
-import { MALL_COLORS } from '../views/mall/theme_colors';
-import { PREMIUM_NUMBER_COLORS } from '../views/premium_number/theme_colors';
-import { VOICE_ROOM_COLORS } from '../views/voice_room/theme_colors';
+
+/** A table of colours, each as [light, dark]. */
+export type ThemeColorTable = Readonly<Record<string, readonly [string, string]>>;
 
 /** Each colour as [light, dark]. Accents keep their hue in both themes; neutrals follow the theme. */
 export const COLORS = {
   ...SHELL_COLORS,
-  ...VOICE_ROOM_COLORS,
-  ...PREMIUM_NUMBER_COLORS,
-  ...MALL_COLORS,
   // The base themes and the thirteen custom colours every page takes in place of fixed ones.
   textMain: ['rgba(0, 0, 0, 0.87)', '#EDEDED'],
   textMinor: ['rgba(0, 0, 0, 0.54)', '#B9B9B9'],
@@ -34,7 +31,6 @@ export const COLORS = {
   backdrop: ['#000000', '#000000'],
   frame: ['#F2F2F2', '#0A0A0A'],
   pageGrey: ['#F5F5F5', '#111111'],
-  pageNotice: ['#F5F5F5', '#1F1F1F'],
   pageCool: ['#F5F6F7', '#111111'],
   pageAuth: ['#F5F6F8', '#111111'],
   searchFill: ['#F5F6F7', '#242424'],
@@ -93,7 +89,6 @@ export const COLORS = {
   textSoft: ['#7B7B7B', '#A0A0A0'],
   textSubtle: ['#7F7F7F', '#A0A0A0'],
   textName: ['#858585', '#A0A0A0'],
-  textPlaceholder: ['#888888', '#8B8C91'],
   textOff: ['#8C8C8C', '#8B8C91'],
   textTime: ['#6A6B70', '#909196'],
   textSecondary: ['#959BA4', '#B9B9B9'],
@@ -151,12 +146,6 @@ export const COLORS = {
   presenceOffline: ['#BFBFBF', '#5A5A5A'],
   presenceBattery: ['#73D13D', '#73D13D'],
   slateTile: ['#9BACC9', '#9BACC9'],
-  // The SVIP strip of search results.
-  svipFrom: ['#FFF4D5', '#3A3220'],
-  svipTo: ['#FFD98C', '#4A3A1C'],
-  svipOrb: ['#FFA928', '#FFA928'],
-  svipInk: ['#94611B', '#F0C987'],
-  svipButton: ['#D98B16', '#D98B16'],
   // Tiles of the reserved notice accounts.
   noticeBlue: ['#4698FF', '#4698FF'],
   noticeCyan: ['#20C9DC', '#20C9DC'],
@@ -175,7 +164,6 @@ export const COLORS = {
   groupWarn: ['#FE2A54', '#FE2A54'],
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
-  roleSuperAdmin: ['#7B61FF', '#7B61FF'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
   // The money cards carry white text: in the dark theme their colours are deep enough for it.
   redPacket: ['#C35244', '#C23A2B'],
@@ -186,10 +174,8 @@ export const COLORS = {
   redPacketLuck: ['#C42B2B', '#FF4D4D'],
   transferCard: ['#B06300', '#A85A00'],
   transferDone: ['#917146', '#7A5A30'],
-  transferPage: ['#EDEDED', '#111111'],
   moneyCursor: ['#07C160', '#07C160'],
   walletLink: ['#576B95', '#7D90BA'],
-  moneyLabel: ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'],
   // The voice recorder: the record and hold-to-talk buttons, level bars, the ring, the hold card.
   voiceRecord: ['#F83725', '#F83725'],
   voiceRecordRing: ['#FBE8E4', '#FBE8E4'],
@@ -210,51 +196,16 @@ export const COLORS = {
   stickerHeart: ['#E70012', '#E70012'],
   stickerTile: ['#F5F5F5', '#262626'],
   stickerDash: ['#B2B2B2', '#6B6B6B'],
-  // Moments: the cover's dark ground and default gradient, the delete and report rows, the overlay's dark ink.
-  momentsCoverGround: ['#20242A', '#20242A'],
-  momentsCoverFrom: ['#3B80C8', '#3B80C8'],
-  momentsCoverTo: ['#B7D5F8', '#B7D5F8'],
-  momentsDanger: ['#FF4D4F', '#FF4D4F'],
-  momentsBarInk: ['rgba(33, 33, 33, 0.87)', '#EDEDED'],
-  // The device-lock pages.
-  lockAccent: ['#5B8FF9', '#5B8FF9'],
-  lockAccentPale: ['#B0C4F5', '#3A4356'],
-  lockBoxFilled: ['#4A90E2', '#4A90E2'],
-  lockBoxEmpty: ['#DDDDDD', '#3A3A3A'],
-  // The account pages: an idle confirm box, the security notice mark, the cancellation mark.
-  accountIdle: ['#B2B2B2', '#5A5A5A'],
-  accountNotice: ['#FFB83D', '#FFB83D'],
-  accountCancelMark: ['#E53935', '#E53935'],
   // The PC client page: its introduction card and the desktop drawing.
-  pcHeroFrom: ['#EAF2FF', '#16233A'],
-  pcHeroTo: ['#D6E6FF', '#1E3356'],
   pcStroke: ['#5892ED', '#5892ED'],
   pcShadow: ['#D2E3FF', '#2A3B5C'],
   pcScreen: ['#F8FBFF', '#F8FBFF'],
-  pcSecondaryText: ['#4E5D78', '#A9B7D0'],
   // The friend profile: its glass cards, switch, buttons, tag chips, badge marks and sheet lines.
-  profileInk: ['#3D3D3D', '#FFFFFF'],
-  profileSwitchOff: ['#C8C8C8', '#C8C8C8'],
-  profileButtonPale: ['#EAF3FF', '#1A2E49'],
-  profileTag: ['#9CC6FF', '#9CC6FF'],
-  profileTip: ['#B7B7B7', '#B7B7B7'],
   profileFemale: ['#FF5B8D', '#FF5B8D'],
   profileMale: ['#5B9DFF', '#5B9DFF'],
-  profileSeparator: ['#D8D8D8', '#D8D8D8'],
-  profileHelp: ['#A7ADBA', '#A7ADBA'],
-  profileScore: ['#F43F5E', '#F43F5E'],
-  profileSheetLine: ['#EFEFEF', '#2A2A2A'],
-  profileSheetGap: ['#F8F9FD', '#111111'],
-  /** The QR card page's skin panel. */
-  qrPanel: ['#FFFFFF', '#1C2230'],
   // The desktop window's panels and its muted text.
   desktopPanel: ['#FFFFFF', '#1E2126'],
   desktopMuted: ['#8F959E', '#7E8590'],
-  // The font-size slider, drawn on a canvas: its track, thumb, thumb rim and shadow.
-  sliderTrack: ['rgba(152, 152, 152, 1)', 'rgba(152, 152, 152, 1)'],
-  sliderThumb: ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 1)'],
-  sliderOutline: ['rgba(228, 228, 228, 1)', 'rgba(228, 228, 228, 1)'],
-  sliderShadow: ['rgba(0, 0, 0, 0.16)', 'rgba(0, 0, 0, 0.16)'],
   // Glass bars (the main tab bar, the composer, profile cards): the surface, its rim and shadow.
   glassSurface: ['rgba(255, 255, 255, 0.7)', 'rgba(31, 31, 31, 0.7)'],
   glassLine: ['rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.08)'],
@@ -298,7 +249,6 @@ export const COLORS = {
   mediaThumbShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
   cameraShutterRing: ['rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.7)'],
   callButton: ['rgba(255, 255, 255, 0.18)', 'rgba(255, 255, 255, 0.18)'],
-  qrBackButton: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.22)'],
   // The scanner: the shade around the frame, the frame, the top bar and the action buttons.
   scannerShade: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   scannerFrame: ['rgba(255, 255, 255, 0.6)', 'rgba(255, 255, 255, 0.6)'],
@@ -308,22 +258,12 @@ export const COLORS = {
   // The contact index bar: the letter bubble and the pressed bar.
   indexIndicator: ['rgba(158, 158, 158, 0.5)', 'rgba(158, 158, 158, 0.5)'],
   indexBarActive: ['rgba(1, 1, 1, 0.5)', 'rgba(1, 1, 1, 0.5)'],
-  emojiSelectedWash: ['rgba(0, 99, 255, 0.2)', 'rgba(0, 99, 255, 0.2)'],
   // The group-live card: its media area, the live badge, the chip and the shadows over video.
   liveMedia: ['#1F2430', '#1F2430'],
   liveBadge: ['#FF3B5C', '#FF3B5C'],
   liveChip: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
   liveShadow: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   liveIconShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
-  // The live room and its floating player: the dark stage, the shades over the video, the
-  // sender names of comments, and the translucent controls.
-  liveStage: ['#0B0D12', '#0B0D12'],
-  liveShadeTop: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
-  liveShadeBottom: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
-  liveShadeClear: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
-  liveSender: ['#8FD0FF', '#8FD0FF'],
-  liveControl: ['rgba(255, 255, 255, 0.16)', 'rgba(255, 255, 255, 0.16)'],
-  liveControlText: ['rgba(255, 255, 255, 0.72)', 'rgba(255, 255, 255, 0.72)'],
   // Lucky bags (the card and the opening dialog): the bag, its flap, the badge, button and texts.
   luckyBag: ['#F2AE3A', '#F2AE3A'],
   luckyBagPale: ['#F7CA7F', '#F7CA7F'],
@@ -335,7 +275,6 @@ export const COLORS = {
   /** The bag card's brown words on its gold. */
   luckyBagCardInk: ['#6A4110', '#6A4110'],
   // The points of a bag's detail page: gold-brown on white, the bag's gold on the dark page.
-  luckyBagPointsInk: ['#7A4A12', '#F2AE3A'],
   luckyBagButton: ['#FFD98C', '#FFD98C'],
   luckyBagButtonLine: ['#D9A440', '#D9A440'],
   luckyBagButtonInk: ['#6B3D0C', '#6B3D0C'],
@@ -343,6 +282,21 @@ export const COLORS = {
   luckyBagButtonShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.18)'],
   /** The white rule on the money and lucky-bag cards. */
   moneyCardRule: ['rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.65)'],
+  // The gift cards of the chat and the coupon pages: the membership and voucher gifts, the claim
+  // panel and the discount coupons.
+  giftVip: ['#0F63B1', '#0F63B1'],
+  /** A claimed voucher: a greyer blue that still carries white text. */
+  giftVipDone: ['#567290', '#567290'],
+  giftVoucherLine: ['#EDEDED', '#EDEDED'],
+  giftVoucherAmount: ['#727584', '#9FA1AC'],
+  giftDialogAction: ['#576B95', '#576B95'],
+  giftDialogHint: ['#A6A6A6', '#A6A6A6'],
+  couponClaimFrom: ['#67A2FF', '#67A2FF'],
+  couponClaimTo: ['#0064F8', '#0064F8'],
+  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
+  couponDiscountBorder: ['#E1E3E6', '#303030'],
+  /** The search field of the mall's and the premium numbers' pages. */
+  mallSearchFill: ['#F5F6FA', '#242424'],
   // Chat cards: their links and minor texts, the social, gift, wallet-notice, note and contact cards.
   cardLink: ['#0069E8', '#2C8CFF'],
   cardMinorText: ['#6F6F6F', '#9A9A9A'],
@@ -355,34 +309,8 @@ export const COLORS = {
   /** A card's price, red on the card's surface. */
   cardPrice: ['#EA190B', '#F54438'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
-  couponPage: ['#F8F9FD', '#111111'],
-  couponAccent: ['#087DFA', '#2E8FFF'],
-  couponAccentPale: ['#9CCBFF', '#2A4A6E'],
-  couponAccentTint: ['#EEF6FF', '#1C2A3D'],
   couponCompose: ['#1687D9', '#3A9BE6'],
   couponButtonOff: ['#D9D9DD', '#3A3A3A'],
-  couponWarning: ['#F5222D', '#FF5A5F'],
-  // The points lottery: its cards, the wheel's disc, sectors and rings, the pointer.
-  pointsSurface: ['#FFFFFF', '#1C1F26'],
-  pointsOutline: ['rgba(1, 111, 250, 0.16)', 'rgba(120, 170, 255, 0.22)'],
-  pointsSoft: ['#EEF5FF', '#1A2536'],
-  wheelDiscFrom: ['#9CC6FF', '#4D7FC4'],
-  wheelDiscTo: ['#016FFA', '#0B57C5'],
-  wheelSectorEven: ['#F4F8FF', '#25324A'],
-  wheelSectorOdd: ['#E2EDFF', '#1D2A40'],
-  wheelRing: ['#C7DCFF', '#5777A6'],
-  wheelRingMid: ['#6FA6F5', '#6FA6F5'],
-  // The points bill: spent and earned badges and amounts.
-  pointsSpentFill: ['#FFEDE5', '#3A2520'],
-  pointsSpent: ['#FF6B3D', '#FF8A62'],
-  pointsEarnedFill: ['#E6F8EE', '#1D3327'],
-  pointsEarned: ['#1FAF5C', '#3CCB7A'],
-  // The points account: the balance card, the support notice and the changes of the history.
-  pointsCardFrom: ['#3D8BFF', '#1F4E9A'],
-  pointsCardTo: ['#016FFA', '#0B3F8F'],
-  pointsNotice: ['#E8F2FF', '#1A2536'],
-  pointsGain: ['#FF8A00', '#FFA23A'],
-  pointsLoss: ['#F5222D', '#FF5A5F'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],
@@ -413,40 +341,13 @@ export const COLORS = {
   findAcademySoft: ['#9CC2FF', '#2F4F86'],
   findGift: ['#FF4D8D', '#FF6FA3'],
   // A seat's QR card stays white for scanners in both themes.
-  seatQrCard: ['#FFFFFF', '#FFFFFF'],
   findGiftSoft: ['#FFB3CF', '#8A3A59'],
-  // The face-to-face code pad: its slot rims and the code's digits.
-  f2fSlot: ['#007AFF', '#007AFF'],
-  f2fCode: ['#0063FF', '#0063FF'],
   // The level pages: the header's gradient and the level badge.
-  levelFrom: ['#0879FF', '#0B5ED0'],
-  levelTo: ['#276CE8', '#1F4FA8'],
   levelBadge: ['#FFA30A', '#FFA30A'],
   levelRankAccent: ['#2878FF', '#91B6FF'],
   // The leaderboard: the podium blocks, the top places' id chips and the warning strip.
-  levelPodiumFrom: ['#428CFF', '#3A7CE6'],
-  levelPodiumTo: ['#2372EB', '#1F62C8'],
-  levelPodiumPaleFrom: ['#EEF5FF', '#233B5A'],
-  levelPodiumPaleTo: ['#DDEBFF', '#1E3048'],
-  levelPodiumInk: ['#3973B9', '#A8CAFF'],
-  levelGoldFill: ['#FFFBEF', '#3A3220'],
   levelGoldInk: ['#FAC843', '#FAC843'],
-  levelSilverFill: ['#F0F2F6', '#2A2F38'],
-  levelSilverInk: ['#A5C2E6', '#A5C2E6'],
-  levelBronzeFill: ['#FFF6EE', '#3A2C22'],
-  levelBronzeInk: ['#EAAB78', '#EAAB78'],
-  levelWarningInk: ['#F5483B', '#FF7066'],
-  levelWarningFill: ['#FFF1F0', '#3A2422'],
   // The welcome benefit's gift coupons and their notice.
-  wbOrange: ['#FF7A45', '#FF8F61'],
-  wbOrangeSoft: ['#FFF1E8', '#3A2A22'],
-  wbRed: ['#FF4D4F', '#FF6B6D'],
-  wbGrey: ['#B8B8B8', '#7A7A7A'],
-  wbCouponBorder: ['#EAEAEA', '#303030'],
-  wbCouponBorderAvailable: ['#FFC6BD', '#6A3A33'],
-  wbNotice: ['#FFF5F5', '#2A1F1F'],
-  wbNoticeBorder: ['#FFD6D6', '#4A2A2A'],
-  wbNoticeInk: ['#F5484A', '#FF7A7C'],
   walletNoticeBadgeFrom: ['#31C5FF', '#31C5FF'],
   walletNoticeLabel: ['#75757B', '#9B9BA1'],
   noteCard: ['#FFFFFF', '#FFFFFF'],
@@ -458,37 +359,16 @@ export const COLORS = {
   // The contact card stays light in both themes: its id and its label keep to dark inks.
   contactCardMinor: ['#6F6F6F', '#6F6F6F'],
   contactCardLink: ['#0069E8', '#0069E8'],
-  // The note detail page: the collected star and the pinned comment's pale label.
-  noteCollected: ['#FBD26B', '#FBD26B'],
-  notePinnedFill: ['#FFEFF3', '#3A2A30'],
-  // The note cards' badges over the cover, and the notes home's header: its two shades, the chip,
-  // the counter labels, the gender marks and the built-in background's gradient.
-  noteCardBadge: ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
-  notesHomeShadeTop: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
-  notesHomeShadeFrom: ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.12)'],
-  notesHomeShadeTo: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.38)'],
-  notesHomeChip: ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)'],
-  notesHomeLabel: ['rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.7)'],
-  notesHomeMale: ['#7FC8FF', '#7FC8FF'],
-  notesHomeFemale: ['#FF8FB8', '#FF8FB8'],
-  notesHomeBackFrom: ['#3B6FD8', '#23417F'],
-  notesHomeBackTo: ['#8BB6F2', '#3F5F96'],
   // The circle pages: the like blue, the destructive red, the dark action grey, and the comment
   // section's greys, input pill, expand link, author badge and picture tiles.
   circleAccent: ['#0063FF', '#2F7BFF'],
   circleDanger: ['#FE2A54', '#FE2A54'],
-  circleAction: ['#333333', '#EDEDED'],
   commentMeta: ['#8B8C91', '#8B8C91'],
   commentHint: ['#999999', '#8A8A8A'],
   commentBody: ['#161824', '#EDEDED'],
   commentPill: ['#F3F3F3', '#262626'],
   commentTool: ['#AFAFB0', '#8A8A8A'],
-  commentExpand: ['#487BDF', '#6F9BEF'],
   commentExpandLine: ['#E4E4E4', '#303030'],
-  commentAuthorBadge: ['#E0EAFF', '#1C2A3D'],
-  commentAuthorInk: ['#0256FF', '#6C95FF'],
-  commentTile: ['#F2F3F5', '#262626'],
-  commentTileIcon: ['#B8BAC0', '#6F757C'],
   // The circle pages: the filter tabs' accent, the doodle cover's gradient and lines, application states.
   circleTabAccent: ['#0063FF', '#79AFFF'],
   circleDoodleFrom: ['#D1EDF8', '#193953'],
@@ -497,67 +377,8 @@ export const COLORS = {
   circleDoodleLine: ['rgba(56, 119, 191, 0.19)', 'rgba(181, 214, 255, 0.17)'],
   circleApplyApproved: ['#34C759', '#34C759'],
   circleApplyReviewing: ['#FE9025', '#FE9025'],
-  // The membership pages: the sheet's and the pages' blues, their texts, the plan cards, the
-  // settings rows and badges, and the six tiers' column colours.
-  memberBlue: ['#016FFA', '#016FFA'],
-  memberBlueSoft: ['#99C7FF', '#34507A'],
-  memberAccent: ['#2878FF', '#2878FF'],
-  memberAccentTint: ['rgba(40, 120, 255, 0.07)', 'rgba(40, 120, 255, 0.16)'],
-  memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
-  memberInk: ['#3D3D3D', '#EDEDED'],
-  memberCompareInk: ['#303640', '#EDEDED'],
-  memberGrey: ['#B2B2B2', '#8A8A8A'],
-  memberStrike: ['#9A9A9A', '#7A7A7A'],
-  memberPlanSelected: ['#EAF3FF', '#1D2D46'],
-  memberPlanIdle: ['#F3F3F5', '#262626'],
-  memberCardInk: ['#3D3D3D', '#3D3D3D'],
-  memberIdInk: ['#866744', '#866744'],
-  memberRowAlt: ['#F6F7F9', '#1A1A1A'],
-  memberSettingsPage: ['#F7F7F7', '#111111'],
-  memberSettingsTitle: ['#333333', '#EDEDED'],
-  memberCentreLink: ['#0046FF', '#5A8BFF'],
-  memberStatusText: ['#98A0B4', '#8A8A8A'],
-  memberRowLine: ['#EDEEF2', '#303030'],
-  memberBadgeRed: ['#CD4038', '#E0564E'],
-  memberBadgeDarkLine: ['#B3AEAE', '#5A5656'],
-  memberShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.5)'],
-  memberTier1: ['#E93F51', '#F0606F'],
-  memberTier2: ['#DA7525', '#E68A42'],
-  memberTier3: ['#C99423', '#D9A740'],
-  memberTier4: ['#289BD5', '#45AEE3'],
-  memberTier5: ['#E34261', '#EC6079'],
-  memberTier6: ['#4F4537', '#B8A98F'],
   // One circle's page: the header's veils, chips and fallback, the sheet's texts and the role badges.
-  circleHeaderVeil: ['rgba(0, 0, 0, 0.47)', 'rgba(0, 0, 0, 0.47)'],
-  circleHeaderFrom: ['#5B7FB8', '#2C3E5C'],
-  circleHeaderTo: ['#8FB3E0', '#3D5475'],
-  circleSheetVeil: ['rgba(0, 0, 0, 0.31)', 'rgba(0, 0, 0, 0.31)'],
-  circleIntroChip: ['rgba(0, 0, 0, 0.28)', 'rgba(0, 0, 0, 0.28)'],
-  circleTypeBadge: ['rgba(0, 0, 0, 0.19)', 'rgba(0, 0, 0, 0.19)'],
-  circleCityChip: ['rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.15)'],
-  circlePictureBox: ['#EFF2F5', '#2C2F36'],
-  circleSheetText: ['#464646', '#EDEDED'],
   circleSheetBlue: ['#016FFA', '#2F7BFF'],
-  circleOwnerBadge: ['#FE9025', '#FE9025'],
-  circleAdminBadge: ['#016FFA', '#016FFA'],
-  circleTabOn: ['#3D3D3D', '#EDEDED'],
-  circleTabOff: ['#858585', '#8A8A8A'],
-  // The security academy's article document: its text and its links.
-  academyArticleText: ['rgba(0, 0, 0, 0.9)', 'rgba(255, 255, 255, 0.9)'],
-  academyArticleLink: ['#0063FF', '#5A9BFF'],
-  // The full-screen post video, dark in both themes: the page, its texts, the anonymous avatar, the
-  // shade over the lower picture; its comments sheet: the veil, the handle and the send ink.
-  postVideoPage: ['#000000', '#000000'],
-  postVideoInk: ['#FFFFFF', '#FFFFFF'],
-  postVideoInkMinor: ['rgba(255, 255, 255, 0.54)', 'rgba(255, 255, 255, 0.54)'],
-  postVideoAvatar: ['#252525', '#252525'],
-  postVideoAvatarIcon: ['rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.7)'],
-  postVideoShadeClear: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
-  postVideoShadeSoft: ['rgba(0, 0, 0, 0.07)', 'rgba(0, 0, 0, 0.07)'],
-  postVideoShadeDeep: ['rgba(0, 0, 0, 0.85)', 'rgba(0, 0, 0, 0.85)'],
-  postVideoSheetVeil: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
-  postVideoSheetHandle: ['rgba(158, 158, 158, 0.35)', 'rgba(158, 158, 158, 0.35)'],
-  postVideoSend: ['#0063FF', '#FFFFFF'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;
@@ -565,5 +386,10 @@ export type Brightness = 'light' | 'dark';
 
 /** The plain value of a colour in one theme, where CSS variables cannot reach (canvas, image data). */
 export function colorValue(name: ColorToken, brightness: Brightness = 'light'): string {
-  return COLORS[name][brightness === 'dark' ? 1 : 0];
+  return tableColorValue(COLORS, name, brightness);
+}
+
+/** The plain value of one colour of a table (a subsystem's own) in one theme. */
+export function tableColorValue<T extends ThemeColorTable>(table: T, name: keyof T & string, brightness: Brightness = 'light'): string {
+  return table[name][brightness === 'dark' ? 1 : 0];
 }

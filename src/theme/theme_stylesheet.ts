@@ -1,9 +1,10 @@
 // The stylesheet that defines every style token of tokens.ts: sizes, and both themes' colours
-// from the one table in palette.ts. The app's build turns it into a static stylesheet
+// from the app-wide table in palette.ts. The app's build turns it into a static stylesheet
 // (`virtual:theme-tokens.css`), so it applies before the first paint and the start bundle
-// carries no colour table; test pages put it in with `installThemeTokens`.
+// carries no colour table; test pages put it in with `installThemeTokens`. A subsystem's own
+// colours (its folder's theme_colors.ts) come in with its pages through `installThemeColors`.
 import { darkTheme, lightTheme, themeCssVariables, type AppTheme } from './app_theme';
-import { COLORS } from './palette';
+import { COLORS, type ThemeColorTable } from './palette';
 import { designSize, FONT_SIZE_DELTA_VAR, FONT_SIZES, fontSizeCss, kebab, LIGHT_SCOPE_ATTRIBUTE, RADII, SPACES } from './tokens';
 
 function declarations(vars: Record<string, string>): string {
@@ -12,11 +13,23 @@ function declarations(vars: Record<string, string>): string {
     .join('\n');
 }
 
-function themeVars(theme: AppTheme): Record<string, string> {
-  const i = theme.brightness === 'dark' ? 1 : 0;
-  const vars: Record<string, string> = { ...themeCssVariables(theme) };
-  for (const [name, pair] of Object.entries(COLORS)) vars[`--color-${kebab(name)}`] = pair[i];
+function colorVars(colors: ThemeColorTable, brightness: AppTheme['brightness']): Record<string, string> {
+  const i = brightness === 'dark' ? 1 : 0;
+  const vars: Record<string, string> = {};
+  for (const [name, pair] of Object.entries(colors)) vars[`--color-${kebab(name)}`] = pair[i];
   return vars;
+}
+
+function themeVars(theme: AppTheme): Record<string, string> {
+  return { ...themeCssVariables(theme), ...colorVars(COLORS, theme.brightness) };
+}
+
+/** The light rule (on the root and on a light scope) and the dark rule of some colour variables. */
+function themeRules(light: Record<string, string>, dark: Record<string, string>): string[] {
+  return [
+    `:root,\n[${LIGHT_SCOPE_ATTRIBUTE}='light'] {\n${declarations(light)}\n  color-scheme: light;\n}`,
+    `:root[data-theme='dark'] {\n${declarations(dark)}\n  color-scheme: dark;\n}`,
+  ];
 }
 
 function sizeVars(): Record<string, string> {
@@ -38,11 +51,22 @@ function sizeVars(): Record<string, string> {
  * The sizes stay on the root alone: a light scope keeps the font-size delta set there.
  */
 export function themeStyleSheet(): string {
-  return [
-    `:root {\n${declarations(sizeVars())}\n}`,
-    `:root,\n[${LIGHT_SCOPE_ATTRIBUTE}='light'] {\n${declarations(themeVars(lightTheme))}\n  color-scheme: light;\n}`,
-    `:root[data-theme='dark'] {\n${declarations(themeVars(darkTheme))}\n  color-scheme: dark;\n}`,
-  ].join('\n');
+  return [`:root {\n${declarations(sizeVars())}\n}`, ...themeRules(themeVars(lightTheme), themeVars(darkTheme))].join('\n');
+}
+
+/** The stylesheet of a subsystem's own colours, both themes, switched on the root as the app's are. */
+export function themeColorsStyleSheet(colors: ThemeColorTable): string {
+  return themeRules(colorVars(colors, 'light'), colorVars(colors, 'dark')).join('\n');
+}
+
+/** Puts a subsystem's colours (`name`, its folder) into the document once, after the app's tokens. */
+export function installThemeColors(name: string, colors: ThemeColorTable, doc: Document = document): void {
+  const id = `theme-colors-${name}`;
+  if (doc.getElementById(id)) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = themeColorsStyleSheet(colors);
+  doc.head.append(style);
 }
 
 const STYLE_ID = 'theme-tokens';

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COLORS, colorValue } from './palette';
-import { themeStyleSheet } from './theme_stylesheet';
+import { COLORS, colorValue, type ThemeColorTable } from './palette';
+import { themeColorsStyleSheet, themeStyleSheet } from './theme_stylesheet';
 import { color, fontSize, radius, space } from './tokens';
 
 /** The variables every rule whose selector list names `selector` gives, in sheet order. */
@@ -16,6 +16,10 @@ function blockVars(css: string, selector: string): Map<string, string> {
 }
 
 const sheet = themeStyleSheet();
+// Each subsystem's own colours, by its folder ("views/mall"), as the stylesheet its pages put in.
+const ownSheets = new Map(
+  Object.entries(import.meta.glob<ThemeColorTable>('../views/*/theme_colors.ts', { eager: true, import: 'themeColors' })).map(([file, table]) => [file.slice(3, file.lastIndexOf('/')), themeColorsStyleSheet(table)]),
+);
 const light = blockVars(sheet, ':root');
 const dark = blockVars(sheet, ":root[data-theme='dark']");
 
@@ -69,12 +73,25 @@ describe('style tokens', () => {
     for (const file of sourceFiles('src')) {
       if (file.includes(`${join('src', 'theme')}`)) continue;
       const text = readFileSync(file, 'utf8');
+      // A subsystem's files may read its own colours too, which its pages put in.
+      const own = blockVars(ownSheets.get(file.split(/[\\/]/).slice(1, 3).join('/')) ?? '', ':root');
       for (const m of text.matchAll(/var\((--[\w-]+)\s*(,)?/g)) {
         const [, name, fallback] = m;
         if (name.startsWith('--adm-')) continue;
-        if ((fallback === undefined || name.startsWith('--color-')) && !light.has(name)) missing.push(`${file}: ${name}`);
+        if ((fallback === undefined || name.startsWith('--color-')) && !light.has(name) && !own.has(name)) missing.push(`${file}: ${name}`);
       }
     }
+    expect(ownSheets.size).toBeGreaterThan(3);
     expect(missing).toEqual([]);
+  });
+
+  it("gives a subsystem's own colours both themes, on the root and on a light scope", () => {
+    for (const [folder, own] of ownSheets) {
+      const [ownLight, ownDark, scope] = [':root', ":root[data-theme='dark']", "[data-theme-scope='light']"].map((selector) => blockVars(own, selector));
+      expect(ownLight.size, folder).toBeGreaterThan(0);
+      expect([...ownDark.keys()], folder).toEqual([...ownLight.keys()]);
+      expect(scope, folder).toEqual(ownLight);
+      for (const value of [...ownLight.values(), ...ownDark.values()]) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\([\d., ]+\))$/);
+    }
   });
 });

@@ -19,6 +19,15 @@ export const color = new Proxy({} as { readonly [P in ColorToken]: string }, {
   get: (_, name) => (typeof name === 'string' ? `var(--color-${kebab(name)})` : undefined),
 });
 
+/**
+ * `var(--color-…)` of a subsystem's own colours, typed on its table's names:
+ * `colorsOf<typeof themeColors>()`, with the table imported as a type only, so that naming a
+ * colour does not carry the table (its pages' loading puts the variables on the root).
+ */
+export function colorsOf<T extends object>(): { readonly [P in keyof T]: string } {
+  return color as unknown as { readonly [P in keyof T]: string };
+}
+
 /** Radii, spacing and font sizes are design sizes (see `--u`); font sizes add the saved delta. */
 export const RADII = [2, 4, 6, 8, 10, 12, 16, 20] as const;
 export const SPACES = [2, 3, 4, 5, 6, 8, 10, 12, 14, 16, 20, 24] as const;

@@ -18,7 +18,8 @@ import { shouldHideUserId } from '../../components/membership_rules';
 import { ProfileLevelSummary, ReputationInfoPopover, ReputationStars, showProfileLevelRules } from '../../components/reputation_level';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
-import { color } from '../../theme/tokens';
+import { color, colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import { PermissionApplyUtils } from '../../utils/permission_apply_utils';
 import { ApiChat } from '../chat/api_chat';
 import { QrSkin } from '../my/qr/qr_skin';
@@ -65,6 +66,9 @@ import { MutualRecallSwitch } from './friend_info_mutual_recall';
 import { accountText, ageText, displayedRecord, friendDisplayTitle, latestLoginText, profileKind, readFriendInfoArgs } from './friend_info_model';
 import { ProfileSource } from '../../router/friend_info_router';
 import styles from './friend_info.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 /** The chat opens after the stack has settled when the page came from the chat's own info page. */
 const CHAT_OPEN_DELAY_MS = 500;
@@ -326,7 +330,7 @@ export const FriendInfo = observer(function FriendInfo() {
 
   const cover = typeof shown?.backgroundImage === 'string' && shown.backgroundImage.trim() !== '' ? convertUrl(shown.backgroundImage.trim()) : '';
   // Light content over a cover or in the dark theme, dark grey over the brand cover in the light one.
-  const foreground = cover === '' && !isAppDarkMode() ? color.profileInk : color.onAccent;
+  const foreground = cover === '' && !isAppDarkMode() ? ownColor.profileInk : color.onAccent;
   const more =
     kind !== 'self' && userId !== ''
       ? [
@@ -462,7 +466,7 @@ export const FriendInfo = observer(function FriendInfo() {
                   <span className={styles.reputation}>
                     <span className={styles.reputationLabel}>{t('profile_reputation')}</span>
                     <span className={styles.help} aria-hidden="true">?</span>
-                    <ReputationStars score={shown?.reputationScore ?? 0} starSize={16} starSpacing={1} valueSpacing={5} valueStyle={{ fontSize: du(11), fontWeight: 600, color: color.profileScore }} />
+                    <ReputationStars score={shown?.reputationScore ?? 0} starSize={16} starSpacing={1} valueSpacing={5} valueStyle={{ fontSize: du(11), fontWeight: 600, color: ownColor.profileScore }} />
                   </span>
                 </ReputationInfoPopover>
                 {tags.length > 0 && <FriendProfileTags tags={tags} />}

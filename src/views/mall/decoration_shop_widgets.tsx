@@ -10,8 +10,12 @@ import { BackArrowGlyph } from '../../components/nav_bar';
 import { t, type PlainTextKey } from '../../generated/t';
 import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
 import { appNavigator } from '../../router/app_navigator';
-import { color } from '../../theme/tokens';
+import { colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import styles from './decoration_shop_widgets.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 export interface DecorationAppBarProps {
   readonly title: string;
@@ -44,7 +48,7 @@ export function DecorationAppBarSearchField({ value, onChange, onClear }: { valu
       }}
     >
       <span className={styles.searchIcon}>
-        <MainTabIcon name="search" size={18} color={color.mallHint} />
+        <MainTabIcon name="search" size={18} color={ownColor.mallHint} />
       </span>
       <input ref={input} className={styles.searchInput} type="search" enterKeyHint="search" value={value} placeholder={t('mall_shop_search_hint')} onChange={(e) => onChange(e.target.value)} data-testid="mall-shop-search" />
       {value !== '' && (
@@ -58,7 +62,7 @@ export function DecorationAppBarSearchField({ value, onChange, onClear }: { valu
             onClear();
           }}
         >
-          <MainTabIcon name="close" size={18} color={color.mallHint} />
+          <MainTabIcon name="close" size={18} color={ownColor.mallHint} />
         </button>
       )}
     </form>
@@ -68,7 +72,7 @@ export function DecorationAppBarSearchField({ value, onChange, onClear }: { valu
 export function DecorationAppBarIcon({ icon, label, onTap, testId }: { icon: string; label: string; onTap?: () => void; testId: string }) {
   return (
     <button type="button" className={styles.barIcon} aria-label={label} onClick={onTap} data-testid={testId}>
-      <MainTabIcon name={icon} size={24} color={color.mallInk} />
+      <MainTabIcon name={icon} size={24} color={ownColor.mallInk} />
     </button>
   );
 }
@@ -84,7 +88,7 @@ export function DecorationAppBar({ title, searching, showActions, mineLabel, tit
   return (
     <header className={styles.appBar}>
       <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => (searching ? onCloseSearch?.() : appNavigator.back())}>
-        <BackArrowGlyph size={17} color={color.mallInk} />
+        <BackArrowGlyph size={17} color={ownColor.mallInk} />
       </button>
       <div className={styles.barTitle}>
         {searching ? (
@@ -149,7 +153,7 @@ export function MallArtworkImage({ url, fit, fallback, className }: { url: strin
   useEffect(() => setState('loading'), [url]);
   const fallbackView = fallback ?? (
     <span className={styles.broken} data-testid="mall-artwork-broken">
-      <MainTabIcon name="info" size={24} color={color.mallHint} />
+      <MainTabIcon name="info" size={24} color={ownColor.mallHint} />
     </span>
   );
   if (url.trim() === '' || state === 'failed') return <>{fallbackView}</>;
@@ -182,7 +186,7 @@ export function DecorationShopContent({ children }: { children: ReactNode }) {
 export function CentredSpinner() {
   return (
     <div className={styles.centred}>
-      <SpinLoading color={color.mallAccent} />
+      <SpinLoading color={ownColor.mallAccent} />
     </div>
   );
 }

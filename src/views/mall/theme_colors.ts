@@ -1,6 +1,8 @@
-// This subsystem's part of the one colour table (src/theme/palette.ts), each colour as [light, dark].
+// This subsystem's own colours, each as [light, dark]: the composition root puts them on the root
+// when its pages load, beside the app-wide ones of src/theme/palette.ts.
+import type { ThemeColorTable } from '../../theme/palette';
 
-export const MALL_COLORS = {
+export const themeColors = {
   // The mall: its home's brand background and pattern, and the decoration shops (accents keep
   // their hue in both themes; pages, fields and hairlines follow the theme).
   mallBrandFrom: ['#153EAC', '#102F85'],
@@ -10,7 +12,6 @@ export const MALL_COLORS = {
   mallCardShadow: ['rgba(21, 62, 172, 0.12)', 'rgba(0, 0, 0, 0.4)'],
   mallInk: ['#232323', '#EDEDED'],
   mallHint: ['#9AA3B2', '#7D8594'],
-  mallSearchFill: ['#F5F6FA', '#242424'],
   mallHairline: ['#E6E8EE', '#303030'],
   mallTabIdle: ['#A7AFBF', '#7D8594'],
   mallAccent: ['#016FFA', '#3D8BFF'],
@@ -50,4 +51,4 @@ export const MALL_COLORS = {
   mallLevelRedInk: ['#9A2525', '#9A2525'],
   mallLevelBlackBg: ['#222222', '#222222'],
   mallLevelBlackInk: ['#FFD954', '#FFD954'],
-} as const satisfies Record<string, readonly [string, string]>;
+} as const satisfies ThemeColorTable;

@@ -8,7 +8,8 @@ import { designToPixels, du } from '../../components/design';
 import { MemberLevelIcon } from '../../components/member_badges';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
-import { color } from '../../theme/tokens';
+import { colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import { debugLog } from '../../utils/debug_log';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiMember } from './api_member';
@@ -18,6 +19,9 @@ import { MEMBER_LEVELS, MemberLevelX } from './member_level';
 import { MemberTexts } from './member_texts';
 import { TickIcon } from './member_widgets';
 import styles from './member_privilege_compare_page.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 const LINE_HEIGHT = 1.4;
 
@@ -47,7 +51,7 @@ function canvasMeasure(): MeasureText {
 }
 
 function _CompareValue({ value }: { value: string }) {
-  if (value === BENEFIT_TICK) return <TickIcon size={19} tint={color.memberAccent} />;
+  if (value === BENEFIT_TICK) return <TickIcon size={19} tint={ownColor.memberAccent} />;
   if (value === BENEFIT_NONE) return <span className={styles.dash}>－</span>;
   return <span>{value}</span>;
 }
@@ -55,7 +59,7 @@ function _CompareValue({ value }: { value: string }) {
 function ShieldGlyph() {
   return (
     <svg viewBox="0 0 24 24" width={du(18)} height={du(18)} aria-hidden="true">
-      <path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6z M8.5 12l2.5 2.5 4.5-4.5" fill="none" stroke={color.memberAccent} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" />
+      <path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6z M8.5 12l2.5 2.5 4.5-4.5" fill="none" stroke={ownColor.memberAccent} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" />
     </svg>
   );
 }

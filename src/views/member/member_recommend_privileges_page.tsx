@@ -11,7 +11,8 @@ import { UserIdLabel } from '../../components/user_id_label';
 import type { SignedInUserRecord } from '../../contracts/user_info_controller';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../generated/t';
-import { color } from '../../theme/tokens';
+import { color, colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import { _displayId, _displayName } from './member_center_data';
 import { useMemberModel, useSignedInUser } from './member_center_page';
 import { MEMBER_LEVELS, MemberLevel, MemberLevelX, memberLevelFromVipType } from './member_level';
@@ -21,6 +22,9 @@ import { isWelfareTier, recommendCardTexts } from './member_recommend_data';
 import { MemberTexts } from './member_texts';
 import { _GoldButton } from './member_widgets';
 import styles from './member_recommend_privileges_page.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 function _RecommendUserHeader({ user }: { user: SignedInUserRecord | undefined }) {
   const level = memberLevelFromVipType(user?.vipType ?? undefined);
@@ -69,7 +73,7 @@ export const MemberRecommendPrivilegesView = observer(function MemberRecommendPr
   }, [model]);
   return (
     <div className={styles.page} data-testid="member-recommend-page">
-      <FNavBar title={MemberTexts.centreTitle} backgroundColor={color.memberBlue} foregroundColor={color.onAccent} actions={[]} />
+      <FNavBar title={MemberTexts.centreTitle} backgroundColor={ownColor.memberBlue} foregroundColor={color.onAccent} actions={[]} />
       <div className={styles.band} />
       <div className={styles.panel}>
         <_RecommendUserHeader user={user} />

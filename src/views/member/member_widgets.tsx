@@ -3,17 +3,21 @@
 
 import type { ReactNode } from 'react';
 import { du } from '../../components/design';
-import { color } from '../../theme/tokens';
+import { color, colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import { BENEFIT_NONE, BENEFIT_TICK } from './member_benefit_entity';
 import type { _PrivilegeSection } from './member_center_data';
 import { MemberLevel, MemberLevelX } from './member_level';
 import { MemberTexts } from './member_texts';
 import styles from './member_widgets.module.css';
 
-const TIER_COLORS: readonly string[] = [color.memberTier1, color.memberTier2, color.memberTier3, color.memberTier4, color.memberTier5, color.memberTier6];
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
+
+const TIER_COLORS: readonly string[] = [ownColor.memberTier1, ownColor.memberTier2, ownColor.memberTier3, ownColor.memberTier4, ownColor.memberTier5, ownColor.memberTier6];
 
 /** The colour of a tier's column, by `vipType`. */
-export const tierColor = (vipType: number): string => TIER_COLORS[vipType - 1] ?? color.memberAccent;
+export const tierColor = (vipType: number): string => TIER_COLORS[vipType - 1] ?? ownColor.memberAccent;
 
 export function _GoldButton({ label, onTap, height = 45, testId }: { label: string; onTap: () => void; height?: number; testId?: string }) {
   return (

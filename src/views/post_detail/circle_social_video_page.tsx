@@ -12,7 +12,8 @@ import type { NamedPages } from '../../contracts/navigation';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { color } from '../../theme/tokens';
+import { color, colorsOf } from '../../theme/tokens';
+import type { themeColors } from './theme_colors';
 import { CirclePostAction, CirclePostActionIcon } from '../circle_home/circle_post_action';
 import { MoreIcon, PersonOutline } from '../circle_home/circle_icons';
 import { displayUrl } from '../circle_home/feed_card_rules';
@@ -22,6 +23,9 @@ import { CircleSocialVideoVm, videoTimeText } from './circle_social_video_vm';
 import { CircleVideoCommentsSheet } from './circle_video_comments_sheet';
 import { useCovered } from './use_page_cover';
 import styles from './circle_social_video_page.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 export type CircleSocialVideoArguments = NamedPages['CircleSocialVideoPage'];
 
@@ -48,7 +52,7 @@ function Author({ post }: { post: DynamicsDetailEntity }) {
     <>
       {avatar === '' ? <FallbackAvatar /> : <DecoratedUserAvatar avatarUrl={avatar} width={42} height={42} radius={7} userId={post.userId} decoration={decoration} />}
       <span className={styles.name} data-testid="post-video-author-name">
-        <DecoratedUserName name={post.userNickName ?? ''} userId={post.userId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ color: color.postVideoInk, fontSize: 'var(--font-size-15)' }} />
+        <DecoratedUserName name={post.userNickName ?? ''} userId={post.userId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ color: ownColor.postVideoInk, fontSize: 'var(--font-size-15)' }} />
       </span>
     </>
   );
@@ -83,7 +87,7 @@ const VideoPage = observer(function VideoPage({ args, post }: { args: CircleSoci
       </div>
       <header className={styles.bar}>
         <button type="button" className={styles.barButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="post-video-back">
-          <BackArrowGlyph color={color.postVideoInk} />
+          <BackArrowGlyph color={ownColor.postVideoInk} />
         </button>
         {onMore && (
           <button type="button" className={styles.barButton} onClick={onMore} aria-label={t('a11y_more')} data-testid="post-video-more">
@@ -106,10 +110,10 @@ const VideoPage = observer(function VideoPage({ args, post }: { args: CircleSoci
         </div>
         <div className={styles.actions}>
           <button type="button" className={styles.action} onClick={() => vm.like(onLike)} disabled={!onLike} data-testid="post-video-like" data-liked={vm.isLiked}>
-            <CirclePostAction icon={CirclePostActionIcon.like} count={vm.likeCount} color={vm.isLiked ? color.circleAccent : color.postVideoInk} active={vm.isLiked} />
+            <CirclePostAction icon={CirclePostActionIcon.like} count={vm.likeCount} color={vm.isLiked ? color.circleAccent : ownColor.postVideoInk} active={vm.isLiked} />
           </button>
           <button type="button" className={styles.action} onClick={() => setCommentsOpen(true)} data-testid="post-video-comments">
-            <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={color.postVideoInk} active={false} />
+            <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={ownColor.postVideoInk} active={false} />
           </button>
         </div>
       </footer>

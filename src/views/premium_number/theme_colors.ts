@@ -1,6 +1,8 @@
-// This subsystem's part of the one colour table (src/theme/palette.ts), each colour as [light, dark].
+// This subsystem's own colours, each as [light, dark]: the composition root puts them on the root
+// when its pages load, beside the app-wide ones of src/theme/palette.ts.
+import type { ThemeColorTable } from '../../theme/palette';
 
-export const PREMIUM_NUMBER_COLORS = {
+export const themeColors = {
   // The premium-number pages: the buy and coupon-buy buttons, a disabled button, the number and the medal.
   premiumBuy: ['#0D4DFF', '#2F6BFF'],
   premiumCouponBuy: ['#79D928', '#5FB51C'],
@@ -24,15 +26,4 @@ export const PREMIUM_NUMBER_COLORS = {
   premiumTileSold: ['#B8BDC7', '#6F757C'],
   // The section page keeps the plaza's light look in both themes.
   premiumSectionPage: ['#9FC4FF', '#9FC4FF'],
-  giftVip: ['#0F63B1', '#0F63B1'],
-  /** A claimed voucher: a greyer blue that still carries white text. */
-  giftVipDone: ['#567290', '#567290'],
-  giftVoucherLine: ['#EDEDED', '#EDEDED'],
-  giftVoucherAmount: ['#727584', '#9FA1AC'],
-  giftDialogAction: ['#576B95', '#576B95'],
-  giftDialogHint: ['#A6A6A6', '#A6A6A6'],
-  couponClaimFrom: ['#67A2FF', '#67A2FF'],
-  couponClaimTo: ['#0064F8', '#0064F8'],
-  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
-  couponDiscountBorder: ['#E1E3E6', '#303030'],
-} as const satisfies Record<string, readonly [string, string]>;
+} as const satisfies ThemeColorTable;

@@ -2,7 +2,8 @@
 // height and its link taps to the page by message, and the page's rules for what it accepts.
 
 import DOMPurify from 'dompurify';
-import { colorValue } from '../../theme/palette';
+import { tableColorValue } from '../../theme/palette';
+import { themeColors } from './theme_colors';
 
 /** The picture URL to show: an absolute http(s) one as it is, a relative one resolved against the base; undefined otherwise. */
 export function resolveSecurityAcademyUrl(url: string, base: string | undefined): string | undefined {
@@ -56,10 +57,10 @@ export function normalizeAnswerHtml(answer: string): string {
 export const FRAME_SCRIPT_PATH = 'security-academy/article_frame.js';
 
 const style = (dark: boolean): string => `:root { color-scheme: ${dark ? 'dark' : 'light'}; }
-html, body { margin: 0; padding: 0; background: transparent; font-family: -apple-system, BlinkMacSystemFont, "PingFang SC", "Segoe UI", sans-serif; font-size: 14px; line-height: 1.55; color: ${colorValue('academyArticleText', dark ? 'dark' : 'light')}; word-break: break-word; text-align: justify; overflow: hidden; }
+html, body { margin: 0; padding: 0; background: transparent; font-family: -apple-system, BlinkMacSystemFont, "PingFang SC", "Segoe UI", sans-serif; font-size: 14px; line-height: 1.55; color: ${tableColorValue(themeColors, 'academyArticleText', dark ? 'dark' : 'light')}; word-break: break-word; text-align: justify; overflow: hidden; }
 p { margin: 0 0 12px; }
 img { display: block; max-width: 100%; height: auto; margin: 12px 0; }
-a { color: ${colorValue('academyArticleLink', dark ? 'dark' : 'light')}; text-decoration: none; cursor: pointer; }`;
+a { color: ${tableColorValue(themeColors, 'academyArticleLink', dark ? 'dark' : 'light')}; text-decoration: none; cursor: pointer; }`;
 
 /** The whole document of an answer, with the frame script at `scriptUrl`; relative pictures and links resolve against `baseUrl`; `dark` lightens the text. */
 export function wrapHtml(answer: string, baseUrl: string | undefined, scriptUrl: string, dark = false): string {

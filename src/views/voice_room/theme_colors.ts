@@ -1,6 +1,8 @@
-// This subsystem's part of the one colour table (src/theme/palette.ts), each colour as [light, dark].
+// This subsystem's own colours, each as [light, dark]: the composition root puts them on the root
+// when its pages load, beside the app-wide ones of src/theme/palette.ts.
+import type { ThemeColorTable } from '../../theme/palette';
 
-export const VOICE_ROOM_COLORS = {
+export const themeColors = {
   // The voice rooms are dark in both themes too: their page, panels, lines, texts and accents.
   voiceRoomPage: ['#0E1020', '#0E1020'],
   voiceRoomPanel: ['#1B1E33', '#1B1E33'],
@@ -19,4 +21,4 @@ export const VOICE_ROOM_COLORS = {
   voiceRoomScrim: ['rgba(5, 6, 15, 0.72)', 'rgba(5, 6, 15, 0.72)'],
   voiceRoomSnack: ['#F4F5FF', '#F4F5FF'],
   voiceRoomSnackInk: ['#14162A', '#14162A'],
-} as const satisfies Record<string, readonly [string, string]>;
+} as const satisfies ThemeColorTable;

@@ -10,7 +10,8 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
-import { color } from '../../../theme/tokens';
+import { colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { usePageState } from '../../account/page_tools';
 import { CentredSpinner, DecorationAppBar, DecorationCategoryTabs, DecorationFilterEmptyState, DecorationShopContent, DecorationShopGrid, DecorationShopHero, DecorationShopPage, DecorationShopScroll, PreviewNotice } from '../decoration_shop_widgets';
 import { BUBBLE_CATEGORIES, type MallBubbleCategory } from './bubble_shop_rules';
@@ -19,6 +20,9 @@ import { openMallBubbleDetailPage } from './mall_bubble_detail_page';
 import { bubbleShopPorts } from './mall_bubble_ports';
 import { MallBubbleShopController } from './mall_bubble_shop_controller';
 import styles from './bubble_shop.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 const TAB_LABELS = {
   member: 'mall_bubble_tab_member',
@@ -51,7 +55,7 @@ function BubbleSquareHeader() {
 function MyBubbleEmptyState() {
   return (
     <div className={styles.empty} data-testid="mall-bubble-empty">
-      <MainTabIcon name="message" size={52} color={color.mallEmptyIcon} />
+      <MainTabIcon name="message" size={52} color={ownColor.mallEmptyIcon} />
       <div className={styles.emptyTitle}>{t('mall_bubble_empty_title')}</div>
       <div className={styles.emptyDesc}>{t('mall_bubble_empty_desc')}</div>
       <button type="button" className={styles.goSquare} onClick={() => void appNavigator.replace('/mallBubble')} data-testid="mall-bubble-go-square">

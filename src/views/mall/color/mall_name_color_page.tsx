@@ -9,7 +9,8 @@ import { MainTabIcon } from '../../../components/main_tab_icon';
 import { isVisibleColour } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';
-import { color } from '../../../theme/tokens';
+import { colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMallDecoration } from '../api_mall_decoration';
 import type { MallNameColorItem } from '../decoration_records';
@@ -21,11 +22,14 @@ import { MallTexts } from '../mall_texts';
 import { MallNameColorController } from './mall_name_color_controller';
 import styles from './name_color.module.css';
 
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
+
 /** The colours a swatch and a name are painted in; a fully transparent one falls back to the ink. */
 function paintOf(item: MallNameColorItem): { gradient?: string; plain: string } {
   const gradient = item.gradientColors;
   if (gradient !== undefined && gradient.length >= 2) return { gradient: `linear-gradient(to right, ${gradient.map(argbToCss).join(', ')})`, plain: argbToCss(gradient[0]!) };
-  return { plain: isVisibleColour(item.color) ? argbToCss(item.color) : color.mallDetailTitle };
+  return { plain: isVisibleColour(item.color) ? argbToCss(item.color) : ownColor.mallDetailTitle };
 }
 
 export function ColorSwatch({ item }: { item: MallNameColorItem }) {
@@ -59,7 +63,7 @@ export const MallNameColorPage = observer(function MallNameColorPage() {
     <div className={styles.page} data-testid="mall-name-color-page">
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => appNavigator.back()}>
-          <BackArrowGlyph size={17} color={color.mallInk} />
+          <BackArrowGlyph size={17} color={ownColor.mallInk} />
         </button>
         <span className={styles.title}>{MallTexts.colorPageTitle}</span>
         <span className={styles.confirmSpot}>
@@ -78,7 +82,7 @@ export const MallNameColorPage = observer(function MallNameColorPage() {
                 <button key={item.colorId} type="button" className={styles.row} onClick={() => void page.tap(item)} data-testid={`name-color-${item.colorId}`} data-selected={item.colorId === page.selectedColorId}>
                   <ColorSwatch item={item} />
                   <ColorText item={item} />
-                  {item.colorId === page.selectedColorId && <MainTabIcon name="check" size={24} color={color.mallAccent} />}
+                  {item.colorId === page.selectedColorId && <MainTabIcon name="check" size={24} color={ownColor.mallAccent} />}
                 </button>
               ))}
             </div>

@@ -1,10 +1,12 @@
 // The level badge of a frame: its colours by the tier its label names, and its least width.
 
-import type { ColorToken } from '../../../theme/palette';
+import type { themeColors } from '../theme_colors';
+
+type MallColor = keyof typeof themeColors;
 
 export interface AvatarFrameLevelPalette {
-  readonly background: ColorToken;
-  readonly text: ColorToken;
+  readonly background: MallColor;
+  readonly text: MallColor;
 }
 
 const FREE: AvatarFrameLevelPalette = { background: 'mallLevelFreeBg', text: 'mallLevelFreeInk' };

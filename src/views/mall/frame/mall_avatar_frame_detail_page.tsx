@@ -10,7 +10,8 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
-import { color } from '../../../theme/tokens';
+import { colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { usePageState } from '../../account/page_tools';
 import { shownFramePrice, struckFramePrice } from '../decoration_records';
 import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
@@ -21,10 +22,13 @@ import { MallAvatarFrameDetailController, type FrameDetailArguments } from './ma
 import { avatarFrameShopPorts } from './mall_avatar_frame_ports';
 import styles from './avatar_frame.module.css';
 
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
+
 function LevelBadge({ label }: { label: string }) {
   const palette = avatarFrameLevelPalette(label);
   return (
-    <span className={styles.levelBadge} style={{ minWidth: du(levelBadgeMinWidth(label)), background: color[palette.background], color: color[palette.text] }} data-testid="mall-frame-level">
+    <span className={styles.levelBadge} style={{ minWidth: du(levelBadgeMinWidth(label)), background: ownColor[palette.background], color: ownColor[palette.text] }} data-testid="mall-frame-level">
       {label}
     </span>
   );

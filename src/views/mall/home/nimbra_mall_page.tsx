@@ -9,12 +9,16 @@ import { MainTabIcon } from '../../../components/main_tab_icon';
 import { ShrinkToFit } from '../../../components/shrink_to_fit';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
-import { color } from '../../../theme/tokens';
+import { color, colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { MallCouponType } from '../../coupon/mall_coupon_codes';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
 import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
 import styles from './nimbra_mall_page.module.css';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 const TONES: Readonly<Record<MallIconTone, readonly [string, string]>> = {
   blue: [color.couponToneBlue, color.couponToneBlueSoft],
@@ -70,7 +74,7 @@ function CouponCardSection() {
         <MallSectionHeader title={t('my_coupon')} icon={{ name: 'ticket', tone: 'blue' }} />
         <button type="button" className={styles.toggle} onClick={toggle} data-testid="mall-coupon-toggle">
           {toggleText}
-          <MainTabIcon name={chevron} size={14} color={color.mallHint} />
+          <MainTabIcon name={chevron} size={14} color={ownColor.mallHint} />
         </button>
       </div>
       <div ref={grid} className={styles.couponGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
@@ -93,7 +97,7 @@ function CouponCardSection() {
         })}
       </div>
       <button type="button" className={styles.chevronButton} title={toggleText} aria-label={toggleText} onClick={toggle}>
-        <MainTabIcon name={chevron} size={18} color={color.mallHint} />
+        <MainTabIcon name={chevron} size={18} color={ownColor.mallHint} />
       </button>
     </section>
   );

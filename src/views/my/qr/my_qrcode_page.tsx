@@ -21,8 +21,11 @@ import { QrSkinBackground } from './qr_skin_background';
 import { QrProfilePoster } from './qr_widgets';
 import styles from './my_qrcode_page.module.css';
 import { colorArgb } from '../../../theme/argb';
+import { cssColorArgb } from '../../../theme/css_argb';
+import { tableColorValue } from '../../../theme/palette';
+import { themeColors } from '../theme_colors';
 
-const DARK_PANEL = colorArgb('qrPanel', 'dark');
+const DARK_PANEL = cssColorArgb(tableColorValue(themeColors, 'qrPanel', 'dark'));
 const WHITE = colorArgb('onAccent');
 const PAGE_WIDTH = 375;
 

@@ -18,7 +18,8 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
-import { color } from '../../../theme/tokens';
+import { color, colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
@@ -30,6 +31,9 @@ import { formatDate, PersonalPremiumServiceController, runServicePurchase, SERVI
 import styles from './personal_premium_service_page.module.css';
 import type { RouteEntry } from '../../../router/navigator';
 import { useCloseOnLeave } from '../../../router/use_close_on_leave';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 const AGREEMENT = 'assets/agreement/premium_number_agreement.txt';
 
@@ -201,13 +205,13 @@ export const PersonalPremiumServicePage = observer(function PersonalPremiumServi
             <div className={styles.privilegeRow}>
               <span className={styles.privilege}>
                 <span className={styles.privilegeIcon}>
-                  <MainTabIcon name="idService" size={24} filled color={color.premiumNumberInk} />
+                  <MainTabIcon name="idService" size={24} filled color={ownColor.premiumNumberInk} />
                 </span>
                 {t('premium_service_badge_privilege')}
               </span>
               <span className={styles.privilege}>
                 <span className={styles.privilegeIcon}>
-                  <MainTabIcon name="trend" size={24} color={color.premiumNumberInk} />
+                  <MainTabIcon name="trend" size={24} color={ownColor.premiumNumberInk} />
                 </span>
                 {t('premium_service_experience_privilege')}
               </span>

@@ -1,6 +1,7 @@
 // The font-size slider: nine stops for the deltas -1 to 7, the step rule of a touch on the track
 // and the painter of the track and its thumb.
-import { colorValue } from '../../../theme/palette';
+import { tableColorValue } from '../../../theme/palette';
+import { themeColors } from '../theme_colors';
 
 export const FONT_DELTA_MIN = -1;
 export const FONT_DELTA_MAX = 7;
@@ -33,10 +34,10 @@ export type TrackCanvas = Pick<
 
 export class SliderTrackPainter {
   readonly divisions = SLIDER_DIVISIONS;
-  readonly trackColor = colorValue('sliderTrack');
-  readonly thumbColor = colorValue('sliderThumb');
-  private readonly outlineColor = colorValue('sliderOutline');
-  private readonly shadowColor = colorValue('sliderShadow');
+  readonly trackColor = tableColorValue(themeColors, 'sliderTrack');
+  readonly thumbColor = tableColorValue(themeColors, 'sliderThumb');
+  private readonly outlineColor = tableColorValue(themeColors, 'sliderOutline');
+  private readonly shadowColor = tableColorValue(themeColors, 'sliderShadow');
 
   constructor(
     readonly tickHeight: number,

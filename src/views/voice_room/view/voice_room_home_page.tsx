@@ -19,9 +19,13 @@ import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { Avatar, failureText, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
 import homeStyles from './voice_room_home.module.css';
-import { color } from '../../../theme/tokens';
+import { colorsOf } from '../../../theme/tokens';
+import type { themeColors } from '../theme_colors';
 import { EmptyContentState } from '../../../components/small_views';
 import { FNavBar } from '../../../components/nav_bar';
+
+/** The subsystem's own colours (its folder's theme_colors.ts). */
+const ownColor = colorsOf<typeof themeColors>();
 
 interface PasswordAsk {
   readonly enter: (password: string) => Promise<void>;
@@ -93,8 +97,8 @@ export function VoiceRoomHomePage() {
       <div className={styles.page} data-testid="voice_room_home">
         <FNavBar
           title={t('voice_room_title')}
-          backgroundColor={color.voiceRoomPage}
-          foregroundColor={color.voiceRoomText}
+          backgroundColor={ownColor.voiceRoomPage}
+          foregroundColor={ownColor.voiceRoomText}
           leading={
             <button type="button" className={styles.squareButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="voice_room_back">
               <BackIcon size={22} />

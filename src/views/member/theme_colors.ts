@@ -1,0 +1,36 @@
+// This subsystem's own colours, each as [light, dark]: the composition root puts them on the root
+// when its pages load, beside the app-wide ones of src/theme/palette.ts.
+import type { ThemeColorTable } from '../../theme/palette';
+
+export const themeColors = {
+  // The membership pages: the sheet's and the pages' blues, their texts, the plan cards, the
+  // settings rows and badges, and the six tiers' column colours.
+  memberBlue: ['#016FFA', '#016FFA'],
+  memberBlueSoft: ['#99C7FF', '#34507A'],
+  memberAccent: ['#2878FF', '#2878FF'],
+  memberAccentTint: ['rgba(40, 120, 255, 0.07)', 'rgba(40, 120, 255, 0.16)'],
+  memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
+  memberInk: ['#3D3D3D', '#EDEDED'],
+  memberCompareInk: ['#303640', '#EDEDED'],
+  memberGrey: ['#B2B2B2', '#8A8A8A'],
+  memberStrike: ['#9A9A9A', '#7A7A7A'],
+  memberPlanSelected: ['#EAF3FF', '#1D2D46'],
+  memberPlanIdle: ['#F3F3F5', '#262626'],
+  memberCardInk: ['#3D3D3D', '#3D3D3D'],
+  memberIdInk: ['#866744', '#866744'],
+  memberRowAlt: ['#F6F7F9', '#1A1A1A'],
+  memberSettingsPage: ['#F7F7F7', '#111111'],
+  memberSettingsTitle: ['#333333', '#EDEDED'],
+  memberCentreLink: ['#0046FF', '#5A8BFF'],
+  memberStatusText: ['#98A0B4', '#8A8A8A'],
+  memberRowLine: ['#EDEEF2', '#303030'],
+  memberBadgeRed: ['#CD4038', '#E0564E'],
+  memberBadgeDarkLine: ['#B3AEAE', '#5A5656'],
+  memberShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.5)'],
+  memberTier1: ['#E93F51', '#F0606F'],
+  memberTier2: ['#DA7525', '#E68A42'],
+  memberTier3: ['#C99423', '#D9A740'],
+  memberTier4: ['#289BD5', '#45AEE3'],
+  memberTier5: ['#E34261', '#EC6079'],
+  memberTier6: ['#4F4537', '#B8A98F'],
+} as const satisfies ThemeColorTable;
