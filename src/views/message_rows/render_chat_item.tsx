@@ -23,7 +23,7 @@ import { tryFind } from '../../state/registry';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { MessageStatus, type ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { openGroupUserFriendInfo } from '../chat/entity/group_member_tap';
-import { sendFailureReasonOf } from '../chat/utils/send_failure_reason';
+import { sendFailureReasonOf } from './send_failure_reason';
 import type { ChatItemContext } from './chat_item_registry';
 import { burnMessageController } from '../chat/controller/burn_message_controller';
 import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden } from './disintegrate/burn_disintegrate_wrap';

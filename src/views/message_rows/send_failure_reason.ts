@@ -1,6 +1,6 @@
-import { rejectionDisplayMessage } from '../../../im/send_rejection';
-import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap } from '../../../utils/json_read';
+import { rejectionDisplayMessage } from '../../im/send_rejection';
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap } from '../../utils/json_read';
 
 // A refused message keeps the server's rejection in its extras ("sendFailureReason"); the red
 // mark's dialog says why before it offers to send again.
