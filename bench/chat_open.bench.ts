@@ -68,6 +68,10 @@ export interface Phases {
   settled?: number;
   /** The frame after it has begun: the one showing it has been painted. */
   painted: number;
+  /** The tap's own handling ended (its listeners and their microtasks). */
+  tapHandled?: number;
+  /** The first frame after the tap began. */
+  firstFrame?: number;
   /** Tasks of 50 ms or more on the page's main thread in between: their count and longest. */
   longTasks: number;
   longestTask: number;
@@ -92,6 +96,14 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
         (tap) => {
           const start = tap.timeStamp;
           const phases: Omit<Phases, 'painted'> = { longTasks: 0, longestTask: 0 };
+          // The tap's event timing entry tells when its handling ended; it is reported with its frame.
+          const taps = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+              if (entry.name === 'click' && Math.abs(entry.startTime - start) < 1) phases.tapHandled = entry.processingEnd - start;
+            }
+          });
+          // The lowest threshold the browser takes; DOM's types do not name it yet.
+          taps.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
           const tasks = new PerformanceObserver((list) => {
             for (const task of list.getEntries()) {
               if (task.startTime + task.duration < start) continue;
@@ -103,7 +115,8 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
           const note = (step: 'routed' | 'rows' | 'row' | 'settled', reached: boolean) => {
             if (reached && phases[step] === undefined) phases[step] = performance.now() - start;
           };
-          const check = () => {
+          const check = (frame?: number) => {
+            if (frame !== undefined && phases.firstFrame === undefined) phases.firstFrame = performance.now() - start;
             const chat = [...document.querySelectorAll('[data-route="/chat"]')].pop();
             const rows = [...(chat?.querySelectorAll('[data-testid="chat-message"]') ?? [])];
             const row = rows.find(matches);
@@ -125,6 +138,10 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
                 setTimeout(() => {
                   tasks.takeRecords();
                   tasks.disconnect();
+                  for (const entry of taps.takeRecords() as PerformanceEventTiming[]) {
+                    if (entry.name === 'click' && Math.abs(entry.startTime - start) < 1) phases.tapHandled = entry.processingEnd - start;
+                  }
+                  taps.disconnect();
                   resolve({ ...phases, painted });
                 }, 0);
               });
@@ -280,6 +297,17 @@ export async function run(): Promise<void> {
     printOpenings(phases);
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
     const marked = sendSteps.map((o) => o.row ?? o.painted);
+    // A mark seen in the first frame after the tap is painted in the second; the tap's own task
+    // ending late leaves that frame no room for the receipt, which waits behind it.
+    const missed = sendSteps.filter((o) => o.firstFrame !== undefined && o.row !== undefined && o.row > o.firstFrame + 1);
+    const handled = sendSteps.flatMap((o) => (o.tapHandled === undefined ? [] : [o.tapHandled]));
+    const firstFrames = sendSteps.flatMap((o) => (o.firstFrame === undefined ? [] : [o.firstFrame]));
+    if (handled.length > 0 && firstFrames.length > 0) {
+      console.log(
+        `  the tap's own task ends at median ${ms(percentile(handled, 50))} (p99 ${ms(percentile(handled, 99))}, ${handled.length} taps timed); the first frame after the tap begins at median ${ms(percentile(firstFrames, 50))};` +
+          ` sends whose mark missed that frame: ${missed.length} of ${SENDS}`,
+      );
+    }
     console.log(
       `  the "sent" row in the page: median ${ms(percentile(marked, 50))}, p99 ${ms(percentile(marked, 99))}; painted after it: median ${ms(percentile(sends.map((v, i) => v - marked[i]), 50))};` +
         ` sends with a long task: ${sendSteps.filter((o) => o.longTasks > 0).length} of ${SENDS}`,
