@@ -4,7 +4,7 @@
 import { ActionSheet, Button, Dialog, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { feedback } from '../../../contracts/feedback';
 import { t } from '../../../generated/t';
@@ -134,7 +134,8 @@ export const GroupLiveHomePage = observer(function GroupLiveHomePage() {
         },
       }),
   );
-  useEffect(() => {
+  // Before the page's first frame is drawn: the lists are on their way while it is.
+  useLayoutEffect(() => {
     void state.load();
     return () => {
       state.close();

@@ -4,7 +4,7 @@
 
 import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
@@ -132,7 +132,8 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
   const [spinning, setSpinning] = useState(false);
   const [drawCount, setDrawCount] = useState(1);
   const [sheet, setSheet] = useState<OpenSheet>(undefined);
-  useEffect(() => {
+  // Before the page's first frame is drawn: the overview is on its way while it is.
+  useLayoutEffect(() => {
     page.setShown(true);
     page.start();
     return () => page.setShown(false);

@@ -2,7 +2,7 @@
 // back into the room the user is in. It owns the feature's one controller and disposes it (and
 // so leaves any room) when it closes, also when sign-out replaces the whole stack.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { appStorage } from '../../../contracts/app_storage';
 import { navigation } from '../../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -82,7 +82,8 @@ export function VoiceRoomHomePage() {
   const controller = model.controller;
   useNotified(controller);
   useNotified(model);
-  useEffect(() => {
+  // Before the page's first frame is drawn: the lists are on their way while it is.
+  useLayoutEffect(() => {
     void controller.loadHome();
     return () => model.close();
   }, [controller, model]);
