@@ -38,6 +38,47 @@ const themeTokens: Plugin = {
   },
 };
 
+// The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
+// code (with what the start page's flow needs), then the signed-in stack and the message rows'
+// content types, which every signed-in start loads anyway. Each holds what its roots import
+// statically beyond the entry's own code, so the start screen waits for neither.
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
+const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts'].map(fromRoot);
+
+/** The modules the groups hold, once the chunks are planned. */
+let grouped: ReadonlyMap<string, string> = new Map();
+
+function startChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let groupOf: Map<string, string> | undefined;
+  const reach = (roots: readonly string[], graph: ModuleGraph, dynamic: boolean) => {
+    const seen = new Set<string>();
+    const pending = [...roots];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const info = graph.getModuleInfo(id);
+      if (info) pending.push(...info.importedIds, ...(dynamic ? info.dynamicallyImportedIds : []));
+    }
+    return seen;
+  };
+  return (id, graph) => {
+    if (groupOf === undefined) {
+      const entry = fromRoot('./src/main.tsx');
+      const shell = reach([entry], graph, false);
+      const signIn = reach([...reach([entry], graph, true)].filter((m) => m.startsWith(SIGN_IN_FOLDER)), graph, false);
+      groupOf = new Map([...shell].map((m) => [m, 'shell']));
+      for (const m of reach(SIGNED_IN_ROOTS, graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
+      for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
+      grouped = groupOf;
+    }
+    return groupOf.get(id) ?? null;
+  };
+}
+
 export default defineConfig({
   plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -46,7 +87,19 @@ export default defineConfig({
     // The database engine looks for its binary beside its own script, under its own name.
     rollupOptions: { output: { assetFileNames: (asset) => (asset.names.includes('sqlite3.wasm') ? 'assets/sqlite3.wasm' : 'assets/[name]-[hash][extname]') } },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      // A page's dynamic import of a module its group holds loads that group's chunk, as intended.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id !== undefined && grouped.has(log.id)) return;
+        handler(level, log);
+      },
+      output: { codeSplitting: { groups: [{ name: startChunks(), debugName: 'start chunks', includeDependenciesRecursively: false }] } },
+    },
+  },
   server: { port: 5173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
