@@ -110,3 +110,9 @@ export function signedInUserIdOf(controller: Pick<UserInfoControllerContract, 'u
 export function signedInUserTokenOf(controller: Pick<UserInfoControllerContract, 'user'> | undefined): string {
   return presentText(controller?.user?.token);
 }
+
+/** The remembered account outlives sign-out, so it never keeps the session token. */
+export function rememberedAccountJson(user: SignedInUserRecord): string {
+  const { token: _token, ...rest } = user.toJson();
+  return JSON.stringify(rest);
+}

@@ -1,5 +1,5 @@
 import type { AuthedInfo } from '../../models/authed_info';
-import { rememberedAccountJson } from '../auth/post_login';
+import { rememberedAccountJson } from '../../contracts/user_info_controller';
 
 // Leaving an account on this device without the sign-out request: the switch to a remembered
 // account and the local end of a cancelled one. Each runs to its last step whatever page is on

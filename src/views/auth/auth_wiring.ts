@@ -3,7 +3,8 @@ import { signedInSession } from '../../contracts/signed_in_session';
 import { SessionTeardownContract, type SessionTeardown } from '../../http/reply_effects';
 import { put, tryFind } from '../../state/registry';
 import { userInfoController } from '../my/controller/user_info_wiring';
-import { clearAccountRuntime, forgetSwitchAccountToken, rememberedAccountJson } from './post_login';
+import { rememberedAccountJson } from '../../contracts/user_info_controller';
+import { clearAccountRuntime, forgetSwitchAccountToken } from './post_login';
 
 /** The forced logout of the request layer tears down the socket, the controllers and the user. */
 export function wireSessionTeardown(): void {

@@ -7,7 +7,7 @@ import { navigation } from '../../contracts/navigation';
 import { pushIntegration } from '../../contracts/push_integration';
 import { signedInSession } from '../../contracts/signed_in_session';
 import { loadSignedInPagesAhead } from '../../contracts/signed_in_pages';
-import { type SignedInUserRecord } from '../../contracts/user_info_controller';
+import { rememberedAccountJson, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { bindWelcomeInviteAfterLogin } from '../../contracts/welcome_invite';
 import { isSuccessCode } from '../../http/base_response';
@@ -39,12 +39,6 @@ export interface AuthSuccess {
   readonly page: PageHandle;
   /** The user id of the reply; empty when the reply had none. */
   readonly userId: string;
-}
-
-/** The remembered account outlives sign-out, so it never keeps the session token. */
-export function rememberedAccountJson(user: SignedInUserRecord): string {
-  const { token: _token, ...rest } = user.toJson();
-  return JSON.stringify(rest);
 }
 
 /** Application-wide state of the account that another account must not see: the controllers, then every account-scoped holder. */

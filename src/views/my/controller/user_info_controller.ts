@@ -2,7 +2,7 @@
 // reads both from here; a settings change posts one key and is published only once accepted.
 import { action, makeObservable, observableRef } from 'mobx';
 import { hasActiveMember, canUseHiddenIdPrivilege } from '../../../components/membership_rules';
-import { UserInfoControllerContract, type ProfileFields, type SignedInUserRecord } from '../../../contracts/user_info_controller';
+import { rememberedAccountJson, UserInfoControllerContract, type ProfileFields, type SignedInUserRecord } from '../../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT } from '../../../http/http_request';
 import { sanitizeHttpLogValue } from '../../../http/http_log_sanitizer';
@@ -10,7 +10,6 @@ import { AuthedInfo } from '../../../models/authed_info';
 import { debugLog } from '../../../utils/debug_log';
 import { ApiMyInfo } from '../api_my_info';
 import { UserSetModel, type UserSetKey } from '../../../models/user_set_model';
-import { rememberedAccountJson } from '../../auth/post_login';
 
 /** What the controller needs of storage, push, the online status and the clock. */
 export interface UserInfoPorts {
