@@ -1,46 +1,41 @@
 // The application-wide controllers of the signed-in stack (each subsystem's manifest lists its
-// own), and the bindings of the modules they serve: the IM core, the local store's preview hooks,
-// the message records and the messages tab.
+// own), the IM core's bindings, and the subsystems' own wirings (`<folder>/wiring.ts` of each
+// manifest that declares one), which put their services in place before the store opens.
 // Everything else finds the controllers by contract in the registry at each use, so a cleared or
 // re-registered controller is always the one reached.
-import { MessageHelpContract } from '../contracts/message_help';
+import { accountExitStepsOf, featureWirings, loadFeatureControllers } from '../features/feature_assembly';
+import type { FeatureController, FeatureManifest, FeatureWiring } from '../features/feature_manifest';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
-import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { wireImToApp } from '../im/im_app_wiring';
-import { loadFeatureControllers } from '../features/feature_assembly';
-import type { FeatureController } from '../features/feature_manifest';
-import { put } from '../state/registry';
-import { ChannelMessageCountsService } from '../views/chat/service/channel_message_counts_service';
-import { ChatHistorySearchService } from '../views/chat/service/chat_history_search_service';
-import { MessageHelp } from '../views/chat/utils/message_help';
-import { wireCalls } from '../views/call/calls_wiring';
-import { conversationListHooks } from '../views/message/controller/im_adapters';
 import { MessageSealContract } from '../contracts/message_seal';
-import { MutualRecallStateService } from '../services/mutual_recall_state_service';
+import { put } from '../state/registry';
 import { appFeatures } from './features';
-import { wireDecorations } from '../views/mall/decoration_wiring';
+
+const wiringModules = import.meta.glob<{ wiring: FeatureWiring }>(['../views/**/wiring.ts', '../services/**/wiring.ts', '../desktop/wiring.ts'], { eager: true });
+
+/** The wiring `feature`'s manifest declares, from its folder. */
+export const wiringOf = (feature: FeatureManifest): FeatureWiring | undefined => wiringModules[`../${feature.folder}/wiring.ts`]?.wiring;
+
+/** The subsystems' wirings, in the order of the manifests. */
+export const appWirings = (features: readonly FeatureManifest[] = appFeatures()): FeatureWiring[] => featureWirings(features, wiringOf);
 
 /** The application-wide controllers of this build, from the manifests, in their start-up order. */
 export function loadAppControllers(): Promise<readonly FeatureController[]> {
   return loadFeatureControllers(appFeatures());
 }
 
-/** Binds the record hooks, the IM core and the store before the database opens. */
-export function wireControllers(): void {
+/**
+ * Binds the record hooks, the subsystems' services and the IM core before the database opens.
+ * The IM core empties the controllers an account leaves by `controllers()`' exit steps, as
+ * loaded by then.
+ */
+export function wireControllers(controllers: () => readonly FeatureController[], wirings: readonly FeatureWiring[] = appWirings()): void {
   put<MessageSealContract>({ decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text }, undefined, MessageSealContract);
-  put(MessageHelp, undefined, MessageHelpContract);
-  wireDecorations();
-  wireCalls();
-  wireImToApp({
-    channelMessageCountsRefresh: async (clientMsgId, conversationId) => void (await ChannelMessageCountsService.instance.refresh(clientMsgId, { conversationId })),
-    mutualRecallStateRefresh: (conversationId) => MutualRecallStateService.instance.refresh(conversationId),
-  });
-  SQLiteCacheManager.instance.setConversationHooks(conversationListHooks);
+  for (const wiring of wirings) wiring.wire();
+  wireImToApp({ ...Object.assign({}, ...wirings.map((w) => w.imHooks)), accountExitSteps: () => accountExitStepsOf(controllers()) });
 }
 
-/** The background top-up of recent conversations' history, over the app's store. */
-export function startBackgroundHistorySync(): void {
-  const search = ChatHistorySearchService.instance;
-  search.useStore(SQLiteCacheManager.instance);
-  search.startBackgroundHistorySync();
+/** The subsystems' background work, once the controllers are in place. */
+export function startAfterControllers(wirings: readonly FeatureWiring[] = appWirings()): void {
+  for (const wiring of wirings) wiring.startAfterControllers?.();
 }

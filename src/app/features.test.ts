@@ -1,7 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { coreModules, standInFolders, standInModules } from '../../devserver/modules';
-import { loadFeatureControllers } from '../features/feature_assembly';
+import { accountExitStepsOf, loadFeatureControllers } from '../features/feature_assembly';
+import { Registry } from '../state/registry';
+import { appWirings } from './controller_wiring';
 import type { FeatureManifest } from '../features/feature_manifest';
 import { inStartOrder } from '../services/app_startup';
 import { shellControllers } from '../services/shell_controllers';
@@ -75,6 +77,21 @@ describe('the app and the stand-in are built from the manifests their folders ho
   it('starts the application-wide controllers in the fixed order, the subsystems\' by their steps and the shell\'s after', async () => {
     const controllers = inStartOrder([...shellControllers, ...(await loadFeatureControllers(appFeatures()))]);
     expect(controllers.map((c) => c.name)).toEqual(['UserInfoController', 'ConversationController', 'MessageGroupController', 'FriendController', 'ChatController', 'BurnMessageController', 'GroupController', 'GlobalWebSocketController']);
+  });
+
+  it('empties the controllers an account leaves in the fixed order, whatever their start-up order', async () => {
+    const registry = new Registry();
+    const cleared: string[] = [];
+    const controllers = await loadFeatureControllers(appFeatures());
+    for (const c of controllers) registry.put({ clearAll: () => void cleared.push(c.name) }, undefined, c.type);
+    for (const exit of accountExitStepsOf(controllers)) exit.clear(registry);
+    expect(cleared).toEqual(['ConversationController', 'FriendController', 'GroupController', 'ChatController', 'MessageGroupController']);
+  });
+
+  it('has the wiring file of each manifest that declares one, and no other', () => {
+    const files = Object.keys(import.meta.glob('../**/wiring.ts')).sort();
+    expect(files).toEqual(appFeatures().filter((f) => f.wiring).map((f) => `../${f.folder}/wiring.ts`).sort());
+    expect(appWirings().length).toBe(files.length);
   });
 
   it('builds the receive path from the manifests without a kind claimed twice', () => {

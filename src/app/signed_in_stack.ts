@@ -13,7 +13,7 @@ import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
 import { isRegistered, put } from '../state/registry';
 import type { ImLoginIdentity } from '../contracts/signed_in_session';
-import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
+import { loadAppControllers, startAfterControllers, wireControllers } from './controller_wiring';
 import { appFeatures } from './features';
 import { createKindRegistry, loadAppKinds } from './received_kinds';
 
@@ -29,7 +29,7 @@ let storeOpening: Promise<void> | undefined;
 /** Binds the controllers' ports, loads the controllers and the received kinds and opens the database; once. */
 export function openStore(): Promise<void> {
   return (storeOpening ??= (async () => {
-    wireControllers();
+    wireControllers(() => appControllers);
     // The controllers come in even when the database fails to open, as they did before.
     const loading = loadAppControllers().then((controllers) => void (appControllers = controllers));
     // The kinds are there before any login connects: a session registers them when it is made.
@@ -52,7 +52,7 @@ let historySyncStarted = false;
 export function startHistorySync(): void {
   if (historySyncStarted) return;
   historySyncStarted = true;
-  startBackgroundHistorySync();
+  startAfterControllers();
 }
 
 /**

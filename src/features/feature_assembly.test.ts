@@ -4,8 +4,9 @@ import { KindRegistry } from '../im/event/kind_registry';
 import type { ContentTypeCode } from '../im/entity/protocol';
 import { NONE } from '../router/route_contract';
 import { route, type AppRoute } from '../router/route_table';
-import { installFeatureContents, loadFeatureControllers, loadFeatureKinds, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
-import { routeFragment, type FeatureManifest } from './feature_manifest';
+import { accountExitStepsOf, featureWirings, installFeatureContents, loadFeatureControllers, loadFeatureKinds, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
+import { clearedOnExit, routeFragment, type FeatureManifest, type FeatureWiring } from './feature_manifest';
+import { Registry } from '../state/registry';
 
 // Small manifests whose fragment export is the route names themselves, joined by commas.
 const Page = () => null;
@@ -14,8 +15,12 @@ const loadFragment = (f: FeatureManifest): Promise<readonly AppRoute[]> => Promi
 const registrationOf = (...kinds: number[]) => (registry: KindRegistry) => void registry.register(kinds, () => undefined);
 const kindsOf = (...kinds: number[]) => () => Promise.resolve([registrationOf(...kinds)]);
 const rulesOf = (...types: number[]) => types.map((type) => ({ type: type as ContentTypeCode }));
-class Probe {}
-const controllersOf = (...entries: [name: string, step: number][]) => () => Promise.resolve(entries.map(([name, step]) => ({ name, step, type: Probe, create: () => new Probe() })));
+class Probe {
+  clearAll(): void {}
+}
+const controllersOf = (...entries: [name: string, step: number, exitStep?: number][]) => () =>
+  Promise.resolve(entries.map(([name, step, exitStep]) => ({ name, step, type: Probe, create: () => new Probe(), exit: exitStep === undefined ? undefined : clearedOnExit(exitStep, Probe) })));
+const wiringsOf = (wirings: Readonly<Record<string, FeatureWiring>>) => (f: FeatureManifest) => wirings[f.name];
 
 const chat = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'chat', folder: 'views/chat', ...parts });
 const group = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'group', folder: 'views/group', ...parts });
@@ -27,6 +32,8 @@ describe('assembling the manifests', () => {
     ['a content type', () => installFeatureContents([chat({ contents: rulesOf(1, 52) }), group({ contents: rulesOf(52) })], new ContentTable()), 'content type 52 is claimed by chat and group'],
     ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf(['ChatController', 50]) }), group({ controllers: controllersOf(['ChatController', 70]) })]), 'controller ChatController is claimed by chat and group'],
     ['a controller step', () => loadFeatureControllers([chat({ controllers: controllersOf(['ChatController', 50]) }), group({ controllers: controllersOf(['GroupController', 50]) })]), 'controller step 50 is claimed by chat (ChatController) and group (GroupController)'],
+    ['an account-exit step', () => loadFeatureControllers([chat({ controllers: controllersOf(['ChatController', 50, 4]) }), group({ controllers: controllersOf(['GroupController', 70, 4]) })]), 'account-exit step 4 is claimed by chat (ChatController) and group (GroupController)'],
+    ['an IM hook', async () => featureWirings([chat({ wiring: true }), group({ wiring: true })], wiringsOf({ chat: { wire: () => undefined, imHooks: { mutualRecallStateRefresh: () => undefined } }, group: { wire: () => undefined, imHooks: { mutualRecallStateRefresh: () => undefined } } })), 'IM hook mutualRecallStateRefresh is claimed by chat and group'],
   ])('refuses two subsystems claiming %s, naming both', async (_, assemble, message) => {
     await expect(async () => assemble()).rejects.toThrow(message);
   });
@@ -55,6 +62,26 @@ describe('assembling the manifests', () => {
     const table = new ContentTable();
     expect(() => installFeatureContents([chat({ contents: rulesOf(7) }), group({ contents: rulesOf(8, 7) })], table)).toThrow('content type 7 is claimed by chat and group');
     expect(table.all()).toEqual([]);
+  });
+
+  it('empties on account exit only the controllers that say so, in the order of their exit steps', async () => {
+    const found = await loadFeatureControllers([chat({ controllers: controllersOf(['BurnMessageController', 60], ['ChatController', 50, 2]) }), group({ controllers: controllersOf(['GroupController', 70, 1]) })]);
+    const registry = new Registry();
+    const cleared: string[] = [];
+    const fake = (name: string) => ({ clearAll: () => void cleared.push(name) });
+    registry.put(fake('the probe'), undefined, Probe);
+    const steps = accountExitStepsOf(found);
+    expect(steps.map((s) => s.step)).toEqual([1, 2]);
+    steps[0].clear(registry);
+    expect(cleared).toEqual(['the probe']);
+  });
+
+  it('takes the wirings of the manifests that declare one, in their order, and refuses a declared one that is missing', () => {
+    const chatWiring: FeatureWiring = { wire: () => undefined };
+    const groupWiring: FeatureWiring = { wire: () => undefined };
+    const load = wiringsOf({ chat: chatWiring, group: groupWiring, other: { wire: () => undefined } });
+    expect(featureWirings([chat({ wiring: true }), group({ wiring: true }), { name: 'other', folder: 'views/other' }], load)).toEqual([chatWiring, groupWiring]);
+    expect(() => featureWirings([{ name: 'lost', folder: 'views/lost', wiring: true }], load)).toThrow('lost: no views/lost/wiring.ts');
   });
 
   it('gives every subsystem\'s controllers in the order of their steps, not of the manifests', async () => {

@@ -1,11 +1,12 @@
 // Builds the app's parts from a list of manifests. Two subsystems claiming one route name, one
 // business kind, one content type or one controller are a wiring fault, refused here with both
 // names.
+import type { AccountExitStep } from '../im/account_exit';
 import type { ContentTable } from '../im/content/content_rules';
 import { KindRegistry } from '../im/event/kind_registry';
 import type { AppRoute } from '../router/route_table';
 import { inStartOrder } from '../services/app_startup';
-import type { FeatureController, FeatureManifest, KindRegistration } from './feature_manifest';
+import type { FeatureController, FeatureManifest, FeatureWiring, KindRegistration } from './feature_manifest';
 
 function claim(claims: Map<string | number, string>, what: string, key: string | number, feature: string): void {
   const earlier = claims.get(key);
@@ -67,11 +68,37 @@ export async function loadFeatureControllers(features: readonly FeatureManifest[
   const lists = await Promise.all(features.map(async (f) => ({ feature: f.name, controllers: (await f.controllers?.()) ?? [] })));
   const names = new Map<string | number, string>();
   const steps = new Map<string | number, string>();
+  const exits = new Map<string | number, string>();
   for (const { feature, controllers } of lists) {
     for (const c of controllers) {
       claim(names, 'controller', c.name, feature);
       claim(steps, 'controller step', c.step, `${feature} (${c.name})`);
+      if (c.exit) claim(exits, 'account-exit step', c.exit.step, `${feature} (${c.name})`);
     }
   }
   return inStartOrder(lists.flatMap((l) => l.controllers));
+}
+
+/** The controllers' account-exit steps, lowest first. */
+export function accountExitStepsOf(controllers: readonly FeatureController[]): AccountExitStep[] {
+  return controllers.flatMap((c) => (c.exit ? [c.exit] : [])).sort((a, b) => a.step - b.step);
+}
+
+/** Loads the wiring of a manifest that declares one; the composition root supplies it. */
+export type WiringLoader = (feature: FeatureManifest) => FeatureWiring | undefined;
+
+/**
+ * The wirings of the subsystems whose manifests declare one, in the order of the manifests. A
+ * declared wiring that is missing, or a refresh of the IM core given by two, is a wiring fault.
+ */
+export function featureWirings(features: readonly FeatureManifest[], load: WiringLoader): FeatureWiring[] {
+  const hooks = new Map<string | number, string>();
+  return features
+    .filter((f) => f.wiring)
+    .map((f) => {
+      const wiring = load(f);
+      if (!wiring) throw new Error(`${f.name}: no ${f.folder}/wiring.ts`);
+      for (const hook of Object.keys(wiring.imHooks ?? {})) claim(hooks, 'IM hook', hook, f.name);
+      return wiring;
+    });
 }

@@ -10,8 +10,10 @@
 // fragment `<folder>/routes.ts`, its content types' views `<folder>/cards.ts` and, in the e2e
 // build, `<folder>/journey_hooks.ts`.
 import type { DiscoverEntry } from '../contracts/discover_entries';
+import type { AccountExitStep } from '../im/account_exit';
 import type { ContentRules } from '../im/content/content_rules';
 import type { KindRegistry } from '../im/event/kind_registry';
+import type { ImAppRefreshes } from '../im/im_app_wiring';
 import type { ControllerStep } from '../services/app_startup';
 import type { RegistryKey } from '../state/registry';
 
@@ -24,6 +26,26 @@ export type KindRegistration = (registry: KindRegistry) => void;
  */
 export interface FeatureController extends ControllerStep {
   readonly type: RegistryKey<object>;
+  /** Its place among the controllers emptied when an account leaves; none for one that keeps nothing of it. */
+  readonly exit?: AccountExitStep;
+}
+
+/** An exit step that empties the controller registered under `type` (`clearAll()`) at `step`. */
+export function clearedOnExit(step: number, type: RegistryKey<{ clearAll(): void }>): AccountExitStep {
+  return { step, clear: (controllers) => controllers.tryFind(type)?.clearAll() };
+}
+
+/**
+ * What `<folder>/wiring.ts` exports as `wiring`: the subsystem's services put in place when the
+ * signed-in stack loads, before its controllers start and the store opens.
+ */
+export interface FeatureWiring {
+  /** Puts the subsystem's services under their contracts. */
+  wire(): void;
+  /** The refreshes of the subsystem the IM core calls. */
+  readonly imHooks?: ImAppRefreshes;
+  /** Its background work, started once the controllers are in place. */
+  startAfterControllers?(): void;
 }
 
 /** The export of `<folder>/routes.ts` that holds the subsystem's routes. */
@@ -63,6 +85,8 @@ export interface FeatureManifest<N extends string = string> {
   readonly controllers?: () => Promise<readonly FeatureController[]>;
   /** Its entries on the discover tab. */
   readonly discover?: readonly DiscoverEntry[];
+  /** Whether `<folder>/wiring.ts` puts services in place when the signed-in stack loads. */
+  readonly wiring?: boolean;
   /** Whether `<folder>/journey_hooks.ts` installs hooks for the browser journeys (e2e build only). */
   readonly journeyHooks?: boolean;
 }

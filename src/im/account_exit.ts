@@ -1,16 +1,19 @@
-import { MessageGroupControllerContract } from '../contracts/message_group_controller';
-import { ChatControllerContract } from '../contracts/chat_controller';
-import { ConversationControllerContract } from '../contracts/conversation_controller';
-import { FriendControllerContract } from '../contracts/friend_controller';
-import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
+import type { Registry } from '../state/registry';
 import { ChatTransportCipher } from './chat_transport_cipher';
 import { appImEnvironment, type ImEnvironment } from './im_environment';
 import { clearOutboundRecordsOf } from './outbound_queue_store';
 import type { WebSocketManager } from './web_socket_manager';
 
 // Leaving an account: what the forced sign-outs do, and what every sign-out must clear.
+
+/** One application-wide controller's part in leaving an account: emptied at its step, lowest first. */
+export interface AccountExitStep {
+  readonly step: number;
+  /** Empties what the controller holds of the account; it is found in `controllers` at that moment. */
+  clear(controllers: Registry): void;
+}
 
 /**
  * The forced sign-out (expired login, another device, the administrator): ends calls, stops the
@@ -30,18 +33,14 @@ export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | u
   env.clearAndPush('/login');
 }
 
-/** Empties every application-wide controller of the signed-out account. */
+/**
+ * Empties every application-wide controller of the signed-out account, in the order of the
+ * environment's exit steps; one that throws does not keep the others from clearing.
+ */
 export function clearApplicationControllers(env: ImEnvironment = appImEnvironment()): void {
-  const steps: Array<() => void> = [
-    () => env.controllers.tryFind(ConversationControllerContract)?.clearAll(),
-    () => env.controllers.tryFind(FriendControllerContract)?.clearAll(),
-    () => env.controllers.tryFind(GroupControllerContract)?.clearAll(),
-    () => env.controllers.tryFind(ChatControllerContract)?.clearAll(),
-    () => env.controllers.tryFind(MessageGroupControllerContract)?.clearAll(),
-  ];
-  for (const step of steps) {
+  for (const exit of env.accountExitSteps()) {
     try {
-      step();
+      exit.clear(env.controllers);
     } catch (error) {
       env.log.error('清空控制器失败: ', error);
     }

@@ -52,7 +52,10 @@ function toAppEvent(event: ImEvent): object {
   }
 }
 
-export type ImAppHooks = Partial<Pick<ImEnvironment, 'channelMessageCountsRefresh' | 'mutualRecallStateRefresh'>>;
+/** The refreshes of features outside the IM core that it calls. */
+export type ImAppRefreshes = Partial<Pick<ImEnvironment, 'channelMessageCountsRefresh' | 'mutualRecallStateRefresh'>>;
+
+export type ImAppHooks = ImAppRefreshes & Partial<Pick<ImEnvironment, 'accountExitSteps'>>;
 
 /**
  * Start-up: registers the app's IM environment (its services, and the refreshes of features

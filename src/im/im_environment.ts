@@ -1,6 +1,7 @@
 import type { AppRouteTarget } from '../router/route_types';
 import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
 import { appRegistry, contract, type Registry } from '../state/registry';
+import type { AccountExitStep } from './account_exit';
 import type { ImEvent, ImLog, ImPreferencesPort, ImStorePort, KeyValueStore } from './im_ports';
 
 // What an IM session reaches its neighbours through. Each session holds its own; the app's is
@@ -10,6 +11,8 @@ import type { ImEvent, ImLog, ImPreferencesPort, ImStorePort, KeyValueStore } fr
 export interface ImEnvironment {
   /** Where the application-wide controllers are found. */
   controllers: Registry;
+  /** How the application-wide controllers are emptied when an account leaves, in their order. */
+  accountExitSteps(): readonly AccountExitStep[];
   channelMessageCountsRefresh(clientMsgId: string, conversationId: string): Promise<void> | void;
   mutualRecallStateRefresh(conversationId: string): Promise<unknown> | void;
   store(): ImStorePort | undefined;
@@ -56,11 +59,12 @@ const consoleLog: ImLog = {
   error: (line, error) => console.warn('[IM]', line, error instanceof Error ? error.message : (error ?? '')),
 };
 
-/** The quiet defaults: no controllers, no store, toasts and events dropped, the console log. */
+/** The quiet defaults: no controllers (nor their exit steps), no store, toasts and events dropped, the console log. */
 export function defaultImEnvironment(): ImEnvironment {
   const kv = defaultKeyValue();
   return {
     controllers: appRegistry,
+    accountExitSteps: () => [],
     channelMessageCountsRefresh: () => undefined,
     mutualRecallStateRefresh: () => undefined,
     store: () => undefined,

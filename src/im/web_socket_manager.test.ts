@@ -7,7 +7,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, put, removeAll } from '../state/registry';
+import { find, put, removeAll, type Registry, type RegistryKey } from '../state/registry';
 import { ChatTransportCipher, deriveChatKey, base64ToBytes, sealChatContent, openChatEnvelope } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';
 import { GlobalWebSocketController } from './global_web_socket_controller';
@@ -133,10 +133,16 @@ function setup(): Harness {
   putLive(FriendControllerContract, () => ({ clearAll: () => void cleared.push('friend'), getFriendList: () => undefined, getUnhandledFriendRequestCount: () => undefined }) as never);
   putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('10001'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => void cleared.push('user') }));
   putLive(MessageGroupControllerContract, () => ({ clearAll: () => void cleared.push('messageGroup') }));
-  // The app's environment, connection flag and endpoint, as start-up registers them.
+  // The app's environment, connection flag and endpoint, as start-up registers them; a broken
+  // exit step first, which must not keep the controllers after it from clearing.
+  const exitOrder: RegistryKey<{ clearAll(): void }>[] = [ConversationControllerContract, FriendControllerContract, GroupControllerContract, ChatControllerContract, MessageGroupControllerContract];
+  const broken = () => {
+    throw new Error('cannot clear');
+  };
   put(
     {
       ...defaultImEnvironment(),
+      accountExitSteps: () => [{ step: 0, clear: broken }, ...exitOrder.map((key, i) => ({ step: i + 1, clear: (r: Registry) => r.tryFind(key)?.clearAll() }))],
       keyValue: () => harness.kv,
       showToast: (t) => void harness.toasts.push(t),
       fireEvent: (e) => void harness.events.push(e),
@@ -319,7 +325,7 @@ describe('login reply outcomes', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(h.toasts).toEqual([toast]);
     expect(ChatTransportCipher.hasSession()).toBe(false);
-    expect(h.cleared).toEqual(expect.arrayContaining(['conversation', 'friend', 'group', 'chat', 'messageGroup', 'user']));
+    expect(h.cleared).toEqual(['conversation', 'friend', 'group', 'chat', 'messageGroup', 'user']);
     expect(h.routes).toEqual(['/login']);
     expect(h.kv.getItem(OUTBOUND_KEY)).toBeNull();
     expect(h.sockets).toHaveLength(1);

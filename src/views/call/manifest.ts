@@ -5,6 +5,7 @@ export const callFeature = defineFeature({
   name: 'call',
   folder: 'views/call',
   standIn: true,
+  wiring: true,
   kinds: () => import('./call_kinds').then((m) => [m.registerCallKinds]),
   journeyHooks: true,
   contents: [callRecordContent],

@@ -1,4 +1,4 @@
-import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { clearedOnExit, defineFeature, routeFragment } from '../../features/feature_manifest';
 import { channelNewsContent } from './channel/channel_news_content';
 import type { chatRoutes } from './routes';
 import { fileContent, orderContent, locationContent, groupNoticeContent } from './widgets/cards/basic_content';
@@ -17,13 +17,14 @@ export const chatFeature = defineFeature({
   name: 'chat',
   folder: 'views/chat',
   standIn: true,
+  wiring: true,
   routes: routeFragment('chatRoutes'),
   kinds: () => import('./chat_kinds').then((m) => [m.registerChatKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/chat_controller')]).then(
       ([{ SQLiteCacheManager }, { BurnMessageController }, { ChatController }]) => [
         { name: 'BurnMessageController', step: 60, type: BurnMessageController, create: () => new BurnMessageController() },
-        { name: 'ChatController', step: 50, type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
+        { name: 'ChatController', step: 50, exit: clearedOnExit(40, ChatController), type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
       ],
     ),
   contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],

@@ -1,4 +1,4 @@
-import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { clearedOnExit, defineFeature, routeFragment } from '../../features/feature_manifest';
 import { firstScreen } from '../../services/first_paint';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import type { contactRoutes } from './routes';
@@ -12,7 +12,7 @@ export const contactFeature = defineFeature({
   // Building the pinyin table takes a while: the friend list sorts once the first screen is drawn.
   controllers: () =>
     import('./controller/friend_controller').then(({ FriendController, defaultFriendControllerDeps }) => [
-      { name: 'FriendController', step: 40, type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
+      { name: 'FriendController', step: 40, exit: clearedOnExit(20, FriendController), type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
     ]),
 });
 

@@ -1,4 +1,4 @@
-import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { clearedOnExit, defineFeature, routeFragment } from '../../features/feature_manifest';
 import type { groupRoutes } from './routes';
 
 export const groupFeature = defineFeature({
@@ -9,7 +9,7 @@ export const groupFeature = defineFeature({
   kinds: () => import('./group_kinds').then((m) => [m.registerGroupKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/group_controller')]).then(([{ SQLiteCacheManager }, { GroupController }]) => [
-      { name: 'GroupController', step: 70, type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
+      { name: 'GroupController', step: 70, exit: clearedOnExit(30, GroupController), type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
     ]),
   journeyHooks: true,
 });
