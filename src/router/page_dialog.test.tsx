@@ -4,7 +4,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '../platform/antd_render';
 import { appNavigator } from './app_navigator';
-import { alertWithPage, confirmWithPage } from './page_dialog';
+import { alertWithPage, confirmWithPage, showWithPage } from './page_dialog';
 import { watchCloses } from './page_dialog.test_support';
 
 // A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
@@ -63,5 +63,27 @@ describe('a promise dialog tied to its page', () => {
     void appNavigator.pushPage(Page);
     await flush();
     expect([closes.count, answered]).toEqual([0, false]);
+  });
+
+  it('closes a shown dialog as dismissed when its page goes back, and not again once it was closed', async () => {
+    const closes = watchCloses();
+    let dismissals = 0;
+    const onClose = () => void (dismissals += 1);
+    void appNavigator.pushPage(Page);
+    void appNavigator.pushPage(Page);
+    showWithPage({ content: '规则', onClose });
+    await flush();
+    appNavigator.back();
+    await flush();
+    expect([closes.count, dismissals]).toEqual([1, 1]);
+
+    void appNavigator.pushPage(Page);
+    const own = showWithPage({ content: '规则', onClose });
+    await flush();
+    void own.close();
+    await flush();
+    appNavigator.back();
+    await flush();
+    expect([closes.count, dismissals]).toEqual([2, 2]);
   });
 });

@@ -1,6 +1,6 @@
-// The kit's promise dialogs, tied to the page they were opened over: when that page leaves the
-// stack the dialog closes and answers as a dismissal would.
-import { Dialog, type DialogAlertProps, type DialogConfirmProps } from 'antd-mobile';
+// The kit's dialogs, tied to the page they were opened over: when that page leaves the stack the
+// dialog closes, and a promise dialog answers as a dismissal would.
+import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { appNavigator } from './app_navigator';
 
@@ -67,4 +67,26 @@ export function alertWithPage(props: DialogAlertProps & { confirmText: ReactNode
       }),
     ),
   );
+}
+
+/**
+ * `Dialog.show` that closes with its page (the kit's close runs `onClose`, so a waiting caller hears a
+ * dismissal); once it closed by itself, the page's leave leaves it alone.
+ */
+export function showWithPage(props: DialogShowProps): ReturnType<typeof Dialog.show> {
+  let forget = () => {};
+  const handler = Dialog.show({
+    ...props,
+    afterClose: () => {
+      forget();
+      props.afterClose?.();
+    },
+  });
+  const close = handler.close.bind(handler);
+  forget = appNavigator.closeOnLeave(() => void close());
+  handler.close = () => {
+    forget();
+    return close();
+  };
+  return handler;
 }

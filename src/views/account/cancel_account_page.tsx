@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { t } from '../../generated/t';
@@ -88,7 +88,7 @@ export const CancelAccountView = observer(function CancelAccountView() {
       cancelAccount: (password) => ApiMyInfo.instance.cancelAccount(password),
       endAccount: (userId) => endCancelledAccount(accountExitDeps(), userId),
       openPasswordDialog: () => {
-        const handler = Dialog.show({
+        const handler = showWithPage({
           bodyClassName: styles.passwordBody,
           content: <PasswordDialog onCancel={() => handler.close()} onConfirm={(password) => controller.confirmPassword(password) && (handler.close(), true)} />,
         });

@@ -1,4 +1,5 @@
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { du } from '../../components/design';
@@ -30,7 +31,7 @@ function DeviceIconView({ icon }: { icon: DeviceIcon }) {
 
 function confirmRevoke(device: LoginDevice): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('login_device_logout_title'),
       content: t('login_device_logout_confirm', device.deviceName),
       closeOnMaskClick: true,

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
@@ -32,7 +32,7 @@ function DialogTextBox({ text }: { text: string }) {
 /** The three pairs for a last look; resolves true only for "Continue". */
 function confirmEntries(entries: readonly SecurityQuestionEntry[]): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       closeOnMaskClick: true,
       bodyClassName: styles.dialog,
       onClose: () => resolve(false),

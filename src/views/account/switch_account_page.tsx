@@ -1,4 +1,5 @@
-import { Dialog, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import type { SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -20,7 +21,7 @@ import styles from './switch_account_page.module.css';
 
 function confirmDelete(): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: t('switch_account_delete_confirm'),
       maskClassName: styles.barrier,
       onClose: () => resolve(false),

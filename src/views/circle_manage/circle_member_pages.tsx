@@ -1,7 +1,8 @@
 // The member pages of the management page: all members with "踢出", the mute page with "封禁"
 // and "解禁", the join and leave log, and the owner transfer. Actions run at once, except the
 // transfer, which asks first.
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../router/app_navigator';
@@ -137,7 +138,7 @@ export function openLogPage(circle: TopicEntity): Promise<unknown> {
 export function askTwoWay(line: string): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: <div className={rowStyles.askLine}>{line}</div>,
       closeOnMaskClick: true,
       actions: [

@@ -1,6 +1,7 @@
 // "/addFriend": look for people by account or phone, for groups, and (for active SVIP members) for
 // people by profile tag; see the users and groups the server recommends; open the scanner.
-import { Dialog, PullToRefresh, Toast } from 'antd-mobile';
+import { PullToRefresh, Toast } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -79,7 +80,7 @@ function RecommendedGroupCard({ group }: { group: GroupModel }) {
 async function showRecommendationHelp(forGroups: boolean, isShown: () => boolean): Promise<void> {
   let choice: 'viewCoupons' | 'getCard' | undefined;
   await new Promise<void>((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: forGroups ? t('contact_group_recommendation_help_title') : t('contact_user_recommendation_help_title'),
       content: <div className={styles.helpText}>{forGroups ? t('contact_group_recommendation_help_content') : t('contact_user_recommendation_help_content')}</div>,
       closeOnMaskClick: true,

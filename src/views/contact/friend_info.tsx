@@ -3,8 +3,8 @@
 // contact buttons, their remark rows and the switches, strangers the add-friend button, and the
 // more menu reports or deletes. Pulling down at the top stretches the header; on the signed-in
 // user's own profile a tap on the header changes the background.
-import { ActionSheet, Dialog, Input, Popup, Toast } from 'antd-mobile';
-import { confirmWithPage } from '../../router/page_dialog';
+import { ActionSheet, Input, Popup, Toast } from 'antd-mobile';
+import { confirmWithPage, showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { services } from '../../components/component_services';
@@ -211,7 +211,7 @@ export const FriendInfo = observer(function FriendInfo() {
     if (!record) return;
     let text = groupNicknameDisplay(groupNickname, record);
     let submitting = false;
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('contact_info_set_group_nickname'),
       content: <Input autoFocus defaultValue={text} placeholder={t('contact_info_group_nickname_hint')} maxLength={10} onChange={(v) => (text = limitGroupNickname(v))} data-testid="group-nickname-input" />,
       closeOnAction: false,

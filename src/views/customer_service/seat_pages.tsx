@@ -2,7 +2,8 @@
 // ("/customerServiceSeatEdit") and buying an exclusive one ("/customerServiceSeatPurchase").
 // The seat controller keeps the seats and talks to the server.
 
-import { ActionSheet, Dialog, Popup, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
+import { ActionSheet, Popup, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -60,7 +61,7 @@ function Glyph({ path, size = 18, className }: { path: string; size?: number; cl
 }
 
 function showRules(selectedType: number) {
-  const dialog = Dialog.show({
+  const dialog = showWithPage({
     className: styles.rulesDialog,
     content: (
       <div className={styles.rules} data-testid="seat-rules">

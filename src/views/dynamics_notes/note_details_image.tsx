@@ -1,8 +1,8 @@
 // The note detail page: the author bar with the follow button and the menu, the pictures, title,
 // text, linked group and goods, time and place, the comment thread and the bottom bar. Opened
 // without a route name with the note as its card had it; everything it does is its controller's.
-import { ActionSheet, Dialog, Swiper } from 'antd-mobile';
-import { confirmWithPage } from '../../router/page_dialog';
+import { ActionSheet, Swiper } from 'antd-mobile';
+import { confirmWithPage, showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
@@ -113,7 +113,7 @@ function openNoteMenu(vm: NoteDetailsImageVm, close: () => void): void {
 
 /** Stays open when the deletion fails. */
 function confirmDeleteNote(vm: NoteDetailsImageVm, close: () => void): void {
-  const dialog = Dialog.show({
+  const dialog = showWithPage({
     title: t('dynamics_dialog_prompt'),
     content: t('dynamics_dialog_del_note_tip'),
     actions: [

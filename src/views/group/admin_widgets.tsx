@@ -2,7 +2,7 @@
 // with its id line, the red pill, the round "+" of the bar, the bar's confirm button, the empty
 // state and the centred confirmation.
 
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
@@ -185,7 +185,7 @@ export function CheckMark({ on }: { on: boolean }) {
 /** A centred card with "Cancel" and a confirm button; true only for the confirm button. */
 export function confirmCentred(text: string, confirmKey: PlainTextKey = 'sure'): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: (
         <div className={styles.dialogText} data-testid="admin-confirm-text">
           {text}

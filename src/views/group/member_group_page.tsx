@@ -1,7 +1,8 @@
 // The member page "/memberGroup": lists a group's members (or the user's friends for an
 // invitation) and picks them for the task its use type names.
 
-import { Dialog, Picker, Popup } from 'antd-mobile';
+import { Picker, Popup } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -28,7 +29,7 @@ const ROLE_TAG: Readonly<Record<number, { text: () => string; className: string 
 
 function confirmDialog(text: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: <div className={styles.dialogText}>{text}</div>,
       closeOnMaskClick: true,
       onClose: () => resolve(false),
@@ -44,7 +45,7 @@ function confirmDialog(text: string): Promise<boolean> {
 
 function messageDialog(text: string): Promise<void> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('tips'),
       content: <div className={styles.dialogText} data-testid="member-message">{text}</div>,
       closeOnMaskClick: true,

@@ -1,7 +1,8 @@
 // The public profile of a group: its card, its tags, and the one action that matters to the
 // viewer: enter the chat, ask to join by the group's join method, or read that they are barred.
 
-import { Dialog, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { useEffect, useRef, useState } from 'react';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { navigation } from '../../contracts/navigation';
@@ -20,7 +21,7 @@ import styles from './search_group_info_page.module.css';
 function askAnswer(title: string): Promise<string | undefined> {
   return new Promise((resolve) => {
     let text = '';
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title,
       content: <input className={styles.answer} placeholder={t('group_join_method_answer_hint')} onChange={(e) => (text = e.target.value)} data-testid="join-answer" autoFocus />,
       closeOnMaskClick: true,

@@ -1,7 +1,8 @@
 // The small parts the bot's settings pages are built from: the controller behind the route's
 // tag, the bar, rows, buttons and the dialogs they ask with.
 
-import { ActionSheet, Dialog, Input } from 'antd-mobile';
+import { ActionSheet, Input } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { GradientButton } from '../../components/small_views';
@@ -173,7 +174,7 @@ export function confirmRobotDialog(title: string, text: string): Promise<boolean
       resolve(value);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title,
       content: <div className={styles.dialogText}>{text}</div>,
       closeOnMaskClick: true,
@@ -218,7 +219,7 @@ export function askRobotText(title: string, hint: string): Promise<string | unde
       resolve(value);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title,
       content: <TextPrompt hint={hint} onChange={(v) => (text = v)} onEnter={() => answer(text.trim())} />,
       closeOnMaskClick: true,

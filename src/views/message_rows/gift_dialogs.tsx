@@ -1,7 +1,7 @@
 // The plain confirmation of a gift claim (premium numbers, vouchers); it resolves with true only
 // through its confirm button.
 
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { t } from '../../generated/t';
 import styles from './gift_dialogs.module.css';
 
@@ -14,7 +14,7 @@ export function showGiftConfirmDialog(title: string, message?: string): Promise<
       resolve(value);
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = showWithPage({
       closeOnMaskClick: true,
       bodyClassName: styles.confirmBody,
       maskClassName: styles.confirmMask,

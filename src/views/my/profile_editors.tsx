@@ -1,6 +1,6 @@
 // The full-screen editors of the profile page: nickname, gender and signature. Each saves through
 // the user controller and closes once the server took the change.
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoControllerContract, type ProfileFields } from '../../contracts/user_info_controller';
@@ -50,7 +50,7 @@ function EditorPage({ children }: { children: ReactNode }) {
 function confirmRenameCard(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('rename_limit_title'),
       content: <div className={styles.dialogText}>{t('rename_limit_message')}</div>,
       onClose: () => resolve(answer),

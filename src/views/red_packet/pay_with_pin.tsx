@@ -1,7 +1,7 @@
 // The payment step the red packet and transfer pages share: the PIN sheet, the send call with the
 // six digits, and the prompt that leads a user without a payment password to set one.
 
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -32,7 +32,7 @@ export async function payWithPin(title: string, amount: string, pay: (pin: strin
 export function askToSetPaymentPassword(): Promise<void> {
   return new Promise((resolve) => {
     let opening = false;
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('pay_pwd_label'),
       content: <div data-testid="pay-password-alert">{t('coupon_set_pay_password_first')}</div>,
       closeOnMaskClick: false,

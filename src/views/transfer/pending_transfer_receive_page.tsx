@@ -1,7 +1,7 @@
 // "/pendingTransferReceive": the receiver's view of one transfer, with Accept and Return while
 // it is pending. It closes with the status the chat card should show.
 
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../components/nav_bar';
@@ -24,7 +24,7 @@ const HEADERS: Record<number, [string, Parameters<typeof t>[0]]> = {
 
 function confirmReturn(senderName: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: <div className={styles.dialogTitle}>{t('transfer_refund_confirm_title', senderName)}</div>,
       closeOnMaskClick: false,
       onClose: () => resolve(false),

@@ -1,7 +1,7 @@
 // "/transferSenderReconfirm": the sender's view of one transfer. A two-phase transfer the
 // receiver accepted waits here for the sender to confirm it or take back all or part of it.
 
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
@@ -48,7 +48,7 @@ function RetractAmountField({ max, onDone }: { max: bigint; onDone: (cents: bigi
 
 function askRetraction(max: bigint): Promise<bigint | undefined> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: <RetractAmountField max={max} onDone={(cents) => (resolve(cents), handler.close())} />,
       closeOnMaskClick: false,
       onClose: () => resolve(undefined),

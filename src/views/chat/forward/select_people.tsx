@@ -1,7 +1,8 @@
 // The forward target picker "/selectPeople": recent chats, friends and groups in three tabs, a
 // search over the loaded rows, the confirmation of card-like payloads and the Send button.
 
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
@@ -60,7 +61,7 @@ function PickerRowView({ row, onTap }: { row: SearchUserEntity; onTap: () => voi
 function confirmSend(first: SearchUserEntity, preview: string): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     let answer: boolean | undefined;
-    const handler = Dialog.show({
+    const handler = showWithPage({
       closeOnMaskClick: true,
       bodyStyle: { maxWidth: 'calc(292 * var(--u))' },
       content: (

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { FNavBar } from '../../../components/nav_bar';
 import type { S } from '../../../generated/l10n';
 import { t } from '../../../generated/t';
@@ -38,7 +38,7 @@ export function ruleRows(status: GroupSpeakerStatus): Array<[label: string, limi
 function showLimitDialog(status: GroupSpeakerStatus): Promise<boolean | undefined> {
   const lines = ruleRows(status).map(([label, limit]) => `${label}: ${t('chat_group_speaker_daily_times', limit)}`);
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('chat_group_speaker_limit_reached_title'),
       content: <div className={styles.dialogBody} data-testid="group_speaker_limit_dialog">{[t('chat_group_speaker_limit_reached_intro'), ...lines].join('\n')}</div>,
       closeOnMaskClick: false,

@@ -1,6 +1,6 @@
 // "/customEmoji": the user's stickers in a grid of five, an add tile first (pictures from the
 // album, up to the limit of 100), and an edit mode that selects stickers and deletes them.
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
@@ -45,7 +45,7 @@ async function pickAndAddEmoji(c: CustomEmojiController): Promise<void> {
 
 function confirmDelete(): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       content: <div className={styles.dialogText}>{t('custom_emoji_delete_confirm')}</div>,
       closeOnMaskClick: true,
       onClose: () => resolve(false),

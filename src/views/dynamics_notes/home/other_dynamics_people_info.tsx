@@ -1,7 +1,8 @@
 // A user's notes home, the signed-in user's own included: the header with the counters and the
 // follow button (others only), then the notes and the collected notes as two card grids. Opened
 // through `openOtherDynamicsPeopleInfo`, which loads the header first.
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type UIEvent } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
@@ -46,7 +47,7 @@ function showLikesDialog(header: DynamicsUserHomeInfo | undefined): void {
     [t('dynamics_info_collect_count'), header?.getCollectCount],
   ];
   const icons = ['edit', 'heartFilled', 'starFilled'] as const;
-  const dialog = Dialog.show({
+  const dialog = showWithPage({
     content: (
       <div className={styles.dialog} data-testid="notes-home-likes">
         <div className={styles.dialogTitle}>{t('dynamics_like')}</div>

@@ -1,7 +1,8 @@
 // The full-screen vertical short-video feed: the tapped video post first, then the hot video
 // posts. Each page is the video with the author, the texts and the like, comment, collect and
 // more buttons over it; the player window keeps the players of the pages around the current one.
-import { ActionSheet, Dialog, Popup, Swiper, type SwiperRef } from 'antd-mobile';
+import { ActionSheet, Popup, Swiper, type SwiperRef } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
@@ -111,7 +112,7 @@ function openMoreSheet(vm: VideoFeedVm, post: DynamicsDetailEntity): void {
       if (action.key === 'uninterested') vm.uninterested(id);
       else if (action.key === 'report') void navigation().openPage('ReportFlowPage', { targetType: 3, targetId: String(id) });
       else if (action.key === 'delete') {
-        const dialog = Dialog.show({
+        const dialog = showWithPage({
           title: t('dynamics_dialog_prompt'),
           content: t('dynamics_dialog_del_note_tip'),
           actions: [

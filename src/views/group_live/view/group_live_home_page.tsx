@@ -1,8 +1,8 @@
 // "/groupLive": the entry of group live: the user's current broadcast, the start button, the
 // lives on air, the user's recordings and replay plans with their menus.
 
-import { ActionSheet, Button, Dialog, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { confirmWithPage } from '../../../router/page_dialog';
+import { ActionSheet, Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { confirmWithPage, showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -57,7 +57,7 @@ function pickImage(input: HTMLInputElement | null): Promise<Blob | undefined> {
 
 function showRanking(rows: readonly Record<string, unknown>[]): Promise<void> {
   return new Promise((resolve) => {
-    const dialog = Dialog.show({
+    const dialog = showWithPage({
       title: t('gl_ranking'),
       content: (
         <ul className={styles.ranking} data-testid="group-live-ranking">

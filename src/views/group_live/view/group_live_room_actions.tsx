@@ -2,7 +2,8 @@
 // buttons and its menu, the viewer sheet with moderation, the report, the host's capture controls
 // and the decisions after a live. Every action runs through the page's `run`.
 
-import { ActionSheet, Dialog, Popup, TextArea } from 'antd-mobile';
+import { ActionSheet, Popup, TextArea } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { v4 as uuidV4 } from 'uuid';
@@ -49,7 +50,7 @@ async function shareCard({ c, page }: Omit<ActionProps, 'api'>): Promise<void> {
 async function report({ c, page, api }: ActionProps): Promise<void> {
   let text = '';
   const send = await new Promise<boolean>((resolve) => {
-    const dialog = Dialog.show({
+    const dialog = showWithPage({
       title: t('gl_report'),
       content: <TextArea placeholder={t('gl_description')} maxLength={120} rows={3} autoSize={{ minRows: 1, maxRows: 3 }} onChange={(v) => (text = v)} data-testid="group-live-report-text" />,
       closeOnMaskClick: true,

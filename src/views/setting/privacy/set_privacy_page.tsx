@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -31,7 +31,7 @@ const valueText = (text: string) => <span className={styles.value}>{text}</span>
 
 function askWithdraw(): Promise<boolean> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showWithPage({
       title: t('privacy_withdraw_consent'),
       content: t('privacy_withdraw_consent_tip'),
       closeOnMaskClick: false,
