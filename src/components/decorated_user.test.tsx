@@ -4,7 +4,7 @@ import { removeAll } from '../state/registry';
 import { putFake, putLive } from '../state/fake_controllers';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ComponentServicesContract, type DecorationCatalogs } from './component_services';
+import { type DecorationCatalogs } from './component_services';
 import { DecoratedUserAvatar } from './decorated_user_avatar';
 import { DecoratedUserName } from './decorated_user_name';
 import { UserIdLabel } from './user_id_label';
@@ -12,6 +12,7 @@ import { UserDecoration } from './user_decoration';
 import { colorValue } from '../theme/palette';
 import { color } from '../theme/tokens';
 import { S } from '../generated/l10n';
+import { DecorationCatalogsContract } from '../contracts/decorations';
 
 // The expectations below are the English texts.
 beforeAll(async () => {
@@ -28,9 +29,7 @@ const catalogs: DecorationCatalogs = {
 
 function wireFriends(state: 'none' | 'deactivated' | 'banned') {
   putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => state }));
-  putFake(ComponentServicesContract, {
-    catalogs: () => catalogs
-  });
+  putFake(DecorationCatalogsContract, catalogs);
 }
 
 afterEach(() => {

@@ -2,7 +2,8 @@
 // and centred on it; a fixed placeholder for deactivated and banned accounts.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { services, type FrameRenderSpec } from './component_services';
+import { DecorationCatalogsContract, type FrameRenderSpec } from '../contracts/decorations';
+import { tryFind } from '../state/registry';
 import { UNAVAILABLE_AVATAR_URL } from './builtin_artwork';
 import { assetUrl, du } from './design';
 import { HttpHeaderNetWorkImage } from './network_image';
@@ -28,7 +29,7 @@ const LEGACY_FRAMES: Readonly<Record<string, string>> = {
 /** The frame picture a user wears: the override, the catalogue frame, then the record's own URL. */
 export function resolveFrameValue(decoration: UserDecoration | undefined, frameOverride: string | undefined): string | undefined {
   let frame: string | undefined = frameOverride;
-  if (frame === undefined) frame = services().catalogs()?.avatarFrameAssetForId(decoration?.avatarFrameId);
+  if (frame === undefined) frame = tryFind(DecorationCatalogsContract)?.avatarFrameAssetForId(decoration?.avatarFrameId);
   if (frame === undefined && decoration?.avatarFrameUrl !== undefined && decoration.avatarFrameUrl !== '') frame = decoration.avatarFrameUrl;
   if (frame !== undefined && LEGACY_FRAMES[frame]) frame = memberFrameUrl(LEGACY_FRAMES[frame]);
   return frame;
@@ -106,7 +107,7 @@ export function DecoratedUserAvatar({ avatarUrl, width, height, userId, decorati
   const resolved = UserDecorationResolver.resolve(decoration, userId);
   const frame = resolveFrameValue(resolved, frameOverride);
   const framed = !Utils.isEmpty(frame);
-  const spec = services().catalogs()?.frameRenderSpecFor(frame, resolved?.avatarFrameId) ?? DEFAULT_SPEC;
+  const spec = tryFind(DecorationCatalogsContract)?.frameRenderSpecFor(frame, resolved?.avatarFrameId) ?? DEFAULT_SPEC;
   const uid = userId === undefined || userId === null ? undefined : String(userId);
 
   const picture = (isFramed: boolean) => {

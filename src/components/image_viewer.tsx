@@ -4,7 +4,7 @@
 import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { qrCodeHandler, services } from './component_services';
+import { qrCodeHandler } from './component_services';
 import { du } from './design';
 import {
   backgroundOpacity,
@@ -25,6 +25,9 @@ import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from './hero/hero_flight';
 import { useHeroFlights } from './hero/use_hero_flights';
 import { t } from '../generated/t';
 import { colorArgb, withAlpha } from '../theme/argb';
+import { OssImageUtil } from '../utils/oss_image_util';
+import { PermissionApplyUtils } from '../utils/permission_apply_utils';
+import { feedback } from '../contracts/feedback';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -47,7 +50,7 @@ const isNetworkImage = (path: string) => OtherUtils.isNetworkImage(path);
 
 /** The address a picture is shown from: network pictures through the storage rewriting. */
 export function imageSourceFor(path: string): string {
-  return isNetworkImage(path) ? (services().oss()?.convertUrl(path, 50) ?? path) : path;
+  return isNetworkImage(path) ? OssImageUtil.convertUrl(path, 50) : path;
 }
 
 async function saveLocalImage(path: string): Promise<SaveFileResult | undefined> {
@@ -63,19 +66,19 @@ async function saveLocalImage(path: string): Promise<SaveFileResult | undefined>
 
 /** Saves a picture to the downloads (the browser's gallery); toasts the outcome. */
 export async function saveImage(path: string): Promise<void> {
-  if (!(await services().requestPermission('storage'))) return;
+  if (!(await PermissionApplyUtils.request('storage'))) return;
   const network = isNetworkImage(path);
-  if (network) services().showLoading();
+  if (network) feedback().showLoading();
   try {
     const result = network
       ? await CrossPlatformFileSaver.saveNetworkFile(CrossPlatformFileSaver.getFileNameFromUrl(path), FileType.image, path)
       : await saveLocalImage(path);
-    if (result?.success) services().toast(t('save_suc'));
-    else services().toast(result?.error || t('save_error'));
+    if (result?.success) feedback().toast(t('save_suc'));
+    else feedback().toast(result?.error || t('save_error'));
   } catch {
-    services().toast(t('save_error'));
+    feedback().toast(t('save_error'));
   } finally {
-    if (network) services().hideLoading();
+    if (network) feedback().dismissLoading();
   }
 }
 
@@ -300,14 +303,14 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
     if (qrResults.current.has(path)) {
       code = qrResults.current.get(path);
     } else {
-      services().showLoading();
+      feedback().showLoading();
       try {
         code = (await QrImageScanUtil.decodeImage(path)) ?? undefined;
         qrResults.current.set(path, code);
       } catch {
         code = undefined;
       } finally {
-        services().hideLoading();
+        feedback().dismissLoading();
       }
     }
     busy.current = false;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentServicesContract } from './component_services';
 import { putFake } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { LevelAvatar, LevelRankBadge, LevelTopRankAvatarFrame, LevelValueBadge, ProfileRankSummary } from './level_badges';
+import { ResourceHostContract } from '../contracts/resource_host';
 
 afterEach(() => {
   cleanup();
@@ -40,7 +40,7 @@ describe('the level avatar and frames', () => {
   });
 
   it('keeps the local frame while the remote one loads and after it fails; a loaded remote frame replaces it', () => {
-    putFake(ComponentServicesContract, { resourceHost: () => 'https://res.test/' });
+    putFake(ResourceHostContract, { host: () => 'https://res.test/' });
     const { container } = render(<LevelTopRankAvatarFrame place={7} width={104} avatar="" />);
     expect(screen.getByTestId('level-rank-frame').dataset.place).toBe('3');
     const remote = () => container.querySelector<HTMLImageElement>('img[src^="https://res.test"]');

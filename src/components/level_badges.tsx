@@ -3,7 +3,6 @@
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../generated/t';
-import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { levelPillText } from './growth_level';
 import { rankFrameDataUrl } from './level_frame_art';
@@ -11,6 +10,7 @@ import { fitRankFrame, framePlace, LEVEL_MARK_ASSETS, levelMarks, rankColumns, r
 import { DEFAULT_AVATAR_URL, HttpHeaderNetWorkImage } from './network_image';
 import { ShrinkToFit } from './shrink_to_fit';
 import styles from './level_badges.module.css';
+import { resourceUrl } from '../contracts/resource_host';
 
 /** The orange "LV.12" badge; its text is 0.6 of its height, 8 to 10. */
 export function LevelValueBadge({ level, height = 16 }: { level: number; height?: number }) {
@@ -51,7 +51,7 @@ export function LevelAvatar({ url, size, userId, radius = 0 }: { url: string; si
 
 const RANK_FRAME_FOLDER = '/downloads/rank-frames/20261014';
 
-export const rankFrameUrl = (place: number): string => `${services().resourceHost().replace(/\/+$/, '')}${RANK_FRAME_FOLDER}/img_${place}.png`;
+export const rankFrameUrl = (place: number): string => resourceUrl(`${RANK_FRAME_FOLDER}/img_${place}.png`);
 
 /** The frame of places 1 to 3 around an avatar; the local frame stands while the remote one loads or when it fails. */
 export function LevelTopRankAvatarFrame({ place, width, height = 104, avatar, userId }: { place: number; width: number; height?: number; avatar: string; userId?: string }) {

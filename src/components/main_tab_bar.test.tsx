@@ -7,7 +7,10 @@ import { putFake, putLive } from '../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComponentServicesContract } from './component_services';
+import { AppUpdateCheckContract } from '../contracts/app_update_check';
+import { VideoChatContract } from '../contracts/video_chat';
+import { eventBus } from '../event/event_bus';
+import { CircleHomeTabSelectedEvent } from '../event/events';
 import { FTabBar } from './main_tab_bar';
 
 afterEach(() => removeAll());
@@ -17,17 +20,23 @@ afterEach(() => {
 });
 
 describe('FTabBar', () => {
-  it('fires the circles event and refreshes the user on every tap, also of the selected tab', () => {
+  it('checks for an update after launch, and on every tap, also of the selected tab, wakes a minimised call, fires the circles event and refreshes the user', async () => {
     const onCircle = vi.fn();
     const getUserInfo = vi.fn();
     putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin: true, getUserInfo }));
-    putFake(ComponentServicesContract, {
-      onCircleTabSelected: onCircle
-    });
+    const handleTabChangedWhileMinimized = vi.fn();
+    const checkAfterLaunch = vi.fn();
+    putFake(VideoChatContract, { handleTabChangedWhileMinimized });
+    putFake(AppUpdateCheckContract, { checkAfterLaunch });
+    const subscription = eventBus.on(CircleHomeTabSelectedEvent, onCircle);
     render(<FTabBar />);
+    // The update check runs once, after the first frame.
+    await vi.waitFor(() => expect(checkAfterLaunch).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId('main-tab-circles'));
     fireEvent.click(screen.getByTestId('main-tab-circles'));
-    expect(onCircle).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(onCircle).toHaveBeenCalledTimes(2));
+    subscription.cancel();
+    expect(handleTabChangedWhileMinimized).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByTestId('main-tab-me'));
     fireEvent.click(screen.getByTestId('main-tab-me'));
     expect(getUserInfo).toHaveBeenCalledTimes(2);

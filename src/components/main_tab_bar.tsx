@@ -9,7 +9,6 @@ import { tryFind } from '../state/registry';
 
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { services } from './component_services';
 import { du } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
@@ -17,6 +16,10 @@ import { color as themeColor } from '../theme/tokens';
 import styles from './main_tab_bar.module.css';
 import { FStyle } from '../styles/f_style';
 import { t, type PlainTextKey } from '../generated/t';
+import { AppUpdateCheckContract } from '../contracts/app_update_check';
+import { VideoChatContract } from '../contracts/video_chat';
+import { eventBus } from '../event/event_bus';
+import { CircleHomeTabSelectedEvent } from '../event/events';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
@@ -193,7 +196,7 @@ export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScr
   useEffect(() => {
     void tryFind(CircleNoticeControllerContract)?.loadUnread();
     // The update check runs after the first frame.
-    const frame = requestAnimationFrame(() => services().checkUpdateAfterLaunch());
+    const frame = requestAnimationFrame(() => tryFind(AppUpdateCheckContract)?.checkAfterLaunch());
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -202,8 +205,8 @@ export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScr
     tabs.open(index);
     if (index === 4) void tryFind(UserInfoControllerContract)?.getUserInfo('');
     if (index === 2) {
-      services().onTabChangedWhileCallMinimized();
-      services().onCircleTabSelected();
+      tryFind(VideoChatContract)?.handleTabChangedWhileMinimized?.();
+      eventBus.fire(new CircleHomeTabSelectedEvent());
     }
   };
 

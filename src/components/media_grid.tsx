@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { services } from './component_services';
 import { du } from './design';
 import { imageViewerRoute } from './image_viewer';
 import { collageLayout, groupZoneSize, type CollageRow } from './media_grid_layout';
@@ -12,6 +11,7 @@ import { NetworkImgLayer } from './network_image';
 import { color } from '../theme/tokens';
 import styles from './media_grid.module.css';
 import { t } from '../generated/t';
+import { OssImageUtil } from '../utils/oss_image_util';
 
 export interface GroupZoneProps {
   url: string;
@@ -22,7 +22,7 @@ export interface GroupZoneProps {
 
 export function GroupZone({ url, maxWidth, maxHeight, onTap }: GroupZoneProps) {
   const size = groupZoneSize(url, maxWidth, maxHeight);
-  const shown = services().oss()?.convertUrl(url, 50) ?? url;
+  const shown = OssImageUtil.convertUrl(url, 50);
   return (
     <button
       type="button"

@@ -2,12 +2,12 @@
 // Every picture comes from the server's artwork folders and falls back to the bundled copy.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { services } from './component_services';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
 import { MEMBER_BADGE_FILES } from './member_badge_art';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';
+import { resourceUrl } from '../contracts/resource_host';
 
 /** The bundled copy of a server picture is drawn as SVG under the same name. */
 const svgName = (file: string) => file.replace(/\.png$/, '.svg');
@@ -15,15 +15,13 @@ const svgName = (file: string) => file.replace(/\.png$/, '.svg');
 /** Every member badge is 2.375 times as wide as it is high. */
 export const MEMBER_BADGE_ASPECT = 2.375;
 
-const host = () => services().resourceHost().replace(/\/+$/, '');
-
 export const MemberBadgeAssets = {
   fileForVipType(vipType: number | undefined): string | undefined {
     return vipType === undefined ? undefined : MEMBER_BADGE_FILES[vipType];
   },
   urlForVipType(vipType: number | undefined): string | undefined {
     const file = MemberBadgeAssets.fileForVipType(vipType);
-    return file ? `${host()}/downloads/member-badges/20261014/${file}` : undefined;
+    return file ? resourceUrl(`/downloads/member-badges/20261014/${file}`) : undefined;
   },
   localForVipType(vipType: number | undefined): string | undefined {
     const file = MemberBadgeAssets.fileForVipType(vipType);
@@ -32,8 +30,8 @@ export const MemberBadgeAssets = {
 };
 
 export const MemberLevelArtwork = {
-  emblemUrl: (level: number) => `${host()}/downloads/member-artwork/20261014/img_hz_${level}.png`,
-  backgroundUrl: (level: number) => `${host()}/downloads/member-artwork/20261014/img_bj_${level}.png`,
+  emblemUrl: (level: number) => resourceUrl(`/downloads/member-artwork/20261014/img_hz_${level}.png`),
+  backgroundUrl: (level: number) => resourceUrl(`/downloads/member-artwork/20261014/img_bj_${level}.png`),
 };
 
 export function MemberBadge({ vipType, height }: { vipType: number | undefined; height: number }) {

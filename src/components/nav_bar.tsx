@@ -7,11 +7,11 @@ import { NavBar, Popover } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
 import { t, type PlainTextKey } from '../generated/t';
+import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 
 export interface FNavBarProps {
   title: string;
@@ -53,7 +53,7 @@ const MENU: readonly MenuEntry[] = [
 
 /** Opens the QR scanner once the camera may be used; the scanner page is loaded on demand. */
 export async function openScannerPage(): Promise<void> {
-  if (!(await services().requestPermission('camera'))) return;
+  if (!(await PermissionApplyUtils.request('camera'))) return;
   const { ScannerPage } = await import('./scanner_page');
   await appNavigator.pushPage(ScannerPage);
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { putFake, putLive } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
-import { ComponentServicesContract } from './component_services';
+import { StrangerSourceContract } from './component_services';
 import { AvatarLookupScope, DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
 
 afterEach(() => {
@@ -14,9 +14,7 @@ afterEach(() => {
 
 function pendingLookups() {
   const waiting = new Map<string, (row: { faceUrl: string } | undefined) => void>();
-  putFake(ComponentServicesContract, {
-    strangers: () => ({ getUserInfo: (id) => new Promise((resolve) => waiting.set(id, resolve)) }),
-  });
+  putFake(StrangerSourceContract, { getUserInfo: (id) => new Promise((resolve) => waiting.set(id, resolve)) });
   return waiting;
 }
 
@@ -44,7 +42,7 @@ describe('avatars of one list', () => {
   function lookUps() {
     const stored = vi.fn(async (_id: string) => ({ faceUrl: '' }));
     const asked = vi.fn(async (id: string) => (id === '1' ? 'https://x/one.png' : ''));
-    putFake(ComponentServicesContract, { strangers: () => ({ getUserInfo: stored }) });
+    putFake(StrangerSourceContract, { getUserInfo: stored });
     putLive(FriendControllerContract, () => ({ updateUserInfo: asked }));
     return { stored, asked };
   }

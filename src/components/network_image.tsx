@@ -5,13 +5,14 @@ import { tryFind } from '../state/registry';
 
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AvatarLookups } from './avatar_lookups';
-import { services } from './component_services';
+import { StrangerSourceContract } from './component_services';
 import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
 import { DEFAULT_AVATAR_URL } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
 import { parseDecimal } from './media_grid_layout';
 import { color } from '../theme/tokens';
 import styles from './network_image.module.css';
+import { OssImageUtil } from '../utils/oss_image_util';
 
 export { DEFAULT_AVATAR_URL } from './builtin_artwork';
 
@@ -40,10 +41,6 @@ export function isAnimatedImageUrl(url: string): boolean {
     // not an absolute URL: the whole text counts
   }
   return path.endsWith('.gif') || path.endsWith('.webp');
-}
-
-function firstUrl(url: string): string {
-  return url.split(',')[0]?.trim() ?? '';
 }
 
 function defaultAvatar(): ReactNode {
@@ -144,7 +141,7 @@ function clipRadius(radius: number | undefined, isCircle: boolean | undefined): 
 
 /** A user's face: the local stranger row, then the server when the row has none. */
 async function lookUpAvatar(uid: string): Promise<string | undefined> {
-  const row = await services().strangers()?.getUserInfo(uid);
+  const row = await tryFind(StrangerSourceContract)?.getUserInfo(uid);
   if (row?.faceUrl) return row.faceUrl;
   return tryFind(FriendControllerContract)?.updateUserInfo(uid);
 }
@@ -203,14 +200,13 @@ export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radi
   }
 
   const decodeWidth = decodeWidthFor(width) ?? 1;
-  const oss = services().oss();
-  const networkUrl = resolvedUrl === '' ? '' : (oss?.resizeAnimatedAvatar(resolvedUrl, decodeWidth) ?? firstUrl(resolvedUrl));
+  const networkUrl = resolvedUrl === '' ? '' : OssImageUtil.resizeAnimatedAvatar(resolvedUrl, decodeWidth);
   const still = (src: string) => <LayeredImage src={src} gapless fallback={placeholder ?? defaultAvatar()} errorView={defaultAvatar()} style={{ width: '100%', height: '100%' }} />;
 
   // Nothing to load: the default picture alone, without the layers a loading one needs.
   let content: ReactNode = networkUrl === '' ? defaultAvatar() : still(networkUrl);
   if (networkUrl !== '' && isAnimatedImageUrl(resolvedUrl)) {
-    const firstFrame = oss?.animatedAvatarFirstFrameUrl(resolvedUrl, decodeWidth);
+    const firstFrame = OssImageUtil.animatedAvatarFirstFrameUrl(resolvedUrl, decodeWidth);
     content = (
       <VisibleAnimatedImage
         animatedChild={<span key={`animated-avatar-${networkUrl}`}>{still(networkUrl)}</span>}

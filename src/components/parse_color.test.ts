@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentServicesContract } from './component_services';
 import { putFake } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { isVisibleColour, namePaint, parseColor } from './user_decoration';
+import { DecorationCatalogsContract } from '../contracts/decorations';
 
 describe('parseColor', () => {
   it.each([
@@ -36,12 +36,10 @@ describe('the paint of a name', () => {
   afterEach(() => removeAll());
 
   const withCatalogue = () =>
-    putFake(ComponentServicesContract, {
-      catalogs: () => ({
-        nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : id === 3 ? { color: 0xffeb3f20 } : undefined),
-        avatarFrameAssetForId: () => undefined,
-        frameRenderSpecFor: () => ({ scale: 1 }),
-      }),
+    putFake(DecorationCatalogsContract, {
+      nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : id === 3 ? { color: 0xffeb3f20 } : undefined),
+      avatarFrameAssetForId: () => undefined,
+      frameRenderSpecFor: () => ({ scale: 1 }),
     });
 
   it.each([

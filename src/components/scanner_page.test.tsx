@@ -4,8 +4,10 @@ import { removeAll } from '../state/registry';
 import { putFake, putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/app_navigator';
-import { ComponentServicesContract, ContactLookupContract, type ContactLookup } from './component_services';
+import { ContactLookupContract, type ContactLookup } from './component_services';
 import { handleQrResult } from './scanner_page';
+import { FeedbackContract } from '../contracts/feedback';
+import { NavigationContract } from '../contracts/navigation';
 
 afterEach(() => removeAll());
 
@@ -22,7 +24,7 @@ afterEach(() => {
 function wire(contacts: Partial<ContactLookup> = {}) {
   const toast = vi.fn();
   putLive(UserInfoControllerContract, () => ({ user: new User('1', 'me'), isLogin: true, getUserInfo: () => undefined }));
-  putFake(ComponentServicesContract, { toast });
+  putFake(FeedbackContract, { toast });
   putFake(ContactLookupContract, contacts);
   return toast;
 }
@@ -68,6 +70,14 @@ describe('handleQrResult', () => {
     const toast = wire();
     expect(await handleQrResult(code, shown)).toBe(handled);
     expect(toast).toHaveBeenCalledWith('解析失败');
+  });
+
+  it('opens a group code\'s public profile in place of the scanner', async () => {
+    const openPage = vi.fn();
+    wire();
+    putFake(NavigationContract, { openPage });
+    expect(await handleQrResult('{"type":2,"content":"g-5"}', shown)).toBe(true);
+    expect(openPage).toHaveBeenCalledWith('SearchGroupInfo', { groupId: 'g-5', replace: true });
   });
 
   it('hands seat codes to the seat handler first', async () => {

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { debugLog } from '../utils/debug_log';
 import { Utils } from '../utils/utils';
-import { ContactLookupContract, qrCodeHandler, ScannedNotesContract, services } from './component_services';
+import { ContactLookupContract, qrCodeHandler, ScannedNotesContract } from './component_services';
 import { assetUrl, du } from './design';
 import { FNavBar } from './nav_bar';
 import { openGalleryPicker } from './media_pickers';
@@ -18,11 +18,14 @@ import { readRecordValue } from './user_decoration';
 import { color } from '../theme/tokens';
 import styles from './scanner_page.module.css';
 import { t } from '../generated/t';
+import { PermissionApplyUtils } from '../utils/permission_apply_utils';
+import { feedback } from '../contracts/feedback';
+import { navigation } from '../contracts/navigation';
 
 const RESUME_DELAY_MS = 1000;
 const FRAME_INTERVAL_MS = 200;
 
-const toastDecodeFail = () => services().toast(t('contact_scan_decode_fail'));
+const toastDecodeFail = () => feedback().toast(t('contact_scan_decode_fail'));
 
 /**
  * Looks a scanned user up and replaces the scanner with the profile; false when nobody was found,
@@ -30,7 +33,7 @@ const toastDecodeFail = () => services().toast(t('contact_scan_decode_fail'));
  */
 export async function searchUser(account: string, isShown: () => boolean): Promise<boolean> {
   if (Utils.isEmpty(account)) {
-    if (isShown()) services().toast(t('contact_search_empty_tip'));
+    if (isShown()) feedback().toast(t('contact_search_empty_tip'));
     return false;
   }
   const self = tryFind(UserInfoControllerContract)?.user;
@@ -43,7 +46,7 @@ export async function searchUser(account: string, isShown: () => boolean): Promi
   if (!isShown()) return true;
   if (!reply.success) return false;
   if (!reply.user) {
-    services().toast(t('contact_search_no_people'));
+    feedback().toast(t('contact_search_no_people'));
     return false;
   }
   await appNavigator.replace('/friendInfo', { arguments: { authedInfo: reply.user, type: 2 } });
@@ -122,7 +125,7 @@ export async function handleQrResult(code: string, isShown: () => boolean): Prom
     case 'user':
       return searchUser(payload.account, isShown);
     case 'group':
-      void services().goToGroupInfo(payload.groupId, { isReplace: true });
+      void navigation().openPage('SearchGroupInfo', { groupId: payload.groupId, replace: true });
       return true;
     case 'unknown':
       if (isShown()) toastDecodeFail();
@@ -228,18 +231,18 @@ export function ScannerPage() {
   };
 
   const pickFromAlbum = async () => {
-    if (!(await services().requestPermission('storage'))) return;
+    if (!(await PermissionApplyUtils.request('storage'))) return;
     const picked = await openGalleryPicker({ maxCount: 1, mediaKind: 'images' });
     if (!picked || picked.length === 0) return;
     const file = picked[0].file;
     if (!mounted.current) return;
     if (file.size === 0) {
-      services().toast(t('contact_scan_no_qr'));
+      feedback().toast(t('contact_scan_no_qr'));
       return;
     }
     const code = await decodeQrFromBlob(file).catch(() => undefined);
     if (!mounted.current) return;
-    if (!code) services().toast(t('contact_scan_no_qr'));
+    if (!code) feedback().toast(t('contact_scan_no_qr'));
     else void handleQrResult(code, isShown);
   };
 

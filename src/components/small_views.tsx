@@ -8,13 +8,13 @@ import type { BaseResponse } from '../http/base_response';
 import { GroupQuotaDialogContract } from '../http/reply_effects';
 import { put } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
-import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
 import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
 import { t } from '../generated/t';
 import { S } from '../generated/l10n';
+import { resourceUrl } from '../contracts/resource_host';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -51,7 +51,7 @@ export function installSharedViewHooks(): void {
 
 export function EmptyContentIllustration({ width = 220, height = 150 }: { width?: number; height?: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = `${services().resourceHost().replace(/\/+$/, '')}/downloads/empty-state/20261015/primary.png`;
+  const src = resourceUrl('/downloads/empty-state/20261015/primary.png');
   return (
     <div aria-hidden="true" className={styles.emptyContentIllustrationDiv} style={{ width: du(width), height: du(height) }}>
       {state !== 'failed' && (

@@ -4,9 +4,10 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { putFake, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ComponentServicesContract, type DecorationCatalogs } from './component_services';
+import { type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, isDarkInk, UserDecoration, UserDecorationResolver } from './user_decoration';
 import { S } from '../generated/l10n';
+import { DecorationCatalogsContract } from '../contracts/decorations';
 
 // The expectations below are the English texts.
 beforeAll(async () => {
@@ -109,7 +110,7 @@ describe('UserDecoration.fromDynamic', () => {
   });
 
   it('counts catalogue colour ids and frames as decoration only when catalogued', () => {
-    putFake(ComponentServicesContract, { catalogs: () => catalogs });
+    putFake(DecorationCatalogsContract, catalogs);
     expect(UserDecoration.fromDynamic({ fontColorId: 8 })?.hasNameStyle).toBe(true);
     expect(UserDecoration.fromDynamic({ fontColorId: 99 })).toBeUndefined();
     expect(UserDecoration.fromDynamic({ avatarFrameId: 6 })?.hasAvatarFrame).toBe(true);
@@ -146,9 +147,7 @@ describe('UserDecorationResolver', () => {
         currentGroup: { groupMemberList: opts.memberMap },
         findGroupMemberByUserId: () => undefined,
       }));
-    putFake(ComponentServicesContract, {
-      catalogs: () => catalogs
-    });
+    putFake(DecorationCatalogsContract, catalogs);
   }
 
   it('prefers the caller decoration and gives nothing for empty ids', () => {

@@ -7,7 +7,8 @@ import { tryFind } from '../state/registry';
 // record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 
 import type { AccountUnavailableType } from '../contracts/friend_controller';
-import { services, type UserRecord } from './component_services';
+import { type UserRecord } from './component_services';
+import { DecorationCatalogsContract } from '../contracts/decorations';
 import { Utils } from '../utils/utils';
 import { t } from '../generated/t';
 import { toDecorationBool, toDecorationInt } from '../utils/json_read';
@@ -141,7 +142,7 @@ export function isDarkInk(argb: number): boolean {
  */
 export function namePaint(decoration: Pick<UserDecorationFields, 'nicknameColorId' | 'nicknameColor' | 'nicknameGradient'> | undefined): { gradient?: readonly number[]; color?: number } {
   if (!decoration) return {};
-  const item = services().catalogs()?.nameColorItemForId(decoration.nicknameColorId);
+  const item = tryFind(DecorationCatalogsContract)?.nameColorItemForId(decoration.nicknameColorId);
   const usable = (g: readonly number[] | undefined) => (g && g.length >= 2 && g.every(isVisibleColour) ? g : undefined);
   const gradient = usable(decoration.nicknameGradient) ?? usable(item?.gradientColors);
   if (gradient) return { gradient };
@@ -216,12 +217,12 @@ export class UserDecoration implements UserDecorationFields {
   get hasNameStyle(): boolean {
     if (this.nicknameColor !== undefined) return true;
     if ((this.nicknameGradient?.length ?? 0) >= 2) return true;
-    return services().catalogs()?.nameColorItemForId(this.nicknameColorId) !== undefined;
+    return tryFind(DecorationCatalogsContract)?.nameColorItemForId(this.nicknameColorId) !== undefined;
   }
 
   get hasAvatarFrame(): boolean {
     if (!Utils.isEmpty(this.avatarFrameUrl)) return true;
-    return services().catalogs()?.avatarFrameAssetForId(this.avatarFrameId) !== undefined;
+    return tryFind(DecorationCatalogsContract)?.avatarFrameAssetForId(this.avatarFrameId) !== undefined;
   }
 
   /** Tiers 1 to 6 have a member badge. */

@@ -3,19 +3,14 @@
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { VideoThumbnailService } from '../services/video_thumbnail_service';
-import { services } from './component_services';
+import { OssImageUtil } from '../utils/oss_image_util';
 import { LayeredImage } from './layered_image';
 import { color } from '../theme/tokens';
 import styles from './video_cover.module.css';
 
-const VIDEO_EXTENSIONS = ['.mp4', '.mov', '.m4v', '.avi', '.mkv', '.webm', '.3gp'];
-
 /** Whether a URL names a video file rather than a picture of one. */
 export function isVideoUrl(url: string): boolean {
-  const fromFeeds = services().oss()?.isVideoUrl;
-  if (fromFeeds) return fromFeeds(url);
-  const path = url.split('?')[0].toLowerCase();
-  return VIDEO_EXTENSIONS.some((ext) => path.endsWith(ext)) && !url.includes('video/snapshot');
+  return OssImageUtil.isVideoUrl(url);
 }
 
 /** The cover URL to try first, or undefined when the video's own frame must serve. */
@@ -89,10 +84,8 @@ type CoverStep = 'thumbnail' | 'cover' | 'snapshot' | 'native';
 export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, style }: VideoCoverImageProps) {
   const placeholderView = placeholder ?? <VideoPlaceholder />;
   const errorViewNode = errorView ?? <VideoPlaceholder />;
-  const box = useRef<HTMLSpanElement>(null);
   const cover = usableCoverUrl(videoUrl, coverUrl);
-  const oss = services().oss();
-  const snapshot = isStorageBucketUrl(videoUrl) ? oss?.convertVideoUrl(videoUrl) : undefined;
+  const snapshot = isStorageBucketUrl(videoUrl) ? OssImageUtil.convertVideoUrl(videoUrl) : undefined;
   const fallbackStep: CoverStep = VideoThumbnailService.instance.exist(videoUrl) || !snapshot || snapshot === videoUrl ? 'native' : 'snapshot';
   const firstStep: CoverStep = cover ? 'thumbnail' : fallbackStep;
   const key = `${videoUrl}|${cover ?? ''}`;
@@ -103,9 +96,7 @@ export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, st
 
   let content: ReactNode;
   if (step === 'thumbnail' && cover) {
-    const rect = box.current?.getBoundingClientRect();
-    const thumb = oss?.thumbnailForCover?.(cover, undefined, rect?.width ?? 0, rect?.height ?? 0)?.url ?? cover;
-    content = <ImageStep src={thumb} placeholder={placeholderView} onFail={() => next(thumb === cover ? fallbackStep : 'cover')} />;
+    content = <ImageStep src={cover} placeholder={placeholderView} onFail={() => next(fallbackStep)} />;
   } else if (step === 'cover' && cover) {
     content = <ImageStep src={cover} placeholder={placeholderView} onFail={() => next(fallbackStep)} />;
   } else if (step === 'snapshot' && snapshot) {
@@ -114,7 +105,7 @@ export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, st
     content = <NativeVideoFrame videoUrl={videoUrl} placeholder={placeholderView} errorView={errorViewNode} />;
   }
   return (
-    <span ref={box} style={{ display: 'block', position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }} data-testid="video-cover" data-step={step}>
+    <span style={{ display: 'block', position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }} data-testid="video-cover" data-step={step}>
       {content}
     </span>
   );

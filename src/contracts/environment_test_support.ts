@@ -8,8 +8,9 @@ import { DiagnosticsContract } from './diagnostics';
 import { FeedbackContract } from './feedback';
 import { MessageSealContract } from './message_seal';
 import { NavigationContract } from './navigation';
+import { ResourceHostContract } from './resource_host';
 
-const ENVIRONMENT: readonly Contract<unknown>[] = [AppRequestsContract, AppShellContract, AppStorageContract, DiagnosticsContract, FeedbackContract, MessageSealContract, NavigationContract];
+const ENVIRONMENT: readonly Contract<unknown>[] = [AppRequestsContract, AppShellContract, AppStorageContract, DiagnosticsContract, FeedbackContract, MessageSealContract, NavigationContract, ResourceHostContract];
 
 /** Puts `base` with `changes` laid over it under `key`; returns what was put. */
 export function putEnvironment<T extends object>(key: Contract<T>, base: T, changes: Partial<T> = {}): T {

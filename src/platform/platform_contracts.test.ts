@@ -4,7 +4,6 @@ import { debugLog, setDebugLogSink } from '../utils/debug_log';
 import { chatVoiceRecordPanel, setChatVoiceRecordPanel } from '../views/composer/composer_voice_slot';
 import { faceVerificationKit, installFaceVerificationKit, type FaceVerificationKit } from '../views/account/face_verification';
 import { ServerResourceAccessHelp } from '../utils/server_resource_access';
-import { ComponentServicesContract, services } from '../components/component_services';
 import { putFake } from '../state/fake_controllers';
 import { geolocation, setGeolocationPlatform, webGeolocation, type GeolocationPlatform } from './geolocation';
 import { installNativeBridge, nativeBridge, type NativeBridge } from './native_bridge';
@@ -12,6 +11,7 @@ import { permissions, setPermissionPlatform, webPermissions, type PermissionPlat
 import { WebNativeBridge } from './web_native_bridge';
 import { fileSystem, setFileSystem, VirtualFileSystem } from './file_system';
 import { MemoryProtectedStorage, protectedStorage, setProtectedStorage, type ProtectedStorage } from './protected_storage';
+import { ResourceHostContract, resourceUrl } from '../contracts/resource_host';
 
 afterEach(() => removeAll());
 
@@ -43,23 +43,21 @@ describe('the platform layers', () => {
     expect(lines).toEqual(['one']);
   });
 
-  it('finds the voice panel, the face kit, the sender lookups and the component services by contract', () => {
+  it('finds the voice panel, the face kit, the sender lookups and the resource host by contract', () => {
     const Panel = () => null;
     const kit = {} as FaceVerificationKit;
     setChatVoiceRecordPanel(Panel);
     installFaceVerificationKit(() => kit);
     ServerResourceAccessHelp.bind({ currentUser: () => ({ userId: '1', nickname: 'Me' }), currentGroupMember: () => undefined, friend: () => undefined, conversationAvatar: () => undefined });
-    putFake(ComponentServicesContract, { resourceHost: () => 'https://res' });
+    putFake(ResourceHostContract, { host: () => 'https://res' });
     expect(chatVoiceRecordPanel()).toBe(Panel);
     expect(faceVerificationKit()).toBe(kit);
     expect(ServerResourceAccessHelp.getSenderDisplayName(0, '1')).toBe('Me');
-    expect(services().resourceHost()).toBe('https://res');
-    // What the registration leaves out keeps its default.
-    expect(() => services().onTabChangedWhileCallMinimized()).not.toThrow();
+    expect(resourceUrl('/a.png')).toBe('https://res/a.png');
     removeAll();
     expect(chatVoiceRecordPanel()).toBeUndefined();
     expect(faceVerificationKit()).not.toBe(kit);
     expect(ServerResourceAccessHelp.getSenderDisplayName(0, '1')).toBe('');
-    expect(services().resourceHost()).not.toBe('https://res');
+    expect(resourceUrl('/a.png')).not.toBe('https://res/a.png');
   });
 });

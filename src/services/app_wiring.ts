@@ -1,8 +1,8 @@
 // Registers the environment contracts on the foundation's modules: the request layer and its
 // identity, the preference store and its credential keys, the toasts and loading overlay, the
 // crash log, the device facts, the localisation facade, vendor push, the signed-in stack, the
-// clock and the navigation. What the start screen does not use loads on its first call
-// (environment_services.ts); every such call already answers a promise or nothing.
+// clock, the artwork host and the navigation. What the start screen does not use loads on its
+// first call (environment_services.ts); every such call already answers a promise or nothing.
 import { AppInitConfig } from '../app_init_config';
 import { AppRequestsContract } from '../contracts/app_requests';
 import { AppShellContract } from '../contracts/app_shell';
@@ -12,6 +12,7 @@ import { consoleDiagnostics, DiagnosticsContract } from '../contracts/diagnostic
 import { FeedbackContract } from '../contracts/feedback';
 import { NavigationContract } from '../contracts/navigation';
 import { PushIntegrationContract } from '../contracts/push_integration';
+import { configuredResourceHost, ResourceHostContract } from '../contracts/resource_host';
 import { SignedInSessionContract } from '../contracts/signed_in_session';
 import { localeTool } from '../provider/locale_tool';
 import { put } from '../state/registry';
@@ -24,6 +25,14 @@ import { preferences } from '../utils/preferences';
 const services = () => import('./environment_services');
 const spUtil = async () => (await services()).SpUtil;
 const push = async () => (await import('./app_push_integration')).AppPushIntegration.instance;
+
+/** The toasts and the loading overlay drawn over every page, and the clipboard. */
+export const appFeedback: FeedbackContract = {
+  toast: (t) => void IMToast.showToast(t),
+  showLoading: (status) => HttpLoadingTool.showLoading({ status }),
+  dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
+  copyText: (text) => void services().then((m) => m.ClipboardUtil.setData(text)),
+};
 
 /** The build's version; a web build has no build number or signature of its own. */
 const APP_VERSION = '0.1.0';
@@ -72,16 +81,7 @@ export function registerEnvironment(navigation: NavigationContract): void {
     AppStorageContract,
   );
   put({ ...consoleDiagnostics, recordCrash: async (error, stack, source, extra) => (await services()).CrashLogUtil.record(error, stack, source, extra) }, undefined, DiagnosticsContract);
-  put(
-    {
-      toast: (t) => void IMToast.showToast(t),
-      showLoading: (status) => HttpLoadingTool.showLoading({ status }),
-      dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
-      copyText: (text) => void services().then((m) => m.ClipboardUtil.setData(text)),
-    },
-    undefined,
-    FeedbackContract,
-  );
+  put(appFeedback, undefined, FeedbackContract);
   put(
     {
       deviceCode: async () => (await services()).OtherUtils.getDeviceCode(),
@@ -112,5 +112,6 @@ export function registerEnvironment(navigation: NavigationContract): void {
   );
   put(signedInStackSession, undefined, SignedInSessionContract);
   put(systemClock, undefined, ClockContract);
+  put(configuredResourceHost, undefined, ResourceHostContract);
   put(navigation, undefined, NavigationContract);
 }

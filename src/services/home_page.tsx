@@ -11,10 +11,7 @@ import { wireMeFeature } from '../views/my/my_wiring';
 import { wireNotesFeature } from '../views/notes/notes_wiring';
 import { markFirstScreen } from './first_paint';
 
-// A scanned group code opens the group's public profile, which loads with its first use.
-wireSharedComponents({
-  goToGroupInfo: (groupId, options) => import('../views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId, options)),
-});
+wireSharedComponents();
 wireMessageFeature();
 wireMeFeature();
 wireContactFeature();

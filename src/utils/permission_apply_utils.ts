@@ -67,6 +67,18 @@ async function finish(granted: boolean, onGranted: () => unknown): Promise<boole
 }
 
 export class PermissionApplyUtils {
+  /** Asks for one permission without a page of its own; true once it was granted. */
+  static async request(kind: 'camera' | 'storage' | 'microphone'): Promise<boolean> {
+    let granted = false;
+    const onGranted = () => {
+      granted = true;
+    };
+    if (kind === 'camera') await PermissionApplyUtils.camera(undefined, onGranted);
+    else if (kind === 'storage') await PermissionApplyUtils.storage(undefined, onGranted);
+    else await PermissionApplyUtils.microphone(undefined, onGranted, '');
+    return granted;
+  }
+
   static async location(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
     return finish(await requestSingle(context, 'location', t('permissions_location_scan_tip')), onGranted);
   }

@@ -5,7 +5,6 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { services } from '../../components/component_services';
 import { assetUrl, du } from '../../components/design';
 import { MainTabStyle } from '../../components/main_tab_icon';
 import { SearchPageHeader } from '../../components/search_field';
@@ -29,6 +28,7 @@ import { FileMsgEntity } from './entity/message_payloads';
 import { ContentType } from '../../im/entity/protocol';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import styles from './search_chat_history.module.css';
+import { OssImageUtil } from '../../utils/oss_image_util';
 
 const TAG = 'detail_history';
 type Mode = 'landing' | 'textInput' | 'typeResults';
@@ -226,8 +226,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   );
   const tile = (m: ChatRecordMessage) => {
     const url = mediaItemsFor(m)[0]?.url ?? m.content;
-    const oss = services().oss();
-    const shown = m.contentType === ContentType.video ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
+    const shown = m.contentType === ContentType.video ? OssImageUtil.convertVideoUrl(url) : OssImageUtil.convertUrl(url);
     return (
       <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} className={styles.historyTile}>
         {url.trim() !== '' ? <img alt="" src={shown} className={styles.tileImg} /> : <span>⨯</span>}

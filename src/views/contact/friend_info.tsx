@@ -7,7 +7,6 @@ import { ActionSheet, Input, Popup, Toast } from 'antd-mobile';
 import { confirmWithPage, showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { services } from '../../components/component_services';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { du, isAppDarkMode } from '../../components/design';
@@ -66,6 +65,7 @@ import { MutualRecallSwitch } from './friend_info_mutual_recall';
 import { accountText, ageText, displayedRecord, friendDisplayTitle, latestLoginText, profileKind, readFriendInfoArgs } from './friend_info_model';
 import { ProfileSource } from '../../router/friend_info_router';
 import styles from './friend_info.module.css';
+import { OssImageUtil } from '../../utils/oss_image_util';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
@@ -81,7 +81,7 @@ const TAGS_SHOWN = 3;
 
 const realFrames = { now: () => performance.now(), nextFrame: (fn: () => void) => ((id) => () => cancelAnimationFrame(id))(requestAnimationFrame(() => fn())) };
 
-const convertUrl = (url: string): string => services().oss()?.convertUrl(url) ?? url;
+const convertUrl = (url: string): string => OssImageUtil.convertUrl(url);
 
 /** The profile's cover, standing behind the cards: the brand's own cover while the picture is missing, loading or broken. */
 function HeaderBackground({ url }: { url: string }) {

@@ -5,12 +5,12 @@
 
 import { confirmWithPage } from '../../router/page_dialog';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
-import { services } from '../../components/component_services';
 import { t } from '../../generated/t';
 import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
 import { Utils } from '../../utils/utils';
 import { customerServiceSeatController } from './controller/customer_service_seat_controller';
+import { feedback } from '../../contracts/feedback';
 
 /** The app's own URI scheme. */
 export const APP_URI_SCHEME = 'ostrel';
@@ -83,7 +83,7 @@ export interface QrHandlerUi {
 
 const defaultUi: QrHandlerUi = {
   confirmJoinSeat: () => confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') }),
-  toast: (text) => services().toast(text),
+  toast: (text) => feedback().toast(text),
   dispatch: async (text, isShown) => (await import('../../components/scanner_page')).handleQrResult(text, isShown),
 };
 

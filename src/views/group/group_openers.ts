@@ -2,15 +2,15 @@
 import type { PageOpeners } from '../../contracts/navigation';
 
 export const groupPages: PageOpeners = {
-  SearchGroupInfo: ({ groupId, invited }) =>
-    import('./group_info_router').then(({ GroupInfoRouter }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId))),
+  SearchGroupInfo: ({ groupId, invited, replace }) =>
+    import('./group_info_router').then(({ GroupInfoRouter }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId, { isReplace: replace }))),
   MyGroupPicker: ({ onlyCreated, createdAndManaged }) => import('./my_group_picker').then(({ openMyGroupPicker }) => openMyGroupPicker(onlyCreated, createdAndManaged === true)),
 };
 
 declare module '../../contracts/navigation' {
   interface NamedPages {
-    /** A group's public profile, fetched first; an id that is no group id opens nothing. */
-    readonly SearchGroupInfo: { readonly groupId: unknown; readonly invited?: boolean };
+    /** A group's public profile, fetched first (in place of the current page when `replace`); an id that is no group id opens nothing. */
+    readonly SearchGroupInfo: { readonly groupId: unknown; readonly invited?: boolean; readonly replace?: boolean };
     /** The user's groups to pick one from (only the ones the user created, or created or manages, when asked); resolves with the group's record. */
     readonly MyGroupPicker: { readonly onlyCreated: boolean; readonly createdAndManaged?: boolean };
   }

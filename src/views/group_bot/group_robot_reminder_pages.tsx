@@ -4,7 +4,6 @@
 import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { services } from '../../components/component_services';
 import { openGalleryPicker } from '../../components/media_pickers';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -36,6 +35,7 @@ import {
   useStillOpen,
 } from './robot_page_parts';
 import styles from './group_robot_reminder_pages.module.css';
+import { PermissionApplyUtils } from '../../utils/permission_apply_utils';
 
 const isWebUrl = (url: string) => /^https?:\/\//i.test(url.trim());
 
@@ -149,7 +149,7 @@ const ReminderEditorBody = observer(function ReminderEditorBody({ controller, re
   };
   const pickImage = async () => {
     blurKeyboard();
-    if (!(await services().requestPermission('storage')) || !isOpen()) return;
+    if (!(await PermissionApplyUtils.request('storage')) || !isOpen()) return;
     const assets = await openGalleryPicker({ maxCount: 1, mediaKind: 'images' });
     const file = assets?.[0]?.file;
     if (file && isOpen()) editor.pickImage(file);

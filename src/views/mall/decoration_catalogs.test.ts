@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentServicesContract } from '../../components/component_services';
 import { putFake } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { MallAvatarFrameCatalog, MallNameColorCatalog, toFrameRenderSpec } from './decoration_catalogs';
 import { colorToHex, isCoinPurchase, NO_FRAME, requiresPurchase, safeAvatarFrameText, shownFramePrice, struckFramePrice, trimAvatarFramePrice, withEquipped } from './decoration_records';
+import { ResourceHostContract } from '../../contracts/resource_host';
 
 const HOST = 'https://res.example.test';
 const folder = `${HOST}/downloads/member-frames/20261014/`;
 
 afterEach(() => removeAll());
-const onHost = () => putFake(ComponentServicesContract, { resourceHost: () => `${HOST}/` });
+const onHost = () => putFake(ResourceHostContract, { host: () => `${HOST}/` });
 
 describe('the built-in frames', () => {
   it('lists the nine frames in shop order, the member frames on the resource host', () => {

@@ -3,7 +3,6 @@
 
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { services } from '../../components/component_services';
 import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { S } from '../../generated/l10n';
@@ -20,6 +19,7 @@ import { navigation } from '../../contracts/navigation';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { ContentType, ConversationType } from '../../im/entity/protocol';
 import styles from './circle_notice_page.module.css';
+import { OssImageUtil } from '../../utils/oss_image_util';
 
 
 function contentMap(content: string): unknown {
@@ -29,7 +29,7 @@ function contentMap(content: string): unknown {
 
 function displayUrl(url: string | undefined): string {
   const u = (url ?? '').trim();
-  return u === '' ? '' : (services().oss()?.convertUrl(u) ?? u);
+  return u === '' ? '' : OssImageUtil.convertUrl(u);
 }
 
 function Card({ children, onTap, footerLeft, footerRight }: { children: ReactNode; onTap?: () => void; footerLeft: string; footerRight: string }) {
@@ -72,7 +72,7 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
   }
   if (message.contentType === ContentType.circlePost) {
     const e = CirclePostMsgEntity.fromJson(contentMap(message.content));
-    const cover = displayUrl(e.imageCoverUrl) || displayUrl(e.videoSourceUrl ? (services().oss()?.convertVideoUrl(e.videoSourceUrl) ?? '') : '') || displayUrl(e.authorAvatar);
+    const cover = displayUrl(e.imageCoverUrl) || displayUrl(e.videoSourceUrl ? OssImageUtil.convertVideoUrl(e.videoSourceUrl) : '') || displayUrl(e.authorAvatar);
     const postId = e.postId;
     return (
       <Card onTap={postId === undefined ? undefined : () => void navigation().openPage('CircleDetailsImage', { postId: String(postId) })} footerLeft={S.current.circle_message_preview_broadcast} footerRight={S.current.look_detail}>

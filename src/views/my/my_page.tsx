@@ -3,7 +3,6 @@
 import { ActionSheet, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { services } from '../../components/component_services';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { du, isAppDarkMode } from '../../components/design';
@@ -32,6 +31,7 @@ import { QrSkinBackground } from './qr/qr_skin_background';
 import { ageText, displayedId, easeOutCubic, genderOf, HeaderPull, isPremiumNumber, levelOf } from './my_header_model';
 import styles from './my_page.module.css';
 import { MeIcon, type MeIconName } from './widgets/me_icons';
+import { OssImageUtil } from '../../utils/oss_image_util';
 
 function users(): UserInfoController | undefined {
   return tryFind(UserInfoController);
@@ -208,7 +208,7 @@ function HeaderBackground({ url }: { url: string }) {
   return (
     <div className={styles.cover} aria-hidden="true">
       <MyBrandCover />
-      {url !== '' && !failed && <img className={styles.coverImage} src={services().oss()?.convertUrl(url) ?? url} alt="" onError={() => setFailed(true)} data-testid="my-cover-image" style={{ position: 'relative' }} />}
+      {url !== '' && !failed && <img className={styles.coverImage} src={OssImageUtil.convertUrl(url)} alt="" onError={() => setFailed(true)} data-testid="my-cover-image" style={{ position: 'relative' }} />}
     </div>
   );
 }

@@ -3,7 +3,6 @@
 
 import { confirmWithPage } from '../../../router/page_dialog';
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { services } from '../../../components/component_services';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { du } from '../../../components/design';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -17,6 +16,7 @@ import { ChannelMessageCountsService } from '../service/channel_message_counts_s
 import type { ChannelMessageComment } from './channel_message_comment';
 import { ChannelCommentSheetState, type ChannelCommentPorts, type ChannelCountsPort } from './channel_comment_sheet_state';
 import styles from './channel_message_comment_sheet.module.css';
+import { feedback } from '../../../contracts/feedback';
 
 export interface ChannelMessageCommentSheetProps {
   readonly clientMsgId: string;
@@ -37,7 +37,7 @@ function appPorts(counts: ChannelCountsPort): ChannelCommentPorts {
     },
     nowLabel: () => MessageDateUtils.timeUtils({ startTime2: Date.now() }),
     nowMicros: () => Date.now() * 1000,
-    toast: (message) => services().toast(message),
+    toast: (message) => feedback().toast(message),
   };
 }
 

@@ -4,7 +4,6 @@
 // per account and post, sends likes and opens the comment sheet.
 
 import { useEffect, useRef, useState } from 'react';
-import { services } from '../../../components/component_services';
 import { du } from '../../../components/design';
 import { MediaCollage } from '../../../components/media_grid';
 import { VideoCoverImage } from '../../../components/video_cover';
@@ -43,6 +42,7 @@ import {
 import styles from './channel_news_row.module.css';
 import type { ContentDescriptor } from '../../message_rows/content_descriptor';
 import { channelNewsContent } from './channel_news_content';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 
 function entityOf(message: ChatRecordMessage): ChannelNewsMsgEntity {
   try {
@@ -65,7 +65,7 @@ function senderNameOf(message: ChatRecordMessage): string {
   });
 }
 
-const convert = (url: string) => services().oss()?.convertUrl(url) ?? url;
+const convert = (url: string) => OssImageUtil.convertUrl(url);
 
 function MediaTile({ item, onTap }: { item: ChannelNewsMediaItem; onTap: () => void }) {
   const [broken, setBroken] = useState(false);

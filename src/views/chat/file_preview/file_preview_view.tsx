@@ -2,7 +2,6 @@
 // store with progress and cancel, opening the local copy, and saving it to the downloads.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { services } from '../../../components/component_services';
 import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
 import { fileSystem } from '../../../platform/file_system';
@@ -14,6 +13,8 @@ import { FileTypeIcon } from '../../message_rows/card_icons';
 import { buttonText, FilePreviewState, type FilePreviewPorts } from './file_preview_state';
 import { openLocalFile } from './open_local_file';
 import styles from './file_preview_view.module.css';
+import { PermissionApplyUtils } from '../../../utils/permission_apply_utils';
+import { feedback } from '../../../contracts/feedback';
 
 async function downloadWithProgress(url: string, onProgress: (received: number, total: number) => void, signal: AbortSignal): Promise<Uint8Array> {
   const response = await fetch(url, { signal });
@@ -50,11 +51,11 @@ export const webFilePreviewPorts: FilePreviewPorts = {
   },
   download: downloadWithProgress,
   open: (path, name) => openLocalFile(path, name),
-  requestStorage: () => services().requestPermission('storage'),
+  requestStorage: () => PermissionApplyUtils.request('storage'),
   saveNetworkFile: (name, type, url) => CrossPlatformFileSaver.saveNetworkFile(name, type, url),
   inferFileType: (url) => CrossPlatformFileSaver.inferFileTypeFromUrl(url),
   fileNameFromUrl: (url) => CrossPlatformFileSaver.extractFileNameFromUrl(url),
-  toast: (message) => services().toast(message),
+  toast: (message) => feedback().toast(message),
   log: (line) => debugLog(line),
 };
 

@@ -5,7 +5,6 @@
 
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
-import { services } from '../../../components/component_services';
 import { du } from '../../../components/design';
 import type { PointerStep, TrackedPointer } from '../../../components/gesture/pointer_drag';
 import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
@@ -23,6 +22,7 @@ import { useHeroFlights } from '../../../components/hero/use_hero_flights';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
 import { color } from '../../../theme/tokens';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 
 export interface ChatMediaGalleryViewerProps extends ChatMediaGalleryOptions {
   readonly items: readonly ChatMediaGalleryItem[];
@@ -48,7 +48,7 @@ const NO_ZOOM: Zoom = { scale: 1, panX: 0, panY: 0 };
 
 /** Where a network image is shown from: the storage's resized copy. */
 function displayUrl(url: string): string {
-  return OtherUtils.isNetworkImage(url) ? (services().oss()?.convertUrl(url, 50) ?? url) : url;
+  return OtherUtils.isNetworkImage(url) ? OssImageUtil.convertUrl(url, 50) : url;
 }
 
 function viewportSize(): Size {

@@ -1,7 +1,6 @@
 // The app's own doors behind the media viewer's actions: toasts, the loading overlay, storage
 // access, the file saver, the QR reader and handler, the forward picker and collections.
 
-import { services } from '../../../components/component_services';
 import { fileSystem } from '../../../platform/file_system';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
@@ -10,6 +9,8 @@ import { CrossPlatformFileSaver } from '../../../utils/file_down_utils';
 import { QrImageScanUtil } from '../../../utils/qr_image_scan_util';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import type { MediaGalleryPorts } from './media_gallery_actions';
+import { PermissionApplyUtils } from '../../../utils/permission_apply_utils';
+import { feedback } from '../../../contracts/feedback';
 
 const isInMemoryUrl = (url: string) => /^(blob|data):/i.test(url);
 
@@ -33,10 +34,10 @@ async function decodeQr(url: string): Promise<string | undefined> {
 
 export function webMediaGalleryPorts(isShown: () => boolean): MediaGalleryPorts {
   return {
-    toast: (message) => services().toast(message),
-    showLoading: () => services().showLoading(),
-    hideLoading: () => services().hideLoading(),
-    requestStorage: () => services().requestPermission('storage'),
+    toast: (message) => feedback().toast(message),
+    showLoading: () => feedback().showLoading(),
+    hideLoading: () => feedback().dismissLoading(),
+    requestStorage: () => PermissionApplyUtils.request('storage'),
     saveNetworkFile: (name, type, url) => CrossPlatformFileSaver.saveNetworkFile(name, type, url),
     saveFile: (bytes, name, type) => CrossPlatformFileSaver.saveFile(bytes, name, type),
     readLocalFile,

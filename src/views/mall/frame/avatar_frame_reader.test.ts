@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentServicesContract } from '../../../components/component_services';
 import { putFake } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { NO_FRAME, type MallAvatarFrameItem } from '../decoration_records';
 import { avatarFrameLevelPalette, levelBadgeMinWidth } from './avatar_frame_level';
 import { avatarFrameCategoryFromText, fallbackAvatarFrameCategory, readAvatarFrame, readRows, visibleFrames, withActiveFrames } from './avatar_frame_reader';
+import { ResourceHostContract } from '../../../contracts/resource_host';
 
 afterEach(() => removeAll());
 
@@ -33,7 +33,7 @@ describe('reading a server frame', () => {
   });
 
   it('moves an older membership picture to the application server', () => {
-    putFake(ComponentServicesContract, { resourceHost: () => 'https://res.example.test' });
+    putFake(ResourceHostContract, { host: () => 'https://res.example.test' });
     expect(readAvatarFrame({ frameId: 7, asset: ['assets', 'shop', 'avatar_frame_gold.gif'].join('/') }, 1).asset).toBe('https://res.example.test/downloads/member-frames/20261014/img_3.png');
   });
 

@@ -3,7 +3,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { services } from '../../../components/component_services';
 import { FNavBar } from '../../../components/nav_bar';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
@@ -14,12 +13,13 @@ import { SystemNoticeDetailPage } from './system_notice_detail_page';
 import { SystemNoticeListController, systemNoticePlainText } from './system_notice_list_controller';
 import { color } from '../../../theme/tokens';
 import styles from './system_notice_list_page.module.css';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 
 const LOAD_MORE_MARGIN = 180;
 
 function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  const src = services().oss()?.convertUrl(url) ?? url;
+  const src = OssImageUtil.convertUrl(url);
   return (
     <div className={styles.coverDiv}>
       {!failed && <img alt="" src={src} onError={() => setFailed(true)} className={styles.coverImg} />}

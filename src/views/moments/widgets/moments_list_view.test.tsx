@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
-import { ComponentServicesContract } from '../../../components/component_services';
+import { StrangerSourceContract } from '../../../components/component_services';
 import { putFake } from '../../../state/fake_controllers';
 import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
@@ -72,13 +72,13 @@ describe('the moments list', () => {
 
   it('looks each author without an avatar up once for the whole list', async () => {
     const asked: string[] = [];
-    putFake(ComponentServicesContract, { strangers: () => ({ getUserInfo: async (id: string) => (asked.push(id), { faceUrl: `https://x/${id}.png` }) }) });
+    putFake(StrangerSourceContract, { getUserInfo: async (id: string) => (asked.push(id), { faceUrl: `https://x/${id}.png` }) });
     const posts = ['first', 'second', 'third'].map((content, i) => DynamicsDetailEntity.fromJson({ id: 10 + i, userId: i === 1 ? '9' : '8', content }));
     const { state } = setUp(undefined, posts);
     await state.load(true);
     await vi.waitFor(() => screen.getByText('third'));
     await act(async () => undefined);
-    remove(ComponentServicesContract);
+    remove(StrangerSourceContract);
     expect(asked).toEqual(['8', '9']);
   });
 

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
 import type { UserDecoration } from '../../../components/user_decoration';
-import { services } from '../../../components/component_services';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import styles from './moments_profile_header.module.css';
+import { resourceUrl } from '../../../contracts/resource_host';
 
 export interface MomentsProfileHeaderProps {
   readonly cover: string;
@@ -22,7 +22,7 @@ export interface MomentsProfileHeaderProps {
 }
 
 /** The cover everyone gets until they choose one; its address lives on the resource host. */
-export const defaultMomentsCoverUrl = (): string => `${services().resourceHost().replace(/\/+$/, '')}/downloads/moments/20261015/moments-cover-blue.png`;
+export const defaultMomentsCoverUrl = (): string => resourceUrl('/downloads/moments/20261015/moments-cover-blue.png');
 
 /** A picture over the cover's ground; the default cover takes its place when it fails. */
 function CoverPicture({ url, fallback }: { url: string; fallback?: string }) {

@@ -1,7 +1,6 @@
 // The QR card as a picture: the skin's background over the whole card frame and the poster drawn
 // with the same layout as on screen, three image pixels per design unit.
 import { DEFAULT_AVATAR_URL } from '../../../components/builtin_artwork';
-import { services } from '../../../components/component_services';
 import { argbToCss, assetUrl } from '../../../components/design';
 import type { SignedInUserRecord } from '../../../contracts/user_info_controller';
 import { canvasPng, drawImageCover, loadCanvasImage, unitContext } from '../../../widgets/qr/canvas_tools';
@@ -13,6 +12,7 @@ import { bodyFontFamily } from './qr_skin_background';
 import { LOGO_ASSET, planPoster } from './qr_widgets';
 import { paintSkinBackground } from './skin_background_painter';
 import { colorArgb } from '../../../theme/argb';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 
 export const EXPORT_PIXEL_RATIO = 3;
 const WHITE = colorArgb('onAccent');
@@ -35,7 +35,7 @@ export function posterSpace(scene: Pick<QrCardScene, 'pageWidth' | 'bodyHeight' 
 
 async function avatarImage(url: string): Promise<HTMLImageElement | undefined> {
   const trimmed = url.trim();
-  const shown = trimmed === '' ? '' : (services().oss()?.convertUrl(trimmed) ?? trimmed);
+  const shown = trimmed === '' ? '' : OssImageUtil.convertUrl(trimmed);
   return (await loadCanvasImage(shown)) ?? loadCanvasImage(DEFAULT_AVATAR_URL);
 }
 

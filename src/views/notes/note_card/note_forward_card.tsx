@@ -3,7 +3,6 @@
 // A tap opens the note read-only; the card sends nothing.
 
 import { LayeredImage } from '../../../components/layered_image';
-import { services } from '../../../components/component_services';
 import { assetUrl } from '../../../components/design';
 import { t } from '../../../generated/t';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -17,6 +16,7 @@ import { frameOf } from '../../message_rows/render_chat_item';
 import { useLongPress } from '../../message_rows/use_long_press';
 import { noteContent } from './note_forward_content';
 import styles from './note_forward_card.module.css';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -35,7 +35,7 @@ function NoteForwardDefaultThumbnail() {
 function NoteForwardThumbnail({ note }: { note: NoteForwardEntity }) {
   const source = note.mediaPreviewSource?.trim() ?? '';
   if (source === '' || !OtherUtils.isNetworkImage(source)) return <NoteForwardDefaultThumbnail />;
-  const shown = services().oss()?.convertUrl(source) ?? source;
+  const shown = OssImageUtil.convertUrl(source);
   return <LayeredImage src={shown} fallback={<NoteForwardDefaultThumbnail />} gapless style={FILL} testId="note-thumbnail" />;
 }
 

@@ -5,7 +5,6 @@
 import { GroupZone } from '../../../../components/media_grid';
 import { MediaCollage } from '../../../../components/media_grid';
 import { LayeredImage } from '../../../../components/layered_image';
-import { services } from '../../../../components/component_services';
 import { t } from '../../../../generated/t';
 import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
@@ -31,6 +30,7 @@ import { forwardContent, imageContent, newsContent, videoContent } from './news_
 import { navigation } from '../../../../contracts/navigation';
 import { decoded, PreviewText, quoteStyles } from '../../../message_rows/quote/quote_parts';
 import { forwardSummary } from '../../../message_rows/quote/quote_rules';
+import { OssImageUtil } from '../../../../utils/oss_image_util';
 
 const BUBBLE_WIDTH = 260;
 const FILL = { width: '100%', height: '100%' } as const;
@@ -41,8 +41,7 @@ function openGallery(context: ChatItemContext, options: { imageUrl?: string; med
 }
 
 function MediaCell({ context, entry }: { context: ChatItemContext; entry: NewsMediaEntry }) {
-  const oss = services().oss();
-  const picture = entry.type === 'video' ? (oss?.convertVideoUrl(entry.url) ?? entry.url) : (oss?.convertUrl(entry.url) ?? entry.url);
+  const picture = entry.type === 'video' ? OssImageUtil.convertVideoUrl(entry.url) : OssImageUtil.convertUrl(entry.url);
   return (
     <button
       type="button"
@@ -115,7 +114,7 @@ function VideoBubble({ context }: { context: ChatItemContext }) {
   const { message } = context;
   const press = useLongPress(() => context.onLongPress(message, context.rowKey));
   const url = message.content.trim();
-  const cover = services().oss()?.convertVideoUrl(url) ?? url;
+  const cover = OssImageUtil.convertVideoUrl(url);
   return (
     <button type="button" className={styles.video} data-testid="video-bubble" onClick={() => openGallery(context)} {...press}>
       <LayeredImage src={cover} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
@@ -150,7 +149,7 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
 }
 
 function QuotedVideo({ content }: { content: string }) {
-  const cover = services().oss()?.convertVideoUrl(content) ?? content;
+  const cover = OssImageUtil.convertVideoUrl(content);
   return (
     <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void navigation().openPage('VideoPlayerWidget', { url: content })}>
       <LayeredImage src={cover} fallback={<span className={quoteStyles.videoFill} />} style={FILL} />

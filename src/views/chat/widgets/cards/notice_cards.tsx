@@ -5,7 +5,6 @@
 
 import type { ReactNode } from 'react';
 import { LayeredImage } from '../../../../components/layered_image';
-import { services } from '../../../../components/component_services';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import type { RouteName } from '../../../../router/app_routes';
@@ -20,6 +19,7 @@ import { TextBubble } from '../text_bubble';
 import styles from './notice_cards.module.css';
 import type { ContentDescriptor } from '../../../message_rows/content_descriptor';
 import { systemNoticeContent } from './system_notice_content';
+import { OssImageUtil } from '../../../../utils/oss_image_util';
 
 const INCOME = 1;
 const REFUND = 2;
@@ -161,7 +161,7 @@ export function ChatSystemNoticeCard({ title, text, cover, onTap }: ChatSystemNo
 const FILL = { width: '100%', height: '100%' } as const;
 
 function NoticeCover({ url }: { url: string }) {
-  const src = services().oss()?.convertUrl(url) ?? url;
+  const src = OssImageUtil.convertUrl(url);
   return <LayeredImage src={src} fallback={<span className={styles.coverFill} />} style={FILL} />;
 }
 

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { LayeredImage } from '../../../../components/layered_image';
 import { HttpGroupHeaderNetWorkImage } from '../../../../components/network_image';
-import { services } from '../../../../components/component_services';
 import { VideoCoverImage } from '../../../../components/video_cover';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
@@ -22,6 +21,7 @@ import { circleApplyContent, circleInviteContent, circlePostContent, groupInvite
 import { GlobeIcon } from '../../../message_rows/card_icons';
 import { QuotedIconText } from '../../../message_rows/quote/quote_parts';
 import { mapOfJson } from '../../../../utils/json_read';
+import { OssImageUtil } from '../../../../utils/oss_image_util';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -45,7 +45,7 @@ function CoverPlaceholder() {
 function CoverImage({ url, alternative }: { url: string; alternative: ReactNode }) {
   const stored = url.trim();
   if (stored === '') return <>{alternative}</>;
-  const shown = services().oss()?.convertUrl(stored) ?? stored;
+  const shown = OssImageUtil.convertUrl(stored);
   const second = shown !== stored ? <LayeredImage src={stored} fallback={<CoverPlaceholder />} errorView={alternative} style={FILL} /> : alternative;
   return <LayeredImage src={shown} fallback={<CoverPlaceholder />} errorView={second} style={FILL} />;
 }
@@ -110,7 +110,7 @@ export function ChatCircleApplyNoticeCard({ entity, onTap, onLongPress }: { enti
       <div className={styles.content}>
         <span className={styles.applicant}>
           {avatar !== '' ? (
-            <LayeredImage src={services().oss()?.convertUrl(avatar) ?? avatar} fallback={<span className={styles.muted} />} style={FILL} />
+            <LayeredImage src={OssImageUtil.convertUrl(avatar)} fallback={<span className={styles.muted} />} style={FILL} />
           ) : (
             <span className={styles.muted}>
               <svg viewBox="0 0 24 24" className={styles.personIcon} aria-hidden>

@@ -1,0 +1,10 @@
+import { contract } from '../state/registry';
+
+// The update check the main page runs once after launch; it loads with that first call.
+
+export interface AppUpdateCheckContract {
+  checkAfterLaunch(): void;
+}
+
+export const AppUpdateCheckContract = contract<AppUpdateCheckContract>('AppUpdateCheck');
+
