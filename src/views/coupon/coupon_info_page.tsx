@@ -4,11 +4,12 @@ import { SectionedInfoPage } from '../../components/media_grid';
 import { t } from '../../generated/t';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { isJsonMap, looseText } from '../../utils/json_read';
-import { couponInfoSections, couponTypeArg } from './mall_coupon_types';
+import { integerOfText } from '../../router/route_arguments';
+import { couponInfoSections } from './mall_coupon_types';
 
 export function CouponInfoPage() {
   const args = useRouteArgumentsOf<'/couponInfo'>();
   const map = isJsonMap(args) ? args : {};
-  const sections = couponInfoSections(couponTypeArg(map.couponType), looseText(map.couponTitle) ?? '');
+  const sections = couponInfoSections(integerOfText(map.couponType), looseText(map.couponTitle) ?? '');
   return <SectionedInfoPage title={t('coupon_info_page_title')} items={sections.map((s) => ({ title: s.title, content: s.body }))} pageKey="coupon-info-page" listKey="coupon-info-sections" keyPrefix="coupon-info" />;
 }

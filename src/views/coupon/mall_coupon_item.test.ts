@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { MallCouponItem } from './mall_coupon_item';
-import { couponIconFor, couponInfoSections, couponTypeArg, sectionsOf } from './mall_coupon_types';
+import { integerOfText } from '../../router/route_arguments';
+import { couponIconFor, couponInfoSections, sectionsOf } from './mall_coupon_types';
 
 const read = (json: Record<string, unknown>) => MallCouponItem.fromJson(json);
 
@@ -116,6 +117,6 @@ describe('coupon types', () => {
     [undefined, undefined],
     [null, undefined],
   ])('reads the route type %j as %j', (value, type) => {
-    expect(couponTypeArg(value)).toBe(type);
+    expect(integerOfText(value)).toBe(type);
   });
 });

@@ -3,7 +3,6 @@
 // ticket in blue and the general information sentence.
 
 import { t, type PlainTextKey } from '../../generated/t';
-import { toInt } from '../../utils/json_read';
 
 import { MallCouponType } from './mall_coupon_codes';
 
@@ -107,7 +106,3 @@ export function sectionsOf(content: string, title: string): MallCouponInfoSectio
     });
 }
 
-/** A route's coupon type: the decimal integer of its text form, else none. */
-export function couponTypeArg(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : toInt(String(value).trim());
-}

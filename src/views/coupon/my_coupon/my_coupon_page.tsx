@@ -18,7 +18,8 @@ import { chatCouponTarget } from '../chat_select/chat_coupon_target';
 import { isGiftable, isUsableType } from '../coupon_rules';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponIcon } from '../mall_coupon_icon';
-import { couponTypeArg, MallCouponType } from '../mall_coupon_types';
+import { integerOfText } from '../../../router/route_arguments';
+import { MallCouponType } from '../mall_coupon_types';
 import { openCouponPurchaseSheet } from '../purchase/coupon_purchase_sheet';
 import { useShown } from '../../../components/use_shown';
 import { MyCouponActions, targetGroupIdOf, type MyCouponRouteTarget } from './my_coupon_actions';
@@ -30,7 +31,7 @@ import { closeWithPage } from '../../../router/use_close_on_leave';
 export function myCouponOptions(args: unknown): MyCouponOptions {
   const map = isJsonMap(args) ? args : {};
   const title = looseText(map.couponTitle ?? map.title);
-  return { couponType: couponTypeArg(map.couponType), couponTitle: title === '' ? undefined : title, countExchangeMode: map.countExchangeMode === true };
+  return { couponType: integerOfText(map.couponType), couponTitle: title === '' ? undefined : title, countExchangeMode: map.countExchangeMode === true };
 }
 
 /** The route's chat target and group, for select-for-chat mode and group-bot coupons. */
