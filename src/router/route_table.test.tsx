@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { NONE } from './route_contract';
@@ -62,10 +62,19 @@ describe('route table pages', () => {
     render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
     await act(async () => void nav.push('/late'));
     expect(screen.queryByText('late page')).toBeNull();
-    const arrived = performance.now();
-    arrive();
-    await screen.findByText('late page', undefined, { interval: 5 });
-    expect(performance.now() - arrived).toBeLessThan(150);
+    // Outside the test helpers' batching and with no timer running from here, as in the browser:
+    // a reveal held back behind its loading frame would wait for a timer.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      arrive();
+      for (let turn = 0; turn < 20 && screen.queryByText('late page') === null; turn++) await new Promise((r) => setImmediate(r));
+      expect(screen.queryByText('late page')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 
   it('shows the error page when a lazy page fails to load, and loads it again at the next opening', async () => {

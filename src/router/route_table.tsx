@@ -91,7 +91,7 @@ export type RouteMapOf<E extends AppRoute> = {
  * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`. It shows once the texts that are not
  * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
  */
-export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<object> {
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
   // A failed load is forgotten, so that the next opening tries again.
@@ -126,8 +126,16 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
     const Page = state.page;
     return Page === undefined ? <div className="nav-page-loading" /> : <Page {...props} />;
   }
+  /** Brings the code and texts in ahead; the page then draws at once. A failed load is left to the opening. */
+  LazyPage.preload = (): Promise<void> => start().then(
+    () => undefined,
+    () => undefined,
+  );
   return LazyPage;
 }
+
+/** A page loaded on first opening, whose code can also be asked for ahead of it. */
+export type LazyPage = ComponentType<object> & { preload(): Promise<void> };
 
 /** A page's component, once its module and the texts not bundled with the start screen are in. */
 async function pageOf<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): Promise<ComponentType<object>> {
