@@ -3,7 +3,6 @@
 // ticket in blue and the general information sentence.
 
 import { t, type PlainTextKey } from '../../generated/t';
-
 import { MallCouponType } from './mall_coupon_codes';
 
 export { MallCouponStatus, MallCouponType } from './mall_coupon_codes';
