@@ -79,7 +79,12 @@ describe('a circle post detail with comments and replies', () => {
     const field = a.page.getByTestId('comment-field');
     await field.waitFor();
     await expect.poll(() => field.getAttribute('placeholder')).toBe('说点什么...');
-    await field.fill('真好看');
+    // The field takes the keyboard as the sheet opens, and writes in the page's font.
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    const fontOf = (el: Element) => getComputedStyle(el).fontFamily;
+    expect(await field.evaluate(fontOf)).toBe(await detailA.evaluate(fontOf));
+    await a.page.keyboard.type('真好看');
+    expect(await field.inputValue()).toBe('真好看');
     await a.page.getByTestId('comment-emoji').click();
     await a.page.getByTestId('comment-emoji-panel').waitFor();
     await a.screenshot('post-detail-composer-light');

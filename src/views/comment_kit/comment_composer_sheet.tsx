@@ -51,6 +51,10 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
     if (panel) field.current?.blur();
     else field.current?.focus();
   }, [open, panel]);
+  // The sheet is hidden while it opens, so the field takes the keyboard once it shows.
+  const focusOnShow = () => {
+    if (!composer.emojiPanelOpen) field.current?.focus();
+  };
 
   const keepSelection = (el: HTMLTextAreaElement) => composer.setText(el.value, { start: el.selectionStart, end: el.selectionEnd });
   const deleteBefore = () => {
@@ -64,7 +68,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
   };
 
   return (
-    <Popup visible={open} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} bodyClassName={styles.sheet} destroyOnClose={false}>
+    <Popup visible={open} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} afterShow={focusOnShow} bodyClassName={styles.sheet} destroyOnClose={false}>
       <div data-testid={ids.sheet}>
         <div className={styles.card}>
           <textarea
