@@ -39,15 +39,16 @@ const themeTokens: Plugin = {
 };
 
 // The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
-// code (with what the start page's flow needs), then the signed-in stack and the message rows'
-// content types, which every signed-in start loads anyway. Each holds what its roots import
+// code (with what the start page's flow needs), then the signed-in stack, the message rows'
+// content types and the home page with its messages tab, which every signed-in start loads
+// anyway (one request beside the stack, not a chain of page chunks after it). Each holds what its roots import
 // statically beyond the entry's own code, so the start screen waits for neither.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
-const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts'].map(fromRoot);
+const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/views/message/message_tab.tsx'].map(fromRoot);
 
 /** The modules the groups hold, once the chunks are planned. */
 let grouped: ReadonlyMap<string, string> = new Map();

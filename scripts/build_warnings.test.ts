@@ -1,26 +1,49 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, createLogger } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { build, createLogger, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // The production build must be quiet: a chunking warning means a cycle or a module that is both
 // imported and lazily loaded, so the lazy split it asks for does not happen.
 const outDir = mkdtempSync(join(tmpdir(), 'vorrin-build-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
+const warnings: string[] = [];
+let chunks: Rolldown.OutputChunk[] = [];
+
+beforeAll(async () => {
+  const logger = createLogger('warn');
+  // The bundler's timing report measures the machine's load, not the chunk graph.
+  // eslint-disable-next-line no-control-regex
+  const plain = (message: string) => message.replace(/\x1b\[[0-9;]*m/g, '');
+  const keep = (message: string) => void (plain(message).startsWith('[PLUGIN_TIMINGS]') || warnings.push(message));
+  logger.warn = keep;
+  logger.warnOnce = keep;
+  // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
+  const output = await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true, write: false, minify: false, reportCompressedSize: false } });
+  chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+}, 120_000);
+
+const chunkOf = (path: string) => {
+  const id = fileURLToPath(new URL(`../${path}`, import.meta.url));
+  return chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
+};
+
 describe('the production build', () => {
-  it('prints no warnings', async () => {
-    const warnings: string[] = [];
-    const logger = createLogger('warn');
-    // The bundler's timing report measures the machine's load, not the chunk graph.
-    // eslint-disable-next-line no-control-regex
-    const plain = (message: string) => message.replace(/\x1b\[[0-9;]*m/g, '');
-    const keep = (message: string) => void (plain(message).startsWith('[PLUGIN_TIMINGS]') || warnings.push(message));
-    logger.warn = keep;
-    logger.warnOnce = keep;
-    // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
-    await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true, write: false, minify: false, reportCompressedSize: false } });
+  it('prints no warnings', () => {
     expect(warnings).toEqual([]);
-  }, 120_000);
+  });
+
+  // A saved sign-in draws the home page's messages tab first: its code comes in the stack's one
+  // request instead of a chain of page chunks fetched after the stack has run.
+  it('puts the home page and the messages tab in the signed-in stack chunk', () => {
+    const stack = chunkOf('src/app/signed_in_stack.ts');
+    expect(stack).toBeDefined();
+    for (const page of ['src/services/home_page.tsx', 'src/views/message/message_tab.tsx', 'src/views/message/conversation_row.tsx']) {
+      expect(chunkOf(page), page).toBe(stack);
+    }
+    expect(chunkOf('src/main.tsx')).not.toBe(stack);
+  });
 });
