@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FriendControllerContract } from '../contracts/friend_controller';
+import { FriendControllerContract, type FriendRecord } from '../contracts/friend_controller';
 import { putFake, putLive } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { StrangerSourceContract } from './component_services';
@@ -38,12 +38,12 @@ describe('HttpHeaderNetWorkImage', () => {
 });
 
 describe('avatars of one list', () => {
-  /** Users 1 and 2 have no face in the store; the server knows 1's. */
-  function lookUps() {
+  /** Users 1 and 2 have no face in the store; the server knows 1's. `friends` are in the friend list. */
+  function lookUps(friends: readonly FriendRecord[] = []) {
     const stored = vi.fn(async (_id: string) => ({ faceUrl: '' }));
     const asked = vi.fn(async (id: string) => (id === '1' ? 'https://x/one.png' : ''));
     putFake(StrangerSourceContract, { getUserInfo: stored });
-    putLive(FriendControllerContract, () => ({ updateUserInfo: asked }));
+    putLive(FriendControllerContract, () => ({ updateUserInfo: asked, getFriendInfoByUid: (id: string) => friends.find((f) => f.userId === id) }));
     return { stored, asked };
   }
   const rows = (uids: readonly string[]) => uids.map((uid, i) => <HttpHeaderNetWorkImage key={i} url="" width={40} height={40} uid={uid} />);
@@ -66,6 +66,20 @@ describe('avatars of one list', () => {
     render(list(['1']));
     await act(async () => undefined);
     expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '1']);
+  });
+
+  it('answers a friend of the friend list from there, a face or none, asking neither the store nor the server', async () => {
+    const { stored, asked } = lookUps([{ userId: '1', avatar: 'https://x/cached.png' }, { userId: '2' }]);
+    render(
+      <AvatarLookupScope>
+        {rows(['1', '2'])}
+        {rows(['3'])}
+      </AvatarLookupScope>,
+    );
+    await act(async () => undefined);
+    expect(faces()).toEqual(['https://x/cached.png', '', '']);
+    expect(stored.mock.calls.map(([id]) => id)).toEqual(['3']);
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['3']);
   });
 
   it('outside a list, each avatar looks its user up', async () => {

@@ -139,11 +139,17 @@ function clipRadius(radius: number | undefined, isCircle: boolean | undefined): 
   return isCircle ? '50%' : du(6);
 }
 
-/** A user's face: the local stranger row, then the server when the row has none. */
+/**
+ * A user's face: a friend's from the friend list, which answers for them (no face included);
+ * anyone else's from the local stranger row, then the server when the row has none.
+ */
 async function lookUpAvatar(uid: string): Promise<string | undefined> {
+  const friends = tryFind(FriendControllerContract);
+  const friend = friends?.getFriendInfoByUid(uid);
+  if (friend) return friend.avatar ?? '';
   const row = await tryFind(StrangerSourceContract)?.getUserInfo(uid);
   if (row?.faceUrl) return row.faceUrl;
-  return tryFind(FriendControllerContract)?.updateUserInfo(uid);
+  return friends?.updateUserInfo(uid);
 }
 
 const AvatarLookupsContext = createContext<AvatarLookups | undefined>(undefined);

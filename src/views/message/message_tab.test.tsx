@@ -29,6 +29,9 @@ vi.mock('../chat/chat_page/routes', async (importOriginal) => ({
 
 afterEach(() => removeAll());
 
+/** Until the task the tab takes list changes in, right after the next frame, has run. */
+const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
 });
@@ -94,15 +97,20 @@ describe('messages tab title and header', () => {
 });
 
 describe('messages tab', () => {
-  it('draws each conversation with its preview and unread count, and follows list changes', async () => {
+  it('draws each conversation with its preview and unread count, and follows list changes after the next frame', async () => {
     const { conversations } = mount([session({ conversationId: 'si_7_8', userId: '8', name: 'Bo', lastMessage: 'hello there', lastMsgType: 0, maxSeq: 3, readSeq: 1 })]);
     expect(screen.getByTestId('conversation-row-si_7_8').textContent).toContain('hello there');
     expect(screen.getByTestId('conversation-unread').getAttribute('data-count')).toBe('2');
+    const rowIds = () => screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
     await act(async () => {
       conversations.sessionList = [session({ conversationId: 'si_7_9', userId: '9', lastMessage: 'new one', lastMsgType: 0, maxSeq: 1 }), ...conversations.sessionList];
     });
-    const rows = screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
-    expect(rows).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
+    // Not in the change's own task (a send on the chat page above the tab), nor in the frame after it.
+    expect(rowIds()).toEqual(['conversation-row-si_7_8']);
+    const inFrame = await new Promise<(string | null)[]>((resolve) => requestAnimationFrame(() => resolve(rowIds())));
+    expect(inFrame).toEqual(['conversation-row-si_7_8']);
+    await act(afterFrame);
+    expect(rowIds()).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
   });
 
   it('draws the swipe buttons of its first rows once that screen is painted', async () => {
@@ -218,6 +226,7 @@ describe('messages tab', () => {
       await act(async () => {
         conversations.sessionList = [];
       });
+      await act(afterFrame);
       expect(screen.getByTestId('messages-tab')).toBeTruthy();
       expect(screen.queryByTestId('conversation-row-si_7_8')).toBeNull();
     });

@@ -5,6 +5,7 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 // The messages tab of "/home": the connection-aware title, the profile header, the search box,
 // the message-group filter tabs, the conversation list and its edit mode.
 
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -32,6 +33,7 @@ import type { SessionListModel } from '../../im/entity/session_list_model';
 import { color as themeColor } from '../../theme/tokens';
 import styles from './message_tab.module.css';
 import { graphemesOf } from '../../utils/graphemes';
+import { afterNextFrame, useObservedAfterFrame } from './observed_after_frame';
 
 const BLUE = themeColor.accent;
 
@@ -176,9 +178,18 @@ function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boole
   );
 }
 
-const FilterTabs = observer(function FilterTabs({ selected, onSelect, onOpenGroups }: { selected: number | undefined; onSelect: (id: number | undefined) => void; onOpenGroups: () => void }) {
+const FilterTabs = observer(function FilterTabs({
+  list,
+  selected,
+  onSelect,
+  onOpenGroups,
+}: {
+  list: readonly SessionListModel[];
+  selected: number | undefined;
+  onSelect: (id: number | undefined) => void;
+  onOpenGroups: () => void;
+}) {
   const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
-  const list = tryFind(ConversationControllerContract)?.sessionList ?? [];
   const exists = groups.some((g) => g.id !== undefined && g.id === selected);
   return (
     <div className={styles.filterTabsDiv} style={{ background: MainTabStyle.surface() }} role="tablist">
@@ -342,9 +353,9 @@ const FIRST_SCREEN_WAIT_MS = 100;
  * or a short wait is over), so the tab's first layout takes its rows with it, not in a frame after.
  */
 export const Conversation = observer(function Conversation() {
-  const hasRows = (tryFind(ConversationControllerContract)?.sessionList.length ?? 0) > 0;
-  const [drawn, setDrawn] = useState(hasRows);
-  if (hasRows && !drawn) setDrawn(true);
+  const [drawn, setDrawn] = useState(() => untracked(hasSessions));
+  // Once drawn, the list's changes are the tab's own to follow.
+  if (!drawn && hasSessions()) setDrawn(true);
   // One read of the stored list for each time the tab is mounted, whichever part asks first.
   const stored = useRef<Promise<void>>(undefined);
   const readStored = useCallback(() => (stored.current ??= tryFind(ConversationControllerContract)?.getSessionList() ?? Promise.resolve()), []);
@@ -358,8 +369,14 @@ export const Conversation = observer(function Conversation() {
   return drawn ? <MessagesTab readStored={readStored} /> : null;
 });
 
+const NO_SESSIONS: readonly SessionListModel[] = [];
+const hasSessions = () => (tryFind(ConversationControllerContract)?.sessionList.length ?? 0) > 0;
+
 const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: () => Promise<void> }) {
   const conversations = tryFind(ConversationControllerContract);
+  // The list's changes are drawn after the frame that follows them: a send on the chat page over
+  // the tab paints without the tab drawing its rows again in the same task.
+  const list = useObservedAfterFrame(() => tryFind(ConversationControllerContract)?.sessionList ?? NO_SESSIONS);
   const signedIn = (tryFind(UserInfoControllerContract)?.isLogin ?? false);
   const [editing, setEditing] = useState(false);
   const [batchBusy, setBatchBusy] = useState(false);
@@ -391,18 +408,13 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
 
   // The first screen is in once the list has rows, or once the stored list is read without any.
   const firstScreen = useMainTabFirstScreen();
-  const hasRows = (conversations?.sessionList.length ?? 0) > 0;
+  const hasRows = list.length > 0;
   useEffect(() => {
     if (!hasRows) return;
     firstScreen();
     // A row is there to tap: the chat page's code comes in a task right after the frame that shows
     // it, not in that frame's own callbacks before it paints, nor at the tap.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(() => void preloadChatPage(), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextFrame(() => void preloadChatPage());
   }, [hasRows, firstScreen]);
 
   // The stored list is asked for as the tab commits (if the wait for its head has not asked already).
@@ -464,7 +476,6 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
     else await onQuickMenuSelected(value);
   };
 
-  const list = conversations?.sessionList ?? [];
   const selectedSessions = list.filter((s) => selectedIds.has(s.conversationId));
   const allSelected = list.length > 0 && list.every((s) => selectedIds.has(s.conversationId));
   const toggle = useCallback(
@@ -551,7 +562,7 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
         })
       )}
       {searchBox}
-      {!editing && <FilterTabs selected={groupId} onSelect={setGroupId} onOpenGroups={() => void openMessageGroups()} />}
+      {!editing && <FilterTabs list={list} selected={groupId} onSelect={setGroupId} onOpenGroups={() => void openMessageGroups()} />}
       <ConversationList
         rows={editing ? list.map((session) => ({ session, swipe: false })) : rows}
         editing={editing}
