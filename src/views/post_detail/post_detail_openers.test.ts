@@ -1,18 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../router/app_navigator';
+import { pushedBy } from '../../router/pushed_page.test_support';
 import { postDetailPages } from './post_detail_openers';
 
 afterEach(() => void vi.restoreAllMocks());
-
-/** What the opener pushed: the page's name and its argument. */
-async function pushedBy(open: () => Promise<unknown> | void | undefined) {
-  const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
-  await open();
-  expect(push).toHaveBeenCalledTimes(1);
-  const [page, options] = push.mock.calls[0];
-  return { name: (page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, argument: options?.arguments };
-}
 
 describe('the post detail opened by name', () => {
   it.each([

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
 import { TopicEntity } from '../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
-import { CircleApplyListPage } from '../../../uzone/circle_apply_list_page';
+import { CircleApplyListPage } from '../../../circle_manage/circle_apply_list_page';
 import { CircleDetailsImage } from '../../../post_detail/circle_details_image';
 import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';

@@ -10,10 +10,10 @@ import { ProfileSource } from '../../router/friend_info_router';
 import { useRouteArguments } from '../../router/route_context';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
-import { ApplyAction, ApplyTexts as T, CircleApplyListState } from '../circle_manage/circle_apply_state';
-import { CircleUserAvatar, SubPageBar } from '../circle_manage/circle_member_rows';
-import styles from '../circle_manage/circle_manage.module.css';
-import rowStyles from '../circle_manage/circle_manage_rows.module.css';
+import { ApplyAction, ApplyTexts as T, CircleApplyListState } from './circle_apply_state';
+import { CircleUserAvatar, SubPageBar } from './circle_member_rows';
+import styles from './circle_manage.module.css';
+import rowStyles from './circle_manage_rows.module.css';
 
 export const CircleApplyListPage = observer(function CircleApplyListPage() {
   const circle = useRouteArguments<TopicEntity>();
