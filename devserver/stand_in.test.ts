@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { ok } from './envelope';
 import { MAX_BODY_BYTES, StandIn as StandInServer } from './stand_in';
 import { defineService } from './state';
-import { startTestStandIn, type StandIn } from './testing';
+import { call, startTestStandIn, type StandIn } from './testing';
 
 let app: StandIn;
 let secretDir: string;
@@ -120,6 +120,42 @@ describe('stand-in HTTP', () => {
     expect(broken.status).toBe(400);
     expect((await broken.json()).code).toBe(400);
     expect(await (await fetch(app.httpUrl)).text()).toBe('<html>app</html>');
+  });
+});
+
+describe('the test stand-in\'s connections', () => {
+  it('keeps an idle kept-alive connection open past the server default of five seconds and answers on it', async () => {
+    const { port } = app.server.address() as AddressInfo;
+    const socket = connect(port, '127.0.0.1');
+    let reply = '';
+    let closed = false;
+    socket.on('data', (chunk) => (reply += chunk.toString()));
+    socket.on('close', () => (closed = true));
+    const answers = async (count: number) => {
+      while (reply.split('HTTP/1.1 200').length - 1 < count && !closed) await new Promise((r) => setTimeout(r, 20));
+      return reply.split('HTTP/1.1 200').length - 1;
+    };
+    const request = 'GET /standin/health HTTP/1.1\r\nHost: x\r\n\r\n';
+    socket.write(request);
+    expect(await answers(1)).toBe(1);
+    // Node closes an idle connection some 6 s after its last answer.
+    await new Promise((r) => setTimeout(r, 6500));
+    expect(closed).toBe(false);
+    socket.write(request);
+    expect(await answers(2)).toBe(2);
+    socket.destroy();
+  }, 15000);
+});
+
+describe('the test kit\'s calls', () => {
+  it('are not cut off when the server drops its idle connections as a call starts', async () => {
+    expect((await call(app, 'GET', 'standin/health')).code).toBe(200);
+    // Long enough for a kept-alive connection to be idle in a pool by now.
+    await new Promise((r) => setTimeout(r, 50));
+    // The server's idle timer firing just as the next call would reuse the connection.
+    const next = call(app, 'GET', 'standin/health');
+    app.server.closeIdleConnections();
+    expect((await next).code).toBe(200);
   });
 });
 

@@ -156,6 +156,9 @@ export class StandIn {
 
     this.server = createAdaptorServer({ fetch: this.http.fetch }) as Server;
     this.filesServer = createAdaptorServer({ fetch: this.files.fetch }) as Server;
+    // Under test, an idle connection stays open until its client closes it (`close()` ends the
+    // rest): the server's own idle timer could drop one just as a client reuses it.
+    if (this.options.forTests) for (const server of [this.server, this.filesServer]) server.keepAliveTimeout = 0;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { ConversationType } from '../src/im/entity/protocol';
 import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
@@ -66,9 +67,27 @@ export async function call<D = unknown>(app: StandIn, method: CallMethod, path: 
   const token = options.token ?? (options.userId === undefined ? undefined : signIn(app, options.userId));
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(url, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
-  const text = await res.text();
-  return text.startsWith('{') ? (JSON.parse(text) as Reply<D>) : ({ code: res.status, msg: text, data: undefined } as Reply<D>);
+  const { status, text } = await send(url, method, headers, options.body === undefined ? undefined : JSON.stringify(options.body));
+  return text.startsWith('{') ? (JSON.parse(text) as Reply<D>) : ({ code: status, msg: text, data: undefined } as Reply<D>);
+}
+
+/**
+ * One request over a connection of its own. A kept-alive connection from a pool could be closed by
+ * the server's idle timer just as a call reuses it, which resets the call; a loaded machine
+ * stretches the idle gaps between a test's calls enough for that to happen.
+ */
+function send(url: URL, method: CallMethod, headers: Record<string, string>, body: string | undefined): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 /** The payment password of the users `addUsersWithPin` adds. */
