@@ -113,6 +113,9 @@ describe('message actions of the one-to-one chat', () => {
     await report.getByTestId('report-next').click();
     await report.getByTestId('report-detail').waitFor();
     await report.getByTestId('report-description').fill('他让我转账');
+    // A text area writes in the page's font, not the browser's monospace.
+    const fontOf = (el: Element) => getComputedStyle(el).fontFamily;
+    expect(await report.getByTestId('report-description').evaluate(fontOf)).toBe(await report.evaluate(fontOf));
     await expect(report.getByTestId('report-counter').textContent()).resolves.toBe('5/200');
     // A 2 x 1 PNG.
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
