@@ -12,7 +12,7 @@ import { ChannelFlag, ConversationType } from '../../im/entity/protocol';
 import { put, tryFind } from '../../state/registry';
 import { looseText, isJsonMap } from '../../utils/json_read';
 import { ApiChat } from '../chat/api_chat';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { graphemeCount } from '../../utils/graphemes';

@@ -20,7 +20,7 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { ApiContact, readUserSearch } from './api_contact';
 import type { GroupModel } from '../../im/entity/group_model';
 import { groupCardTags, groupLevel, groupIntroduction } from './recommendations_model';

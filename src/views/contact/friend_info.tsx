@@ -55,7 +55,7 @@ import { tryFind } from '../../state/registry';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { Utils } from '../../utils/utils';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { ApiContact } from './api_contact';
 import { FriendController } from './controller/friend_controller';

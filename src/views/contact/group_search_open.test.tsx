@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { AddFriends } from './addfriends';
 import { ApiContact } from './api_contact';
 import { GroupModel } from '../../im/entity/group_model';

@@ -11,7 +11,7 @@ import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
 import { ContentType, ConversationType } from '../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult } from '../chat/forward/forward_message_sender';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { SendTransferArguments } from '../transfer/transfer_records';

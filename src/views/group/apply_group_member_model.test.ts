@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseResponse } from '../../http/base_response';
 import { addGroup, addUser, signIn } from '../../../devserver/testing';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { ApplyGroupEntity } from '../chat/entity/group_operation_entity';
 import { groupAsSeenBy, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { applyDateText, ApplyGroupMemberModel, applySourceText, applyStatusOf } from './apply_group_member_model';

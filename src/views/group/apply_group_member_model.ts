@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { ApplyGroupEntity } from '../chat/entity/group_operation_entity';
 
 export type ApplyStatusView = 'pending' | 'accepted' | 'rejected';

@@ -4,7 +4,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { CloseGroupInfoEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
 import { BaseResponse } from '../../http/base_response';
-import { readActivityOverviewReply } from '../chat/group/api_group';
+import { readActivityOverviewReply } from './api_group';
 import { readConversationDetail, type ConversationDetail } from '../message/conversation_detail';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';

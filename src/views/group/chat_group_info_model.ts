@@ -14,7 +14,7 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { find, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import type { GroupModel } from '../../im/entity/group_model';
 import { myUserId } from '../message/controller/chat_deps';

@@ -12,7 +12,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { SettingCard, SettingRow } from './admin_widgets';
 import { createTimeText, isSeatGroup, levelText, plainGroupId } from './group_info_rules';
 import { GroupPage } from './group_widgets';

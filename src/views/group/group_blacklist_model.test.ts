@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { GroupBlacklistModel } from './group_blacklist_model';
 

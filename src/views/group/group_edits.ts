@@ -6,7 +6,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { ConversationType } from '../../im/entity/protocol';
 import { plainGroupId } from './group_info_rules';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';

@@ -3,7 +3,7 @@
 
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { groupConversationId } from '../../utils/conversation_id';

@@ -7,7 +7,7 @@ import { t } from '../../generated/t';
 import type { PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { GroupModel } from '../../im/entity/group_model';
 import { signedInUser } from '../message/controller/chat_deps';
 import { plainGroupId } from './group_info_rules';

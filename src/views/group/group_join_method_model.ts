@@ -8,7 +8,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { GroupModel } from '../../im/entity/group_model';
 import { effectiveJoinMethod, joinMethodLabel } from './admin_lists';
 import { plainGroupId } from './group_info_rules';

@@ -2,7 +2,7 @@
 // pause after typing; a reply for an older keyword that lands after a newer one is dropped.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { JsonMap } from '../../utils/json_read';
 
 export interface GroupLogItem {

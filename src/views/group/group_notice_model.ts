@@ -4,7 +4,7 @@
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { MessageHelp } from '../chat/utils/message_help';
 import { plainGroupId } from './group_info_rules';

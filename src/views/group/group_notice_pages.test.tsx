@@ -12,7 +12,7 @@ import { watchCloses } from '../../router/page_dialog.test_support';
 import { RouteContext } from '../../router/route_context';
 import { putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { EditGroupNotice } from './group_notice_pages';
 
 // Clearing the notice asks first; the question answers with the page's own buttons and goes away with the page.

@@ -6,7 +6,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { signedInUser } from '../message/controller/chat_deps';
 import { ConversationType } from '../../im/entity/protocol';
 import { plainGroupId } from './group_info_rules';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';

@@ -12,7 +12,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { plainGroupId } from './group_info_rules';

@@ -4,7 +4,7 @@
 
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { isSuccessCode } from '../../http/base_response';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { signedInUser } from '../message/controller/chat_deps';
 import { plainGroupId } from './group_info_rules';
 import { isChannelGroup } from '../../im/entity/protocol';

@@ -3,7 +3,7 @@ import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { ManageGroupModel, manageGroupIdOf, manageSections, type ManageGroupDeps, type ManageView } from './manage_group_model';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 
 let f: AdminFixture;
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { t, type PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { MessageHelp } from '../chat/utils/message_help';
 import type { GroupModel } from '../../im/entity/group_model';
 import { effectiveJoinMethod, joinMethodLabel, manageChannelText } from './admin_lists';

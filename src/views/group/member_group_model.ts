@@ -7,7 +7,7 @@ import { t } from '../../generated/t';
 import type { PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { plainGroupId } from './group_info_rules';

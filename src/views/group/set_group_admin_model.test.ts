@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { adminBlocks, mayRemoveManager, SetGroupAdminModel } from './set_group_admin_model';
 

@@ -6,7 +6,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { groupByIndexLetter, type LetterBlock } from './admin_lists';

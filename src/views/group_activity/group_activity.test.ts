@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { readActivityOverviewReply } from '../chat/group/api_group';
+import { readActivityOverviewReply } from '../group/api_group';
 import { GroupActivityController } from './group_activity_controller';
 import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, type GroupActivityOverview, intValue, overviewFromJson, rankMedal, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';

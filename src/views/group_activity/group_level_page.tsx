@@ -15,7 +15,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { GroupActivityController } from './group_activity_controller';
 import { emptyOverview, type GroupActivityOverview, type GroupActivityStage } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';

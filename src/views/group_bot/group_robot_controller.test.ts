@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { readRobotOverviewReply } from '../chat/group/api_group';
+import { readRobotOverviewReply } from '../group/api_group';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
 import { purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
 

@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { ImageViewer } from '../../components/image_viewer';
 import { t } from '../../generated/t';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { useLongPress } from '../message_rows/use_long_press';
 import { plainGroupId } from '../../utils/conversation_id';
 import { isSafeImageUrl, readRobotPayload, robotMember, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';

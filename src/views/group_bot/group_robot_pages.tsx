@@ -16,7 +16,7 @@ import { useRoute } from '../../router/route_context';
 import { readGroupRobotId } from './route_arguments';
 import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiGroup } from '../chat/group/api_group';
+import { ApiGroup } from '../group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
 import { GroupSwitch } from '../group/group_widgets';
 import { ApiMyInfo } from '../my/api_my_info';

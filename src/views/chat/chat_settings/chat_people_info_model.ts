@@ -19,7 +19,7 @@ import { ApiContact } from '../../contact/api_contact';
 import type { GroupModel } from '../../../im/entity/group_model';
 import { myUserId } from '../../message/controller/chat_deps';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { commonTotal } from '../common_relations/common_relation_rows';
 
 /** How the peer was added (`source` of the profile). */

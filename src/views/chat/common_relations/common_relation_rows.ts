@@ -9,7 +9,7 @@ import { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { ApiDynamics } from '../../dynamics/api_dynamics';
 import { ApiContact } from '../../contact/api_contact';
 import { GroupModel } from '../../../im/entity/group_model';
-import { ApiGroup, type CommonGroups } from '../group/api_group';
+import { ApiGroup, type CommonGroups } from '../../group/api_group';
 import { visibleMemberCount } from '../group_chat/group_chat_header_display';
 import type { CommonList } from './common_list';
 

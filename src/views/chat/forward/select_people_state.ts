@@ -9,7 +9,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { contentTable, type ContentTable, type ShareRule } from '../../../im/content/content_rules';
 import { tryFind } from '../../../state/registry';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { ForwardSelectEntity, type ForwardMsgEntity } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { ForwardMessageSender, ForwardSendResult, type ForwardSenderOperations } from './forward_message_sender';

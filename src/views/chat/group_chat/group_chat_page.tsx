@@ -23,7 +23,7 @@ import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../controller/chat_message_list';
 import styles from './group_chat_bars.module.css';
 import { ApiChat } from '../api_chat';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { MemberGroupArguments } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { isJsonMap } from '../../../utils/json_read';

@@ -10,7 +10,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { find, tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import type { GroupChatPageState } from './group_chat_page_state';
 import { DESTRUCTIVE_MEMBER_ACTIONS, MEMBER_ACTION_LABELS, type GroupMemberActionPorts, type GroupMemberAvatarAction } from './group_member_actions';
 import styles from './group_chat_bars.module.css';

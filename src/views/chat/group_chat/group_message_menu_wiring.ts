@@ -7,7 +7,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../api_chat';
 import { BurnMessageController, burnMessageController } from '../controller/burn_message_controller';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { RECALL_ANIMATION_MS } from '../chat_page/chat_message_menu';
 import type { GroupChatPageState } from './group_chat_page_state';
 import type { GroupMessageMenuPage } from './group_message_menu';

@@ -5,7 +5,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ScreenSecurityService } from '../../../services/screen_security_service';
 import { find, tryFind } from '../../../state/registry';
 import { myUserId, signedInUser } from '../../message/controller/chat_deps';
-import { ApiGroup } from '../group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import type { GroupChatPageState } from './group_chat_page_state';
 import type { GroupMutualRecall, GroupMutualRecallPage, GroupMutualRecallPorts } from './group_mutual_recall';
 

@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { appRegistry } from '../../../state/registry';
 import { putFake, signInAs } from '../../../state/fake_controllers';
 import { SessionListModel } from '../../../im/entity/session_list_model';
-import type { GroupMemberPage } from '../../chat/group/api_group';
+import type { GroupMemberPage } from '../../group/api_group';
 import { CreateGroupEntity } from '../entity/create_group_entity';
 import { GroupMemberModel } from '../../../im/entity/group_member_model';
 import { GroupModel } from '../../../im/entity/group_model';

@@ -12,7 +12,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
 import { tryFind } from '../../../state/registry';
 import { isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
-import { ApiGroup } from '../../chat/group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { applyGroupMemberProtection } from '../../chat/entity/group_member_protection';
 import { compareIndexLetters, OTHER_LETTER, UNIQUE_NAME_LETTER } from '../controller/index_letters';
 import type { CreateGroupEntity } from '../entity/create_group_entity';

@@ -12,7 +12,7 @@ import { t } from '../../../generated/t';
 import { endpoint } from '../../../http/endpoint';
 import { tryFind } from '../../../state/registry';
 import { Utils } from '../../../utils/utils';
-import { ApiGroup } from '../../chat/group/api_group';
+import { ApiGroup } from '../../group/api_group';
 import { NoteGlyph } from '../note_glyphs';
 import styles from './linked_group_dialog.module.css';
 import { LinkedGroupInfo } from './linked_group_info';

@@ -4,7 +4,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { GroupModel } from '../../../im/entity/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
-import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../../chat/group/api_group';
+import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../api_group';
 import { GroupController } from './group_controller';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { NavigationContract } from '../../../contracts/navigation';

@@ -16,7 +16,7 @@ import { GroupModel, type GroupMemberMap } from '../../../im/entity/group_model'
 import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ApiChat } from '../../chat/api_chat';
-import { ApiGroup, type GroupApi } from '../../chat/group/api_group';
+import { ApiGroup, type GroupApi } from '../api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../../chat/entity/group_member_protection';
 import { ConversationType, GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';

@@ -1,19 +1,19 @@
 // The client of the group endpoints. Each call is one declared endpoint of the request layer and
 // completes with its reply, the data read once into group records; nothing here throws for a
 // server refusal, retries or touches local state.
-import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { endpoint, noData, type CallOptions } from '../../../http/endpoint';
-import type { HttpParams } from '../../../http/http_request';
-import { isJsonMap, listOf, pick, readList, toBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
-import { signedInUser } from '../../message/controller/chat_deps';
-import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { GroupMemberModel } from '../../../im/entity/group_member_model';
-import { GroupModel } from '../../../im/entity/group_model';
-import { readGroupRecord } from '../../contact/search_results_model';
-import { ApplyGroupEntity } from '../entity/group_operation_entity';
-import { overviewFromJson, rankPageFromJson, type GroupActivityOverview, type GroupActivityRankPageData } from '../../group_activity/group_activity_models';
-import { GroupRobotConfig, readRobotOverview, readRobotQa, readRobotReminder, type GroupRobotOverview, type GroupRobotQa, type GroupRobotReminder } from '../../group_bot/group_robot_models';
-import { readActivityLevel } from '../../group/group_info_rules';
+import { BaseResponse, isSuccessCode } from '../../http/base_response';
+import { endpoint, noData, type CallOptions } from '../../http/endpoint';
+import type { HttpParams } from '../../http/http_request';
+import { isJsonMap, listOf, pick, readList, toBool, toWholeInt, type JsonMap } from '../../utils/json_read';
+import { signedInUser } from '../message/controller/chat_deps';
+import { CreateGroupEntity } from '../contact/entity/create_group_entity';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
+import { readGroupRecord } from '../contact/search_results_model';
+import { ApplyGroupEntity } from '../chat/entity/group_operation_entity';
+import { overviewFromJson, rankPageFromJson, type GroupActivityOverview, type GroupActivityRankPageData } from '../group_activity/group_activity_models';
+import { GroupRobotConfig, readRobotOverview, readRobotQa, readRobotReminder, type GroupRobotOverview, type GroupRobotQa, type GroupRobotReminder } from '../group_bot/group_robot_models';
+import { readActivityLevel } from './group_info_rules';
 
 /** One page (or all pages) of a group's members: the records, and each member's JSON as sent, for the group's stored member map. */
 export interface GroupMemberPage {

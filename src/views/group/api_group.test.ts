@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
-import { BaseResponse } from '../../../http/base_response';
-import { HttpApiRequest } from '../../../http/http_request';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { GroupModel } from '../../../im/entity/group_model';
+import { addGroup, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { BaseResponse } from '../../http/base_response';
+import { HttpApiRequest } from '../../http/http_request';
+import { setDebugLogSink } from '../../utils/debug_log';
+import { CreateGroupEntity } from '../contact/entity/create_group_entity';
+import { GroupModel } from '../../im/entity/group_model';
 import {
   ApiGroup,
   loadAllGroupMemberPages,
