@@ -9,13 +9,8 @@ describe('built-in configuration', () => {
     expect(websocketUrl).toBe(`ws://${window.location.host}/websocket`);
   });
 
-  it('installs the API base and the default headers', () => {
+  it('installs the API base', () => {
     AppInitConfig.initConfig();
     expect(HttpApiRequest.apiServiceUrl).toBe(`${window.location.origin}/`);
-    AppInitConfig.updateBaseMap('', 'abc');
-    expect(Object.keys(HttpApiRequest.defaultHeaders!())).toEqual(['request_time', 'Authorization', 'clientid', 'Content-Type', 'content-language']);
-    expect(HttpApiRequest.defaultHeaders!().Authorization).toBe('Bearer abc');
-    AppInitConfig.clearBaseMap();
-    expect(HttpApiRequest.defaultHeaders!().Authorization).toBe('Bearer ');
   });
 });

@@ -33,10 +33,8 @@ export class AppInitConfig {
   }
 
   static initHttpClient(): void {
-    const config = AppInitConfig._getOrCreateInstance();
-    // The request layer reads these on each request; it need not be loaded yet.
+    // The request layer reads it on each request; it need not be loaded yet.
     httpClientSettings.apiServiceUrl = `${httpApi}/`;
-    httpClientSettings.defaultHeaders = () => config.baseRequestParam.getRequestMap();
   }
 
   /** Replaces the signed-in identity whose token goes into "Authorization". */

@@ -66,12 +66,13 @@ async function startReceiver(userId: string, files: TempFiles) {
   const { GlobalWebSocketController } = await import('../im/global_web_socket_controller');
   const { defaultImEnvironment, ImEnvironmentContract } = await import('../im/im_environment');
   const { ImEndpointContract } = await import('../im/im_session');
+  const { putRequestToken } = await import('../contracts/environment_test_support');
 
   // A quiet log, which the app's wiring keeps when it registers the app's environment.
   registry.put({ ...defaultImEnvironment(), log: { info: () => undefined, error: () => undefined } }, undefined, ImEnvironmentContract);
   const token = signIn(app, userId);
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  putRequestToken(() => token);
   // The signed-in stack as start-up registers it.
   registry.put(signedInStackSession, undefined, SignedInSessionContract);
   userInfoController().setUser(AuthedInfo.fromJson({ userId, phone: '13800000002', token }));

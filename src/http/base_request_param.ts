@@ -1,3 +1,4 @@
+import { appRequests, type RequestIdentity } from '../contracts/app_requests';
 import { clientId } from '../utils/app_settings';
 
 export type BaseMap = Record<string, unknown>;
@@ -32,18 +33,32 @@ export class BaseRequestParam {
     this.updateOnceBaseMap('', '');
   }
 
-  getEveryTimeBaseMap(): BaseMap {
-    const token = this.baseMap.satoken;
-    return {
-      request_time: Date.now(),
-      Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
-      clientid: clientId,
-      'Content-Type': 'application/json',
-      'content-language': 'zh_CN',
-    };
+  /** The user and token the stored map names; both "" when nobody is signed in. */
+  identity(): RequestIdentity {
+    const map = this.baseMap;
+    return { userId: String(map.uid ?? ''), token: String(map.satoken ?? '') };
   }
 
-  getRequestMap(): BaseMap {
-    return { ...this.getEveryTimeBaseMap() };
+  getEveryTimeBaseMap(): BaseMap {
+    return requestHeadersFor(this.identity().token);
   }
+}
+
+/** The "Authorization" header value for a token ("" for none). */
+export const bearer = (token: string): string => `Bearer ${token}`;
+
+/** The default headers of a request carrying `token`. */
+export function requestHeadersFor(token: string): BaseMap {
+  return {
+    request_time: Date.now(),
+    Authorization: bearer(token),
+    clientid: clientId,
+    'Content-Type': 'application/json',
+    'content-language': 'zh_CN',
+  };
+}
+
+/** The default headers of every request, with the token of the registered request identity. */
+export function defaultRequestHeaders(): BaseMap {
+  return requestHeadersFor(appRequests().identity().token);
 }

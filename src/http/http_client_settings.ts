@@ -1,13 +1,12 @@
-// The request layer's base address and default headers. Start-up sets them here before the layer
-// itself is loaded: it loads with the first page or service that makes a request.
+// The request layer's base address. Start-up sets it here before the layer itself is loaded: it
+// loads with the first page or service that makes a request. The default headers carry the
+// identity of the registered request layer (`AppRequestsContract`).
 
 export type HttpHeaders = Record<string, unknown>;
 
 export interface HttpClientSettings {
   /** The API base URL followed by "/". */
   apiServiceUrl?: string;
-  /** Supplies the default headers of every request. */
-  defaultHeaders?: () => HttpHeaders;
 }
 
 export const httpClientSettings: HttpClientSettings = {};

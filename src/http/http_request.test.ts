@@ -4,6 +4,7 @@ import { put, removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putRequestToken } from '../contracts/environment_test_support';
 import { AppInitConfig } from '../app_init_config';
 import { appNavigator } from '../router/app_navigator';
 import { setProtectedStorage, MemoryProtectedStorage } from '../platform/protected_storage';
@@ -63,6 +64,8 @@ beforeEach(() => {
     return Promise.resolve();
   });
   removeAll();
+  // The identity start-up registers: the shared base parameters.
+  putRequestToken(() => BaseRequestParam.shared.identity().token);
 });
 
 afterEach(() => {

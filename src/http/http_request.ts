@@ -8,7 +8,7 @@ import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpClientSettings, type HttpHeaders } from './http_client_settings';
 import { groupQuotaDialog, paymentPasswordPage } from './reply_effects';
-import { BaseRequestParam } from './base_request_param';
+import { BaseRequestParam, defaultRequestHeaders } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 import { t } from '../generated/t';
@@ -69,13 +69,6 @@ export class HttpApiRequest {
   }
   static set apiServiceUrl(url: string | undefined) {
     httpClientSettings.apiServiceUrl = url;
-  }
-  /** Supplies the default headers of every request; installed at start-up. */
-  static get defaultHeaders(): (() => HttpHeaders) | undefined {
-    return httpClientSettings.defaultHeaders;
-  }
-  static set defaultHeaders(headers: (() => HttpHeaders) | undefined) {
-    httpClientSettings.defaultHeaders = headers;
   }
 
   // Set through the fluent methods only; the layer reads them back through the getters.
@@ -248,7 +241,7 @@ function setHeader(headers: Record<string, string>, name: string, value: unknown
 
 export function _generateRequestHeaders(request: HttpApiRequest): Record<string, string> {
   const headers: Record<string, string> = {};
-  const defaults = HttpApiRequest.defaultHeaders?.() ?? {};
+  const defaults = defaultRequestHeaders();
   for (const [name, value] of Object.entries(defaults)) setHeader(headers, name, value);
   for (const [name, value] of Object.entries(request.headersMap ?? {})) setHeader(headers, name, value);
   setHeader(headers, 'accept', '*/*');

@@ -6,8 +6,9 @@ import { appRequests } from '../contracts/app_requests';
 import { appStorage } from '../contracts/app_storage';
 import { signedInSession } from '../contracts/signed_in_session';
 import type { NavigationContract } from '../contracts/navigation';
-import { BaseRequestParam } from '../http/base_request_param';
-import { HttpApiRequest } from '../http/http_request';
+import { BaseRequestParam, defaultRequestHeaders } from '../http/base_request_param';
+import { _generateRequestHeaders, HttpApiRequest } from '../http/http_request';
+import { clientId } from '../utils/app_settings';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected_storage';
 import { MemoryStorage, preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
@@ -40,6 +41,15 @@ beforeEach(() => {
 });
 
 describe('the environment contracts', () => {
+  it('give every request the default headers with the token of the identity the sign-in set', () => {
+    appRequests().updateIdentity('7', 'abc');
+    expect(Object.keys(defaultRequestHeaders())).toEqual(['request_time', 'Authorization', 'clientid', 'Content-Type', 'content-language']);
+    expect(_generateRequestHeaders(HttpApiRequest.get('x'))).toMatchObject({ Authorization: 'Bearer abc', clientid: clientId, 'content-language': 'zh_CN' });
+    expect(BaseRequestParam.shared.identity()).toEqual({ userId: '7', token: 'abc' });
+    appRequests().clearIdentity();
+    expect(_generateRequestHeaders(HttpApiRequest.get('x')).Authorization).toBe('Bearer ');
+  });
+
   it('read and write the device settings the settings module reads', async () => {
     const storage = appStorage();
     await storage.saveFirstOpenApp(false);

@@ -43,12 +43,9 @@ export function registerEnvironment(navigation: NavigationContract): void {
     {
       get: async (path, params, read, options) => (await services()).requests.get(path, params, read, options),
       post: async (path, body, read, options) => (await services()).requests.post(path, body, read, options),
-      sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),
+      sessionToken: () => AppInitConfig._getOrCreateInstance().baseRequestParam.identity().token,
       updateIdentity: (userId, token) => AppInitConfig.updateBaseMap(userId, token),
-      identity: () => {
-        const map = AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap;
-        return { userId: String(map.uid ?? ''), token: String(map.satoken ?? '') };
-      },
+      identity: () => AppInitConfig._getOrCreateInstance().baseRequestParam.identity(),
       clearIdentity: () => AppInitConfig.clearBaseMap(),
     },
     undefined,

@@ -3,7 +3,8 @@
 // never reaches the bundle or a reply. The replies are the service's own JSON, read here into
 // place records (maps of texts).
 
-import { HttpApiRequest } from '../../http/http_request';
+import { appRequests } from '../../contracts/app_requests';
+import { bearer } from '../../http/base_request_param';
 import { httpApi } from '../../utils/app_settings';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, pick, trimmedText } from '../../utils/json_read';
@@ -36,9 +37,7 @@ export class GeoHttpError extends Error {
 }
 
 function sessionHeader(): Record<string, string> {
-  const headers = HttpApiRequest.defaultHeaders?.() ?? {};
-  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() === 'authorization' && typeof value === 'string') return { Authorization: value };
-  return {};
+  return { Authorization: bearer(appRequests().identity().token) };
 }
 
 /** The app's own fetch, with the session the proxy checks and nothing else of the request layer. */

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
-import { HttpApiRequest } from '../../http/http_request';
+import { _generateRequestHeaders, HttpApiRequest } from '../../http/http_request';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
 import { ApiLogin, formatClientVersion } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRequests, AppRequestsContract } from '../../contracts/app_requests';
-import { putEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, putRequestToken } from '../../contracts/environment_test_support';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { putFake } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
@@ -18,8 +18,8 @@ let app: StandIn;
 beforeAll(async () => {
   app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
 });
+beforeEach(() => void putRequestToken(() => BaseRequestParam.shared.identity().token));
 
 afterAll(() => app.close());
 afterEach(() => {
@@ -85,22 +85,11 @@ describe('sign-in against the stand-in', () => {
   });
 
   it('names the stand-in as its client by default, in the body and the header; another client id is refused', async () => {
-    const headers: Array<Record<string, unknown>> = [];
-    const defaults = HttpApiRequest.defaultHeaders!;
-    HttpApiRequest.defaultHeaders = () => {
-      const h = defaults();
-      headers.push(h);
-      return h;
-    };
-    try {
-      liveServices();
-      const info = () => new LoginInfo({ loginType: '1', grantType: 'password', username: 'bob', password: 'bob12345' });
-      expect((await new ApiLogin().login(page, info())).code).toBe(200);
-      expect(headers[0].clientid).toBe(STAND_IN_CLIENT_ID);
-      expect((await new ApiLogin('d'.repeat(32)).login(page, info())).code).not.toBe(200);
-    } finally {
-      HttpApiRequest.defaultHeaders = defaults;
-    }
+    liveServices();
+    const info = () => new LoginInfo({ loginType: '1', grantType: 'password', username: 'bob', password: 'bob12345' });
+    expect(_generateRequestHeaders(HttpApiRequest.post('auth/login')).clientid).toBe(STAND_IN_CLIENT_ID);
+    expect((await new ApiLogin().login(page, info())).code).toBe(200);
+    expect((await new ApiLogin('d'.repeat(32)).login(page, info())).code).not.toBe(200);
   });
 
   it('shows the server message for a wrong password and stores nothing', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUsersWithPin, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { addCircle } from '../../../devserver/dynamics/testing';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
@@ -10,6 +10,7 @@ import { removeAll } from '../../state/registry';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CircleVm } from './circle_vm';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 // The feed against the stand-in: each user reads it with the user's own session.
 let app: StandIn;
@@ -19,10 +20,10 @@ let c: string;
 beforeAll(async () => {
   app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
   [a, b, c] = addUsersWithPin(app, 'feed', 1);
 });
 afterAll(() => app.close());
+beforeEach(() => void putRequestToken(() => BaseRequestParam.shared.identity().token));
 afterEach(() => removeAll());
 
 const as = (userId: string) => {

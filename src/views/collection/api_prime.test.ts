@@ -8,7 +8,7 @@ import { ApiChat } from '../chat/api_chat';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMessageFeature } from '../message/message_wiring';
 import { ApiPrime } from './api_prime';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment, putRequestToken } from '../../contracts/environment_test_support';
 
 describe('favourites against the stand-in', () => {
   let app: StandIn;
@@ -21,7 +21,7 @@ describe('favourites against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    putRequestToken(() => token);
     as('30001', 'Alice');
     await ApiChat.instance.addCollectMessage('the harbour at dawn', 0, '30002', 'Bob', 0);
     await ApiChat.instance.addCollectMessage('grocery list', 0, '30003', 'Carol', 0);

@@ -4,6 +4,9 @@ import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testi
 import { HttpApiRequest } from '../../http/http_request';
 import { ApiPrime } from './api_prime';
 import { VorrinGroupPrimeContent } from './entity/prime_records';
+import { putRequestToken } from '../../contracts/environment_test_support';
+import { AppRequestsContract } from '../../contracts/app_requests';
+import { remove } from '../../state/registry';
 
 // The collection client against the stand-in: what each call puts on the wire, and what it reads back.
 
@@ -14,11 +17,11 @@ const api = ApiPrime.instance;
 beforeAll(async () => {
   app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  putRequestToken(() => token);
   token = signIn(app, '30002');
 });
 afterAll(async () => {
-  HttpApiRequest.defaultHeaders = undefined;
+  remove(AppRequestsContract);
   await app.close();
 });
 afterEach(() => void vi.restoreAllMocks());

@@ -4,6 +4,7 @@ import { addUser, befriend, setProfile, signIn, startTestStandIn, type StandIn }
 import { HttpApiRequest } from '../../http/http_request';
 import { ApiContact } from './api_contact';
 import { FriendController, defaultFriendControllerDeps } from './controller/friend_controller';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 // The contact client against the stand-in: a request from one user, answered by the other, makes
 // both friends; each forbidden move is refused, and private fields never reach another user.
@@ -18,7 +19,7 @@ const as = (userId: string) => {
 beforeAll(async () => {
   app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  putRequestToken(() => token);
 });
 afterAll(() => app.close());
 

@@ -10,6 +10,7 @@ import { putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics, publishBody, type PublishRequest } from './api_dynamics';
 import { DynamicsDetailEntity } from './entity/dynamics_detail_entity';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 const signedIn = (isLogin: boolean) => putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin, getUserInfo: async () => undefined }));
 afterEach(() => removeAll());
@@ -30,11 +31,13 @@ describe('the posts API against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
     [a, b] = addUsersWithPin(app, 'apidyn', 1);
   });
   afterAll(() => app.close());
-  beforeEach(() => signedIn(true));
+  beforeEach(() => {
+    putRequestToken(() => BaseRequestParam.shared.identity().token);
+    signedIn(true);
+  });
 
   it('publishes a note that comes back in the feed, the detail and the author’s list as records', async () => {
     as(a);

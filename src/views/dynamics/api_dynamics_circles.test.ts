@@ -10,6 +10,7 @@ import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from './api_dynamics';
 import { CircleNoticeController } from './circle_notice_controller';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 const signedIn = (isLogin: boolean, userId = '30001') => putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(userId), isLogin, getUserInfo: async () => undefined }));
 afterEach(() => removeAll());
@@ -127,10 +128,10 @@ describe('the circle notice badge against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
     [a, b] = addUsersWithPin(app, 'notice', 1);
   });
   afterAll(() => app.close());
+  beforeEach(() => void putRequestToken(() => BaseRequestParam.shared.identity().token));
   const as = (userId: string) => {
     BaseRequestParam.shared.updateOnceBaseMap(userId, signIn(app, userId));
     signedIn(true, userId);

@@ -18,6 +18,9 @@ import {
   readRobotReminderList,
   type GroupMemberPage,
 } from './api_group';
+import { putRequestToken } from '../../../contracts/environment_test_support';
+import { AppRequestsContract } from '../../../contracts/app_requests';
+import { remove } from '../../../state/registry';
 
 describe('what the group calls send', () => {
   const received: { method: string; path: string; query: Record<string, string>; body: unknown }[] = [];
@@ -42,7 +45,7 @@ describe('what the group calls send', () => {
   beforeEach(() => {
     received.length = 0;
     HttpApiRequest.apiServiceUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    HttpApiRequest.defaultHeaders = undefined;
+    remove(AppRequestsContract);
   });
 
   const pick = new CreateGroupEntity({ userId: '7', nicknameInGroup: 'Seven' });
@@ -163,7 +166,7 @@ describe('the group client against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    putRequestToken(() => token);
     // More members than one page holds, so the list is collected from two pages.
     const crowd = Array.from({ length: 5003 }, (_, i): [string, number] => [String(40000 + i), 0]);
     addGroup(app, { id: '777', name: 'Crowd', ownerId: '30001', members: [['30001', 2], ...crowd] });

@@ -6,6 +6,7 @@ import { ApiGroup } from './api_group';
 import { ApplyGroupEntity } from '../chat/entity/group_operation_entity';
 import { groupAsSeenBy, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { applyDateText, ApplyGroupMemberModel, applySourceText, applyStatusOf } from './apply_group_member_model';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 let f: AdminFixture;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ afterAll(() => f.close());
 
 const as = (userId: string) => {
   const token = signIn(f.app, userId);
-  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  putRequestToken(() => token);
 };
 const apply = (g: string, userId: string, applySource = 1) => standIn(f, userId, 'POST', 'app/group/apply', { groupId: g, applyReason: '  ', userNickname: 'x', applySource });
 const entity = (init: Record<string, unknown>) => ApplyGroupEntity.fromJson(init);

@@ -5,6 +5,7 @@ import { signInAs } from '../../state/fake_controllers';
 import { ApiGroup } from './api_group';
 import { GroupModel } from '../../im/entity/group_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup, joinMethodOf, validGroupId, type JoinPorts } from './group_join';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 describe('what the public profile reads', () => {
   it.each<[unknown, string | undefined]>([
@@ -56,7 +57,7 @@ describe('joining against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    putRequestToken(() => token);
     outsider = addUser(app, { userName: 'hank', nickName: 'Hank', password: 'hank1234' }).id;
     token = signIn(app, outsider);
     signInAs(outsider, { nickname: 'Hank' });

@@ -10,6 +10,7 @@ import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { inviteResultText, MemberGroupModel, type MemberPageUi } from './member_group_model';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 // The member page's state against the real stand-in: Alice (owner) with an admin, a super admin
 // and plain members.
@@ -21,7 +22,7 @@ let token = '';
 beforeAll(async () => {
   app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
-  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  putRequestToken(() => token);
 });
 afterAll(() => app.close());
 afterEach(() => vi.restoreAllMocks());

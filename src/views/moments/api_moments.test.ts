@@ -6,6 +6,7 @@ import { BaseRequestParam } from '../../http/base_request_param';
 import { HttpApiRequest } from '../../http/http_request';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { ApiMoments, MomentPostType, MomentShowType, publishBody, readMomentDetail, readMomentsPage, type MomentPublish } from './api_moments';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 const post = (fields: Partial<MomentPublish> = {}): MomentPublish => ({
   type: MomentPostType.textOrPictures, content: 'hello', fileUrls: [], showType: MomentShowType.friends, friendIds: [], commentAllowed: true, downloadAllowed: false, ...fields,
@@ -128,7 +129,7 @@ describe('the moments API against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
+    putRequestToken(() => BaseRequestParam.shared.identity().token);
     [a, b, c] = addUsersWithPin(app, 'apimom', 1);
     befriend(app, a, b);
     befriend(app, a, c);

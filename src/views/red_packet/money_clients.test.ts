@@ -6,6 +6,7 @@ import { ApiTransfer, transferSendBody } from '../transfer/api_transfer';
 import { TransferDetailModel } from '../transfer/transfer_records';
 import { ApiRed, sendRedPacketBody } from './api_red';
 import { RedGrabListModel, RedPacketDetailModel, RedPacketKind } from './red_packet_records';
+import { putRequestToken } from '../../contracts/environment_test_support';
 
 describe('request bodies', () => {
   it('sends the red packet count as 1 when empty, omits absent ids and always names the target', () => {
@@ -32,7 +33,7 @@ describe('the red packet and transfer clients against the stand-in', () => {
   beforeAll(async () => {
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    putRequestToken(() => token);
     addGroup(app, { id: '20901', name: 'trio', ownerId: '30001', members: [['30001', 2], ['30002', 0], ['30003', 0]] });
     for (const u of ['30001', '30002', '30003']) setPayPassword(app, u, '112233');
     setCoinBalance(app, '30001', '50');

@@ -7,6 +7,9 @@ import { S } from '../../../generated/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { GroupLiveApi, GroupLiveException, groupLiveLanguageTag } from './group_live_api';
 import { GroupLiveSession } from '../model/group_live_records';
+import { putRequestToken } from '../../../contracts/environment_test_support';
+import { AppRequestsContract } from '../../../contracts/app_requests';
+import { remove } from '../../../state/registry';
 
 const ROOM = 'abcdef0123456789abcdef0123456789';
 
@@ -18,12 +21,12 @@ describe('group live client', () => {
     await S.load({ languageCode: 'zh' });
     app = await startTestStandIn();
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    HttpApiRequest.defaultHeaders = () => (token === undefined ? {} : { Authorization: `Bearer ${token}` });
+    putRequestToken(() => token);
     token = signIn(app, '30001');
     putLiveSession(app, { liveRoomNo: ROOM, sessionStatus: 'LIVE', title: '分享会', hostId: '30002' });
   });
   afterAll(async () => {
-    HttpApiRequest.defaultHeaders = undefined;
+    remove(AppRequestsContract);
     await app.close();
   });
 

@@ -21,7 +21,7 @@ import { conversationListHooks } from './im_adapters';
 import { signInAs } from '../../../state/fake_controllers';
 import { appShell, AppShellContract } from '../../../contracts/app_shell';
 import { diagnostics, DiagnosticsContract } from '../../../contracts/diagnostics';
-import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment, putRequestToken } from '../../../contracts/environment_test_support';
 
 export interface ChatClient {
   readonly userId: string;
@@ -74,7 +74,7 @@ export async function startChatClient(userId: string, options: ChatClientOptions
   put(session.env, undefined, ImEnvironmentContract);
   if (options.apiUrl !== undefined) {
     HttpApiRequest.apiServiceUrl = options.apiUrl;
-    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${options.token ?? ''}` });
+    putRequestToken(() => options.token);
   }
   const conversations = put(new ConversationController(store));
   const chat = put(new ChatController(store));
