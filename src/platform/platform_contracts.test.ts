@@ -12,6 +12,7 @@ import { WebNativeBridge } from './web_native_bridge';
 import { fileSystem, setFileSystem, VirtualFileSystem } from './file_system';
 import { MemoryProtectedStorage, protectedStorage, setProtectedStorage, type ProtectedStorage } from './protected_storage';
 import { ResourceHostContract, resourceUrl } from '../contracts/resource_host';
+import { audioElements, AudioElementsContract, webAudioElements } from './audio_elements';
 
 afterEach(() => removeAll());
 
@@ -25,6 +26,7 @@ describe('the platform layers', () => {
     ['the file system', () => fileSystem(), (fake: object) => setFileSystem(fake as VirtualFileSystem), (layer: unknown) => layer instanceof VirtualFileSystem],
     // Node has no IndexedDB, so the storage made here is the memory one.
     ['the protected storage', () => protectedStorage(), (fake: object) => setProtectedStorage(fake as ProtectedStorage), (layer: unknown) => layer instanceof MemoryProtectedStorage],
+    ['the audio elements', () => audioElements(), (fake: object) => putFake(AudioElementsContract, fake), (layer: unknown) => layer === webAudioElements],
   ] as const)('find %s by contract', (_name, current, register, isWeb) => {
     expect(isWeb(current())).toBe(true);
     const fake = {};

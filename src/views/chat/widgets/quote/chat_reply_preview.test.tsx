@@ -12,6 +12,7 @@ import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
 import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { AudioElementsContract } from '../../../../platform/audio_elements';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
 import { quotedLiveRoomNo } from '../../../group_live/view/group_live_card_state';
@@ -23,7 +24,7 @@ let players: Map<string, VoicePlayer | undefined>;
 setUpCardTests();
 beforeEach(() => {
   FakeAudio.all = [];
-  VoicePlayer.createAudio = () => new FakeAudio();
+  putFake(AudioElementsContract, { createAudio: () => new FakeAudio() });
   players = new Map();
   putFake(ChatControllerContract, { voicePlayers: players });
 });

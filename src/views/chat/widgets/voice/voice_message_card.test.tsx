@@ -11,6 +11,7 @@ import { ChatItemType } from '../../../message_rows/chat_item_type';
 import { cardMessage, ME, setUpCardTests } from '../../../message_rows/test_support/render_card';
 import { voiceCardWidth } from './voice_message_card';
 import { VoiceRowPlayback } from './voice_playback';
+import { AudioElementsContract } from '../../../../platform/audio_elements';
 import { FakeAudio } from './fake_audio.test_support';
 import { VoicePlayer } from './voice_player';
 
@@ -21,7 +22,7 @@ setUpCardTests();
 beforeEach(() => {
   FakeAudio.all = [];
   FakeAudio.failing = false;
-  VoicePlayer.createAudio = () => new FakeAudio();
+  putFake(AudioElementsContract, { createAudio: () => new FakeAudio() });
   players = new Map();
   updateMessageEx = vi.fn(async () => undefined);
   putFake(ChatControllerContract, { voicePlayers: players, updateMessageEx });

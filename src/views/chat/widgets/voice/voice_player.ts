@@ -1,5 +1,9 @@
 // One audio player per voice URL, shared by every message row through the chat controller's map.
 
+import { audioElements, type AudioLike } from '../../../../platform/audio_elements';
+
+export type { AudioLike } from '../../../../platform/audio_elements';
+
 export type VoicePlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
 
 export interface VoicePlayerListeners {
@@ -8,23 +12,12 @@ export interface VoicePlayerListeners {
   onComplete: () => void;
 }
 
-/** The part of an audio element the player uses. */
-export interface AudioLike {
-  src: string;
-  currentTime: number;
-  play(): Promise<void>;
-  pause(): void;
-  addEventListener(type: 'timeupdate' | 'ended', listener: () => void): void;
-}
-
 export class VoicePlayer {
-  static createAudio: () => AudioLike = () => new Audio();
-
   private stateValue: VoicePlayerState = 'stopped';
   private readonly audio: AudioLike;
   private readonly listeners = new Set<VoicePlayerListeners>();
 
-  constructor(audio: AudioLike = VoicePlayer.createAudio()) {
+  constructor(audio: AudioLike = audioElements().createAudio()) {
     this.audio = audio;
     audio.addEventListener('timeupdate', () => {
       for (const listener of this.listeners) listener.onPosition(Math.max(0, audio.currentTime * 1000));
