@@ -72,7 +72,11 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       const shell = reach([entry], graph, false);
       const signIn = reach([...reach([entry], graph, true)].filter((m) => m.startsWith(SIGN_IN_FOLDER)), graph, false);
       groupOf = new Map([...shell].map((m) => [m, 'shell']));
-      for (const m of reach(SIGNED_IN_ROOTS, graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
+      // The stack loads every subsystem's controllers and received kinds as the store opens: the
+      // modules its manifests import lazily come in its chunk too.
+      const stack = reach(SIGNED_IN_ROOTS, graph, false);
+      const manifestLoads = [...stack].filter((m) => m.endsWith('/manifest.ts')).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
       for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
       grouped = groupOf;
     }

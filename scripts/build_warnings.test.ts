@@ -36,12 +36,20 @@ describe('the production build', () => {
     expect(warnings).toEqual([]);
   });
 
-  // A saved sign-in draws the home page's messages tab first: its code comes in the stack's one
-  // request instead of a chain of page chunks fetched after the stack has run.
-  it('puts the home page and the messages tab in the signed-in stack chunk', () => {
+  // A saved sign-in draws the home page's messages tab first and opens the store with every
+  // controller and received kind: that code comes in the stack's one request instead of a chain
+  // of small chunks fetched after the stack has run.
+  it('puts the home page, the messages tab and the controllers in the signed-in stack chunk', () => {
     const stack = chunkOf('src/app/signed_in_stack.ts');
     expect(stack).toBeDefined();
-    for (const page of ['src/services/home_page.tsx', 'src/views/message/message_tab.tsx', 'src/views/message/conversation_row.tsx']) {
+    for (const page of [
+      'src/services/home_page.tsx',
+      'src/views/message/message_tab.tsx',
+      'src/views/message/conversation_row.tsx',
+      'src/views/contact/controller/friend_controller.ts',
+      'src/views/contact/friend_kinds.ts',
+      'src/views/dynamics/circle_notice_controller.ts',
+    ]) {
       expect(chunkOf(page), page).toBe(stack);
     }
     expect(chunkOf('src/main.tsx')).not.toBe(stack);
