@@ -30,6 +30,8 @@ import { BellIcon, EditIcon, GridIcon, HelpIcon, RefreshIcon } from './circle_ic
 import styles from './circle_home_page.module.css';
 
 const SCROLL_TOP_MS = 220;
+/** A card's height guessed before it is measured, in CSS pixels. */
+const CARD_HEIGHT_GUESS_PX = 160;
 
 /** Scrolls to the top and resolves once there, or after the scroll's time when it is cut short. */
 function scrollToTop(scroller: HTMLElement | null): Promise<void> {
@@ -89,6 +91,8 @@ const Feed = observer(function Feed({ vm, actions, scroller, onMore }: { vm: Cir
     <Virtuoso
       customScrollParent={scroller ?? undefined}
       data={vm.posts}
+      // Short of a card, so the first pass draws enough cards to fill the screen.
+      defaultItemHeight={CARD_HEIGHT_GUESS_PX}
       computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
       endReached={() => void vm.onLoading()}
       itemContent={(_i, post) => (

@@ -21,6 +21,8 @@ import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 
 /** Cards drawn before the list knows its size. */
 const INITIAL_CARDS = 4;
+/** A card's height guessed before it is measured, in CSS pixels. */
+const CARD_HEIGHT_GUESS_PX = 160;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -90,6 +92,8 @@ export const MomentsListView = observer(function MomentsListView({ state, header
                   data={state.posts}
                   // Without a layout (tests) the list draws its first cards as they are.
                   initialItemCount={Math.min(state.posts.length, INITIAL_CARDS)}
+                  // Short of a card, so the first pass draws enough cards to fill the screen.
+                  defaultItemHeight={CARD_HEIGHT_GUESS_PX}
                   computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
                   itemContent={(_i, post) => (
                     <MomentsItem
