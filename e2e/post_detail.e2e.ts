@@ -87,7 +87,18 @@ describe('a circle post detail with comments and replies', () => {
     expect(await field.inputValue()).toBe('真好看');
     await a.page.getByTestId('comment-emoji').click();
     await a.page.getByTestId('comment-emoji-panel').waitFor();
+    // The panel's grid takes the room under its tabs: an emoji tapped there goes into the field,
+    // and the delete key takes it out again.
+    await a.page.getByTestId('emoji-tab-people').click();
+    const grid = a.page.getByTestId('emoji-grid');
+    expect((await grid.boundingBox())?.height).toBeGreaterThan(150);
+    const cell = grid.getByTestId('emoji-cell').first();
+    const glyph = await cell.textContent();
+    await cell.click();
+    expect(await field.inputValue()).toBe(`真好看${glyph}`);
     await a.screenshot('post-detail-composer-light');
+    await a.page.getByTestId('emoji-delete').click();
+    expect(await field.inputValue()).toBe('真好看');
     await a.page.getByTestId('comment-send').click();
     await field.waitFor({ state: 'hidden' });
     await detailA.getByTestId('comment-row').getByText('真好看').waitFor();
