@@ -18,9 +18,9 @@ import {
   readRobotReminderList,
   type GroupMemberPage,
 } from './api_group';
-import { putRequestToken } from '../../../contracts/environment_test_support';
-import { AppRequestsContract } from '../../../contracts/app_requests';
-import { remove } from '../../../state/registry';
+import { putRequestToken } from '../../contracts/environment_test_support';
+import { AppRequestsContract } from '../../contracts/app_requests';
+import { remove } from '../../state/registry';
 
 describe('what the group calls send', () => {
   const received: { method: string; path: string; query: Record<string, string>; body: unknown }[] = [];
