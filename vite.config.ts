@@ -48,6 +48,9 @@ interface ModuleGraph {
 }
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
+// Start-up asks for these before the signed-in code has run (the device's model, the store's
+// worker): their code stays out of the groups, so it waits for neither group's chunk.
+const AHEAD_OF_GROUPS = ['./src/services/video_backend_service.ts', './src/im/db/wasm_driver.ts'].map(fromRoot);
 const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/views/message/message_tab.tsx'].map(fromRoot);
 
 /** The modules the groups hold, once the chunks are planned. */
@@ -78,6 +81,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       const manifestLoads = [...stack].filter((m) => m.endsWith('/manifest.ts')).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
       for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
+      for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groupOf.delete(m);
       grouped = groupOf;
     }
     return groupOf.get(id) ?? null;

@@ -54,4 +54,16 @@ describe('the production build', () => {
     }
     expect(chunkOf('src/main.tsx')).not.toBe(stack);
   });
+
+  // Start-up reads the device's model and starts the store's worker before the signed-in code
+  // has run: neither waits for the sign-in pages' or the stack's chunk.
+  it('keeps the start-up reads ahead of the signed-in code out of its chunks', () => {
+    const groups = [chunkOf('src/app/signed_in_stack.ts'), chunkOf('src/views/auth/login.tsx')];
+    expect(groups.every((name) => name !== undefined)).toBe(true);
+    for (const module of ['src/services/video_backend_service.ts', 'src/im/db/wasm_driver.ts']) {
+      const chunk = chunks.find((c) => c.fileName === chunkOf(module))!;
+      expect(groups, module).not.toContain(chunk.fileName);
+      expect(chunk.imports.filter((name) => groups.includes(name)), module).toEqual([]);
+    }
+  });
 });

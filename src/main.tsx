@@ -122,11 +122,11 @@ const env: StartupEnv = {
   openDatabase: async () => {
     // Whether a login is saved is asked first, so that without one the settings stay unloaded.
     if (!(await hasSavedLogin())) return;
+    // The store's worker and engine load beside the settings' and the stack's code, not after them.
+    void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
     const saved = await (await import('./utils/sp_util')).SpUtil.getUserLoginInfo();
     if (saved == null) return;
     savedLoginAtStart = true;
-    // The store's worker and engine load beside the stack's code, not after it.
-    void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));

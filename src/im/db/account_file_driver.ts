@@ -1,5 +1,5 @@
 import { MEMORY_FILE, runBatch, type MemoryReason, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
-import { DATABASE_FILE } from './models/app_database';
+import { DATABASE_FILE } from './database_file';
 
 /** Marks the shared file of older versions as taken over by one account. */
 const OWNER_TABLE = 'account_file_owner';

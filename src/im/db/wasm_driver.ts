@@ -1,5 +1,5 @@
 import type { MemoryReason, SqlDriver, SqlResult, SqlStatement } from './driver';
-import { DATABASE_FILE } from './models/app_database';
+import { DATABASE_FILE } from './database_file';
 import { privateChannelName } from '../../utils/channel_name';
 import { unpackResults, type BatchResults, type OpenResult, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker_protocol';
 

@@ -4,8 +4,6 @@ import { ConnectionGate, DriverDialect } from '../kysely_dialect';
 import { migrate } from './migrations';
 import type { ChatDatabase } from './schema';
 
-export const DATABASE_FILE = 'im_chat.sqlite';
-
 /** What a transaction body gets: typed queries and raw batches on the connection it holds. */
 export interface DatabaseTransaction {
   readonly db: Kysely<ChatDatabase>;

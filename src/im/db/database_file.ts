@@ -1,0 +1,2 @@
+/** The store's file name, without the account it belongs to. */
+export const DATABASE_FILE = 'im_chat.sqlite';
