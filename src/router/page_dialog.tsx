@@ -3,6 +3,7 @@
 import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { appNavigator } from './app_navigator';
+import { closeWithPage } from './use_close_on_leave';
 
 type Closable = { close(): void };
 
@@ -74,19 +75,5 @@ export function alertWithPage(props: DialogAlertProps & { confirmText: ReactNode
  * dismissal); once it closed by itself, the page's leave leaves it alone.
  */
 export function showWithPage(props: DialogShowProps): ReturnType<typeof Dialog.show> {
-  let forget = () => {};
-  const handler = Dialog.show({
-    ...props,
-    afterClose: () => {
-      forget();
-      props.afterClose?.();
-    },
-  });
-  const close = handler.close.bind(handler);
-  forget = appNavigator.closeOnLeave(() => void close());
-  handler.close = () => {
-    forget();
-    return close();
-  };
-  return handler;
+  return closeWithPage(Dialog.show, props);
 }

@@ -12,8 +12,25 @@ export function useCloseOnLeave(close: () => void, entry: RouteEntry | undefined
   useEffect(() => appNavigator.closeOnLeave(() => latest.current(), entry), [entry]);
 }
 
-/** Closes a dialog or sheet of the UI kit's own (its handler) when the page on top now leaves. */
-export function closeWithPage<H extends { close(): void }>(handler: H): H {
-  appNavigator.closeOnLeave(() => handler.close());
+/**
+ * Shows a dialog or sheet of the UI kit (`show` is its kit's show) that closes when the page on top
+ * now leaves; once it closed by itself, or was closed by its own code, the page's leave leaves it
+ * alone, so the kit does not end it (its `afterClose`) twice.
+ */
+export function closeWithPage<P extends { afterClose?: () => void }, H extends { close(): unknown }>(show: (props: P) => H, props: P): H {
+  let forget = () => {};
+  const handler = show({
+    ...props,
+    afterClose: () => {
+      forget();
+      props.afterClose?.();
+    },
+  });
+  const close = handler.close.bind(handler);
+  forget = appNavigator.closeOnLeave(() => void close());
+  handler.close = (() => {
+    forget();
+    return close();
+  }) as H['close'];
   return handler;
 }

@@ -70,7 +70,7 @@ export function openAdminPage(args: SubPageArguments<TopicEntity>): Promise<unkn
 function askRemove(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler: { close: () => void } = closeWithPage(Dialog.show({
+    const handler: { close: () => void } = closeWithPage(Dialog.show, {
       content: <div className={rowStyles.askLine}>{T.removeAsk}</div>,
       closeOnMaskClick: true,
       actions: [
@@ -87,7 +87,7 @@ function askRemove(): Promise<boolean> {
         ],
       ],
       afterClose: () => resolve(answer),
-    }));
+    });
   });
 }
 

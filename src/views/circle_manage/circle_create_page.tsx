@@ -51,7 +51,7 @@ function IconTile({ file, onPick }: { file: File | undefined; onPick: (file: Fil
 export function showCustomCategoryDialog(create: (text: string) => Promise<boolean>): Promise<void> {
   return new Promise((resolve) => {
     let text = '';
-    const handler: { close: () => void } = closeWithPage(Dialog.show({
+    const handler: { close: () => void } = closeWithPage(Dialog.show, {
       title: T.customTitle,
       content: <input className={styles.dialogInput} autoFocus placeholder={T.customHint} onChange={(e) => (text = clipGraphemes(e.currentTarget.value, CATEGORY_LIMIT))} data-testid="circle-custom-category-input" />,
       closeOnAction: false,
@@ -70,7 +70,7 @@ export function showCustomCategoryDialog(create: (text: string) => Promise<boole
         ],
       ],
       afterClose: resolve,
-    }));
+    });
   });
 }
 

@@ -80,14 +80,14 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
     else await state.reload();
   };
   const avatarSheet = () => {
-    const sheet = closeWithPage(ActionSheet.show({
+    const sheet = closeWithPage(ActionSheet.show, {
       actions: [
         { key: 'camera', text: T.camera, onClick: () => camera.current?.click() },
         { key: 'album', text: T.album, onClick: () => album.current?.click() },
       ],
       cancelText: T.cancel,
       onAction: () => sheet.close(),
-    }));
+    });
   };
   const typePicker = async () => {
     await state.loadCategories();

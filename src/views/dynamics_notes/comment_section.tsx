@@ -35,7 +35,7 @@ function openMenu(vm: CommentThreadHost, row: Comment, top: CommentVO, isReply: 
     { key: 'copy', text: t('long_click_msg_copy') },
     ...(vm.canDeleteComment(row.commentUserId) ? [{ key: 'delete', text: t('contact_del'), danger: true }] : []),
   ];
-  const sheet = closeWithPage(ActionSheet.show({
+  const sheet = closeWithPage(ActionSheet.show, {
     actions,
     cancelText: t('cancel'),
     onAction: (action) => {
@@ -44,7 +44,7 @@ function openMenu(vm: CommentThreadHost, row: Comment, top: CommentVO, isReply: 
         confirmDelete(vm, id);
       }
     },
-  }));
+  });
 }
 
 const NOTE_COMMENT_LOOK: CommentListLook = {

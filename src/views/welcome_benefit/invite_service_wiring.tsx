@@ -52,7 +52,7 @@ export function askClipboardConsent(): Promise<ConsentAnswer> {
       resolve(answer);
       handler.close();
     };
-    const handler = closeWithPage(Dialog.show({
+    const handler = closeWithPage(Dialog.show, {
       title: t('privacy_clipboard_consent_title'),
       content: t('privacy_clipboard_consent_content'),
       closeOnMaskClick: false,
@@ -64,7 +64,7 @@ export function askClipboardConsent(): Promise<ConsentAnswer> {
           { key: 'allow', text: t('privacy_consent_allow'), bold: true, onClick: () => settle(true) },
         ],
       ],
-    }));
+    });
     stopWatching = reaction(
       () => appNavigator.stack.some((entry) => entry.key === shownOver),
       (present) => {

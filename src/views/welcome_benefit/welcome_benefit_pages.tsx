@@ -60,7 +60,7 @@ function Icon({ name, size = 22 }: { name: keyof typeof ICON_PATHS; size?: numbe
 }
 
 function showActionSheet(): void {
-  const sheet = closeWithPage(ActionSheet.show({
+  const sheet = closeWithPage(ActionSheet.show, {
     extra: t('welcome_benefit_action_select'),
     actions: [
       { key: 'rules', text: t('welcome_benefit_rules_title'), onClick: () => void appNavigator.push('/welcomeBenefitRules') },
@@ -68,7 +68,7 @@ function showActionSheet(): void {
     ],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),
-  }));
+  });
 }
 
 export const WelcomeBenefitPage = observer(function WelcomeBenefitPage() {

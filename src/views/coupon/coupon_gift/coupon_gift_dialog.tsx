@@ -17,7 +17,7 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
       resolve(value);
       handler.close();
     };
-    const handler = closeWithPage(Dialog.show({
+    const handler = closeWithPage(Dialog.show, {
       closeOnMaskClick: false,
       bodyClassName: styles.couponBody,
       maskClassName: styles.couponMask,
@@ -40,6 +40,6 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
           </button>
         </div>
       ),
-    }));
+    });
   });
 }

@@ -44,13 +44,13 @@ export function myCouponRouteTarget(args: unknown): MyCouponRouteTarget {
 function chooseRow(title: string, rows: readonly string[]): Promise<number | undefined> {
   return new Promise((resolve) => {
     let chosen: number | undefined;
-    const sheet = closeWithPage(ActionSheet.show({
+    const sheet = closeWithPage(ActionSheet.show, {
       extra: title,
       actions: rows.map((text, i) => ({ key: String(i), text, onClick: () => (chosen = i) })),
       cancelText: t('cancel'),
       onAction: () => sheet.close(),
       afterClose: () => resolve(chosen),
-    }));
+    });
   });
 }
 

@@ -41,11 +41,11 @@ async function changeCover(users: UserInfo): Promise<void> {
 }
 
 function showCoverSheet(users: UserInfo): void {
-  const sheet = closeWithPage(ActionSheet.show({
+  const sheet = closeWithPage(ActionSheet.show, {
     actions: [{ key: 'cover', text: <span style={{ color: 'var(--color-primary)' }}>{t('change_post_background')}</span>, onClick: () => void changeCover(users) }],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),
-  }));
+  });
 }
 
 export const MomentsPage = observer(function MomentsPage() {

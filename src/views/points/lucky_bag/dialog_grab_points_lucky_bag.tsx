@@ -59,12 +59,12 @@ export function showDialogGrabPointsLuckyBag(detail: PointsLuckyBagDetailModel):
       resolve(result);
       handler.close();
     };
-    const handler = closeWithPage(Dialog.show({
+    const handler = closeWithPage(Dialog.show, {
       closeOnMaskClick: false,
       bodyClassName: styles.body,
       maskClassName: styles.mask,
       onClose: () => settle(undefined),
       content: <GrabPanel detail={detail} onResult={settle} />,
-    }));
+    });
   });
 }
