@@ -185,7 +185,7 @@ const protocolSeedRule = {
 // chat named below. Shared widgets may be imported: those of the shared view folders named
 // below, those in a `widget(s)` folder, a `*_widgets.tsx` module, a message card or row
 // (`*_card(s).tsx`, `*_row.tsx`, which the row registry shows), and the few named here.
-const CHAT_ROOMS = ['media_viewer', 'channel', 'coupon', 'points'];
+const CHAT_ROOMS = ['media_viewer', 'channel'];
 // The message rows (the row kit and the content descriptors' views) and the composer, which every
 // feature's cards and inputs build on.
 const SHARED_VIEW_FOLDERS = ['message_rows', 'composer'];
