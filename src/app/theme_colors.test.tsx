@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mallPages } from '../views/mall/mall_openers';
 import { mallRoutes } from '../views/mall/routes';
 import { NONE } from '../router/route_contract';
-import { route } from '../router/route_table';
+import { route, toRouteTable } from '../router/route_table';
 import { COLORS, type ThemeColorTable } from '../theme/palette';
 import { themeStyleSheet } from '../theme/theme_stylesheet';
 import { kebab } from '../theme/tokens';
@@ -40,8 +40,7 @@ describe("a subsystem's own colours", () => {
 
   it('reach the root when a page of the subsystem opens, and follow the theme', async () => {
     const Page = () => <p>mall page</p>;
-    const { page } = withThemeColors(route('/mallProbe', Page, NONE), themeColorsOf('views/mall')!);
-    const Themed = page;
+    const Themed = toRouteTable([withThemeColors(route('/mallProbe', Page, NONE), themeColorsOf('views/mall')!)])['/mallProbe'];
     expect(rootValue('mallInk')).toBe('');
     render(
       <Suspense fallback={null}>
@@ -60,7 +59,7 @@ describe("a subsystem's own colours", () => {
     const find = (name: string) => appFeatures().find((f) => f.name === name)!;
     const mall = await loadRouteFragment(find('mall'));
     expect(mall.map((r) => r.name)).toEqual(mallRoutes.map((r) => r.name));
-    expect(mall.every((r, i) => r.page !== mallRoutes[i].page)).toBe(true);
+    expect(mall.every((r) => r.prepare !== undefined)).toBe(true);
     // A subsystem with no colours of its own keeps its pages as they are.
     const { noteRoutes } = await import('../views/notes/routes');
     expect(await loadRouteFragment(find('notes'))).toEqual(noteRoutes);
