@@ -62,4 +62,21 @@ describe('FTabBar', () => {
     act(() => runInAction(() => { conversations.isEditMode = false; }));
     expect(screen.getByTestId('main-floating-tab-surface')).toBeTruthy();
   });
+
+  it('draws the badges of controllers registered after the bar, and of the one that replaces them', async () => {
+    render(<FTabBar />);
+    const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('[data-testid="f-badge"]');
+    expect(badgeOf('messages')).toBeNull();
+    // The signed-in stack registers its controllers only once its store is open, after the bar drew.
+    const first = observable({ unreadMessageCount: 3, isEditMode: false });
+    await act(async () => putLive(ConversationControllerContract, () => first));
+    expect(badgeOf('messages')?.textContent).toBe('3');
+    act(() => runInAction(() => { first.unreadMessageCount = 4; }));
+    expect(badgeOf('messages')?.textContent).toBe('4');
+    const next = observable({ unreadMessageCount: 0, isEditMode: false });
+    await act(async () => putLive(ConversationControllerContract, () => next));
+    expect(badgeOf('messages')).toBeNull();
+    act(() => runInAction(() => { next.unreadMessageCount = 2; }));
+    expect(badgeOf('messages')?.textContent).toBe('2');
+  });
 });

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contract, find, isRegistered, lazyPut, put, Registry, remove, removeAll, tryFind } from './registry';
 
@@ -132,19 +133,49 @@ describe('registry', () => {
   const fakeGreeter = () => put({ greet: () => 'fake' }, undefined, GreeterContract);
   const theClass = () => tryFind(RealGreeter);
   const nothing = () => undefined;
-  it.each([
+  const changes = [
     { change: 'a new instance of the class', setUp: () => put(new RealGreeter()), apply: () => put(new RealGreeter()), expected: theClass },
     { change: 'a class put lazily', setUp: fakeGreeter, apply: () => lazyPut(RealGreeter, () => new RealGreeter()), expected: theClass },
     { change: 'a class put', setUp: fakeGreeter, apply: () => put(new RealGreeter()), expected: theClass },
     { change: 'the class removed', setUp: () => put(new RealGreeter()), apply: () => remove(RealGreeter), expected: nothing },
     { change: 'the contract removed', setUp: () => put(new RealGreeter()), apply: () => remove(GreeterContract), expected: nothing },
     { change: 'everything removed', setUp: () => put(new RealGreeter()), apply: () => removeAll(), expected: nothing },
-  ])('answers a contract it found before from what is registered after $change', ({ setUp, apply, expected }) => {
+  ];
+  it.each(changes)('answers a contract it found before from what is registered after $change', ({ setUp, apply, expected }) => {
     const before = setUp();
     expect(find(GreeterContract)).toBe(before);
     apply();
     const now = tryFind(GreeterContract);
     expect(now).not.toBe(before);
     expect(now).toBe(expected());
+  });
+
+  // A reaction (an observer view) that found the contract draws again with what is registered now.
+  it.each(changes)('runs again a reaction that found the contract before, after $change', async ({ setUp, apply, expected }) => {
+    setUp();
+    const seen: unknown[] = [];
+    const stop = autorun(() => void seen.push(tryFind(GreeterContract)));
+    apply();
+    // Heard once the running code returns, as a page may put its controller while it is drawn.
+    expect(seen).toHaveLength(1);
+    await Promise.resolve();
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(expected());
+  });
+
+  it('leaves a reaction alone for other keys and for the first find of a lazily put controller', async () => {
+    lazyPut(RealGreeter, () => new RealGreeter());
+    await Promise.resolve();
+    let runs = 0;
+    const stop = autorun(() => {
+      runs += 1;
+      tryFind(GreeterContract);
+    });
+    put(new Counter());
+    put(new Counter(), 'page-1');
+    await Promise.resolve();
+    stop();
+    expect(runs).toBe(1);
   });
 });

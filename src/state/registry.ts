@@ -1,7 +1,11 @@
 // Application-wide and page controllers, found by class or by contract and an optional tag.
 // A controller may implement `dispose()`; it is called when the controller is replaced or
 // removed. A class that lists contracts in its static `contracts` is found under each of them
-// too, as long as it stays registered under its class.
+// too, as long as it stays registered under its class. A find inside a MobX reaction (an
+// `observer` view) runs again once what is registered under its key changes, so a view drawn
+// before its controller was put draws it when it comes.
+
+import { createAtom, runInAction, type IAtom } from 'mobx';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature are valid keys
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
@@ -57,10 +61,21 @@ export class Registry {
    * times a message. Every change to the registry drops it.
    */
   private readonly found = new Map<RegistryKey<unknown>, unknown>();
+  /** One signal per key found so far: observed by each find, changed after a put or removal under it. */
+  private readonly signals = new Map<RegistryKey<unknown>, IAtom>();
+  /** Keys changed since the signals last went out; they go out together once the running code returns. */
+  private readonly changed = new Set<RegistryKey<unknown>>();
 
   /** Registers `instance` under its own class (or `as`: a contract, or a class a fake stands in for). */
   put<T extends object>(instance: T, tag?: string, as?: RegistryKey<T>): T {
     const key = (as ?? instance.constructor) as RegistryKey<unknown>;
+    this.register(instance, tag, key);
+    this.signal(key);
+    return instance;
+  }
+
+  /** Stores `instance` under `key`; a lazily put controller built by its first find signals nothing, as finders saw it registered already. */
+  private register<T extends object>(instance: T, tag: string | undefined, key: RegistryKey<unknown>): T {
     const t = tag ?? NO_TAG;
     this.found.clear();
     let byTag = this.instances.get(key);
@@ -88,10 +103,12 @@ export class Registry {
     }
     byTag.set(t, factory);
     for (const c of contractsOf(key)) this.alias(c, t, key);
+    this.signal(key);
   }
 
   /** A contract finds the class registered for it first, then an instance put under the contract itself. */
   tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
+    this.observe(key);
     if (tag === undefined || tag === NO_TAG) {
       const hit = this.found.get(key);
       if (hit !== undefined) return hit as T;
@@ -112,7 +129,7 @@ export class Registry {
     const existing = this.instances.get(key)?.get(t);
     if (existing !== undefined) return existing as T;
     const factory = this.factories.get(key)?.get(t);
-    return factory ? this.put(factory() as T & object, tag, key as RegistryKey<T & object>) : undefined;
+    return factory ? this.register(factory() as T & object, tag, key) : undefined;
   }
 
   find<T>(key: RegistryKey<T>, tag?: string): T {
@@ -139,6 +156,7 @@ export class Registry {
       const target = this.aliases.get(key)?.get(t);
       if (target !== undefined && this.isRegistered(target, tag)) return this.remove(target, tag);
     }
+    this.signal(key);
     const hadFactory = this.factories.get(key)?.delete(t) ?? false;
     const byTag = this.instances.get(key);
     if (!byTag || !byTag.has(t)) return hadFactory;
@@ -156,7 +174,36 @@ export class Registry {
     this.instances.clear();
     this.factories.clear();
     this.aliases.clear();
+    for (const key of this.signals.keys()) this.signal(key);
     for (const instance of all) disposeOf(instance);
+  }
+
+  /** Ties the reaction running now, if any, to what is registered under `key`. */
+  private observe(key: RegistryKey<unknown>): void {
+    let atom = this.signals.get(key);
+    if (atom === undefined) {
+      atom = createAtom(`registry ${nameOf(key)}`);
+      this.signals.set(key, atom);
+    }
+    atom.reportObserved();
+  }
+
+  /**
+   * Tells the finders of `key` and of the contracts it answers for that it changed. A page may put
+   * its controller while React draws it, so the finders hear of it in a microtask, all at once.
+   */
+  private signal(key: RegistryKey<unknown>): void {
+    if (this.changed.size === 0) queueMicrotask(() => this.flushSignals());
+    this.changed.add(key);
+    for (const c of contractsOf(key)) this.changed.add(c);
+  }
+
+  private flushSignals(): void {
+    const keys = [...this.changed];
+    this.changed.clear();
+    runInAction(() => {
+      for (const key of keys) this.signals.get(key)?.reportChanged();
+    });
   }
 
   private alias(c: Contract<unknown>, tag: string, key: RegistryKey<unknown>): void {
