@@ -14,9 +14,14 @@ export interface GiftClaimHost {
 }
 
 /** Stores a changed record as the message's content, in the open list and the local store. */
-export function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }, host: GiftClaimHost): void {
+export function storeContent(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }): void {
   const content = JSON.stringify(record.toJson());
   message.content = content;
-  host.redraw();
   void tryFind(ChatControllerContract)?.updateMessageField(message.clientMsgId ?? '', { content });
+}
+
+/** Stores a changed record as the message's content and redraws its card. */
+export function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }, host: GiftClaimHost): void {
+  storeContent(message, record);
+  host.redraw();
 }

@@ -2,7 +2,6 @@
 // receiver take or return a transfer, or let its sender confirm it. What the pages learn is
 // written back into the message, so the card shows the new state now and after a restart.
 
-import { ChatControllerContract } from '../../contracts/chat_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
 import { ConversationType } from '../../im/entity/protocol';
@@ -14,17 +13,11 @@ import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { PendingTransferReceiveArguments, TransferDetailModel, TransferSenderReconfirmArguments } from '../transfer/transfer_records';
 import { ApiRed } from './api_red';
 import { showGrabRedDialog } from './grab_red_dialog';
+import { storeContent } from '../message_rows/gift_claim_host';
 import { RedPacketDetailModel, RedPacketGrabNoticeModel } from './red_packet_records';
 
 export const redPacketOf = (message: ChatRecordMessage): RedPacketDetailModel => RedPacketDetailModel.fromJson(tryParseJson(message.content));
 export const transferOf = (message: ChatRecordMessage): TransferDetailModel => TransferDetailModel.fromJson(tryParseJson(message.content));
-
-/** Stores a changed record as the message's content, in the open list and the local store. */
-function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }): void {
-  const content = JSON.stringify(record.toJson());
-  message.content = content;
-  void tryFind(ChatControllerContract)?.updateMessageField(message.clientMsgId ?? '', { content });
-}
 
 const conversationTypeOf = (message: ChatRecordMessage): number => message.conversationType ?? ConversationType.oneToOne;
 
@@ -42,7 +35,7 @@ async function openDetails(message: ChatRecordMessage, record: RedPacketDetailMo
   const status = await appNavigator.push('/redPacketDetails', { arguments: detailArguments(message, record) });
   if (typeof status !== 'number') return;
   record.status = status;
-  writeBack(message, record);
+  storeContent(message, record);
 }
 
 export async function tapRedPacket(message: ChatRecordMessage): Promise<void> {
@@ -55,7 +48,7 @@ export async function tapRedPacket(message: ChatRecordMessage): Promise<void> {
   if (!isSuccessCode(reply.code) || !reply.data) return;
   record.status = reply.data.status;
   record.isReceived = reply.data.isReceived;
-  writeBack(message, record);
+  storeContent(message, record);
   if (reply.data.isReceived === true) {
     await openDetails(message, record);
     return;
@@ -65,7 +58,7 @@ export async function tapRedPacket(message: ChatRecordMessage): Promise<void> {
   if (outcome === undefined) return;
   // A claim marks the packet as the user's; whether it is now used up only the server knows.
   if (!outcome.claimed) record.status = outcome.status;
-  writeBack(message, record);
+  storeContent(message, record);
 }
 
 export async function tapTransfer(message: ChatRecordMessage, isShown: () => boolean): Promise<void> {
@@ -79,7 +72,7 @@ export async function tapTransfer(message: ChatRecordMessage, isShown: () => boo
   const current = transferOf(message);
   if (current.status === status) return;
   current.status = status;
-  writeBack(message, current);
+  storeContent(message, current);
 }
 
 /** A claim notice's name: the member, friend or own name, else the notice's nickname, else the id. */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { signInAs } from '../../state/fake_controllers';
-import { redPacketBubbleState, transferAmountForBubble, transferSubtitlePeer, transferSubtitleSelf } from '../chat/widgets/cards/money_cards';
+import { redPacketBubbleState, transferAmountForBubble, transferSubtitlePeer, transferSubtitleSelf } from './money_card_texts';
 import { ApiRed } from './api_red';
 import { GrabRedMachine, kindBadge, statusHeadline } from './grab_red_dialog';
 import { RedDetailController } from './red_detail_controller';
