@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
-import { BusinessKind, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
-import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
+import { onRelayed, postServerMessage, pushSignal, type RelayedMessage } from '../im/im_server';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
 import {
@@ -160,12 +159,7 @@ function outranksInGroup(app: StandIn, conversationId: string, actorId: string, 
   return rankOf(group.members.get(targetId)?.role ?? GroupRole.member) < rankOf(actor);
 }
 
-/** Tells the conversation's other online members about a recall (business kind 100). */
+/** Tells the conversation's members about a recall (business kind 100): those online now, the others at their next login. */
 function pushRecall(app: StandIn, conversationId: string, operator: string, revoke: string): void {
-  const receivers = new Set(participants(app, conversationId));
-  for (const conn of imServerOf(app).connections) {
-    if (!conn.userId || !receivers.has(conn.userId) || conn.socket.readyState !== conn.socket.OPEN) continue;
-    const frame = new Protocol({ to: conn.userId, from: operator, dataContent: revoke, fp: randomBytes(12).toString('hex'), type: FrameType.data, typeu: BusinessKind.recall, QoS: true });
-    conn.socket.send(frame.encode());
-  }
+  pushSignal(app, participants(app, conversationId), { from: operator, kind: BusinessKind.recall, content: revoke });
 }

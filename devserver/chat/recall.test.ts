@@ -1,5 +1,6 @@
-import { ConversationType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RawImClient, type ReceivedFrame } from '../im/raw_im_client';
 import { recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
 // Recall rights on the stand-in: the actor is the session user; a member recalls only their own
@@ -37,5 +38,27 @@ describe('recall on the stand-in', () => {
     put(id, sender, ago, seq);
     const code = await revoke(actor, id);
     expect(code === 200).toBe(allowed);
+  });
+});
+
+describe('a recall', () => {
+  it('reaches a peer who was offline at their next login, and the sender at once', async () => {
+    const alice = await RawImClient.connect(app, ALICE);
+    try {
+      put('r-offline', ALICE, 1_000, 104);
+      expect(await revoke(ALICE, 'r-offline')).toBe(200);
+      const recallOf = (f: ReceivedFrame) => f.typeu === BusinessKind.recall && f.dataContent !== null && (JSON.parse(f.dataContent) as { clientMsgId?: string }).clientMsgId === 'r-offline';
+      await alice.waitFor(recallOf);
+      const bob = await RawImClient.connect(app, BOB);
+      try {
+        const got = await bob.waitFor(recallOf);
+        expect(got).toMatchObject({ from: ALICE, to: BOB, seq: null });
+        expect(JSON.parse(got.dataContent!)).toMatchObject({ clientMsgId: 'r-offline', userId: ALICE });
+      } finally {
+        bob.close();
+      }
+    } finally {
+      alice.close();
+    }
   });
 });

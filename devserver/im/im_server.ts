@@ -71,7 +71,8 @@ interface Delivery {
   to: string;
   kind: number;
   content: string;
-  seq: number;
+  /** Absent on a signal that takes no place in its conversation. */
+  seq?: number;
 }
 
 /** A chat message the IM side accepted, with its plain body, for the modules that keep history. */
@@ -184,6 +185,12 @@ export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => v
 export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
   const { fp, to, kind, content, seq } = frameFields;
   imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
+}
+
+/** Sends a signal of `kind` from `from` to each user, addressed to that user: live connections now, the others at their next login. */
+export function pushSignal(app: StandIn, userIds: Iterable<string>, signal: { from: string; kind: number; content: string }): void {
+  const push = imServerOf(app).pushToUsers;
+  for (const to of new Set(userIds)) push?.([to], { fp: randomBytes(12).toString('hex'), from: signal.from, to, kind: signal.kind, content: signal.content });
 }
 
 /**
