@@ -67,4 +67,12 @@ describe('the local store in the browser', () => {
     expect(await session.page.evaluate(() => window.dbProbe.clear())).toEqual({ left: 0, bytes: 0 });
     expect(session.errors).toEqual([]);
   });
+
+  it('keeps the files of many accounts on one device persistent and writable', async () => {
+    const { page } = session;
+    await ready();
+    const files = await page.evaluate(() => window.dbProbe.accounts(8));
+    expect(files).toEqual(Array.from({ length: 8 }, () => ({ persistent: true, rows: 1 })));
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -148,6 +148,31 @@ const probe = {
     const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw, receiveBareInsert };
     return { persistent: driver.isPersistent, figures };
   },
+
+  /**
+   * One file per account on one device, each written in a transaction (which makes its journal)
+   * while the files before it stay open, as a device with several accounts keeps them.
+   */
+  async accounts(count: number) {
+    await ready;
+    const files: { persistent: boolean; rows: number }[] = [];
+    const open = [];
+    for (let i = 1; i <= count; i++) {
+      const account = createBrowserDriver(`probe_account_${i}.sqlite`);
+      open.push(account);
+      await account.open();
+      await account.executeBatch([
+        { sql: 'CREATE TABLE IF NOT EXISTS notes (body TEXT)', parameters: [] },
+        { sql: 'BEGIN', parameters: [] },
+        { sql: 'INSERT INTO notes (body) VALUES (?)', parameters: [`account ${i}`] },
+        { sql: 'COMMIT', parameters: [] },
+      ]);
+      const rows = await account.execute({ sql: 'SELECT count(*) AS n FROM notes', parameters: [] });
+      files.push({ persistent: account.isPersistent, rows: Number(rows.rows[0]?.n) });
+    }
+    for (const account of open) await account.close();
+    return files;
+  },
 };
 
 export type DbProbe = typeof probe;

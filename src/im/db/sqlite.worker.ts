@@ -30,6 +30,9 @@ async function filePool() {
   return (await loadEngine()).installOpfsSAHPoolVfs({});
 }
 
+/** Free slots of the file pool kept at each open: the file, its journal and two more journals. */
+const SPARE_FILE_SLOTS = 4;
+
 /** True when the browser has the storage the file lives in (origin-private files with sync access). */
 function hasFileStorage(): boolean {
   return typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
@@ -60,6 +63,9 @@ class WasmSqliteDriver implements SqlDriver {
     }
     try {
       const pool = await filePool();
+      // The pool has a fixed number of file slots: keep room for this file, its journal and
+      // the journals of the files already open, however many accounts the device has kept.
+      await pool.reserveMinimumCapacity(pool.getFileCount() + SPARE_FILE_SLOTS);
       this.db = new pool.OpfsSAHPoolDb(`/${this.file}`);
     } catch (error) {
       // With the storage present, the pool fails because another page holds its files.
