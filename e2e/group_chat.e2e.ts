@@ -206,6 +206,8 @@ describe('the group chat page', () => {
     await page.goBack();
 
     await onRoute(page, '/chatGroup');
+    // The first sheet has ended before the avatar opens the next one.
+    await title.waitFor({ state: 'detached' });
     await row.getByTestId('peer-avatar').click({ button: 'right' });
     await page.getByTestId('member-action-recallAll').click();
     await page.getByText('确定撤回“Dave”在本群发布的所有消息吗？撤回后不可恢复。').waitFor();
