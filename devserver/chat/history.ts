@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
-import { onRelayed, postServerMessage, pushSignal, type RelayedMessage } from '../im/im_server';
+import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
 import {
@@ -161,5 +162,6 @@ function outranksInGroup(app: StandIn, conversationId: string, actorId: string, 
 
 /** Tells the conversation's members about a recall (business kind 100): those online now, the others at their next login. */
 function pushRecall(app: StandIn, conversationId: string, operator: string, revoke: string): void {
-  pushSignal(app, participants(app, conversationId), { from: operator, kind: BusinessKind.recall, content: revoke });
+  const push = imServerOf(app).pushToUsers;
+  for (const to of new Set(participants(app, conversationId))) push?.([to], { fp: randomBytes(12).toString('hex'), from: operator, to, kind: BusinessKind.recall, content: revoke });
 }

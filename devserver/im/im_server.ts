@@ -187,12 +187,6 @@ export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFi
   imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
 }
 
-/** Sends a signal of `kind` from `from` to each user, addressed to that user: live connections now, the others at their next login. */
-export function pushSignal(app: StandIn, userIds: Iterable<string>, signal: { from: string; kind: number; content: string }): void {
-  const push = imServerOf(app).pushToUsers;
-  for (const to of new Set(userIds)) push?.([to], { fp: randomBytes(12).toString('hex'), from: signal.from, to, kind: signal.kind, content: signal.content });
-}
-
 /**
  * Writes a message made by the server (a red packet, a transfer, a claim notice) into its
  * conversation: it gets the next seq, reaches every receiver's connections (or their offline

@@ -12,16 +12,15 @@ import { MsgBodyRoot } from '../entity/msg_body_root';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import type { ImStorePort } from '../im_ports';
 import type { Settled } from '../db/store_queue';
-import type { ChatMessageFields } from '../../contracts/chat_controller';
-import type { SessionFields } from '../../contracts/conversation_controller';
 import { MessageExt } from '../message_ext';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { isClaimedSenderOf } from './actor_checks';
-import type { ContentHandler, ContentRegistry, IncomingChatMessage } from './content_registry';
+import type { ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
+import { recordOf, sessionOf } from './received_rows';
 import { ContentType, ConversationType } from '../entity/protocol';
 
 // Received chat messages (one-to-one and group business kinds) become a stored record, an
@@ -29,8 +28,6 @@ import { ContentType, ConversationType } from '../entity/protocol';
 // send path records its own messages through the same `upDataSessionCache` step.
 
 const CIRCLE_NOTICE_SENDER = '10005';
-const RECEIVED = 1;
-const SENDING = 0;
 const SKIPPED: Promise<void> = Promise.resolve();
 
 /** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
@@ -506,70 +503,10 @@ export class ChatMessageEventProcessor {
   }
 }
 
-/**
- * The conversation row one message writes at `time`, with the fields of its content `handler`.
- * `me` is the signed-in user's id when the caller has it; it is looked up only when the handler
- * needs it.
- */
-function sessionOf(
-  env: ImEnvironment,
-  seq: number | undefined,
-  msg: MsgBodyRoot,
-  fromPeer: boolean,
-  conversationId: string,
-  isGroup: boolean,
-  time: number,
-  handler: ContentHandler | undefined,
-  me: string | undefined,
-): SessionFields {
-  const conversationType = msg.cy ?? ConversationType.unspecified;
-  const groupId = isGroup ? plainGroupId(msg.t) : undefined;
-  const peer = fromPeer ? msg.f : msg.t;
-  const controllers = env.controllers;
-  const name = isGroup ? (controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
-  const session: SessionFields = {
-    conversationId,
-    conversationType,
-    userId: isGroup ? '' : peer,
-    groupId,
-    maxSeq: seq,
-    lastMessage: msg.m ?? '',
-    name,
-    lastMsgTime: time,
-    lastMsgType: msg.ty ?? ContentType.text,
-    senderName: msg.fNickname ?? '',
-    senderId: msg.f,
-  };
-  if (!fromPeer) session.readSeq = (controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
-  if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me ?? currentUserIdIn(env)));
-  return session;
-}
-
 /** `hasMessage` of each id, for a store that cannot look up many at once. */
 async function lookUpEach(store: ImStorePort, ids: readonly string[]): Promise<Settled<boolean>[]> {
   const settled = await Promise.allSettled(ids.map((id) => store.hasMessage(id)));
   return settled.map((o) => (o.status === 'fulfilled' ? { ok: true, value: o.value } : { ok: false, error: o.reason as unknown }));
-}
-
-/** The record one message stores, received (or sent) at `time`. */
-function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, outgoing: boolean, conversationId: string, isGroup: boolean, time: number): ChatMessageFields {
-  return {
-    conversationId,
-    senderId: msg.f,
-    receiverId: msg.t,
-    groupId: isGroup ? plainGroupId(msg.t) : undefined,
-    clientMsgId: fingerprint,
-    conversationType: msg.cy ?? ConversationType.unspecified,
-    contentType: msg.ty ?? ContentType.text,
-    content: msg.m ?? '',
-    seq,
-    status: outgoing ? SENDING : RECEIVED,
-    sendTime: time,
-    read: false,
-    senderName: msg.fNickname ?? '',
-    nickName: msg.fNickname ?? '',
-    bubbleId: msg.bubbleId,
-  };
 }
 
 /** The conversation's receive option: memory, store, then the group's stored conversations; 0 when none. */
