@@ -7,7 +7,8 @@
 // the home page: it is opened from its entry on the mall home, the way a user reaches it. Then
 // the world gets ten times the demo's posts, moments and circles, the app is loaded again and each
 // page is opened once more. Runs from `npm run bench` or alone: `npx tsx bench/newer_pages.bench.ts`;
-// with NEWER_PAGES_SHOTS set to a folder, each settled page is saved there as a screenshot.
+// with NEWER_PAGES_SHOTS set to a folder, each settled page is saved there as a screenshot; with
+// NEWER_PAGES_ONLY set to a comma-separated list of page names, only those pages are opened.
 
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -44,6 +45,15 @@ const PAGES: readonly { readonly name: string; readonly taps: readonly string[];
   { name: 'live home', taps: ['[data-testid="main-tab-discover"]'], timed: '[data-testid="find-entry-gl_title"]' },
   { name: 'points centre', taps: ['[data-testid="main-tab-discover"]', '[data-testid="find-entry-find_nimbra_mall"]'], timed: '[data-testid="mall-entry-points_lottery"]' },
 ];
+
+/** The pages NEWER_PAGES_ONLY names, or all of them. */
+function chosenPages(): typeof PAGES {
+  const only = process.env.NEWER_PAGES_ONLY?.split(',').map((name) => name.trim()).filter((name) => name !== '');
+  if (only === undefined || only.length === 0) return PAGES;
+  const unknown = only.filter((name) => !PAGES.some((p) => p.name === name));
+  if (unknown.length > 0) throw new Error(`unknown page ${unknown.join(', ')}; the pages are ${PAGES.map((p) => p.name).join(', ')}`);
+  return PAGES.filter((p) => only.includes(p.name));
+}
 
 /**
  * Arms the timer in the page: from the next tap's own time, every change the user can see is
@@ -119,7 +129,7 @@ function armSettleTimer(page: Page, quietMs: number, giveUpMs: number): Promise<
 async function openEach(page: Page): Promise<Opening[]> {
   const openings: Opening[] = [];
   const routes = page.locator('[data-route]');
-  for (const target of PAGES) {
+  for (const target of chosenPages()) {
     const under = await routes.count();
     for (const tap of target.taps) await page.locator(tap).click();
     const timed = page.locator(target.timed);
