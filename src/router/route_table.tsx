@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type Component
 import { loadAllTexts } from '../generated/t';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
+import { loadWhilePreparing } from './prepared_load';
 import type { RouteTable } from './navigator_view';
 import { useRoute } from './route_context';
 import type { ArgumentOf, QueryKeysOf, RouteArgs } from './route_contract';
@@ -169,7 +170,6 @@ export function preloadablePage<M extends Record<K, ComponentType<never>>, K ext
   };
 }
 
-/** The navigator's lookup table: name to page. A builder that throws fails only its own page. */
 /**
  * The route with its page waiting for its `prepare`; a page loaded on first opening has its code
  * asked for at the same time, not after the preparation.
@@ -179,12 +179,13 @@ function preparedRoute(route: AppRoute): AppRoute {
   if (!prepare) return route;
   const preload = (Page as Partial<Pick<LazyPage, 'preload'>>).preload;
   const Prepared = lazyPage(async () => {
-    await Promise.all([prepare().catch(() => undefined), preload?.()]);
+    await loadWhilePreparing(prepare, async () => preload?.());
     return { Page: Page as (props: object) => ReturnType<FunctionComponent> };
   }, 'Page');
   return { ...route, page: Prepared, prepare: undefined };
 }
 
+/** The navigator's lookup table: name to page. A builder that throws fails only its own page. */
 export function toRouteTable(routes: readonly AppRoute[]): RouteTable {
   const table: Record<string, ComponentType> = {};
   for (const r of routes.map(preparedRoute)) {

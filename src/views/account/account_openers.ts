@@ -1,10 +1,10 @@
 // The account pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const accountPages: PageOpeners = {
   // The lock page and its code load when the gate first locks.
-  DeviceLockPage: (argument) => import('./device_lock_open').then((m) => (argument ? m.openDeviceLockPage(argument.mode) : m.openUnlockPage())),
-  RealNameVerification: () => import('./real_name_open').then((m) => m.openRealNameVerification()),
+  DeviceLockPage: loadThenOpen(() => import('./device_lock_open'), (m, argument) => (argument ? m.openDeviceLockPage(argument.mode) : m.openUnlockPage())),
+  RealNameVerification: loadThenOpen(() => import('./real_name_open'), (m) => m.openRealNameVerification()),
 };
 
 declare module '../../contracts/navigation' {

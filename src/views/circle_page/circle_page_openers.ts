@@ -1,5 +1,5 @@
 // The circle page as other subsystems open it by name; it loads with its first opening.
-import type { CircleRef, PageOpeners } from '../../contracts/navigation';
+import { type CircleRef, loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 /** The circle as the page reads it; the record's module loads with the page. */
 async function topicOf(circle: CircleRef) {
@@ -8,10 +8,7 @@ async function topicOf(circle: CircleRef) {
 }
 
 export const circlePagePages: PageOpeners = {
-  CircleSortHome: async (circle) => {
-    const [m, topic] = await Promise.all([import('./circle_sort_home'), topicOf(circle)]);
-    return m.openCircleSortHome(topic);
-  },
+  CircleSortHome: loadThenOpen((circle) => Promise.all([import('./circle_sort_home'), topicOf(circle)]), ([m, topic]) => m.openCircleSortHome(topic)),
 };
 
 declare module '../../contracts/navigation' {

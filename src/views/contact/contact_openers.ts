@@ -1,8 +1,8 @@
 // The contacts pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const contactPages: PageOpeners = {
-  CustomerServiceChat: () => import('./contact_tab').then((m) => m.openCustomerService()),
+  CustomerServiceChat: loadThenOpen(() => import('./contact_tab'), (m) => m.openCustomerService()),
 };
 
 declare module '../../contracts/navigation' {

@@ -1,13 +1,13 @@
 // The notes pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 
 export const dynamicsNotesPages: PageOpeners = {
-  NoteDetailsImage: ({ noteId, note }) => import('./note_details_image').then((m) => m.openNoteDetailsImage({ noteId, note: note as DynamicsDetailEntity })),
-  VideoFeedView: ({ posts }) => import('./short_video/video_feed_view').then((m) => m.openVideoFeedView({ posts: posts as readonly DynamicsDetailEntity[] })),
-  InteractiveMessageView: () => import('./interactions/interactive_message_view').then((m) => m.openInteractiveMessageView()),
-  OtherDynamicsPeopleInfo: ({ userId }) => import('./home/other_dynamics_people_info').then((m) => m.openOtherDynamicsPeopleInfo(userId)),
-  DynamicTopicDetailView: (topic) => import('./search/search_result_pages').then((m) => m.openDynamicTopicDetailView(topic)),
+  NoteDetailsImage: loadThenOpen(() => import('./note_details_image'), (m, { noteId, note }) => m.openNoteDetailsImage({ noteId, note: note as DynamicsDetailEntity })),
+  VideoFeedView: loadThenOpen(() => import('./short_video/video_feed_view'), (m, { posts }) => m.openVideoFeedView({ posts: posts as readonly DynamicsDetailEntity[] })),
+  InteractiveMessageView: loadThenOpen(() => import('./interactions/interactive_message_view'), (m) => m.openInteractiveMessageView()),
+  OtherDynamicsPeopleInfo: loadThenOpen(() => import('./home/other_dynamics_people_info'), (m, { userId }) => m.openOtherDynamicsPeopleInfo(userId)),
+  DynamicTopicDetailView: loadThenOpen(() => import('./search/search_result_pages'), (m, topic) => m.openDynamicTopicDetailView(topic)),
 };
 
 declare module '../../contracts/navigation' {

@@ -1,10 +1,12 @@
 // The group pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const groupPages: PageOpeners = {
-  SearchGroupInfo: ({ groupId, invited, replace }) =>
-    import('./group_info_router').then(({ GroupInfoRouter }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId, { isReplace: replace }))),
-  MyGroupPicker: ({ onlyCreated, createdAndManaged }) => import('./my_group_picker').then(({ openMyGroupPicker }) => openMyGroupPicker(onlyCreated, createdAndManaged === true)),
+  SearchGroupInfo: loadThenOpen(
+    () => import('./group_info_router'),
+    ({ GroupInfoRouter }, { groupId, invited, replace }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId, { isReplace: replace })),
+  ),
+  MyGroupPicker: loadThenOpen(() => import('./my_group_picker'), ({ openMyGroupPicker }, { onlyCreated, createdAndManaged }) => openMyGroupPicker(onlyCreated, createdAndManaged === true)),
 };
 
 declare module '../../contracts/navigation' {

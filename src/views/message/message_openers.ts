@@ -1,8 +1,8 @@
 // The message pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const messagePages: PageOpeners = {
-  SystemNoticeDetailPage: (notice) => import('./system_notice/system_notice_detail_page').then((m) => m.openSystemNoticeDetail(notice)),
+  SystemNoticeDetailPage: loadThenOpen(() => import('./system_notice/system_notice_detail_page'), (m, notice) => m.openSystemNoticeDetail(notice)),
 };
 
 declare module '../../contracts/navigation' {

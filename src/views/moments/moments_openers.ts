@@ -1,8 +1,8 @@
 // The moments pages other subsystems open by name: the friends' feed.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const momentsPages: PageOpeners = {
-  MomentsPage: () => import('./feed/moments_page').then((m) => m.openMomentsPage()),
+  MomentsPage: loadThenOpen(() => import('./feed/moments_page'), (m) => m.openMomentsPage()),
 };
 
 declare module '../../contracts/navigation' {

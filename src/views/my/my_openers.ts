@@ -1,8 +1,8 @@
 // The pages of the "me" tab other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const myPages: PageOpeners = {
-  LicenseAgreementPage: ({ title, assetPath }) => import('./agreement/license_agreement_page').then((m) => m.openLicenseAgreement(title, assetPath)),
+  LicenseAgreementPage: loadThenOpen(() => import('./agreement/license_agreement_page'), (m, { title, assetPath }) => m.openLicenseAgreement(title, assetPath)),
 };
 
 declare module '../../contracts/navigation' {

@@ -1,8 +1,8 @@
 // The points pages other subsystems open by name.
-import type { PageOpeners } from '../../contracts/navigation';
+import { loadThenOpen, type PageOpeners } from '../../contracts/navigation';
 
 export const pointsPages: PageOpeners = {
-  PointsWelfarePage: () => import('./welfare/points_welfare_page').then((m) => m.openPointsWelfarePage()),
+  PointsWelfarePage: loadThenOpen(() => import('./welfare/points_welfare_page'), (m) => m.openPointsWelfarePage()),
 };
 
 declare module '../../contracts/navigation' {
