@@ -5,6 +5,7 @@ import { SessionListModel } from '../../entity/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
 import { ChatRecordRepository, compareMessagesDesc } from './chat_record_repository';
+import { MESSAGE_COLUMNS_SQL } from './chat_record_pages';
 import { chatRecordsTable } from './chat_records_table';
 import { DataValidationError } from './table';
 import { CHAT_RECORD_COLUMNS } from '../../entity/chat_record_row';
@@ -222,7 +223,7 @@ describe('long reads in chunks', () => {
     driver.statements.length = 0;
     expect(await repo.getConversationMessages(CONV, 150)).toHaveLength(150);
     await repo.getConversationMessagesFindById(CONV, anchorWithSeq.clientMsgId, 150, { loadOlder: false });
-    const pages = driver.statements.filter((s) => /^SELECT \* FROM chat_records/.test(s.sql) && /LIMIT/.test(s.sql));
+    const pages = driver.statements.filter((s) => s.sql.startsWith(`SELECT ${MESSAGE_COLUMNS_SQL} FROM chat_records`) && /LIMIT/.test(s.sql));
     expect(pages.length).toBeGreaterThan(4);
     const raw = rawFile(files.path());
     try {
