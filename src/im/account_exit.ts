@@ -1,3 +1,5 @@
+import { AccountScopedStateContract } from '../contracts/account_scoped_state';
+import { AppRequestsContract } from '../contracts/app_requests';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import type { Registry } from '../state/registry';
@@ -17,7 +19,8 @@ export interface AccountExitStep {
 
 /**
  * The forced sign-out (expired login, another device, the administrator): ends calls, stops the
- * connection, wipes the transport keys, empties every application-wide controller and the
+ * connection, wipes the transport keys, empties every application-wide controller and every
+ * account-scoped holder as the user's own sign-out does, drops the request identity and the
  * account's stored login and outbound queue, and opens the sign-in page.
  */
 export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | undefined, userId: string): void {
@@ -26,9 +29,10 @@ export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | u
   void env.controllers.tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
   manager?.disconnect();
   (manager?.cipher ?? ChatTransportCipher.shared).clearSession();
-  clearApplicationControllers(env);
+  clearAccountState(env);
   clearOutboundRecordsOf(env.keyValue(), userId);
   void Promise.resolve(env.controllers.tryFind(UserInfoControllerContract)?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
+  env.controllers.tryFind(AppRequestsContract)?.clearIdentity();
   void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
   env.clearAndPush('/login');
 }
@@ -45,6 +49,12 @@ export function clearApplicationControllers(env: ImEnvironment = appImEnvironmen
       env.log.error('清空控制器失败: ', error);
     }
   }
+}
+
+/** Empties what the app holds of the account in memory: the application-wide controllers, then every account-scoped holder. */
+function clearAccountState(env: ImEnvironment): void {
+  clearApplicationControllers(env);
+  env.controllers.tryFind(AccountScopedStateContract)?.clearAll();
 }
 
 /** Removes the account's persisted outbound queue (sign-out clears the account's data). */
