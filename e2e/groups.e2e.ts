@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById, tokenOf } from './journey';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById, tokenOf } from './journey';
 
 // Alice creates a group with two new friends from the "+" menu, opens its information page, sees
 // the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
@@ -53,6 +53,11 @@ describe('creating and renaming a group', () => {
     await row.first().waitFor({ timeout: 15000 });
     expect(await row.count()).toBe(1);
     groupId = ((await row.getAttribute('data-testid')) ?? '').replace('conversation-row-g_', '');
+    // Alice's own invitation notice is the row's preview, and nothing she has not read.
+    await create.waitFor({ state: 'detached' });
+    await settled(page);
+    await row.getByTestId('conversation-preview').getByText('你邀请了', { exact: false }).waitFor();
+    expect(await row.getByTestId('conversation-unread').count()).toBe(0);
     await alice.screenshot('group-created-in-list');
   });
 

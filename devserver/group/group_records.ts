@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
-import { nextSeq, recordMessage } from '../chat/state';
+import { chatStoreOf, nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
 import { extraCapacityOf } from '../coupon/coupon_effects';
 import { fail } from '../envelope';
@@ -214,6 +214,10 @@ export function announce(
     content,
     seq,
     sendTime: Date.now(),
+  });
+  // The operator has read the notice of what they did, as a sender has read what they sent.
+  chatStoreOf(app).updateSettings(operator.id, conversationId, (s) => {
+    s.readSeq = Math.max(s.readSeq ?? 0, seq);
   });
   const receivers = [...group.members.keys(), ...(options.alsoTo ?? [])];
   pushServerFrame(app, receivers, { fp, to: group.id, kind: BusinessKind.groupOperation, content, seq });

@@ -243,6 +243,15 @@ describe('what managers may do', () => {
     expect(listed.map((c) => c.conversationId)).toContain(`g_${created.groupId as string}`);
     expect((await post(OWNER, 'app/group/base/create', { groupMember: [], oprUserNickname: 'Alice' })).code).not.toBe(200);
   });
+
+  it('lists the creation notice as read for its creator and unread for the members', async () => {
+    const created = (await post(OWNER, 'app/group/base/create', { groupMember: [{ userId: MEMBER }], oprUserNickname: 'Alice' })).data as { groupId: string };
+    const row = async (userId: string) => ((await get(userId, 'chat/conversation/cloud/list')).data as Array<{ conversationId: string; maxSeq: number; readSeq: number }>).find((c) => c.conversationId === `g_${created.groupId}`);
+    expect([await row(OWNER), await row(MEMBER)]).toMatchObject([
+      { maxSeq: 1, readSeq: 1 },
+      { maxSeq: 1, readSeq: 0 },
+    ]);
+  });
 });
 
 describe('joining from outside', () => {

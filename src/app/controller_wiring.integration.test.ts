@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
+import { call, startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
+import { dropAllConnections } from '../../devserver/im/im_server';
 import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
@@ -70,7 +71,7 @@ async function startReceiver(userId: string, files: TempFiles) {
 
   // A quiet log, which the app's wiring keeps when it registers the app's environment.
   registry.put({ ...defaultImEnvironment(), log: { info: () => undefined, error: () => undefined } }, undefined, ImEnvironmentContract);
-  const token = signIn(app, userId);
+  let token = signIn(app, userId);
   HttpApiRequest.apiServiceUrl = app.httpUrl;
   putRequestToken(() => token);
   // The signed-in stack as start-up registers it.
@@ -85,8 +86,9 @@ async function startReceiver(userId: string, files: TempFiles) {
   registry.put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
   (await import('./registries.test_support')).registerAppSources();
   // Signing in brings the store's bindings, the chat controllers and the connection up.
+  const connected = () => vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });
   signedInStackSession.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
-  await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });
+  await connected();
 
   const stop = async () => {
     signedInStackSession.disconnect();
@@ -97,6 +99,16 @@ async function startReceiver(userId: string, files: TempFiles) {
   running.push(stop);
   return {
     store,
+    token: () => token,
+    signedIn: () => userInfoController().isLogin,
+    /** Signs another account in on this app, as the sign-in page does once the last one has left. */
+    signInAs: async (next: string) => {
+      token = signIn(app, next);
+      userInfoController().setUser(AuthedInfo.fromJson({ userId: next, phone: '13800000003', token }));
+      signedInStackSession.createInstance({ loginUserId: next, loginToken: token, deviceCode: `device-${next}`, firstLoginTime: 0 });
+      await connected();
+    },
+    welcomeBenefit: async () => (await import('../views/welcome_benefit/welcome_benefit_controller')).ensureWelcomeBenefitController(),
     clearAccountRuntime,
     conversations: () => registry.find(ConversationController),
     chat: () => registry.find(ChatController),
@@ -149,5 +161,52 @@ describe('a message from another user reaches the wired app', () => {
 
     expect(bob.conversations().sessionList).toHaveLength(0);
     expect(bob.chat().chatMessages).toHaveLength(0);
+  });
+});
+
+describe('a forced sign-out', () => {
+  it('leaves nothing of the account for the next one: controllers and account-scoped holders', async () => {
+    const files = tempFiles();
+    running.push(async () => files.remove());
+    const alice = await startSender('30001');
+    const bob = await startReceiver('30002', files);
+    await alice.send('30002', 'for bob only');
+    await vi.waitFor(() => expect(bob.conversations().getSessionByMemory(CONVERSATION)).toBeDefined(), { timeout: 5000 });
+    const invitation = await bob.welcomeBenefit();
+    await invitation.loadOverview();
+    const bobsCode = invitation.overview?.inviteCode;
+    expect(bobsCode).toBeTruthy();
+
+    // The server ends bob's session; the socket's next login is refused as expired.
+    await call(app, 'POST', 'auth/logout', { token: bob.token() });
+    dropAllConnections(app);
+    await vi.waitFor(() => expect(bob.signedIn()).toBe(false), { timeout: 10000 });
+    expect(bob.conversations().sessionList).toHaveLength(0);
+    expect(invitation.overview).toBeUndefined();
+
+    await bob.signInAs('30003');
+    await alice.send('30003', 'for carol');
+    await vi.waitFor(() => expect(bob.conversations().sessionList.map((c) => c.conversationId)).toEqual(['si_30001_30003']), { timeout: 5000 });
+    await invitation.loadOverview();
+    expect(invitation.overview?.inviteCode).not.toBe(bobsCode);
+  }, 30000);
+});
+
+describe('the notice of a new group', () => {
+  it.each([
+    ['counts as read for the user who created the group', '30002', 0],
+    ['counts as unread for a user another one added', '30001', 1],
+  ])('%s', async (_name, creator, unread) => {
+    const files = tempFiles();
+    running.push(async () => files.remove());
+    const bob = await startReceiver('30002', files);
+    const member = creator === '30002' ? '30001' : '30002';
+    const created = await call<{ groupId: string }>(app, 'POST', 'app/group/base/create', { userId: creator, body: { groupMember: [{ userId: member }] } });
+    const conversationId = `g_${created.data.groupId}`;
+    await vi.waitFor(() => expect(bob.conversations().getSessionByMemory(conversationId)).toBeDefined(), { timeout: 5000 });
+    const row = bob.conversations().getSessionByMemory(conversationId)!;
+    expect((row.maxSeq ?? 0) - (row.readSeq ?? 0)).toBe(unread);
+    // The notice is in the chat's history too, for either of them.
+    await vi.waitFor(async () => expect((await bob.store.getMessages(conversationId, 5)).map((m) => m.contentType)).toEqual([90]));
   });
 });

@@ -147,6 +147,14 @@ describe('group operations from the server', () => {
     expect(w.sounds).toBe(1);
   });
 
+  it('records my own invitation as read, without a prompt', async () => {
+    await NoticeEventProcessor.processMT47(env, 'fp1', op(4, { oprUserUid: ME }), 9);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.sessions).toMatchObject([{ conversationId: 'g_300', maxSeq: 9, readSeq: 9 }]);
+    expect(w.records).toHaveLength(1);
+    expect(w.sounds).toBe(0);
+  });
+
   it('applies mutes only to the current group, and marks a plain member muted', async () => {
     await NoticeEventProcessor.processMT47(env, 'a', op(9), 1);
     expect(w.calls).toEqual([]);

@@ -193,6 +193,8 @@ export class NoticeEventProcessor {
     const channel = isChannelGroup(group?.queryGroupInfoEntity(groupId));
     const conversationType = channel ? ConversationType.channel : ConversationType.group;
     const conversationId = groupConversationId(groupId);
+    // What the user did themselves is read by them, as their own messages are: no unread, no prompt.
+    const own = me !== '' && op.oprUserUid === me;
     await conversation?.addSession({
       conversationId,
       conversationType,
@@ -203,9 +205,10 @@ export class NoticeEventProcessor {
       lastMsgTime: Date.now(),
       lastMsgType: ContentType.notice,
       senderName: '',
+      ...(own && seq !== undefined ? { readSeq: seq } : {}),
       ...(op.type === GroupOperationType.joinApplication ? { applyGroup: 1 } : {}),
     });
-    if (op.type === GroupOperationType.invite || op.type === GroupOperationType.quit) {
+    if (!own && (op.type === GroupOperationType.invite || op.type === GroupOperationType.quit)) {
       const opt = conversation?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? 0;
       if (opt === 0 && (env.preferences()?.getGlobalMessageNotify() ?? true)) {
         void AudioNotice.getInstance().playPromptAudio();
