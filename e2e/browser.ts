@@ -36,6 +36,12 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/**
+ * Frames as fast as the page draws them instead of at the screen's rate: for a journey that steps
+ * something once a frame, thousands of times.
+ */
+export const UNTHROTTLED_FRAMES_FLAGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
 const inFlight = new WeakMap<Page, Set<Request>>();
 
 /** The HTTP requests of `page` not answered yet (only for pages of `openApp`, which counts them). */

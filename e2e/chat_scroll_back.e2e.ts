@@ -1,12 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
+import { UNTHROTTLED_FRAMES_FLAGS } from './browser';
 import { friendPairSuite, idle, onRoute, signInFromStart } from './journey';
 
 // A long history reaches the reader while the app is open, so the app's store holds it. The
 // reader opens the chat and scrolls back, with the mouse wheel or a little every frame as a
 // finger would: each time the list reaches its top, the next older page comes in, down to the
 // first message. Pages from the store come in fast; the list must not miss one and sit at its top.
+// The frames run unthrottled, so the thousands of small steps take seconds, not minutes.
 
 const appUrl = inject('appUrl');
 const COUNT = 1200;
@@ -14,7 +16,7 @@ const PASSES = 3;
 /** Long enough to fold each bubble onto two lines. */
 const LINE = 'with some ordinary chat text';
 
-/** Scrolls up 40 px a frame until the first message is drawn, or the list sits at its top for 300 frames. */
+/** Scrolls up 40 px a frame until the first message is drawn, or the list sits at its top with no older one for 5 s. */
 function scrollBack(chat: Locator) {
   return chat.evaluate(async (route) => {
     const scroller = route.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
@@ -22,7 +24,7 @@ function scrollBack(chat: Locator) {
       const texts = [...scroller.querySelectorAll('[data-testid="bubble"]')].map((b) => (b.textContent ?? '').replace(/\u200b/g, '').trim());
       return Math.min(...texts.map((t) => Number(/^b (\d+) /.exec(t)?.[1] ?? Infinity)));
     };
-    let stillAtTop = 0;
+    let stillSince: number | undefined;
     let oldest = oldestDrawn();
     for (let frame = 0; frame < 20_000; frame++) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -31,9 +33,10 @@ function scrollBack(chat: Locator) {
       if (now === 0) return { reached: true, oldest: now };
       if (now < oldest) {
         oldest = now;
-        stillAtTop = 0;
-      } else if (scroller.scrollTop <= 0 && ++stillAtTop > 300) {
-        return { reached: false, oldest };
+        stillSince = undefined;
+      } else if (scroller.scrollTop <= 0) {
+        stillSince ??= performance.now();
+        if (performance.now() - stillSince > 5000) return { reached: false, oldest };
       }
     }
     return { reached: false, oldest };
@@ -82,7 +85,7 @@ async function wheelBack(chat: Locator) {
 }
 
 describe('scrolling back through a long history in the store', () => {
-  const suite = friendPairSuite(appUrl);
+  const suite = friendPairSuite(appUrl, { extraArgs: UNTHROTTLED_FRAMES_FLAGS });
 
   it('loads the next older page every time the list reaches its top', async () => {
     const { session, pair } = suite;

@@ -122,13 +122,13 @@ export interface FriendPairSuite {
  * tests; after them the friend's phone, if started, stops and the app closes. Call it inside
  * `describe`.
  */
-export function friendPairSuite(appUrl: string): FriendPairSuite {
+export function friendPairSuite(appUrl: string, options: { extraArgs?: readonly string[] } = {}): FriendPairSuite {
   let session: AppSession | undefined;
   let pair: FriendPair | undefined;
   let phone: Promise<Peer> | undefined;
   beforeAll(async () => {
     pair = await seedFriendPair();
-    session = await openApp(appUrl);
+    session = await openApp(appUrl, options);
   });
   afterAll(async () => {
     (await phone?.catch(() => undefined))?.stop();

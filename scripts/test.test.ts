@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { longestFirst, refreshedSeconds } from './journey_order';
 import { journeyWorkers, MAX_JOURNEY_WORKERS } from './journey_workers';
 import { testStages } from './test';
 
@@ -35,5 +36,35 @@ describe('journey workers', () => {
     ['a zero override', 15, '0', 5],
   ])('%s', (_what, cores, override, workers) => {
     expect(journeyWorkers(cores, override)).toBe(workers);
+  });
+});
+
+describe('journey order', () => {
+  const seconds = { 'e2e/a.e2e.ts': 5, 'e2e/b.e2e.ts': 90, 'e2e/c.e2e.ts': 12, 'e2e/d.e2e.ts': 1 };
+  const order = (files: string[], table: Record<string, number> = seconds) => longestFirst(files, (f) => f, table);
+
+  it.each([
+    ['known files, longest first', ['e2e/a.e2e.ts', 'e2e/d.e2e.ts', 'e2e/b.e2e.ts', 'e2e/c.e2e.ts'], ['e2e/b.e2e.ts', 'e2e/c.e2e.ts', 'e2e/a.e2e.ts', 'e2e/d.e2e.ts']],
+    ['a new file among the median ones', ['e2e/d.e2e.ts', 'e2e/new.e2e.ts', 'e2e/b.e2e.ts', 'e2e/a.e2e.ts'], ['e2e/b.e2e.ts', 'e2e/new.e2e.ts', 'e2e/a.e2e.ts', 'e2e/d.e2e.ts']],
+  ])('runs %s', (_what, files, expected) => {
+    expect(order(files)).toEqual(expected);
+  });
+
+  it('keeps the given order without a table', () => {
+    expect(order(['e2e/x.e2e.ts', 'e2e/y.e2e.ts', 'e2e/z.e2e.ts'], {})).toEqual(['e2e/x.e2e.ts', 'e2e/y.e2e.ts', 'e2e/z.e2e.ts']);
+  });
+
+  it('refreshes the table from the cache: journeys only, in seconds, without gone files', () => {
+    const cache = JSON.stringify({
+      version: '4',
+      results: [
+        [':e2e/a.e2e.ts', { duration: 7400, failed: false }],
+        [':e2e/new.e2e.ts', { duration: 3600, failed: false }],
+        [':src/utils/json.test.ts', { duration: 900, failed: false }],
+        [':e2e/gone.e2e.ts', { duration: 5000, failed: false }],
+      ],
+    });
+    const exists = (path: string) => path !== 'e2e/gone.e2e.ts' && path !== 'e2e/d.e2e.ts';
+    expect(refreshedSeconds(seconds, [cache], exists)).toEqual({ 'e2e/a.e2e.ts': 7, 'e2e/b.e2e.ts': 90, 'e2e/c.e2e.ts': 12, 'e2e/new.e2e.ts': 4 });
   });
 });
