@@ -1,13 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, drawnPicture, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { uploadFile } from './media_fixtures';
 
 // B sits on the circles tab, filtered to a circle both users joined and to one city. A, on a phone
 // of A's own, writes a circle-only post there in the composer, with the city located and the
 // circle picked; B sees the new-post banner, pulls the feed down, finds the post and likes it.
 // The card's circle chip opens the circle page. After a reload, B's filter and the badge's scope
-// still hold.
+// still hold, and the hidden tab has the feed laid out, pictures in, before it is shown.
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
@@ -46,6 +47,7 @@ describe('a circle post reaching a member on the circles tab', () => {
   let b: AppSession;
   const stamp = Date.now();
   const title = `湖边徒步${stamp}`;
+  const shared = `晨雾里的湖${stamp}`;
   const phones = [`137${String(stamp).slice(-8)}`, `136${String(stamp).slice(-8)}`];
   let author: { userId: string; token: string };
   let reader: { userId: string; token: string };
@@ -173,12 +175,21 @@ describe('a circle post reaching a member on the circles tab', () => {
     expect(await card.getByTestId('circle-feed-like').getAttribute('data-liked')).toBe('true');
   });
 
-  it('keeps the filter and the badge scope over a reload', async () => {
+  it('keeps the filter and the badge scope over a reload, and shows the feed it prepared while hidden at once', async () => {
     const { page } = b;
+    const picture = await uploadFile(author.token, 'mist.png', 'image/png', await drawnPicture(a.page, 240, 180, '#8ec5fc', '#2b6cb0'));
+    const post = { type: 1, title: '', content: shared, fileUrls: picture, publishMode: 2, circleId: DEMO_CIRCLE, circleBroadcast: 1, showType: '1' };
+    expect((await call(author.token, 'api/post/publish', post)).code).toBe(200);
     await page.reload();
     await onRoute(page, '/home');
+    // The hidden tab has laid its feed out and loaded the post's picture before it is first shown.
+    const hiddenTab = page.locator('section[data-tab="circles"]');
+    const shown = hiddenTab.getByTestId('circle-feed-item').filter({ hasText: shared }).getByTestId('circle-post-image-0').locator('img');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+    expect(await hiddenTab.isVisible()).toBe(false);
     const unreadAsked = page.waitForRequest((r) => r.url().includes('/api/circle/notice/unread/count') && r.url().includes(`circleIds=${DEMO_CIRCLE}`) && decodeURIComponent(r.url()).includes('locations=上海市'));
     await page.getByTestId('main-tab-circles').click();
+    expect(await shown.isVisible()).toBe(true);
     await unreadAsked;
     const tab = page.getByTestId('circle-home');
     const card = tab.getByTestId('circle-feed-item').filter({ hasText: title });

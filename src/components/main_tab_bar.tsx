@@ -60,11 +60,19 @@ function TabPlaceholder({ tab }: { tab: MainTabKey }) {
   );
 }
 
-const tabPages: Partial<Record<MainTabKey, ComponentType>> = {};
+export interface MainTabPageOptions {
+  /**
+   * While hidden, the page is laid out but not drawn, so a list that sizes its rows and pictures
+   * from their boxes is ready when the tab is shown, instead of measuring then.
+   */
+  readonly laidOutWhileHidden?: boolean;
+}
+
+const tabPages: Partial<Record<MainTabKey, { readonly page: ComponentType; readonly options: MainTabPageOptions }>> = {};
 
 /** The page each tab shows; a tab without one shows a placeholder that names it. */
-export function setMainTabPage(tab: MainTabKey, page: ComponentType): void {
-  tabPages[tab] = page;
+export function setMainTabPage(tab: MainTabKey, page: ComponentType, options: MainTabPageOptions = {}): void {
+  tabPages[tab] = { page, options };
 }
 
 function TabBadge({ count }: { count: number }) {
@@ -216,9 +224,10 @@ export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScr
       className={styles.mainTabPage} style={{ background: selected <= 2 ? MainTabStyle.surface() : MainTabStyle.background() }}
     >
       {MAIN_TABS.map((tab, i) => {
-        const Page = tabPages[tab.key];
+        const Page = tabPages[tab.key]?.page;
+        const laidOut = tabPages[tab.key]?.options.laidOutWhileHidden === true;
         return (
-          <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} className={styles.fTabBarSection} data-tab={tab.key}>
+          <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} className={laidOut ? `${styles.fTabBarSection} ${styles.laidOutWhileHidden}` : styles.fTabBarSection} data-tab={tab.key}>
             <MainTabActiveContext.Provider value={i === selected}>
               <MainTabFirstScreenContext.Provider value={i === 0 ? tabs.firstScreen : noFirstScreen}>
                 {/* Hidden tabs keep their state but stop animating. */}

@@ -2,7 +2,7 @@
 // publish button, and the header's introduction, notification settings and filter page.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MainTabAppBar } from '../../components/main_tab_icon';
 import { EmptyContentState } from '../../components/small_views';
@@ -65,6 +65,54 @@ const NewPostBanner = observer(function NewPostBanner({ onTap }: { onTap: () => 
 
 type Overlay = { kind: 'more'; post: DynamicsDetailEntity } | { kind: 'notices' } | { kind: 'intro' } | undefined;
 
+interface FeedContext {
+  readonly loadingMore: boolean;
+}
+
+// One component for the list's whole life: a new one at each drawing would be mounted again.
+function FeedFooter({ context }: { context?: FeedContext }) {
+  return (
+    <div className={styles.footer} data-testid="circle-home-footer">
+      {context?.loadingMore === true && <SpinLoading style={{ '--size': '18px' }} />}
+    </div>
+  );
+}
+
+const FEED_PARTS = { Footer: FeedFooter };
+
+interface FeedCardProps {
+  readonly post: DynamicsDetailEntity;
+  /** The post's revision in `vm`: a change in place draws the card again. */
+  readonly revision: number;
+  readonly vm: CircleVm;
+  readonly actions: CircleHomeActions;
+  readonly onMore: (post: DynamicsDetailEntity) => void;
+}
+
+/** A card drawn again only for another post object or a change of the post in place. */
+const FeedCard = memo(function FeedCard({ post, vm, actions, onMore }: FeedCardProps) {
+  const openPost = async () => {
+    if (post.id === undefined) return;
+    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, showBottomBar: true, momentsStyle: false });
+    vm.notifyPostChanged();
+  };
+  return (
+    <CircleFeedItem
+      post={post}
+      showMore
+      showActions
+      showPlayBadge
+      momentsMode={false}
+      onTap={() => void openPost()}
+      onMore={() => onMore(post)}
+      tagText={CircleDynamicMapper.tagText(post)}
+      onTagTap={() => void actions.openCircle(post)}
+      onLike={() => void actions.toggleLike(post)}
+      onMediaOpen={() => void CirclePostInteractions.recordView(post, () => vm.notifyPostChanged())}
+    />
+  );
+});
+
 const Feed = observer(function Feed({ vm, actions, scroller, onMore }: { vm: CircleVm; actions: CircleHomeActions; scroller: HTMLElement | null; onMore: (post: DynamicsDetailEntity) => void }) {
   void vm.version;
   const busy = vm.loadingMore || vm.refreshController.refresh === 'idle';
@@ -82,41 +130,17 @@ const Feed = observer(function Feed({ vm, actions, scroller, onMore }: { vm: Cir
       </button>
     );
   }
-  const openPost = async (post: DynamicsDetailEntity) => {
-    if (post.id === undefined) return;
-    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, showBottomBar: true, momentsStyle: false });
-    vm.notifyPostChanged();
-  };
   return (
     <Virtuoso
       customScrollParent={scroller ?? undefined}
       data={vm.posts}
+      context={{ loadingMore: vm.loadingMore }}
       // Short of a card, so the first pass draws enough cards to fill the screen.
       defaultItemHeight={CARD_HEIGHT_GUESS_PX}
       computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
       endReached={() => void vm.onLoading()}
-      itemContent={(_i, post) => (
-        <CircleFeedItem
-          post={post}
-          showMore
-          showActions
-          showPlayBadge
-          momentsMode={false}
-          onTap={() => void openPost(post)}
-          onMore={() => onMore(post)}
-          tagText={CircleDynamicMapper.tagText(post)}
-          onTagTap={() => void actions.openCircle(post)}
-          onLike={() => void actions.toggleLike(post)}
-          onMediaOpen={() => void CirclePostInteractions.recordView(post, () => vm.notifyPostChanged())}
-        />
-      )}
-      components={{
-        Footer: () => (
-          <div className={styles.footer} data-testid="circle-home-footer">
-            {vm.loadingMore && <SpinLoading style={{ '--size': '18px' }} />}
-          </div>
-        ),
-      }}
+      itemContent={(_i, post) => <FeedCard post={post} revision={vm.revisionOf(post)} vm={vm} actions={actions} onMore={onMore} />}
+      components={FEED_PARTS}
     />
   );
 });
@@ -137,6 +161,7 @@ export const CircleHome = observer(function CircleHome() {
       ),
   );
   const [overlay, setOverlay] = useState<Overlay>(undefined);
+  const openMore = useCallback((post: DynamicsDetailEntity) => setOverlay({ kind: 'more', post }), []);
   useEffect(() => {
     noticeController();
     void vm.onInit();
@@ -178,7 +203,7 @@ export const CircleHome = observer(function CircleHome() {
       <NewPostBanner onTap={() => void actions.refreshUnread()} />
       <div className={styles.feed} ref={setScroller} data-testid="circle-home-feed">
         <PullToRefresh onRefresh={() => vm.onRefresh({ markCircleNoticeRead: true })}>
-          <Feed vm={vm} actions={actions} scroller={scroller} onMore={(post) => setOverlay({ kind: 'more', post })} />
+          <Feed vm={vm} actions={actions} scroller={scroller} onMore={openMore} />
         </PullToRefresh>
       </div>
       <button type="button" className={styles.publish} aria-label={t('channel_publish')} onClick={publish} data-testid="circle-home-publish">

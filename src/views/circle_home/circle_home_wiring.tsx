@@ -1,7 +1,8 @@
-// Binds the circles tab into the main page; its page loads with the tab's first showing.
+// Binds the circles tab into the main page. The hidden tab is laid out, so its feed has its cards
+// measured and pictures loaded when it is first shown.
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { lazyPage } from '../../router/route_table';
 
 export function wireCircleHomeFeature(): void {
-  setMainTabPage('circles', lazyPage(() => import('./circle_home_page'), 'CircleHome'));
+  setMainTabPage('circles', lazyPage(() => import('./circle_home_page'), 'CircleHome'), { laidOutWhileHidden: true });
 }

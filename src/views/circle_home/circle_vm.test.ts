@@ -338,6 +338,35 @@ describe('local changes over a first-page reload', () => {
   });
 });
 
+describe('a first-page reload of the posts already shown', () => {
+  it('keeps the shown object of each unchanged post and takes the fresh one of a changed or new post', async () => {
+    const { vm, last, ready } = feed();
+    await ready(postJson(1), postJson(2, { likeTotal: 1 }), postJson(undefined));
+    const [first, second, noId] = vm.posts;
+    const refresh = vm.onRefresh();
+    await last().answer(page(postJson(3), postJson(1), postJson(2, { likeTotal: 2 }), postJson(undefined)));
+    await refresh;
+    expect(vm.posts.map((p) => p.id)).toEqual([3, 1, 2, undefined]);
+    expect(vm.posts[1]).toBe(first);
+    expect(vm.posts[2]).not.toBe(second);
+    expect(vm.posts[2]!.likeTotal).toBe(2);
+    expect(vm.posts[3]).not.toBe(noId);
+  });
+
+  it('raises the revision of a post changed in place, so its card is drawn again, and of no other', async () => {
+    const { vm, ready, bus } = feed();
+    await ready(postJson(1), postJson(2));
+    const [first, second] = vm.posts;
+    const before = [vm.revisionOf(first!), vm.revisionOf(second!)];
+    bus.fire(new DynamicsLikeEvent(1, true, 4));
+    await flush();
+    expect(vm.revisionOf(first!)).not.toBe(before[0]);
+    expect(vm.revisionOf(second!)).toBe(before[1]);
+    vm.notifyPostChanged();
+    expect(vm.revisionOf(second!)).not.toBe(before[1]);
+  });
+});
+
 describe('events', () => {
   it.each<[string, number, number]>([
     ['a circle post reloads the first page', 2, 2],

@@ -71,6 +71,19 @@ const hasIdAndName = (c: TopicEntity): boolean => (c.id ?? '') !== '' && (c.name
 
 const done = (): Promise<void> => Promise.resolve();
 
+/**
+ * The fresh page with each post that equals the one already shown replaced by that one, so the
+ * cards of unchanged posts are not drawn again.
+ */
+function keepShown(shown: readonly DynamicsDetailEntity[], fresh: readonly DynamicsDetailEntity[]): DynamicsDetailEntity[] {
+  const byId = new Map<number, DynamicsDetailEntity>();
+  for (const post of shown) if (post.id !== undefined && !byId.has(post.id)) byId.set(post.id, post);
+  return fresh.map((post) => {
+    const old = post.id === undefined ? undefined : byId.get(post.id);
+    return old !== undefined && JSON.stringify(old) === JSON.stringify(post) ? old : post;
+  });
+}
+
 export class CircleVm {
   posts: DynamicsDetailEntity[] = [];
   readonly refreshController = new FeedIndicators();
@@ -136,6 +149,11 @@ export class CircleVm {
   /** Only equality of two keys matters. */
   private get scopeKey(): string {
     return JSON.stringify([this.accountKey, true, FEED_KIND, CIRCLE_FEED_PAGE_SIZE, this.activeHomeFilterCircleIdsParam ?? null, this.activeHomeFilterLocationsParam ?? null]);
+  }
+
+  /** Raised by every change of the post in place; a post object and its revision draw one card. */
+  revisionOf(post: DynamicsDetailEntity): number {
+    return post.id === undefined ? this.version : (this.revisions.get(post.id) ?? 0);
   }
 
   // ---- listeners of the page
@@ -337,7 +355,7 @@ export class CircleVm {
       const page = reply.data?.lists ?? [];
       this.carryLocalChanges(page, before);
       if (refresh) {
-        this.posts = page;
+        this.posts = keepShown(this.posts, page);
         const onPage = new Set(page.map((p) => p.id));
         for (const id of [...this.revisions.keys()]) if (!onPage.has(id)) this.revisions.delete(id);
       } else {
