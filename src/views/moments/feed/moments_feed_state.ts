@@ -3,7 +3,9 @@
 // server refuses (one post's taps run one after another, so a rollback undoes only its own tap),
 // and the own post's pin and removal.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { UserInfoControllerContract, type UserInfoControllerContract as UserInfo } from '../../../contracts/user_info_controller';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { find } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { ApiMoments, MOMENTS_PAGE_SIZE } from '../api_moments';
 
@@ -23,6 +25,11 @@ export const momentsFeedApi = (me: MomentsFeedDeps['me']): MomentsFeedDeps => ({
   remove: (id) => ApiMoments.instance.deletePost(id),
   me,
 });
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The signed-in user's id and nickname, as the like list names them. */
+export const signedInLiker = (users: Pick<UserInfo, 'user'>) => () => ({ id: textOf(users.user?.userId), nickname: textOf(users.user?.nickname) });
 
 /** A copy of the post with the changes, so that a view watching the list redraws it. */
 function changed(post: DynamicsDetailEntity, changes: Partial<DynamicsDetailEntity>): DynamicsDetailEntity {
@@ -132,4 +139,11 @@ export class MomentsFeedState {
   close(): void {
     this.closed = true;
   }
+}
+
+/** The friends' feed with its first page asked for at once (the page's code may still be loading). */
+export function startMomentsFeed(users: Pick<UserInfo, 'user'> = find(UserInfoControllerContract)): MomentsFeedState {
+  const feed = new MomentsFeedState(momentsFeedApi(signedInLiker(users)));
+  void feed.load(false);
+  return feed;
 }

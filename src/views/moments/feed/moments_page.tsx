@@ -1,35 +1,36 @@
 // The friends' moments feed: the signed-in user's header with the cover picture, then the posts
-// the server lists, twenty a page. Opened by name without arguments (the discover tab).
+// the server lists, twenty a page. Opened by name without arguments (the discover tab), which
+// asks for the first page while this code loads and hands the feed in.
 import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
-import { openGalleryPicker } from '../../../components/media_pickers';
-import { openCropHeadImage } from '../../../components/crop_head_image';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract, type UserInfoControllerContract as UserInfo } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
+import { useRouteArguments } from '../../../router/route_context';
 import { find } from '../../../state/registry';
 import { PermissionApplyUtils } from '../../../utils/permission_apply_utils';
 import { ApiChat } from '../../chat/api_chat';
 import { MomentsListRefresh } from '../moments_list_refresh';
 import type { MomentsProfileUser } from '../profile/moments_profile_record';
-import { openMomentsPublishPage } from '../publish/moments_publish_page';
+import { openMomentsPublish } from '../publish/open_moments_publish';
 import { MomentsListView } from '../widgets/moments_list_view';
 import { MomentsProfileHeader } from '../widgets/moments_profile_header';
-import { MomentsFeedState, momentsFeedApi } from './moments_feed_state';
+import { startMomentsFeed, type MomentsFeedState } from './moments_feed_state';
 import { closeWithPage } from '../../../router/use_close_on_leave';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The signed-in user's id and nickname, as the like list names them. */
-export const signedInLiker = (users: Pick<UserInfo, 'user'>) => () => ({ id: textOf(users.user?.userId), nickname: textOf(users.user?.nickname) });
+/** The picker and the crop page, loaded once the cover is tapped rather than with the feed. */
+const coverTools = () => Promise.all([import('../../../components/media_pickers'), import('../../../components/crop_head_image')]);
 
 /** Picks a picture, crops it square, uploads it and makes it the cover; any step left stops it. */
-async function changeCover(users: UserInfo): Promise<void> {
+async function changeCover(users: UserInfo, tools: ReturnType<typeof coverTools>): Promise<void> {
   await PermissionApplyUtils.storage(undefined, async () => {
+    const [{ openGalleryPicker }, { openCropHeadImage }] = await tools;
     const [picked] = (await openGalleryPicker({ maxCount: 1, mediaKind: 'images' })) ?? [];
     if (!picked) return;
     const cropped = await openCropHeadImage(new Uint8Array(await picked.file.arrayBuffer()));
@@ -41,8 +42,11 @@ async function changeCover(users: UserInfo): Promise<void> {
 }
 
 function showCoverSheet(users: UserInfo): void {
+  const tools = coverTools();
+  // A sheet left without a choice needs no tools; a failed load shows when the choice awaits it.
+  tools.catch(() => undefined);
   const sheet = closeWithPage(ActionSheet.show, {
-    actions: [{ key: 'cover', text: <span style={{ color: 'var(--color-primary)' }}>{t('change_post_background')}</span>, onClick: () => void changeCover(users) }],
+    actions: [{ key: 'cover', text: <span style={{ color: 'var(--color-primary)' }}>{t('change_post_background')}</span>, onClick: () => void changeCover(users, tools) }],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),
   });
@@ -50,9 +54,9 @@ function showCoverSheet(users: UserInfo): void {
 
 export const MomentsPage = observer(function MomentsPage() {
   const [users] = useState(() => find(UserInfoControllerContract));
-  const [state] = useState(() => new MomentsFeedState(momentsFeedApi(signedInLiker(users))));
+  const given = useRouteArguments<MomentsFeedState>();
+  const [state] = useState(() => given ?? startMomentsFeed(users));
   useEffect(() => {
-    void state.load(false);
     const stop = reaction(
       () => MomentsListRefresh.tick,
       () => void state.load(true),
@@ -65,7 +69,7 @@ export const MomentsPage = observer(function MomentsPage() {
   const me = users.user as (MomentsProfileUser & { userId: string }) | undefined;
   const ownId = textOf(me?.userId).trim();
   const publish = async () => {
-    if ((await openMomentsPublishPage()) === true) void state.load(true);
+    if ((await openMomentsPublish()) === true) void state.load(true);
   };
   const header = (
     <MomentsProfileHeader
@@ -88,6 +92,7 @@ export const MomentsPage = observer(function MomentsPage() {
 // Named by hand: the build renames functions, and the stack names pages by it.
 MomentsPage.displayName = 'MomentsPage';
 
-export function openMomentsPage(): Promise<unknown> {
-  return appNavigator.pushPage(MomentsPage);
+/** Opens the feed; `feed` is one whose first page was asked for already. */
+export function openMomentsPage(feed: MomentsFeedState = startMomentsFeed()): Promise<unknown> {
+  return appNavigator.pushPage(MomentsPage, { arguments: feed });
 }

@@ -8,9 +8,8 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { t } from '../../../generated/t';
 import { find, tryFind } from '../../../state/registry';
 import { ApiMoments } from '../api_moments';
-import { signedInLiker } from '../feed/moments_page';
-import { MomentsFeedState, momentsFeedApi } from '../feed/moments_feed_state';
-import { openMomentsPublishPage } from '../publish/moments_publish_page';
+import { MomentsFeedState, momentsFeedApi, signedInLiker } from '../feed/moments_feed_state';
+import { openMomentsPublish } from '../publish/open_moments_publish';
 import { MomentsListView } from '../widgets/moments_list_view';
 import { MomentsProfileHeader } from '../widgets/moments_profile_header';
 import { chooseProfileRecord, profileDisplayName, profileListUserId, profileUserId, type MomentsProfileArguments, type MomentsProfileUser } from './moments_profile_record';
@@ -38,7 +37,7 @@ export const MomentsProfilePage = observer(function MomentsProfilePage(args: Mom
   }, [state]);
   const name = profileDisplayName(record, t('circle_message_card_default_user'));
   const publish = async () => {
-    if ((await openMomentsPublishPage()) === true) void state.load(true);
+    if ((await openMomentsPublish()) === true) void state.load(true);
   };
   const header = (
     <MomentsProfileHeader

@@ -10,18 +10,11 @@ import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MomentsFeedState } from '../feed/moments_feed_state';
 import { MomentsListView } from './moments_list_view';
+import { stubSizeWatcher } from './moments_list.test_support';
 
 beforeAll(() => {
   S.load({ languageCode: 'zh', countryCode: 'CN' });
-  // jsdom lays nothing out: the list draws its first cards without sizes.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubSizeWatcher();
 });
 afterEach(() => {
   cleanup();
@@ -103,6 +96,18 @@ describe('the moments list', () => {
     fireEvent.click(await screen.findByTestId('moments-action-delete'));
     await vi.waitFor(() => expect(screen.queryByText('mine')).toBeNull());
     expect([calls.remove, calls.pages]).toEqual([[1], 2]);
+  });
+
+  it('draws, fills and scrolls without measuring the document', async () => {
+    // A measurement while the page is being drawn forces the whole document's style and layout.
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { state } = setUp();
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('theirs'));
+    fireEvent.scroll(screen.getByTestId('moments-scroll'), { target: { scrollTop: 120 } });
+    await act(async () => undefined);
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
   });
 
   it('opens a post\'s detail with the post and reloads when it closes', async () => {

@@ -24,6 +24,13 @@ const INITIAL_CARDS = 4;
 /** A card's height guessed before it is measured, in CSS pixels. */
 const CARD_HEIGHT_GUESS_PX = 160;
 
+/**
+ * The pull-to-refresh's own defaults (head 40 px, release at 60 px), given so that it does not
+ * measure a test element on each drawing, which forces a layout of the whole document.
+ */
+const PULL_HEAD_PX = 40;
+const PULL_THRESHOLD_PX = 60;
+
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
 export const LOAD_MORE_DISTANCE = 200;
 
@@ -82,7 +89,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   return (
     <div className={styles.page} data-testid={testId}>
       <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
-        <PullToRefresh onRefresh={() => state.load(true)}>
+        <PullToRefresh onRefresh={() => state.load(true)} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
           {header}
           <div className={styles.list}>
             <AvatarLookupScope>
