@@ -276,3 +276,18 @@ function roomNoOf(data: Record<string, unknown> | undefined): string {
   if (typeof no !== 'string') throw new JsonTypeError('liveRoomNo', 'a text', no);
   return no;
 }
+
+/** The live home's five requests, sent at once: whether live is on, and the lists it shows. */
+export interface GroupLiveHomeLists {
+  readonly capabilities: Promise<Record<string, unknown>>;
+  readonly lists: Promise<[GroupLiveSession[], Record<string, unknown>[], GroupLiveSession | null, { rows: GroupLiveSession[]; hasMore: boolean }]>;
+}
+
+export function askHomeLists(api: Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover'>): GroupLiveHomeLists {
+  const capabilities = api.capabilities();
+  const lists = Promise.all([api.records(), api.replayPlans(), api.current(), api.discover(1)]);
+  // A live switched off fails the load whatever the lists answer, so either may go unread.
+  capabilities.catch(() => undefined);
+  lists.catch(() => undefined);
+  return { capabilities, lists };
+}

@@ -12,7 +12,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { isJsonMap } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';
-import { GroupLiveApi, GroupLiveException } from '../api/group_live_api';
+import { GroupLiveApi, GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
 import type { GroupLiveSession } from '../model/group_live_records';
 import { groupLiveStatus } from '../model/group_live_status';
 import { TvIcon } from './group_live_floating';
@@ -110,7 +110,8 @@ function recordingLabel(r: GroupLiveSession): string {
   return `${groupLiveStatus(r.status)} · ${processing}`;
 }
 
-export const GroupLiveHomePage = observer(function GroupLiveHomePage() {
+/** `asked`: the home's requests sent at the opening, read in place of asking again. */
+export const GroupLiveHomePage = observer(function GroupLiveHomePage({ asked }: { asked?: Promise<GroupLiveHomeLists> }) {
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const file = useRef<HTMLInputElement>(null);
@@ -134,14 +135,14 @@ export const GroupLiveHomePage = observer(function GroupLiveHomePage() {
         },
       }),
   );
-  // Before the page's first frame is drawn: the lists are on their way while it is.
+  // Before the page's first frame is drawn: requests sent at the opening are often answered by then.
   useLayoutEffect(() => {
-    void state.load();
+    void state.load(asked);
     return () => {
       state.close();
       clearTimeout(timer.current);
     };
-  }, [state]);
+  }, [state, asked]);
   const refresh = (
     <button key="refresh" type="button" className={styles.refresh} title={t('gl_retry')} aria-label={t('gl_retry')} onClick={() => void state.load()}>
       ↻

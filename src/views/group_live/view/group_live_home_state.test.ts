@@ -1,10 +1,21 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { GroupLiveException } from '../api/group_live_api';
+import { routeEntry } from '../../../router/route_entry.test_support';
+import { GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
+import { groupLiveRoutes } from '../routes';
 import { GroupLiveSession } from '../model/group_live_records';
 import { GroupLiveHomeState, planMenu, recordMenu, type HomeApi, type HomeDeps } from './group_live_home_state';
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
+
+/** What the app's client answers in this file: the home's route builds one for its early requests. */
+let routeApi: HomeApi;
+vi.mock('../api/group_live_api', async (original) => ({
+  ...(await original<typeof import('../api/group_live_api')>()),
+  GroupLiveApi: function GroupLiveApi() {
+    return routeApi;
+  },
+}));
 
 const row = (no: string) => GroupLiveSession.fromJson({ liveRoomNo: no, title: `t${no}`, sessionStatus: 'LIVE' });
 const recording = (fields: Record<string, unknown>) => GroupLiveSession.fromJson({ liveRoomNo: 'r1', sessionStatus: 'ENDED', sourceType: 'CAMERA', recordingStatus: 'READY', keepStatus: 'KEEP', ...fields });
@@ -81,6 +92,22 @@ describe('home load', () => {
     expect(asked.sort()).toEqual(['capabilities', 'current', 'discover', 'plans', 'records']);
     await load;
     expect([state.loading, state.rows.map((r) => r.liveRoomNo)]).toEqual([false, ['a']]);
+  });
+
+  it('reads the requests its route sent at the opening without asking again, and a reload asks anew', async () => {
+    const loadCalls = ['capabilities', 'records', 'replayPlans', 'current', 'discover'] as const;
+    const callsOf = (api: HomeApi) => loadCalls.map((name) => vi.mocked(api[name]).mock.calls.length);
+    routeApi = homeApi({ discover: async () => ({ rows: [row('early')], hasMore: false }) });
+    const pageApi = homeApi();
+    for (const name of loadCalls) [routeApi, pageApi].forEach((api) => vi.spyOn(api, name));
+    const opening = groupLiveRoutes.find((r) => r.name === '/groupLive')!.props!(routeEntry('/groupLive')) as { asked: Promise<GroupLiveHomeLists> };
+    await opening.asked;
+    expect(callsOf(routeApi)).toEqual([1, 1, 1, 1, 1]);
+    const { state } = home(pageApi);
+    await state.load(opening.asked);
+    expect([state.rows.map((r) => r.liveRoomNo), callsOf(pageApi)]).toEqual([['early'], [0, 0, 0, 0, 0]]);
+    await state.load();
+    expect([state.rows.map((r) => r.liveRoomNo), callsOf(pageApi)]).toEqual([['a'], [1, 1, 1, 1, 1]]);
   });
 
   it.each<[string, Partial<HomeApi>, string]>([

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { t } from '../../../generated/t';
-import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
+import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeLists } from '../api/group_live_api';
 import { GroupLiveController } from '../controller/group_live_controller';
 import type { GroupLiveSession } from '../model/group_live_records';
 
@@ -83,17 +83,16 @@ export class GroupLiveHomeState {
     this.open = false;
   }
 
-  async load(): Promise<void> {
+  /** Applies the home: the requests sent at the page's opening when given, else sent now. */
+  async load(asked?: Promise<GroupLiveHomeLists>): Promise<void> {
     const generation = ++this.generation;
     const latest = () => this.open && generation === this.generation;
     try {
-      const { api } = this.deps;
-      // All asked at once; a live switched off is the failure shown, whatever the lists answer.
-      const lists = Promise.all([api.records(), api.replayPlans(), api.current(), api.discover(1)]);
-      lists.catch(() => undefined);
-      const capabilities = await api.capabilities();
+      const home = asked === undefined ? askHomeLists(this.deps.api) : await asked;
+      // A live switched off is the failure shown, whatever the lists answer.
+      const capabilities = await home.capabilities;
       if (capabilities.enabled !== true) throw new GroupLiveException(t('gl_unavailable'));
-      const [records, plans, current, discover] = await lists;
+      const [records, plans, current, discover] = await home.lists;
       // Reading each record's status here makes a malformed one fail the load, not the drawing.
       for (const session of [...records, ...(current ? [current] : [])]) void session.status;
       if (latest()) this.apply(records, plans, current ?? undefined, discover.rows, discover.hasMore);

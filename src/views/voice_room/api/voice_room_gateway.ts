@@ -28,6 +28,13 @@ export interface VoiceRoomGatewayPort {
   report(content: string, reason: string, targetUserId: string): Promise<void>;
 }
 
+/** The home page's two lists, asked for at once. */
+export type VoiceRoomHomeLists = readonly [VoiceRoomCatalog, VoiceRoomSummary[]];
+
+export function askHomeLists(gateway: Pick<VoiceRoomGatewayPort, 'catalog' | 'rooms'>): Promise<VoiceRoomHomeLists> {
+  return Promise.all([gateway.catalog(), gateway.rooms()]);
+}
+
 /** A reader's "no record": the data had the wrong shape. */
 const MALFORMED = Symbol('malformed');
 type Read<T> = T | typeof MALFORMED;

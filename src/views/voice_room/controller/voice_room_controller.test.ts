@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room';
 import { utf8Bytes } from '../../call/media_room';
+import { askHomeLists } from '../api/voice_room_gateway';
 import { VoiceRoomGift, VoiceRoomRequestException } from '../api/voice_room_records';
 import { isSvgaUrl, MAX_WAITING_GIFTS, PICTURE_GIFT_MS, SVGA_GIFT_MS } from './gift_animation_queue';
 import { FakeVoiceRoomGateway, refusal } from './voice_room.test_support';
@@ -149,6 +150,16 @@ describe('home loads', () => {
     release();
     await load;
     expect([controller.homeLoaded, controller.catalog?.categories.length, controller.rooms.length]).toEqual([true, 1, 1]);
+  });
+
+  it('applies the lists asked for at the opening without asking again, and a refresh asks anew', async () => {
+    const controller = makeController();
+    const other = new FakeVoiceRoomGateway('2');
+    other.room = { roomName: 'early' };
+    await controller.loadHome(askHomeLists(other));
+    expect([controller.homeLoaded, controller.rooms.map((r) => r.roomName), gateway.calls.length]).toEqual([true, ['early'], 0]);
+    await controller.loadHome();
+    expect([controller.rooms.map((r) => r.roomName), gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([['r1'], 1, 1]);
   });
 
   it('keeps the old lists when the catalog fails and applies only the latest of two loads', async () => {

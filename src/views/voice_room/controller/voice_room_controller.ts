@@ -8,7 +8,7 @@ import { t } from '../../../generated/t';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { utf8Bytes, utf8Text, type MediaBackend, type MediaRoom, type RoomEvent, type RoomParticipant, type RoomSubscription } from '../../call/media_room';
 import { Notifier } from '../../call/notifier';
-import type { AdministratorAction, SeatAction, VoiceRoomGatewayPort } from '../api/voice_room_gateway';
+import { askHomeLists, type AdministratorAction, type SeatAction, type VoiceRoomGatewayPort, type VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import {
   VoiceRoomRequestException,
   type VoiceRoomCatalog,
@@ -124,12 +124,13 @@ export class VoiceRoomController {
 
   // ---- home
 
-  async loadHome(): Promise<void> {
+  /** Applies the home lists: those asked for at the page's opening when given, else asked for now. */
+  async loadHome(asked?: Promise<VoiceRoomHomeLists>): Promise<void> {
     const sequence = ++this.homeLoadSequence;
     this.loading = true;
     this.notify();
     try {
-      const [catalog, rooms] = await Promise.all([this.gateway.catalog(), this.gateway.rooms()]);
+      const [catalog, rooms] = await (asked ?? askHomeLists(this.gateway));
       if (sequence !== this.homeLoadSequence) return;
       this.catalog = catalog;
       this.rooms = rooms;

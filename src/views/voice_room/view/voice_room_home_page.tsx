@@ -9,7 +9,7 @@ import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
-import { VoiceRoomGateway } from '../api/voice_room_gateway';
+import { VoiceRoomGateway, type VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import type { VoiceRoomSummary } from '../api/voice_room_records';
 import { VoiceRoomController } from '../controller/voice_room_controller';
 import { askMicrophonePermission, voiceRoomMedia } from '../controller/voice_room_media';
@@ -66,7 +66,8 @@ function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categ
   );
 }
 
-export function VoiceRoomHomePage() {
+/** `asked`: the home lists asked for at the opening, shown in place of asking again. */
+export function VoiceRoomHomePage({ asked }: { asked?: Promise<VoiceRoomHomeLists> }) {
   const snacks = useMemo(() => new SnackBarQueue(), []);
   const [ask, setAsk] = useState<PasswordAsk | undefined>();
   const model = useMemo(() => {
@@ -82,11 +83,11 @@ export function VoiceRoomHomePage() {
   const controller = model.controller;
   useNotified(controller);
   useNotified(model);
-  // Before the page's first frame is drawn: the lists are on their way while it is.
+  // Before the page's first frame is drawn: lists asked for at the opening are often in by then.
   useLayoutEffect(() => {
-    void controller.loadHome();
+    void controller.loadHome(asked);
     return () => model.close();
-  }, [controller, model]);
+  }, [controller, model, asked]);
 
   const categories = controller.catalog?.categories ?? [];
   const categoryName = (typeId: string) => categories.find((c) => c.id === typeId)?.name ?? '';

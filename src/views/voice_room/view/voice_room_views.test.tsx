@@ -1,17 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeEntry } from '../../../router/route_entry.test_support';
 import { FakeMediaHub } from '../../call/fake_media_room';
+import type { VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_support';
 import { VoiceRoomController } from '../controller/voice_room_controller';
 import { VoiceRoomContent, type VoiceRoomContentProps } from './voice_room_content';
 import { VoiceRoomHomePage } from './voice_room_home_page';
 import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
+import { voiceRoomRoutes } from '../routes';
 
 let gateway: FakeVoiceRoomGateway;
 
 // The home page makes its controller with the app's gateway and media; here they are the fakes.
-vi.mock('../api/voice_room_gateway', () => ({ VoiceRoomGateway: function VoiceRoomGateway() { return gateway; } }));
+vi.mock('../api/voice_room_gateway', async (original) => ({
+  ...(await original<typeof import('../api/voice_room_gateway')>()),
+  VoiceRoomGateway: function VoiceRoomGateway() {
+    return gateway;
+  },
+}));
 // Counts every drawing of the empty list, also one in a first frame that the next replaces.
 let emptyDrawn = 0;
 vi.mock('../../../components/small_views', async (original) => ({
@@ -136,6 +144,16 @@ describe('the home page', () => {
     page.unmount();
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(gateway.ops('leave')).toEqual([['r1']]);
+  });
+
+  it('draws the lists its route asked for at the opening, without asking for them again', async () => {
+    const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: Promise<VoiceRoomHomeLists> };
+    expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([0, 0]);
+    await opening.asked;
+    expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
+    render(<VoiceRoomHomePage asked={opening.asked} />);
+    expect(await screen.findByTestId('voice_room_card_r1')).toBeTruthy();
+    expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
   });
 
   it('shows the loading mark, not the empty list, until the first list is in', async () => {
