@@ -243,7 +243,7 @@ describe('reply codes', () => {
     const endCalls = vi.fn(() => Promise.resolve());
     const clearSession = vi.fn();
     putLive(VideoChatContract, () => ({ terminateActiveCallsForAccountExit: endCalls }));
-    put({ clear: clearSession }, undefined, SessionTeardownContract);
+    put({ clear: clearSession, forgetToken: async () => undefined }, undefined, SessionTeardownContract);
 
     const replies = await Promise.all([1, 2, 3].map(() => HttpApiRequest.get('me').start()));
     expect(replies.map((r) => r.code)).toEqual([code, code, code]);
@@ -279,7 +279,7 @@ describe('reply codes', () => {
     AppInitConfig.updateBaseMap('9', 'tok-9');
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
     const clearSession = vi.fn();
-    put({ clear: clearSession }, undefined, SessionTeardownContract);
+    put({ clear: clearSession, forgetToken: async () => undefined }, undefined, SessionTeardownContract);
     const pending = HttpApiRequest.get('slow').start();
     await vi.waitFor(() => expect(answer).toBeDefined());
     change();

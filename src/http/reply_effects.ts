@@ -23,6 +23,8 @@ export const PaymentPasswordPageContract = contract<PaymentPasswordPage>('Paymen
 /** Disconnects the socket and clears the conversation, friend and user controllers. Not awaited. */
 export interface SessionTeardown {
   clear(): void | Promise<void>;
+  /** The account's remembered login and its switch-account entry lose the token that ended; both stay. */
+  forgetToken(userId: string): Promise<void>;
 }
 
 export const SessionTeardownContract = contract<SessionTeardown>('SessionTeardown');

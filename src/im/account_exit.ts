@@ -1,6 +1,7 @@
 import { AccountScopedStateContract } from '../contracts/account_scoped_state';
 import { AppRequestsContract } from '../contracts/app_requests';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { SessionTeardownContract } from '../http/reply_effects';
 import { VideoChatContract } from '../contracts/video_chat';
 import type { Registry } from '../state/registry';
 import { ChatTransportCipher } from './chat_transport_cipher';
@@ -20,8 +21,9 @@ export interface AccountExitStep {
 /**
  * The forced sign-out (expired login, another device, the administrator): ends calls, stops the
  * connection, wipes the transport keys, empties every application-wide controller and every
- * account-scoped holder as the user's own sign-out does, drops the request identity and the
- * account's stored login and outbound queue, and opens the sign-in page.
+ * account-scoped holder, takes the ended token from the remembered account, drops the request
+ * identity and the account's stored login and outbound queue, as the user's own sign-out does,
+ * and opens the sign-in page.
  */
 export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | undefined, userId: string): void {
   const log = env.log;
@@ -31,6 +33,7 @@ export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | u
   (manager?.cipher ?? ChatTransportCipher.shared).clearSession();
   clearAccountState(env);
   clearOutboundRecordsOf(env.keyValue(), userId);
+  void Promise.resolve(env.controllers.tryFind(SessionTeardownContract)?.forgetToken(userId)).catch((e: unknown) => log.error('清除登录令牌失败: ', e));
   void Promise.resolve(env.controllers.tryFind(UserInfoControllerContract)?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
   env.controllers.tryFind(AppRequestsContract)?.clearIdentity();
   void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));

@@ -1,6 +1,7 @@
 import { MessageGroupControllerContract } from '../contracts/message_group_controller';
 import { accountScopedState } from '../contracts/account_scoped_state';
 import { AppRequestsContract } from '../contracts/app_requests';
+import { SessionTeardownContract } from '../http/reply_effects';
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { ConversationControllerContract } from '../contracts/conversation_controller';
 import { FriendControllerContract } from '../contracts/friend_controller';
@@ -135,9 +136,11 @@ function setup(): Harness {
   putLive(FriendControllerContract, () => ({ clearAll: () => void cleared.push('friend'), getFriendList: () => undefined, getUnhandledFriendRequestCount: () => undefined }) as never);
   putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('10001'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => void cleared.push('user') }));
   putLive(MessageGroupControllerContract, () => ({ clearAll: () => void cleared.push('messageGroup') }));
-  // A holder of the account's data past a page, and the request layer's identity.
+  // A holder of the account's data past a page, the request layer's identity and the sign-in
+  // flow's remembered token.
   accountScopedState().add('held', () => void cleared.push('account state'));
   putFake(AppRequestsContract, { clearIdentity: () => void cleared.push('identity') });
+  putFake(SessionTeardownContract, { forgetToken: async (userId) => void cleared.push(`token of ${userId}`) });
   // The app's environment, connection flag and endpoint, as start-up registers them; a broken
   // exit step first, which must not keep the controllers after it from clearing.
   const exitOrder: RegistryKey<{ clearAll(): void }>[] = [ConversationControllerContract, FriendControllerContract, GroupControllerContract, ChatControllerContract, MessageGroupControllerContract];
@@ -322,7 +325,7 @@ describe('login reply outcomes', () => {
   it.each([
     ['an expired login (1025)', (s: FakeSocket) => s.receive(reply(1025)), 'Your sign-in has expired. Please sign in again'],
     ['a login on another device (54)', (s: FakeSocket) => s.receive({ ...reply(0), type: 54, dataContent: null }), 'Your account signed in on another device and this session was disconnected. Please sign out and sign in again!'],
-  ])('signs out on %s: keys, controllers, account state, identity, queue and route', async (_name, act, toast) => {
+  ])('signs out on %s: keys, controllers, account state, token, identity, queue and route', async (_name, act, toast) => {
     const m = create();
     const s = await online();
     void m.sendMessage('10002', '10001', 'fp-q', 3, 'x');
@@ -330,7 +333,7 @@ describe('login reply outcomes', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(h.toasts).toEqual([toast]);
     expect(ChatTransportCipher.hasSession()).toBe(false);
-    expect(h.cleared).toEqual(['conversation', 'friend', 'group', 'chat', 'messageGroup', 'account state', 'user', 'identity']);
+    expect(h.cleared).toEqual(['conversation', 'friend', 'group', 'chat', 'messageGroup', 'account state', 'token of 10001', 'user', 'identity']);
     expect(h.routes).toEqual(['/login']);
     expect(h.kv.getItem(OUTBOUND_KEY)).toBeNull();
     expect(h.sockets).toHaveLength(1);

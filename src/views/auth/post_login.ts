@@ -180,8 +180,14 @@ export async function clearSignedInState(): Promise<void> {
   clearAccountRuntime();
   await userInfoController().logout().catch(() => {});
   await prefs.clearUserInfo();
+  await forgetSessionToken(userId);
+}
+
+/** The account's remembered login and its switch-account entry lose the token that ended; both stay. */
+export async function forgetSessionToken(userId: string): Promise<void> {
+  const prefs = appStorage();
   const remembered = await prefs.getHasLoginUserInfo();
-  if (remembered && remembered.token) await prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
+  if (remembered?.token) await prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
   await forgetSwitchAccountToken(userId);
 }
 
