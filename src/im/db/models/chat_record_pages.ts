@@ -33,44 +33,30 @@ ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
 ${PAGE_LIMIT_SQL}`;
 
 /**
- * From an anchor with a seq, in the order of the seq index, which seeks to the anchor's seq. The
- * rows of that same seq go on by (time, id); the others are beyond it by their seq alone, so no
- * other row computes its time. Rows without a seq never compare.
+ * From an anchor with a seq, in the order of the seq index: one row value compared against the
+ * anchor's (seq, time, id), which the index seeks to. Rows without a seq never compare. Binds
+ * `anchor`, the row value of the anchor, after the conversation id.
  */
-function seqAnchoredWhere(older: boolean, seq: string, time: string, id: string): string {
-  const cmp = older ? '<' : '>';
-  return `seq ${cmp}= ${seq} AND (seq ${cmp} ${seq} OR (${PAGE_TIME}, client_msg_id) ${cmp} (${time}, ${id}))`;
-}
-
-function seqOrder(older: boolean): string {
-  const dir = older ? 'DESC' : 'ASC';
-  return `ORDER BY seq ${dir}, ${PAGE_TIME} ${dir}, client_msg_id ${dir}`;
-}
-
-/** Binds the anchor's seq twice, its time and its id after the conversation id. */
-function seqAnchoredPageSql(older: boolean): string {
+function seqAnchoredPageSql(older: boolean, anchor = '(?, ?, ?)'): string {
+  const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
   return `${CONVERSATION_ROWS_SQL}
-AND ${seqAnchoredWhere(older, '?', '?', '?')}
-${seqOrder(older)}
+AND (seq, ${PAGE_TIME}, client_msg_id) ${cmp} ${anchor}
+ORDER BY seq ${dir}, ${PAGE_TIME} ${dir}, client_msg_id ${dir}
 ${PAGE_LIMIT_SQL}`;
 }
+
+/** The (seq, time, id) of the anchor when it has a seq of 1 or more; no row otherwise. */
+const ANCHOR_KEY_SQL = `(SELECT seq, ${PAGE_TIME}, client_msg_id FROM chat_records WHERE conversation_id = ? AND client_msg_id = ? AND seq >= 1)`;
 
 /**
- * The seq page beyond an anchor given by id, its position read in the same statement from the
- * anchor's row when it has a seq of 1 or more. Binds the conversation id and the anchor's id, then
- * the conversation id, then the limit. Gives no row when the anchor is not stored or has no seq,
- * as well as when nothing lies beyond it.
+ * The seq page beyond an anchor given by id, its position read in the same statement. Binds the
+ * conversation id, then the conversation id and the anchor's id, then the limit. Gives no row when
+ * the anchor is not stored or has no seq, as well as when nothing lies beyond it.
  */
-function seqPageFromAnchorSql(older: boolean): string {
-  return `SELECT ${MESSAGE_COLUMNS_SQL} FROM (SELECT seq AS anchor_seq, ${PAGE_TIME} AS anchor_time, client_msg_id AS anchor_id FROM chat_records
-WHERE conversation_id = ? AND client_msg_id = ? AND seq >= 1) AS anchor, chat_records
-WHERE conversation_id = ?
-AND ${seqAnchoredWhere(older, 'anchor_seq', 'anchor_time', 'anchor_id')}
-${seqOrder(older)}
-${PAGE_LIMIT_SQL}`;
-}
-
-const SEQ_PAGE_FROM_ANCHOR_SQL = { older: seqPageFromAnchorSql(true), newer: seqPageFromAnchorSql(false) } as const;
+const SEQ_PAGE_FROM_ANCHOR_SQL = {
+  older: seqAnchoredPageSql(true, ANCHOR_KEY_SQL),
+  newer: seqAnchoredPageSql(false, ANCHOR_KEY_SQL),
+} as const;
 
 /**
  * From an anchor without a usable seq, by normalised send time; the plain bound in front lets the
@@ -130,7 +116,7 @@ function pageBeyond(conversationId: string, bySeq: boolean, side: 'older' | 'new
   const at = normalizeSendTime(position.sendTime);
   const s = position.seq ?? undefined;
   const id = position.clientMsgId;
-  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, s, at, id, limit] };
+  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, at, id, limit] };
   if (s !== undefined) return { sql: ANCHORED_PAGE_SQL.timeWithSeq[side], parameters: [conversationId, at, at, at, s, s, id, limit] };
   return { sql: ANCHORED_PAGE_SQL.timeWithoutSeq[side], parameters: [conversationId, at, at, at, id, limit] };
 }
@@ -151,7 +137,7 @@ export function seqPageFromAnchor(conversationId: string, anchorId: string, load
   return (limit, from) =>
     from
       ? pageBeyond(conversationId, true, side, positionOf(from.last), limit)
-      : { sql: SEQ_PAGE_FROM_ANCHOR_SQL[side], parameters: [conversationId, anchorId, conversationId, limit] };
+      : { sql: SEQ_PAGE_FROM_ANCHOR_SQL[side], parameters: [conversationId, conversationId, anchorId, limit] };
 }
 
 /** The page beyond an anchor whose position was read before. */
