@@ -22,7 +22,7 @@ import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
-import { loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStackSource } from './services/signed_in_loader';
+import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { firstPaint, firstScreen, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
@@ -50,6 +50,9 @@ const routeSource: RouteSource = { load: () => import('./app/routes').then((m) =
 
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
+
+/** A saved login's connection waits at most this long for the main page's first screen. */
+const CONNECT_AT_LATEST_MS = 5000;
 
 function FirstPaintSignal() {
   useEffect(() => {
@@ -127,6 +130,9 @@ const env: StartupEnv = {
     const saved = await (await import('./utils/sp_util')).SpUtil.getUserLoginInfo();
     if (saved == null) return;
     savedLoginAtStart = true;
+    // The stored rows draw the first screen; the socket, its key exchange and the refreshes the
+    // connection starts come after it instead of beside it.
+    holdConnectionUntil(Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, CONNECT_AT_LATEST_MS))]));
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));

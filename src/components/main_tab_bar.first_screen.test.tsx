@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('FTabBar tab mounting', () => {
-  it('mounts the other tabs the frame after the first tab reports its first screen, tells the page once, and keeps them', async () => {
+  it('mounts the other tabs once the frame after the first screen has begun, tells the page once, and keeps them', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const told = vi.fn();
     render(<FTabBar onFirstScreen={told} />);
@@ -66,6 +66,10 @@ describe('FTabBar tab mounting', () => {
     expect(mountedPages()).toEqual(['messages']);
 
     act(() => showFirstScreen());
+    expect(mountedPages()).toEqual(['messages']);
+    expect(told).not.toHaveBeenCalled();
+    // The frame that shows the first screen goes out without the other tabs' work after it.
+    await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages']);
     expect(told).not.toHaveBeenCalled();
     await nextFrameAndTask();
@@ -92,10 +96,11 @@ describe('FTabBar tab mounting', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
-  it('leaves no wait behind when the page goes before the frame after its first screen', async () => {
+  it.each([0, 1])('leaves no wait behind when the page goes %i frames after its first screen', async (frames) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const { unmount } = render(<FTabBar />);
     act(() => showFirstScreen());
+    for (let i = 0; i < frames; i++) await act(async () => void vi.advanceTimersToNextFrame());
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -157,7 +157,8 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
 });
 
 /**
- * Mounts every tab once the first one has drawn its first screen, the frame after it; a tab
+ * Mounts every tab once the first one has drawn its first screen, in a task after the frame
+ * that follows the one showing it (that frame is on screen once the next one starts); a tab
  * selected before that mounts at once. A mounted tab stays mounted.
  */
 function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: number) => boolean; readonly open: (index: number) => void; readonly firstScreen: () => void } {
@@ -170,11 +171,13 @@ function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: numbe
   const firstScreen = useCallback(() => {
     if (cancel.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setAll(true);
-        allMounted.current?.();
-      }, 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          setAll(true);
+          allMounted.current?.();
+        }, 0);
+      });
     });
     cancel.current = () => {
       cancelAnimationFrame(frame);

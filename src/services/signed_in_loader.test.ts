@@ -65,6 +65,26 @@ describe('the sign-in connection while the stack loads', () => {
     expect(stack.connect.mock.calls.map(([l]) => l.loginUserId)).toEqual(connected);
   });
 
+  it('starts the stack at once but connects a held login only once its hold settles', async () => {
+    let firstScreen!: () => void;
+    loader.holdConnectionUntil(new Promise<void>((r) => (firstScreen = r)));
+    loader.signedInStackSession.createInstance(login('10001'));
+    stack.release();
+    await loader.startSignedInUse();
+    await settle();
+    expect(stack.startSignedInStack).toHaveBeenCalledTimes(1);
+    expect(stack.connect).not.toHaveBeenCalled();
+    firstScreen();
+    await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
+  });
+
+  it('connects a held login even when its hold fails', async () => {
+    loader.holdConnectionUntil(Promise.reject(new Error('no first screen')));
+    loader.signedInStackSession.createInstance(login('10001'));
+    stack.release();
+    await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
+  });
+
   it('tries the start again at the next login after it failed', async () => {
     stack.startSignedInStack.mockRejectedValueOnce(new Error('chunk failed to load'));
     loader.signedInStackSession.createInstance(login('10001'));

@@ -72,11 +72,22 @@ export function startSignedInUse(): Promise<SignedInStack> {
 /** Only the latest request connects: a disconnect or a newer login while loading cancels it. */
 let wanted: ImLoginIdentity | undefined;
 
+let connectAfter: Promise<unknown> | undefined;
+
+/**
+ * Holds the connection (not the store or the controllers) until `later` settles: a saved login's
+ * start holds it until the main page's first screen, whose stored rows need no socket.
+ */
+export function holdConnectionUntil(later: Promise<unknown>): void {
+  connectAfter = later.catch(() => undefined);
+}
+
 /** The sign-in flow's connection and controllers, brought up with the stack. */
 export const signedInStackSession: SignedInSessionContract = {
   createInstance: (login) => {
     wanted = login;
-    void startSignedInUse()
+    const held = connectAfter;
+    void (held ? Promise.all([startSignedInUse(), held]).then(([stack]) => stack) : startSignedInUse())
       .then((stack) => {
         if (wanted === login) stack.connect(login);
       })

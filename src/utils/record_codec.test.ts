@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { asInteger, JsonTypeError, listOf, looseText, toBool, toInt, toText } from './json_read';
-import { defineRecord, field, type InitOf, type RecordOf } from './record_codec';
+import { defineRecord, field, type Field, type InitOf, type RecordCodec, type RecordOf } from './record_codec';
+
+type RecordCodecOfCount = RecordCodec<{ readonly n: Field<number, 'defaulted'> }>;
 
 const noteFields = {
   id: field(toText, { keys: ['id', 'noteId'], fallback: 'null', required: true }),
@@ -107,6 +109,22 @@ describe('record codec', () => {
     expect([codec.read({}).rank, codec.read({ rank: 'x' }).rank, built.rank]).toEqual([0, 0, undefined]);
     expect(codec.write(built)).toEqual({ rank: 0, name: 'n' });
     expect(codec.write({ rank: 3 })).toEqual({ rank: 3, name: null });
+  });
+
+  // A start declares every record it bundles: the field table is walked at the first use, once.
+  it.each([
+    ['a read', (codec: RecordCodecOfCount) => codec.read({ n: 2 })],
+    ['a write', (codec: RecordCodecOfCount) => codec.write({ n: 2 })],
+    ['a construction', (codec: RecordCodecOfCount) => new codec.Base({ n: 2 })],
+    ['a blank', (codec: RecordCodecOfCount) => codec.Base.blank()],
+  ])('walks the field table at the first use, by %s, and not again', (_name, use) => {
+    let walks = 0;
+    const fields = Object.defineProperty({}, 'n', { enumerable: true, get: () => (walks++, field(toInt, { fallback: 0 })) }) as { readonly n: Field<number, 'defaulted'> };
+    const codec = defineRecord(fields);
+    expect(walks).toBe(0);
+    use(codec);
+    use(codec);
+    expect([walks, codec.read({ n: '5' }).n, codec.write(new codec.Base()).n]).toEqual([1, 5, 0]);
   });
 
   it('types the init and the record from the declaration', () => {

@@ -165,7 +165,18 @@ function shapedObject(names: readonly string[], values: readonly unknown[]): Rec
   return shaped;
 }
 
-export function defineRecord<const F extends Fields>(fields: F, options: CodecOptions = {}): RecordCodec<F> {
+/** What reading, writing and constructing a record walk: made from its field table once. */
+interface Plan {
+  readonly entries: readonly Entry[];
+  readonly written: readonly Entry[];
+  readonly names: readonly string[];
+  readonly isField: ReadonlySet<string>;
+  readonly readShape: Record<string, unknown>;
+  readonly blank: Record<string, unknown>;
+  readonly listFallbacks: readonly { readonly name: string; readonly list: readonly unknown[] }[];
+}
+
+function planOf(fields: Fields, options: CodecOptions): Plan {
   const entries: Entry[] = Object.entries(fields).map(([name, f]) => {
     const keys = f.keys ?? [name];
     return {
@@ -182,16 +193,28 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       write: f.write,
     };
   });
-  const written = entries.filter((e) => e.write !== false);
   const names = entries.map((e) => e.name);
-  const isField = new Set(names);
-  const readShape = shapedObject(names, names.map(() => undefined));
   // What the constructor gives a field the init leaves out; lists are copied per record.
   const initial = entries.map((e) => (e.orElse === undefined && !Array.isArray(e.fallback) ? e.fallback : undefined));
-  const listFallbacks = entries.filter((e) => e.orElse === undefined && Array.isArray(e.fallback)).map((e) => ({ name: e.name, list: e.fallback as unknown[] }));
-  const blank = shapedObject(names, initial);
+  return {
+    entries,
+    written: entries.filter((e) => e.write !== false),
+    names,
+    isField: new Set(names),
+    readShape: shapedObject(names, names.map(() => undefined)),
+    blank: shapedObject(names, initial),
+    listFallbacks: entries.filter((e) => e.orElse === undefined && Array.isArray(e.fallback)).map((e) => ({ name: e.name, list: e.fallback as unknown[] })),
+  };
+}
+
+export function defineRecord<const F extends Fields>(fields: F, options: CodecOptions = {}): RecordCodec<F> {
+  // The tables are made at the record's first read, write or construction, not where it is
+  // declared: a start declares hundreds of records and uses a few of them.
+  let plan: Plan | undefined;
+  const planned = (): Plan => (plan ??= planOf(fields, options));
 
   const read = (json: unknown): RecordOf<F> => {
+    const { entries, readShape } = planned();
     const map = isJsonMap(json) ? json : EMPTY;
     const out: Record<string, unknown> = { ...readShape };
     for (const e of entries) {
@@ -206,7 +229,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
   const write = (record: RecordOf<F>): Record<string, unknown> => {
     const source = record as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const e of written) {
+    for (const e of planned().written) {
       const value = source[e.name];
       if ((value === undefined || value === null) && e.orElse !== undefined) {
         out[e.key] = e.orElse;
@@ -220,6 +243,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
   };
 
   const blankOf = (prototype: object): Record<string, unknown> => {
+    const { blank, listFallbacks } = planned();
     const self: Record<string, unknown> = { ...blank };
     for (const { name, list } of listFallbacks) self[name] = [...list];
     return Object.setPrototypeOf(self, prototype) as Record<string, unknown>;
@@ -231,6 +255,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     }
 
     constructor(init: Readonly<Record<string, unknown>> = EMPTY) {
+      const { blank, names, isField, listFallbacks } = planned();
       // The instance is a copy of `blank` on the constructed class's prototype, so subclasses,
       // their methods and `instanceof` work as with `this`.
       const self: Record<string, unknown> = { ...blank };

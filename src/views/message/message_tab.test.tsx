@@ -18,6 +18,7 @@ import { put } from '../../state/registry';
 import { appShell, AppShellContract } from '../../contracts/app_shell';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { MainTabFirstScreenContext } from '../../components/main_tab_bar';
+import { markFirstScreen } from '../../services/first_paint';
 
 const chatPage = vi.hoisted(() => ({ preloads: 0 }));
 vi.mock('../chat/chat_page/routes', async (importOriginal) => ({
@@ -123,9 +124,15 @@ describe('messages tab', () => {
     expect(['swipe-pin', 'swipe-mute', 'swipe-delete'].map((id) => screen.getByTestId(id).textContent)).toEqual(['置顶', '设为免打扰', '删除']);
   });
 
-  it('loads the chat page\'s code once the frame with its first rows is painted, not in that frame', async () => {
+  it('loads the chat page\'s code after the start\'s first screen, once the frame with its first rows is painted, not in that frame', async () => {
     chatPage.preloads = 0;
     mount([session({ conversationId: 'si_7_8', userId: '8', lastMessage: 'hi', lastMsgType: 0 })]);
+    await act(afterFrame);
+    await act(afterFrame);
+    // The start's other work after its first screen goes first.
+    expect(chatPage.preloads).toBe(0);
+    markFirstScreen();
+    await Promise.resolve();
     const inFrame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(chatPage.preloads)));
     expect(inFrame).toBe(0);
     await vi.waitFor(() => expect(chatPage.preloads).toBe(1));

@@ -32,6 +32,7 @@ import { color as themeColor } from '../../theme/tokens';
 import styles from './message_tab.module.css';
 import { graphemesOf } from '../../utils/graphemes';
 import { afterNextFrame, useObservedAfterFrame } from './observed_after_frame';
+import { firstScreen as startScreen } from '../../services/first_paint';
 import { ConversationList } from './conversation_list_view';
 
 const BLUE = themeColor.accent;
@@ -290,8 +291,17 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
     if (!hasRows) return;
     firstScreen();
     // A row is there to tap: the chat page's code comes in a task right after the frame that shows
-    // it, not in that frame's own callbacks before it paints, nor at the tap.
-    return afterNextFrame(() => void preloadChatPage());
+    // it (and, at the start, after the start's first screen is on screen), not in that frame's own
+    // callbacks before it paints, nor at the tap.
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void startScreen.then(() => {
+      if (live) cancel = afterNextFrame(() => void preloadChatPage());
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
   }, [hasRows, firstScreen]);
 
   // The stored list is asked for as the tab commits (if the wait for its head has not asked already).
