@@ -55,7 +55,7 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     const mall = a.page.getByTestId('nimbra-mall-page');
     await mall.waitFor();
     await settled(mall);
-    await expect.poll(() => mall.locator('[data-motif]').count()).toBeGreaterThan(10);
+    await expect.poll(async () => Number(await mall.locator('[data-motifs]').getAttribute('data-motifs'))).toBeGreaterThan(10);
     await a.screenshot('mall-home-light');
     await mall.getByTestId('mall-entry-mall_bubble_title').click();
     const square = await onRoute(a.page, '/mallBubble');

@@ -1,45 +1,54 @@
 // The blue brand background of the mall home: a corner-to-corner gradient with the line pattern
 // of bags, coupons, gifts, gems and the brand word over it, sized to the page it wraps.
 
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useWidthAndFontDelta } from '../../../components/measured_layout';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { t } from '../../../generated/t';
-import { brandMotifs, MOTIF_PATHS } from './mall_brand_pattern';
+import { brandMotifs, brandPatternOutline } from './mall_brand_pattern';
 import styles from './nimbra_mall_page.module.css';
 
-function useElementHeight(box: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The box's size, read before its first frame is drawn and followed as it resizes. */
+function useBoxSize(box: RefObject<HTMLElement | null>): BoxSize {
+  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
+    const measure = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [box]);
-  return height;
+  return size;
 }
 
 export function MallBrandBackground({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useWidthAndFontDelta(box);
-  const height = useElementHeight(box);
+  const { width, height } = useBoxSize(box);
   const word = t('my_header_brand').toUpperCase();
+  // The shapes are one path and only the words are elements of their own, so a tall page's
+  // pattern stays a few nodes.
+  const pattern = useMemo(() => {
+    const motifs = brandMotifs(width, height);
+    return { count: motifs.length, outline: brandPatternOutline(motifs), words: motifs.filter((m) => m.motif === 'word') };
+  }, [width, height]);
   return (
     <div ref={box} className={styles.brand} data-testid="mall-brand-background">
-      <svg className={styles.pattern} width={width + 40} height={height + 40} aria-hidden="true">
+      <svg className={styles.pattern} width={width + 40} height={height + 40} aria-hidden="true" data-motifs={pattern.count}>
         <g className={styles.patternInk}>
-          {brandMotifs(width, height).map((m, i) => (
-            <g key={i} transform={`translate(${m.x} ${m.y}) rotate(${(m.angle * 180) / Math.PI})`} data-motif={m.motif}>
-              {m.motif === 'word' ? (
-                <text className={styles.patternWord} textAnchor="middle" dominantBaseline="central">
-                  {word}
-                </text>
-              ) : (
-                <path d={MOTIF_PATHS[m.motif]} />
-              )}
-            </g>
+          <path d={pattern.outline} />
+          {pattern.words.map((m) => (
+            <text key={`${m.x} ${m.y}`} className={styles.patternWord} transform={`translate(${m.x} ${m.y}) rotate(${(m.angle * 180) / Math.PI})`} textAnchor="middle" dominantBaseline="central">
+              {word}
+            </text>
           ))}
         </g>
       </svg>

@@ -45,3 +45,48 @@ export const MOTIF_PATHS: Readonly<Record<Exclude<BrandMotif, 'word'>, string>> 
     'M-13 2L-13 17L13 17L13 2 M0 -5L0 17 M0 -5C-18 -4 -13 -23 0 -5 M0 -5C18 -4 13 -23 0 -5',
   gem: 'M-10 -13L10 -13L18 -3L0 18L-18 -3Z M-18 -3L18 -3 M-10 -13L0 18L10 -13',
 };
+
+type PathCommand = { readonly letter: string; readonly values: readonly number[] };
+
+/** A motif's outline as its commands, all absolute (M, L, C, Q, A and Z). */
+function commandsOf(path: string): PathCommand[] {
+  const commands: { letter: string; values: number[] }[] = [];
+  for (const [token] of path.matchAll(/[MLCQAZ]|-?\d*\.?\d+/g)) {
+    if (/[A-Z]/.test(token)) commands.push({ letter: token, values: [] });
+    else commands.at(-1)!.values.push(Number(token));
+  }
+  return commands;
+}
+
+const MOTIF_COMMANDS: Readonly<Record<Exclude<BrandMotif, 'word'>, readonly PathCommand[]>> = {
+  bag: commandsOf(MOTIF_PATHS.bag),
+  coupon: commandsOf(MOTIF_PATHS.coupon),
+  gift: commandsOf(MOTIF_PATHS.gift),
+  gem: commandsOf(MOTIF_PATHS.gem),
+};
+
+const short = (n: number) => String(Math.round(n * 100) / 100);
+
+/**
+ * Every motif but the words in one path: each outline turned by its angle about its origin and
+ * moved to its place, as the motif's own path under `translate(x y) rotate(angle)` draws it.
+ */
+export function brandPatternOutline(motifs: readonly PlacedMotif[]): string {
+  const parts: string[] = [];
+  for (const m of motifs) {
+    if (m.motif === 'word') continue;
+    const cos = Math.cos(m.angle);
+    const sin = Math.sin(m.angle);
+    const point = (x: number, y: number) => `${short(m.x + x * cos - y * sin)} ${short(m.y + x * sin + y * cos)}`;
+    for (const { letter, values: v } of MOTIF_COMMANDS[m.motif]) {
+      if (letter === 'Z') parts.push('Z');
+      else if (letter === 'A') parts.push(`A${short(v[0]!)} ${short(v[1]!)} ${short(v[2]! + (m.angle * 180) / Math.PI)} ${v[3]} ${v[4]} ${point(v[5]!, v[6]!)}`);
+      else {
+        const points: string[] = [];
+        for (let i = 0; i + 1 < v.length; i += 2) points.push(point(v[i]!, v[i + 1]!));
+        parts.push(`${letter}${points.join(' ')}`);
+      }
+    }
+  }
+  return parts.join('');
+}

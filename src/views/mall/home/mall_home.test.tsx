@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { put, remove } from '../../../state/registry';
-import { brandMotifs, motifAt } from './mall_brand_pattern';
+import { brandMotifs, brandPatternOutline, motifAt } from './mall_brand_pattern';
 import { couponGridColumns, couponTitle, MALL_COUPON_ENTRIES, MallOpeners, visibleCouponEntries } from './mall_home_entries';
 import { NimbraMallPage } from './nimbra_mall_page';
 
@@ -100,5 +100,17 @@ describe('the brand pattern', () => {
     expect(motifs[3]).toMatchObject({ motif: 'gem', x: -12, y: 96 });
     expect(motifs[3]!.angle).toBeCloseTo(-0.13);
     expect(motifs[8]).toMatchObject({ x: 2 * 76 + 26, y: 2 * 68 + 28, angle: 0 });
+  });
+
+  it('draws the shapes in one path, each moved to its place and turned about its origin, without the words', () => {
+    const gem = 'M-10 -13L10 -13L18 -3L0 18L-18 -3Z M-18 -3L18 -3 M-10 -13L0 18L10 -13';
+    expect(brandPatternOutline([{ motif: 'gem', x: 100, y: 50, angle: 0 }])).toBe('M90 37L110 37L118 47L100 68L82 47ZM82 47L118 47M90 37L100 68L110 37');
+    // A quarter turn clockwise on screen takes (x, y) to (-y, x).
+    const turned = brandPatternOutline([{ motif: 'gem', x: 0, y: 0, angle: Math.PI / 2 }]);
+    expect(turned.startsWith('M13 -10L13 10L3 18L-18 0L3 -18Z')).toBe(true);
+    expect(gem.split(/[A-Z]/).length).toBe(turned.split(/[A-Z]/).length);
+    // An arc keeps its radii and its flags; its end moves and its axis turns with the motif.
+    expect(brandPatternOutline([{ motif: 'coupon', x: 0, y: 0, angle: Math.PI / 2 }])).toContain('A1.6 1.6 90 1 1 4 0.4');
+    expect(brandPatternOutline([{ motif: 'word', x: 10, y: 10, angle: 1 }])).toBe('');
   });
 });

@@ -63,13 +63,15 @@ function SectionCard({ section }: { section: MallHomeSection }) {
 function CouponCardSection() {
   const [expanded, setExpanded] = useState(true);
   const grid = useRef<HTMLDivElement>(null);
+  // The stylesheet sets the columns by the card's width, so the first frame has its final grid;
+  // the measured width only decides how many tiles the collapsed card keeps.
   const { width } = useWidthAndFontDelta(grid);
   const columns = couponGridColumns(width);
   const toggleText = expanded ? t('mall_coupon_collapse') : t('mall_coupon_expand');
   const chevron = expanded ? 'chevronUp' : 'chevronDown';
   const toggle = () => setExpanded((e) => !e);
   return (
-    <section className={styles.card} data-testid="mall-coupon-card" data-expanded={expanded}>
+    <section className={`${styles.card} ${styles.couponCard}`} data-testid="mall-coupon-card" data-expanded={expanded}>
       <div className={styles.couponHeader}>
         <MallSectionHeader title={t('my_coupon')} icon={{ name: 'ticket', tone: 'blue' }} />
         <button type="button" className={styles.toggle} onClick={toggle} data-testid="mall-coupon-toggle">
@@ -77,7 +79,7 @@ function CouponCardSection() {
           <MainTabIcon name={chevron} size={14} color={ownColor.mallHint} />
         </button>
       </div>
-      <div ref={grid} className={styles.couponGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+      <div ref={grid} className={styles.couponGrid}>
         {visibleCouponEntries(expanded, columns).map((type) => {
           const title = couponTitle(type);
           return (

@@ -4,7 +4,7 @@
 // When a round ends the overview reloads, at most every five seconds and only while the page is
 // shown.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { PointsClaimReply, PointsDrawReply, PointsOverview } from '../api_points';
 import type { PointsAccountFigures, PointsDrawResult, PointsPrize, PointsWelfare, PointsWinner } from '../points_records';
@@ -72,6 +72,10 @@ export class PointsCenterController {
     private readonly clock: PointsCenterClock = systemClock,
   ) {
     makeAutoObservable<PointsCenterController, 'deps' | 'clock' | 'roundEndTime' | 'serverOffsetMs' | 'lastRoundReloadAt' | 'stopTimer' | 'shown'>(this, {
+      // Each reply replaces the lists whole; their records are read once and never changed.
+      prizes: observableRef,
+      latestWinners: observableRef,
+      welfare: observableRef,
       deps: false,
       clock: false,
       roundEndTime: false,

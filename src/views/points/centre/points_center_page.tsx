@@ -8,14 +8,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
+import { usePageController } from '../../../router/route_table';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { useShown } from '../../../components/use_shown';
-import { ApiPoints } from '../api_points';
 import type { PointsDrawResult, PointsWinner } from '../points_records';
 import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
-import { PointsCenterController, systemClock } from './points_center_controller';
+import { systemClock, type PointsCenterController } from './points_center_controller';
 import { WinnerTicker, WINNERS_PER_PAGE } from './winner_ticker';
 import { LotteryWheel } from './lottery_wheel';
 import { findWinningPrizeIndex, prizeIconType, targetWheelTurns } from './lottery_wheel_rules';
@@ -104,7 +104,8 @@ function WinnerPage({ winners, motion, onGone }: { winners: readonly PointsWinne
 /** The recent winners, five rows a page, turning to the next page every 2.8 s. */
 const Winners = observer(function Winners({ winners }: { winners: readonly PointsWinner[] }) {
   const ticker = usePageState(() => new WinnerTicker(systemClock));
-  useEffect(() => ticker.show(winners), [ticker, winners]);
+  // Before the frame is drawn, so the first one already shows the first page of winners.
+  useLayoutEffect(() => ticker.show(winners), [ticker, winners]);
   const pages = ticker.pages;
   const current = pages[ticker.page];
   const leaving = ticker.leaving === undefined ? undefined : pages[ticker.leaving];
@@ -127,15 +128,14 @@ type OpenSheet = { kind: 'prizes' } | { kind: 'rules' } | { kind: 'batch'; resul
 
 export const PointsCenterPage = observer(function PointsCenterPage() {
   const shown = useShown();
-  const page = usePageState(() => new PointsCenterController(ApiPoints));
+  // The route made and started it when the page opened, and disposes of it when the page leaves.
+  const page = usePageController<PointsCenterController>();
   const wheel = useWheelTurns();
   const [spinning, setSpinning] = useState(false);
   const [drawCount, setDrawCount] = useState(1);
   const [sheet, setSheet] = useState<OpenSheet>(undefined);
-  // Before the page's first frame is drawn: the overview is on its way while it is.
   useLayoutEffect(() => {
     page.setShown(true);
-    page.start();
     return () => page.setShown(false);
   }, [page]);
 
