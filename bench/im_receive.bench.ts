@@ -77,10 +77,12 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   const kinds = await nodeKindRegistry();
   const client = await startChatClient('1', database ? { kinds, driver: (path) => database.driver(path) } : { kinds });
   let stored = 0;
+  let allStored!: () => void;
+  const everyFrameStored = new Promise<void>((resolve) => (allStored = resolve));
   const addMessage = client.chat.addMessage.bind(client.chat);
   client.chat.addMessage = async (fields, conversationId) => {
     await addMessage(fields, conversationId);
-    stored += 1;
+    if (++stored === count) allStored();
   };
   // Signed in, the messages tab has loaded the conversation list before the first frame arrives:
   // the store's file is open and its tables are made.
@@ -125,10 +127,12 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   });
   session.connect();
   await elapsed;
-  // The clock stops when every frame is acknowledged and stored, whichever comes last.
-  const deadline = Date.now() + 10000;
-  while (stored < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+  // The clock stops when every frame is acknowledged and stored, whichever comes last: at the
+  // moment the last one is stored, not at the next tick of a timer looking for it.
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([everyFrameStored, new Promise((r) => (deadline = setTimeout(r, 10000)))]);
   const ms = performance.now() - start;
+  clearTimeout(deadline);
   session.dispose();
   server.close();
   const kept = (await client.store.getMessages('si_1_2', count)).length;
