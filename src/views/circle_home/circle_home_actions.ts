@@ -66,6 +66,9 @@ export class CircleHomeActions {
     if (this.refreshingOnTabSelect) return;
     if (!this.ensureLogin()) return;
     this.refreshingOnTabSelect = true;
+    // With new posts already counted, the count will most likely ask for the reload: its first
+    // page is asked for beside the count instead of after it.
+    const dropEarlyPage = this.env.unreadCount() >= 1 ? this.vm.prefetchFirstPage() : undefined;
     try {
       await this.vm.refreshCircleNoticeUnread();
       if (this.gone || this.env.unreadCount() < 1) return;
@@ -73,6 +76,7 @@ export class CircleHomeActions {
     } catch {
       // The next tap tries again.
     } finally {
+      dropEarlyPage?.();
       this.refreshingOnTabSelect = false;
     }
   }

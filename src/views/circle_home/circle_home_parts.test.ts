@@ -140,6 +140,7 @@ describe('the circles tab actions', () => {
     const calls: string[] = [];
     let resolveCount: () => void = () => undefined;
     const vm = {
+      prefetchFirstPage: vi.fn(() => () => void calls.push('drop early page')),
       refreshCircleNoticeUnread: vi.fn(() => new Promise<void>((resolve) => (resolveCount = resolve))),
       onRefresh: vi.fn(async (options?: { markCircleNoticeRead?: boolean }) => void calls.push(`refresh:${options?.markCircleNoticeRead ?? false}`)),
       notifyPostChanged: vi.fn(),
@@ -175,11 +176,12 @@ describe('the circles tab actions', () => {
   });
 
   it.each([
-    [0, []],
-    [3, ['top', 'refresh:true']],
-  ])('with %i unread, a tab selection does %j after the count', async (unread, steps) => {
-    const { actions, calls, answerCount } = tab({ unread });
+    [0, false, []],
+    [3, true, ['top', 'refresh:true', 'drop early page']],
+  ])('with %i unread, a tab selection asks for the first page beside the count: %s, and does %j after it', async (unread, early, steps) => {
+    const { actions, vm, calls, answerCount } = tab({ unread });
     const done = actions.onTabSelected();
+    expect(vm.prefetchFirstPage).toHaveBeenCalledTimes(early ? 1 : 0);
     answerCount();
     await done;
     expect(calls).toEqual(steps);

@@ -367,6 +367,39 @@ describe('a first-page reload of the posts already shown', () => {
   });
 });
 
+describe('the first page asked for ahead of a reload', () => {
+  it('is taken by the next reload, which asks no second time and keeps a like made meanwhile', async () => {
+    const { vm, requests, last, ready, bus } = feed();
+    await ready(postJson(1), postJson(2));
+    vm.prefetchFirstPage();
+    expect(requests.map((r) => r.pageNo)).toEqual([1, 1]);
+    bus.fire(new DynamicsLikeEvent(1, true, 4));
+    await flush();
+    const refresh = vm.onRefresh();
+    await flush();
+    expect(requests).toHaveLength(2);
+    await last().answer(page(postJson(1, { likeTotal: 3 }), postJson(2), postJson(3)));
+    await refresh;
+    expect(vm.posts.map((p) => [p.id, p.likeTotal])).toEqual([[1, 4], [2, 0], [3, 0]]);
+    void vm.onRefresh();
+    await flush();
+    expect(requests).toHaveLength(3);
+  });
+
+  it.each<[string, (vm: CircleVm, drop: () => void) => Promise<unknown>, string | undefined]>([
+    ['once dropped', async (vm, drop) => { drop(); await vm.onRefresh(); }, undefined],
+    ['for another filter', (vm) => vm.applyHomeFilter([circle(3)], ['杭州']), '3'],
+  ])('is not taken %s: the reload asks anew', async (_name, next, ids) => {
+    const { vm, requests, ready } = feed();
+    await ready(postJson(1));
+    const drop = vm.prefetchFirstPage();
+    void next(vm, drop);
+    await flush();
+    expect(requests).toHaveLength(3);
+    expect(requests[2]!.ids).toBe(ids);
+  });
+});
+
 describe('events', () => {
   it.each<[string, number, number]>([
     ['a circle post reloads the first page', 2, 2],

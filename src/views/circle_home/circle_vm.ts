@@ -106,6 +106,8 @@ export class CircleVm {
   private appliedScopeKey: string | undefined;
   private boundAccountKey: string | undefined;
   private revisions = new Map<number, number>();
+  /** The first page asked for ahead of the reload that takes it, in its scope. */
+  private early: { readonly scope: string; readonly before: ReadonlyMap<number, number>; readonly reply: Promise<BaseResponse<DynamicsListEntity>> } | undefined;
   private subscriptions: Subscription[] = [];
   private stopAccount: (() => void) | undefined;
   private eventsBound = false;
@@ -205,6 +207,22 @@ export class CircleVm {
     return this.hasMore ? this.startLoad(false, false) : done();
   }
 
+  /**
+   * Asks for the first page now, for a reload about to be asked for: the next reload in the same
+   * scope takes this reply instead of asking again. The returned function drops it if unused.
+   */
+  prefetchFirstPage(): () => void {
+    if (this.disposed || this.preparing) return () => undefined;
+    const reply = this.env.api.getCircleHomeDynamicsList(1, this.activeHomeFilterCircleIdsParam, this.activeHomeFilterLocationsParam);
+    // A dropped reply's failure is nobody's.
+    reply.catch(() => undefined);
+    const early = { scope: this.scopeKey, before: new Map(this.revisions), reply };
+    this.early = early;
+    return () => {
+      if (this.early === early) this.early = undefined;
+    };
+  }
+
   async applyHomeFilter(circles: readonly TopicEntity[], locations: readonly string[]): Promise<void> {
     if (this.disposed) return;
     if (this.preparing) {
@@ -246,6 +264,7 @@ export class CircleVm {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.early = undefined;
     this.generation += 1;
     this.prepareGeneration += 1;
     this.stopAccount?.();
@@ -342,10 +361,12 @@ export class CircleVm {
     const scope = this.scopeKey;
     this.requestedScopeKey = scope;
     const pageNo = refresh ? 1 : this.nextPage;
-    const before = new Map(this.revisions);
+    const early = refresh && this.early?.scope === scope ? this.early : undefined;
+    this.early = undefined;
+    const before = early?.before ?? new Map(this.revisions);
     const isCurrent = () => !this.disposed && this.generation === generation && this.scopeKey === scope;
     try {
-      const reply: BaseResponse<DynamicsListEntity> = await this.env.api.getCircleHomeDynamicsList(pageNo, this.activeHomeFilterCircleIdsParam, this.activeHomeFilterLocationsParam);
+      const reply: BaseResponse<DynamicsListEntity> = await (early?.reply ?? this.env.api.getCircleHomeDynamicsList(pageNo, this.activeHomeFilterCircleIdsParam, this.activeHomeFilterLocationsParam));
       // A stale reply is dropped before its code is looked at; the load that made it stale finishes the indicators.
       if (!isCurrent()) return;
       if (!reply.isSuccess) {
