@@ -1,19 +1,15 @@
 // The pages of group live.
 import type { ComponentType } from 'react';
-import type { GroupLiveHomeLists } from './api/group_live_api';
+import { askHomeLists, GroupLiveApi, type GroupLiveHomeLists } from './api/group_live_api';
 import { groupLiveRoomProps } from './route_arguments';
 import { map, NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
-/** The home's requests, sent as the page opens: they are answered while its code comes, not after it. */
-export function askHomeListsEarly(): Promise<GroupLiveHomeLists> {
-  const asked = import('./api/group_live_api').then(({ askHomeLists, GroupLiveApi }) => askHomeLists(new GroupLiveApi()));
-  asked.catch(() => undefined);
-  return asked;
-}
+/** The home's requests are sent as it opens, so they are answered while its code comes, not after it. */
+const homeProps = () => ({ asked: askHomeLists(new GroupLiveApi()) });
 
 export const groupLiveRoutes = [
-  route('/groupLive', lazyPage(() => import('./view/group_live_home_page'), 'GroupLiveHomePage') as ComponentType<{ asked: Promise<GroupLiveHomeLists> }>, NONE, { props: () => ({ asked: askHomeListsEarly() }) }), // GroupLiveHomePage
+  route('/groupLive', lazyPage(() => import('./view/group_live_home_page'), 'GroupLiveHomePage') as ComponentType<{ asked: GroupLiveHomeLists }>, NONE, { props: homeProps }), // GroupLiveHomePage
   route('/groupLiveStart', lazyPage(() => import('./view/group_live_start_page'), 'GroupLiveStartPage'), map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
   route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
   route('/groupLivePreview', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLivePreviewPage'), text('video address')), // GroupLivePreviewPage

@@ -3,22 +3,15 @@
 import type { ComponentType } from 'react';
 import { NONE, record } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
-import type { VoiceRoomHomeLists } from './api/voice_room_gateway';
+import { askHomeLists, VoiceRoomGateway, type VoiceRoomHomeLists } from './api/voice_room_gateway';
 import type { VoiceRoomController } from './controller/voice_room_controller';
 import type { VoiceRoomReportArguments } from './view/voice_room_report_page';
 
-/**
- * The home lists, asked for as the list page opens: they come while its code does, not after it.
- * A failure is the page's to show when it reads them.
- */
-export function askHomeListsEarly(): Promise<VoiceRoomHomeLists> {
-  const asked = import('./api/voice_room_gateway').then(({ askHomeLists, VoiceRoomGateway }) => askHomeLists(new VoiceRoomGateway()));
-  asked.catch(() => undefined);
-  return asked;
-}
+/** The list page's lists are asked for as it opens, so they come while its code does, not after it. */
+const homeProps = () => ({ asked: askHomeLists(new VoiceRoomGateway()) });
 
 export const voiceRoomRoutes = [
-  route('/voiceRoom', lazyPage(() => import('./view/voice_room_home_page'), 'VoiceRoomHomePage') as ComponentType<{ asked: Promise<VoiceRoomHomeLists> }>, NONE, { props: () => ({ asked: askHomeListsEarly() }) }), // VoiceRoomHomePage
+  route('/voiceRoom', lazyPage(() => import('./view/voice_room_home_page'), 'VoiceRoomHomePage') as ComponentType<{ asked: Promise<VoiceRoomHomeLists> }>, NONE, { props: homeProps }), // VoiceRoomHomePage
   route('/voiceRoomDetail', lazyPage(() => import('./view/voice_room_detail_page'), 'VoiceRoomDetailPage'), record<VoiceRoomController>('VoiceRoomController')), // VoiceRoomDetailPage
   route('/voiceRoomReport', lazyPage(() => import('./view/voice_room_report_page'), 'VoiceRoomReportPage'), record<VoiceRoomReportArguments>('VoiceRoomReportArguments')), // VoiceRoomReportPage
 ];

@@ -111,7 +111,7 @@ function recordingLabel(r: GroupLiveSession): string {
 }
 
 /** `asked`: the home's requests sent at the opening, read in place of asking again. */
-export const GroupLiveHomePage = observer(function GroupLiveHomePage({ asked }: { asked?: Promise<GroupLiveHomeLists> }) {
+export const GroupLiveHomePage = observer(function GroupLiveHomePage({ asked }: { asked?: GroupLiveHomeLists }) {
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const file = useRef<HTMLInputElement>(null);

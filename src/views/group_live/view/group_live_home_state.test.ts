@@ -100,8 +100,7 @@ describe('home load', () => {
     routeApi = homeApi({ discover: async () => ({ rows: [row('early')], hasMore: false }) });
     const pageApi = homeApi();
     for (const name of loadCalls) [routeApi, pageApi].forEach((api) => vi.spyOn(api, name));
-    const opening = groupLiveRoutes.find((r) => r.name === '/groupLive')!.props!(routeEntry('/groupLive')) as { asked: Promise<GroupLiveHomeLists> };
-    await opening.asked;
+    const opening = groupLiveRoutes.find((r) => r.name === '/groupLive')!.props!(routeEntry('/groupLive')) as { asked: GroupLiveHomeLists };
     expect(callsOf(routeApi)).toEqual([1, 1, 1, 1, 1]);
     const { state } = home(pageApi);
     await state.load(opening.asked);

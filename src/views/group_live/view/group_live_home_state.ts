@@ -84,11 +84,11 @@ export class GroupLiveHomeState {
   }
 
   /** Applies the home: the requests sent at the page's opening when given, else sent now. */
-  async load(asked?: Promise<GroupLiveHomeLists>): Promise<void> {
+  async load(asked?: GroupLiveHomeLists): Promise<void> {
     const generation = ++this.generation;
     const latest = () => this.open && generation === this.generation;
     try {
-      const home = asked === undefined ? askHomeLists(this.deps.api) : await asked;
+      const home = asked ?? askHomeLists(this.deps.api);
       // A live switched off is the failure shown, whatever the lists answer.
       const capabilities = await home.capabilities;
       if (capabilities.enabled !== true) throw new GroupLiveException(t('gl_unavailable'));

@@ -32,7 +32,10 @@ export interface VoiceRoomGatewayPort {
 export type VoiceRoomHomeLists = readonly [VoiceRoomCatalog, VoiceRoomSummary[]];
 
 export function askHomeLists(gateway: Pick<VoiceRoomGatewayPort, 'catalog' | 'rooms'>): Promise<VoiceRoomHomeLists> {
-  return Promise.all([gateway.catalog(), gateway.rooms()]);
+  const asked = Promise.all([gateway.catalog(), gateway.rooms()]);
+  // Asked for as the page opens, they go unread when its code fails to load: no unhandled failure.
+  asked.catch(() => undefined);
+  return asked;
 }
 
 /** A reader's "no record": the data had the wrong shape. */

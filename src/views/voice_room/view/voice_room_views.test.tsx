@@ -148,8 +148,6 @@ describe('the home page', () => {
 
   it('draws the lists its route asked for at the opening, without asking for them again', async () => {
     const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: Promise<VoiceRoomHomeLists> };
-    expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([0, 0]);
-    await opening.asked;
     expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
     render(<VoiceRoomHomePage asked={opening.asked} />);
     expect(await screen.findByTestId('voice_room_card_r1')).toBeTruthy();
