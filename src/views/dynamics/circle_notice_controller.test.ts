@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accountScopedState } from '../../contracts/account_scoped_state';
+import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
 import { BaseResponse } from '../../http/base_response';
+import { find, removeAll } from '../../state/registry';
 import type { CircleNoticeSetting } from './api_dynamics_circles';
-import { CircleNoticeController, type CircleNoticeEnv } from './circle_notice_controller';
+import { CircleNoticeController, registerCircleNoticeController, type CircleNoticeEnv } from './circle_notice_controller';
 
 /** A reply the test hands out when it chooses. */
 function deferred<T>() {
@@ -11,7 +14,8 @@ function deferred<T>() {
 }
 
 interface Setup {
-  filter?: string;
+  /** The stored filter, or each user's. */
+  filter?: string | ((userId: string) => string | undefined);
   signedIn?: boolean;
   counts?: Array<BaseResponse<number> | Promise<BaseResponse<number>>>;
   setting?: BaseResponse<CircleNoticeSetting> | Error;
@@ -28,7 +32,8 @@ function controllerWith(setup: Setup = {}) {
       return setup.setting ?? new BaseResponse<CircleNoticeSetting>(200, { globalEnabled: undefined, soundEnabled: undefined, offlineEnabled: undefined });
     }),
   };
-  const env: CircleNoticeEnv = { userId: () => state.userId, isLogin: () => state.signedIn, storedFilter: () => setup.filter };
+  const { filter } = setup;
+  const env: CircleNoticeEnv = { userId: () => state.userId, isLogin: () => state.signedIn, storedFilter: () => (typeof filter === 'function' ? filter(state.userId) : filter) };
   return { controller: new CircleNoticeController(api, env), api, state };
 }
 
@@ -151,6 +156,30 @@ describe('loading and clearing the count', () => {
     await controller.markRead(() => true);
     expect(controller.unreadCount).toBe(5);
     await controller.markRead(() => true);
+    expect(controller.unreadCount).toBe(0);
+  });
+});
+
+describe('an account exit', () => {
+  afterEach(() => removeAll());
+
+  it('leaves the next account its own count and its own filter', async () => {
+    const filters: Record<string, string> = { '30001': FILTER, '30002': JSON.stringify({ circles: [{ id: 8 }], locations: ['C'] }) };
+    const { controller, api, state } = controllerWith({ filter: (userId) => filters[userId], counts: [new BaseResponse(200, 6)] });
+    await controller.loadUnread();
+    expect(controller.unreadCount).toBe(6);
+    controller.clear();
+    expect(controller.unreadCount).toBe(0);
+    state.userId = '30002';
+    await controller.loadUnread();
+    expect(api.getCircleNoticeUnreadCount.mock.calls).toEqual([['3,5', 'A,B'], ['8', 'C']]);
+  });
+
+  it('empties the registered controller', () => {
+    registerCircleNoticeController();
+    const controller = find(CircleNoticeControllerContract) as CircleNoticeController;
+    controller.unreadCount = 5;
+    accountScopedState().clearAll();
     expect(controller.unreadCount).toBe(0);
   });
 });

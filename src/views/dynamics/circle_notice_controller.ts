@@ -3,6 +3,7 @@
 // feed was seen. Two generation counters, the account and the caller's own test decide whether a
 // reply may still change the count, so a late reply never overwrites a newer state.
 import { action, makeObservable, observable } from 'mobx';
+import { accountScopedState } from '../../contracts/account_scoped_state';
 import { CircleNoticeControllerContract, type CircleNoticeLoad } from '../../contracts/circle_notice_controller';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isRegistered, lazyPut, tryFind } from '../../state/registry';
@@ -61,6 +62,16 @@ export class CircleNoticeController implements CircleNoticeControllerContract {
 
   private setCount(count: number): void {
     this.unreadCount = count;
+  }
+
+  /** Forgets the account's count and its filter scope; replies still on their way are dropped. */
+  clear(): void {
+    this.loadGeneration++;
+    this.markGeneration++;
+    this.scopeLoaded = false;
+    this.storedCircleIds = undefined;
+    this.storedLocations = undefined;
+    this.setCount(0);
   }
 
   private accountKey(): string {
@@ -172,7 +183,12 @@ export class CircleNoticeController implements CircleNoticeControllerContract {
   }
 }
 
-/** Puts the controller once, for whoever asks first; it stays for the whole process. */
+/** Puts the controller once, for whoever asks first; it stays for the whole process, emptied at each account exit. */
 export function registerCircleNoticeController(): void {
-  if (!isRegistered(CircleNoticeControllerContract)) lazyPut(CircleNoticeControllerContract, () => new CircleNoticeController());
+  if (isRegistered(CircleNoticeControllerContract)) return;
+  lazyPut(CircleNoticeControllerContract, () => {
+    const controller = new CircleNoticeController();
+    accountScopedState().add('circleNotice', () => controller.clear());
+    return controller;
+  });
 }
