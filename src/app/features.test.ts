@@ -10,7 +10,7 @@ import { shellControllers } from '../services/shell_controllers';
 import { appFeatures } from './features';
 import { manifestsOf } from './manifests';
 import { nodeAppFeatures } from './node_features';
-import { createKindRegistry } from './received_kinds';
+import { createKindRegistry, loadAppKinds } from './received_kinds';
 import { buildRouteList, loadRouteFragment } from './routes';
 
 const src = new URL('../', import.meta.url);
@@ -94,7 +94,8 @@ describe('the app and the stand-in are built from the manifests their folders ho
     expect(appWirings().length).toBe(files.length);
   });
 
-  it('builds the receive path from the manifests without a kind claimed twice', () => {
+  it('builds the receive path from the manifests without a kind claimed twice', async () => {
+    await loadAppKinds();
     expect(() => createKindRegistry()).not.toThrow();
   });
 });

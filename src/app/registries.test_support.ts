@@ -1,11 +1,14 @@
 // What tests build from the manifests, as the app's start-up does: the received kinds a session
 // is handed and the sources start-up registers for the whole route table and the signed-in
-// stack. The received kinds are loaded before any test file runs (app_kinds.test_support.ts); a
-// test that draws message rows installs the content views (content_descriptors.ts).
+// stack. The received kinds load with this module, as the signed-in stack loads them before it
+// makes a session, so only the test files that make sessions pay for them; a test that draws
+// message rows installs the content views (content_descriptors.ts).
 import { RouteSourceContract } from '../router/route_source';
 import { SignedInStackSourceContract } from '../services/signed_in_loader';
 import { appRegistry, type Registry } from '../state/registry';
-import { createKindRegistry } from './received_kinds';
+import { createKindRegistry, loadAppKinds } from './received_kinds';
+
+await loadAppKinds();
 
 /** A registry of every received kind of the app, new at each call. */
 export const appKinds = createKindRegistry;

@@ -1,3 +1,4 @@
+import '../app/content_rules.test_support';
 import { VideoChatContract } from '../contracts/video_chat';
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { ConversationControllerContract } from '../contracts/conversation_controller';

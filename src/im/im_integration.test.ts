@@ -1,3 +1,4 @@
+import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
 import WebSocket from 'ws';

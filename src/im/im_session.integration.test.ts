@@ -1,3 +1,4 @@
+import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing';

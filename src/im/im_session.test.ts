@@ -1,3 +1,4 @@
+import '../app/content_rules.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
 import { putLive, signInAs } from '../state/fake_controllers';

@@ -1,3 +1,4 @@
+import '../app/content_rules.test_support';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';

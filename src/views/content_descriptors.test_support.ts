@@ -1,6 +1,8 @@
-// Unit tests run with every content type described, as the app does once signed in: the card
-// folders' `*_content.ts` rules, found here without loading every manifest into each test (the
-// descriptors' test checks that the manifests list exactly these).
+// A test whose code reads the content table imports this first, to run with every content type
+// described, as the app does once signed in: the card folders' `*_content.ts` rules, found here
+// without loading every manifest (the descriptors' test checks that the manifests list exactly
+// these). Their modules reach deep into the IM code, so the test files that never read the table
+// do without them.
 import { contentTable, type ContentRules } from '../im/content/content_rules';
 
 const modules = import.meta.glob<Record<string, unknown>>('./**/*_content.ts', { eager: true });

@@ -1,3 +1,4 @@
+import '../../app/content_rules.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeAll } from '../../state/registry';
 import { ContentType, ConversationType, type ContentTypeCode } from '../entity/protocol';

@@ -1,3 +1,4 @@
+import '../../app/content_rules.test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatControllerContract, type ChatMessageFields } from '../../contracts/chat_controller';
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../content_descriptors.test_support';
 import { cleanup, fireEvent, render, screen, act } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';

@@ -1,3 +1,4 @@
+import '../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ContentType } from '../../im/entity/protocol';
 import type { IncomingChatMessage } from '../../im/event/content_registry';

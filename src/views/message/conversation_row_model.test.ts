@@ -1,3 +1,4 @@
+import '../content_descriptors.test_support';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../content_descriptors.test_support';
 import { signInAs } from '../../state/fake_controllers';
 import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';

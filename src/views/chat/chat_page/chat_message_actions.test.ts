@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';

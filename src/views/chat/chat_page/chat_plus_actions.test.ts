@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { MallCouponItem } from '../../coupon/mall_coupon_item';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../content_descriptors.test_support';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../../contracts/friend_controller';

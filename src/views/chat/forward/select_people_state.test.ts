@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';

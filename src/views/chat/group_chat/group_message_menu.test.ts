@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';

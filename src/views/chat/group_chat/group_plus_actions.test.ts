@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';

@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { signInAs } from '../../../state/fake_controllers';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';

@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { signInAs } from '../../../state/fake_controllers';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { removeAll } from '../../../state/registry';

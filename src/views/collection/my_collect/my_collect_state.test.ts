@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';

@@ -1,3 +1,4 @@
+import '../../content_descriptors.test_support';
 import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
