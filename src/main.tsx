@@ -100,9 +100,9 @@ const env: StartupEnv = {
     // ahead, or the first chat opened after it waits for its code.
     put<SignedInPagesLoader>({ preload: () => import('./views/chat/chat_page/routes').then((m) => m.preloadChatPage()) }, undefined, SignedInPagesContract);
   },
-  // The desktop services stand idle in this build: made once the first frame is drawn.
+  // The desktop services stand idle in this build: made once the first screen is drawn.
   createDesktopWindowService: () =>
-    void firstPaint.then(() => import('./desktop/desktop_services')).then(
+    void firstScreen.then(() => import('./desktop/desktop_services')).then(
       (m) => void m.DesktopWindowService.instance,
       (error: unknown) => diagnostics().debug(`桌面服务加载失败: ${String(error)}`),
     ),

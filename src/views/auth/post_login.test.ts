@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageContract, appStorage } from '../../contracts/app_storage';
 import { putEnvironment } from '../../contracts/environment_test_support';
 import { PushIntegrationContract } from '../../contracts/push_integration';
@@ -8,6 +8,7 @@ import type { NavigationContract } from '../../contracts/navigation';
 import { registerEnvironment } from '../../services/app_wiring';
 import { appRequests } from '../../contracts/app_requests';
 import { removeAll } from '../../state/registry';
+import { markFirstScreen } from '../../services/first_paint';
 import { SpUtil } from '../../utils/sp_util';
 import { AuthedInfo } from '../../models/authed_info';
 import { sessionTeardown } from '../../http/reply_effects';
@@ -109,10 +110,12 @@ describe('account list', () => {
 });
 
 describe('saved login and sign-out', () => {
-  it('restores a saved login without asking the server', async () => {
+  it('restores a saved login without asking the server, and stamps the login after the first screen', async () => {
     const { log } = fakeAuthServices();
     await restoreSavedLogin(AuthedInfo.fromJson({ id: '10002', token: 'saved', phone: '1' }));
-    expect(log).toEqual(['setUser 10002', 'identity 10002 saved', 'touchLatestLogin', 'deviceCode', 'im.create 10002 saved 0 dev-1', 'push.onLoginSuccess 10002']);
+    expect(log).toEqual(['setUser 10002', 'identity 10002 saved', 'deviceCode', 'im.create 10002 saved 0 dev-1', 'push.onLoginSuccess 10002']);
+    markFirstScreen();
+    await vi.waitFor(() => expect(log.at(-1)).toBe('touchLatestLogin'));
   });
 
   it('restores the saved login on a device without vendor push', async () => {
