@@ -129,11 +129,13 @@ describe("the owner's seats", () => {
   it("answers the seat with the session user's read position and keeps its conversation pinned for everyone in it", async () => {
     const [me, other] = users();
     const seat = (await seatCall(me, 'POST', 'add', { seatType: 1, name: '售后坐席' })).data as Record<string, unknown>;
-    // its first line, the creation notice, is the owner's to read
-    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 1, minSeq: 0, readSeq: 0 });
-    await call(app, 'POST', 'chat/conversation/mark_read', { userId: me, body: { conversationId: seat.conversationId, readSeq: 1 } });
-    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 1, readSeq: 1 });
+    // its first line, the creation notice, is of the owner's own doing: read by them
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 1, minSeq: 0, readSeq: 1 });
+    // the joining notice, which the server writes, is for both to read
     expect((await join(other, { id: String(seat.id) })).data).toMatchObject({ maxSeq: 2, readSeq: 0 });
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 2, readSeq: 1 });
+    await call(app, 'POST', 'chat/conversation/mark_read', { userId: me, body: { conversationId: seat.conversationId, readSeq: 2 } });
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 2, readSeq: 2 });
     for (const user of [me, other]) {
       const list = (await call<Array<Record<string, unknown>>>(app, 'GET', 'chat/conversation/cloud/list', { userId: user })).data;
       expect([user, list.find((c) => c.conversationId === seat.conversationId)]).toEqual([user, expect.objectContaining({ isPinned: 1, lastMsgType: 90 })]);
