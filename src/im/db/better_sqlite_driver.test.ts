@@ -55,6 +55,35 @@ describe('prepared statements', () => {
   });
 });
 
+describe('rows', () => {
+  // The driver builds its rows from the statement's values; they must be the rows the binding
+  // itself gives for the same statement.
+  it.each([
+    ['every kind of value', "SELECT 1 AS i, 1.5 AS r, 'x' AS s, x'0102' AS b, NULL AS n, 9007199254740993 AS big"],
+    ['a name given twice', 'SELECT 1 AS a, 2 AS a, 3 AS c'],
+    ['a column named like the prototype', 'SELECT 1 AS __proto__, 2 AS x'],
+    ['table rows, in order', 'SELECT k, v, k || v AS kv FROM t ORDER BY v DESC'],
+    ['no row', "SELECT k, v FROM t WHERE k = 'none'"],
+  ])('%s come back as the binding gives them', async (_name, sql) => {
+    await driver.executeBatch([
+      { sql: 'INSERT INTO t (k, v) VALUES (?, ?)', parameters: ['a', 1] },
+      { sql: 'INSERT INTO t (k, v) VALUES (?, ?)', parameters: ['b', null] },
+      { sql: 'INSERT INTO t (k, v) VALUES (?, ?)', parameters: ['c', 3] },
+    ]);
+    const own = new Database(files.path());
+    try {
+      const expected = own.prepare(sql).all();
+      const { rows } = await driver.execute({ sql, parameters: [] });
+      expect(rows).toEqual(expected);
+      // Read again: the second run of the prepared statement gives the same.
+      expect((await driver.execute({ sql, parameters: [] })).rows).toEqual(expected);
+      for (const row of rows) expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    } finally {
+      own.close();
+    }
+  });
+});
+
 describe('checkpoints', () => {
   const insert = (own: BetterSqliteDriver, k: string) => own.execute({ sql: 'INSERT INTO t (k, v) VALUES (?, 1)', parameters: [k] });
   /** The rows of the main file alone, without its log: what checkpoints have copied into it. */

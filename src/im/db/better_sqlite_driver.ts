@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement, type SqlValue } from './driver';
 
 type Db = InstanceType<typeof Database>;
 type Prepared = ReturnType<Db['prepare']>;
@@ -8,6 +8,8 @@ type Prepared = ReturnType<Db['prepare']>;
 interface Cached {
   readonly statement: Prepared;
   readonly reader: boolean;
+  /** A reader's column names, in the order of its values: its rows are built from them (see `rowsOf`). */
+  readonly names: readonly string[] | undefined;
 }
 
 /** Log pages at which a commit checkpoints the log itself: a burst that never pauses stays bounded. */
@@ -74,12 +76,17 @@ export class BetterSqliteDriver implements SqlDriver {
     let cached = this.statements.get(sql);
     if (!cached) {
       const statement = db.prepare(sql);
-      cached = { statement, reader: statement.reader };
+      const reader = statement.reader;
+      const names = reader ? statement.columns().map((c) => c.name) : undefined;
+      // A column named like the prototype's setter is left to the binding's own rows.
+      const built = names !== undefined && !names.includes('__proto__');
+      cached = { statement: built ? statement.raw(true) : statement, reader, names: built ? names : undefined };
       // Statements built from user input never reach here as text, but keep the cache bounded anyway.
       if (this.statements.size > 500) this.statements.clear();
       this.statements.set(sql, cached);
     }
     const values = toSqlValues(parameters);
+    if (cached.names) return { rows: rowsOf(cached.statement.all(values) as SqlValue[][], cached.names), changes: 0 };
     if (cached.reader) return { rows: cached.statement.all(values) as SqlRow[], changes: 0 };
     const info = cached.statement.run(values);
     if (this.isPersistent) this.checkpointWhenIdle();
@@ -105,4 +112,20 @@ export class BetterSqliteDriver implements SqlDriver {
     }, ms);
     this.checkpointTimer.unref?.();
   }
+}
+
+/**
+ * Rows by column name from the statement's value lists. Built here, every row of a statement takes
+ * the same shape, and a page of wide rows costs about half of what the binding's own objects do.
+ * A name given twice keeps its last value, as the binding's rows do.
+ */
+function rowsOf(values: readonly SqlValue[][], names: readonly string[]): SqlRow[] {
+  const rows = new Array<SqlRow>(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const v = values[r];
+    const row: SqlRow = {};
+    for (let c = 0; c < names.length; c++) row[names[c]] = v[c];
+    rows[r] = row;
+  }
+  return rows;
 }
