@@ -1,34 +1,11 @@
 // The blue brand background of the mall home: a corner-to-corner gradient with the line pattern
 // of bags, coupons, gifts, gems and the brand word over it, sized to the page it wraps.
 
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { t } from '../../../generated/t';
 import { brandMotifs, brandPatternOutline } from './mall_brand_pattern';
 import styles from './nimbra_mall_page.module.css';
-
-interface BoxSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The box's size, read before its first frame is drawn and followed as it resizes. */
-function useBoxSize(box: RefObject<HTMLElement | null>): BoxSize {
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, [box]);
-  return size;
-}
+import { useBoxSize } from './use_box_size';
 
 export function MallBrandBackground({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);

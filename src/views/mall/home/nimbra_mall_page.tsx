@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { du } from '../../../components/design';
-import { useWidthAndFontDelta } from '../../../components/measured_layout';
 import { MainTabIcon } from '../../../components/main_tab_icon';
 import { ShrinkToFit } from '../../../components/shrink_to_fit';
 import { t } from '../../../generated/t';
@@ -16,6 +15,7 @@ import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
 import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
 import styles from './nimbra_mall_page.module.css';
+import { useBoxSize } from './use_box_size';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
@@ -65,7 +65,7 @@ function CouponCardSection() {
   const grid = useRef<HTMLDivElement>(null);
   // The stylesheet sets the columns by the card's width, so the first frame has its final grid;
   // the measured width only decides how many tiles the collapsed card keeps.
-  const { width } = useWidthAndFontDelta(grid);
+  const { width } = useBoxSize(grid);
   const columns = couponGridColumns(width);
   const toggleText = expanded ? t('mall_coupon_collapse') : t('mall_coupon_expand');
   const chevron = expanded ? 'chevronUp' : 'chevronDown';
