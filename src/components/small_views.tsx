@@ -49,9 +49,12 @@ export function installSharedViewHooks(): void {
 // ---------------------------------------------------------------------------------------------
 // Empty states and the error page
 
+/** The address of the empty-content picture, for a page that fetches it ahead of drawing it. */
+export const emptyContentPictureUrl = (): string => resourceUrl('/downloads/empty-state/20261015/primary.png');
+
 export function EmptyContentIllustration({ width = 220, height = 150 }: { width?: number; height?: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = resourceUrl('/downloads/empty-state/20261015/primary.png');
+  const src = emptyContentPictureUrl();
   return (
     <div aria-hidden="true" className={styles.emptyContentIllustrationDiv} style={{ width: du(width), height: du(height) }}>
       {state !== 'failed' && (

@@ -9,6 +9,7 @@ import { endpoint, noData, type ReplyReader } from '../../../http/endpoint';
 import type { HttpParams } from '../../../http/http_request';
 import { S } from '../../../generated/l10n';
 import { t } from '../../../generated/t';
+import { heldReply } from '../../../utils/held_reply';
 import { asMapCopy, isJsonMap, JsonTypeError } from '../../../utils/json_read';
 import { GroupLiveMessage, GroupLiveSession, GroupLiveToken, readGroupLiveInfo, recordsOf, type GroupLiveInfo } from '../model/group_live_records';
 
@@ -277,10 +278,15 @@ function roomNoOf(data: Record<string, unknown> | undefined): string {
   return no;
 }
 
+/** The lists of the live home: the recordings, the replay plans, the current live and the first page on air. */
+export type GroupLiveHomeAnswers = [GroupLiveSession[], Record<string, unknown>[], GroupLiveSession | null, { rows: GroupLiveSession[]; hasMore: boolean }];
+
 /** The live home's five requests, sent at once: whether live is on, and the lists it shows. */
 export interface GroupLiveHomeLists {
   readonly capabilities: Promise<Record<string, unknown>>;
-  readonly lists: Promise<[GroupLiveSession[], Record<string, unknown>[], GroupLiveSession | null, { rows: GroupLiveSession[]; hasMore: boolean }]>;
+  readonly lists: Promise<GroupLiveHomeAnswers>;
+  /** Both answers once every request is answered; undefined while one is on its way or failed. */
+  readonly answered: () => readonly [Record<string, unknown>, GroupLiveHomeAnswers] | undefined;
 }
 
 export function askHomeLists(api: Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover'>): GroupLiveHomeLists {
@@ -289,5 +295,5 @@ export function askHomeLists(api: Pick<GroupLiveApi, 'capabilities' | 'records' 
   // A live switched off fails the load whatever the lists answer, so either may go unread.
   capabilities.catch(() => undefined);
   lists.catch(() => undefined);
-  return { capabilities, lists };
+  return { capabilities, lists, answered: heldReply(Promise.all([capabilities, lists] as const)).answer };
 }

@@ -135,14 +135,16 @@ export const GroupLiveHomePage = observer(function GroupLiveHomePage({ asked }: 
         },
       }),
   );
-  // Before the page's first frame is drawn: requests sent at the opening are often answered by then.
+  // Requests sent at the opening that are answered already are drawn in the page's first frame.
+  const [early] = useState(() => asked !== undefined && state.showAnswered(asked));
+  // Before the page's first frame is drawn, so that the requests are on their way while it is.
   useLayoutEffect(() => {
-    void state.load(asked);
+    if (!early) void state.load(asked);
     return () => {
       state.close();
       clearTimeout(timer.current);
     };
-  }, [state, asked]);
+  }, [state, asked, early]);
   const refresh = (
     <button key="refresh" type="button" className={styles.refresh} title={t('gl_retry')} aria-label={t('gl_retry')} onClick={() => void state.load()}>
       ↻

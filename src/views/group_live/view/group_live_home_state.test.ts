@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { routeEntry } from '../../../router/route_entry.test_support';
-import { GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
+import { askHomeLists, GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
 import { groupLiveRoutes } from '../routes';
 import { GroupLiveSession } from '../model/group_live_records';
 import { GroupLiveHomeState, planMenu, recordMenu, type HomeApi, type HomeDeps } from './group_live_home_state';
@@ -107,6 +107,19 @@ describe('home load', () => {
     expect([state.rows.map((r) => r.liveRoomNo), callsOf(pageApi)]).toEqual([['early'], [0, 0, 0, 0, 0]]);
     await state.load();
     expect([state.rows.map((r) => r.liveRoomNo), callsOf(pageApi)]).toEqual([['a'], [1, 1, 1, 1, 1]]);
+  });
+
+  it.each<[string, Partial<HomeApi>, boolean, { rows: string[]; error: string | undefined; loading: boolean }]>([
+    ['every request is answered', {}, true, { rows: ['a'], error: undefined, loading: false }],
+    ['live is switched off', { capabilities: async () => ({ enabled: false }) }, true, { rows: [], error: '直播暂未启用', loading: false }],
+    ['a list is malformed', { records: async () => [GroupLiveSession.fromJson({})] }, true, { rows: [], error: '请求失败，请重试', loading: false }],
+    ['a request is still on its way', { discover: () => new Promise(() => undefined) }, false, { rows: [], error: undefined, loading: true }],
+  ])('shows the requests sent at the opening at once when %s', async (_name, fields, shown, expected) => {
+    const asked = askHomeLists(homeApi(fields));
+    await new Promise((r) => setTimeout(r, 0));
+    const { state } = home(homeApi());
+    expect(state.showAnswered(asked)).toBe(shown);
+    expect({ rows: state.rows.map((r) => r.liveRoomNo), error: state.error, loading: state.loading }).toEqual(expected);
   });
 
   it.each<[string, Partial<HomeApi>, string]>([

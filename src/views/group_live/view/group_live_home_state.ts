@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { t } from '../../../generated/t';
-import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeLists } from '../api/group_live_api';
+import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeAnswers, type GroupLiveHomeLists } from '../api/group_live_api';
 import { GroupLiveController } from '../controller/group_live_controller';
 import type { GroupLiveSession } from '../model/group_live_records';
 
@@ -44,6 +44,10 @@ export const planMenu = (plan: Readonly<Record<string, unknown>>): PlanAction[] 
   if (plan.status === 'COMPLETED') items.push('delete');
   return items;
 };
+
+function enabledOrThrow(capabilities: Record<string, unknown>): void {
+  if (capabilities.enabled !== true) throw new GroupLiveException(t('gl_unavailable'));
+}
 
 const failureText = (error: unknown) => (error instanceof GroupLiveException ? error.message : t('gl_error'));
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -90,24 +94,37 @@ export class GroupLiveHomeState {
     try {
       const home = asked ?? askHomeLists(this.deps.api);
       // A live switched off is the failure shown, whatever the lists answer.
-      const capabilities = await home.capabilities;
-      if (capabilities.enabled !== true) throw new GroupLiveException(t('gl_unavailable'));
-      const [records, plans, current, discover] = await home.lists;
-      // Reading each record's status here makes a malformed one fail the load, not the drawing.
-      for (const session of [...records, ...(current ? [current] : [])]) void session.status;
-      if (latest()) this.apply(records, plans, current ?? undefined, discover.rows, discover.hasMore);
+      enabledOrThrow(await home.capabilities);
+      const lists = await home.lists;
+      if (latest()) this.apply(lists);
     } catch (error) {
       if (latest()) this.fail(failureText(error));
     }
   }
 
-  private apply(records: GroupLiveSession[], plans: Record<string, unknown>[], current: GroupLiveSession | undefined, rows: GroupLiveSession[], hasMore: boolean): void {
+  /** Shows at once, as their load would, requests that are all answered; false while one is not. */
+  showAnswered(asked: GroupLiveHomeLists): boolean {
+    const answered = asked.answered();
+    if (answered === undefined) return false;
+    ++this.generation;
+    try {
+      enabledOrThrow(answered[0]);
+      this.apply(answered[1]);
+    } catch (error) {
+      this.fail(failureText(error));
+    }
+    return true;
+  }
+
+  private apply([records, plans, current, discover]: GroupLiveHomeAnswers): void {
+    // Reading each record's status first makes a malformed one fail the load, not the drawing.
+    for (const session of [...records, ...(current ? [current] : [])]) void session.status;
     this.records = records;
     this.plans = plans.map((p) => ({ ...p }));
-    this.current = current;
-    this.rows = rows;
+    this.current = current ?? undefined;
+    this.rows = discover.rows;
     this.page = 1;
-    this.hasMore = hasMore;
+    this.hasMore = discover.hasMore;
     this.error = undefined;
     this.loading = false;
   }

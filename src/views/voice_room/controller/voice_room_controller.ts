@@ -129,15 +129,19 @@ export class VoiceRoomController {
     const sequence = ++this.homeLoadSequence;
     this.loading = true;
     this.notify();
+    let lists: VoiceRoomHomeLists | undefined;
     try {
-      const [catalog, rooms] = await (asked ?? askHomeLists(this.gateway));
-      if (sequence !== this.homeLoadSequence) return;
-      this.catalog = catalog;
-      this.rooms = rooms;
+      lists = await (asked ?? askHomeLists(this.gateway));
     } catch {
       // The lists shown before stay.
     }
     if (sequence !== this.homeLoadSequence) return;
+    this.showHome(lists);
+  }
+
+  /** Shows lists already in (none: those shown before stay), as a completed load. */
+  showHome(lists: VoiceRoomHomeLists | undefined): void {
+    if (lists) [this.catalog, this.rooms] = lists;
     this.loading = false;
     this.homeLoaded = true;
     this.notify();

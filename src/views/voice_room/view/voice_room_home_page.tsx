@@ -9,6 +9,7 @@ import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
+import type { HeldReply } from '../../../utils/held_reply';
 import { VoiceRoomGateway, type VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import type { VoiceRoomSummary } from '../api/voice_room_records';
 import { VoiceRoomController } from '../controller/voice_room_controller';
@@ -67,7 +68,7 @@ function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categ
 }
 
 /** `asked`: the home lists asked for at the opening, shown in place of asking again. */
-export function VoiceRoomHomePage({ asked }: { asked?: Promise<VoiceRoomHomeLists> }) {
+export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLists> }) {
   const snacks = useMemo(() => new SnackBarQueue(), []);
   const [ask, setAsk] = useState<PasswordAsk | undefined>();
   const model = useMemo(() => {
@@ -81,13 +82,16 @@ export function VoiceRoomHomePage({ asked }: { asked?: Promise<VoiceRoomHomeList
     });
   }, [snacks]);
   const controller = model.controller;
+  // Lists asked for at the opening that are in already are drawn in the page's first frame.
+  const [early] = useState(() => asked?.answer());
+  if (early && !controller.homeLoaded) controller.showHome(early);
   useNotified(controller);
   useNotified(model);
-  // Before the page's first frame is drawn: lists asked for at the opening are often in by then.
+  // Before the page's first frame is drawn, so that the lists are on their way while it is.
   useLayoutEffect(() => {
-    void controller.loadHome(asked);
+    if (!early) void controller.loadHome(asked?.reply);
     return () => model.close();
-  }, [controller, model, asked]);
+  }, [controller, model, asked, early]);
 
   const categories = controller.catalog?.categories ?? [];
   const categoryName = (typeId: string) => categories.find((c) => c.id === typeId)?.name ?? '';

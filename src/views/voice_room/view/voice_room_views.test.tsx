@@ -3,13 +3,16 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeEntry } from '../../../router/route_entry.test_support';
 import { FakeMediaHub } from '../../call/fake_media_room';
+import type { HeldReply } from '../../../utils/held_reply';
 import type { VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_support';
 import { VoiceRoomController } from '../controller/voice_room_controller';
 import { VoiceRoomContent, type VoiceRoomContentProps } from './voice_room_content';
 import { VoiceRoomHomePage } from './voice_room_home_page';
 import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
-import { voiceRoomRoutes } from '../routes';
+import { firstScreenPictures, voiceRoomRoutes } from '../routes';
+import { VoiceRoomSummary } from '../api/voice_room_records';
+import { emptyContentPictureUrl } from '../../../components/small_views';
 
 let gateway: FakeVoiceRoomGateway;
 
@@ -146,12 +149,21 @@ describe('the home page', () => {
     expect(gateway.ops('leave')).toEqual([['r1']]);
   });
 
-  it('draws the lists its route asked for at the opening, without asking for them again', async () => {
-    const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: Promise<VoiceRoomHomeLists> };
+  it.each([
+    ['in its first drawing when they are in before its code', true],
+    ['once they are in when they are still on their way', false],
+  ])('draws the lists its route asked for at the opening %s, without asking for them again', async (_name, inFirst) => {
+    let release!: () => void;
+    gateway.holds.set('rooms', new Promise<void>((r) => (release = r)));
+    const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: HeldReply<VoiceRoomHomeLists> };
     expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
+    if (inFirst) await act(async () => release());
+    emptyDrawn = 0;
     render(<VoiceRoomHomePage asked={opening.asked} />);
+    expect(screen.queryByTestId('voice_room_card_r1') !== null).toBe(inFirst);
+    await act(async () => release());
     expect(await screen.findByTestId('voice_room_card_r1')).toBeTruthy();
-    expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
+    expect([gateway.ops('catalog').length, gateway.ops('rooms').length, emptyDrawn]).toEqual([1, 1, 0]);
   });
 
   it('shows the loading mark, not the empty list, until the first list is in', async () => {
@@ -164,6 +176,37 @@ describe('the home page', () => {
     expect([list.querySelector('.adm-spin-loading') !== null, emptyDrawn]).toEqual([true, 0]);
     await act(async () => release());
     expect(await screen.findByTestId('voice_room_card_r1')).toBeTruthy();
+  });
+});
+
+describe("the list's first screen of pictures", () => {
+  const rooms = (avatars: readonly string[]) => avatars.map((ownerAvatar, i) => VoiceRoomSummary.fromJson({ roomName: `r${i}`, ownerAvatar }));
+  it.each<[string, readonly string[], () => string[]]>([
+    ['the empty-list picture without rooms', [], () => [emptyContentPictureUrl()]],
+    ['the owners of the first ten rooms that have a picture', ['', ...Array.from({ length: 11 }, (_, i) => `a${i}.png`)], () => Array.from({ length: 9 }, (_, i) => `a${i}.png`)],
+  ])('are %s', (_name, avatars, expected) => {
+    expect(firstScreenPictures(rooms(avatars))).toEqual(expected());
+  });
+
+  it('are fetched as soon as the lists asked for at the opening are in', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          fetched.push(url);
+        }
+      },
+    );
+    try {
+      gateway.room = { ...gateway.room, ownerAvatar: 'https://cdn/owner.png' };
+      const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: HeldReply<VoiceRoomHomeLists> };
+      await opening.asked.reply;
+      await Promise.resolve();
+      expect(fetched).toEqual(['https://cdn/owner.png']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
