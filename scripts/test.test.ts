@@ -25,15 +25,16 @@ describe('npm test', () => {
 describe('journey workers', () => {
   it.each([
     ['one core', 1, undefined, 1],
-    ['a small CI machine', 4, undefined, 1],
-    ['six cores', 6, undefined, 2],
-    ['fifteen cores', 15, undefined, 5],
+    ['three cores', 3, undefined, 1],
+    ['a small CI machine', 4, undefined, 2],
+    ['six cores', 6, undefined, 3],
+    ['fifteen cores', 15, undefined, 7],
     ['a large machine, capped', 64, undefined, MAX_JOURNEY_WORKERS],
     ['an override', 15, '2', 2],
-    ['an override above the cap', 4, '8', 8],
-    ['an empty override', 15, '', 5],
-    ['an override that is no count', 15, 'many', 5],
-    ['a zero override', 15, '0', 5],
+    ['an override above the cap', 4, '12', 12],
+    ['an empty override', 15, '', 7],
+    ['an override that is no count', 15, 'many', 7],
+    ['a zero override', 15, '0', 7],
   ])('%s', (_what, cores, override, workers) => {
     expect(journeyWorkers(cores, override)).toBe(workers);
   });
