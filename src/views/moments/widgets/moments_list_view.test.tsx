@@ -4,7 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
+import type { ReactNode } from 'react';
 import { StrangerSourceContract } from '../../../components/component_services';
+import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { putFake } from '../../../state/fake_controllers';
 import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
@@ -27,7 +29,7 @@ const rows = [
   DynamicsDetailEntity.fromJson({ id: 2, userId: '8', userNickName: 'Bo', content: 'theirs' }),
 ];
 
-function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity[] = rows) {
+function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity[] = rows, header: ReactNode = <div />) {
   const opened: unknown[][] = [];
   put(
     {
@@ -48,7 +50,7 @@ function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity
     remove: async (id) => (calls.remove.push(id), new BaseResponse(200)),
     me: () => ({ id: ME, nickname: 'Me' }),
   });
-  render(<MomentsListView state={state} header={<div />} title="t" signedInUserId={() => ME} emptyText="暂无数据" testId="list" />);
+  render(<MomentsListView state={state} header={header} title="t" signedInUserId={() => ME} emptyText="暂无数据" testId="list" />);
   return { state, opened, calls };
 }
 
@@ -73,6 +75,18 @@ describe('the moments list', () => {
     await act(async () => undefined);
     remove(StrangerSourceContract);
     expect(asked).toEqual(['8', '9']);
+  });
+
+  it('looks the header\'s avatar up once with the cards of the same user', async () => {
+    const asked: string[] = [];
+    putFake(StrangerSourceContract, { getUserInfo: async (id: string) => (asked.push(id), { faceUrl: `https://x/${id}.png` }) });
+    const posts = [DynamicsDetailEntity.fromJson({ id: 10, userId: ME, content: 'own' })];
+    const { state } = setUp(undefined, posts, <HttpHeaderNetWorkImage url="" uid={ME} width={60} height={60} />);
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('own'));
+    await act(async () => undefined);
+    remove(StrangerSourceContract);
+    expect(asked).toEqual([ME]);
   });
 
   it('reports another user\'s post as a post, with its author', async () => {

@@ -90,9 +90,10 @@ export const MomentsListView = observer(function MomentsListView({ state, header
     <div className={styles.page} data-testid={testId}>
       <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
         <PullToRefresh onRefresh={() => state.load(true)} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
-          {header}
-          <div className={styles.list}>
-            <AvatarLookupScope>
+          {/* The header's avatar is often a card's too: one look-up serves both. */}
+          <AvatarLookupScope>
+            {header}
+            <div className={styles.list}>
               {scroller && (
                 <Virtuoso
                   customScrollParent={scroller}
@@ -115,18 +116,18 @@ export const MomentsListView = observer(function MomentsListView({ state, header
                   )}
                 />
               )}
-            </AvatarLookupScope>
-            {state.loading && !empty && (
-              <div className={styles.progress} data-testid="moments-loading">
-                <SpinLoading style={{ '--size': '20px' }} />
-              </div>
-            )}
-            {empty && !state.loading && emptyText !== undefined && (
-              <div className={styles.empty} data-testid="moments-empty">
-                {emptyText}
-              </div>
-            )}
-          </div>
+              {state.loading && !empty && (
+                <div className={styles.progress} data-testid="moments-loading">
+                  <SpinLoading style={{ '--size': '20px' }} />
+                </div>
+              )}
+              {empty && !state.loading && emptyText !== undefined && (
+                <div className={styles.empty} data-testid="moments-empty">
+                  {emptyText}
+                </div>
+              )}
+            </div>
+          </AvatarLookupScope>
         </PullToRefresh>
       </div>
       <div className={styles.bar} style={{ color: barInk }} data-testid="moments-bar">
