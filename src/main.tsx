@@ -15,6 +15,8 @@ import { appNavigator } from './router/app_navigator';
 import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { openStartAddressOverMainPage } from './router/address_route';
+import type { LazyPage } from './router/route_table';
+import { homeRoutes } from './services/routes';
 import { RouteSourceContract, type RouteSource } from './router/route_source';
 import { put, tryFind } from './state/registry';
 import { runStartup, type StartupEnv } from './services/app_startup';
@@ -136,6 +138,8 @@ const env: StartupEnv = {
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));
+    // The main page draws in the frame it is opened in, not one after its code is looked up.
+    void (homeRoutes[0].page as Partial<LazyPage>).preload?.();
     await stack?.openStore();
     stack?.openAccountAhead(saved.userId);
   },

@@ -51,6 +51,8 @@ export interface ConversationControllerContract {
   readonly isEditMode: boolean;
   setEditMode(on: boolean): void;
   getSessionList(): Promise<void>;
+  /** The head of the stored list into an empty list, ahead of `getSessionList`. */
+  readFirstScreen(): Promise<void>;
   getNewSessionDataList(): Promise<void>;
   getSessionByMemory(conversationId: string): SessionListModel | undefined;
   getSession(conversationId: string): Promise<SessionListModel | undefined>;

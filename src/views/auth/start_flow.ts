@@ -1,4 +1,6 @@
 import { appStorage } from '../../contracts/app_storage';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { tryFind } from '../../state/registry';
 import { navigation } from '../../contracts/navigation';
 import { pushIntegration } from '../../contracts/push_integration';
 import type { WebStartupRoute } from '../../router/web_startup_route';
@@ -29,5 +31,7 @@ export async function checkLogin(page: PageHandle, startupRoute?: WebStartupRout
   }
   await restoreSavedLogin(saved);
   if (!page.mounted) return;
+  // The main page's first screen is the stored conversations: their read starts beside that page.
+  void tryFind(ConversationControllerContract)?.readFirstScreen().catch(() => undefined);
   void navigation().clearAndOpen(startupRoute ? startupRoute.signedInDestination : '/home');
 }

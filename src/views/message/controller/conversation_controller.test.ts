@@ -258,6 +258,44 @@ describe('reading the stored list', () => {
     });
   });
 
+  describe('reads the head ahead of the tab', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('shows it with one read shared by the tab, which still reads the whole list after the frame', async () => {
+      await client.store.saveSessions(stored);
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+      const head = vi.spyOn(client.store, 'getFirstSessions');
+      const whole = vi.spyOn(client.store, 'getCurrentUserSessions');
+      const ahead = list.readFirstScreen();
+      const loading = list.getSessionList();
+      await ahead;
+      expect(list.sessionList).toHaveLength(30);
+      expect(head).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      expect(whole).not.toHaveBeenCalled();
+      for (const f of frames.splice(0)) f(0);
+      await loading;
+      expect(list.sessionList).toHaveLength(35);
+    });
+
+    it('waits for the frame after a head it showed before the tab asked', async () => {
+      await client.store.saveSessions(stored);
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+      const whole = vi.spyOn(client.store, 'getCurrentUserSessions');
+      await list.readFirstScreen();
+      const loading = list.getSessionList();
+      await Promise.resolve();
+      expect([list.sessionList.length, whole.mock.calls.length]).toEqual([30, 0]);
+      for (const f of frames.splice(0)) f(0);
+      await loading;
+      expect(list.sessionList).toHaveLength(35);
+      await list.readFirstScreen();
+      expect(list.sessionList).toHaveLength(35);
+    });
+  });
+
   it('keeps a live message that arrives before the head is read', async () => {
     await client.store.saveSessions(stored);
     const real = client.store.getFirstSessions.bind(client.store);

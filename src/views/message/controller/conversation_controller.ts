@@ -56,6 +56,9 @@ export class ConversationController implements ConversationControllerContract {
   private mergeGeneration = 0;
   /** One conversation's row updates apply in order; merges keep the rows upserted meanwhile. */
   private readonly rowUpdates = new RowUpdateQueue();
+  /** The head read in flight (a second asker shares it), and whether `readFirstScreen` showed a head whose whole list is not read yet. */
+  private headRead: Promise<boolean> | undefined;
+  private headReadAhead = false;
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
   /** The edits of single rows: their fields, pin, mute, read position and removal. */
@@ -85,20 +88,8 @@ export class ConversationController implements ConversationControllerContract {
       replaceRow: (row) => this.replaceRow(row),
     });
     makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'publishInMemory' | 'republishRows'>(this, {
-      sessionList: observableRef,
-      unreadMessageCount: observable,
-      isEditMode: observable,
-      revision: observable,
-      setList: action,
-      publishSortedList: action,
-      publishTopRow: action,
-      publishUpserts: action,
-      publishInMemory: action,
-      republishRows: action,
-      calculateUnreadMessageCount: action,
-      clearAll: action,
-      setEditMode: action,
-      refreshs: action,
+      sessionList: observableRef, unreadMessageCount: observable, isEditMode: observable, revision: observable, setList: action, publishSortedList: action, publishTopRow: action,
+      publishUpserts: action, publishInMemory: action, republishRows: action, calculateUnreadMessageCount: action, clearAll: action, setEditMode: action, refreshs: action,
     });
   }
 
@@ -158,7 +149,9 @@ export class ConversationController implements ConversationControllerContract {
     const generation = this.mergeGeneration;
     // A short read fills an empty list's first screen; the whole list is read once the frame that
     // shows it is painted, so reading and publishing 2,000 rows does not hold that frame back.
-    if (this.sessionList.length === 0 && (await this.publishFirstScreen(this.store.getFirstSessions(FIRST_SCREEN), generation))) await paintedOrSoon();
+    const headShown = this.sessionList.length === 0 ? await this.readHead(generation) : this.headReadAhead;
+    this.headReadAhead = false;
+    if (headShown) await paintedOrSoon();
     const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
@@ -170,6 +163,15 @@ export class ConversationController implements ConversationControllerContract {
   private publishSortedList(list: SessionListModel[]): void {
     this.setList(list);
     this.publishUnreadTotal();
+  }
+
+  /** The head into an empty list ahead of the tab: a saved start asks as the main page's code comes in. */
+  async readFirstScreen(): Promise<void> {
+    if (this.sessionList.length === 0) this.headReadAhead = await this.readHead(this.mergeGeneration);
+  }
+
+  private readHead(generation: number): Promise<boolean> {
+    return (this.headRead ??= this.publishFirstScreen(this.store.getFirstSessions(FIRST_SCREEN), generation).finally(() => (this.headRead = undefined)));
   }
 
   /** Shows the head of the stored list before the whole list is read; any other change wins. Whether it showed it. */
@@ -257,8 +259,6 @@ export class ConversationController implements ConversationControllerContract {
   isCustomerServiceSeatGroup(s: { conversationType: number; groupId?: string; conversationId: string }): boolean {
     return isCustomerServiceSeatGroup(s);
   }
-
-
 
   sortSessionList(list: SessionListModel[]): SessionListModel[] {
     return list.sort((a, b) => {
