@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, onRoute, settled, signInById, startPeer, type Peer } from './journey';
 
 // A host ("Caller") starts a camera live in one browser and shares it into a group; a watcher
 // ("Callee") in another browser opens it from the card, comments and likes, minimises it to the
@@ -186,6 +186,8 @@ describe('a group live between two browsers', () => {
     const watcherHome = await onRoute(watcher.page, '/groupLive');
     await expect.poll(() => watcherHome.getByTestId('group-live-home-start').isVisible()).toBe(true);
     expect(await watcherHome.getByTestId('group-live-home-record').count()).toBe(0);
+    // The lists can be in before the page has slid in: the picture shows it at rest.
+    await settled(watcher.page);
     await watcher.screenshot('group-live-home-dark');
     expect([host.errors, watcher.errors]).toEqual([[], []]);
   });

@@ -64,6 +64,8 @@ describe('a voice room between two phones', () => {
     const bHome = await onRoute(b.page, '/voiceRoom');
     const card = bHome.locator('[data-testid^="voice_room_card_"]').filter({ hasText: `${owner().nickName}的房间` });
     await card.waitFor({ state: 'visible' });
+    // The list can be in before the page has slid in: the picture shows it at rest.
+    await settled(b.page);
     await b.screenshot('voice-room-home-light');
     await card.locator('button').click();
     const bRoom = await room(b.page);
