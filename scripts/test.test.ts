@@ -4,8 +4,8 @@ import { journeyWorkers, MAX_JOURNEY_WORKERS } from './journey_workers';
 import { testStages } from './test';
 
 describe('npm test', () => {
-  it('runs typecheck, lint and the unit tests side by side, then the journeys, without arguments', () => {
-    expect(testStages([]).map((stage) => stage.map((step) => step.script))).toEqual([['typecheck', 'lint', 'test:unit'], ['test:e2e']]);
+  it('runs typecheck, lint, the unit tests and the e2e build side by side, then the journeys, without arguments', () => {
+    expect(testStages([]).map((stage) => stage.map((step) => step.script))).toEqual([['typecheck', 'lint', 'test:unit', 'build:e2e'], ['test:journeys']]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
-// `npm test` runs every check: typecheck, lint and the unit and integration tests side by side, then
-// the browser journeys on the e2e build. `npm test -- FILE...` runs only the named test files: unit
-// files with Vitest, journeys (e2e/*.e2e.ts) after the e2e build.
+// `npm test` runs every check: typecheck, lint, the unit and integration tests and the e2e build side
+// by side, then the browser journeys on that build. `npm test -- FILE...` runs only the named test
+// files: unit files with Vitest, journeys (e2e/*.e2e.ts) after the e2e build.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -20,7 +20,7 @@ const bare = (script: string): Step => ({ script, args: [] });
 
 /** The package scripts to run, stage by stage, for the arguments given after `npm test --`. */
 export function testStages(args: readonly string[]): Stage[] {
-  if (args.length === 0) return [['typecheck', 'lint', 'test:unit'].map(bare), [bare('test:e2e')]];
+  if (args.length === 0) return [['typecheck', 'lint', 'test:unit', 'build:e2e'].map(bare), [bare('test:journeys')]];
   const journeys = args.filter(isJourney);
   const units = args.filter((arg) => !isJourney(arg));
   const stages: Stage[] = [];
