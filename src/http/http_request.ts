@@ -286,7 +286,7 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     const params = request.paramsMap ?? {};
     const headers = _generateRequestHeaders(request);
     const timeoutMs = (request.timeout ?? DEFAULT_TIMEOUT_S) * 1000;
-    debugLog(`开始请求requestUrl----->  ${sanitizeUrlForLog(url)} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
+    debugLog(() => `开始请求requestUrl----->  ${sanitizeUrlForLog(url)} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
 
     const inQuery = request.method === HttpRequestMethod.get || request.method === HttpRequestMethod.delete;
     const wire: WireRequest = {
@@ -417,7 +417,7 @@ export async function _startRequest(request: HttpApiRequest): Promise<BaseRespon
   } finally {
     requestingList.delete(tag);
     if (listener?.isDefaultHttpLoading) HttpLoadingTool.dismissLoading();
-    debugLog(`请求耗时 ${Date.now() - startedAt}ms ${sanitizeUrlForLog(request.url)}`);
+    debugLog(() => `请求耗时 ${Date.now() - startedAt}ms ${sanitizeUrlForLog(request.url)}`);
   }
 }
 
@@ -425,10 +425,12 @@ export async function _startRequest(request: HttpApiRequest): Promise<BaseRespon
 export const startRequest = _startRequest;
 
 function logSuccess(request: HttpApiRequest, response: BaseResponse): void {
-  const data = request.isSensitiveResponse ? REDACTED : sanitizeHttpLogValue(response.data);
-  try {
-    debugLog(`请求成功结束-----> ${sanitizeUrlForLog(request.url)} ${JSON.stringify({ status: response.code, msg: response.msg, data })}`);
-  } catch {
-    debugLog(`请求成功结束-----> ${sanitizeUrlForLog(request.url)} status=${response.code} msg=${response.msg} data=${String(data)}`);
-  }
+  debugLog(() => {
+    const data = request.isSensitiveResponse ? REDACTED : sanitizeHttpLogValue(response.data);
+    try {
+      return `请求成功结束-----> ${sanitizeUrlForLog(request.url)} ${JSON.stringify({ status: response.code, msg: response.msg, data })}`;
+    } catch {
+      return `请求成功结束-----> ${sanitizeUrlForLog(request.url)} status=${response.code} msg=${response.msg} data=${String(data)}`;
+    }
+  });
 }

@@ -5,7 +5,8 @@ import { contract, put, remove, tryFind } from '../state/registry';
 export type DebugSink = (line: string) => void;
 
 const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-const defaultSink: DebugSink = env?.DEV && env.MODE !== 'test' ? (line) => console.debug(line) : () => {};
+const silent: DebugSink = () => {};
+const defaultSink: DebugSink = env?.DEV && env.MODE !== 'test' ? (line) => console.debug(line) : silent;
 
 export interface DebugLogSink {
   write: DebugSink;
@@ -19,9 +20,11 @@ export function setDebugLogSink(next: DebugSink | undefined): void {
   else remove(DebugLogSinkContract);
 }
 
-export function debugLog(line: string): void {
+/** Writes a line; given as a function, the line is composed only when some sink takes it. */
+export function debugLog(line: string | (() => string)): void {
   try {
-    (tryFind(DebugLogSinkContract)?.write ?? defaultSink)(line);
+    const sink = tryFind(DebugLogSinkContract)?.write ?? defaultSink;
+    if (sink !== silent) sink(typeof line === 'string' ? line : line());
   } catch {
     // A broken sink must never fail the caller.
   }

@@ -353,6 +353,21 @@ describe('a first-page reload of the posts already shown', () => {
     expect(vm.posts[3]).not.toBe(noId);
   });
 
+  it('keeps the shown list itself when the reload brings the same posts in the same order', async () => {
+    const { vm, last, ready } = feed();
+    await ready(postJson(1), postJson(2));
+    const shown = vm.posts;
+    const refresh = vm.onRefresh();
+    await last().answer(page(postJson(1), postJson(2)));
+    await refresh;
+    expect(vm.posts).toBe(shown);
+    const reordered = vm.onRefresh();
+    await last().answer(page(postJson(2), postJson(1)));
+    await reordered;
+    expect(vm.posts).not.toBe(shown);
+    expect(vm.posts).toEqual([shown[1], shown[0]]);
+  });
+
   it('raises the revision of a post changed in place, so its card is drawn again, and of no other', async () => {
     const { vm, ready, bus } = feed();
     await ready(postJson(1), postJson(2));

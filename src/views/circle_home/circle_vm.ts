@@ -73,15 +73,16 @@ const done = (): Promise<void> => Promise.resolve();
 
 /**
  * The fresh page with each post that equals the one already shown replaced by that one, so the
- * cards of unchanged posts are not drawn again.
+ * cards of unchanged posts are not drawn again; the shown list itself when it is the same.
  */
-function keepShown(shown: readonly DynamicsDetailEntity[], fresh: readonly DynamicsDetailEntity[]): DynamicsDetailEntity[] {
+function keepShown(shown: DynamicsDetailEntity[], fresh: readonly DynamicsDetailEntity[]): DynamicsDetailEntity[] {
   const byId = new Map<number, DynamicsDetailEntity>();
   for (const post of shown) if (post.id !== undefined && !byId.has(post.id)) byId.set(post.id, post);
-  return fresh.map((post) => {
+  const kept = fresh.map((post) => {
     const old = post.id === undefined ? undefined : byId.get(post.id);
     return old !== undefined && JSON.stringify(old) === JSON.stringify(post) ? old : post;
   });
+  return kept.length === shown.length && kept.every((post, i) => post === shown[i]) ? shown : kept;
 }
 
 export class CircleVm {
