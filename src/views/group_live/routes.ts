@@ -6,7 +6,8 @@ import { map, NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 /** The home's requests are sent as it opens, so they are answered while its code comes, not after it. */
-const homeProps = () => ({ asked: askHomeLists(new GroupLiveApi()) });
+// They go once the tap's drawing is done, so that the page's code is asked for first.
+const homeProps = () => ({ asked: askHomeLists(new GroupLiveApi(), Promise.resolve()) });
 
 export const groupLiveRoutes = [
   route('/groupLive', lazyPage(() => import('./view/group_live_home_page'), 'GroupLiveHomePage') as ComponentType<{ asked: GroupLiveHomeLists }>, NONE, { props: homeProps }), // GroupLiveHomePage

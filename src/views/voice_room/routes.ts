@@ -24,7 +24,8 @@ export function firstScreenPictures(rooms: readonly VoiceRoomSummary[]): string[
  * it; the pictures they name are fetched as soon as they are in, so the page draws them at once.
  */
 function homeProps() {
-  const asked = askHomeLists(new VoiceRoomGateway());
+  // Sent once the tap's drawing is done, so that the page's code is asked for first.
+  const asked = Promise.resolve().then(() => askHomeLists(new VoiceRoomGateway()));
   asked.then(
     ([, rooms]) => {
       for (const url of firstScreenPictures(rooms)) new Image().src = url;

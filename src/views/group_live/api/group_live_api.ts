@@ -289,9 +289,11 @@ export interface GroupLiveHomeLists {
   readonly answered: () => readonly [Record<string, unknown>, GroupLiveHomeAnswers] | undefined;
 }
 
-export function askHomeLists(api: Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover'>): GroupLiveHomeLists {
-  const capabilities = api.capabilities();
-  const lists = Promise.all([api.records(), api.replayPlans(), api.current(), api.discover(1)]);
+/** The home's requests, sent at once (once `after` resolves, when given). */
+export function askHomeLists(api: Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover'>, after?: Promise<void>): GroupLiveHomeLists {
+  const send = <T>(call: () => Promise<T>): Promise<T> => (after === undefined ? call() : after.then(call));
+  const capabilities = send(() => api.capabilities());
+  const lists = Promise.all([send(() => api.records()), send(() => api.replayPlans()), send(() => api.current()), send(() => api.discover(1))]);
   // A live switched off fails the load whatever the lists answer, so either may go unread.
   capabilities.catch(() => undefined);
   lists.catch(() => undefined);

@@ -101,6 +101,8 @@ describe('home load', () => {
     const pageApi = homeApi();
     for (const name of loadCalls) [routeApi, pageApi].forEach((api) => vi.spyOn(api, name));
     const opening = groupLiveRoutes.find((r) => r.name === '/groupLive')!.props!(routeEntry('/groupLive')) as { asked: GroupLiveHomeLists };
+    // Sent in the tap's turn, once its drawing is done.
+    await Promise.resolve();
     expect(callsOf(routeApi)).toEqual([1, 1, 1, 1, 1]);
     const { state } = home(pageApi);
     await state.load(opening.asked);

@@ -156,6 +156,8 @@ describe('the home page', () => {
     let release!: () => void;
     gateway.holds.set('rooms', new Promise<void>((r) => (release = r)));
     const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: HeldReply<VoiceRoomHomeLists> };
+    // Sent in the tap's turn, once its drawing is done.
+    await Promise.resolve();
     expect([gateway.ops('catalog').length, gateway.ops('rooms').length]).toEqual([1, 1]);
     if (inFirst) await act(async () => release());
     emptyDrawn = 0;
