@@ -56,11 +56,10 @@ export const LotteryWheel = forwardRef<SVGGElement, { prizes: readonly PointsPri
                 <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} textAnchor="middle" dominantBaseline="central">
                   {shortLabel(p.name)}
                 </text>
-                <foreignObject x={ix - icon / 2} y={iy - icon / 2} width={icon} height={icon} transform={`rotate(${deg} ${ix} ${iy})`}>
-                  <div className={styles.prizeIcon}>
-                    <MallCouponIcon type={prizeIconType(p)} width={icon} height={icon * 0.72} />
-                  </div>
-                </foreignObject>
+                {/* The icon centred on its point, as an SVG of its own inside the wheel's. */}
+                <g transform={`rotate(${deg} ${ix} ${iy}) translate(${ix - icon / 2} ${iy - (icon * 0.72) / 2})`}>
+                  <MallCouponIcon type={prizeIconType(p)} width={icon} height={icon * 0.72} />
+                </g>
                 <text x={mx} y={my} transform={`rotate(${deg} ${mx} ${my})`} className={styles.sectorMark} textAnchor="middle" dominantBaseline="central">
                   ×1
                 </text>
