@@ -25,7 +25,8 @@ describe('the points lottery route', () => {
     render(<NavigatorView navigator={nav} routes={toRouteTable(pointsRoutes)} notFound={Missing} errorPage={Failed} />);
     await act(async () => void nav.push('/home'));
     act(() => void nav.push('/pointsCenter'));
-    // The page's code cannot be in within the opening's own step.
+    // Sent in the opening's turn, once its drawing is done: the page's code cannot be in by then.
+    await Promise.resolve();
     expect(screen.queryByTestId('points-center-page')).toBeNull();
     expect(ApiPoints.overview).toHaveBeenCalledTimes(1);
     expect((await screen.findByTestId('points-balance', undefined, { timeout: 5000 })).textContent).toContain('2500');

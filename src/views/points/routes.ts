@@ -7,7 +7,8 @@ import { PointsCenterController } from './centre/points_center_controller';
 /** The lottery's controller, made when its page opens: its overview is asked for while the page's code loads. */
 function openedPointsCenter(): PointsCenterController {
   const controller = new PointsCenterController(ApiPoints);
-  controller.start();
+  // Once the opening's drawing is done, so that the page's code is asked for first.
+  void Promise.resolve().then(() => controller.start());
   return controller;
 }
 
