@@ -291,6 +291,15 @@ export default tseslint.config(
     rules: { 'seed/bare-protocol-value': 'error' },
   },
   {
+    // The kit's pull-to-refresh forces a layout at every drawing unless given its sizes:
+    // src/components/pull_to_refresh.tsx gives them.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/pull_to_refresh.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'antd-mobile', importNames: ['PullToRefresh'], message: 'Use PullToRefresh from src/components/pull_to_refresh.tsx.' }] }],
+    },
+  },
+  {
     // The IM core stands below the views: its records and tables live beside it, so nothing under
     // src/im reaches into a view folder, tests included.
     files: ['src/im/**/*.{ts,tsx}'],

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -14,6 +13,7 @@ import { LoginDeviceController } from './login_device_controller';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import frame from './account_page.module.css';
 import styles from './login_device_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const ICON_PATHS: Readonly<Record<DeviceIcon, string>> = {
   web: 'M3 4h18v13H3zM3 8h18M8 21h8M12 17v4',

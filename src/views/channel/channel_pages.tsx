@@ -1,7 +1,7 @@
 // The channel list ("/channels") and the creation page ("/createChannel"). Both take the one
 // shared controller; the list redraws with the group cache, the form lives in the controller.
 
-import { ActionSheet, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { FNavBar } from '../../components/nav_bar';
@@ -13,6 +13,7 @@ import type { GroupModel } from '../../im/entity/group_model';
 import { CHANNEL_NAME_MAX, channelDisplayName, ensureChannelController, type ChannelController } from './channel_controller';
 import styles from './channel_pages.module.css';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 function LockIcon() {
   return (

@@ -1,6 +1,6 @@
 // The circles tab: the feed of circle posts in the user's filter, the new-post banner, the
 // publish button, and the header's introduction, notification settings and filter page.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -28,6 +28,7 @@ import { CircleVm } from './circle_vm';
 import { bannerCountText } from './feed_card_rules';
 import { BellIcon, EditIcon, GridIcon, HelpIcon, RefreshIcon } from './circle_icons';
 import styles from './circle_home_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const SCROLL_TOP_MS = 220;
 /** A card's height guessed before it is measured, in CSS pixels. */

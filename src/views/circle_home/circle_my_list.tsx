@@ -1,6 +1,6 @@
 // The user's circles of one kind (joined, created, managed, applying) as rows that open the
 // circle's page, and the page "/circleMy" with its four tabs.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
@@ -14,6 +14,7 @@ import { displayUrl } from './feed_card_rules';
 import { listedCircles, MY_CIRCLE_TABS, myCircleRow } from './circle_my_rows';
 import { GridIcon } from './circle_icons';
 import styles from './circle_filter.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 function CircleAvatar({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);

@@ -1,6 +1,6 @@
 // The user's own circle posts as feed cards, paged near the list's end, with a delete sheet; the
 // body of "/circleMyPosts" and of the filter page's "published" tab.
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
@@ -19,6 +19,7 @@ import { CircleMyPostsVm } from './circle_my_posts_vm';
 import { CirclePostInteractions } from './circle_post_interactions';
 import styles from './circle_filter.module.css';
 import sheetStyles from './circle_home_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** How near the end, in CSS pixels, the next page is asked for. */
 const LOAD_AHEAD = 180;

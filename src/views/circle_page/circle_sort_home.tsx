@@ -2,7 +2,7 @@
 // and, for its managers, the owner and administrators; the publish button for members and the
 // more sheet with sharing, management, dismissal, leaving and the report. What the viewer may do
 // follows the record the server sent; the server checks each action again.
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -33,6 +33,7 @@ import { ensureLogin } from '../post_detail/post_detail_access';
 import { CirclePageTexts as T } from './circle_page_texts';
 import { CircleSortVM, locationLabels, type CircleMoreEntry } from './circle_sort_vm';
 import styles from './circle_sort_home.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const forward = (contentType: number, payload: object) => {
   const message = new ChatRecordMessage({ conversationId: '', contentType, content: JSON.stringify(payload), sendTime: Date.now(), read: false });

@@ -1,6 +1,6 @@
 // "/addFriend": look for people by account or phone, for groups, and (for active SVIP members) for
 // people by profile tag; see the users and groups the server recommends; open the scanner.
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -27,6 +27,7 @@ import { groupCardTags, groupLevel, groupIntroduction } from './recommendations_
 import { isPremiumNumber, openGroupProfile, searchRowName, type SearchFound, type SourceType } from './search_results_model';
 import { SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './addfriends.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** The signed-in user as this page reads them. */
 function currentUser(): AuthedInfo | undefined {

@@ -1,7 +1,6 @@
 // The contacts tab of "/home": the entry rows, then the signed-in user and every friend by index
 // letter with account and presence, a local search that highlights its matches, a letter bar and
 // pull to refresh. The list is virtualised, so thousands of friends cost only the rows on screen.
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -29,6 +28,7 @@ import { INDEX_BAR_LETTERS, indexLetterLabel } from './controller/index_letters'
 import { FriendPresenceRow } from './widget/friend_presence_row';
 import { IndexBar } from './widget/index_bar';
 import styles from './contact_tab.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** The built-in customer-service account. */
 export const CUSTOMER_SERVICE_ID = '10001';

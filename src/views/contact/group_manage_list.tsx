@@ -1,7 +1,7 @@
 // "/groupManageList": the user's friend tags page by page with their first member names; new tags
 // are created here, and the edit and member pages open from here (the list reloads after them).
 
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { SpinLoading, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
@@ -11,6 +11,7 @@ import { ApiContact } from './api_contact';
 import { promptTagName } from './friend_tag_dialogs';
 import { groupItemSubtitle, type GroupItem } from './friend_tag_page_util';
 import styles from './friend_tags.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const PAGE_SIZE = 20;
 

@@ -1,6 +1,5 @@
 // "/newFriends": the friend requests the signed-in user sent and received, with their state; the
 // receiver accepts or refuses a pending one, and a tap opens the other party's profile.
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
@@ -16,6 +15,7 @@ import { FriendController } from './controller/friend_controller';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { requestAction, requestDate, requestProfileUserId, requestStatusText } from './new_friends_model';
 import styles from './newfriends.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** After an answer the server needs a moment; then the requests, friends and count reload. */
 const RELOAD_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 // The pages of one tag's members: "/setGroupFriends" lists them and opens the other two,
 // "/addFriendsToGroup" picks friends to add and "/removeFriendsFromGroup" members to take out.
 
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { designToPixels } from '../../components/design';
@@ -19,6 +19,7 @@ import { tagIdInt } from './friend_tag_page_util';
 import { FriendsCell } from './widget/friends_cell';
 import { IndexBar } from './widget/index_bar';
 import styles from './friend_tags.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 function tagArgs(argument: unknown): { tagId: string; tagName: string } {
   const map = isJsonMap(argument) ? argument : {};

@@ -2,7 +2,7 @@
 // ("/customerServiceSeatEdit") and buying an exclusive one ("/customerServiceSeatPurchase").
 // The seat controller keeps the seats and talks to the server.
 
-import { ActionSheet, Popup, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
+import { ActionSheet, Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
@@ -38,6 +38,7 @@ import {
   type SeatRuleIcon,
 } from './seat_flows';
 import styles from './seat_pages.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const RULE_ICONS: Readonly<Record<SeatRuleIcon, { path: string; tone: string }>> = {
   pencil: { path: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4', tone: styles.toneGrey },

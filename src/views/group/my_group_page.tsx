@@ -1,7 +1,7 @@
 // The user's groups ("/myGroup"): created, managed and joined, each a collapsible section, with a
 // search and pull to refresh; a tap opens the group chat, or in picking mode hands the group back.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
@@ -16,6 +16,7 @@ import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';
 import { MyGroupModel, type GroupSectionType, type MyGroupOptions } from './my_group_model';
 import styles from './my_group_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const TITLES: Readonly<Record<GroupSectionType, PlainTextKey>> = {
   created: 'contact_my_created_group_chats',

@@ -2,7 +2,6 @@
 // with its progress to the next level, how members earn activity, and each membership tier's
 // multiplier.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { GroupControllerContract } from '../../contracts/group_controller';
@@ -22,6 +21,7 @@ import { routeGroupId } from './group_activity_route';
 import { channelActivityText, routeIsChannel } from './group_activity_wording';
 import { bubbleLeft, highestMultiplier, PROGRESS_AREA_WIDTH, stageBarHeight } from './group_level_geometry';
 import styles from './group_level_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const STAGE_LABELS: Readonly<Record<number, PlainTextKey>> = {
   1: 'group_activity_stage_vip',

@@ -2,7 +2,6 @@
 // the next level, the acceleration stages and the ways to grow faster. While the first load runs
 // it shows the user's own record, never the empty state.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LevelValueBadge } from '../../components/level_badges';
@@ -18,6 +17,7 @@ import { ensureLevelRankController } from './level_rank_controller';
 import { formatExp, type LevelAccelerationStage, type LevelOverview } from './level_rank_records';
 import styles from './level_home_page.module.css';
 import { MallCouponType } from '../coupon/mall_coupon_codes';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const openProfile = (userId: string) => {
   const id = userId.trim();

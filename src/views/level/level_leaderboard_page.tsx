@@ -2,7 +2,7 @@
 // segmented tab; each shows the first three on a podium and the rest in a list that pages as it
 // scrolls. The page holds nothing of its own: the shared level controller keeps the boards.
 
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -27,6 +27,7 @@ import { confirmWithdrawFromRank, openRankRestore, pageIndexOf, PERSONAL_METRIC_
 import { ensureLevelRankController, type LevelRankController } from './level_rank_controller';
 import { LEVEL_RANK_TAB_ORDER, type LevelRankEntry, type LevelRankTab } from './level_rank_records';
 import styles from './level_leaderboard_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const openProfile = (userId: string) => {
   const id = userId.trim();

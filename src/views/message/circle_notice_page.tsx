@@ -1,7 +1,6 @@
 // The circle notices: join requests to the user's circles, circle broadcasts and plain texts,
 // newest first from the local store, refreshed from the server on opening and on pull.
 
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
@@ -20,6 +19,7 @@ import { SessionListModel } from '../../im/entity/session_list_model';
 import { ContentType, ConversationType } from '../../im/entity/protocol';
 import styles from './circle_notice_page.module.css';
 import { OssImageUtil } from '../../utils/oss_image_util';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 
 function contentMap(content: string): unknown {

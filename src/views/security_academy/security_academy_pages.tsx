@@ -1,7 +1,7 @@
 // The security academy's list page (banners, category tabs, article rows) and its article page,
 // which shows the cleaned answer in a sandboxed frame. Both read the one shared controller.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl, du, isAppDarkMode } from '../../components/design';
@@ -14,6 +14,7 @@ import { FRAME_SCRIPT_PATH, normalizeExternalUri, nextFrameHeight, readFrameMess
 import { ensureSecurityAcademyController } from './security_academy_controller';
 import { readAcademyRouteArgument, type SecurityAcademyArticle } from './security_academy_records';
 import styles from './security_academy_pages.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const BANNER_INTERVAL_MS = 3_000;
 

@@ -1,7 +1,6 @@
 // "/wallet": the coin balance with its hide switch, recharge and withdrawal, and the entries to
 // the bank cards, the payment password and the coupons.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../components/nav_bar';
@@ -17,6 +16,7 @@ import { WalletIcon, type WalletIconName } from './wallet_icons';
 import { couponStoreUrl } from './wallet_store';
 import { WalletTexts } from './wallet_texts';
 import styles from './wallet_page.module.css';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** The store's coupons, in the mall's web store container. */
 async function openCoupons(): Promise<void> {

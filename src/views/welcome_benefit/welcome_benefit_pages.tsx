@@ -1,7 +1,7 @@
 // The welcome benefit's pages: the home page that invites friends, the bind page, the inviter
 // page, the valid invitees, the gift coupons and the rules. All of them read the one controller.
 
-import { ActionSheet, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -30,6 +30,7 @@ import { ensureWelcomeBenefitController } from './welcome_benefit_controller';
 import { defaultStats, WelcomeBenefitInviter, type WelcomeBenefitGiftCoupon, type WelcomeBenefitInvitee } from './welcome_benefit_records';
 import styles from './welcome_benefit_pages.module.css';
 import { closeWithPage } from '../../router/use_close_on_leave';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 function Frame({ title, children, actions = [], tinted = false, testId }: { title: string; children: ReactNode; actions?: ReactNode[]; tinted?: boolean; testId: string }) {
   return (

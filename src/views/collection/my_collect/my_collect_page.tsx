@@ -2,7 +2,7 @@
 // tab, tag and search text. Encrypted items stay hidden behind the collection password. Opened
 // from a chat it is a picker: a tap hands the item back to that chat.
 
-import { ActionSheet, PullToRefresh } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -24,6 +24,7 @@ import { CollectMediaDeleteBar, CollectMediaGrid } from '../media_grid/collect_m
 import { CollectSecurityService } from '../service/collect_security_service';
 import { COLLECT_TABS, CollectType, MyCollectState, securityIdOf, type LockPages } from './my_collect_state';
 import styles from './my_collect_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface MyCollectArguments {
   readonly isPicker?: boolean;

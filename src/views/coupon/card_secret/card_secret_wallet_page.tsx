@@ -1,7 +1,6 @@
 // "/mallBalanceWallet": coins turned into a card secret of a chosen face amount, with the fee and
 // the total shown before the PIN is asked; afterwards the user's card secrets open.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
@@ -17,6 +16,7 @@ import { formatMallAmount } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
 import styles from './card_secret_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const coins = (amount: number) => `${formatMallAmount(amount)}${CardSecretTexts.coins}`;
 

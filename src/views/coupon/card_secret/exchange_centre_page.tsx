@@ -1,7 +1,6 @@
 // "/mallExchangeCenter": the vouchers the user may redeem, a search by their 16-digit code, and
 // the redemption into the wallet.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -13,6 +12,7 @@ import { codeFieldText } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import { MallCardSecretListCard } from './card_secret_views';
 import styles from './card_secret_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export const MallExchangeCenterPage = observer(function MallExchangeCenterPage() {
   const shown = useShown();

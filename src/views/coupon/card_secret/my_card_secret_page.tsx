@@ -1,6 +1,5 @@
 // "/mallMyExchangeCoupon": the user's card secrets with their codes, copied or given to a friend.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -14,6 +13,7 @@ import { myVoucherView, VoucherStatus } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import { MallCardSecretListCard } from './card_secret_views';
 import styles from './card_secret_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export const MallMyExchangeCouponPage = observer(function MallMyExchangeCouponPage() {
   const shown = useShown();

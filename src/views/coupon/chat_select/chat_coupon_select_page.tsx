@@ -3,7 +3,7 @@
 // chat sends as a coupon gift; leaving while the gift runs hands the gift's answer on instead, so
 // a gift the server accepted still reaches the chat.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
@@ -17,6 +17,7 @@ import { MallCouponIcon } from '../mall_coupon_icon';
 import { CHAT_COUPON_CATEGORIES, ChatCouponSelectController } from './chat_coupon_select_controller';
 import { chatCouponTarget } from './chat_coupon_target';
 import styles from './chat_coupon_select_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 function CouponRow({ coupon, selected, onTap }: { coupon: MallCouponItem; selected: boolean; onTap: () => void }) {
   const summary = coupon.subtitle !== '' ? coupon.subtitle : coupon.description !== '' ? coupon.description : t('coupon_info_content', coupon.title);

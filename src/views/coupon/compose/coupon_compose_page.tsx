@@ -1,7 +1,7 @@
 // "/couponCompose": the recipes of discount or experience coupons under an intro card, each with
 // the user's stock and a "合成" button that asks before it trades the earliest-expiring coupons.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -14,6 +14,7 @@ import { MallCouponIcon } from '../mall_coupon_icon';
 import { MallCouponType } from '../mall_coupon_types';
 import { CouponComposeController, type ComposeFamily, type CouponComposeRecipe } from './coupon_compose_controller';
 import styles from './coupon_compose_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export const familyTitle = (type: ComposeFamily): string => (type === MallCouponType.discount ? t('coupon_type_discount') : t('coupon_type_experience'));
 

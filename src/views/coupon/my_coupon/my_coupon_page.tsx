@@ -1,7 +1,7 @@
 // My coupons: the user's coupons of one status per tab, of every type or of the one its opener
 // names, with the membership filter and the premium-number search.
 
-import { ActionSheet, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -26,6 +26,7 @@ import { MyCouponActions, targetGroupIdOf, type MyCouponRouteTarget } from './my
 import { MyCouponController, type MyCouponOptions } from './my_coupon_controller';
 import styles from './my_coupon_page.module.css';
 import { closeWithPage } from '../../../router/use_close_on_leave';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The page's parameters from its route: the type, its name, and count-exchange mode. */
 export function myCouponOptions(args: unknown): MyCouponOptions {

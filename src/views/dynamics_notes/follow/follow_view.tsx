@@ -1,6 +1,6 @@
 // The follow lists of one user (following, followers) and their search page. Opened from the
 // notes home's counters without a route name; a row opens that user's notes home.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
@@ -14,6 +14,7 @@ import type { UserInfoListDetailEntity } from '../../dynamics/entity/user_info_l
 import { NoteGlyph } from '../note_glyphs';
 import styles from './follow_view.module.css';
 import { FollowSearch, FollowVm, type FollowTab } from './follow_vm';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface FollowViewArguments {
   readonly tab: FollowTab;

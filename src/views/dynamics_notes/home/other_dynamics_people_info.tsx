@@ -1,7 +1,6 @@
 // A user's notes home, the signed-in user's own included: the header with the counters and the
 // follow button (others only), then the notes and the collected notes as two card grids. Opened
 // through `openOtherDynamicsPeopleInfo`, which loads the header first.
-import { PullToRefresh } from 'antd-mobile';
 import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type UIEvent } from 'react';
@@ -23,6 +22,7 @@ import { NoteCard } from '../cards/note_card';
 import { NoteGlyph } from '../note_glyphs';
 import styles from './other_dynamics_people_info.module.css';
 import { goToInfo, NotesHomeKind, OtherDynamicPeopleInfoVm, type NotesHomeApi } from './other_dynamic_people_info_vm';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface OtherDynamicsPeopleInfoArguments {
   readonly userId: string;

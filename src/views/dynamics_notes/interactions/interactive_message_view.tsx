@@ -1,6 +1,6 @@
 // The interaction messages page: likes received, comments received and mentions, one tab each
 // with its unread badge; a row opens the acting user's profile or the post.
-import { Badge, InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import { Badge, InfiniteScroll, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
@@ -22,6 +22,7 @@ import { DateShowUtil } from '../../dynamics/utils/date_show_util';
 import { NoteGlyph } from '../note_glyphs';
 import { badgeText, InteractiveMessageVm, isCircleRow, type InteractionKind } from './interactive_message_vm';
 import styles from './interactive_message_view.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const TABS: ReadonlyArray<{ type: InteractionKind; key: 'dynamics_interaction_tab_1' | 'dynamics_interaction_tab_2' | 'dynamics_interaction_tab_3' }> = [
   { type: 1, key: 'dynamics_interaction_tab_1' },

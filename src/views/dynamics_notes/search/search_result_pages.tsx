@@ -1,7 +1,7 @@
 // The notes results (note cards in two columns), the circle-post results (circle rows) and the
 // topic page (hottest or newest posts of one topic), each a paged list with pull-to-refresh and
 // a footer that loads the next page.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { eventBus } from '../../../event/event_bus';
@@ -16,6 +16,7 @@ import { NoteGlyph } from '../note_glyphs';
 import styles from './dynamics_search.module.css';
 import { NOTES_ARTICLE_TYPE } from './dynamic_search_vm';
 import { DynamicsSearchResultVm, DynamicTopicDetailVm, TopicKind, TopicOrder, type PostResultList } from './post_result_vm';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const env = () => ({ api: ApiDynamics.instance, on: eventBus.on.bind(eventBus) });
 

@@ -1,7 +1,7 @@
 // "/groupLive": the entry of group live: the user's current broadcast, the start button, the
 // lives on air, the user's recordings and replay plans with their menus.
 
-import { ActionSheet, Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ActionSheet, Button, SpinLoading } from 'antd-mobile';
 import { confirmWithPage, showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -19,6 +19,7 @@ import { TvIcon } from './group_live_floating';
 import { GroupLiveHomeState, planMenu, recordMenu, type PlanAction, type RecordAction } from './group_live_home_state';
 import { startTimeText } from './group_live_start_state';
 import styles from './group_live_home_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const RECORD_TEXT: Record<RecordAction, () => string> = {
   keep: () => t('gl_keep'),

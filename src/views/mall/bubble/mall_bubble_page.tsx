@@ -2,7 +2,6 @@
 // the user holds, with their validity). A tile opens the detail; its button wears, takes off or
 // buys.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MainTabIcon } from '../../../components/main_tab_icon';
@@ -20,6 +19,7 @@ import { openMallBubbleDetailPage } from './mall_bubble_detail_page';
 import { bubbleShopPorts } from './mall_bubble_ports';
 import { MallBubbleShopController } from './mall_bubble_shop_controller';
 import styles from './bubble_shop.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();

@@ -1,6 +1,5 @@
 // Choosing the nickname colour: a plain colour or a two-colour gradient, ticked and confirmed.
 
-import { PullToRefresh } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
@@ -21,6 +20,7 @@ import { t } from '../../../generated/t';
 import { MallTexts } from '../mall_texts';
 import { MallNameColorController } from './mall_name_color_controller';
 import styles from './name_color.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();

@@ -1,7 +1,6 @@
 // The avatar frame shop and my frames: frames by tab with a name search, or the frames owned with
 // the entry that takes the frame off. A tile opens the detail; its button wears, buys or takes off.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -14,6 +13,7 @@ import { AvatarFrameCategoryTabs, AvatarFrameHeader, AvatarFrameTile } from './a
 import { MallAvatarFrameController } from './mall_avatar_frame_controller';
 import { openMallAvatarFrameDetailPage } from './mall_avatar_frame_detail_page';
 import { avatarFrameShopPorts } from './mall_avatar_frame_ports';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const FrameShop = observer(function FrameShop({ mine }: { mine: boolean }) {
   const page = usePageState(() => new MallAvatarFrameController(mine, avatarFrameShopPorts()));

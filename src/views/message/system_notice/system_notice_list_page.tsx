@@ -1,6 +1,5 @@
 // "系统公告": the operator's announcements as cards; a card opens the full announcement.
 
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -14,6 +13,7 @@ import { SystemNoticeListController, systemNoticePlainText } from './system_noti
 import { color } from '../../../theme/tokens';
 import styles from './system_notice_list_page.module.css';
 import { OssImageUtil } from '../../../utils/oss_image_util';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const LOAD_MORE_MARGIN = 180;
 

@@ -1,6 +1,6 @@
 // One user's pinned moments as a timeline: a heading for each year, then each post's day and
 // month, place, thumbnail and text. It shows the posts handed to it, then the server's pages.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type UIEvent } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -14,6 +14,7 @@ import { pinnedThumbnailRows, pinnedTimelineItems, THUMB_SIDE, type ThumbCell } 
 import { PinnedTimelineState } from './pinned_timeline_state';
 import { t } from '../../../generated/t';
 import styles from './moments_pinned_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface MomentsPinnedArguments {
   readonly nickname: string;

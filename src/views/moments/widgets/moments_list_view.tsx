@@ -2,7 +2,7 @@
 // card per post with the like flow and the more sheet (only the cards near the screen are
 // drawn, and the cards share their authors' avatar look-ups), a progress row while a page
 // loads, and the navigation bar overlay that fades in as the list scrolls.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -18,18 +18,12 @@ import { MomentsItem } from './moments_item';
 import { t } from '../../../generated/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** Cards drawn before the list knows its size. */
 const INITIAL_CARDS = 4;
 /** A card's height guessed before it is measured, in CSS pixels. */
 const CARD_HEIGHT_GUESS_PX = 160;
-
-/**
- * The pull-to-refresh's own defaults (head 40 px, release at 60 px), given so that it does not
- * measure a test element on each drawing, which forces a layout of the whole document.
- */
-const PULL_HEAD_PX = 40;
-const PULL_THRESHOLD_PX = 60;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -89,7 +83,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   return (
     <div className={styles.page} data-testid={testId}>
       <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
-        <PullToRefresh onRefresh={() => state.load(true)} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
+        <PullToRefresh onRefresh={() => state.load(true)}>
           {/* The header's avatar is often a card's too: one look-up serves both. */}
           <AvatarLookupScope>
             {header}

@@ -2,7 +2,7 @@
 // pinned first. Browsing opens the editor; share mode sends chosen notes to chats (or back to the
 // chat that opened the page) or shows them as a QR code; delete mode deletes the chosen ones.
 
-import { ActionSheet, Popup, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, Popup } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
@@ -23,6 +23,7 @@ import { NoteThumbnail } from '../note_card/note_thumbnail';
 import { buildSharePayloads, formatNoteTime, MyNoteMode, MyNoteState, noteQrText } from './my_note_state';
 import { NoteIcon } from '../note_icons';
 import styles from './my_note_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface MyNotePageArguments {
   readonly isDirectChatShare?: boolean;

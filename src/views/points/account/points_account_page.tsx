@@ -1,7 +1,7 @@
 // "/myPoints": the points balance, the coin exchange dialog, the points rules, the way to customer
 // service and the points history by month, more of it loaded near the end of the list.
 
-import { CenterPopup, Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { CenterPopup, Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -19,6 +19,7 @@ import { PointsBillController } from '../bill/points_bill_controller';
 import { PointsAccountController } from './points_account_controller';
 import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, recordTime, submitExchange, type PointsMonthGroup } from './points_account_rules';
 import styles from './points_account_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const LOAD_MORE_WITHIN_PX = 120;
 

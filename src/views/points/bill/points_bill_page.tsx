@@ -1,6 +1,6 @@
 // "/pointsBill": the points history, one tile per change, more loaded near the end of the list.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -9,6 +9,7 @@ import { usePageState } from '../../account/page_tools';
 import { ApiPoints, type PointsLogEntry } from '../api_points';
 import { PointsBillController } from './points_bill_controller';
 import styles from './points_bill_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

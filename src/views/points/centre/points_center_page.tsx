@@ -2,7 +2,7 @@
 // multiple-draw chips, the round's progress, the recent winners and, for SVIP and up, the monthly
 // free draw. The wheel spins while a draw runs and stops on the prize the server says was won.
 
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -20,6 +20,7 @@ import { WinnerTicker, WINNERS_PER_PAGE } from './winner_ticker';
 import { LotteryWheel } from './lottery_wheel';
 import { findWinningPrizeIndex, prizeIconType, targetWheelTurns } from './lottery_wheel_rules';
 import styles from './points_center_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const DRAW_COUNTS = [5, 10, 20] as const;
 const SPIN_MS = 720;

@@ -1,7 +1,7 @@
 // "/pointsLuckyBagDetails": one points lucky bag: who sent it, the greeting, the viewer's points,
 // a summary by status and every claim. Leaving hands the bag's status back to the chat card.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -16,6 +16,7 @@ import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { luckyBagPointsShown, luckyBagSummary, PointsLuckyBagDetailController, type PointsLuckyBagDetailArguments } from './points_lucky_bag_detail_controller';
 import type { PointsLuckyBagClaimModel, PointsLuckyBagDetailModel } from './points_lucky_bag_records';
 import styles from './points_lucky_bag_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 function ClaimRow({ claim }: { claim: PointsLuckyBagClaimModel }) {
   return (

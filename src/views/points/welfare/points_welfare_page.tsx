@@ -3,7 +3,7 @@
 // their exchange mode. Everything is read from the points centre's controller: the one the
 // centre hands over, or one of its own when opened by name from elsewhere.
 
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MemberLevelIcon } from '../../../components/member_badges';
@@ -21,6 +21,7 @@ import { PointsCenterController } from '../centre/points_center_controller';
 import type { PointsWelfare } from '../points_records';
 import { memberVipType, sortedWelfare, welfareCouponType, welfareDisplayName, welfareItemState } from './points_welfare_rules';
 import styles from './points_welfare_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const DRAW_CHANCE_COUPON = MallCouponType.count;
 

@@ -1,7 +1,7 @@
 // The numbers the user follows, of one type, with a number search; a tapped number opens its
 // detail page, and the list loads again when that page closes.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -14,6 +14,7 @@ import { ApiFancyNumber } from '../api_fancy_number';
 import { PremiumNumberSquareGrid } from '../premium_number_tiles';
 import { PremiumNumberFollowController } from './premium_number_follow_controller';
 import styles from './premium_number_follow_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export const PremiumNumberFollowPage = observer(function PremiumNumberFollowPage() {
   const args = useRouteArgumentsOf<'/premiumNumberFollow'>();

@@ -1,7 +1,7 @@
 // The plaza list of personal or group numbers in level sections, with a search by number, the
 // count of the user's premium-number coupons and the way to the followed numbers.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -18,6 +18,7 @@ import type { FancyNumberPoolVo } from '../fancy_number_records';
 import { PremiumNumberSquareSection } from '../premium_number_tiles';
 import { PremiumNumberListController } from './premium_number_list_controller';
 import styles from './premium_number_list_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const detailRoute = (isGroup: boolean) => (isGroup ? '/premiumGroupDetail' : '/premiumNumberDetail');
 

@@ -2,7 +2,7 @@
 // and the ways to use a service coupon, buy one (sheet with plan, discount and agreement) or
 // change the number.
 
-import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -31,6 +31,7 @@ import { formatDate, PersonalPremiumServiceController, runServicePurchase, SERVI
 import styles from './personal_premium_service_page.module.css';
 import type { RouteEntry } from '../../../router/navigator';
 import { useCloseOnLeave } from '../../../router/use_close_on_leave';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();

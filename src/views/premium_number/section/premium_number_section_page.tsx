@@ -1,6 +1,6 @@
 // One level section in full, twelve numbers a batch, with "another batch" in the app bar.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -14,6 +14,7 @@ import type { FancyNumberPoolVo } from '../fancy_number_records';
 import { PremiumNumberSquareGrid } from '../premium_number_tiles';
 import { PremiumNumberSectionController, readSectionArguments } from './premium_number_section_controller';
 import styles from './premium_number_section_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 function RefreshGlyph() {
   return (

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { du } from '../../../components/design';
@@ -22,6 +22,7 @@ import { BlackListController, blackListItemAccount, blackListItemId } from './bl
 import { showOverPage } from '../privacy/show_over_page';
 import dialogStyles from '../privacy/privacy_pages.module.css';
 import styles from './black_list_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** "确定" gives true, "Cancel" false, a tap outside nothing. */
 function confirmDialog(question: string): Promise<boolean | undefined> {

@@ -1,6 +1,6 @@
 // "/storageSpace": the browser's storage figures, the sizes of the cache, the chat records and the
 // chat search data with a clear button each, and a bottom button that clears all three.
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isSuccessCode } from '../../../http/base_response';
@@ -13,6 +13,7 @@ import { formatBytes, splitSizeText, storageSummary } from './storage_format';
 import { StorageSpaceClearType, StorageSpaceController, type StorageSpacePorts } from './storage_space_controller';
 import { appStorageSpacePorts } from './storage_space_ports';
 import styles from './storage_space_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 

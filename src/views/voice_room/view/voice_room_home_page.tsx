@@ -1,7 +1,7 @@
 // The voice rooms' entry: the room list, one-tap creation from the user's last room, and the way
 // back into the room the user is in. It owns the feature's one controller and disposes it (and
 // so leaves any room) when it closes, also when sign-out replaces the whole stack.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { appStorage } from '../../../contracts/app_storage';
 import { navigation } from '../../../contracts/navigation';
@@ -24,6 +24,7 @@ import { colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
 import { EmptyContentState } from '../../../components/small_views';
 import { FNavBar } from '../../../components/nav_bar';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();

@@ -2,7 +2,7 @@
 // unbinding, the two binding pages and the result page. Only a card's last four digits are shown
 // outside the binding form, and the number reaches the form only as an in-memory route argument.
 
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../../components/design';
@@ -20,6 +20,7 @@ import { canSubmitCardNumber, CARD_NUMBER_MAX_LENGTH, formatCardNo, phoneInput, 
 import { BankCardListController, bankCardItem, type BankCardItem } from './bank_card_list_controller';
 import type { BankCardModel } from './bank_card_model';
 import styles from './bank_card_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 function BackButton({ onTap }: { onTap: () => void }) {
   return (

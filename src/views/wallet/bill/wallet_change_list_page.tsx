@@ -1,7 +1,7 @@
 // "/walletChangeList": one month's bills with the month's income and expense, a record-type
 // filter and a month picker. Further bills of the month load as the list reaches its end.
 
-import { InfiniteScroll, Picker, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -13,6 +13,7 @@ import { CoinMark, WalletChangeTile } from './bill_widgets';
 import { formatWalletChangeAmount } from './wallet_bill';
 import { monthTitle } from './wallet_bill_texts';
 import styles from './bill_pages.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const FILTER_LABELS: Readonly<Record<BillFilter, PlainTextKey>> = {
   all: 'wallet_bill_type_all',

@@ -1,7 +1,7 @@
 // "/walletRecharge": the balance and the recharge options; a tap on Recharge asks the checkout for
 // the method, orders the option and completes the Alipay payment.
 
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -15,6 +15,7 @@ import { openWalletAgreement } from '../wallet_agreement_page';
 import { WalletIcon } from '../wallet_icons';
 import { RechargeController } from './recharge_controller';
 import styles from './recharge_page.module.css';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 // One for the app: the kit reports one payment's result at a time.
 const payments = new AppPaymentService({ kit: alipayKit, toast: kitToast });
