@@ -14,7 +14,7 @@ import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
 import { t } from '../generated/t';
 import { S } from '../generated/l10n';
-import { resourceUrl } from '../contracts/resource_host';
+import { emptyContentPictureUrl } from './empty_content_picture';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -48,9 +48,6 @@ export function installSharedViewHooks(): void {
 
 // ---------------------------------------------------------------------------------------------
 // Empty states and the error page
-
-/** The address of the empty-content picture, for a page that fetches it ahead of drawing it. */
-export const emptyContentPictureUrl = (): string => resourceUrl('/downloads/empty-state/20261015/primary.png');
 
 export function EmptyContentIllustration({ width = 220, height = 150 }: { width?: number; height?: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');

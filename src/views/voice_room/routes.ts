@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { NONE, record } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 import { heldReply, type HeldReply } from '../../utils/held_reply';
-import { emptyContentPictureUrl } from '../../components/small_views';
+import { emptyContentPictureUrl } from '../../components/empty_content_picture';
 import { askHomeLists, VoiceRoomGateway, type VoiceRoomHomeLists } from './api/voice_room_gateway';
 import type { VoiceRoomSummary } from './api/voice_room_records';
 import type { VoiceRoomController } from './controller/voice_room_controller';

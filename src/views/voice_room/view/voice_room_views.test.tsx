@@ -12,7 +12,7 @@ import { VoiceRoomHomePage } from './voice_room_home_page';
 import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { firstScreenPictures, voiceRoomRoutes } from '../routes';
 import { VoiceRoomSummary } from '../api/voice_room_records';
-import { emptyContentPictureUrl } from '../../../components/small_views';
+import { emptyContentPictureUrl } from '../../../components/empty_content_picture';
 
 let gateway: FakeVoiceRoomGateway;
 
