@@ -3,6 +3,7 @@
 // panel colour and the sign-in logo.
 
 import { alertWithPage } from '../router/page_dialog';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { BaseResponse } from '../http/base_response';
 import { GroupQuotaDialogContract } from '../http/reply_effects';
@@ -72,7 +73,8 @@ export function EmptyContentIllustration({ width = 220, height = 150 }: { width?
   );
 }
 
-export function EmptyContentState() {
+/** An observer, so its text follows a language switch without its page drawing again. */
+export const EmptyContentState = observer(function EmptyContentState() {
   return (
     <div className={styles.emptyContent} data-testid="empty-content">
       <EmptyContentIllustration />
@@ -80,7 +82,7 @@ export function EmptyContentState() {
       <span className={styles.emptyContentStateSpan}>{t('common_empty')}</span>
     </div>
   );
-}
+});
 
 /** The page of a route name the app does not know. */
 export function ErrorPage() {
