@@ -8,6 +8,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { GroupLiveController } from '../controller/group_live_controller';
+import { TvIcon } from './group_live_icons';
 import { floatingBox, FloatingGesture, placeFloating, type FloatingBox, type Point } from './live_floating_geometry';
 import { LiveVideo } from './live_video';
 import styles from './group_live_floating.module.css';
@@ -24,14 +25,6 @@ function safeInsets(): { left: number; top: number; right: number; bottom: numbe
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-export function TvIcon({ className }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" className={className} aria-hidden>
-      <path d="M21 6h-7.6l3.3-3.3-.7-.7L12 6 8 2l-.7.7L10.6 6H3a2 2 0 00-2 2v12a2 2 0 002 2h18a2 2 0 002-2V8a2 2 0 00-2-2zm0 14H3V8h18v12zM9 10v8l7-4z" fill="currentColor" />
-    </svg>
-  );
-}
 
 function ExpandIcon() {
   return (
