@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../services/app_lifecycle';
-import { AppPrivacyCover } from './small_views';
+import { AppPrivacyCover, EmptyContentIllustration } from './small_views';
 
 const setVisible = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../platform/background_privacy_channel', () => ({ setBackgroundCoverVisible: setVisible }));
@@ -36,5 +36,33 @@ describe('AppPrivacyCover', () => {
     act(() => void win.dispatchEvent(new Event('pagehide')));
     expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
     expect(setVisible).not.toHaveBeenCalled();
+  });
+});
+
+describe('EmptyContentIllustration', () => {
+  const picture = () => document.querySelector('img');
+  const cached = (complete: boolean) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(complete ? 220 : 0);
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws a picture the cache holds in its first frame, without fading it in', () => {
+    cached(true);
+    render(<EmptyContentIllustration />);
+    expect(picture()?.style.opacity).toBe('1');
+  });
+
+  it('fades a picture in once it loads, and shows the mail icon when it fails', () => {
+    cached(false);
+    render(<EmptyContentIllustration />);
+    expect(picture()?.style.opacity).toBe('0');
+    fireEvent.load(picture()!);
+    expect(picture()?.style.opacity).toBe('1');
+    cleanup();
+    render(<EmptyContentIllustration />);
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(document.querySelector('svg path')).not.toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 
 import { alertWithPage } from '../router/page_dialog';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BaseResponse } from '../http/base_response';
 import { GroupQuotaDialogContract } from '../http/reply_effects';
 import { put } from '../state/registry';
@@ -52,11 +52,18 @@ export function installSharedViewHooks(): void {
 
 export function EmptyContentIllustration({ width = 220, height = 150 }: { width?: number; height?: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const picture = useRef<HTMLImageElement>(null);
   const src = emptyContentPictureUrl();
+  // A picture in the image cache already is drawn in the first frame, without the fade.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img !== null && img.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   return (
     <div aria-hidden="true" className={styles.emptyContentIllustrationDiv} style={{ width: du(width), height: du(height) }}>
       {state !== 'failed' && (
         <img
+          ref={picture}
           src={src}
           alt=""
           onLoad={() => setState('loaded')}
