@@ -2,16 +2,16 @@
 // one post, publishing with its media upload, removing, pinning, liking, commenting, and the
 // relationship lists that limit whose posts are shown to whom. Every call sends one request and
 // completes with the request layer's reply, its data read once; nothing is cached or retried.
-import type { BaseResponse } from '../../http/base_response';
+import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import type { HttpParams } from '../../http/http_request';
 import { isJsonMap, looseText } from '../../utils/json_read';
 import { readRows } from '../dynamics/entity/dynamics_fields';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { readUploadedMedia, type UploadedMedia } from '../dynamics/utils/post_media_upload';
+import { MOMENTS_PAGE_SIZE, requestFeedPage } from './moments_feed_page';
 
-/** Posts per page of every list; a full page means there may be more. */
-export const MOMENTS_PAGE_SIZE = 20;
+export { MOMENTS_PAGE_SIZE } from './moments_feed_page';
 
 /** Who a post is shown to, as "showType". */
 export const MomentShowType = {
@@ -74,6 +74,11 @@ export function readMomentsPage(data: unknown): DynamicsDetailEntity[] {
   return readRows(isJsonMap(data) ? data.rows : undefined, DynamicsDetailEntity.fromJson);
 }
 
+/** A feed page's reply with its posts read. */
+export function readFeedPageReply(reply: BaseResponse<unknown>): BaseResponse<DynamicsDetailEntity[]> {
+  return new BaseResponse(reply.code, reply.data === undefined ? undefined : readMomentsPage(reply.data), reply.msg);
+}
+
 /** One post; none when `data` is no map or does not read as a post. */
 export function readMomentDetail(data: unknown): DynamicsDetailEntity | undefined {
   return readRows(isJsonMap(data) ? [data] : undefined, DynamicsDetailEntity.fromJson)[0];
@@ -127,7 +132,6 @@ export function readRelationshipList(data: unknown): RelationshipList {
 }
 
 const api = {
-  feed: endpoint('get', 'app/post/page', readMomentsPage),
   userPosts: endpoint('get', 'app/post/user/page', readMomentsPage),
   userTopPosts: endpoint('get', 'app/post/user/page/top', readMomentsPage),
   detail: endpoint('get', 'app/post/{id}', readMomentDetail),
@@ -150,7 +154,7 @@ export class ApiMoments {
 
   /** The friends' feed, page `pageNum` (from 1). */
   getPostPage(pageNum: number): Promise<BaseResponse<DynamicsDetailEntity[]>> {
-    return api.feed.call({ pageNum, pageSize: MOMENTS_PAGE_SIZE });
+    return requestFeedPage(pageNum).then(readFeedPageReply);
   }
 
   getUserPostPage(pageNum: number, userId: number): Promise<BaseResponse<DynamicsDetailEntity[]>> {

@@ -7,7 +7,7 @@ import { UserInfoControllerContract, type UserInfoControllerContract as UserInfo
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { find } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { ApiMoments, MOMENTS_PAGE_SIZE } from '../api_moments';
+import { ApiMoments, MOMENTS_PAGE_SIZE, readFeedPageReply } from '../api_moments';
 
 export interface MomentsFeedDeps {
   page(pageNum: number): Promise<BaseResponse<DynamicsDetailEntity[]>>;
@@ -18,13 +18,21 @@ export interface MomentsFeedDeps {
   me(): { readonly id: string; readonly nickname: string };
 }
 
-export const momentsFeedApi = (me: MomentsFeedDeps['me']): MomentsFeedDeps => ({
-  page: (pageNum) => ApiMoments.instance.getPostPage(pageNum),
-  like: (id) => ApiMoments.instance.likePost(id),
-  top: (id) => ApiMoments.instance.topPost(id),
-  remove: (id) => ApiMoments.instance.deletePost(id),
-  me,
-});
+/** The server's feed; `firstPage`, a page 1 sent before this code loaded, serves the first call. */
+export function momentsFeedApi(me: MomentsFeedDeps['me'], firstPage?: Promise<BaseResponse<unknown>>): MomentsFeedDeps {
+  let early = firstPage;
+  return {
+    page: (pageNum) => {
+      const sent = pageNum === 1 ? early : undefined;
+      early = undefined;
+      return sent ? sent.then(readFeedPageReply) : ApiMoments.instance.getPostPage(pageNum);
+    },
+    like: (id) => ApiMoments.instance.likePost(id),
+    top: (id) => ApiMoments.instance.topPost(id),
+    remove: (id) => ApiMoments.instance.deletePost(id),
+    me,
+  };
+}
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -141,9 +149,12 @@ export class MomentsFeedState {
   }
 }
 
-/** The friends' feed with its first page asked for at once (the page's code may still be loading). */
-export function startMomentsFeed(users: Pick<UserInfo, 'user'> = find(UserInfoControllerContract)): MomentsFeedState {
-  const feed = new MomentsFeedState(momentsFeedApi(signedInLiker(users)));
+/**
+ * The friends' feed with its first page asked for at once (the page's code may still be loading),
+ * or taken from `firstPage` when the tap sent it already.
+ */
+export function startMomentsFeed(users: Pick<UserInfo, 'user'> = find(UserInfoControllerContract), firstPage?: Promise<BaseResponse<unknown>>): MomentsFeedState {
+  const feed = new MomentsFeedState(momentsFeedApi(signedInLiker(users), firstPage));
   void feed.load(false);
   return feed;
 }
