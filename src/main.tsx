@@ -10,7 +10,7 @@ import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
 import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
-import { MyApp } from './root_view';
+import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
@@ -179,6 +179,7 @@ const env: StartupEnv = {
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
     });
+    openFirstRoute();
     root.render(
       <>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />

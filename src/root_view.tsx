@@ -55,6 +55,14 @@ export function currentContext() {
   return navigatorKey.currentState;
 }
 
+/**
+ * Puts the first route on the empty stack. Start-up calls it before the root's first render, so
+ * that render draws the start page itself instead of an empty stack followed by a second render.
+ */
+export function openFirstRoute(): void {
+  if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);
+}
+
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
 }
@@ -130,7 +138,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
       if (alive) appShell().applyLanguageCode(code || 'zh');
     });
     const removeObserver = appNavigator.addObserver(appRouteObserver);
-    if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);
+    openFirstRoute();
     navigatorKey.setMounted(true);
 
     // The lock gate's code follows the first frame; its first check runs well after that and
