@@ -9,6 +9,8 @@ import { startChatClient } from '../src/views/message/controller/chat_test_suppo
 import { nodeKindRegistry } from '../src/app/node_features';
 import { createImSession, type ImSession } from '../src/im/im_session';
 import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_host';
+import type { SqlDriver } from '../src/im/db/driver';
+import type { SocketFactory, WebSocketLike } from '../src/im/web_socket_manager';
 import { appRegistry } from '../src/state/registry';
 import { reportRow } from './rows';
 
@@ -21,6 +23,8 @@ import { reportRow } from './rows';
 // the app reads it in its socket worker. The workers start before the first round and stop after
 // the last, outside every timed window. A burst reaches a client that is signed in: the clock
 // starts once the client has handled the sign-in reply, as the echo's starts on an open socket.
+// Beside each size's figures it prints when the stages of the app's path were first and last
+// reached in a round (medians), and the CPU time of all the process's threads in the window.
 
 /** Burst sizes; `BENCH_FRAMES` runs one size alone. */
 const SIZES = process.env.BENCH_FRAMES === undefined ? [1000, 10000, 100000] : [Number(process.env.BENCH_FRAMES)];
@@ -68,28 +72,113 @@ async function rawEcho(count: number): Promise<number> {
   return ms;
 }
 
+/** When the stages of one round were reached, in ms from the clock's start. */
+interface Stages {
+  /** The first and the last data frame handed by the socket (its worker) to the connection. */
+  firstAtPage: number;
+  lastAtPage: number;
+  /** The first request to the store's engine after the clock started, and its reply. */
+  firstRequest: number;
+  firstReply: number;
+  firstStored: number;
+  /** The hundredth frame stored: the first hundred apart from the rest. */
+  hundredthStored: number;
+  lastStored: number;
+  /** CPU time of every thread of the process (server, page, workers, engine compilers) in the window. */
+  cpu: number;
+}
+
+const STAGE_NAMES: readonly [keyof Stages, string][] = [
+  ['firstAtPage', 'first frame at the page'],
+  ['firstRequest', 'first store request'],
+  ['firstReply', 'its reply'],
+  ['firstStored', 'first stored'],
+  ['hundredthStored', '100th stored'],
+  ['lastAtPage', 'last frame at the page'],
+  ['lastStored', 'last stored'],
+];
+
+/** The store's driver with the time of its first request and reply after `since()` turns positive. */
+function timedDriver(driver: SqlDriver, since: () => number, stages: Stages): SqlDriver {
+  const timed = <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const sent = since();
+      const reply = call(...args);
+      if (sent >= 0 && Number.isNaN(stages.firstRequest)) {
+        stages.firstRequest = sent;
+        void reply.then(
+          () => (stages.firstReply = since()),
+          () => (stages.firstReply = since()),
+        );
+      }
+      return reply;
+    };
+  const runChained = driver.runChainedBatch;
+  return Object.assign(Object.create(driver) as SqlDriver, {
+    execute: timed(driver.execute.bind(driver)),
+    executeBatch: timed(driver.executeBatch.bind(driver)),
+    ...(driver.runBatch ? { runBatch: timed(driver.runBatch.bind(driver)) } : {}),
+    ...(runChained ? { runChainedBatch: timed(runChained) } : {}),
+  });
+}
+
+/**
+ * The socket factory with the times the page got its first and its `count`th frame after `since()`
+ * turns positive; the clock is read for those two frames only.
+ */
+function timedSockets(factory: SocketFactory, since: () => number, count: number, stages: Stages): SocketFactory {
+  return (url, session) => {
+    const socket = factory(url, session);
+    let handler: WebSocketLike['onmessage'] = null;
+    let seen = 0;
+    Object.defineProperty(socket, 'onmessage', {
+      get: () => handler,
+      set: (next: WebSocketLike['onmessage']) => {
+        handler =
+          next &&
+          ((event) => {
+            if (seen > 0 || since() >= 0) {
+              ++seen;
+              if (seen === 1) stages.firstAtPage = since();
+              if (seen === count) stages.lastAtPage = since();
+            }
+            next(event);
+          });
+      },
+    });
+    return socket;
+  };
+}
+
 /**
  * N sealed chat frames through the client's connection (its socket in `sockets`), receipt and
  * dispatch, into the real controllers and the store on a temporary better-sqlite3 file, in the
  * database worker when one is given, else on this thread.
  */
-async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<number> {
+async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<{ ms: number; stages: Stages }> {
+  const stages: Stages = { firstAtPage: NaN, lastAtPage: NaN, firstRequest: NaN, firstReply: NaN, firstStored: NaN, hundredthStored: NaN, lastStored: NaN, cpu: NaN };
+  let start = 0;
+  // Negative until the clock starts.
+  const since = () => (start === 0 ? -1 : performance.now() - start);
   const kinds = await nodeKindRegistry();
-  const client = await startChatClient('1', database ? { kinds, driver: (path) => database.driver(path) } : { kinds });
+  const client = await startChatClient('1', database ? { kinds, driver: (path) => timedDriver(database.driver(path), since, stages) } : { kinds });
   let stored = 0;
   let allStored!: () => void;
   const everyFrameStored = new Promise<void>((resolve) => (allStored = resolve));
   const addMessage = client.chat.addMessage.bind(client.chat);
   client.chat.addMessage = async (fields, conversationId) => {
     await addMessage(fields, conversationId);
-    if (++stored === count) allStored();
+    ++stored;
+    if (stored === 1) stages.firstStored = since();
+    if (stored === 100) stages.hundredthStored = since();
+    if (stored === count) allStored();
   };
   // Signed in, the messages tab has loaded the conversation list before the first frame arrives:
   // the store's file is open and its tables are made.
   await client.conversations.getSessionList();
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
-  let start = 0;
+  let cpuAtStart: NodeJS.CpuUsage | undefined;
   const elapsed = new Promise<number>((resolve) => {
     server.on('connection', (socket) => {
       let receipts = 0;
@@ -111,6 +200,7 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
         );
         socket.send(frame({ type: 50, from: '0', to: '1', typeu: -1, dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2 }) }));
         await signedIn(session);
+        cpuAtStart = process.cpuUsage();
         start = performance.now();
         for (const text of frames) socket.send(text);
       });
@@ -122,7 +212,7 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
     controllers: appRegistry,
     store: client.store,
     url,
-    socketFactory: sockets.socketFactory,
+    socketFactory: timedSockets(sockets.socketFactory, since, count, stages),
     environment: { log: { info: () => undefined, error: () => undefined } },
   });
   session.connect();
@@ -132,13 +222,16 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   let deadline: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([everyFrameStored, new Promise((r) => (deadline = setTimeout(r, 10000)))]);
   const ms = performance.now() - start;
+  const cpu = process.cpuUsage(cpuAtStart);
+  stages.lastStored = ms;
+  stages.cpu = (cpu.user + cpu.system) / 1000;
   clearTimeout(deadline);
   session.dispose();
   server.close();
   const kept = (await client.store.getMessages('si_1_2', count)).length;
   await client.close();
   if (stored < count || kept < count) throw new Error(`only ${kept} of ${count} frames were stored`);
-  return ms;
+  return { ms, stages };
 }
 
 const ROUNDS = 5;
@@ -148,6 +241,7 @@ interface SizeResult {
   readonly raw: readonly number[];
   readonly inWorker: readonly number[];
   readonly onMain: readonly number[];
+  readonly stages: readonly Stages[];
 }
 
 /** Interleaved rounds of one burst size, so load from elsewhere on the machine hits every side alike. */
@@ -155,12 +249,25 @@ async function measure(frames: number, sockets: NodeSocketWorker, database: Node
   const raw: number[] = [];
   const inWorker: number[] = [];
   const onMain: number[] = [];
+  const stages: Stages[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     raw.push(await rawEcho(frames));
-    inWorker.push(await clientPath(frames, sockets, database));
-    onMain.push(await clientPath(frames, sockets));
+    const app = await clientPath(frames, sockets, database);
+    inWorker.push(app.ms);
+    stages.push(app.stages);
+    onMain.push((await clientPath(frames, sockets)).ms);
   }
-  return { frames, raw, inWorker, onMain };
+  return { frames, raw, inWorker, onMain, stages };
+}
+
+/** The stages of the app's path, medians of the rounds, and its cost a frame for the first hundred and the rest. */
+function printStages(frames: number, stages: readonly Stages[]): void {
+  const at = (key: keyof Stages) => median(stages.map((s) => s[key]));
+  console.log(`  stages, store in a worker (ms after the server starts sending, medians): ${STAGE_NAMES.map(([key, name]) => `${name} ${at(key).toFixed(1)}`).join(', ')}`);
+  const first = median(stages.map((s) => (s.hundredthStored * 1000) / 100));
+  const rest = median(stages.map((s) => ((s.lastStored - s.hundredthStored) * 1000) / (frames - 100)));
+  const cpu = at('cpu');
+  console.log(`  µs a frame to stored: first 100 ${first.toFixed(1)}, the rest ${rest.toFixed(1)}; CPU of all threads ${cpu.toFixed(1)} ms (${(cpu / at('lastStored')).toFixed(2)} of the wall time)`);
 }
 
 export async function run(): Promise<void> {
@@ -180,7 +287,7 @@ export async function run(): Promise<void> {
   }
   const figures: string[] = [];
   let met = true;
-  for (const { frames, raw, inWorker, onMain } of results) {
+  for (const { frames, raw, inWorker, onMain, stages } of results) {
     const rate = (ms: number) => frames / (ms / 1000);
     const rawMs = median(raw);
     console.log(`frames per round: ${frames}, rounds: ${ROUNDS}, medians:`);
@@ -195,6 +302,7 @@ export async function run(): Promise<void> {
     const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
     const ratio = median(ratios);
     console.log(`  rounds' ratios, store in a worker: ${ratios.map((r) => r.toFixed(3)).join(', ')}; lowest ${Math.min(...ratios).toFixed(3)}`);
+    printStages(frames, stages);
     figures.push(`${frames / 1000}k ${ratio.toFixed(3)}`);
     if (ratio < 0.5) met = false;
   }
