@@ -14,6 +14,7 @@ import { momentsPages } from '../moments_openers';
 import { MomentsFeedState } from './moments_feed_state';
 import { MomentsPage } from './moments_page';
 import { stubSizeWatcher } from '../widgets/moments_list.test_support';
+import { recordPictureFetches } from '../../../components/picture_fetches.test_support';
 
 beforeAll(() => {
   S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -22,17 +23,35 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  stubSizeWatcher();
   remove(UserInfoControllerContract);
 });
+
+function answerFeed(rows: readonly Record<string, unknown>[]) {
+  HttpApiRequest.apiServiceUrl = 'http://app.test/';
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ code: 200, msg: 'ok', data: { rows } }), { headers: { 'content-type': 'application/json' } }));
+}
+
+function feedOpener() {
+  const opener = momentsPages.MomentsPage;
+  if (opener === undefined || !isLoadingOpener(opener)) throw new Error('the feed opens in two steps');
+  return opener;
+}
+
+function drawFeed(feed: unknown) {
+  render(
+    <RouteContext.Provider value={routeEntry('page:MomentsPage', feed)}>
+      <MomentsPage />
+    </RouteContext.Provider>,
+  );
+}
 
 describe('the moments feed opened from the discover tab', () => {
   it('sends the first page at the tap, before the page\'s code is in, and draws that page without asking again', async () => {
     putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me' } as never });
-    HttpApiRequest.apiServiceUrl = 'http://app.test/';
-    const rows = [{ id: 3, userId: '8', userNickName: 'Bo', content: '湖边' }];
-    const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ code: 200, msg: 'ok', data: { rows } }), { headers: { 'content-type': 'application/json' } }));
-    const opener = momentsPages.MomentsPage;
-    if (opener === undefined || !isLoadingOpener(opener)) throw new Error('the feed opens in two steps');
+    const sent = answerFeed([{ id: 3, userId: '8', userNickName: 'Bo', content: '湖边' }]);
+    const opener = feedOpener();
     const loading = opener.load(undefined);
     // Out before anything was awaited: no code of the page had loaded yet.
     expect(sent.mock.calls.map(([url]) => String(url))).toEqual(['http://app.test/app/post/page?pageNum=1&pageSize=20']);
@@ -41,13 +60,32 @@ describe('the moments feed opened from the discover tab', () => {
     expect(argument).toBeInstanceOf(MomentsFeedState);
 
     await vi.waitFor(() => expect((argument as MomentsFeedState).posts).toHaveLength(1));
-    render(
-      <RouteContext.Provider value={routeEntry('page:MomentsPage', argument)}>
-        <MomentsPage />
-      </RouteContext.Provider>,
-    );
+    drawFeed(argument);
     // The first drawing already holds the card.
     expect(screen.getByTestId('moments-item').textContent).toContain('湖边');
     expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the cover and the first cards\' pictures, the very ones it draws, before drawing them', async () => {
+    putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me', postBackgroundImage: 'https://cdn.test/cover.jpg' } as never });
+    const fetched = recordPictureFetches();
+    const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.test/p${n}-${i}.jpg`).join(',');
+    answerFeed([
+      { id: 1, userId: '8', type: 1, fileUrls: pictures(2) },
+      { id: 2, userId: '8', type: 2, fileUrls: 'https://cdn.test/cover2.jpg,https://cdn.test/v.mp4' },
+      { id: 3, userId: '8', type: 1, content: 'words only' },
+      { id: 4, userId: '8', type: 1, fileUrls: pictures(1) },
+      { id: 5, userId: '8', type: 1, fileUrls: pictures(3) },
+    ]);
+    const opener = feedOpener();
+    const loaded = await opener.load(undefined);
+    const [, feed] = loaded as [unknown, MomentsFeedState];
+    await vi.waitFor(() => expect(feed.posts).toHaveLength(5));
+    await pushedBy(() => opener.show(loaded, undefined));
+    const asked = [...fetched];
+    drawFeed(feed);
+    const drawn = [screen.getByTestId('moments-cover-image'), ...screen.getAllByTestId('moments-item').slice(0, 4).flatMap((card) => [...card.querySelectorAll('img:not([data-testid="avatar"] img)')])];
+    expect(asked).toEqual(drawn.map((img) => img.getAttribute('src')));
+    expect(asked).toHaveLength(1 + 2 + 1 + 1);
   });
 });

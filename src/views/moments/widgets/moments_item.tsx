@@ -40,15 +40,29 @@ function openAuthor(userId: string | undefined): void {
   if (id !== '') void FriendInfoRouter.goToFriendInfo(id, { srcFrom: ProfileSource.other });
 }
 
-function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; showVideoPlayIcon: boolean }) {
+/** What a card draws of the post's media: the video's cover, or the pictures, and their addresses as drawn. */
+function cardMedia(post: DynamicsDetailEntity): { readonly video?: PostVideoMedia; readonly shown: readonly string[] } {
   const urls = post.fileUrls ?? [];
-  if (urls.length === 0) return null;
+  if (urls.length === 0) return { shown: [] };
   if (post.type === MomentPostType.video) {
-    const media = PostVideoMedia.fromUrls(urls);
-    const cover = media.coverUrl ?? urls[0];
+    const video = PostVideoMedia.fromUrls(urls);
+    return { video, shown: [OssImageUtil.convertUrl(video.coverUrl ?? urls[0])] };
+  }
+  return { shown: urls.map((url) => OssImageUtil.convertUrl(url)) };
+}
+
+/** The addresses of the pictures the post's card draws, avatar aside. */
+export function momentsCardPictures(post: DynamicsDetailEntity): readonly string[] {
+  return cardMedia(post).shown;
+}
+
+function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; showVideoPlayIcon: boolean }) {
+  const { video, shown } = cardMedia(post);
+  if (shown.length === 0) return null;
+  if (video) {
     return (
-      <button type="button" className={styles.video} onClick={stop(() => void navigation().openPage('VideoPlayerWidget', { url: media.videoUrl }))} data-testid="moments-item-video">
-        <img src={OssImageUtil.convertUrl(cover)} alt="" className={styles.image} />
+      <button type="button" className={styles.video} onClick={stop(() => void navigation().openPage('VideoPlayerWidget', { url: video.videoUrl }))} data-testid="moments-item-video">
+        <img src={shown[0]} alt="" className={styles.image} />
         {showVideoPlayIcon && (
           <span className={styles.play}>
             <PlayGlyph />
@@ -57,12 +71,13 @@ function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; sh
       </button>
     );
   }
+  const urls = post.fileUrls ?? [];
   const open = (index: number) => void navigation().openPage('ChatMediaGalleryViewer', { items: urls.map((url) => ({ url, type: 'image' as const })), index });
   return (
-    <div className={urls.length === 1 ? styles.single : styles.grid}>
+    <div className={shown.length === 1 ? styles.single : styles.grid}>
       <MediaCollage
-        itemCount={urls.length}
-        itemBuilder={(i) => <img src={OssImageUtil.convertUrl(urls[i])} alt="" className={styles.image} onClick={stop(() => open(i))} data-testid="moments-item-image" />}
+        itemCount={shown.length}
+        itemBuilder={(i) => <img src={shown[i]} alt="" className={styles.image} onClick={stop(() => open(i))} data-testid="moments-item-image" />}
       />
     </div>
   );

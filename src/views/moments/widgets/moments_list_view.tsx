@@ -4,7 +4,7 @@
 // loads, and the navigation bar overlay that fades in as the list scrolls.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AvatarLookupScope } from '../../../components/network_image';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -21,7 +21,7 @@ import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** Cards drawn before the list knows its size. */
-const INITIAL_CARDS = 4;
+export const FIRST_DRAWN_CARDS = 4;
 /** A card's height guessed before it is measured, in CSS pixels. */
 const CARD_HEIGHT_GUESS_PX = 160;
 
@@ -33,6 +33,17 @@ export function nextOverlayOpacity(current: number, offset: number): number {
   const next = Math.min(1, Math.max(0, offset / LOAD_MORE_DISTANCE));
   return Math.abs(next - current) > 0.05 ? next : current;
 }
+
+/** What a card's taps do; one object for the list's life, so a card draws again only when its post changes. */
+interface CardActions {
+  open(post: DynamicsDetailEntity): void;
+  like(post: DynamicsDetailEntity): void;
+  more(post: DynamicsDetailEntity): void;
+}
+
+const FeedCard = observer(function FeedCard({ post, actions }: { post: DynamicsDetailEntity; actions: CardActions }) {
+  return <MomentsItem post={post} onOpen={() => actions.open(post)} onLike={() => actions.like(post)} onMore={() => actions.more(post)} showMore showActions showVideoPlayIcon />;
+});
 
 export interface MomentsListViewProps {
   readonly state: MomentsFeedState;
@@ -59,10 +70,19 @@ export const MomentsListView = observer(function MomentsListView({ state, header
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_DISTANCE * unit) void state.loadMoreIfNeeded();
   };
 
-  const openPost = async (post: DynamicsDetailEntity) => {
-    await navigation().open('/momentsDetail', post);
-    if (shown.current) void state.load(true);
-  };
+  const actions = useMemo<CardActions>(
+    () => ({
+      open: (post) =>
+        void navigation()
+          .open('/momentsDetail', post)
+          .then(() => {
+            if (shown.current) void state.load(true);
+          }),
+      like: (post) => void state.like(post.id ?? -1),
+      more: setSheetFor,
+    }),
+    [state],
+  );
 
   const act = (post: DynamicsDetailEntity, result: PostActionResult | undefined) => {
     setSheetFor(undefined);
@@ -93,21 +113,11 @@ export const MomentsListView = observer(function MomentsListView({ state, header
                   customScrollParent={scroller}
                   data={state.posts}
                   // Without a layout (tests) the list draws its first cards as they are.
-                  initialItemCount={Math.min(state.posts.length, INITIAL_CARDS)}
+                  initialItemCount={Math.min(state.posts.length, FIRST_DRAWN_CARDS)}
                   // Short of a card, so the first pass draws enough cards to fill the screen.
                   defaultItemHeight={CARD_HEIGHT_GUESS_PX}
                   computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
-                  itemContent={(_i, post) => (
-                    <MomentsItem
-                      post={post}
-                      onOpen={() => void openPost(post)}
-                      onLike={() => void state.like(post.id ?? -1)}
-                      onMore={() => setSheetFor(post)}
-                      showMore
-                      showActions
-                      showVideoPlayIcon
-                    />
-                  )}
+                  itemContent={(_i, post) => <FeedCard post={post} actions={actions} />}
                 />
               )}
               {state.loading && !empty && (

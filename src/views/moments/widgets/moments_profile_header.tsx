@@ -24,6 +24,12 @@ export interface MomentsProfileHeaderProps {
 /** The cover everyone gets until they choose one; its address lives on the resource host. */
 export const defaultMomentsCoverUrl = (): string => resourceUrl('/downloads/moments/20261015/moments-cover-blue.png');
 
+/** The address the header draws for a cover ('' for none chosen). */
+export function momentsCoverUrl(cover: string): string {
+  const own = cover.trim();
+  return own === '' ? defaultMomentsCoverUrl() : OssImageUtil.convertUrl(own);
+}
+
 /** A picture over the cover's ground; the default cover takes its place when it fails. */
 function CoverPicture({ url, fallback }: { url: string; fallback?: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -45,7 +51,7 @@ export function MomentsProfileHeader({ cover, avatar, userId, name, decoration, 
   return (
     <section className={styles.header} data-testid="moments-header">
       <div className={own === '' ? styles.defaultCover : styles.cover} onClick={onCoverTap} data-testid="moments-cover">
-        {own === '' ? <CoverPicture url={defaultCover} /> : <CoverPicture url={OssImageUtil.convertUrl(own)} fallback={defaultCover} />}
+        <CoverPicture url={momentsCoverUrl(own)} fallback={own === '' ? undefined : defaultCover} />
       </div>
       <div className={styles.panel} onClick={onProfileTap} data-testid="moments-profile-panel">
         <DecoratedUserName name={name} userId={userId} decoration={decoration} maxLines={1} overflow="ellipsis" textAlign="right" style={{ fontSize: 'calc(15 * var(--u))', fontWeight: 500, color: 'var(--color-text-ink)' }} />

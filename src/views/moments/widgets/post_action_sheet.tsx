@@ -1,6 +1,7 @@
 // The more sheet of a moment: pin and delete for an own post, report for another's, then cancel.
 // It closes with the chosen row's result, or none.
 import { Popup } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { t } from '../../../generated/t';
 import styles from './post_action_sheet.module.css';
 
@@ -22,8 +23,14 @@ export interface PostActionSheetProps {
 }
 
 export function PostActionSheet({ target, onClose }: PostActionSheetProps) {
+  // The kit's sheet is made at the first opening, not with the list; closed at first, so it slides in.
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    if (target !== undefined) setMade(true);
+  }, [target]);
+  if (target === undefined && !made) return null;
   return (
-    <Popup visible={target !== undefined} onMaskClick={() => onClose(undefined)} bodyClassName={styles.sheet}>
+    <Popup visible={target !== undefined && made} onMaskClick={() => onClose(undefined)} bodyClassName={styles.sheet}>
       <div data-testid="moments-post-actions">
         {target?.isOwn === true ? (
           <>

@@ -13,6 +13,7 @@ import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { firstScreenPictures, voiceRoomRoutes } from '../routes';
 import { VoiceRoomSummary } from '../api/voice_room_records';
 import { emptyContentPictureUrl } from '../../../components/empty_content_picture';
+import { recordPictureFetches } from '../../../components/picture_fetches.test_support';
 
 let gateway: FakeVoiceRoomGateway;
 
@@ -191,15 +192,7 @@ describe("the list's first screen of pictures", () => {
   });
 
   it('are fetched as soon as the lists asked for at the opening are in', async () => {
-    const fetched: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(url: string) {
-          fetched.push(url);
-        }
-      },
-    );
+    const fetched = recordPictureFetches();
     try {
       gateway.room = { ...gateway.room, ownerAvatar: 'https://cdn/owner.png' };
       const opening = voiceRoomRoutes.find((r) => r.name === '/voiceRoom')!.props!(routeEntry('/voiceRoom')) as { asked: HeldReply<VoiceRoomHomeLists> };
