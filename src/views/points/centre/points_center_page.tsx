@@ -3,6 +3,7 @@
 // free draw. The wheel spins while a draw runs and stops on the prize the server says was won.
 
 import { Popup, SpinLoading } from 'antd-mobile';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -104,8 +105,8 @@ function WinnerPage({ winners, motion, onGone }: { winners: readonly PointsWinne
 
 /** The recent winners, five rows a page, turning to the next page every 2.8 s. */
 const Winners = observer(function Winners({ winners }: { winners: readonly PointsWinner[] }) {
-  const ticker = usePageState(() => new WinnerTicker(systemClock));
-  // Before the frame is drawn, so the first one already shows the first page of winners.
+  // Made with the list, so that the first drawing already shows its first page.
+  const ticker = usePageState(() => new WinnerTicker(systemClock, winners));
   useLayoutEffect(() => ticker.show(winners), [ticker, winners]);
   const pages = ticker.pages;
   const current = pages[ticker.page];
@@ -125,6 +126,18 @@ const Winners = observer(function Winners({ winners }: { winners: readonly Point
   );
 });
 
+/** The round's countdown: its tick each second redraws this line alone. */
+const Countdown = observer(function Countdown({ page }: { page: PointsCenterController }) {
+  return (
+    <div className={styles.countdown} data-testid="points-countdown">
+      {t('points_round_countdown', page.countdownText)}
+    </div>
+  );
+});
+
+/** The built-in prizes in the current language, the same list until the language changes. */
+const builtInPrizes = computed(() => fallbackPrizes());
+
 type OpenSheet = { kind: 'prizes' } | { kind: 'rules' } | { kind: 'batch'; results: PointsDrawResult[] } | undefined;
 
 export const PointsCenterPage = observer(function PointsCenterPage() {
@@ -140,7 +153,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
     return () => page.setShown(false);
   }, [page]);
 
-  const prizes = page.prizes.length > 0 ? page.prizes : fallbackPrizes();
+  const prizes = page.prizes.length > 0 ? page.prizes : builtInPrizes.get();
   const busy = page.drawing || spinning;
 
   const draw = async () => {
@@ -186,9 +199,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
           </div>
           <div className={styles.muted}>{t('points_draw_chances', page.drawChances)}</div>
           <div className={styles.dashed} />
-          <div className={styles.countdown} data-testid="points-countdown">
-            {t('points_round_countdown', page.countdownText)}
-          </div>
+          <Countdown page={page} />
         </div>
         <div className={styles.surface}>
           <div className={styles.stageTabs}>

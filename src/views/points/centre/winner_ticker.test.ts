@@ -53,6 +53,21 @@ describe('the winners ticker', () => {
     expect(ticker.page).toBe(0);
   });
 
+  it('shows the list it is made with from the start, turning once it is shown', () => {
+    const ticker = new WinnerTicker(systemClock, winners(11));
+    expect([ticker.pages.length, ticker.page, vi.getTimerCount()]).toEqual([3, 0, 0]);
+    ticker.show(winners(11));
+    ticker.show(winners(11));
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(WINNER_PAGE_MS);
+    expect(ticker.page).toBe(1);
+    // Taken away and shown again (a page drawn twice in development), it turns again.
+    ticker.dispose();
+    ticker.show(winners(11));
+    vi.advanceTimersByTime(WINNER_PAGE_MS);
+    expect([ticker.page, vi.getTimerCount()]).toEqual([2, 1]);
+  });
+
   it('starts a different list on its first page, and leaves the same list turning', () => {
     const ticker = new WinnerTicker(systemClock);
     ticker.show(winners(11));

@@ -26,7 +26,12 @@ export class WinnerTicker {
   leaving: number | undefined = undefined;
   private stopTimer: (() => void) | undefined = undefined;
 
-  constructor(private readonly clock: Pick<PointsCenterClock, 'every'>) {
+  /** `first` is shown from the start; its pages turn once `show` takes it. */
+  constructor(
+    private readonly clock: Pick<PointsCenterClock, 'every'>,
+    first: readonly PointsWinner[] = [],
+  ) {
+    this.winners = first;
     makeAutoObservable<WinnerTicker, 'clock' | 'stopTimer'>(this, { clock: false, stopTimer: false });
   }
 
@@ -36,12 +41,15 @@ export class WinnerTicker {
 
   /** Takes the list the page shows now; a different one starts again on page 1. */
   show(list: readonly PointsWinner[]): void {
-    if (sameWinners(list, this.winners)) return;
+    if (sameWinners(list, this.winners)) {
+      this.startTurning();
+      return;
+    }
     this.winners = list;
     this.page = 0;
     this.leaving = undefined;
     this.stop();
-    if (this.pages.length > 1) this.stopTimer = this.clock.every(WINNER_PAGE_MS, () => this.turn());
+    this.startTurning();
   }
 
   turn(): void {
@@ -58,6 +66,11 @@ export class WinnerTicker {
 
   dispose(): void {
     this.stop();
+  }
+
+  /** The timer, unless one runs or there is one page. */
+  private startTurning(): void {
+    if (this.stopTimer === undefined && this.pages.length > 1) this.stopTimer = this.clock.every(WINNER_PAGE_MS, () => this.turn());
   }
 
   private stop(): void {
