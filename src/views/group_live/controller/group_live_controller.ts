@@ -10,6 +10,7 @@ import { t } from '../../../generated/t';
 import { isJsonMap, type JsonMap } from '../../../utils/json_read';
 import { utf8Text, type MediaTrack, type RoomSubscription } from '../../call/media_room';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
+import { activeGroupLive, clearActiveGroupLive, setActiveGroupLive } from './active_live';
 import { GroupLiveMessage, type GroupLiveSession, type GroupLiveToken } from '../model/group_live_records';
 import type { LiveMedia, LivePublication, LiveRoom, LiveRoomEvent } from './live_room';
 
@@ -54,11 +55,9 @@ function decimalId(text: string): bigint {
 const numericId = (m: GroupLiveMessage): bigint => decimalId(m.id);
 
 export class GroupLiveController {
-  private static current: GroupLiveController | undefined;
-
   /** The controller whose start step ran last and whose close step has not run since. */
   static get active(): GroupLiveController | undefined {
-    return GroupLiveController.current;
+    return activeGroupLive();
   }
 
   revision = 0;
@@ -149,7 +148,7 @@ export class GroupLiveController {
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    GroupLiveController.current = this;
+    setActiveGroupLive(this);
     this.stopLifecycle = this.env.observeLifecycle((state) => this.onLifecycle(state));
     void this.connect();
     const every = this.env.setInterval ?? ((run, ms) => setInterval(run, ms));
@@ -163,7 +162,7 @@ export class GroupLiveController {
   dispose(): void {
     if (this.closed) return;
     this.env.hideFloating();
-    if (GroupLiveController.current === this) GroupLiveController.current = undefined;
+    clearActiveGroupLive(this);
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     this.closed = true;
@@ -509,7 +508,7 @@ export class GroupLiveController {
   }
 
   private async applyScreenAwake(): Promise<void> {
-    const active = GroupLiveController.current;
+    const active = activeGroupLive();
     if (active !== undefined && active !== this) return;
     const wanted = active === this && !this.closed && this.foreground && this.permissions.kicked !== true && (this.connecting || this.session?.active === true);
     try {

@@ -1,4 +1,4 @@
-// The labels of a live's broadcast status, shared by every screen of group live.
+// The labels of a live's broadcast status and start time, shared by every screen of group live.
 import { t } from '../../../generated/t';
 
 export function groupLiveStatus(value: string): string {
@@ -22,4 +22,11 @@ export function groupLiveStatus(value: string): string {
     default:
       return t('gl_processing');
   }
+}
+
+/** The start time as the row shows it: local year-month-day hour:minute:second.millisecond. */
+export function startTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }

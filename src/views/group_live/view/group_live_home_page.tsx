@@ -14,10 +14,9 @@ import { isJsonMap } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';
 import { GroupLiveApi, GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
 import type { GroupLiveSession } from '../model/group_live_records';
-import { groupLiveStatus } from '../model/group_live_status';
+import { groupLiveStatus, startTimeText } from '../model/group_live_status';
 import { TvIcon } from './group_live_icons';
 import { GroupLiveHomeState, planMenu, recordMenu, type PlanAction, type RecordAction } from './group_live_home_state';
-import { startTimeText } from './group_live_start_state';
 import styles from './group_live_home_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 

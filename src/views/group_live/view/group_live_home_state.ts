@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { t } from '../../../generated/t';
 import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeAnswers, type GroupLiveHomeLists } from '../api/group_live_api';
-import { GroupLiveController } from '../controller/group_live_controller';
+import { activeGroupLive } from '../controller/active_live';
 import type { GroupLiveSession } from '../model/group_live_records';
 
 export type HomeApi = Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover' | 'decide' | 'previewUrl' | 'watchRanking' | 'setRecordCover' | 'deleteRecord' | 'cancelPlan' | 'deletePlan'>;
@@ -179,7 +179,7 @@ export class GroupLiveHomeState {
 
   /** A new camera live, or a replay of a recording; the user's own camera broadcast opens instead. */
   async openStart(recording?: GroupLiveSession): Promise<void> {
-    const active = GroupLiveController.active;
+    const active = activeGroupLive();
     if (active !== undefined && active.publishing && active.session?.active === true) {
       void this.deps.openRoom(active.liveRoomNo);
       return;

@@ -15,7 +15,8 @@ import { tryFind } from '../../../state/registry';
 import { isJsonMap } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';
 import { GroupLiveApi, GroupLiveException } from '../api/group_live_api';
-import { GroupLiveStartState, MAX_DESCRIPTION, MAX_TITLE, startTimeText, type AssistantMode, type PreviewCamera } from './group_live_start_state';
+import { startTimeText } from '../model/group_live_status';
+import { GroupLiveStartState, MAX_DESCRIPTION, MAX_TITLE, type AssistantMode, type PreviewCamera } from './group_live_start_state';
 import styles from './group_live_start_page.module.css';
 
 const DAY_MS = 86_400_000;

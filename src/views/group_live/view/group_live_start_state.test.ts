@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { GroupLiveException } from '../api/group_live_api';
-import { GroupLiveStartState, integerField, requiredText, startTimeText, type StartPageDeps } from './group_live_start_state';
+import { startTimeText } from '../model/group_live_status';
+import { GroupLiveStartState, integerField, requiredText, type StartPageDeps } from './group_live_start_state';
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
 

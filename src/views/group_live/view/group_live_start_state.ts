@@ -25,12 +25,6 @@ export function integerField(text: string, min: number, max: number): string | u
   return Number.isSafeInteger(n) && n >= min && n <= max ? undefined : `${min}–${max}`;
 }
 
-/** The start time as the row shows it: local year-month-day hour:minute:second.millisecond. */
-export function startTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
 
 export interface PreviewCamera {
   readonly stream: MediaStream | undefined;
