@@ -23,20 +23,24 @@ const kitRootRender: Plugin = {
       : undefined,
 };
 
-// The style tokens as a stylesheet of the build, made from the theme tables: applied before the
-// first paint, and no colour table in the start bundle. The tables are watched in the dev server.
-const THEME_TOKENS = 'virtual:theme-tokens.css';
-const themeTokens: Plugin = {
-  name: 'theme-tokens',
-  resolveId: (source) => (source === THEME_TOKENS ? `\0${THEME_TOKENS}` : undefined),
-  async load(id) {
-    if (id !== `\0${THEME_TOKENS}`) return undefined;
-    const sheet = fileURLToPath(new URL('./src/theme/theme_stylesheet.ts', import.meta.url));
-    const { module, dependencies } = await runnerImport<typeof import('./src/theme/theme_stylesheet')>(sheet, { configFile: false, logLevel: 'error' });
-    for (const file of dependencies) this.addWatchFile(file);
-    return module.themeStyleSheet();
-  },
-};
+// The style tokens as stylesheets of the build, made from the theme tables: the app-wide tokens,
+// applied before the first paint, and the subsystems' own colours, which come with the signed-in
+// stack; no colour table in the start bundle. The tables are watched in the dev server.
+function generatedSheet(name: string, file: string, make: (module: Record<string, unknown>) => string): Plugin {
+  const id = `virtual:${name}.css`;
+  return {
+    name,
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    async load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      const { module, dependencies } = await runnerImport<Record<string, unknown>>(fileURLToPath(new URL(file, import.meta.url)), { configFile: false, logLevel: 'error' });
+      for (const dependency of dependencies) this.addWatchFile(dependency);
+      return make(module);
+    },
+  };
+}
+const themeTokens = generatedSheet('theme-tokens', './src/theme/theme_stylesheet.ts', (m) => (m as typeof import('./src/theme/theme_stylesheet')).themeStyleSheet());
+const subsystemColors = generatedSheet('subsystem-colors', './src/app/subsystem_colors.ts', (m) => (m as typeof import('./src/app/subsystem_colors')).subsystemColorsStyleSheet());
 
 // The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
 // code (with what the start page's flow needs), then the signed-in stack, the message rows'
@@ -89,7 +93,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens],
+  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',

@@ -1,7 +1,6 @@
 // The browser journeys' hooks of every subsystem whose manifest has them, from its folder's
 // journey_hooks.ts. Only the e2e build's start-up loads this module.
 import { appFeatures } from './features';
-import { themeColorsOf } from './theme_colors';
 
 const hookModules = import.meta.glob<{ installJourneyHooks: () => void }>(['../views/**/journey_hooks.ts', '../services/journey_hooks.ts']);
 
@@ -12,9 +11,7 @@ export async function installFeatureJourneyHooks(): Promise<void> {
       .map(async (f) => {
         const load = hookModules[`../${f.folder}/journey_hooks.ts`];
         if (!load) throw new Error(`${f.name}: no ${f.folder}/journey_hooks.ts`);
-        // The hooks open pages directly, past the routes and openers that bring a subsystem's
-        // own colours: those come with the hooks instead.
-        await Promise.all([load().then((hooks) => hooks.installJourneyHooks()), themeColorsOf(f.folder)?.()]);
+        (await load()).installJourneyHooks();
       }),
   );
 }

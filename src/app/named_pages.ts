@@ -5,19 +5,13 @@ import type { PageOpeners } from '../contracts/navigation';
 import { AppNavigation } from '../router/app_navigation';
 import type { AppRouteMap } from '../router/app_routes';
 import type { Navigator } from '../router/navigator';
-import { themeColorsOfFile } from './theme_colors';
-import { openersWithThemeColors } from './themed_pages';
 
 const openerModules = import.meta.glob<Readonly<Record<string, unknown>>>('../views/**/*_openers.ts', { eager: true });
 
 /** Every subsystem's named-page openers, in the order of their files. */
 export const APP_PAGES: readonly PageOpeners[] = Object.keys(openerModules)
   .sort()
-  .flatMap((file) => {
-    const install = themeColorsOfFile(file);
-    const openers = Object.values(openerModules[file]).filter((value): value is PageOpeners => typeof value === 'object' && value !== null);
-    return install ? openers.map((pages) => openersWithThemeColors(pages, install)) : openers;
-  });
+  .flatMap((file) => Object.values(openerModules[file]).filter((value): value is PageOpeners => typeof value === 'object' && value !== null));
 
 /** The app's navigation with every opener table at hand (tests, and pages that need them at once). */
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {

@@ -7,8 +7,6 @@ import { loadFeatureRoutes } from '../features/feature_assembly';
 import type { FeatureManifest } from '../features/feature_manifest';
 import type { AppRoute } from '../router/route_table';
 import { appFeatures } from './features';
-import { themeColorsOf } from './theme_colors';
-import { withThemeColors } from './themed_pages';
 
 const fragments = import.meta.glob<Readonly<Record<string, readonly AppRoute[] | undefined>>>(['../views/**/routes.ts', '../services/routes.ts', '../desktop/routes.ts']);
 
@@ -20,9 +18,7 @@ export async function loadRouteFragment(feature: FeatureManifest): Promise<reado
   if (!load) throw new Error(`${feature.name}: no route fragment ${feature.folder}/routes.ts`);
   const routes = (await load())[feature.routes.exportName];
   if (!routes) throw new Error(`${feature.name}: ${feature.folder}/routes.ts exports no ${feature.routes.exportName}`);
-  // A feature with colours of its own puts them on the root as its pages load.
-  const install = themeColorsOf(feature.folder);
-  return install ? routes.map((r) => withThemeColors(r, install)) : routes;
+  return routes;
 }
 
 /** The ordered route list of a platform: on desktop, the desktop routes before every other. */

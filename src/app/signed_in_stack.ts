@@ -2,6 +2,8 @@
 // application-wide chat controllers, the received kinds, the content types' rules and the IM
 // connection. Start-up hands this module to the entry's loader (services/signed_in_loader.ts),
 // which fetches it on first signed-in use, so none of it weighs on the first load.
+// The subsystems' own colours, in the stack's stylesheet: on the root before any of their pages opens.
+import 'virtual:subsystem-colors.css';
 import { clearApplicationControllers, clearOutboundQueueForAccount } from '../im/account_exit';
 import { startAppImSession } from '../im/im_session';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';

@@ -55,10 +55,7 @@ type RouteArgumentList<A> = [A] extends [never] ? [] : [argument?: A];
 
 export type PageOpener<P extends NamedPage> = (argument: NamedPages[P]) => Promise<unknown> | void;
 
-/**
- * An opener in two steps: `load` brings what the page needs (its code), then `show` opens it.
- * What else a page waits for before it shows (its subsystem's colours) loads alongside `load`.
- */
+/** An opener in two steps: `load` brings what the page needs (its code), then `show` opens it. */
 export interface LoadingOpener<A, L> {
   (argument: A): Promise<unknown>;
   readonly load: (argument: A) => Promise<L>;

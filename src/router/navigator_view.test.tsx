@@ -24,6 +24,19 @@ function animationOf(el: Element): string | undefined {
   return found;
 }
 
+/** The declarations of every rule outside the keyframes whose selectors match `el`. */
+function declarationsOf(el: Element): string[] {
+  const rules = css.slice(0, css.indexOf('@keyframes')).replace(/\/\*[\s\S]*?\*\//g, '').replace(/@media[^{]*\{/g, '');
+  const found: string[] = [];
+  for (const [, selectors, body] of rules.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (el.matches(selectors.trim())) found.push(...body.split(';').map((d) => d.split(':')[0].trim()).filter((d) => d !== ''));
+  }
+  return found;
+}
+
+// Inherited properties: set on a page, they restyle every element inside it.
+const INHERITED = ['visibility', 'pointer-events', 'color', 'cursor', 'font', 'font-size', 'line-height', 'direction', 'writing-mode', 'white-space'];
+
 function Counter({ label }: { label: string }) {
   // Remounting would reset the count: the test sees whether a page was rebuilt.
   const [n, setN] = useState(0);
@@ -53,6 +66,52 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+});
+
+describe('covering a page', () => {
+  it('hides the covered page without an inherited property, so nothing inside it is restyled', async () => {
+    const { page, push } = setUp();
+    await push('/home');
+    const before = declarationsOf(page('/home'));
+    for (const transition of ['slide', 'fade'] as const) {
+      await push(transition === 'slide' ? '/list' : '/detail', transition);
+      const covered = page(transition === 'slide' ? '/home' : '/list');
+      expect(covered.className).toContain('nav-page--covered');
+      const added = declarationsOf(covered).filter((d) => !before.includes(d));
+      expect(added).toContain('content-visibility');
+      expect(added.filter((d) => INHERITED.includes(d)), transition).toEqual([]);
+    }
+  });
+
+  it('puts a guard right under a page sliding in, a new one per push, and never moves or rebuilds a page', async () => {
+    const { nav, page, push, view } = setUp();
+    const stack = view.container.querySelector('.nav-stack')!;
+    const removed: string[] = [];
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.removedNodes) if (n instanceof Element && n.tagName === 'SECTION') removed.push(n.getAttribute('data-route') ?? `copy of ${n.getAttribute('data-leaving-route')}`);
+    }).observe(stack, { childList: true });
+    const order = () => [...stack.children].map((el) => el.getAttribute('data-route') ?? el.className);
+    await push('/home');
+    expect(order()).toEqual(['/home']);
+    await push('/list');
+    expect(order()).toEqual(['/home', 'nav-guard', '/list']);
+    act(() => view.getByText('list 0').click());
+    const guard = stack.querySelector('.nav-guard');
+    await push('/detail');
+    expect(order()).toEqual(['/home', '/list', 'nav-guard', '/detail']);
+    expect(stack.querySelector('.nav-guard')).not.toBe(guard);
+    // A page uncovered again is not sliding in: no guard keeps taps from it.
+    act(() => void nav.back());
+    fireEvent.animationEnd(stack.querySelector('[data-leaving-route]')!);
+    expect(order()).toEqual(['/home', '/list']);
+    await push('/detail', 'fade');
+    expect(order()).toEqual(['/home', '/list', '/detail']);
+    await act(() => new Promise((resolve) => queueMicrotask(() => resolve(undefined))));
+    // Only the closed page left, and its slide-out copy after it.
+    expect(removed).toEqual(['/detail', 'copy of /detail']);
+    expect(view.getByText('list 1')).toBeTruthy();
+    expect(page('/home')).toBeTruthy();
+  });
 });
 
 describe('page animations', () => {

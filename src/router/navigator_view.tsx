@@ -127,9 +127,14 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   const live = new Set(stack.map((e) => e.key));
   for (const key of covers.current.keys()) if (!live.has(key)) covers.current.delete(key);
 
+  const top = stack[stack.length - 1];
+  // A page sliding in over another has a guard right under it while it slides: the covered page,
+  // still drawn beside it, takes no input, and nothing of the covered page changes style.
+  const guarded = top !== undefined && stack.length > 1 && top.transition === 'slide' && !covers.current.has(top.key);
+
   return (
     <div className="nav-stack" ref={stackNode}>
-      {stack.map((entry, index) => {
+      {stack.flatMap((entry, index) => {
         const Page = entry.page ?? routes[entry.path] ?? NotFound;
         const isTop = index === stack.length - 1;
         const above = stack[index + 1];
@@ -142,7 +147,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
         const cover = covers.current.get(entry.key);
         const place = isTop ? ' nav-page--top' : showsThrough ? ' nav-page--under' : ' nav-page--covered';
         const returned = cover === 'shifted' ? ' nav-page--shifted' : cover === 'covered' ? ' nav-page--hidden-under' : '';
-        return (
+        const section = (
           <section
             key={entry.key}
             className={`nav-page nav-page--${entry.transition}${place}${returned}${entry.transparent ? ' nav-page--transparent' : ''}`}
@@ -162,6 +167,8 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
             </RouteContext.Provider>
           </section>
         );
+        // Keyed by the page it guards: a new guard per push, and the pages' own nodes never move.
+        return isTop && guarded ? [<div key={`guard-${entry.key}`} className="nav-guard" aria-hidden />, section] : section;
       })}
     </div>
   );

@@ -1,8 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type FunctionComponent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { loadAllTexts } from '../generated/t';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
-import { loadWhilePreparing } from './prepared_load';
 import type { RouteTable } from './navigator_view';
 import { useRoute } from './route_context';
 import type { ArgumentOf, QueryKeysOf, RouteArgs } from './route_contract';
@@ -43,8 +42,6 @@ export interface AppRoute<N extends string = string, C extends RouteArgs = Route
   /** Page values built from the opened entry; runs at each opening, inside the page's error boundary. */
   readonly props?: (entry: RouteEntry) => object;
   readonly controller?: PageControllerSpec;
-  /** Work the page waits for before it draws (its subsystem's colours); a failed one leaves the page to draw. */
-  readonly prepare?: () => Promise<void>;
   readonly [resultType]?: R;
 }
 
@@ -170,25 +167,10 @@ export function preloadablePage<M extends Record<K, ComponentType<never>>, K ext
   };
 }
 
-/**
- * The route with its page waiting for its `prepare`; a page loaded on first opening has its code
- * asked for at the same time, not after the preparation.
- */
-function preparedRoute(route: AppRoute): AppRoute {
-  const { page: Page, prepare } = route;
-  if (!prepare) return route;
-  const preload = (Page as Partial<Pick<LazyPage, 'preload'>>).preload;
-  const Prepared = lazyPage(async () => {
-    await loadWhilePreparing(prepare, async () => preload?.());
-    return { Page: Page as (props: object) => ReturnType<FunctionComponent> };
-  }, 'Page');
-  return { ...route, page: Prepared, prepare: undefined };
-}
-
 /** The navigator's lookup table: name to page. A builder that throws fails only its own page. */
 export function toRouteTable(routes: readonly AppRoute[]): RouteTable {
   const table: Record<string, ComponentType> = {};
-  for (const r of routes.map(preparedRoute)) {
+  for (const r of routes) {
     if (table[r.name]) throw new Error(`duplicate route ${r.name}`);
     const { page: Page, props, controller } = r;
     if (!props && !controller) {

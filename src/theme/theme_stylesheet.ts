@@ -1,8 +1,9 @@
 // The stylesheet that defines every style token of tokens.ts: sizes, and both themes' colours
 // from the app-wide table in palette.ts. The app's build turns it into a static stylesheet
 // (`virtual:theme-tokens.css`), so it applies before the first paint and the start bundle
-// carries no colour table; test pages put it in with `installThemeTokens`. A subsystem's own
-// colours (its folder's theme_colors.ts) come in with its pages through `installThemeColors`.
+// carries no colour table; test pages put it in with `installThemeTokens`. The subsystems' own
+// colours (each folder's theme_colors.ts) are a stylesheet of the build too, made by
+// `themeColorsStyleSheet`, which comes with the signed-in stack.
 import { darkTheme, lightTheme, themeCssVariables, type AppTheme } from './app_theme';
 import { COLORS, type ThemeColorTable } from './palette';
 import { designSize, FONT_SIZE_DELTA_VAR, FONT_SIZES, fontSizeCss, kebab, LIGHT_SCOPE_ATTRIBUTE, RADII, SPACES } from './tokens';
@@ -54,19 +55,10 @@ export function themeStyleSheet(): string {
   return [`:root {\n${declarations(sizeVars())}\n}`, ...themeRules(themeVars(lightTheme), themeVars(darkTheme))].join('\n');
 }
 
-/** The stylesheet of a subsystem's own colours, both themes, switched on the root as the app's are. */
-export function themeColorsStyleSheet(colors: ThemeColorTable): string {
-  return themeRules(colorVars(colors, 'light'), colorVars(colors, 'dark')).join('\n');
-}
-
-/** Puts a subsystem's colours (`name`, its folder) into the document once, after the app's tokens. */
-export function installThemeColors(name: string, colors: ThemeColorTable, doc: Document = document): void {
-  const id = `theme-colors-${name}`;
-  if (doc.getElementById(id)) return;
-  const style = doc.createElement('style');
-  style.id = id;
-  style.textContent = themeColorsStyleSheet(colors);
-  doc.head.append(style);
+/** The stylesheet of some colour tables (the subsystems' own), both themes, switched on the root as the app's are. */
+export function themeColorsStyleSheet(tables: readonly ThemeColorTable[]): string {
+  const merged = (brightness: AppTheme['brightness']) => Object.assign({}, ...tables.map((colors) => colorVars(colors, brightness))) as Record<string, string>;
+  return themeRules(merged('light'), merged('dark')).join('\n');
 }
 
 const STYLE_ID = 'theme-tokens';

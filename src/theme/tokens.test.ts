@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { COLORS, colorValue, type ThemeColorTable } from './palette';
 import { themeColorsStyleSheet, themeStyleSheet } from './theme_stylesheet';
-import { color, fontSize, radius, space } from './tokens';
+import { color, fontSize, kebab, radius, space } from './tokens';
 
 /** The variables every rule whose selector list names `selector` gives, in sheet order. */
 function blockVars(css: string, selector: string): Map<string, string> {
@@ -16,9 +16,9 @@ function blockVars(css: string, selector: string): Map<string, string> {
 }
 
 const sheet = themeStyleSheet();
-// Each subsystem's own colours, by its folder ("views/mall"), as the stylesheet its pages put in.
-const ownSheets = new Map(
-  Object.entries(import.meta.glob<ThemeColorTable>('../views/*/theme_colors.ts', { eager: true, import: 'themeColors' })).map(([file, table]) => [file.slice(3, file.lastIndexOf('/')), themeColorsStyleSheet(table)]),
+// Each subsystem's own colour table, by its folder ("views/mall").
+const ownTables = new Map(
+  Object.entries(import.meta.glob<ThemeColorTable>('../views/*/theme_colors.ts', { eager: true, import: 'themeColors' })).map(([file, table]) => [file.slice(3, file.lastIndexOf('/')), table]),
 );
 const light = blockVars(sheet, ':root');
 const dark = blockVars(sheet, ":root[data-theme='dark']");
@@ -73,25 +73,28 @@ describe('style tokens', () => {
     for (const file of sourceFiles('src')) {
       if (file.includes(`${join('src', 'theme')}`)) continue;
       const text = readFileSync(file, 'utf8');
-      // A subsystem's files may read its own colours too, which its pages put in.
-      const own = blockVars(ownSheets.get(file.split(/[\\/]/).slice(1, 3).join('/')) ?? '', ':root');
+      // A subsystem's files may read its own colours too.
+      const own = new Set(Object.keys(ownTables.get(file.split(/[\\/]/).slice(1, 3).join('/')) ?? {}).map((name) => `--color-${kebab(name)}`));
       for (const m of text.matchAll(/var\((--[\w-]+)\s*(,)?/g)) {
         const [, name, fallback] = m;
         if (name.startsWith('--adm-')) continue;
         if ((fallback === undefined || name.startsWith('--color-')) && !light.has(name) && !own.has(name)) missing.push(`${file}: ${name}`);
       }
     }
-    expect(ownSheets.size).toBeGreaterThan(3);
+    expect(ownTables.size).toBeGreaterThan(3);
     expect(missing).toEqual([]);
   });
 
-  it("gives a subsystem's own colours both themes, on the root and on a light scope", () => {
-    for (const [folder, own] of ownSheets) {
-      const [ownLight, ownDark, scope] = [':root', ":root[data-theme='dark']", "[data-theme-scope='light']"].map((selector) => blockVars(own, selector));
-      expect(ownLight.size, folder).toBeGreaterThan(0);
-      expect([...ownDark.keys()], folder).toEqual([...ownLight.keys()]);
-      expect(scope, folder).toEqual(ownLight);
-      for (const value of [...ownLight.values(), ...ownDark.values()]) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\([\d., ]+\))$/);
+  it("gives the subsystems' own colours both themes, on the root and on a light scope, in one sheet", () => {
+    const own = themeColorsStyleSheet([...ownTables.values()]);
+    const [ownLight, ownDark, scope] = [':root', ":root[data-theme='dark']", "[data-theme-scope='light']"].map((selector) => blockVars(own, selector));
+    for (const [folder, table] of ownTables) {
+      expect(Object.keys(table).length, folder).toBeGreaterThan(0);
+      for (const [name, [lightValue, darkValue]] of Object.entries(table)) {
+        const prop = `--color-${kebab(name)}`;
+        expect([ownLight.get(prop), ownDark.get(prop), scope.get(prop)], `${folder} ${name}`).toEqual([lightValue, darkValue, lightValue]);
+        for (const value of [lightValue, darkValue]) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\([\d., ]+\))$/);
+      }
     }
   });
 });
