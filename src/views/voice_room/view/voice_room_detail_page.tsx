@@ -20,7 +20,7 @@ import { VoiceRoomPeopleSheet, VoiceRoomProfileSheet, VoiceRoomSeatManagementShe
 import { firstFreeSeat, inviteCandidates, profileFlags, toggledLockedSeats, type ProfileFlags } from './voice_room_rules';
 import { VoiceRoomSvgaGift } from './voice_room_svga_gift';
 import { failureText, roomSnackBars, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import styles from './voice_room_widgets.module.css';
 import dialogStyles from './voice_room_dialogs.module.css';
 import giftStyles from './voice_room_gifts.module.css';
 

@@ -2,7 +2,7 @@
 // back into the room the user is in. It owns the feature's one controller and disposes it (and
 // so leaves any room) when it closes, also when sign-out replaces the whole stack.
 import { SpinLoading } from 'antd-mobile';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { appStorage } from '../../../contracts/app_storage';
 import { navigation } from '../../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -16,9 +16,8 @@ import { VoiceRoomController } from '../controller/voice_room_controller';
 import { askMicrophonePermission, voiceRoomMedia } from '../controller/voice_room_media';
 import { BackIcon, CreateIcon, HeatIcon, LockIcon, PeopleIcon, TagIcon } from './voice_room_icons';
 import { VoiceRoomHomeModel } from './voice_room_home_model';
-import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
 import { Avatar, failureText, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import styles from './voice_room_widgets.module.css';
 import homeStyles from './voice_room_home.module.css';
 import { colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
@@ -28,6 +27,9 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
+
+// Only a locked room asks for its password: the dialog's code and stylesheet come at that tap.
+const VoiceRoomJoinPasswordDialog = lazy(() => import('./voice_room_password_dialogs').then((m) => ({ default: m.VoiceRoomJoinPasswordDialog })));
 
 interface PasswordAsk {
   readonly enter: (password: string) => Promise<void>;
@@ -147,13 +149,15 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
           </div>
         )}
         {ask && (
-          <VoiceRoomJoinPasswordDialog
-            onSubmit={ask.enter}
-            onClose={(entered) => {
-              setAsk(undefined);
-              ask.resolve(entered);
-            }}
-          />
+          <Suspense fallback={null}>
+            <VoiceRoomJoinPasswordDialog
+              onSubmit={ask.enter}
+              onClose={(entered) => {
+                setAsk(undefined);
+                ask.resolve(entered);
+              }}
+            />
+          </Suspense>
         )}
         <SnackBar queue={snacks} />
       </div>

@@ -10,7 +10,7 @@ import { AdminIcon, BackIcon, LockIcon, SettingsIcon, TagIcon } from './voice_ro
 import { saveCreationPreferences } from './voice_room_home_model';
 import { ManagementLabels } from './voice_room_labels';
 import { Avatar, sixDigits, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import styles from './voice_room_widgets.module.css';
 import dialogStyles from './voice_room_dialogs.module.css';
 import managementStyles from './voice_room_management.module.css';
 import seatStyles from './voice_room_seats.module.css';

@@ -9,7 +9,7 @@ import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { BackIcon } from './voice_room_icons';
 import { ReportLabels } from './voice_room_labels';
 import { failureText, roomSnackBars, VoiceRoomTapTheme } from './voice_room_widgets';
-import styles from './voice_room.module.css';
+import styles from './voice_room_widgets.module.css';
 import dialogStyles from './voice_room_dialogs.module.css';
 import managementStyles from './voice_room_management.module.css';
 

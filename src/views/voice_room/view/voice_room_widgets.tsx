@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from '../../call/notifier';
 import { initialOf } from './voice_room_labels';
-import styles from './voice_room.module.css';
+import styles from './voice_room_widgets.module.css';
 
 /** Every voice room page, sheet and dialog is drawn inside this: taps show no splash or highlight. */
 export function VoiceRoomTapTheme({ children }: { children: ReactNode }) {
