@@ -10,7 +10,13 @@ export class AvatarLookups {
   private readonly answers = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string | undefined>>();
 
-  constructor(private readonly source: AvatarSource) {}
+  /** `known`: faces the list has already, by user id ('' for none), never asked for. */
+  constructor(
+    private readonly source: AvatarSource,
+    known: Readonly<Record<string, string>> = {},
+  ) {
+    for (const [uid, face] of Object.entries(known)) this.answers.set(uid, face);
+  }
 
   /** The answer already taken for the user, if any. */
   known(uid: string): string | undefined {

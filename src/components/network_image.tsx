@@ -154,9 +154,9 @@ async function lookUpAvatar(uid: string): Promise<string | undefined> {
 
 const AvatarLookupsContext = createContext<AvatarLookups | undefined>(undefined);
 
-/** The avatars inside share their look-ups while this list stays mounted. */
-export function AvatarLookupScope({ children }: { children: ReactNode }) {
-  const [lookups] = useState(() => new AvatarLookups(lookUpAvatar));
+/** The avatars inside share their look-ups while this list stays mounted; `known` faces are never looked up. */
+export function AvatarLookupScope({ known, children }: { known?: Readonly<Record<string, string>>; children: ReactNode }) {
+  const [lookups] = useState(() => new AvatarLookups(lookUpAvatar, known));
   return <AvatarLookupsContext.Provider value={lookups}>{children}</AvatarLookupsContext.Provider>;
 }
 

@@ -29,7 +29,7 @@ const rows = [
   DynamicsDetailEntity.fromJson({ id: 2, userId: '8', userNickName: 'Bo', content: 'theirs' }),
 ];
 
-function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity[] = rows, header: ReactNode = <div />) {
+function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity[] = rows, header: ReactNode = <div />, knownFaces?: Record<string, string>) {
   const opened: unknown[][] = [];
   put(
     {
@@ -50,7 +50,7 @@ function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity
     remove: async (id) => (calls.remove.push(id), new BaseResponse(200)),
     me: () => ({ id: ME, nickname: 'Me' }),
   });
-  render(<MomentsListView state={state} header={header} title="t" signedInUserId={() => ME} emptyText="暂无数据" testId="list" />);
+  render(<MomentsListView state={state} header={header} title="t" signedInUserId={() => ME} emptyText="暂无数据" testId="list" knownFaces={knownFaces} />);
   return { state, opened, calls };
 }
 
@@ -87,6 +87,20 @@ describe('the moments list', () => {
     await act(async () => undefined);
     remove(StrangerSourceContract);
     expect(asked).toEqual([ME]);
+  });
+
+  it('looks up none of the faces it was given, even an empty one, and still the others', async () => {
+    const asked: string[] = [];
+    putFake(StrangerSourceContract, { getUserInfo: async (id: string) => (asked.push(id), { faceUrl: `https://x/${id}.png` }) });
+    const posts = [DynamicsDetailEntity.fromJson({ id: 10, userId: ME, content: 'own' }), DynamicsDetailEntity.fromJson({ id: 11, userId: '8', content: 'theirs' })];
+    const { state } = setUp(undefined, posts, <HttpHeaderNetWorkImage url="" uid={ME} width={60} height={60} />, { [ME]: '' });
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('theirs'));
+    await act(async () => undefined);
+    remove(StrangerSourceContract);
+    expect(asked).toEqual(['8']);
+    expect(within(cardOf('theirs'), 'avatar').getAttribute('data-src')).toBe('https://x/8.png');
+    expect(within(cardOf('own'), 'avatar').getAttribute('data-src')).toBe('');
   });
 
   it('reports another user\'s post as a post, with its author', async () => {

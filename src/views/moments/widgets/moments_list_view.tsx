@@ -55,9 +55,11 @@ export interface MomentsListViewProps {
   /** Shown when the list is empty and nothing loads; none shows nothing. */
   readonly emptyText?: string;
   readonly testId: string;
+  /** Faces known already, by user id ('' for none), which the cards never look up. */
+  readonly knownFaces?: Readonly<Record<string, string>>;
 }
 
-export const MomentsListView = observer(function MomentsListView({ state, header, title, signedInUserId, onPublish, emptyText, testId }: MomentsListViewProps) {
+export const MomentsListView = observer(function MomentsListView({ state, header, title, signedInUserId, onPublish, emptyText, testId, knownFaces }: MomentsListViewProps) {
   const [opacity, setOpacity] = useState(0);
   const [sheetFor, setSheetFor] = useState<DynamicsDetailEntity | undefined>(undefined);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -105,7 +107,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
       <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
         <PullToRefresh onRefresh={() => state.load(true)}>
           {/* The header's avatar is often a card's too: one look-up serves both. */}
-          <AvatarLookupScope>
+          <AvatarLookupScope known={knownFaces}>
             {header}
             <div className={styles.list}>
               {scroller && (
