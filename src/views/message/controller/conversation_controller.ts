@@ -44,6 +44,9 @@ const n = (v: number | undefined) => v ?? 0;
 
 const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
 
+/** Hands a row of a run its stored write, and whether that write was queued in the store. */
+type SettleRow = (written: Promise<void>, queued: boolean) => void;
+
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
 
@@ -351,7 +354,7 @@ export class ConversationController implements ConversationControllerContract {
     }
     // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
     // an update queued, a raised floor) sends the run through the rows' queues.
-    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
+    if (!rows.every((next) => this.mergesInMemory(next))) return { ...this.upsertThroughQueues(rows), queued: false };
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -372,10 +375,24 @@ export class ConversationController implements ConversationControllerContract {
    * does; of the rows that merge at once one after another, the newest is published and stored
    * for all of them, as `addSessions` does for a run.
    */
-  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
-    const settle = new Array<(written: Promise<void>) => void>(rows.length);
-    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
-    const byConversation = new Map<string, { rows: SessionListModel[]; settle: Array<(written: Promise<void>) => void> }>();
+  private upsertThroughQueues(rows: readonly SessionListModel[]): Pick<SessionRunWrites, 'written' | 'handedOver'> {
+    const settle = new Array<SettleRow>(rows.length);
+    const queued = new Array<boolean>(rows.length).fill(false);
+    let waiting = rows.length;
+    let handOver!: (queued: readonly boolean[]) => void;
+    const handedOver = new Promise<readonly boolean[]>((resolve) => (handOver = resolve));
+    const written = rows.map(
+      (_, i) =>
+        new Promise<void>((resolve) => {
+          settle[i] = (write, isQueued) => {
+            resolve(write);
+            queued[i] = isQueued;
+            if (--waiting === 0) handOver(queued);
+          };
+        }),
+    );
+    if (rows.length === 0) handOver(queued);
+    const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
     for (let i = 0; i < rows.length; i++) {
       const same = byConversation.get(rows[i].conversationId);
       if (same) {
@@ -391,15 +408,15 @@ export class ConversationController implements ConversationControllerContract {
           if (i === same.rows.length) break;
           const next = same.rows[i];
           try {
-            same.settle[i]((await this.upsertSession(next)).written);
+            same.settle[i]((await this.upsertSession(next)).written, true);
           } catch (error) {
-            same.settle[i](Promise.reject(error as Error));
+            same.settle[i](Promise.reject(error as Error), false);
           }
           i += 1;
         }
       });
     }
-    return outcomes;
+    return { written, handedOver };
   }
 
   /**
@@ -407,7 +424,7 @@ export class ConversationController implements ConversationControllerContract {
    * at once against the row in memory; publishes the newest of them as one change of the list and
    * hands every one of them its stored write. The index of the first row that must wait.
    */
-  private publishInMemory(rows: readonly SessionListModel[], settle: readonly ((written: Promise<void>) => void)[], from: number): number {
+  private publishInMemory(rows: readonly SessionListModel[], settle: readonly SettleRow[], from: number): number {
     let known = rows.length > from ? this.getSessionByMemory(rows[from].conversationId) : undefined;
     let newest: SessionListModel | undefined;
     let i = from;
@@ -417,7 +434,7 @@ export class ConversationController implements ConversationControllerContract {
       try {
         this.mergeAtOnce(next, known);
       } catch (error) {
-        settle[i](Promise.reject(error as Error));
+        settle[i](Promise.reject(error as Error), false);
         continue;
       }
       known = next;
@@ -425,12 +442,14 @@ export class ConversationController implements ConversationControllerContract {
     }
     if (newest === undefined) return i;
     let written: Promise<void>;
+    let isQueued = true;
     try {
       written = this.publishUpsert(newest);
     } catch (error) {
       written = Promise.reject(error as Error);
+      isQueued = false;
     }
-    for (let j = from; j < i; j++) settle[j](written);
+    for (let j = from; j < i; j++) settle[j](written, isQueued);
     return i;
   }
 
