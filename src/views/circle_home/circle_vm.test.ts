@@ -368,6 +368,27 @@ describe('a first-page reload of the posts already shown', () => {
     expect(vm.posts).toEqual([shown[1], shown[0]]);
   });
 
+  it('tells the page nothing when the reload keeps the shown list, and of each change otherwise', async () => {
+    const { vm, last, ready } = feed();
+    await ready(...ids(1, 15));
+    const heard = vi.fn();
+    vm.addListener(heard);
+    const same = vm.onRefresh();
+    await last().answer(page(...ids(1, 15)));
+    await same;
+    expect(heard).not.toHaveBeenCalled();
+    const changed = vm.onRefresh();
+    await last().answer(page(postJson(1, { likeTotal: 3 }), ...ids(2, 14)));
+    await changed;
+    expect(heard).toHaveBeenCalledTimes(1);
+    heard.mockClear();
+    const more = vm.onLoading();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await last().answer(page(postJson(16)));
+    await more;
+    expect([heard.mock.calls.length, vm.loadingMore, vm.posts.length]).toEqual([3, false, 16]);
+  });
+
   it('raises the revision of a post changed in place, so its card is drawn again, and of no other', async () => {
     const { vm, ready, bus } = feed();
     await ready(postJson(1), postJson(2));

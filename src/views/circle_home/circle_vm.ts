@@ -334,22 +334,27 @@ export class CircleVm {
           this.reloadPending = false;
           this.pendingMarkRead = false;
           if (isRefresh) this.generation += 1;
-          this.loadingMore = !isRefresh;
-          this.notify();
+          this.setLoadingMore(!isRefresh);
           await this.loadPage(mark, isRefresh);
           if (this.disposed || this.preparing || !this.reloadPending) break;
           mark = this.pendingMarkRead;
           isRefresh = true;
         }
       } finally {
-        this.loadingMore = false;
         this.loadFuture = undefined;
-        this.notify();
+        this.setLoadingMore(false);
       }
     };
     const future = run();
     this.loadFuture = future;
     return future;
+  }
+
+  /** The page draws the load-more spinner: it hears only of a change. */
+  private setLoadingMore(loading: boolean): void {
+    if (this.loadingMore === loading) return;
+    this.loadingMore = loading;
+    this.notify();
   }
 
   private finishRunning(refresh: boolean, result: 'success' | 'failed'): void {
@@ -375,6 +380,7 @@ export class CircleVm {
         return;
       }
       const page = reply.data?.lists ?? [];
+      const shown = this.posts;
       this.carryLocalChanges(page, before);
       if (refresh) {
         this.posts = keepShown(this.posts, page);
@@ -386,7 +392,8 @@ export class CircleVm {
       }
       this.nextPage = pageNo + 1;
       this.hasMore = page.length >= CIRCLE_FEED_PAGE_SIZE;
-      this.notify();
+      // A reload that keeps the shown list draws nothing again.
+      if (this.posts !== shown) this.notify();
       this.finishRunning(refresh, 'success');
       this.refreshController.finishLoadMore(this.hasMore ? 'success' : 'noMore');
       const notices = this.env.notices();
