@@ -1,6 +1,11 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './shrink_to_fit.module.css';
 
+/** The transform that scales a line `needed` wide down (never up) into `available`. */
+export function shrinkTransform(available: number, needed: number): string {
+  return available > 0 && needed > available ? `scale(${available / needed})` : '';
+}
+
 /**
  * Shows `children` on one line, scaled down as a whole (never up) when they are wider than the
  * available width. The widths are read when the browser reports the boxes laid out, before that
@@ -15,9 +20,7 @@ export function ShrinkToFit({ children, align = 'left', style }: { children: Rea
     const i = inner.current;
     if (!o || !i || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      const available = o.clientWidth;
-      const needed = i.scrollWidth;
-      i.style.transform = available > 0 && needed > available ? `scale(${available / needed})` : '';
+      i.style.transform = shrinkTransform(o.clientWidth, i.scrollWidth);
     });
     observer.observe(o);
     observer.observe(i);

@@ -1,26 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReportedObserver } from '../../components/reported_observer.test_support';
 import { CirclePostImageGrid } from './circle_post_image_grid';
-
-/** A resize observer the test reports through, as the browser does after a layout. */
-class ReportedObserver {
-  static all: ReportedObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {
-    ReportedObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  unobserve() {}
-  disconnect() {
-    this.targets.length = 0;
-  }
-  static report() {
-    for (const o of ReportedObserver.all) if (o.targets.length > 0) o.callback([], o as unknown as ResizeObserver);
-  }
-}
 
 let laidOutWidth = 0;
 beforeEach(() => {

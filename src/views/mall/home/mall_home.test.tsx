@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
+import { ReportedObserver } from '../../../components/reported_observer.test_support';
 import { put, remove } from '../../../state/registry';
 import { brandMotifs, brandPatternOutline, motifAt } from './mall_brand_pattern';
 import { couponGridColumns, couponTitle, MALL_COUPON_ENTRIES, MallOpeners, visibleCouponEntries } from './mall_home_entries';
@@ -112,5 +113,70 @@ describe('the brand pattern', () => {
     // An arc keeps its radii and its flags; its end moves and its axis turns with the motif.
     expect(brandPatternOutline([{ motif: 'coupon', x: 0, y: 0, angle: Math.PI / 2 }])).toContain('A1.6 1.6 90 1 1 4 0.4');
     expect(brandPatternOutline([{ motif: 'word', x: 10, y: 10, angle: 1 }])).toBe('');
+  });
+});
+
+describe('building the mall home', () => {
+  const layout = { reads: 0, grid: 0, line: 0, title: 0 };
+  const widthOf = (el: Element) => (el.hasAttribute('data-fit') ? layout.title : el.querySelector(':scope > [data-fit]') ? layout.line : layout.grid);
+  beforeEach(() => {
+    ReportedObserver.all = [];
+    Object.assign(layout, { reads: 0, grid: 0, line: 0, title: 0 });
+    vi.stubGlobal('ResizeObserver', ReportedObserver);
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
+    for (const side of ['clientWidth', 'scrollWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'] as const) {
+      vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+        layout.reads++;
+        return widthOf(this);
+      });
+    }
+    recordNavigation();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const motifs = () => Number(screen.getByTestId('mall-brand-background').querySelector('svg')!.dataset.motifs);
+
+  it('reads no size while it builds, and its pattern covers the window from the first frame, growing only for a larger page', () => {
+    render(<NimbraMallPage />);
+    expect(layout.reads).toBe(0);
+    expect(motifs()).toBe(brandMotifs(375, 812).length);
+    const brand = screen.getByTestId('mall-brand-background');
+    const page = (width: number, height: number) => act(() => ReportedObserver.report((el) => (el === brand ? { width, height } : { width: 0, height: 0 })));
+    // A page under the window leaves the drawn pattern; the part beyond it stays clipped.
+    page(375, 700);
+    expect(motifs()).toBe(brandMotifs(375, 812).length);
+    page(375, 1200);
+    expect(motifs()).toBe(brandMotifs(375, 1200).length);
+  });
+
+  it('scales a coupon title down to its line once laid out, and back when it fits', () => {
+    render(<NimbraMallPage />);
+    const titles = () => [...screen.getByTestId('mall-coupon-card').querySelectorAll<HTMLElement>('[data-fit]')];
+    // Every one-line tile has its title fitted; the two-line tile wraps instead.
+    expect(titles()).toHaveLength(14);
+    const report = () => act(() => ReportedObserver.report());
+    Object.assign(layout, { line: 50, title: 80 });
+    report();
+    expect(titles().map((el) => el.style.transform)).toEqual(Array(14).fill('scale(0.625)'));
+    layout.title = 40;
+    report();
+    expect(titles().map((el) => el.style.transform)).toEqual(Array(14).fill(''));
+  });
+
+  it('collapses to the first row at the width it is laid out at, and follows the width while collapsed', () => {
+    render(<NimbraMallPage />);
+    const shown = () => screen.getAllByTestId(/^mall-coupon-\d+$/).length;
+    layout.grid = 300;
+    fireEvent.click(screen.getByTestId('mall-coupon-toggle'));
+    expect(shown()).toBe(5);
+    layout.grid = 200;
+    act(() => ReportedObserver.report());
+    expect(shown()).toBe(4);
+    fireEvent.click(screen.getByTestId('mall-coupon-toggle'));
+    expect(shown()).toBe(15);
   });
 });

@@ -2,10 +2,10 @@
 // coupon-composition entries, over the blue brand background. It keeps no data of its own.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { du } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
-import { ShrinkToFit } from '../../../components/shrink_to_fit';
+import { shrinkTransform } from '../../../components/shrink_to_fit';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { color, colorsOf } from '../../../theme/tokens';
@@ -15,7 +15,6 @@ import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
 import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
 import styles from './nimbra_mall_page.module.css';
-import { useBoxSize } from './use_box_size';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
@@ -42,9 +41,9 @@ function MallSectionHeader({ title, icon }: { title: string; icon: MallIconSpec 
   );
 }
 
-function SectionCard({ section }: { section: MallHomeSection }) {
+function SectionCard({ section, marginTop }: { section: MallHomeSection; marginTop: string }) {
   return (
-    <section className={styles.card} data-testid={`mall-section-${section.title}`}>
+    <section className={styles.card} style={{ marginTop }} data-testid={`mall-section-${section.title}`}>
       <MallSectionHeader title={t(section.title)} icon={section.icon} />
       <div className={styles.entries}>
         {section.items.map((item) => (
@@ -60,16 +59,46 @@ function SectionCard({ section }: { section: MallHomeSection }) {
   );
 }
 
+/**
+ * Scales each one-line title of the grid down (never up) to the width of its line, with one
+ * observer for them all: the widths are read when the browser reports the boxes laid out.
+ */
+function useFitTitles(grid: RefObject<HTMLElement | null>, tiles: number) {
+  useLayoutEffect(() => {
+    const titles = [...(grid.current?.querySelectorAll<HTMLElement>('[data-fit]') ?? [])];
+    if (titles.length === 0 || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      for (const title of titles) title.style.transform = shrinkTransform(title.parentElement!.clientWidth, title.scrollWidth);
+    });
+    for (const title of titles) {
+      observer.observe(title);
+      observer.observe(title.parentElement!);
+    }
+    return () => observer.disconnect();
+  }, [grid, tiles]);
+}
+
 function CouponCardSection() {
   const [expanded, setExpanded] = useState(true);
+  const [columns, setColumns] = useState(0);
   const grid = useRef<HTMLDivElement>(null);
-  // The stylesheet sets the columns by the card's width, so the first frame has its final grid;
-  // the measured width only decides how many tiles the collapsed card keeps.
-  const { width } = useBoxSize(grid);
-  const columns = couponGridColumns(width);
   const toggleText = expanded ? t('mall_coupon_collapse') : t('mall_coupon_expand');
   const chevron = expanded ? 'chevronUp' : 'chevronDown';
-  const toggle = () => setExpanded((e) => !e);
+  // The stylesheet sets the columns by the card's width; the collapsed card keeps the first row,
+  // so the width is read when the card collapses, never while the page is built.
+  const toggle = () => {
+    if (expanded) setColumns(couponGridColumns(grid.current?.clientWidth ?? 0));
+    setExpanded(!expanded);
+  };
+  const tiles = visibleCouponEntries(expanded, columns);
+  useFitTitles(grid, tiles.length);
+  useEffect(() => {
+    const el = grid.current;
+    if (expanded || !el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setColumns(couponGridColumns(el.clientWidth)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [expanded]);
   return (
     <section className={`${styles.card} ${styles.couponCard}`} data-testid="mall-coupon-card" data-expanded={expanded}>
       <div className={styles.couponHeader}>
@@ -80,19 +109,19 @@ function CouponCardSection() {
         </button>
       </div>
       <div ref={grid} className={styles.couponGrid}>
-        {visibleCouponEntries(expanded, columns).map((type) => {
+        {tiles.map((type) => {
           const title = couponTitle(type);
           return (
             <button key={type} type="button" className={styles.couponTile} style={{ aspectRatio: String(couponTileRatio(expanded)) }} onClick={() => MallOpeners.openCoupon(type, title)} data-testid={`mall-coupon-${type}`}>
-              <span className={styles.couponIconBox}>
-                <MallCouponIcon type={type} width={32} height={32} />
-              </span>
+              <MallCouponIcon type={type} width={32} height={32} />
               {type === MallCouponType.personalFancyService ? (
                 <span className={styles.couponTitleTwoLines}>{title}</span>
               ) : (
-                <ShrinkToFit align="center" style={{ width: '100%', marginTop: du(4) }}>
-                  <span className={styles.couponTitle}>{title}</span>
-                </ShrinkToFit>
+                <span className={styles.couponTitleLine}>
+                  <span className={styles.couponTitle} data-fit="">
+                    {title}
+                  </span>
+                </span>
               )}
             </button>
           );
@@ -120,9 +149,7 @@ export const NimbraMallPage = observer(function NimbraMallPage() {
         <div className={styles.body}>
           <CouponCardSection />
           {sections.map((section, i) => (
-            <div key={section.title} style={{ marginTop: du(i === 0 ? 18 : 16) }}>
-              <SectionCard section={section} />
-            </div>
+            <SectionCard key={section.title} section={section} marginTop={du(i === 0 ? 18 : 16)} />
           ))}
         </div>
       </MallBrandBackground>

@@ -1,4 +1,4 @@
-// The size of a box of the mall home, read before the box's first frame is drawn.
+// The area the mall home's brand pattern covers, known before the page is laid out.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 export interface BoxSize {
@@ -6,21 +6,29 @@ export interface BoxSize {
   readonly height: number;
 }
 
-/** The box's size in CSS pixels, read before its first frame is drawn and followed as it resizes. */
-export function useBoxSize(box: RefObject<HTMLElement | null>): BoxSize {
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+/** The larger of two sizes, each side on its own; `shown` itself when it already covers `box`. */
+export function covering(shown: BoxSize, box: BoxSize): BoxSize {
+  return box.width <= shown.width && box.height <= shown.height ? shown : { width: Math.max(shown.width, box.width), height: Math.max(shown.height, box.height) };
+}
+
+const windowSize = (): BoxSize => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * An area that covers the box: the window's size from the first render (a page never outgrows the
+ * window while it stays the same), grown when the box is reported larger. Nothing is measured
+ * while the page is built, so its first layout is the frame's own.
+ */
+export function useCoveringSize(box: RefObject<HTMLElement | null>): BoxSize {
+  const [size, setSize] = useState(windowSize);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry!.contentRect;
+      setSize((shown) => covering(shown, { width, height }));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [box]);
   return size;
 }
