@@ -66,4 +66,47 @@ describe('page transitions', () => {
     await onRoute(page, '/helpFeedbackDetail');
     expect(await pageAnimations(session)).toContain('/helpFeedbackDetail:nav-slide-in');
   });
+
+  it('opens a page in its own colours without restyling the page it covers, which takes no taps while it shows', async () => {
+    const { page } = session;
+    await page.goBack();
+    await page.goBack();
+    await page.locator('[data-route="/helpFeedback"]').waitFor({ state: 'detached' });
+    await onRoute(page, '/home');
+    await settled(page);
+    // What the covered page's elements inherit, and the document's own style elements.
+    const probe = () =>
+      page.evaluate(() => {
+        const home = document.querySelector('[data-route="/home"]')!;
+        const inside = [...home.querySelectorAll('*')].slice(-40).map((el) => getComputedStyle(el));
+        return {
+          inherited: [...new Set(inside.map((style) => `${style.visibility} ${style.pointerEvents}`))],
+          styles: document.querySelectorAll('style').length,
+          mallInk: getComputedStyle(document.documentElement).getPropertyValue('--color-mall-ink'),
+          homeDrawn: home.firstElementChild!.checkVisibility(),
+        };
+      });
+    const before = await probe();
+    expect(before.homeDrawn).toBe(true);
+    expect(before.inherited).toContain('visible auto');
+    expect(before.mallInk).not.toBe('');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await pushRoute(page, '/mallBubble');
+    await page.locator('[data-route="/mallBubble"]').waitFor();
+    // While the page slides in, the covered page still shows beside it; a tap there meets the guard.
+    const during = await probe();
+    expect(during).toEqual(before);
+    expect(await page.evaluate(() => document.elementFromPoint(5, 400)?.className)).toBe('nav-guard');
+    await session.screenshot('page-push-covered-slide');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    await onRoute(page, '/mallBubble');
+    await settled(page);
+    await session.screenshot('page-push-themed');
+    // Once covered, the page is no longer drawn, and nothing inside it was restyled.
+    expect(await probe()).toEqual({ ...before, homeDrawn: false });
+  });
 });
