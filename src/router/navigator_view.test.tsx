@@ -112,6 +112,21 @@ describe('covering a page', () => {
     expect(view.getByText('list 1')).toBeTruthy();
     expect(page('/home')).toBeTruthy();
   });
+
+  it('keeps a guard under a see-through page for as long as it is open, the page under it unstyled', async () => {
+    const { nav, page, push, view } = setUp();
+    const stack = view.container.querySelector('.nav-stack')!;
+    const order = () => [...stack.children].map((el) => el.getAttribute('data-route') ?? el.className);
+    await push('/home');
+    await push('/list');
+    const before = declarationsOf(page('/list'));
+    await act(() => void nav.pushPage(function Viewer() { return <p>viewer</p>; }, { transition: 'fade', transparent: true }));
+    expect(order()).toEqual(['/home', '/list', 'nav-guard nav-guard--held', 'page:Viewer']);
+    expect(declarationsOf(page('/list')).filter((d) => !before.includes(d) && INHERITED.includes(d))).toEqual([]);
+    // Back on top, the page under it did not just come in: no guard.
+    act(() => void nav.back());
+    expect(order()).toEqual(['/home', '/list']);
+  });
 });
 
 describe('page animations', () => {

@@ -102,6 +102,8 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   const shownTop = useRef<number | undefined>(undefined);
   const stackNode = useRef<HTMLDivElement>(null);
   const pageNodes = useRef(new Map<number, HTMLElement>());
+  /** Pages that have been under another page: back on top, they did not just come in. */
+  const beenUnder = useRef(new Set<number>());
 
   useEffect(() => {
     const onPop = () => navigator.handleHistoryPop();
@@ -126,11 +128,14 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   shownTop.current = stack[stack.length - 1]?.key;
   const live = new Set(stack.map((e) => e.key));
   for (const key of covers.current.keys()) if (!live.has(key)) covers.current.delete(key);
+  for (const key of beenUnder.current) if (!live.has(key)) beenUnder.current.delete(key);
+  for (const entry of stack.slice(0, -1)) beenUnder.current.add(entry.key);
 
   const top = stack[stack.length - 1];
-  // A page sliding in over another has a guard right under it while it slides: the covered page,
-  // still drawn beside it, takes no input, and nothing of the covered page changes style.
-  const guarded = top !== undefined && stack.length > 1 && top.transition === 'slide' && !covers.current.has(top.key);
+  // The page under a transparent top page, and a page a sliding page covers while the slide runs,
+  // stay drawn without taking input: a guard right under the top page takes it, so nothing of the
+  // pages below changes style.
+  const guard = top === undefined || stack.length < 2 ? undefined : top.transparent ? 'nav-guard nav-guard--held' : top.transition === 'slide' && !beenUnder.current.has(top.key) ? 'nav-guard' : undefined;
 
   return (
     <div className="nav-stack" ref={stackNode}>
@@ -168,7 +173,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
           </section>
         );
         // Keyed by the page it guards: a new guard per push, and the pages' own nodes never move.
-        return isTop && guarded ? [<div key={`guard-${entry.key}`} className="nav-guard" aria-hidden />, section] : section;
+        return isTop && guard ? [<div key={`guard-${entry.key}`} className={guard} aria-hidden />, section] : section;
       })}
     </div>
   );
