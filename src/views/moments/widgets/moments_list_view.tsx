@@ -22,8 +22,13 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** Cards drawn before the list knows its size. */
 export const FIRST_DRAWN_CARDS = 4;
-/** A card's height guessed before it is measured, in CSS pixels. */
-const CARD_HEIGHT_GUESS_PX = 160;
+/** A card's height guessed before it is measured, in CSS pixels: a picture card's, about. */
+const CARD_HEIGHT_GUESS_PX = 300;
+/**
+ * How far below the screen cards stay drawn, in CSS pixels: the first cards drawn before the
+ * list was measured stay once it is, and a scroll finds the next card drawn already.
+ */
+const DRAWN_BELOW_SCREEN_PX = 600;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -116,8 +121,8 @@ export const MomentsListView = observer(function MomentsListView({ state, header
                   data={state.posts}
                   // Without a layout (tests) the list draws its first cards as they are.
                   initialItemCount={Math.min(state.posts.length, FIRST_DRAWN_CARDS)}
-                  // Short of a card, so the first pass draws enough cards to fill the screen.
                   defaultItemHeight={CARD_HEIGHT_GUESS_PX}
+                  increaseViewportBy={{ top: 0, bottom: DRAWN_BELOW_SCREEN_PX }}
                   computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
                   itemContent={(_i, post) => <FeedCard post={post} actions={actions} />}
                 />
