@@ -5,11 +5,11 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { t } from '../../../generated/t';
 import { brandMotifs, brandPatternOutline } from './mall_brand_pattern';
 import styles from './nimbra_mall_page.module.css';
-import { useCoveringSize } from './use_box_size';
+import { usePatternArea } from './use_box_size';
 
 export function MallBrandBackground({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useCoveringSize(box);
+  const { width, height } = usePatternArea(box);
   const word = t('my_header_brand').toUpperCase();
   // The shapes are one path and only the words are elements of their own, so a tall page's
   // pattern stays a few nodes.

@@ -21,11 +21,17 @@ export function motifAt(row: number, column: number): BrandMotif {
   return ORDER[(3 * row + column) % ORDER.length]!;
 }
 
+/** How many rows and columns of motifs a width x height page has. */
+export function brandGrid(width: number, height: number): { readonly rows: number; readonly columns: number } {
+  return { rows: Math.max(0, Math.ceil((height + OVERRUN) / ROW)), columns: Math.max(0, Math.ceil((width + OVERRUN) / COLUMN)) };
+}
+
 /** Every motif of a width x height page, row by row. */
 export function brandMotifs(width: number, height: number): PlacedMotif[] {
   const out: PlacedMotif[] = [];
-  for (let r = 0; r * ROW < height + OVERRUN; r++) {
-    for (let c = 0; c * COLUMN < width + OVERRUN; c++) {
+  const { rows, columns } = brandGrid(width, height);
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < columns; c++) {
       const x = r % 2 === 0 ? c * COLUMN + 26 : c * COLUMN - 12;
       out.push({ motif: motifAt(r, c), x, y: r * ROW + 28, angle: (c - r) * 0.13 });
     }

@@ -138,19 +138,22 @@ describe('building the mall home', () => {
     vi.restoreAllMocks();
   });
 
-  const motifs = () => Number(screen.getByTestId('mall-brand-background').querySelector('svg')!.dataset.motifs);
-
-  it('reads no size while it builds, and its pattern covers the window from the first frame, growing only for a larger page', () => {
+  it('reads no size while it builds, drawing its pattern for the window, then for the page as laid out', () => {
     render(<NimbraMallPage />);
     expect(layout.reads).toBe(0);
-    expect(motifs()).toBe(brandMotifs(375, 812).length);
+    const svg = () => screen.getByTestId('mall-brand-background').querySelector('svg')!;
+    const drawn = () => [Number(svg().dataset.motifs), svg().getAttribute('height')];
+    expect(drawn()).toEqual([brandMotifs(375, 812).length, '852']);
     const brand = screen.getByTestId('mall-brand-background');
     const page = (width: number, height: number) => act(() => ReportedObserver.report((el) => (el === brand ? { width, height } : { width: 0, height: 0 })));
-    // A page under the window leaves the drawn pattern; the part beyond it stays clipped.
-    page(375, 700);
-    expect(motifs()).toBe(brandMotifs(375, 812).length);
+    // A page a little shorter needs the same rows of motifs: the drawing stays as it is.
+    page(375, 800);
+    expect(drawn()).toEqual([brandMotifs(375, 812).length, '852']);
+    // A page with fewer rows or columns (an app frame narrower than the window), or a larger one.
+    page(300, 700);
+    expect(drawn()).toEqual([brandMotifs(300, 700).length, '740']);
     page(375, 1200);
-    expect(motifs()).toBe(brandMotifs(375, 1200).length);
+    expect(drawn()).toEqual([brandMotifs(375, 1200).length, '1240']);
   });
 
   it('scales a coupon title down to its line once laid out, and back when it fits', () => {
