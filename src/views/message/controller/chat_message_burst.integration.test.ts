@@ -278,6 +278,24 @@ describe('the store writes of a run', () => {
       expect(records.mock.calls.map(([fields]) => fields.clientMsgId)).toEqual(['b2']);
       expect((await client.store.getMessages(bob, 10)).map((m) => m.content)).toEqual(['b2']);
     });
+
+    it('keep back the record of a row that fails to merge on the one read before it', async () => {
+      client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
+      const env = client.session.env;
+      const conversations = client.conversations as unknown as { mergeAtOnce: (...args: unknown[]) => void };
+      const merge = conversations.mergeAtOnce.bind(conversations);
+      vi.spyOn(conversations, 'mergeAtOnce').mockImplementation((next, known) => {
+        if ((next as { lastMessage?: string }).lastMessage === 'b2') throw new Error('bad row');
+        merge(next, known);
+      });
+      const records = vi.spyOn(client.chat, 'addMessage');
+      client.logs.length = 0;
+      await P.receiveChatMessages(frames(env, ['b1', 'b2', 'b3'], 1));
+      expect(client.logs.filter((line) => line.includes('处理业务消息失败')).map((line) => /fp: (\w+)/.exec(line)?.[1])).toEqual(['b2']);
+      expect(records.mock.calls.map(([fields]) => fields.clientMsgId)).toEqual(['b1', 'b3']);
+      expect((await client.store.getMessages(bob, 10)).map((m) => m.content)).toEqual(['b3', 'b1']);
+      expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
+    });
   });
 
   it('fails the delivery of each message whose conversation row is not stored, without a prompt', async () => {

@@ -139,7 +139,7 @@ describe('one conversation, updated from several sides at once', () => {
     expect(await client.store.getSession('si_41_30001')).toMatchObject({ maxSeq: 30, lastMessage: 'm30' });
   });
 
-  it('merges a run that arrives while the row is still read from the store after the run before it, with one stored write for the rows that merge at once', async () => {
+  it('merges a run that arrives while the row is still read from the store after the run before it, with one stored write for each run', async () => {
     const id = 'si_42_30001';
     await client.store.saveSession(session(id, { maxSeq: 4, readSeq: 4, lastMessage: 'stored', name: 'Forty-two' }));
     const real = client.store.saveSession.bind(client.store);
@@ -153,7 +153,8 @@ describe('one conversation, updated from several sides at once', () => {
     expect(outcomes.map((o) => (o.status === 'rejected' ? (o.reason as Error).message : 'stored'))).toEqual(['stored', 'stored', 'stored', 'disk full', 'disk full', 'disk full']);
     expect(list.getSessionByMemory(id)).toMatchObject({ maxSeq: 10, readSeq: 4, lastMessage: 'm10', name: 'Forty-two' });
     expect(list.unreadMessageCount).toBe(6);
-    expect(saves.mock.calls.map(([s]) => s.maxSeq)).toEqual([5, 7, 10]);
+    // The first run's rows merge on the stored row and on each other before one write.
+    expect(saves.mock.calls.map(([s]) => s.maxSeq)).toEqual([7, 10]);
     expect(await client.store.getSession(id)).toMatchObject({ maxSeq: 7, readSeq: 4, lastMessage: 'm7' });
   });
 

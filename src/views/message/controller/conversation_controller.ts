@@ -377,7 +377,8 @@ export class ConversationController implements ConversationControllerContract {
    */
   private upsertThroughQueues(rows: readonly SessionListModel[]): Pick<SessionRunWrites, 'written' | 'handedOver'> {
     const settle = new Array<SettleRow>(rows.length);
-    const queued = new Array<boolean>(rows.length).fill(false);
+    // Undefined until the row is settled; a row that failed is settled once, by its failure.
+    const queued = new Array<boolean | undefined>(rows.length);
     let waiting = rows.length;
     let handOver!: (queued: readonly boolean[]) => void;
     const handedOver = new Promise<readonly boolean[]>((resolve) => (handOver = resolve));
@@ -385,13 +386,14 @@ export class ConversationController implements ConversationControllerContract {
       (_, i) =>
         new Promise<void>((resolve) => {
           settle[i] = (write, isQueued) => {
-            resolve(write);
+            if (queued[i] !== undefined) return;
             queued[i] = isQueued;
-            if (--waiting === 0) handOver(queued);
+            resolve(write);
+            if (--waiting === 0) handOver(queued as boolean[]);
           };
         }),
     );
-    if (rows.length === 0) handOver(queued);
+    if (rows.length === 0) handOver([]);
     const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
     for (let i = 0; i < rows.length; i++) {
       const same = byConversation.get(rows[i].conversationId);
@@ -408,11 +410,14 @@ export class ConversationController implements ConversationControllerContract {
           if (i === same.rows.length) break;
           const next = same.rows[i];
           try {
-            same.settle[i]((await this.upsertSession(next)).written, true);
+            await this.mergeWithStored(next);
           } catch (error) {
             same.settle[i](Promise.reject(error as Error), false);
+            i += 1;
+            continue;
           }
-          i += 1;
+          // The rows after it merge on it before it is published: one stored write for all of them.
+          i = this.publishInMemory(same.rows, same.settle, i, next);
         }
       });
     }
@@ -424,10 +429,11 @@ export class ConversationController implements ConversationControllerContract {
    * at once against the row in memory; publishes the newest of them as one change of the list and
    * hands every one of them its stored write. The index of the first row that must wait.
    */
-  private publishInMemory(rows: readonly SessionListModel[], settle: readonly SettleRow[], from: number): number {
-    let known = rows.length > from ? this.getSessionByMemory(rows[from].conversationId) : undefined;
-    let newest: SessionListModel | undefined;
-    let i = from;
+  private publishInMemory(rows: readonly SessionListModel[], settle: readonly SettleRow[], from: number, merged?: SessionListModel): number {
+    // `merged`: the row at `from`, merged already, on which the rest merge.
+    let known = merged ?? (rows.length > from ? this.getSessionByMemory(rows[from].conversationId) : undefined);
+    let newest = merged;
+    let i = merged ? from + 1 : from;
     for (; i < rows.length; i++) {
       const next = rows[i];
       if (known === undefined || raisesFloor(next, known)) break;
@@ -481,11 +487,16 @@ export class ConversationController implements ConversationControllerContract {
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
   private async upsertSession(next: SessionListModel): Promise<{ readonly written: Promise<void> }> {
+    await this.mergeWithStored(next);
+    return { written: this.publishUpsert(next) };
+  }
+
+  /** Merges the row on the one in memory, else the stored one, clearing what a raised floor leaves behind. */
+  private async mergeWithStored(next: SessionListModel): Promise<void> {
     const { isOpen, mine } = this.upsertSide(next);
     const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
     const clearAtOrBefore = mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
     if (clearAtOrBefore !== undefined) await clearLocalMessagesAtOrBeforeSeq(this.store, next.conversationId, clearAtOrBefore);
-    return { written: this.publishUpsert(next) };
   }
 
   /** Whether the new message's conversation is open, and whether it is the user's own. */
