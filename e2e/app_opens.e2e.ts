@@ -17,6 +17,8 @@ describe('app start', () => {
     expect(await page.getByTestId('startup-brand').evaluate((brand) => getComputedStyle(brand).display)).toBe('flex');
     await session.screenshot('first-screen');
     expect(await page.title()).toBe('沃林IM澜岳版');
+    // The icon comes once the first frame is drawn.
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href'))).toBe('/favicon.svg');
     expect(session.errors).toEqual([]);
   });
 });

@@ -68,6 +68,10 @@ function FirstPaintSignal() {
   return null;
 }
 
+// The browser draws an SVG icon as a document of its own on the page's thread: the HTML's empty
+// icon becomes the app's once the first frame is drawn, not before it.
+void firstPaint.then(() => document.querySelector('link[rel="icon"]')?.setAttribute('href', '/favicon.svg'));
+
 // The permission dialog and its pop-up kit load when a permission is first asked for.
 const loadPermissionUi = () => import('./components/permission_dialog').then((module) => module.dialogPermissionUi);
 const permissionUi: PermissionUi = {
