@@ -20,9 +20,8 @@ export function CameraGlyph() {
 export function MoreGlyph() {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-      {[5, 12, 19].map((x) => (
-        <circle key={x} cx={x} cy="12" r="1.9" fill="currentColor" />
-      ))}
+      {/* Three dots of radius 1.9 at x 5, 12 and 19, as one shape: each card draws one node, not three. */}
+      <path d="M3.1 12a1.9 1.9 0 1 0 3.8 0a1.9 1.9 0 1 0-3.8 0zM10.1 12a1.9 1.9 0 1 0 3.8 0a1.9 1.9 0 1 0-3.8 0zM17.1 12a1.9 1.9 0 1 0 3.8 0a1.9 1.9 0 1 0-3.8 0z" fill="currentColor" />
     </svg>
   );
 }
