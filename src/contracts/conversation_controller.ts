@@ -42,11 +42,6 @@ export interface SessionRunWrites {
    * when they go together.
    */
   readonly queued: boolean;
-  /**
-   * When not `queued`: settles once every row's write is queued in the store, with whether each
-   * one was (false for a row that failed before its write), so writes queued after it commit after them.
-   */
-  readonly handedOver?: Promise<readonly boolean[]>;
 }
 
 export interface ConversationControllerContract {

@@ -29,8 +29,6 @@ import { ContentType, ConversationType } from '../entity/protocol';
 
 const CIRCLE_NOTICE_SENDER = '10005';
 const SKIPPED: Promise<void> = Promise.resolve();
-/** Stands for the record of a message whose row failed before its write: it is not stored. */
-const NOT_QUEUED: Promise<void> = Promise.resolve();
 
 /** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
 interface RunMessage {
@@ -277,16 +275,9 @@ export class ChatMessageEventProcessor {
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
       const upserts = conversations?.addSessions(rows) ?? { written: [], queued: true };
       const store = (m: RunMessage, i: number) => Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId));
-      // Rows queued in the store already (at once, or once a row read from the store is merged):
-      // the records go right behind them, without waiting for their commit, and a message counts
-      // as stored once both its row and its record are. A row that failed before its write keeps
-      // its record back.
-      let early: Promise<void>[] | undefined;
-      if (upserts.queued) early = fresh.map(store);
-      else if (upserts.handedOver) {
-        const queued = await upserts.handedOver;
-        early = fresh.map((m, i) => (queued[i] === false ? NOT_QUEUED : store(m, i)));
-      }
+      // Rows queued in the store already: the records go right behind them, in the same
+      // transaction, and a message counts as stored once both its row and its record are.
+      const early = upserts.queued ? fresh.map(store) : undefined;
       // The rows of one conversation usually share one stored write: each distinct one is waited for once.
       const distinct = [...new Set(upserts.written)];
       const settledUpserts = await Promise.allSettled(distinct);

@@ -245,27 +245,6 @@ describe('the store writes of a run', () => {
   });
 
   describe('of a conversation not in memory yet', () => {
-    it('go to the store right behind its row, before the row has committed', async () => {
-      client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
-      const env = client.session.env;
-      const save = client.store.saveSession.bind(client.store);
-      let commit!: () => void;
-      const committed = new Promise<void>((resolve) => (commit = resolve));
-      // Each row write is queued at once; its caller hears of its commit only when let through.
-      vi.spyOn(client.store, 'saveSession').mockImplementation((row) => {
-        const written = save(row);
-        return committed.then(() => written);
-      });
-      const records = vi.spyOn(client.chat, 'addMessage');
-      const run = P.receiveChatMessages(frames(env, ['b1', 'b2', 'b3'], 1));
-      await vi.waitFor(() => expect(records).toHaveBeenCalledTimes(3));
-      commit();
-      await run;
-      expect((await client.store.getMessages(bob, 10)).map((m) => m.content)).toEqual(['b3', 'b2', 'b1']);
-      expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
-      expect(client.conversations.getSessionByMemory(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
-    });
-
     it('keep back the record of a row that fails before its write, and fail its delivery alone', async () => {
       client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
       const env = client.session.env;

@@ -44,8 +44,8 @@ const n = (v: number | undefined) => v ?? 0;
 
 const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
 
-/** Hands a row of a run its stored write, and whether that write was queued in the store. */
-type SettleRow = (written: Promise<void>, queued: boolean) => void;
+/** Hands a row of a run its stored write. */
+type SettleRow = (written: Promise<void>) => void;
 
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
@@ -354,7 +354,7 @@ export class ConversationController implements ConversationControllerContract {
     }
     // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
     // an update queued, a raised floor) sends the run through the rows' queues.
-    if (!rows.every((next) => this.mergesInMemory(next))) return { ...this.upsertThroughQueues(rows), queued: false };
+    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -375,25 +375,9 @@ export class ConversationController implements ConversationControllerContract {
    * does; of the rows that merge at once one after another, the newest is published and stored
    * for all of them, as `addSessions` does for a run.
    */
-  private upsertThroughQueues(rows: readonly SessionListModel[]): Pick<SessionRunWrites, 'written' | 'handedOver'> {
+  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
     const settle = new Array<SettleRow>(rows.length);
-    // Undefined until the row is settled; a row that failed is settled once, by its failure.
-    const queued = new Array<boolean | undefined>(rows.length);
-    let waiting = rows.length;
-    let handOver!: (queued: readonly boolean[]) => void;
-    const handedOver = new Promise<readonly boolean[]>((resolve) => (handOver = resolve));
-    const written = rows.map(
-      (_, i) =>
-        new Promise<void>((resolve) => {
-          settle[i] = (write, isQueued) => {
-            if (queued[i] !== undefined) return;
-            queued[i] = isQueued;
-            resolve(write);
-            if (--waiting === 0) handOver(queued as boolean[]);
-          };
-        }),
-    );
-    if (rows.length === 0) handOver([]);
+    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
     const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
     for (let i = 0; i < rows.length; i++) {
       const same = byConversation.get(rows[i].conversationId);
@@ -412,7 +396,7 @@ export class ConversationController implements ConversationControllerContract {
           try {
             await this.mergeWithStored(next);
           } catch (error) {
-            same.settle[i](Promise.reject(error as Error), false);
+            same.settle[i](Promise.reject(error as Error));
             i += 1;
             continue;
           }
@@ -421,7 +405,7 @@ export class ConversationController implements ConversationControllerContract {
         }
       });
     }
-    return { written, handedOver };
+    return outcomes;
   }
 
   /**
@@ -440,7 +424,7 @@ export class ConversationController implements ConversationControllerContract {
       try {
         this.mergeAtOnce(next, known);
       } catch (error) {
-        settle[i](Promise.reject(error as Error), false);
+        settle[i](Promise.reject(error as Error));
         continue;
       }
       known = next;
@@ -448,14 +432,12 @@ export class ConversationController implements ConversationControllerContract {
     }
     if (newest === undefined) return i;
     let written: Promise<void>;
-    let isQueued = true;
     try {
       written = this.publishUpsert(newest);
     } catch (error) {
       written = Promise.reject(error as Error);
-      isQueued = false;
     }
-    for (let j = from; j < i; j++) settle[j](written, isQueued);
+    for (let j = from; j < i; j++) settle[j](written);
     return i;
   }
 
