@@ -5,7 +5,7 @@ import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 // The newest message, its time line included, stays above the input bar: when a message arrives
 // at the bottom of a full chat, when the plus panel opens under it and closes, after a message of
-// the reader's own and with the emoji panel open.
+// the reader's own, with the emoji panel open, and when messages came while a page covered the chat.
 
 const appUrl = inject('appUrl');
 
@@ -110,6 +110,35 @@ describe('the newest message above the input bar', () => {
     await chat.getByTestId('emoji-panel').waitFor();
     await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '我发的消息', below: 0 });
     await session.screenshot('chat-newest-emoji');
+    expect(session.errors).toEqual([]);
+  }, 90_000);
+
+  it('shows what arrived while the chat was covered, newest in view, with the draft kept', async () => {
+    const { session, pair } = suite;
+    const { page } = session;
+    const [me] = pair.users;
+    const peer = await suite.friendPhone();
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat_composer_input').fill('还没发的草稿');
+    await chat.getByTestId('chat-more').click();
+    await onRoute(page, '/chatPeopleInfo');
+    // Rows of several heights, measured while the chat is not drawn.
+    for (let i = 0; i < 6; i++) expect(await peer.send(me.id, `盖着时到的 ${i} ${'很长的一句话'.repeat(i * 3)}`)).toBe(true);
+    await expect.poll(() => chat.getByTestId('bubble').filter({ hasText: '盖着时到的 5' }).count(), { timeout: 15000 }).toBe(1);
+    await page.locator('[data-route="/chatPeopleInfo"]').getByTestId('nav-back').click();
+    await page.locator('[data-route="/chatPeopleInfo"]').waitFor({ state: 'detached' });
+    await listAtRest(chat);
+    const newest = await newestRow(chat);
+    expect(newest.text).toMatch(/^盖着时到的 5 /);
+    expect(newest.below).toBe(0);
+    // No two rows overlap: each was laid out at its own height.
+    const overlaps = await chat.evaluate((route) => {
+      const boxes = [...route.querySelectorAll('[data-testid="chat-message"]')].map((row) => row.getBoundingClientRect());
+      return boxes.slice(1).filter((box, i) => box.top < boxes[i].bottom - 1).length;
+    });
+    expect(overlaps).toBe(0);
+    await expect(chat.getByTestId('chat_composer_input').inputValue()).resolves.toBe('还没发的草稿');
+    await session.screenshot('chat-newest-after-cover');
     expect(session.errors).toEqual([]);
   }, 90_000);
 });
