@@ -27,6 +27,9 @@ class FakeHistory implements HistoryPort {
   userBack() {
     this.go(-1);
   }
+  userForward() {
+    this.go(1);
+  }
 }
 
 function setup() {
@@ -104,6 +107,24 @@ describe('Navigator', () => {
     await flush();
     expect(names(nav)).toEqual(['/home']);
     await expect(chat).resolves.toBeUndefined();
+  });
+
+  it('keeps the stack on the browser forward button and steps history back onto the top page', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    void nav.push('/mall');
+    void nav.push('/pointsCenter');
+    history.userBack();
+    await flush();
+    expect(names(nav)).toEqual(['/home', '/mall']);
+    history.userForward();
+    await flush();
+    await flush();
+    expect(names(nav)).toEqual(['/home', '/mall']);
+    expect(history.index).toBe(1);
+    history.userBack();
+    await flush();
+    expect(names(nav)).toEqual(['/home']);
   });
 
   it('pushes pages given as components, never skipped as duplicates', async () => {

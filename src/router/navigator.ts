@@ -253,6 +253,12 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       this.pendingHistoryMoves -= 1;
       return;
     }
+    // A forward move lands on the entry of a page already closed: step back onto the top page.
+    const depth = (this.history?.state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY];
+    if (typeof depth === 'number' && depth > this.stack.length) {
+      this.rewindHistory(depth - this.stack.length);
+      return;
+    }
     const handler = this.current === undefined ? undefined : this.backHandlers.get(this.current.key);
     if (handler !== undefined && this.stack.length > 1) {
       // The browser has already gone back one entry: put it back, and let the page decide.
