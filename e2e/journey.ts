@@ -9,7 +9,8 @@ import type { WebSocketLike } from '../src/im/web_socket_manager';
 
 /** Waits for the page of the route and gives its container; every step acts inside the page on top. */
 export async function onRoute(page: Page, route: string): Promise<Locator> {
-  const container = page.locator(`[data-route="${route}"]`).last();
+  // A covered page keeps its box (only its contents are skipped), so "visible" alone would find it.
+  const container = page.locator(`[data-route="${route}"]:not(.nav-page--covered)`).last();
   await container.waitFor({ state: 'visible' });
   return container;
 }
