@@ -10,9 +10,9 @@ import type { WebSocketLike } from '../src/im/web_socket_manager';
 /** Waits for the page of the route and gives its container; every step acts inside the page on top. */
 export async function onRoute(page: Page, route: string): Promise<Locator> {
   // A covered page keeps its box (only its contents are skipped), so "visible" alone would find it.
-  const container = page.locator(`[data-route="${route}"]:not(.nav-page--covered)`).last();
-  await container.waitFor({ state: 'visible' });
-  return container;
+  await page.locator(`[data-route="${route}"]:not(.nav-page--covered)`).last().waitFor({ state: 'visible' });
+  // The page stays reachable once covered: a step may read what it got meanwhile.
+  return page.locator(`[data-route="${route}"]`).last();
 }
 
 /**
