@@ -30,7 +30,8 @@ describe('the points centre page', () => {
     let now = NOW;
     const clock: PointsCenterClock = { now: () => now, every: (_ms, t) => ((tick = t), () => (tick = undefined)), later: () => undefined };
     const overview = readPointsOverview({ balance: 2500, serverTime: NOW, roundEndTime: NOW + 90_000, prizes: [{ id: 1, name: '折扣券', rewardType: 'COUPON', roundQuantity: 3 }, { id: 2, name: '经验券', rewardType: 'COUPON', roundQuantity: 1 }] });
-    const deps = { overview: async () => new BaseResponse<PointsOverview | undefined>(200, overview, 'ok') } as unknown as PointsCenterDeps;
+    const refused = async () => new BaseResponse<undefined>(500, undefined, 'no');
+    const deps: PointsCenterDeps = { overview: async () => new BaseResponse<PointsOverview | undefined>(200, overview, 'ok'), draw: refused, claimMemberChance: refused, claimWelfare: refused };
     const controller = new PointsCenterController(deps, clock);
     controller.start();
     const table = toRouteTable([route('/pointsCenter', PointsCenterPage, NONE, { controller: { type: PointsCenterController, create: () => controller } })]);
