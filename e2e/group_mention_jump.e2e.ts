@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ContentType } from '../src/im/entity/protocol';
 import { openApp, type AppSession } from './browser';
 import { call, createGroup, idle, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
@@ -21,6 +21,33 @@ function inView(chat: Locator, text: string) {
     const box = row.getBoundingClientRect();
     return box.top >= scroller.top - 1 && box.bottom <= scroller.bottom + 1;
   }, text);
+}
+
+/**
+ * From now on, what each painted frame shows of the newest chat list: whether it stands at its top,
+ * and the texts of the rows in view. Read after each frame in a task of its own, once it is painted.
+ */
+async function watchFrames(page: Page) {
+  await page.evaluate(() => {
+    const seen: Array<{ atTop: boolean; rows: string[] }> = [];
+    (window as unknown as { chatFrames: typeof seen }).chatFrames = seen;
+    const channel = new MessageChannel();
+    const started = performance.now();
+    channel.port1.onmessage = () => {
+      const scrollers = document.querySelectorAll<HTMLElement>('[data-testid="virtuoso-scroller"]');
+      const scroller = scrollers[scrollers.length - 1];
+      if (scroller) {
+        const view = scroller.getBoundingClientRect();
+        const rows = [...scroller.querySelectorAll('[data-testid="chat-message"]')]
+          .filter((r) => r.getBoundingClientRect().bottom > view.top && r.getBoundingClientRect().top < view.bottom)
+          .map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));
+        if (rows.length > 0) seen.push({ atTop: scroller.scrollTop < 1, rows });
+      }
+      if (performance.now() - started < 3000) requestAnimationFrame(() => channel.port2.postMessage(0));
+    };
+    requestAnimationFrame(() => channel.port2.postMessage(0));
+  });
+  return () => page.evaluate(() => (window as unknown as { chatFrames: Array<{ atTop: boolean; rows: string[] }> }).chatFrames);
 }
 
 describe('the mention pill of a group chat', () => {
@@ -51,12 +78,22 @@ describe('the mention pill of a group chat', () => {
     const home = await signInFromStart(session, run.users[0].userName, run.password);
     const row = home.getByTestId(`conversation-row-g_${groupId}`);
     await row.getByText('[有人@你]').waitFor({ timeout: 15000 });
+    const frames = await watchFrames(page);
     await row.click();
     const chat = await onRoute(page, '/chatGroup');
-    await chat.getByText(`后来的消息 ${AFTER - 1}`).waitFor({ timeout: 15000 });
+    // The opening draws the newest rows first and the held ones after its first frame: its rows
+    // stand where they end up once the list has settled, with the newest in view.
+    await expect.poll(() => inView(chat, `后来的消息 ${AFTER - 1}`), { timeout: 15000 }).toBe(true);
+    await idle(page);
     const pill = chat.getByTestId('chat-jump-mention');
     await pill.waitFor({ timeout: 10000 });
+    expect(await inView(chat, `后来的消息 ${AFTER - 1}`)).toBe(true);
     expect(await inView(chat, 'mention-target')).toBe(false);
+    // The history comes from the server once the chat is open: the list goes to its end with its
+    // first rows, and no frame shows its top or the mention on the way.
+    const painted = await frames();
+    expect(painted.length).toBeGreaterThan(0);
+    expect(painted.filter((f) => f.atTop || f.rows.some((text) => text.includes('mention-target')))).toEqual([]);
     await session.screenshot('group-mention-pill');
     await pill.click();
     await expect.poll(() => inView(chat, 'mention-target'), { timeout: 5000 }).toBe(true);

@@ -292,9 +292,17 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   // that same frame.
   const area = useRef<HTMLDivElement | null>(null);
   const startedAtEnd = useRef(false);
+  const mountedEmpty = useRef(messages.length === 0);
   useLayoutEffect(() => {
     const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
     if (startedAtEnd.current || !element || messages.length === 0) return;
+    // Rows that come to a list mounted without any are drawn from its top: it opens again with them.
+    if (mountedEmpty.current) {
+      mountedEmpty.current = false;
+      setHeldFrom(openingOldest(messages, Math.ceil(window.innerHeight / OPENING_ROW_PX)));
+      setListKey((key) => key + 1);
+      return;
+    }
     toListEnd(element);
     // Rows shorter than reckoned leave the top of the screen empty: the held ones come in before the frame.
     // The list draws rows given after its mount only once it has measured itself: it starts again with them all.
@@ -308,6 +316,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   // The held rows come in above a list at its end: it stays there, not where the list reckons.
   const wasHolding = useRef(holding);
   useLayoutEffect(() => {
+    if (holding) wasHolding.current = true;
     if (!wasHolding.current || holding) return;
     wasHolding.current = false;
     const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
