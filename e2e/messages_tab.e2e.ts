@@ -115,6 +115,35 @@ describe('the messages tab', () => {
     await titleSize(0);
   });
 
+  it('pulls the conversation list once when opened again signed in, and shows what came while it was closed', async () => {
+    const { page } = session;
+    const text = `while away ${Date.now()}`;
+    await page.goto('about:blank');
+    writer?.stop();
+    writer = await startPeer(BOB);
+    expect(await writer.send(ALICE, text)).toBe(true);
+    writer.stop();
+    writer = undefined;
+
+    const pulls: string[] = [];
+    const countPull = (request: { url(): string }) => void (new URL(request.url()).pathname.endsWith('/chat/conversation/cloud/list') && pulls.push(request.url()));
+    page.on('request', countPull);
+    try {
+      await page.goto(appUrl);
+      const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');
+      await tab.getByTestId('conversation-row-si_30001_30002').getByText(text).waitFor({ timeout: 15000 });
+      // The title drops its "receiving" state once the socket is logged in.
+      await tab.getByText('收取中...', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+      await vi.waitFor(() => expect(pulls.length).toBeGreaterThanOrEqual(1), { timeout: 10000 });
+      // Whatever else the start and the connect refresh has had time to ask for by now.
+      await page.waitForTimeout(2000);
+      expect(pulls).toHaveLength(1);
+    } finally {
+      page.off('request', countPull);
+    }
+    await session.screenshot('messages-tab-opened-again');
+  });
+
   it('finds the message by a word of it', async () => {
     const { page } = session;
     const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');

@@ -3,9 +3,10 @@ import '../content_descriptors.test_support';
 import { signInAs } from '../../state/fake_controllers';
 import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
 import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
@@ -67,14 +68,15 @@ class FakeConversations {
 
 const session = (init: Partial<SessionInit> & { conversationId: string }) => new SessionListModel({ conversationType: 0, ...init });
 
-function mount(list: SessionListModel[], options: { signedIn?: boolean; connected?: boolean } = {}) {
+function mount(list: SessionListModel[], options: { signedIn?: boolean; connected?: boolean; socket?: { isConnected: boolean } } = {}) {
   const conversations = new FakeConversations();
   conversations.sessionList = list;
   const reconnects: number[] = [];
   putLive(ConversationControllerContract, () => conversations);
   if (options.signedIn === false) signInAs(undefined);
   else signInAs('7', { nickname: 'Me' });
-  putLive(GlobalWebSocketControllerContract, () => ({ isConnected: options.connected ?? true }));
+  const socket = options.socket ?? { isConnected: options.connected ?? true };
+  putLive(GlobalWebSocketControllerContract, () => socket);
   putEnvironment(AppShellContract, appShell(), {
     forceReconnect: () => void reconnects.push(1)
   });
@@ -249,11 +251,32 @@ describe('messages tab', () => {
     expect(screen.getAllByText('立即登录').length).toBeGreaterThan(0);
   });
 
-  it('runs one server refresh at start and asks a disconnected socket to reconnect', async () => {
-    const { conversations, reconnects } = mount([], { connected: false });
-    await act(async () => undefined);
-    expect(conversations.serverRefreshes).toBe(1);
-    expect(reconnects).toHaveLength(1);
+  describe('pulls the server lists once at start', () => {
+    function mountCounting(options: { signedIn: boolean; connected: boolean }) {
+      const socket = makeAutoObservable({ isConnected: options.connected });
+      const groups = { refreshes: 0 };
+      putLive(GroupControllerContract, () => ({ updateGroupList: async () => void (groups.refreshes += 1) }));
+      return { ...mount([], { ...options, socket }), socket, groups };
+    }
+
+    it.each([
+      ['connected: the tab pulls them', { signedIn: true, connected: true }, 1, 0],
+      ['signed out: no connection comes, the tab pulls them', { signedIn: false, connected: false }, 1, 1],
+    ])('%s', async (_case, options, pulls, reconnects) => {
+      const counted = mountCounting(options);
+      await act(async () => undefined);
+      expect([counted.conversations.serverRefreshes, counted.groups.refreshes, counted.reconnects.length]).toEqual([pulls, pulls, reconnects]);
+    });
+
+    it('signed in with the socket still connecting: asks it to connect and leaves both lists to its connect', async () => {
+      const { conversations, groups, reconnects, socket } = mountCounting({ signedIn: true, connected: false });
+      await act(async () => undefined);
+      expect(reconnects).toHaveLength(1);
+      // The connection's own refresh pulls them once it is up.
+      act(() => runInAction(() => (socket.isConnected = true)));
+      await act(async () => undefined);
+      expect([conversations.serverRefreshes, groups.refreshes]).toEqual([0, 0]);
+    });
   });
 
   it('edit mode hides the tab bar, selects all and marks read once while busy; leaving it restores the tab bar', async () => {

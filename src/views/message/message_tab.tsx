@@ -34,6 +34,7 @@ import { graphemesOf } from '../../utils/graphemes';
 import { afterNextFrame, useObservedAfterFrame } from './observed_after_frame';
 import { firstScreen as startScreen } from '../../services/first_paint';
 import { ConversationList } from './conversation_list_view';
+import { refreshUnlessConnected } from './refresh_after_connect';
 
 const BLUE = themeColor.accent;
 
@@ -263,6 +264,8 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
   const [menu, setMenu] = useState<ContextMenuState | undefined>(undefined);
   const [plusAnchor, setPlusAnchor] = useState<DOMRect | undefined>(undefined);
   const mounted = useRef(true);
+  /** Aborted when the tab unmounts: a refresh still waiting for the connection then does nothing. */
+  const unmounted = useRef(new AbortController());
   const recovering = useRef(false);
   const networkRef = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
@@ -270,12 +273,19 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
   const recoverMessaging = useCallback(async (forceSocketReconnect = false) => {
     if (recovering.current || !networkRef.current) return;
     recovering.current = true;
+    const connection = tryFind(GlobalWebSocketControllerContract);
+    const isConnected = () => connection?.isConnected ?? false;
+    // A signed-in user's socket connects (or is on its way): its connect refreshes the conversation
+    // and group lists itself, so they are pulled here only when it does not come up in time.
+    const connectionComing = !isConnected() && (tryFind(UserInfoControllerContract)?.isLogin ?? false);
+    const pullLists = () => Promise.all([tryFind(ConversationControllerContract)?.getNewSessionDataList(), tryFind(GroupControllerContract)?.updateGroupList()]);
     try {
-      if (forceSocketReconnect || !(tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false)) appShell().forceReconnect();
-      await Promise.all([tryFind(ConversationControllerContract)?.getNewSessionDataList(), tryFind(MessageGroupController)?.fetchGroups(), tryFind(GroupControllerContract)?.updateGroupList()]);
+      if (forceSocketReconnect || !isConnected()) appShell().forceReconnect();
+      await Promise.all([connectionComing ? undefined : pullLists(), tryFind(MessageGroupController)?.fetchGroups()]);
     } finally {
       recovering.current = false;
     }
+    if (connectionComing) await refreshUnlessConnected(isConnected, pullLists, { signal: unmounted.current.signal });
   }, []);
 
   const hasNetwork = useNetwork(() => {
@@ -317,6 +327,8 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
     })().catch(() => undefined);
     return () => {
       mounted.current = false;
+      unmounted.current.abort();
+      unmounted.current = new AbortController();
       const c = tryFind(ConversationControllerContract);
       if (c?.isEditMode) c.setEditMode(false);
     };
