@@ -55,23 +55,9 @@ type RouteArgumentList<A> = [A] extends [never] ? [] : [argument?: A];
 
 export type PageOpener<P extends NamedPage> = (argument: NamedPages[P]) => Promise<unknown> | void;
 
-/** An opener in two steps: `load` brings what the page needs (its code), then `show` opens it. */
-export interface LoadingOpener<A, L> {
-  (argument: A): Promise<unknown>;
-  readonly load: (argument: A) => Promise<L>;
-  readonly show: (loaded: L, argument: A) => Promise<unknown> | void;
-}
-
-/** The opener that runs `load`, then `show` with what it brought: `loadThenOpen(() => import('./page'), (m) => m.openPage())`. */
-export function loadThenOpen<A, L>(load: (argument: A) => Promise<L>, show: (loaded: L, argument: A) => Promise<unknown> | void): LoadingOpener<A, L> {
-  const open = (argument: A) => load(argument).then((loaded) => show(loaded, argument));
-  return Object.assign(open, { load, show });
-}
-
-/** Whether the opener is one of `loadThenOpen`'s, whose loading can start ahead of its showing. */
-export function isLoadingOpener<A>(opener: (argument: A) => unknown): opener is LoadingOpener<A, unknown> {
-  const parts = opener as Partial<LoadingOpener<A, unknown>>;
-  return typeof parts.load === 'function' && typeof parts.show === 'function';
+/** The opener that loads what the page needs (its code), then opens it: `loadThenOpen(() => import('./page'), (m) => m.openPage())`. */
+export function loadThenOpen<A, L>(load: (argument: A) => Promise<L>, show: (loaded: L, argument: A) => Promise<unknown> | void): (argument: A) => Promise<unknown> {
+  return (argument) => load(argument).then((loaded) => show(loaded, argument));
 }
 
 /** The openers one subsystem provides for its named pages. */

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isLoadingOpener } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { S } from '../../../generated/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
@@ -35,7 +34,7 @@ function answerFeed(rows: readonly Record<string, unknown>[]) {
 
 function feedOpener() {
   const opener = momentsPages.MomentsPage;
-  if (opener === undefined || !isLoadingOpener(opener)) throw new Error('the feed opens in two steps');
+  if (opener === undefined) throw new Error('the feed has no opener');
   return opener;
 }
 
@@ -52,10 +51,12 @@ describe('the moments feed opened from the discover tab', () => {
     putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me' } as never });
     const sent = answerFeed([{ id: 3, userId: '8', userNickName: 'Bo', content: '湖边' }]);
     const opener = feedOpener();
-    const loading = opener.load(undefined);
-    // Out before anything was awaited: no code of the page had loaded yet.
-    expect(sent.mock.calls.map(([url]) => String(url))).toEqual(['http://app.test/app/post/page?pageNum=1&pageSize=20']);
-    const { name, argument } = await pushedBy(async () => opener.show(await loading, undefined));
+    const { name, argument } = await pushedBy(() => {
+      const opening = opener(undefined);
+      // Out before anything was awaited: no code of the page had loaded yet.
+      expect(sent.mock.calls.map(([url]) => String(url))).toEqual(['http://app.test/app/post/page?pageNum=1&pageSize=20']);
+      return opening;
+    });
     expect(name).toBe('MomentsPage');
     expect(argument).toBeInstanceOf(MomentsFeedState);
 
@@ -77,11 +78,9 @@ describe('the moments feed opened from the discover tab', () => {
       { id: 4, userId: '8', type: 1, fileUrls: pictures(1) },
       { id: 5, userId: '8', type: 1, fileUrls: pictures(3) },
     ]);
-    const opener = feedOpener();
-    const loaded = await opener.load(undefined);
-    const [, feed] = loaded as [unknown, MomentsFeedState];
+    const { argument } = await pushedBy(() => feedOpener()(undefined));
+    const feed = argument as MomentsFeedState;
     await vi.waitFor(() => expect(feed.posts).toHaveLength(5));
-    await pushedBy(() => opener.show(loaded, undefined));
     const asked = [...fetched];
     drawFeed(feed);
     const drawn = [screen.getByTestId('moments-cover-image'), ...screen.getAllByTestId('moments-item').slice(0, 4).flatMap((card) => [...card.querySelectorAll('img:not([data-testid="avatar"] img)')])];
