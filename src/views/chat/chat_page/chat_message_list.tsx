@@ -38,6 +38,16 @@ const PULL_SETTLE_MS = 250;
 const SETTLE_MS = 320;
 /** The row height an opening reckons with for the rows it draws at first: about a one-line text's. */
 const OPENING_ROW_PX = 80;
+// How much of a row must show inside the list for it to count as in view.
+const ROW_SHOWN_PX = 8;
+
+function rowShows(scroller: HTMLElement | undefined, key: string): boolean {
+  const row = scroller?.querySelector(`[data-message-key="${CSS.escape(key)}"]`);
+  if (!scroller || !row) return false;
+  const view = scroller.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  return Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top) >= ROW_SHOWN_PX;
+}
 
 export interface ChatMessageListProps {
   readonly chat: ChatControllerContract;
@@ -133,7 +143,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const initial = useRef({ listKey, count: Math.min(items.length, 30) });
   if (initial.current.listKey !== listKey) initial.current = { listKey, count: Math.min(items.length, 30) };
   const handle = useRef<VirtuosoHandle | null>(null);
-  const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
   const [loadingOlder, setLoadingOlder] = useState(false);
   // A jump asked for: a new object for every request, also to the same row.
@@ -174,9 +183,11 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         setHeldFrom(undefined);
         setScrollTarget({ key: messageUniqueKey(target) });
       },
+      // By the drawn row's box: the list reports its rows in view only once they change, and not
+      // at all for a first range that fits the screen.
       isIndexVisible: (index) => {
         const key = keyAt(index);
-        return key !== undefined && visible.current.has(key);
+        return key !== undefined && rowShows(scrollerOf.current, key);
       },
       hasRendered: (index) => {
         const key = keyAt(index);
@@ -343,16 +354,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   );
   const listRef = useRef(list);
   listRef.current = list;
-  const rangeChanged = useCallback(({ startIndex, endIndex }: { startIndex: number; endIndex: number }) => {
-    const { items: now, firstItemIndex: first } = state.current;
-    const next = new Set<string>();
-    for (let i = startIndex; i <= endIndex; i += 1) {
-      const item = now[i - first];
-      if (item?.kind === 'message') next.add(keyOf(item));
-    }
-    visible.current = next;
-    listRef.current.onRowsInViewChanged();
-  }, []);
+  const rangeChanged = useCallback(() => listRef.current.onRowsInViewChanged(), []);
   const itemContent = useCallback(
     (_i: number, item: Item) => {
       if (item.kind === 'notice') return <ChatSecurityNotice />;
