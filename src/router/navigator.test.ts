@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type HistoryPort } from './navigator';
+import { Navigator, type HistoryPort, type NavigatorOptions } from './navigator';
 import { buildRouteName, parseRouteName } from './route_name';
 
 /** Browser-like history: go() moves later and reports one popstate, as browsers do. */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
   index = 0;
+  /** Every write, in order: the browser spends milliseconds on each. */
+  writes: string[] = [];
   onPop: () => void = () => {};
   get state() {
     return this.entries[this.index];
   }
   pushState(data: unknown) {
+    this.writes.push(`push ${JSON.stringify(data)}`);
     this.entries.splice(this.index + 1, Infinity, data);
     this.index += 1;
   }
   replaceState(data: unknown) {
+    this.writes.push(`replace ${JSON.stringify(data)}`);
     this.entries[this.index] = data;
   }
   go(delta: number) {
@@ -32,9 +36,12 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-function setup() {
+/** `entries` and `index`: the history the document starts on (a reload keeps its entries' states). */
+function setup({ entries = [null], index = entries.length - 1, ...options }: { entries?: unknown[]; index?: number } & NavigatorOptions = {}) {
   const history = new FakeHistory();
-  const nav = new Navigator(history);
+  history.entries = [...entries];
+  history.index = index;
+  const nav = new Navigator(history, options);
   history.onPop = () => nav.handleHistoryPop();
   return { nav, history };
 }
@@ -216,6 +223,68 @@ describe('Navigator', () => {
     leave(nav, history);
     await flush();
     expect(closed).toEqual(['dialog']);
+  });
+
+  describe("a start's history writes", () => {
+    const depth = (n: number) => ({ vorrinNav: n });
+    /** A saved start: the start screen, then the main page in its place. */
+    const start = (nav: Navigator) => {
+      void nav.push('/loginHelp');
+      void nav.clearAndPush('/home');
+    };
+
+    it.each([
+      ['a new document', [null], ['replace {"vorrinNav":1}']],
+      ['a reload of the main page, whose entry records its depth', [depth(1)], []],
+      ['a reload on a deep page', [depth(1), depth(2), depth(3)], ['replace {"vorrinNav":1}']],
+    ])('%s: the entry gets its depth once at most', async (_name, entries, writes) => {
+      const { nav, history } = setup({ entries });
+      start(nav);
+      await flush();
+      expect(history.writes).toEqual(writes);
+      expect(history.state).toEqual(depth(1));
+    });
+
+    it('wait for the first screen, the last one written', async () => {
+      let drawn!: () => void;
+      const { nav, history } = setup({ replaceAfter: new Promise<void>((resolve) => (drawn = resolve)) });
+      start(nav);
+      void nav.replace('/home?tab=1');
+      await flush();
+      expect(history.writes).toEqual([]);
+      drawn();
+      await flush();
+      expect(history.writes).toEqual(['replace {"vorrinNav":1}']);
+      // From then on each write is made at once.
+      void nav.push('/chat');
+      expect(history.writes).toEqual(['replace {"vorrinNav":1}', 'push {"vorrinNav":2}']);
+    });
+
+    it.each<[string, (nav: Navigator) => void, string[]]>([
+      ['a push writes the held depth first, on its own entry', (nav) => void nav.push('/chat'), ['replace {"vorrinNav":1}', 'push {"vorrinNav":2}']],
+      ['a clear of the stack holds it still', (nav) => void nav.clearAndPush('/login'), []],
+    ])('before the first screen, %s', async (_name, act, writes) => {
+      const { nav, history } = setup({ replaceAfter: new Promise<void>(() => undefined) });
+      void nav.push('/home');
+      act(nav);
+      await flush();
+      expect(history.writes).toEqual(writes);
+      expect(history.entries.slice(0, 1)).toEqual(writes.length > 0 ? [depth(1)] : [null]);
+    });
+
+    it("before the first screen, the browser's own back keeps the stack and drops the held write meant for the entry it left", async () => {
+      let drawn!: () => void;
+      // A reload on a deep page: the document's earlier entries are still there.
+      const { nav, history } = setup({ entries: [depth(1), depth(2), depth(3)], replaceAfter: new Promise<void>((resolve) => (drawn = resolve)) });
+      void nav.push('/home');
+      history.userBack();
+      await flush();
+      await flush();
+      drawn();
+      await flush();
+      // Its entry records a page closed already: history steps back onto the main page's entry.
+      expect([names(nav), history.index, history.writes]).toEqual([['/home'], 0, []]);
+    });
   });
 
   it('reads query parameters from the route name', () => {

@@ -64,6 +64,15 @@ export interface HistoryPort {
   readonly state: unknown;
 }
 
+export interface NavigatorOptions {
+  /**
+   * Until it settles, writes that only replace the current entry's depth wait, the last one kept:
+   * the start's first page writes nothing before the first screen. A push or a history move of
+   * the navigator writes the held one first; the browser's own move drops it.
+   */
+  readonly replaceAfter?: Promise<unknown>;
+}
+
 export interface NavigatorObserver {
   didPush?(entry: RouteEntry, previous: RouteEntry | undefined): void;
   didPop?(entry: RouteEntry, uncovered: RouteEntry | undefined): void;
@@ -78,6 +87,11 @@ interface Slot {
 }
 
 const HISTORY_KEY = 'vorrinNav';
+
+/** The depth a history entry records, if it records one. */
+function recordedDepth(state: unknown): unknown {
+  return (state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY];
+}
 
 /**
  * A stack navigator of named routes. Covered pages stay in the stack (and mounted by the view);
@@ -94,8 +108,20 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   private readonly backHandlers = new Map<number, () => void>();
   /** What closes with a page (the dialogs and sheets it opened), by entry key. */
   private readonly leaveClosers = new Map<number, Set<() => void>>();
+  /** Whether replace writes wait (see `NavigatorOptions.replaceAfter`), and the one held. */
+  private holdingReplaces: boolean;
+  private heldDepth: number | undefined;
 
-  constructor(private readonly history?: HistoryPort) {
+  constructor(
+    private readonly history?: HistoryPort,
+    options: NavigatorOptions = {},
+  ) {
+    this.holdingReplaces = options.replaceAfter !== undefined;
+    const release = () => {
+      this.holdingReplaces = false;
+      this.writeHeldDepth();
+    };
+    options.replaceAfter?.then(release, release);
     makeObservable<Navigator<R>, 'pop'>(this, {
       stack: observableShallow,
       push: action,
@@ -249,12 +275,14 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
 
   /** Called by the view on the browser's popstate. */
   handleHistoryPop(): void {
+    // The entry a held write was for is no longer the current one.
+    this.heldDepth = undefined;
     if (this.pendingHistoryMoves > 0) {
       this.pendingHistoryMoves -= 1;
       return;
     }
     // A forward move lands on the entry of a page already closed: step back onto the top page.
-    const depth = (this.history?.state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY];
+    const depth = recordedDepth(this.history?.state);
     if (typeof depth === 'number' && depth > this.stack.length) {
       this.rewindHistory(depth - this.stack.length);
       return;
@@ -276,9 +304,26 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   }
 
   private recordDepth(kind: 'push' | 'replace'): void {
-    const state = { [HISTORY_KEY]: this.stack.length };
-    if (kind === 'push') this.history?.pushState(state, '');
-    else this.history?.replaceState(state, '');
+    const depth = this.stack.length;
+    if (kind === 'replace' && this.holdingReplaces) {
+      this.heldDepth = depth;
+      return;
+    }
+    this.writeHeldDepth();
+    if (kind === 'push') this.history?.pushState({ [HISTORY_KEY]: depth }, '');
+    else this.replaceDepth(depth);
+  }
+
+  private writeHeldDepth(): void {
+    const depth = this.heldDepth;
+    this.heldDepth = undefined;
+    if (depth !== undefined) this.replaceDepth(depth);
+  }
+
+  /** The browser's write takes milliseconds: an entry that records the depth already (a reload keeps it) is left as it is. */
+  private replaceDepth(depth: number): void {
+    if (recordedDepth(this.history?.state) === depth) return;
+    this.history?.replaceState({ [HISTORY_KEY]: depth }, '');
   }
 
   private pop(result: unknown): void {
@@ -293,6 +338,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
 
   private rewindHistory(count: number): void {
     if (!this.history || count <= 0) return;
+    this.writeHeldDepth();
     this.pendingHistoryMoves += 1;
     this.history.go(-count);
   }
