@@ -275,8 +275,9 @@ export async function run(): Promise<void> {
   const database = new NodeDatabaseWorker();
   const sockets = new NodeSocketWorker();
   try {
-    // One untimed round of each side first: the echo and the client path both start warm (their
-    // code compiled, the socket paths run once), so no timed round pays the other's warm-up.
+    // One untimed round of each side first, at the first size: every module is loaded, both
+    // workers are up and each path has run once before any clock starts. The engine goes on
+    // compiling the path through the first timed rounds, which are measured as they come.
     await rawEcho(SIZES[0]);
     await clientPath(SIZES[0], sockets, database);
     await clientPath(SIZES[0], sockets);

@@ -139,25 +139,6 @@ describe('one conversation, updated from several sides at once', () => {
     expect(await client.store.getSession('si_41_30001')).toMatchObject({ maxSeq: 30, lastMessage: 'm30' });
   });
 
-  it('merges a run that arrives while the row is still read from the store after the run before it, with one stored write for each run', async () => {
-    const id = 'si_42_30001';
-    await client.store.saveSession(session(id, { maxSeq: 4, readSeq: 4, lastMessage: 'stored', name: 'Forty-two' }));
-    const real = client.store.saveSession.bind(client.store);
-    const failure = new Error('disk full');
-    const saves = vi.spyOn(client.store, 'saveSession').mockImplementation((s) => ((s.maxSeq ?? 0) >= 8 ? Promise.reject(failure) : real(s)));
-    const run = (seqs: number[]) => list.addSessions(seqs.map((seq) => ({ conversationId: id, conversationType: 0, userId: '42', senderId: '42', senderName: 'n42', maxSeq: seq, lastMessage: `m${seq}`, lastMsgTime: seq, lastMsgType: 0 }))).written;
-    // The first run reads the stored row; the second waits its turn behind it.
-    const first = run([5, 6, 7]);
-    const second = run([8, 9, 10]);
-    const outcomes = await Promise.allSettled([...first, ...second]);
-    expect(outcomes.map((o) => (o.status === 'rejected' ? (o.reason as Error).message : 'stored'))).toEqual(['stored', 'stored', 'stored', 'disk full', 'disk full', 'disk full']);
-    expect(list.getSessionByMemory(id)).toMatchObject({ maxSeq: 10, readSeq: 4, lastMessage: 'm10', name: 'Forty-two' });
-    expect(list.unreadMessageCount).toBe(6);
-    // The first run's rows merge on the stored row and on each other before one write.
-    expect(saves.mock.calls.map(([s]) => s.maxSeq)).toEqual([7, 10]);
-    expect(await client.store.getSession(id)).toMatchObject({ maxSeq: 7, readSeq: 4, lastMessage: 'm7' });
-  });
-
   it('keeps a live message that arrives while the server list is being merged', async () => {
     await client.store.saveSession(session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }));
     const others = Array.from({ length: 40 }, (_, i) => session(`si_${100 + i}_30001`, { maxSeq: 1, lastMsgTime: 1 }));

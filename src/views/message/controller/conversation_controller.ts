@@ -1,7 +1,8 @@
 // The conversation list of the messages tab: loaded from the store, merged with the server's
 // list (row by row in conversation_list_merge), kept sorted (pinned first, then newest), with the
-// unread total that drives the launcher badge, and upserted on every new message. Single-row edits
-// (fields, pin, mute, read position, hide, removal) are in conversation_row_edits; all keep the store in step.
+// unread total that drives the launcher badge, and upserted on every new message (a run of them
+// in conversation_runs). Single-row edits (fields, pin, mute, read position, hide, removal) are in
+// conversation_row_edits; all keep the store in step.
 
 import { ConversationControllerContract, type SessionFields, type SessionRunWrites, type SessionSpecifyFields } from '../../../contracts/conversation_controller';
 import { action, makeObservable, observable, observableRef } from 'mobx';
@@ -24,6 +25,7 @@ import { ConversationDrafts } from './conversation_drafts';
 import { paintedOrSoon } from './painted_or_soon';
 import type { ConversationStore } from './conversation_store';
 import { ConversationRowEdits } from './conversation_row_edits';
+import { ConversationRuns } from './conversation_runs';
 import {
   clearLocalMessagesAtOrBeforeSeq,
   isCustomerServiceSeatGroup,
@@ -43,9 +45,6 @@ export type { ConversationStore } from './conversation_store';
 const n = (v: number | undefined) => v ?? 0;
 
 const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
-
-/** Hands a row of a run its stored write. */
-type SettleRow = (written: Promise<void>) => void;
 
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
@@ -68,6 +67,14 @@ export class ConversationController implements ConversationControllerContract {
   private readonly edits: ConversationRowEdits;
   /** The stored drafts read so far, of the signed-in user. */
   private readonly drafts = new ConversationDrafts();
+  /** Runs of new messages, merged into the rows and published once a run. */
+  private readonly runs = new ConversationRuns({
+    rowUpdates: this.rowUpdates,
+    row: (id) => this.getSessionByMemory(id),
+    mergeAtOnce: (next, known) => this.mergeAtOnce(next, known),
+    mergeWithStored: (next) => this.mergeWithStored(next),
+    publishUpsert: (next) => this.publishUpsert(next),
+  });
 
   constructor(
     private readonly store: ConversationStore,
@@ -90,9 +97,9 @@ export class ConversationController implements ConversationControllerContract {
       refresh: () => this.refreshList(),
       replaceRow: (row) => this.replaceRow(row),
     });
-    makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'publishUpserts' | 'publishInMemory' | 'republishRows'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishSortedList' | 'publishTopRow' | 'republishRows'>(this, {
       sessionList: observableRef, unreadMessageCount: observable, isEditMode: observable, revision: observable, setList: action, publishSortedList: action, publishTopRow: action,
-      publishUpserts: action, publishInMemory: action, republishRows: action, calculateUnreadMessageCount: action, clearAll: action, setEditMode: action, refreshs: action,
+      republishRows: action, calculateUnreadMessageCount: action, clearAll: action, setEditMode: action, refreshs: action,
     });
   }
 
@@ -346,99 +353,7 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   addSessions(list: readonly SessionFields[]): SessionRunWrites {
-    let rows: SessionListModel[];
-    try {
-      rows = list.map((fields) => new SessionListModel(fields));
-    } catch (error) {
-      return { written: list.map(() => Promise.reject(error as Error)), queued: false };
-    }
-    // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
-    // an update queued, a raised floor) sends the run through the rows' queues.
-    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
-    const newest = new Map<string, SessionListModel>();
-    for (const next of rows) {
-      const id = next.conversationId;
-      const known = newest.get(id) ?? this.getSessionByMemory(id)!;
-      this.mergeAtOnce(next, known);
-      // Kept in the order of each conversation's newest row: the order one by one moves them to the top.
-      newest.delete(id);
-      newest.set(id, next);
-    }
-    const written = new Map<string, Promise<void>>();
-    this.publishUpserts([...newest.values()], written);
-    return { written: rows.map((next) => written.get(next.conversationId)!), queued: true };
-  }
-
-  /**
-   * `addSession` of each row, in order, with each conversation's rows as one step of its queue: in
-   * that step a row merges on the one before it, at once when it can, else as `upsertSession`
-   * does; of the rows that merge at once one after another, the newest is published and stored
-   * for all of them, as `addSessions` does for a run.
-   */
-  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
-    const settle = new Array<SettleRow>(rows.length);
-    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
-    const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
-    for (let i = 0; i < rows.length; i++) {
-      const same = byConversation.get(rows[i].conversationId);
-      if (same) {
-        same.rows.push(rows[i]);
-        same.settle.push(settle[i]);
-      } else byConversation.set(rows[i].conversationId, { rows: [rows[i]], settle: [settle[i]] });
-    }
-    for (const [conversationId, same] of byConversation) {
-      void this.rowUpdates.run([conversationId], async () => {
-        let i = 0;
-        while (i < same.rows.length) {
-          i = this.publishInMemory(same.rows, same.settle, i);
-          if (i === same.rows.length) break;
-          const next = same.rows[i];
-          try {
-            await this.mergeWithStored(next);
-          } catch (error) {
-            same.settle[i](Promise.reject(error as Error));
-            i += 1;
-            continue;
-          }
-          // The rows after it merge on it before it is published: one stored write for all of them.
-          i = this.publishInMemory(same.rows, same.settle, i, next);
-        }
-      });
-    }
-    return outcomes;
-  }
-
-  /**
-   * Merges one conversation's rows from `from` on, each on the one before, as long as they merge
-   * at once against the row in memory; publishes the newest of them as one change of the list and
-   * hands every one of them its stored write. The index of the first row that must wait.
-   */
-  private publishInMemory(rows: readonly SessionListModel[], settle: readonly SettleRow[], from: number, merged?: SessionListModel): number {
-    // `merged`: the row at `from`, merged already, on which the rest merge.
-    let known = merged ?? (rows.length > from ? this.getSessionByMemory(rows[from].conversationId) : undefined);
-    let newest = merged;
-    let i = merged ? from + 1 : from;
-    for (; i < rows.length; i++) {
-      const next = rows[i];
-      if (known === undefined || raisesFloor(next, known)) break;
-      try {
-        this.mergeAtOnce(next, known);
-      } catch (error) {
-        settle[i](Promise.reject(error as Error));
-        continue;
-      }
-      known = next;
-      newest = next;
-    }
-    if (newest === undefined) return i;
-    let written: Promise<void>;
-    try {
-      written = this.publishUpsert(newest);
-    } catch (error) {
-      written = Promise.reject(error as Error);
-    }
-    for (let j = from; j < i; j++) settle[j](written);
-    return i;
+    return this.runs.addSessions(list);
   }
 
   /** Merges the row on the one in memory and publishes it; undefined when it must wait (none there, a raised floor). */
@@ -453,18 +368,6 @@ export class ConversationController implements ConversationControllerContract {
   private mergeAtOnce(next: SessionListModel, known: SessionListModel): void {
     const { isOpen, mine } = this.upsertSide(next);
     mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
-  }
-
-  /** Whether `addSession` would merge this row at once, against the row in memory. */
-  private mergesInMemory(next: SessionListModel): boolean {
-    if (this.rowUpdates.isBusy(next.conversationId)) return false;
-    const known = this.getSessionByMemory(next.conversationId);
-    return known !== undefined && !raisesFloor(next, known);
-  }
-
-  /** `publishUpsert` of each row, in order, as one change of the list; each row's stored write in `written`. */
-  private publishUpserts(rows: readonly SessionListModel[], written: Map<string, Promise<void>>): void {
-    for (const next of rows) written.set(next.conversationId, this.publishUpsert(next));
   }
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
