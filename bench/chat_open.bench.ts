@@ -6,7 +6,8 @@
 // page's first use, and later ones read again from the app's own store. Beside the sends, the same
 // timer runs over a plain page whose tap appends a row and writes to a raw WebSocket echo on
 // loopback, and whose echo marks the row: the floor this engine allows. Runs from
-// `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`.
+// `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`. `BENCH_OPENINGS` sets how many
+// openings are timed (50 by default; fewer to time the sends alone, which come after them).
 
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,7 @@ import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
 const MESSAGES = 1000;
-const OPENINGS = 50;
+const OPENINGS = Math.max(1, Number(process.env.BENCH_OPENINGS ?? 50) || 50);
 const SENDS = 50;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
 

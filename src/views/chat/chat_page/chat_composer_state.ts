@@ -13,6 +13,7 @@ import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../../co
 import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
 import type { BottomScroll } from './chat_list_state';
+import { nextFrameOrLimit } from '../controller/next_frame';
 
 export const PANEL_EMOJI = 0;
 /** After the user's own send the list jumps to the new message: no animation to wait for. */
@@ -224,7 +225,8 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
       throw error;
     }
     if (quoted) this.leaveReply();
-    // The list jumps to the new message before the draft is written.
+    // The list jumps to the new message in the frame that draws it, and the draft is written after.
+    await nextFrameOrLimit();
     this.target.scrollToBottom(OWN_SEND);
     await this.target.saveDraft('');
   }

@@ -1,5 +1,5 @@
 import { autorun, computed, runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { putLive, signInAs } from '../../../state/fake_controllers';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { removeAll } from '../../../state/registry';
@@ -7,6 +7,7 @@ import type { ApiChat } from '../api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatController, type ChatStore } from './chat_controller';
 import { recalculateShowTimes } from './chat_message_list';
+import { manualFrames } from './next_frame.test_support';
 
 // New messages into the open chat: what observers of the list see, and what a read of the list
 // gives after a run of arrivals nobody read in between.
@@ -14,7 +15,10 @@ import { recalculateShowTimes } from './chat_message_list';
 const CHAT = 'si_1_2';
 const MIN = 60_000;
 
-afterEach(() => removeAll());
+afterEach(() => {
+  removeAll();
+  vi.unstubAllGlobals();
+});
 
 const record = (id: string, at: number, senderId = '2') => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId, contentType: 0, content: id, sendTime: at, status: 1 });
 const ids = (list: readonly ChatRecordMessage[]) => list.map((m) => m.clientMsgId);
@@ -115,5 +119,54 @@ describe('new messages into the open chat', () => {
     await chat.addMessage(record('b', MIN), CHAT);
     stop();
     expect(seen).toEqual([undefined, 'a', 'b']);
+  });
+});
+
+describe("the user's own message as it is sent", () => {
+  const sending = (id: string, at: number) => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId: '1', contentType: 0, content: id, sendTime: at, status: 0 });
+
+  it('is in the list at once and drawn at the next frame, one new list for a run of sends', async () => {
+    const { chat } = openChat();
+    const frames = manualFrames();
+    await chat.addMessage(record('a', 0), CHAT);
+    const seen: Array<Array<string | undefined>> = [];
+    const stop = autorun(() => void seen.push(ids(chat.chatMessages)));
+    await chat.addMessage(sending('mine', MIN), CHAT);
+    await chat.addMessage(sending('again', 2 * MIN), CHAT);
+    expect(seen).toEqual([['a']]);
+    expect(frames.waiting()).toBe(1);
+    frames.draw();
+    stop();
+    expect(seen).toEqual([['a'], ['again', 'mine', 'a']]);
+  });
+
+  it('is drawn with its receipt at once when the receipt comes before the frame, and the frame draws nothing more', async () => {
+    const { chat } = openChat();
+    const frames = manualFrames();
+    await chat.addMessage(sending('mine', 0), CHAT);
+    const seen: Array<Array<string | undefined>> = [];
+    const stop = autorun(() => void seen.push(chat.chatMessages.map((m) => `${m.clientMsgId}:${m.status}`)));
+    await chat.updateMessageField('mine', { status: 1, seq: 3 });
+    expect(seen).toEqual([['mine:0'], ['mine:1']]);
+    expect(frames.waiting()).toBe(0);
+    frames.draw();
+    stop();
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    { name: "the peer's message", message: () => record('theirs', MIN), visibility: 'visible' },
+    { name: 'an own message already sent (from another device)', message: () => new ChatRecordMessage({ clientMsgId: 'synced', conversationId: CHAT, senderId: '1', contentType: 0, content: 'x', sendTime: MIN, status: 1 }), visibility: 'visible' },
+    { name: 'an own message sent from a hidden page, which draws no frames', message: () => sending('hidden', MIN), visibility: 'hidden' },
+  ])('is drawn at once when it is $name', async ({ message, visibility }) => {
+    const { chat } = openChat();
+    const frames = manualFrames(visibility);
+    const seen: Array<Array<string | undefined>> = [];
+    const stop = autorun(() => void seen.push(ids(chat.chatMessages)));
+    const m = message();
+    await chat.addMessage(m, CHAT);
+    stop();
+    expect(seen).toEqual([[], [m.clientMsgId]]);
+    expect(frames.waiting()).toBe(0);
   });
 });

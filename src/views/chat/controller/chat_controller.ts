@@ -10,13 +10,14 @@ import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../api_chat';
-import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
 import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter } from './chat_message_list';
 import { ChatMessageChanges } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
+import { atNextFrame } from './next_frame';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 
 export { DELETE_ANIMATION_MS, CouponGiftStatusEntity, type MessageFieldChanges } from './chat_message_changes';
@@ -113,6 +114,8 @@ export class ChatController implements ChatControllerContract {
    * of arrivals between two reads builds one list instead of one per message.
    */
   private readonly arrivals: ChatRecordMessage[] = [];
+  /** Cancels the frame asked for to report the user's own message just put on top. */
+  private cancelFrameReport: (() => void) | undefined;
 
   constructor(
     private readonly store: ChatStore,
@@ -149,7 +152,28 @@ export class ChatController implements ChatControllerContract {
     if (list === this.shown && this.arrivals.length === 0) return;
     this.arrivals.length = 0;
     this.shown = list;
+    this.reportMessagesChanged();
+  }
+
+  private reportMessagesChanged(): void {
+    this.cancelFrameReport?.();
+    this.cancelFrameReport = undefined;
     this.messagesAtom.reportChanged();
+  }
+
+  /**
+   * The list is read with it at once, but drawn at the next frame, before that frame paints: the
+   * tap that sent it ends sooner, and a receipt that comes before the frame is drawn in it too.
+   */
+  private reportAtNextFrame(): void {
+    if (this.cancelFrameReport !== undefined) return;
+    let ran = false;
+    const cancel = atNextFrame(() => {
+      ran = true;
+      this.cancelFrameReport = undefined;
+      this.messagesAtom.reportChanged();
+    });
+    if (!ran) this.cancelFrameReport = cancel;
   }
 
   /** Builds the list with the arrivals on top; the time lines still follow the rule if they did. */
@@ -340,13 +364,14 @@ export class ChatController implements ChatControllerContract {
       // Only the new message needs a time line when the others still follow the rule.
       message.showTime = showsTimeAfter(message, this.arrivals.at(-1) ?? this.shown[0]);
       this.arrivals.push(message);
-      this.messagesAtom.reportChanged();
     } else {
       const next = [message, ...this.chatMessages];
       recalculateShowTimes(next);
-      this.setMessages(next);
+      this.shown = next;
       this.timeLinesOf = next;
     }
+    if (message.status === MessageStatus.sending && message.isSelf()) this.reportAtNextFrame();
+    else this.reportMessagesChanged();
     if (this.isIncoming(message)) this.signalIncoming(1);
     return message.showTime;
   }
