@@ -29,6 +29,17 @@ describe('levels', () => {
     expect((await call(app, 'GET', 'app/user/level/overview')).code).toBe(401);
   });
 
+  it('gives the same level in the user records as in the overview, from the first level on', async () => {
+    const levels = async () => ({
+      overview: (await call<{ level: number }>(app, 'GET', 'app/user/level/overview', { userId: users[0] })).data.level,
+      own: (await call<{ level: number }>(app, 'GET', 'app/user/getInfo', { userId: users[0] })).data.level,
+      seen: (await call<{ level: number }>(app, 'GET', 'app/user/getInfo', { userId: users[1], query: { userId: users[0] } })).data.level,
+    });
+    expect(await levels()).toEqual({ overview: 1, own: 1, seen: 1 });
+    setGrowth(app, users[0], { total: 215 });
+    expect(await levels()).toEqual({ overview: 3, own: 3, seen: 3 });
+  });
+
   it('ranks active members only, each period by its own growth, in pages', async () => {
     users.forEach((id, i) => {
       setMembership(app, id, 1, null);

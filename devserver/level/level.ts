@@ -1,4 +1,4 @@
-import { addUser, directoryOf, type StandInUser } from '../directory/directory';
+import { addUser, directoryOf, filterShownProfiles, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
 import { membershipOf, setMembership } from '../my/me';
@@ -62,6 +62,10 @@ export function registerLevel(app: StandIn): void {
     });
   }
   const growthOf = (id: string): Growth => state.growth.get(id) ?? { total: 0, day: 0, week: 0 };
+  // Every user record tells the level the growth reaches, as the level pages do.
+  filterShownProfiles(app, (user, shown) => {
+    shown.level = levelOf(growthOf(user.id).total).level;
+  });
   const isRanked = (user: StandInUser) => membershipOf(user).active && !state.withdrawn.has(user.id) && growthOf(user.id).total > 0;
 
   const withBoost = (user: StandInUser): { accelerationMultiplier?: number } => {
