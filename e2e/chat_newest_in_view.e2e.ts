@@ -42,28 +42,26 @@ function newestRow(chat: Locator) {
 }
 
 /**
- * Arms a look at the first animation frame after the next tap: the newest row's text and how far
- * its time line reaches below the list's bottom edge then. Read it with `firstFrameRow`.
+ * Arms a look at the first frame painted after the next tap: the newest row's text and how far its
+ * time line reaches below the list's bottom edge then. It is read in the task that follows that
+ * frame, since the app may still draw in the frame's own callbacks. Read it with `firstFrameRow`.
  */
 function armFirstFrameAfterTap(chat: Locator) {
   return chat.evaluate((route) => {
     const w = window as unknown as { __firstFrameRow?: Promise<{ text: string; below: number }> };
     w.__firstFrameRow = new Promise((resolve) => {
-      document.addEventListener(
-        'click',
-        () =>
-          requestAnimationFrame(() => {
-            const rows = route.querySelectorAll('[data-testid="chat-message"]');
-            const newest = rows[rows.length - 1];
-            const scroller = route.querySelector('[data-testid="virtuoso-scroller"]')!.getBoundingClientRect();
-            const meta = newest?.querySelector('[data-testid="message-meta"]')?.getBoundingClientRect();
-            resolve({
-              text: (newest?.querySelector('[data-testid="bubble"]')?.textContent ?? '').replace(/\u200b/g, '').trim(),
-              below: meta === undefined ? Infinity : Math.max(0, Math.round(meta.bottom - scroller.bottom)),
-            });
-          }),
-        { capture: true, once: true },
-      );
+      const painted = new MessageChannel();
+      document.addEventListener('click', () => requestAnimationFrame(() => painted.port2.postMessage(0)), { capture: true, once: true });
+      painted.port1.onmessage = () => {
+        const rows = route.querySelectorAll('[data-testid="chat-message"]');
+        const newest = rows[rows.length - 1];
+        const scroller = route.querySelector('[data-testid="virtuoso-scroller"]')!.getBoundingClientRect();
+        const meta = newest?.querySelector('[data-testid="message-meta"]')?.getBoundingClientRect();
+        resolve({
+          text: (newest?.querySelector('[data-testid="bubble"]')?.textContent ?? '').replace(/\u200b/g, '').trim(),
+          below: meta === undefined ? Infinity : Math.max(0, Math.round(meta.bottom - scroller.bottom)),
+        });
+      };
     });
   });
 }
