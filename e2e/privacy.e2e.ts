@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens the privacy page from the settings hub, turns "Account search" off (the server
 // takes it), sees a switch the server refuses go back with its message, and sets the friend
 // verification to "Require the correct answer" with a question and an answer; a stranger's
-// request with a wrong answer is then refused by the server.
+// request with a wrong answer is then refused by the server. In English, every row's title shows
+// whole beside its switch or short value.
 
 const appUrl = inject('appUrl');
 
@@ -75,6 +76,25 @@ describe('the privacy pages', () => {
     expect(wrong.code).toBe(500);
     const right = await call(stranger.token, 'app/friend/req', { friendId: Number(me.userId), desc: 'hi', verifyAnswer: '蓝色' });
     expect(right.code).toBe(200);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows every row title whole in English', async () => {
+    const { page } = session;
+    await pushRoute(page, '/setLanguage');
+    const language = await onRoute(page, '/setLanguage');
+    await language.getByTestId('language-en').click();
+    await language.getByTestId('language-save').click();
+    await language.waitFor({ state: 'detached' });
+    const privacy = await onRoute(page, '/setPrivacy');
+    await privacy.getByText('Block group invitations from friends').waitFor();
+    await settled(page);
+    await session.screenshot('privacy-english');
+    // A row's title is the text after its icon; one cut short is wider than its box.
+    const cut = await privacy.locator('[role="button"] > span > span:nth-child(2)').evaluateAll((titles) =>
+      titles.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

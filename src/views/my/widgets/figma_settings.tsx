@@ -56,7 +56,7 @@ export interface FigmaSettingsRowProps {
   readonly title: string;
   readonly icon?: ReactNode;
   readonly value?: ReactNode;
-  /** Share of the width the value area may take against the title's one. */
+  /** Share of the width the value area may take against the title's one; 0 keeps the value's own width (a switch) and gives the title the rest, wrapped when it needs. */
   readonly valueFlex?: number;
   readonly onTap?: () => void;
   readonly showArrow?: boolean;
@@ -70,11 +70,11 @@ export function FigmaSettingsRow({ title, icon, value, valueFlex = 1, onTap, sho
     <div role="button" tabIndex={0} className={styles.row} data-testid={testId} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}>
       <span className={styles.rowLine}>
         <span className={styles.iconBox}>{icon}</span>
-        <span className={styles.title} style={{ color: titleColor }}>
+        <span className={styles.title} data-wrap={valueFlex === 0} style={{ color: titleColor }}>
           {title}
         </span>
         {value !== undefined && (
-          <span className={styles.value} style={{ flex: `${valueFlex} 1 0` }}>
+          <span className={styles.value} style={{ flex: valueFlex === 0 ? '0 0 auto' : `${valueFlex} 1 0` }}>
             {value}
           </span>
         )}

@@ -69,6 +69,7 @@ export const SetPrivacy = observer(function SetPrivacy() {
         title={item.title()}
         icon={<PrivacyIcon name={SWITCH_ICONS[item.key] ?? 'forbid'} />}
         value={<FigmaSettingsSwitch value={page.isOn(item)} label={item.title()} testId={item.testId} onChange={(on) => void page.change(item, on)} />}
+        valueFlex={0}
         showArrow={false}
       />
       {!last && <div className={styles.divider} />}
@@ -99,6 +100,7 @@ export const SetPrivacy = observer(function SetPrivacy() {
             title={t('privacy_policy_current_version')}
             icon={<PrivacyIcon name="policy" />}
             value={valueText(PRIVACY_CONSENT_VERSION)}
+            valueFlex={0}
             onTap={() => void navigation().openPage('PrivacyDocument', { agreement: 'private' })}
           />
           <div className={styles.divider} />
@@ -106,6 +108,7 @@ export const SetPrivacy = observer(function SetPrivacy() {
             title={t('privacy_clipboard_invite')}
             icon={<PrivacyIcon name="clipboard" />}
             value={<FigmaSettingsSwitch value={page.clipboardConsent} label={t('privacy_clipboard_invite')} testId="privacy-clipboard" onChange={(on) => void page.setClipboardInviteConsent(on)} />}
+            valueFlex={0}
             showArrow={false}
           />
           <div className={styles.divider} />
