@@ -17,7 +17,7 @@ import { CommentComposerPreview, CommentTitle, PostCommentList, startComment } f
 import { CommentComposerSheet, type CommentComposerIds } from '../comment_kit/comment_composer_sheet';
 import { ensureLogin } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
-import { usePageCover } from './use_page_cover';
+import { usePageCover } from '../../router/use_page_cover';
 import styles from './post_detail.module.css';
 
 const POST_COMPOSER_IDS: CommentComposerIds = {

@@ -21,7 +21,7 @@ import { AppVideoPlayerSurface } from '../../components/video_player/app_video_p
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleSocialVideoVm, videoTimeText } from './circle_social_video_vm';
 import { CircleVideoCommentsSheet } from './circle_video_comments_sheet';
-import { useCovered } from './use_page_cover';
+import { useCovered } from '../../router/use_page_cover';
 import styles from './circle_social_video_page.module.css';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
+import { appRouteObserver } from '../../../router/app_route_observer';
 import type { RouteEntry } from '../../../router/navigator';
 import { RouteContext } from '../../../router/route_context';
 import { FakeMediaHub } from '../../call/fake_media_room';
@@ -103,6 +104,19 @@ describe('the room page', () => {
     expect(removed).toHaveBeenCalledWith(entry);
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('voice_room_disconnected')).toBeTruthy();
+  });
+
+  it.each([
+    ['gift', '2', 'voice_room_gift', 'voice_room_gift_sheet'],
+    ['management', '1', 'voice_room_settings', 'voice_room_management'],
+  ])('closes its %s sheet when another page covers the room', async (_name, userId, button, sheet) => {
+    const { entry } = await openRoom(userId);
+    fireEvent.click(screen.getByTestId(button));
+    expect(screen.queryByTestId(sheet)).not.toBeNull();
+    // The payment-password page a refused gift opens, pushed over the room.
+    const cover: RouteEntry = { key: 2, name: '/resetPayPwd', path: '/resetPayPwd', query: {}, arguments: undefined, transition: 'none' };
+    act(() => appRouteObserver.didPush(cover, entry));
+    expect(screen.queryByTestId(sheet)).toBeNull();
   });
 
   it('clears the field after a sent line and keeps it, with the failure in the bar, when sending fails', async () => {

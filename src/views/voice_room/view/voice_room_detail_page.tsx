@@ -8,6 +8,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { useRoute } from '../../../router/route_context';
+import { usePageCover } from '../../../router/use_page_cover';
 import type { VoiceRoomParticipant } from '../api/voice_room_records';
 import { isSvgaUrl } from '../controller/gift_animation_queue';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
@@ -72,6 +73,12 @@ export function VoiceRoomDetailPage() {
   const [invitation, setInvitation] = useState<number | undefined>();
   const onScreen = useRef(true);
   const leavingRef = useRef(false);
+  // The sheets lie above every page: one that another page covers (the payment-password page a
+  // gift opens, a profile) closes, or it would lie over that page.
+  usePageCover(
+    () => setOverlay(undefined),
+    () => {},
+  );
   useEffect(
     () => () => {
       onScreen.current = false;

@@ -1,8 +1,8 @@
 // Whether another full page lies over the page that holds the hook, and a call for the moment it
 // shows again, from the app's route observer.
 import { useEffect, useRef, useState } from 'react';
-import { appRouteObserver, type RouteAware } from '../../router/app_route_observer';
-import { useRoute } from '../../router/route_context';
+import { appRouteObserver, type RouteAware } from './app_route_observer';
+import { useRoute } from './route_context';
 
 /** Calls `onCovered` when another page is pushed over this one and `onUncovered` when it is gone. */
 export function usePageCover(onCovered: () => void, onUncovered: () => void): void {
