@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { appNavigator } from '../router/app_navigator';
 import { showPaymentPinSheet } from './payment_pin_sheet';
 
@@ -36,5 +37,21 @@ describe('showPaymentPinSheet', () => {
     await expect(result!).resolves.toBe(false);
     await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zh', '付款方式', '余额支付'],
+    ['zh_TW', '付款方式', '餘額支付'],
+    ['en', 'Payment method', 'Pay with balance'],
+  ])('in %s names the payment method %s: %s', async (languageCode, method, balance) => {
+    await S.load({ languageCode });
+    act(() => {
+      void showPaymentPinSheet({ title: 't', amount: 1, onSubmit: async () => true, navigateToCheckoutOnSuccess: false });
+    });
+    const sheet = await screen.findByTestId('payment-pin-sheet');
+    expect(sheet.textContent).toContain(`${method}${balance}`);
+    fireEvent.click(screen.getByTestId('pin-close'));
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+    await S.load({ languageCode: 'zh' });
   });
 });

@@ -94,10 +94,10 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       </div>
       <div className={styles.sheetContentDiv3} />
       <div className={styles.sheetContentDiv4}>
-        <div className={styles.sheetContentDiv5}>付款方式</div>
+        <div className={styles.sheetContentDiv5}>{t('pay_sheet_method')}</div>
         <div className={styles.sheetContentDiv6}>
           <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.svg')} label={<span className={styles.sheetContentSpan3}>¥</span>} style={{ width: du(20), height: du(20) }} />
-          <span className={styles.sheetContentSpan4}>余额支付</span>
+          <span className={styles.sheetContentSpan4}>{t('z_pay_dialog_tip_2')}</span>
           <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.svg')} label={<span className={styles.sheetContentSpan5}>✓</span>} style={{ width: du(22), height: du(22) }} />
         </div>
       </div>

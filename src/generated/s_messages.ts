@@ -3628,6 +3628,8 @@ export abstract class SMessages {
   declare readonly pay_pwd_set: string;
   /** Payment password settings */
   declare readonly pay_pwd_settings: string;
+  /** Payment method */
+  declare readonly pay_sheet_method: string;
   /** Payment checkout */
   declare readonly payment_checkout_title: string;
   /** Payment failed */

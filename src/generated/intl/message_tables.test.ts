@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3363, 3137],
-    ['zh_TW', zhTw, 3364, 3138],
-    ['en', en, 3364, 3138],
+    ['zh', zh, 3364, 3138],
+    ['zh_TW', zhTw, 3365, 3139],
+    ['en', en, 3365, 3139],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -2683,6 +2683,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   pay_pwd_modify: "Change payment password",
   pay_pwd_set: "Set payment password",
   pay_pwd_settings: "Payment password settings",
+  pay_sheet_method: "Payment method",
   payment_checkout_title: "Payment checkout",
   payment_failed: "Payment failed",
   payment_method_apple_iap: "Apple In-App Purchase",

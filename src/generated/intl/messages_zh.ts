@@ -2579,6 +2579,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   pay_pwd_modify: "修改支付密码",
   pay_pwd_set: "设置支付密码",
   pay_pwd_settings: "支付密码设置",
+  pay_sheet_method: "付款方式",
   payment_checkout_title: "支付收银台",
   payment_failed: "支付失败",
   payment_method_apple_iap: "Apple 内购",

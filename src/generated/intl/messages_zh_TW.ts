@@ -2683,6 +2683,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   pay_pwd_modify: "修改支付密碼",
   pay_pwd_set: "設置支付密碼",
   pay_pwd_settings: "支付密碼設置",
+  pay_sheet_method: "付款方式",
   payment_checkout_title: "支付收銀臺",
   payment_failed: "支付失敗",
   payment_method_apple_iap: "Apple 內購",
