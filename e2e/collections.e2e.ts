@@ -5,7 +5,8 @@ import { call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInBy
 // A opens the collections page from the me tab and finds two collected messages. A sets the
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
 // hidden; the encrypted tab asks for the PIN, and once it is entered the message shows again.
-// On the images-and-videos tab A picks one of two pictures in the grid and deletes it.
+// On the images-and-videos tab A picks one of two pictures in the grid and deletes it. In English,
+// A deletes the other one and the emptied tab says so in English.
 
 const appUrl = inject('appUrl');
 const PIN = '246813';
@@ -142,6 +143,29 @@ describe('the collections page and its lock', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => grid.locator('[role="button"]').count()).toBe(1);
     expect(await collections.getByTestId('collect-media-delete').count()).toBe(0);
+    expect(a.errors).toEqual([]);
+  });
+
+  it('asks and tells in English', async () => {
+    const { page } = a;
+    await pushRoute(page, '/setLanguage');
+    const language = await onRoute(page, '/setLanguage');
+    await language.getByTestId('language-en').click();
+    await language.getByTestId('language-save').click();
+    await language.waitFor({ state: 'detached' });
+    const collections = await onRoute(page, 'page:MyCollect');
+    const grid = collections.getByTestId('collect-media-grid');
+    await collections.getByTestId('collect-select-toggle').click();
+    await grid.locator('[role="button"]').first().click();
+    await collections.getByTestId('collect-media-delete').click();
+    await page.getByText('Deleted photos and videos cannot be restored. Delete them?').waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await collections.getByText('No favorites yet').waitFor();
+    // The page's own lines: the collected texts are the user's.
+    const lines = (await collections.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line));
+    expect(lines).toEqual([]);
+    await settled(page);
+    await a.screenshot('collections-empty-english');
     expect(a.errors).toEqual([]);
   });
 });

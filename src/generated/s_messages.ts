@@ -808,10 +808,18 @@ export abstract class SMessages {
   declare readonly collect_decrypt_confirm_title: string;
   /** Encryption canceled */
   declare readonly collect_decrypt_success: string;
+  /** Delete this favorite? It cannot be restored. */
+  declare readonly collect_delete_confirm: string;
+  /** No favorites yet */
+  declare readonly collect_empty: string;
   /** Encrypt this collection? */
   declare readonly collect_encrypt_confirm_title: string;
   /** Encrypted */
   declare readonly collect_encrypt_success: string;
+  /** Loading… */
+  declare readonly collect_loading_more: string;
+  /** Deleted photos and videos cannot be restored. Delete them? */
+  declare readonly collect_media_delete_confirm: string;
   /** Change encrypted file password */
   declare readonly collect_password_change: string;
   /** Change encrypted file password */

@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3364, 3138],
-    ['zh_TW', zhTw, 3365, 3139],
-    ['en', en, 3365, 3139],
+    ['zh', zh, 3368, 3142],
+    ['zh_TW', zhTw, 3369, 3143],
+    ['en', en, 3369, 3143],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -62,7 +62,7 @@ export const CollectMediaGrid = observer(function CollectMediaGrid({ rows, loadi
       {loadingMore && (
         <div className={styles.loading}>
           <span className={styles.ring} />
-          <span>加载中…</span>
+          <span>{t('collect_loading_more')}</span>
         </div>
       )}
     </div>

@@ -168,8 +168,15 @@ async function openTagEditor(page: MyCollectState, item: CollectMessageEntity): 
   await page.loadData();
 }
 
+/** A tag's own name, or the chosen tab's name in the language shown now. */
+function chipText(page: MyCollectState): string | undefined {
+  if (page.selectedTag !== undefined) return page.chipLabel;
+  const tab = COLLECT_TABS.find(([, type]) => type === page.currentType);
+  return tab === undefined ? page.chipLabel : t(tab[0]);
+}
+
 async function confirmDelete(page: MyCollectState, item: CollectMessageEntity): Promise<void> {
-  if (await confirmWithPage({ title: '提示', content: '确定删除该收藏吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteItem(item);
+  if (await confirmWithPage({ title: t('common_tip'), content: t('collect_delete_confirm'), cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteItem(item);
 }
 
 async function confirmEncrypt(page: MyCollectState, item: CollectMessageEntity, encrypt: boolean): Promise<void> {
@@ -199,7 +206,7 @@ function mediaMenu(page: MyCollectState, item: CollectMessageEntity): void {
 }
 
 async function confirmMediaDelete(page: MyCollectState): Promise<void> {
-  if (await confirmWithPage({ title: '提示', content: '图片与视频删除后不可恢复，是否删除', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
+  if (await confirmWithPage({ title: t('common_tip'), content: t('collect_media_delete_confirm'), cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
 }
 
 export const MyCollectPage = observer(function MyCollectPage() {
@@ -246,7 +253,7 @@ export const MyCollectPage = observer(function MyCollectPage() {
       <div className={styles.searchRow}>
         {page.chipLabel !== undefined && (
           <button type="button" className={styles.chip} onClick={() => page.clearChip()} data-testid="collect-chip">
-            {page.chipLabel} ✕
+            {chipText(page)} ✕
           </button>
         )}
         <input className={styles.search} type="search" placeholder={t('contact_search_content')} value={page.search} onChange={(e) => page.setSearch(e.target.value)} data-testid="collect-search" />
@@ -270,13 +277,13 @@ export const MyCollectPage = observer(function MyCollectPage() {
       <div className={styles.list} onScroll={(e) => onScroll(e.currentTarget)}>
         <PullToRefresh onRefresh={() => page.refresh()}>
           {page.shownEntries.length === 0 ? (
-            <div className={styles.empty}>暂无收藏内容</div>
+            <div className={styles.empty}>{t('collect_empty')}</div>
           ) : mediaTab ? (
             <CollectMediaGrid rows={page.shownEntries} loadingMore={page.loadingMore} multiSelect={page.multiSelect} selectedIds={page.selectedMediaIds} onTap={(item) => tapMedia(page, item)} onLongPress={(item) => mediaMenu(page, item)} />
           ) : (
             page.shownEntries.map((item) => <CollectRow key={item.itemKey} page={page} item={item} />)
           )}
-          {page.loadingMore && !mediaTab && <div className={styles.empty}>加载中…</div>}
+          {page.loadingMore && !mediaTab && <div className={styles.empty}>{t('collect_loading_more')}</div>}
         </PullToRefresh>
       </div>
       {page.currentType === CollectType.encrypted && page.shownEntries.length > 0 && <div className={styles.hint}>{t('collect_password_view_tip')}</div>}
