@@ -60,12 +60,9 @@ export interface ConversationControllerContract {
   addSession(session: SessionListModel | SessionFields): Promise<void>;
   /**
    * `addSession` for each row of a run of new messages, in order, with the list published once:
-   * one promise per row, settled as that row's `addSession` would settle. When the writes are not
-   * all queued at once, `whenQueued` is called in the turn the last of them is queued, or fails
-   * before it, with whether each row's write was: a store write queued in that call commits
-   * after them, in the same transaction when they go together.
+   * one promise per row, settled as that row's `addSession` would settle.
    */
-  addSessions(sessions: readonly SessionFields[], whenQueued?: (queued: readonly boolean[]) => void): SessionRunWrites;
+  addSessions(sessions: readonly SessionFields[]): SessionRunWrites;
   updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
   updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;

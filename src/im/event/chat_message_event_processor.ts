@@ -273,23 +273,11 @@ export class ChatMessageEventProcessor {
       const me = currentUserIdIn(env);
       const times = fresh.map(() => now());
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
+      const upserts = conversations?.addSessions(rows) ?? { written: [], queued: true };
       const store = (m: RunMessage, i: number) => Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId));
-      // Rows queued in the store, at once or once read: the records go right behind them, in the
-      // same transaction, and a message counts as stored once both its row and its record are.
-      // The record of a row that failed before its write is kept back.
-      let early: (Promise<void> | undefined)[] | undefined;
-      const behindRows = (queued: readonly boolean[]) => {
-        early = fresh.map((m, i) => {
-          if (!queued[i]) return undefined;
-          try {
-            return store(m, i);
-          } catch (error) {
-            return Promise.reject(error as Error);
-          }
-        });
-      };
-      const upserts = conversations?.addSessions(rows, behindRows) ?? { written: [], queued: true };
-      if (upserts.queued) early = fresh.map(store);
+      // Rows queued in the store already: the records go right behind them, in the same
+      // transaction, and a message counts as stored once both its row and its record are.
+      const early = upserts.queued ? fresh.map(store) : undefined;
       // The rows of one conversation usually share one stored write: each distinct one is waited for once.
       const distinct = [...new Set(upserts.written)];
       const settledUpserts = await Promise.allSettled(distinct);
@@ -302,11 +290,11 @@ export class ChatMessageEventProcessor {
         const upsert = i < upserts.written.length ? upserted.get(upserts.written[i]) : undefined;
         if (upsert?.status === 'rejected') {
           // A record that went with it is stored or not; the message's delivery failed either way.
-          early?.[i]?.catch(() => undefined);
+          early?.[i].catch(() => undefined);
           failed(m, upsert.reason);
           continue;
         }
-        writes.push(early?.[i] ?? store(m, i));
+        writes.push(early ? early[i] : store(m, i));
         writing.push(m);
       }
       const stored: RunMessage[] = [];

@@ -213,8 +213,8 @@ describe('the store writes of a run', () => {
   const frames = (env: ChatClient['session']['env'], texts: readonly string[], firstSeq: number) =>
     texts.map((m, i) => ({ env, connection: undefined, fingerprint: m, from: '30002', content: body('30002', m), typeu: BusinessKind.chatMessage, seq: firstSeq + i }));
 
-  /** A client whose store counts the transactions it commits. */
-  async function countingClient() {
+  /** A client whose store counts the transactions it commits, with bob's conversation in memory. */
+  async function clientWithBob() {
     let transactions = 0;
     client = await startChatClient(ME, {
       apiUrl: app.httpUrl,
@@ -229,15 +229,10 @@ describe('the store writes of a run', () => {
         return driver;
       },
     });
-    return { env: client.session.env, transactions: () => transactions };
-  }
-
-  /** `countingClient` with bob's conversation in memory. */
-  async function clientWithBob() {
-    const counting = await countingClient();
-    await P.addChatMessageDataIncoming(counting.env, body('30002', 'b1'), 'b1', 1, '30002');
+    const env = client.session.env;
+    await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
     expect(client.conversations.getSessionByMemory(bob)).toBeDefined();
-    return counting;
+    return { env, transactions: () => transactions };
   }
 
   it("commits the row of a conversation in memory and the run's records in one transaction", async () => {
@@ -250,16 +245,6 @@ describe('the store writes of a run', () => {
   });
 
   describe('of a conversation not in memory yet', () => {
-    it("commit its row, once read from the store, and the run's records in one transaction", async () => {
-      const { env, transactions } = await countingClient();
-      const before = transactions();
-      await P.receiveChatMessages(frames(env, ['b1', 'b2', 'b3'], 1));
-      expect(transactions() - before).toBe(1);
-      expect((await client.store.getMessages(bob, 10)).map((m) => m.content)).toEqual(['b3', 'b2', 'b1']);
-      expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
-      expect(client.conversations.getSessionByMemory(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
-    });
-
     it('keep back the record of a row that fails before its write, and fail its delivery alone', async () => {
       client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
       const env = client.session.env;

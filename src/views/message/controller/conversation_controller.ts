@@ -352,8 +352,8 @@ export class ConversationController implements ConversationControllerContract {
     return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(writtenOf);
   }
 
-  addSessions(list: readonly SessionFields[], whenQueued?: (queued: readonly boolean[]) => void): SessionRunWrites {
-    return this.runs.addSessions(list, whenQueued);
+  addSessions(list: readonly SessionFields[]): SessionRunWrites {
+    return this.runs.addSessions(list);
   }
 
   /** Merges the row on the one in memory and publishes it; undefined when it must wait (none there, a raised floor). */

@@ -49,8 +49,7 @@ describe('a run of rows all in memory', () => {
     const saves = vi.spyOn(client.store, 'saveSession');
     const published: string[][] = [];
     const stop = autorun(() => published.push(list.sessionList.map((s) => s.conversationId)));
-    const whenQueued = vi.fn();
-    const run = list.addSessions([row('41', 2), row('42', 2), row('41', 3), row('43', 2), row('42', 3)], whenQueued);
+    const run = list.addSessions([row('41', 2), row('42', 2), row('41', 3), row('43', 2), row('42', 3)]);
     stop();
     expect(run.queued).toBe(true);
     // The order one upsert after another leaves: the conversation of the newest message on top.
@@ -64,8 +63,6 @@ describe('a run of rows all in memory', () => {
     expect(list.getSessionByMemory('si_41_30001')).toMatchObject({ maxSeq: 3, readSeq: 1, lastMessage: '41:3' });
     expect(list.unreadMessageCount).toBe(5);
     expect(await client.store.getSession('si_42_30001')).toMatchObject({ maxSeq: 3, lastMessage: '42:3' });
-    // Queued before `addSessions` returned: there is nothing to tell later.
-    expect(whenQueued).not.toHaveBeenCalled();
   });
 
   it("fails the rows whose stored write fails, and only them", async () => {
@@ -109,19 +106,5 @@ describe('a run with a row that must wait', () => {
     ]);
     expect(list.getSessionByMemory('si_44_30001')).toMatchObject({ maxSeq: 11, readSeq: 9, lastMessage: '44:11' });
     expect(list.unreadMessageCount).toBe(4);
-  });
-
-  it('tells once, in the turn the last row is queued and before any is stored, which rows were queued', async () => {
-    await list.updateSessionList([session('si_41_30001', { maxSeq: 1, readSeq: 1, lastMsgTime: 1 })]);
-    await client.store.saveSession(session('si_44_30001', { maxSeq: 9, readSeq: 9, lastMessage: 'stored', lastMsgTime: 1 }));
-    const read = client.store.getSession.bind(client.store);
-    vi.spyOn(client.store, 'getSession').mockImplementation((id) => (id === 'si_45_30001' ? Promise.reject(new Error('disk gone')) : read(id)));
-    const saves = vi.spyOn(client.store, 'saveSession');
-    let settled = false;
-    const told: unknown[] = [];
-    const run = list.addSessions([row('41', 2), row('44', 10), row('45', 1)], (queued) => told.push({ queued: [...queued], saved: saves.mock.calls.map(([s]) => s.conversationId), settled }));
-    void Promise.allSettled(run.written).then(() => (settled = true));
-    expect(await outcomesOf(run.written)).toEqual(['stored', 'stored', 'disk gone']);
-    expect(told).toEqual([{ queued: [true, true, false], saved: ['si_41_30001', 'si_44_30001'], settled: false }]);
   });
 });

@@ -22,21 +22,21 @@ export interface RunRows {
   publishUpsert(next: SessionListModel): Promise<void>;
 }
 
-/** Hands a row of a run its stored write, and whether that write was queued in the store. */
-type SettleRow = (written: Promise<void>, queued: boolean) => void;
+/** Hands a row of a run its stored write. */
+type SettleRow = (written: Promise<void>) => void;
 
 export class ConversationRuns {
   constructor(private readonly rows: RunRows) {}
 
-  /** `addSession` of each row of the run, in order, with the list published once (see the contract's `whenQueued`). */
-  addSessions(list: readonly SessionFields[], whenQueued?: (queued: readonly boolean[]) => void): SessionRunWrites {
+  /** `addSession` of each row of the run, in order, with the list published once. */
+  addSessions(list: readonly SessionFields[]): SessionRunWrites {
     let rows: SessionListModel[];
     try {
       rows = list.map((fields) => new SessionListModel(fields));
     } catch (error) {
       return { written: list.map(() => Promise.reject(error as Error)), queued: false };
     }
-    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows, whenQueued), queued: false };
+    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -67,31 +67,11 @@ export class ConversationRuns {
    * `addSession` of each row, in order, with each conversation's rows as one step of its queue: in
    * that step a row merges on the one before it, at once when it can, else as a lone upsert
    * does; of the rows that merge at once one after another, the newest is published and stored
-   * for all of them, as `addSessions` does for a run. `whenQueued` is told once the last row is
-   * queued or has failed before it.
+   * for all of them, as `addSessions` does for a run.
    */
-  private upsertThroughQueues(rows: readonly SessionListModel[], whenQueued?: (queued: readonly boolean[]) => void): Promise<void>[] {
+  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
     const settle = new Array<SettleRow>(rows.length);
-    const queued = new Array<boolean>(rows.length).fill(false);
-    let waiting = rows.length;
-    const outcomes = rows.map(
-      (_, i) =>
-        new Promise<void>((resolve) => {
-          settle[i] = (written, isQueued) => {
-            resolve(written);
-            queued[i] = isQueued;
-            waiting -= 1;
-          };
-        }),
-    );
-    // Called after each settling step, outside the list's change.
-    const told = () => {
-      if (waiting === 0 && whenQueued !== undefined) {
-        const tell = whenQueued;
-        whenQueued = undefined;
-        tell(queued);
-      }
-    };
+    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
     const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
     for (let i = 0; i < rows.length; i++) {
       const same = byConversation.get(rows[i].conversationId);
@@ -105,20 +85,17 @@ export class ConversationRuns {
         let i = 0;
         while (i < same.rows.length) {
           i = this.publishInMemory(same.rows, same.settle, i);
-          told();
           if (i === same.rows.length) break;
           const next = same.rows[i];
           try {
             await this.rows.mergeWithStored(next);
           } catch (error) {
-            same.settle[i](Promise.reject(error as Error), false);
-            told();
+            same.settle[i](Promise.reject(error as Error));
             i += 1;
             continue;
           }
           // The rows after it merge on it before it is published: one stored write for all of them.
           i = this.publishInMemory(same.rows, same.settle, i, next);
-          told();
         }
       });
     }
@@ -141,7 +118,7 @@ export class ConversationRuns {
       try {
         this.rows.mergeAtOnce(next, known);
       } catch (error) {
-        settle[i](Promise.reject(error as Error), false);
+        settle[i](Promise.reject(error as Error));
         continue;
       }
       known = next;
@@ -149,14 +126,12 @@ export class ConversationRuns {
     }
     if (newest === undefined) return i;
     let written: Promise<void>;
-    let queued = true;
     try {
       written = this.rows.publishUpsert(newest);
     } catch (error) {
       written = Promise.reject(error as Error);
-      queued = false;
     }
-    for (let j = from; j < i; j++) settle[j](written, queued);
+    for (let j = from; j < i; j++) settle[j](written);
     return i;
   });
 }
