@@ -290,10 +290,12 @@ export async function run(): Promise<void> {
 
     // A tenth of a millisecond: the send's median sits within a millisecond of its target.
     const ms = (v: number) => `${v.toFixed(1)} ms`;
+    // One opening (BENCH_OPENINGS=1) has no later ones read from the store: that row stays unmeasured.
     const warm = openings.slice(1);
+    const later = warm.length === 0 ? 'no later ones' : `later ones, from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`;
     console.log(
       `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
-        ` (first after sign-in: ${ms(openings[0])}; later ones, from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
+        ` (first after sign-in: ${ms(openings[0])}; ${later})`,
     );
     printOpenings(phases);
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
@@ -317,7 +319,7 @@ export async function run(): Promise<void> {
       `  plain page over a raw WebSocket echo, same timer: median ${ms(percentile(raw, 50))}, p99 ${ms(percentile(raw, 99))}; app / raw at the median: ${(percentile(sends, 50) / percentile(raw, 50)).toFixed(2)}`,
     );
     reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))} (raw echo page: p50 ${ms(percentile(raw, 50))})`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 45);
-    reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
+    if (warm.length > 0) reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
     reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
   });
 }
