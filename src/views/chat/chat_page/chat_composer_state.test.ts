@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, PANEL_PLUS, sizedPictureUrl, type ComposerSendTarget } from './chat_composer_state';
 import type { BottomScroll } from './chat_list_state';
+import { manualFrames } from '../controller/next_frame.test_support';
 
 interface Sent {
   content: string;
@@ -45,7 +46,7 @@ describe('submitting text', () => {
     expect(drafts).toEqual(['']);
   });
 
-  it('empties the field in the same turn as the send, and a send that fails gives the text back', async () => {
+  it('without frames to wait for, empties the field in the same turn as the send, and a send that fails gives the text back', async () => {
     const seen: string[] = [];
     let fail: (error: Error) => void = () => undefined;
     const { composer, drafts } = composerWith({}, () => {
@@ -88,6 +89,53 @@ describe('submitting text', () => {
     expect(JSON.parse(sent[0]!.content)).toEqual(expected);
     expect(Object.keys(JSON.parse(sent[0]!.content))).toEqual(['reply', 'msg', 'replyName', 'replyType']);
     expect([composer.replyMode, composer.replyMessage]).toEqual([false, undefined]);
+  });
+});
+
+describe('submitting text on a page that draws frames', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('empties the field at the next frame, and a second tap before it sends nothing', async () => {
+    const frames = manualFrames();
+    const { composer, sent, drafts, scrolls } = composerWith();
+    composer.inputController.text = 'hi';
+    const submitted = composer.handleSubmit();
+    await composer.handleSubmit();
+    await Promise.resolve();
+    expect([composer.inputController.text, sent.length, scrolls.length]).toEqual(['hi', 1, 0]);
+    frames.draw();
+    await submitted;
+    expect([composer.inputController.text, sent.length, scrolls.length]).toEqual(['', 1, 1]);
+    expect(drafts).toEqual(['']);
+  });
+
+  it.each([
+    { name: 'fails before the next frame leaves the text in the field', failBeforeFrame: true },
+    { name: 'fails after the next frame emptied the field gives the text back', failBeforeFrame: false },
+  ])('a send that $name', async ({ failBeforeFrame }) => {
+    const frames = manualFrames();
+    let fail: (error: Error) => void = () => undefined;
+    const { composer, drafts } = composerWith({}, () => new Promise<void>((_resolve, reject) => (fail = reject)));
+    composer.inputController.text = 'lost?';
+    const submitted = composer.handleSubmit();
+    if (!failBeforeFrame) frames.draw();
+    fail(new Error('no socket'));
+    await expect(submitted).rejects.toThrow('no socket');
+    frames.draw();
+    expect(composer.inputController.text).toBe('lost?');
+    expect(drafts).toEqual([]);
+  });
+
+  it('leaves a text typed before the next frame in the field', async () => {
+    const frames = manualFrames();
+    const { composer, sent } = composerWith();
+    composer.inputController.text = 'one';
+    const submitted = composer.handleSubmit();
+    composer.inputController.text = 'one more';
+    frames.draw();
+    await submitted;
+    expect(composer.inputController.text).toBe('one more');
+    expect(sent).toEqual([{ content: 'one', contentType: ContentType.text }]);
   });
 });
 

@@ -13,7 +13,7 @@ import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../../co
 import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
 import type { BottomScroll } from './chat_list_state';
-import { nextFrameOrLimit } from '../controller/next_frame';
+import { atNextFrame, nextFrameOrLimit } from '../controller/next_frame';
 
 export const PANEL_EMOJI = 0;
 /** After the user's own send the list jumps to the new message: no animation to wait for. */
@@ -83,6 +83,8 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
   pendingImages: readonly PendingImage[] = [];
   pendingVideos: readonly PendingVideo[] = [];
   pendingFile: PendingFile | undefined = undefined;
+  /** A sent text the field still holds until the frame that draws its message. */
+  private pendingClear: { readonly text: string; cancel: () => void } | undefined;
 
   constructor(
     private readonly target: ComposerSendTarget,
@@ -212,15 +214,18 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
       return;
     }
     const text = this.inputController.text;
-    if (text === '') return;
+    // A text still in the field only until the next frame has been sent already.
+    if (text === '' || this.pendingClear?.text === text) return;
     const quoted = this.replyMode ? this.replyMessage : undefined;
     const sending = quoted ? this.target.send(replyContentFor(quoted, text), ContentType.reply) : this.target.send(text, ContentType.text);
-    // The field empties in the same drawing that shows the new row; a send that fails gives the
-    // text back to a field left empty.
-    this.inputController.clear();
+    // The field empties in the frame that draws the new row, not in the tap's own task, so a
+    // receipt that comes before that frame finds the page idle. A send that fails before that
+    // frame leaves the text in the field; one that fails after gives it back.
+    const cancelClear = this.clearFieldAtNextFrame(text);
     try {
       await sending;
     } catch (error) {
+      cancelClear();
       if (this.inputController.text === '') this.setEditorDraftText(text);
       throw error;
     }
@@ -229,6 +234,25 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     await nextFrameOrLimit();
     this.target.scrollToBottom(OWN_SEND);
     await this.target.saveDraft('');
+  }
+
+  /** Empties the field at the next frame if it still holds `text` then; answers the cancel. */
+  private clearFieldAtNextFrame(text: string): () => void {
+    this.pendingClear?.cancel();
+    const pending = { text, cancel: () => undefined as void };
+    this.pendingClear = pending;
+    const settle = () => {
+      if (this.pendingClear === pending) this.pendingClear = undefined;
+    };
+    const cancelFrame = atNextFrame(() => {
+      settle();
+      if (this.inputController.text === text) this.inputController.clear();
+    });
+    pending.cancel = () => {
+      cancelFrame();
+      settle();
+    };
+    return pending.cancel;
   }
 
   /** Uploads the pending attachments one by one and sends them with the text as one news message. */
