@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { drawnPicture, onRoute, pushRoute, settled, signInFromStart } from './journey';
+import { drawnPicture, flipTheme, onRoute, pushRoute, settled, signInFromStart } from './journey';
 import { recordedClip } from './media_fixtures';
 
 // Three friends' phones: the author publishes a text with two pictures that only the first friend
@@ -33,6 +33,26 @@ async function openFeed(page: Page) {
 
 
 const card = (within: Page | Locator, text: string) => within.getByTestId('moments-item').filter({ hasText: text });
+
+/** The contrast ratio between the lightest and the darkest pixel drawn in the element's box. */
+async function drawnContrast(page: Page, element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const linear = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    let darkest = 1;
+    let lightest = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const luminance = 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+      darkest = Math.min(darkest, luminance);
+      lightest = Math.max(lightest, luminance);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, png);
+}
 
 describe('moments between three friends', () => {
   let a: AppSession;
@@ -283,5 +303,30 @@ describe('moments between three friends', () => {
     await card(page, clip).getByTestId('moments-item-video').waitFor();
     await settled(page);
     await a.screenshot('moments-feed-video-dark');
+  });
+  it('keeps the bar title readable over the cover while the bar fades in, in both themes', async () => {
+    const { page } = a;
+    const feed = page.getByTestId('moments-page').last();
+    const scroll = feed.getByTestId('moments-scroll');
+    // A short screen leaves the two posts room to scroll through most of the fade.
+    await page.setViewportSize({ width: 375, height: 480 });
+    try {
+      for (const mode of ['dark', 'light'] as const) {
+        if (mode === 'light') await flipTheme(a, 'light', feed);
+        // Half and three quarters of the way in: the title's ink reads on the half-drawn bar.
+        for (const [offset, least] of [
+          [100, 2],
+          [150, 3.5],
+        ] as const) {
+          await scroll.evaluate((el, top) => (el.scrollTop = top), offset);
+          await expect.poll(() => feed.getByTestId('moments-bar').evaluate((bar) => getComputedStyle(bar.firstElementChild!).opacity)).toBe(String(offset / 200));
+          await settled(page);
+          expect(await drawnContrast(page, feed.getByTestId('moments-title')), `${mode}, ${offset} px down`).toBeGreaterThanOrEqual(least);
+        }
+      }
+      await a.screenshot('moments-feed-bar-fading-light');
+    } finally {
+      await page.setViewportSize({ width: 375, height: 812 });
+    }
   });
 });

@@ -155,7 +155,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
         >
           <BackArrowGlyph />
         </button>
-        <div className={styles.title} style={{ opacity }}>
+        <div className={styles.title} style={{ opacity }} data-testid="moments-title">
           {title}
         </div>
         {onPublish ? (
