@@ -57,6 +57,13 @@ const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
 const AHEAD_OF_GROUPS = ['./src/services/video_backend_service.ts', './src/im/db/wasm_driver.ts'].map(fromRoot);
 const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/views/message/message_tab.tsx'].map(fromRoot);
 
+// A page opened from the home page whose own folder's modules come in one chunk at its first
+// opening, instead of one chunk per set of pages sharing them (a request and a preload each):
+// the modules of `folder` on the page's static path, less those start-up loads (its openers, its
+// routes). Other pages that share some of them load that chunk too.
+const ONE_CHUNK_PAGES = [{ name: 'moments_feed', page: './src/views/moments/feed/moments_page.tsx', folder: './src/views/moments/' }];
+const LOADED_AT_START = ['./src/app/named_pages.ts', './src/app/routes.ts'].map(fromRoot);
+
 /** The modules the groups hold, once the chunks are planned. */
 let grouped: ReadonlyMap<string, string> = new Map();
 
@@ -86,6 +93,11 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
       for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
       for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groupOf.delete(m);
+      const routeTables = LOADED_AT_START.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const atStart = reach([entry, ...SIGNED_IN_ROOTS, ...LOADED_AT_START, ...routeTables], graph, false);
+      for (const { name, page, folder } of ONE_CHUNK_PAGES) {
+        for (const m of reach([fromRoot(page)], graph, false)) if (m.startsWith(fromRoot(folder)) && !groupOf.has(m) && !atStart.has(m)) groupOf.set(m, name);
+      }
       grouped = groupOf;
     }
     return groupOf.get(id) ?? null;

@@ -66,4 +66,24 @@ describe('the production build', () => {
       expect(chunk.imports.filter((name) => groups.includes(name)), module).toEqual([]);
     }
   });
+
+  // The feed's first opening fetches its folder's code in one request, not one per set of moments
+  // pages sharing a module; the opener and the first page's request stay in the start-up code.
+  it('puts the moments feed and the modules of its folder it imports in one chunk of its own', () => {
+    const feed = chunkOf('src/views/moments/feed/moments_page.tsx');
+    expect(feed).toBeDefined();
+    for (const module of [
+      'src/views/moments/feed/moments_feed_state.ts',
+      'src/views/moments/widgets/moments_list_view.tsx',
+      'src/views/moments/widgets/moments_item.tsx',
+      'src/views/moments/widgets/moments_profile_header.tsx',
+      'src/views/moments/moments_display.ts',
+      'src/views/moments/api_moments.ts',
+    ]) {
+      expect(chunkOf(module), module).toBe(feed);
+    }
+    for (const module of ['src/views/moments/moments_openers.ts', 'src/views/moments/moments_feed_page.ts', 'src/app/signed_in_stack.ts']) {
+      expect(chunkOf(module), module).not.toBe(feed);
+    }
+  });
 });
