@@ -4030,7 +4030,7 @@ export abstract class SMessages {
   declare readonly reason_image_submit: string;
   /** Reason for report */
   declare readonly reason_reporting: string;
-  /** Corvane Red Packet */
+  /** Vorrin Red Packet */
   declare readonly red_packet_brand_label: string;
   /** Claimed */
   declare readonly red_packet_bubble_received: string;
@@ -4852,11 +4852,11 @@ export abstract class SMessages {
   declare readonly welcome_benefit_package_notice_title: string;
   /** Claimed */
   declare readonly welcome_benefit_package_used: string;
-  /** Invite friends to download and register Corvane through the QR code or link you share. */
+  /** Invite friends to download and register Vorrin through the QR code or link you share. */
   declare readonly welcome_benefit_rule_1_body: string;
   /** 1. How do I join? */
   declare readonly welcome_benefit_rule_1_title: string;
-  /** (1) A user who downloads the latest or later version of Corvane through your QR code or link and registers successfully. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
+  /** (1) A user who downloads the latest or later version of Vorrin through your QR code or link and registers successfully. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
   declare readonly welcome_benefit_rule_2_body: string;
   /** 2. What is a valid invited user? */
   declare readonly welcome_benefit_rule_2_title: string;
@@ -4868,11 +4868,11 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_4_body: string;
   /** 4. Why is a QR-invited valid user missing from my invitee list? */
   declare readonly welcome_benefit_rule_4_title: string;
-  /** (1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device will disqualify participation. (2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties. (3) Corvane may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you. */
+  /** (1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device will disqualify participation. (2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties. (3) Vorrin may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you. */
   declare readonly welcome_benefit_rule_5_body: string;
   /** 5. Cheating will disqualify activity participation */
   declare readonly welcome_benefit_rule_5_title: string;
-  /** 6. Corvane reserves the final interpretation right for this activity. */
+  /** 6. Vorrin reserves the final interpretation right for this activity. */
   declare readonly welcome_benefit_rule_6_title: string;
   /** Invitation benefit rules> */
   declare readonly welcome_benefit_rules_link: string;

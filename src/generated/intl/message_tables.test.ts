@@ -174,6 +174,15 @@ describe('message tables', () => {
     expect(text(en, 'z_red_detail_tip_2', '1/3', '2.00')).toBe('1/3 claimed, 2.00 coins left');
   });
 
+  // The Chinese texts name the product 沃林; the English ones call it Vorrin, as the transfer card does.
+  it.each(['chat_transfer_brand_label', 'red_packet_brand_label', 'welcome_benefit_rule_1_body', 'welcome_benefit_rule_2_body', 'welcome_benefit_rule_5_body', 'welcome_benefit_rule_6_title'])(
+    'en %s names the product Vorrin where the Chinese names 沃林',
+    (key) => {
+      expect(text(zh, key)).toContain('沃林');
+      expect(text(en, key)).toMatch(/\bVorrin\b/);
+    },
+  );
+
   it.each([
     ['发现', true],
     ['红包', true],
