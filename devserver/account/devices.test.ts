@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { call, lastSentCode, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 
@@ -31,6 +31,25 @@ describe('login devices', () => {
     expect((await request('DELETE', `app/user/device/${laptopId}`, phone)).code).toBe(200);
     expect((await request('GET', 'app/user/getInfo', laptop)).code).toBe(401);
     expect((await list(phone)).map((d) => d.deviceType)).toEqual(['Android']);
+  });
+
+  it('lists the phone a new user registered on, and revoking it ends the session the registration opened', async () => {
+    const phone = '13700000077';
+    await request('GET', `resource/sms/code?phonenumber=${phone}&type=register&scene=register`);
+    const registered = await request('POST', 'auth/register', undefined, {
+      registerType: 'phone',
+      areaCode: '86',
+      phone,
+      code: lastSentCode(app, 'sms', phone, 'register'),
+      deviceCode: 'dev-new-phone',
+      deviceType: 'Android',
+      deviceSystem: 'Web',
+    });
+    const { access_token: onPhone, userId } = registered.data as { access_token: string; userId: string };
+    const devices = (await request('GET', `app/user/device/list?deviceCode=dev-new-phone&userId=${userId}`, onPhone)).data as Array<{ id: number; deviceType: string; isPhone: number }>;
+    expect(devices.map((d) => [d.deviceType, d.isPhone])).toEqual([['Android', 1]]);
+    expect((await request('DELETE', `app/user/device/${devices[0].id}`, onPhone)).code).toBe(200);
+    expect((await request('GET', 'app/user/getInfo', onPhone)).code).toBe(401);
   });
 
   it.each([

@@ -189,7 +189,10 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   // The account name of a phone registration is its id.
   user.userName = user.id;
   app.log(`registered user ${user.id} for phone ${phone}`);
-  return ok({ access_token: issueToken(app, user.id), openid: user.id, userId: user.id });
+  // The registration signs the new user in on the device it names, as a sign-in does.
+  const token = issueToken(app, user.id);
+  recordLoginDevice(app, user.id, token, b);
+  return ok({ access_token: token, openid: user.id, userId: user.id });
 }
 
 /** Scenes whose codes go only to the signed-in user's own phone or e-mail, at most one a minute. */
