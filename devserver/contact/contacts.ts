@@ -9,7 +9,7 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { membershipOf, settingsOf } from '../my/me';
+import { latestLoginTimeOf, membershipOf, settingsOf } from '../my/me';
 import { friendRequestRefusal } from '../privacy/add_rules';
 import { masksMembersFor } from '../group/group_records';
 import { plainGroupId } from '../../src/utils/conversation_id';
@@ -141,6 +141,7 @@ function personFor(app: StandIn, viewer: StandInUser, user: StandInUser): Record
     out.latestLoginTime = undefined;
   } else {
     out.onlineStatus = connectionsOf(app, user.id) > 0 ? 1 : 0;
+    out.latestLoginTime = latestLoginTimeOf(app, user.id);
   }
   return out;
 }

@@ -173,6 +173,24 @@ describe('profile update', () => {
     expect(reply.code).toBe(200);
     expect(reply.data).toEqual({ latestLoginTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), latestLoginIp: expect.any(String) });
   });
+
+  it('shows a friend when the user last signed in or opened the app, and not while the user hides the online status', async () => {
+    const friend = addUser(app, { userName: `seer${n}`, nickName: `Seer ${n}`, password: 'secret123' }).id;
+    befriend(app, userId, friend);
+    const viewer = signIn(app, friend);
+    const seen = async () => (await request('GET', '/app/friend/info', { friendId: userId }, viewer)).data as Record<string, unknown>;
+    const friendRow = async () => ((await request('GET', '/app/friend/list', {}, viewer)).data as { rows: Array<Record<string, unknown>> }).rows.find((f) => String(f.id) === userId);
+    expect((await seen()).latestLoginTime).toBeUndefined();
+    const signedInOn = await request('POST', 'auth/login', { grantType: 'password', username: `meuser${n}`, password: 'secret123', deviceCode: `dev-${n}`, deviceType: 'Android' });
+    expect(signedInOn.code).toBe(200);
+    expect((await seen()).latestLoginTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const touched = (await post('/app/user/touchLogin', {}, token)).data as { latestLoginTime: string };
+    expect((await seen()).latestLoginTime).toBe(touched.latestLoginTime);
+    expect((await friendRow())?.latestLoginTime).toBe(touched.latestLoginTime);
+    setMembership(app, userId, 2, null);
+    expect((await post('/app/user/setting/update', { hideOnlineStatus: 1 }, token)).code).toBe(200);
+    expect((await seen()).latestLoginTime).toBeUndefined();
+  });
 });
 
 describe('automatic reply', () => {

@@ -5,6 +5,7 @@ import { defineState } from '../state';
 import { announceProfileChange, directoryOf, type StandInUser } from '../directory/directory';
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
+import { devicesOf } from '../account/devices';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
 import { isUploadedGif } from '../uploads/uploads';
 import { graphemeCount } from '../../src/utils/graphemes';
@@ -185,6 +186,13 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
   }
   for (const apply of next) apply();
   return undefined;
+}
+
+/** When the user last signed in or opened the app ("yyyy-MM-dd HH:mm:ss"), if they have since this server started. */
+export function latestLoginTimeOf(app: StandIn, userId: string): string | undefined {
+  const times = [app.state(meState).latestLogin.get(userId)?.latestLoginTime, ...devicesOf(app, userId).map((d) => d.createTime)];
+  // The texts are zero-padded, so they sort as the times do.
+  return times.filter((time): time is string => time !== undefined).sort().at(-1);
 }
 
 function dateTime(ms: number): string {
