@@ -5,7 +5,8 @@ import { drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, 
 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
-// B, on a phone of their own, opens the note card and reads the note, picture included.
+// B, on a phone of their own, opens the note card and reads the note, picture included. In
+// English, A's note editor and its tools read in English.
 
 const appUrl = inject('appUrl');
 
@@ -151,5 +152,25 @@ describe('a note written, found again and shared into a chat', () => {
     await b.screenshot('note-read-only-friend');
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
+  });
+
+  it('shows the editor in English', async () => {
+    const { page } = a;
+    await pushRoute(page, '/setLanguage');
+    const language = await onRoute(page, '/setLanguage');
+    await language.getByTestId('language-en').click();
+    await language.getByTestId('language-save').click();
+    await language.waitFor({ state: 'detached' });
+    await pushRoute(page, '/addNote');
+    const editor = await onRoute(page, '/addNote');
+    await editor.getByText('New note').waitFor();
+    await editor.getByTestId('note-tool-title').click();
+    expect(await editor.getByTestId('note-title-input').getAttribute('placeholder')).toBe('Enter a title');
+    await editor.getByTestId('note-sort').click();
+    await page.getByText('Add at least two items to sort them').waitFor();
+    expect((await editor.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line))).toEqual([]);
+    await settled(page);
+    await a.screenshot('note-editor-english');
+    expect(a.errors).toEqual([]);
   });
 });

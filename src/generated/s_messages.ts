@@ -3532,10 +3532,14 @@ export abstract class SMessages {
   declare readonly my_qr_pattern_school: string;
   /** SNOW · WINTER */
   declare readonly my_qr_pattern_snow: string;
+  /** Save QR code */
+  declare readonly my_qr_save_code: string;
   /** Could not save the QR code. Please try again. */
   declare readonly my_qr_save_failed: string;
   /** Scan QR code */
   declare readonly my_qr_scan: string;
+  /** Share with friends */
+  declare readonly my_qr_share_friend: string;
   /** Share QR code */
   declare readonly my_qr_share_image: string;
   /** Dream */
@@ -3570,10 +3574,64 @@ export abstract class SMessages {
   declare readonly no_notice: string;
   /** You are not in this group */
   declare readonly not_in_group: string;
+  /** Choose notes */
+  declare readonly note_choose_notes: string;
   /** This note is empty */
   declare readonly note_content_empty: string;
   /** Content unavailable */
   declare readonly note_content_missing: string;
+  /** Delete this note? It cannot be restored. */
+  declare readonly note_delete_confirm: string;
+  /** Delete the chosen notes? They cannot be restored. */
+  declare readonly note_delete_selected_confirm: string;
+  /** Delete notes */
+  declare readonly note_delete_title: string;
+  /** Add some content first */
+  declare readonly note_editor_add_content_first: string;
+  /** Content */
+  declare readonly note_editor_content: string;
+  /** Edit note */
+  declare readonly note_editor_edit_title: string;
+  /** File */
+  declare readonly note_editor_file: string;
+  /** Link */
+  declare readonly note_editor_link: string;
+  /** New note */
+  declare readonly note_editor_new_title: string;
+  /** Preview */
+  declare readonly note_editor_preview: string;
+  /** Sort */
+  declare readonly note_editor_sort: string;
+  /** Add at least two items to sort them */
+  declare readonly note_editor_sort_needs_two: string;
+  /** Enter text */
+  declare readonly note_editor_text_hint: string;
+  /** Enter a title */
+  declare readonly note_editor_title_hint: string;
+  /** Picture */
+  declare readonly note_editor_tool_image: string;
+  /** Place */
+  declare readonly note_editor_tool_place: string;
+  /** Text */
+  declare readonly note_editor_tool_text: string;
+  /** Title */
+  declare readonly note_editor_tool_title: string;
+  /** Voice */
+  declare readonly note_editor_voice: string;
+  /** No notes yet */
+  declare readonly note_list_empty: string;
+  /** Loading… */
+  declare readonly note_loading_more: string;
+  /** No content */
+  declare readonly note_no_content: string;
+  /** The chosen notes have nothing to send */
+  declare readonly note_nothing_to_send: string;
+  /** QR code */
+  declare readonly note_qr_button: string;
+  /** Share the note's QR code */
+  declare readonly note_qr_share_title: string;
+  /** Scan the QR code to view the note */
+  declare readonly note_qr_tip: string;
   /** Note */
   declare readonly note_read_only_title: string;
   /** Save note */
@@ -3588,6 +3646,12 @@ export abstract class SMessages {
   declare readonly note_save_to_my_notes: string;
   /** Saved to my notes */
   declare readonly note_saved_to_my_notes: string;
+  /** Select the first 10 */
+  declare readonly note_select_first_ten: string;
+  /** Send */
+  declare readonly note_send: string;
+  /** Choose what to share */
+  declare readonly note_share_choose: string;
   /** Show video */
   declare readonly note_show_video_label: string;
   /** Only one title can be added */

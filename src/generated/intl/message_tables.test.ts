@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3368, 3142],
-    ['zh_TW', zhTw, 3369, 3143],
-    ['en', en, 3369, 3143],
+    ['zh', zh, 3398, 3172],
+    ['zh_TW', zhTw, 3399, 3173],
+    ['en', en, 3399, 3173],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -87,9 +87,9 @@ function EditableTextBlock({ block, onChanged, onRemove }: { block: NoteBlock; o
   return (
     <div className={styles.textField}>
       {block.isTitle ? (
-        <input className={styles.titleInput} value={text} placeholder="请输入标题" enterKeyHint="done" onChange={(e) => change(e.target.value)} data-testid="note-title-input" />
+        <input className={styles.titleInput} value={text} placeholder={t('note_editor_title_hint')} enterKeyHint="done" onChange={(e) => change(e.target.value)} data-testid="note-title-input" />
       ) : (
-        <textarea className={styles.bodyInput} value={text} placeholder="请输入文字" rows={Math.max(1, text.split('\n').length)} onChange={(e) => change(e.target.value)} data-testid="note-text-input" />
+        <textarea className={styles.bodyInput} value={text} placeholder={t('note_editor_text_hint')} rows={Math.max(1, text.split('\n').length)} onChange={(e) => change(e.target.value)} data-testid="note-text-input" />
       )}
       <button type="button" className={styles.textClose} aria-label={t('long_click_msg_delete')} onClick={onRemove}>
         ✕
@@ -102,7 +102,7 @@ const SortSheet = observer(function SortSheet({ page, visible, onClose }: { page
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sortSheet}>
-      <div className={styles.sortTitle}>排序</div>
+      <div className={styles.sortTitle}>{t('note_editor_sort')}</div>
       <ul className={styles.sortList}>
         {page.blocks.map((block, index) => (
           <li
@@ -177,16 +177,16 @@ export const AddNotePage = observer(function AddNotePage() {
     page.addBlock(new NoteBlock({ type: NoteBlockType.location, locationName: looseText(place.locationName), locationArea: looseText(place.locationArea), longitude, latitude }));
   };
   const openSort = () => {
-    if (page.blocks.length < 2) return void IMToast.showToast('至少添加两条内容后才能排序');
+    if (page.blocks.length < 2) return void IMToast.showToast(t('note_editor_sort_needs_two'));
     setSorting(true);
   };
   const openPreview = () => {
     const note = page.previewNote();
-    if (note === undefined) return void IMToast.showToast('请先添加内容');
+    if (note === undefined) return void IMToast.showToast(t('note_editor_add_content_first'));
     void openOwnNoteReadOnly(note);
   };
   const showMore = async () => {
-    const confirmed = await confirmWithPage({ title: '提示', content: '确定删除该笔记吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') });
+    const confirmed = await confirmWithPage({ title: t('common_tip'), content: t('note_delete_confirm'), cancelText: t('cancel'), confirmText: t('common_confirm') });
     if (confirmed && (await page.deleteOpenedNote())) appNavigator.back(true);
   };
 
@@ -234,19 +234,19 @@ export const AddNotePage = observer(function AddNotePage() {
       {!page.isReadMode && (
         <div className={styles.toolbar}>
           <div className={styles.tools}>
-            <Tool icon="title" label="标题" enabled={!page.hasTitleBlock} onTap={() => addText(true)} testId="note-tool-title" />
-            <Tool icon="text" label="文字" onTap={() => addText(false)} testId="note-tool-text" />
-            <Tool icon="image" label="图片" onTap={() => void pickPhoto()} testId="note-tool-image" />
-            <Tool icon="video" label="视频" onTap={() => void pickVideo(false)} testId="note-tool-video" />
-            <Tool icon="play" label="展示视频" onTap={() => void pickVideo(true)} testId="note-tool-show-video" />
-            <Tool icon="place" label="位置" onTap={() => void pickLocation()} testId="note-tool-place" />
+            <Tool icon="title" label={t('note_editor_tool_title')} enabled={!page.hasTitleBlock} onTap={() => addText(true)} testId="note-tool-title" />
+            <Tool icon="text" label={t('note_editor_tool_text')} onTap={() => addText(false)} testId="note-tool-text" />
+            <Tool icon="image" label={t('note_editor_tool_image')} onTap={() => void pickPhoto()} testId="note-tool-image" />
+            <Tool icon="video" label={t('note_video_label')} onTap={() => void pickVideo(false)} testId="note-tool-video" />
+            <Tool icon="play" label={t('note_show_video_label')} onTap={() => void pickVideo(true)} testId="note-tool-show-video" />
+            <Tool icon="place" label={t('note_editor_tool_place')} onTap={() => void pickLocation()} testId="note-tool-place" />
           </div>
           <div className={styles.actions}>
             <button type="button" className={styles.sortButton} onClick={openSort} data-testid="note-sort">
-              排序
+              {t('note_editor_sort')}
             </button>
             <button type="button" className={styles.previewButton} onClick={openPreview} data-testid="note-preview">
-              预览
+              {t('note_editor_preview')}
             </button>
           </div>
         </div>

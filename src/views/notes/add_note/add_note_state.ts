@@ -4,6 +4,7 @@
 // nothing of the note is lost: the page and the draft stay as they were.
 
 import { makeAutoObservable, runInAction } from 'mobx';
+import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';
@@ -102,8 +103,8 @@ export class AddNoteState {
   }
 
   get title(): string {
-    if (this.isNew) return '新增笔记';
-    return this.isReadMode ? '笔记' : '编辑笔记';
+    if (this.isNew) return t('note_editor_new_title');
+    return this.isReadMode ? t('note_read_only_title') : t('note_editor_edit_title');
   }
 
   get hasTitleBlock(): boolean {

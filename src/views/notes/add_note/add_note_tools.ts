@@ -1,5 +1,6 @@
 // Small rules of the note editor's tools: the names of copied media and the rows of the sort sheet.
 
+import { t } from '../../../generated/t';
 import { NoteBlockType, type NoteBlock } from '../model/note_block';
 
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,7}$/;
@@ -21,21 +22,21 @@ export function sortTitle(block: NoteBlock): string {
   switch (block.type) {
     case NoteBlockType.text: {
       const text = block.text?.trim() ?? '';
-      return text === '' ? '文字' : text;
+      return text === '' ? t('note_editor_tool_text') : text;
     }
     case NoteBlockType.image:
-      return '图片';
+      return t('note_editor_tool_image');
     case NoteBlockType.video:
-      return block.showVideo ? '展示视频' : '视频';
+      return block.showVideo ? t('note_show_video_label') : t('note_video_label');
     case NoteBlockType.voice:
-      return '语音';
+      return t('note_editor_voice');
     case NoteBlockType.file:
-      return block.fileName ?? '文件';
+      return block.fileName ?? t('note_editor_file');
     case NoteBlockType.location:
-      return block.locationName ?? '位置';
+      return block.locationName ?? t('note_editor_tool_place');
     case NoteBlockType.link:
-      return block.text ?? '链接';
+      return block.text ?? t('note_editor_link');
     default:
-      return '内容';
+      return t('note_editor_content');
   }
 }

@@ -48,7 +48,7 @@ const NoteCard = observer(function NoteCard({ page, note, onOpen, onMore }: { pa
         <div className={styles.cardTop}>
           <NoteThumbnail note={note} />
           <span className={styles.texts}>
-            <span className={styles.title}>{noteDisplayTitle(note, '无内容')}</span>
+            <span className={styles.title}>{noteDisplayTitle(note, t('note_no_content'))}</span>
             <span className={styles.subtitle}>{noteDisplaySubtitle(note)}</span>
           </span>
           <button
@@ -106,21 +106,21 @@ function ShareContentSheet({ visible, onDone }: { visible: boolean; onDone: (cho
   const flip = (key: keyof typeof choice) => setChoice((c) => ({ ...c, [key]: !c[key] }));
   const confirm = () => {
     if (!choice.note && !choice.video && !choice.location) {
-      void IMToast.showToast('请选择分享内容');
+      void IMToast.showToast(t('note_share_choose'));
       return;
     }
     onDone(choice);
   };
   return (
     <Popup visible={visible} onMaskClick={() => onDone(undefined)} bodyClassName={styles.sheet}>
-      <div className={styles.sheetTitle}>请选择分享内容</div>
+      <div className={styles.sheetTitle}>{t('note_share_choose')}</div>
       <div className={styles.options}>
-        <ShareOption label="笔记" selected={choice.note} onTap={() => flip('note')} />
+        <ShareOption label={t('note_read_only_title')} selected={choice.note} onTap={() => flip('note')} />
         <ShareOption label={t('note_show_video_label')} selected={choice.video} onTap={() => flip('video')} />
-        <ShareOption label="位置" selected={choice.location} onTap={() => flip('location')} />
+        <ShareOption label={t('note_editor_tool_place')} selected={choice.location} onTap={() => flip('location')} />
       </div>
       <button type="button" className={styles.primaryButton} onClick={confirm} data-testid="note-share-confirm">
-        确定
+        {t('common_confirm')}
       </button>
     </Popup>
   );
@@ -148,16 +148,16 @@ function QrSheet({ text, onClose, onShare }: { text: string | undefined; onClose
   return (
     <Popup visible={text !== undefined} onMaskClick={onClose} bodyClassName={styles.sheet}>
       <div className={styles.qrCard} data-testid="note-qr-card">
-        <div className={styles.sheetTitle}>笔记二维码分享</div>
+        <div className={styles.sheetTitle}>{t('note_qr_share_title')}</div>
         {qr !== '' && <img className={styles.qrImage} src={qr} alt="" data-testid="note-qr-image" />}
-        <div className={styles.qrTip}>扫一扫二维码，即刻查看笔记</div>
+        <div className={styles.qrTip}>{t('note_qr_tip')}</div>
       </div>
       <div className={styles.shareBar}>
         <button type="button" className={styles.paleButton} onClick={onShare}>
-          分享给好友
+          {t('my_qr_share_friend')}
         </button>
         <button type="button" className={styles.primaryButton} onClick={save}>
-          保存二维码
+          {t('my_qr_save_code')}
         </button>
       </div>
     </Popup>
@@ -165,7 +165,7 @@ function QrSheet({ text, onClose, onShare }: { text: string | undefined; onClose
 }
 
 function confirmDialog(content: string): Promise<boolean> {
-  return confirmWithPage({ title: '提示', content, cancelText: t('cancel'), confirmText: t('common_confirm') });
+  return confirmWithPage({ title: t('common_tip'), content, cancelText: t('cancel'), confirmText: t('common_confirm') });
 }
 
 export const MyNotePage = observer(function MyNotePage() {
@@ -191,7 +191,7 @@ export const MyNotePage = observer(function MyNotePage() {
     void page.loadData();
   };
   const deleteOne = async (id: number) => {
-    if (await confirmDialog('确定删除该笔记吗？删除后不可恢复')) await page.deleteOne(id);
+    if (await confirmDialog(t('note_delete_confirm'))) await page.deleteOne(id);
   };
   const showActions = (note: ServerNoteItem) => {
     const sheet = ActionSheet.show({
@@ -206,16 +206,16 @@ export const MyNotePage = observer(function MyNotePage() {
   };
   const deleteSelected = async () => {
     if (page.selectedIds.size === 0) {
-      void IMToast.showToast('请选择笔记');
+      void IMToast.showToast(t('note_choose_notes'));
       return;
     }
-    if (await confirmDialog('确定删除所选笔记吗？删除后不可恢复')) await page.deleteSelected();
+    if (await confirmDialog(t('note_delete_selected_confirm'))) await page.deleteSelected();
   };
   const send = (choice: { note: boolean; video: boolean; location: boolean }) => {
     const notes = page.selectedNotes;
-    if (notes.length === 0) return void IMToast.showToast('请选择笔记');
+    if (notes.length === 0) return void IMToast.showToast(t('note_choose_notes'));
     const payloads = buildSharePayloads(notes, choice);
-    if (payloads.length === 0) return void IMToast.showToast('所选笔记没有可发送的内容');
+    if (payloads.length === 0) return void IMToast.showToast(t('note_nothing_to_send'));
     if (page.isDirectChatShare) return returnPayloads(payloads);
     const now = Date.now();
     const messages = payloads.map((p, i) => new ChatRecordMessage({ conversationId: '', contentType: p.contentType, content: p.content, sendTime: now + i, read: false }));
@@ -225,12 +225,12 @@ export const MyNotePage = observer(function MyNotePage() {
     appNavigator.back(payloads.length === 1 ? payloads[0] : payloads);
   };
   const openShareSheet = () => {
-    if (page.selectedNotes.length === 0) return void IMToast.showToast('请选择笔记');
+    if (page.selectedNotes.length === 0) return void IMToast.showToast(t('note_choose_notes'));
     setSharing(true);
   };
   const openQr = () => {
     const notes = page.selectedNotes;
-    if (notes.length === 0) return void IMToast.showToast('请选择笔记');
+    if (notes.length === 0) return void IMToast.showToast(t('note_choose_notes'));
     setQrText(noteQrText(notes));
   };
   const back = () => (page.backLeavesPage ? appNavigator.back() : page.exitMode());
@@ -257,7 +257,7 @@ export const MyNotePage = observer(function MyNotePage() {
 
   return (
     <div className={styles.page} data-testid="my-note-page">
-      <FNavBar title={page.title === 'delete' ? '删除笔记' : t(page.title)} leading={<button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="note-back" onClick={back}><NoteIcon name="back" /></button>} actions={actions} />
+      <FNavBar title={page.title === 'delete' ? t('note_delete_title') : t(page.title)} leading={<button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="note-back" onClick={back}><NoteIcon name="back" /></button>} actions={actions} />
       <div className={styles.categories}>
         <div className={styles.categoryRow} role="tablist">
           {[{ id: undefined, name: t('msg_filter_all') }, ...page.tags].map((tag) => (
@@ -276,17 +276,17 @@ export const MyNotePage = observer(function MyNotePage() {
       {page.mode !== MyNoteMode.normal && (
         <button type="button" className={styles.helper} onClick={() => page.selectFirstTen()} data-testid="note-select-ten">
           <SelectionDot selected={false} />
-          {page.selectedIds.size === 0 ? '选择前10个' : `已选择${page.selectedIds.size}个`}
+          {page.selectedIds.size === 0 ? t('note_select_first_ten') : `已选择${page.selectedIds.size}个`}
         </button>
       )}
       <div className={styles.list} onScroll={(e) => onScroll(e.currentTarget)}>
         <PullToRefresh onRefresh={() => page.refresh()}>
           {page.visibleNotes.length === 0 ? (
-            <div className={styles.empty}>暂无笔记</div>
+            <div className={styles.empty}>{t('note_list_empty')}</div>
           ) : (
             page.visibleNotes.map((note) => <NoteCard key={note.id} page={page} note={note} onOpen={() => void openNote(note)} onMore={() => showActions(note)} />)
           )}
-          {page.loadingMore && <div className={styles.empty}>加载中…</div>}
+          {page.loadingMore && <div className={styles.empty}>{t('note_loading_more')}</div>}
           <div ref={listEnd} className={styles.listEnd} />
         </PullToRefresh>
       </div>
@@ -298,10 +298,10 @@ export const MyNotePage = observer(function MyNotePage() {
       {page.mode === MyNoteMode.share && (
         <div className={styles.shareBar}>
           <button type="button" className={styles.greenButton} onClick={openQr} data-testid="note-share-qr">
-            二维码
+            {t('note_qr_button')}
           </button>
           <button type="button" className={styles.primaryButton} onClick={openShareSheet} data-testid="note-share-send">
-            发送
+            {t('note_send')}
           </button>
         </div>
       )}

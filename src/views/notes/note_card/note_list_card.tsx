@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { assetUrl } from '../../../components/design';
+import { t } from '../../../generated/t';
 import type { ServerNoteItem } from '../model/note_rows';
 import { firstNoteMediaPreviewUrl, noteDisplaySubtitle, noteDisplayTitle } from '../model/note_texts';
 import { formatNoteListDate } from './note_list_date';
@@ -30,7 +31,7 @@ export function NoteListCardContent({ note }: { note: ServerNoteItem }) {
       <div className={styles.top}>
         <NoteListThumbnail note={note} />
         <span className={styles.texts}>
-          <span className={styles.title}>{noteDisplayTitle(note, '无内容')}</span>
+          <span className={styles.title}>{noteDisplayTitle(note, t('note_no_content'))}</span>
           {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
         </span>
       </div>

@@ -42,7 +42,7 @@ function GroupNoteCard({ note }: { note: ServerNoteItem }) {
       <div className={styles.cardTop}>
         <NoteThumbnail note={note} small />
         <span className={styles.texts}>
-          <span className={styles.title}>{noteDisplayTitle(note, '无内容')}</span>
+          <span className={styles.title}>{noteDisplayTitle(note, t('note_no_content'))}</span>
           <span className={styles.subtitle}>{noteDisplaySubtitle(note)}</span>
         </span>
       </div>
