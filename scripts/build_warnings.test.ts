@@ -86,4 +86,23 @@ describe('the production build', () => {
       expect(chunkOf(module), module).not.toBe(feed);
     }
   });
+
+  // A page's first opening asks for its chunk and the chunks it imports that the start has not
+  // loaded. Starting and answering a request costs the main thread milliseconds at a slow CPU, so
+  // small modules without a stylesheet that several pages share come with the stack instead.
+  it('opens the mall home with its own chunk alone, its shared pieces coming with the stack', () => {
+    const byName = new Map(chunks.map((c) => [c.fileName, c]));
+    const loaded = new Set<string>();
+    const pending = [chunkOf('src/main.tsx')!, chunkOf('src/app/signed_in_stack.ts')!];
+    for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+      if (loaded.has(name)) continue;
+      loaded.add(name);
+      pending.push(...(byName.get(name)?.imports ?? []));
+    }
+    expect(byName.get(chunkOf('src/views/mall/home/nimbra_mall_page.tsx')!)!.imports.filter((name) => !loaded.has(name))).toEqual([]);
+    const stack = chunkOf('src/app/signed_in_stack.ts');
+    for (const shared of ['src/components/use_shown.tsx', 'src/views/coupon/mall_coupon_types.ts', 'src/views/group_live/view/group_live_icons.tsx', 'src/views/group_live/controller/active_live.ts', 'src/views/voice_room/view/voice_room_home_model.ts']) {
+      expect(chunkOf(shared), shared).toBe(stack);
+    }
+  });
 });
