@@ -71,28 +71,35 @@ const MOTIF_COMMANDS: Readonly<Record<Exclude<BrandMotif, 'word'>, readonly Path
   gem: commandsOf(MOTIF_PATHS.gem),
 };
 
-const short = (n: number) => String(Math.round(n * 100) / 100);
+/** A coordinate to two decimals; a number added to a string prints as `String` does. */
+const short = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * Every motif but the words in one path: each outline turned by its angle about its origin and
  * moved to its place, as the motif's own path under `translate(x y) rotate(angle)` draws it.
+ * Built into one string, with no array or closure per motif: the page's first frame runs this
+ * once, before the code is warm.
  */
 export function brandPatternOutline(motifs: readonly PlacedMotif[]): string {
-  const parts: string[] = [];
+  let d = '';
   for (const m of motifs) {
     if (m.motif === 'word') continue;
     const cos = Math.cos(m.angle);
     const sin = Math.sin(m.angle);
-    const point = (x: number, y: number) => `${short(m.x + x * cos - y * sin)} ${short(m.y + x * sin + y * cos)}`;
     for (const { letter, values: v } of MOTIF_COMMANDS[m.motif]) {
-      if (letter === 'Z') parts.push('Z');
-      else if (letter === 'A') parts.push(`A${short(v[0]!)} ${short(v[1]!)} ${short(v[2]! + (m.angle * 180) / Math.PI)} ${v[3]} ${v[4]} ${point(v[5]!, v[6]!)}`);
-      else {
-        const points: string[] = [];
-        for (let i = 0; i + 1 < v.length; i += 2) points.push(point(v[i]!, v[i + 1]!));
-        parts.push(`${letter}${points.join(' ')}`);
+      d += letter;
+      // An arc's radii, axis and flags come before its end point.
+      let start = 0;
+      if (letter === 'A') {
+        d += `${short(v[0]!)} ${short(v[1]!)} ${short(v[2]! + (m.angle * 180) / Math.PI)} ${v[3]} ${v[4]} `;
+        start = 5;
+      }
+      for (let i = start; i + 1 < v.length; i += 2) {
+        const x = v[i]!;
+        const y = v[i + 1]!;
+        d += (i === start ? '' : ' ') + short(m.x + x * cos - y * sin) + ' ' + short(m.y + x * sin + y * cos);
       }
     }
   }
-  return parts.join('');
+  return d;
 }
