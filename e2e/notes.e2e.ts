@@ -6,7 +6,7 @@ import { drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
 // B, on a phone of their own, opens the note card and reads the note, picture included. In
-// English, A's note editor and its tools read in English.
+// English, A's note editor, its tools and the note group pages read in English.
 
 const appUrl = inject('appUrl');
 
@@ -171,6 +171,20 @@ describe('a note written, found again and shared into a chat', () => {
     expect((await editor.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line))).toEqual([]);
     await settled(page);
     await a.screenshot('note-editor-english');
+
+    await pushRoute(page, '/myNote');
+    const notes = await onRoute(page, '/myNote');
+    await notes.getByTestId('note-open-groups').click();
+    const groups = await onRoute(page, 'page:NoteGroupListPage');
+    await groups.getByText('Note groups').waitFor();
+    await groups.getByTestId('note-group-add').click();
+    const group = await onRoute(page, 'page:NoteGroupEditPage');
+    await group.getByTestId('note-group-save').click();
+    await page.getByText('Enter a group name').waitFor();
+    expect(await group.getByTestId('note-group-name').getAttribute('placeholder')).toBe('Up to 10 characters');
+    expect((await group.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line))).toEqual([]);
+    await settled(page);
+    await a.screenshot('note-group-english');
     expect(a.errors).toEqual([]);
   });
 });

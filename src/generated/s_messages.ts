@@ -3618,6 +3618,24 @@ export abstract class SMessages {
   declare readonly note_editor_tool_title: string;
   /** Voice */
   declare readonly note_editor_voice: string;
+  /** Add notes */
+  declare readonly note_group_add_notes: string;
+  /** Note groups */
+  declare readonly note_group_manage_title: string;
+  /** Up to 10 characters */
+  declare readonly note_group_name_hint: string;
+  /** Group name */
+  declare readonly note_group_name_label: string;
+  /** Enter a group name */
+  declare readonly note_group_name_required: string;
+  /** New note group */
+  declare readonly note_group_new_title: string;
+  /** Notes in the group */
+  declare readonly note_group_notes_label: string;
+  /** Notes */
+  declare readonly note_group_pick_title: string;
+  /** Save */
+  declare readonly note_group_save: string;
   /** No notes yet */
   declare readonly note_list_empty: string;
   /** Loading… */

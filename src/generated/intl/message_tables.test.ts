@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3398, 3172],
-    ['zh_TW', zhTw, 3399, 3173],
-    ['en', en, 3399, 3173],
+    ['zh', zh, 3407, 3181],
+    ['zh_TW', zhTw, 3408, 3182],
+    ['en', en, 3408, 3182],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

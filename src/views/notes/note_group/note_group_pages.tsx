@@ -46,7 +46,7 @@ function GroupNoteCard({ note }: { note: ServerNoteItem }) {
           <span className={styles.subtitle}>{noteDisplaySubtitle(note)}</span>
         </span>
       </div>
-      <div className={styles.cardBottom}>笔记</div>
+      <div className={styles.cardBottom}>{t('note_read_only_title')}</div>
     </div>
   );
 }
@@ -70,7 +70,7 @@ export const NoteGroupListPage = observer(function NoteGroupListPage() {
   return (
     <div className={styles.page} data-testid="note-group-list-page">
       <FNavBar
-        title="笔记分组"
+        title={t('note_group_manage_title')}
         leading={<BackButton onTap={leave} />}
         actions={[
           <button key="add" type="button" className={styles.navIcon} aria-label={t('contact_add')} data-testid="note-group-add" onClick={() => void edit(undefined)}>
@@ -114,25 +114,25 @@ export const NoteGroupEditPage = observer(function NoteGroupEditPage() {
   return (
     <div className={styles.page} data-testid="note-group-edit-page">
       <FNavBar
-        title="新增笔记分组"
+        title={t('note_group_new_title')}
         leading={<BackButton onTap={() => close()} />}
         actions={[
           <button key="save" type="button" className={styles.navButton} disabled={page.saving} onClick={() => void save()} data-testid="note-group-save">
-            保存
+            {t('note_group_save')}
           </button>,
         ]}
       />
       <div className={styles.list}>
-        <div className={styles.label}>分组名称</div>
-        <input className={styles.nameInput} value={page.name} maxLength={GROUP_NAME_LIMIT} placeholder="不超过10个字" onChange={(e) => page.setName(e.target.value)} data-testid="note-group-name" />
+        <div className={styles.label}>{t('note_group_name_label')}</div>
+        <input className={styles.nameInput} value={page.name} maxLength={GROUP_NAME_LIMIT} placeholder={t('note_group_name_hint')} onChange={(e) => page.setName(e.target.value)} data-testid="note-group-name" />
         <div className={styles.divider} />
         <div className={styles.countRow}>
-          <span>包含笔记</span>
+          <span>{t('note_group_notes_label')}</span>
           <span data-testid="note-group-count">{`${page.members.length}/10`}</span>
         </div>
         <button type="button" className={styles.addRow} onClick={() => void addNotes()} data-testid="note-group-add-notes">
           <span className={styles.addIcon}>+</span>
-          添加笔记
+          {t('note_group_add_notes')}
         </button>
         {page.loading ? (
           <div className={styles.spinner}>
@@ -161,11 +161,11 @@ export const NoteGroupNotePickerPage = observer(function NoteGroupNotePickerPage
   return (
     <div className={styles.page} data-testid="note-group-picker-page">
       <FNavBar
-        title="笔记列表"
+        title={t('note_group_pick_title')}
         leading={<BackButton onTap={() => close()} />}
         actions={[
           <button key="done" type="button" className={styles.navButton} onClick={() => close(page.chosenNotes)} data-testid="note-group-picker-done">
-            确定
+            {t('common_confirm')}
           </button>,
         ]}
       />

@@ -3,6 +3,7 @@
 // all of the user's. A group's notes move by saving each note again with (or without) its tag.
 
 import { makeAutoObservable, runInAction } from 'mobx';
+import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime, type PrimeUserId } from '../../collection/api_prime';
 import type { PrimePageResult, VorrinGroupPrimeContent, VorrinGroupPrimeTagVo } from '../../collection/entity/prime_records';
@@ -164,7 +165,7 @@ export class NoteGroupEditState {
   /** Creates or renames the group, then files the members under it and takes the others out. */
   async save(): Promise<GroupSaveOutcome | undefined> {
     const name = this.name.trim();
-    if (name === '') return { close: false, message: '请输入分组名称' };
+    if (name === '') return { close: false, message: t('note_group_name_required') };
     if (this.saving) return undefined;
     this.saving = true;
     try {
