@@ -107,6 +107,22 @@ describe('languages', () => {
     await session.screenshot('languages-en-chats-dark');
   });
 
+  // Each text of a page's bar, its title and its actions, shown whole beside the others in English.
+  it.each(['/walletRecharge'])('fits every text of the %s bar in English', async (route) => {
+    const { page } = session;
+    await pushRoute(page, route);
+    const shown = await onRoute(page, route);
+    const bar = shown.getByTestId('f-nav-bar');
+    await bar.waitFor();
+    await settled(page);
+    const cut = await bar.evaluate((el) => [...el.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent ?? ''));
+    expect(cut).toEqual([]);
+    expect(await chineseLines(bar)).toEqual([]);
+    await session.screenshot(`languages-en${route.replace('/', '-')}`);
+    await page.goBack();
+    await shown.waitFor({ state: 'detached' });
+  });
+
   it('shows them in Traditional characters, with times on the twelve-hour clock', async () => {
     const { page } = session;
     await chooseLanguage(page, 'zh_TW');

@@ -4342,7 +4342,7 @@ export abstract class SMessages {
   declare readonly set_account_tip_3: string;
   /** Cancel Account */
   declare readonly set_account_tip_4: string;
-  /** Real Name Verification */
+  /** Verify ID */
   declare readonly set_account_tip_5: string;
   /** Add */
   declare readonly set_chat_only_add: string;

@@ -3175,7 +3175,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_account_tip_3: "Sign-in password",
   set_account_tip_4: "Cancel Account",
   set_account_tip_4_sub: "The account cannot be restored after cancellation",
-  set_account_tip_5: "Real Name Verification",
+  set_account_tip_5: "Verify ID",
   set_chat_only_add: "Add",
   set_chat_only_picked_invalid: "The selected friends are already on the list or invalid",
   set_chat_only_remove: "Remove",
