@@ -71,7 +71,11 @@ const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_desc
 // opening, instead of one chunk per set of pages sharing them (a request and a preload each):
 // the modules of `folder` on the page's static path, less those start-up loads (its openers, its
 // routes). Other pages that share some of them load that chunk too.
-const ONE_CHUNK_PAGES = [{ name: 'moments_feed', page: './src/views/moments/feed/moments_page.tsx', folder: './src/views/moments/' }];
+const ONE_CHUNK_PAGES = [
+  { name: 'moments_feed', page: './src/views/moments/feed/moments_page.tsx', folder: './src/views/moments/' },
+  { name: 'group_live_home', page: './src/views/group_live/view/group_live_home_page.tsx', folder: './src/views/group_live/' },
+  { name: 'voice_room_home', page: './src/views/voice_room/view/voice_room_home_page.tsx', folder: './src/views/voice_room/' },
+];
 const LOADED_AT_START = ['./src/app/named_pages.ts', './src/app/routes.ts'].map(fromRoot);
 
 /** The modules the groups hold, once the chunks are planned. */

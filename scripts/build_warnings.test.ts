@@ -105,4 +105,16 @@ describe('the production build', () => {
       expect(chunkOf(shared), shared).toBe(stack);
     }
   });
+
+  // The live home's stylesheet module is shared with its record pages, and the voice-room list's
+  // widgets with the rooms: those pages open from the list, whose chunk they then load too.
+  it.each([
+    ['the live home', 'src/views/group_live/view/group_live_home_page.tsx', ['src/views/group_live/view/group_live_home_state.ts', 'src/views/group_live/view/group_live_home_page.module.css'], 'src/views/group_live/view/group_live_room_page.tsx'],
+    ['the voice-room list', 'src/views/voice_room/view/voice_room_home_page.tsx', ['src/views/voice_room/view/voice_room_widgets.tsx', 'src/views/voice_room/view/voice_room_widgets.module.css'], 'src/views/voice_room/view/voice_room_detail_page.tsx'],
+  ])('puts %s and the modules of its folder it imports in one chunk of its own', (_name, page, modules, other) => {
+    const home = chunkOf(page);
+    expect(home).toBeDefined();
+    for (const module of modules) expect(chunkOf(module), module).toBe(home);
+    expect(chunkOf(other)).not.toBe(home);
+  });
 });
