@@ -23,31 +23,53 @@ function inView(chat: Locator, text: string) {
   }, text);
 }
 
+/** What one painted frame shows of the newest chat list. */
+interface Frame {
+  readonly atTop: boolean;
+  readonly top: number;
+  readonly height: number;
+  /** The texts of the rows in view. */
+  readonly rows: string[];
+  /** Whether the row holding the newest text lies wholly in view. */
+  readonly newest: boolean;
+}
+
 /**
- * From now on, what each painted frame shows of the newest chat list: whether it stands at its top,
- * and the texts of the rows in view. Read after each frame in a task of its own, once it is painted.
+ * From now on, what each painted frame shows of the newest chat list, read after each frame in a
+ * task of its own, once it is painted. Frames before the list has rows are left out.
  */
-async function watchFrames(page: Page) {
-  await page.evaluate(() => {
-    const seen: Array<{ atTop: boolean; rows: string[] }> = [];
+async function watchFrames(page: Page, newestText: string) {
+  await page.evaluate((wanted) => {
+    const seen: Frame[] = [];
     (window as unknown as { chatFrames: typeof seen }).chatFrames = seen;
     const channel = new MessageChannel();
     const started = performance.now();
     channel.port1.onmessage = () => {
       const scrollers = document.querySelectorAll<HTMLElement>('[data-testid="virtuoso-scroller"]');
       const scroller = scrollers[scrollers.length - 1];
-      if (scroller) {
+      if (scroller && scroller.querySelector('[data-testid="chat-message"]')) {
         const view = scroller.getBoundingClientRect();
-        const rows = [...scroller.querySelectorAll('[data-testid="chat-message"]')]
-          .filter((r) => r.getBoundingClientRect().bottom > view.top && r.getBoundingClientRect().top < view.bottom)
-          .map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));
-        if (rows.length > 0) seen.push({ atTop: scroller.scrollTop < 1, rows });
+        const boxes = [...scroller.querySelectorAll('[data-testid="chat-message"]')].map((r) => ({ text: (r.textContent ?? '').replace(/\u200b/g, ''), box: r.getBoundingClientRect() }));
+        const shown = boxes.filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
+        seen.push({
+          atTop: scroller.scrollTop < 1,
+          top: Math.round(scroller.scrollTop),
+          height: scroller.scrollHeight,
+          rows: shown.map(({ text }) => text),
+          newest: boxes.some(({ text, box }) => text.includes(wanted) && box.top >= view.top - 1 && box.bottom <= view.bottom + 1),
+        });
       }
       if (performance.now() - started < 3000) requestAnimationFrame(() => channel.port2.postMessage(0));
     };
     requestAnimationFrame(() => channel.port2.postMessage(0));
-  });
-  return () => page.evaluate(() => (window as unknown as { chatFrames: Array<{ atTop: boolean; rows: string[] }> }).chatFrames);
+  }, newestText);
+  return () => page.evaluate(() => (window as unknown as { chatFrames: Frame[] }).chatFrames);
+}
+
+/** The frames, from the first that shows the newest message on, that do not show it. */
+function framesOffNewest(frames: readonly Frame[]): Frame[] {
+  const first = frames.findIndex((f) => f.newest);
+  return first < 0 ? [...frames] : frames.slice(first).filter((f) => !f.newest);
 }
 
 describe('the mention pill of a group chat', () => {
@@ -78,7 +100,9 @@ describe('the mention pill of a group chat', () => {
     const home = await signInFromStart(session, run.users[0].userName, run.password);
     const row = home.getByTestId(`conversation-row-g_${groupId}`);
     await row.getByText('[有人@你]').waitFor({ timeout: 15000 });
-    const frames = await watchFrames(page);
+    // Every message is in the app's store: the opening draws the newest from it.
+    await row.getByText(`后来的消息 ${AFTER - 1}`).waitFor({ timeout: 15000 });
+    const frames = await watchFrames(page, `后来的消息 ${AFTER - 1}`);
     await row.click();
     const chat = await onRoute(page, '/chatGroup');
     // The opening draws the newest rows first and the held ones after its first frame: its rows
@@ -90,10 +114,12 @@ describe('the mention pill of a group chat', () => {
     expect(await inView(chat, `后来的消息 ${AFTER - 1}`)).toBe(true);
     expect(await inView(chat, 'mention-target')).toBe(false);
     // The history comes from the server once the chat is open: the list goes to its end with its
-    // first rows, and no frame shows its top or the mention on the way.
+    // first rows, and no frame shows its top or the mention on the way. Older rows come in above
+    // it meanwhile: once the newest message is shown, every frame shows it.
     const painted = await frames();
     expect(painted.length).toBeGreaterThan(0);
     expect(painted.filter((f) => f.atTop || f.rows.some((text) => text.includes('mention-target')))).toEqual([]);
+    expect(framesOffNewest(painted)).toEqual([]);
     await session.screenshot('group-mention-pill');
     await pill.click();
     await expect.poll(() => inView(chat, 'mention-target'), { timeout: 5000 }).toBe(true);
@@ -103,6 +129,32 @@ describe('the mention pill of a group chat', () => {
     expect(await inView(chat, `后来的消息 ${AFTER - 1}`)).toBe(false);
     await expect(pill.count()).resolves.toBe(0);
     await session.screenshot('group-mention-landed');
+    expect(session.errors).toEqual([]);
+  }, 60_000);
+
+  it('opens again from the store with the newest message in view in every frame', async () => {
+    const { page } = session;
+    await (await onRoute(page, '/chatGroup')).getByTestId('chat-back').click();
+    await page.locator('[data-route="/chatGroup"]').waitFor({ state: 'detached' });
+    const row = (await onRoute(page, '/home')).getByTestId(`conversation-row-g_${groupId}`);
+    const frames = await watchFrames(page, `后来的消息 ${AFTER - 1}`);
+    await row.click();
+    const chat = await onRoute(page, '/chatGroup');
+    await expect.poll(() => inView(chat, `后来的消息 ${AFTER - 1}`), { timeout: 15000 }).toBe(true);
+    await idle(page);
+    const painted = await frames();
+    expect(painted.some((f) => f.newest)).toBe(true);
+    expect(framesOffNewest(painted)).toEqual([]);
+    await session.screenshot('group-mention-reopened');
+    // A turn of the wheel up goes its whole way: nothing holds the list at its end any more.
+    const box = (await chat.getByTestId('virtuoso-scroller').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const fromEnd = () => chat.getByTestId('virtuoso-scroller').evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop));
+    expect(await fromEnd()).toBeLessThan(4);
+    await page.mouse.wheel(0, -1200);
+    await idle(page);
+    expect(await fromEnd()).toBeGreaterThan(1150);
+    await session.screenshot('group-mention-wheeled-up');
     expect(session.errors).toEqual([]);
   }, 60_000);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BottomPin, followBottom, type ScrollMetrics, type SizeWatcher } from './bottom_pin';
+import { BottomPin, followBottom, FRONT_SETTLE_MS, FrontRowsHold, holdListMoves, type ScrollMetrics, type SizeWatcher } from './bottom_pin';
 
 // A viewport 600 high; the bottom is scrollTop = scrollHeight - 600.
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: 600 });
@@ -121,5 +121,67 @@ describe('followBottom', () => {
     expect(list.watched).toEqual([list.scroller, ...list.scroller.children]);
     list.stop();
     expect(list.disconnected).toBe(true);
+  });
+});
+
+describe('FrontRowsHold', () => {
+  type Step = 'front' | 'reader' | 'release' | 'away' | 'seek' | number;
+  // The pin starts at the bottom of a list 3000 high; a number is time going by.
+  it.each([
+    { name: 'rows in front of a list at its bottom hold it there for a moment', steps: ['front', FRONT_SETTLE_MS - 1], holds: true },
+    { name: 'the moment passes', steps: ['front', FRONT_SETTLE_MS], holds: false },
+    { name: 'rows in front again start the moment again', steps: ['front', FRONT_SETTLE_MS - 100, 'front', FRONT_SETTLE_MS - 1], holds: true },
+    { name: 'the reader moving the list ends it', steps: ['front', 'reader'], holds: false },
+    { name: 'a jump to an older message ends it', steps: ['front', 'release'], holds: false },
+    { name: 'rows in front of a list the reader left do not hold it', steps: ['away', 'front'], holds: false },
+    { name: 'rows in front of a list on its way to the bottom leave its way alone', steps: ['away', 'seek', 'front'], holds: false },
+    { name: 'nothing in front, nothing held', steps: [10], holds: false },
+  ] satisfies Array<{ name: string; steps: Step[]; holds: boolean }>)('$name', ({ steps, holds }) => {
+    let now = 1000;
+    const pin = new BottomPin(90);
+    pin.onScroll(at(2400, 3000));
+    const hold = new FrontRowsHold(pin, () => now);
+    for (const step of steps) {
+      if (typeof step === 'number') now += step;
+      else if (step === 'front') hold.rowsInFront();
+      else if (step === 'reader') hold.readerMoved();
+      else if (step === 'release') pin.release();
+      else if (step === 'away') pin.onScroll(at(1000, 3000));
+      else pin.holdBottom(at(1000, 3000));
+    }
+    expect(hold.holds).toBe(holds);
+  });
+});
+
+describe('holdListMoves', () => {
+  /** A scroller 600 high over rows 3000 high, with the browser's own moves recorded. */
+  function scroller() {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'scrollHeight', { get: () => 3000 });
+    const moves: unknown[] = [];
+    element.scrollTo = ((...args: unknown[]) => void moves.push(['to', ...args])) as typeof element.scrollTo;
+    element.scrollBy = ((...args: unknown[]) => void moves.push(['by', ...args])) as typeof element.scrollBy;
+    return { element, moves };
+  }
+
+  it('puts the list at its end instead of where it asks while rows in front hold it, and lets its moves through otherwise and once undone', () => {
+    let now = 0;
+    const pin = new BottomPin(90);
+    const hold = new FrontRowsHold(pin, () => now);
+    const { element, moves } = scroller();
+    const undo = holdListMoves(element, hold);
+    hold.rowsInFront();
+    element.scrollTop = 2400;
+    element.scrollTo({ top: 1421, behavior: 'auto' });
+    element.scrollBy({ top: -800 });
+    expect(moves).toEqual([]);
+    expect(element.scrollTop).toBe(3000);
+    now += FRONT_SETTLE_MS;
+    element.scrollTo({ top: 1421 });
+    element.scrollBy(0, -800);
+    hold.rowsInFront();
+    undo();
+    element.scrollTo({ top: 5 });
+    expect(moves).toEqual([['to', { top: 1421 }], ['by', 0, -800], ['to', { top: 5 }]]);
   });
 });

@@ -103,3 +103,63 @@ export function followBottom(
     sizes.disconnect();
   };
 }
+
+/** How long after rows come in front of a list held at its bottom the list is kept at its end. */
+export const FRONT_SETTLE_MS = 500;
+
+/**
+ * Rows put in front of a list held at its bottom. The list keeps the rows on screen in place by
+ * moving from the scroll position it last saw, which lags behind a move to the end, and measures
+ * the new rows over the next frames: on its own it would show older rows for a frame, or none,
+ * before the list gets back to its end. For a moment after, until the reader moves the list, it
+ * is kept at its real end through every drawing of its rows and every move it makes itself.
+ */
+export class FrontRowsHold {
+  private until = 0;
+
+  constructor(
+    private readonly pin: BottomPin,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** Rows came in front of the list's rows. */
+  rowsInFront(): void {
+    if (this.holdsBottom()) this.until = this.now() + FRONT_SETTLE_MS;
+  }
+
+  /** The reader touched, wheeled or otherwise moved the list. */
+  readerMoved(): void {
+    this.until = 0;
+  }
+
+  get holds(): boolean {
+    return this.until > this.now() && this.holdsBottom();
+  }
+
+  /** While it holds, puts `scroller` at its real end. */
+  keepEnd(scroller: HTMLElement): void {
+    if (this.holds) toListEnd(scroller);
+  }
+
+  private holdsBottom(): boolean {
+    return this.pin.isPinned && !this.pin.isSeeking;
+  }
+}
+
+/**
+ * While `hold` holds, moves of `scroller` that the list makes itself (`scrollTo`, `scrollBy`) put it
+ * at its real end instead; answers the undo.
+ */
+export function holdListMoves(scroller: HTMLElement, hold: FrontRowsHold): () => void {
+  const { scrollTo, scrollBy } = scroller;
+  const instead =
+    (move: (...args: never[]) => void) =>
+    (...args: unknown[]) =>
+      hold.holds ? toListEnd(scroller) : Reflect.apply(move, scroller, args);
+  scroller.scrollTo = instead(scrollTo);
+  scroller.scrollBy = instead(scrollBy);
+  return () => {
+    scroller.scrollTo = scrollTo;
+    scroller.scrollBy = scrollBy;
+  };
+}

@@ -5,12 +5,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../controller/chat_message_list';
-import { BottomPin, followBottom, toListEnd } from './bottom_pin';
+import { BottomPin, followBottom, FrontRowsHold, holdListMoves, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { afterNextPaint } from './after_next_paint';
 import { chatListItems, itemsFrom, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
@@ -27,6 +27,8 @@ const AWAY_FROM_BOTTOM_UNITS = 90;
  * list held at the bottom has its new newest row in the page at once.
  */
 const BOTTOM_REACH_UNITS = AWAY_FROM_BOTTOM_UNITS + 20;
+/** How far below its bottom edge a list held at its end draws while rows come in front: down to its end, wherever it reckons itself. */
+const TO_LIST_END_PX = 1_000_000;
 const NOTICE_KEY = 'chat-security-notice';
 /** A jumped-to row rests this share of the free height above the bottom edge. */
 const ROW_ALIGNMENT = 0.35;
@@ -89,13 +91,14 @@ function openingOldest(messages: readonly ChatRecordMessage[], count: number): s
 const keyOf = (item: Item): string => (item.kind === 'notice' ? NOTICE_KEY : messageUniqueKey(item.message));
 const itemKey = (_index: number, item: Item): string => keyOf(item);
 
-/** What the list's header shows: the spinner of an older page on its way, or the end of an empty chat. */
-interface ListHeaderState {
+/** What the list's header shows (the spinner of an older page on its way, or the end of an empty chat), and what its rows' box does once drawn. */
+interface ListContext {
   readonly loadingOlder: boolean;
   readonly noMore: boolean;
+  readonly onRowsDrawn: () => void;
 }
 
-function ListHeader({ context }: { readonly context: ListHeaderState }) {
+function ListHeader({ context }: { readonly context: ListContext }) {
   if (context.loadingOlder) {
     return (
       <div className={styles.loadStrip}>
@@ -110,8 +113,14 @@ function ListHeader({ context }: { readonly context: ListHeaderState }) {
   ) : null;
 }
 
-// The same component on every drawing: a new one would be mounted afresh each time the list draws.
-const LIST_COMPONENTS = { Header: ListHeader };
+/** The box of the drawn rows; the list hands it its ref. */
+function RowList({ context, ...props }: ListProps & { readonly context: ListContext }) {
+  useLayoutEffect(() => context.onRowsDrawn());
+  return <div {...props} />;
+}
+
+// The same components on every drawing: a new one would be mounted afresh each time the list draws.
+const LIST_COMPONENTS = { Header: ListHeader, List: RowList };
 
 /** Keeps the first index steady for rows already shown: it moves back by the rows put in front of them. */
 function useFirstItemIndex(items: readonly Item[]): number {
@@ -150,6 +159,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const touchY = useRef<number | undefined>(undefined);
   const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
   const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
+  const [frontHold] = useState(() => new FrontRowsHold(pin));
   const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
   const scrollerOf = useRef<HTMLElement | undefined>(undefined);
   scrollerOf.current = scroller;
@@ -263,8 +273,13 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   // rows', measured once it is laid out: the list's own total comes before its rows are in the page.
   useEffect(() => {
     if (!scroller) return;
-    return followBottom(scroller, pin, () => scroller.querySelectorAll(':scope > [data-viewport-type] > *'));
-  }, [scroller, pin]);
+    const stopFollowing = followBottom(scroller, pin, () => scroller.querySelectorAll(':scope > [data-viewport-type] > *'));
+    const stopHolding = holdListMoves(scroller, frontHold);
+    return () => {
+      stopHolding();
+      stopFollowing();
+    };
+  }, [scroller, pin, frontHold]);
 
   // A new newest message (sent or received) at the bottom is scrolled fully into view in the task
   // that added it, once the list has drawn its row (the list's second drawing, done before the
@@ -289,6 +304,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       pulledAtTop();
     };
     const wheel = (e: WheelEvent) => {
+      frontHold.readerMoved();
       if (e.deltaY < 0) pulledAtTop();
     };
     scroller.addEventListener('scroll', report, { passive: true });
@@ -297,7 +313,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       scroller.removeEventListener('scroll', report);
       scroller.removeEventListener('wheel', wheel);
     };
-  }, [scroller, pin, list, pulledAtTop]);
+  }, [scroller, pin, list, pulledAtTop, frontHold]);
 
   // The rows there at mount are drawn in full (`initialItemCount`): the list stands at its end in
   // that same frame.
@@ -324,20 +340,24 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     }
     startedAtEnd.current = true;
   }, [messages, holding]);
-  // The held rows come in above a list at its end: it stays there, not where the list reckons.
-  const wasHolding = useRef(holding);
-  useLayoutEffect(() => {
-    if (holding) wasHolding.current = true;
-    if (!wasHolding.current || holding) return;
-    wasHolding.current = false;
-    const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-    if (element && pin.isPinned) toListEnd(element);
-  }, [holding, pin]);
+  // Rows put in front of a list at its end (the held ones, or older ones loaded meanwhile) leave it
+  // there, not where the list reckons, until they are drawn and measured (see `FrontRowsHold`).
+  // Meanwhile the list draws every row down to its end, so that the newest rows are drawn also
+  // where it reckons itself higher up.
+  const shownFirstIndex = useRef(firstItemIndex);
+  if (firstItemIndex < shownFirstIndex.current) frontHold.rowsInFront();
+  shownFirstIndex.current = firstItemIndex;
+  const keepEnd = useCallback(() => {
+    const element = scrollerOf.current;
+    if (element) frontHold.keepEnd(element);
+  }, [frontHold]);
+  useLayoutEffect(keepEnd, [firstItemIndex, keepEnd]);
 
   const empty = messages.length === 0;
-  const reach = useMemo(() => ({ top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx]);
+  const toEnd = frontHold.holds;
+  const reach = useMemo(() => ({ top: 0, bottom: toEnd ? TO_LIST_END_PX : Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx, toEnd]);
   const noMore = empty && chat.historyLoaded;
-  const header = useMemo<ListHeaderState>(() => ({ loadingOlder, noMore }), [loadingOlder, noMore]);
+  const context = useMemo<ListContext>(() => ({ loadingOlder, noMore, onRowsDrawn: keepEnd }), [loadingOlder, noMore, keepEnd]);
 
   // The list's callbacks keep their identity across drawings: a new scroller callback makes the
   // list detach and measure its scroller again, and each new callback is taken in anew.
@@ -369,8 +389,14 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       ref={area}
       className={styles.messageArea}
       data-testid="chat-message-area"
-      onPointerDown={onPointerDown}
-      onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY)}
+      onPointerDown={() => {
+        frontHold.readerMoved();
+        onPointerDown?.();
+      }}
+      onTouchStart={(e) => {
+        frontHold.readerMoved();
+        touchY.current = e.touches[0]?.clientY;
+      }}
       onTouchMove={(e) => {
         const y = e.touches[0]?.clientY;
         if (y !== undefined && touchY.current !== undefined && y > touchY.current) {
@@ -393,7 +419,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         followOutput={followOutput}
         isScrolling={isScrolling}
         rangeChanged={rangeChanged}
-        context={header}
+        context={context}
         components={LIST_COMPONENTS}
         itemContent={itemContent}
       />
