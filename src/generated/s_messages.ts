@@ -3672,6 +3672,8 @@ export abstract class SMessages {
   declare readonly note_share_choose: string;
   /** Show video */
   declare readonly note_show_video_label: string;
+  /** Today */
+  declare readonly note_time_today: string;
   /** Only one title can be added */
   declare readonly note_title_only_one_tip: string;
   /** Video */

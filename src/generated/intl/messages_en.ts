@@ -2697,6 +2697,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   note_share_choose: "Choose what to share",
   note_share_images_videos: "Share images/videos",
   note_show_video_label: "Show video",
+  note_time_today: "Today",
   note_title_only_one_tip: "Only one title can be added",
   note_video_label: "Video",
   online_status: "Online Status",

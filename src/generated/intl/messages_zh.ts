@@ -2606,6 +2606,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   note_share_choose: "请选择分享内容",
   note_share_images_videos: "分享图片/视频",
   note_show_video_label: "展示视频",
+  note_time_today: "今天",
   note_title_only_one_tip: "标题只能添加一个",
   note_video_label: "视频",
   online_status: "在线状态",

@@ -2697,6 +2697,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   note_share_choose: "請選擇分享內容",
   note_share_images_videos: "分享圖片/視頻",
   note_show_video_label: "展示視頻",
+  note_time_today: "今天",
   note_title_only_one_tip: "標題只能添加一個",
   note_video_label: "視頻",
   online_status: "在線狀態",

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo, type PrimePageResult } from '../../collection/entity/prime_records';
 import type { ServerNoteItem } from '../model/note_rows';
@@ -212,14 +213,20 @@ describe('share payloads', () => {
 
 describe('note times', () => {
   const now = new Date(2026, 11, 28, 15, 0);
+  afterAll(() => S.load({ languageCode: 'zh' }));
   it.each([
-    ['2026-12-28 09:05:00', '今天09:05'],
-    ['2026-12-27 23:59:00', '昨天23:59'],
-    ['2026-05-01 09:05:00', '5月1日 09:05'],
-    ['2023-12-03T18:40:00', '2023/12/3 18:40'],
-    ['whenever', 'whenever'],
-    ['', ''],
-  ])('shows %s as %s', (at, shown) => {
+    ['zh', '2026-12-28 09:05:00', '今天09:05'],
+    ['zh', '2026-12-27 23:59:00', '昨天23:59'],
+    ['zh', '2026-05-01 09:05:00', '5月1日 09:05'],
+    ['zh', '2023-12-03T18:40:00', '2023/12/3 18:40'],
+    ['zh', 'whenever', 'whenever'],
+    ['zh', '', ''],
+    ['en', '2026-12-28 09:05:00', 'Today 09:05'],
+    ['en', '2026-12-27 23:59:00', 'Yesterday 23:59'],
+    ['en', '2026-05-01 09:05:00', 'May 1 09:05'],
+    ['en', '2023-12-03T18:40:00', '2023/12/3 18:40'],
+  ])('in %s shows %s as %s', async (languageCode, at, shown) => {
+    await S.load({ languageCode });
     expect(formatNoteTime(at, now)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { formatNoteListDate } from './note_list_date';
 
 describe('the date of a note card in lists', () => {
@@ -11,5 +12,11 @@ describe('the date of a note card in lists', () => {
     ['a text that is no date, unchanged', 'soon', 'soon'],
   ])('%s', (_name, text, expected) => {
     expect(formatNoteListDate(text, now)).toBe(expected);
+  });
+
+  afterAll(() => S.load({ languageCode: 'zh' }));
+  it('says Today in English', async () => {
+    await S.load({ languageCode: 'en' });
+    expect(formatNoteListDate('2026-05-20 08:30:00', now)).toBe('Today');
   });
 });
