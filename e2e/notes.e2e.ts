@@ -169,6 +169,9 @@ describe('a note written, found again and shared into a chat', () => {
     await editor.getByTestId('note-sort').click();
     await page.getByText('Add at least two items to sort them').waitFor();
     expect((await editor.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line))).toEqual([]);
+    // Each tool's name shows whole under its icon.
+    const cutTools = await editor.locator('[data-testid^="note-tool-"] > span:last-child').evaluateAll((labels) => labels.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+    expect(cutTools).toEqual([]);
     await settled(page);
     await a.screenshot('note-editor-english');
 
