@@ -42,6 +42,18 @@ describe('uploads', () => {
     expect((await fetch(new URL(`${url.pathname}${url.search}`, app.httpUrl))).status).toBe(404);
   });
 
+  it('ends a download\'s address in its file name, as object storage does, and serves it from there', async () => {
+    const { data } = await upload('报告 1.txt', 'text/plain', 'hello file');
+    const url = new URL(data!.url);
+    expect(decodeURIComponent(url.pathname.split('/').at(-1)!)).toBe('报告 1.txt');
+    const served = await fetch(url);
+    expect([served.status, served.headers.get('content-disposition'), await served.text()]).toEqual([200, 'attachment; filename="___1.txt"', 'hello file']);
+    // Another id under the same name is another file, or none.
+    expect((await fetch(new URL(`${url.pathname}?id=0`, url))).status).toBe(404);
+    // A picture keeps its plain address.
+    expect(new URL((await upload('a.png', 'image/png', PNG)).data!.url).pathname).toBe('/oss/file');
+  });
+
   it('refuses an upload above the limit and keeps serving', async () => {
     const reply = await upload('big.png', 'image/png', new Uint8Array(MAX_UPLOAD_BYTES + 1));
     expect(reply.status).toBe(413);

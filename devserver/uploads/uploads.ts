@@ -24,6 +24,9 @@ interface StoredFile {
   name: string;
 }
 
+/** A stored type without its parameters, in lower case. */
+const servedType = (type: string): string => type.toLowerCase().split(';')[0].trim();
+
 /** The still that stands in for a video's frame. */
 const VIDEO_STILL = gradientPng(0x3a4252, 0x161a22);
 
@@ -68,8 +71,11 @@ export function registerUploads(app: StandIn): void {
   const store = async (c: Context<SignedInEnv>, file: File) => {
     const id = randomBytes(12).toString('hex');
     const name = file.name || 'file';
-    files.set(id, { bytes: Buffer.from(await file.arrayBuffer()), type: file.type || 'application/octet-stream', name });
-    return { url: `${app.uploadsOrigin(c.req.header('host'))}/oss/file?id=${id}`, name };
+    const type = file.type || 'application/octet-stream';
+    files.set(id, { bytes: Buffer.from(await file.arrayBuffer()), type, name });
+    // A download's address ends in its name, so a copy saved from it keeps that name.
+    const path = INLINE_TYPES.test(servedType(type)) ? '/oss/file' : `/oss/file/${encodeURIComponent(name)}`;
+    return { url: `${app.uploadsOrigin(c.req.header('host'))}${path}?id=${id}`, name };
   };
   r.post('/oss/upload', signedIn, answer(async (c) => {
     const [file] = await filesOf(c, 'file');
@@ -80,10 +86,10 @@ export function registerUploads(app: StandIn): void {
     for (const file of await filesOf(c, 'files')) out.push(await store(c, file));
     return ok(out);
   }));
-  app.files.get('/oss/file', (c) => {
+  const serve = (c: Context) => {
     const file = files.get(str(c.req.query('id')));
     if (!file) return c.text('not found', 404);
-    const type = file.type.toLowerCase().split(';')[0].trim();
+    const type = servedType(file.type);
     if (type.startsWith('video/') && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) {
       return c.body(new Uint8Array(VIDEO_STILL), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
     }
@@ -92,5 +98,7 @@ export function registerUploads(app: StandIn): void {
       'Content-Type': 'application/octet-stream',
       'Content-Disposition': `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`,
     });
-  });
+  };
+  app.files.get('/oss/file', serve);
+  app.files.get('/oss/file/:name', serve);
 }
