@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
+import { flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
 // left, and the history lists the exchange under this month; "联系客服" opens the chat with
-// customer service. The page, its rules and the dialog are looked at in both themes.
+// customer service. The page, its rules and the dialog are looked at in both themes. In English
+// the notice above the balance shows whole beside its button.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
@@ -96,5 +97,23 @@ describe('the points account', () => {
     await page.getByTestId('points-rules-sheet').waitFor();
     await a.screenshot('points-account-rules-dark');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
+  });
+
+  it('shows the whole notice in English', async () => {
+    const { page } = a;
+    await page.reload();
+    await onRoute(page, '/home');
+    await pushRoute(page, '/setLanguage');
+    const language = await onRoute(page, '/setLanguage');
+    await language.getByTestId('language-en').click();
+    await language.getByTestId('language-save').click();
+    await language.waitFor({ state: 'detached' });
+    await pushRoute(page, '/myPoints');
+    const account = await onRoute(page, '/myPoints');
+    const notice = account.getByText('Points not received after exchange? Contact support');
+    await notice.waitFor();
+    await settled(page);
+    expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    await a.screenshot('points-account-english');
   });
 });
