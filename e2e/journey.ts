@@ -358,3 +358,22 @@ export async function typePaymentPin(page: Page, pin: string): Promise<void> {
   await sheet.waitFor();
   for (const digit of pin) await sheet.locator(`[data-key="${digit}"]`).click();
 }
+
+/**
+ * The texts of `texts` (a locator of several elements) that are cut short: a box narrower than its
+ * text, clipped or ended in an ellipsis, or an empty input narrower than its hint.
+ */
+export async function cutShort(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((all) => {
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const hintCut = (input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      pen.font = style.font;
+      return pen.measureText(input.placeholder).width > input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) + 1;
+    };
+    return all.flatMap((el) => {
+      if (el instanceof HTMLInputElement) return !el.value && hintCut(el) ? [el.placeholder] : [];
+      return el.scrollWidth > el.clientWidth + 1 ? [el.textContent ?? ''] : [];
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens the privacy page from the settings hub, turns "Account search" off (the server
 // takes it), sees a switch the server refuses go back with its message, and sets the friend
@@ -91,10 +91,7 @@ describe('the privacy pages', () => {
     await settled(page);
     await session.screenshot('privacy-english');
     // A row's title is the text after its icon; one cut short is wider than its box.
-    const cut = await privacy.locator('[role="button"] > span > span:nth-child(2)').evaluateAll((titles) =>
-      titles.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
-    );
-    expect(cut).toEqual([]);
+    await expect(cutShort(privacy.locator('[role="button"] > span > span:nth-child(2)'))).resolves.toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -56,7 +56,11 @@ export interface FigmaSettingsRowProps {
   readonly title: string;
   readonly icon?: ReactNode;
   readonly value?: ReactNode;
-  /** Share of the width the value area may take against the title's one; 0 keeps the value's own width (a switch) and gives the title the rest, wrapped when it needs. */
+  /**
+   * Share of the width the value area may take against the title's one; 0 keeps the value's own
+   * width (a switch). Unset, the value keeps its own width up to about half the row and gives
+   * way to the title's longest word. The title takes the rest and wraps rather than being cut.
+   */
   readonly valueFlex?: number;
   readonly onTap?: () => void;
   readonly showArrow?: boolean;
@@ -65,7 +69,12 @@ export interface FigmaSettingsRowProps {
   readonly testId?: string;
 }
 
-export function FigmaSettingsRow({ title, icon, value, valueFlex = 1, onTap, showArrow = true, showDivider = false, titleColor, testId }: FigmaSettingsRowProps) {
+function valueFlexStyle(valueFlex: number | undefined): string {
+  if (valueFlex === undefined) return '0 1 auto';
+  return valueFlex === 0 ? '0 0 auto' : `${valueFlex} 1 0`;
+}
+
+export function FigmaSettingsRow({ title, icon, value, valueFlex, onTap, showArrow = true, showDivider = false, titleColor, testId }: FigmaSettingsRowProps) {
   return (
     <div role="button" tabIndex={0} className={styles.row} data-testid={testId} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}>
       <span className={styles.rowLine}>
@@ -74,7 +83,7 @@ export function FigmaSettingsRow({ title, icon, value, valueFlex = 1, onTap, sho
           {title}
         </span>
         {value !== undefined && (
-          <span className={styles.value} style={{ flex: valueFlex === 0 ? '0 0 auto' : `${valueFlex} 1 0` }}>
+          <span className={styles.value} data-own-width={valueFlex === undefined} style={{ flex: valueFlexStyle(valueFlex) }}>
             {value}
           </span>
         )}

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+
+// On a 390-wide phone in English, a new user reads whole the account hub's row titles, and at the
+// largest text the titles of the settings rows of the hub, the about, friend verification, Moments
+// permission and chat background pages.
+
+const appUrl = inject('appUrl');
+// A settings row's title is the text after its icon.
+const ROW_TITLES = '[role="button"] > span > span:nth-child(2)';
+
+async function chooseEnglish(page: Page): Promise<void> {
+  await pushRoute(page, '/setLanguage');
+  const language = await onRoute(page, '/setLanguage');
+  await language.getByTestId('language-en').click();
+  await language.getByTestId('language-save').click();
+  await language.waitFor({ state: 'detached' });
+}
+
+describe('settings rows in English', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    const phone = `135${String(Date.now()).slice(-6)}92`;
+    await registerByPhone(phone);
+    session = await openApp(appUrl, { viewport: { width: 390, height: 844 } });
+    await signInByPhone(session.page, phone);
+    await chooseEnglish(session.page);
+  });
+  afterAll(() => session?.close());
+
+  // Opens a page, waits for its first row or text, and gives the cut texts among `texts`.
+  async function cutOn(route: string, texts: string, shot: string, argument?: unknown): Promise<string[]> {
+    const { page } = session;
+    await pushRoute(page, route, argument);
+    const shown = await onRoute(page, route);
+    await shown.locator(texts).first().waitFor();
+    await settled(page);
+    await session.screenshot(shot);
+    const cut = await cutShort(shown.locator(texts));
+    await page.goBack();
+    await shown.waitFor({ state: 'detached' });
+    return cut;
+  }
+
+  it('shows the account hub titles whole beside their values', async () => {
+    await expect(cutOn('/accountAndSafe', ROW_TITLES, 'rows-account-english')).resolves.toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wraps the settings row titles at the largest text instead of cutting them', async () => {
+    const { page } = session;
+    await pushRoute(page, '/setFont');
+    const fontPage = await onRoute(page, '/setFont');
+    const slider = fontPage.getByTestId('font-slider');
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: box.width - 2, y: box.height / 2 } });
+    await expect.poll(() => slider.getAttribute('data-stop')).toBe('8');
+    await fontPage.getByTestId('font-save').click();
+    await fontPage.waitFor({ state: 'detached' });
+    const cut: Record<string, string[]> = {};
+    for (const route of ['/accountAndSafe', '/about', '/friendVerify', '/setMomentsPermission']) cut[route] = await cutOn(route, ROW_TITLES, `rows-largest${route.replace('/', '-')}`);
+    cut['/chatBackground'] = await cutOn('/chatBackground', ROW_TITLES, 'rows-largest-chat-background', { conversationId: '' });
+    expect(cut).toEqual({ '/accountAndSafe': [], '/about': [], '/friendVerify': [], '/setMomentsPermission': [], '/chatBackground': [] });
+    expect(session.errors).toEqual([]);
+  });
+});
