@@ -3,9 +3,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
-// On a 390-wide phone in English, a new user reads whole the account hub's row titles, and at the
-// largest text the titles of the settings rows of the hub, the about, friend verification, Moments
-// permission and chat background pages.
+// On a 390-wide phone in English, a new user reads whole the account hub's row titles and the
+// set-payment-password page's method tabs and hints, and at the largest text the titles of the
+// settings rows of the hub, the about, friend verification, Moments permission and chat
+// background pages.
 
 const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.
@@ -46,6 +47,12 @@ describe('settings rows in English', () => {
 
   it('shows the account hub titles whole beside their values', async () => {
     await expect(cutOn('/accountAndSafe', ROW_TITLES, 'rows-account-english')).resolves.toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the payment password page tabs and hints whole', async () => {
+    const texts = '[data-testid^="method-"] > span:last-child, input:not([disabled])';
+    await expect(cutOn('/resetPayPwd', texts, 'rows-pay-password-english')).resolves.toEqual([]);
     expect(session.errors).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
@@ -9,6 +10,11 @@ import { kitToast, useClosePage, usePageState } from './page_tools';
 import { ResetPayPwdController } from './reset_pay_pwd_controller';
 import frame from './account_page.module.css';
 import styles from './reset_pay_pwd_page.module.css';
+
+// An input as wide as its hint, so a hint that does not fit beside the label moves its field under it.
+function hintWidth(hint: string) {
+  return { style: { '--hint-width': `${hint.length}ch` } as CSSProperties };
+}
 
 /** Sets the six-digit payment password, or changes it; closes with true after a save. */
 export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = false }: { hasPayPwd?: boolean }) {
@@ -40,39 +46,45 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         </label>
         <label className={styles.row}>
           <span className={styles.label}>{t('reset_phone_code_label')}</span>
-          <input
-            className={frame.bareInput}
-            value={page.code}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder={t('login_code_hit')}
-            data-testid="pay-pwd-code"
-            onChange={(e) => page.setCode(e.target.value)}
-          />
-          <button
-            type="button"
-            className={countdown.isReady ? styles.codeButton : `${styles.codeButton} ${styles.codeButtonWaiting}`}
-            data-testid="pay-pwd-get-code"
-            onClick={() => void page.getCode()}
-          >
-            {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_resend')}`}
-          </button>
+          <span className={styles.field}>
+            <input
+              className={frame.bareInput}
+              value={page.code}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder={t('login_code_hit')}
+              {...hintWidth(t('login_code_hit'))}
+              data-testid="pay-pwd-code"
+              onChange={(e) => page.setCode(e.target.value)}
+            />
+            <button
+              type="button"
+              className={countdown.isReady ? styles.codeButton : `${styles.codeButton} ${styles.codeButtonWaiting}`}
+              data-testid="pay-pwd-get-code"
+              onClick={() => void page.getCode()}
+            >
+              {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_resend')}`}
+            </button>
+          </span>
         </label>
         <label className={styles.row}>
           <span className={styles.label}>{t('pay_pwd_label')}</span>
-          <input
-            className={frame.bareInput}
-            value={page.password}
-            type={page.obscurePassword ? 'password' : 'text'}
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder={t('pay_pwd_hint_six_digits')}
-            data-testid="pay-pwd-input"
-            onChange={(e) => page.setPassword(e.target.value)}
-          />
-          <button type="button" className={frame.eye} aria-pressed={!page.obscurePassword} aria-label={t('pay_pwd_label')} onClick={() => page.toggleObscure()}>
-            <EyeIcon obscured={page.obscurePassword} />
-          </button>
+          <span className={styles.field}>
+            <input
+              className={frame.bareInput}
+              value={page.password}
+              type={page.obscurePassword ? 'password' : 'text'}
+              inputMode="numeric"
+              autoComplete="off"
+              placeholder={t('pay_pwd_hint_six_digits')}
+              {...hintWidth(t('pay_pwd_hint_six_digits'))}
+              data-testid="pay-pwd-input"
+              onChange={(e) => page.setPassword(e.target.value)}
+            />
+            <button type="button" className={frame.eye} aria-pressed={!page.obscurePassword} aria-label={t('pay_pwd_label')} onClick={() => page.toggleObscure()}>
+              <EyeIcon obscured={page.obscurePassword} />
+            </button>
+          </span>
         </label>
       </div>
       <div className={styles.footer}>
