@@ -308,6 +308,15 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/** Chooses the app's language on its settings page and saves it. */
+export async function chooseLanguage(page: Page, value: 'en' | 'zh_TW' | 'zh'): Promise<void> {
+  await pushRoute(page, '/setLanguage');
+  const languagePage = await onRoute(page, '/setLanguage');
+  await languagePage.getByTestId(`language-${value}`).click();
+  await languagePage.getByTestId('language-save').click();
+  await languagePage.waitFor({ state: 'detached' });
+}
+
 /** A member of the run's own with a membership tier (its group speaker allowance is not none). */
 export async function seedMember(): Promise<PeerAccount> {
   const reply = await fetch(new URL('standin/group_chat/member', inject('appUrl')), { method: 'POST' });

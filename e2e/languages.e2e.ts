@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
+import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
 
 // A new user in a group with Alice reads the main tabs in English and in Traditional Chinese, in
 // light and dark: English screens hold no Chinese character of their own and tell times as
@@ -15,14 +15,6 @@ const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickna
 const chineseLines = async (part: Locator) => (await part.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line));
 // The lines that hold a Simplified-only character.
 const simplifiedLines = async (part: Locator) => (await part.innerText()).split('\n').filter((line) => simplifiedOnlyCharacters(line).length > 0);
-
-async function chooseLanguage(page: Page, value: 'en' | 'zh_TW' | 'zh'): Promise<void> {
-  await pushRoute(page, '/setLanguage');
-  const languagePage = await onRoute(page, '/setLanguage');
-  await languagePage.getByTestId(`language-${value}`).click();
-  await languagePage.getByTestId('language-save').click();
-  await languagePage.waitFor({ state: 'detached' });
-}
 
 async function setDark(page: Page, dark: boolean): Promise<void> {
   await pushRoute(page, '/setTheme');

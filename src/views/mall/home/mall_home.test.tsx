@@ -6,7 +6,8 @@ import { t } from '../../../generated/t';
 import { ReportedObserver } from '../../../components/reported_observer.test_support';
 import { put, remove } from '../../../state/registry';
 import { brandMotifs, brandPatternOutline, motifAt } from './mall_brand_pattern';
-import { couponGridColumns, couponTitle, MALL_COUPON_ENTRIES, MallOpeners, visibleCouponEntries } from './mall_home_entries';
+import { applyFontSizeDelta } from '../../../styles/font_size_delta';
+import { couponGridColumns, couponTitle, couponTitleFit, MALL_COUPON_ENTRIES, MallOpeners, visibleCouponEntries } from './mall_home_entries';
 import { NimbraMallPage } from './nimbra_mall_page';
 
 function recordNavigation(): unknown[][] {
@@ -35,6 +36,17 @@ describe('the coupon card', () => {
     expect(couponGridColumns(width)).toBe(columns);
     expect(visibleCouponEntries(false, columns)).toEqual(collapsed);
     expect(visibleCouponEntries(true, columns)).toEqual(MALL_COUPON_ENTRIES);
+  });
+
+  it.each<[string, number, number, number, number | 'wrap']>([
+    ['fits', 60, 50, 0, 1],
+    ['is not laid out yet', 0, 50, 0, 1],
+    ['is too wide at the standard size', 60, 80, 0, 'wrap'],
+    ['is too wide at a smaller size', 60, 80, -1, 'wrap'],
+    ['shrinks no smaller than the standard size', 60, 80, 7, 0.75],
+    ['would shrink below the standard size', 60, 120, 7, 'wrap'],
+  ])('a title that %s shows at its scale or wraps', (_case, available, needed, delta, fit) => {
+    expect(couponTitleFit(available, needed, delta)).toBe(fit);
   });
 
   it('titles each type by its table key, and an unknown type as the user coupons', () => {
@@ -134,6 +146,7 @@ describe('building the mall home', () => {
     recordNavigation();
   });
   afterEach(() => {
+    applyFontSizeDelta(0);
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -157,17 +170,35 @@ describe('building the mall home', () => {
   });
 
   it('scales a coupon title down to its line once laid out, and back when it fits', () => {
+    applyFontSizeDelta(7);
     render(<NimbraMallPage />);
     const titles = () => [...screen.getByTestId('mall-coupon-card').querySelectorAll<HTMLElement>('[data-fit]')];
-    // Every one-line tile has its title fitted; the two-line tile wraps instead.
-    expect(titles()).toHaveLength(14);
+    expect(titles()).toHaveLength(15);
     const report = () => act(() => ReportedObserver.report());
     Object.assign(layout, { line: 50, title: 80 });
     report();
-    expect(titles().map((el) => el.style.transform)).toEqual(Array(14).fill('scale(0.625)'));
+    expect(titles().map((el) => el.style.transform)).toEqual(Array(15).fill('scale(0.625)'));
     layout.title = 40;
     report();
-    expect(titles().map((el) => el.style.transform)).toEqual(Array(14).fill(''));
+    expect(titles().map((el) => el.style.transform)).toEqual(Array(15).fill(''));
+  });
+
+  it('wraps a title rather than shrink it below its standard size, keeps it wrapped through its own new size, and fits it again for a new line', () => {
+    render(<NimbraMallPage />);
+    const shown = () => [...screen.getByTestId('mall-coupon-card').querySelectorAll<HTMLElement>('[data-fit]')].map((el) => [el.dataset.wrap ?? 'one line', el.style.transform]);
+    const report = () => act(() => ReportedObserver.report());
+    Object.assign(layout, { line: 50, title: 80 });
+    report();
+    expect(shown()).toEqual(Array(15).fill(['', '']));
+    // Wrapped, the title is no wider than its line: that report must not put it back on one line.
+    layout.title = 50;
+    report();
+    expect(shown()).toEqual(Array(15).fill(['', '']));
+    // A wider line: back on one line, where it now fits.
+    Object.assign(layout, { line: 100, title: 80 });
+    report();
+    report();
+    expect(shown()).toEqual(Array(15).fill(['one line', '']));
   });
 
   it('collapses to the first row at the width it is laid out at, and follows the width while collapsed', () => {

@@ -49,6 +49,21 @@ export function couponTitle(type: number): string {
   return t(COUPON_TITLE_KEYS[type] ?? 'my_coupon');
 }
 
+/** A coupon title's font size at the standard text size, in design units (its stylesheet's). */
+export const COUPON_TITLE_SIZE = 10;
+
+/**
+ * How a title `needed` wide on one line shows in a line `available` wide at a font-size delta:
+ * at a scale (1 when it fits), shrunk no smaller than its size at the standard text size, or,
+ * when that is still too wide, wrapped at that size.
+ */
+export function couponTitleFit(available: number, needed: number, delta: number): number | 'wrap' {
+  if (available <= 0 || needed <= available) return 1;
+  const floor = Math.min(1, COUPON_TITLE_SIZE / (COUPON_TITLE_SIZE + delta));
+  const scale = available / needed;
+  return scale >= floor ? scale : 'wrap';
+}
+
 /** Below 260 logical pixels of card width the grid has four columns, else five. */
 export function couponGridColumns(width: number): number {
   return width < 260 ? 4 : 5;

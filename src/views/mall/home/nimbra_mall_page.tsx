@@ -5,15 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { du } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
-import { shrinkTransform } from '../../../components/shrink_to_fit';
 import { t } from '../../../generated/t';
+import { fontSizeDeltaNow } from '../../../styles/font_size_delta';
 import { appNavigator } from '../../../router/app_navigator';
 import { color, colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
-import { MallCouponType } from '../../coupon/mall_coupon_codes';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
-import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
+import { couponGridColumns, couponTileRatio, couponTitle, couponTitleFit, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
 import styles from './nimbra_mall_page.module.css';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
@@ -60,15 +59,41 @@ function SectionCard({ section, marginTop }: { section: MallHomeSection; marginT
 }
 
 /**
- * Scales each one-line title of the grid down (never up) to the width of its line, with one
- * observer for them all: the widths are read when the browser reports the boxes laid out.
+ * Fits each title of the grid to its line, with one observer for them all: a title too wide is
+ * scaled down, but no smaller than its standard size; below that it wraps at that size instead.
+ * The widths are read when the browser reports the boxes laid out, all before any title changes.
+ * A wrapped title keeps what it was wrapped for (its line's width, the delta and its text), so its
+ * own new size does not undo it; when one of those changes it goes back to one line and is fitted
+ * again.
  */
 function useFitTitles(grid: RefObject<HTMLElement | null>, tiles: number) {
   useLayoutEffect(() => {
     const titles = [...(grid.current?.querySelectorAll<HTMLElement>('[data-fit]') ?? [])];
     if (titles.length === 0 || typeof ResizeObserver === 'undefined') return;
+    const wrappedFor = new Map<HTMLElement, string>();
     const observer = new ResizeObserver(() => {
-      for (const title of titles) title.style.transform = shrinkTransform(title.parentElement!.clientWidth, title.scrollWidth);
+      const delta = fontSizeDeltaNow();
+      const fits = titles.map((title) => {
+        const available = title.parentElement!.clientWidth;
+        const key = `${available} ${delta} ${title.textContent}`;
+        const wrapped = wrappedFor.get(title);
+        if (wrapped !== undefined) return { key, fit: wrapped === key ? ('kept' as const) : ('unwrap' as const) };
+        return { key, fit: couponTitleFit(available, title.scrollWidth, delta) };
+      });
+      titles.forEach((title, i) => {
+        const { key, fit } = fits[i]!;
+        if (fit === 'kept') return;
+        if (fit === 'unwrap') {
+          wrappedFor.delete(title);
+          delete title.dataset.wrap;
+        } else if (fit === 'wrap') {
+          wrappedFor.set(title, key);
+          title.dataset.wrap = '';
+          title.style.transform = '';
+        } else {
+          title.style.transform = fit < 1 ? `scale(${fit})` : '';
+        }
+      });
     });
     for (const title of titles) {
       observer.observe(title);
@@ -114,15 +139,11 @@ function CouponCardSection() {
           return (
             <button key={type} type="button" className={styles.couponTile} style={{ aspectRatio: String(couponTileRatio(expanded)) }} onClick={() => MallOpeners.openCoupon(type, title)} data-testid={`mall-coupon-${type}`}>
               <MallCouponIcon type={type} width={32} height={32} />
-              {type === MallCouponType.personalFancyService ? (
-                <span className={styles.couponTitleTwoLines}>{title}</span>
-              ) : (
-                <span className={styles.couponTitleLine}>
-                  <span className={styles.couponTitle} data-fit="">
-                    {title}
-                  </span>
+              <span className={styles.couponTitleLine}>
+                <span className={styles.couponTitle} data-fit="">
+                  {title}
                 </span>
-              )}
+              </span>
             </button>
           );
         })}
