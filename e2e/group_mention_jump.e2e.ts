@@ -36,7 +36,8 @@ interface Frame {
 
 /**
  * From now on, what each painted frame shows of the newest chat list, read after each frame in a
- * task of its own, once it is painted. Frames before the list has rows are left out.
+ * task of its own, once it is painted. Frames before the list first has rows are left out; a
+ * frame after that with no rows drawn counts, as the blank frame it is.
  */
 async function watchFrames(page: Page, newestText: string) {
   await page.evaluate((wanted) => {
@@ -44,10 +45,12 @@ async function watchFrames(page: Page, newestText: string) {
     (window as unknown as { chatFrames: typeof seen }).chatFrames = seen;
     const channel = new MessageChannel();
     const started = performance.now();
+    let hadRows = false;
     channel.port1.onmessage = () => {
       const scrollers = document.querySelectorAll<HTMLElement>('[data-testid="virtuoso-scroller"]');
       const scroller = scrollers[scrollers.length - 1];
-      if (scroller && scroller.querySelector('[data-testid="chat-message"]')) {
+      hadRows ||= scroller?.querySelector('[data-testid="chat-message"]') != null;
+      if (scroller && hadRows) {
         const view = scroller.getBoundingClientRect();
         const boxes = [...scroller.querySelectorAll('[data-testid="chat-message"]')].map((r) => ({ text: (r.textContent ?? '').replace(/\u200b/g, ''), box: r.getBoundingClientRect() }));
         const shown = boxes.filter(({ box }) => box.bottom > view.top && box.top < view.bottom);

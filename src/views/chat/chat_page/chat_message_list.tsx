@@ -27,8 +27,11 @@ const AWAY_FROM_BOTTOM_UNITS = 90;
  * list held at the bottom has its new newest row in the page at once.
  */
 const BOTTOM_REACH_UNITS = AWAY_FROM_BOTTOM_UNITS + 20;
-/** How far below its bottom edge a list held at its end draws while rows come in front: down to its end, wherever it reckons itself. */
-const TO_LIST_END_PX = 1_000_000;
+/**
+ * How far above and below its edges a list held at its end draws while rows come in front: all of
+ * it, wherever it reckons itself. Drawn from a place past its own stale total, it would draw none.
+ */
+const WHOLE_LIST_PX = 1_000_000;
 const NOTICE_KEY = 'chat-security-notice';
 /** A jumped-to row rests this share of the free height above the bottom edge. */
 const ROW_ALIGNMENT = 0.35;
@@ -342,8 +345,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   }, [messages, holding]);
   // Rows put in front of a list at its end (the held ones, or older ones loaded meanwhile) leave it
   // there, not where the list reckons, until they are drawn and measured (see `FrontRowsHold`).
-  // Meanwhile the list draws every row down to its end, so that the newest rows are drawn also
-  // where it reckons itself higher up.
+  // Meanwhile the list draws all its rows, so that the newest rows are drawn also where it reckons
+  // itself higher up, and some rows where it reckons itself past its end.
   const shownFirstIndex = useRef(firstItemIndex);
   if (firstItemIndex < shownFirstIndex.current) frontHold.rowsInFront();
   shownFirstIndex.current = firstItemIndex;
@@ -355,7 +358,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
 
   const empty = messages.length === 0;
   const toEnd = frontHold.holds;
-  const reach = useMemo(() => ({ top: 0, bottom: toEnd ? TO_LIST_END_PX : Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx, toEnd]);
+  const reach = useMemo(() => (toEnd ? { top: WHOLE_LIST_PX, bottom: WHOLE_LIST_PX } : { top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx, toEnd]);
   const noMore = empty && chat.historyLoaded;
   const context = useMemo<ListContext>(() => ({ loadingOlder, noMore, onRowsDrawn: keepEnd }), [loadingOlder, noMore, keepEnd]);
 
