@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { chooseLanguage, call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A opens the collections page from the me tab and finds two collected messages. A sets the
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
@@ -148,11 +148,7 @@ describe('the collections page and its lock', () => {
 
   it('asks and tells in English', async () => {
     const { page } = a;
-    await pushRoute(page, '/setLanguage');
-    const language = await onRoute(page, '/setLanguage');
-    await language.getByTestId('language-en').click();
-    await language.getByTestId('language-save').click();
-    await language.waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'en');
     const collections = await onRoute(page, 'page:MyCollect');
     const grid = collections.getByTestId('collect-media-grid');
     await collections.getByTestId('collect-select-toggle').click();

@@ -317,6 +317,18 @@ export async function chooseLanguage(page: Page, value: 'en' | 'zh_TW' | 'zh'): 
   await languagePage.waitFor({ state: 'detached' });
 }
 
+/** Sets the text size by its slider: stop 1 is the standard size, stop 8 the largest. */
+export async function chooseFontStop(page: Page, stop: 1 | 8): Promise<void> {
+  await pushRoute(page, '/setFont');
+  const fontPage = await onRoute(page, '/setFont');
+  const slider = fontPage.getByTestId('font-slider');
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: stop === 8 ? box.width - 2 : box.width / 8, y: box.height / 2 } });
+  await expect.poll(() => slider.getAttribute('data-stop')).toBe(String(stop));
+  await fontPage.getByTestId('font-save').click();
+  await fontPage.waitFor({ state: 'detached' });
+}
+
 /** A member of the run's own with a membership tier (its group speaker allowance is not none). */
 export async function seedMember(): Promise<PeerAccount> {
   const reply = await fetch(new URL('standin/group_chat/member', inject('appUrl')), { method: 'POST' });

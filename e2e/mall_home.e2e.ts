@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { chooseFontStop, chooseLanguage, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens the mall home from the discover tab in Chinese, Traditional Chinese and English,
 // at the standard and at the largest text size: every coupon title reads at its standard size or
@@ -9,18 +9,6 @@ import { chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByP
 
 const appUrl = inject('appUrl');
 const STANDARD_SIZE = 10;
-
-/** Sets the text size by its slider: stop 1 is the standard size, stop 8 the largest. */
-async function chooseFontStop(page: Page, stop: 1 | 8): Promise<void> {
-  await pushRoute(page, '/setFont');
-  const fontPage = await onRoute(page, '/setFont');
-  const slider = fontPage.getByTestId('font-slider');
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: stop === 8 ? box.width - 2 : box.width / 8, y: box.height / 2 } });
-  await expect.poll(() => slider.getAttribute('data-stop')).toBe(String(stop));
-  await fontPage.getByTestId('font-save').click();
-  await fontPage.waitFor({ state: 'detached' });
-}
 
 /** Each coupon title's text, the size it is drawn at (its font size times its scale), its lines, and whether it shows whole. */
 const couponTitles = (mall: Locator) =>

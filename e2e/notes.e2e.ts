@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
+import { chooseLanguage, drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
@@ -156,11 +156,7 @@ describe('a note written, found again and shared into a chat', () => {
 
   it('shows the editor in English', async () => {
     const { page } = a;
-    await pushRoute(page, '/setLanguage');
-    const language = await onRoute(page, '/setLanguage');
-    await language.getByTestId('language-en').click();
-    await language.getByTestId('language-save').click();
-    await language.waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'en');
     await pushRoute(page, '/addNote');
     const editor = await onRoute(page, '/addNote');
     await editor.getByText('New note').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
+import { chooseLanguage, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
@@ -103,11 +103,7 @@ describe('the points account', () => {
     const { page } = a;
     await page.reload();
     await onRoute(page, '/home');
-    await pushRoute(page, '/setLanguage');
-    const language = await onRoute(page, '/setLanguage');
-    await language.getByTestId('language-en').click();
-    await language.getByTestId('language-save').click();
-    await language.waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'en');
     await pushRoute(page, '/myPoints');
     const account = await onRoute(page, '/myPoints');
     const notice = account.getByText('Points not received after exchange? Contact support');

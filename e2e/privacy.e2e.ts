@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { chooseLanguage, call, cutShort, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens the privacy page from the settings hub, turns "Account search" off (the server
 // takes it), sees a switch the server refuses go back with its message, and sets the friend
@@ -81,11 +81,7 @@ describe('the privacy pages', () => {
 
   it('shows every row title whole in English', async () => {
     const { page } = session;
-    await pushRoute(page, '/setLanguage');
-    const language = await onRoute(page, '/setLanguage');
-    await language.getByTestId('language-en').click();
-    await language.getByTestId('language-save').click();
-    await language.waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'en');
     const privacy = await onRoute(page, '/setPrivacy');
     await privacy.getByText('Block group invitations from friends').waitFor();
     await settled(page);

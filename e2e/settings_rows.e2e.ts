@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // On a 390-wide phone in English, a new user reads whole the account hub's row titles and the
 // set-payment-password page's method tabs and hints, and at the largest text the titles of the
@@ -12,14 +11,6 @@ const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.
 const ROW_TITLES = '[role="button"] > span > span:nth-child(2)';
 
-async function chooseEnglish(page: Page): Promise<void> {
-  await pushRoute(page, '/setLanguage');
-  const language = await onRoute(page, '/setLanguage');
-  await language.getByTestId('language-en').click();
-  await language.getByTestId('language-save').click();
-  await language.waitFor({ state: 'detached' });
-}
-
 describe('settings rows in English', () => {
   let session: AppSession;
   beforeAll(async () => {
@@ -27,7 +18,7 @@ describe('settings rows in English', () => {
     await registerByPhone(phone);
     session = await openApp(appUrl, { viewport: { width: 390, height: 844 } });
     await signInByPhone(session.page, phone);
-    await chooseEnglish(session.page);
+    await chooseLanguage(session.page, 'en');
   });
   afterAll(() => session?.close());
 
@@ -58,14 +49,7 @@ describe('settings rows in English', () => {
 
   it('wraps the settings row titles at the largest text instead of cutting them', async () => {
     const { page } = session;
-    await pushRoute(page, '/setFont');
-    const fontPage = await onRoute(page, '/setFont');
-    const slider = fontPage.getByTestId('font-slider');
-    const box = (await slider.boundingBox())!;
-    await slider.click({ position: { x: box.width - 2, y: box.height / 2 } });
-    await expect.poll(() => slider.getAttribute('data-stop')).toBe('8');
-    await fontPage.getByTestId('font-save').click();
-    await fontPage.waitFor({ state: 'detached' });
+    await chooseFontStop(page, 8);
     const cut: Record<string, string[]> = {};
     for (const route of ['/accountAndSafe', '/about', '/friendVerify', '/setMomentsPermission']) cut[route] = await cutOn(route, ROW_TITLES, `rows-largest${route.replace('/', '-')}`);
     cut['/chatBackground'] = await cutOn('/chatBackground', ROW_TITLES, 'rows-largest-chat-background', { conversationId: '' });
