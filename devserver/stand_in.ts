@@ -249,8 +249,14 @@ export class StandIn {
 
   async listen(): Promise<this> {
     const host = this.options.host ?? '127.0.0.1';
-    await listenOn(this.server, this.options.port ?? 0, host);
-    await listenOn(this.filesServer, this.options.uploadsPort ?? 0, host);
+    try {
+      await listenOn(this.server, this.options.port ?? 0, host);
+      await listenOn(this.filesServer, this.options.uploadsPort ?? 0, host);
+    } catch (error) {
+      // Neither origin stays up without the other.
+      await this.close();
+      throw error;
+    }
     return this;
   }
 

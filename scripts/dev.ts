@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { seedDemoWorld } from '../devserver/demo_world';
-import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
+import { browsableUrls, ensurePortFree, listenOrFail, readServeOptions } from './serve_options';
 
 // Vite's dev server with hot reload, and the stand-in on its own port. Usage:
 // npm run dev [-- --port 5173] [--host 127.0.0.1] [--api-port 8080]; PORT, HOST and STANDIN_PORT work too.
@@ -10,10 +10,15 @@ const { port, host, rest } = readServeOptions({ port: 5173 }, { 'api-port': { de
 const apiPort = Number(rest['api-port']);
 await ensurePortFree(port, host);
 await ensurePortFree(apiPort, host, '--api-port');
-await ensurePortFree(apiPort + 1, host, '--api-port (uploads use the port after it)');
+const uploadsOption = '--api-port (uploads use the port after it)';
+await ensurePortFree(apiPort + 1, host, uploadsOption);
 // The dev server's pages are another origin than the stand-in's: only they may call it.
 const pageOrigins = browsableUrls(host, port).map((u) => new URL(u).origin);
-const app = await startStandIn({ port: apiPort, host, uploadsPort: apiPort + 1, allowedOrigins: [...pageOrigins, `http://127.0.0.1:${port}`], demoBalance: DEMO_BALANCE }, standInModules);
+const app = await listenOrFail(
+  () => startStandIn({ port: apiPort, host, uploadsPort: apiPort + 1, allowedOrigins: [...pageOrigins, `http://127.0.0.1:${port}`], demoBalance: DEMO_BALANCE }, standInModules),
+  host,
+  (failed) => (failed === apiPort ? '--api-port' : uploadsOption),
+);
 seedDemoWorld(app, new URL(browsableUrls(host, port)[0]!).host);
 const apiHost = host === '0.0.0.0' || host === '::' ? new URL(browsableUrls(host, apiPort).at(-1)!).hostname : host;
 const apiUrl = `http://${apiHost}:${apiPort}/`;

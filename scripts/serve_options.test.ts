@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browsableUrls, readServeOptions } from './serve_options';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../devserver/stand_in';
+import { browsableUrls, listenOrFail, readServeOptions } from './serve_options';
 
 describe('serve options', () => {
   it.each([
@@ -38,5 +39,35 @@ describe('a busy port', () => {
     expect(run.status).toBe(1);
     const lines = run.stderr.trim().split('\n');
     expect(lines).toEqual([`Error: port ${port} on 127.0.0.1 is already in use: stop what uses it, or pick another with --port N`]);
+  });
+});
+
+describe('a port taken after the check', () => {
+  let busy: Server;
+  let port: number;
+  beforeAll(async () => {
+    busy = createServer();
+    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', () => r()));
+    port = (busy.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((r) => busy.close(() => r())));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the app port', (p: number) => ({ port: p, uploadsPort: 0 }), '--port'],
+    ['the uploads port', (p: number) => ({ port: 0, uploadsPort: p }), '--port (uploads use the port after it)'],
+  ])('ends with one clear line when %s is taken', async (_, ports, option) => {
+    const exit = vi.spyOn(process, 'exit').mockImplementation(((code: number) => {
+      throw new Error(`exit ${code}`);
+    }) as never);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = listenOrFail(() => startStandIn({ host: '127.0.0.1', ...ports(port) }, []), '127.0.0.1', (failed) => (failed === ports(port).port ? '--port' : '--port (uploads use the port after it)'));
+    await expect(run).rejects.toThrow('exit 1');
+    expect(exit).toHaveBeenCalledWith(1);
+    expect(printed.mock.calls).toEqual([[`Error: port ${port} on 127.0.0.1 is already in use: stop what uses it, or pick another with ${option} N`]]);
+  });
+
+  it('passes on a failure that is not about a port', async () => {
+    await expect(listenOrFail(() => Promise.reject(new Error('bad module')), '127.0.0.1', () => '--port')).rejects.toThrow('bad module');
   });
 });

@@ -53,8 +53,27 @@ export async function ensurePortFree(port: number, host: string, option = '--por
     probe.once('error', (e: NodeJS.ErrnoException) => resolve(e.code === 'EADDRINUSE' ? 'busy' : e.message));
     probe.listen(port, host, () => probe.close(() => resolve(undefined)));
   });
-  if (problem === 'busy') fail(`port ${port} on ${host} is already in use: stop what uses it, or pick another with ${option} N`);
+  if (problem === 'busy') fail(busyLine(port, host, option));
   if (problem) fail(`cannot listen on ${host}:${port}: ${problem}`);
+}
+
+const busyLine = (port: number, host: string, option: string): string =>
+  `port ${port} on ${host} is already in use: stop what uses it, or pick another with ${option} N`;
+
+/**
+ * Runs what starts the servers and ends with the same one line as `ensurePortFree` when a port
+ * was taken after that check (while the app was building, say). `optionOf` names the option
+ * that sets the port that failed.
+ */
+export async function listenOrFail<T>(start: () => Promise<T>, host: string, optionOf: (port: number) => string): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    const e = error as NodeJS.ErrnoException & { port?: number };
+    if (typeof e.port !== 'number') throw error;
+    if (e.code === 'EADDRINUSE') fail(busyLine(e.port, host, optionOf(e.port)));
+    fail(`cannot listen on ${host}:${e.port}: ${e.message}`);
+  }
 }
 
 /** The addresses a browser can open: localhost, or every network address when listening on all. */

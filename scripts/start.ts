@@ -3,7 +3,7 @@ import { standInModules } from '../devserver/modules';
 import { DEMO_ACCOUNTS } from '../devserver/directory/directory';
 import { seedDemoWorld } from '../devserver/demo_world';
 import { buildApp } from './build_summary';
-import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
+import { browsableUrls, ensurePortFree, listenOrFail, readServeOptions } from './serve_options';
 
 // Builds the app, then serves it together with the stand-in servers on one port (uploads on the
 // next one). Usage: npm start [-- --port 5173] [--host 127.0.0.1] [--verbose]; PORT and HOST work
@@ -13,12 +13,17 @@ const args = process.argv.slice(2);
 const verbose = args.includes('--verbose');
 const { port, host } = readServeOptions({ port: 5173 }, {}, args.filter((a) => a !== '--verbose'));
 const uploadsPort = port === 0 ? 0 : port + 1;
+const uploadsOption = '--port (uploads use the port after it)';
 await ensurePortFree(port, host);
-await ensurePortFree(uploadsPort, host, '--port (uploads use the port after it)');
+await ensurePortFree(uploadsPort, host, uploadsOption);
 const built = buildApp('dist', verbose);
 if (built !== 0) process.exit(built);
 
-const app = await startStandIn({ port, host, uploadsPort, staticDir: 'dist', demoBalance: DEMO_BALANCE }, standInModules);
+const app = await listenOrFail(
+  () => startStandIn({ port, host, uploadsPort, staticDir: 'dist', demoBalance: DEMO_BALANCE }, standInModules),
+  host,
+  (failed) => (failed === port ? '--port' : uploadsOption),
+);
 const actualPort = Number(new URL(app.httpUrl).port);
 seedDemoWorld(app, new URL(browsableUrls(host, actualPort)[0]!).host);
 console.log(`\nStand-ins: application server ${app.httpUrl}  IM socket ${app.wsUrl}  uploads ${app.uploadsUrl}`);
