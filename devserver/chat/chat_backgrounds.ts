@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { pngFile } from '../png';
 import type { StandIn } from '../stand_in';
 
 // The built-in chat background pictures the application server offers as static files: one soft
@@ -20,15 +20,6 @@ const SKINS: Readonly<Record<string, readonly [top: number, bottom: number]>> = 
 const WIDTH = 90;
 const HEIGHT = 195;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A WIDTH x HEIGHT RGB picture running from `top` to `bottom`. */
 export function gradientPng(top: number, bottom: number): Buffer {
   const rows: Buffer[] = [];
@@ -39,11 +30,7 @@ export function gradientPng(top: number, bottom: number): Buffer {
     for (let x = 0; x < WIDTH; x++) row.set([mix(16), mix(8), mix(0)], 1 + x * 3);
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return pngFile(WIDTH, HEIGHT, 2, Buffer.concat(rows));
 }
 
 export function registerChatBackgrounds(app: StandIn): void {

@@ -44,7 +44,10 @@ describe('the download area', () => {
 
   it('serves the one empty-content picture and nothing else', async () => {
     const shown = await fetch(new URL('/downloads/empty-state/20261015/primary.png', app.httpUrl));
-    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
+    // A PNG of 440 x 300, as its name says.
+    const bytes = Buffer.from(await shown.arrayBuffer());
+    expect([bytes.subarray(1, 4).toString('latin1'), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['PNG', 440, 300]);
     expect((await fetch(new URL('/downloads/empty-state/20261015/other.png', app.httpUrl))).status).toBe(404);
   });
 });

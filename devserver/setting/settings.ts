@@ -3,6 +3,7 @@ import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { gradientPng } from '../chat/chat_backgrounds';
+import { shapePng, type Rgba, type Shape } from '../png';
 import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/components/member_badge_art';
 import { academyCatalogue } from '../security_academy/security_academy';
 
@@ -74,13 +75,27 @@ const ICON_PREVIEWS: Readonly<Record<string, readonly [number, number]>> = {
   black: [0x3a3a3a, 0x111111],
 };
 
-const EMPTY_STATE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="440" height="300" viewBox="0 0 440 300">' +
-  '<ellipse cx="220" cy="262" rx="150" ry="18" fill="#E8EEF8"/>' +
-  '<path d="M120 130h200l-22 110H142z" fill="#DCE6F5"/>' +
-  '<path d="M120 130l40-52h120l40 52" fill="none" stroke="#B9C8E0" stroke-width="8" stroke-linejoin="round"/>' +
-  '<path d="M180 170h80" stroke="#B9C8E0" stroke-width="8" stroke-linecap="round"/>' +
-  '<circle cx="330" cy="70" r="10" fill="#CFDBEE"/><circle cx="96" cy="96" r="6" fill="#CFDBEE"/></svg>';
+const hex = (rgb: number): Rgba => [(rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255, 255];
+
+/** Distance from the point to the segment (ax, ay)-(bx, by). */
+function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
+}
+
+/** The empty-content picture, 440 x 300: an open box on its shadow, with two dots beside it. */
+const emptyState: Shape = (x, y) => {
+  const line = hex(0xb9c8e0);
+  // The box's open flaps and the slot on its front, 8 wide with round ends.
+  const flaps = [[120, 130, 160, 78], [160, 78, 280, 78], [280, 78, 320, 130], [180, 170, 260, 170]] as const;
+  if (flaps.some(([ax, ay, bx, by]) => segmentDistance(x, y, ax, ay, bx, by) <= 4)) return line;
+  // The front narrows from 200 wide at the top to 156 at the bottom.
+  const inset = ((y - 130) / 110) * 22;
+  if (y >= 130 && y <= 240 && x >= 120 + inset && x <= 320 - inset) return hex(0xdce6f5);
+  if (Math.hypot(x - 330, y - 70) <= 10 || Math.hypot(x - 96, y - 96) <= 6) return hex(0xcfdbee);
+  if (((x - 220) / 150) ** 2 + ((y - 262) / 18) ** 2 <= 1) return hex(0xe8eef8);
+  return undefined;
+};
 
 export function registerSettings(app: StandIn): void {
   const r = app.http;
@@ -100,10 +115,12 @@ export function registerSettings(app: StandIn): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
 
-  // The empty-content picture of the download area, drawn here.
+  // The empty-content picture of the download area, drawn here on its first request.
+  let emptyStatePicture: Buffer | undefined;
   r.get('/downloads/empty-state/20261015/:file', (c) => {
     if (c.req.param('file') !== 'primary.png') return c.text('not found', 404);
-    return c.body(EMPTY_STATE_SVG, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+    emptyStatePicture ??= shapePng(440, 300, emptyState);
+    return c.body(new Uint8Array(emptyStatePicture), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
   });
 
   // The academy's catalogue ("type" 1, its own categories and articles) shares these endpoints;
