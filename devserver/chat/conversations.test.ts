@@ -52,3 +52,17 @@ describe('mention marks', () => {
     expect([await markOf(named), await markOf(other)]).toEqual([0, MentionKind.all]);
   });
 });
+
+describe('removing a conversation from one’s own list', () => {
+  it('lets a member who left the group remove its row, and nobody remove a one-to-one row of others', async () => {
+    const [owner, leaver, stranger] = ['del_owner', 'del_leaver', 'del_stranger'].map((userName) => addUser(app, { userName, nickName: userName, password: 'pw123456' }).id);
+    addGroup(app, { id: '20912', name: 'left', ownerId: owner, members: [[owner, GroupRole.owner], [leaver, GroupRole.member]] });
+    const remove = (userId: string, path: string, conversationId: string) => call(app, 'POST', path, { userId, body: { conversationId } });
+
+    expect((await call(app, 'POST', 'app/group/member/exit', { userId: leaver, body: { groupId: '20912' } })).code).toBe(200);
+    for (const path of ['chat/conversation/delete', 'chat/conversation/hide']) {
+      expect((await remove(leaver, path, 'g_20912')).code).toBe(200);
+      expect((await remove(stranger, path, 'si_30001_30002')).code).toBe(403);
+    }
+  });
+});

@@ -58,10 +58,11 @@ export function registerConversations(app: StandIn): void {
     return ok(null);
   }));
 
+  // A user who has left or lost a group may still remove its row from their own list.
   for (const path of ['chat/conversation/delete', 'chat/conversation/hide']) {
     r.post(`/${path}`, signedIn, answer((c, me) => {
       const conversationId = str(bodyOf(c).conversationId);
-      if (!isParticipant(app, conversationId, me.id)) return denied();
+      if (!isParticipant(app, conversationId, me.id) && !isGroupConversationId(conversationId)) return denied();
       const maxSeq = maxSeqOf(app, conversationId);
       store.updateSettings(me.id, conversationId, (s) => {
         s.status = 1;
