@@ -178,7 +178,8 @@ describe('running a group', () => {
     const top = await onRoute(page, '/groupTopMessage');
     await top.getByTestId('top-message-input').fill('  今晚八点开会  ');
     await top.getByTestId('top-message-submit').click();
-    await onRoute(page, '/chatGroupInfo');
+    // The row states that a notice is pinned.
+    await (await onRoute(page, '/chatGroupInfo')).getByTestId('row-top-message').getByText('已设置', { exact: true }).waitFor({ timeout: 15000 });
     await bChat.getByTestId('group-pinned-bar').getByText('今晚八点开会').waitFor({ timeout: 15000 });
     await b.screenshot('group-chat-pinned-notice');
 

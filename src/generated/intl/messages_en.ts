@@ -2057,7 +2057,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_top_message_delete: "Delete pinned",
   group_top_message_hint: "Enter pinned group announcement",
   group_top_message_operator: "Pinned by",
-  group_top_message_set: "Set top message",
+  group_top_message_set: "Set",
   group_top_message_title: "Pinned Group Announcement",
   group_transfer_owner_dialog_tip: m96,
   group_user_search_hint: "Search users",

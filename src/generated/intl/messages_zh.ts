@@ -2016,7 +2016,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_top_message_delete: "删除置顶",
   group_top_message_hint: "请输入群置顶公告",
   group_top_message_operator: "置顶人",
-  group_top_message_set: "设置置顶",
+  group_top_message_set: "已设置",
   group_top_message_title: "群置顶公告",
   group_transfer_owner_dialog_tip: m96,
   group_user_search_hint: "搜索用户",

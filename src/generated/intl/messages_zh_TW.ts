@@ -2057,7 +2057,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_top_message_delete: "刪除置頂",
   group_top_message_hint: "請輸入群置頂公告",
   group_top_message_operator: "置頂人",
-  group_top_message_set: "設置置頂",
+  group_top_message_set: "已設置",
   group_top_message_title: "群置頂公告",
   group_transfer_owner_dialog_tip: m96,
   group_user_search_hint: "搜索用戶",
