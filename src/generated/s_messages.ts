@@ -2718,7 +2718,7 @@ export abstract class SMessages {
   declare readonly group_top_message_delete: string;
   /** Enter pinned group announcement */
   declare readonly group_top_message_hint: string;
-  /** Set top message */
+  /** Set */
   declare readonly group_top_message_set: string;
   /** Pinned Group Announcement */
   declare readonly group_top_message_title: string;
