@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../state/registry';
 import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './main_tab_bar';
@@ -10,10 +10,26 @@ import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './mai
 const mounts: string[] = [];
 let showFirstScreen: () => void = () => undefined;
 
+/** A store the first tab reads, as it reads the observed controllers (a change redraws it at once). */
+const shownState = {
+  version: 0,
+  listeners: new Set<() => void>(),
+  subscribe: (listener: () => void) => {
+    shownState.listeners.add(listener);
+    return () => void shownState.listeners.delete(listener);
+  },
+  read: () => shownState.version,
+  change: () => {
+    shownState.version++;
+    for (const listener of shownState.listeners) listener();
+  },
+};
+
 /** The messages page: reports its first screen when the test says so. */
 function FirstTab() {
   const firstScreen = useMainTabFirstScreen();
   const [drawn, setDrawn] = useState(false);
+  useSyncExternalStore(shownState.subscribe, shownState.read);
   useEffect(() => {
     mounts.push('messages');
     showFirstScreen = () => setDrawn(true);
@@ -94,6 +110,29 @@ describe('FTabBar tab mounting', () => {
     expect(mountedPages()).toEqual(['messages', 'discover']);
     expect(screen.getByTestId('page-discover').closest('section')?.hidden).toBe(true);
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it('renders the other tabs in tasks after the one that starts them, even when what the first screen sets off redraws the first tab at once', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const told = vi.fn(() => shownState.change());
+    render(<FTabBar onFirstScreen={told} />);
+    act(() => showFirstScreen());
+    await nextFrameAndTask();
+    // Outside act, as in the browser: the task that starts the mount and its microtasks end
+    // with the other tabs still to come, so a tap or a navigation waits for no more than one of
+    // React's slices of their work.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+      expect(told).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(mountedPages()).toEqual(['messages']);
+      await vi.waitFor(() => expect(mountedPages()).toEqual(['messages', 'contacts', 'circles', 'discover', 'me']));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it.each([0, 1])('leaves no wait behind when the page goes %i frames after its first screen', async (frames) => {

@@ -8,7 +8,7 @@ import { tryFind } from '../state/registry';
 // mount once the first tab has drawn its first screen, so they do not hold that screen up.
 
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { du } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
@@ -159,7 +159,9 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
 /**
  * Mounts every tab once the first one has drawn its first screen, in a task after the frame
  * that follows the one showing it (that frame is on screen once the next one starts); a tab
- * selected before that mounts at once. A mounted tab stays mounted.
+ * selected before that mounts at once. A mounted tab stays mounted. The mount is a transition:
+ * React renders it in slices, apart from the updates the first screen sets off, so a tap or a
+ * navigation in the meantime waits for one slice instead of all the tabs.
  */
 function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: number) => boolean; readonly open: (index: number) => void; readonly firstScreen: () => void } {
   const [all, setAll] = useState(false);
@@ -174,7 +176,7 @@ function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: numbe
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         timer = setTimeout(() => {
-          setAll(true);
+          startTransition(() => setAll(true));
           allMounted.current?.();
         }, 0);
       });
