@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdateCheckContract } from '../contracts/app_update_check';
+import { putFake } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './main_tab_bar';
 
@@ -73,13 +75,16 @@ afterEach(() => {
 });
 
 describe('FTabBar tab mounting', () => {
-  it('mounts the other tabs once the frame after the first screen has begun, tells the page once, and keeps them', async () => {
+  it('mounts the other tabs and checks for an update once the frame after the first screen has begun, tells the page once, and keeps them', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const told = vi.fn();
+    const checkAfterLaunch = vi.fn();
+    putFake(AppUpdateCheckContract, { checkAfterLaunch });
     render(<FTabBar onFirstScreen={told} />);
     expect(mountedPages()).toEqual(['messages']);
     await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages']);
+    expect(checkAfterLaunch).not.toHaveBeenCalled();
 
     act(() => showFirstScreen());
     expect(mountedPages()).toEqual(['messages']);
@@ -88,9 +93,11 @@ describe('FTabBar tab mounting', () => {
     await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages']);
     expect(told).not.toHaveBeenCalled();
+    expect(checkAfterLaunch).not.toHaveBeenCalled();
     await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages', 'contacts', 'circles', 'discover', 'me']);
     expect(told).toHaveBeenCalledTimes(1);
+    expect(checkAfterLaunch).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('main-tab-me'));
     fireEvent.click(screen.getByTestId('main-tab-messages'));

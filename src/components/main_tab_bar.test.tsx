@@ -30,7 +30,7 @@ describe('FTabBar', () => {
     putFake(AppUpdateCheckContract, { checkAfterLaunch });
     const subscription = eventBus.on(CircleHomeTabSelectedEvent, onCircle);
     render(<FTabBar />);
-    // The update check runs once, after the first frame.
+    // The update check runs once, after the first screen.
     await vi.waitFor(() => expect(checkAfterLaunch).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId('main-tab-circles'));
     fireEvent.click(screen.getByTestId('main-tab-circles'));

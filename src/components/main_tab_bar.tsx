@@ -205,13 +205,12 @@ function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: numbe
  */
 export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScreen?: () => void }) {
   const [selected, setSelected] = useState(0);
-  const tabs = useMountedTabs(onFirstScreen);
-  useEffect(() => {
-    void tryFind(CircleNoticeControllerContract)?.loadUnread();
-    // The update check runs after the first frame.
-    const frame = requestAnimationFrame(() => tryFind(AppUpdateCheckContract)?.checkAfterLaunch());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The update check (its code and its request) waits for the first screen, as the other tabs do.
+  const tabs = useMountedTabs(() => {
+    onFirstScreen?.();
+    tryFind(AppUpdateCheckContract)?.checkAfterLaunch();
+  });
+  useEffect(() => void tryFind(CircleNoticeControllerContract)?.loadUnread(), []);
 
   const onTap = (index: number) => {
     setSelected(index);
