@@ -26,7 +26,7 @@ import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_u
 import { registerEnvironment } from './services/app_wiring';
 import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
-import { firstPaint, firstScreen, markFirstPainted, markFirstScreen } from './services/first_paint';
+import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
 import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
@@ -100,7 +100,7 @@ const env: StartupEnv = {
       () => routeSource.load(),
     );
     // The named pages' openers follow the first screen; a page opened before waits for them.
-    void firstScreen.then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
+    void afterFirstScreen().then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
     // The chat page has the most code of the pages the messages tab opens: a sign-in loads it
     // ahead, or the first chat opened after it waits for its code.
@@ -108,7 +108,7 @@ const env: StartupEnv = {
   },
   // The desktop services stand idle in this build: made once the first screen is drawn.
   createDesktopWindowService: () =>
-    void firstScreen.then(() => import('./desktop/desktop_services')).then(
+    void afterFirstScreen().then(() => import('./desktop/desktop_services')).then(
       (m) => void m.DesktopWindowService.instance,
       (error: unknown) => diagnostics().debug(`桌面服务加载失败: ${String(error)}`),
     ),
@@ -138,7 +138,7 @@ const env: StartupEnv = {
     savedLoginAtStart = true;
     // The stored rows draw the first screen; the socket, its key exchange and the refreshes the
     // connection starts come after it instead of beside it.
-    holdConnectionUntil(Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, CONNECT_AT_LATEST_MS))]));
+    holdConnectionUntil(Promise.race([afterFirstScreen(), new Promise<void>((resolve) => setTimeout(resolve, CONNECT_AT_LATEST_MS))]));
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));
@@ -165,14 +165,14 @@ const env: StartupEnv = {
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The invitation service and its consent dialog follow the first screen.
   startInviteLinkService: () =>
-    void firstScreen
+    void afterFirstScreen()
       .then(() => import('./views/welcome_benefit/invite_service_wiring'))
       .then((m) => m.startWelcomeBenefitInviteService())
       .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => {
     // The routes beyond the start table follow the first screen.
-    void firstScreen.then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
+    void afterFirstScreen().then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
     return localeTool.setStartLocale(firstPaint);
   },
   runApp: (themeMode) => {

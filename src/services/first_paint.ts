@@ -10,6 +10,15 @@ export const firstPaint: Promise<void> = new Promise<void>((resolve) => (painted
 
 export const firstScreen: Promise<void> = new Promise<void>((resolve) => (landed = resolve));
 
+/**
+ * Settles once the first screen is drawn, in a task of its own: each caller's work after it is
+ * a task apart from the others', so no one long task follows that screen, and a tap or a
+ * navigation waits for one follower at most.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 /** Called by the root view once its first frame is drawn. */
 export function markFirstPainted(): void {
   painted();

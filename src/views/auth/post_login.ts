@@ -11,7 +11,7 @@ import { rememberedAccountJson, type SignedInUserRecord } from '../../contracts/
 import { VideoChatContract } from '../../contracts/video_chat';
 import { bindWelcomeInviteAfterLogin } from '../../contracts/welcome_invite';
 import { isSuccessCode } from '../../http/base_response';
-import { firstScreen } from '../../services/first_paint';
+import { afterFirstScreen } from '../../services/first_paint';
 import { AuthedInfo } from '../../models/authed_info';
 import { tryFind } from '../../state/registry';
 import { debugLog } from '../../utils/debug_log';
@@ -160,7 +160,7 @@ export async function restoreSavedLogin(saved: SignedInUserRecord): Promise<void
   appRequests().updateIdentity(saved.userId, token);
   // The last-login stamp's request, its write-back of the saved login and the user's redraw are
   // none of the first screen's work: they follow it.
-  void firstScreen.then(() => userInfoController().touchLatestLogin());
+  void afterFirstScreen().then(() => userInfoController().touchLatestLogin());
   const deviceCode = await appShell().deviceCode();
   signedInSession().createInstance({ loginUserId: saved.userId, loginToken: token, firstLoginTime: 0, deviceCode });
   // Push is best effort: a device without the vendor push side still reaches the main page.
