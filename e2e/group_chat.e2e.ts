@@ -53,6 +53,9 @@ describe('the group chat page', () => {
     await chat.getByText(`大家好 ${word}`).waitFor({ timeout: 15000 });
     await chat.getByText(`工作群${word.slice(-4)}`).first().waitFor();
     await chat.getByText(`群ID:${groupId}·2人`).waitFor();
+    // The name in the app bar's title style, over the smaller subtitle.
+    const styleOf = (testId: string) => chat.getByTestId(testId).evaluate((e) => ({ size: getComputedStyle(e).fontSize, weight: getComputedStyle(e).fontWeight }));
+    expect([await styleOf('group-title'), await styleOf('chat-subtitle')]).toEqual([{ size: '16px', weight: '600' }, { size: '10px', weight: '400' }]);
     const input = chat.getByTestId('chat_composer_input');
     await input.waitFor({ timeout: 15000 });
     await session.screenshot('group-chat-opened');

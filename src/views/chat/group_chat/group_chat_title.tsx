@@ -12,7 +12,7 @@ const SUBTITLE_BADGE = 12;
 
 export function GroupTitleView({ name, group }: { name: string; group: GroupModel | undefined }) {
   return (
-    <span className={styles.row} data-testid="group-title">
+    <span className={`${styles.row} ${styles.title}`} data-testid="group-title">
       <span className={styles.text}>{name}</span>
       {group?.officialGroup === 1 && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.svg" label={t('identity_badge_official')} size={TITLE_BADGE} />}
     </span>
@@ -24,7 +24,7 @@ export function groupSubtitleView(subtitle: string, group: GroupModel | undefine
   const number = (group?.groupNumber ?? '').trim();
   if (subtitle === '' || group?.beautifulAccount !== true || number === '') return undefined;
   return (
-    <span className={styles.row} data-testid="group-subtitle-premium">
+    <span className={`${styles.row} ${styles.subtitle}`} data-testid="group-subtitle-premium">
       <span className={`${styles.text} ${styles.premium}`}>{idLabel + number}</span>
       <FancyNumberBadge size={SUBTITLE_BADGE} />
       {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit')}`}</span>}
