@@ -198,6 +198,17 @@ describe('both ways of reading a frame end the same', () => {
   });
 });
 
+describe('the log of received frames', () => {
+  it('writes the line of each received frame after the task that handled it, in arrival order', async () => {
+    const { session, s2c } = sessionKeys();
+    const outcome = receive(session, sealed(s2c, { fp: 'a' }), ` ${sealed(s2c, { fp: 'b' })}`, sealed(s2c, { fp: 'c' }));
+    expect(outcome.received.map(([fp]) => fp)).toEqual(['a', 'b', 'c']);
+    expect(outcome.infos).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(outcome.infos).toEqual(['收到消息: a, encrypted: true', '收到消息: b, encrypted: true', '收到消息: c, encrypted: true']);
+  });
+});
+
 /** The same frame with every "/" of its envelope's Base64 written as "\/", as some JSON writers do. */
 function escapeSlash(text: string): string {
   const frame = JSON.parse(text) as { dataContent: string };

@@ -112,7 +112,7 @@ export class FrameReceiver {
 
   /** An opened data frame: acknowledged when asked for, then handed to the listener. */
   private accept(frame: Protocol, plain: string | undefined, encrypted: boolean, receipted = false): void {
-    this.log.info(`收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
+    infoWhenIdle(this.log, `收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
     if (frame.QoS === true && !receipted) this.createReceiveBack(frame);
     this.host.listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain, frame.typeu, frame.seq);
   }

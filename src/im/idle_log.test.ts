@@ -4,6 +4,7 @@ import { infoWhenIdle } from './idle_log';
 describe('infoWhenIdle', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   const recorder = (lines: string[], name: string) => ({ info: (l: string) => void lines.push(`${name}: ${l}`), error: () => undefined });
@@ -38,5 +39,51 @@ describe('infoWhenIdle', () => {
     expect(lines).toEqual([]);
     idle.shift()!();
     expect(lines).toEqual(['a: sent', 'a: receipt']);
+  });
+
+  it('writes a long backlog in slices of an idle moment, the rest in the next one, and all of it once the wait reaches its limit', () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (deadline: IdleDeadline) => void) => idle.push(fn));
+    // Each line written takes a millisecond.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const lines: string[] = [];
+    const log = { info: (l: string) => void (lines.push(l), (clock += 1)), error: () => undefined };
+    const all = Array.from({ length: 20 }, (_, i) => `line ${i}`);
+    for (const line of all) infoWhenIdle(log, line);
+    expect(idle).toHaveLength(1);
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 3 });
+    expect(lines).toEqual(all.slice(0, 3));
+    expect(idle).toHaveLength(1);
+    // A long idle moment still writes one slice.
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(lines).toEqual(all.slice(0, 7));
+    // A moment with no time left writes one line, so the backlog always moves.
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+    expect(lines).toEqual(all.slice(0, 8));
+    // A line added meanwhile goes after the backlog, with no second callback.
+    infoWhenIdle(log, 'late');
+    expect(idle).toHaveLength(1);
+    idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(lines).toEqual([...all, 'late']);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('keeps the lines after one whose log throws, for the next idle moment', () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (deadline: IdleDeadline) => void) => idle.push(fn));
+    const lines: string[] = [];
+    const broken = {
+      info: () => {
+        throw new Error('console gone');
+      },
+      error: () => undefined,
+    };
+    infoWhenIdle(broken, 'lost');
+    infoWhenIdle(recorder(lines, 'a'), 'kept');
+    expect(() => idle.shift()!({ didTimeout: true, timeRemaining: () => 0 })).toThrow('console gone');
+    expect(idle).toHaveLength(1);
+    idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(lines).toEqual(['a: kept']);
   });
 });

@@ -1,25 +1,44 @@
 import type { ImLog } from './im_ports';
 
-// Routine lines of the log that come with every message (a send, a receipt) are written once the
-// page is idle, in the order they came: the console's work, which a debugger attached to the page
-// makes heavier, stays out of the task that sends a message or takes its receipt.
+// Routine lines of the log that come with every message (a send, a receipt, a received frame) are
+// written once the page is idle, in the order they came: the console's work, which a debugger
+// attached to the page makes heavier, stays out of the tasks that send and receive messages.
 
 const waiting: { readonly log: ImLog; readonly line: string }[] = [];
 let scheduled = false;
 
 /** The longest a line waits for an idle moment. */
 const IDLE_LIMIT_MS = 1000;
+/**
+ * The longest one idle moment writes: the lines of a burst of received frames go out in slices,
+ * so a message that arrives meanwhile waits at most this long.
+ */
+const SLICE_MS = 4;
 
-function flush(): void {
+function schedule(): void {
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: IDLE_LIMIT_MS });
+  else setTimeout(flush, 0);
+}
+
+/** Without an idle deadline, or once a line has waited its limit, every line waiting is written. */
+function flush(deadline?: IdleDeadline): void {
   scheduled = false;
-  for (const { log, line } of waiting.splice(0)) log.info(line);
+  const until = deadline === undefined || deadline.didTimeout ? Infinity : performance.now() + Math.min(SLICE_MS, deadline.timeRemaining());
+  let written = 0;
+  try {
+    do {
+      const { log, line } = waiting[written++];
+      log.info(line);
+    } while (written < waiting.length && performance.now() < until);
+  } finally {
+    waiting.splice(0, written);
+    if (waiting.length > 0 && !scheduled) schedule();
+  }
 }
 
 /** Writes `line` to `log` as `info` does, after the current task, once the page is idle. */
 export function infoWhenIdle(log: ImLog, line: string): void {
   waiting.push({ log, line });
-  if (scheduled) return;
-  scheduled = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(flush, 0);
+  if (!scheduled) schedule();
 }
