@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { nowOf } from '../wallet/wallet_state';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { guardGroupMessages } from '../im/im_server';
+import { refusesGroupInviteFrom } from '../privacy/privacy';
 import type { StandIn } from '../stand_in';
 import {
   addMember,
@@ -113,8 +114,11 @@ export function registerGroups(app: StandIn): void {
   r.post('/app/group/base/create', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const isChannel = int(b.isChannel) === 1;
-    const invited = memberIdsOf(b.groupMember).filter((id) => id !== me.id && dir().users.has(id));
-    if (!isChannel && invited.length === 0) return fail(500, '请选择群成员');
+    const chosen = memberIdsOf(b.groupMember).filter((id) => id !== me.id && dir().users.has(id));
+    if (!isChannel && chosen.length === 0) return fail(500, '请选择群成员');
+    // Friends who block their friends' group invitations stay out, as they do of an invitation.
+    const invited = chosen.filter((id) => !refusesGroupInviteFrom(app, id, me.id));
+    if (!isChannel && invited.length === 0) return fail(500, '对方已开启禁止好友邀请进群');
     const name = text(b.groupName).slice(0, 30) || [me.id, ...invited].slice(0, 3).map((id) => dir().users.get(id)?.nickName ?? id).join('、');
     const id = String(dir().nextGroupId++);
     const g: StandInGroup = {

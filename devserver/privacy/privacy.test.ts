@@ -160,6 +160,21 @@ describe('group invitations from friends', () => {
     const reply = await call(owner, 'app/group/member/invitation', { groupId, members: [m(refusing), m(willing), m(stranger)] });
     expect(reply.data).toMatchObject({ count: 2 });
   });
+
+  it('leaves such a friend out of a group made with them too, and makes no group of the owner alone', async () => {
+    const owner = newUser();
+    const [refusing, willing, stranger] = [newUser(), newUser(), newUser()];
+    befriend(app, owner, refusing);
+    befriend(app, owner, willing);
+    for (const id of [refusing, stranger]) expect((await call(id, 'app/user/setting/update', { forbidFriendGroupInvite: 1 })).code).toBe(200);
+    const create = (ids: string[]) => call(owner, 'app/group/base/create', { groupMember: ids.map((userId) => ({ userId })), oprUserNickname: 'O' });
+    const groupsOf = async (userId: string) => ((await call(userId, 'app/group/base/list', undefined, { pageNum: '1', pageSize: '100' })).data as { rows: Array<{ groupId: string }> }).rows.map((g) => String(g.groupId));
+
+    const made = (await create([refusing, willing, stranger])).data as { groupId: string };
+    expect([await groupsOf(refusing), await groupsOf(willing), await groupsOf(stranger)].map((ids) => ids.includes(String(made.groupId)))).toEqual([false, true, true]);
+    expect((await create([refusing])).code).not.toBe(200);
+    expect(await groupsOf(owner)).toEqual([String(made.groupId)]);
+  });
 });
 
 describe('the relationship lists', () => {
