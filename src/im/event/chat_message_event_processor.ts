@@ -78,32 +78,36 @@ export class ChatMessageEventProcessor {
   }
 
   /**
-   * Records the user's own new message without a duplicate check (its fp was just made). When
-   * the conversation is in memory, its row and the record are queued back to back before this
-   * returns (`isQueued`), with the record on screen, so the frame can go out while they are
-   * written: a receipt then finds the row shown and its stored update queued behind the insert.
-   * A conversation not in memory is written before the record, as a received message's is.
-   * `stored` settles once both are stored.
+   * The user's own new message, recorded without a duplicate check (its fp was just made) when
+   * `record` is called. When the conversation is in memory (`isQueued`), `record` queues its row
+   * and the record back to back before it returns, with the record on screen, so the frame can go
+   * out first in the same task: a receipt, handled in a later task, then finds the row shown and
+   * its stored update queued behind the insert. A conversation not in memory is written before
+   * the record, as a received message's is. What `record` answers settles once both are stored; a
+   * body that cannot be read is not queued and its `record` rejects.
    */
-  static recordOwnMessage(env: ImEnvironment, seq: number | undefined, body: string, fingerprint: string): { readonly stored: Promise<void>; readonly isQueued: boolean } {
+  static ownMessage(env: ImEnvironment, seq: number | undefined, body: string, fingerprint: string): { readonly isQueued: boolean; record(): Promise<void> } {
     let msg: MsgBodyRoot;
     try {
       msg = MsgBodyRoot.decode(body);
     } catch (error) {
-      return { stored: Promise.reject(error as Error), isQueued: false };
+      return { isQueued: false, record: () => Promise.reject(error as Error) };
     }
     const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
     const controllers = env.controllers;
     const conversations = controllers.tryFind(ConversationControllerContract);
     const time = now();
-    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    const storeRecord = () => controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, true, conversationId, isGroup, time), conversationId);
     const isQueued = conversations === undefined || conversations.getSessionByMemory(conversationId) !== undefined;
-    // The provisional seq stands only in the record: the conversation's newest seq is the server's.
-    const session = conversations?.addSession(sessionOf(env, undefined, msg, false, conversationId, isGroup, time, handler, undefined));
-    if (!isQueued) return { stored: Promise.resolve(session).then(storeRecord), isQueued };
-    return { stored: Promise.all([session, storeRecord()]).then(() => undefined), isQueued };
+    const record = () => {
+      const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+      const storeRecord = () => controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, true, conversationId, isGroup, time), conversationId);
+      // The provisional seq stands only in the record: the conversation's newest seq is the server's.
+      const session = conversations?.addSession(sessionOf(env, undefined, msg, false, conversationId, isGroup, time, handler, undefined));
+      if (!isQueued) return Promise.resolve(session).then(storeRecord);
+      return Promise.all([session, storeRecord()]).then(() => undefined);
+    };
+    return { isQueued, record };
   }
 
   /**

@@ -74,19 +74,22 @@ describe('the local copy and the frame', () => {
   it.each([
     { known: false, framedAtOnce: false },
     { known: true, framedAtOnce: true },
-  ])('hands the frame over with the copy already queued (conversation in memory: $known)', async ({ known, framedAtOnce }) => {
+  ])('has the copy queued before anything after the hand-over runs (conversation in memory: $known)', async ({ known, framedAtOnce }) => {
     if (known) await MessageHelp.sendMessage('10002', 'first', 0);
+    let handedOver = 0;
     const seen: Array<Promise<boolean>> = [];
     vi.mocked(WebSocketManager.current!.sendMessage).mockImplementation(async (_to, _from, fp) => {
-      seen.push(client.store.hasMessage(fp));
+      handedOver++;
+      // A receipt is handled in a later task; a microtask is the soonest anything else can run.
+      queueMicrotask(() => seen.push(client.store.hasMessage(fp)));
       return true;
     });
     const sending = MessageHelp.sendMessage('10002', 'next', 0);
     // A known conversation waits for no store round trip before the frame.
-    expect(seen).toHaveLength(framedAtOnce ? 1 : 0);
+    expect(handedOver).toBe(framedAtOnce ? 1 : 0);
     await sending;
-    expect(seen).toHaveLength(1);
-    // A read queued when the frame went out sees the copy, so the receipt's update lands on it.
+    expect([handedOver, seen.length]).toEqual([1, 1]);
+    // A read queued then sees the copy, so the receipt's update lands on it.
     expect(await seen[0]).toBe(true);
     const [newest] = await client.store.getMessages('si_10001_10002', 1);
     expect(newest).toMatchObject({ content: 'next', status: 0 });

@@ -1,10 +1,10 @@
 import { appImEnvironment } from '../../../im/im_environment';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
-// queue the message's local copy (status 0, sending, with a provisional seq one above the
-// conversation's newest) and hand the frame to the socket manager while it is written; the IM
-// core turns the status to sent on the server's receipt or to failed on a rejection or when its
-// retries run out.
+// hand the frame to the socket manager and queue the message's local copy (status 0, sending,
+// with a provisional seq one above the conversation's newest) right after it; the IM core turns
+// the status to sent on the server's receipt or to failed on a rejection or when its retries run
+// out.
 
 import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
 import { WebSocketManager } from '../../../im/web_socket_manager';
@@ -70,25 +70,27 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
 }
 
 /**
- * Queues the local copy and hands the frame over while it is written; the send settles then, with
- * the copy on screen, and the outcome is given back unawaited. A copy that fails to store is
- * logged: its frame is already out. Until the copy's sent state is stored, the saved outbound
- * record holds the message, and a restart stores the copy again from it.
+ * Hands the frame over and queues the local copy right after it, in the same task, so a receipt
+ * (a later task) finds the copy shown or queued; the send settles then, with the copy on screen,
+ * and the outcome is given back unawaited. A conversation not in memory stores the copy first. A
+ * copy that fails to store is logged: its frame is already out. Until the copy's sent state is
+ * stored, the saved outbound record holds the message, and a restart stores the copy again from it.
  */
 async function storeThenHandOver(fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
-  const { stored, isQueued } = ChatMessageEventProcessor.recordOwnMessage(appImEnvironment(), seq, body, fp);
-  // A receipt must find the copy shown or queued.
-  if (!isQueued) await stored;
+  const copy = ChatMessageEventProcessor.ownMessage(appImEnvironment(), seq, body, fp);
+  const ready = copy.isQueued ? WebSocketManager.current : undefined;
+  if (ready) {
+    const outcome = ready.sendMessage(to, own().id ?? '0', fp, kind, body);
+    void copy.record().catch((e: unknown) => diagnostics().logError('保存发出的消息失败：', e));
+    return { outcome };
+  }
+  await copy.record();
   const socket = WebSocketManager.current;
   if (!socket) {
-    await stored;
     await failUnsent(fp, NO_SOCKET_MANAGER);
     throw new Error(NO_SOCKET_MANAGER);
   }
-  const me = own().id ?? '0';
-  const outcome = socket.sendMessage(to, me, fp, kind, body);
-  if (isQueued) void stored.catch((e: unknown) => diagnostics().logError('保存发出的消息失败：', e));
-  return { outcome };
+  return { outcome: socket.sendMessage(to, own().id ?? '0', fp, kind, body) };
 }
 
 function provisionalSeq(maxSeq: number | undefined): number {
