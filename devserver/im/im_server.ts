@@ -8,6 +8,7 @@ import {
   isSealedInboundKind,
   isSealedOutboundKind,
   openChatEnvelope,
+  primeChatCipher,
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
@@ -326,6 +327,8 @@ export function refusalToWrite(app: StandIn, message: MessageToWrite): MessageRe
 export function registerIm(app: StandIn): void {
   const state = imServerOf(app);
   const loginTimeout = app.options.loginTimeoutMs ?? LOGIN_TIMEOUT_MS;
+  // A running server's cipher code is compiled: the first client message should not pay for it.
+  primeChatCipher();
 
   app.onSocket((socket: WebSocket) => {
     const conn: Connection = { socket, unacked: new Map() };

@@ -421,6 +421,16 @@ export function openChatEnvelope(key: Uint8Array, direction: ChatDirection, kind
   return opened;
 }
 
+/**
+ * Seals and opens one envelope under a throwaway key (nothing secret, never sent): a thread's
+ * first seal compiles the cipher's code, a few milliseconds that would otherwise fall on the
+ * first message sent or opened.
+ */
+export function primeChatCipher(): void {
+  const key = new Uint8Array(AES_256_KEY_BYTES);
+  openChatEnvelope(key, 'c2s', CONTROL_KIND, sealChatContent(key, 'c2s', CONTROL_KIND, '{}', new Uint8Array(NONCE_BYTES)));
+}
+
 export function isSealedOutboundKind(kind: number | undefined): boolean {
   return kind !== undefined && SEALED_OUTBOUND.has(kind);
 }
@@ -468,6 +478,8 @@ export class ChatTransportSession {
     this.clearSession();
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
+    // The session's first message should not be what compiles the cipher's code.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 
