@@ -213,14 +213,21 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
       await this.sendNewsMessage(this.inputController.text);
       return;
     }
+    await this.submitText((text, quoted) => (quoted ? this.target.send(replyContentFor(quoted, text), ContentType.reply) : this.target.send(text, ContentType.text)));
+  }
+
+  /**
+   * Sends the field's text with `send`, given the quoted message in reply mode; false when there
+   * was nothing new to send. The field empties in the frame that draws the new row, not in the
+   * tap's own task, so a receipt that comes before that frame finds the page idle. A send that
+   * fails before that frame leaves the text in the field; one that fails after gives it back.
+   */
+  async submitText(send: (text: string, quoted: ChatRecordMessage | undefined) => Promise<unknown>): Promise<boolean> {
     const text = this.inputController.text;
     // A text still in the field only until the next frame has been sent already.
-    if (text === '' || this.pendingClear?.text === text) return;
+    if (text === '' || this.pendingClear?.text === text) return false;
     const quoted = this.replyMode ? this.replyMessage : undefined;
-    const sending = quoted ? this.target.send(replyContentFor(quoted, text), ContentType.reply) : this.target.send(text, ContentType.text);
-    // The field empties in the frame that draws the new row, not in the tap's own task, so a
-    // receipt that comes before that frame finds the page idle. A send that fails before that
-    // frame leaves the text in the field; one that fails after gives it back.
+    const sending = send(text, quoted);
     const cancelClear = this.clearFieldAtNextFrame(text);
     try {
       await sending;
@@ -234,6 +241,7 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     await nextFrameOrLimit();
     this.target.scrollToBottom(OWN_SEND);
     await this.target.saveDraft('');
+    return true;
   }
 
   /** Empties the field at the next frame if it still holds `text` then; answers the cancel. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { ChannelNewsMediaItem } from '../entity/circle_entities';
@@ -7,34 +7,41 @@ import { collapsedAt } from '../../composer/composer_text_controller';
 import { insertTextAtCursor } from '../../composer/emoji/emoji_editing';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
-import { ChannelMuteToggle, GroupComposer, type GroupComposerHost, type GroupComposerPorts, type MentionPick } from './group_composer';
+import { ChatComposerState } from '../chat_page/chat_composer_state';
+import { manualFrames } from '../controller/next_frame.test_support';
+import { ChannelMuteToggle, GroupComposer, type GroupComposerPorts, type MentionPick } from './group_composer';
 
-/** The page's composer state, reduced to what the group submit reads and changes. */
-class Host implements GroupComposerHost {
-  readonly inputController = new AitTextEditingController();
-  replyMode = false;
-  replyMessage: ChatRecordMessage | undefined;
-  hasPendingAttachments = false;
+/** The page's composer state, with the attachments' upload and the focus left out. */
+class Host extends ChatComposerState<AitTextEditingController> {
+  pending = false;
   news: string[] = [];
-  startReply(m: ChatRecordMessage) {
-    this.replyMode = true;
-    this.replyMessage = m;
+  focused = false;
+
+  constructor(ports: Pick<GroupComposerPorts, 'saveDraft' | 'scrollToBottom'>) {
+    super(
+      {
+        send: async () => undefined,
+        upload: async () => new BaseResponse(500, undefined, ''),
+        saveDraft: (text) => ports.saveDraft(text),
+        scrollToBottom: (options) => ports.scrollToBottom(options),
+        hideKeyboard: () => undefined,
+        isShown: () => true,
+      },
+      new AitTextEditingController(),
+    );
+    this.voiceMode = true;
+    vi.spyOn(this.inputFocus, 'requestFocus').mockImplementation(() => void (this.focused = true));
   }
-  leaveReply() {
-    this.replyMode = false;
-    this.replyMessage = undefined;
+
+  override get hasPendingAttachments(): boolean {
+    return this.pending;
   }
-  async sendNewsMessage(text: string) {
+
+  override async sendNewsMessage(text: string): Promise<void> {
     this.news.push(text);
-    this.hasPendingAttachments = false;
+    this.pending = false;
     this.inputController.clear();
   }
-  voiceMode = true;
-  focused = false;
-  leaveVoiceAndPanel() {
-    this.voiceMode = false;
-  }
-  readonly inputFocus = { requestFocus: () => void (this.focused = true) };
 }
 
 beforeAll(async () => {
@@ -58,7 +65,7 @@ function composer(overrides: Partial<GroupComposerPorts> = {}) {
     pickMentions: vi.fn(async (): Promise<readonly MentionPick[] | undefined> => undefined),
     ...overrides,
   };
-  const host = new Host();
+  const host = new Host(ports);
   return { c: new GroupComposer(host, ports), host, ports, sent };
 }
 
@@ -109,7 +116,7 @@ describe('group submit', () => {
   it('pending attachments go as one news message with the text, and the @ detection starts over', async () => {
     const { c, host, sent } = composer();
     type(c, 'look');
-    host.hasPendingAttachments = true;
+    host.pending = true;
     await c.handleSubmit();
     expect([host.news, sent, c.lastComposerText]).toEqual([['look'], [], '']);
   });
@@ -124,6 +131,47 @@ describe('group submit', () => {
     await c.handleSubmit();
     expect(sent).toEqual([]);
     expect(c.inputController.text).toBe(text);
+  });
+});
+
+describe('group submit on a page that draws frames', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { name: 'a plain text', spans: [] },
+    { name: 'a mention', spans: [TOM] },
+  ])('sends $name at the tap and empties the field, its mentions and the draft at the next frame; a second tap before it sends nothing', async ({ spans }) => {
+    const frames = manualFrames();
+    const { c, ports, sent } = composer();
+    type(c, 'hi ');
+    for (const make of spans) c.inputController.insertSpan(make());
+    const text = c.inputController.text;
+    const submitted = c.handleSubmit();
+    await c.handleSubmit();
+    await Promise.resolve();
+    expect([sent.length, c.inputController.text, c.inputController.spans.length]).toEqual([1, text, spans.length]);
+    expect(ports.saveDraft).not.toHaveBeenCalled();
+    expect(ports.scrollToBottom).not.toHaveBeenCalled();
+    frames.draw();
+    await submitted;
+    expect([c.inputController.text, c.inputController.spans.length, c.lastComposerText]).toEqual(['', 0, '']);
+    expect(ports.saveDraft).toHaveBeenCalledWith('');
+    expect(ports.scrollToBottom).toHaveBeenCalledWith({ instant: true });
+  });
+
+  it('a send that fails before the next frame leaves the text and its mentions in the field, and reports no mention', async () => {
+    const frames = manualFrames();
+    let fail: (error: Error) => void = () => undefined;
+    const { c, ports } = composer({ sendGroupMessage: vi.fn(() => new Promise<boolean>((_resolve, reject) => (fail = reject))) });
+    type(c, 'hi ');
+    c.inputController.insertSpan(TOM());
+    const submitted = c.handleSubmit();
+    fail(new Error('no socket'));
+    await expect(submitted).rejects.toThrow('no socket');
+    frames.draw();
+    expect([c.inputController.text, c.inputController.spans.map((s) => s.userId)]).toEqual(['hi @Tom ', ['7']]);
+    expect(ports.reportMentions).not.toHaveBeenCalled();
+    expect(ports.saveDraft).not.toHaveBeenCalled();
   });
 });
 

@@ -64,12 +64,11 @@ export interface MentionPick {
   readonly nicknameInGroup?: string;
 }
 
-/** The page's composer state the group submit works on: the field, the quoted message and the pending news. */
+/** The page's composer state the group submit works on: the field, the text submit and the pending news. */
 export interface GroupComposerHost {
   readonly inputController: AitTextEditingController;
-  readonly replyMode: boolean;
-  readonly replyMessage: ChatRecordMessage | undefined;
-  leaveReply(): void;
+  /** Sends the field's text as the one-to-one page does; `send` is given the quoted message in reply mode. */
+  submitText(send: (text: string, quoted: ChatRecordMessage | undefined) => Promise<unknown>): Promise<boolean>;
   readonly hasPendingAttachments: boolean;
   /** Uploads the pending attachments and sends them with the text as one news message. */
   sendNewsMessage(text: string): Promise<void>;
@@ -114,19 +113,15 @@ export class GroupComposer {
       if (this.inputController.text === '') this.lastComposerText = '';
       return;
     }
-    if (text === '') return;
-    const quoted = host.replyMode ? host.replyMessage : undefined;
-    if (quoted) {
-      await p.sendGroupMessage(p.groupId, replyContentFor(quoted, text), ContentType.reply, { parentFp: quoted.clientMsgId });
-      host.leaveReply();
-    } else if (this.inputController.spans.length === 0) {
-      await p.sendGroupMessage(p.groupId, text, ContentType.text);
-    } else {
-      const mention = mentionMessage(text, this.inputController.spans);
+    const sent = await host.submitText(async (typed, quoted) => {
+      if (quoted) return p.sendGroupMessage(p.groupId, replyContentFor(quoted, typed), ContentType.reply, { parentFp: quoted.clientMsgId });
+      if (this.inputController.spans.length === 0) return p.sendGroupMessage(p.groupId, typed, ContentType.text);
+      const mention = mentionMessage(typed, this.inputController.spans);
       await p.sendGroupMessage(p.groupId, mention.content, ContentType.atText);
       void p.reportMentions(p.conversationId, mention.isAll, mention.userIds).catch(() => undefined);
-    }
-    await this.clearAfterSend();
+    });
+    // The @ detection goes on from what the field holds now: empty, or a text typed since the tap.
+    if (sent) this.lastComposerText = this.inputController.text;
   }
 
   async sendChannelNewsMessage(text: string): Promise<void> {
