@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
-import { addGroup, addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, call, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
 const ALICE = '30001';
 const BOB = '30002';
@@ -32,6 +32,20 @@ describe('conversation list', () => {
       expect(row(mine, id)).toMatchObject({ readSeq: row(mine, id).maxSeq, senderId: ALICE, senderName: 'Alice', lastMsgContent: text });
       expect(row(theirs, id)).toMatchObject({ readSeq: 0, senderId: ALICE, senderName: 'Alice', lastMsgContent: text });
       expect(row(theirs, id).maxSeq).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('a recalled last message', () => {
+  it('is listed as a recall notice, without its text, for both sides', async () => {
+    const [a, b] = ['rc_a', 'rc_b'].map((userName) => addUser(app, { userName, nickName: userName, password: 'pw123456' }).id);
+    const conversationId = `si_${[a, b].sort().join('_')}`;
+    recordMessage(app, { clientMsgId: 'rc-last', conversationId, senderId: a, receiverId: b, conversationType: ConversationType.oneToOne, contentType: ContentType.text, content: 'secret words', seq: 1, sendTime: Date.now() });
+    expect((await call(app, 'POST', 'chat/msg/revoke', { userId: a, body: { conversationId, clientMsgId: 'rc-last' } })).code).toBe(200);
+    for (const userId of [a, b]) {
+      const row = (await conversations(userId)).find((c) => c.conversationId === conversationId)!;
+      expect(row).toMatchObject({ lastMsgType: ContentType.revokeNotice, senderId: a });
+      expect(JSON.stringify(row)).not.toContain('secret words');
     }
   });
 });

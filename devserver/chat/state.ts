@@ -139,9 +139,10 @@ export function conversationJson(app: StandIn, userId: string, conversationId: s
     receiveMsgOpt: s.receiveMsgOpt ?? 0,
     isMsgDestruct: s.isMsgDestruct ?? 0,
     msgDestructTime: s.msgDestructTime ?? '0',
-    lastMsgContent: last?.content ?? '',
+    // A recalled last message is listed as the recall notice, never with its own text.
+    lastMsgContent: last?.revoke === undefined ? (last?.content ?? '') : '',
     lastMsgTime: last?.sendTime ?? 0,
-    lastMsgType: last?.contentType ?? 0,
+    lastMsgType: last?.revoke === undefined ? (last?.contentType ?? 0) : ContentType.revokeNotice,
     senderId: last?.senderId ?? null,
     senderName: last ? senderNameOf(app, last) : null,
     groupAtType: s.groupAtType ?? 0,
