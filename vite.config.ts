@@ -78,6 +78,12 @@ const ONE_CHUNK_PAGES = [
 ];
 const LOADED_AT_START = ['./src/app/named_pages.ts', './src/app/routes.ts'].map(fromRoot);
 
+// Pages whose chunk runs nearly all its functions as the page opens. V8 compiles a function the
+// first time it is called, on the main thread; this hint has it compile them all while the chunk
+// streams in, off the main thread, so the page's first render runs no compiler.
+const COMPILED_AS_LOADED = new Set(['./src/views/mall/home/nimbra_mall_page.tsx'].map(fromRoot));
+const compileHint = (chunk: { readonly facadeModuleId: string | null }) => (chunk.facadeModuleId !== null && COMPILED_AS_LOADED.has(chunk.facadeModuleId) ? '//# allFunctionsCalledOnLoad' : '');
+
 /** The modules the groups hold, once the chunks are planned. */
 let grouped: ReadonlyMap<string, string> = new Map();
 
@@ -136,7 +142,7 @@ export default defineConfig({
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id !== undefined && grouped.has(log.id)) return;
         handler(level, log);
       },
-      output: { codeSplitting: { groups: [{ name: startChunks(), debugName: 'start chunks', includeDependenciesRecursively: false }] } },
+      output: { postBanner: compileHint, codeSplitting: { groups: [{ name: startChunks(), debugName: 'start chunks', includeDependenciesRecursively: false }] } },
     },
   },
   server: { port: 5173 },
