@@ -304,24 +304,40 @@ describe('moments between three friends', () => {
     await settled(page);
     await a.screenshot('moments-feed-video-dark');
   });
-  it('keeps the bar title readable over the cover while the bar fades in, in both themes', async () => {
+  it('keeps the bar title and icons readable over the cover while the bar fades in, in both themes', async () => {
     const { page } = a;
     const feed = page.getByTestId('moments-page').last();
     const scroll = feed.getByTestId('moments-scroll');
+    const icons = [feed.getByTestId('nav-back'), feed.getByTestId('moments-camera')];
+    // The element's text colour as drawn, as "r,g,b", whatever form the style gives it in.
+    const drawnInk = (element: Locator) =>
+      element.evaluate((el) => {
+        const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+        context.fillStyle = getComputedStyle(el).color;
+        context.fillRect(0, 0, 1, 1);
+        return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)].join(',');
+      });
     // A short screen leaves the two posts room to scroll through most of the fade.
     await page.setViewportSize({ width: 375, height: 480 });
     try {
       for (const mode of ['dark', 'light'] as const) {
         if (mode === 'light') await flipTheme(a, 'light', feed);
-        // Half and three quarters of the way in: the title's ink reads on the half-drawn bar.
-        for (const [offset, least] of [
-          [100, 2],
-          [150, 3.5],
+        // Over the bare cover the icons are white; half and three quarters of the way in, the
+        // title's and the icons' ink read on the half-drawn bar.
+        for (const [offset, title, icon] of [
+          [0, undefined, undefined],
+          [100, 2, 3],
+          [150, 3.5, 3],
         ] as const) {
           await scroll.evaluate((el, top) => (el.scrollTop = top), offset);
           await expect.poll(() => feed.getByTestId('moments-bar').evaluate((bar) => getComputedStyle(bar.firstElementChild!).opacity)).toBe(String(offset / 200));
           await settled(page);
-          expect(await drawnContrast(page, feed.getByTestId('moments-title')), `${mode}, ${offset} px down`).toBeGreaterThanOrEqual(least);
+          const where = `${mode}, ${offset} px down`;
+          if (title !== undefined) expect(await drawnContrast(page, feed.getByTestId('moments-title')), where).toBeGreaterThanOrEqual(title);
+          for (const button of icons) {
+            if (icon === undefined) expect(await drawnInk(button), where).toBe('255,255,255');
+            else expect(await drawnContrast(page, button), `${where}, ${await button.getAttribute('data-testid')}`).toBeGreaterThanOrEqual(icon);
+          }
         }
       }
       await a.screenshot('moments-feed-bar-fading-light');

@@ -39,6 +39,13 @@ export function nextOverlayOpacity(current: number, offset: number): number {
   return Math.abs(next - current) > 0.05 ? next : current;
 }
 
+/**
+ * The overlay's opacity from which the bar's icons take its ink instead of white. A grey between
+ * the two reads on neither the cover nor the ground; switching here keeps either ink at about 2:1
+ * or better at the switch, over the default cover and over a dark one alike.
+ */
+const ICONS_INKED_FROM_OPACITY = 0.3;
+
 /** What a card's taps do; one object for the list's life, so a card draws again only when its post changes. */
 interface CardActions {
   open(post: DynamicsDetailEntity): void;
@@ -105,7 +112,6 @@ export const MomentsListView = observer(function MomentsListView({ state, header
     else void state.remove(id);
   };
 
-  const barInk = `color-mix(in srgb, var(--color-moments-bar-ink) ${Math.round(opacity * 100)}%, var(--color-on-accent))`;
   const empty = state.posts.length === 0;
   return (
     <div className={styles.page} data-testid={testId}>
@@ -141,7 +147,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
           </AvatarLookupScope>
         </PullToRefresh>
       </div>
-      <div className={styles.bar} style={{ color: barInk }} data-testid="moments-bar">
+      <div className={opacity >= ICONS_INKED_FROM_OPACITY ? styles.inkedBar : styles.bar} data-testid="moments-bar">
         <div className={styles.barGround} style={{ opacity }} />
         <button
           type="button"
