@@ -12,18 +12,15 @@ import { remove } from '../../../state/registry';
 import { momentsPages } from '../moments_openers';
 import { MomentsFeedState } from './moments_feed_state';
 import { MomentsPage } from './moments_page';
-import { stubSizeWatcher } from '../widgets/moments_list.test_support';
 import { recordPictureFetches } from '../../../components/picture_fetches.test_support';
 
 beforeAll(() => {
   S.load({ languageCode: 'zh', countryCode: 'CN' });
-  stubSizeWatcher();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  stubSizeWatcher();
   remove(UserInfoControllerContract);
 });
 

@@ -12,14 +12,14 @@ import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MomentsFeedState } from '../feed/moments_feed_state';
 import { MomentsListView } from './moments_list_view';
-import { stubSizeWatcher } from './moments_list.test_support';
+import { stubEndWatcher } from './moments_list.test_support';
 
 beforeAll(() => {
   S.load({ languageCode: 'zh', countryCode: 'CN' });
-  stubSizeWatcher();
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   remove(NavigationContract);
 });
 
@@ -136,6 +136,21 @@ describe('the moments list', () => {
     await act(async () => undefined);
     expect(measured).not.toHaveBeenCalled();
     measured.mockRestore();
+  });
+
+  it('draws the first cards, then more each time their end nears the screen, until all are drawn', async () => {
+    const watcher = stubEndWatcher();
+    const many = Array.from({ length: 12 }, (_, i) => DynamicsDetailEntity.fromJson({ id: i + 1, userId: '8', userNickName: 'Bo', content: `post ${i + 1}` }));
+    const { state } = setUp(undefined, many);
+    await state.load(true);
+    const drawn = () => screen.queryAllByTestId('moments-item').map((card) => card.getAttribute('data-post-id'));
+    await vi.waitFor(() => expect(drawn()).toEqual(['1', '2', '3', '4']));
+    watcher.near(false);
+    expect(drawn()).toHaveLength(4);
+    watcher.near(true);
+    expect(drawn()).toEqual(many.slice(0, 9).map((post) => String(post.id)));
+    watcher.near(true);
+    expect([drawn().length, watcher.watching()]).toEqual([12, 0]);
   });
 
   it('opens a post\'s detail with the post and reloads when it closes', async () => {

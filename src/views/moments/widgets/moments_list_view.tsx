@@ -1,11 +1,11 @@
 // The frame the feed and a user's moments share: a pull-to-refresh list under the header, one
-// card per post with the like flow and the more sheet (only the cards near the screen are
-// drawn, and the cards share their authors' avatar look-ups), a progress row while a page
-// loads, and the navigation bar overlay that fades in as the list scrolls.
+// card per post with the like flow and the more sheet (the first cards are drawn at once and
+// more as the scroll nears them, and the cards share their authors' avatar look-ups), a
+// progress row while a page loads, and the navigation bar overlay that fades in as the list
+// scrolls.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { AvatarLookupScope } from '../../../components/network_image';
 import { BackArrowGlyph } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
@@ -20,14 +20,11 @@ import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
-/** Cards drawn before the list knows its size. */
+/** Cards drawn at the first drawing: a first screen's worth under the header. */
 export const FIRST_DRAWN_CARDS = 4;
-/** A card's height guessed before it is measured, in CSS pixels: a picture card's, about. */
-const CARD_HEIGHT_GUESS_PX = 300;
-/**
- * How far below the screen cards stay drawn, in CSS pixels: the first cards drawn before the
- * list was measured stay once it is, and a scroll finds the next card drawn already.
- */
+/** Cards added to the drawn ones each time their end nears the screen. */
+const MORE_DRAWN_CARDS = 5;
+/** How near below the screen the drawn cards' end may come before more are drawn, in CSS pixels, so a scroll finds the next card drawn. */
 const DRAWN_BELOW_SCREEN_PX = 600;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
@@ -57,6 +54,30 @@ const FeedCard = observer(function FeedCard({ post, actions }: { post: DynamicsD
   return <MomentsItem post={post} onOpen={() => actions.open(post)} onLike={() => actions.like(post)} onMore={() => actions.more(post)} showMore showActions showVideoPlayIcon />;
 });
 
+/**
+ * How many of `total` cards are drawn: the first few, then more whenever the end of the drawn
+ * ones comes near the scroller's bottom. Drawn cards stay, so nothing is measured and no card is
+ * drawn again for a scroll; the first drawing is the whole first screen.
+ */
+function useDrawnCards(total: number, scroller: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>): number {
+  const [drawn, setDrawn] = useState(FIRST_DRAWN_CARDS);
+  const hasMore = drawn < total;
+  useEffect(() => {
+    const mark = end.current;
+    if (!hasMore || mark === null || typeof IntersectionObserver === 'undefined') return;
+    // Watched anew after each step: the first report tells whether the end is still near.
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setDrawn((n) => n + MORE_DRAWN_CARDS);
+      },
+      { root: scroller.current, rootMargin: `0px 0px ${DRAWN_BELOW_SCREEN_PX}px 0px` },
+    );
+    watch.observe(mark);
+    return () => watch.disconnect();
+  }, [drawn, hasMore, scroller, end]);
+  return Math.min(drawn, total);
+}
+
 export interface MomentsListViewProps {
   readonly state: MomentsFeedState;
   readonly header: ReactNode;
@@ -74,8 +95,10 @@ export interface MomentsListViewProps {
 export const MomentsListView = observer(function MomentsListView({ state, header, title, signedInUserId, onPublish, emptyText, testId, knownFaces }: MomentsListViewProps) {
   const [opacity, setOpacity] = useState(0);
   const [sheetFor, setSheetFor] = useState<DynamicsDetailEntity | undefined>(undefined);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const drawnEnd = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnCards(state.posts.length, scroller, drawnEnd);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -115,24 +138,16 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   const empty = state.posts.length === 0;
   return (
     <div className={styles.page} data-testid={testId}>
-      <div className={styles.scroll} onScroll={onScroll} ref={setScroller} data-testid="moments-scroll">
+      <div className={styles.scroll} onScroll={onScroll} ref={scroller} data-testid="moments-scroll">
         <PullToRefresh onRefresh={() => state.load(true)}>
           {/* The header's avatar is often a card's too: one look-up serves both. */}
           <AvatarLookupScope known={knownFaces}>
             {header}
             <div className={styles.list}>
-              {scroller && (
-                <Virtuoso
-                  customScrollParent={scroller}
-                  data={state.posts}
-                  // Without a layout (tests) the list draws its first cards as they are.
-                  initialItemCount={Math.min(state.posts.length, FIRST_DRAWN_CARDS)}
-                  defaultItemHeight={CARD_HEIGHT_GUESS_PX}
-                  increaseViewportBy={{ top: 0, bottom: DRAWN_BELOW_SCREEN_PX }}
-                  computeItemKey={(i, post) => String(post.id ?? `i${i}`)}
-                  itemContent={(_i, post) => <FeedCard post={post} actions={actions} />}
-                />
-              )}
+              {state.posts.slice(0, drawn).map((post, i) => (
+                <FeedCard key={String(post.id ?? `i${i}`)} post={post} actions={actions} />
+              ))}
+              <div ref={drawnEnd} />
               {state.loading && !empty && (
                 <div className={styles.progress} data-testid="moments-loading">
                   <SpinLoading style={{ '--size': '20px' }} />
