@@ -2,16 +2,23 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
- * An intersection watcher the test drives, as jsdom lays nothing out: `near` reports every watched
- * element as near the screen or not, and `watching` counts the watchers still connected.
+ * An intersection watcher the test drives, as jsdom lays nothing out: `endBelowScreen` places every
+ * watched element that many pixels below the screen's bottom (0 or less: on it), and each watcher
+ * reports it as near when it falls within its bottom margin; `watching` counts the live watchers.
  */
-export function stubEndWatcher(): { near(isNear: boolean): void; watching(): number } {
-  const live = new Set<{ report(isNear: boolean): void }>();
+export function stubEndWatcher(): { endBelowScreen(px: number): void; watching(): number } {
+  const live = new Set<{ report(px: number): void }>();
   vi.stubGlobal(
     'IntersectionObserver',
     class {
       private readonly targets: Element[] = [];
-      constructor(private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {}
+      private readonly bottomMargin: number;
+      constructor(
+        private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void,
+        options: { rootMargin?: string } = {},
+      ) {
+        this.bottomMargin = Number.parseFloat((options.rootMargin ?? '0px').split(' ')[2] ?? '0');
+      }
       observe(target: Element) {
         this.targets.push(target);
         live.add(this);
@@ -20,15 +27,15 @@ export function stubEndWatcher(): { near(isNear: boolean): void; watching(): num
       disconnect() {
         live.delete(this);
       }
-      report(isNear: boolean) {
-        this.callback(this.targets.map((target) => ({ isIntersecting: isNear, target })));
+      report(px: number) {
+        this.callback(this.targets.map((target) => ({ isIntersecting: px <= this.bottomMargin, target })));
       }
     },
   );
   return {
-    near: (isNear) =>
+    endBelowScreen: (px) =>
       act(() => {
-        for (const watcher of [...live]) watcher.report(isNear);
+        for (const watcher of [...live]) watcher.report(px);
       }),
     watching: () => live.size,
   };

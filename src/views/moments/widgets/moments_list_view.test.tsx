@@ -138,19 +138,22 @@ describe('the moments list', () => {
     measured.mockRestore();
   });
 
-  it('draws the first cards, then more each time their end nears the screen, until all are drawn', async () => {
+  it('draws the first cards, more when their end comes onto the screen, and after a scroll when it nears it', async () => {
     const watcher = stubEndWatcher();
     const many = Array.from({ length: 12 }, (_, i) => DynamicsDetailEntity.fromJson({ id: i + 1, userId: '8', userNickName: 'Bo', content: `post ${i + 1}` }));
     const { state } = setUp(undefined, many);
     await state.load(true);
-    const drawn = () => screen.queryAllByTestId('moments-item').map((card) => card.getAttribute('data-post-id'));
-    await vi.waitFor(() => expect(drawn()).toEqual(['1', '2', '3', '4']));
-    watcher.near(false);
-    expect(drawn()).toHaveLength(4);
-    watcher.near(true);
-    expect(drawn()).toEqual(many.slice(0, 9).map((post) => String(post.id)));
-    watcher.near(true);
-    expect([drawn().length, watcher.watching()]).toEqual([12, 0]);
+    const drawn = () => screen.queryAllByTestId('moments-item').map((card) => Number(card.getAttribute('data-post-id')));
+    const firstOf = (count: number) => many.slice(0, count).map((post) => post.id);
+    await vi.waitFor(() => expect(drawn()).toEqual(firstOf(4)));
+    // Below the screen, before any scroll: nobody sees it, nothing more is drawn.
+    watcher.endBelowScreen(300);
+    expect(drawn()).toEqual(firstOf(4));
+    watcher.endBelowScreen(0);
+    expect(drawn()).toEqual(firstOf(9));
+    fireEvent.scroll(screen.getByTestId('moments-scroll'), { target: { scrollTop: 120 } });
+    watcher.endBelowScreen(300);
+    expect([drawn(), watcher.watching()]).toEqual([firstOf(12), 0]);
   });
 
   it('opens a post\'s detail with the post and reloads when it closes', async () => {

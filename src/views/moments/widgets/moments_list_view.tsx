@@ -24,7 +24,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 export const FIRST_DRAWN_CARDS = 4;
 /** Cards added to the drawn ones each time their end nears the screen. */
 const MORE_DRAWN_CARDS = 5;
-/** How near below the screen the drawn cards' end may come before more are drawn, in CSS pixels, so a scroll finds the next card drawn. */
+/** Once the list scrolls, how near below the screen the drawn cards' end may come before more are drawn, in CSS pixels, so a scroll finds the next card drawn. */
 const DRAWN_BELOW_SCREEN_PX = 600;
 
 /** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
@@ -56,10 +56,11 @@ const FeedCard = observer(function FeedCard({ post, actions }: { post: DynamicsD
 
 /**
  * How many of `total` cards are drawn: the first few, then more whenever the end of the drawn
- * ones comes near the scroller's bottom. Drawn cards stay, so nothing is measured and no card is
- * drawn again for a scroll; the first drawing is the whole first screen.
+ * ones comes onto the screen or, once the list has scrolled, near below it. Until a scroll only
+ * the screen is filled, so the opening draws no card nobody sees; drawn cards stay, so nothing is
+ * measured and no card is drawn again for a scroll.
  */
-function useDrawnCards(total: number, scroller: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>): number {
+function useDrawnCards(total: number, scroller: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>, hasScrolled: boolean): number {
   const [drawn, setDrawn] = useState(FIRST_DRAWN_CARDS);
   const hasMore = drawn < total;
   useEffect(() => {
@@ -70,11 +71,11 @@ function useDrawnCards(total: number, scroller: RefObject<HTMLElement | null>, e
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setDrawn((n) => n + MORE_DRAWN_CARDS);
       },
-      { root: scroller.current, rootMargin: `0px 0px ${DRAWN_BELOW_SCREEN_PX}px 0px` },
+      { root: scroller.current, rootMargin: `0px 0px ${hasScrolled ? DRAWN_BELOW_SCREEN_PX : 0}px 0px` },
     );
     watch.observe(mark);
     return () => watch.disconnect();
-  }, [drawn, hasMore, scroller, end]);
+  }, [drawn, hasMore, scroller, end, hasScrolled]);
   return Math.min(drawn, total);
 }
 
@@ -98,10 +99,12 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   const shown = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const drawnEnd = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnCards(state.posts.length, scroller, drawnEnd);
+  const [hasScrolled, setHasScrolled] = useState(false);
+  const drawn = useDrawnCards(state.posts.length, scroller, drawnEnd, hasScrolled);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
+    setHasScrolled(true);
     const unit = el.clientWidth / 375 || 1;
     setOpacity((current) => nextOverlayOpacity(current, el.scrollTop / unit));
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_DISTANCE * unit) void state.loadMoreIfNeeded();
