@@ -308,6 +308,24 @@ describe('unread total', () => {
   });
 });
 
+describe('the launcher badge', () => {
+  it('is written when the unread total changes, not when an own message moves its read row up or a merge keeps the total', async () => {
+    await list.updateSessionList([session('si_7_30001', { maxSeq: 10, readSeq: 10 }), session('si_8_30001', { maxSeq: 5, readSeq: 3 })]);
+    await list.getSessionList();
+    expect(client.badges).toEqual([2]);
+    await list.addSession(session('si_7_30001', { senderId: ME, lastMessage: 'mine' }));
+    await list.updateSessionList([session('si_8_30001', { maxSeq: 5, readSeq: 3 })]);
+    await list.getSessionList();
+    expect(client.badges).toEqual([2]);
+    await list.addSession(session('si_8_30001', { senderId: '8', lastMessage: 'theirs' }));
+    expect(client.badges).toEqual([2, 3]);
+    list.clearAll();
+    await list.updateSessionList([session('si_8_30001', { maxSeq: 6, readSeq: 3 })]);
+    await list.getSessionList();
+    expect(client.badges).toEqual([2, 3, 0, 3]);
+  });
+});
+
 describe('pin, mute and read position', () => {
   beforeEach(async () => {
     await list.updateSessionList([session('si_11_30001', { maxSeq: 15, readSeq: 2, lastMsgTime: 200 }), session('si_12_30001', { maxSeq: 1, readSeq: 0, lastMsgTime: 100 })]);

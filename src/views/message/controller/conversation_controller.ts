@@ -63,6 +63,8 @@ export class ConversationController implements ConversationControllerContract {
   private headReadAhead = false;
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
+  /** The count last written to the launcher badge; undefined before the first. */
+  private badgeCount: number | undefined;
   /** The edits of single rows: their fields, pin, mute, read position and removal. */
   private readonly edits: ConversationRowEdits;
   /** The stored drafts read so far, of the signed-in user. */
@@ -130,11 +132,21 @@ export class ConversationController implements ConversationControllerContract {
     this.publishUnreadTotal();
   }
 
-  /** The unread total of the indexed rows, on the tab and the app badge. */
+  /**
+   * The unread total of the indexed rows, on the tab and the app badge. The badge is written only
+   * when its count changes: an own message moves its row to the top with the total unchanged, and
+   * the badge call would cost its tap a browser round trip for nothing.
+   */
   private publishUnreadTotal(): void {
     const total = this.rows.unreadTotal;
     this.unreadMessageCount = total;
-    appShell().setLauncherBadge(total);
+    this.setBadge(total);
+  }
+
+  private setBadge(count: number): void {
+    if (count === this.badgeCount) return;
+    this.badgeCount = count;
+    appShell().setLauncherBadge(count);
   }
 
   /** Makes the list's readers redraw after rows changed in place. */
@@ -296,7 +308,7 @@ export class ConversationController implements ConversationControllerContract {
     this.setList([]);
     this.unreadMessageCount = 0;
     this.isEditMode = false;
-    appShell().setLauncherBadge(0);
+    this.setBadge(0);
   }
 
   // ---- single conversations ----
