@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, call, RawImClient, startTestStandIn, type StandIn } from '../testing';
+import { chatStoreOf } from '../chat/state';
 
 let app: StandIn;
 const OWNER = '30001';
@@ -286,6 +287,9 @@ describe('joining from outside', () => {
     expect(await isMember(g)).toBe(false);
     expect((await post(ADMIN, 'app/group/apply/agree', { groupId: g, userId: OUTSIDER, userNickname: 'Frank' })).code).toBe(200);
     expect(await isMember(g)).toBe(true);
+    // The notice tells of the applicant's own join, not of an invitation by the manager.
+    const notice = chatStoreOf(app).messages(`g_${g}`).filter((x) => x.contentType === ContentType.notice).at(-1)!;
+    expect(JSON.parse(notice.content)).toMatchObject({ oprUserUid: OUTSIDER, targetMembers: [expect.objectContaining({ userId: OUTSIDER })] });
   });
 
   it('bars a blacklisted user from joining an open group, until the blacklist lets go', async () => {

@@ -39,7 +39,8 @@ export function registerGroupJoining(app: StandIn): void {
 
   function admit(g: StandInGroup, userId: string, by: StandInUser): void {
     addMember(g, userId);
-    announce(app, g, by, GroupOperationType.join, { targets: [userId] });
+    // A join, approved or not, is the joiner's own: the manager who approved it invited nobody.
+    announce(app, g, dir().users.get(userId) ?? by, GroupOperationType.join, { targets: [userId] });
     writeLog(app, g.id, by.id, `${dir().users.get(userId)?.nickName ?? userId}加入了群聊`);
   }
 
