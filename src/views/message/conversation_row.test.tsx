@@ -58,3 +58,12 @@ describe("a conversation row's time", () => {
     expect(screen.getByTestId('conversation-row-si_1_2').textContent?.trim()).toBe(`Bob${shown}`);
   });
 });
+
+describe("a muted conversation row's mark", () => {
+  it('is a drawn icon, not a character of an icon font the app does not ship', () => {
+    render(<ConversationRow session={new SessionListModel({ conversationId: 'g_7', conversationType: 2, groupId: '7', name: 'G', receiveMsgOpt: 2 })} onOpen={vi.fn()} onLongPress={vi.fn()} />);
+    const mark = screen.getByTestId('conversation-muted');
+    expect(mark.querySelector('svg path')?.getAttribute('d')).toBeTruthy();
+    expect(mark.textContent).not.toMatch(/[\uE000-\uF8FF]/);
+  });
+});
