@@ -92,6 +92,20 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it('keeps an entry for a page pushed while the browser still moves back from a cleared stack', async () => {
+    const { nav, history } = setup();
+    for (const n of ['/loginHelp', '/login']) void nav.push(n);
+    void nav.clearAndPush('/home');
+    void nav.push('/chat');
+    await flush();
+    expect(history.state).toEqual({ vorrinNav: 2 });
+    nav.back();
+    await flush();
+    expect([names(nav), history.state]).toEqual([['/home'], { vorrinNav: 1 }]);
+    // The browser's back on the main page stays in the app.
+    expect(history.index).toBeGreaterThan(0);
+  });
+
   it('pops until the predicate holds, keeping at least one page', async () => {
     const { nav } = setup();
     for (const n of ['/home', '/chat', '/chatInfo', '/groupMembers']) void nav.push(n);

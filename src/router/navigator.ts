@@ -111,6 +111,8 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   /** Whether replace writes wait (see `NavigatorOptions.replaceAfter`), and the one held. */
   private holdingReplaces: boolean;
   private heldDepth: number | undefined;
+  /** A page was pushed while the browser was still moving back. */
+  private pushedWhileMoving = false;
 
   constructor(
     private readonly history?: HistoryPort,
@@ -279,6 +281,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     this.heldDepth = undefined;
     if (this.pendingHistoryMoves > 0) {
       this.pendingHistoryMoves -= 1;
+      if (this.pendingHistoryMoves === 0 && this.pushedWhileMoving) this.restoreEntriesAbove();
       return;
     }
     // A forward move lands on the entry of a page already closed: step back onto the top page.
@@ -310,8 +313,21 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       return;
     }
     this.writeHeldDepth();
+    if (kind === 'push' && this.pendingHistoryMoves > 0) this.pushedWhileMoving = true;
     if (kind === 'push') this.history?.pushState({ [HISTORY_KEY]: depth }, '');
     else this.replaceDepth(depth);
+  }
+
+  /**
+   * A page pushed while the browser was still moving back had its entry written before the move
+   * landed, which then stepped back over it: the entries of the pages above the landing are
+   * written again, so that each page keeps its own.
+   */
+  private restoreEntriesAbove(): void {
+    this.pushedWhileMoving = false;
+    const landed = recordedDepth(this.history?.state);
+    if (typeof landed !== 'number') return;
+    for (let depth = landed + 1; depth <= this.stack.length; depth++) this.history?.pushState({ [HISTORY_KEY]: depth }, '');
   }
 
   private writeHeldDepth(): void {
