@@ -183,4 +183,42 @@ describe('a one-to-one voice call between two browsers', () => {
       await carol.close();
     }
   });
+
+  it('rings a user who signs in while the invitation waits, on the main page, and connects on answer', async () => {
+    const third = run.users[2];
+    await alice.page.evaluate((id) => window.__vorrinE2E.placeCall(id, 'Third', 1), third.id);
+    await expect.poll(() => callScreen(alice.page).getByTestId('call-status').textContent()).toBe('等待对方接受邀请...');
+    const carol = await openApp(appUrl);
+    try {
+      // The invitation reaches the new socket before the sign-in moves to the main page.
+      await acceptConsent(carol.page);
+      await (await onRoute(carol.page, '/login')).getByTestId('use-id').click();
+      const idLogin = await onRoute(carol.page, '/idLogin');
+      await idLogin.getByTestId('account-input').fill(third.userName);
+      await idLogin.getByTestId('password-input').fill(run.password);
+      await idLogin.getByTestId('agreement-tick').click();
+      await idLogin.getByTestId('login-submit').click();
+      await carol.page.locator('[data-route="/home"]').waitFor({ state: 'attached' });
+      await expect.poll(() => callScreen(carol.page).isVisible(), { timeout: 10000 }).toBe(true);
+      expect(await callScreen(carol.page).getByTestId('call-status').textContent()).toBe('邀请您语音通话...');
+      // Over the main page, the sign-in's pages gone.
+      expect(await carol.page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['/home', expect.any(String)]);
+      await settled(carol.page);
+      await carol.screenshot('call-ringing-after-sign-in');
+      await callScreen(carol.page).getByTestId('call-answer').click();
+      await expect.poll(() => callScreen(alice.page).getByTestId('call-duration').isVisible(), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => callScreen(carol.page).getByTestId('call-duration').isVisible()).toBe(true);
+      await callScreen(alice.page).getByTestId('call-hangup').click();
+      await expect.poll(() => carol.page.getByTestId('video-chat-view').count(), { timeout: 10000 }).toBe(0);
+      // Nothing of the call stays behind: the next one rings again instead of hearing busy.
+      await alice.page.evaluate((id) => window.__vorrinE2E.placeCall(id, 'Third', 1), third.id);
+      await expect.poll(() => callScreen(carol.page).isVisible(), { timeout: 10000 }).toBe(true);
+      await callScreen(alice.page).getByTestId('call-hangup').click();
+      await expect.poll(() => carol.page.getByTestId('video-chat-view').count(), { timeout: 10000 }).toBe(0);
+      expect(alice.errors).toEqual([]);
+      expect(carol.errors).toEqual([]);
+    } finally {
+      await carol.close();
+    }
+  });
 });

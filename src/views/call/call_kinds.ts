@@ -7,6 +7,7 @@ import { isClaimedSenderOf } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
 import { t } from '../../generated/t';
+import { inCallFlag } from './in_call_flag';
 
 // Call invitations, refusals and busy answers.
 
@@ -49,6 +50,8 @@ export function registerCallKinds(registry: KindRegistry): void {
   registry
     .register(BusinessKind.callInvite, ({ env, from, content }) => {
       if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
+      // The call already ringing here, found first by the pending-invitation check, is no new call.
+      if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) return;
       NoticeEventProcessor.processMT17(env, from, content);
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);

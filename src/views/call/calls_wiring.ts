@@ -34,6 +34,7 @@ import { GroupCallController } from './group_call_controller';
 import { GroupCallSessionContract, openGroupCallInvite, startGroupCall, type GroupCallSession } from './group_calls';
 import { IncomingCallApi, IncomingCallPushCoordinator } from './incoming_call_push_coordinator';
 import { navigatorKey } from '../../router/navigator_key';
+import { afterSignInPages } from '../../router/sign_in_pages';
 import { AppPushIntegration } from '../../services/app_push_integration';
 
 /** Logged, never thrown: a call goes on without whatever failed. */
@@ -128,8 +129,9 @@ export function signedInCallUser() {
 /** Opens the one-to-one call screen; without a call it rebinds to the running one. */
 export async function openVideoChatPage(callEntity?: CallEntity, isCaller = false): Promise<void> {
   // Set before the page arrives, so that an invitation meanwhile is answered busy.
-  inCallFlag.set();
-  const { VideoChatView } = await loadCallPages();
+  inCallFlag.set(callEntity?.chanId?.trim() || undefined);
+  // An invitation waiting at sign-in comes before the move to the main page, which would drop its screen.
+  const [{ VideoChatView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
   void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 
@@ -216,6 +218,7 @@ function incomingCallCoordinator(open: VideoChatContract): IncomingCallPushCoord
     isUiReady: () => navigatorKey.currentState !== undefined,
     userId: () => signedInCallUser().userId,
     isInCall: () => inCallFlag.isInCall,
+    currentCallId: () => inCallFlag.callId,
     mayReceiveCalls: () => SpUtil.getVoiceVideoCallPermission(),
     sendBusy: (to, call) => void MessageHelp.sendOccupiedMessage(to, call),
     sendRefuse: (to, call) => void MessageHelp.sendRefuseCallMessage(to, { callEntity: call, reasonCode: 'voice_video_disabled' }),
@@ -261,7 +264,7 @@ export function wireCalls(): void {
     openVideoChat: (signal) => {
       // An invitation answered meanwhile keeps the line: the new caller hears busy.
       if (inCallFlag.isInCall) {
-        void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
+        if (!inCallFlag.holds(String(signal.chanId ?? '').trim())) void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
         return;
       }
       void openVideoChatPage(CallEntity.fromJson(signal), false);

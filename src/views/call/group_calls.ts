@@ -4,6 +4,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteEntry } from '../../router/navigator';
+import { afterSignInPages } from '../../router/sign_in_pages';
 import { contract, put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
@@ -105,7 +106,7 @@ export async function openGroupCallInvite(signal: Readonly<Record<string, unknow
     void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
     return;
   }
-  const { GroupCallInviteView } = await loadCallPages();
+  const [{ GroupCallInviteView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
   void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: CallEntity.fromJson(signal) } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 

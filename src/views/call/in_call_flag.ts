@@ -6,19 +6,32 @@ type Listener = () => void;
 
 export class InCallFlag {
   private value = false;
+  private channel: string | undefined;
   private readonly endedListeners = new Set<Listener>();
 
   get isInCall(): boolean {
     return this.value;
   }
 
-  set(): void {
+  /** The channel of the one-to-one call that set the flag, if one did. */
+  get callId(): string | undefined {
+    return this.value ? this.channel : undefined;
+  }
+
+  /** Whether the flag was set by the one-to-one call of this channel: its invitation may come twice. */
+  holds(callId: string): boolean {
+    return this.value && callId !== '' && callId === this.channel;
+  }
+
+  set(callId?: string): void {
     this.value = true;
+    this.channel = callId;
   }
 
   clear(): void {
     if (!this.value) return;
     this.value = false;
+    this.channel = undefined;
     for (const l of [...this.endedListeners]) l();
   }
 

@@ -37,6 +37,7 @@ describe('incoming call by push', () => {
   let opened: string[];
   let sent: string[];
   let inCall: boolean;
+  let currentCall: string | undefined;
   let allowed: boolean;
   let uiReady: boolean;
   let coordinator: IncomingCallPushCoordinator;
@@ -51,6 +52,7 @@ describe('incoming call by push', () => {
     opened = [];
     sent = [];
     inCall = false;
+    currentCall = undefined;
     allowed = true;
     uiReady = true;
     const next = async () => {
@@ -71,6 +73,7 @@ describe('incoming call by push', () => {
       isUiReady: () => uiReady,
       userId: () => ME,
       isInCall: () => inCall,
+      currentCallId: () => currentCall,
       mayReceiveCalls: () => allowed,
       sendBusy: (to, call: CallEntity) => sent.push(`busy:${to}:${call.chanId}`),
       sendRefuse: (to) => sent.push(`refuse:${to}`),
@@ -103,7 +106,9 @@ describe('incoming call by push', () => {
     ['an invitation that no longer stands', () => undefined, new BaseResponse<unknown>(200, { active: false, callId: 'c1' }), [], []],
     ['an invitation for another account', () => undefined, record({ toUserId: '30003' }), [], []],
     ['a group call listing the user', () => undefined, record({ toUserId: '', isGroup: true, members: [{ userId: ME }] }), ['group:c1'], []],
-    ['a call while another runs', () => (inCall = true), record({}), [], ['busy:30001:c1']],
+    ['a call while another runs', () => ((inCall = true), (currentCall = 'c0')), record({}), [], ['busy:30001:c1']],
+    ['a call while a group call runs', () => (inCall = true), record({}), [], ['busy:30001:c1']],
+    ['the call that already rings here', () => ((inCall = true), (currentCall = 'c1')), record({}), [], []],
     ['a user who turned calls off', () => (allowed = false), record({}), [], ['refuse:30001']],
   ])('%s', async (_name, arrange, reply, opens, signals) => {
     arrange();

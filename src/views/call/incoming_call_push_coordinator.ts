@@ -91,6 +91,8 @@ export interface IncomingCallDeps {
   readonly isUiReady: () => boolean;
   readonly userId: () => string;
   readonly isInCall: () => boolean;
+  /** The channel of the one-to-one call on this device, ringing or talking; undefined without one. */
+  readonly currentCallId: () => string | undefined;
   readonly mayReceiveCalls: () => boolean;
   readonly sendBusy: (to: string, call: CallEntity) => void;
   readonly sendRefuse: (to: string, call: CallEntity) => void;
@@ -198,7 +200,8 @@ export class IncomingCallPushCoordinator {
       if (!this.belongsToCurrentUser(call, userId)) return this.forget();
       const caller = call.fromUserId ?? '';
       if (this.deps.isInCall()) {
-        this.deps.sendBusy(caller, call);
+        // The invitation that already rings here (it came over the socket too) is no other call.
+        if (serverCallId !== this.deps.currentCallId()) this.deps.sendBusy(caller, call);
         return this.forget();
       }
       if (!this.deps.mayReceiveCalls()) {
