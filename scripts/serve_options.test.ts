@@ -5,6 +5,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startStandIn } from '../devserver/stand_in';
 import { browsableUrls, listenOrFail, readServeOptions } from './serve_options';
 
+/** Holds a loopback port for the tests of the block it is called in, and hands its number over. */
+function holdPort(take: (port: number) => void): void {
+  let busy: Server;
+  beforeAll(async () => {
+    busy = createServer();
+    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', () => r()));
+    take((busy.address() as AddressInfo).port);
+  });
+  afterAll(() => new Promise<void>((r) => busy.close(() => r())));
+}
+
 describe('serve options', () => {
   it.each([
     ['the defaults', [], {}, 5173, '127.0.0.1'],
@@ -25,14 +36,8 @@ describe('serve options', () => {
 });
 
 describe('a busy port', () => {
-  let busy: Server;
   let port: number;
-  beforeAll(async () => {
-    busy = createServer();
-    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', () => r()));
-    port = (busy.address() as AddressInfo).port;
-  });
-  afterAll(() => new Promise<void>((r) => busy.close(() => r())));
+  holdPort((taken) => (port = taken));
 
   it.each([['npm start', 'scripts/start.ts'], ['npm run dev', 'scripts/dev.ts']])('ends %s with one clear line', (_, script) => {
     const run = spawnSync('npx', ['tsx', script, '--port', String(port)], { encoding: 'utf8', timeout: 20_000 });
@@ -43,14 +48,8 @@ describe('a busy port', () => {
 });
 
 describe('a port taken after the check', () => {
-  let busy: Server;
   let port: number;
-  beforeAll(async () => {
-    busy = createServer();
-    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', () => r()));
-    port = (busy.address() as AddressInfo).port;
-  });
-  afterAll(() => new Promise<void>((r) => busy.close(() => r())));
+  holdPort((taken) => (port = taken));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
