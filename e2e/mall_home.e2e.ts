@@ -5,7 +5,8 @@ import { chooseFontStop, chooseLanguage, registerByPhone, settled, signInByPhone
 
 // A new user opens the mall home from the discover tab in Chinese, Traditional Chinese and English,
 // at the standard and at the largest text size: every coupon title reads at its standard size or
-// larger (10 pixels on this 375-wide phone) and shows whole, scaled down or wrapped as it needs.
+// larger (10 pixels on this 375-wide phone) and shows whole, scaled down or wrapped as it needs, and
+// every zone entry's label keeps inside its entry.
 
 const appUrl = inject('appUrl');
 const STANDARD_SIZE = 10;
@@ -29,6 +30,23 @@ const couponTitles = (mall: Locator) =>
         return { text: el.textContent, size: Math.round(size * 10) / 10, lines, whole };
       }),
     );
+
+/** The entry labels of the zone cards whose text runs past their own entry's box, or into another entry's label. */
+const spilledLabels = (mall: Locator) =>
+  mall.locator('[data-testid^="mall-entry-"]').evaluateAll((entries) => {
+    const spans = entries.map((entry) => {
+      const label = entry.lastElementChild as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const rects = [...range.getClientRects()];
+      return { entry: entry.getBoundingClientRect(), text: label.textContent ?? '', left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)), top: label.getBoundingClientRect().top };
+    });
+    return spans.flatMap((s, i) => {
+      const outside = s.left < s.entry.left - 0.5 || s.right > s.entry.right + 0.5;
+      const touching = spans.some((o, j) => j !== i && Math.abs(o.top - s.top) < 1 && o.left < s.right + 2 && o.right > s.left - 2);
+      return outside || touching ? [s.text] : [];
+    });
+  });
 
 describe('the mall home coupon titles', () => {
   let session: AppSession;
@@ -76,6 +94,8 @@ describe('the mall home coupon titles', () => {
       const titles = await couponTitles(mall);
       expect(titles).toHaveLength(15);
       expect(titles.filter((title) => title.size < STANDARD_SIZE - 0.05 || !title.whole)).toEqual([]);
+      // The zone entries' labels stay inside their own entries, clear of their neighbours.
+      expect(await spilledLabels(mall)).toEqual([]);
       if (language === 'zh' && stop === 1) {
         // The standard Chinese look: every title on one line at its own size but the one of seven characters, on two.
         expect(titles.filter((title) => title.size !== STANDARD_SIZE)).toEqual([]);
