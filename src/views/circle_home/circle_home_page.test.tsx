@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../contracts/navigation';
 import { eventBus } from '../../event/event_bus';
 import { CircleHomeTabSelectedEvent, DynamicsLikeEvent } from '../../event/events';
 import { BaseResponse } from '../../http/base_response';
@@ -11,6 +13,7 @@ import { putFake, signInAs } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { DynamicsListEntity } from '../dynamics/entity/dynamics_list_entity';
+import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleHome } from './circle_home_page';
 
 // The post ids of the cards drawn, in drawing order.
@@ -75,5 +78,40 @@ describe('the circles tab drawing its feed', () => {
     await waitFor(() => expect(screen.getAllByTestId('circle-feed-like')[0]!.textContent).toBe('4'));
     expect(drawn).toEqual([1]);
     expect(screen.getAllByTestId('circle-feed-like')[1]!.textContent).toBe('0');
+  });
+
+  it('hands the opened post’s own record to its detail page and shows what the detail changed in it on the way back', async () => {
+    signInAs('30001');
+    putFake(CircleNoticeControllerContract, { unreadCount: 0, loadUnread: async () => undefined, markRead: async () => undefined });
+    vi.spyOn(ApiDynamics.instance, 'getCircleHomeDynamicsList').mockImplementation(async () => page());
+    const opened: Array<{ post?: DynamicsDetailEntity }> = [];
+    let close: () => void = () => undefined;
+    putEnvironment(NavigationContract, navigation(), {
+      open: async () => undefined,
+      clearAndOpen: async () => undefined,
+      openPage: (_name, ...argument) => {
+        opened.push(argument[0] as { post?: DynamicsDetailEntity });
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+      hasPage: () => true,
+      hasRoute: () => true,
+    });
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
+        <CircleHome />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('circle-feed-item')).toHaveLength(2));
+    act(() => screen.getAllByTestId('circle-feed-comment')[0]!.click());
+    expect(opened).toHaveLength(1);
+    const record = opened[0]!.post;
+    expect(record?.id).toBe(1);
+    // The detail writes a sent comment and a like into the record it was given.
+    record!.commentTotal = 1;
+    record!.likeTotal = 1;
+    await act(async () => close());
+    await waitFor(() => expect(screen.getAllByTestId('circle-feed-comment')[0]!.textContent).toBe('1'));
+    expect(screen.getAllByTestId('circle-feed-like')[0]!.textContent).toBe('1');
+    expect(screen.getAllByTestId('circle-feed-comment')[1]!.textContent).toBe('0');
   });
 });

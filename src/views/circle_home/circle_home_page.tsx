@@ -94,7 +94,7 @@ interface FeedCardProps {
 const FeedCard = memo(function FeedCard({ post, vm, actions, onMore }: FeedCardProps) {
   const openPost = async () => {
     if (post.id === undefined) return;
-    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, showBottomBar: true, momentsStyle: false });
+    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, post, showBottomBar: true, momentsStyle: false });
     vm.notifyPostChanged();
   };
   return (
