@@ -6,6 +6,7 @@ import { AppInitConfig } from './app_init_config';
 import { AppPrivacyCover } from './components/privacy_cover';
 import { installAntdRenderer } from './platform/antd_render';
 import { followKitLocale } from './platform/kit_locale_follow';
+import { KitTextsProvider } from './platform/kit_texts_provider';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
 import { WebNativeBridge } from './platform/web_native_bridge';
@@ -185,10 +186,10 @@ const env: StartupEnv = {
     });
     openFirstRoute();
     root.render(
-      <>
+      <KitTextsProvider>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
         <FirstPaintSignal />
-      </>,
+      </KitTextsProvider>,
     );
   },
   skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),

@@ -1,7 +1,11 @@
-import { getDefaultConfig } from 'antd-mobile/es/components/config-provider/config-provider';
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { getDefaultConfig, useConfig } from 'antd-mobile/es/components/config-provider/config-provider';
+import { memo } from 'react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { applyKitLocale } from './kit_locale';
 import { followKitLocale } from './kit_locale_follow';
+import { KitTextsProvider } from './kit_texts_provider';
 
 const kitTexts = () => [getDefaultConfig().locale.common.confirm, getDefaultConfig().locale.PullToRefresh.pulling];
 
@@ -16,6 +20,22 @@ describe('the kit texts', () => {
   ])('follow %o', async (locale, texts) => {
     await applyKitLocale(locale);
     expect(kitTexts()).toEqual(texts);
+  });
+
+  it('reach a kit component already on screen whose parents do not draw again', async () => {
+    const Shown = memo(function Shown() {
+      return <span data-testid="kit-text">{useConfig().locale.common.confirm}</span>;
+    });
+    render(
+      <KitTextsProvider>
+        <Shown />
+      </KitTextsProvider>,
+    );
+    expect(screen.getByTestId('kit-text').textContent).toBe('确定');
+    await act(() => applyKitLocale({ languageCode: 'en' }));
+    expect(screen.getByTestId('kit-text').textContent).toBe('Confirm');
+    await act(() => applyKitLocale({ languageCode: 'zh', countryCode: 'TW' }));
+    expect(screen.getByTestId('kit-text').textContent).toBe('確定');
   });
 
   it('keep the later choice when an earlier one is fetched more slowly', async () => {

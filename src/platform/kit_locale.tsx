@@ -5,6 +5,7 @@ import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/co
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { AppLocale } from '../generated/l10n';
 import { KIT_START_TABLE, kitLocaleTable } from './kit_locale_follow';
+import { kitTextsChanged } from './kit_texts_provider';
 
 type KitLocale = typeof zhCN;
 
@@ -21,5 +22,7 @@ export async function applyKitLocale(locale: AppLocale): Promise<void> {
   const asked = ++latest;
   const kitLocale = await loaders[kitLocaleTable(locale)]();
   // A later choice wins over a slower fetch of an earlier one.
-  if (asked === latest) setDefaultConfig({ ...getDefaultConfig(), locale: kitLocale });
+  if (asked !== latest) return;
+  setDefaultConfig({ ...getDefaultConfig(), locale: kitLocale });
+  kitTextsChanged();
 }
