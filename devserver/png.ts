@@ -24,14 +24,16 @@ export function pngFile(width: number, height: number, colourType: 2 | 6, rows: 
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
+const SAMPLES = [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]] as const;
+
 /** Renders the shape at 4 samples a pixel into an RGBA PNG. */
 export function shapePng(width: number, height: number, shape: Shape): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       let r = 0, g = 0, b = 0, a = 0;
-      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
-        const c = shape(x + dx!, y + dy!);
+      for (const [dx, dy] of SAMPLES) {
+        const c = shape(x + dx, y + dy);
         if (!c) continue;
         const ca = c[3] / 255;
         r += c[0] * ca; g += c[1] * ca; b += c[2] * ca; a += ca;

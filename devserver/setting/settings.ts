@@ -83,17 +83,22 @@ function segmentDistance(x: number, y: number, ax: number, ay: number, bx: numbe
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
 }
 
+const EMPTY_LINE = hex(0xb9c8e0);
+const EMPTY_FRONT = hex(0xdce6f5);
+const EMPTY_DOTS = hex(0xcfdbee);
+const EMPTY_SHADOW = hex(0xe8eef8);
+// The box's open flaps and the slot on its front, 8 wide with round ends.
+const EMPTY_FLAPS = [[120, 130, 160, 78], [160, 78, 280, 78], [280, 78, 320, 130], [180, 170, 260, 170]] as const;
 /** The empty-content picture, 440 x 300: an open box on its shadow, with two dots beside it. */
 const emptyState: Shape = (x, y) => {
-  const line = hex(0xb9c8e0);
-  // The box's open flaps and the slot on its front, 8 wide with round ends.
-  const flaps = [[120, 130, 160, 78], [160, 78, 280, 78], [280, 78, 320, 130], [180, 170, 260, 170]] as const;
-  if (flaps.some(([ax, ay, bx, by]) => segmentDistance(x, y, ax, ay, bx, by) <= 4)) return line;
+  // Nothing is drawn outside the shadow's width and the dots' and shadow's heights.
+  if (x < 70 || x > 370 || y < 60 || y > 280) return undefined;
+  if (x >= 116 && x <= 324 && y >= 74 && y <= 174 && EMPTY_FLAPS.some(([ax, ay, bx, by]) => segmentDistance(x, y, ax, ay, bx, by) <= 4)) return EMPTY_LINE;
   // The front narrows from 200 wide at the top to 156 at the bottom.
   const inset = ((y - 130) / 110) * 22;
-  if (y >= 130 && y <= 240 && x >= 120 + inset && x <= 320 - inset) return hex(0xdce6f5);
-  if (Math.hypot(x - 330, y - 70) <= 10 || Math.hypot(x - 96, y - 96) <= 6) return hex(0xcfdbee);
-  if (((x - 220) / 150) ** 2 + ((y - 262) / 18) ** 2 <= 1) return hex(0xe8eef8);
+  if (y >= 130 && y <= 240 && x >= 120 + inset && x <= 320 - inset) return EMPTY_FRONT;
+  if (Math.hypot(x - 330, y - 70) <= 10 || Math.hypot(x - 96, y - 96) <= 6) return EMPTY_DOTS;
+  if (((x - 220) / 150) ** 2 + ((y - 262) / 18) ** 2 <= 1) return EMPTY_SHADOW;
   return undefined;
 };
 
@@ -115,12 +120,15 @@ export function registerSettings(app: StandIn): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
 
-  // The empty-content picture of the download area, drawn here on its first request.
+  // The empty-content picture of the download area, drawn once the stand-in's start is done, so
+  // that a page's first empty state does not wait for its drawing; a test's stand-in draws it at
+  // its first request.
   let emptyStatePicture: Buffer | undefined;
+  const drawEmptyState = () => (emptyStatePicture ??= shapePng(440, 300, emptyState));
+  if (!app.options.forTests) setImmediate(drawEmptyState).unref();
   r.get('/downloads/empty-state/20261015/:file', (c) => {
     if (c.req.param('file') !== 'primary.png') return c.text('not found', 404);
-    emptyStatePicture ??= shapePng(440, 300, emptyState);
-    return c.body(new Uint8Array(emptyStatePicture), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+    return c.body(new Uint8Array(drawEmptyState()), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
   });
 
   // The academy's catalogue ("type" 1, its own categories and articles) shares these endpoints;
