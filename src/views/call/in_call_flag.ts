@@ -20,7 +20,7 @@ export class InCallFlag {
 
   /** Whether the flag was set by the one-to-one call of this channel: its invitation may come twice. */
   holds(callId: string): boolean {
-    return this.value && callId !== '' && callId === this.channel;
+    return callId !== '' && callId === this.callId;
   }
 
   set(callId?: string): void {
