@@ -88,13 +88,15 @@ describe('a red packet between two phones', () => {
     const detail = await onRoute(bob.page, '/redPacketDetails');
     await detail.getByTestId('red-detail-price').getByText('1.25').waitFor({ timeout: 15000 });
     expect(await detail.getByTestId('red-detail-claim').count()).toBe(1);
-    // The sender's avatar overlaps the curved header and is drawn over it, its top edge too.
-    const avatarOnTop = await detail.getByTestId('avatar').first().evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 3);
-      return hit !== null && el.contains(hit);
-    });
-    expect(avatarOnTop).toBe(true);
+    // The sender's avatar overlaps the curved header and is drawn over it, its top edge too, once
+    // the page's arrival and the closing dialog are over.
+    const avatarOnTop = () =>
+      detail.getByTestId('avatar').first().evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 3);
+        return hit !== null && el.contains(hit);
+      });
+    await expect.poll(avatarOnTop, { timeout: 5000 }).toBe(true);
     await bob.screenshot('red-packet-details');
     expect(await balance(BOB)).toBe('1.25');
     expect(await balance(ALICE)).toBe('98.75');
