@@ -63,6 +63,25 @@ describe('the local store in the browser', () => {
     expect((await session.page.evaluate(() => window.dbProbe.read())).persistent).toBe(true);
   });
 
+  it('opens the files after the page before it lets go (a reload), instead of keeping the history in memory', async () => {
+    // A profile of its own: the page before holds its files until it is closed.
+    const own = await openApp(probe.url);
+    try {
+      await own.page.locator('#state', { hasText: 'ready' }).waitFor();
+      expect(await own.page.evaluate(() => window.dbProbe.write(3))).toEqual({ persistent: true, notices: [] });
+      const next = await own.context.newPage();
+      await next.goto(probe.url);
+      await next.locator('#state', { hasText: 'ready' }).waitFor();
+      // The new page reads while the old one still holds the files, as in a reload.
+      const reading = next.evaluate(() => window.dbProbe.read());
+      await next.waitForTimeout(1000);
+      await own.page.close();
+      expect(await reading).toMatchObject({ persistent: true, lastMessage: 'message number 2 with some ordinary chat text', notices: [] });
+    } finally {
+      await own.close();
+    }
+  });
+
   it('clears the history and compacts the file', async () => {
     expect(await session.page.evaluate(() => window.dbProbe.clear())).toEqual({ left: 0, bytes: 0 });
     expect(session.errors).toEqual([]);
