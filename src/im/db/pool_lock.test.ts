@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWithPoolLock, POOL_LOCK, PoolHeldElsewhere, type PoolLocks } from './pool_lock';
+import { POOL_LOCK, PoolHeldElsewhere, takePoolLock, type PoolLocks } from './pool_lock';
 
 /** One exclusive lock as a browser grants it: in request order, a waiting request cancelled by its signal. */
 function fakeLocks() {
@@ -42,14 +42,14 @@ function fakeLocks() {
   return { locks, names, holdElsewhere };
 }
 
-describe('the file pool is installed only by the page that holds its lock', () => {
+describe('the file pool is installed only once the page holds its lock', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('installs at once when no other page holds the pool, under the pool lock', async () => {
     const { locks, names } = fakeLocks();
     const install = vi.fn(async () => 'pool');
-    await expect(installWithPoolLock(locks, install)).resolves.toBe('pool');
+    await expect(takePoolLock(locks).then(install)).resolves.toBe('pool');
     expect(install).toHaveBeenCalledTimes(1);
     expect(names).toEqual([POOL_LOCK]);
   });
@@ -58,7 +58,7 @@ describe('the file pool is installed only by the page that holds its lock', () =
     const { locks, holdElsewhere } = fakeLocks();
     const release = holdElsewhere();
     const install = vi.fn(async () => 'pool');
-    const installed = installWithPoolLock(locks, install, 2000);
+    const installed = takePoolLock(locks, 2000).then(install);
     await vi.advanceTimersByTimeAsync(500);
     // The old page still holds the files: touching the pool now could make it give up and delete them.
     expect(install).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('the file pool is installed only by the page that holds its lock', () =
     const { locks, holdElsewhere } = fakeLocks();
     const release = holdElsewhere();
     const install = vi.fn(async () => 'pool');
-    const installed = installWithPoolLock(locks, install, 2000);
+    const installed = takePoolLock(locks, 2000).then(install);
     const outcome = expect(installed).rejects.toBeInstanceOf(PoolHeldElsewhere);
     await vi.advanceTimersByTimeAsync(2000);
     await outcome;
@@ -83,9 +83,9 @@ describe('the file pool is installed only by the page that holds its lock', () =
 
   it('installs at once where the browser has no locks API, or its request fails', async () => {
     const install = vi.fn(async () => 'pool');
-    await expect(installWithPoolLock(undefined, install)).resolves.toBe('pool');
+    await expect(takePoolLock(undefined).then(install)).resolves.toBe('pool');
     const broken: PoolLocks = { request: () => Promise.reject(new DOMException('denied', 'SecurityError')) };
-    await expect(installWithPoolLock(broken, install)).resolves.toBe('pool');
+    await expect(takePoolLock(broken).then(install)).resolves.toBe('pool');
     expect(install).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,8 @@
 // The browser's file pool belongs to one page at a time. The engine's pool, when it cannot take
 // every file because another page still holds one, deletes its whole directory as it gives up; a
 // reload can meet the page before it still letting go. So a page's database worker first takes
-// this lock, held for as long as the worker lives, and only then installs the pool.
+// this lock, held for as long as the worker lives, and only then installs the pool. It asks for the
+// lock as it starts, so the wait for the page before overlaps the engine's own start.
 
 /** The lock the page that owns the file pool holds. */
 export const POOL_LOCK = 'vorrin-db-file-pool';
@@ -26,12 +27,12 @@ export class PoolHeldElsewhere extends Error {
 }
 
 /**
- * `install` once this worker holds the pool's lock, which it then keeps; rejects with
- * `PoolHeldElsewhere`, without installing, when another page keeps the lock past `waitMs`.
- * Without the locks API, or when it fails, it installs at once.
+ * Resolves once this worker holds the pool's lock, which it then keeps until it ends; rejects with
+ * `PoolHeldElsewhere` when another page keeps the lock past `waitMs`, and never takes it later.
+ * Without the locks API, or when it fails, it resolves at once.
  */
-export function installWithPoolLock<T>(locks: PoolLocks | undefined, install: () => Promise<T>, waitMs = POOL_WAIT_MS): Promise<T> {
-  if (locks === undefined) return install();
+export function takePoolLock(locks: PoolLocks | undefined, waitMs = POOL_WAIT_MS): Promise<void> {
+  if (locks === undefined) return Promise.resolve();
   return new Promise<void>((granted, refused) => {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), waitMs);
@@ -48,5 +49,5 @@ export function installWithPoolLock<T>(locks: PoolLocks | undefined, install: ()
         if (abort.signal.aborted) refused(new PoolHeldElsewhere());
         else granted();
       });
-  }).then(install);
+  });
 }

@@ -7,7 +7,7 @@ import { MEMORY_FILE, toSqlValues, type MemoryReason, type SqlDriver, type SqlRe
 import { replyRoutes, serveDatabase } from './worker_host';
 import type { WorkerMessage } from './worker_protocol';
 import { engineWarn } from './engine_warnings';
-import { installWithPoolLock, type PoolLocks } from './pool_lock';
+import { takePoolLock, type PoolLocks } from './pool_lock';
 
 // Read by the engine once, when it starts.
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarn(console.warn.bind(console)) };
@@ -26,11 +26,14 @@ function loadEngine(): Promise<Sqlite3Static> {
 // Every worker opens a file soon after it starts: the engine loads from the start.
 loadEngine().catch(() => undefined);
 
+// The file storage is this page's alone once it holds the lock, asked for from the start.
+const poolLock = takePoolLock(navigator.locks as PoolLocks | undefined);
+poolLock.catch(() => undefined);
 let pool: ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']> | undefined;
 
-/** The file storage, once this page holds it alone; the first attempt's outcome is kept, failed or not. */
+/** The file storage; the first attempt's outcome is kept, failed or not. */
 function filePool() {
-  return (pool ??= installWithPoolLock(navigator.locks as PoolLocks | undefined, async () => (await loadEngine()).installOpfsSAHPoolVfs({})));
+  return (pool ??= poolLock.then(async () => (await loadEngine()).installOpfsSAHPoolVfs({})));
 }
 
 /** Free slots of the file pool kept at each open: the file, its journal and two more journals. */
