@@ -3,7 +3,7 @@ import { ConversationType } from '../src/im/entity/protocol';
 import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
-import { imServerOf } from './im/im_server';
+import { imServerOf } from './im/im_state';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat/cards/gifts';

@@ -3,7 +3,7 @@ import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { directoryOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
-import { imServerOf } from '../im/im_server';
+import { imServerOf } from '../im/im_state';
 import { devicesOf, revokeDevice } from './devices';
 
 // The deletion of the session user's own account, after its login password. The account stays

@@ -4,7 +4,7 @@ import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/p
 import { addUser, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, parseObject, signedIn, text } from '../http';
-import { guardRelay } from '../im/im_server';
+import { guardRelay } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { settingsOf } from '../my/me';

@@ -5,7 +5,7 @@ import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
-import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
+import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_state';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
 import {

@@ -1,7 +1,7 @@
 import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
-import { imServerOf } from '../im/im_server';
+import { imServerOf } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChatStore, type ConversationSettings, type StoredMessage } from './store';

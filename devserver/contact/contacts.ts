@@ -6,7 +6,7 @@ import { isRecommendedUser, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
 import { nowOf } from '../wallet/wallet_state';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
-import { connectionsOf, pushServerFrame } from '../im/im_server';
+import { connectionsOf, pushServerFrame } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { latestLoginTimeOf, membershipOf, settingsOf } from '../my/me';

@@ -1,7 +1,7 @@
 import { BusinessKind, ContentType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { int, parseObject } from '../http';
-import { onRelayed, postServerMessage } from '../im/im_server';
+import { onRelayed, postServerMessage } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 
 // The official customer-service account: a user of its own that nobody signs in as. It takes

@@ -3,7 +3,7 @@ import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
-import { pushServerFrame } from '../im/im_server';
+import { pushServerFrame } from '../im/im_state';
 import { PublicPostChargeService } from './public_post_charge';
 import { storeGood } from '../mall/test_store';
 import type { StandIn, StandInEnv } from '../stand_in';

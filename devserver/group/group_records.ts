@@ -5,7 +5,7 @@ import { chatStoreOf, nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
 import { extraCapacityOf } from '../coupon/coupon_effects';
 import { fail } from '../envelope';
-import { pushServerFrame } from '../im/im_server';
+import { pushServerFrame } from '../im/im_state';
 import { text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

@@ -4,7 +4,7 @@ import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
 import { nowOf } from '../wallet/wallet_state';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
-import { guardGroupMessages } from '../im/im_server';
+import { guardGroupMessages } from '../im/im_state';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
 import type { StandIn } from '../stand_in';
 import {

@@ -5,7 +5,7 @@ import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
-import { holdGroupMessages, postServerMessage } from '../im/im_server';
+import { holdGroupMessages, postServerMessage } from '../im/im_state';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
 import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';

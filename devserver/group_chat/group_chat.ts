@@ -1,6 +1,6 @@
 import { addUser, directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
-import { guardGroupMessages } from '../im/im_server';
+import { guardGroupMessages } from '../im/im_state';
 import { setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';

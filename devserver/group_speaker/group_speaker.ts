@@ -2,7 +2,7 @@ import { ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { answer, signedIn } from '../http';
-import { guardGroupMessages } from '../im/im_server';
+import { guardGroupMessages } from '../im/im_state';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

@@ -3,7 +3,7 @@ import type { StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import { directoryOf, filterShownProfiles } from '../directory/directory';
-import { rewriteMessageBodies } from '../im/im_server';
+import { rewriteMessageBodies } from '../im/im_state';
 import { DecorationKeys } from '../../src/models/decoration_keys';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';

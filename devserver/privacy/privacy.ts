@@ -3,7 +3,7 @@ import { directoryOf, type StandInUser } from '../directory/directory';
 import { contactsOf } from '../contact/contacts';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
-import { guardRelay } from '../im/im_server';
+import { guardRelay } from '../im/im_state';
 import { settingsOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
-import { dropAllConnections } from '../../devserver/im/im_server';
+import { dropAllConnections } from '../../devserver/im/im_state';
 import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';

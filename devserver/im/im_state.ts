@@ -1,0 +1,182 @@
+import type { WebSocket } from 'ws';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// The IM side's state, and the hooks the stand-in's other modules register on it: their checks on
+// messages, the history that hears relayed ones, and the server's own frames and messages.
+
+/** A chat message the server itself writes into a conversation, in the name of `senderId`. */
+export interface ServerMessage {
+  senderId: string;
+  senderName: string;
+  /** The peer of a one-to-one message; absent for a group message. */
+  peerId?: string;
+  /** The plain group id of a group message. */
+  groupId?: string;
+  contentType: number;
+  content: string;
+  /** Only these users receive it (a group's members otherwise; both peers of a one-to-one message). */
+  onlyTo?: readonly string[];
+}
+
+/** A message on its way to one receiver, kept plain until it is sealed for a connection. */
+export interface Delivery {
+  fp: string;
+  from: string;
+  to: string;
+  kind: number;
+  content: string;
+  /** Absent on a signal that takes no place in its conversation. */
+  seq?: number;
+}
+
+/** A chat message the IM side accepted, with its plain body, for the modules that keep history. */
+export interface RelayedMessage {
+  fp: string;
+  senderId: string;
+  /** The receiver: the peer's user id, or the plain group id. */
+  to: string;
+  groupId?: string;
+  conversationId: string;
+  kind: number;
+  content: string;
+  seq: number;
+}
+
+export interface Connection {
+  socket: WebSocket;
+  userId?: string;
+  s2c?: Uint8Array;
+  c2s?: Uint8Array;
+  /** Relayed frames not yet acknowledged by this connection, by fp. */
+  unacked: Map<string, Delivery>;
+}
+
+export interface ImServerState {
+  connections: Set<Connection>;
+  offline: Map<string, Delivery[]>;
+  /** Sequence number per conversation id. */
+  seqs: Map<string, number>;
+  /** Accepted fps and the sequence number each one was given. */
+  seenFps: Map<string, number>;
+  firstLoginTimes: Map<string, number>;
+  /** Test hook: drop the sender's socket after relaying the next data frame, before its receipt. */
+  dropNextBeforeAck: boolean;
+  /** Test hook: answer logins with this code instead of 0. */
+  loginReplyCode?: number;
+  relayListeners: Array<(message: RelayedMessage) => void>;
+  /** Delivers a server frame to users: live connections now, the others at their next login. */
+  pushToUsers?: (userIds: Iterable<string>, delivery: Delivery) => void;
+  /** Checks of other modules on a group message before it is accepted; a refusal stops it. */
+  groupGuards: GroupMessageGuard[];
+  /** Set by the IM module: delivers a server-made message like a relayed one. */
+  post?: (message: ServerMessage) => RelayedMessage | undefined;
+  relayGuards: RelayGuard[];
+  /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
+  groupHolds: GroupMessageHold[];
+  bodyRewrites: BodyRewrite[];
+}
+
+/** A group message as a module's check sees it: the session sender and the body's content. */
+export interface GuardedGroupMessage {
+  readonly sender: string;
+  readonly groupId: string;
+  readonly contentType: number;
+  readonly content: string;
+}
+
+export type GroupMessageGuard = (message: GuardedGroupMessage) => { reasonCode: string; message: string } | undefined;
+
+/** Keeps a group message from the other members: the sender gets its receipt, then `after` runs. */
+export type GroupMessageHold = (message: GuardedGroupMessage & { readonly fp: string }) => { after: () => void } | undefined;
+
+/** A one-to-one frame about to be relayed, as a guard sees it. */
+export interface RelayCandidate {
+  readonly sender: string;
+  readonly to: string;
+  readonly kind: number;
+  readonly content: string;
+}
+
+/**
+ * A guard's decision to keep a frame from its receiver: with `refusal` the sender gets a rejection
+ * (nothing is stored or sequenced); otherwise the frame is acknowledged and dropped, and `answer`
+ * is what the sender gets back in the receiver's name.
+ */
+export interface RelayWithheld {
+  readonly answer?: { readonly kind: number; readonly content: string };
+  readonly refusal?: { readonly reasonCode: string; readonly message: string };
+}
+
+export type RelayGuard = (candidate: RelayCandidate) => RelayWithheld | undefined;
+
+/** A module's change to a client's chat message body before it is relayed and kept; undefined leaves it as it is. */
+export type BodyRewrite = (sender: string, body: Readonly<Record<string, unknown>>) => Record<string, unknown> | undefined;
+
+const imState = defineState<ImServerState>('im', () => ({
+  connections: new Set(),
+  offline: new Map(),
+  seqs: new Map(),
+  seenFps: new Map(),
+  firstLoginTimes: new Map(),
+  dropNextBeforeAck: false,
+  relayListeners: [],
+  groupGuards: [],
+  relayGuards: [],
+  groupHolds: [],
+  bodyRewrites: [],
+}));
+
+export function imServerOf(app: StandIn): ImServerState {
+  return app.state(imState);
+}
+
+/** Hears every sequenced chat message the IM side relays. */
+export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => void): void {
+  imServerOf(app).relayListeners.push(listener);
+}
+
+/** Sends a frame from the server ("0") of `kind` to each user; the stand-in's modules announce their changes with it. */
+export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
+  const { fp, to, kind, content, seq } = frameFields;
+  imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
+}
+
+/**
+ * Writes a message made by the server (a red packet, a transfer, a claim notice) into its
+ * conversation: it gets the next seq, reaches every receiver's connections (or their offline
+ * queue) and the history. Undefined when the conversation does not exist.
+ */
+export function postServerMessage(app: StandIn, message: ServerMessage): RelayedMessage | undefined {
+  return imServerOf(app).post?.(message);
+}
+
+/** Sees every one-to-one frame before it is relayed, and may keep it from its receiver. */
+export function guardRelay(app: StandIn, guard: RelayGuard): void {
+  imServerOf(app).relayGuards.push(guard);
+}
+
+/** Adds a change every client chat message body goes through before it is relayed and kept. */
+export function rewriteMessageBodies(app: StandIn, rewrite: BodyRewrite): void {
+  imServerOf(app).bodyRewrites.push(rewrite);
+}
+
+/** Adds a check that runs on every group message of a member before it is accepted. */
+export function guardGroupMessages(app: StandIn, guard: GroupMessageGuard): void {
+  imServerOf(app).groupGuards.push(guard);
+}
+
+/** Adds a check that may keep a member's group message from the group after accepting it. */
+export function holdGroupMessages(app: StandIn, hold: GroupMessageHold): void {
+  imServerOf(app).groupHolds.push(hold);
+}
+
+/** The live connections of a user. */
+export function connectionsOf(app: StandIn, userId: string): number {
+  return [...imServerOf(app).connections].filter((c) => c.userId === userId).length;
+}
+
+/** Closes every client socket at once, as a crashing server would. */
+export function dropAllConnections(app: StandIn): void {
+  for (const c of imServerOf(app).connections) c.socket.terminate();
+}
