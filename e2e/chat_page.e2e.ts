@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, partWay, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, BOB, onRoute, partWay, pushRoute, settled, signInById, startPeer, type Peer } from './journey';
 
 // Alice opens her conversation with Bob from the messages tab, sends a text and sees it turn
 // sent; Bob writes back from a Node client and his message appears in the open chat. A draft
@@ -147,5 +147,28 @@ describe('the one-to-one chat page', () => {
     await cdp.detach();
     expect(await news.first().getByTestId('news-media-cell').evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
     expect(session.errors).toEqual([]);
+  });
+
+  it('puts the recalled text back into the field, and the history viewer, with nothing to compose, shows its recall line bare', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    const input = chat.getByTestId('chat_composer_input');
+    await chat.getByTestId('recall-re-edit').click();
+    await expect(input.inputValue()).resolves.toBe(`hi bob ${word}`);
+    await session.screenshot('chat-page-re-edited');
+    await input.fill('');
+
+    await pushRoute(page, '/searchChatHistory', { conversationId: CONVERSATION, keyword: '' });
+    const search = await onRoute(page, '/searchChatHistory');
+    await search.getByTestId('history-search-input').fill(`got it ${word}`);
+    await search.getByTestId('history-result').first().click();
+    const record = page.getByTestId('record-list');
+    await record.getByTestId('recall-line').waitFor({ timeout: 15000 });
+    await expect(record.getByTestId('recall-line').textContent()).resolves.toContain('你撤回了一条消息');
+    await expect(record.getByTestId('recall-re-edit').count()).resolves.toBe(0);
+    await settled(page);
+    await session.screenshot('chat-page-record-recall');
+    // The search rows ask for an avatar at the sender's id when none is known; those misses aside.
+    expect(session.errors.filter((e) => e !== 'HTTP 404 /30002' && !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

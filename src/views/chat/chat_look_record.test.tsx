@@ -12,6 +12,9 @@ import type { ForwardMsgEntity } from './entity/forward_entities';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 import '../../app/content_views.test_support';
+import { signInAs } from '../../state/fake_controllers';
+import { remove } from '../../state/registry';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -35,7 +38,7 @@ const source: RecordSource = {
   },
 };
 
-function open(anchor: string) {
+function open(anchor: string, from: RecordSource = source) {
   const entry: RouteEntry = {
     key: 1,
     name: 'page:ChatLookRecord',
@@ -46,7 +49,7 @@ function open(anchor: string) {
   };
   render(
     <RouteContext.Provider value={entry}>
-      <ChatLookRecord source={source} />
+      <ChatLookRecord source={from} />
     </RouteContext.Provider>,
   );
 }
@@ -98,6 +101,20 @@ describe('record viewer', () => {
     expect(bubble.textContent?.replace(/\u200B/g, '')).toBe('text 15');
     fireEvent.contextMenu(bubble);
     expect(screen.getByTestId('record-copy')).toBeTruthy();
+  });
+
+  it('shows the user\'s own recalled text as its recall line with no re-edit, as nothing is composed here', async () => {
+    signInAs('7');
+    try {
+      const recalled = new ChatRecordMessage({ conversationId: 'c', clientMsgId: 'm2', senderId: '7', contentType: 0, content: '写错了', revoke: JSON.stringify({ userId: '7' }), sendTime: 2000, seq: 2 });
+      open('m1', { getMessagesByMessageId: async () => [recalled, msg(1)] });
+      await act(async () => undefined);
+      const line = within(screen.getByTestId('record-m2')).getByTestId('recall-line');
+      expect(line.textContent).toContain('你撤回了一条消息');
+      expect(screen.queryByTestId('recall-re-edit')).toBeNull();
+    } finally {
+      remove(UserInfoControllerContract);
+    }
   });
 
   it('an anchor that is not stored gives an empty page that pages nothing', async () => {

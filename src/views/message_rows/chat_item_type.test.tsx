@@ -131,6 +131,12 @@ describe('recall line', () => {
     }
   });
 
+  it('an own recalled text offers no re-edit in a list that has no composer to take it', () => {
+    const { row: r } = row(msg({ senderId: ME, revoke: revokeBy(ME), content: '写错了' }));
+    expect(shown(r.getByTestId('recall-line'))).toContain('你撤回了一条消息');
+    expect(r.queryByTestId('recall-re-edit')).toBeNull();
+  });
+
   it('a "null" recall text is not a recall', () => {
     const { row: r } = row(msg({ revoke: 'null', content: 'still here' }));
     expect(r.queryByTestId('recall-line')).toBeNull();

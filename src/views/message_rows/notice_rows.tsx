@@ -54,13 +54,14 @@ export function RecallLine({ message, onReEdit }: { message: ChatRecordMessage; 
   const line = getRichTextRevoke(revoke);
   const recaller = recallerIdOf(revoke);
   const me = signedInUserIdOf(tryFind(UserInfoControllerContract));
-  // Only the user's own words come back into the composer, not a member's text a manager recalled.
-  const canReEdit = recaller !== '' && recaller === me && message.senderId === me && message.contentType === ContentType.text;
+  // Only the user's own words come back into the composer, not a member's text a manager recalled;
+  // a list with no composer to take them offers no link.
+  const canReEdit = onReEdit !== undefined && recaller !== '' && recaller === me && message.senderId === me && message.contentType === ContentType.text;
   return (
     <div className={styles.recall} data-testid="recall-line">
       {line && <NoticeLineView line={line} />}
       {canReEdit && (
-        <button type="button" className={styles.reEdit} data-testid="recall-re-edit" onClick={() => onReEdit?.(message.content)}>
+        <button type="button" className={styles.reEdit} data-testid="recall-re-edit" onClick={() => onReEdit(message.content)}>
           {t('long_click_msg_revoke_tip')}
         </button>
       )}

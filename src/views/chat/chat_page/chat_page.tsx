@@ -75,7 +75,8 @@ export interface ChatRowOptions {
   readonly multiSelect: boolean;
   readonly showReadReceipt: boolean;
   readonly onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
-  readonly onReEdit: (text: string) => void;
+  /** Puts a recalled own text back into the page's composer; a page without one gives none. */
+  readonly onReEdit?: (text: string) => void;
   readonly isSeatChat?: boolean;
 }
 
@@ -84,7 +85,7 @@ interface RowSources {
   options: ChatRowOptions;
   messages: readonly ChatRecordMessage[];
   readonly onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
-  readonly onReEdit: (text: string) => void;
+  readonly onReEdit: ((text: string) => void) | undefined;
   readonly messagesOf: () => readonly ChatRecordMessage[];
 }
 
@@ -93,7 +94,8 @@ function rowSources(options: ChatRowOptions): RowSources {
     options,
     messages: [],
     onLongPress: (message, rowKey) => sources.options.onLongPress(message, rowKey),
-    onReEdit: (text) => sources.options.onReEdit(text),
+    // Whether the rows offer re-edit is settled with the renderer; the handler is read at the tap.
+    onReEdit: options.onReEdit && ((text) => sources.options.onReEdit?.(text)),
     messagesOf: () => sources.messages,
   };
   return sources;

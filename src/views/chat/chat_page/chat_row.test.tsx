@@ -115,6 +115,20 @@ describe('a row of the chat list', () => {
     act(() => row.change((m) => (m.content = 'mended')));
     expect(screen.getByTestId('fragile').textContent).toBe('mended');
   });
+
+  it('offers an own recalled text for re-edit only where the list has a composer to take it', () => {
+    const recalled = own({ content: '写错了', revoke: JSON.stringify({ userId: ME }) });
+    const onReEdit = vi.fn();
+    const withComposer = chatRowRenderer({ multiSelect: false, showReadReceipt: true, onLongPress: () => undefined, onReEdit });
+    const view = render(<>{withComposer(recalled, [recalled])}</>);
+    fireEvent.click(screen.getByTestId('recall-re-edit'));
+    expect(onReEdit).toHaveBeenCalledWith('写错了');
+    view.unmount();
+    const readOnly = chatRowRenderer({ multiSelect: false, showReadReceipt: false, onLongPress: () => undefined });
+    render(<>{readOnly(recalled, [recalled])}</>);
+    expect(screen.getByTestId('recall-line')).toBeTruthy();
+    expect(screen.queryByTestId('recall-re-edit')).toBeNull();
+  });
 });
 
 describe('a list of rows', () => {

@@ -8,7 +8,7 @@ import { ForwardMsgEntity } from '../entity/forward_entities';
 import { multiForwardTitle } from './multi_forward_title';
 import styles from './multi_forward_detail.module.css';
 
-const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: false, onLongPress: () => undefined, onReEdit: () => undefined });
+const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: false, onLongPress: () => undefined });
 
 export function MultiForwardDetail() {
   const entry = useRoute();

@@ -49,7 +49,7 @@ export const GroupMemberMessagesPage = observer(function GroupMemberMessagesPage
       >
         {rows.map((m) => (
           <div key={`${m.clientMsgId ?? ''}:${m.seq ?? ''}`} data-testid="chat-message">
-            <ChatItemType message={m} messageList={messages} multiSelect={false} showReadReceipt={false} onLongPress={() => undefined} onReEdit={() => undefined} isSeatChat={false} />
+            <ChatItemType message={m} messageList={messages} multiSelect={false} showReadReceipt={false} onLongPress={() => undefined} isSeatChat={false} />
           </div>
         ))}
         {controller.footer === 'noMore' && many && <div className={styles.footer}>{t('chat_no_more_records')}</div>}
