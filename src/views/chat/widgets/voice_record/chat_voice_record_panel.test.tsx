@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeTool } from '../../../../provider/locale_tool';
 import { VirtualFileSystem } from '../../../../platform/file_system';
 import { ChatFigmaComposer } from '../../../composer/composer_bar';
 import { ComposerFocusNode, ComposerTextController } from '../../../composer/composer_text_controller';
@@ -127,5 +128,25 @@ describe('the voice panel in the composer', () => {
     expect(recorders[0].isRecording()).toBe(false);
     expect(screen.queryByTestId('voice_hold_card')).toBeNull();
     expect(onSendVoice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the voice panel prompt in each language', () => {
+  afterEach(() => localeTool.setLocale('zh'));
+
+  it.each([
+    { locale: 'zh', rest: '按住说话', held: '松开发送' },
+    { locale: 'zh_TW', rest: '按住說話', held: '鬆開發送' },
+    { locale: 'en', rest: 'Hold to talk', held: 'Release to send' },
+  ] as const)('$locale: the blank between Chinese words goes, the blanks between English words stay', async ({ locale, rest, held }) => {
+    await localeTool.setLocale(locale);
+    renderComposer();
+    await flush();
+    expect(screen.getByTestId('chat_voice_prompt').textContent).toBe(rest);
+    fireEvent.pointerDown(screen.getByTestId('chat_voice_recorder'), { pointerId: 1, button: 0, clientY: 700 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('chat_voice_prompt').textContent).toBe(held);
+    fireEvent.pointerUp(screen.getByTestId('chat_voice_recorder'), { pointerId: 1, clientY: 700 });
+    await flush();
   });
 });

@@ -82,6 +82,9 @@ interface VoiceWidgetProps {
   readonly onDraftReady: (path: string, seconds: number) => void;
 }
 
+/** A blank with a Chinese character on both sides: the prompt line drops it, English keeps its spaces. */
+const BLANK_BETWEEN_HAN = /(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
+
 /** One recorder; the panel makes a new one for each mode. */
 const VoiceWidget = observer(function VoiceWidget(props: VoiceWidgetProps) {
   const latest = useRef(props);
@@ -105,7 +108,7 @@ const VoiceWidget = observer(function VoiceWidget(props: VoiceWidgetProps) {
   if (tapMode && widget.recording) {
     return <ChatVoiceRecordingVisual seconds={widget.elapsedSeconds} level={widget.level} onStop={() => void widget.toggleTapRecording()} />;
   }
-  const prompt = tapMode ? t('chat_voice_tap_record') : widget.prompt.replace(/\s+/g, '');
+  const prompt = tapMode ? t('chat_voice_tap_record') : widget.prompt.replace(BLANK_BETWEEN_HAN, '');
   return (
     <div className={styles.recorder} {...(tapMode ? {} : hold)} data-testid="chat_voice_recorder" data-recording={widget.recording}>
       <div className={widget.cancelArmed ? `${styles.prompt} ${styles.promptArmed}` : styles.prompt} data-testid="chat_voice_prompt">
