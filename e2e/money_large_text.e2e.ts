@@ -58,6 +58,8 @@ describe('money pages at the largest text size in English', () => {
     await idle(page);
     await session.screenshot('money-large-send-button');
     expect(await spillsOut(button)).toBe(false);
+    // The button's label is in the page's font, as the amount above it.
+    expect(await button.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
     await button.click();
     await typePaymentPin(page, PIN);
     await page.getByTestId('payment-pin-sheet').waitFor({ state: 'detached' });
