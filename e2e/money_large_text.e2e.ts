@@ -6,7 +6,8 @@ import { chooseFontStop, chooseLanguage, cutShort, idle, onRoute, pushRoute, see
 // A new user reads the money pages in English at the largest text size on a 390-wide phone: the
 // red packet's send button holds its whole label, a bill row keeps its time on one line and its
 // title room to be read, a bill's detail labels stay in their column, and the blacklist's cancel
-// button and the buttons of its bottom bar show their whole words.
+// button and the buttons of its bottom bar show their whole words; the wallet's entries grow with
+// their labels.
 
 const appUrl = inject('appUrl');
 const PIN = '482615';
@@ -88,6 +89,19 @@ describe('money pages at the largest text size in English', () => {
       const [label, value] = await Promise.all([r.locator('> span').nth(0).boundingBox(), r.locator('> span').nth(1).boundingBox()]);
       expect(label!.x + label!.width).toBeLessThanOrEqual(value!.x);
     }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the wallet\'s payment password entry, which wraps, inside its row', async () => {
+    const { page } = session;
+    await pushRoute(page, '/wallet');
+    const wallet = await onRoute(page, '/wallet');
+    const entry = wallet.getByTestId('wallet-pay-pwd');
+    await expect.poll(() => entry.textContent()).toBe('Change payment password');
+    await idle(page);
+    await session.screenshot('money-large-wallet');
+    expect(await lineCount(entry.locator('span').nth(1))).toBe(2);
+    expect(await spillsOut(entry)).toBe(false);
     expect(session.errors).toEqual([]);
   });
 
