@@ -6,8 +6,8 @@ import { chooseFontStop, chooseLanguage, cutShort, idle, onRoute, pushRoute, see
 // A new user reads the money pages in English at the largest text size on a 390-wide phone: the
 // red packet's send button holds its whole label, a bill row keeps its time on one line and its
 // title room to be read, a bill's detail labels stay in their column, and the blacklist's cancel
-// button and the buttons of its bottom bar show their whole words; the wallet's entries grow with
-// their labels.
+// button and the buttons of its bottom bar show their whole words, as do the coupon page's bottom
+// buttons; the wallet's entries grow with their labels.
 
 const appUrl = inject('appUrl');
 const PIN = '482615';
@@ -102,6 +102,18 @@ describe('money pages at the largest text size in English', () => {
     await session.screenshot('money-large-wallet');
     expect(await lineCount(entry.locator('span').nth(1))).toBe(2);
     expect(await spillsOut(entry)).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the whole labels of the coupon page\'s bottom buttons', async () => {
+    const { page } = session;
+    await pushRoute(page, '/myCoupon', { couponType: 12, couponTitle: 'Discount coupon', countExchangeMode: false });
+    const coupons = await onRoute(page, '/myCoupon');
+    const get = coupons.getByTestId('my-coupon-get');
+    await expect.poll(() => get.textContent()).toBe('Get Discount coupon');
+    await idle(page);
+    await session.screenshot('money-large-coupons');
+    for (const button of [coupons.getByTestId('my-coupon-compose'), get]) expect(await spillsOut(button), (await button.textContent())!).toBe(false);
     expect(session.errors).toEqual([]);
   });
 
