@@ -29,6 +29,7 @@ import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSou
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
+import { installStaleBuildReload, StaleBuildReload } from './services/stale_build_reload';
 import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
@@ -40,6 +41,15 @@ import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages
 import { SignedInPagesContract, type SignedInPagesLoader } from './contracts/signed_in_pages';
 import { DiscoverEntriesContract, type DiscoverEntriesSource } from './contracts/discover_entries';
 import './styles/global.css';
+
+/** The tab's session storage, where the browser gives it (reading it can throw when storage is blocked). */
+function sessionStorageOrUndefined(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
 
 function waitForScreenSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -194,6 +204,19 @@ const env: StartupEnv = {
   },
   skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),
 };
+
+// A chunk that a new deploy removed reloads the tab once, before anything is fetched lazily.
+installStaleBuildReload(
+  window,
+  put(
+    new StaleBuildReload({
+      storage: sessionStorageOrUndefined(),
+      now: () => Date.now(),
+      isOnline: () => navigator.onLine !== false,
+      reload: () => window.location.reload(),
+    }),
+  ),
+);
 
 // The composition root (app/) builds the parts made from the subsystems' manifests; each is
 // fetched when first needed: the whole route table after the first screen, the discover tab's

@@ -2,7 +2,9 @@
 import { UserInfoControllerContract } from './contracts/user_info_controller';
 import { VideoChatContract } from './contracts/video_chat';
 import { putLive } from './state/fake_controllers';
-import { removeAll } from './state/registry';
+import { put, removeAll } from './state/registry';
+import { lazyPage } from './router/route_table';
+import { StaleBuildReload } from './services/stale_build_reload';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppPrivacyCover } from './components/small_views';
@@ -76,6 +78,40 @@ describe('root view', () => {
     expect(await screen.findByText('Page failed to load. Go back and try again.', {}, { timeout: 10_000 })).toBeTruthy();
     expect(records).toContain(BUILD_FAILURE_TAG);
     expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
+  });
+
+  it('reloads once for a page whose code a deploy removed, and shows the failure page if it is still gone after the reload', async () => {
+    const stored = new Map<string, string>();
+    let reloads = 0;
+    const loadApp = () =>
+      put(
+        new StaleBuildReload({
+          storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
+          now: () => 5_000_000,
+          isOnline: () => true,
+          reload: () => void reloads++,
+        }),
+      );
+    const gonePage = () => lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/gone-1a2b.js')), 'Gone');
+    loadApp();
+    render(<MyApp initialThemeMode="light" />);
+    await flush();
+    await act(async () => void appNavigator.pushPage(gonePage()));
+    await screen.findByTestId('page-reloading');
+    expect(reloads).toBe(1);
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(records).not.toContain(BUILD_FAILURE_TAG);
+
+    // The next page load, still without the chunk: the failure page, logged, and no second reload.
+    cleanup();
+    appNavigator.clearAndPush('/loginHelp');
+    loadApp();
+    render(<MyApp initialThemeMode="light" />);
+    await flush();
+    await act(async () => void appNavigator.pushPage(gonePage()));
+    await screen.findByTestId('page-load-failed');
+    expect(reloads).toBe(1);
+    expect(records).toContain(BUILD_FAILURE_TAG);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { diagnostics } from './contracts/diagnostics';
 import { navigation } from './contracts/navigation';
 import type { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
+import { StaleBuildReload } from './services/stale_build_reload';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
 import { AppOverlayHost } from './components/loading_view';
@@ -30,8 +31,13 @@ export const FIRST_ROUTE = '/loginHelp';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
-/** Shown in place of a page that failed to build. */
-export function BuildFailurePage() {
+/**
+ * Shown in place of a page that failed to build. A page whose code a new deploy removed reloads
+ * the tab instead (once), and shows the loading frame until the reload is under way.
+ */
+export function BuildFailurePage({ error }: { error: unknown }) {
+  const [reloading] = useState(() => tryFind(StaleBuildReload)?.recover(error) ?? false);
+  if (reloading) return <div className="nav-page-loading" data-testid="page-reloading" />;
   return (
     <div dir="ltr" data-testid="page-load-failed" className={styles.pageLoadFailed}>
       <span className={styles.buildFailurePageSpan}>
@@ -68,6 +74,8 @@ function afterNextFrame(): Promise<void> {
 }
 
 function onPageError(error: unknown, entry: RouteEntry): void {
+  // A chunk gone with the old build is no fault of the page: the reload brings the new one.
+  if (tryFind(StaleBuildReload)?.isReloading) return;
   reportBuildFailure(error, entry.path);
 }
 

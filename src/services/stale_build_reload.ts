@@ -1,0 +1,77 @@
+// A tab left open across a deploy still runs the old build, whose lazily loaded chunks the new
+// build removed: the first page (or preload) that asks for one fails. The app then reloads once,
+// at the same address, to get the new build. A failure again right after such a reload is not a
+// deploy (a chunk missing from the build itself): the page's error state shows instead, so the
+// tab never reloads in a loop.
+
+/** How long after a reload for a missing chunk another one counts as the same failure. */
+export const STALE_BUILD_RELOAD_WINDOW_MS = 30_000;
+
+/** Where the time of the last such reload is kept; it survives the reload, not the tab. */
+export const STALE_BUILD_RELOAD_KEY = 'vorrin_stale_build_reload_at';
+
+// What the engines say when a module script (or a stylesheet the bundler preloads for it) cannot
+// be fetched: Chromium, Firefox, Safari, then the bundler's own preload error.
+const MISSING_CHUNK = [/failed to fetch dynamically imported module/i, /error loading dynamically imported module/i, /importing a module script failed/i, /unable to preload css/i];
+
+/** Whether `error` says a chunk of the running build could not be fetched. */
+export function isMissingChunkError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return MISSING_CHUNK.some((pattern) => pattern.test(error.message));
+}
+
+/** What the reload needs from the browser. */
+export interface StaleBuildReloadPort {
+  /** The tab's session storage; undefined where the browser refuses it. */
+  readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
+  readonly now: () => number;
+  /** False when the device knows it is offline: a reload would then show the browser's error page. */
+  readonly isOnline: () => boolean;
+  /** Loads the same address again. */
+  readonly reload: () => void;
+}
+
+/** The one reload of a tab whose build is gone; put once at start-up and found by type. */
+export class StaleBuildReload {
+  private reloading = false;
+
+  constructor(private readonly port: StaleBuildReloadPort) {}
+
+  /** Whether a reload for a new build is under way: the page that failed shows nothing meanwhile. */
+  get isReloading(): boolean {
+    return this.reloading;
+  }
+
+  /**
+   * Reloads for a missing chunk, unless one such reload just happened (or cannot be recorded, so
+   * could repeat); answers whether a reload is under way. Any other error is left to its caller.
+   */
+  recover(error: unknown): boolean {
+    if (this.reloading) return true;
+    if (!isMissingChunkError(error) || !this.port.isOnline()) return false;
+    const { storage, now } = this.port;
+    try {
+      if (!storage) return false;
+      const last = Number(storage.getItem(STALE_BUILD_RELOAD_KEY));
+      if (last > 0 && now() - last >= 0 && now() - last < STALE_BUILD_RELOAD_WINDOW_MS) return false;
+      storage.setItem(STALE_BUILD_RELOAD_KEY, String(now()));
+    } catch {
+      return false;
+    }
+    this.reloading = true;
+    this.port.reload();
+    return true;
+  }
+}
+
+/** The bundler's event for a failed preload or dynamic import; its payload is the error. */
+export const PRELOAD_ERROR_EVENT = 'vite:preloadError';
+
+/**
+ * Reloads when the bundler reports a missing chunk. The error still reaches the import's caller:
+ * a page that fails meanwhile shows the loading frame while the reload is under way (the root's
+ * error page asks `isReloading`).
+ */
+export function installStaleBuildReload(win: Pick<Window, 'addEventListener'>, reload: StaleBuildReload): void {
+  win.addEventListener(PRELOAD_ERROR_EVENT, (event) => void reload.recover((event as Event & { payload?: unknown }).payload));
+}
