@@ -398,3 +398,23 @@ export async function cutShort(texts: Locator): Promise<string[]> {
     });
   });
 }
+
+/** The words inside `texts` (a locator of several elements) that a line break splits, each with the text it is in. */
+export async function splitWords(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((all) =>
+    all.flatMap((el) => {
+      const split: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) split.push(`${word[0]} in ${node.textContent ?? ''}`);
+        }
+      }
+      return split;
+    }),
+  );
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { chooseFontStop, chooseLanguage, drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
+import { chooseFontStop, chooseLanguage, drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, splitWords, startPeer, type FriendPair } from './journey';
 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
@@ -177,20 +177,7 @@ describe('a note written, found again and shared into a chat', () => {
     const large = await onRoute(page, '/addNote');
     await large.getByText('New note').waitFor();
     await settled(page);
-    const splitTools = await large.locator('[data-testid^="note-tool-"] > span:last-child').evaluateAll((labels) =>
-      labels.flatMap((el) => {
-        const text = el.firstChild!;
-        const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
-        return words.some((word) => {
-          const range = document.createRange();
-          range.setStart(text, word.index);
-          range.setEnd(text, word.index + word[0].length);
-          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
-        })
-          ? [el.textContent]
-          : [];
-      }),
-    );
+    const splitTools = await splitWords(large.locator('[data-testid^="note-tool-"] > span:last-child'));
     await a.screenshot('note-editor-english-largest');
     expect(splitTools).toEqual([]);
     await chooseFontStop(page, 1);

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone, splitWords } from './journey';
 
 // On a 390-wide phone in English, a new user reads whole the account hub's row titles and the
 // set-payment-password page's method tabs and hints, and at the largest text the titles of the
 // settings rows of the hub, the about, friend verification, Moments permission and chat
-// background pages.
+// background pages; and at the largest text the payment password page's method tabs and the
+// security questions' confirmation break their lines between words.
 
 const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.
@@ -54,6 +55,45 @@ describe('settings rows in English', () => {
     for (const route of ['/accountAndSafe', '/about', '/friendVerify', '/setMomentsPermission']) cut[route] = await cutOn(route, ROW_TITLES, `rows-largest${route.replace('/', '-')}`);
     cut['/chatBackground'] = await cutOn('/chatBackground', ROW_TITLES, 'rows-largest-chat-background', { conversationId: '' });
     expect(cut).toEqual({ '/accountAndSafe': [], '/about': [], '/friendVerify': [], '/setMomentsPermission': [], '/chatBackground': [] });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('breaks the method tabs and the security questions to confirm between words at the largest text', async () => {
+    const { page } = session;
+    await chooseFontStop(page, 8);
+    await pushRoute(page, '/resetPayPwd');
+    const pay = await onRoute(page, '/resetPayPwd');
+    await pay.getByTestId('method-phone').waitFor();
+    await settled(page);
+    await session.screenshot('rows-largest-pay-password-methods');
+    const split: Record<string, string[]> = { tabs: await splitWords(pay.locator('[data-testid^="method-"]')) };
+    await page.goBack();
+    await pay.waitFor({ state: 'detached' });
+
+    await pushRoute(page, '/securityQuestionSetup');
+    const setup = await onRoute(page, '/securityQuestionSetup');
+    const pairs = [
+      ['Which university did you graduate from', 'Massachusetts Institute of Technology'],
+      ['Your favorite sports team', 'Manchester United'],
+      ['Your favorite movie', 'Interstellar'],
+    ];
+    for (const [i, [question, answer]] of pairs.entries()) {
+      const row = setup.getByTestId(`security-question-row-${i}`);
+      await row.getByTestId('security-question-select').click();
+      await row.getByRole('option', { name: question, exact: true }).click();
+      await row.getByTestId('security-question-answer').fill(answer);
+    }
+    await setup.getByTestId('security-question-confirm').click();
+    const dialog = page.getByTestId('security-question-dialog');
+    await dialog.getByText('Interstellar', { exact: true }).waitFor();
+    await settled(page);
+    await session.screenshot('rows-largest-security-questions');
+    split.questions = await splitWords(dialog);
+    expect(split).toEqual({ tabs: [], questions: [] });
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await setup.waitFor({ state: 'detached' });
     expect(session.errors).toEqual([]);
   });
 });
