@@ -58,8 +58,6 @@ describe('a jump far back in a long chat', () => {
     expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => shown[0]! + i));
     await settled(page);
     await session.screenshot('long-chat-jump-paged');
-    // The search rows ask for an avatar at the sender's id when none is known; those misses aside.
-    const avatarMiss = new RegExp(`^HTTP 404 /(${me!.id}|${friend!.id})$`);
-    expect(session.errors.filter((e) => !avatarMiss.test(e) && !e.startsWith('Failed to load resource'))).toEqual([]);
+    expect(session.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   }, 180_000);
 });

@@ -35,6 +35,24 @@ describe('HttpHeaderNetWorkImage', () => {
     await act(async () => waiting.get('21')?.({ faceUrl: 'https://x/new.png' }));
     expect(screen.getByTestId('avatar').getAttribute('data-src')).toBe('https://x/new.png');
   });
+
+  // Some callers pass the user's id when they have no avatar; such a text must fetch nothing.
+  it.each(['21', ' 21 ', 'null', 'g_20000'])('takes the avatar text %j for none and looks the face up by id', async (text) => {
+    const waiting = pendingLookups();
+    render(<HttpHeaderNetWorkImage url={text} width={40} height={40} uid="21" />);
+    const avatar = screen.getByTestId('avatar');
+    expect(avatar.getAttribute('data-src')).toBe('');
+    expect([...avatar.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([DEFAULT_AVATAR_URL]);
+    await act(async () => waiting.get('21')?.({ faceUrl: 'https://x/21.png' }));
+    expect(avatar.getAttribute('data-src')).toBe('https://x/21.png');
+  });
+
+  it.each(['https://x/a.png', '/uploads/a.png?id=3', 'blob:http://localhost/5c1e'])('loads the picture %j as given, looking nothing up', (url) => {
+    const waiting = pendingLookups();
+    render(<HttpHeaderNetWorkImage url={url} width={40} height={40} uid="21" />);
+    expect(screen.getByTestId('avatar').getAttribute('data-src')).toBe(url);
+    expect(waiting.size).toBe(0);
+  });
 });
 
 describe('avatars of one list', () => {
@@ -92,7 +110,7 @@ describe('avatars of one list', () => {
 });
 
 describe('HttpGroupHeaderNetWorkImage', () => {
-  it.each(['null', '   '])('shows the default avatar for %j without a request', (url) => {
+  it.each(['null', '   ', '20000', 'g_20000'])('shows the default avatar for %j without a request', (url) => {
     render(<HttpGroupHeaderNetWorkImage url={url} width={40} height={40} />);
     const imgs = [...screen.getByTestId('group-avatar').querySelectorAll('img')];
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual([DEFAULT_AVATAR_URL]);

@@ -32,6 +32,14 @@ export function builtInAvatarFor(uid: string | undefined): string | undefined {
   return uid === undefined ? undefined : BUILT_IN_AVATARS[uid];
 }
 
+/**
+ * Whether an avatar text can name a picture: a URL (it has a scheme) or a path. Callers without an
+ * avatar may pass the user's or group's id instead, a bare word that would only fetch a miss.
+ */
+export function isPictureAddress(text: string | undefined): boolean {
+  return text !== undefined && /[/:]/.test(text.trim());
+}
+
 /** Whether the avatar is animated: its path (or the whole text) ends in .gif or .webp. */
 export function isAnimatedImageUrl(url: string): boolean {
   let path = url.toLowerCase();
@@ -161,7 +169,9 @@ export function AvatarLookupScope({ known, children }: { known?: Readonly<Record
 }
 
 /** An avatar URL for `uid` when the caller has none: the local stranger row, then the server. */
-function useResolvedAvatarUrl(url: string, uid: string | undefined): string {
+function useResolvedAvatarUrl(given: string, uid: string | undefined): string {
+  // A text that names no picture counts as none, so the user's own avatar is looked up.
+  const url = isPictureAddress(given) ? given : '';
   const lookups = useContext(AvatarLookupsContext);
   const knownFor = (u: string | undefined) => (url === '' && u ? lookups?.known(u) : undefined) || url;
   const [resolved, setResolved] = useState(() => ({ url, uid, value: knownFor(uid) }));
@@ -231,8 +241,7 @@ export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radi
 // Group avatar and content pictures
 
 export function HttpGroupHeaderNetWorkImage({ url, width, height, radius }: { url: string; width: number; height: number; radius?: number }) {
-  const trimmed = (url ?? '').trim();
-  const empty = trimmed === '' || trimmed === 'null';
+  const empty = !isPictureAddress(url);
   return (
     <span
       className={styles.groupAvatar} style={{ width: du(width), height: du(height), borderRadius: radius === undefined ? '50%' : du(radius) }}
