@@ -13,17 +13,34 @@ import { validGroupId } from './group_join';
 /** Join sources sent with a request: found (search, recommendation, QR code) or invited. */
 export const JoinSource = { found: 1, invitation: 2 } as const;
 
+const PROFILE_PAGE = 'SearchGroupInfo';
+
+/** Groups whose profile is being fetched: a second tap meanwhile opens nothing more. */
+const opening = new Set<string>();
+
+/** The page on top is already this group's profile. */
+function showsProfileOf(id: string): boolean {
+  const top = appNavigator.current;
+  return top?.name === `page:${PROFILE_PAGE}` && (top.arguments as { groupId?: string } | undefined)?.groupId === id;
+}
+
 async function open(groupId: unknown, source: number, isReplace: boolean): Promise<void> {
   const id = validGroupId(groupId);
-  if (id === undefined) return;
-  const reply = await ApiGroup.instance.queryGroupInfo(id);
-  if (!isSuccessCode(reply.code) || !reply.data) return;
-  const group: GroupModel = reply.data;
-  const { SearchGroupInfo } = await import('./search_group_info_page');
-  const Page = () => <SearchGroupInfo group={group} source={source} />;
-  Page.displayName = 'SearchGroupInfo';
-  if (isReplace) appNavigator.back();
-  void appNavigator.pushPage(Page);
+  if (id === undefined || opening.has(id)) return;
+  opening.add(id);
+  try {
+    const reply = await ApiGroup.instance.queryGroupInfo(id);
+    if (!isSuccessCode(reply.code) || !reply.data) return;
+    const group: GroupModel = reply.data;
+    const { SearchGroupInfo } = await import('./search_group_info_page');
+    if (showsProfileOf(id)) return;
+    const Page = () => <SearchGroupInfo group={group} source={source} />;
+    Page.displayName = PROFILE_PAGE;
+    if (isReplace) appNavigator.back();
+    void appNavigator.pushPage(Page, { arguments: { groupId: id } });
+  } finally {
+    opening.delete(id);
+  }
 }
 
 export const GroupInfoRouter = {
