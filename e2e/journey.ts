@@ -218,6 +218,8 @@ export interface Peer {
   sendContent(to: string, content: string, contentType: number): Promise<boolean>;
   /** A message (text unless another content type is given) to a group the peer is a member of; true once the server acknowledged it. */
   sendToGroup(groupId: string, text: string, contentType?: number): Promise<boolean>;
+  /** A frame of business kind `kind` (a call invitation, say) with `content` as its body, to `to`. */
+  signal(to: string, kind: number, content: string): Promise<boolean>;
   stop(): void;
 }
 
@@ -265,6 +267,7 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
       const body = new MsgBodyRoot({ f: userId, t: groupId, m: text, m2: '', m3: '0', cy: 2, ty: contentType, fNickname: nickname }).encode();
       return manager.sendMessage('0', userId, Utils.uuid(), 44, body);
     },
+    signal: (to, kind, content) => manager.sendMessage(to, userId, Utils.uuid(), kind, content),
     stop: () => session.dispose(),
   };
 }

@@ -35,10 +35,12 @@ export function GroupCallInviteView() {
   // The flag this screen set while it rings, and only that, is cleared by its rejection.
   const setFlag = useRef(false);
   const answered = useRef(false);
+  // The flag names the call that rings, so that its invitation coming again is no other call.
+  const channel = useRef(call?.chanId?.trim() || undefined);
 
   useEffect(() => {
     if (!inCallFlag.isInCall) {
-      inCallFlag.set();
+      inCallFlag.set(channel.current);
       setFlag.current = true;
     }
     void CallRingtonePlayer.instance.start();

@@ -94,19 +94,27 @@ export function groupCallControllerFor(): GroupCallController {
   return tryFind(GroupCallController) ?? put(new GroupCallController(deps()));
 }
 
+/** The call's channel, trimmed; "" without one. */
+const channelOf = (call: CallEntity | undefined): string => call?.chanId?.trim() ?? '';
+
 export async function openGroupCallPage(callEntity: CallEntity, isCaller: boolean): Promise<void> {
-  inCallFlag.set();
+  inCallFlag.set(channelOf(callEntity) || undefined);
   const { GroupCallView } = await loadCallPages();
   void appNavigator.pushPage(GroupCallView, { arguments: { callEntity, isCaller } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 
 /** An invitation to a group call rings on its own screen; while another call runs it is answered busy. */
 export async function openGroupCallInvite(signal: Readonly<Record<string, unknown>>): Promise<void> {
+  const channel = String(signal.chanId ?? '').trim();
+  // The call that already rings or runs here came again (over the socket and from the pending check).
+  if (inCallFlag.holds(channel)) return;
   if (inCallFlag.isInCall) {
     void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
     return;
   }
   const [{ GroupCallInviteView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
+  const ringing = (e: RouteEntry) => e.page === GroupCallInviteView && channelOf((e.arguments as GroupCallArguments | undefined)?.callEntity) === channel;
+  if (inCallFlag.holds(channel) || (channel !== '' && appNavigator.stack.some(ringing))) return;
   void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: CallEntity.fromJson(signal) } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 

@@ -1,6 +1,6 @@
-// The one process-wide in-call flag: set by the one-to-one call screen and by a starting group
-// call, cleared when either ends, by the refusal of an incoming group call and by account exit.
-// While it is set a new invitation is answered busy and no other call can be placed.
+// The one process-wide in-call flag: set by the one-to-one call screen, by a ringing or starting
+// group call, cleared when either ends, by the refusal of an incoming group call and by account
+// exit. While it is set an invitation to another call is answered busy and no call can be placed.
 
 type Listener = () => void;
 
@@ -13,12 +13,12 @@ export class InCallFlag {
     return this.value;
   }
 
-  /** The channel of the one-to-one call that set the flag, if one did. */
+  /** The channel of the call that set the flag, if it named one. */
   get callId(): string | undefined {
     return this.value ? this.channel : undefined;
   }
 
-  /** Whether the flag was set by the one-to-one call of this channel: its invitation may come twice. */
+  /** Whether the flag was set by the call of this channel: its invitation may come twice. */
   holds(callId: string): boolean {
     return callId !== '' && callId === this.callId;
   }

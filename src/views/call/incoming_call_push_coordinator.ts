@@ -91,7 +91,7 @@ export interface IncomingCallDeps {
   readonly isUiReady: () => boolean;
   readonly userId: () => string;
   readonly isInCall: () => boolean;
-  /** The channel of the one-to-one call on this device, ringing or talking; undefined without one. */
+  /** The channel of the call on this device, ringing or talking; undefined without one. */
   readonly currentCallId: () => string | undefined;
   readonly mayReceiveCalls: () => boolean;
   readonly sendBusy: (to: string, call: CallEntity) => void;

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
+
+// A group call's invitation can reach the callee more than once: over the socket again, or also
+// from the pending-invitation check. The callee's phone rings on one screen, and does not answer
+// the caller busy for the very call that rings.
+
+const appUrl = inject('appUrl');
+
+interface Seed {
+  groupId: string;
+  password: string;
+  users: Array<{ id: string; userName: string; nickName: string }>;
+}
+
+const CALL_INVITE = 17;
+
+async function get(path: string, token: string, query: Record<string, string>): Promise<{ data: Record<string, unknown> }> {
+  const url = new URL(path, appUrl);
+  url.search = new URLSearchParams(query).toString();
+  return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: Record<string, unknown> };
+}
+
+describe('a group call invitation that arrives three times', () => {
+  let callee: AppSession;
+  let caller: Peer;
+  let run: Seed;
+  beforeAll(async () => {
+    run = (await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json() as { data: Seed }).data;
+    callee = await openApp(appUrl);
+    await acceptConsent(callee.page);
+    await (await onRoute(callee.page, '/login')).getByTestId('use-id').click();
+    await signInById(callee.page, run.users[1].userName, run.password);
+    await callee.page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
+    caller = await startPeer({ username: run.users[0].userName, password: run.password, userId: run.users[0].id, nickname: run.users[0].nickName });
+  });
+  afterAll(async () => {
+    caller?.stop();
+    await callee?.close();
+  });
+
+  it('rings on one screen, answers no busy for it, and is gone once rejected', async () => {
+    const { page } = callee;
+    const [from, to] = run.users;
+    const chanId = `group-${Date.now().toString(36)}`;
+    // The caller's room, which the invitation names.
+    await get('app/live/token', await tokenOf(from.userName, run.password), { roomName: chanId });
+    const members = run.users.slice(0, 2).map((u) => ({ userId: u.id, userName: u.nickName, avatar: '' }));
+    const call = JSON.stringify({ mode: 1, fromUserId: from.id, fromUserName: from.nickName, fromAvatar: '', gid: run.groupId, chanId, isGroup: true, members });
+
+    // Twice at once, before the screen is up; once more while it rings.
+    expect(await Promise.all([caller.signal(to.id, CALL_INVITE, call), caller.signal(to.id, CALL_INVITE, call)])).toEqual([true, true]);
+    const invite = page.getByTestId('group-call-invite');
+    await invite.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(800);
+    expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
+    await page.waitForTimeout(1500);
+    await settled(page);
+    await callee.screenshot('group-call-invite-once');
+    expect(await invite.count()).toBe(1);
+    expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['/home', expect.any(String)]);
+    // No busy answer went back: the stand-in still holds the invitation open.
+    const calleeToken = await tokenOf(to.userName, run.password);
+    expect((await get('app/call/invite/status', calleeToken, { callId: chanId })).data.active).toBe(true);
+
+    await page.getByTestId('group-call-reject').click();
+    await expect.poll(() => invite.count()).toBe(0);
+    expect(await page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
+    await onRoute(page, '/home');
+    expect(callee.errors).toEqual([]);
+  }, 60_000);
+});

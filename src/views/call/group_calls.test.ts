@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../router/app_navigator';
+import { put, remove } from '../../state/registry';
+import { MessageHelp } from '../chat/utils/message_help';
+import { CallEntity } from '../chat/entity/call_entity';
+import { CallPagesContract, type CallPages } from './call_pages_port';
+import { openGroupCallInvite, openGroupCallPage } from './group_calls';
+import { inCallFlag } from './in_call_flag';
+
+const GroupCallInviteView = () => null;
+const GroupCallView = () => null;
+
+const invitation = (chanId: string) => ({ fromUserId: '30001', gid: '20001', chanId, isGroup: true, mode: 1 });
+
+/** The call screens on the stack, with the channel of each. */
+const screens = () =>
+  appNavigator.stack.map((e) => `${e.page === GroupCallInviteView ? 'invite' : e.page === GroupCallView ? 'call' : e.name} ${(e.arguments as { callEntity?: CallEntity } | undefined)?.callEntity?.chanId ?? ''}`.trim());
+
+describe('a group call invitation that comes more than once', () => {
+  let busy: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    appNavigator.stack.splice(0);
+    put({ load: () => Promise.resolve({ GroupCallInviteView, GroupCallView } as unknown as CallPages) }, undefined, CallPagesContract);
+    busy = vi.spyOn(MessageHelp, 'sendOccupiedMessage').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    inCallFlag.clear();
+    remove(CallPagesContract);
+    appNavigator.stack.splice(0);
+    vi.restoreAllMocks();
+  });
+
+  it('rings on one screen when the same call arrives twice before its screen is up', async () => {
+    await Promise.all([openGroupCallInvite(invitation('c1')), openGroupCallInvite(invitation(' c1 '))]);
+    expect(screens()).toEqual(['invite c1']);
+    expect(busy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ringing here', () => inCallFlag.set('c1')],
+    ['joined here', () => void openGroupCallPage(CallEntity.fromJson(invitation('c1')), false)],
+  ])('neither rings again nor answers busy for the call %s, and answers another call busy', async (_name, hold) => {
+    hold();
+    await new Promise((r) => setTimeout(r, 0));
+    const before = screens();
+    await openGroupCallInvite(invitation('c1'));
+    expect([screens(), busy.mock.calls.length]).toEqual([before, 0]);
+    await openGroupCallInvite(invitation('c2'));
+    expect([screens(), busy.mock.calls.length]).toEqual([before, 1]);
+  });
+
+  it('rings for each of two different calls while neither is answered yet', async () => {
+    await Promise.all([openGroupCallInvite(invitation('c1')), openGroupCallInvite(invitation('c2'))]);
+    expect(screens()).toEqual(['invite c1', 'invite c2']);
+  });
+});
