@@ -112,7 +112,8 @@ export function VideoChatView() {
     const args = (entry.arguments ?? {}) as VideoChatArguments;
     vm.init({ entry, isMounted: () => mounted }, args.callEntity, args.isCaller ?? false);
     const opened = vm.callEntity;
-    inCallFlag.set();
+    // Named by its channel, so that its invitation coming again is no other call.
+    inCallFlag.set(opened?.chanId?.trim() || undefined);
     const log = vm.deps.log;
     void releaseCallResource({ ...log, error: (_l, e) => log.error('Call wakelock unavailable: ', e) }, 'wakelock', () => vm.deps.wakeLock.acquire());
     return () => {

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
 
-// A group call's invitation can reach the callee more than once: over the socket again, or also
-// from the pending-invitation check. The callee's phone rings on one screen, and does not answer
-// the caller busy for the very call that rings.
+// A call's invitation can reach the callee more than once: over the socket again, or also from
+// the pending-invitation check. The callee's phone rings on one screen, and does not answer the
+// caller busy for the very call that rings.
 
 const appUrl = inject('appUrl');
 
@@ -22,7 +22,7 @@ async function get(path: string, token: string, query: Record<string, string>): 
   return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: Record<string, unknown> };
 }
 
-describe('a group call invitation that arrives three times', () => {
+describe('a call invitation that arrives more than once', () => {
   let callee: AppSession;
   let caller: Peer;
   let run: Seed;
@@ -68,6 +68,32 @@ describe('a group call invitation that arrives three times', () => {
     await expect.poll(() => invite.count()).toBe(0);
     expect(await page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
     await onRoute(page, '/home');
+    expect(callee.errors).toEqual([]);
+  }, 60_000);
+
+  it('rings a one-to-one call on one screen, however often its invitation comes, and answers no busy for it', async () => {
+    const { page } = callee;
+    const [from, to] = run.users;
+    const chanId = `direct-${Date.now().toString(36)}`;
+    await get('app/live/token', await tokenOf(from.userName, run.password), { roomName: chanId });
+    const call = JSON.stringify({ mode: 1, fromUserId: from.id, fromUserName: from.nickName, fromAvatar: '', toUserId: to.id, toUserName: to.nickName, toAvatar: '', chanId });
+
+    expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
+    const screen = page.getByTestId('video-chat-view');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(800);
+    expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
+    await page.waitForTimeout(1500);
+    await settled(page);
+    await callee.screenshot('direct-call-invite-once');
+    expect(await screen.count()).toBe(1);
+    expect(await screen.getByTestId('call-status').textContent()).toBe('邀请您语音通话...');
+    const calleeToken = await tokenOf(to.userName, run.password);
+    expect((await get('app/call/invite/status', calleeToken, { callId: chanId })).data.active).toBe(true);
+
+    await screen.getByTestId('call-decline').click();
+    await expect.poll(() => screen.count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
     expect(callee.errors).toEqual([]);
   }, 60_000);
 });
