@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone, splitWords } from './journey';
@@ -6,7 +7,8 @@ import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerB
 // set-payment-password page's method tabs and hints, and at the largest text the titles of the
 // settings rows of the hub, the about, friend verification, Moments permission and chat
 // background pages; and at the largest text the payment password page's method tabs and the
-// security questions' confirmation break their lines between words.
+// security questions' confirmation break their lines between words, and on a 390- and a 320-wide
+// phone the security questions page shows its whole confirm action and its confirmation centred.
 
 const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.
@@ -35,6 +37,25 @@ describe('settings rows in English', () => {
     await page.goBack();
     await shown.waitFor({ state: 'detached' });
     return cut;
+  }
+
+  // Opens the security questions page and fills its three rows; the page.
+  async function fillSecurityQuestions(): Promise<Locator> {
+    const { page } = session;
+    await pushRoute(page, '/securityQuestionSetup');
+    const setup = await onRoute(page, '/securityQuestionSetup');
+    const pairs = [
+      ['Which university did you graduate from', 'Massachusetts Institute of Technology'],
+      ['Your favorite sports team', 'Manchester United'],
+      ['Your favorite movie', 'Interstellar'],
+    ];
+    for (const [i, [question, answer]] of pairs.entries()) {
+      const row = setup.getByTestId(`security-question-row-${i}`);
+      await row.getByTestId('security-question-select').click();
+      await row.getByRole('option', { name: question, exact: true }).click();
+      await row.getByTestId('security-question-answer').fill(answer);
+    }
+    return setup;
   }
 
   it('shows the account hub titles whole beside their values', async () => {
@@ -70,19 +91,7 @@ describe('settings rows in English', () => {
     await page.goBack();
     await pay.waitFor({ state: 'detached' });
 
-    await pushRoute(page, '/securityQuestionSetup');
-    const setup = await onRoute(page, '/securityQuestionSetup');
-    const pairs = [
-      ['Which university did you graduate from', 'Massachusetts Institute of Technology'],
-      ['Your favorite sports team', 'Manchester United'],
-      ['Your favorite movie', 'Interstellar'],
-    ];
-    for (const [i, [question, answer]] of pairs.entries()) {
-      const row = setup.getByTestId(`security-question-row-${i}`);
-      await row.getByTestId('security-question-select').click();
-      await row.getByRole('option', { name: question, exact: true }).click();
-      await row.getByTestId('security-question-answer').fill(answer);
-    }
+    const setup = await fillSecurityQuestions();
     await setup.getByTestId('security-question-confirm').click();
     const dialog = page.getByTestId('security-question-dialog');
     await dialog.getByText('Interstellar', { exact: true }).waitFor();
@@ -94,6 +103,36 @@ describe('settings rows in English', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.goBack();
     await setup.waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  });
+  it('keeps the security questions page confirm action whole and its dialog centred on the screen at the largest text', async () => {
+    const { page } = session;
+    await chooseFontStop(page, 8);
+    const seen: Record<number, unknown> = {};
+    const wanted: Record<number, unknown> = {};
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      const setup = await fillSecurityQuestions();
+      const confirm = setup.getByTestId('security-question-confirm');
+      const action = (await confirm.boundingBox())!;
+      const actionCut = await cutShort(confirm);
+      await confirm.click();
+      const dialog = page.getByTestId('security-question-dialog');
+      await dialog.getByText('Interstellar', { exact: true }).waitFor();
+      await settled(page);
+      await session.screenshot(`rows-largest-security-questions-${width}`);
+      const box = (await page.locator('.adm-dialog-body').filter({ has: dialog }).boundingBox())!;
+      seen[width] = { actionCut, actionInside: action.x >= 0 && action.x + action.width <= width, dialogMargins: [Math.round(box.x), Math.round(width - box.x - box.width)] };
+      // The dialog keeps 34 units from each side of the screen.
+      const margin = Math.round((34 * width) / 375);
+      wanted[width] = { actionCut: [], actionInside: true, dialogMargins: [margin, margin] };
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack();
+      await setup.waitFor({ state: 'detached' });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(seen).toEqual(wanted);
     expect(session.errors).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ function confirmEntries(entries: readonly SecurityQuestionEntry[]): Promise<bool
   return new Promise((resolve) => {
     const handler = showWithPage({
       closeOnMaskClick: true,
+      className: styles.dialogFrame,
       bodyClassName: styles.dialog,
       onClose: () => resolve(false),
       content: (
