@@ -6,7 +6,8 @@ import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerB
 // On a 390-wide phone in English, a new user reads whole the account hub's row titles and the
 // set-payment-password page's method tabs and hints, and at the largest text the titles of the
 // settings rows of the hub, the about, friend verification, Moments permission and chat
-// background pages; and at the largest text the payment password page's method tabs and the
+// background pages, and on a 390- and a 320-wide phone the payment password page's hints wrapped
+// inside their rows; and at the largest text the payment password page's method tabs and the
 // security questions' confirmation break their lines between words, and on a 390- and a 320-wide
 // phone the security questions page shows its whole confirm action and its confirmation centred.
 
@@ -63,9 +64,43 @@ describe('settings rows in English', () => {
     expect(session.errors).toEqual([]);
   });
 
+  // The payment password page's method tab labels and its field hints, drawn as placeholders or beside them.
+  const PAY_TEXTS = '[data-testid^="method-"] > span:last-child, input:not([disabled]), [data-testid$="-hint"]';
+
   it('shows the payment password page tabs and hints whole', async () => {
-    const texts = '[data-testid^="method-"] > span:last-child, input:not([disabled])';
-    await expect(cutOn('/resetPayPwd', texts, 'rows-pay-password-english')).resolves.toEqual([]);
+    await expect(cutOn('/resetPayPwd', PAY_TEXTS, 'rows-pay-password-english')).resolves.toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wraps the payment password page hints between words inside their rows at the largest text', async () => {
+    const { page } = session;
+    await chooseFontStop(page, 8);
+    const seen: Record<number, unknown> = {};
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await pushRoute(page, '/resetPayPwd');
+      const pay = await onRoute(page, '/resetPayPwd');
+      await pay.getByTestId('method-phone').waitFor();
+      await settled(page);
+      await session.screenshot(`rows-largest-pay-password-hints-${width}`);
+      const hints = pay.locator('[data-testid$="-hint"]');
+      const outside = await hints.evaluateAll((all) =>
+        all.flatMap((el) => {
+          const box = el.getBoundingClientRect();
+          const row = el.closest('label')!.getBoundingClientRect();
+          return box.top < row.top || box.bottom > row.bottom || box.left < row.left || box.right > row.right ? [el.textContent ?? ''] : [];
+        }),
+      );
+      const cut = await cutShort(pay.locator(PAY_TEXTS));
+      const split = await splitWords(hints);
+      // A typed password hides its hint.
+      await pay.getByTestId('pay-pwd-input').fill('12');
+      seen[width] = { cut, split, outside, hintOverTyped: await pay.getByTestId('pay-pwd-input-hint').isVisible() };
+      await page.goBack();
+      await pay.waitFor({ state: 'detached' });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(seen).toEqual({ 390: { cut: [], split: [], outside: [], hintOverTyped: false }, 320: { cut: [], split: [], outside: [], hintOverTyped: false } });
     expect(session.errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { InputHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
@@ -11,9 +11,17 @@ import { ResetPayPwdController } from './reset_pay_pwd_controller';
 import frame from './account_page.module.css';
 import styles from './reset_pay_pwd_page.module.css';
 
-// An input as wide as its hint, so a hint that does not fit beside the label moves its field under it.
-function hintWidth(hint: string) {
-  return { style: { '--hint-width': `${hint.length}ch` } as CSSProperties };
+// An input whose hint is drawn in its own cell instead of as a placeholder, so a hint longer than
+// the line wraps; the hint keeps its room while the input has a value, so the field does not move.
+function HintedInput({ hint, hintTestId, ...input }: { hint: string; hintTestId: string } & InputHTMLAttributes<HTMLInputElement>) {
+  return (
+    <span className={styles.hinted}>
+      <input {...input} className={frame.bareInput} aria-placeholder={hint} />
+      <span className={input.value ? `${styles.hint} ${styles.hintHidden}` : styles.hint} aria-hidden="true" data-testid={hintTestId}>
+        {hint}
+      </span>
+    </span>
+  );
 }
 
 /** Sets the six-digit payment password, or changes it; closes with true after a save. */
@@ -47,13 +55,12 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         <label className={styles.row}>
           <span className={styles.label}>{t('reset_phone_code_label')}</span>
           <span className={styles.field}>
-            <input
-              className={frame.bareInput}
+            <HintedInput
               value={page.code}
               inputMode="numeric"
               autoComplete="one-time-code"
-              placeholder={t('login_code_hit')}
-              {...hintWidth(t('login_code_hit'))}
+              hint={t('login_code_hit')}
+              hintTestId="pay-pwd-code-hint"
               data-testid="pay-pwd-code"
               onChange={(e) => page.setCode(e.target.value)}
             />
@@ -70,14 +77,13 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         <label className={styles.row}>
           <span className={styles.label}>{t('pay_pwd_label')}</span>
           <span className={styles.field}>
-            <input
-              className={frame.bareInput}
+            <HintedInput
               value={page.password}
               type={page.obscurePassword ? 'password' : 'text'}
               inputMode="numeric"
               autoComplete="off"
-              placeholder={t('pay_pwd_hint_six_digits')}
-              {...hintWidth(t('pay_pwd_hint_six_digits'))}
+              hint={t('pay_pwd_hint_six_digits')}
+              hintTestId="pay-pwd-input-hint"
               data-testid="pay-pwd-input"
               onChange={(e) => page.setPassword(e.target.value)}
             />
