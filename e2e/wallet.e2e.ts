@@ -7,7 +7,8 @@ import { acceptConsent, onRoute, pushRoute, settled, signInById } from './journe
 // balance it left and its detail. She recharges 100 coins with Alipay through the payment kit's
 // fake (the stand-in's gateway pays and notifies), sees the new balance and the recharge bill.
 // She binds a bank card and sees only its last four digits. Withdrawal is not available: the
-// page says so when she tries, and nothing is sent.
+// page says so when she tries, and nothing is sent. With no web store set, the coupons entry
+// leaves her on the wallet instead of an empty page.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
@@ -47,6 +48,17 @@ describe('the wallet', () => {
     await wallet.getByTestId('wallet-eye').click();
     expect(await amount.textContent()).toBe('¥ 1234.50');
     expect(carol.errors).toEqual([]);
+  });
+
+  it('stays on the wallet when its coupons entry has no web store to open', async () => {
+    const wallet = await onRoute(carol.page, '/wallet');
+    await wallet.getByTestId('wallet-coupons').click();
+    // long enough for the store container's page to load and open, were it asked for
+    await carol.page.waitForTimeout(1000);
+    expect(await carol.page.getByTestId('shop-web-view').count()).toBe(0);
+    expect(await carol.page.evaluate(() => window.__vorrinE2E.currentRoute()?.path)).toBe('/wallet');
+    await settled(carol.page);
+    await carol.screenshot('wallet-coupons-no-store');
   });
 
   it('lists a transfer in the bills with its exact amount, and opens its detail', async () => {

@@ -53,4 +53,8 @@ describe('the coupons address', () => {
     expect(couponStoreUrl('https://store.example', 'a&b=c d')).toBe('https://store.example?param=a%26b%3Dc%20d&toCoupon=1');
     expect(couponStoreUrl('https://store.example', undefined)).toBe('https://store.example?param=&toCoupon=1');
   });
+
+  it.each(['', '  '])('is none without a store address (%j)', (address) => {
+    expect(couponStoreUrl(address, 'token')).toBeUndefined();
+  });
 });

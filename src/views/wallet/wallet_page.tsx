@@ -21,7 +21,8 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 /** The store's coupons, in the mall's web store container. */
 async function openCoupons(): Promise<void> {
   const merchant = await SpUtil.getMerchantLoginInfo();
-  await navigation().openPage('ShopWebView', { url: couponStoreUrl(webStoreAddress, merchant?.token) });
+  const url = couponStoreUrl(webStoreAddress, merchant?.token);
+  if (url !== undefined) await navigation().openPage('ShopWebView', { url });
 }
 
 function Entry({ icon, label, testId, onTap }: { icon: WalletIconName; label: string; testId: string; onTap: () => void }) {
