@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart } from './journey';
+
+// The room's sheets and dialogs in English at the largest text size: the texts that wrap push the
+// panel taller instead of squashing its button, and the labels and the send button read whole.
+
+const appUrl = inject('appUrl');
+
+describe('a voice room at the largest text size', () => {
+  let a: AppSession;
+
+  beforeAll(async () => {
+    const run = await seedFriendPair();
+    a = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS, viewport: { width: 390, height: 844 } });
+    await signInFromStart(a, run.users[0]!.userName, run.password);
+  });
+  afterAll(() => a?.close());
+
+  it('draws the leave confirmation, the management sheet and the gift sheet whole', async () => {
+    const { page } = a;
+    await chooseLanguage(page, 'en');
+    await chooseFontStop(page, 8);
+    await pushRoute(page, '/voiceRoom');
+    await (await onRoute(page, '/voiceRoom')).getByTestId('voice_room_create').click();
+    const room = await onRoute(page, '/voiceRoomDetail');
+    await room.getByTestId('voice_room_settings').waitFor();
+
+    // The leave confirmation: a round power button inside the panel, under both texts.
+    await room.getByTestId('voice_room_exit').click();
+    const power = page.getByTestId('voice_room_exit_confirm');
+    await power.waitFor({ state: 'visible' });
+    await settled(page);
+    await a.screenshot('voice-room-large-exit');
+    const shape = await power.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const panel = button.parentElement!.getBoundingClientRect();
+      const line = button.previousElementSibling!.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height), inside: box.bottom <= panel.bottom + 0.5, belowText: box.top >= line.bottom };
+    });
+    expect(shape).toEqual({ width: 52, height: 52, inside: true, belowText: true });
+    await page.mouse.click(195, 700);
+    await power.waitFor({ state: 'detached' });
+
+    // The management tiles: every label whole on its line.
+    await room.getByTestId('voice_room_settings').click();
+    const management = page.getByTestId('voice_room_management');
+    await management.getByTestId('voice_room_manage_public').waitFor({ state: 'visible' });
+    await settled(page);
+    await a.screenshot('voice-room-large-management');
+    const cut = await management.locator('button > span:last-child').evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent));
+    expect(await management.locator('button > span:last-child').allTextContents()).toEqual(['Room info', 'Admins', 'Room lock', 'Public chat']);
+    expect(cut).toEqual([]);
+    await page.mouse.click(195, 200);
+    await management.waitFor({ state: 'detached' });
+
+    // The gift sheet's send button: its label on one line, inside the button.
+    await room.getByTestId('voice_room_gift').click();
+    const send = page.getByTestId('voice_room_send_gift');
+    await send.waitFor({ state: 'visible' });
+    await settled(page);
+    await a.screenshot('voice-room-large-gift-sheet');
+    const label = await send.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const box = button.getBoundingClientRect();
+      const text = range.getBoundingClientRect();
+      return { text: button.textContent, lines: range.getClientRects().length, inside: text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom };
+    });
+    expect(label).toEqual({ text: 'Pay with balance', lines: 1, inside: true });
+    expect(a.errors).toEqual([]);
+  });
+});
