@@ -119,6 +119,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
     <div className={styles.fNavBar} style={{ background: bg, color: fg }} data-testid="f-nav-bar">
       {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
       <NavBar
+        className={centerTitle ? styles.centredBar : undefined}
         back={showBack ? '' : null}
         backIcon={
           showBack ? (
