@@ -3,21 +3,24 @@ import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart } from './journey';
 
 // The room's sheets and dialogs in English at the largest text size: the texts that wrap push the
-// panel taller instead of squashing its button, and the labels and the send button read whole.
+// panel taller instead of squashing its button, and the names, the labels and the send button read
+// whole.
 
 const appUrl = inject('appUrl');
 
 describe('a voice room at the largest text size', () => {
   let a: AppSession;
+  let ownerName: string;
 
   beforeAll(async () => {
     const run = await seedFriendPair();
+    ownerName = run.users[0]!.nickName;
     a = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS, viewport: { width: 390, height: 844 } });
     await signInFromStart(a, run.users[0]!.userName, run.password);
   });
   afterAll(() => a?.close());
 
-  it('draws the leave confirmation, the management sheet and the gift sheet whole', async () => {
+  it('draws the seat name, the leave confirmation, the management sheet and the gift sheet whole', async () => {
     const { page } = a;
     await chooseLanguage(page, 'en');
     await chooseFontStop(page, 8);
@@ -25,6 +28,10 @@ describe('a voice room at the largest text size', () => {
     await (await onRoute(page, '/voiceRoom')).getByTestId('voice_room_create').click();
     const room = await onRoute(page, '/voiceRoomDetail');
     await room.getByTestId('voice_room_settings').waitFor();
+
+    // The owner's name under the owner's seat, alone on its row, reads whole.
+    const owner = room.getByTestId('voice_room_host_seat').locator('span').last();
+    expect(await owner.evaluate((label) => ({ text: label.textContent, cut: label.scrollWidth > label.clientWidth }))).toEqual({ text: ownerName, cut: false });
 
     // The leave confirmation: a round power button inside the panel, under both texts.
     await room.getByTestId('voice_room_exit').click();
