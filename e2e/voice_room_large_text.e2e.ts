@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart } from './journey';
+import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
 
 // The room's sheets and dialogs in English at the largest text size: the texts that wrap push the
 // panel taller instead of squashing its button, and the names, the labels and the send button read
@@ -10,15 +10,18 @@ const appUrl = inject('appUrl');
 
 describe('a voice room at the largest text size', () => {
   let a: AppSession;
+  let b: AppSession;
   let ownerName: string;
+  let guest: FriendPair['users'][number];
 
   beforeAll(async () => {
     const run = await seedFriendPair();
     ownerName = run.users[0]!.nickName;
-    a = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS, viewport: { width: 390, height: 844 } });
-    await signInFromStart(a, run.users[0]!.userName, run.password);
+    guest = run.users[1]!;
+    [a, b] = await Promise.all([0, 1].map(() => openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS, viewport: { width: 390, height: 844 } })));
+    await Promise.all([signInFromStart(a, run.users[0]!.userName, run.password), signInFromStart(b, guest.userName, run.password)]);
   });
-  afterAll(() => a?.close());
+  afterAll(() => Promise.all([a?.close(), b?.close()]));
 
   it('draws the seat name, the leave confirmation, the management sheet and the gift sheet whole', async () => {
     const { page } = a;
@@ -61,10 +64,16 @@ describe('a voice room at the largest text size', () => {
     await page.mouse.click(195, 200);
     await management.waitFor({ state: 'detached' });
 
-    // The gift sheet's send button: its label on one line, inside the button.
+    // The gift sheet: a guest's name whole under the guest's picture, and the send button's label
+    // on one line, inside the button.
+    await pushRoute(b.page, '/voiceRoom');
+    await (await onRoute(b.page, '/voiceRoom')).locator('[data-testid^="voice_room_card_"] button').first().click();
+    await room.getByTestId(`voice_room_audience_${guest.id}`).waitFor();
     await room.getByTestId('voice_room_gift').click();
     const send = page.getByTestId('voice_room_send_gift');
     await send.waitFor({ state: 'visible' });
+    const recipient = page.getByTestId(`voice_room_recipient_${guest.id}`).locator('span').last();
+    expect(await recipient.evaluate((name) => ({ text: name.textContent, cut: name.scrollWidth > name.clientWidth }))).toEqual({ text: guest.nickName, cut: false });
     await settled(page);
     await a.screenshot('voice-room-large-gift-sheet');
     const label = await send.evaluate((button) => {
@@ -75,6 +84,6 @@ describe('a voice room at the largest text size', () => {
       return { text: button.textContent, lines: range.getClientRects().length, inside: text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom };
     });
     expect(label).toEqual({ text: 'Pay with balance', lines: 1, inside: true });
-    expect(a.errors).toEqual([]);
+    expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });
