@@ -86,7 +86,7 @@ export function DecorationAppBar({ title, searching, showActions, mineLabel, tit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searching]);
   return (
-    <header className={styles.appBar}>
+    <header className={searching ? `${styles.appBar} ${styles.appBarSearching}` : styles.appBar}>
       <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => (searching ? onCloseSearch?.() : appNavigator.back())}>
         <BackArrowGlyph size={17} color={ownColor.mallInk} />
       </button>
