@@ -69,6 +69,19 @@ describe('a voice room at the largest text size', () => {
     await pushRoute(b.page, '/voiceRoom');
     await (await onRoute(b.page, '/voiceRoom')).locator('[data-testid^="voice_room_card_"] button').first().click();
     await room.getByTestId(`voice_room_audience_${guest.id}`).waitFor();
+
+    // The guest takes a seat; the owner's actions on it keep their labels apart.
+    await (await onRoute(b.page, '/voiceRoomDetail')).getByTestId('voice_room_seat_2').click();
+    await room.getByTestId('voice_room_seat_2').getByText(guest.nickName).waitFor();
+    await room.getByTestId('voice_room_seat_2').click();
+    const actions = page.getByTestId('voice_room_manage_panel');
+    await actions.waitFor({ state: 'visible' });
+    await settled(page);
+    await a.screenshot('voice-room-large-seat-actions');
+    const gaps = await actions.locator('button > span:last-child').evaluateAll((labels) => labels.slice(1).map((label, i) => label.getBoundingClientRect().left - labels[i]!.getBoundingClientRect().right));
+    expect(gaps.filter((gap) => gap < 4)).toEqual([]);
+    await page.mouse.click(195, 100);
+    await page.getByTestId('voice_room_profile_sheet').waitFor({ state: 'detached' });
     await room.getByTestId('voice_room_gift').click();
     const send = page.getByTestId('voice_room_send_gift');
     await send.waitFor({ state: 'visible' });
