@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseLanguage, onRoute, pushRoute, settled, signInFromStart } from './journey';
+import { onRoute, pushRoute, settled, signInFromStart } from './journey';
 
 // The discover tab: its seven entries, each opening its own page.
 
@@ -130,23 +130,5 @@ describe('the discover tab', () => {
     expect(await surface()).toBe('rgb(31, 31, 31)');
     await session.screenshot('discover-tab-dark');
     await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
-  });
-
-  it('titles the face-to-face pad in English on one line across the centre of its bar', async () => {
-    const { page } = session;
-    await chooseLanguage(page, 'en');
-    await pushRoute(page, '/faceToFaceGroup');
-    const title = (await onRoute(page, '/faceToFaceGroup')).getByRole('heading');
-    await settled(page);
-    await session.screenshot('face-to-face-pad-en');
-    const drawn = await title.evaluate((heading) => {
-      const text = document.createRange();
-      text.selectNodeContents(heading);
-      const box = text.getBoundingClientRect();
-      return { text: heading.textContent, lines: text.getClientRects().length, offCentre: Math.abs(box.left + box.width / 2 - innerWidth / 2) >= 1 };
-    });
-    expect(drawn).toEqual({ text: 'Face-to-face group creation', lines: 1, offCentre: false });
-    await page.goBack();
-    await chooseLanguage(page, 'zh');
   });
 });

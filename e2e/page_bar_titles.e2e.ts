@@ -3,13 +3,14 @@ import { openApp, type AppSession } from './browser';
 import { chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // Pages that draw their own top bar, whose back button and actions differ in width: in English,
-// where the titles are long, each title still sits on the screen's centre.
+// where the titles are long, each title still sits on the screen's centre, on one line.
 
 const appUrl = inject('appUrl');
 
 const PAGES: readonly (readonly [route: string, title: string])[] = [
   ['/myAvatar', 'Personal Avatar'],
   ['/mallBubble', 'Bubble Square'],
+  ['/faceToFaceGroup', 'Face-to-face group creation'],
 ];
 
 describe('the titles of pages with their own top bar', () => {
@@ -23,7 +24,7 @@ describe('the titles of pages with their own top bar', () => {
   });
   afterAll(() => session?.close());
 
-  it('sit on the centre of the screen', async () => {
+  it('sit on the centre of the screen, on one line', async () => {
     const { page } = session;
     await chooseLanguage(page, 'en');
     for (const [route, title] of PAGES) {
@@ -31,14 +32,15 @@ describe('the titles of pages with their own top bar', () => {
       const heading = (await onRoute(page, route)).getByText(title, { exact: true }).first();
       await heading.waitFor({ state: 'visible' });
       await settled(page);
+      const drawn = () =>
+        heading.evaluate((element) => {
+          const text = document.createRange();
+          text.selectNodeContents(element);
+          const box = text.getBoundingClientRect();
+          return { lines: text.getClientRects().length, offCentre: Math.abs(Math.round(box.left + box.width / 2 - innerWidth / 2)) };
+        });
+      await expect.poll(async () => ({ route, ...(await drawn()) })).toEqual({ route, lines: 1, offCentre: 0 });
       await session.screenshot(`page-bar-title${route.replace('/', '-')}`);
-      const offCentre = await heading.evaluate((element) => {
-        const text = document.createRange();
-        text.selectNodeContents(element);
-        const box = text.getBoundingClientRect();
-        return Math.round(box.left + box.width / 2 - innerWidth / 2);
-      });
-      expect({ route, offCentre: Math.abs(offCentre) }).toEqual({ route, offCentre: 0 });
       await page.goBack();
       await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
     }
