@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
+import { onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, sideGaps, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A gives B one of A's membership coupons from the chat's "+" panel: the coupon picker lists it
 // under its type and the yearly filter, A picks it and confirms, and the gift's card follows in
 // the chat. B, on a phone of their own, taps the card, claims the coupon from its panel and sees
 // the card as claimed; the coupon is then among B's unused coupons. The two are the run's own accounts.
+// The claim panel keeps 46 units from each side of a 390- and of a 320-wide screen.
 
 const appUrl = inject('appUrl');
 
@@ -113,11 +114,23 @@ describe('a coupon given in a chat', () => {
     const gift = chat.getByTestId('coupon-gift-message-card').last();
     await gift.waitFor({ timeout: 15000 });
     expect(await chat.getByTestId('coupon-gift-state').last().textContent()).toBe('[点击领取]');
-    await gift.click();
     const panel = b.page.getByTestId('coupon-gift-claim-dialog');
-    await panel.waitFor();
+    const seen: Record<number, unknown> = {};
+    const wanted: Record<number, unknown> = {};
+    for (const width of [320, 390]) {
+      await b.page.setViewportSize({ width, height: 844 });
+      await gift.click();
+      await panel.waitFor();
+      await settled(b.page);
+      seen[width] = await sideGaps(b.page, panel);
+      wanted[width] = Array(2).fill(Math.round((46 * width) / 375));
+      await b.screenshot(`coupon-gift-claim-panel-${width}`);
+      if (width === 390) break;
+      await b.page.getByTestId('coupon-gift-claim-close').click();
+      await panel.waitFor({ state: 'detached' });
+    }
+    expect(seen).toEqual(wanted);
     expect(await panel.textContent()).toContain('VIP 12个月×1');
-    await b.screenshot('coupon-gift-claim-panel');
     const claim = b.page.waitForResponse((r) => r.url().includes('/api/mall/coupon/gift/') && r.url().endsWith('/claim'));
     await b.page.getByTestId('coupon-gift-claim-button').click();
     expect(((await (await claim).json()) as { code: number }).code).toBe(200);

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, signInByPhone, unfriendAlice } from './journey';
+import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, settled, sideGaps, signInByPhone, unfriendAlice } from './journey';
 
 // Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
 // handed over by the server and followed by its card in their chat; the voucher's code never goes
-// into the chat. The friend opens the chat and claims the voucher. The friends are new accounts of
+// into the chat. The friend opens the chat and claims the voucher; its confirmation sits in the
+// middle of a 390- and of a 320-wide screen, 280 units wide. The friends are new accounts of
 // this journey, and Alice ends the friendships after it, so her contacts stay as the other journeys
 // expect.
 
@@ -99,9 +100,22 @@ describe('the gift friend picker', () => {
     expect(await voucher.textContent()).toContain('1000卡密券');
     await friend.screenshot('gift-friend-cards-received');
     const claim = friend.page.waitForResponse((r) => r.url().includes('/api/mall/coupon/card-secret/claim'));
-    await voucher.click();
-    await friend.page.getByTestId('chat-gift-confirm-dialog').waitFor();
-    await friend.screenshot('gift-friend-voucher-claim');
+    const confirm = friend.page.getByTestId('chat-gift-confirm-dialog');
+    const seen: Record<number, unknown> = {};
+    const wanted: Record<number, unknown> = {};
+    for (const width of [320, 390]) {
+      await friend.page.setViewportSize({ width, height: 844 });
+      await voucher.click();
+      await confirm.waitFor();
+      await settled(friend.page);
+      seen[width] = await sideGaps(friend.page, friend.page.locator('.adm-dialog-body').filter({ has: confirm }));
+      wanted[width] = Array(2).fill(Math.round(((375 - 280) / 2) * (width / 375)));
+      await friend.screenshot(`gift-friend-voucher-claim-${width}`);
+      if (width === 390) break;
+      await friend.page.getByTestId('chat-gift-claim-cancel').click();
+      await confirm.waitFor({ state: 'detached' });
+    }
+    expect(seen).toEqual(wanted);
     await friend.page.getByTestId('chat-gift-claim-confirm').click();
     const reply = (await (await claim).json()) as { code: number };
     expect(reply.code).toBe(200);

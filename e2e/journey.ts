@@ -421,3 +421,10 @@ export async function splitWords(texts: Locator): Promise<string[]> {
     }),
   );
 }
+
+/** The gaps, in whole pixels, between `box` and the left and the right edge of the screen. */
+export async function sideGaps(page: Page, box: Locator): Promise<[number, number]> {
+  const { x, width } = (await box.boundingBox())!;
+  const screen = page.viewportSize()!.width;
+  return [Math.round(x), Math.round(screen - x - width)];
+}

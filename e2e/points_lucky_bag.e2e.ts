@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { createGroup, onRoute, registerByPhone, signInByPhone } from './journey';
+import { chooseFontStop, createGroup, onRoute, registerByPhone, settled, sideGaps, signInByPhone } from './journey';
 
 // A newly registered user puts 100 points in 3 shares into a group with two other new members
 // from the group chat's "+" panel. Each member opens the bag from the chat, and the detail shows
-// both claims and the points that remain; the sender's points dropped by 100 at sending.
+// both claims and the points that remain; the sender's points dropped by 100 at sending. The bag's
+// dialog keeps 40 units from each side of the screen, on a 390-wide phone at the standard text and
+// on a 320-wide one at the largest.
 
 const appUrl = inject('appUrl');
 
@@ -29,19 +31,25 @@ async function openGroupChat(session: AppSession, groupId: string) {
   return chat;
 }
 
-/** Opens the chat's bag as a member and gives the summary its detail shows. */
-async function openBag(session: AppSession, groupId: string, claims: number): Promise<string> {
+/** Opens the chat's bag as a member; the dialog's gaps to the screen's sides and the summary the detail shows. */
+async function openBag(session: AppSession, groupId: string, claims: number): Promise<{ gaps: [number, number]; summary: string }> {
   const chat = await openGroupChat(session, groupId);
   const card = chat.getByTestId('points-lucky-bag-message-card').last();
   await card.waitFor({ timeout: 15000 });
   await card.click();
   const dialog = session.page.getByTestId('grab-points-lucky-bag-dialog');
   await dialog.waitFor({ state: 'visible' });
+  await settled(session.page);
+  const gaps = await sideGaps(session.page, dialog);
+  await session.screenshot(`points-lucky-bag-dialog-${session.page.viewportSize()!.width}`);
   await session.page.getByTestId('points-lucky-bag-open').click();
   const detail = await onRoute(session.page, '/pointsLuckyBagDetails');
   await expect.poll(() => detail.getByTestId('points-lucky-bag-claim').count(), { timeout: 15000 }).toBe(claims);
-  return (await detail.getByTestId('points-lucky-bag-detail-summary').textContent()) ?? '';
+  return { gaps, summary: (await detail.getByTestId('points-lucky-bag-detail-summary').textContent()) ?? '' };
 }
+
+/** 40 units of a `width`-wide screen, in whole pixels, on each side. */
+const bagGaps = (width: number) => Array(2).fill(Math.round((40 * width) / 375));
 
 describe('a points lucky bag in a group', () => {
   let a: AppSession;
@@ -81,11 +89,14 @@ describe('a points lucky bag in a group', () => {
     expect(await card.count()).toBe(1);
     await a.screenshot('points-lucky-bag-in-chat');
 
+    await b.page.setViewportSize({ width: 390, height: 844 });
     await signInByPhone(b.page, phones[1]!);
-    expect(await openBag(b, groupId, 1)).toBe('已领取 1/3 个，剩余 67 积分');
+    expect(await openBag(b, groupId, 1)).toEqual({ gaps: bagGaps(390), summary: '已领取 1/3 个，剩余 67 积分' });
     await b.screenshot('points-lucky-bag-detail-first');
+    await c.page.setViewportSize({ width: 320, height: 640 });
     await signInByPhone(c.page, phones[2]!);
-    expect(await openBag(c, groupId, 2)).toBe('已领取 2/3 个，剩余 34 积分');
+    await chooseFontStop(c.page, 8);
+    expect(await openBag(c, groupId, 2)).toEqual({ gaps: bagGaps(320), summary: '已领取 2/3 个，剩余 34 积分' });
     await c.screenshot('points-lucky-bag-detail-second');
 
     // The sender sees the total and both claims.

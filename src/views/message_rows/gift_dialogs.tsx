@@ -16,6 +16,7 @@ export function showGiftConfirmDialog(title: string, message?: string): Promise<
     };
     const handler = showWithPage({
       closeOnMaskClick: true,
+      className: styles.confirmFrame,
       bodyClassName: styles.confirmBody,
       maskClassName: styles.confirmMask,
       onClose: () => answer(false),

@@ -19,6 +19,7 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
     };
     const handler = closeWithPage(Dialog.show, {
       closeOnMaskClick: false,
+      className: styles.couponFrame,
       bodyClassName: styles.couponBody,
       maskClassName: styles.couponMask,
       content: (

@@ -61,6 +61,7 @@ export function showDialogGrabPointsLuckyBag(detail: PointsLuckyBagDetailModel):
     };
     const handler = closeWithPage(Dialog.show, {
       closeOnMaskClick: false,
+      className: styles.frame,
       bodyClassName: styles.body,
       maskClassName: styles.mask,
       onClose: () => settle(undefined),
