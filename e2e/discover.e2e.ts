@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, settled, signInFromStart } from './journey';
+import { evenGaps, onRoute, pushRoute, settled, sideGapsAt, signInFromStart } from './journey';
 
-// The discover tab: its seven entries, each opening its own page.
+// The discover tab: its seven entries, each opening its own page; the me tab's level table sits in
+// the middle of a 390- and of a 320-wide screen.
 
 const appUrl = inject('appUrl');
 
@@ -51,6 +52,13 @@ describe('the discover tab', () => {
   it('opens the level page from the me tab, with the seven default stages', async () => {
     const { page } = session;
     await page.getByTestId('main-tab-me').click();
+    // The level table beside the level keeps 30 px from each side of the screen.
+    await page.getByTestId('profile-level-summary').locator('button').first().click();
+    const table = page.getByTestId('level-rule-dialog');
+    await table.waitFor();
+    expect(await sideGapsAt(session, table, [390, 320], 'level-rule-dialog')).toEqual(evenGaps([390, 320], (w) => w - 60));
+    await table.getByRole('button').last().click();
+    await table.waitFor({ state: 'detached' });
     await page.getByTestId('my-menu-level_rank_title_level').click();
     const level = await onRoute(page, '/levelHome');
     await level.getByTestId('level-stage-chart').waitFor();

@@ -1,12 +1,14 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { evenGaps, onRoute, pushRoute, registerByPhone, sideGapsAt, signInByPhone } from './journey';
 import { decodePng } from './png_qr';
 
 // Three new accounts on three phones: the owner makes a group with B and C, appoints B as an
 // admin on the administrators page, B mutes C from the muted-member list, C's composer turns
-// into the muted bar, and the owner removes C, who is told at once.
+// into the muted bar, and the owner removes C, who is told at once. The removal notice (280 units
+// wide), the join question and the add-to-blacklist dialogs (300) sit in the middle of a 390- and of
+// a 320-wide screen.
 
 const appUrl = inject('appUrl');
 
@@ -116,8 +118,15 @@ describe('running a group', () => {
     await picker.getByTestId('member-confirm').click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('操作成功').waitFor({ timeout: 15000 });
-    await c.page.getByTestId('group-removed-dialog').waitFor({ timeout: 15000 });
+    const removed = c.page.getByTestId('group-removed-dialog');
+    await removed.waitFor({ timeout: 15000 });
     await c.screenshot('group-chat-removed');
+    const gaps = {
+      body: await sideGapsAt(c, c.page.locator('.adm-center-popup-body').filter({ has: removed }), [390, 320], 'group-chat-removed-body'),
+      notice: await sideGapsAt(c, removed, [390, 320], 'group-chat-removed-notice'),
+    };
+    const wanted = evenGaps([390, 320], (w) => (280 * w) / 375);
+    expect(gaps).toEqual({ body: wanted, notice: wanted });
     expect(await picker.getByTestId(`member-row-${ids.c}`).count()).toBe(0);
   });
 
@@ -128,6 +137,18 @@ describe('running a group', () => {
     const manage = await onRoute(page, '/manageGroup');
     await manage.getByTestId('manage-joinMethod').click();
     const method = await onRoute(page, '/groupJoinMethod');
+    await method.getByTestId('join-method-7').click();
+    const question = page.getByTestId('join-question-dialog');
+    await question.waitFor();
+    const gaps = {
+      question: {
+        body: await sideGapsAt(owner, page.locator('.adm-center-popup-body').filter({ has: question }), [390, 320], 'group-join-question-body'),
+        dialog: await sideGapsAt(owner, question, [390, 320], 'group-join-question'),
+      },
+      blacklist: {} as Record<number, [number, number]>,
+    };
+    await question.getByRole('button', { name: '取消', exact: true }).click();
+    await question.waitFor({ state: 'hidden' });
     await method.getByTestId('join-method-2').click();
     await owner.screenshot('group-join-method');
     await method.getByTestId('join-method-save').click();
@@ -151,6 +172,9 @@ describe('running a group', () => {
     const blacklist = await onRoute(page, '/groupBlacklist');
     await blacklist.getByTestId('blacklist-empty').waitFor();
     await blacklist.getByTestId('blacklist-add').click();
+    gaps.blacklist = await sideGapsAt(owner, page.getByTestId('blacklist-add-dialog'), [390, 320], 'group-blacklist-add');
+    const wanted = evenGaps([390, 320], (w) => (300 * w) / 375);
+    expect(gaps).toEqual({ question: { body: wanted, dialog: wanted }, blacklist: wanted });
     await page.getByTestId('blacklist-add-input').fill(` ${ids.c} `);
     await page.getByTestId('blacklist-add-submit').click();
     // The stand-in finds an account by its account name; a phone account's name is its id here.

@@ -428,3 +428,32 @@ export async function sideGaps(page: Page, box: Locator): Promise<[number, numbe
   const screen = page.viewportSize()!.width;
   return [Math.round(x), Math.round(screen - x - width)];
 }
+
+/**
+ * `sideGaps` of `box` with the screen at each of `widths` in turn (its height kept), each shot as
+ * `name-<width>`; the screen gets its size back after.
+ */
+export async function sideGapsAt(session: AppSession, box: Locator, widths: readonly number[], name: string): Promise<Record<number, [number, number]>> {
+  const { page } = session;
+  const before = page.viewportSize()!;
+  const gaps: Record<number, [number, number]> = {};
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: before.height });
+    await settled(page);
+    gaps[width] = await sideGaps(page, box);
+    await session.screenshot(`${name}-${width}`);
+  }
+  await page.setViewportSize(before);
+  await settled(page);
+  return gaps;
+}
+
+/** The gaps a box `boxWidth(screen)` wide has in the middle of a screen of each of `widths`. */
+export function evenGaps(widths: readonly number[], boxWidth: (screen: number) => number): Record<number, [number, number]> {
+  return Object.fromEntries(
+    widths.map((w) => {
+      const gap = Math.round((w - boxWidth(w)) / 2);
+      return [w, [gap, gap]];
+    }),
+  );
+}

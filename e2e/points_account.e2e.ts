@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseLanguage, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
+import { chooseLanguage, evenGaps, flipTheme, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone, typePaymentPin } from './journey';
 
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
 // left, and the history lists the exchange under this month; "联系客服" opens the chat with
 // customer service. The page, its rules and the dialog are looked at in both themes. In English
-// the notice above the balance shows whole beside its button.
+// the notice above the balance shows whole beside its button. The dialog, 300 units wide, sits in
+// the middle of a 390- and of a 320-wide screen.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
@@ -55,6 +56,7 @@ describe('the points account', () => {
     await account.getByTestId('points-custom-exchange').click();
     const dialog = page.getByTestId('points-exchange-dialog');
     await expect.poll(() => dialog.getByTestId('points-exchange-coins').textContent()).toBe('150.7币');
+    expect(await sideGapsAt(a, dialog, [390, 320], 'points-exchange-dialog')).toEqual(evenGaps([390, 320], (w) => (300 * w) / 375));
     const confirm = dialog.getByTestId('points-exchange-confirm');
     const input = dialog.getByTestId('points-exchange-input');
     for (const [typed, shown, enabled] of [['99', '99', false], ['151', '151', false], ['15a0', '150', true]] as const) {

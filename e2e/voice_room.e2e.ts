@@ -1,13 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, seedFriendPair, settled, signInFromStart, typePaymentPin, type FriendPair } from './journey';
+import { evenGaps, onRoute, pushRoute, seedFriendPair, settled, sideGapsAt, signInFromStart, typePaymentPin, type FriendPair } from './journey';
 
 // A opens a voice room and B, on a phone of their own, enters it. A invites B to a seat and B
 // takes it; their chat lines show on both phones; B gives A a gift with coins and the payment
 // password, the gift plays on both phones and B's balance drops. No media server runs here: the
 // room's media connection is the stand-in's signalling room, which also carries the server's
-// own room messages. Every page is looked at in both themes.
+// own room messages. Every page is looked at in both themes. The password dialogs, 300 px wide, sit
+// in the middle of a 390- and of a 320-wide screen.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
@@ -209,6 +210,7 @@ describe('a voice room between two phones', () => {
     await aRoom.getByTestId('voice_room_settings').click();
     await a.page.getByTestId('voice_room_management').getByTestId('voice_room_manage_lock').click();
     const lock = a.page.getByTestId('voice_room_password_settings_dialog');
+    const settings = await sideGapsAt(a, lock.locator('.adm-center-popup-body'), [390, 320], 'voice-room-password-settings');
     await lock.getByTestId('voice_room_password_input').fill('12ab3456');
     await expect.poll(() => lock.getByTestId('voice_room_password_input').inputValue()).toBe('123456');
     await lock.getByTestId('voice_room_password_save').click();
@@ -222,6 +224,8 @@ describe('a voice room between two phones', () => {
     await card.getByTestId('voice_room_card_locked').waitFor({ state: 'visible' });
     await card.locator('button').click();
     const ask = b.page.getByTestId('voice_room_join_password_dialog');
+    const join = await sideGapsAt(b, ask.locator('.adm-center-popup-body'), [390, 320], 'voice-room-join-password');
+    expect({ settings, join }).toEqual({ settings: evenGaps([390, 320], () => 300), join: evenGaps([390, 320], () => 300) });
     await ask.getByTestId('voice_room_join_password_input').fill('000000');
     await ask.getByTestId('voice_room_join_password_submit').click();
     await expect.poll(() => ask.getByTestId('voice_room_join_password_error').textContent()).toBe('密码错误');

@@ -203,7 +203,8 @@ export function showProfileLevelRules(): Promise<void> {
           visible={visible}
           onMaskClick={() => render(false)}
           maskStyle={{ background: color.scrimDeep }}
-          bodyStyle={{ width: 'calc(100vw - 60px)', maxWidth: 420, background: 'transparent' }}
+          className={styles.levelRuleFrame}
+          bodyStyle={{ background: 'transparent' }}
           afterClose={() => {
             forgetPage();
             root.unmount();

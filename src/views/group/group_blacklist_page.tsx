@@ -25,7 +25,7 @@ function AddBlacklistDialog({ model, visible, onClose }: { model: GroupBlacklist
       onClose();
     });
   return (
-    <CenterPopup visible={visible} onMaskClick={onClose} bodyClassName={styles.popupBody}>
+    <CenterPopup visible={visible} onMaskClick={onClose} className={styles.dialogFrame} bodyClassName={styles.popupBody}>
       <div className={styles.dialog} data-testid="blacklist-add-dialog">
         <h3 className={styles.dialogTitle}>{t('group_blacklist_add_member_id')}</h3>
         <p className={styles.dialogTip}>{t('group_blacklist_add_tip')}</p>

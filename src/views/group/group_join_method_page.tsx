@@ -32,7 +32,7 @@ function JoinQuestionDialog({ asking, onClose }: { asking: Asking | undefined; o
     else onClose(checked);
   };
   return (
-    <CenterPopup visible={asking !== undefined} onMaskClick={() => onClose()} maskStyle={{ background: 'var(--color-removed-dialog-barrier)' }}>
+    <CenterPopup visible={asking !== undefined} onMaskClick={() => onClose()} className={styles.dialogFrame} maskStyle={{ background: 'var(--color-removed-dialog-barrier)' }}>
       <div className={styles.dialog} data-testid="join-question-dialog">
         <h3 className={styles.dialogTitle}>{t('group_join_method_set_question')}</h3>
         <label className={styles.field}>

@@ -63,7 +63,7 @@ export const ReadonlyChannelMuteBar = observer(function ReadonlyChannelMuteBar({
 /** "您已被移出群聊" with one button; neither a tap outside nor the back gesture closes it. */
 export function ChatGroupRemovedDialog({ visible, onConfirm }: { visible: boolean; onConfirm: () => void }) {
   return (
-    <CenterPopup visible={visible} closeOnMaskClick={false} maskStyle={{ background: 'var(--color-removed-dialog-barrier)' }}>
+    <CenterPopup visible={visible} closeOnMaskClick={false} className={styles.removedFrame} maskStyle={{ background: 'var(--color-removed-dialog-barrier)' }}>
       <div className={styles.removedBody} data-testid="group-removed-dialog">
         <div>{t('chat_group_removed_dialog_title')}</div>
         <button type="button" className={styles.removedConfirm} onClick={onConfirm} data-testid="group-removed-confirm">

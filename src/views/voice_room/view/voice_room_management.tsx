@@ -139,7 +139,7 @@ function PasswordDialog({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <CenterPopup visible onMaskClick={onClose} bodyClassName={dialogStyles.dialog} data-testid="voice_room_password_settings_dialog">
+    <CenterPopup visible onMaskClick={onClose} className={dialogStyles.dialogFrame} bodyClassName={dialogStyles.dialog} data-testid="voice_room_password_settings_dialog">
       <VoiceRoomTapTheme>
         <div className={dialogStyles.dialogContent} data-testid="voice_room_password_settings_content">
           <div className={dialogStyles.dialogTitle}>{labels.passwordTitle}</div>

@@ -39,7 +39,7 @@ export function VoiceRoomJoinPasswordDialog({ onSubmit, onClose }: { onSubmit: (
     }
   };
   return (
-    <CenterPopup visible onMaskClick={() => !submitting && onClose(false)} bodyClassName={dialogStyles.dialog} data-testid="voice_room_join_password_dialog">
+    <CenterPopup visible onMaskClick={() => !submitting && onClose(false)} className={dialogStyles.dialogFrame} bodyClassName={dialogStyles.dialog} data-testid="voice_room_join_password_dialog">
       <VoiceRoomTapTheme>
         <div className={dialogStyles.dialogContent} data-testid="voice_room_join_password_content">
           <div className={dialogStyles.dialogTitle}>{labels.title}</div>
