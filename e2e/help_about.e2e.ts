@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { evenGaps, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone } from './journey';
 
 // A new user reads a help answer, sends feedback with a picture, opens the about and the system
-// permission pages from the settings hub, and picks a chat background from the library.
+// permission pages from the settings hub, and picks a chat background from the library. When the
+// server has a newer version, the about page's version row shows the update dialog whole, 32 px from
+// each side of a 390-wide screen and 280 px wide in the middle of a 320-wide one.
 
 const appUrl = inject('appUrl');
 
@@ -75,6 +77,22 @@ describe('help, feedback, about and permissions', () => {
     await expect.poll(() => about.getByTestId('about-version').textContent()).toContain('v0.1.0');
     await settled(page);
     await session.screenshot('about');
+    await page.route('**/app/version/check**', (route) =>
+      route.fulfill({ json: { code: 200, msg: '', data: { needUpdate: true, latestClientApkVersionCode: '0.2.0', latestClientApkUrl: '', content: '', forceUpdate: 0 } } }),
+    );
+    await about.getByTestId('about-version').click();
+    const update = page.getByTestId('app-update-dialog');
+    await update.waitFor();
+    // The dialog's own 12 px inset the card on each side.
+    const gaps = {
+      box: await sideGapsAt(session, page.locator('.adm-dialog-body').filter({ has: update }), [390, 320], 'about-update-dialog'),
+      card: await sideGapsAt(session, update, [390, 320], 'about-update-card'),
+    };
+    const width = (w: number) => Math.min(Math.max(280, w - 64), 340);
+    expect(gaps).toEqual({ box: evenGaps([390, 320], width), card: evenGaps([390, 320], (w) => width(w) - 24) });
+    await update.getByRole('button').first().click();
+    await update.waitFor({ state: 'detached' });
+    await page.unroute('**/app/version/check**');
     await about.getByTestId('settings-back').click();
 
     await (await onRoute(page, '/setting')).getByText('系统权限').click();

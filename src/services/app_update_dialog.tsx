@@ -34,6 +34,7 @@ export function showAppUpdateDialog(texts: UpdateDialogTexts): Promise<UpdateDia
       resolve(r);
     };
     const handler = Dialog.show({
+      className: styles.appUpdateFrame,
       content: <UpdateDialogCard texts={texts} onClose={finish} />,
       closeOnMaskClick: !texts.forced,
       onClose: () => finish('dismissed'),
