@@ -166,6 +166,9 @@ describe('the one-to-one chat page', () => {
     await record.getByTestId('recall-line').waitFor({ timeout: 15000 });
     await expect(record.getByTestId('recall-line').textContent()).resolves.toContain('你撤回了一条消息');
     await expect(record.getByTestId('recall-re-edit').count()).resolves.toBe(0);
+    // The stored row carries no name; the bar names the peer as the chat's own bar does.
+    const viewerTitle = page.locator('[data-route]').filter({ has: record }).locator('.adm-nav-bar-title');
+    await expect(viewerTitle.textContent()).resolves.toMatch(/^Bob(by)?$/);
     await settled(page);
     await session.screenshot('chat-page-record-recall');
     // The search rows ask for an avatar at the sender's id when none is known; those misses aside.

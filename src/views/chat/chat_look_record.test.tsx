@@ -12,9 +12,10 @@ import type { ForwardMsgEntity } from './entity/forward_entities';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 import '../../app/content_views.test_support';
-import { signInAs } from '../../state/fake_controllers';
 import { remove } from '../../state/registry';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { putFake, signInAs } from '../../state/fake_controllers';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -38,13 +39,15 @@ const source: RecordSource = {
   },
 };
 
-function open(anchor: string, from: RecordSource = source) {
+const BO = new SessionListModel({ conversationId: 'c', conversationType: 0, name: 'Bo' });
+
+function open(anchor: string, from: RecordSource = source, session: SessionListModel | null = BO) {
   const entry: RouteEntry = {
     key: 1,
     name: 'page:ChatLookRecord',
     path: 'page:ChatLookRecord',
     query: {},
-    arguments: { session: new SessionListModel({ conversationId: 'c', conversationType: 0, name: 'Bo' }), type: 0, clientMsgId: anchor },
+    arguments: { session: session ?? undefined, type: 0, clientMsgId: anchor },
     transition: 'none',
   };
   render(
@@ -122,5 +125,29 @@ describe('record viewer', () => {
     await act(async () => undefined);
     await act(async () => fireEvent.click(screen.getByTestId('record-older')));
     expect(screen.queryAllByTestId(/^record-m/)).toHaveLength(0);
+  });
+  describe('title', () => {
+    const friends = { '2': { remark: ' Bobby ', nickname: 'Bob' }, '3': { remark: '', nickname: 'Carol' } } as Record<string, { remark: string; nickname: string }>;
+    const peer = (userId: string, name?: string) => new SessionListModel({ conversationId: `si_1_${userId}`, conversationType: 0, userId, name });
+    it.each([
+      ['the stored name', BO, 'Bo'],
+      ['the friend\'s remark over a row with no name', peer('2'), 'Bobby'],
+      ['the friend\'s nickname when no remark is set', peer('3'), 'Carol'],
+      ['the remark over a stale stored name', peer('2', 'old'), 'Bobby'],
+      ['nothing when no record came', null, ''],
+    ])('shows %s', async (_, session, title) => {
+      putFake(FriendControllerContract, {
+        getFriendInfoByUid: (id: string) => friends[id] as never,
+        getFriendRemarkName: (id: string, fallback?: string) => friends[id]?.remark.trim() || friends[id]?.nickname || (fallback ?? ''),
+        lookUpUserName: () => undefined,
+      });
+      try {
+        open('m15', source, session);
+        await act(async () => undefined);
+        expect(document.querySelector('.adm-nav-bar-title')?.textContent).toBe(title);
+      } finally {
+        remove(FriendControllerContract);
+      }
+    });
   });
 });

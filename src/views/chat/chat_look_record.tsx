@@ -15,6 +15,7 @@ import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from '../../im/entity/protocol';
 import { ChatItemType } from '../message_rows/chat_item_type';
+import { conversationDisplayName } from '../message/conversation_row_model';
 import styles from './chat_look_record.module.css';
 
 const PAGE = 10;
@@ -97,7 +98,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
   const shown = [...messages].reverse();
   return (
     <div className={styles.chatLookRecordDiv}>
-      <FNavBar title={session?.name ?? ''} actions={[]} />
+      <FNavBar title={session ? conversationDisplayName(session) : ''} actions={[]} />
       <div className={styles.recordList} data-testid="record-list">
         <button type="button" data-testid="record-older" onClick={() => void page('older')} className={styles.recordOlder}>
           {loading === 'older' ? spinner : '︿'}

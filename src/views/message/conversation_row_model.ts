@@ -75,6 +75,11 @@ export function isCustomerServiceSeatRow(s: SessionListModel): boolean {
 }
 
 export function conversationRowName(s: SessionListModel): string {
+  return Utils.truncateText(conversationDisplayName(s), 10);
+}
+
+/** The conversation's name in full: the reserved notice's label, the group's or the peer's name as the user knows them. */
+export function conversationDisplayName(s: SessionListModel): string {
   const reserved = reservedSessionOf(s);
   if (reserved) return systemNoticeLabel(reserved);
   if (isGroupRow(s)) {
@@ -87,8 +92,7 @@ export function conversationRowName(s: SessionListModel): string {
   const friends = tryFind(FriendControllerContract);
   const friend = friends?.getFriendInfoByUid(userId);
   // Someone new is named by a look-up, never by the bare id once their name is known.
-  const name = firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || friends?.lookUpUserName?.(userId) || userId;
-  return Utils.truncateText(name, 10);
+  return firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || friends?.lookUpUserName?.(userId) || userId;
 }
 
 export interface PreviewParts {
