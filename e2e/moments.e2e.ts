@@ -157,6 +157,18 @@ describe('moments between three friends', () => {
     await b.screenshot('moments-feed-friend-light');
     expect(await feedB.getByTestId('moments-item').count()).toBe(1);
 
+    // A tap on the second picture opens the viewer there, with no save button: the author left
+    // downloads off.
+    await seen.getByTestId('moments-item-image').nth(1).click();
+    const viewer = b.page.getByTestId('chat-media-modal');
+    await viewer.waitFor();
+    await expect(viewer.getByTestId('chat-media-counter').textContent()).resolves.toBe('2 / 2');
+    await settled(b.page);
+    await b.screenshot('moments-viewer-friend');
+    expect(await viewer.getByTestId('chat-media-download').count()).toBe(0);
+    await b.page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+
     // The author's own page, as a friend opens it: the post, no camera, and only the report on it.
     await pushRoute(b.page, '/momentsProfile', { isMine: false, userId: run.users[0].id });
     const theirs = await onRoute(b.page, '/momentsProfile');

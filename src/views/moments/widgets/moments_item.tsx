@@ -72,7 +72,9 @@ function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; sh
     );
   }
   const urls = post.fileUrls ?? [];
-  const open = (index: number) => void navigation().openPage('ChatMediaGalleryViewer', { items: urls.map((url) => ({ url, type: 'image' as const })), index });
+  // The viewer offers saving only when the author allowed it; an absent setting allows.
+  const allowDownload = post.downloadAllowed !== 0;
+  const open = (index: number) => void navigation().openPage('ChatMediaGalleryViewer', { items: urls.map((url) => ({ url, type: 'image' as const })), index, allowDownload });
   return (
     <div className={shown.length === 1 ? styles.single : styles.grid}>
       <MediaCollage

@@ -2,6 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
+import { putEnvironment } from '../../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../../contracts/navigation';
+import { removeAll } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { nextOverlayOpacity } from './moments_list_view';
 import { MomentsItem } from './moments_item';
@@ -9,7 +12,10 @@ import { MomentsProfileHeader } from './moments_profile_header';
 import { PostActionSheet } from './post_action_sheet';
 
 beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  removeAll();
+});
 
 const post = (fields: Record<string, unknown> = {}) =>
   DynamicsDetailEntity.fromJson({ id: 5, userId: '7', userNickName: 'Ann', content: '湖边', createTime: String(Date.now() - 5 * 60_000), likeTotal: 2, commentTotal: 1, isLike: 0, ...fields });
@@ -38,6 +44,20 @@ describe('the moment card', () => {
     fireEvent.click(screen.getByText('湖边'));
     fireEvent.click(screen.getByTestId('moments-item-comment'));
     expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['forbids saving when the author turned downloads off', { downloadAllowed: 0 }, false],
+    ['allows saving when the author allowed it', { downloadAllowed: 1 }, true],
+    ['allows saving when the post does not say', {}, true],
+  ])('opens the viewer at the tapped picture and %s', (_name, fields, allowDownload) => {
+    const opened: unknown[][] = [];
+    putEnvironment(NavigationContract, navigation(), { openPage: async (...args) => void opened.push(args) });
+    const onOpen = vi.fn();
+    render(<MomentsItem post={post({ fileUrls: 'https://x/a.jpg,https://x/b.jpg', ...fields })} onOpen={onOpen} {...flags} />);
+    fireEvent.click(screen.getAllByTestId('moments-item-image')[1]!);
+    expect(opened).toEqual([['ChatMediaGalleryViewer', { items: [{ url: 'https://x/a.jpg', type: 'image' }, { url: 'https://x/b.jpg', type: 'image' }], index: 1, allowDownload }]]);
+    expect(onOpen).not.toHaveBeenCalled();
   });
 
   it('leaves out the more button and the actions when told to', () => {
