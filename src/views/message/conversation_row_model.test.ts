@@ -58,6 +58,13 @@ describe('row name', () => {
     expect(conversationRowName(row({ conversationType: 2, groupId: '6', name: ' [坐席]Help ' }))).toBe('[坐席]Help');
     expect(conversationRowName(row({ conversationType: 2, groupId: '6' }))).toBe('6');
   });
+
+  it('shows a long group or seat name whole: only a person\'s name is cut', () => {
+    withGroups({ '7': { groupName: 'Trail friends of the lake' } });
+    expect(conversationRowName(row({ conversationType: 2, groupId: '7' }))).toBe('Trail friends of the lake');
+    expect(conversationRowName(row({ conversationType: 2, groupId: '6', name: '[坐席]售后 w6w1' }))).toBe('[坐席]售后 w6w1');
+    expect(conversationRowName(row({ userId: '9', name: 'Trail friends of the lake' }))).toBe('Trail frie...');
+  });
 });
 
 describe('row preview', () => {

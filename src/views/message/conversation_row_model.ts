@@ -75,7 +75,9 @@ export function isCustomerServiceSeatRow(s: SessionListModel): boolean {
 }
 
 export function conversationRowName(s: SessionListModel): string {
-  return Utils.truncateText(conversationDisplayName(s), 10);
+  const name = conversationDisplayName(s);
+  // Only a person's name is cut short; notice labels and group names are shown whole.
+  return reservedSessionOf(s) || isGroupRow(s) ? name : Utils.truncateText(name, 10);
 }
 
 /** The conversation's name in full: the reserved notice's label, the group's or the peer's name as the user knows them. */
