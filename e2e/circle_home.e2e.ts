@@ -204,6 +204,25 @@ describe('a circle post reaching a member on the circles tab', () => {
     expect(b.errors).toEqual([]);
   });
 
+  it('opens a picture of a post on its circle’s page in the viewer over that page', async () => {
+    const { page } = b;
+    const tab = page.getByTestId('circle-home');
+    await tab.getByTestId('circle-feed-item').filter({ hasText: shared }).getByTestId('circle-feed-tag').click();
+    const circle = await onRoute(page, 'page:CircleSortHome');
+    await circle.getByTestId('circle-feed-item').filter({ hasText: shared }).getByTestId('circle-post-image-0').click();
+    const viewer = page.getByTestId('chat-media-modal');
+    await viewer.waitFor();
+    await settled(page);
+    await b.screenshot('circle-page-viewer-light');
+    // The circle page's raised body stays under the viewer: the middle of the screen is the viewer's.
+    const onTop = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="chat-media-modal"]') !== null);
+    expect(onTop).toBe(true);
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await circle.getByTestId('circle-back').click();
+    await circle.waitFor({ state: 'detached' });
+  });
+
   it('shows the tab, the filter page, the user’s circles and posts in the dark theme', async () => {
     const { page } = b;
     await setTheme(b, 'dark');
