@@ -90,7 +90,7 @@ describe('a payment before a payment password is set', () => {
     const reset = await onRoute(page, '/resetPayPwd');
     await alert.waitFor({ state: 'hidden' });
     // Nothing lies over the page: a tap reaches its field.
-    await reset.getByPlaceholder('请输入验证码').click({ timeout: 3000 });
+    await reset.getByTestId('pay-pwd-code').click({ timeout: 3000 });
     await user.screenshot('money-no-password-reset-page');
     await page.goBack();
     await onRoute(page, '/sendRedPacket');
