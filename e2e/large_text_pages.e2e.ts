@@ -1,0 +1,157 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+
+// A new user reads the chat, group, circles and Me pages in English at the largest text size on a
+// 390-wide phone: labels wrap between their words or grow their box instead of being cut, and no
+// text runs into its neighbour or out of the box that holds it.
+
+const appUrl = inject('appUrl');
+
+/**
+ * The texts under `root` that run out of the element holding them (one that cuts its text is left
+ * to `cutShort`) or into another text, each with what it hits.
+ */
+function collisions(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const texts: { node: Text; box: DOMRect; lines: DOMRect[]; holder: DOMRect; clips: boolean }[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      if (!node.textContent?.trim()) continue;
+      let holder = node.parentElement!;
+      while (getComputedStyle(holder).display === 'inline') holder = holder.parentElement!;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const own = holder.getBoundingClientRect();
+      // A text cut by its own box (an ellipsis) shows only the part inside that box.
+      const clips = getComputedStyle(holder).overflowX !== 'visible';
+      const lines = [...range.getClientRects()].map((r) => (clips ? new DOMRect(Math.max(r.left, own.left), r.top, Math.min(r.right, own.right) - Math.max(r.left, own.left), r.height) : r));
+      texts.push({ node, box: range.getBoundingClientRect(), lines, holder: own, clips });
+    }
+    const found: string[] = [];
+    for (const { node, box, holder, clips } of texts) {
+      if (clips) continue;
+      if (box.left < holder.left - 1 || box.right > holder.right + 1 || box.top < holder.top - 1 || box.bottom > holder.bottom + 1) found.push(`${node.textContent} out of its box`);
+    }
+    for (const [i, a] of texts.entries()) {
+      for (const b of texts.slice(i + 1)) {
+        const meet = (p: DOMRect, q: DOMRect) => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 1;
+        if (a.lines.some((p) => b.lines.some((q) => meet(p, q)))) found.push(`${a.node.textContent} over ${b.node.textContent}`);
+      }
+    }
+    return found;
+  });
+}
+
+describe('chat, group, circles and Me pages at the largest text size in English', () => {
+  let session: AppSession;
+  let run: FriendPair;
+  let groupId: string;
+
+  beforeAll(async () => {
+    run = await seedFriendPair();
+    groupId = await createGroup(await tokenOf(run.users[0].userName, run.password), 'Large text group', false, [run.users[1].id]);
+    session = await openApp(appUrl, { viewport: { width: 390, height: 844 } });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('scrolls the group chat\'s plus panel down to its second row, whose labels wrap past the panel\'s height', async () => {
+    const { page } = session;
+    const home = await signInFromStart(session, run.users[0].userName, run.password);
+    await chooseLanguage(page, 'en');
+    await chooseFontStop(page, 8);
+    await home.getByTestId('main-tab-messages').click();
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByTestId('chat_composer_more').click();
+    const panel = chat.getByTestId('chat_composer_panel');
+    const last = chat.getByTestId('chat-plus-panel').locator('button[data-testid^="plus-"]:not([data-testid^="plus-page-"])').last();
+    await last.waitFor();
+    await idle(page);
+    const shown = (await panel.boundingBox())!;
+    await page.mouse.move(shown.x + shown.width / 2, shown.y + 60);
+    await page.mouse.wheel(0, 400);
+    await idle(page);
+    await session.screenshot('large-text-plus-panel');
+    const option = (await last.boundingBox())!;
+    expect(option.y + option.height).toBeLessThanOrEqual(shown.y + shown.height + 1);
+    await chat.getByTestId('chat_composer_more').click();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wraps the group info\'s members header and row titles beside their values, and the management rows\' titles', async () => {
+    const { page } = session;
+    await (await onRoute(page, '/chatGroup')).getByTestId('chat-more').click();
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId('members-header').getByText('(2/500 people)').waitFor({ timeout: 15000 });
+    await idle(page);
+    await session.screenshot('large-text-group-info');
+    expect(await collisions(info.getByTestId('members-header'))).toEqual([]);
+    const rows = info.locator('section > button');
+    expect(await rows.count()).toBeGreaterThan(8);
+    for (const row of await rows.all()) expect(await collisions(row)).toEqual([]);
+
+    await pushRoute(page, '/manageGroup', { gId: groupId });
+    const manage = await onRoute(page, '/manageGroup');
+    await manage.getByText('Scheduled message cleanup (for everyone)').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-manage-group');
+    expect(await cutShort(manage.locator('[data-testid^="manage-"] span'))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the online statuses\' whole labels inside the card, four to a row', async () => {
+    const { page } = session;
+    await pushRoute(page, '/onlineStatus');
+    const status = await onRoute(page, '/onlineStatus');
+    const cells = status.locator('[data-testid^="status-"]');
+    await cells.nth(11).waitFor();
+    await idle(page);
+    await session.screenshot('large-text-online-status');
+    const card = (await cells.first().locator('..').boundingBox())!;
+    expect(await cutShort(cells.locator('span'))).toEqual([]);
+    expect(await collisions(cells.locator('..'))).toEqual([]);
+    const rights = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().right));
+    expect(rights.filter((right) => right > card.x + card.width)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the storage legend\'s labels apart, the profile\'s member badges inside their rows and the circle tabs apart', async () => {
+    const { page } = session;
+    await pushRoute(page, '/storageSpace');
+    const storage = await onRoute(page, '/storageSpace');
+    const summary = storage.getByTestId('storage-summary');
+    await summary.getByText('Phone available').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-storage');
+    expect(await collisions(summary)).toEqual([]);
+
+    await pushRoute(page, '/myInfo');
+    const profile = await onRoute(page, '/myInfo');
+    const badges = profile.getByText('VIP Exclusive', { exact: true });
+    await badges.first().waitFor();
+    await badges.last().scrollIntoViewIfNeeded();
+    await idle(page);
+    await session.screenshot('large-text-my-info');
+    expect(await badges.count()).toBe(2);
+    for (const badge of await badges.all()) {
+      const [own, row] = await Promise.all([badge.boundingBox(), badge.locator('..').boundingBox()]);
+      expect(own!.x + own!.width).toBeLessThanOrEqual(row!.x + row!.width);
+    }
+
+    await pushRoute(page, '/circleMy');
+    const circles = await onRoute(page, '/circleMy');
+    const tabs = circles.getByRole('tab');
+    await tabs.nth(3).waitFor();
+    await idle(page);
+    await session.screenshot('large-text-circle-my');
+    expect(await collisions(tabs.locator('..'))).toEqual([]);
+    const create = circles.getByTestId('circle-my-create');
+    expect(await cutShort(create)).toEqual([]);
+    expect(await collisions(create)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+});
