@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator, type Transition } from './navigator';
 import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
+import { S } from '../generated/l10n';
+import { t } from '../generated/t';
 
 // The stylesheet's own rules decide which page plays which animation; the test matches page
 // elements against the selectors of each keyframe set.
@@ -221,5 +223,33 @@ describe('page animations', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a switch of the texts', () => {
+  // Reads its text while drawing, as most pages do: neither an observer nor subscribed to S.
+  function Plain() {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {`${t('cancel')} ${n}`}
+      </button>
+    );
+  }
+
+  afterEach(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+
+  it('draws every open page again in the new language, keeping what each page holds', async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'CN' });
+    const nav = new Navigator();
+    const view = render(<NavigatorView navigator={nav} routes={{ '/under': Plain, '/top': Plain }} notFound={() => null} errorPage={() => null} />);
+    act(() => void nav.push('/under'));
+    act(() => void nav.push('/top'));
+    fireEvent.click(view.container.querySelector('[data-route="/top"] button')!);
+    const shown = () => [...view.container.querySelectorAll('[data-route] button')].map((b) => b.textContent);
+    expect(shown()).toEqual(['取消 0', '取消 1']);
+    // The English table arrives after both pages were drawn.
+    await act(() => S.load({ languageCode: 'en', countryCode: 'US' }));
+    expect(shown()).toEqual(['Cancel 0', 'Cancel 1']);
   });
 });

@@ -1,5 +1,6 @@
-import { Component, Suspense, useEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { S } from '../generated/l10n';
 import type { NavigatorStack, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { prefersReducedMotion } from '../utils/reduced_motion';
@@ -96,8 +97,15 @@ function slideOutCopy(page: HTMLElement, stack: HTMLElement, transparent: boolea
  */
 type CoverKind = 'shifted' | 'covered';
 
+/** The texts shown now; undefined before the first load. */
+const currentTexts = (): S | undefined => (S.isLoaded ? S.current : undefined);
+const onTextSwitch = (onChange: () => void) => S.subscribe(onChange);
+
 export const NavigatorView = observer(function NavigatorView(props: NavigatorViewProps) {
   const { navigator, routes, notFound: NotFound, errorPage, onPageError } = props;
+  // Every page draws again when the texts switch, so a page that reads its texts while drawing
+  // follows a language whose table arrives after it opened.
+  useSyncExternalStore(onTextSwitch, currentTexts);
   const covers = useRef(new Map<number, CoverKind>());
   const shownTop = useRef<number | undefined>(undefined);
   const stackNode = useRef<HTMLDivElement>(null);
