@@ -53,6 +53,28 @@ describe('the composer opened from a circle’s page', () => {
     await page.keyboard.type(text);
     await settled(page);
     await located.screenshot('composer-from-circle-light');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await settled(page);
+    await located.screenshot('composer-from-circle-390');
+    // Between the last row and the publish button the page stays the form's colour; only the
+    // footer's own band behind the button and its tip is grey.
+    const fills = await composer.evaluate((root) => {
+      const paint = (el: Element | null): string => {
+        for (let at = el; at !== null; at = at.parentElement) {
+          const fill = getComputedStyle(at).backgroundColor;
+          if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+        }
+        return '';
+      };
+      const rows = root.querySelector('[data-testid="circle-publish-broadcast"]')!.getBoundingClientRect();
+      const button = root.querySelector('[data-testid="circle-publish-submit"]')!.getBoundingClientRect();
+      const gap = document.elementFromPoint(innerWidth / 2, (rows.bottom + button.top) / 2);
+      return { form: paint(root), gap: paint(gap), band: paint(document.elementFromPoint(4, button.top + button.height / 2)), room: button.top - rows.bottom };
+    });
+    expect(fills.room).toBeGreaterThan(150);
+    expect(fills.gap).toBe(fills.form);
+    expect(fills.band).not.toBe(fills.form);
+    await page.setViewportSize({ width: 375, height: 812 });
     await composer.getByTestId('circle-publish-clear-location').click();
     expect(await composer.getByTestId('circle-publish-location').textContent()).toContain('你在哪里');
     expect(await composer.getByTestId('circle-publish-broadcast').getAttribute('aria-checked')).toBe('true');

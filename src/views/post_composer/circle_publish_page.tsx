@@ -290,11 +290,13 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
           </>
         )}
         <footer className={styles.footer}>
-          <button type="button" className={styles.publish} onClick={() => void publish()} data-testid="circle-publish-submit">
-            <span>{isPublic ? t('circle_publish_points_action', publishPoints) : t('channel_publish')}</span>
-            {isPublic && <span className={styles.publishSub}>{t('circle_publish_my_points', pointsBalance)}</span>}
-          </button>
-          <span className={styles.tip}>{isPublic ? t('circle_publish_public_footer_tip') : t('circle_publish_private_footer_tip')}</span>
+          <div className={styles.band}>
+            <button type="button" className={styles.publish} onClick={() => void publish()} data-testid="circle-publish-submit">
+              <span>{isPublic ? t('circle_publish_points_action', publishPoints) : t('channel_publish')}</span>
+              {isPublic && <span className={styles.publishSub}>{t('circle_publish_my_points', pointsBalance)}</span>}
+            </button>
+            <span className={styles.tip}>{isPublic ? t('circle_publish_public_footer_tip') : t('circle_publish_private_footer_tip')}</span>
+          </div>
         </footer>
       </div>
     </div>
