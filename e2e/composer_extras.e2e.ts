@@ -48,12 +48,12 @@ describe('composer extras: voice, emoji and stickers', () => {
     await expect(chat.getByTestId('chat_voice_prompt').textContent()).resolves.toBe('按住说话');
     await sender.screenshot('voice-panel-intercom');
 
-    // Held for about two seconds after the long press fired.
+    // Held for about four seconds after the long press fired.
     const box = (await chat.getByTestId('chat_voice_action_button').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.getByTestId('voice_hold_card').waitFor({ timeout: 5000 });
-    await page.getByTestId('voice_hold_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
+    await page.getByTestId('voice_hold_duration').filter({ hasText: '00:04' }).waitFor({ timeout: 10000 });
     await sender.screenshot('voice-hold-overlay');
     // Sliding up arms the cancel; sliding back disarms it.
     await page.mouse.move(box.x + box.width / 2, box.y - 140, { steps: 4 });
@@ -67,9 +67,22 @@ describe('composer extras: voice, emoji and stickers', () => {
     await voices.first().waitFor({ timeout: 15000 });
     await sender.screenshot('voice-sent-hold');
 
+    // Playing it, then holding to talk again, stops it; the stopped card shows its whole length
+    // the moment it stops playing.
+    const sent = voices.first().getByTestId('voice-message-card');
+    const full = (await sent.textContent())!;
+    await sent.click();
+    await chat.locator('[data-testid="voice-message-card"][data-playing="true"]').waitFor({ timeout: 10000 });
+    await expect.poll(() => sent.textContent(), { timeout: 5000 }).not.toBe(full);
+    await sender.screenshot('voice-own-playing');
+
     // A hold long enough to send, released while armed, sends nothing.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    await chat.locator('[data-testid="voice-message-card"][data-playing="false"]').first().waitFor({ timeout: 5000 });
+    await expect(sent.textContent()).resolves.toBe(full);
+    await page.getByTestId('voice_hold_card').waitFor({ timeout: 5000 });
+    await sender.screenshot('voice-hold-stopped-playback');
     await page.getByTestId('voice_hold_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
     await page.mouse.move(box.x + box.width / 2, box.y - 160, { steps: 4 });
     await page.getByTestId('voice_hold_cancel_icon').waitFor();

@@ -165,6 +165,27 @@ describe('row countdown and wave', () => {
     expect(players.get(url)?.state).toBe('completed');
   });
 
+  it.each([
+    ['a voice recording starts', async () => getEventBus().fire(new ChatVoicePauseEvent())],
+    ['another message is played', async () => fireEvent.click(screen.getAllByTestId('voice-message-card')[1]!)],
+  ])('shows the full length again at once when %s, without waiting for the player’s next position', async (_, stopIt) => {
+    const [card] = rows(voice({ clientMsgId: 'a', url: 'u1', seconds: 10 }), voice({ clientMsgId: 'b', url: 'u2', seconds: 7 }));
+    await tap(card!);
+    const audio = FakeAudio.all[0]!;
+    await act(async () => {
+      audio.currentTime = 6.5;
+      audio.emit('timeupdate');
+    });
+    expect(card!.textContent).toBe('4"');
+    await act(async () => {
+      await stopIt();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(players.get('u1')?.state).toBe('stopped');
+    expect(card!.textContent).toBe('10"');
+    expect(card!.dataset.playing).toBe('false');
+  });
+
   it('a disposed row ignores the player', async () => {
     const redraw = vi.fn();
     const row = new VoiceRowPlayback({ players, redraw, isShown: () => true, updateMessageEx });

@@ -138,7 +138,14 @@ export class VoiceRowPlayback {
     const now = this.host.now ?? Date.now;
     this.unlisten.push(
       player.listen({
-        onState: () => this.redraw(),
+        onState: (state) => {
+          // A stopped recording starts again from its beginning, so it shows its whole length at once.
+          if (state === 'stopped' && this.live) {
+            this.voiceWaveTicks.set(url, 0);
+            if (this.voiceCountdown.has(url)) this.voiceCountdown.set(url, duration);
+          }
+          this.redraw();
+        },
         onPosition: (positionMs) => {
           if (!this.live) return;
           this.voiceWaveTicks.set(url, Math.floor(positionMs / WAVE_PERIOD_MS));
