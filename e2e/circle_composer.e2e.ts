@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
@@ -43,6 +44,23 @@ describe('the composer opened from a circle’s page', () => {
     return { circlePage, composer };
   };
 
+  // The colours painted under the form, midway between its last row and the publish button, and
+  // at the band's left edge beside the button, with the room between the row and the button.
+  const paints = (composer: Locator) =>
+    composer.evaluate((root) => {
+      const paint = (el: Element | null): string => {
+        for (let at = el; at !== null; at = at.parentElement) {
+          const fill = getComputedStyle(at).backgroundColor;
+          if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+        }
+        return '';
+      };
+      const rows = root.querySelector('[data-testid="circle-publish-broadcast"]')!.getBoundingClientRect();
+      const button = root.querySelector('[data-testid="circle-publish-submit"]')!.getBoundingClientRect();
+      const gap = document.elementFromPoint(innerWidth / 2, (rows.bottom + button.top) / 2);
+      return { form: paint(root.querySelector('[data-testid="circle-publish-page"]')), gap: paint(gap), band: paint(document.elementFromPoint(4, button.top + button.height / 2)), room: button.top - rows.bottom };
+    });
+
   it('starts in that circle, names the city the phone is in and publishes a broadcast post without a city', async () => {
     const { page } = located;
     const { circlePage, composer } = await openComposer(located);
@@ -58,19 +76,7 @@ describe('the composer opened from a circle’s page', () => {
     await located.screenshot('composer-from-circle-390');
     // Between the last row and the publish button the page stays the form's colour; only the
     // footer's own band behind the button and its tip is grey.
-    const fills = await composer.evaluate((root) => {
-      const paint = (el: Element | null): string => {
-        for (let at = el; at !== null; at = at.parentElement) {
-          const fill = getComputedStyle(at).backgroundColor;
-          if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
-        }
-        return '';
-      };
-      const rows = root.querySelector('[data-testid="circle-publish-broadcast"]')!.getBoundingClientRect();
-      const button = root.querySelector('[data-testid="circle-publish-submit"]')!.getBoundingClientRect();
-      const gap = document.elementFromPoint(innerWidth / 2, (rows.bottom + button.top) / 2);
-      return { form: paint(root), gap: paint(gap), band: paint(document.elementFromPoint(4, button.top + button.height / 2)), room: button.top - rows.bottom };
-    });
+    const fills = await paints(composer);
     expect(fills.room).toBeGreaterThan(150);
     expect(fills.gap).toBe(fills.form);
     expect(fills.band).not.toBe(fills.form);
@@ -89,6 +95,11 @@ describe('the composer opened from a circle’s page', () => {
     const { page } = unlocated;
     await flipTheme(unlocated, 'dark', await onRoute(page, '/home'));
     const { composer } = await openComposer(unlocated);
+    // The footer's band is the page's own colour in the dark theme.
+    await settled(page);
+    const fills = await paints(composer);
+    expect(fills.form).not.toBe('');
+    expect(fills.band).toBe(fills.form);
     await composer.getByTestId('circle-publish-location').click();
     const cities = page.getByTestId('circle-city-page').last();
     await cities.waitFor();
