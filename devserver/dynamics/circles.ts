@@ -80,7 +80,7 @@ function newCircle(id: number, fields: { name: string; img?: string; categoryNam
 }
 
 const circlesState = defineState<CirclesState>('circles', () => ({
-  circles: [newCircle(1, { name: '演示圈子', categoryName: '生活', members: DEMO_ACCOUNTS.map((a) => a.id), locationStr: '上海市、杭州市' })],
+  circles: [newCircle(1, { name: '演示圈子', categoryName: '生活', members: DEMO_ACCOUNTS.map((a) => a.id), locationStr: '上海市、杭州市', description: '分享身边的日常与新鲜事' })],
   invites: new Map(),
   nextId: 2,
   nextApplicationId: 1,
