@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A new user reads the chat, group, circles and Me pages in English at the largest text size on a
 // 390-wide phone: labels wrap between their words or grow their box instead of being cut, and no
@@ -48,10 +48,14 @@ describe('chat, group, circles and Me pages at the largest text size in English'
   let session: AppSession;
   let run: FriendPair;
   let groupId: string;
+  let strangerId: string;
 
   beforeAll(async () => {
     run = await seedFriendPair();
     groupId = await createGroup(await tokenOf(run.users[0].userName, run.password), 'Large text group', false, [run.users[1].id]);
+    const stranger = await seedMember();
+    strangerId = stranger.userId;
+    await call(await tokenOf(stranger.username, stranger.password), 'app/friend/req', { friendId: run.users[0].id, desc: 'Hi, we met at the market' });
     session = await openApp(appUrl, { viewport: { width: 390, height: 844 } });
   });
   afterAll(async () => {
@@ -152,6 +156,80 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     const create = circles.getByTestId('circle-my-create');
     expect(await cutShort(create)).toEqual([]);
     expect(await collisions(create)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a friend\'s presence whole beside the cut ID in the contacts list, and a request\'s texts apart', async () => {
+    const { page } = session;
+    await pushRoute(page, '/home');
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-contacts').click();
+    const friend = home.getByTestId(`contact-person-${run.users[1].id}`);
+    await friend.getByTestId('friend-presence').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-contacts');
+    expect(await cutShort(friend.locator('[data-presence] span'))).toEqual([]);
+    expect(await collisions(friend)).toEqual([]);
+
+    await pushRoute(page, '/newFriends');
+    const requests = await onRoute(page, '/newFriends');
+    const request = requests.getByTestId(`friend-request-${strangerId}-${run.users[0].id}`);
+    await request.getByText('Accept').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-new-friends');
+    expect(await collisions(request)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wraps the security settings\' description and the font preview\'s bubble, and holds the message groups\' Edit and Complete', async () => {
+    const { page } = session;
+    await pushRoute(page, '/securitySettings');
+    const security = await onRoute(page, '/securitySettings');
+    const description = security.getByText('After setup, opening the app requires the unlock password');
+    await description.waitFor();
+    await idle(page);
+    await session.screenshot('large-text-security-settings');
+    expect(await cutShort(description)).toEqual([]);
+    expect(await collisions(security.getByTestId('device-lock-switch').locator('..'))).toEqual([]);
+
+    await pushRoute(page, '/setFont');
+    const font = await onRoute(page, '/setFont');
+    await idle(page);
+    await session.screenshot('large-text-set-font');
+    expect(await cutShort(font.getByTestId('font-preview-own'))).toEqual([]);
+    expect(await collisions(font.getByTestId('font-preview'))).toEqual([]);
+
+    await pushRoute(page, '/messageGroups');
+    const groups = await onRoute(page, '/messageGroups');
+    await groups.getByTestId('groups-edit').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-message-groups');
+    expect(await cutShort(groups.getByTestId('groups-edit'))).toEqual([]);
+    await groups.getByTestId('groups-edit').click();
+    await groups.getByTestId('groups-complete').waitFor();
+    expect(await cutShort(groups.getByTestId('groups-complete'))).toEqual([]);
+    await groups.getByTestId('groups-complete').click();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wraps the group level\'s upgrade condition and the premium numbers\' prices inside their tiles', async () => {
+    const { page } = session;
+    await pushRoute(page, '/groupLevel', { groupId });
+    const level = await onRoute(page, '/groupLevel');
+    const condition = level.getByText(/^Upgrade condition:/);
+    await condition.waitFor();
+    await idle(page);
+    await session.screenshot('large-text-group-level');
+    expect(await cutShort(condition)).toEqual([]);
+
+    await pushRoute(page, '/premiumNumberList', { type: 'group' });
+    const plaza = await onRoute(page, '/premiumNumberList');
+    const tiles = plaza.getByTestId('premium-tile');
+    await tiles.nth(5).waitFor();
+    await idle(page);
+    await session.screenshot('large-text-premium-numbers');
+    expect(await cutShort(tiles.locator('span span'))).toEqual([]);
+    for (const tile of (await tiles.all()).slice(0, 6)) expect(await collisions(tile)).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
       data-testid={testId}
       data-active={active}
       onClick={() => (active || alwaysTappable) && onTap()}
-      className={styles.topActionButtonButton} style={{ width: du(width), background: active ? BLUE : color.fillDotIdle }}
+      className={styles.topActionButtonButton} style={{ minWidth: du(width), background: active ? BLUE : color.fillDotIdle }}
     >
       {label}
     </button>
