@@ -4,8 +4,9 @@ import { openApp, type AppSession } from './browser';
 import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A new user reads the chat, group, circles and Me pages in English at the largest text size on a
-// 390-wide phone: labels wrap between their words or grow their box instead of being cut, and no
-// text runs into its neighbour or out of the box that holds it.
+// 390-wide phone: labels wrap between their words or grow their box instead of being cut, no
+// text runs into its neighbour or out of the box that holds it, and a list under a button held at
+// the bottom scrolls its last row clear of it.
 
 const appUrl = inject('appUrl');
 
@@ -104,6 +105,30 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     await idle(page);
     await session.screenshot('large-text-manage-group');
     expect(await cutShort(manage.locator('[data-testid^="manage-"] span'))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the cleanup page\'s Submit on screen as the list scrolls, and its last row clear of it at the end', async () => {
+    const { page } = session;
+    await pushRoute(page, `/groupAbnormalCleanup?gId=${groupId}`);
+    const cleanup = await onRoute(page, '/groupAbnormalCleanup');
+    const [bar, last] = [cleanup.getByTestId('cleanup-submit').locator('..'), cleanup.getByTestId('cleanup-days-30')];
+    await last.waitFor();
+    await idle(page);
+    await session.screenshot('large-text-cleanup-top');
+    // The list is longer than the screen, and the button's band covers the rows down to the
+    // screen's bottom edge, with no row showing below it.
+    expect((await last.boundingBox())!.y).toBeGreaterThan(844);
+    const atTop = (await bar.boundingBox())!;
+    expect(atTop.y + atTop.height).toBeCloseTo(844, 0);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(async () => (await last.boundingBox())!.y).toBeLessThan(844);
+    await idle(page);
+    await session.screenshot('large-text-cleanup-end');
+    const [row, end] = [(await last.boundingBox())!, (await bar.boundingBox())!];
+    expect(row.y + row.height).toBeLessThanOrEqual(end.y + 1);
+    expect(end.y + end.height).toBeLessThanOrEqual(844);
     expect(session.errors).toEqual([]);
   });
 
