@@ -1,6 +1,5 @@
 // The bill icon, the coin mark and one row of the bill list.
 
-import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { assetUrl } from '../../../components/design';
 import { appNavigator } from '../../../router/app_navigator';
 import { t } from '../../../generated/t';
@@ -34,37 +33,8 @@ export function WalletBillIcon({ size, isIncome, forceIncomeImage = false }: { s
   );
 }
 
-/**
- * Narrows a right-aligned column to its widest line once its text wraps: a wrapped line leaves the
- * box as wide as its cap, and the space left over goes back to the row's other texts.
- */
-function useHugWrappedLines(box: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      el.style.width = '';
-      let left = Infinity;
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node instanceof HTMLImageElement) left = Math.min(left, node.getBoundingClientRect().left);
-        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const rect of range.getClientRects()) if (rect.width > 0) left = Math.min(left, rect.left);
-      }
-      const { left: boxLeft, right } = el.getBoundingClientRect();
-      if (left > boxLeft + 1 && left !== Infinity) el.style.width = `${Math.ceil(right - left)}px`;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [box]);
-}
-
 export function WalletChangeTile({ item }: { item: WalletChangeItem }) {
   const coins = walletChangeShowsCoinAmount(item);
-  const amounts = useRef<HTMLSpanElement>(null);
-  useHugWrappedLines(amounts);
   return (
     <button type="button" className={styles.tile} data-testid="bill-row" onClick={() => void appNavigator.push('/walletChangeDetail', { arguments: item })}>
       <WalletBillIcon size={40} isIncome={item.isIncome} />
@@ -72,7 +42,7 @@ export function WalletChangeTile({ item }: { item: WalletChangeItem }) {
         <span className={styles.tileTitle}>{walletChangeDisplayTitle(item)}</span>
         <span className={styles.tileSubtitle}>{walletChangeSubtitle(item)}</span>
       </span>
-      <span className={styles.tileAmounts} ref={amounts}>
+      <span className={styles.tileAmounts}>
         <span className={item.isIncome ? `${styles.tileAmount} ${styles.tileAmountIncome}` : styles.tileAmount} data-testid="bill-amount">
           {coins && <CoinMark />}
           {walletChangeAmountText(item)}
