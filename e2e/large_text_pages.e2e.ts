@@ -237,6 +237,35 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     expect(session.errors).toEqual([]);
   });
 
+  it('keeps the level page\'s bar, growth row, chart labels and buttons whole and apart, and the member center\'s title whole', async () => {
+    const { page } = session;
+    await pushRoute(page, '/levelHome');
+    const level = await onRoute(page, '/levelHome');
+    const chart = level.getByTestId('level-stage-chart');
+    await chart.getByTestId('level-stage').nth(3).waitFor();
+    await idle(page);
+    await session.screenshot('large-text-level-home');
+    const bar = level.locator('header');
+    expect(await cutShort(bar.locator('h1'))).toEqual([]);
+    expect(await collisions(bar)).toEqual([]);
+    const growth = level.getByText(/^\(Current EXP:/);
+    expect(await cutShort(growth)).toEqual([]);
+    expect(await collisions(growth.locator('..'))).toEqual([]);
+    expect(await collisions(chart)).toEqual([]);
+    const coupon = level.getByRole('button', { name: 'Use EXP Coupon' });
+    expect(await collisions(coupon.locator('..'))).toEqual([]);
+    expect(await collisions(level.getByTestId('level-upgrade-vip'))).toEqual([]);
+
+    await pushRoute(page, '/memberCenter');
+    const member = await onRoute(page, '/memberCenter');
+    await member.getByTestId('member-compare-action').waitFor();
+    await idle(page);
+    await session.screenshot('large-text-member-center');
+    expect(await cutShort(member.getByTestId('f-nav-bar').getByText('Member Center', { exact: true }))).toEqual([]);
+    expect(await collisions(member.getByTestId('f-nav-bar'))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
   it('wraps the group level\'s upgrade condition and the premium numbers\' prices inside their tiles', async () => {
     const { page } = session;
     await pushRoute(page, '/groupLevel', { groupId });
@@ -246,6 +275,10 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     await idle(page);
     await session.screenshot('large-text-group-level');
     expect(await cutShort(condition)).toEqual([]);
+    const rules = level.getByText('Each valid message', { exact: true }).locator('..');
+    expect(await collisions(rules)).toEqual([]);
+    const gap = await rules.evaluate((row) => row.lastElementChild!.getBoundingClientRect().left - row.firstElementChild!.getBoundingClientRect().right);
+    expect(gap).toBeGreaterThanOrEqual(8);
 
     await pushRoute(page, '/premiumNumberList', { type: 'group' });
     const plaza = await onRoute(page, '/premiumNumberList');

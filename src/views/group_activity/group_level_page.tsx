@@ -122,7 +122,7 @@ function RuleRow({ label, points }: { label: string; points: number }) {
   return (
     <div className={styles.ruleRow}>
       <span>{label}</span>
-      <span className={styles.accent}>{t('group_activity_active_value_plus', points)}</span>
+      <span className={`${styles.accent} ${styles.rulePoints}`}>{t('group_activity_active_value_plus', points)}</span>
     </div>
   );
 }
