@@ -290,4 +290,19 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     for (const tile of (await tiles.all()).slice(0, 6)) expect(await collisions(tile)).toEqual([]);
     expect(session.errors).toEqual([]);
   });
+
+  it('keeps the Reputation "?" of a friend\'s profile inside its ring', async () => {
+    const { page } = session;
+    await pushRoute(page, '/home');
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-contacts').click();
+    await home.getByTestId(`contact-person-${run.users[1].id}`).click();
+    const profile = await onRoute(page, '/friendInfo');
+    const reputation = profile.getByTestId('friend-info-overview').getByText('Reputation', { exact: true }).locator('..');
+    await reputation.waitFor();
+    await idle(page);
+    await session.screenshot('large-text-friend-info');
+    expect(await collisions(reputation)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
 });
