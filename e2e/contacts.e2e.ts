@@ -72,7 +72,8 @@ describe('friend requests between two phones', () => {
     const entry = tab.getByTestId('contact-entry-new-friends');
     await entry.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
     await bob.screenshot('contacts-bob-request-badge');
-    await entry.click();
+    // The arrow at the row's end is the row's own, not the letter bar's.
+    await entry.locator('[data-icon="chevronRight"]').click({ timeout: 5000 });
 
     const requests = await onRoute(bob.page, '/newFriends');
     const row = requests.getByTestId('friend-request-30001-30002');

@@ -196,7 +196,18 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     expect(await cutShort(friend.locator('[data-presence] span'))).toEqual([]);
     expect(await collisions(friend)).toEqual([]);
 
-    await pushRoute(page, '/newFriends');
+    // Scrolled to its end, the list shows its count above the tab bar.
+    const count = home.getByTestId('contact-friend-count').getByText('1 friends');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+    await idle(page);
+    await session.screenshot('large-text-contacts-end');
+    const shown = (await count.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual((await home.getByTestId('main-floating-tab-surface').boundingBox())!.y);
+    await page.mouse.wheel(0, -2000);
+    await idle(page);
+
+    await home.getByTestId('contact-entry-new-friends').locator('[data-icon="chevronRight"]').click({ timeout: 5000 });
     const requests = await onRoute(page, '/newFriends');
     const request = requests.getByTestId(`friend-request-${strangerId}-${run.users[0].id}`);
     await request.getByText('Accept').waitFor();

@@ -166,34 +166,37 @@ export const Contact = observer(function Contact() {
       <div className={styles.searchBar}>
         <SearchField value={search} onChange={setSearch} onClear={() => setSearch('')} placeholder={t('contact_search_nickname_id')} placement="card" testId="contact-search" />
       </div>
-      <div className={styles.scroller} ref={setScroller}>
-        <PullToRefresh onRefresh={refresh}>
-          {scroller && (
-            <Virtuoso
-              ref={listRef}
-              customScrollParent={scroller}
-              data={items}
-              initialItemCount={Math.min(items.length, 30)}
-              computeItemKey={(i, item) => (item.kind === 'person' ? `p${item.row.user.userId}${item.row.isSelf ? 's' : ''}` : item.kind === 'header' ? `h${item.letter}` : item.kind === 'entry' ? item.entry.testId : `${item.kind}${i}`)}
-              itemContent={(_i, item) => {
-                switch (item.kind) {
-                  case 'entry':
-                    return <EntryRowView entry={item.entry} friends={friends} />;
-                  case 'header':
-                    return <div className={styles.letterHeader} data-testid={`contact-letter-${item.letter}`}>{indexLetterLabel(item.letter)}</div>;
-                  case 'person':
-                    return <PersonRow row={item.row} searching={searching} search={search} />;
-                  case 'noResult':
-                    return <div className={styles.noResult}>{t('contact_search_no_people')}</div>;
-                  case 'footer':
-                    return <div className={styles.footer} data-testid="contact-friend-count">{t('contact_friend_count', item.count)}</div>;
-                }
-              }}
-            />
-          )}
-        </PullToRefresh>
+      <div className={styles.listArea}>
+        <div className={styles.scroller} ref={setScroller}>
+          <PullToRefresh onRefresh={refresh}>
+            {scroller && (
+              <Virtuoso
+                ref={listRef}
+                customScrollParent={scroller}
+                data={items}
+                initialItemCount={Math.min(items.length, 30)}
+                computeItemKey={(i, item) => (item.kind === 'person' ? `p${item.row.user.userId}${item.row.isSelf ? 's' : ''}` : item.kind === 'header' ? `h${item.letter}` : item.kind === 'entry' ? item.entry.testId : `${item.kind}${i}`)}
+                itemContent={(_i, item) => {
+                  switch (item.kind) {
+                    case 'entry':
+                      return <EntryRowView entry={item.entry} friends={friends} />;
+                    case 'header':
+                      return <div className={styles.letterHeader} data-testid={`contact-letter-${item.letter}`}>{indexLetterLabel(item.letter)}</div>;
+                    case 'person':
+                      return <PersonRow row={item.row} searching={searching} search={search} />;
+                    case 'noResult':
+                      return <div className={styles.noResult}>{t('contact_search_no_people')}</div>;
+                    case 'footer':
+                      return <div className={styles.footer} data-testid="contact-friend-count">{t('contact_friend_count', item.count)}</div>;
+                  }
+                }}
+              />
+            )}
+          </PullToRefresh>
+        </div>
+        {/* The bar lies over the list, placed from the list's top rather than the page's. */}
+        {!searching && rows.length > 0 && <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />}
       </div>
-      {!searching && rows.length > 0 && <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />}
     </div>
   );
 });
