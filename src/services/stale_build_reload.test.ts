@@ -86,7 +86,7 @@ describe('the reload for a new build', () => {
   it("reloads on the bundler's preload event with the error it carries, and not on other errors", () => {
     const { state, load } = tab();
     const target = new EventTarget();
-    installStaleBuildReload(target as unknown as Window, load());
+    installStaleBuildReload(target, load());
     const fire = (payload: unknown) => target.dispatchEvent(Object.assign(new Event(PRELOAD_ERROR_EVENT, { cancelable: true }), { payload }));
     // Left undefaulted: the import's caller still gets its error.
     expect(fire(new Error('boom'))).toBe(true);

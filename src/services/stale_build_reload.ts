@@ -72,6 +72,6 @@ export const PRELOAD_ERROR_EVENT = 'vite:preloadError';
  * a page that fails meanwhile shows the loading frame while the reload is under way (the root's
  * error page asks `isReloading`).
  */
-export function installStaleBuildReload(win: Pick<Window, 'addEventListener'>, reload: StaleBuildReload): void {
+export function installStaleBuildReload(win: Pick<EventTarget, 'addEventListener'>, reload: StaleBuildReload): void {
   win.addEventListener(PRELOAD_ERROR_EVENT, (event) => void reload.recover((event as Event & { payload?: unknown }).payload));
 }

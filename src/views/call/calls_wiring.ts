@@ -129,7 +129,7 @@ export function signedInCallUser() {
 /** Opens the one-to-one call screen; without a call it rebinds to the running one. */
 export async function openVideoChatPage(callEntity?: CallEntity, isCaller = false): Promise<void> {
   // Set before the page arrives, so that an invitation meanwhile is answered busy.
-  inCallFlag.set(callEntity?.chanId?.trim() || undefined);
+  inCallFlag.set(callEntity?.chanId);
   // An invitation waiting at sign-in comes before the move to the main page, which would drop its screen.
   const [{ VideoChatView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
   void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, transition: 'fade' });

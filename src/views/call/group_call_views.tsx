@@ -36,7 +36,7 @@ export function GroupCallInviteView() {
   const setFlag = useRef(false);
   const answered = useRef(false);
   // The flag names the call that rings, so that its invitation coming again is no other call.
-  const channel = useRef(call?.chanId?.trim() || undefined);
+  const channel = useRef(call?.chanId);
 
   useEffect(() => {
     if (!inCallFlag.isInCall) {

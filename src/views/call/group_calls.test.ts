@@ -9,6 +9,16 @@ import { inCallFlag } from './in_call_flag';
 
 const GroupCallInviteView = () => null;
 const GroupCallView = () => null;
+const pages: CallPages = {
+  GroupCallInviteView,
+  GroupCallView,
+  VideoChatView: () => null,
+  GroupCallMemberSelectView: () => null,
+  showCallFloat: () => {
+    throw new Error('no call float in these cases');
+  },
+  showCallSelect: () => undefined,
+};
 
 const invitation = (chanId: string) => ({ fromUserId: '30001', gid: '20001', chanId, isGroup: true, mode: 1 });
 
@@ -20,7 +30,7 @@ describe('a group call invitation that comes more than once', () => {
   let busy: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     appNavigator.stack.splice(0);
-    put({ load: () => Promise.resolve({ GroupCallInviteView, GroupCallView } as unknown as CallPages) }, undefined, CallPagesContract);
+    put({ load: () => Promise.resolve(pages) }, undefined, CallPagesContract);
     busy = vi.spyOn(MessageHelp, 'sendOccupiedMessage').mockResolvedValue(undefined);
   });
   afterEach(() => {

@@ -98,7 +98,7 @@ export function groupCallControllerFor(): GroupCallController {
 const channelOf = (call: CallEntity | undefined): string => call?.chanId?.trim() ?? '';
 
 export async function openGroupCallPage(callEntity: CallEntity, isCaller: boolean): Promise<void> {
-  inCallFlag.set(channelOf(callEntity) || undefined);
+  inCallFlag.set(callEntity.chanId);
   const { GroupCallView } = await loadCallPages();
   void appNavigator.pushPage(GroupCallView, { arguments: { callEntity, isCaller } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }

@@ -23,9 +23,10 @@ export class InCallFlag {
     return callId !== '' && callId === this.callId;
   }
 
+  /** Sets the flag for the call of channel `callId` (trimmed; blank names none). */
   set(callId?: string): void {
     this.value = true;
-    this.channel = callId;
+    this.channel = callId?.trim() || undefined;
   }
 
   clear(): void {

@@ -113,7 +113,7 @@ export function VideoChatView() {
     vm.init({ entry, isMounted: () => mounted }, args.callEntity, args.isCaller ?? false);
     const opened = vm.callEntity;
     // Named by its channel, so that its invitation coming again is no other call.
-    inCallFlag.set(opened?.chanId?.trim() || undefined);
+    inCallFlag.set(opened?.chanId);
     const log = vm.deps.log;
     void releaseCallResource({ ...log, error: (_l, e) => log.error('Call wakelock unavailable: ', e) }, 'wakelock', () => vm.deps.wakeLock.acquire());
     return () => {
