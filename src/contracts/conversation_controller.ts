@@ -60,9 +60,12 @@ export interface ConversationControllerContract {
   addSession(session: SessionListModel | SessionFields): Promise<void>;
   /**
    * `addSession` for each row of a run of new messages, in order, with the list published once:
-   * one promise per row, settled as that row's `addSession` would settle.
+   * one promise per row, settled as that row's `addSession` would settle. `onQueued(i)` is called
+   * once row `i`'s stored write is queued in the store, at that moment (for a queued run, before
+   * `addSessions` returns, in order), so a store write queued then commits after it; a row that
+   * fails before its write is queued gets no call. It must not throw.
    */
-  addSessions(sessions: readonly SessionFields[]): SessionRunWrites;
+  addSessions(sessions: readonly SessionFields[], onQueued?: (index: number) => void): SessionRunWrites;
   updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
   updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;

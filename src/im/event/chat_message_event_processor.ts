@@ -277,11 +277,20 @@ export class ChatMessageEventProcessor {
       const me = currentUserIdIn(env);
       const times = fresh.map(() => now());
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
-      const upserts = conversations?.addSessions(rows) ?? { written: [], queued: true };
-      const store = (m: RunMessage, i: number) => Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId));
-      // Rows queued in the store already: the records go right behind them, in the same
-      // transaction, and a message counts as stored once both its row and its record are.
-      const early = upserts.queued ? fresh.map(store) : undefined;
+      const store = (i: number): Promise<void> => {
+        const m = fresh[i];
+        try {
+          return Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId));
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+      };
+      // Each record is queued right behind its row's stored write, in the same transaction when
+      // they go together, without waiting for the row to commit; a message counts as stored once
+      // both its row and its record are.
+      const early = new Array<Promise<void> | undefined>(fresh.length);
+      const upserts = conversations?.addSessions(rows, (i) => (early[i] = store(i))) ?? { written: [], queued: true };
+      if (upserts.queued) for (let i = 0; i < fresh.length; i++) early[i] ??= store(i);
       // The rows of one conversation usually share one stored write: each distinct one is waited for once.
       const distinct = [...new Set(upserts.written)];
       const settledUpserts = await Promise.allSettled(distinct);
@@ -294,11 +303,11 @@ export class ChatMessageEventProcessor {
         const upsert = i < upserts.written.length ? upserted.get(upserts.written[i]) : undefined;
         if (upsert?.status === 'rejected') {
           // A record that went with it is stored or not; the message's delivery failed either way.
-          early?.[i].catch(() => undefined);
+          early[i]?.catch(() => undefined);
           failed(m, upsert.reason);
           continue;
         }
-        writes.push(early ? early[i] : store(m, i));
+        writes.push(early[i] ?? store(i));
         writing.push(m);
       }
       const stored: RunMessage[] = [];

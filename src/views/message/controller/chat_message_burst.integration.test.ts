@@ -245,6 +245,18 @@ describe('the store writes of a run', () => {
   });
 
   describe('of a conversation not in memory yet', () => {
+    it("commit its new row and the run's records in one transaction, every record in order", async () => {
+      const { env, transactions } = await clientWithBob();
+      const carol = 'si_30001_30003';
+      const texts = ['c1', 'c2', 'c3', 'c4'];
+      const before = transactions();
+      await P.receiveChatMessages(texts.map((m, i) => ({ env, connection: undefined, fingerprint: m, from: '30003', content: body('30003', m), typeu: BusinessKind.chatMessage, seq: i + 1 })));
+      expect(transactions() - before).toBe(1);
+      expect((await client.store.getMessages(carol, 10)).map((m) => m.content)).toEqual(['c4', 'c3', 'c2', 'c1']);
+      expect(await client.store.getSession(carol)).toMatchObject({ lastMessage: 'c4', maxSeq: 4 });
+      expect(client.conversations.getSessionByMemory(carol)).toMatchObject({ lastMessage: 'c4', maxSeq: 4 });
+    });
+
     it('keep back the record of a row that fails before its write, and fail its delivery alone', async () => {
       client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
       const env = client.session.env;

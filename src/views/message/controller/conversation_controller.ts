@@ -364,8 +364,8 @@ export class ConversationController implements ConversationControllerContract {
     return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(writtenOf);
   }
 
-  addSessions(list: readonly SessionFields[]): SessionRunWrites {
-    return this.runs.addSessions(list);
+  addSessions(list: readonly SessionFields[], onQueued?: (index: number) => void): SessionRunWrites {
+    return this.runs.addSessions(list, onQueued);
   }
 
   /** Merges the row on the one in memory and publishes it; undefined when it must wait (none there, a raised floor). */

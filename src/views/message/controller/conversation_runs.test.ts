@@ -107,4 +107,25 @@ describe('a run with a row that must wait', () => {
     expect(list.getSessionByMemory('si_44_30001')).toMatchObject({ maxSeq: 11, readSeq: 9, lastMessage: '44:11' });
     expect(list.unreadMessageCount).toBe(4);
   });
+
+  it.each([
+    ['every row is written', false, [0, 1, 2, 3], ['stored', 'stored', 'stored', 'stored']],
+    ['the stored row cannot be read for the first row of a conversation', true, [0, 2, 3], ['stored', 'disk gone', 'stored', 'stored']],
+  ])('tells each row once its stored write is queued, in order within its conversation, and never a row that fails before: %s', async (_name, readFails, told, outcomes) => {
+    await list.updateSessionList([session('si_41_30001', { maxSeq: 1, readSeq: 1, lastMsgTime: 1 })]);
+    await client.store.saveSession(session('si_44_30001', { maxSeq: 9, readSeq: 9, lastMessage: 'stored', lastMsgTime: 1 }));
+    if (readFails) vi.spyOn(client.store, 'getSession').mockRejectedValueOnce(new Error('disk gone'));
+    const saves = vi.spyOn(client.store, 'saveSession');
+    const rows = [row('41', 2), row('44', 10), row('41', 3), row('44', 11)];
+    // For each call: the row told, and whether a write of a row at least as new was queued by then.
+    const calls: [number, boolean][] = [];
+    const run = list.addSessions(rows, (i) => calls.push([i, saves.mock.calls.some(([s]) => s.conversationId === rows[i].conversationId && (s.maxSeq ?? 0) >= rows[i].maxSeq!)]));
+    expect(await outcomesOf(run.written)).toEqual(outcomes);
+    expect(calls.map(([i]) => i).sort()).toEqual(told);
+    expect(calls.every(([, queued]) => queued)).toBe(true);
+    for (const peer of ['41', '44']) {
+      const ofPeer = calls.map(([i]) => i).filter((i) => rows[i].conversationId === `si_${peer}_30001`);
+      expect(ofPeer).toEqual([...ofPeer].sort());
+    }
+  });
 });

@@ -22,21 +22,21 @@ export interface RunRows {
   publishUpsert(next: SessionListModel): Promise<void>;
 }
 
-/** Hands a row of a run its stored write. */
-type SettleRow = (written: Promise<void>) => void;
+/** Hands a row of a run its stored write; `queued` when that write is queued in the store now. */
+type SettleRow = (written: Promise<void>, queued: boolean) => void;
 
 export class ConversationRuns {
   constructor(private readonly rows: RunRows) {}
 
-  /** `addSession` of each row of the run, in order, with the list published once. */
-  addSessions(list: readonly SessionFields[]): SessionRunWrites {
+  /** `addSession` of each row of the run, in order, with the list published once; see the contract for `onQueued`. */
+  addSessions(list: readonly SessionFields[], onQueued?: (index: number) => void): SessionRunWrites {
     let rows: SessionListModel[];
     try {
       rows = list.map((fields) => new SessionListModel(fields));
     } catch (error) {
       return { written: list.map(() => Promise.reject(error as Error)), queued: false };
     }
-    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows), queued: false };
+    if (!rows.every((next) => this.mergesInMemory(next))) return { written: this.upsertThroughQueues(rows, onQueued), queued: false };
     const newest = new Map<string, SessionListModel>();
     for (const next of rows) {
       const id = next.conversationId;
@@ -48,6 +48,7 @@ export class ConversationRuns {
     }
     const written = new Map<string, Promise<void>>();
     this.publishUpserts([...newest.values()], written);
+    if (onQueued) for (let i = 0; i < rows.length; i++) onQueued(i);
     return { written: rows.map((next) => written.get(next.conversationId)!), queued: true };
   }
 
@@ -67,11 +68,20 @@ export class ConversationRuns {
    * `addSession` of each row, in order, with each conversation's rows as one step of its queue: in
    * that step a row merges on the one before it, at once when it can, else as a lone upsert
    * does; of the rows that merge at once one after another, the newest is published and stored
-   * for all of them, as `addSessions` does for a run.
+   * for all of them, as `addSessions` does for a run. A row's `onQueued` comes as soon as its
+   * write is queued, so what follows it in the store need not wait for the write to commit.
    */
-  private upsertThroughQueues(rows: readonly SessionListModel[]): Promise<void>[] {
+  private upsertThroughQueues(rows: readonly SessionListModel[], onQueued: ((index: number) => void) | undefined): Promise<void>[] {
     const settle = new Array<SettleRow>(rows.length);
-    const outcomes = rows.map((_, i) => new Promise<void>((resolve) => (settle[i] = resolve)));
+    const outcomes = rows.map(
+      (_, i) =>
+        new Promise<void>((resolve) => {
+          settle[i] = (written, queued) => {
+            resolve(written);
+            if (queued) onQueued?.(i);
+          };
+        }),
+    );
     const byConversation = new Map<string, { rows: SessionListModel[]; settle: SettleRow[] }>();
     for (let i = 0; i < rows.length; i++) {
       const same = byConversation.get(rows[i].conversationId);
@@ -90,7 +100,7 @@ export class ConversationRuns {
           try {
             await this.rows.mergeWithStored(next);
           } catch (error) {
-            same.settle[i](Promise.reject(error as Error));
+            same.settle[i](Promise.reject(error as Error), false);
             i += 1;
             continue;
           }
@@ -105,20 +115,22 @@ export class ConversationRuns {
   /**
    * Merges one conversation's rows from `from` on, each on the one before, as long as they merge
    * at once against the row in memory; publishes the newest of them as one change of the list and
-   * hands every one of them its stored write. The index of the first row that must wait.
+   * hands every one of them that merged its stored write. The index of the first row that must wait.
    */
   private readonly publishInMemory = action((rows: readonly SessionListModel[], settle: readonly SettleRow[], from: number, merged?: SessionListModel): number => {
     // `merged`: the row at `from`, merged already, on which the rest merge.
     let known = merged ?? (rows.length > from ? this.rows.row(rows[from].conversationId) : undefined);
     let newest = merged;
     let i = merged ? from + 1 : from;
+    let failed: Set<number> | undefined;
     for (; i < rows.length; i++) {
       const next = rows[i];
       if (known === undefined || raisesFloor(next, known)) break;
       try {
         this.rows.mergeAtOnce(next, known);
       } catch (error) {
-        settle[i](Promise.reject(error as Error));
+        settle[i](Promise.reject(error as Error), false);
+        (failed ??= new Set()).add(i);
         continue;
       }
       known = next;
@@ -126,12 +138,14 @@ export class ConversationRuns {
     }
     if (newest === undefined) return i;
     let written: Promise<void>;
+    let queued = true;
     try {
       written = this.rows.publishUpsert(newest);
     } catch (error) {
       written = Promise.reject(error as Error);
+      queued = false;
     }
-    for (let j = from; j < i; j++) settle[j](written);
+    for (let j = from; j < i; j++) if (!failed?.has(j)) settle[j](written, queued);
     return i;
   });
 }
