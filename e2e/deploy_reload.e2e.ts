@@ -7,12 +7,13 @@ import { startTestStandIn } from '../devserver/testing';
 import type { StandIn } from '../devserver/stand_in';
 import { openApp, type AppSession } from './browser';
 import { E2E_BUILD_DIR } from './global_setup';
-import { onRoute, pushRoute, settled, signInFromStart } from './journey';
+import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
 
 // A tab opened on one build stays open while another is deployed: the first page it then opens
 // whose chunk the new build no longer has reloads the tab once, onto the new build, where the
 // page opens. A chunk missing from the served build itself reloads once too, then shows the
-// failure page instead of reloading again.
+// failure page instead of reloading again. Code the app loads ahead of its use (at sign-in) that
+// lost its chunk does not reload the tab under the user: the page that needs it does, when opened.
 //
 // The build is served from a copy of its own, which each test changes as a deploy would.
 
@@ -142,5 +143,59 @@ describe('a tab left open across a deploy', () => {
     await failed.getByTestId('page-load-failed').waitFor();
     await settled(page);
     await session.screenshot('deploy-chunk-still-missing');
+  });
+
+  it('stays on the page the user works on when code loaded ahead at sign-in lost its chunk, and reloads when the chat needing it opens', async () => {
+    session = await openApp(app.httpUrl);
+    const { page } = session;
+    const fetched = scriptsFetched(page);
+    const loads = pageLoads(page);
+    const chunk = chunkOf(site, 'chat_page-');
+    // Bob has written, so a chat waits on the messages tab.
+    const bob = await startPeer(BOB, app);
+    try {
+      expect(await bob.send('30001', 'before the deploy')).toBe(true);
+    } finally {
+      bob.stop();
+    }
+    // The chat page's code, which the sign-in loads ahead, is still on its way when the deploy lands.
+    let asked!: () => void;
+    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/${chunk}`, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+
+    const home = await signInFromStart(session, 'alice', 'alice123');
+    const row = home.locator('[data-testid^="conversation-row-"]').first();
+    await row.waitFor({ timeout: 15000 });
+    await chunkAsked;
+    await settled(page);
+    const next = deployChanging(site, chunk);
+    release();
+    await expect.poll(() => fetched.get(`/assets/${chunk}`), { timeout: 10000 }).toBe(404);
+    // Long enough for a reload it might start to begin.
+    await page.waitForTimeout(1500);
+    expect(loads.count).toBe(1);
+    await onRoute(page, '/home');
+    await settled(page);
+    await session.screenshot('deploy-ahead-load-failed-no-reload');
+
+    // Opening the chat needs the chunk: the tab reloads onto the new build, where the chat opens.
+    const reloaded = page.waitForEvent('load');
+    await row.click();
+    await reloaded;
+    expect(loads.count).toBe(2);
+    const again = (await onRoute(page, '/home')).locator('[data-testid^="conversation-row-"]').first();
+    await again.click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chat');
+    await chat.getByText('before the deploy').waitFor({ timeout: 15000 });
+    expect(fetched.get(`/assets/${next}`)).toBe(200);
+    expect(loads.count).toBe(2);
+    await settled(page);
+    await session.screenshot('deploy-chat-after-reload');
   });
 });

@@ -223,10 +223,10 @@ export interface Peer {
   stop(): void;
 }
 
-/** Another user's phone: the app's own socket manager in Node, signed in with a token from the stand-in. */
-export async function startPeer(account: PeerAccount): Promise<Peer> {
+/** Another user's phone: the app's own socket manager in Node, signed in with a token from the stand-in (the run's own unless another is given). */
+export async function startPeer(account: PeerAccount, server: { readonly httpUrl: string; readonly wsUrl: string } = { httpUrl: inject('appUrl'), wsUrl: inject('wsUrl') }): Promise<Peer> {
   const { username, password, userId, nickname } = account;
-  const login = await fetch(new URL('auth/login', inject('appUrl')), {
+  const login = await fetch(new URL('auth/login', server.httpUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ grantType: 'password', username, password }),
@@ -246,7 +246,7 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   const session = createImSession({
     kinds: appKinds(),
     login: new ImLoginInfo(userId, token, `device-${username}`),
-    url: inject('wsUrl'),
+    url: server.wsUrl,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
     environment: { log: { info: () => undefined, error: () => undefined } },
   });

@@ -29,7 +29,7 @@ import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSou
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
-import { installStaleBuildReload, StaleBuildReload } from './services/stale_build_reload';
+import { installStaleBuildReload, loadAhead, StaleBuildReload } from './services/stale_build_reload';
 import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
@@ -111,15 +111,15 @@ const env: StartupEnv = {
       () => routeSource.load(),
     );
     // The named pages' openers follow the first screen; a page opened before waits for them.
-    void afterFirstScreen().then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
+    void afterFirstScreen().then(() => loadAhead(() => navigation.loadPages())).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
     // The chat page has the most code of the pages the messages tab opens: a sign-in loads it
     // ahead, or the first chat opened after it waits for its code.
-    put<SignedInPagesLoader>({ preload: () => import('./views/chat/chat_page/routes').then((m) => m.preloadChatPage()) }, undefined, SignedInPagesContract);
+    put<SignedInPagesLoader>({ preload: () => loadAhead(() => import('./views/chat/chat_page/routes')).then((m) => m.preloadChatPage()) }, undefined, SignedInPagesContract);
   },
   // The desktop services stand idle in this build: made once the first screen is drawn.
   createDesktopWindowService: () =>
-    void afterFirstScreen().then(() => import('./desktop/desktop_services')).then(
+    void afterFirstScreen().then(() => loadAhead(() => import('./desktop/desktop_services'))).then(
       (m) => void m.DesktopWindowService.instance,
       (error: unknown) => diagnostics().debug(`桌面服务加载失败: ${String(error)}`),
     ),
@@ -167,7 +167,7 @@ const env: StartupEnv = {
   // saved status, which every change writes, is read into it here).
   registerOnlineStatusService: () =>
     void firstPaint
-      .then(() => import('./services/online_status_service'))
+      .then(() => loadAhead(() => import('./services/online_status_service')))
       .then(({ OnlineStatusService }) => (tryFind(OnlineStatusService) ?? put(new OnlineStatusService())).loadStatus())
       .catch((error: unknown) => diagnostics().debug(`在线状态加载失败: ${String(error)}`)),
   // The signed-in stack's controllers are made here when start-up loaded it, else at sign-in.
@@ -177,13 +177,13 @@ const env: StartupEnv = {
   // The invitation service and its consent dialog follow the first screen.
   startInviteLinkService: () =>
     void afterFirstScreen()
-      .then(() => import('./views/welcome_benefit/invite_service_wiring'))
+      .then(() => loadAhead(() => import('./views/welcome_benefit/invite_service_wiring')))
       .then((m) => m.startWelcomeBenefitInviteService())
       .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => {
     // The routes beyond the start table follow the first screen.
-    void afterFirstScreen().then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
+    void afterFirstScreen().then(() => loadAhead(loadAppRoutes)).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
     return localeTool.setStartLocale(firstPaint);
   },
   runApp: (themeMode) => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { loadAllTexts } from '../generated/t';
+import { loadAhead } from '../services/stale_build_reload';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
 import type { RouteTable } from './navigator_view';
@@ -127,7 +128,7 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
     return Page === undefined ? <div className="nav-page-loading" /> : <Page {...props} />;
   }
   /** Brings the code and texts in ahead; the page then draws at once. A failed load is left to the opening. */
-  LazyPage.preload = (): Promise<void> => start().then(
+  LazyPage.preload = (): Promise<void> => loadAhead(start).then(
     () => undefined,
     () => undefined,
   );
@@ -161,7 +162,7 @@ export function preloadablePage<M extends Record<K, ComponentType<never>>, K ext
     Page: PreloadablePage as ComponentType<object>,
     /** A failed load leaves the opening to load the code. */
     preload: (): Promise<void> =>
-      (loading ??= pageOf(load, name)
+      (loading ??= loadAhead(() => pageOf(load, name))
         .then((page) => void (loaded = page))
         .catch(() => undefined)),
   };

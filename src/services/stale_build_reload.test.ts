@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installStaleBuildReload, isMissingChunkError, PRELOAD_ERROR_EVENT, STALE_BUILD_RELOAD_KEY, STALE_BUILD_RELOAD_WINDOW_MS, StaleBuildReload } from './stale_build_reload';
+import { installStaleBuildReload, isMissingChunkError, LoadAheadSkipped, PRELOAD_ERROR_EVENT, STALE_BUILD_RELOAD_KEY, STALE_BUILD_RELOAD_WINDOW_MS, StaleBuildReload } from './stale_build_reload';
 
 const chromiumMissing = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:5173/assets/wallet_page-Bq1x.js');
 
@@ -83,15 +83,73 @@ describe('the reload for a new build', () => {
     expect(state.reloads).toBe(0);
   });
 
-  it("reloads on the bundler's preload event with the error it carries, and not on other errors", () => {
+  it("reloads on the bundler's preload event with the error it carries, and not on other errors", async () => {
     const { state, load } = tab();
     const target = new EventTarget();
     installStaleBuildReload(target, load());
     const fire = (payload: unknown) => target.dispatchEvent(Object.assign(new Event(PRELOAD_ERROR_EVENT, { cancelable: true }), { payload }));
     // Left undefaulted: the import's caller still gets its error.
     expect(fire(new Error('boom'))).toBe(true);
+    await nextTask();
     expect(state.reloads).toBe(0);
     expect(fire(chromiumMissing())).toBe(true);
+    await nextTask();
     expect(state.reloads).toBe(1);
+  });
+});
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A dynamic import as the bundler's helper runs it: the event goes out, then the caller gets the error. */
+function bundlerImport(target: EventTarget, error: unknown): Promise<never> {
+  return Promise.reject(error).catch((failure: unknown) => {
+    target.dispatchEvent(Object.assign(new Event(PRELOAD_ERROR_EVENT, { cancelable: true }), { payload: failure }));
+    throw failure;
+  });
+}
+
+describe('code loaded ahead of its use', () => {
+  function installed() {
+    const { state, load } = tab();
+    const target = new EventTarget();
+    const app = load();
+    installStaleBuildReload(target, app);
+    return { state, target, app };
+  }
+
+  it('does not reload when its chunk is gone, marks the build stale and skips the next loads ahead', async () => {
+    const { state, target, app } = installed();
+    // Behind further steps, as a page's preload is (its texts, its module, then the caller's catch).
+    const ahead = app.loadAhead(() => Promise.all([bundlerImport(target, chromiumMissing()), Promise.resolve()]).then(([module]) => module));
+    await expect(ahead).rejects.toThrow(/dynamically imported module/);
+    await nextTask();
+    expect(state.reloads).toBe(0);
+    expect(app.isStale).toBe(true);
+    expect(app.isReloading).toBe(false);
+
+    let started = false;
+    await expect(app.loadAhead(() => Promise.resolve((started = true)))).rejects.toBeInstanceOf(LoadAheadSkipped);
+    expect(started).toBe(false);
+    await nextTask();
+    expect(state.reloads).toBe(0);
+  });
+
+  it('reloads when a page the user opens then needs a missing chunk', async () => {
+    const { state, target, app } = installed();
+    await app.loadAhead(() => bundlerImport(target, chromiumMissing())).catch(() => undefined);
+    await bundlerImport(target, chromiumMissing()).catch(() => undefined);
+    await nextTask();
+    expect(state.reloads).toBe(1);
+    expect(app.isReloading).toBe(true);
+  });
+
+  it('hands any other failure to its caller and keeps loading ahead', async () => {
+    const { state, target, app } = installed();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'id')");
+    await expect(app.loadAhead(() => bundlerImport(target, fault))).rejects.toBe(fault);
+    await nextTask();
+    expect(state.reloads).toBe(0);
+    expect(app.isStale).toBe(false);
+    await expect(app.loadAhead(() => Promise.resolve('module'))).resolves.toBe('module');
   });
 });
