@@ -45,6 +45,48 @@ function collisions(root: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * The member preview's tiles whose label does not stay in its own tile: shown outside it, too
+ * close to a neighbour's label, an action's label cut, or a name cut without an ellipsis.
+ */
+function tileLabelFaults(grid: Locator): Promise<string[]> {
+  return grid.evaluate((el) => {
+    const tiles = [...el.children].map((tile) => {
+      const line = tile.querySelector('[data-testid="tile-name"]')!;
+      const node = [...line.querySelectorAll('*'), line].flatMap((e) => [...e.childNodes]).find((n): n is Text => n instanceof Text && n.textContent!.trim() !== '')!;
+      const holder = node.parentElement!;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      // What shows of the text: the part inside every box that clips it, up to the tile.
+      let [left, right] = [text.left, text.right];
+      for (let box: Element | null = holder; box && box !== el; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      }
+      const style = getComputedStyle(holder);
+      return {
+        label: node.textContent!,
+        action: tile.getAttribute('data-testid')!.startsWith('tile-'),
+        tile: tile.getBoundingClientRect(),
+        shown: { left, right },
+        cut: text.width > right - left + 0.5,
+        ellipsis: style.textOverflow === 'ellipsis' && style.display === 'block',
+      };
+    });
+    return tiles.flatMap((t, i) => {
+      const faults: string[] = [];
+      if (t.shown.left < t.tile.left - 0.5 || t.shown.right > t.tile.right + 0.5) faults.push(`${t.label} outside its tile`);
+      const next = tiles[i + 1];
+      if (next && next.tile.top === t.tile.top && next.shown.left - t.shown.right < 2) faults.push(`${t.label} against ${next.label}`);
+      if (t.cut && t.action) faults.push(`${t.label} cut`);
+      if (t.cut && !t.action && !t.ellipsis) faults.push(`${t.label} cut without an ellipsis`);
+      return faults;
+    });
+  });
+}
+
 describe('chat, group, circles and Me pages at the largest text size in English', () => {
   let session: AppSession;
   let run: FriendPair;
@@ -98,6 +140,16 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     const rows = info.locator('section > button');
     expect(await rows.count()).toBeGreaterThan(8);
     for (const row of await rows.all()) expect(await collisions(row)).toEqual([]);
+
+    // The member tiles keep their labels to themselves: names end in an ellipsis, Add and Remove read whole.
+    const grid = info.getByTestId('tile-remove').locator('..');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await idle(page);
+      await session.screenshot(`large-text-group-tiles-${width}`);
+      expect(await tileLabelFaults(grid)).toEqual([]);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await pushRoute(page, '/manageGroup', { gId: groupId });
     const manage = await onRoute(page, '/manageGroup');

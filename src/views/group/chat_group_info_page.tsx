@@ -67,9 +67,13 @@ function MemberPreview({ model }: { model: ChatGroupInfoModel }) {
             ) : (
               <span className={styles.tileSquare}>{tile.kind === 'invite' ? <span className={styles.plus} /> : <span className={styles.minus} />}</span>
             )}
-            <span className={styles.tileName}>
+            <span className={styles.tileName} data-testid="tile-name">
               {tile.member && ROLE_MARK[tile.member.memberRole ?? -1] && <span className={`${styles.roleMark} ${ROLE_MARK[tile.member.memberRole!]}`} aria-hidden="true" />}
-              {tile.kind === 'member' ? Utils.truncateText(tile.member!.nicknameInGroup ?? '', 4) : tile.kind === 'invite' ? S.current.contact_add : S.current.contact_info_remove}
+              {tile.kind === 'member' ? (
+                <span className={styles.tileNameText}>{Utils.truncateText(tile.member!.nicknameInGroup ?? '', 4)}</span>
+              ) : (
+                <span className={styles.tileAction}>{tile.kind === 'invite' ? S.current.contact_add : S.current.contact_info_remove}</span>
+              )}
             </span>
           </button>
         ))}
