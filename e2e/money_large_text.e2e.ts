@@ -1,13 +1,15 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
 import { chooseFontStop, chooseLanguage, cutShort, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, typePaymentPin, type FriendPair } from './journey';
 
 // A new user reads the money pages in English at the largest text size on a 390-wide phone: the
 // red packet's send button holds its whole label, a bill row keeps its time on one line and its
 // title room to be read, a bill's detail labels stay in their column, and the blacklist's cancel
 // button and the buttons of its bottom bar show their whole words, as do the coupon page's bottom
-// buttons; the wallet's entries grow with their labels.
+// buttons; the wallet's entries grow with their labels. In the chat, the bar reads the peer's
+// presence whole beside an ID cut short, and a red packet's greeting keeps its line inside the card.
 
 const appUrl = inject('appUrl');
 const PIN = '482615';
@@ -21,6 +23,19 @@ function spillsOut(box: Locator): Promise<boolean> {
     const own = el.getBoundingClientRect();
     return text.top < own.top - 1 || text.bottom > own.bottom + 1 || text.left < own.left - 1 || text.right > own.right + 1;
   });
+}
+
+/**
+ * What of the line of `el`'s text lies outside `box` (top, bottom), in pixels; zero or less when
+ * the line is inside it.
+ */
+async function lineOutside(el: Locator, box: Locator): Promise<[number, number]> {
+  return el.evaluate((node, outer) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const [line, room] = [range.getBoundingClientRect(), (outer as Element).getBoundingClientRect()];
+    return [room.top - line.top, line.bottom - room.bottom];
+  }, await box.elementHandle());
 }
 
 /** How many lines the text of `el` takes. */
@@ -89,6 +104,46 @@ describe('money pages at the largest text size in English', () => {
       const [label, value] = await Promise.all([r.locator('> span').nth(0).boundingBox(), r.locator('> span').nth(1).boundingBox()]);
       expect(label!.x + label!.width).toBeLessThanOrEqual(value!.x);
     }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('reads the peer\'s presence whole in the chat\'s bar and keeps a red packet\'s greeting on its line inside the card', async () => {
+    const { page } = session;
+    const [me, other] = run.users;
+    await pushRoute(page, '/sendRedPacket', { userId: other.id });
+    const send = await onRoute(page, '/sendRedPacket');
+    await send.getByTestId('red-packet-amount').fill('0.20');
+    await send.getByTestId('red-packet-greeting').fill('Happy new year to you and your whole family');
+    await send.getByTestId('red-packet-send').click();
+    await typePaymentPin(page, PIN);
+    await page.getByTestId('payment-pin-sheet').waitFor({ state: 'detached' });
+
+    await pushRoute(page, `/chat?desktopConversationId=${directConversationId(me.id, other.id)!}`);
+    const chat = await onRoute(page, '/chat');
+    const presence = chat.getByTestId('chat-subtitle').getByTestId('friend-presence');
+    await expect.poll(() => presence.textContent(), { timeout: 15000 }).toBe('Offline');
+    const cards = chat.getByTestId('red-packet-message-card');
+    await cards.nth(1).waitFor({ timeout: 15000 });
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await idle(page);
+      await session.screenshot(`money-large-chat-bar-cards-${width}`);
+      expect(await cutShort(presence.locator('span'))).toEqual([]);
+      // The ID gives way to it, ending in an ellipsis; so does a name too long for the bar.
+      const id = chat.getByTestId('user-id-label');
+      expect(await id.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+      expect(await chat.getByTestId('decorated-name').first().evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+      for (const [card, greeting] of [[cards.nth(0), /^Best wishes$/], [cards.nth(1), /^Happy new year/]] as const) {
+        const title = card.getByText(greeting);
+        const [above, below] = await lineOutside(title, card.locator('> span').first());
+        expect(above, String(greeting)).toBeLessThanOrEqual(0);
+        expect(below, String(greeting)).toBeLessThanOrEqual(0);
+        expect(await lineCount(title)).toBe(1);
+      }
+      expect(await cutShort(cards.nth(0).getByText('Best wishes', { exact: true }))).toEqual([]);
+      expect(await cards.nth(1).getByText(/^Happy new year/).evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     expect(session.errors).toEqual([]);
   });
 

@@ -199,7 +199,11 @@ const ChatSubtitleView = observer(function ChatSubtitleView({ state }: { state: 
       {username !== undefined && (
         <UserIdLabel prefix="ID:" displayId={username} userId={state.peerId} hideId={profile?.hideId} vipType={profile?.vipType} vipExpireTime={profile?.vipExpireTime} resolveFancyNumber showFancyBadge />
       )}
-      {presence && <FriendPresenceRow onlineStatus={presence.onlineStatus} onlineStatusEmoji={presence.onlineStatusEmoji} onlineStatusText={presence.onlineStatusText} latestLoginTime={presence.latestLoginTime} />}
+      {presence && (
+        <span className={styles.subtitlePresence}>
+          <FriendPresenceRow onlineStatus={presence.onlineStatus} onlineStatusEmoji={presence.onlineStatusEmoji} onlineStatusText={presence.onlineStatusText} latestLoginTime={presence.latestLoginTime} />
+        </span>
+      )}
     </div>
   );
 });
@@ -226,7 +230,7 @@ export const Chat = observer(function Chat() {
       title={state.chatTitle}
       subtitle={state.chatSubtitle}
       subtitleView={state.chatSubtitleView ? <ChatSubtitleView state={state} /> : undefined}
-      titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} decoration={state.chatTitleDecoration} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
+      titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} decoration={state.chatTitleDecoration} maxLines={1} overflow="ellipsis" showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
       avatar={<DecoratedUserAvatar avatarUrl={state.peerAvatar} userId={state.peerId} width={36} height={36} radius={18} circle />}
       onBack={() => {
         state.onBack();
