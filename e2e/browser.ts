@@ -57,13 +57,36 @@ function countRequests(page: Page): void {
   page.on('requestfailed', (r) => void open.delete(r));
 }
 
+/** The longest a screenshot waits for the page's animations to end. */
+export const SCREENSHOT_SETTLE_CAP_MS = 1000;
+
+/**
+ * Waits until no finite animation or transition of the page runs (an endless one, a spinner, never
+ * ends), for at most `cap` ms: a page sliding in or a dialog fading in is shot once it is still.
+ */
+export async function animationsEnded(page: Page, cap = SCREENSHOT_SETTLE_CAP_MS): Promise<void> {
+  await page
+    .evaluate(async (limit) => {
+      const deadline = performance.now() + limit;
+      const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      for (let now = running(); now.length > 0 && performance.now() < deadline; now = running()) {
+        await Promise.race([Promise.all(now.map((a) => a.finished.catch(() => undefined))), new Promise((resolve) => setTimeout(resolve, deadline - performance.now()))]);
+        // An animation that ends may start the next one (a page after its dialog): it gets a frame to.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, cap)
+    // A page that navigates meanwhile is shot as it then is.
+    .catch(() => undefined);
+}
+
 export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  screenshot(name: string): Promise<void>;
+  /** Shoots the page into `e2e/artifacts/<name>.png` once its animations have ended; `partWay` shoots a motion caught on purpose at once. */
+  screenshot(name: string, options?: { readonly partWay?: boolean }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -100,8 +123,9 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
     context,
     page,
     errors,
-    async screenshot(name) {
+    async screenshot(name, options = {}) {
       mkdirSync('e2e/artifacts', { recursive: true });
+      if (!options.partWay) await animationsEnded(page);
       await page.screenshot({ path: `e2e/artifacts/${name}.png` });
     },
     async close() {

@@ -135,13 +135,13 @@ describe('the one-to-one chat page', () => {
     await news.first().getByTestId('news-media-cell').click();
     await flight.waitFor({ state: 'attached' });
     await partWay(page, 'hero-flight', 0.35);
-    await session.screenshot('chat-page-picture-flying-in');
+    await session.screenshot('chat-page-picture-flying-in', { partWay: true });
     await flight.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('chat-media-image').first().click();
     await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
     await flight.waitFor({ state: 'attached' });
     await partWay(page, 'hero-flight', 0.3);
-    await session.screenshot('chat-page-picture-flying-back');
+    await session.screenshot('chat-page-picture-flying-back', { partWay: true });
     await flight.waitFor({ state: 'detached', timeout: 10000 });
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await cdp.detach();

@@ -102,7 +102,7 @@ describe('a picture flying into the viewer', () => {
     await thumb.click();
     await flight.waitFor({ state: 'attached' });
     await partWay(page, 'hero-flight', 0.35);
-    await session.screenshot('image-viewer-hero-opening');
+    await session.screenshot('image-viewer-hero-opening', { partWay: true });
     const opening = await flightBox();
     // Half-way the copy has grown out of the 50-wide thumbnail but not yet to the screen's width.
     expect(opening.width).toBeGreaterThan(thumbBox.width + 10);
@@ -120,7 +120,7 @@ describe('a picture flying into the viewer', () => {
     await flight.waitFor({ state: 'attached' });
     await viewer.waitFor({ state: 'detached' });
     await partWay(page, 'hero-flight', 0.3);
-    await session.screenshot('image-viewer-hero-closing');
+    await session.screenshot('image-viewer-hero-closing', { partWay: true });
     const closing = await flightBox();
     expect(closing.width).toBeGreaterThan(thumbBox.width + 10);
     expect(closing.width).toBeLessThan(370);

@@ -40,7 +40,7 @@ describe('marquee text', () => {
     const early = await motionOf('marquee-once');
     expect(early.shift).toBeGreaterThan(10);
     expect(early.shift).toBeLessThan(overflow - 10);
-    await session.screenshot('marquee-sliding');
+    await session.screenshot('marquee-sliding', { partWay: true });
     await expect.poll(async () => (await motionOf('marquee-once')).shift, { timeout: (overflow / 50) * 1000 + 3000 }).toBeCloseTo(overflow, 0);
     // Its slide has ended, and it stays at the end.
     await page.getByTestId('marquee-once').evaluate((box) => Promise.all(box.getAnimations({ subtree: true }).map((a) => a.finished)));

@@ -160,7 +160,7 @@ describe('media viewer', () => {
     await thumb.click();
     await flight.waitFor({ state: 'attached' });
     await partWay(page, 'hero-flight', 0.35);
-    await session.screenshot('media-viewer-hero-opening');
+    await session.screenshot('media-viewer-hero-opening', { partWay: true });
     const opening = await flightBox();
     // Half-way the copy has grown out of the 96-wide thumbnail but not yet to the screen's width.
     expect(opening.width).toBeGreaterThan(thumbBox.width);
@@ -177,7 +177,7 @@ describe('media viewer', () => {
     await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
     await flight.waitFor({ state: 'attached' });
     await partWay(page, 'hero-flight', 0.3);
-    await session.screenshot('media-viewer-hero-closing');
+    await session.screenshot('media-viewer-hero-closing', { partWay: true });
     const closing = await flightBox();
     expect(closing.width).toBeLessThan(375);
     expect(closing.y).toBeLessThan(406);
@@ -196,7 +196,7 @@ describe('media viewer', () => {
     const released = await flightBox();
     expect(released.y).toBeGreaterThan(opening.y);
     await partWay(page, 'hero-flight', 0.35);
-    await session.screenshot('media-viewer-hero-drag-closing');
+    await session.screenshot('media-viewer-hero-drag-closing', { partWay: true });
     await flight.waitFor({ state: 'detached', timeout: 10_000 });
     expect(await visibility()).toBe('visible');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });

@@ -52,7 +52,7 @@ describe('page transitions', () => {
         const at = await slideClock();
         await page.waitForFunction((from) => Number(document.querySelector('[data-leaving-route]')?.getAnimations()[0]?.currentTime) >= from + 60, at, { polling: 'raf' });
       }
-      await session.screenshot(`page-back-${n}`);
+      await session.screenshot(`page-back-${n}`, { partWay: true });
       offsets.push(await page.evaluate(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-leaving-route]')!).transform).m41));
     }
     // The closed page moves right, frame after frame.
@@ -100,7 +100,7 @@ describe('page transitions', () => {
     const during = await probe();
     expect(during).toEqual(before);
     expect(await page.evaluate(() => document.elementFromPoint(5, 400)?.className)).toBe('nav-guard');
-    await session.screenshot('page-push-covered-slide');
+    await session.screenshot('page-push-covered-slide', { partWay: true });
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 
     await onRoute(page, '/mallBubble');
