@@ -4,9 +4,9 @@ import { tryFind } from '../state/registry';
 // build removed: the first page (or tap) that asks for one fails. The app then reloads once, at
 // the same address, to get the new build. Code brought in ahead of its use (after the first
 // screen, at sign-in) does not reload the tab under the user: its failure marks the build stale,
-// later loads ahead are skipped, and the page that needs the chunk reloads when it is opened. A failure again right after such a reload is not a
-// deploy (a chunk missing from the build itself): the page's error state shows instead, so the
-// tab never reloads in a loop.
+// later loads ahead are skipped, and the page that needs the chunk reloads when it is opened.
+// A failure again right after such a reload is not a deploy (a chunk missing from the build
+// itself): the page's error state shows instead, so the tab never reloads in a loop.
 
 /** How long after a reload for a missing chunk another one counts as the same failure. */
 export const STALE_BUILD_RELOAD_WINDOW_MS = 30_000;
