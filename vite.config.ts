@@ -55,15 +55,17 @@ const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
 // Start-up asks for these before the signed-in code has run (the device's model, the store's
 // worker): their code stays out of the groups, so it waits for neither group's chunk.
 const AHEAD_OF_GROUPS = ['./src/services/video_backend_service.ts', './src/im/db/wasm_driver.ts'].map(fromRoot);
-// Small modules that several lazily loaded pages share, without stylesheets of their own: each
-// would be a chunk of its own, and at a page's first opening every chunk is a request whose start
-// and answer cost the main thread milliseconds at a slow CPU. They come with the stack instead.
+// Small modules that several lazily loaded pages share, with no stylesheet or a few rules of one
+// (a post's rich text and its token scanner: three files at the moments feed's tap): each would
+// be a chunk of its own, and at a page's first opening every chunk is a request whose start and
+// answer cost the main thread milliseconds at a slow CPU. They come with the stack instead.
 const SHARED_BY_PAGES = [
   './src/components/use_shown.tsx',
   './src/views/coupon/mall_coupon_icon.tsx',
   './src/views/group_live/controller/active_live.ts',
   './src/views/group_live/view/group_live_icons.tsx',
   './src/views/voice_room/view/voice_room_home_model.ts',
+  './src/views/dynamics/rich_text.tsx',
 ];
 const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
 
