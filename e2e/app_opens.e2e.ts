@@ -21,4 +21,13 @@ describe('app start', () => {
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href'))).toBe('/favicon.svg');
     expect(session.errors).toEqual([]);
   });
+
+  it('fetches the empty-state picture once the first screen is drawn, before any page shows it', async () => {
+    const { page } = session;
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/downloads/empty-state/20261015/primary.png').length);
+    // Fetched once, so that the first empty list of a page draws it with the page.
+    await expect.poll(fetched).toBe(1);
+    expect(await page.getByTestId('empty-content').count()).toBe(0);
+    expect(await page.evaluate(() => [...document.images].some((img) => img.src.includes('/empty-state/')))).toBe(false);
+  });
 });

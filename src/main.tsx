@@ -3,6 +3,7 @@ import 'virtual:theme-tokens.css';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
+import { fetchEmptyContentPictureAhead } from './components/empty_content_picture';
 import { AppPrivacyCover } from './components/privacy_cover';
 import { installAntdRenderer } from './platform/antd_render';
 import { followKitLocale } from './platform/kit_locale_follow';
@@ -112,6 +113,7 @@ const env: StartupEnv = {
     );
     // The named pages' openers follow the first screen; a page opened before waits for them.
     void afterFirstScreen().then(() => loadAhead(() => navigation.loadPages())).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
+    void afterFirstScreen().then(fetchEmptyContentPictureAhead);
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
     // The chat page has the most code of the pages the messages tab opens: a sign-in loads it
     // ahead, or the first chat opened after it waits for its code.
