@@ -6,7 +6,7 @@ import { NavigatorView } from './navigator_view';
 import { NONE } from './route_contract';
 import { isRegistered, removeAll, tryFind } from '../state/registry';
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPage, pageControllerTag, preloadablePage, route, toRouteTable, usePageController } from './route_table';
+import { HOLD_PUSH_MS, lazyPage, pageControllerTag, preloadablePage, route, toRouteTable, usePageController } from './route_table';
 
 afterEach(() => {
   cleanup();
@@ -74,6 +74,38 @@ describe('route table pages', () => {
     } finally {
       vi.useRealTimers();
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
+
+  it('holds the placeholder of a lazy page while its code may still come in time, then lets it show blank', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: () => void = () => undefined;
+      const code = new Promise<{ Slow: () => React.JSX.Element }>((resolve) => (arrive = () => resolve({ Slow: () => <p>slow page</p> })));
+      const table = toRouteTable([route('/home', Missing, NONE), route('/slow', lazyPage(() => code, 'Slow'), NONE), route('/quick', lazyPage(async () => ({ Quick: () => <p>quick page</p> }), 'Quick'), NONE)]);
+      const nav = new Navigator();
+      const { container } = render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+      const placeholder = (path: string) => container.querySelector(`[data-route="${path}"] > .nav-page-loading`);
+      await act(async () => void nav.push('/home'));
+      await act(async () => void nav.push('/slow'));
+      expect(placeholder('/slow')?.className).toBe('nav-page-loading nav-page-loading--held');
+      await act(async () => void vi.advanceTimersByTime(HOLD_PUSH_MS - 1));
+      expect(placeholder('/slow')?.className).toBe('nav-page-loading nav-page-loading--held');
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(placeholder('/slow')?.className).toBe('nav-page-loading');
+      await act(async () => arrive());
+      expect(screen.getByText('slow page')).toBeTruthy();
+      // Code in before the hold ends: the page replaces its held placeholder, and no timer of it runs on.
+      await act(async () => void nav.push('/quick'));
+      expect(screen.getByText('quick page')).toBeTruthy();
+      expect(vi.getTimerCount()).toBe(0);
+      // Opened again, its code is in from the start: nothing is held.
+      await act(async () => void nav.back());
+      await act(async () => void nav.push('/quick'));
+      expect(placeholder('/quick')).toBeNull();
+      expect(container.querySelector('[data-route="/quick"]')?.textContent).toBe('quick page');
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -88,6 +88,12 @@ export type RouteMapOf<E extends AppRoute> = {
 };
 
 /**
+ * How long a page pushed before its code is in waits for it before it slides in blank: one whose
+ * code comes sooner slides in drawn, and the work of a blank page's slide does not hold the code up.
+ */
+export const HOLD_PUSH_MS = 120;
+
+/**
  * A page loaded on first opening, so that it stays out of the first-load bundle:
  * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`. It shows once the texts that are not
  * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
@@ -112,6 +118,7 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
       return { page: loaded };
     });
     const waiting = state.page === undefined && state.failed === undefined;
+    const [held, setHeld] = useState(waiting);
     useEffect(() => {
       if (!waiting) return;
       let live = true;
@@ -119,13 +126,16 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
         (page) => live && setState({ page }),
         (error: unknown) => live && setState({ failed: { error } }),
       );
+      const shown = setTimeout(() => live && setHeld(false), HOLD_PUSH_MS);
       return () => {
         live = false;
+        clearTimeout(shown);
       };
     }, [waiting]);
     if (state.failed) throw state.failed.error;
     const Page = state.page;
-    return Page === undefined ? <div className="nav-page-loading" /> : <Page {...props} />;
+    // Held, the navigator keeps a pushed page out of the drawing, its slide not started yet.
+    return Page === undefined ? <div className={held ? 'nav-page-loading nav-page-loading--held' : 'nav-page-loading'} /> : <Page {...props} />;
   }
   /** Brings the code and texts in ahead; the page then draws at once. A failed load is left to the opening. */
   LazyPage.preload = (): Promise<void> => loadAhead(start).then(
