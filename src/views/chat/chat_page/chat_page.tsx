@@ -4,6 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useS } from '../../../generated/use_s';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
@@ -120,8 +121,10 @@ function isSameRow(a: ChatRowProps, b: ChatRowProps): boolean {
   return true;
 }
 
-// A new message or one changed record redraws its own row only, not every row on screen.
+// A new message or one changed record redraws its own row only, not every row on screen; a
+// language switch redraws every row, whose cards read their texts while drawing.
 const ChatRow = memo(function ChatRow({ message, multiSelect, showReadReceipt, isSeatChat, sources }: ChatRowProps) {
+  useS();
   return (
     <div data-testid="chat-message" data-status={message.status} data-seq={message.seq}>
       <ChatItemType

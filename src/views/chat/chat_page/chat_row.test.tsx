@@ -5,7 +5,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { registerChatItem, type ContentTypeCode } from '../../message_rows/chat_item_registry';
 import { frameOf } from '../../message_rows/render_chat_item';
-import { cardMessage, ME, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { cardMessage, ME, PEER, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { ContentType } from '../../../im/entity/protocol';
+import { S } from '../../../generated/l10n';
 import { chatRowRenderer } from './chat_page';
 
 /** A content type no real card uses. */
@@ -152,5 +154,27 @@ describe('a list of rows', () => {
     expect([draws.get('a'), draws.get('b'), draws.get('c')]).toEqual([1, 2, 1]);
     fireEvent.click(screen.getByTestId('counted-a'));
     expect(tappedList).toEqual([newest, newer, older]);
+  });
+});
+
+describe('rows on a language switch', () => {
+  it('follow the new language without the list drawing them again', async () => {
+    const rows: [Partial<ChatRecordInit>, string, string][] = [
+      [{ contentType: ContentType.redPacket, content: '{"id":"9","remark":"周末快乐"}' }, '点击领取', 'Tap to claim'],
+      [{ contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, '对方进行了截屏', 'The other party took a screenshot'],
+    ];
+    const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: true, onLongPress: () => undefined, onReEdit: () => undefined });
+    const list = rows.map(([init], i) => cardMessage({ seq: i + 1, ...init }));
+    render(<>{list.map((m) => <div key={m.seq}>{renderRow(m, list)}</div>)}</>);
+    for (const [, zh] of rows) expect(screen.getByText(zh)).toBeTruthy();
+    try {
+      await act(() => S.load({ languageCode: 'en' }));
+      for (const [, zh, en] of rows) {
+        expect(screen.queryByText(zh)).toBeNull();
+        expect(screen.getByText(en)).toBeTruthy();
+      }
+    } finally {
+      await act(() => S.load({ languageCode: 'zh' }));
+    }
   });
 });
