@@ -10,6 +10,8 @@ import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerB
 // inside their rows; and at the largest text the payment password page's method tabs and the
 // security questions' confirmation break their lines between words, and on a 390- and a 320-wide
 // phone the security questions page shows its whole confirm action and its confirmation centred.
+// Beside a long title a value takes no more than the title's room: the account hub's values wrap
+// whole and the privacy page's stay on one line.
 
 const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.
@@ -61,6 +63,56 @@ describe('settings rows in English', () => {
 
   it('shows the account hub titles whole beside their values', async () => {
     await expect(cutOn('/accountAndSafe', ROW_TITLES, 'rows-account-english')).resolves.toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  // Each text row's title and value: the title's width and lines, the value's width, lines and
+  // whether it is cut. A row with a switch or without a value is left out.
+  async function rowShares(route: string, shot: string): Promise<{ title: string; titleWidth: number; titleLines: number; valueWidth: number; valueLines: number; valueCut: boolean }[]> {
+    const { page } = session;
+    await pushRoute(page, route);
+    const shown = await onRoute(page, route);
+    await shown.locator('[role="button"]').first().waitFor();
+    await settled(page);
+    await session.screenshot(shot);
+    const rows = await shown.locator('[role="button"] > span').evaluateAll((lines) =>
+      lines.flatMap((line) => {
+        const [, title, value] = [...line.children] as HTMLElement[];
+        const text = value?.firstElementChild as HTMLElement | null;
+        if (!text || text.querySelector('[role="switch"]') || text.getAttribute('role') === 'switch') return [];
+        const linesOf = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+        };
+        return [
+          {
+            title: title.textContent ?? '',
+            titleWidth: Math.round(title.getBoundingClientRect().width),
+            titleLines: linesOf(title),
+            valueWidth: Math.round(value.getBoundingClientRect().width),
+            valueLines: linesOf(text),
+            valueCut: text.scrollWidth > text.clientWidth + 1,
+          },
+        ];
+      }),
+    );
+    await page.goBack();
+    await shown.waitFor({ state: 'detached' });
+    return rows;
+  }
+
+  it('gives a long title as much room as the value beside it, and shows the account hub values whole', async () => {
+    const account = await rowShares('/accountAndSafe', 'rows-account-english-values');
+    const privacy = await rowShares('/setPrivacy', 'rows-privacy-english-values');
+    // The hub's values wrap rather than being cut; the privacy page keeps its values on one line.
+    expect(account.filter((r) => r.valueCut).map((r) => r.title)).toEqual([]);
+    expect(privacy.filter((r) => r.valueLines > 1).map((r) => r.title)).toEqual([]);
+    // Where the title wraps, the value never holds more than its share of the row.
+    const squeezed = [...account, ...privacy].filter((r) => r.titleLines > 1 && r.titleWidth + 1 < r.valueWidth).map((r) => `${r.title} ${r.titleWidth} < ${r.valueWidth}`);
+    expect(squeezed).toEqual([]);
+    const pay = account.find((r) => r.title === 'Payment password settings')!;
+    expect({ titleLines: pay.titleLines, valueLines: pay.valueLines, valueCut: pay.valueCut }).toEqual({ titleLines: 2, valueLines: 2, valueCut: false });
     expect(session.errors).toEqual([]);
   });
 

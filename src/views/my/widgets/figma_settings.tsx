@@ -58,8 +58,8 @@ export interface FigmaSettingsRowProps {
   readonly value?: ReactNode;
   /**
    * Share of the width the value area may take against the title's one; 0 keeps the value's own
-   * width (a switch). Unset, the value keeps its own width up to about half the row and gives
-   * way to the title's longest word. The title takes the rest and wraps rather than being cut.
+   * width (a switch). Unset, the value keeps its own width up to an even share with the title
+   * and gives way to the title's longest word. The title takes the rest and wraps rather than being cut.
    */
   readonly valueFlex?: number;
   readonly onTap?: () => void;
@@ -83,7 +83,7 @@ export function FigmaSettingsRow({ title, icon, value, valueFlex, onTap, showArr
           {title}
         </span>
         {value !== undefined && (
-          <span className={styles.value} data-own-width={valueFlex === undefined} style={{ flex: valueFlexStyle(valueFlex) }}>
+          <span className={styles.value} data-own-width={valueFlex === undefined} data-arrow={showArrow} style={{ flex: valueFlexStyle(valueFlex) }}>
             {value}
           </span>
         )}
