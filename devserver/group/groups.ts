@@ -24,6 +24,7 @@ import {
 } from './group_records';
 import { registerGroupJoining } from './joining';
 import { registerGroupMembers } from './members';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // The group endpoints: a group's profile, settings, roles and lifetime. Every right is decided
 // here from the session user and the user's role in the group, never from the request.
@@ -116,6 +117,7 @@ export function registerGroups(app: StandIn): void {
     const isChannel = int(b.isChannel) === 1;
     const chosen = memberIdsOf(b.groupMember).filter((id) => id !== me.id && dir().users.has(id));
     if (!isChannel && chosen.length === 0) return fail(500, '请选择群成员');
+    if (text(b.avatar) !== '' && !isAcceptedMedia(app, text(b.avatar))) return fail(500, '群头像地址无效');
     // Friends who block their friends' group invitations stay out, as they do of an invitation.
     const invited = chosen.filter((id) => !refusesGroupInviteFrom(app, id, me.id));
     if (!isChannel && invited.length === 0) return fail(500, '对方已开启禁止好友邀请进群');
@@ -144,6 +146,7 @@ export function registerGroups(app: StandIn): void {
     if (!g) return notFound();
     const role = roleIn(g, me.id);
     if (!isManagerRole(role)) return denied();
+    if (typeof b.avatar === 'string' && b.avatar !== '' && !isAcceptedMedia(app, b.avatar)) return fail(500, '群头像地址无效');
     // Renaming is the owner's; the other fields are every manager's.
     if (typeof b.groupName === 'string') {
       if (role !== GroupRole.owner) return denied();
