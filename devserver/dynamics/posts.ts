@@ -150,11 +150,10 @@ function readPostBody(app: StandIn, body: Record<string, unknown>): PostFields |
 
 /** Why the user may not publish (or keep) the post in its circle; none when allowed. */
 function circleRefusal(app: StandIn, user: StandInUser, fields: PostFields): Envelope | undefined {
-  if (fields.publishMode === PublishMode.circleOnly) {
-    if (fields.circleId === undefined || !circleOf(app, fields.circleId)) return fail(400, '请选择圈子');
-    if (!isCircleMember(app, fields.circleId, user.id)) return fail(403, '请先加入该圈子');
-  }
-  return undefined;
+  if (fields.publishMode !== PublishMode.circleOnly) return undefined;
+  if (fields.circleId === undefined || !circleOf(app, fields.circleId)) return fail(400, '请选择圈子');
+  // A member muted in the circle no more posts there than comments or likes.
+  return circleVoiceRefusal(app, fields.circleId, user.id);
 }
 
 type LinkFields = Pick<PostFields, 'groupId' | 'groupName' | 'productId' | 'productName' | 'productImg'>;
