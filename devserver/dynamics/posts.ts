@@ -10,7 +10,7 @@ import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
 import { pageArgs, pageOf } from '../paging';
-import { isAcceptedMedia } from '../uploads/uploads';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Notes and circle posts: publishing and editing as the session user only, and every read
 // filtered by who may see a post: the author always; others by its show type and lists; a
@@ -115,7 +115,7 @@ function readPostBody(app: StandIn, body: Record<string, unknown>): PostFields |
   const fileUrls = str(body.fileUrls);
   if (title.trim() === '' && content.trim() === '' && fileUrls.trim() === '') return fail(400, '内容不能为空');
   // Pictures only, or with videos for a video post; a linked note's picture is a picture.
-  const media = fileUrls.split(',').map((u) => u.trim()).filter((u) => u !== '');
+  const media = addressList(fileUrls);
   const productImg = str(body.productImg).trim();
   const field = type === 2 ? 'pictureOrVideo' : 'picture';
   if (!media.every((u) => isAcceptedMedia(app, u, field)) || (productImg !== '' && !isAcceptedMedia(app, productImg))) return fail(400, '图片或视频地址无效');

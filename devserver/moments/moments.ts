@@ -9,7 +9,7 @@ import { hasBlocked, RelationshipSetting, relationshipMembers } from '../privacy
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
-import { isAcceptedMedia } from '../uploads/uploads';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Moments: posts shown to the author's friends. Every read (the feed, a user's posts, the pinned
 // posts, one post by id) keeps only what the session user may see: the author always; a friend
@@ -179,7 +179,7 @@ export function registerMoments(app: StandIn): void {
     const type = int(b.type);
     const showType = int(b.showType) ?? MomentShow.friends;
     const content = str(b.content).trim();
-    const fileUrls = str(b.fileUrls).split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const fileUrls = addressList(str(b.fileUrls));
     if (type !== 1 && type !== 2) return fail(500, '动态类型不正确');
     if (!(Object.values(MomentShow) as number[]).includes(showType)) return fail(500, '可见范围不正确');
     if (content === '' && fileUrls.length === 0) return fail(500, '请输入内容或选择图片');

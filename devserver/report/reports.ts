@@ -4,7 +4,7 @@ import { directoryOf } from '../directory/directory';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ReportTargetType } from '../../src/views/report/report_target';
-import { isAcceptedMedia } from '../uploads/uploads';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Reports of users, groups and posts to the operators. The reporter is the session user; a
 // "reporterId" or "userId" in the body is ignored.
@@ -37,7 +37,7 @@ export function registerReports(app: StandIn): void {
     const targetId = text(b.targetId);
     const type = text(b.type);
     const content = str(b.content);
-    const imgs = str(b.imgs).split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const imgs = addressList(str(b.imgs));
     if (targetType === undefined || !TARGET_TYPES.includes(targetType) || targetId === '') return fail(400, '举报对象无效');
     if (targetType === ReportTargetType.user && !directoryOf(app).users.has(targetId)) return fail(400, '用户不存在');
     if (targetType === ReportTargetType.group && !directoryOf(app).groups.has(targetId)) return fail(400, '群组不存在');

@@ -101,6 +101,9 @@ export function isAcceptedMedia(app: StandIn, url: string, field: MediaField = '
   return media === 'gif' || media === 'picture' || (media === 'video' && field === 'pictureOrVideo');
 }
 
+/** The addresses of a comma list, each trimmed, without empty entries. */
+export const addressList = (text: string): string[] => text.split(',').map((u) => u.trim()).filter((u) => u !== '');
+
 /** Whether an address names a GIF: an upload of ours by its bytes, any other address by its name. */
 export function isGifAddress(app: StandIn, url: string): boolean {
   const media = uploadedMediaOf(app, url);
