@@ -68,9 +68,9 @@ export function mediaOfBytes(bytes: Buffer): StoredMedia {
 export type MediaField = 'picture' | 'pictureOrVideo';
 
 /**
- * What an address names when it is one of this stand-in's uploads (by its port and id, whatever
- * path or name it carries): the stored file's media, `'other'` for an id it does not keep. None
- * for any other address.
+ * What an address names when it is one of this stand-in's uploads (by its port, then by its id,
+ * whatever file name it carries): the stored file's media, `'other'` for an id it does not keep or
+ * a path that serves no file. None for any other address.
  */
 export function uploadedMediaOf(app: StandIn, url: string): StoredMedia | undefined {
   let parsed: URL;
@@ -81,6 +81,8 @@ export function uploadedMediaOf(app: StandIn, url: string): StoredMedia | undefi
   }
   const port = parsed.port === '' ? (parsed.protocol === 'https:' ? 443 : 80) : Number(parsed.port);
   if (port !== app.filesPort) return undefined;
+  // Only the paths the uploads origin serves files on name one.
+  if (!/^\/oss\/file(?:\/[^/]+)?$/.test(parsed.pathname)) return 'other';
   const file = app.state(uploadsState).files.get(parsed.searchParams.get('id') ?? '');
   return file ? mediaOfBytes(file.bytes) : 'other';
 }
