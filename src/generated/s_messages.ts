@@ -4754,6 +4754,8 @@ export abstract class SMessages {
   declare readonly voice_room_no_recipients: string;
   /** On seat */
   declare readonly voice_room_on_seat: string;
+  /** Enter 6 digits */
+  declare readonly voice_room_password_six_digits: string;
   /** Enter payment password */
   declare readonly voice_room_pay_password: string;
   /** Remove admin */

@@ -3437,6 +3437,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_password: "Room password",
   voice_room_password_hint: "Enter a 6-digit password",
   voice_room_password_optional: "Room password (optional)",
+  voice_room_password_six_digits: "Enter 6 digits",
   voice_room_pay_password: "Enter payment password",
   voice_room_public_chat: "Public chat",
   voice_room_quantity: "Quantity",

@@ -3290,6 +3290,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_password: "房间密码",
   voice_room_password_hint: "请输入6位数字密码",
   voice_room_password_optional: "房间密码（选填）",
+  voice_room_password_six_digits: "请输入6位数字",
   voice_room_pay_password: "输入支付密码",
   voice_room_public_chat: "公屏聊天",
   voice_room_quantity: "数量",

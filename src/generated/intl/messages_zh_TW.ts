@@ -3437,6 +3437,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_password: "房間密碼",
   voice_room_password_hint: "請輸入6位數字密碼",
   voice_room_password_optional: "房間密碼（選填）",
+  voice_room_password_six_digits: "請輸入6位數字",
   voice_room_pay_password: "輸入支付密碼",
   voice_room_public_chat: "公屏聊天",
   voice_room_quantity: "數量",
