@@ -1,5 +1,5 @@
-import { ContentType, ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
-import { directoryOf, type StandInGroup } from '../directory/directory';
+import { ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
+import { directoryOf } from '../directory/directory';
 import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
 import { nowOf } from '../wallet/wallet_state';
@@ -8,8 +8,8 @@ import { guardGroupMessages } from '../im/im_state';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
 import type { StandIn } from '../stand_in';
 import {
-  addMember,
   announce,
+  createGroup,
   formatTime,
   groupJson,
   groupsOf,
@@ -121,22 +121,7 @@ export function registerGroups(app: StandIn): void {
     // Friends who block their friends' group invitations stay out, as they do of an invitation.
     const invited = chosen.filter((id) => !refusesGroupInviteFrom(app, id, me.id));
     if (!isChannel && invited.length === 0) return fail(500, '对方已开启禁止好友邀请进群');
-    const name = text(b.groupName).slice(0, 30) || [me.id, ...invited].slice(0, 3).map((id) => dir().users.get(id)?.nickName ?? id).join('、');
-    const id = String(dir().nextGroupId++);
-    const g: StandInGroup = {
-      id,
-      name,
-      ownerId: me.id,
-      avatar: text(b.avatar),
-      conversationType: isChannel ? ConversationType.channel : ConversationType.group,
-      members: new Map(),
-      settings: { createTime: formatTime(Date.now()), groupNumber: id, privacyGroups: int(b.privacyGroups) === 1 ? 1 : 0 },
-    };
-    addMember(g, me.id, GroupRole.owner);
-    for (const userId of invited) addMember(g, userId);
-    dir().groups.set(id, g);
-    writeLog(app, id, me.id, '创建了群聊');
-    announce(app, g, me, GroupOperationType.invite, { targets: invited });
+    const g = createGroup(app, me, invited, { name: text(b.groupName).slice(0, 30), avatar: text(b.avatar), isChannel, privacyGroups: int(b.privacyGroups) === 1 });
     return ok(groupJson(app, g, me.id));
   }));
 

@@ -4156,6 +4156,8 @@ export abstract class SMessages {
   declare readonly reset_psw_sent: string;
   /** Reset password */
   declare readonly reset_psw_title_1: string;
+  /** Retry */
+  declare readonly retry: string;
   /** Save */
   declare readonly save: string;
   /** Failed to save */

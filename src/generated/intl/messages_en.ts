@@ -3061,6 +3061,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   reset_psw_title_bottom_1: "Enter the phone number bound to the account",
   reset_psw_title_bottom_2: "A verification code was sent to your phone",
   reset_psw_title_bottom_3: "8 to 16 letters and digits",
+  retry: "Retry",
   save: "Save",
   save_error: "Failed to save",
   save_suc: "Saved",

@@ -2939,6 +2939,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   reset_psw_title_bottom_1: "请输入账号绑定的手机号",
   reset_psw_title_bottom_2: "验证码已发送至你的手机",
   reset_psw_title_bottom_3: "密码为8-16位字母和数字组合",
+  retry: "重试",
   save_error: "保存失败",
   screen_security_direct_fallback: "当前设备不支持屏幕安全防护",
   screen_security_direct_subtitle: "已开启防截屏和防录屏保护",

@@ -3061,6 +3061,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   reset_psw_title_bottom_1: "請輸入賬號綁定的手機號",
   reset_psw_title_bottom_2: "驗證碼已發送至你的手機",
   reset_psw_title_bottom_3: "密碼為8-16位字母和數字組合",
+  retry: "重試",
   save: "保存",
   save_error: "保存失敗",
   save_suc: "保存成功",
