@@ -8,10 +8,21 @@ import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 
-async function typeCode(page: Page, code: string) {
+/** Types `code` on the pad by its keys, or on a computer's keyboard with a slip mended by Backspace. */
+async function typeCode(page: Page, code: string, by: 'pad' | 'keyboard' = 'pad') {
   await pushRoute(page, '/faceToFaceGroup');
   const pad = await onRoute(page, '/faceToFaceGroup');
-  for (const digit of code) await pad.getByTestId(`f2f-key-${digit}`).click();
+  if (by === 'pad') {
+    for (const digit of code) await pad.getByTestId(`f2f-key-${digit}`).click();
+  } else {
+    // The pad takes the keyboard once it has slid in and is what the user sees.
+    await expect.poll(() => pad.getByTestId('f2f-delete').evaluate((key) => key.getBoundingClientRect().right <= innerWidth)).toBe(true);
+    await page.keyboard.type(code.slice(0, 3));
+    await page.keyboard.press('x');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => pad.getByTestId('f2f-slot').allTextContents()).toEqual([...code.slice(0, 2), '', '']);
+    await page.keyboard.type(code.slice(2));
+  }
   return onRoute(page, '/faceToFaceGroupConfirm');
 }
 
@@ -37,7 +48,7 @@ describe('a face-to-face group', () => {
     const confirmA = await typeCode(a.page, code);
     const listed = (confirm: typeof confirmA) => confirm.getByTestId('f2f-friend').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-user-id')));
     await expect.poll(() => listed(confirmA)).toEqual([users.a.userId]);
-    const confirmB = await typeCode(b.page, code);
+    const confirmB = await typeCode(b.page, code, 'keyboard');
     await expect.poll(() => listed(confirmB)).toEqual([users.a.userId, users.b.userId]);
     // A sees B within the polling interval, without touching anything.
     await expect.poll(() => listed(confirmA), { timeout: 5000 }).toEqual([users.a.userId, users.b.userId]);

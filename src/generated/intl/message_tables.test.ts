@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3409, 3183],
-    ['zh_TW', zhTw, 3410, 3184],
-    ['en', en, 3410, 3184],
+    ['zh', zh, 3410, 3184],
+    ['zh_TW', zhTw, 3411, 3185],
+    ['en', en, 3411, 3185],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

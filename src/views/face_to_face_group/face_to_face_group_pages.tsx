@@ -2,9 +2,10 @@
 // ("/faceToFaceGroupConfirm"), which lists who else typed the code nearby and enters their group.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { useShown } from '../../components/use_shown';
+import { usePadKeys } from '../../components/use_pad_keys';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import type { GroupModel } from '../../im/entity/group_model';
@@ -55,6 +56,8 @@ const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']];
 
 export function FaceToFaceGroupPage() {
   const [slots, setSlots] = useState(emptySlots);
+  const keypad = useRef<HTMLDivElement>(null);
+  usePadKeys(keypad, (padKey) => (padKey === 'delete' ? setSlots(deleteDigit(slots)) : onDigit(padKey)));
   const onDigit = (digit: string) => {
     const { slots: next, submitted } = typeDigit(slots, digit);
     setSlots(next);
@@ -76,7 +79,7 @@ export function FaceToFaceGroupPage() {
           </span>
         ))}
       </div>
-      <div className={styles.keypad}>
+      <div ref={keypad} className={styles.keypad}>
         {ROWS.map((row) => (
           <div key={row.join('')} className={styles.keyRow}>
             {row.map(key)}
