@@ -108,6 +108,16 @@ describe('sessions after a new password', () => {
     expect(await closedSoon(theirs.socket)).toBe(true);
   });
 
+  it('a revoked device loses its socket with its session', async () => {
+    const a = await signedInTwice();
+    const [mine, theirs] = a.devices;
+    const list = (await get('app/user/device/list', {}, mine.token)).data as Array<{ id: number; deviceName: string }>;
+    const other = list.find((d) => d.deviceName === 'phone-b')!;
+    expect((await call(app, 'DELETE', `app/user/device/${other.id}`, { token: mine.token })).code).toBe(200);
+    expect(await closedSoon(theirs.socket)).toBe(true);
+    expect(await closedSoon(mine.socket)).toBe(false);
+  });
+
   it('a refused reset ends no session', async () => {
     const a = await signedInTwice();
     const code = await smsResetCode(a.phone);

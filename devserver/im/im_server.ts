@@ -51,7 +51,7 @@ const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, Busin
 /** Kinds that are chat messages: they get the conversation's next sequence number. */
 const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
 
-/** The close code of a socket whose session ended (signed out, revoked, or its password reset). */
+/** The close code of a socket whose session was ended from elsewhere (a revoked device, a new password). */
 const SESSION_ENDED_CLOSE = 4001;
 
 /** Closes the sockets whose session has ended; the client's next login with that token is refused. */
@@ -217,10 +217,6 @@ export function registerIm(app: StandIn): void {
     if (!f) return;
     if (f.type === FrameType.login) return login(conn, f);
     if (!conn.userId) return;
-    if (userForToken(app, conn.token) === undefined) {
-      conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
-      return;
-    }
     if (f.type === FrameType.heartbeat) {
       send(conn, frame({ type: FrameType.heartbeat, to: conn.userId, from: '0', dataContent: '{}', typeu: CONTROL_KIND, QoS: false }));
       return;
