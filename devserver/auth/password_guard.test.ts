@@ -37,7 +37,7 @@ async function guessWrong(name: string, times: number): Promise<Reply[]> {
   return replies;
 }
 
-const LOCKED = '密码错误次数过多，请15分钟后再试，或使用验证码登录';
+const LOCKED = '密码错误次数过多，请15分钟后再试';
 
 describe('password guessing', () => {
   it(`locks password sign-in after ${MAX_PASSWORD_TRIES} wrong ones, for the right password too, with one message`, async () => {

@@ -13,7 +13,7 @@ export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 /** Unknown names followed at once; the oldest give way, so invented names cannot fill memory. */
 const MAX_UNKNOWN_NAMES = 10_000;
 
-export const PASSWORD_LOCKED = fail(500, '密码错误次数过多，请15分钟后再试，或使用验证码登录');
+export const PASSWORD_LOCKED = fail(500, '密码错误次数过多，请15分钟后再试');
 
 interface Failures {
   count: number;
