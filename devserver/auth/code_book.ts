@@ -33,9 +33,13 @@ interface CodeBook {
   sentToday: Map<string, number[]>;
   /** Tests move the sign-in clock forward (code life, send limits, locks). */
   clockOffsetMs: number;
+  /** Entries kept after the last sweep; the next sweep runs when they have doubled. */
+  sweepAt: number;
 }
 
-const codeBookState = defineState<CodeBook>('auth.codes', () => ({ codes: new Map(), lastSentAt: new Map(), sentToday: new Map(), clockOffsetMs: 0 }));
+const MIN_SWEEP = 1000;
+
+const codeBookState = defineState<CodeBook>('auth.codes', () => ({ codes: new Map(), lastSentAt: new Map(), sentToday: new Map(), clockOffsetMs: 0, sweepAt: MIN_SWEEP }));
 
 function bookOf(app: StandIn): CodeBook {
   return app.state(codeBookState);
@@ -73,10 +77,19 @@ export function sendRefusal(app: StandIn, channel: CodeChannel, to: string, scen
   return undefined;
 }
 
+/** Forgets what no rule reads any more, so sends to ever new numbers cannot fill memory. */
+function sweep(book: CodeBook, now: number): void {
+  for (const [key, issued] of book.codes) if (issued.expiresAt < now) book.codes.delete(key);
+  for (const [key, at] of book.lastSentAt) if (now - at >= CODE_INTERVAL_MS) book.lastSentAt.delete(key);
+  for (const address of book.sentToday.keys()) sendsWithinDay(book, address, now);
+  book.sweepAt = Math.max(MIN_SWEEP, 2 * (book.codes.size + book.lastSentAt.size + book.sentToday.size));
+}
+
 /** Sends a new code (the one before it for the scene is gone) and counts the send. */
 export function issueCode(app: StandIn, channel: CodeChannel, to: string, scene: string): string {
   const book = bookOf(app);
   const now = authNow(app);
+  if (book.codes.size + book.lastSentAt.size + book.sentToday.size >= book.sweepAt) sweep(book, now);
   const key = codeKey(channel, to, scene);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   book.codes.set(key, { code, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 });
@@ -116,13 +129,14 @@ export function takeCode(app: StandIn, keys: readonly string[], given: string): 
   return fail(500, spent ? '验证码错误次数过多，请重新获取' : '验证码错误或已过期');
 }
 
-/** Whether a live code waits under the key (a check that must not count a wrong try). */
-export function hasLiveCode(app: StandIn, key: string): boolean {
-  const issued = bookOf(app).codes.get(key);
-  return issued !== undefined && issued.expiresAt >= authNow(app);
-}
-
 /** The last code the stand-in "sent" under the key, while it can still be taken. */
 export function liveCode(app: StandIn, key: string): string | undefined {
-  return hasLiveCode(app, key) ? bookOf(app).codes.get(key)!.code : undefined;
+  const issued = bookOf(app).codes.get(key);
+  return issued !== undefined && issued.expiresAt >= authNow(app) ? issued.code : undefined;
+}
+
+/** How many codes and send records the book holds (tests watch it stay bounded). */
+export function codeBookSize(app: StandIn): number {
+  const book = bookOf(app);
+  return book.codes.size + book.lastSentAt.size + book.sentToday.size;
 }

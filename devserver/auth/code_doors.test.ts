@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { walletOf } from '../wallet/wallet';
-import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_TRIES } from './code_book';
+import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_TRIES, codeBookSize } from './code_book';
 
 // Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
 // after the limit, the real one is then refused too, and nothing the door guards has changed.
@@ -223,6 +223,17 @@ describe('sending codes', () => {
     const phone = `1350000${String(round).padStart(4, '0')}`;
     const replies = await Promise.all(Array.from({ length: 30 }, () => get('resource/sms/code', { phonenumber: phone, type: 'register', scene: 'register' })));
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1);
+  });
+
+  it('forgets the codes and sends of numbers a day gone by, so a flood of new numbers cannot fill memory', async () => {
+    const flood = (from: number) => Promise.all(Array.from({ length: 1500 }, (_, i) => get('resource/sms/code', { phonenumber: `131${String(from + i).padStart(8, '0')}`, scene: 'register' })));
+    await flood(0);
+    const held = codeBookSize(app);
+    expect(held).toBeGreaterThanOrEqual(3 * 1500);
+    advanceAuthClock(app, 24 * 60 * 60 * 1000);
+    await flood(1500);
+    // Only the second day's sends are left, however many days came before.
+    expect(codeBookSize(app)).toBeLessThanOrEqual(held);
   });
 
   it('a refused captcha sends nothing and does not hold the minute', async () => {
