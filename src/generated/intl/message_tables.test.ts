@@ -201,6 +201,17 @@ describe('message tables', () => {
     expect(entriesWhere(zhTw, (shown) => [...shown].some(isSimplifiedOnly))).toEqual([]);
   });
 
+  // Taiwan wording: 轉帳 (the transfer card's brand line writes it so), 備註, 註明, 想像, 本週; a converter's
+  // 隻 for the adverb 只 is no word of it.
+  it('writes the Taiwan forms of mainland variants in every Traditional entry', () => {
+    expect(entriesWhere(zhTw, (shown) => /轉賬|備注|注明|想象|本周|隻能/u.test(shown))).toEqual([]);
+    expect([text(zhTw, 'chat_bottom_choose_options_transfer'), text(zhTw, 'chat_transfer_brand_label')]).toEqual(['轉帳', '沃林轉帳']);
+    expect(
+      ['contact_add_friend_remark_name', 'reason_contact_information_describe', 'customer_service_profile_intro_desc', 'level_rank_weekly_exp_value'].map((key) => /備註|註明|想像|本週/u.exec(text(zhTw, key))?.[0]),
+    ).toEqual(['備註', '註明', '想像', '本週']);
+    expect([text(zhTw, 'custom_emoji_limit_tip'), text(zhTw, 'profile_tags_max_error')].every((shown) => shown.includes('只能'))).toBe(true);
+  });
+
   it('builds each table once', () => {
     expect(zhMessages()).toBe(zh);
     expect(zhTwMessages()).toBe(zhTw);
