@@ -249,7 +249,7 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     expect(await collisions(friend)).toEqual([]);
 
     // Scrolled to its end, the list shows its count above the tab bar.
-    const count = home.getByTestId('contact-friend-count').getByText('1 friends');
+    const count = home.getByTestId('contact-friend-count').getByText('1 friend', { exact: true });
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2000);
     await idle(page);

@@ -91,6 +91,10 @@ describe('money pages at the largest text size in English', () => {
     // The title gets at least as much of the row as the amount and its balance line.
     expect((await texts.boundingBox())!.width).toBeGreaterThanOrEqual((await amounts.boundingBox())!.width);
     expect(await row.getByTestId('bill-amount').textContent()).toBe('-0.5');
+    // The month heading and the row's time are English dates.
+    const shown = await bills.innerText();
+    expect(shown).toMatch(/^[A-Z][a-z]{2} \d{4}\b/m);
+    expect(shown).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d\d:\d\d$/m);
 
     await row.click();
     const detail = await onRoute(page, '/walletChangeDetail');

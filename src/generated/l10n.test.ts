@@ -154,7 +154,7 @@ describe('S.load', () => {
     expect((await S.load(zhTW)).level_rank_next_level_days(7, 12)).toBe('距離升級到LV12還剩7天');
     expect((await S.load(zhCN)).group_member_invite_result(3)).toBe('本次邀请3人：成功3人');
     const withoutTable = await S.load({ languageCode: 'fr' });
-    expect(withoutTable.level_rank_next_level_days(7, 12)).toBe('7 day(s) to LV12');
+    expect(withoutTable.level_rank_next_level_days(7, 12)).toBe('7 days to LV12');
     expect(withoutTable.points_exchange_rule_detail(100, 10)).toBe('*100 coins = 10 points; minimum 100 coins');
   });
 

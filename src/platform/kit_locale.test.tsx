@@ -13,9 +13,9 @@ describe('the kit texts', () => {
   afterAll(() => applyKitLocale({ languageCode: 'zh', countryCode: 'CN' }));
 
   it.each([
-    [{ languageCode: 'en', countryCode: 'US' }, ['Confirm', 'Scroll down to refresh']],
+    [{ languageCode: 'en', countryCode: 'US' }, ['Confirm', 'Pull down to refresh']],
     [{ languageCode: 'zh', countryCode: 'TW' }, ['確定', '下拉刷新']],
-    [{ languageCode: 'fr' }, ['Confirm', 'Scroll down to refresh']],
+    [{ languageCode: 'fr' }, ['Confirm', 'Pull down to refresh']],
     [{ languageCode: 'zh', countryCode: 'CN' }, ['确定', '下拉刷新']],
   ])('follow %o', async (locale, texts) => {
     await applyKitLocale(locale);

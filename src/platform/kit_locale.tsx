@@ -12,7 +12,8 @@ type KitLocale = typeof zhCN;
 const loaders: Readonly<Record<string, () => Promise<KitLocale>>> = {
   [KIT_START_TABLE]: async () => zhCN,
   zh_TW: () => import('antd-mobile/es/locales/zh-TW').then((m) => m.default),
-  en: () => import('antd-mobile/es/locales/en-US').then((m) => m.default),
+  // The kit's English says "Scroll down" for the pull that refreshes a list.
+  en: () => import('antd-mobile/es/locales/en-US').then((m) => ({ ...m.default, PullToRefresh: { ...m.default.PullToRefresh, pulling: 'Pull down to refresh' } })),
 };
 
 let latest = 0;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageDateUtils } from './message_date_utils';
+import { fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText } from './message_date_utils';
 import { S } from '../generated/l10n';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -17,9 +17,10 @@ describe('timeUtils', () => {
     ['today midnight', at(2024, 3, 14, 0, 0), '上午00:00'],
     ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
     ['today just after noon', at(2024, 3, 14, 12, 59), '下午12:59'],
-    ['today at 13:00', at(2024, 3, 14, 13, 0), '下午01:00'],
-    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午06:30'],
-    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午02:00'],
+    ['today at 13:00', at(2024, 3, 14, 13, 0), '下午13:00'],
+    ['today just before midnight', at(2024, 3, 14, 23, 59), '下午23:59'],
+    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午18:30'],
+    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午14:00'],
     ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
     ['in the future', at(2024, 3, 15, 8, 0), '星期五 上午08:00'],
   ])('%s', (_name, ms, label) => {
@@ -28,12 +29,12 @@ describe('timeUtils', () => {
 
   it('labels the last evening of the month before by its weekday on the 1st', () => {
     vi.setSystemTime(at(2024, 4, 1, 9, 0));
-    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 31, 21, 0) })).toBe('星期日 下午09:00');
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 31, 21, 0) })).toBe('星期日 下午21:00');
   });
 
   it('labels a day-of-month gap above 7 within a week by month and day', () => {
     vi.setSystemTime(at(2024, 3, 14, 1, 0));
-    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('3月06日 下午11:00');
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('3月06日 下午23:00');
   });
 
   it('reads a date-time text, and throws on a text that is not one', () => {
@@ -70,6 +71,33 @@ describe('timeUtils in English', () => {
   it('labels a day-of-month gap above 7 within a week by month and day', () => {
     vi.setSystemTime(at(2024, 3, 14, 1, 0));
     expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('Mar 6 11:00 PM');
+  });
+});
+
+describe('the shared date texts follow the language', () => {
+  const d = new Date(2026, 11, 31, 21, 48, 5);
+  const texts = () => [monthHeadingText(2026, 12), monthDayTimeText(d), monthDayText(d), fullDateTimeText(d), MessageDateUtils.cardClockText(d)];
+  afterEach(async () => {
+    await S.load({ languageCode: 'zh' });
+  });
+
+  it.each([
+    ['zh', undefined, ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '21:48']],
+    ['zh', 'TW', ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '21:48']],
+    ['en', undefined, ['Dec 2026', 'Dec 31, 21:48', 'Dec 31', 'Dec 31, 2026, 21:48:05', '9:48 PM']],
+  ])('%s %s', async (languageCode, countryCode, expected) => {
+    await S.load({ languageCode, countryCode });
+    expect(texts()).toEqual(expected);
+  });
+
+  it('a message time switched to English and back is redrawn in each', async () => {
+    const ms = new Date(2024, 2, 13, 18, 30).getTime();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2024, 3, 14, 20, 0));
+    await S.load({ languageCode: 'en' });
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe('Yesterday 6:30 PM');
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe('昨天 下午18:30');
   });
 });
 

@@ -21,14 +21,44 @@ function halfDay(date: Date): string {
 
 const ENGLISH_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const ENGLISH_MONTH_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+const ENGLISH_MONTH = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
+
+const two = (n: number): string => (n <= 9 ? `0${n}` : String(n));
+
+/** "21:48": the hour and minute on the 24-hour clock, two digits each. */
+export function hourMinuteText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** A calendar month as a heading: "2026年12月"; in English "Dec 2026". `month` runs from 1. */
+export function monthHeadingText(year: number, month: number): string {
+  return textsAreEnglish() ? ENGLISH_MONTH.format(new Date(year, month - 1, 1)) : `${year}年${month}月`;
+}
+
+/** A day of the year with its time: "12月31日 21:48"; in English "Dec 31, 21:48". */
+export function monthDayTimeText(date: Date): string {
+  return textsAreEnglish() ? `${ENGLISH_MONTH_DAY.format(date)}, ${hourMinuteText(date)}` : `${date.getMonth() + 1}月${date.getDate()}日 ${hourMinuteText(date)}`;
+}
+
+/** A day of the year alone: "12月31日"; in English "Dec 31". */
+export function monthDayText(date: Date): string {
+  return textsAreEnglish() ? ENGLISH_MONTH_DAY.format(date) : `${date.getMonth() + 1}月${date.getDate()}日`;
+}
+
+/** A full date with its time to the second: "2026年12月31日 21:48:05"; in English "Dec 31, 2026, 21:48:05". */
+export function fullDateTimeText(date: Date): string {
+  const time = `${hourMinuteText(date)}:${two(date.getSeconds())}`;
+  return textsAreEnglish() ? `${ENGLISH_DATE.format(date)}, ${time}` : `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
+}
 
 /**
- * Short labels of chat times on the twelve-hour clock: "下午03:30", "昨天 上午09:05", "星期二 下午02:00",
- * "2024年03月05日"; in English "3:30 PM", "Yesterday 9:05 AM", "Tuesday 2:00 PM", "Mar 5, 2024".
+ * Short labels of chat times: the half-day word before the 24-hour time, "下午15:30", "昨天 上午09:05",
+ * "星期二 下午14:00", "2024年03月05日"; in English on the twelve-hour clock, "3:30 PM", "Yesterday
+ * 9:05 AM", "Tuesday 2:00 PM", "Mar 5, 2024".
  */
 export class MessageDateUtils {
   static numberUtils(n: number): string {
-    return n <= 9 ? `0${n}` : String(n);
+    return two(n);
   }
 
   /**
@@ -48,7 +78,7 @@ export class MessageDateUtils {
     const d = new Date(ms);
     const now = new Date();
     const english = textsAreEnglish();
-    const hm = MessageDateUtils.clockText(d, halfDay(d));
+    const hm = MessageDateUtils.messageClockText(d);
     if (Math.trunc((now.getTime() - d.getTime()) / DAY_MS) > 7) return english ? ENGLISH_DATE.format(d) : MessageDateUtils.formatDate(d, 'yyyy年MM月dd日');
     if (MessageDateUtils.isToday(ms)) return hm;
     const dayDiff = now.getDate() - d.getDate();
@@ -60,8 +90,19 @@ export class MessageDateUtils {
     return `${MessageDateUtils.getWeekday(d)} ${hm}`;
   }
 
+  /** A message's time of day: "下午18:30" (the half-day word, then the 24-hour time); in English "6:30 PM". */
+  static messageClockText(date: Date): string {
+    if (textsAreEnglish()) return MessageDateUtils.clockText(date, halfDay(date));
+    return `${halfDay(date)}${hourMinuteText(date)}`;
+  }
+
+  /** A card's time of day, the clock of its row: "21:57"; in English "9:57 PM". */
+  static cardClockText(date: Date): string {
+    return textsAreEnglish() ? MessageDateUtils.clockText(date, halfDay(date)) : hourMinuteText(date);
+  }
+
   /**
-   * A time of day on the twelve-hour clock with the word of its part of the day: the word, `gap`
+   * A feed's time of day on the twelve-hour clock with the word of its part of the day: the word, `gap`
    * and the two-digit hour (as it is up to 12, less twelve after) in Chinese ("下午03:19"); in
    * English the hour (12 for 0), the minutes and the word after a blank ("3:19 PM").
    */

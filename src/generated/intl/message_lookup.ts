@@ -33,6 +33,18 @@ export function valueText(value: MessageValue | null | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const ENGLISH_PLURALS = new Intl.PluralRules('en');
+
+/**
+ * The English noun that follows a count: `one` for a count of one, `other` for any other count and
+ * for a value that is no plain number ("99+").
+ */
+export function englishNoun(count: MessageValue, one: string, other: string): string {
+  const text = valueText(count).trim();
+  const n = Number(text);
+  return text !== '' && Number.isFinite(n) && ENGLISH_PLURALS.select(n) === 'one' ? one : other;
+}
+
 /** Wraps a fixed text as a message function of no values. */
 export function plain(text: string): MessageFn {
   return () => text;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageLookup } from './message_lookup';
+import { englishNoun, type MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
 import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
@@ -104,7 +104,7 @@ describe('message tables', () => {
     ['zh_TW', 'points_exchange_rule_detail', zhTw, [10, 100], '*10沃林幣=100積分，10幣起兌'],
     ['en', 'coupon_level_boost_default_subtitle', en, [30, 1.5], 'Enjoy 1.5x level acceleration for 30 days after use'],
     ['en', 'points_record_month', en, [2024, 5], '5/2024'],
-    ['en', 'chat_group_speaker_times', en, [1], '1 times'],
+    ['en', 'chat_group_speaker_times', en, [1], '1 time'],
   ])('%s %s puts its values in place', (_locale, key, table, values, expected) => {
     expect(text(table, key, ...values)).toBe(expected);
   });
@@ -174,6 +174,41 @@ describe('message tables', () => {
     expect(text(en, 'z_red_detail_tip_2', '1/3', '2.00')).toBe('1/3 claimed, 2.00 coins left');
   });
 
+  it.each<[string, (string | number)[], string, (string | number)[], string]>([
+    ['dynamics_note_comment_count', [1], '1 comment', [2], '2 comments'],
+    ['chat_jump_new_messages', ['1'], '1 new message', [0], '0 new messages'],
+    ['chat_group_speaker_times', [1], '1 time', ['99+'], '99+ times'],
+    ['dynamics_note_comment_expand', [1], 'Show 1 reply', [3], 'Show 3 replies'],
+    ['transfer_auto_refund', [1], 'Auto refund after 1 hour', [24], 'Auto refund after 24 hours'],
+    ['points_draw_cost', [1], 'Each draw costs 1 point', [10], 'Each draw costs 10 points'],
+    ['note_save_media_album_images', [1], 'Save (1 image) to album', [4], 'Save (4 images) to album'],
+    ['level_rank_next_level_days', [1, 2], '1 day to LV2', [5, 3], '5 days to LV3'],
+    ['z_red_record_tip_6', [1], '1 red packet sent', [2], '2 red packets sent'],
+    ['points_record_summary', [0, 10000], 'Spent 0 Earned 10000', [1, 2], 'Spent 1 Earned 2'],
+  ])('en %s writes the singular for one and the plural for other counts', (key, oneValues, oneText, otherValues, otherText) => {
+    expect([text(en, key, ...oneValues), text(en, key, ...otherValues)]).toEqual([oneText, otherText]);
+  });
+
+  // A count of one before a plural noun, or a "(s)" that leaves the choice to the reader.
+  it('writes no English count message with one form for every count', () => {
+    const plural = /(?<![\d.,/])1 (?:[a-z]+ )?(?:times|messages|posts|followers|friends|admins|members|results|coupons|days|comments|replies|characters|others|items|months|counts|groups|records|images|videos|years|chances|points|coins|draws|bags|yrs|hours|users|packets)\b|\(s\)/u;
+    const ones = [...en.messages].filter(([, fn]) => fn.length > 0).map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, () => '1'))}`);
+    expect(ones.filter((shown) => plural.test(shown))).toEqual([]);
+    expect(entriesWhere(en, (shown) => shown.includes('(s)'))).toEqual([]);
+  });
+
+  it.each([
+    [1, 'one'],
+    ['1', 'one'],
+    [0, 'other'],
+    [2, 'other'],
+    [1.5, 'other'],
+    ['99+', 'other'],
+    ['', 'other'],
+  ])('takes the noun of %j as %s', (count, form) => {
+    expect(englishNoun(count, 'one', 'other')).toBe(form);
+  });
+
   // The Chinese texts name the product 沃林; the English ones call it Vorrin, as the transfer card does.
   it.each(['chat_transfer_brand_label', 'red_packet_brand_label', 'welcome_benefit_rule_1_body', 'welcome_benefit_rule_2_body', 'welcome_benefit_rule_5_body', 'welcome_benefit_rule_6_title'])(
     'en %s names the product Vorrin where the Chinese names 沃林',
@@ -199,6 +234,17 @@ describe('message tables', () => {
 
   it('writes every Traditional entry without a Simplified-only character', () => {
     expect(entriesWhere(zhTw, (shown) => [...shown].some(isSimplifiedOnly))).toEqual([]);
+  });
+
+  // Taiwan wording: 轉帳 (the transfer card's brand line writes it so), 備註, 註明, 想像, 本週; a converter's
+  // 隻 for the adverb 只 is no word of it.
+  it('writes the Taiwan forms of mainland variants in every Traditional entry', () => {
+    expect(entriesWhere(zhTw, (shown) => /轉賬|備注|注明|想象|本周|隻能/u.test(shown))).toEqual([]);
+    expect([text(zhTw, 'chat_bottom_choose_options_transfer'), text(zhTw, 'chat_transfer_brand_label')]).toEqual(['轉帳', '沃林轉帳']);
+    expect(
+      ['contact_add_friend_remark_name', 'reason_contact_information_describe', 'customer_service_profile_intro_desc', 'level_rank_weekly_exp_value'].map((key) => /備註|註明|想像|本週/u.exec(text(zhTw, key))?.[0]),
+    ).toEqual(['備註', '註明', '想像', '本週']);
+    expect([text(zhTw, 'custom_emoji_limit_tip'), text(zhTw, 'profile_tags_max_error')].every((shown) => shown.includes('只能'))).toBe(true);
   });
 
   it('builds each table once', () => {

@@ -53,3 +53,23 @@ describe('the feed card of a video post', () => {
     expect(screen.queryByTestId('circle-post-video-cover-play')).not.toBeNull();
   });
 });
+
+describe('the card of a post on a language switch', () => {
+  afterEach(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+
+  it('writes its time in each language chosen while it is shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 22, 0) });
+    try {
+      const post = DynamicsDetailEntity.fromJson({ id: 6, userId: '7', content: 'lake', createTime: '2026-12-31 21:08:00' });
+      render(<CircleFeedItem post={post} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} showMore showActions showPlayBadge momentsMode={false} />);
+      const meta = () => screen.getByTestId('circle-feed-meta').textContent;
+      expect(meta()).toBe('下午21:08');
+      await act(() => S.load({ languageCode: 'en' }));
+      expect(meta()).toBe('9:08 PM');
+      await act(() => S.load({ languageCode: 'zh', countryCode: 'TW' }));
+      expect(meta()).toBe('下午21:08');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -2,6 +2,7 @@
 // the linked note and the action row. It keeps no state of its own (the linked-note bar keeps its
 // preview): every tap goes to the page's callbacks, and the page redraws it after a change. It
 // redraws itself when the full-screen video it opened closes.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
@@ -147,7 +148,8 @@ function Meta({ text, icon, iconWidth }: { text: string; icon?: ReactNode; iconW
   );
 }
 
-export function CircleFeedItem(props: CircleFeedItemProps) {
+// An observer, so that its time and texts follow a language switch while it is shown.
+export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeedItemProps) {
   const { post, showMore, showActions, momentsMode } = props;
   const texts = preparedTexts(post);
   const meta = props.metaText ?? timeAndLocation(post);
@@ -224,4 +226,4 @@ export function CircleFeedItem(props: CircleFeedItemProps) {
       )}
     </article>
   );
-}
+});

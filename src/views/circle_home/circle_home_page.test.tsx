@@ -24,7 +24,7 @@ vi.mock('./circle_feed_item', async (importOriginal) => {
     ...actual,
     CircleFeedItem: (props: ComponentProps<typeof actual.CircleFeedItem>) => {
       drawn.push(props.post.id);
-      return actual.CircleFeedItem(props);
+      return <actual.CircleFeedItem {...props} />;
     },
   };
 });

@@ -54,7 +54,7 @@ describe('the time and place of a card', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 6, 18, 0));
     expect(formatCircleTime('2024-03-06 09:05:00')).toBe('上午09:05');
-    expect(formatCircleTime('2024-03-05 15:30:00')).toBe('昨天 下午03:30');
+    expect(formatCircleTime('2024-03-05 15:30:00')).toBe('昨天 下午15:30');
     expect(formatCircleTime('')).toBe('');
   });
 });

@@ -26,6 +26,12 @@ import { GroupPage } from './group_widgets';
 import styles from './group_settings_pages.module.css';
 import { isChannelGroup } from '../../im/entity/protocol';
 
+/** The plus before "add member": drawn, so it is the same mark in every language. */
+const AddMark = () => (
+  <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+    <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+  </svg>
+);
 
 export const GroupSearchMethodPage = observer(function GroupSearchMethodPage() {
   const gId = useRoute().query.gId ?? '';
@@ -169,7 +175,7 @@ export const GroupStillNotifyPage = observer(function GroupStillNotifyPage() {
       </SettingCard>
       <div className={styles.sectionTitle}>{t('group_still_notify_follow_members')}</div>
       <SettingCard>
-        <SettingRow title={t('group_still_notify_add_member')} leading={<span aria-hidden="true">＋</span>} arrow={false} divider={rows.length > 0} onTap={add} testId="still-notify-add" />
+        <SettingRow title={t('group_still_notify_add_member')} leading={<AddMark />} arrow={false} divider={rows.length > 0} onTap={add} testId="still-notify-add" />
         {rows.map((row) => (
           <AdminMemberRow
             key={row.entry}

@@ -1,6 +1,7 @@
 // The circle notices: join requests to the user's circles, circle broadcasts and plain texts,
 // newest first from the local store, refreshed from the server on opening and on pull.
 
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
@@ -53,7 +54,8 @@ function Thumb({ url, size, radius }: { url: string; size: number; radius: numbe
   );
 }
 
-function NoticeCard({ message }: { message: ChatRecordMessage }) {
+// Observers, so that the texts and times follow a language switch while the page is shown.
+const NoticeCard = observer(function NoticeCard({ message }: { message: ChatRecordMessage }) {
   if (message.contentType === ContentType.circleApply) {
     const e = CircleApplyNoticeMsgEntity.fromJson(contentMap(message.content));
     const circle = e.circleId !== undefined ? { id: String(e.circleId), name: e.circleName, img: e.circleAvatar } : undefined;
@@ -87,9 +89,9 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
     );
   }
   return <div className={styles.noticeCardDiv7}>{message.content}</div>;
-}
+});
 
-export function CircleNoticeMessagePage({ session: given }: { session?: SessionListModel }) {
+export const CircleNoticeMessagePage = observer(function CircleNoticeMessagePage({ session: given }: { session?: SessionListModel }) {
   const routed = useRouteArguments<SessionListModel>();
   const session = useMemo(() => given ?? (routed instanceof SessionListModel ? routed : new SessionListModel({ conversationId: '', conversationType: ConversationType.oneToOne })), [given, routed]);
   const [messages, setMessages] = useState<ChatRecordMessage[]>([]);
@@ -128,4 +130,4 @@ export function CircleNoticeMessagePage({ session: given }: { session?: SessionL
       </div>
     </div>
   );
-}
+});

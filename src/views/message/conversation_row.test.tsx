@@ -57,6 +57,17 @@ describe("a conversation row's time", () => {
     mountRow(time);
     expect(screen.getByTestId('conversation-row-si_1_2').textContent?.trim()).toBe(`Bob${shown}`);
   });
+
+  it('follows a language switch made while it is shown', async () => {
+    vi.setSystemTime(new Date(2026, 11, 31, 22, 0));
+    mountRow(new Date(2026, 11, 31, 21, 8).getTime());
+    const text = () => screen.getByTestId('conversation-row-si_1_2').textContent?.trim();
+    expect(text()).toBe('Bob下午21:08');
+    await act(() => S.load({ languageCode: 'en' }));
+    expect(text()).toBe('Bob9:08 PM');
+    await act(() => S.load({ languageCode: 'zh' }));
+    expect(text()).toBe('Bob下午21:08');
+  });
 });
 
 describe("a muted conversation row's mark", () => {

@@ -27,7 +27,7 @@ describe('post times', () => {
   });
 
   const tables: [string, { languageCode: string; countryCode?: string }, [string, string, string, string, string]][] = [
-    ['en', { languageCode: 'en' }, ['Just now', '59 min ago', '23 h ago', '29 day(s) ago', '400 day(s) ago']],
+    ['en', { languageCode: 'en' }, ['Just now', '59 min ago', '23 h ago', '29 d ago', '400 d ago']],
     ['zh', { languageCode: 'zh' }, ['刚刚', '59分钟前', '23小时前', '29天前', '400天前']],
     ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, ['剛剛', '59分鐘前', '23小時前', '29天前', '400天前']],
   ];

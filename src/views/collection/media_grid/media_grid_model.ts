@@ -3,13 +3,16 @@
 
 import { ContentType } from '../../../im/entity/protocol';
 import { OssImageUtil } from '../../../utils/oss_image_util';
+import { monthHeadingText } from '../../../utils/message_date_utils';
 import type { CollectMessageEntity } from '../../chat/entity/forward_entities';
 
-/** "2024-03-05 10:00:00" gives "2024年3月"; a time without two "-" separated parts gives "". */
+/** "2024-03-05 10:00:00" gives "2024年3月" ("Mar 2024"); a time without two "-" separated parts gives "". */
 export function collectMonthLabel(time: string | undefined): string {
   const parts = (time ?? '').split('-');
   if (parts.length < 2) return '';
   const month = Number.parseInt(parts[1], 10);
+  const year = Number.parseInt(parts[0], 10);
+  if (/^\d+$/.test(parts[0]) && month >= 1 && month <= 12) return monthHeadingText(year, month);
   return `${parts[0]}年${Number.isNaN(month) ? 0 : month}月`;
 }
 

@@ -1,5 +1,6 @@
 // The presence line under a person's name: a grey dot with the last-seen time when offline,
 // otherwise the status emoji or the status icon with its text.
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { assetUrl, du } from '../../../components/design';
 import { OnlineStatusType } from '../../../models/online_status_model';
@@ -23,7 +24,8 @@ function StatusIcon({ iconKey, size, dotSize }: { iconKey: string; size: number;
   return <img alt="" src={assetUrl(`assets/images/my/icon_online_status_${iconKey}.png`)} style={{ width: du(size), height: du(size) }} onError={() => setFailed(true)} />;
 }
 
-export function FriendPresenceRow({ iconSize = 10, dotSize = 7, gap = 4, style, ...presence }: FriendPresenceRowProps) {
+// An observer, so that its texts follow a language switch while it is shown.
+export const FriendPresenceRow = observer(function FriendPresenceRow({ iconSize = 10, dotSize = 7, gap = 4, style, ...presence }: FriendPresenceRowProps) {
   const line = friendPresenceLine(presence);
   const text = (value: string) => (value === '' ? null : <span className={styles.text}>{value}</span>);
   return (
@@ -34,4 +36,4 @@ export function FriendPresenceRow({ iconSize = 10, dotSize = 7, gap = 4, style, 
       {text(line.text)}
     </span>
   );
-}
+});

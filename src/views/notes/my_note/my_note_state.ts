@@ -5,6 +5,7 @@
 
 import { makeAutoObservable, runInAction, when } from 'mobx';
 import { t, textsAreEnglish } from '../../../generated/t';
+import { monthDayText } from '../../../utils/message_date_utils';
 import { PagedLoads } from '../../../state/paged_loads';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime, type PrimeUserId } from '../../collection/api_prime';
@@ -358,8 +359,6 @@ export class MyNoteState {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-const ENGLISH_MONTH_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-
 /** A note's time as the list shows it: today, yesterday, this year or a full date, in local time. */
 export function formatNoteTime(text: string, now: Date = new Date()): string {
   if (text === '') return '';
@@ -375,6 +374,6 @@ export function formatNoteTime(text: string, now: Date = new Date()): string {
   const gap = english ? ' ' : '';
   if (day === today) return `${t('note_time_today')}${gap}${time}`;
   if (day === new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime()) return `${t('time_yesterday')}${gap}${time}`;
-  if (at.getFullYear() === now.getFullYear()) return `${english ? ENGLISH_MONTH_DAY.format(at) : `${at.getMonth() + 1}月${at.getDate()}日`} ${time}`;
+  if (at.getFullYear() === now.getFullYear()) return `${monthDayText(at)} ${time}`;
   return `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${time}`;
 }

@@ -53,7 +53,7 @@ describe('font size page', () => {
     try {
       render(<SetFontView />);
       await settle();
-      expect(screen.getByTestId('font-preview-time').textContent).toBe('下午04:58 ✓✓');
+      expect(screen.getByTestId('font-preview-time').textContent).toBe('下午16:58 ✓✓');
     } finally {
       vi.useRealTimers();
     }

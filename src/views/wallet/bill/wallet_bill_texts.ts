@@ -1,6 +1,7 @@
 // What the bill pages write for a bill: its title, payment method, signed amounts and times.
 
 import { t, type PlainTextKey } from '../../../generated/t';
+import { fullDateTimeText, monthDayTimeText, monthHeadingText } from '../../../utils/message_date_utils';
 import { BillBizType, BillPayMethod, type WalletChangeItem, type WalletChangeType, type WalletTime } from './wallet_bill';
 
 const FALLBACK_TITLES: Readonly<Record<Exclude<WalletChangeType, 'mallRefund'>, PlainTextKey>> = {
@@ -59,16 +60,17 @@ export function walletChangeShowsCoinAmount(item: WalletChangeItem): boolean {
   return !item.isPaidOutside;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
+// The bill's wall-clock parts as a local date, for the shared date texts.
+const dateOf = (time: WalletTime): Date => new Date(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
 
-/** 5月3日 09:07 (the units in every language; the colon is the ASCII one, as in every other time). */
+/** 5月3日 09:07; in English May 3, 09:07. */
 export function formatWalletChangeTimeShort(time: WalletTime): string {
-  return `${time.month}月${time.day}日 ${two(time.hour)}:${two(time.minute)}`;
+  return monthDayTimeText(dateOf(time));
 }
 
-/** 2024年5月3日 09:07:05 */
+/** 2024年5月3日 09:07:05; in English May 3, 2024, 09:07:05. */
 export function formatWalletChangeTimeFull(time: WalletTime): string {
-  return `${time.year}年${time.month}月${time.day}日 ${two(time.hour)}:${two(time.minute)}:${two(time.second)}`;
+  return fullDateTimeText(dateOf(time));
 }
 
 /** The list's second line: the time, after the payment method for a membership paid outside. */
@@ -77,5 +79,5 @@ export function walletChangeSubtitle(item: WalletChangeItem): string {
   return item.isPaidOutside ? `${walletChangePayMethodLabel(item.bill.payMethod)} · ${time}` : time;
 }
 
-/** The month as the bill pages head it: 2024年5月. */
-export const monthTitle = (year: number, month: number): string => `${year}年${month}月`;
+/** The month as the bill pages head it: 2024年5月; in English May 2024. */
+export const monthTitle = (year: number, month: number): string => monthHeadingText(year, month);

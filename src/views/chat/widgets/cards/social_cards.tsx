@@ -22,6 +22,7 @@ import { GlobeIcon } from '../../../message_rows/card_icons';
 import { QuotedIconText } from '../../../message_rows/quote/quote_parts';
 import { mapOfJson } from '../../../../utils/json_read';
 import { OssImageUtil } from '../../../../utils/oss_image_util';
+import { MessageDateUtils } from '../../../../utils/message_date_utils';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -156,10 +157,9 @@ export function ChatGroupInviteCard({ entity, onTap, onLongPress }: { entity: Gr
   );
 }
 
-/** The hour and minute of a moment, local time, as "HH:mm". */
+/** The hour and minute of a moment, local time, on the clock of the chat's own times. */
 export function circleInviteCardTime(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return MessageDateUtils.cardClockText(new Date(ms));
 }
 
 export function ChatCircleInviteCard({ entity, sendTime, onTap, onLongPress }: { entity: CircleInviteMsgEntity; sendTime: number; onTap?: () => void; onLongPress: () => void }) {
