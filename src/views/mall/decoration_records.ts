@@ -1,6 +1,8 @@
 // The avatar frame and nickname colour records the frame and colour shops and the built-in
 // catalogues share, with the price texts of a frame and the stored text form of a colour.
 
+import { t } from '../../generated/t';
+
 /** One avatar frame as the shop shows it. */
 export interface MallAvatarFrameItem {
   readonly frameId: number;
@@ -32,11 +34,11 @@ export function withEquipped<T extends { readonly equipped: boolean }>(item: T, 
 /** The entry that takes the frame off. */
 export const NO_FRAME: MallAvatarFrameItem = Object.freeze({
   frameId: 0,
-  name: '我的头像',
+  get name() { return t('mall_avatar_frame_my_avatar'); },
   asset: '',
-  levelLabel: '默认',
-  durationLabel: '永久',
-  priceLabel: '卸下头像框',
+  get levelLabel() { return t('mall_avatar_frame_no_frame_level'); },
+  get durationLabel() { return t('mall_avatar_frame_no_frame_duration'); },
+  get priceLabel() { return t('mall_avatar_frame_take_off'); },
   price: 0,
   requiredVipType: 0,
   owned: true,
@@ -53,14 +55,14 @@ export function trimAvatarFramePrice(value: number): string {
 
 /** The price a tile shows: coins when it costs any, else its label. */
 export function shownFramePrice(item: Pick<MallAvatarFrameItem, 'price' | 'priceLabel'>): string {
-  return item.price > 0 ? `${trimAvatarFramePrice(item.price)}币` : item.priceLabel;
+  return item.price > 0 ? t('mall_avatar_frame_price', trimAvatarFramePrice(item.price)) : item.priceLabel;
 }
 
 /** The struck-through former price, only for a real discount. */
 export function struckFramePrice(item: Pick<MallAvatarFrameItem, 'price' | 'originalPrice'>): string | undefined {
   const original = item.originalPrice;
   if (original === undefined || !(item.price > 0 && item.price < original)) return undefined;
-  return `${trimAvatarFramePrice(original)}币`;
+  return t('mall_avatar_frame_price', trimAvatarFramePrice(original));
 }
 
 /** One nickname colour: a single colour or a start-to-end gradient (ARGB numbers). */

@@ -6,7 +6,7 @@
 import { isJsonMap, looseText, toDecimal, toInt, trimmedText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MemberLevelX, type MemberLevel } from './member_level';
-import { MemberTexts } from './member_texts';
+import { t } from '../../generated/t';
 
 const PRICE_ID_KEYS = [
   'vipId', 'vip_id', 'id', 'priceId', 'price_id', 'vipPriceId', 'vip_price_id', 'vipTypePriceId', 'vip_type_price_id',
@@ -128,7 +128,7 @@ export interface _MemberPlan {
 
 export function _planName(level: MemberLevel, months: number): string {
   const short = MemberLevelX.shortNameForPlan(level);
-  return months > 11 ? `${short}${MemberTexts.yearSuffix}` : `${months}${MemberTexts.monthsSuffix}${short}`;
+  return months > 11 ? t('member_plan_year', short) : t('member_plan_months', months, short);
 }
 
 const lengthKey = (p: PriceDayVo): number => p.day ?? (p.time !== undefined ? p.time * 30 : 0);
