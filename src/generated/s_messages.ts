@@ -1320,6 +1320,26 @@ export abstract class SMessages {
   declare readonly coupon_gift_to_friend: string;
   /** Gift to a group chat */
   declare readonly coupon_gift_to_group: string;
+  /** Bot */
+  declare readonly coupon_icon_mark_bot: string;
+  /** × */
+  declare readonly coupon_icon_mark_count: string;
+  /** % */
+  declare readonly coupon_icon_mark_discount: string;
+  /** G */
+  declare readonly coupon_icon_mark_group: string;
+  /** # */
+  declare readonly coupon_icon_mark_number: string;
+  /** Top */
+  declare readonly coupon_icon_mark_rank: string;
+  /** R */
+  declare readonly coupon_icon_mark_recommend: string;
+  /** Aa */
+  declare readonly coupon_icon_mark_rename: string;
+  /** ¥ */
+  declare readonly coupon_icon_mark_ticket: string;
+  /** U */
+  declare readonly coupon_icon_mark_unique_name: string;
   /** Details */
   declare readonly coupon_info: string;
   /** Draw-count Coupon Details Use this coupon to redeem lottery rewards.  1. Coupon types 2,000, 1,000, 500, 200, and 100 draw-count coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it. The coupon can also be sent to a friend or group. */
@@ -3146,6 +3166,20 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_detail_blurb: string;
   /** Details */
   declare readonly mall_avatar_frame_detail_title: string;
+  /** Black Diamond only */
+  declare readonly mall_avatar_frame_label_black_diamond_only: string;
+  /** Deal */
+  declare readonly mall_avatar_frame_label_deal: string;
+  /** Diamond only */
+  declare readonly mall_avatar_frame_label_diamond_only: string;
+  /** Gold only */
+  declare readonly mall_avatar_frame_label_gold_only: string;
+  /** Red Diamond only */
+  declare readonly mall_avatar_frame_label_red_diamond_only: string;
+  /** SVIP only */
+  declare readonly mall_avatar_frame_label_svip_only: string;
+  /** VIP only */
+  declare readonly mall_avatar_frame_label_vip_only: string;
   /** My Avatar Frames */
   declare readonly mall_avatar_frame_mine: string;
   /** My avatar */
@@ -3948,8 +3982,18 @@ export abstract class SMessages {
   declare readonly points_bill: string;
   /** Points adjustment */
   declare readonly points_bill_change: string;
+  /** Public circle post */
+  declare readonly points_bill_circle_public_post: string;
   /** No points history yet */
   declare readonly points_bill_empty: string;
+  /** Points lucky bag claimed */
+  declare readonly points_bill_lucky_bag_grab: string;
+  /** Expired points lucky bag returned */
+  declare readonly points_bill_lucky_bag_refund: string;
+  /** Points lucky bag sent */
+  declare readonly points_bill_lucky_bag_send: string;
+  /** Initial points */
+  declare readonly points_bill_seed: string;
   /** Claim chances */
   declare readonly points_claim_chance: string;
   /** Claimed Rewards */
@@ -5636,6 +5680,10 @@ export abstract class SMessages {
   declare readonly points_available: (a: V) => string;
   /** Balance {1} */
   declare readonly points_bill_balance_after: (a: V) => string;
+  /** {1} coins exchanged for points */
+  declare readonly points_bill_coin_exchange: (a: V) => string;
+  /** Points draw ×{1} */
+  declare readonly points_bill_lottery_draw: (a: V) => string;
   /** {1} free chances remaining */
   declare readonly points_draw_chances: (a: V) => string;
   /** You won {1} */

@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3579, 3333],
-    ['zh_TW', zhTw, 3580, 3334],
-    ['en', en, 3580, 3334],
+    ['zh', zh, 3603, 3355],
+    ['zh_TW', zhTw, 3604, 3356],
+    ['en', en, 3604, 3356],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(246);
+    expect(arities(table).size).toBe(248);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 205 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
+  it('gives 207 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([205, 36, 5]);
+    expect(histogram).toEqual([207, 36, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

@@ -29,12 +29,68 @@ export function _sectionsFromBenefitMatrix(matrix: MemberBenefitMatrix, preview:
     .sort((a, b) => a.sortOrder - b.sortOrder);
   const sections = new Map<string, _PrivilegeRow[]>();
   for (const d of kept) {
-    const title = preview ? d.sectionName.trim() || MemberTexts.defaultSection : MemberTexts.allSection;
-    let rows = sections.get(title);
-    if (!rows) sections.set(title, (rows = []));
-    rows.push({ title: d.benefitName, values: levels.map((level) => matrix.cellValue(d.benefitCode, level)) });
+    // An unnamed section is the benefits one, as is the section that bears its name.
+    const trimmed = preview ? d.sectionName.trim() : '';
+    const name = Object.hasOwn(SECTION_NAMES, trimmed) && SECTION_NAMES[trimmed] === 'member_section_benefits' ? '' : trimmed;
+    let rows = sections.get(name);
+    if (!rows) sections.set(name, (rows = []));
+    const values = levels.map((level) => matrix.cellValue(d.benefitCode, level));
+    const { benefitCode, benefitName } = d;
+    rows.push({
+      get title() {
+        return shownBenefitName(benefitCode, benefitName);
+      },
+      get values() {
+        return values.map(shownCellValue);
+      },
+    });
   }
-  return [...sections].map(([title, rows]) => ({ title, rows }));
+  return [...sections].map(([name, rows]) => ({
+    get title() {
+      return !preview ? MemberTexts.allSection : name === '' ? MemberTexts.defaultSection : shownSectionName(name);
+    },
+    rows,
+  }));
+}
+
+// The matrix's names and summaries are the server's; those of the benefits the app knows are shown
+// with its own texts, so that they read in the chosen language.
+const BENEFIT_NAMES: Readonly<Record<string, PlainTextKey>> = {
+  dynamic_avatar: 'member_privilege_row_animated_avatar',
+  member_badge: 'member_privilege_row_badge',
+  name_color: 'member_privilege_row_name_color',
+  hide_id: 'member_privilege_row_hide_id',
+  priority_service: 'member_privilege_row_priority_service',
+  auto_reply: 'member_privilege_row_auto_reply',
+  read_receipt: 'member_privilege_row_read_receipt',
+  friend_limit: 'member_privilege_row_friend_limit',
+  mass_message: 'member_privilege_row_mass_send',
+  hide_online: 'member_privilege_row_hide_online',
+  reject_call: 'member_privilege_row_decline_calls',
+  avatar_frame: 'member_privilege_row_avatar_frame',
+};
+
+/** The section names the server words as the built-in table does. */
+const SECTION_NAMES: Readonly<Record<string, PlainTextKey>> = {
+  权益说明: 'member_section_benefits',
+  特殊功能: 'member_section_special',
+  已读开关: 'member_privilege_row_read_receipt',
+  订阅管理: 'member_section_subscription',
+};
+
+const shownBenefitName = (code: string, name: string): string => {
+  const key = Object.hasOwn(BENEFIT_NAMES, code) ? BENEFIT_NAMES[code] : undefined;
+  return key === undefined ? name : t(key);
+};
+
+const shownSectionName = (name: string): string => (Object.hasOwn(SECTION_NAMES, name) ? t(SECTION_NAMES[name]!) : name);
+
+/** A summary of a head count ("2000人") or of sends a day and their reach ("2次/日\n150人") in the chosen language. */
+export function shownCellValue(value: string): string {
+  const people = /^(\d+)人$/.exec(value);
+  if (people) return t('member_privilege_people_value', people[1]!);
+  const sends = /^(\d+)次\/日\n(\d+)人$/.exec(value);
+  return sends ? t('member_privilege_mass_send_value', sends[1]!, sends[2]!) : value;
 }
 
 const Y = BENEFIT_TICK;
