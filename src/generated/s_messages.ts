@@ -3166,19 +3166,19 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_detail_blurb: string;
   /** Details */
   declare readonly mall_avatar_frame_detail_title: string;
-  /** Black Diamond only */
+  /** Black Diamond */
   declare readonly mall_avatar_frame_label_black_diamond_only: string;
   /** Deal */
   declare readonly mall_avatar_frame_label_deal: string;
-  /** Diamond only */
+  /** Diamond */
   declare readonly mall_avatar_frame_label_diamond_only: string;
-  /** Gold only */
+  /** Gold */
   declare readonly mall_avatar_frame_label_gold_only: string;
-  /** Red Diamond only */
+  /** Red Diamond */
   declare readonly mall_avatar_frame_label_red_diamond_only: string;
-  /** SVIP only */
+  /** SVIP */
   declare readonly mall_avatar_frame_label_svip_only: string;
-  /** VIP only */
+  /** VIP */
   declare readonly mall_avatar_frame_label_vip_only: string;
   /** My Avatar Frames */
   declare readonly mall_avatar_frame_mine: string;
