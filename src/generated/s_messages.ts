@@ -5620,9 +5620,9 @@ export abstract class SMessages {
   declare readonly member_monthly_price: (a: V) => string;
   /** Membership activated; {1} coins went back to your wallet */
   declare readonly member_opened_refund: (a: V) => string;
-  /** {2}, {1} mo */
+  /** {1}-month {2} */
   declare readonly member_plan_months: (a: V, b: V) => string;
-  /** {1}, 1 year */
+  /** 1-year {1} */
   declare readonly member_plan_year: (a: V) => string;
   /** {1}/day {2} people */
   declare readonly member_privilege_mass_send_value: (a: V, b: V) => string;

@@ -99,6 +99,8 @@ describe('message tables', () => {
     ['zh', 'group_robot_default_welcome', zh, ['{users}'], '欢迎 @{{users}} 加入群组！请简单介绍下自己吧~'],
     ['zh', 'chat_group_info_remove_admin_confirm_tip', zh, ['阿明'], '移除后，"阿明"将无法管理群聊'],
     ['zh', 'points_record_month', zh, [2024, 5], '2024年5月'],
+    ['zh', 'premium_number_my_coupon_count', zh, [0], '我的靓号券：0个'],
+    ['zh_TW', 'premium_number_my_coupon_count', zhTw, [2], '我的靚號券：2個'],
     ['zh', 'group_activity_rank_meta', zh, ['', 120], 'ID:·活跃度:120'],
     ['zh_TW', 'level_rank_next_level_days', zhTw, [3, 5], '距離升級到LV5還剩3天'],
     ['zh_TW', 'points_exchange_rule_detail', zhTw, [10, 100], '*10沃林幣=100積分，10幣起兌'],
