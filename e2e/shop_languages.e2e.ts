@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
-import { call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user walks the money and shop screens (wallet, bills, bank cards, card secrets, mall,
 // membership, premium numbers, points, level) in English and in Traditional Chinese: an English
@@ -38,11 +38,23 @@ const ROUTES = [
   '/pointsBill',
   '/levelHome',
   '/levelRankingRule',
+  '/levelLeaderboard',
+  '/levelGrowthDetail',
+  '/couponCompose',
+  '/welcomeBenefit',
   '/welcomeBenefitRules',
+  '/welcomeBenefitInvitees',
+  '/welcomeBenefitStats',
 ];
 
+/** The mall pages other features open by name, with the test id of each. */
+const NAMED_PAGES = [
+  ['NimbraMallPage', 'nimbra-mall-page'],
+  ['MallNameColorPage', 'mall-name-color-page'],
+] as const;
+
 // What the server sends (decoration and prize names, coupon titles) is its content and stays as
-// sent: a line is the server's when each run of Chinese in it is found in a text of a reply.
+// sent: the texts of the replies are taken out of a line before it is checked.
 const serverTexts = new Set<string>();
 
 function keepTexts(value: unknown): void {
@@ -58,16 +70,27 @@ function watchReplies(page: Page): void {
   });
 }
 
-const isServerContent = (line: string) => (line.match(/\p{Script=Han}+/gu) ?? []).every((run) => [...serverTexts].some((text) => text.includes(run)));
+const withoutServerTexts = (line: string) =>
+  [...serverTexts]
+    .filter((text) => text.length > 1 && /\p{Script=Han}/u.test(text))
+    .sort((a, b) => b.length - a.length)
+    .reduce((rest, text) => rest.replaceAll(text, ''), line);
 
 // The bill pages' dates ("2026年12月", "12月31日 21:48") come from the date formatting, not from
 // the screens' texts; what remains of a line once they are taken out is checked.
 const withoutDates = (line: string) => line.replace(/\d{4}年(\d{1,2}月(\d{1,2}日)?)?|\d{1,2}月\d{1,2}日/g, '');
 
 const offending = (shown: string, lang: 'en' | 'zh_TW') => {
-  const line = withoutDates(shown);
-  return (lang === 'en' ? /\p{Script=Han}/u.test(line) : simplifiedOnlyCharacters(line).length > 0) && !isServerContent(line);
+  const line = withoutServerTexts(withoutDates(shown));
+  return lang === 'en' ? /\p{Script=Han}/u.test(line) : simplifiedOnlyCharacters(line).length > 0;
 };
+
+// The lines of a screen that hold a character of the wrong language, and its buttons whose text is cut.
+async function faults(shown: Locator, lang: 'en' | 'zh_TW'): Promise<string[]> {
+  const lines = (await shown.innerText()).split('\n').filter((line) => offending(line, lang));
+  const cut = (await cutShort(shown.locator('button'))).filter((text) => text.trim() !== '').map((text) => `cut: ${text}`);
+  return [...lines, ...cut];
+}
 
 async function walk(session: AppSession, lang: 'en' | 'zh_TW'): Promise<Record<string, string[]>> {
   const { page } = session;
@@ -77,9 +100,20 @@ async function walk(session: AppSession, lang: 'en' | 'zh_TW'): Promise<Record<s
     const shown = await onRoute(page, route);
     await settled(page);
     await page.waitForTimeout(300);
-    const lines = (await shown.innerText()).split('\n').filter((line) => offending(line, lang));
+    const lines = await faults(shown, lang);
     if (lines.length > 0) found[route] = lines;
     await session.screenshot(`shop-languages-${lang}${route.replace('/', '-')}`);
+    await back(page, shown);
+  }
+  for (const [name, testId] of NAMED_PAGES) {
+    await page.evaluate((n) => void window.__vorrinE2E.openMallPage(n), name);
+    const shown = page.getByTestId(testId);
+    await shown.waitFor();
+    await settled(page);
+    await page.waitForTimeout(300);
+    const lines = await faults(shown, lang);
+    if (lines.length > 0) found[name] = lines;
+    await session.screenshot(`shop-languages-${lang}-${testId}`);
     await back(page, shown);
   }
   return found;
