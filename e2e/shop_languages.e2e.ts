@@ -153,6 +153,13 @@ describe('shop and money screens in the chosen language', () => {
     await chooseLanguage(page, 'en');
     await centre.getByText('Animated avatar').waitFor();
     expect((await centre.innerText()).split('\n').filter((line) => offending(line, 'en'))).toEqual([]);
+    await centre.getByTestId('member-activate-now').click();
+    const sheet = page.getByTestId('member-open-sheet');
+    await expect.poll(() => sheet.getByTestId('member-plan-0').textContent()).toContain('1-month VIP');
+    await settled(page);
+    expect(await faults(sheet, 'en')).toEqual([]);
+    await session.screenshot('shop-languages-en-member-open-sheet');
+    await page.keyboard.press('Escape');
     await back(page, centre);
     const wallet = await onRoute(page, '/wallet');
     await wallet.getByText('My Bank Cards').waitFor();

@@ -5616,7 +5616,7 @@ export abstract class SMessages {
   declare readonly mall_bubble_price: (a: V) => string;
   /** {1} is a member-only color. Join the membership to use it */
   declare readonly mall_name_color_member_only: (a: V) => string;
-  /** ¥{1}/mo */
+  /** ¥{1}/month */
   declare readonly member_monthly_price: (a: V) => string;
   /** Membership activated; {1} coins went back to your wallet */
   declare readonly member_opened_refund: (a: V) => string;
@@ -5634,7 +5634,7 @@ export abstract class SMessages {
   declare readonly member_welfare_draw_count_cost: (a: V) => string;
   /** Vorrin {1} membership, ¥{2}/year */
   declare readonly member_yearly_plan_description: (a: V, b: V) => string;
-  /** ¥{1}/yr */
+  /** ¥{1}/year */
   declare readonly member_yearly_price: (a: V) => string;
   /** Delete "{1}"? */
   declare readonly message_group_confirm_delete: (a: V) => string;

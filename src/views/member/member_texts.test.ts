@@ -4,7 +4,7 @@ import { simplifiedOnlyCharacters } from '../../generated/intl/simplified_only.t
 import { MemberBenefitMatrix } from './member_benefit_entity';
 import { _sectionsFromBenefitMatrix, BUILT_IN_COMPARE_SECTIONS, BUILT_IN_PREVIEW_SECTIONS, COMPARE_LEVELS, PREVIEW_LEVELS, type _PrivilegeSection } from './member_center_data';
 import { MemberLevel, MemberLevelX } from './member_level';
-import { _planName } from './member_plans';
+import { _planName, _plansFor, VipTypeVo } from './member_plans';
 import { MemberTexts } from './member_texts';
 
 const hasHan = (text: string) => /\p{Script=Han}/u.test(text);
@@ -48,6 +48,18 @@ describe('the membership screens’ own texts', () => {
     expect(shown().filter(foreign)).toEqual([]);
     const row = _sectionsFromBenefitMatrix(matrix, false, COMPARE_LEVELS)[0]!.rows;
     expect([row[1]!.title, row[1]!.values[0], row[2]!.values[0], _planName(MemberLevel.svip, 3)]).toEqual(samples);
+  });
+
+  it('shows the plans the server words as the app does in the language, and names of its own as sent', async () => {
+    await S.load({ languageCode: 'en' });
+    const prices = [
+      { id: 1, name: '3个月VIP', time: 3 },
+      { id: 2, name: 'VIP年会员', day: 365 },
+      { id: 3, name: '月卡', day: 30 },
+      { id: 4, name: '6个月VIP', time: 1 },
+    ];
+    const plans = _plansFor(MemberLevel.vip, VipTypeVo.fromJson({ vipType: 1, priceList: prices }));
+    expect(plans.map((p) => p.name)).toEqual(['月卡', '6个月VIP', '3-month VIP', '1-year VIP']);
   });
 
   it('shows a benefit, a section and a summary it does not know as the server words them', async () => {
