@@ -111,7 +111,7 @@ describe('premium numbers', () => {
     await plaza.getByTestId('premium-plaza-personal').getByText('查看更多').click();
     const plazaList = await onRoute(page, '/premiumNumberList');
     await plazaList.getByTestId('premium-list-sections').getByTestId('premium-tile').first().waitFor({ timeout: 15000 });
-    expect(await plazaList.getByTestId('premium-list-coupons').textContent()).toBe('我的靓号劵：0个');
+    expect(await plazaList.getByTestId('premium-list-coupons').textContent()).toBe('我的靓号券：0个');
     await settled(page);
     await a.screenshot('premium-list-light');
     await plazaList.getByTestId('premium-list-followed').click();

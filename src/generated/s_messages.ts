@@ -260,6 +260,56 @@ export abstract class SMessages {
   declare readonly cancel_account_intro: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
+  /** A code must be at least 1000 coins, in multiples of 1000 */
+  declare readonly card_secret_amount_invalid: string;
+  /** Code amount: */
+  declare readonly card_secret_amount_row: string;
+  /** Account balance */
+  declare readonly card_secret_balance_label: string;
+  /** No code coupons to redeem */
+  declare readonly card_secret_centre_empty: string;
+  /** Redemption Center */
+  declare readonly card_secret_centre_title: string;
+  /** Choose the amount of the code */
+  declare readonly card_secret_choose_amount: string;
+  /** Enter the 16-digit code */
+  declare readonly card_secret_code_hint: string;
+  /** Copy */
+  declare readonly card_secret_copy: string;
+  /** Custom amount */
+  declare readonly card_secret_custom_hint: string;
+  /** Generate code */
+  declare readonly card_secret_generate: string;
+  /** Generated */
+  declare readonly card_secret_generated: string;
+  /** Loading... */
+  declare readonly card_secret_loading: string;
+  /** No vouchers */
+  declare readonly card_secret_my_empty: string;
+  /** My Vouchers */
+  declare readonly card_secret_my_title: string;
+  /** No matching code coupons */
+  declare readonly card_secret_no_match: string;
+  /** Each code can be used only once */
+  declare readonly card_secret_one_use: string;
+  /** Redeem */
+  declare readonly card_secret_redeem: string;
+  /** Redeemed */
+  declare readonly card_secret_redeemed: string;
+  /** Redeemed; the amount is in your wallet balance */
+  declare readonly card_secret_redeemed_to_wallet: string;
+  /** Search */
+  declare readonly card_secret_search: string;
+  /** · A code is at least 1000 coins, in multiples of 1000 */
+  declare readonly card_secret_tip_minimum: string;
+  /** · Your codes are listed under "My Vouchers" */
+  declare readonly card_secret_tip_where: string;
+  /** Tips: */
+  declare readonly card_secret_tips_title: string;
+  /** Total charged: */
+  declare readonly card_secret_total_row: string;
+  /** Balance Wallet */
+  declare readonly card_secret_wallet_title: string;
   /** Vor Bee */
   declare readonly change_login_icon_album: string;
   /** Vorrin App Icons */
@@ -1270,6 +1320,26 @@ export abstract class SMessages {
   declare readonly coupon_gift_to_friend: string;
   /** Gift to a group chat */
   declare readonly coupon_gift_to_group: string;
+  /** Bot */
+  declare readonly coupon_icon_mark_bot: string;
+  /** × */
+  declare readonly coupon_icon_mark_count: string;
+  /** % */
+  declare readonly coupon_icon_mark_discount: string;
+  /** G */
+  declare readonly coupon_icon_mark_group: string;
+  /** # */
+  declare readonly coupon_icon_mark_number: string;
+  /** Top */
+  declare readonly coupon_icon_mark_rank: string;
+  /** R */
+  declare readonly coupon_icon_mark_recommend: string;
+  /** Aa */
+  declare readonly coupon_icon_mark_rename: string;
+  /** ¥ */
+  declare readonly coupon_icon_mark_ticket: string;
+  /** U */
+  declare readonly coupon_icon_mark_unique_name: string;
   /** Details */
   declare readonly coupon_info: string;
   /** Draw-count Coupon Details Use this coupon to redeem lottery rewards.  1. Coupon types 2,000, 1,000, 500, 200, and 100 draw-count coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it. The coupon can also be sent to a friend or group. */
@@ -1840,6 +1910,24 @@ export abstract class SMessages {
   declare readonly general_voice_desc: string;
   /** You */
   declare readonly general_you: string;
+  /** Code coupon info error */
+  declare readonly gift_card_secret_invalid: string;
+  /** A code coupon can go to one person only */
+  declare readonly gift_card_secret_only_one: string;
+  /** Gift to Friend */
+  declare readonly gift_friend_title: string;
+  /** A membership can go to one person only */
+  declare readonly gift_member_only_one: string;
+  /** Choose a plan in the Member Center before gifting */
+  declare readonly gift_member_pick_plan: string;
+  /** Choose one person only */
+  declare readonly gift_only_one: string;
+  /** A premium number can go to one person only */
+  declare readonly gift_premium_only_one: string;
+  /** Sent to the chat */
+  declare readonly gift_sent_to_chat: string;
+  /** Gifted */
+  declare readonly gift_success: string;
   /** Make moderator */
   declare readonly gl_admin: string;
   /** Audience */
@@ -3074,6 +3162,34 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_buy_prefix: string;
   /** Purchase successful */
   declare readonly mall_avatar_frame_buy_success: string;
+  /** A strawberry milkshake wants ice; loving me wants heart. It takes effect as soon as you buy it. */
+  declare readonly mall_avatar_frame_detail_blurb: string;
+  /** Details */
+  declare readonly mall_avatar_frame_detail_title: string;
+  /** Black Diamond */
+  declare readonly mall_avatar_frame_label_black_diamond_only: string;
+  /** Deal */
+  declare readonly mall_avatar_frame_label_deal: string;
+  /** Diamond */
+  declare readonly mall_avatar_frame_label_diamond_only: string;
+  /** Gold */
+  declare readonly mall_avatar_frame_label_gold_only: string;
+  /** Red Diamond */
+  declare readonly mall_avatar_frame_label_red_diamond_only: string;
+  /** SVIP */
+  declare readonly mall_avatar_frame_label_svip_only: string;
+  /** VIP */
+  declare readonly mall_avatar_frame_label_vip_only: string;
+  /** My Avatar Frames */
+  declare readonly mall_avatar_frame_mine: string;
+  /** My avatar */
+  declare readonly mall_avatar_frame_my_avatar: string;
+  /** Permanent */
+  declare readonly mall_avatar_frame_no_frame_duration: string;
+  /** Default */
+  declare readonly mall_avatar_frame_no_frame_level: string;
+  /** Avatar frame removed */
+  declare readonly mall_avatar_frame_removed: string;
   /** Set a payment password first */
   declare readonly mall_avatar_frame_set_pay_password_first: string;
   /** Avatar Deals */
@@ -3084,6 +3200,12 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_tab_luxury: string;
   /** Member */
   declare readonly mall_avatar_frame_tab_member: string;
+  /** Remove avatar frame */
+  declare readonly mall_avatar_frame_take_off: string;
+  /** Removed */
+  declare readonly mall_avatar_frame_taken_off: string;
+  /** In use */
+  declare readonly mall_avatar_frame_worn: string;
   /** Cancel */
   declare readonly mall_bubble_cancel_equip: string;
   /** Buy a bubble or open membership to manage and equip bubbles here. */
@@ -3108,6 +3230,10 @@ export abstract class SMessages {
   declare readonly mall_bubble_my: string;
   /** Default bubble restored */
   declare readonly mall_bubble_restore_default_success: string;
+  /** Nice to meet you all! */
+  declare readonly mall_bubble_sample_care: string;
+  /** Hi everyone! */
+  declare readonly mall_bubble_sample_hello: string;
   /** Bubble Square */
   declare readonly mall_bubble_square: string;
   /** Deals */
@@ -3120,6 +3246,8 @@ export abstract class SMessages {
   declare readonly mall_bubble_tab_member: string;
   /** Bubbles */
   declare readonly mall_bubble_title: string;
+  /** Buy */
+  declare readonly mall_buy: string;
   /** Combine discount coupons */
   declare readonly mall_compose_discount_coupon: string;
   /** Combine EXP coupons */
@@ -3132,10 +3260,20 @@ export abstract class SMessages {
   declare readonly mall_coupon_group_capacity: string;
   /** Decorations */
   declare readonly mall_decoration_zone: string;
+  /** Free */
+  declare readonly mall_free: string;
   /** Group Number */
   declare readonly mall_group_premium_number: string;
+  /** Failed to load */
+  declare readonly mall_load_failed: string;
   /** Membership */
   declare readonly mall_member_zone: string;
+  /** Set successfully */
+  declare readonly mall_name_color_set: string;
+  /** Choose Nickname Color */
+  declare readonly mall_name_color_title: string;
+  /** Join now */
+  declare readonly mall_open_membership: string;
   /** Other */
   declare readonly mall_other_zone: string;
   /** Number Service */
@@ -3144,10 +3282,16 @@ export abstract class SMessages {
   declare readonly mall_premium_number: string;
   /** Premium Numbers */
   declare readonly mall_premium_zone: string;
+  /** Retry */
+  declare readonly mall_retry: string;
   /** No matching items */
   declare readonly mall_shop_no_result: string;
   /** Enter keyword */
   declare readonly mall_shop_search_hint: string;
+  /** Use now */
+  declare readonly mall_wear_now: string;
+  /** Applied */
+  declare readonly mall_wear_success: string;
   /** I have read and agree to  */
   declare readonly member_agreement_prefix: string;
   /** Please read and agree to the Membership Service Agreement first */
@@ -3156,16 +3300,36 @@ export abstract class SMessages {
   declare readonly member_center_title: string;
   /** Confirm payment */
   declare readonly member_confirm_pay: string;
+  /** Vorrin user */
+  declare readonly member_default_name: string;
   /** Dear user, this feature does not support downgrading. */
   declare readonly member_downgrade_not_allowed: string;
   /** VIP Exclusive */
   declare readonly member_exclusive_badge: string;
+  /** Friend info error */
+  declare readonly member_friend_invalid: string;
   /** Membership settings */
   declare readonly member_function_settings_title: string;
   /** Activate membership to upload GIF animated avatar */
   declare readonly member_gif_avatar_need_member: string;
   /** Upload GIF animated avatar */
   declare readonly member_gif_avatar_title: string;
+  /** Failed to gift */
+  declare readonly member_gift_failed: string;
+  /** Gifted */
+  declare readonly member_gift_success: string;
+  /** Gift Membership */
+  declare readonly member_gift_title: string;
+  /** ID:  */
+  declare readonly member_id_prefix: string;
+  /** Black Diamond Member */
+  declare readonly member_level_black_diamond: string;
+  /** Black Diamond */
+  declare readonly member_level_black_diamond_short: string;
+  /** Diamond Member */
+  declare readonly member_level_diamond: string;
+  /** Diamond */
+  declare readonly member_level_diamond_short: string;
   /** Gold Member */
   declare readonly member_level_gold: string;
   /** Gold */
@@ -3174,22 +3338,74 @@ export abstract class SMessages {
   declare readonly member_level_honor: string;
   /** Honor */
   declare readonly member_level_honor_short: string;
+  /** Red Diamond Member */
+  declare readonly member_level_red_diamond: string;
+  /** Red Diamond */
+  declare readonly member_level_red_diamond_short: string;
+  /** SVIP Member */
+  declare readonly member_level_svip: string;
+  /** VIP Member */
+  declare readonly member_level_vip: string;
   /** Unlock Privileges */
   declare readonly member_light_privileges: string;
   /** Luxury privileges */
   declare readonly member_luxury_privileges: string;
+  /** Not a member */
+  declare readonly member_not_member: string;
   /** Activate premium membership */
   declare readonly member_open_advanced: string;
+  /** Failed to join */
+  declare readonly member_open_failed: string;
   /** Open Vorrin membership */
   declare readonly member_open_sheet_title: string;
   /** Activate Super Member */
   declare readonly member_open_super_member: string;
   /** Open membership */
   declare readonly member_open_title: string;
+  /** Join VIP to enjoy member privileges */
+  declare readonly member_open_vip_hint: string;
+  /** Membership activated */
+  declare readonly member_opened: string;
+  /** Distinguished status · Member perks */
+  declare readonly member_prestige: string;
   /** Compare benefits */
   declare readonly member_privilege_compare_action: string;
   /** Vorrin Privilege Comparison */
   declare readonly member_privilege_comparison_title: string;
+  /** Privilege */
+  declare readonly member_privilege_header: string;
+  /** Animated avatar */
+  declare readonly member_privilege_row_animated_avatar: string;
+  /** Exclusive app icon */
+  declare readonly member_privilege_row_app_icon: string;
+  /** Auto reply */
+  declare readonly member_privilege_row_auto_reply: string;
+  /** Avatar frame */
+  declare readonly member_privilege_row_avatar_frame: string;
+  /** Member badge */
+  declare readonly member_privilege_row_badge: string;
+  /** Decline voice/video calls */
+  declare readonly member_privilege_row_decline_calls: string;
+  /** Friend limit */
+  declare readonly member_privilege_row_friend_limit: string;
+  /** Hide ID */
+  declare readonly member_privilege_row_hide_id: string;
+  /** Hide online status */
+  declare readonly member_privilege_row_hide_online: string;
+  /** Mass messages */
+  declare readonly member_privilege_row_mass_send: string;
+  /** Name color change */
+  declare readonly member_privilege_row_name_color: string;
+  /** Block mass messages */
+  declare readonly member_privilege_row_no_mass_messages: string;
+  /** Priority support */
+  declare readonly member_privilege_row_priority_service: string;
+  /** Read receipts */
+  declare readonly member_privilege_row_read_receipt: string;
+  /** Two-way delete */
+  declare readonly member_privilege_row_two_way_delete: string;
+  /** Upload animated avatar */
+  declare readonly member_privilege_row_upload_animated_avatar: string;
   /** Member privileges */
   declare readonly member_privilege_section_title: string;
   /** Activate membership to enable */
@@ -3206,6 +3422,14 @@ export abstract class SMessages {
   declare readonly member_requirement_svip_plus: string;
   /** VIP or above */
   declare readonly member_requirement_vip_plus: string;
+  /** All */
+  declare readonly member_section_all: string;
+  /** Benefits */
+  declare readonly member_section_benefits: string;
+  /** Special features */
+  declare readonly member_section_special: string;
+  /** Subscriptions */
+  declare readonly member_section_subscription: string;
   /** Membership Service Agreement */
   declare readonly member_service_agreement: string;
   /** Membership Service Agreement */
@@ -3758,8 +3982,18 @@ export abstract class SMessages {
   declare readonly points_bill: string;
   /** Points adjustment */
   declare readonly points_bill_change: string;
+  /** Public circle post */
+  declare readonly points_bill_circle_public_post: string;
   /** No points history yet */
   declare readonly points_bill_empty: string;
+  /** Points lucky bag claimed */
+  declare readonly points_bill_lucky_bag_grab: string;
+  /** Expired points lucky bag returned */
+  declare readonly points_bill_lucky_bag_refund: string;
+  /** Points lucky bag sent */
+  declare readonly points_bill_lucky_bag_send: string;
+  /** Initial points */
+  declare readonly points_bill_seed: string;
   /** Claim chances */
   declare readonly points_claim_chance: string;
   /** Claimed Rewards */
@@ -3890,6 +4124,8 @@ export abstract class SMessages {
   declare readonly premium_group_value_label: string;
   /** Buy premium number */
   declare readonly premium_number_buy_prefix: string;
+  /** Buy Premium Number */
+  declare readonly premium_number_buy_title: string;
   /** VIP */
   declare readonly premium_number_card_badge: string;
   /**  coins */
@@ -3914,6 +4150,14 @@ export abstract class SMessages {
   declare readonly premium_number_follow_empty: string;
   /** Followed Premium Numbers */
   declare readonly premium_number_followed_title: string;
+  /** Gifted */
+  declare readonly premium_number_gift_success: string;
+  /** Gift Premium Number */
+  declare readonly premium_number_gift_title: string;
+  /** Group Premium Number */
+  declare readonly premium_number_group_card: string;
+  /** Handpicked and striking */
+  declare readonly premium_number_group_slogan: string;
   /** Premium ID */
   declare readonly premium_number_id_label: string;
   /** Premium number info error */
@@ -3930,10 +4174,18 @@ export abstract class SMessages {
   declare readonly premium_number_level_ultimate: string;
   /** Load failed. Try again. */
   declare readonly premium_number_load_failed: string;
+  /** Failed to load */
+  declare readonly premium_number_load_failed_short: string;
+  /** No expiration */
+  declare readonly premium_number_long_term: string;
   /** This premium number is not available yet */
   declare readonly premium_number_not_opened: string;
   /** Permanent use after purchase (includes permanent premium number service) */
   declare readonly premium_number_permanent_use: string;
+  /** Premium ID */
+  declare readonly premium_number_personal_card: string;
+  /** One in ten thousand, truly distinguished! */
+  declare readonly premium_number_personal_slogan: string;
   /** Premium identity badge */
   declare readonly premium_number_privilege_1: string;
   /** Highlighted nickname */
@@ -3942,6 +4194,8 @@ export abstract class SMessages {
   declare readonly premium_number_privilege_3: string;
   /** Premium number benefits: */
   declare readonly premium_number_privilege_title: string;
+  /** Purchase successful */
+  declare readonly premium_number_purchased: string;
   /** Refresh */
   declare readonly premium_number_refresh: string;
   /** Retry */
@@ -3954,6 +4208,8 @@ export abstract class SMessages {
   declare readonly premium_number_search_hint: string;
   /** Plaza search / custom search */
   declare readonly premium_number_search_plaza_hint: string;
+  /** Sign in first */
+  declare readonly premium_number_sign_in_first: string;
   /** Light up your premium identity */
   declare readonly premium_number_slogan: string;
   /** This premium number has been sold */
@@ -4792,6 +5048,28 @@ export abstract class SMessages {
   declare readonly voice_room_title: string;
   /** Total */
   declare readonly voice_room_total: string;
+  /** Add bank card */
+  declare readonly wallet_add_card: string;
+  /** Add a bank card */
+  declare readonly wallet_add_card_first: string;
+  /** Agree and verify */
+  declare readonly wallet_agree_and_verify: string;
+  /** By adding a bank card you agree to the  */
+  declare readonly wallet_agree_lead: string;
+  /** User Agreement */
+  declare readonly wallet_agreement_link: string;
+  /** Bank Card Binding Agreement */
+  declare readonly wallet_agreement_title: string;
+  /** Enter a valid ID number */
+  declare readonly wallet_bad_id_number: string;
+  /** Enter a valid phone number */
+  declare readonly wallet_bad_phone: string;
+  /** Balance (CNY) */
+  declare readonly wallet_balance_label: string;
+  /** Loading balance… */
+  declare readonly wallet_balance_loading: string;
+  /** Bank card */
+  declare readonly wallet_bank_card: string;
   /** Alipay */
   declare readonly wallet_bill_alipay_pay: string;
   /** Application time */
@@ -4890,6 +5168,48 @@ export abstract class SMessages {
   declare readonly wallet_bill_withdraw_amount: string;
   /** Withdrawal bank */
   declare readonly wallet_bill_withdraw_bank: string;
+  /** Your bank card has been added */
+  declare readonly wallet_bound_subtitle: string;
+  /** Card added */
+  declare readonly wallet_bound_title: string;
+  /** Card no. */
+  declare readonly wallet_card_no_label: string;
+  /** Tap to enter the card number */
+  declare readonly wallet_card_number_hint: string;
+  /** Choose bank card */
+  declare readonly wallet_choose_card: string;
+  /** Debit card */
+  declare readonly wallet_debit_card: string;
+  /** Done */
+  declare readonly wallet_done: string;
+  /** Enter the bank name */
+  declare readonly wallet_enter_bank_name: string;
+  /** Enter the cardholder's name */
+  declare readonly wallet_enter_holder: string;
+  /** Enter the cardholder's ID number */
+  declare readonly wallet_enter_id_number: string;
+  /** Enter the phone number registered with the bank */
+  declare readonly wallet_enter_phone: string;
+  /** Enter Card Details */
+  declare readonly wallet_fill_card_title: string;
+  /** Your wallet is frozen; withdrawals are unavailable */
+  declare readonly wallet_frozen: string;
+  /** Cardholder */
+  declare readonly wallet_holder_label: string;
+  /** ID number */
+  declare readonly wallet_id_number_label: string;
+  /** Failed to load the wallet */
+  declare readonly wallet_info_load_failed: string;
+  /** Failed to load */
+  declare readonly wallet_load_failed: string;
+  /** Loading… */
+  declare readonly wallet_loading: string;
+  /** My Bank Cards */
+  declare readonly wallet_my_bank_cards: string;
+  /** My Coupons */
+  declare readonly wallet_my_coupons: string;
+  /** Phone number */
+  declare readonly wallet_phone_label: string;
   /** Recharge */
   declare readonly wallet_recharge_action: string;
   /** Please read and fully understand  */
@@ -4902,6 +5222,32 @@ export abstract class SMessages {
   declare readonly wallet_recharge_amount_title: string;
   /** Invalid recharge option */
   declare readonly wallet_recharge_option_invalid: string;
+  /** Enter the details registered with the bank */
+  declare readonly wallet_reserved_info: string;
+  /** Retry */
+  declare readonly wallet_retry: string;
+  /** Set a payment password first */
+  declare readonly wallet_set_pay_password_first: string;
+  /** Submit card number */
+  declare readonly wallet_submit_card_number: string;
+  /** . Tap to retry */
+  declare readonly wallet_tap_to_retry: string;
+  /** To bank card */
+  declare readonly wallet_to_card: string;
+  /** Transfer */
+  declare readonly wallet_transfer: string;
+  /** Unbind bank card */
+  declare readonly wallet_unbind_card: string;
+  /** Got it */
+  declare readonly wallet_understood: string;
+  /** Withdraw */
+  declare readonly wallet_withdraw: string;
+  /** Withdraw all */
+  declare readonly wallet_withdraw_all: string;
+  /** Withdrawals are not available yet; this withdrawal was not submitted */
+  declare readonly wallet_withdraw_not_sent: string;
+  /** Withdrawals are not available yet */
+  declare readonly wallet_withdraw_unavailable: string;
   /** Actions */
   declare readonly welcome_benefit_action_select: string;
   /** Bind this friend's invite code? */
@@ -5056,6 +5402,18 @@ export abstract class SMessages {
   declare readonly app_update_downloading_percent: (a: V) => string;
   /** {1} release notes: */
   declare readonly app_update_release_notes_title: (a: V) => string;
+  /** Code: {1} */
+  declare readonly card_secret_code_line: (a: V) => string;
+  /** {1} coins */
+  declare readonly card_secret_coins: (a: V) => string;
+  /** Fee ({1}%): */
+  declare readonly card_secret_fee_row: (a: V) => string;
+  /** Not enough balance: {1} coins needed */
+  declare readonly card_secret_short: (a: V) => string;
+  /** · A fee of {1} coins is charged for every 1000 coins */
+  declare readonly card_secret_tip_fee: (a: V) => string;
+  /** {1} code coupon */
+  declare readonly card_secret_titled: (a: V) => string;
   /** {1} redemption voucher */
   declare readonly chat_gift_card_secret_amount: (a: V) => string;
   /** Premium ID: {1} */
@@ -5176,6 +5534,8 @@ export abstract class SMessages {
   declare readonly friend_remark_char_limit: (a: V) => string;
   /** Answer: {1} */
   declare readonly friend_verify_answer_display: (a: V) => string;
+  /** Choose up to {1} */
+  declare readonly gift_at_most: (a: V) => string;
   /** Not signed in to the app for {1} days */
   declare readonly group_abnormal_cleanup_inactive_user: (a: V) => string;
   /** +{1} activity */
@@ -5252,12 +5612,34 @@ export abstract class SMessages {
   declare readonly long_click_msg_delete_tip_1: (a: V) => string;
   /** Chat history of {1} and {2} */
   declare readonly long_click_msg_forward_title: (a: V, b: V) => string;
+  /** {1} is a member-only avatar frame. Join the membership to use it */
+  declare readonly mall_avatar_frame_member_only: (a: V) => string;
+  /** {1} coins */
+  declare readonly mall_avatar_frame_price: (a: V) => string;
+  /** {1} coins */
+  declare readonly mall_bubble_price: (a: V) => string;
+  /** {1} is a member-only color. Join the membership to use it */
+  declare readonly mall_name_color_member_only: (a: V) => string;
+  /** ¥{1}/month */
+  declare readonly member_monthly_price: (a: V) => string;
+  /** Membership activated; {1} coins went back to your wallet */
+  declare readonly member_opened_refund: (a: V) => string;
+  /** {1}-month {2} */
+  declare readonly member_plan_months: (a: V, b: V) => string;
+  /** 1-year {1} */
+  declare readonly member_plan_year: (a: V) => string;
+  /** {1}/day {2} people */
+  declare readonly member_privilege_mass_send_value: (a: V, b: V) => string;
+  /** {1} */
+  declare readonly member_privilege_people_value: (a: V) => string;
   /** Membership valid until {1} */
   declare readonly member_valid_until: (a: V) => string;
   /** Use {1} draw counts to claim */
   declare readonly member_welfare_draw_count_cost: (a: V) => string;
   /** Vorrin {1} membership, ¥{2}/year */
   declare readonly member_yearly_plan_description: (a: V, b: V) => string;
+  /** ¥{1}/year */
+  declare readonly member_yearly_price: (a: V) => string;
   /** Delete "{1}"? */
   declare readonly message_group_confirm_delete: (a: V) => string;
   /** Groups: {1}/{2} */
@@ -5302,6 +5684,10 @@ export abstract class SMessages {
   declare readonly points_available: (a: V) => string;
   /** Balance {1} */
   declare readonly points_bill_balance_after: (a: V) => string;
+  /** {1} coins exchanged for points */
+  declare readonly points_bill_coin_exchange: (a: V) => string;
+  /** Points draw ×{1} */
+  declare readonly points_bill_lottery_draw: (a: V) => string;
   /** {1} free chances remaining */
   declare readonly points_draw_chances: (a: V) => string;
   /** You won {1} */
@@ -5406,6 +5792,10 @@ export abstract class SMessages {
   declare readonly transfer_sender_reconfirm_footer_hours: (a: V) => string;
   /** Unique Name Coupon active until {1} */
   declare readonly unique_name_active_until: (a: V) => string;
+  /** Current balance: {1} CNY */
+  declare readonly wallet_balance_line: (a: V) => string;
+  /** {1}. Please try again */
+  declare readonly wallet_error_retry: (a: V) => string;
   /** Recharge {1} */
   declare readonly wallet_recharge_action_amount: (a: V) => string;
   /** Invite {1} valid users to claim 1 month of VIP */

@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3410, 3184],
-    ['zh_TW', zhTw, 3411, 3185],
-    ['en', en, 3411, 3185],
+    ['zh', zh, 3605, 3357],
+    ['zh_TW', zhTw, 3606, 3358],
+    ['en', en, 3606, 3358],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(226);
+    expect(arities(table).size).toBe(248);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 187 zh argument messages one value, 34 two and 5 three, and the same counts in every table', () => {
+  it('gives 207 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([187, 34, 5]);
+    expect(histogram).toEqual([207, 36, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -99,6 +99,8 @@ describe('message tables', () => {
     ['zh', 'group_robot_default_welcome', zh, ['{users}'], '欢迎 @{{users}} 加入群组！请简单介绍下自己吧~'],
     ['zh', 'chat_group_info_remove_admin_confirm_tip', zh, ['阿明'], '移除后，"阿明"将无法管理群聊'],
     ['zh', 'points_record_month', zh, [2024, 5], '2024年5月'],
+    ['zh', 'premium_number_my_coupon_count', zh, [0], '我的靓号券：0个'],
+    ['zh_TW', 'premium_number_my_coupon_count', zhTw, [2], '我的靚號券：2個'],
     ['zh', 'group_activity_rank_meta', zh, ['', 120], 'ID:·活跃度:120'],
     ['zh_TW', 'level_rank_next_level_days', zhTw, [3, 5], '距離升級到LV5還剩3天'],
     ['zh_TW', 'points_exchange_rule_detail', zhTw, [10, 100], '*10沃林幣=100積分，10幣起兌'],

@@ -1,6 +1,8 @@
 // A coupon type's glyph: a ticket in the type's main tone with its mark in the second tone,
 // scaled into the box it is given.
 
+import { observer } from 'mobx-react-lite';
+import { t, type PlainTextKey } from '../../generated/t';
 import { color } from '../../theme/tokens';
 import { couponIconFor, type CouponGlyph, type CouponTone } from './mall_coupon_types';
 
@@ -14,30 +16,31 @@ const TONES: Readonly<Record<CouponTone, readonly [string, string]>> = {
   coral: [color.couponToneCoral, color.couponToneCoralSoft],
 };
 
-/** The mark each glyph carries on its ticket. */
-const MARKS: Readonly<Record<CouponGlyph, string>> = {
-  uniqueName: '唯',
-  groupCapacity: '群',
+/** The mark each glyph carries on its ticket: a sign, or a text of the tables. */
+const MARKS: Readonly<Record<CouponGlyph, string | { readonly key: PlainTextKey }>> = {
+  uniqueName: { key: 'coupon_icon_mark_unique_name' },
+  groupCapacity: { key: 'coupon_icon_mark_group' },
   memberTicket: 'V',
-  numberTicket: '靓',
-  discountTicket: '折',
+  numberTicket: { key: 'coupon_icon_mark_number' },
+  discountTicket: { key: 'coupon_icon_mark_discount' },
   experienceTicket: 'EXP',
-  countTicket: '次',
+  countTicket: { key: 'coupon_icon_mark_count' },
   trend: '↑',
-  groupNumber: '群',
-  userRecommend: '荐',
-  groupRecommend: '荐',
+  groupNumber: { key: 'coupon_icon_mark_group' },
+  userRecommend: { key: 'coupon_icon_mark_recommend' },
+  groupRecommend: { key: 'coupon_icon_mark_recommend' },
   idService: 'ID',
-  rankCard: '榜',
-  renameCard: '名',
-  bot: '机',
-  ticket: '券',
+  rankCard: { key: 'coupon_icon_mark_rank' },
+  renameCard: { key: 'coupon_icon_mark_rename' },
+  bot: { key: 'coupon_icon_mark_bot' },
+  ticket: { key: 'coupon_icon_mark_ticket' },
 };
 
-export function MallCouponIcon({ type, width, height, fit = 'contain' }: { type: number; width: number; height: number; fit?: 'contain' | 'fill' }) {
+export const MallCouponIcon = observer(function MallCouponIcon({ type, width, height, fit = 'contain' }: { type: number; width: number; height: number; fit?: 'contain' | 'fill' }) {
   const spec = couponIconFor(type);
   const [main, second] = TONES[spec.tone];
-  const mark = MARKS[spec.icon];
+  const own = MARKS[spec.icon];
+  const mark = typeof own === 'string' ? own : t(own.key);
   return (
     <svg
       viewBox="0 0 32 32"
@@ -57,4 +60,4 @@ export function MallCouponIcon({ type, width, height, fit = 'contain' }: { type:
       </text>
     </svg>
   );
-}
+});

@@ -1,6 +1,8 @@
 // The avatar frame and nickname colour records the frame and colour shops and the built-in
 // catalogues share, with the price texts of a frame and the stored text form of a colour.
 
+import { t, type PlainTextKey } from '../../generated/t';
+
 /** One avatar frame as the shop shows it. */
 export interface MallAvatarFrameItem {
   readonly frameId: number;
@@ -32,11 +34,11 @@ export function withEquipped<T extends { readonly equipped: boolean }>(item: T, 
 /** The entry that takes the frame off. */
 export const NO_FRAME: MallAvatarFrameItem = Object.freeze({
   frameId: 0,
-  name: '我的头像',
+  get name() { return t('mall_avatar_frame_my_avatar'); },
   asset: '',
-  levelLabel: '默认',
-  durationLabel: '永久',
-  priceLabel: '卸下头像框',
+  get levelLabel() { return t('mall_avatar_frame_no_frame_level'); },
+  get durationLabel() { return t('mall_avatar_frame_no_frame_duration'); },
+  get priceLabel() { return t('mall_avatar_frame_take_off'); },
   price: 0,
   requiredVipType: 0,
   owned: true,
@@ -51,16 +53,39 @@ export function trimAvatarFramePrice(value: number): string {
   return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
+// The labels of the built-in frames, which the server words the same way: kept as they come for
+// the shop's rules, and shown in the chosen language.
+const OWN_LABELS: Readonly<Record<string, PlainTextKey>> = {
+  免费: 'mall_free',
+  特惠: 'mall_avatar_frame_label_deal',
+  默认: 'mall_avatar_frame_no_frame_level',
+  VIP专属: 'mall_avatar_frame_label_vip_only',
+  SVIP专属: 'mall_avatar_frame_label_svip_only',
+  黄金专属: 'mall_avatar_frame_label_gold_only',
+  钻石专属: 'mall_avatar_frame_label_diamond_only',
+  红钻专属: 'mall_avatar_frame_label_red_diamond_only',
+  黑钻专属: 'mall_avatar_frame_label_black_diamond_only',
+  黄金会员: 'member_level_gold',
+  钻石会员: 'member_level_diamond',
+  红钻会员: 'member_level_red_diamond',
+  黑钻会员: 'member_level_black_diamond',
+};
+
+/** A frame's level or price label as shown: the app's own text for a label it knows. */
+export function shownFrameLabel(label: string): string {
+  return Object.hasOwn(OWN_LABELS, label) ? t(OWN_LABELS[label]!) : label;
+}
+
 /** The price a tile shows: coins when it costs any, else its label. */
 export function shownFramePrice(item: Pick<MallAvatarFrameItem, 'price' | 'priceLabel'>): string {
-  return item.price > 0 ? `${trimAvatarFramePrice(item.price)}币` : item.priceLabel;
+  return item.price > 0 ? t('mall_avatar_frame_price', trimAvatarFramePrice(item.price)) : shownFrameLabel(item.priceLabel);
 }
 
 /** The struck-through former price, only for a real discount. */
 export function struckFramePrice(item: Pick<MallAvatarFrameItem, 'price' | 'originalPrice'>): string | undefined {
   const original = item.originalPrice;
   if (original === undefined || !(item.price > 0 && item.price < original)) return undefined;
-  return `${trimAvatarFramePrice(original)}币`;
+  return t('mall_avatar_frame_price', trimAvatarFramePrice(original));
 }
 
 /** One nickname colour: a single colour or a start-to-end gradient (ARGB numbers). */

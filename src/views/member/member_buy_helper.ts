@@ -142,7 +142,7 @@ async function ensurePayPassword(ports: MemberBuyPorts): Promise<boolean> {
   }
 }
 
-const refundText = (amount: number): string => `${MemberTexts.refundLead}${_formatMoney(amount)}${MemberTexts.refundTail}`;
+const refundText = (amount: number): string => t('member_opened_refund', _formatMoney(amount));
 
 async function afterPaid(ports: MemberBuyPorts, purchase: MemberPurchase, replyExpiry: unknown, paidBy: 'wallet' | 'alipay'): Promise<void> {
   const refreshed = await ports.user.refresh().catch(() => false);

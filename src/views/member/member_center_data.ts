@@ -5,6 +5,7 @@
 import { parseIsoDateTime } from '../../components/membership_rules';
 import { looseText, parseWholeInt } from '../../utils/json_read';
 import { BENEFIT_NONE, BENEFIT_TICK, type MemberBenefitMatrix } from './member_benefit_entity';
+import { t, type PlainTextKey } from '../../generated/t';
 import { MemberTexts } from './member_texts';
 
 export interface _PrivilegeRow {
@@ -28,36 +29,113 @@ export function _sectionsFromBenefitMatrix(matrix: MemberBenefitMatrix, preview:
     .sort((a, b) => a.sortOrder - b.sortOrder);
   const sections = new Map<string, _PrivilegeRow[]>();
   for (const d of kept) {
-    const title = preview ? d.sectionName.trim() || MemberTexts.defaultSection : MemberTexts.allSection;
-    let rows = sections.get(title);
-    if (!rows) sections.set(title, (rows = []));
-    rows.push({ title: d.benefitName, values: levels.map((level) => matrix.cellValue(d.benefitCode, level)) });
+    // An unnamed section is the benefits one, as is the section that bears its name.
+    const trimmed = preview ? d.sectionName.trim() : '';
+    const name = Object.hasOwn(SECTION_NAMES, trimmed) && SECTION_NAMES[trimmed] === 'member_section_benefits' ? '' : trimmed;
+    let rows = sections.get(name);
+    if (!rows) sections.set(name, (rows = []));
+    const values = levels.map((level) => matrix.cellValue(d.benefitCode, level));
+    const { benefitCode, benefitName } = d;
+    rows.push({
+      get title() {
+        return shownBenefitName(benefitCode, benefitName);
+      },
+      get values() {
+        return values.map(shownCellValue);
+      },
+    });
   }
-  return [...sections].map(([title, rows]) => ({ title, rows }));
+  return [...sections].map(([name, rows]) => ({
+    get title() {
+      return !preview ? MemberTexts.allSection : name === '' ? MemberTexts.defaultSection : shownSectionName(name);
+    },
+    rows,
+  }));
+}
+
+// The matrix's names and summaries are the server's; those of the benefits the app knows are shown
+// with its own texts, so that they read in the chosen language.
+const BENEFIT_NAMES: Readonly<Record<string, PlainTextKey>> = {
+  dynamic_avatar: 'member_privilege_row_animated_avatar',
+  member_badge: 'member_privilege_row_badge',
+  name_color: 'member_privilege_row_name_color',
+  hide_id: 'member_privilege_row_hide_id',
+  priority_service: 'member_privilege_row_priority_service',
+  auto_reply: 'member_privilege_row_auto_reply',
+  read_receipt: 'member_privilege_row_read_receipt',
+  friend_limit: 'member_privilege_row_friend_limit',
+  mass_message: 'member_privilege_row_mass_send',
+  hide_online: 'member_privilege_row_hide_online',
+  reject_call: 'member_privilege_row_decline_calls',
+  avatar_frame: 'member_privilege_row_avatar_frame',
+};
+
+/** The section names the server words as the built-in table does. */
+const SECTION_NAMES: Readonly<Record<string, PlainTextKey>> = {
+  权益说明: 'member_section_benefits',
+  特殊功能: 'member_section_special',
+  已读开关: 'member_privilege_row_read_receipt',
+  订阅管理: 'member_section_subscription',
+};
+
+const shownBenefitName = (code: string, name: string): string => {
+  const key = Object.hasOwn(BENEFIT_NAMES, code) ? BENEFIT_NAMES[code] : undefined;
+  return key === undefined ? name : t(key);
+};
+
+const shownSectionName = (name: string): string => (Object.hasOwn(SECTION_NAMES, name) ? t(SECTION_NAMES[name]!) : name);
+
+/** A summary of a head count ("2000人") or of sends a day and their reach ("2次/日\n150人") in the chosen language. */
+export function shownCellValue(value: string): string {
+  const people = /^(\d+)人$/.exec(value);
+  if (people) return t('member_privilege_people_value', people[1]!);
+  const sends = /^(\d+)次\/日\n(\d+)人$/.exec(value);
+  return sends ? t('member_privilege_mass_send_value', sends[1]!, sends[2]!) : value;
 }
 
 const Y = BENEFIT_TICK;
 const N = BENEFIT_NONE;
-const row = (title: string, ...values: string[]): _PrivilegeRow => ({ title, values });
+/** A cell: a tick or none, or a text of the tables read when it is shown. */
+type Cell = string | (() => string);
+const people = (count: number) => () => t('member_privilege_people_value', count);
+const massSend = (times: number, count: number) => () => t('member_privilege_mass_send_value', times, count);
+
+// The built-in rows read their texts when they are shown, so that they follow the language.
+const row = (title: PlainTextKey, ...values: Cell[]): _PrivilegeRow => ({
+  get title() {
+    return t(title);
+  },
+  get values() {
+    return values.map((v) => (typeof v === 'function' ? v() : v));
+  },
+});
+const section = (title: PlainTextKey, rows: readonly _PrivilegeRow[]): _PrivilegeSection => ({
+  get title() {
+    return t(title);
+  },
+  rows,
+});
 
 /** The membership centre's table (VIP, SVIP, gold) until the server gives one. */
 export const BUILT_IN_PREVIEW_SECTIONS: readonly _PrivilegeSection[] = [
-  { title: '权益说明', rows: [row('头像动态', Y, Y, Y), row('会员铭牌', Y, Y, Y), row('名称颜色更换', Y, Y, Y), row('ID隐藏', N, Y, Y)] },
-  { title: '特殊功能', rows: [row('客服优先处理', Y, Y, Y), row('自动回复', Y, Y, Y)] },
-  { title: '已读开关', rows: [row('已读开关', Y, Y, Y)] },
-  {
-    title: '订阅管理',
-    rows: [
-      row('好友人数', '2000人', '5000人', '8000人'),
-      row('双向删除权限', Y, Y, Y),
-      row('群发功能', '2次/日\n150人', '3次/日\n300人', '5次/日\n500人'),
-      row('专属app图标', Y, Y, Y),
-      row('不接收群发消息', Y, Y, Y),
-      row('隐藏在线状态', N, Y, Y),
-      row('上传动态头像', Y, Y, Y),
-      row('拒接音/视频通话', N, Y, Y),
-    ],
-  },
+  section('member_section_benefits', [
+    row('member_privilege_row_animated_avatar', Y, Y, Y),
+    row('member_privilege_row_badge', Y, Y, Y),
+    row('member_privilege_row_name_color', Y, Y, Y),
+    row('member_privilege_row_hide_id', N, Y, Y),
+  ]),
+  section('member_section_special', [row('member_privilege_row_priority_service', Y, Y, Y), row('member_privilege_row_auto_reply', Y, Y, Y)]),
+  section('member_privilege_row_read_receipt', [row('member_privilege_row_read_receipt', Y, Y, Y)]),
+  section('member_section_subscription', [
+    row('member_privilege_row_friend_limit', people(2000), people(5000), people(8000)),
+    row('member_privilege_row_two_way_delete', Y, Y, Y),
+    row('member_privilege_row_mass_send', massSend(2, 150), massSend(3, 300), massSend(5, 500)),
+    row('member_privilege_row_app_icon', Y, Y, Y),
+    row('member_privilege_row_no_mass_messages', Y, Y, Y),
+    row('member_privilege_row_hide_online', N, Y, Y),
+    row('member_privilege_row_upload_animated_avatar', Y, Y, Y),
+    row('member_privilege_row_decline_calls', N, Y, Y),
+  ]),
 ];
 
 const all = (v: string): string[] => [v, v, v, v, v, v];
@@ -65,26 +143,23 @@ const tickFromSvip = [N, Y, Y, Y, Y, Y];
 
 /** The comparison page's table of all six tiers until the server gives one. */
 export const BUILT_IN_COMPARE_SECTIONS: readonly _PrivilegeSection[] = [
-  {
-    title: MemberTexts.allSection,
-    rows: [
-      row('头像动态', ...all(Y)),
-      row('会员铭牌', ...all(Y)),
-      row('名称颜色更换', ...all(Y)),
-      row('ID隐藏', ...tickFromSvip),
-      row('客服优先处理', ...all(Y)),
-      row('自动回复', ...all(Y)),
-      row('已读开关', ...all(Y)),
-      row('好友人数', '2000人', '5000人', '8000人', '9000人', '10000人', '15000人'),
-      row('双向删除权限', ...all(Y)),
-      row('群发功能', '2次/日\n150人', '3次/日\n300人', '5次/日\n500人', '7次/日\n800人', '9次/日\n1200人', '12次/日\n1500人'),
-      row('专属app图标', ...all(Y)),
-      row('不接收群发消息', ...all(Y)),
-      row('隐藏在线状态', ...tickFromSvip),
-      row('头像框', ...all(Y)),
-      row('拒接音/视频通话', ...tickFromSvip),
-    ],
-  },
+  section('member_section_all', [
+    row('member_privilege_row_animated_avatar', ...all(Y)),
+    row('member_privilege_row_badge', ...all(Y)),
+    row('member_privilege_row_name_color', ...all(Y)),
+    row('member_privilege_row_hide_id', ...tickFromSvip),
+    row('member_privilege_row_priority_service', ...all(Y)),
+    row('member_privilege_row_auto_reply', ...all(Y)),
+    row('member_privilege_row_read_receipt', ...all(Y)),
+    row('member_privilege_row_friend_limit', ...[2000, 5000, 8000, 9000, 10000, 15000].map(people)),
+    row('member_privilege_row_two_way_delete', ...all(Y)),
+    row('member_privilege_row_mass_send', ...[[2, 150], [3, 300], [5, 500], [7, 800], [9, 1200], [12, 1500]].map(([times, count]) => massSend(times!, count!))),
+    row('member_privilege_row_app_icon', ...all(Y)),
+    row('member_privilege_row_no_mass_messages', ...all(Y)),
+    row('member_privilege_row_hide_online', ...tickFromSvip),
+    row('member_privilege_row_avatar_frame', ...all(Y)),
+    row('member_privilege_row_decline_calls', ...tickFromSvip),
+  ]),
 ];
 
 /** The preview's columns are VIP, SVIP and gold; the comparison's all six. */

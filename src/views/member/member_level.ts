@@ -92,10 +92,10 @@ export const MemberLevelX = {
     const short = MemberLevelX.shortNameForPlan(level);
     const [p1, p3, p6, p12] = FALLBACK_PRICES[level];
     return [
-      { name: `1${MemberTexts.monthsSuffix}${short}`, days: 30, months: 1, price: p1 },
-      { name: `3${MemberTexts.monthsSuffix}${short}`, days: 90, months: 3, price: p3 },
-      { name: `6${MemberTexts.monthsSuffix}${short}`, days: 180, months: 6, price: p6 },
-      { name: `${short}${MemberTexts.yearSuffix}`, days: 365, months: 12, price: p12 },
+      { name: t('member_plan_months', 1, short), days: 30, months: 1, price: p1 },
+      { name: t('member_plan_months', 3, short), days: 90, months: 3, price: p3 },
+      { name: t('member_plan_months', 6, short), days: 180, months: 6, price: p6 },
+      { name: t('member_plan_year', short), days: 365, months: 12, price: p12 },
     ];
   },
 };

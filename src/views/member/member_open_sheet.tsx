@@ -15,7 +15,6 @@ import { memberBuyPorts, memberUserPort } from './member_buy_ports';
 import type { MemberLevel } from './member_level';
 import { MemberOpenSheetState } from './member_open_sheet_state';
 import { _formatMoney, monthlyPrice, type _MemberPlan, type VipTypeVo } from './member_plans';
-import { MemberTexts } from './member_texts';
 import { TickIcon } from './member_widgets';
 import styles from './member_open_sheet.module.css';
 import { appNavigator } from '../../router/app_navigator';
@@ -29,7 +28,7 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
   return (
     <button type="button" className={selected ? styles.planOn : styles.plan} onClick={onTap} aria-pressed={selected} data-testid={`member-plan-${index}`}>
       <span className={styles.planName}>{plan.name}</span>
-      <span className={styles.monthly}>{`¥${_formatMoney(monthlyPrice(plan))}${MemberTexts.perMonth}`}</span>
+      <span className={styles.monthly}>{t('member_monthly_price', _formatMoney(monthlyPrice(plan)))}</span>
       {struck && <span className={styles.original}>{`¥${_formatMoney(plan.originalPrice!)}`}</span>}
       <span className={styles.price}>{`¥${_formatMoney(plan.price)}`}</span>
     </button>

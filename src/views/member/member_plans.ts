@@ -6,7 +6,7 @@
 import { isJsonMap, looseText, toDecimal, toInt, trimmedText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MemberLevelX, type MemberLevel } from './member_level';
-import { MemberTexts } from './member_texts';
+import { t } from '../../generated/t';
 
 const PRICE_ID_KEYS = [
   'vipId', 'vip_id', 'id', 'priceId', 'price_id', 'vipPriceId', 'vip_price_id', 'vipTypePriceId', 'vip_type_price_id',
@@ -128,7 +128,16 @@ export interface _MemberPlan {
 
 export function _planName(level: MemberLevel, months: number): string {
   const short = MemberLevelX.shortNameForPlan(level);
-  return months > 11 ? `${short}${MemberTexts.yearSuffix}` : `${months}${MemberTexts.monthsSuffix}${short}`;
+  return months > 11 ? t('member_plan_year', short) : t('member_plan_months', months, short);
+}
+
+// The server may word a plan as the app does ("3个月VIP", "VIP年会员"): such a name is the app's,
+// shown in the chosen language; a name of the server's own is shown as sent.
+function planNameOf(name: string | undefined, level: MemberLevel, months: number): string {
+  if (name === undefined) return _planName(level, months);
+  const counted = /^(\d+)个月/.exec(name);
+  const worded = counted ? Number(counted[1]) === months : months > 11 && name.endsWith('年会员');
+  return worded ? _planName(level, months) : name;
 }
 
 const lengthKey = (p: PriceDayVo): number => p.day ?? (p.time !== undefined ? p.time * 30 : 0);
@@ -149,7 +158,7 @@ export function _plansFor(level: MemberLevel, data: VipTypeVo | undefined): _Mem
     .map((p) => {
       const days = p.day ?? (p.time !== undefined ? p.time * 30 : 30);
       const months = p.time ?? monthsOf(days);
-      return { name: p.name ?? _planName(level, months), days, months, price: p.price ?? 0, originalPrice: p.originalPrice, priceId: p.id, appleProductId: p.appleProductId };
+      return { name: planNameOf(p.name, level, months), days, months, price: p.price ?? 0, originalPrice: p.originalPrice, priceId: p.id, appleProductId: p.appleProductId };
     });
 }
 

@@ -19,6 +19,6 @@ export function recommendCardTexts(level: MemberLevel, data: VipTypeVo | undefin
   }
   const plans = _plansFor(level, data);
   const longest = plans[plans.length - 1]!;
-  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? `¥${_formatMoney(longest.originalPrice)}/年` : undefined;
+  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? t('member_yearly_price', _formatMoney(longest.originalPrice)) : undefined;
   return { title: MemberLevelX.name(level), line: t('member_yearly_plan_description', MemberLevelX.shortNameForPlan(level), _formatMoney(longest.price)), struck };
 }

@@ -75,17 +75,21 @@ export interface PointsLogEntry {
   readonly changeAmount: number;
   readonly balanceAfter: number;
   readonly remark: string;
+  /** The kind of change ("SEED", "LOTTERY_DRAW", ...), when the server names it. */
+  readonly bizType?: string;
   readonly createTime?: number;
 }
 
 export function readPointsLogEntry(json: unknown): PointsLogEntry {
   const m = isJsonMap(json) ? json : {};
   const time = readBagTime(m.createTime);
+  const bizType = looseText(m.bizType);
   return {
     id: toWholeInt(m.id, 0),
     changeAmount: toWholeInt(m.changeAmount, 0),
     balanceAfter: toWholeInt(m.balanceAfter, 0),
     remark: looseText(m.remark) ?? '',
+    ...(bizType === undefined ? {} : { bizType }),
     ...(time === undefined ? {} : { createTime: time }),
   };
 }

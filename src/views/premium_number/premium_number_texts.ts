@@ -1,19 +1,21 @@
-// The premium-number flows' own fixed texts (not in the message tables), which read the same in
-// every language.
+// The premium-number flows' fixed texts, read from the tables when they are shown, so they follow
+// the language.
+import { t } from '../../generated/t';
+
 export const PremiumNumberTexts = {
-  setPayPasswordFirst: '请先设置支付密码',
-  pickGroupFirst: '请先选择群聊',
-  signInFirst: '请先登录',
-  buyTitle: '立即购买靓号',
-  purchased: '购买成功',
-  giftTitle: '赠送靓号',
-  given: '赠送成功',
-  lastingValidity: '长期有效',
-  plazaTitle: '靓号',
-  personalCard: 'ID靓号',
-  personalSlogan: '万里挑一，彰显尊贵！',
-  groupCard: '群靓号',
-  groupSlogan: '精心挑选，颜值非凡',
-  loadFailed: '加载失败',
-  retry: '重试',
-} as const;
+  get setPayPasswordFirst() { return t('wallet_set_pay_password_first'); },
+  get pickGroupFirst() { return t('premium_group_select_required'); },
+  get signInFirst() { return t('premium_number_sign_in_first'); },
+  get buyTitle() { return t('premium_number_buy_title'); },
+  get purchased() { return t('premium_number_purchased'); },
+  get giftTitle() { return t('premium_number_gift_title'); },
+  get given() { return t('premium_number_gift_success'); },
+  get lastingValidity() { return t('premium_number_long_term'); },
+  get plazaTitle() { return t('premium_number_default_level'); },
+  get personalCard() { return t('premium_number_personal_card'); },
+  get personalSlogan() { return t('premium_number_personal_slogan'); },
+  get groupCard() { return t('premium_number_group_card'); },
+  get groupSlogan() { return t('premium_number_group_slogan'); },
+  get loadFailed() { return t('premium_number_load_failed_short'); },
+  get retry() { return t('premium_number_retry'); },
+};

@@ -99,7 +99,7 @@ export class GiftFriendModel {
     if (row === undefined) return;
     const max = this.maxSelectCount;
     if (row.check !== true && this.controller.checkedRows.length >= max) {
-      this.ui.toast(max === 1 ? GiftTexts.onlyOne : `${GiftTexts.atMostLead}${max}${GiftTexts.atMostTail}`);
+      this.ui.toast(max === 1 ? GiftTexts.onlyOne : t('gift_at_most', max));
       return;
     }
     this.controller.setSelectStatus(id ?? '', true);
@@ -162,7 +162,7 @@ export class GiftFriendModel {
     if (coupon === undefined || (coupon.id ?? '').trim() === '' || (coupon.cardSecret ?? '') === '' || amount === undefined || receiverId === '') return this.ui.toast(GiftTexts.cardSecretInvalid);
     const given = await this.handOver(coupon, receiverId);
     if (given === undefined) return;
-    const title = (coupon.title ?? '').trim() !== '' ? coupon.title! : `${amount.toFixed(0)}${GiftTexts.cardSecretSuffix}`;
+    const title = (coupon.title ?? '').trim() !== '' ? coupon.title! : t('card_secret_titled', amount.toFixed(0));
     const card = new CardSecretCouponMsgEntity({ couponId: given.id ?? '', amount, title, status: 0 });
     this.deps.sendMessage(receiverId, JSON.stringify(card.toJson()), ContentType.cardSecret);
     this.ui.toast(GiftTexts.sentToChat);

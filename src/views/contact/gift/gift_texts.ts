@@ -1,23 +1,22 @@
-// The gift picker's own fixed texts (not in the message tables), which read the same in every
+// The gift picker's fixed texts, read from the tables when they are shown, so they follow the
 // language.
+import { t } from '../../../generated/t';
+
 export const GiftTexts = {
-  giftToFriend: '赠送好友',
-  cancel: '取消',
-  confirm: '确定',
-  onlyOne: '只能选择一人',
-  atMostLead: '最多选择 ',
-  atMostTail: ' 人',
-  cardSecretOnlyOne: '卡密券赠送只能选择一人',
-  cardSecretSuffix: '卡密券',
-  sentToChat: '已发送到聊天',
-  cardSecretInvalid: '卡密券信息异常',
-  memberOnlyOne: '会员赠送只能选择一人',
-  memberPickPlan: '请从会员中心选择套餐后再赠送',
-  premiumOnlyOne: '靓号赠送只能选择一人',
-  premiumInvalid: '靓号信息异常',
-  pickGroupFirst: '请先选择群聊',
-  lastingValidity: '长期有效',
-  setPayPasswordFirst: '请先设置支付密码',
-  giftPremiumTitle: '赠送靓号',
-  giftSuccess: '赠送成功',
-} as const;
+  get giftToFriend() { return t('gift_friend_title'); },
+  get cancel() { return t('cancel'); },
+  get confirm() { return t('confirm'); },
+  get onlyOne() { return t('gift_only_one'); },
+  get cardSecretOnlyOne() { return t('gift_card_secret_only_one'); },
+  get sentToChat() { return t('gift_sent_to_chat'); },
+  get cardSecretInvalid() { return t('gift_card_secret_invalid'); },
+  get memberOnlyOne() { return t('gift_member_only_one'); },
+  get memberPickPlan() { return t('gift_member_pick_plan'); },
+  get premiumOnlyOne() { return t('gift_premium_only_one'); },
+  get premiumInvalid() { return t('premium_number_info_invalid'); },
+  get pickGroupFirst() { return t('premium_group_select_required'); },
+  get lastingValidity() { return t('premium_number_long_term'); },
+  get setPayPasswordFirst() { return t('wallet_set_pay_password_first'); },
+  get giftPremiumTitle() { return t('premium_number_gift_title'); },
+  get giftSuccess() { return t('gift_success'); },
+};

@@ -4,6 +4,7 @@
 import { decimalTextOf, formatRedPacketAmount } from '../../../utils/coin_amount';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { CardSecretTexts } from './card_secret_texts';
+import { t } from '../../../generated/t';
 
 const WHOLE = /^[+-]?\d+(?:\.0*)?$/;
 
@@ -19,7 +20,7 @@ export const VoucherStatus = { unused: 0, claimed: 1, redeemed: 3 } as const;
 export const voucherAmount = (coupon: MallCouponItem): number => coupon.faceValue ?? coupon.price;
 
 export function voucherTitle(coupon: MallCouponItem): string {
-  return coupon.title !== '' ? coupon.title : `${formatMallAmount(voucherAmount(coupon))}${CardSecretTexts.suffix}`;
+  return coupon.title !== '' ? coupon.title : t('card_secret_titled', formatMallAmount(voucherAmount(coupon)));
 }
 
 /** My card secrets: the main label and whether the pills work, by status. */

@@ -5,12 +5,13 @@ import type { MallCouponItem } from '../mall_coupon_item';
 import { formatMallAmount, voucherAmount, voucherTitle, VoucherStatus } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import styles from './card_secret_pages.module.css';
+import { t } from '../../../generated/t';
 
 export function MallCardSecretTicket({ amount, inactive }: { amount: number; inactive: boolean }) {
   return (
     <span className={inactive ? styles.ticketOff : styles.ticket}>
       <span className={styles.ticketName}>{CardSecretTexts.suffix}</span>
-      <span className={styles.ticketAmount}>{`${formatMallAmount(amount)}${CardSecretTexts.suffix}`}</span>
+      <span className={styles.ticketAmount}>{t('card_secret_titled', formatMallAmount(amount))}</span>
     </span>
   );
 }
@@ -36,7 +37,7 @@ export interface CardSecretCardProps {
 export function MallCardSecretListCard({ coupon, label, action, secondaryLabel, secondaryAction, showCode, inactive }: CardSecretCardProps) {
   const greyed = inactive || coupon.status === VoucherStatus.redeemed;
   const id = coupon.id ?? '';
-  const line = showCode ? `${CardSecretTexts.codeLead}${coupon.cardSecret ?? ''}` : coupon.description !== '' ? coupon.description : CardSecretTexts.oneUse;
+  const line = showCode ? t('card_secret_code_line', coupon.cardSecret ?? '') : coupon.description !== '' ? coupon.description : CardSecretTexts.oneUse;
   return (
     <div className={styles.card} data-testid={`card-secret-${id}`}>
       <MallCardSecretTicket amount={voucherAmount(coupon)} inactive={greyed} />

@@ -9,6 +9,7 @@ import { toDecimal } from '../../../utils/json_read';
 import type { WalletModel } from '../../wallet/wallet_model';
 import { formatMallAmount } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
+import { t } from '../../../generated/t';
 
 export interface CardSecretWalletDeps {
   getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>>;
@@ -60,7 +61,7 @@ export class CardSecretWalletController {
   }
 
   get shortText(): string {
-    return `${CardSecretTexts.shortLead}${formatMallAmount(this.total)}${CardSecretTexts.coins}`;
+    return t('card_secret_short', formatMallAmount(this.total));
   }
 
   isPresetOn(preset: number): boolean {

@@ -17,8 +17,9 @@ import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
 import styles from './card_secret_pages.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { t } from '../../../generated/t';
 
-const coins = (amount: number) => `${formatMallAmount(amount)}${CardSecretTexts.coins}`;
+const coins = (amount: number) => t('card_secret_coins', formatMallAmount(amount));
 
 function SummaryRow({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
   return (
@@ -78,14 +79,14 @@ export const MallBalanceWalletPage = observer(function MallBalanceWalletPage() {
             {!page.balanceEnough && <div className={styles.warning}>{page.shortText}</div>}
             <div className={styles.summary}>
               <SummaryRow label={CardSecretTexts.amountRow} value={coins(page.amount)} />
-              <SummaryRow label={`${CardSecretTexts.feeLead}${formatMallAmount(page.feeRate)}${CardSecretTexts.feeTail}`} value={coins(page.fee)} />
+              <SummaryRow label={t('card_secret_fee_row', formatMallAmount(page.feeRate))} value={coins(page.fee)} />
               <div className={styles.divider} />
               <SummaryRow label={CardSecretTexts.totalRow} value={coins(page.total)} total />
             </div>
             <div className={styles.tips}>
               <div className={styles.tipsTitle}>{CardSecretTexts.tipsTitle}</div>
               <div>{CardSecretTexts.tipMinimum}</div>
-              <div>{`${CardSecretTexts.tipFeeLead}${formatMallAmount((page.feeRate * 1000) / 100)}${CardSecretTexts.tipFeeTail}`}</div>
+              <div>{t('card_secret_tip_fee', formatMallAmount((page.feeRate * 1000) / 100))}</div>
               <div>{CardSecretTexts.tipWhere}</div>
             </div>
           </div>

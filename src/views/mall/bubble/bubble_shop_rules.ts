@@ -1,5 +1,6 @@
 // How the bubble shop sorts, filters, prices and labels its bubbles.
 
+import { t } from '../../../generated/t';
 import { MallTexts } from '../mall_texts';
 import type { MallBubbleItem } from './mall_bubble_item';
 
@@ -71,8 +72,8 @@ export interface BubblePriceParts {
 
 export function bubblePriceParts(item: Pick<MallBubbleItem, 'price' | 'originalPrice' | 'memberFreeText' | 'vipOnly'>): BubblePriceParts {
   const { price, originalPrice } = item;
-  const struck = originalPrice !== undefined && price > 0 && price < originalPrice ? `${trimPrice(originalPrice)}${MallTexts.coins}` : undefined;
+  const struck = originalPrice !== undefined && price > 0 && price < originalPrice ? t('mall_bubble_price', trimPrice(originalPrice)) : undefined;
   const memberText = item.memberFreeText?.trim() ?? '';
   const member = memberText !== '' ? memberText : item.vipOnly ? MallTexts.memberFree : undefined;
-  return { ...(struck ? { struck } : {}), price: price <= 0 ? MallTexts.free : `${trimPrice(price)}${MallTexts.coins}`, ...(member ? { member } : {}) };
+  return { ...(struck ? { struck } : {}), price: price <= 0 ? MallTexts.free : t('mall_bubble_price', trimPrice(price)), ...(member ? { member } : {}) };
 }

@@ -54,7 +54,7 @@ export const MallNameColorPage = observer(function MallNameColorPage() {
         api: { nameColorList: () => ApiMallDecoration.instance.nameColorList(), useNameColor: (colorId, configId, id) => ApiMallDecoration.instance.useNameColor(colorId, configId, id) },
         user: appDecorationUser,
         toast: (text) => kitToast(text),
-        askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: `${name}${MallTexts.colorMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership }),
+        askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: t('mall_name_color_member_only', name), cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership }),
         openMemberCenter: () => void navigation().open('/memberCenter'),
       }),
   );

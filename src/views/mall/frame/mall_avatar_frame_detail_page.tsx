@@ -13,7 +13,7 @@ import { tryFind } from '../../../state/registry';
 import { colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
 import { usePageState } from '../../account/page_tools';
-import { shownFramePrice, struckFramePrice } from '../decoration_records';
+import { shownFrameLabel, shownFramePrice, struckFramePrice } from '../decoration_records';
 import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
 import type { WornDecorations } from '../decoration_user';
 import { MallTexts } from '../mall_texts';
@@ -29,7 +29,7 @@ function LevelBadge({ label }: { label: string }) {
   const palette = avatarFrameLevelPalette(label);
   return (
     <span className={styles.levelBadge} style={{ minWidth: du(levelBadgeMinWidth(label)), background: ownColor[palette.background], color: ownColor[palette.text] }} data-testid="mall-frame-level">
-      {label}
+      {shownFrameLabel(label)}
     </span>
   );
 }

@@ -19,7 +19,7 @@ export function avatarFrameShopPorts(): FrameShopPorts {
       removeAvatarFrame: () => api.removeAvatarFrame(),
     },
     texts: { buyPrefix: t('mall_avatar_frame_buy_prefix'), setPayPasswordFirst: t('mall_avatar_frame_set_pay_password_first'), purchased: t('mall_avatar_frame_buy_success') },
-    askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: `${name}${MallTexts.frameMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership, closeOnMaskClick: true }),
+    askMembership: (name) => confirmWithPage({ title: MallTexts.prompt, content: t('mall_avatar_frame_member_only', name), cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership, closeOnMaskClick: true }),
     openMemberCenter: () => void navigation().open('/memberCenter'),
   };
 }

@@ -15,6 +15,7 @@ import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
 import { ApiPoints, type PointsLogEntry } from '../api_points';
+import { pointsLogTitle } from '../points_log_title';
 import { PointsBillController } from '../bill/points_bill_controller';
 import { PointsAccountController } from './points_account_controller';
 import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, recordTime, submitExchange, type PointsMonthGroup } from './points_account_rules';
@@ -24,7 +25,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 const LOAD_MORE_WITHIN_PX = 120;
 
 function RecordRow({ entry }: { entry: PointsLogEntry }) {
-  const title = entry.remark.trim() === '' ? t('points_bill_change') : entry.remark.trim();
+  const title = pointsLogTitle(entry);
   return (
     <div className={styles.row} data-testid={`points-record-${entry.id}`}>
       <span className={styles.rowTexts}>

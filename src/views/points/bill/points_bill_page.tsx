@@ -7,6 +7,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
 import { usePageState } from '../../account/page_tools';
 import { ApiPoints, type PointsLogEntry } from '../api_points';
+import { pointsLogTitle } from '../points_log_title';
 import { PointsBillController } from './points_bill_controller';
 import styles from './points_bill_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -21,7 +22,7 @@ export function billTime(ms: number | undefined): string {
 
 export function PointsBillTile({ entry }: { entry: PointsLogEntry }) {
   const spent = entry.changeAmount < 0;
-  const title = entry.remark.trim() === '' ? t('points_bill_change') : entry.remark.trim();
+  const title = pointsLogTitle(entry);
   return (
     <div className={styles.tile} data-testid={`points-bill-entry-${entry.id}`}>
       <span className={spent ? styles.badgeSpent : styles.badgeEarned}>{spent ? '−' : '+'}</span>

@@ -3,6 +3,7 @@
 // not available: nothing is sent and no result page claims a submitted request.
 
 import { makeAutoObservable, runInAction } from 'mobx';
+import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap } from '../../../utils/json_read';
@@ -69,9 +70,9 @@ export class WithdrawController {
   }
 
   get balanceHint(): { text: string; retry: boolean } {
-    if (this.error !== undefined) return { text: `${this.error}${WalletTexts.retrySuffix}`, retry: true };
+    if (this.error !== undefined) return { text: t('wallet_error_retry', this.error), retry: true };
     if (this.loading && this.wallet === undefined) return { text: WalletTexts.balanceLoading, retry: false };
-    return { text: `${WalletTexts.balanceLead}${formatRedPacketAmount(this.balance)}${WalletTexts.yuan}`, retry: false };
+    return { text: t('wallet_balance_line', formatRedPacketAmount(this.balance)), retry: false };
   }
 
   async loadData(preferredCardId?: number): Promise<void> {
