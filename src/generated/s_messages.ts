@@ -676,28 +676,218 @@ export abstract class SMessages {
   declare readonly chat_voice_too_short: string;
   /** *** */
   declare readonly circle_anonymous_name: string;
+  /** Accept */
+  declare readonly circle_apply_accept: string;
+  /** Accepted */
+  declare readonly circle_apply_accepted: string;
+  /** Accept all */
+  declare readonly circle_apply_agree_all: string;
   /** Approved */
   declare readonly circle_apply_approved: string;
+  /** Clear all */
+  declare readonly circle_apply_clear_all: string;
+  /** Reject */
+  declare readonly circle_apply_reject: string;
   /** Rejected */
   declare readonly circle_apply_rejected: string;
   /** Under review */
   declare readonly circle_apply_reviewing: string;
+  /** Choose an action */
+  declare readonly circle_apply_sheet_title: string;
+  /** Added via a friend's share */
+  declare readonly circle_apply_via_share: string;
+  /** Choose your city */
+  declare readonly circle_city_select_title: string;
   /** Comments are disabled */
   declare readonly circle_comments_disabled: string;
+  /** Enter a circle type */
+  declare readonly circle_create_category_empty: string;
+  /** A circle type can be at most 8 characters */
+  declare readonly circle_create_category_too_long: string;
+  /** Enter a type name */
+  declare readonly circle_create_custom_hint: string;
+  /** Custom circle type */
+  declare readonly circle_create_custom_title: string;
+  /** Icon upload failed */
+  declare readonly circle_create_icon_failed: string;
+  /** Enter a circle introduction */
+  declare readonly circle_create_intro_empty: string;
+  /** Location */
+  declare readonly circle_create_location: string;
+  /** Enter a circle name */
+  declare readonly circle_create_name_empty: string;
+  /** Circle name */
+  declare readonly circle_create_name_hint: string;
+  /** A circle name can be at most 15 characters */
+  declare readonly circle_create_name_too_long: string;
+  /** Created */
+  declare readonly circle_create_success: string;
   /** Create circle */
   declare readonly circle_create_title: string;
+  /** Circle type */
+  declare readonly circle_create_type: string;
+  /** Choose a circle type */
+  declare readonly circle_create_type_empty: string;
+  /** Upload icon */
+  declare readonly circle_create_upload_icon: string;
   /** Details */
   declare readonly circle_detail: string;
   /** Filters */
   declare readonly circle_filter_manage_tab: string;
+  /** Filter */
+  declare readonly circle_home_filter_label: string;
+  /** Off: all notifications are disabled (the switches below are disabled too) */
+  declare readonly circle_home_global_line_off: string;
+  /** On: offline notifications, sound and red dots are on by default */
+  declare readonly circle_home_global_line_on: string;
+  /** Receive circle notifications */
+  declare readonly circle_home_global_title: string;
+  /** Got it */
+  declare readonly circle_home_intro_confirm: string;
+  /** •Circles and cities are both required: choose at least 1 and at most 30 of each */
+  declare readonly circle_home_intro_filter_line_1: string;
+  /** •After filtering: the page shows only matching posts. New posts are announced at the top; pull down to refresh to see them */
+  declare readonly circle_home_intro_filter_line_2: string;
+  /** About filtering */
+  declare readonly circle_home_intro_filter_section: string;
+  /** ·Notifications on: offline notifications, sound and red dots are on by default (the switches below work as usual) */
+  declare readonly circle_home_intro_notice_line_1: string;
+  /** ·Notifications off: all notifications are disabled (the sound and offline switches are disabled and turned off) */
+  declare readonly circle_home_intro_notice_line_2: string;
+  /** ·Sound: kept on this device only. On plays a sound, off plays none (unread red dots stay) */
+  declare readonly circle_home_intro_notice_line_3: string;
+  /** ·Offline alerts: turns offline push on or off; it can be switched once every 3 seconds */
+  declare readonly circle_home_intro_notice_line_4: string;
+  /** About the notification switches */
+  declare readonly circle_home_intro_notice_section: string;
+  /** Note: offline notifications work only on major devices such as Huawei, Honor, VIVO, OPPO, Xiaomi and Apple. Other devices have no vendor push channel and get no notifications while the app is offline! */
+  declare readonly circle_home_intro_notice_warning: string;
+  /** About these features */
+  declare readonly circle_home_intro_title: string;
+  /** Circle notification settings */
+  declare readonly circle_home_notice_title: string;
+  /** Off: no more offline banners */
+  declare readonly circle_home_offline_line_off: string;
+  /** On: circle banners arrive while the app is offline */
+  declare readonly circle_home_offline_line_on: string;
+  /** Offline alerts */
+  declare readonly circle_home_offline_title: string;
+  /** It can be switched once every 3 seconds */
+  declare readonly circle_home_offline_toggle_throttled: string;
+  /** Off: silent (unread red dots stay) */
+  declare readonly circle_home_sound_line_off: string;
+  /** On: a notification sound plays */
+  declare readonly circle_home_sound_line_on: string;
+  /** Sound */
+  declare readonly circle_home_sound_title: string;
   /** Introduction */
   declare readonly circle_intro_prefix: string;
   /** Circle Introduction */
   declare readonly circle_intro_title: string;
+  /** Accept invitation */
+  declare readonly circle_invite_accept: string;
+  /** Accepted */
+  declare readonly circle_invite_accepted: string;
+  /** Apply to join */
+  declare readonly circle_invite_apply: string;
+  /** Invitations complete */
+  declare readonly circle_invite_completed: string;
+  /** Joined */
+  declare readonly circle_invite_joined: string;
+  /** The invitation is valid for 7 days. Please accept it soon */
+  declare readonly circle_invite_notice: string;
+  /** Invitation progress */
+  declare readonly circle_invite_progress: string;
+  /** All invitations collected. You can apply to join now */
+  declare readonly circle_invite_ready: string;
+  /** Submitted for review */
+  declare readonly circle_invite_reviewing: string;
+  /** Come and join us */
+  declare readonly circle_invite_welcome: string;
   /** Take a look */
   declare readonly circle_look: string;
+  /** Choose from album */
+  declare readonly circle_manage_album: string;
+  /** View join applications */
+  declare readonly circle_manage_apply_list: string;
+  /** Require join applications */
+  declare readonly circle_manage_apply_switch: string;
+  /** Change picture */
+  declare readonly circle_manage_avatar: string;
+  /** Picture upload failed */
+  declare readonly circle_manage_avatar_failed: string;
+  /** Take photo */
+  declare readonly circle_manage_camera: string;
+  /** days */
+  declare readonly circle_manage_days: string;
+  /** Level 1 admin */
+  declare readonly circle_manage_first_admin: string;
+  /** Set invitations to join */
+  declare readonly circle_manage_invite: string;
+  /** Managed for: */
+  declare readonly circle_manage_manage_days: string;
+  /** Publish */
+  declare readonly circle_manage_publish: string;
   /** Select Regions */
   declare readonly circle_manage_region: string;
+  /** Level 2 admin */
+  declare readonly circle_manage_second_admin: string;
+  /** Circle management */
+  declare readonly circle_manage_title: string;
+  /** At most 4 admins can be set */
+  declare readonly circle_member_admin_limit: string;
+  /** Set admins */
+  declare readonly circle_member_admins: string;
+  /** Ban */
+  declare readonly circle_member_ban: string;
+  /** Ban this user? */
+  declare readonly circle_member_ban_ask: string;
+  /** Banned */
+  declare readonly circle_member_banned: string;
+  /** Confirm */
+  declare readonly circle_member_confirm: string;
+  /** Set level 1 admins */
+  declare readonly circle_member_first_level: string;
+  /** Remove */
+  declare readonly circle_member_kick: string;
+  /** Remove this user? */
+  declare readonly circle_member_kick_ask: string;
+  /** Join and leave log */
+  declare readonly circle_member_log: string;
+  /** Members */
+  declare readonly circle_member_members: string;
+  /** Mute users */
+  declare readonly circle_member_mute: string;
+  /** No admins yet */
+  declare readonly circle_member_no_admins: string;
+  /** No users to add */
+  declare readonly circle_member_no_candidates: string;
+  /** No log entries yet */
+  declare readonly circle_member_no_log: string;
+  /** No users to transfer to */
+  declare readonly circle_member_no_transfer: string;
+  /** No users yet */
+  declare readonly circle_member_none: string;
+  /** Remove */
+  declare readonly circle_member_remove: string;
+  /** Remove? */
+  declare readonly circle_member_remove_ask: string;
+  /** Search users */
+  declare readonly circle_member_search: string;
+  /** Set level 2 admins */
+  declare readonly circle_member_second_level: string;
+  /** User statistics */
+  declare readonly circle_member_stats: string;
+  /** Total users: */
+  declare readonly circle_member_total: string;
+  /** Transfer ownership */
+  declare readonly circle_member_transfer: string;
+  /** Transfer ownership to */
+  declare readonly circle_member_transfer_ask: string;
+  /** Unban */
+  declare readonly circle_member_unban: string;
+  /** View users */
+  declare readonly circle_member_users: string;
   /** Requested to join a circle */
   declare readonly circle_message_card_apply_default: string;
   /** Circle */
@@ -722,6 +912,18 @@ export abstract class SMessages {
   declare readonly circle_notice_title: string;
   /** Owner */
   declare readonly circle_owner_badge: string;
+  /** Dissolve circle */
+  declare readonly circle_page_dismiss: string;
+  /** Popular */
+  declare readonly circle_page_hot_tab: string;
+  /** Leave circle */
+  declare readonly circle_page_leave: string;
+  /** Manage circle */
+  declare readonly circle_page_manage: string;
+  /** Managers */
+  declare readonly circle_page_managers_tab: string;
+  /** Share */
+  declare readonly circle_page_share: string;
   /** Open the circle to see its membership requirements, then try again once access is granted. */
   declare readonly circle_post_circle_access_hint: string;
   /** Delete post */
@@ -774,6 +976,16 @@ export abstract class SMessages {
   declare readonly circle_publish_public_footer_tip: string;
   /** Where are you? */
   declare readonly circle_publish_where_are_you: string;
+  /** Next */
+  declare readonly circle_report_next: string;
+  /** Reported */
+  declare readonly circle_report_reported: string;
+  /** Submit */
+  declare readonly circle_report_submit: string;
+  /** You have not joined any circles yet */
+  declare readonly circle_select_no_joined: string;
+  /** No circle found */
+  declare readonly circle_select_not_found: string;
   /** Pending */
   declare readonly circle_tab_applying: string;
   /** Created */
@@ -798,6 +1010,14 @@ export abstract class SMessages {
   declare readonly circle_visibility_selected_visible: string;
   /** Visible to selected people */
   declare readonly circle_visibility_specific: string;
+  /** Choose by city */
+  declare readonly city_picker_by_city: string;
+  /** Popular cities */
+  declare readonly city_picker_hot: string;
+  /** You can choose at most 30 */
+  declare readonly city_picker_limit: string;
+  /** Enter a city */
+  declare readonly city_picker_search: string;
   /** 6-digit verification code */
   declare readonly collect_code_label: string;
   /** Verification code sent to phone */
@@ -5078,10 +5298,14 @@ export abstract class SMessages {
   declare readonly chat_jump_new_messages: (a: V) => string;
   /** {1} unread messages */
   declare readonly chat_jump_unread_messages: (a: V) => string;
+  /** Admins ({1}/{2}) */
+  declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Followers {1}  Posts {2} */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted in {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
+  /** {1} invitations needed */
+  declare readonly circle_manage_invite_limit_row: (a: V) => string;
   /** Requested to join {1} */
   declare readonly circle_message_card_apply_with_name: (a: V) => string;
   /** {1}'s circle post */

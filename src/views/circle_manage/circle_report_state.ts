@@ -6,6 +6,7 @@ import { feedback } from '../../contracts/feedback';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
+import { textGetters } from '../../utils/text_getters';
 
 export interface ReportReason {
   readonly title: string;
@@ -30,7 +31,7 @@ export const REPORT_DESCRIPTION_LIMIT = 200;
 export const REPORT_PICTURE_LIMIT = 4;
 
 /** The page's fixed texts. */
-export const CircleReportTexts = { next: '下一步', submit: '提交', reported: '举报成功' } as const;
+export const CircleReportTexts = textGetters({ next: 'circle_report_next', submit: 'circle_report_submit', reported: 'circle_report_reported' });
 
 export interface CircleReportEnv {
   readonly api: Pick<ApiDynamics, 'uploadChatFile' | 'reportCircleContent'>;
