@@ -1430,6 +1430,12 @@ export abstract class SMessages {
   declare readonly contact_user_recommendation_help_title: string;
   /** Mark as Read */
   declare readonly conversation_edit_mark_read: string;
+  /** Interaction notices */
+  declare readonly conversation_interact_notice_title: string;
+  /** Payment notices */
+  declare readonly conversation_pay_notice_title: string;
+  /** Service notices */
+  declare readonly conversation_service_notice_title: string;
   /** View it under Coupons after claiming */
   declare readonly coupon_claim_hint: string;
   /** Claim now */
@@ -1914,6 +1920,10 @@ export abstract class SMessages {
   declare readonly dynamics_search_hit: string;
   /** Search users */
   declare readonly dynamics_search_people: string;
+  /** Show less */
+  declare readonly dynamics_text_collapse: string;
+  /** Show more */
+  declare readonly dynamics_text_expand: string;
   /** Topic square */
   declare readonly dynamics_topic_square: string;
   /** Search topics */
@@ -3368,6 +3378,18 @@ export abstract class SMessages {
   declare readonly mall_shop_no_result: string;
   /** Enter keyword */
   declare readonly mall_shop_search_hint: string;
+  /** AMap */
+  declare readonly map_app_amap: string;
+  /** AMap is not installed. Please install AMap first! */
+  declare readonly map_app_amap_missing: string;
+  /** Baidu Maps */
+  declare readonly map_app_baidu: string;
+  /** Baidu Maps is not installed. Please install Baidu Maps first! */
+  declare readonly map_app_baidu_missing: string;
+  /** Tencent Maps */
+  declare readonly map_app_tencent: string;
+  /** Tencent Maps is not installed. Please install Tencent Maps first! */
+  declare readonly map_app_tencent_missing: string;
   /** I have read and agree to  */
   declare readonly member_agreement_prefix: string;
   /** Please read and agree to the Membership Service Agreement first */
@@ -3508,6 +3530,8 @@ export abstract class SMessages {
   declare readonly moments_action_delete_irreversible: string;
   /** Delete this post */
   declare readonly moments_action_delete_post: string;
+  /** No pinned posts yet */
+  declare readonly moments_pinned_empty: string;
   /** My Moments */
   declare readonly moments_profile_title_mine: string;
   /** Visibility */
@@ -3520,6 +3544,24 @@ export abstract class SMessages {
   declare readonly moments_time_just_now: string;
   /**  min ago */
   declare readonly moments_time_minutes_ago_suffix: string;
+  /** Choose friends */
+  declare readonly moments_visibility_choose_friends: string;
+  /** Selected friends */
+  declare readonly moments_visibility_only: string;
+  /** Private */
+  declare readonly moments_visibility_private: string;
+  /** Visible to me only */
+  declare readonly moments_visibility_private_desc: string;
+  /** Public */
+  declare readonly moments_visibility_public: string;
+  /** Visible to all friends */
+  declare readonly moments_visibility_public_desc: string;
+  /** Hidden from the chosen friends */
+  declare readonly moments_visibility_selected_hidden: string;
+  /** Visible to the chosen friends */
+  declare readonly moments_visibility_selected_visible: string;
+  /** Who can see */
+  declare readonly moments_visibility_title: string;
   /** Login with other account */
   declare readonly more_login_other_account: string;
   /** Register new account */
@@ -3794,6 +3836,8 @@ export abstract class SMessages {
   declare readonly no_notice: string;
   /** You are not in this group */
   declare readonly not_in_group: string;
+  /** Delete this content? */
+  declare readonly note_block_delete_confirm: string;
   /** Choose notes */
   declare readonly note_choose_notes: string;
   /** This note is empty */
@@ -3838,8 +3882,14 @@ export abstract class SMessages {
   declare readonly note_editor_tool_title: string;
   /** Voice */
   declare readonly note_editor_voice: string;
+  /** The note is empty; the changes were not saved */
+  declare readonly note_empty_not_saved: string;
   /** Add notes */
   declare readonly note_group_add_notes: string;
+  /** The group was created but could not be found; the notes were not moved */
+  declare readonly note_group_created_not_found: string;
+  /** Delete group */
+  declare readonly note_group_delete_title: string;
   /** Note groups */
   declare readonly note_group_manage_title: string;
   /** Up to 10 characters */
@@ -3860,10 +3910,14 @@ export abstract class SMessages {
   declare readonly note_list_empty: string;
   /** Loading… */
   declare readonly note_loading_more: string;
+  /** Media upload failed; the note was not saved. Please try again */
+  declare readonly note_media_upload_failed: string;
   /** No content */
   declare readonly note_no_content: string;
   /** The chosen notes have nothing to send */
   declare readonly note_nothing_to_send: string;
+  /** Could not publish the note. Please try again later */
+  declare readonly note_publish_failed: string;
   /** QR code */
   declare readonly note_qr_button: string;
   /** Share the note's QR code */
@@ -3874,6 +3928,8 @@ export abstract class SMessages {
   declare readonly note_read_only_title: string;
   /** Save note */
   declare readonly note_save_download_tooltip: string;
+  /** Could not save. Please try again later */
+  declare readonly note_save_failed: string;
   /** Save long screenshot */
   declare readonly note_save_long_screenshot: string;
   /** Save images/videos to album */
@@ -3896,6 +3952,10 @@ export abstract class SMessages {
   declare readonly note_time_today: string;
   /** Only one title can be added */
   declare readonly note_title_only_one_tip: string;
+  /** Your account information is invalid. Please sign in again */
+  declare readonly note_user_info_error: string;
+  /** The video has expired */
+  declare readonly note_video_expired: string;
   /** Video */
   declare readonly note_video_label: string;
   /** Online Status */
@@ -5494,10 +5554,16 @@ export abstract class SMessages {
   declare readonly message_group_next_count: (a: V) => string;
   /** {1} records */
   declare readonly message_search_records_count: (a: V) => string;
+  /** {1}'s pinned posts */
+  declare readonly moments_pinned_title: (a: V) => string;
   /** {1}'s Moments */
   declare readonly moments_profile_title_other: (a: V) => string;
   /** {1} recalled all messages posted by {2} */
   declare readonly mutual_recall_group_moderator_sender_delete_preview: (a: V, b: V) => string;
+  /** Delete "{1}"? */
+  declare readonly note_group_delete_confirm: (a: V) => string;
+  /** {1} notes could not be read and were not moved */
+  declare readonly note_group_notes_skipped: (a: V) => string;
   /** Save ({1} images) to album */
   declare readonly note_save_media_album_images: (a: V) => string;
   /** Save ({1} images/videos) to album */
@@ -5506,6 +5572,8 @@ export abstract class SMessages {
   declare readonly note_save_media_album_videos: (a: V) => string;
   /** Saved {1}, failed {2} */
   declare readonly note_save_media_partial: (a: V, b: V) => string;
+  /** {1} selected */
+  declare readonly note_selected_count: (a: V) => string;
   /** Battery {1}% */
   declare readonly online_status_battery_level: (a: V) => string;
   /** Online {1} day(s) ago */

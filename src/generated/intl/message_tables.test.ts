@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3520, 3292],
-    ['zh_TW', zhTw, 3521, 3293],
-    ['en', en, 3521, 3293],
+    ['zh', zh, 3554, 3322],
+    ['zh_TW', zhTw, 3555, 3323],
+    ['en', en, 3555, 3323],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(228);
+    expect(arities(table).size).toBe(232);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 188 zh argument messages one value, 35 two and 5 three, and the same counts in every table', () => {
+  it('gives 192 zh argument messages one value, 35 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([188, 35, 5]);
+    expect(histogram).toEqual([192, 35, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
