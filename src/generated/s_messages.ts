@@ -62,10 +62,14 @@ export abstract class SMessages {
   declare readonly about_website: string;
   /** https://<product site> */
   declare readonly about_website_value: string;
+  /** I have read and agree to  */
+  declare readonly account_agreement_lead: string;
   /** Banned */
   declare readonly account_banned_name: string;
   /** This user committed serious violations */
   declare readonly account_banned_tip: string;
+  /** You were signed out by the server */
+  declare readonly account_kicked_offline: string;
   /** Bind Email */
   declare readonly account_security_bind_email_title: string;
   /** Bind Phone Number */
@@ -188,6 +192,34 @@ export abstract class SMessages {
   declare readonly app_update_upgrade: string;
   /** Update URL is not configured */
   declare readonly app_update_url_missing: string;
+  /** Please read and agree to the agreements first */
+  declare readonly auth_agree_first: string;
+  /** can receive text messages now? */
+  declare readonly auth_can_receive_sms_question: string;
+  /** Tap to refresh the code */
+  declare readonly auth_captcha_refresh: string;
+  /** Agree */
+  declare readonly auth_consent_agree: string;
+  /** Welcome */
+  declare readonly auth_consent_welcome: string;
+  /** Sign in with password */
+  declare readonly auth_login_with_password: string;
+  /** Sign in with a text message code */
+  declare readonly auth_login_with_sms: string;
+  /** Enter your phone number */
+  declare readonly auth_phone_register_hint: string;
+  /** Sign up with phone number */
+  declare readonly auth_phone_register_title: string;
+  /** This phone number is already registered */
+  declare readonly auth_phone_registered: string;
+  /** Enter your phone number */
+  declare readonly auth_phone_required: string;
+  /** Privacy Agreement */
+  declare readonly auth_privacy_agreement: string;
+  /** I have read and agree to */
+  declare readonly auth_read_and_agree: string;
+  /** Your phone number */
+  declare readonly auth_your_phone: string;
   /** Auto Reply */
   declare readonly auto_reply: string;
   /** Add Auto Reply */
@@ -258,6 +290,8 @@ export abstract class SMessages {
   declare readonly cancel_account_cond_4_title: string;
   /** To ensure your account security, the following conditions must be met before your cancellation application takes effect: */
   declare readonly cancel_account_intro: string;
+  /** the account cancellation notes above */
+  declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** Vor Bee */
@@ -2580,6 +2614,10 @@ export abstract class SMessages {
   declare readonly group_member_invite_result_one: string;
   /**  joined the group chat */
   declare readonly group_member_join_notice_suffix: string;
+  /**  joined the group chat */
+  declare readonly group_member_joined_notice_suffix: string;
+  /**  joined the group chat */
+  declare readonly group_member_joined_self_suffix: string;
   /** You muted  */
   declare readonly group_member_mute_tip_1: string;
   /**  muted  */
@@ -2692,6 +2730,8 @@ export abstract class SMessages {
   declare readonly group_notice_source_search: string;
   /** Group Notices */
   declare readonly group_notice_title: string;
+  /**  changed the group name to  */
+  declare readonly group_operation_rename: string;
   /**  people */
   declare readonly group_people_unit: string;
   /** Download */
@@ -3576,6 +3616,8 @@ export abstract class SMessages {
   declare readonly msg_revoke_tip_2: string;
   /** Search */
   declare readonly msg_search_hint: string;
+  /** Messages deleted for both sides */
+  declare readonly mutual_delete_preview: string;
   /** The other party agreed to enable Mutual Recall. */
   declare readonly mutual_recall_accept_peer_tip: string;
   /** You agreed to enable Mutual Recall. */
@@ -3944,6 +3986,8 @@ export abstract class SMessages {
   declare readonly note_select_first_ten: string;
   /** Send */
   declare readonly note_send: string;
+  /** Note share */
+  declare readonly note_share_card_label: string;
   /** Choose what to share */
   declare readonly note_share_choose: string;
   /** Show video */
@@ -4362,6 +4406,12 @@ export abstract class SMessages {
   declare readonly rank_withdraw_confirm_title: string;
   /** You have left the rankings */
   declare readonly rank_withdraw_success: string;
+  /** the Real-Name Verification Service Agreement */
+  declare readonly real_name_agreement_name: string;
+  /** Please agree to the Real-Name Verification Service Agreement first */
+  declare readonly real_name_agreement_required: string;
+  /** Real-Name Verification Service Agreement */
+  declare readonly real_name_agreement_title: string;
   /** Authentication info will be used for platform services, uniquely bound to account and cannot be unbound. We will strictly protect the information. */
   declare readonly real_name_auth_banner: string;
   /** Personal Real-name Authentication */
@@ -4374,12 +4424,18 @@ export abstract class SMessages {
   declare readonly real_name_doc_number_label: string;
   /** Document Type */
   declare readonly real_name_doc_type: string;
+  /** Verification failed */
+  declare readonly real_name_failed: string;
   /** Please enter real name */
   declare readonly real_name_name_hint: string;
   /** Real Name */
   declare readonly real_name_name_label: string;
+  /** Real-name verification succeeded */
+  declare readonly real_name_success: string;
   /** Real-name authenticated */
   declare readonly real_name_verified: string;
+  /** Please enter valid ID information first */
+  declare readonly real_name_wrong_document: string;
   /** Contact information */
   declare readonly reason_contact_information: string;
   /** Please specify whether it is QQ, a phone number or WeChat */
@@ -5558,6 +5614,10 @@ export abstract class SMessages {
   declare readonly moments_pinned_title: (a: V) => string;
   /** {1}'s Moments */
   declare readonly moments_profile_title_other: (a: V) => string;
+  /** {1} deleted all messages for both sides */
+  declare readonly mutual_delete_all_preview: (a: V) => string;
+  /** {1} deleted {2} messages for both sides */
+  declare readonly mutual_delete_count_preview: (a: V, b: V) => string;
   /** {1} recalled all messages posted by {2} */
   declare readonly mutual_recall_group_moderator_sender_delete_preview: (a: V, b: V) => string;
   /** Delete "{1}"? */
@@ -5678,6 +5738,8 @@ export abstract class SMessages {
   declare readonly security_device_lock_code_sent_to: (a: V) => string;
   /** Resend in {1}s */
   declare readonly security_device_lock_resend_seconds: (a: V) => string;
+  /** Too many wrong attempts. Try again in {1} s */
+  declare readonly security_device_lock_wait: (a: V) => string;
   /** Logout failed, {1} */
   declare readonly setting_logout_failed: (a: V) => string;
   /** Clear failed: {1} */

@@ -117,7 +117,7 @@ export function conversationPreview(s: SessionListModel): PreviewParts {
   if (isMutedSession(s) && unread > 0 && s.conversationType !== ConversationType.channel && !isCustomerServiceSeatRow(s)) {
     return { prefix: `[${S.current.chat_jump_unread_messages(unread)}]`, rest: preview, allRed: false };
   }
-  const allRed = contentTable.of(s.lastMsgType)?.redInList === true || preview.includes('[红包]') || preview.includes('[转账]');
+  const allRed = contentTable.of(s.lastMsgType)?.redInList === true || ['[红包]', '[转账]', `[${t('chat_bottom_choose_options_red')}]`, `[${t('chat_bottom_choose_options_transfer')}]`].some((mark) => preview.includes(mark));
   return { prefix: '', rest: preview, allRed };
 }
 
