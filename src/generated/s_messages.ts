@@ -162,6 +162,8 @@ export abstract class SMessages {
   declare readonly alipay_payment_processing: string;
   /** Page failed to load. Go back and try again. */
   declare readonly app_error_page_load_failed: string;
+  /** Error page */
+  declare readonly app_error_page_title: string;
   /** Cancel */
   declare readonly app_update_cancel: string;
   /** Failed to check for updates. Please try again later */
@@ -1052,6 +1054,8 @@ export abstract class SMessages {
   declare readonly city_picker_limit: string;
   /** Enter a city */
   declare readonly city_picker_search: string;
+  /** Copied */
+  declare readonly clipboard_copied: string;
   /** 6-digit verification code */
   declare readonly collect_code_label: string;
   /** Verification code sent to phone */
@@ -1124,6 +1128,8 @@ export abstract class SMessages {
   declare readonly collect_tag_delete_title: string;
   /** My Tags */
   declare readonly collect_tag_my_tags: string;
+  /** The saved items could not be read; the tags were not saved. Please try again later */
+  declare readonly collect_tag_rows_unreadable: string;
   /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
   /** Back */
@@ -2086,6 +2092,8 @@ export abstract class SMessages {
   declare readonly general_location_desc: string;
   /** Chat history */
   declare readonly general_multi_forward_desc: string;
+  /** Not signed in */
+  declare readonly general_not_signed_in: string;
   /** Premium Number Gift */
   declare readonly general_premium_id_desc: string;
   /** Message recalled */
@@ -3006,6 +3014,8 @@ export abstract class SMessages {
   declare readonly help_feedback_retry: string;
   /** Help & Feedback */
   declare readonly help_feedback_title: string;
+  /** An unknown system error occurred */
+  declare readonly http_unknown_error: string;
   /** Fortune */
   declare readonly identity_badge_fortune: string;
   /** Lux */
@@ -5506,6 +5516,8 @@ export abstract class SMessages {
   declare readonly dynamics_note_comment_count: (a: V) => string;
   /** Show {1} replies */
   declare readonly dynamics_note_comment_expand: (a: V) => string;
+  /** Age {1} */
+  declare readonly dynamics_profile_age: (a: V) => string;
   /** {1} posts */
   declare readonly dynamics_topic_square_count: (a: V) => string;
   /** Up to {1} characters */
@@ -5580,6 +5592,8 @@ export abstract class SMessages {
   declare readonly level_rank_rule_multiplier_item: (a: V, b: V) => string;
   /** Level boost card: {1}x. Membership, fancy number, and boost card multipliers stack. */
   declare readonly level_rank_rule_stack_boost: (a: V) => string;
+  /** Cannot load the file: {1} */
+  declare readonly license_text_load_failed: (a: V) => string;
   /** Revoke {1}? */
   declare readonly login_device_logout_confirm: (a: V) => string;
   /** Resend in {1}s */
