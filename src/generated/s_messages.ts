@@ -4008,6 +4008,8 @@ export abstract class SMessages {
   declare readonly note_title_only_one_tip: string;
   /** Your account information is invalid. Please sign in again */
   declare readonly note_user_info_error: string;
+  /** Your account information is invalid */
+  declare readonly note_user_info_invalid: string;
   /** The video has expired */
   declare readonly note_video_expired: string;
   /** Video */
@@ -4486,6 +4488,48 @@ export abstract class SMessages {
   declare readonly rename_title: string;
   /** Use rename card */
   declare readonly rename_use_card: string;
+  /** Insults, abuse or cyberbullying */
+  declare readonly report_type_abuse: string;
+  /** The conversation may contain abusive attacks, malicious slander or speculation, insults or mockery aimed at others, or online behaviour that may invade others' privacy. */
+  declare readonly report_type_abuse_desc: string;
+  /** Illegal sales or counterfeit goods */
+  declare readonly report_type_counterfeit: string;
+  /** May contain false marketing, exaggerated promotion, sales of counterfeit goods or other sales and advertising that break the rules. */
+  declare readonly report_type_counterfeit_desc: string;
+  /** Illegal or criminal activity */
+  declare readonly report_type_crime: string;
+  /** The conversation may contain controlled firearms, knives, prohibited items, drugs, gambling or wildlife trade. */
+  declare readonly report_type_crime_desc: string;
+  /** False information */
+  declare readonly report_type_false_info: string;
+  /** The conversation may contain false information, including but not limited to untrue accounts or misreadings of news events or professional knowledge. */
+  declare readonly report_type_false_info_desc: string;
+  /** Suspected fraud */
+  declare readonly report_type_fraud: string;
+  /** The conversation may try to cause financial loss through made-up facts or hidden truths, such as pension products, false advertising, impersonation, fake romance or investment tips. */
+  declare readonly report_type_fraud_desc: string;
+  /** Involving minors */
+  declare readonly report_type_minor: string;
+  /** The conversation may show minors smoking, drinking or behaving badly, harm minors' physical or mental health, or contain vulgar content involving minors. */
+  declare readonly report_type_minor_desc: string;
+  /** None of the above */
+  declare readonly report_type_other: string;
+  /** The conversation may contain abusive attacks, malicious slander or speculation, insults or mockery aimed at others, or cyberbullying that may invade others' privacy */
+  declare readonly report_type_other_desc: string;
+  /** Politically sensitive */
+  declare readonly report_type_political: string;
+  /** The conversation may contain political controversy from non-authoritative media, or major disputes on national defence, foreign policy and the like. */
+  declare readonly report_type_political_desc: string;
+  /** Spreading pornography */
+  declare readonly report_type_porn: string;
+  /** The conversation may show or hint at obscene content, lure others into sexual encounters, or play up vulgar content. */
+  declare readonly report_type_porn_desc: string;
+  /** Endangering personal safety */
+  declare readonly report_type_safety: string;
+  /** The conversation may promote or show suicide or self-harm, urge others to suicide, or show other behaviour that can easily cause physical harm. */
+  declare readonly report_type_safety_desc: string;
+  /** This account may have been stolen */
+  declare readonly report_type_stolen_account: string;
   /** Verification code */
   declare readonly reset_phone_code_label: string;
   /** Phone number */
@@ -5430,7 +5474,7 @@ export abstract class SMessages {
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted in {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
-  /** {1} invitations needed */
+  /** Invitations needed: {1} */
   declare readonly circle_manage_invite_limit_row: (a: V) => string;
   /** Requested to join {1} */
   declare readonly circle_message_card_apply_with_name: (a: V) => string;
@@ -5520,6 +5564,12 @@ export abstract class SMessages {
   declare readonly dynamics_profile_age: (a: V) => string;
   /** {1} posts */
   declare readonly dynamics_topic_square_count: (a: V) => string;
+  /** Download failed: {1} */
+  declare readonly file_download_failed: (a: V) => string;
+  /** Saving on Android failed: {1} */
+  declare readonly file_save_android_failed: (a: V) => string;
+  /** Save failed: {1} */
+  declare readonly file_save_failed: (a: V) => string;
   /** Up to {1} characters */
   declare readonly friend_remark_char_limit: (a: V) => string;
   /** Answer: {1} */
@@ -5630,13 +5680,13 @@ export abstract class SMessages {
   declare readonly moments_profile_title_other: (a: V) => string;
   /** {1} deleted all messages for both sides */
   declare readonly mutual_delete_all_preview: (a: V) => string;
-  /** {1} deleted {2} messages for both sides */
+  /** {1} deleted messages for both sides: {2} */
   declare readonly mutual_delete_count_preview: (a: V, b: V) => string;
   /** {1} recalled all messages posted by {2} */
   declare readonly mutual_recall_group_moderator_sender_delete_preview: (a: V, b: V) => string;
   /** Delete "{1}"? */
   declare readonly note_group_delete_confirm: (a: V) => string;
-  /** {1} notes could not be read and were not moved */
+  /** Notes that could not be read and were not moved: {1} */
   declare readonly note_group_notes_skipped: (a: V) => string;
   /** Save ({1} images) to album */
   declare readonly note_save_media_album_images: (a: V) => string;

@@ -13,7 +13,7 @@ export interface ReportReason {
   readonly description?: string;
 }
 
-/** The reasons, in order; the same texts in every language. */
+/** The reasons, in order, as the server receives them; the page shows each through `shownReportText`. */
 export const REPORT_REASONS: readonly ReportReason[] = [
   { title: '侮辱谩骂、网络暴力', description: '对话中，可能含有针对谩骂他人进行谩骂攻击、恶意诽谤/揣度、侮辱讽刺，涉嫌侵犯他人隐私的网暴行为' },
   { title: '传播色情资源' },
