@@ -2550,6 +2550,36 @@ export abstract class SMessages {
   declare readonly group_join_method_set_question: string;
   /** Choose how people join */
   declare readonly group_join_method_title: string;
+  /** Set an admin */
+  declare readonly group_log_action_admin_set: string;
+  /** Removed an admin */
+  declare readonly group_log_action_admin_unset: string;
+  /** Changed the group announcement */
+  declare readonly group_log_action_announcement: string;
+  /** Changed the group picture */
+  declare readonly group_log_action_avatar: string;
+  /** Created the group chat */
+  declare readonly group_log_action_created: string;
+  /** Changed the group introduction */
+  declare readonly group_log_action_introduction: string;
+  /** Left the group chat */
+  declare readonly group_log_action_left: string;
+  /** Turned off mute all */
+  declare readonly group_log_action_mute_all_off: string;
+  /** Turned on mute all */
+  declare readonly group_log_action_mute_all_on: string;
+  /** Transferred group ownership */
+  declare readonly group_log_action_owner_transferred: string;
+  /** Took a screenshot of the chat */
+  declare readonly group_log_action_screenshot: string;
+  /** Changed the group settings */
+  declare readonly group_log_action_settings: string;
+  /** Turned off timed clean-up */
+  declare readonly group_log_action_timed_clean_off: string;
+  /** Turned on timed clean-up */
+  declare readonly group_log_action_timed_clean_on: string;
+  /** Removed from the blacklist */
+  declare readonly group_log_action_unblacklisted: string;
   /** No logs yet */
   declare readonly group_log_empty: string;
   /** Group log */
@@ -5592,6 +5622,14 @@ export abstract class SMessages {
   declare readonly group_activity_upgrade_condition: (a: V) => string;
   /** {1} others in the call: */
   declare readonly group_call_other_participants: (a: V) => string;
+  /** Added to the blacklist: {1} */
+  declare readonly group_log_action_blacklisted: (a: V) => string;
+  /** {1} joined the group chat */
+  declare readonly group_log_action_joined: (a: V) => string;
+  /** Removed members: {1} */
+  declare readonly group_log_action_removed: (a: V) => string;
+  /** Renamed the group to "{1}" */
+  declare readonly group_log_action_renamed: (a: V) => string;
   /** Invited {1}: {1} succeeded */
   declare readonly group_member_invite_result: (a: V) => string;
   /** Answer: {1} */

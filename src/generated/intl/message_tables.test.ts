@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3617, 3377],
-    ['zh_TW', zhTw, 3618, 3378],
-    ['en', en, 3618, 3378],
+    ['zh', zh, 3636, 3392],
+    ['zh_TW', zhTw, 3637, 3393],
+    ['en', en, 3637, 3393],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(240);
+    expect(arities(table).size).toBe(244);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 199 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
+  it('gives 203 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([199, 36, 5]);
+    expect(histogram).toEqual([203, 36, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
