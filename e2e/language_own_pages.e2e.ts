@@ -4,7 +4,7 @@ import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
-// A new user who owns a group walks the circle pages, the group log and the sign-up page in
+// A new user who owns a group walks the circle pages, the group log and the sign-up pages in
 // English and in Traditional Chinese: the pages' own texts hold no Chinese character in English
 // and no Simplified-only one in Traditional. Names the user chose are Latin, so whatever Chinese
 // is left would be the app's own.
@@ -47,7 +47,7 @@ describe('the pages’ own texts in the chosen language', () => {
   it.each([
     ['en', 'Create circle', 'Created the group chat', 'Circle notification settings'],
     ['zh_TW', '創建圈子', '創建了群聊', '圈子通知設置'],
-  ] as const)('walks the circle creation, the circles tab sheets and the group log in %s', async (language, createTitle, created, noticeTitle) => {
+  ] as const)('walks the circle creation, the circles tab sheets, the group log and the sign-up pages in %s', async (language, createTitle, created, noticeTitle) => {
     const { page } = session;
     const wrong = wrongLines(language);
     await chooseLanguage(page, language);
@@ -85,6 +85,14 @@ describe('the pages’ own texts in the chosen language', () => {
     expect(await wrong(log)).toEqual([]);
     await session.screenshot(`own-pages-${language}-group-log`);
     await leave(page, log);
+
+    for (const route of ['/phoneRegister', '/otherLogin']) {
+      const signUp = await openPage(page, route, { phone: '13800138000', countryCode: '+86' });
+      // 沃 is the brand's logo mark, drawn as a letter.
+      expect((await wrong(signUp)).filter((line) => line !== '沃')).toEqual([]);
+      await session.screenshot(`own-pages-${language}-${route.slice(1)}`);
+      await leave(page, signUp);
+    }
     expect(session.errors).toEqual([]);
   });
 });

@@ -126,7 +126,7 @@ export function AuthAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
   return (
     <div className="auth-agreement">
       <TickBox checked={agreed} onToggle={onToggle} />
-      <span className="auth-agreement-text">
+      <span>
         {t('auth_read_and_agree') + gap}
         <DocumentLink text={t('auth_privacy_agreement')} type="private" />
         {gap + t('agreement_dialog_content_gentle') + gap}
