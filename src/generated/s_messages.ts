@@ -854,14 +854,10 @@ export abstract class SMessages {
   declare readonly circle_manage_avatar_failed: string;
   /** Take photo */
   declare readonly circle_manage_camera: string;
-  /** days */
-  declare readonly circle_manage_days: string;
   /** Level 1 admin */
   declare readonly circle_manage_first_admin: string;
   /** Set invitations to join */
   declare readonly circle_manage_invite: string;
-  /** Managed for: */
-  declare readonly circle_manage_manage_days: string;
   /** Publish */
   declare readonly circle_manage_publish: string;
   /** Select Regions */
@@ -5506,6 +5502,8 @@ export abstract class SMessages {
   declare readonly circle_feed_published_at: (a: V) => string;
   /** Invitations needed: {1} */
   declare readonly circle_manage_invite_limit_row: (a: V) => string;
+  /** Days managed: {1} */
+  declare readonly circle_manage_managed_days: (a: V) => string;
   /** Requested to join {1} */
   declare readonly circle_message_card_apply_with_name: (a: V) => string;
   /** {1}'s circle post */

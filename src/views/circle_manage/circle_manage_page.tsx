@@ -135,7 +135,7 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
             <span className={styles.rowText}>{card.name}</span>
             <span className={styles.cardMeta}>
               <span className={styles.roleChip} data-testid="circle-manage-role">{card.label}</span>
-              {`${T.manageDays}${state.manageDays}${T.days}`}
+              {t('circle_manage_managed_days', state.manageDays)}
             </span>
           </div>
         </div>

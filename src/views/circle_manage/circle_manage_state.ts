@@ -17,8 +17,6 @@ export const CircleManageTexts = textGetters({
   owner: 'circle_owner_badge',
   firstAdmin: 'circle_manage_first_admin',
   secondAdmin: 'circle_manage_second_admin',
-  manageDays: 'circle_manage_manage_days',
-  days: 'circle_manage_days',
   avatar: 'circle_manage_avatar',
   intro: 'circle_intro_title',
   type: 'circle_create_type',
