@@ -872,8 +872,6 @@ export abstract class SMessages {
   declare readonly circle_member_admins: string;
   /** Ban */
   declare readonly circle_member_ban: string;
-  /** Ban this user? */
-  declare readonly circle_member_ban_ask: string;
   /** Banned */
   declare readonly circle_member_banned: string;
   /** Confirm */
@@ -882,8 +880,6 @@ export abstract class SMessages {
   declare readonly circle_member_first_level: string;
   /** Remove */
   declare readonly circle_member_kick: string;
-  /** Remove this user? */
-  declare readonly circle_member_kick_ask: string;
   /** Join and leave log */
   declare readonly circle_member_log: string;
   /** Members */
@@ -910,12 +906,8 @@ export abstract class SMessages {
   declare readonly circle_member_second_level: string;
   /** User statistics */
   declare readonly circle_member_stats: string;
-  /** Total users: */
-  declare readonly circle_member_total: string;
   /** Transfer ownership */
   declare readonly circle_member_transfer: string;
-  /** Transfer ownership to */
-  declare readonly circle_member_transfer_ask: string;
   /** Unban */
   declare readonly circle_member_unban: string;
   /** View users */
@@ -5504,6 +5496,14 @@ export abstract class SMessages {
   declare readonly circle_manage_invite_limit_row: (a: V) => string;
   /** Days managed: {1} */
   declare readonly circle_manage_managed_days: (a: V) => string;
+  /** Ban {1}? */
+  declare readonly circle_member_ban_ask: (a: V) => string;
+  /** Remove {1}? */
+  declare readonly circle_member_kick_ask: (a: V) => string;
+  /** Total users: {1} */
+  declare readonly circle_member_total: (a: V) => string;
+  /** Transfer ownership to {1}? */
+  declare readonly circle_member_transfer_ask: (a: V) => string;
   /** Requested to join {1} */
   declare readonly circle_message_card_apply_with_name: (a: V) => string;
   /** {1}'s circle post */

@@ -14,15 +14,12 @@ export const MemberTexts = textGetters({
   users: 'circle_member_users',
   mute: 'circle_member_mute',
   stats: 'circle_member_stats',
-  total: 'circle_member_total',
   search: 'circle_member_search',
   none: 'circle_member_none',
   kick: 'circle_member_kick',
   ban: 'circle_member_ban',
   unban: 'circle_member_unban',
   banned: 'circle_member_banned',
-  kickAsk: 'circle_member_kick_ask',
-  banAsk: 'circle_member_ban_ask',
   owner: 'circle_owner_badge',
   admin: 'group_member_identity_admin',
   admins: 'circle_member_admins',
@@ -41,7 +38,6 @@ export const MemberTexts = textGetters({
   noLog: 'circle_member_no_log',
   transfer: 'circle_member_transfer',
   transferSearch: 'search',
-  transferAsk: 'circle_member_transfer_ask',
   noTransfer: 'circle_member_no_transfer',
 });
 
