@@ -832,8 +832,6 @@ export abstract class SMessages {
   declare readonly circle_invite_joined: string;
   /** The invitation is valid for 7 days. Please accept it soon */
   declare readonly circle_invite_notice: string;
-  /** Invitation progress */
-  declare readonly circle_invite_progress: string;
   /** All invitations collected. You can apply to join now */
   declare readonly circle_invite_ready: string;
   /** Submitted for review */
@@ -5492,6 +5490,8 @@ export abstract class SMessages {
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted in {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
+  /** Invitation progress: {1}/{2} */
+  declare readonly circle_invite_progress: (a: V, b: V) => string;
   /** Invitations needed: {1} */
   declare readonly circle_manage_invite_limit_row: (a: V) => string;
   /** Days managed: {1} */

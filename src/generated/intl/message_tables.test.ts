@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3635, 3386],
-    ['zh_TW', zhTw, 3636, 3387],
-    ['en', en, 3636, 3387],
+    ['zh', zh, 3635, 3385],
+    ['zh_TW', zhTw, 3636, 3386],
+    ['en', en, 3636, 3386],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(249);
+    expect(arities(table).size).toBe(250);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 208 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
+  it('gives 208 zh argument messages one value, 37 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([208, 36, 5]);
+    expect(histogram).toEqual([208, 37, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

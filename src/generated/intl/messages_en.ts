@@ -730,7 +730,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_invite_completed: "Invitations complete",
   circle_invite_joined: "Joined",
   circle_invite_notice: "The invitation is valid for 7 days. Please accept it soon",
-  circle_invite_progress: "Invitation progress",
+  circle_invite_progress: (a: V, b: V) => "Invitation progress: " + t(a) + "/" + t(b),
   circle_invite_ready: "All invitations collected. You can apply to join now",
   circle_invite_reviewing: "Submitted for review",
   circle_invite_welcome: "Come and join us",

@@ -682,7 +682,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_invite_completed: "已完成邀请",
   circle_invite_joined: "已加入",
   circle_invite_notice: "邀请有效期为7天，请尽快接受邀请",
-  circle_invite_progress: "邀请进度",
+  circle_invite_progress: (a: V, b: V) => "邀请进度" + t(a) + "/" + t(b),
   circle_invite_ready: "已集齐邀请，可申请加入了",
   circle_invite_reviewing: "已提交审核",
   circle_invite_welcome: "快来加入我们吧",

@@ -730,7 +730,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_invite_completed: "已完成邀請",
   circle_invite_joined: "已加入",
   circle_invite_notice: "邀請有效期為7天，請儘快接受邀請",
-  circle_invite_progress: "邀請進度",
+  circle_invite_progress: (a: V, b: V) => "邀請進度" + t(a) + "/" + t(b),
   circle_invite_ready: "已集齊邀請，可申請加入了",
   circle_invite_reviewing: "已提交審核",
   circle_invite_welcome: "快來加入我們吧",

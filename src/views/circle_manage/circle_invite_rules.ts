@@ -2,6 +2,7 @@
 // progress line and the avatar cells, and when the circle opens instead.
 import type { CircleInviteEntity } from '../dynamics/entity/circle_member_entities';
 import { textGetters } from '../../utils/text_getters';
+import { t } from '../../generated/t';
 
 export const InviteTexts = textGetters({
   joined: 'circle_invite_joined',
@@ -11,7 +12,6 @@ export const InviteTexts = textGetters({
   reviewing: 'circle_invite_reviewing',
   completed: 'circle_invite_completed',
   ready: 'circle_invite_ready',
-  progress: 'circle_invite_progress',
   welcome: 'circle_invite_welcome',
   notice: 'circle_invite_notice',
 });
@@ -40,7 +40,7 @@ export const inviteButtonActive = (invite: Invite): boolean => invite.available 
 export const inviteAcceptable = (invite: Invite): boolean => invite.joined !== true && inviteButtonActive(invite);
 
 export function inviteProgressLine(invite: Invite): string {
-  return invite.readyToApply === true ? InviteTexts.ready : `${InviteTexts.progress}${countOf(invite)}/${limitOf(invite)}`;
+  return invite.readyToApply === true ? InviteTexts.ready : t('circle_invite_progress', countOf(invite), limitOf(invite));
 }
 
 /** One cell per needed acceptance: the avatar of who accepted there, else a placeholder. */
