@@ -23,6 +23,7 @@ const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',
   'src/router/app_routes.ts': 'the start route table of the app, and the whole table once loaded',
   'src/app/routes.ts': 'the route table of the app, built from those of the features',
+  'src/app/start_routes.ts': 'the start page and the main page, the routes the shell ships',
   'src/**/*_openers.ts': "a subsystem's openers of its named pages, which load them",
   'src/app/named_pages.ts': 'the named-page openers of the app, collected from those of the subsystems',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',

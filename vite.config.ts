@@ -67,7 +67,7 @@ const SHARED_BY_PAGES = [
   './src/views/voice_room/view/voice_room_home_model.ts',
   './src/views/dynamics/rich_text.tsx',
 ];
-const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
+const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/app/main_page_parts.ts', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
 
 // A page opened from the home page whose own folder's modules come in one chunk at its first
 // opening, instead of one chunk per set of pages sharing them (a request and a preload each):

@@ -20,6 +20,8 @@ export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';
 /** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
 export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
+/** Moves the sign-in clock forward (code life and send limits, password and answer locks). */
+export { advanceAuthClock } from './auth/code_book';
 /** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
 export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';

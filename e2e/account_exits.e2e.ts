@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { BOB, call, lastSmsCode, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, startPeer, type Peer } from './journey';
+import { BOB, call, lastSmsCode, nextCodeDay, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, startPeer, type Peer } from './journey';
 
 // New accounts of their own (the demo accounts' questions and passwords are other journeys'):
 // security questions set from the hub, a second account added from the switcher and the two
@@ -30,6 +30,8 @@ describe('security questions, switching and cancelling accounts', () => {
   beforeAll(async () => {
     first = await registerByPhone(phones.first);
     second = await registerByPhone(phones.second);
+    // Set before the app signs the account in: a new password ends the account's other sessions.
+    await setPassword(second.token, phones.second, ' leave me 1');
     session = await openApp(appUrl);
     await signInByPhone(session.page, phones.first);
   });
@@ -133,7 +135,6 @@ describe('security questions, switching and cancelling accounts', () => {
 
   it('cancels the signed-in account after the conditions and its password, and lands on the phone sign-in', async () => {
     const { page } = session;
-    await setPassword(second.token, phones.second, ' leave me 1');
     await pushRoute(page, '/accountAndSafe');
     await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-cancel').click();
     const cancel = page.getByTestId('cancel-account-page');
@@ -167,6 +168,7 @@ describe('security questions, switching and cancelling accounts', () => {
     expect(((await gone.json()) as { code: number }).code).toBe(401);
 
     // The first account signs in again: the cancelled one is no longer among the remembered.
+    await nextCodeDay();
     const login = await onRoute(page, '/phoneLogin');
     await login.getByTestId('phone-input').fill(phones.first);
     await login.getByTestId('agreement-tick').click();

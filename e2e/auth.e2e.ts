@@ -83,3 +83,45 @@ describe('account and password', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+describe('password guessing', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('refuses the right password too after five wrong ones, and the owner still signs in by SMS code', async () => {
+    const { page } = session;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const idLogin = await onRoute(page, '/idLogin');
+    await idLogin.getByTestId('agreement-tick').click();
+    const locked = page.getByTestId('app-toast').getByText('密码错误次数过多，请15分钟后再试');
+    for (let i = 0; i < 4; i++) {
+      await idLogin.getByTestId('account-input').fill('carol');
+      await idLogin.getByTestId('password-input').fill(`guess-${i}`);
+      await idLogin.getByTestId('login-submit').click();
+      await page.getByTestId('app-toast').getByText('账号或密码错误').waitFor({ state: 'visible' });
+      await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
+    }
+    await idLogin.getByTestId('password-input').fill('guess-4');
+    await idLogin.getByTestId('login-submit').click();
+    await locked.waitFor({ state: 'visible' });
+    await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
+    await idLogin.getByTestId('password-input').fill('carol123');
+    await idLogin.getByTestId('login-submit').click();
+    await locked.waitFor({ state: 'visible' });
+    await session.screenshot('password-locked');
+    await onRoute(page, '/idLogin');
+
+    await page.goBack();
+    const login = await onRoute(page, '/login');
+    await login.getByTestId('phone-input').fill('13800000003');
+    await login.getByTestId('agreement-tick').click();
+    await login.getByTestId('phone-submit').click();
+    await (await onRoute(page, '/smsCodeLogin')).getByTestId('code-input').fill(await lastSmsCode('13800000003', 'login'));
+    await onRoute(page, '/home');
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute, signInById, standInData } from './journey';
+import { acceptConsent, lastSmsCode, nextCodeDay, onRoute, registerByPhone, settled, signInById, signInByPhone, standInData } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -31,12 +31,45 @@ describe('password recovery', () => {
     await verify.getByTestId('reset-next').click();
     const captcha = page.getByTestId('captcha-dialog');
     await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
+    // The picture, drawn as strokes, loads at its full size.
+    await expect(captcha.getByTestId('captcha-image').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).resolves.toBe(140);
+    await settled(page);
+    await session.screenshot('reset-captcha');
     await captcha.getByTestId('captcha-input').fill(await standInData('standin/auth/lastCaptcha'));
     const codePage = await onRoute(page, '/smsCodeLogin');
     await codePage.getByTestId('code-input').fill(await lastSmsCode('13800000002', 'password_change'));
     await setNewPassword(page, 'bob12345');
     await signInById(page, 'bob', 'bob12345');
     expect(session.errors).toEqual([]);
+  });
+
+  it('signs a device out to the sign-in page with the expiry text when the password is reset elsewhere', async () => {
+    const phone = `134${String(Date.now()).slice(-8)}`;
+    await registerByPhone(phone);
+    const device = await openApp(appUrl);
+    try {
+      await signInByPhone(device.page, phone);
+      // The owner resets the password on another device, by an SMS code.
+      await nextCodeDay();
+      const captcha = (await (await fetch(new URL('auth/code', appUrl))).json()) as { data: { uuid: string } };
+      const query = new URLSearchParams({ phonenumber: phone, scene: 'password_change', type: 'password_change', captchaUuid: captcha.data.uuid, captchaCode: await standInData('standin/auth/lastCaptcha') });
+      await fetch(new URL(`resource/sms/code?${query.toString()}`, appUrl));
+      const body = { verifyType: 'phone', phone, code: await lastSmsCode(phone, 'password_change'), password: 'elsewhere1' };
+      const reset = await fetch(new URL('app/user/forgetPassword', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      expect(((await reset.json()) as { code: number }).code).toBe(200);
+      await device.page.getByText('账号状态已过期，请重新登录').waitFor({ state: 'visible', timeout: 10000 });
+      await onRoute(device.page, '/login');
+      await expect(device.page.locator('[data-route]').count()).resolves.toBe(1);
+      await device.screenshot('signed-out-after-reset-elsewhere');
+      // It stays signed out after a reload: the account is offered again, to sign in afresh.
+      await device.page.reload();
+      await onRoute(device.page, '/hasAccLogin');
+      await settled(device.page);
+      await device.screenshot('signed-out-after-reset-reloaded');
+      expect(device.errors).toEqual([]);
+    } finally {
+      await device.close();
+    }
   });
 
   it('recovers an account by its security questions', async () => {

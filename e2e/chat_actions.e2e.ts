@@ -8,6 +8,7 @@ import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, typ
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
 // Then the user reports the friend's message with a type, a description and a picture, and is
 // back in the chat. Last the user keeps a note the friend shared among their own notes. The two
+// Then the user copies a friend's message, by its menu and by selecting it. The two
 // are the run's own accounts, so no other journey's socket or list gets in the way.
 
 const appUrl = inject('appUrl');
@@ -54,6 +55,7 @@ describe('message actions of the one-to-one chat', () => {
   beforeAll(async () => {
     run = await seedFriendPair();
     session = await openApp(appUrl);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   });
   afterAll(async () => {
     bob?.stop();
@@ -148,6 +150,30 @@ describe('message actions of the one-to-one chat', () => {
     url.searchParams.set('keyword', title);
     const found = ((await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: unknown[] }).data;
     expect(found).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('copies a message as it was written, by its menu and by selecting it', async () => {
+    const { page } = session;
+    const text = `你好 Bob，看看 https://example.com/${word} 吧`;
+    expect(await bob!.send(me().id, text)).toBe(true);
+    const chat = await onRoute(page, '/chat');
+    const bubble = chat.getByTestId('chat-message').filter({ hasText: word.slice(-6) }).last().getByTestId('bubble');
+    await bubble.waitFor({ timeout: 15000 });
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    const copyItem = page.getByTestId('popup-menu').getByTestId('menu-item-1');
+    await pressForMenu(bubble, copyItem);
+    await copyItem.click();
+    await page.getByText('复制成功').waitFor();
+    expect(await clipboard()).toBe(text);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await bubble.getByTestId('rich-text').click({ clickCount: 3 });
+    await session.screenshot('chat-text-selected');
+    await page.keyboard.press('Control+C');
+    await expect.poll(clipboard).not.toBe('');
+    expect((await clipboard()).trim()).toBe(text);
     expect(session.errors).toEqual([]);
   });
 });

@@ -118,6 +118,16 @@ describe('a one-to-one chat between two phones', () => {
     await bobChat.getByTestId('chat_composer_send').click();
     await message(carolChat, `answer ${word}`).waitFor({ timeout: 15000 });
     await carol.screenshot('two-users-carol-gets-quote');
+    // On a computer Enter sends and Shift+Enter breaks the line.
+    const bobInput = bobChat.getByTestId('chat_composer_input');
+    await bobInput.click();
+    await bob.page.keyboard.type(`keys ${word}`);
+    await bob.page.keyboard.press('Shift+Enter');
+    await bob.page.keyboard.type('second line');
+    await bob.page.keyboard.press('Enter');
+    await expect.poll(() => bobInput.inputValue()).toBe('');
+    await expect.poll(() => message(carolChat, `keys ${word}`).innerText(), { timeout: 15000 }).toContain(`keys ${word}\nsecond line`);
+    await bob.screenshot('two-users-bob-sent-with-enter');
     expect([carol.errors, bob.errors]).toEqual([[], []]);
   });
 

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
 
 // A member opens the composer from a circle's own page: the circle is already chosen, the phone
 // in Hangzhou is named 杭州市, and with the broadcast switch on the post goes out without a city.
-// A second phone that refuses its position is offered the city catalogue instead.
+// A second phone that refuses its position is offered the city catalogue instead. A member muted
+// in the circle is told so on the composer before writing, and the post is refused.
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
@@ -111,5 +112,39 @@ describe('the composer opened from a circle’s page', () => {
     await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('杭州市');
     await settled(page);
     await unlocated.screenshot('composer-picked-city-dark');
+  });
+
+  it('tells a member muted in the circle so before they write, and keeps the post out', async () => {
+    const muted = await registerByPhone(`137${stamp}`);
+    expect((await call(muted.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
+    const owner = await tokenOf('alice', 'alice123');
+    expect((await call(owner, 'api/circle/member/mute', { circleId: DEMO_CIRCLE, userId: muted.userId, muted: 1 })).code).toBe(200);
+    const session = await openApp(appUrl);
+    try {
+      await signInByPhone(session.page, `137${stamp}`);
+      const { composer } = await openComposer(session);
+      const notice = composer.getByTestId('circle-publish-muted');
+      await expect.poll(() => notice.textContent()).toBe('您已被禁言');
+      await settled(session.page);
+      await session.screenshot('composer-muted-member');
+      await composer.getByTestId('circle-publish-content').click();
+      await session.page.keyboard.type(`禁言中${stamp}`);
+      const sent = session.page.waitForResponse((r) => r.url().includes('/api/post/publish'));
+      await composer.getByTestId('circle-publish-submit').click();
+      expect(await (await sent).json()).toMatchObject({ code: 403, msg: '你已被禁言' });
+      await expect.poll(() => session.page.getByText('你已被禁言').count()).toBeGreaterThan(0);
+      await session.screenshot('composer-muted-refused');
+      // Once the mute is lifted a composer opened again says nothing of it.
+      expect((await call(owner, 'api/circle/member/mute', { circleId: DEMO_CIRCLE, userId: muted.userId, muted: 0 })).code).toBe(200);
+      await composer.getByTestId('circle-publish-close').click();
+      await composer.waitFor({ state: 'detached' });
+      const asked = session.page.waitForResponse((r) => r.url().includes('/api/circle/member/list'));
+      const { composer: reopened } = await openComposer(session);
+      expect((await (await asked).json()).code).toBe(200);
+      await settled(session.page);
+      expect(await reopened.getByTestId('circle-publish-muted').count()).toBe(0);
+    } finally {
+      await session.close();
+    }
   });
 });

@@ -177,6 +177,19 @@ describe('creating and running a circle', () => {
     expect(members.data.map((m) => String(m.userId)).sort()).toEqual([users.a.userId, users.b.userId, users.c.userId].sort());
   });
 
+  it('takes B, a member now, from the circle card in the chat to the circle', async () => {
+    const chatB = b.page.locator('[data-route="/chat"]').last();
+    await chatB.getByTestId('circle-invite-card').last().click();
+    const circlePage = b.page.getByTestId('circle-page').last();
+    await circlePage.waitFor();
+    await settled(circlePage);
+    expect(await b.page.locator('[data-route="/circleInvite"]').count()).toBe(0);
+    await b.screenshot('circle-card-member-light');
+    await b.page.goBack();
+    await circlePage.waitFor({ state: 'detached' });
+    await settled(chatB);
+  });
+
   it('makes B a second-level admin and reads the join log', async () => {
     const manage = a.page.getByTestId('circle-manage-page').last();
     await manage.getByTestId('circle-manage-admins').click();

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The chat input bar on a test-only chat page that owns its text and flags and lists the bar's reports.
+// The chat input bar on a test-only chat page that owns its text and flags and lists the bar's reports,
+// on a phone's touch screen and on a computer.
 let session: AppSession;
 let fixture: FixturePage;
 
@@ -33,10 +34,19 @@ async function log(): Promise<string[]> {
   return session.page.getByTestId('fixture-log').locator('li').allTextContents();
 }
 
+/** A phone: the main pointer is a finger, whose keyboard's Enter breaks the line. The emulation lasts while its session does. */
+async function touchScreen(): Promise<() => Promise<void>> {
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  return () => cdp.detach();
+}
+
 describe('chat input bar', () => {
   it('grows to six lines, swaps "+" for send while there is text, and reports every control', async () => {
     const { page } = session;
+    const leaveTouch = await touchScreen();
     await page.goto(fixture.url);
+    expect(await page.evaluate(() => matchMedia('(pointer: coarse)').matches)).toBe(true);
     await page.getByTestId('chat_composer_row').waitFor({ state: 'visible' });
     expect(await rowButtons()).toEqual(['chat_composer_voice', 'chat_composer_emoji', 'chat_composer_action', 'chat_composer_more']);
     await session.screenshot('composer-empty');
@@ -118,6 +128,34 @@ describe('chat input bar', () => {
     expect(await rowButtons()).toEqual(['chat_composer_voice', 'chat_composer_emoji', 'chat_composer_send']);
     await page.getByTestId('chat_composer_send').click();
     expect(await log()).toEqual([expect.stringMatching(/^send:hello/), 'emoji', 'more', 'recall', 'voice', 'voice', 'send: +attachment']);
+    expect(session.errors).toEqual([]);
+    await leaveTouch();
+  });
+
+  it('sends with Enter from a computer’s keyboard and breaks the line with Shift+Enter', async () => {
+    const { page } = session;
+    await page.goto(fixture.url);
+    expect(await page.evaluate(() => matchMedia('(pointer: fine)').matches)).toBe(true);
+    const field = page.getByTestId('chat_composer_input');
+    await field.click();
+    // An empty field sends nothing and gains no line.
+    await page.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe('');
+    await page.keyboard.type('第一行');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('第二行');
+    expect(await field.inputValue()).toBe('第一行\n第二行');
+    await session.screenshot('composer-shift-enter');
+    await page.keyboard.press('Enter');
+    expect(await log()).toEqual(['send:第一行\n第二行']);
+    expect(await field.inputValue()).toBe('');
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Pinyin typed into an input method: the Enter that takes the letters as they are is the input method's.
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await page.keyboard.press('Enter');
+    await cdp.detach();
+    expect(await log()).toEqual(['send:第一行\n第二行']);
     expect(session.errors).toEqual([]);
   });
 

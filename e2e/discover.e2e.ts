@@ -115,7 +115,9 @@ describe('the discover tab', () => {
     await expect.poll(() => confirm.getByTestId('f2f-code-cell').allTextContents()).toEqual(['1', '2', '3', '5']);
     await settled(page);
     await session.screenshot('face-to-face-confirm');
-    await confirm.getByTestId('f2f-enter').click();
+    // The one who typed the code is listed; the close icon goes back to the pad.
+    await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
+    await confirm.getByTestId('nav-back').click();
     await expect.poll(() => page.locator('[data-route="/faceToFaceGroupConfirm"]').count()).toBe(0);
     // The pad keeps the code; delete and a new fourth digit submit again.
     await expect.poll(() => pad.getByTestId('f2f-slot').allTextContents()).toEqual(['1', '2', '3', '5']);

@@ -49,6 +49,7 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     await call(cy.token, 'app/friend/agree', { friendId: ann.userId });
     groupId = await createGroup(ann.token, `三机群${stamp.slice(-4)}`, false, [ben.userId, cy.userId]);
     [annPhone, benPhone] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
+    await benPhone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   });
   afterAll(async () => {
     await annPhone?.close();
@@ -97,7 +98,7 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     expect(benPhone.errors).toEqual([]);
   });
 
-  it("lets the owner recall the member's answer, on both phones", async () => {
+  it("lets the member copy the owner's mention, and the owner recall the member's answer, on both phones", async () => {
     const benHome = await onRoute(benPhone.page, '/home');
     await benHome.getByTestId(`conversation-row-g_${groupId}`).click();
     const benChat = await onRoute(benPhone.page, '/chatGroup');
@@ -112,6 +113,11 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     const benMenu = benPhone.page.getByTestId('popup-menu');
     await benMenu.waitFor();
     expect(await benMenu.getByTestId('menu-item-7').count()).toBe(0);
+    // The mention is copied as its bubble shows it.
+    await benPhone.screenshot('group-mentions-member-menu');
+    await benMenu.getByTestId('menu-item-1').click();
+    await benPhone.page.getByText('复制成功').waitFor();
+    expect(await benPhone.page.evaluate(() => navigator.clipboard.readText())).toBe(`@所有人 @${ben.nickname} 开会 ${word}`);
     await benPhone.page.keyboard.press('Escape');
     await benPhone.page.mouse.click(5, 400);
 

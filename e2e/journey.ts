@@ -168,6 +168,16 @@ export function lastSmsCode(phone: string, scene: string): Promise<string> {
   return standInData('standin/auth/lastCode', { channel: 'sms', to: phone, scene });
 }
 
+/**
+ * Moves the stand-in's sign-in clock past the day's send limits, as if the user came back the next
+ * day: a journey that sends a number a second code then need not wait out its minute. Codes sent
+ * before are expired by it.
+ */
+export async function nextCodeDay(): Promise<void> {
+  const reply = await fetch(new URL('standin/auth/advanceClock', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 24 * 60 * 60 * 1000 }) });
+  if (((await reply.json()) as { code: number }).code !== 200) throw new Error('the stand-in did not move its sign-in clock');
+}
+
 /** A session token of a demo account, signed in by password. */
 export async function tokenOf(username: string, password: string): Promise<string> {
   const reply = await fetch(new URL('auth/login', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username, password }) });
@@ -277,6 +287,7 @@ export const CAROL: PeerAccount = { username: 'carol', password: 'carol123', use
 
 /** A new account registered by phone through the stand-in, as the sign-up page would; its id and token. */
 export async function registerByPhone(phone: string): Promise<{ userId: string; token: string }> {
+  await nextCodeDay();
   await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, inject('appUrl')));
   const code = await lastSmsCode(phone, 'register');
   const reply = await fetch(new URL('auth/register', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, code, areaCode: '86' }) });
@@ -286,6 +297,7 @@ export async function registerByPhone(phone: string): Promise<{ userId: string; 
 
 /** From the first start: signs a registered phone in by SMS code and waits for the main page. */
 export async function signInByPhone(page: Page, phone: string): Promise<Locator> {
+  await nextCodeDay();
   await acceptConsent(page);
   const login = await onRoute(page, '/login');
   await login.getByTestId('phone-input').fill(phone);

@@ -13,8 +13,8 @@ describe('the avatar, PC client and agreement pages', () => {
 
   beforeAll(async () => {
     const account = await registerByPhone(phone);
-    // A picture the app itself serves, kept as a path rather than an address.
-    expect((await call(account.token, 'app/user/update', { avatar: '/favicon.svg' })).code).toBe(200);
+    // A picture the app itself serves, by its web address.
+    expect((await call(account.token, 'app/user/update', { avatar: new URL('favicon.svg', appUrl).href })).code).toBe(200);
     session = await openApp(appUrl);
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await signInByPhone(session.page, phone);

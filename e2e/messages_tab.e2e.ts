@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, BOB, CAROL, onRoute, registerByPhone, settled, signInById, signInByPhone, startPeer, type Peer } from './journey';
 
 // Alice signs in in the browser; Bob and Carol write to her from Node clients of the stand-in
 // that run the app's own socket manager. Their messages must reach the messages tab without a
@@ -156,5 +156,25 @@ describe('the messages tab', () => {
     const notFound = session.errors.filter((e) => e.includes('status of 404'));
     expect(notFound.length).toBeLessThanOrEqual(missingArtwork.length);
     expect(session.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  });
+});
+
+describe('a new user’s messages tab', () => {
+  let session: AppSession | undefined;
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the empty state, not a blank page, until a first message comes', async () => {
+    const phone = `139${String(Date.now()).slice(-8)}`;
+    await registerByPhone(phone);
+    session = await openApp(appUrl);
+    const home = await signInByPhone(session.page, phone);
+    const empty = home.getByTestId('conversation-list-empty');
+    await empty.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await empty.textContent()).toBe('暂无数据');
+    await settled(session.page);
+    await session.screenshot('messages-tab-new-user');
+    expect(session.errors).toEqual([]);
   });
 });

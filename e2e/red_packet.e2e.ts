@@ -61,7 +61,15 @@ describe('a red packet between two phones', () => {
     await sheet.waitFor({ state: 'visible' });
     expect(await page.getByTestId('pin-amount').textContent()).toContain('1.25');
     await alice.screenshot('red-packet-pin');
-    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    // On a computer the PIN is typed: a wrong digit, Backspace, a letter the pad ignores, then the PIN.
+    const dots = sheet.getByTestId('pin-dot');
+    await page.keyboard.type('9');
+    await expect.poll(() => dots.count()).toBe(1);
+    await page.keyboard.type('a');
+    await alice.screenshot('red-packet-pin-typed');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => dots.count()).toBe(0);
+    await page.keyboard.type(PIN);
     await sheet.waitFor({ state: 'detached' });
     await onRoute(page, '/home');
     await expect.poll(() => balance(ALICE)).toBe('98.75');

@@ -41,6 +41,8 @@ import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
 import { SignedInPagesContract, type SignedInPagesLoader } from './contracts/signed_in_pages';
 import { DiscoverEntriesContract, type DiscoverEntriesSource } from './contracts/discover_entries';
+import { MainPagePartsContract, type MainPageParts } from './contracts/main_page';
+import { appStartRoutes } from './app/start_routes';
 import './styles/global.css';
 
 /** The tab's session storage, where the browser gives it (reading it can throw when storage is blocked). */
@@ -59,8 +61,8 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
-/** The whole route table, built by the composition root from the manifests. */
-const routeSource: RouteSource = { load: () => import('./app/routes').then((m) => m.loadAppRouteList()) };
+/** The start table, and the whole route table, built by the composition root from the manifests. */
+const routeSource: RouteSource = { start: appStartRoutes, load: () => import('./app/routes').then((m) => m.loadAppRouteList()) };
 
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
@@ -227,6 +229,7 @@ installStaleBuildReload(
 // store is open.
 put(routeSource, undefined, RouteSourceContract);
 put<DiscoverEntriesSource>({ load: () => import('./app/discover_entries').then((m) => m.appDiscoverEntries()) }, undefined, DiscoverEntriesContract);
+put<MainPageParts>({ wire: () => import('./app/main_page_parts').then((m) => m.wireAppMainPage()) }, undefined, MainPagePartsContract);
 put<SignedInStackSource>(
   { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
   undefined,

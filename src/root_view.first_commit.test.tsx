@@ -4,11 +4,12 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { UserInfoControllerContract } from './contracts/user_info_controller';
 import { putLive } from './state/fake_controllers';
-import { removeAll } from './state/registry';
+import { appRegistry, removeAll } from './state/registry';
 import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { S } from './generated/l10n';
 import { registerAppSources } from './app/registries.test_support';
+import { appStartRoutes } from './app/start_routes';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 it('draws the start page in the root view first commit when start-up opened the first route before it', () => {
-  registerAppSources();
+  registerAppSources(appRegistry, appStartRoutes);
   putLive(UserInfoControllerContract, () => ({ user: undefined, touchLatestLogin: () => undefined }));
   expect(appNavigator.depth).toBe(0);
   openFirstRoute();

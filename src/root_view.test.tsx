@@ -2,7 +2,7 @@
 import { UserInfoControllerContract } from './contracts/user_info_controller';
 import { VideoChatContract } from './contracts/video_chat';
 import { putLive } from './state/fake_controllers';
-import { put, removeAll } from './state/registry';
+import { appRegistry, put, removeAll } from './state/registry';
 import { lazyPage } from './router/route_table';
 import { StaleBuildReload } from './services/stale_build_reload';
 import { act, cleanup, render, screen } from '@testing-library/react';
@@ -19,6 +19,7 @@ import { BUILD_FAILURE_TAG } from './services/error_hooks';
 import { S } from './generated/l10n';
 import { registerAppSources } from './app/registries.test_support';
 import { t } from './generated/t';
+import { appStartRoutes } from './app/start_routes';
 
 // The expectations below are the English texts.
 beforeAll(async () => {
@@ -33,7 +34,7 @@ describe('root view', () => {
   beforeEach(() => {
     records = [];
     calls = [];
-    registerAppSources();
+    registerAppSources(appRegistry, appStartRoutes);
     putLive(UserInfoControllerContract, () => ({ user: undefined, touchLatestLogin: () => void calls.push('touchLogin') }));
     putEnvironment(DiagnosticsContract, diagnostics(), { recordCrash: (_e, _s, source) => void records.push(source) });
     putEnvironment(AppStorageContract, appStorage(), { getLanguageType: () => 'en' });

@@ -175,7 +175,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   const Cover = PrivacyCover;
   const content = (
     <>
-      <NavigatorView navigator={appNavigator} routes={startRoutes} notFound={LaterRoute} errorPage={BuildFailurePage} onPageError={onPageError} />
+      <NavigatorView navigator={appNavigator} routes={startRoutes()} notFound={LaterRoute} errorPage={BuildFailurePage} onPageError={onPageError} />
       <AppOverlayHost />
     </>
   );

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { advanceAuthClock, call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { walletOf } from '../wallet/wallet';
 import { MAX_CODE_TRIES } from './account';
 
@@ -30,7 +30,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  // A fresh session each time; the demo users keep their bindings.
+  // A fresh session each time; the demo users keep their bindings. Each test starts a day on, past
+  // the send limits of the one before.
+  advanceAuthClock(app, 24 * 60 * 60 * 1000);
   alice = signIn(app, '30001');
   bob = signIn(app, '30002');
 });
@@ -100,7 +102,8 @@ describe('payment password', () => {
 
 describe('device-lock recovery code', () => {
   async function passwordChangeCode(phone: string): Promise<string> {
-    await request('GET', 'resource/sms/code', undefined, { phonenumber: phone, type: 'password_change', scene: 'password_change', ...(await captcha()) });
+    const sent = await request('GET', 'resource/sms/code', undefined, { phonenumber: phone, type: 'password_change', scene: 'password_change', ...(await captcha()) });
+    expect(sent.code).toBe(200);
     return lastSentCode(app, 'sms', phone, 'password_change')!;
   }
 

@@ -1,5 +1,5 @@
 import { bodyOf, signedIn, text } from '../http';
-import { takeOwnCodeLimited } from '../auth/auth';
+import { takeOwnCode } from '../auth/auth';
 import { fail, ok } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { isSixDigits, setPayPassword } from './pay_password';
@@ -11,7 +11,7 @@ import { registerCancellation } from './cancellation';
 // Account and security endpoints of the signed-in user. The user is always the session's; a
 // user id in a body or path is never read.
 
-export { MAX_CODE_TRIES } from '../auth/auth';
+export { MAX_CODE_TRIES } from '../auth/code_book';
 
 const PAY_PASSWORD_SCENES = ['update_pay_pwd'] as const;
 
@@ -29,7 +29,7 @@ export function registerAccount(app: StandIn): void {
     const verifyType = verifyTypeOf(b.verifyType);
     if (!verifyType) return c.json(fail(500, '不支持的验证方式'));
     if (!isSixDigits(b.newPayPwd)) return c.json(fail(500, '支付密码为6位数字'));
-    const refused = takeOwnCodeLimited(app, me, verifyType, PAY_PASSWORD_SCENES, text(b.code));
+    const refused = takeOwnCode(app, me, verifyType, PAY_PASSWORD_SCENES, text(b.code));
     if (refused) return c.json(refused);
     setPayPassword(app, me.id, b.newPayPwd);
     app.log(`payment password set for user ${me.id}`);

@@ -1,7 +1,8 @@
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { text } from '../http';
-import { endSession } from '../directory/directory';
+import { directoryOf, endSession } from '../directory/directory';
+import { closeEndedSessions } from '../im/im_server';
 
 // The devices signed in to each account: one entry per sign-in that named its device, kept
 // with the session it opened, so that revoking a device ends that session.
@@ -60,5 +61,13 @@ export function revokeDevice(app: StandIn, userId: string, id: number): boolean 
   if (!device || device.userId !== userId) return false;
   state.devices.delete(id);
   endSession(app, device.token);
+  closeEndedSessions(app);
   return true;
+}
+
+/** Forgets the user's devices whose sessions have ended (after a password reset or change). */
+export function dropEndedDevices(app: StandIn, userId: string): void {
+  const state = app.state(deviceState);
+  const sessions = directoryOf(app).sessions;
+  for (const [id, d] of state.devices) if (d.userId === userId && !sessions.has(d.token)) state.devices.delete(id);
 }

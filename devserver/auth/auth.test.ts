@@ -164,7 +164,7 @@ describe('a stand-in not started for tests', () => {
   it('has no endpoints that read codes or captchas', async () => {
     const plain = await startStandIn({ quiet: true }, standInModules);
     try {
-      for (const path of ['standin/auth/lastCode?channel=sms&to=13800000001&scene=login', 'standin/auth/lastCaptcha']) {
+      for (const path of ['standin/auth/lastCode?channel=sms&to=13800000001&scene=login', 'standin/auth/lastCaptcha', 'standin/auth/advanceClock']) {
         expect((await fetch(new URL(path, plain.httpUrl))).status).toBe(404);
       }
     } finally {

@@ -3,12 +3,14 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
-import { recordLoginDevice } from '../account/devices';
+import { dropEndedDevices, recordLoginDevice } from '../account/devices';
+import { closeEndedSessions } from '../im/im_server';
 import { securityAnswersMatch } from '../account/security_questions';
 import {
   addUser,
   directoryOf,
   endSession,
+  endSessionsOf,
   findUser,
   findUserByEmail,
   findUserByPhone,
@@ -19,27 +21,21 @@ import {
   shownProfile,
   type StandInUser,
 } from '../directory/directory';
+import { advanceAuthClock, authNow, codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
+import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
+import { clearPasswordFailures, noteWrongPassword, passwordLockRefusal } from './password_guard';
 
 // Sign-in endpoints of the application server: password, SMS and e-mail code logins,
 // registration, the image captcha, security questions and password reset. Codes are never
-// really sent: the stand-in prints each one to its console and accepts it for 5 minutes.
+// really sent: the stand-in prints each one to its console; their rules are in code_book.ts.
 
 /** The client id this server knows; the app's build default, so that local runs agree with it. */
 export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
 
-const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Scenes whose SMS codes go out without an image captcha. */
 const CAPTCHA_FREE_SCENES = new Set(['login', 'register']);
-const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
-}
 
 interface AuthState {
-  /** "sms:<phone>:<scene>" or "email:<address>:<scene>" -> the last code sent. */
-  codes: Map<string, IssuedCode>;
   /** The text of the captcha handed out last. */
   lastCaptcha?: string;
   /** captcha uuid -> its text. */
@@ -48,37 +44,20 @@ interface AuthState {
   bindingProofs: Map<string, string>;
   /** user id -> wrong security answers in a row, and the end of the lock they led to. */
   answerFailures: Map<string, { count: number; lockedUntil: number }>;
-  /** "<user id>:<scenes>" -> wrong own-binding codes in a row. */
-  wrongCodes: Map<string, number>;
 }
 
 /** Wrong security answers in a row that lock the account's answers, and for how long. */
 export const MAX_ANSWER_TRIES = 5;
 export const ANSWER_LOCK_MS = 15 * 60 * 1000;
 
-const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map(), wrongCodes: new Map() }));
+const authState = defineState<AuthState>('auth', () => ({ captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map() }));
 
 function stateOf(app: StandIn): AuthState {
   return app.state(authState);
 }
 
-function issueCode(app: StandIn, key: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  stateOf(app).codes.set(key, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
-  return code;
-}
-
-/** Accepts a code once: a used or expired code is gone. */
-function takeCode(app: StandIn, key: string, code: string): boolean {
-  const codes = stateOf(app).codes;
-  const issued = codes.get(key);
-  if (!issued || issued.expiresAt < Date.now() || issued.code !== code.trim()) return false;
-  codes.delete(key);
-  return true;
-}
-
-const smsKey = (phone: string, scene: string) => `sms:${phone}:${scene}`;
-const emailKey = (email: string, scene: string) => `email:${email.toLowerCase()}:${scene}`;
+const smsKey = (phone: string, scene: string) => codeKey('sms', phone, scene);
+const emailKey = (email: string, scene: string) => codeKey('email', email, scene);
 
 /** A captcha is taken once, right or wrong, so a guess cannot be repeated against it. */
 function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
@@ -151,21 +130,28 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
   if (b.clientId !== undefined && b.clientId !== STAND_IN_CLIENT_ID) return fail(500, '客户端未授权');
   const grant = text(b.grantType);
   if (grant === 'password') {
-    const user = findUser(app, text(b.username));
+    const name = text(b.username);
+    const user = findUser(app, name);
+    // A locked account answers the same whatever the password, so guesses learn nothing.
+    const locked = passwordLockRefusal(app, user, name);
+    if (locked) return locked;
     // Same answer for an unknown account and a wrong password: the reply tells nothing about which.
-    if (!isPasswordOk(user, typeof b.password === 'string' ? b.password : '')) return fail(500, '账号或密码错误');
+    if (!isPasswordOk(user, typeof b.password === 'string' ? b.password : '')) return noteWrongPassword(app, user, name) ?? fail(500, '账号或密码错误');
+    clearPasswordFailures(app, user);
     return loginReply(app, user, b);
   }
   if (grant === 'sms') {
     const phone = text(b.phonenumber);
-    if (!takeCode(app, smsKey(phone, 'login'), text(b.smsCode))) return fail(500, '验证码错误或已过期');
+    const refused = takeCode(app, [smsKey(phone, 'login')], text(b.smsCode));
+    if (refused) return refused;
     const user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
     return loginReply(app, user, b);
   }
   if (grant === 'email') {
     const email = text(b.email);
-    if (!takeCode(app, emailKey(email, 'login'), text(b.emailCode))) return fail(500, '验证码错误或已过期');
+    const refused = takeCode(app, [emailKey(email, 'login')], text(b.emailCode));
+    if (refused) return refused;
     const user = findUserByEmail(app, email);
     if (!user) return fail(500, '邮箱未注册');
     return loginReply(app, user, b);
@@ -177,7 +163,8 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
   const phone = text(b.phone);
   if (phone === '') return fail(500, '手机号不能为空');
-  if (!takeCode(app, smsKey(phone, 'register'), text(b.code))) return fail(500, '验证码错误或已过期');
+  const refused = takeCode(app, [smsKey(phone, 'register')], text(b.code));
+  if (refused) return refused;
   if (findUserByPhone(app, phone)) return fail(500, '手机号已注册');
   const user = addUser(app, {
     userName: '',
@@ -195,27 +182,25 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   return ok({ access_token: token, openid: user.id, userId: user.id });
 }
 
-/** Scenes whose codes go only to the signed-in user's own phone or e-mail, at most one a minute. */
+/** Scenes whose codes go only to the signed-in user's own phone or e-mail. */
 const OWN_BINDING_SCENES = new Set(['update_pay_pwd']);
-export const OWN_CODE_INTERVAL_MS = 55 * 1000;
 
-/** Refuses a code of an own-binding scene for anyone but the session user, or sent again too soon. */
-function ownBindingRefusal(app: StandIn, c: StandInContext, channel: 'sms' | 'email', to: string, scene: string): Envelope | undefined {
-  if (!OWN_BINDING_SCENES.has(scene)) return undefined;
-  const me = c.get('me');
-  if (!me) return fail(401, '登录状态已过期，请重新登录');
-  const own = channel === 'sms' ? me.phone : me.email?.toLowerCase();
-  if (!own || own !== (channel === 'sms' ? to : to.toLowerCase())) return fail(500, channel === 'sms' ? '只能向绑定的手机号发送验证码' : '只能向绑定的邮箱发送验证码');
-  const last = stateOf(app).codes.get(channel === 'sms' ? smsKey(to, scene) : emailKey(to, scene));
-  if (last && Date.now() - (last.expiresAt - CODE_LIFETIME_MS) < OWN_CODE_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试');
-  return undefined;
+/** Refuses a code of an own-binding scene for anyone but the session user, and any code sent too often. */
+function sendRefusalFor(app: StandIn, c: StandInContext, channel: CodeChannel, to: string, scene: string): Envelope | undefined {
+  if (OWN_BINDING_SCENES.has(scene)) {
+    const me = c.get('me');
+    if (!me) return fail(401, '登录状态已过期，请重新登录');
+    const own = channel === 'sms' ? me.phone : me.email?.toLowerCase();
+    if (!own || own !== (channel === 'sms' ? to : to.toLowerCase())) return fail(500, channel === 'sms' ? '只能向绑定的手机号发送验证码' : '只能向绑定的邮箱发送验证码');
+  }
+  return sendRefusal(app, channel, to, scene);
 }
 
 function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const phone = text(c.req.query('phonenumber'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
-  const refusal = ownBindingRefusal(app, c, 'sms', phone, scene);
+  const refusal = sendRefusalFor(app, c, 'sms', phone, scene);
   if (refusal) return refusal;
   if (!CAPTCHA_FREE_SCENES.has(scene)) {
     const uuid = text(c.req.query('captchaUuid'));
@@ -224,7 +209,7 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const registered = findUserByPhone(app, phone) !== undefined;
   if (scene === 'register' && registered) return fail(500, '手机号已注册');
   if ((scene === 'login' || scene === 'password_change') && !registered) return fail(500, '手机号未注册');
-  const code = issueCode(app, smsKey(phone, scene));
+  const code = issueCode(app, 'sms', phone, scene);
   app.log(`SMS code for ${phone} (${scene || 'no scene'}): ${code}`);
   return ok(null, '验证码已发送');
 }
@@ -233,27 +218,12 @@ function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
   const email = text(c.req.query('email'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (email === '') return fail(500, '邮箱不能为空');
-  const refusal = ownBindingRefusal(app, c, 'email', email, scene);
+  const refusal = sendRefusalFor(app, c, 'email', email, scene);
   if (refusal) return refusal;
   if (scene === 'login' && !findUserByEmail(app, email)) return fail(500, '邮箱未注册');
-  const code = issueCode(app, emailKey(email, scene));
+  const code = issueCode(app, 'email', email, scene);
   app.log(`e-mail code for ${email} (${scene || 'no scene'}): ${code}`);
   return ok(null, '验证码已发送');
-}
-
-function captchaSvg(chars: string): string {
-  const letters = [...chars]
-    .map((c, i) => {
-      const rotate = randomInt(-20, 21);
-      const x = 18 + i * 28;
-      return `<text x="${x}" y="34" font-size="28" font-family="monospace" fill="#2a4d8f" transform="rotate(${rotate} ${x} 26)">${c}</text>`;
-    })
-    .join('');
-  const lines = Array.from({ length: 4 }, () => {
-    const [x1, y1, x2, y2] = [randomInt(0, 140), randomInt(0, 48), randomInt(0, 140), randomInt(0, 48)];
-    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9bb0d6" stroke-width="1.5"/>`;
-  }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="48" viewBox="0 0 140 48"><rect width="140" height="48" fill="#eef2f8"/>${lines}${letters}</svg>`;
 }
 
 function handleCaptcha(app: StandIn): Envelope {
@@ -277,14 +247,14 @@ const ANSWERS_LOCKED = fail(500, '密保答案错误次数过多，请15分钟�
 function checkAnswers(app: StandIn, user: StandInUser, given: Array<[string, string]>): boolean | 'locked' {
   const failures = stateOf(app).answerFailures;
   const record = failures.get(user.id) ?? { count: 0, lockedUntil: 0 };
-  if (record.lockedUntil > Date.now()) return 'locked';
+  if (record.lockedUntil > authNow(app)) return 'locked';
   if (securityAnswersMatch(user.securityQuestions, given)) {
     failures.delete(user.id);
     return true;
   }
   record.count = record.lockedUntil > 0 ? 1 : record.count + 1;
   record.lockedUntil = 0;
-  if (record.count >= MAX_ANSWER_TRIES) record.lockedUntil = Date.now() + ANSWER_LOCK_MS;
+  if (record.count >= MAX_ANSWER_TRIES) record.lockedUntil = authNow(app) + ANSWER_LOCK_MS;
   failures.set(user.id, record);
   return false;
 }
@@ -322,13 +292,26 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
     if (!result) return fail(500, '密保答案错误');
   } else {
     const phone = text(b.phone);
-    if (!takeCode(app, smsKey(phone, 'password_change'), text(b.code))) return fail(500, '验证码错误或已过期');
+    const refused = takeCode(app, [smsKey(phone, 'password_change')], text(b.code));
+    if (refused) return refused;
     user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
   }
-  setPassword(user, password);
+  setNewPassword(app, user, password);
   app.log(`password reset for user ${user.id}`);
   return ok(null);
+}
+
+/**
+ * Sets the account's new password and ends its sessions: every one after a reset, every one
+ * but the asking device's after a change. The run of wrong guesses at the old one is forgotten.
+ */
+function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): void {
+  setPassword(user, password);
+  clearPasswordFailures(app, user);
+  endSessionsOf(app, user.id, keepToken);
+  dropEndedDevices(app, user.id);
+  closeEndedSessions(app);
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
@@ -336,39 +319,13 @@ function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly st
   return user.phone ? scenes.map((s) => smsKey(user.phone!, s)) : [];
 }
 
-/** Takes a code sent to the user's own phone (or e-mail) for one of the scenes; only the user's bindings count. */
-export function codeForUser(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): boolean {
-  return userCodeKeys(user, verifyType, scenes).some((key) => takeCode(app, key, code));
-}
-
-/** Wrong codes in a row after which the codes of that scene are void and a new one must be sent. */
-export const MAX_CODE_TRIES = 5;
-
 /**
- * Takes the user's own code for the scenes, or answers the refusal; a run of wrong ones voids
- * the codes sent, so six digits cannot be tried through within a code's life.
+ * Takes the user's own code (sent to their phone or e-mail) for one of the scenes, or answers the
+ * refusal; only the user's bindings count.
  */
-export function takeOwnCodeLimited(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): Envelope | undefined {
-  const counts = stateOf(app).wrongCodes;
-  const key = `${user.id}:${scenes.join(',')}`;
-  if (codeForUser(app, user, verifyType, scenes, code)) {
-    counts.delete(key);
-    return undefined;
-  }
-  const count = (counts.get(key) ?? 0) + 1;
-  if (count >= MAX_CODE_TRIES) {
-    counts.delete(key);
-    dropUserCodes(app, user, 'phone', scenes);
-    dropUserCodes(app, user, 'email', scenes);
-    return fail(500, '验证码错误次数过多，请重新获取');
-  }
-  counts.set(key, count);
-  return fail(500, '验证码错误或已过期');
-}
-
-/** Forgets every code sent to the user's phone (or e-mail) for the scenes, so a new one must be asked for. */
-export function dropUserCodes(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[]): void {
-  for (const key of userCodeKeys(user, verifyType, scenes)) stateOf(app).codes.delete(key);
+export function takeOwnCode(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): Envelope | undefined {
+  const keys = userCodeKeys(user, verifyType, scenes);
+  return keys.length === 0 ? fail(500, '验证码错误或已过期') : takeCode(app, keys, code);
 }
 
 /** A change of phone or e-mail needs a fresh proof of the current binding when one exists. */
@@ -402,7 +359,7 @@ export function registerAuth(app: StandIn): void {
     // session user's own phone, with the wrong tries counted.
     const me = c.get('me');
     if (!stateOf(app).captchas.has(uuid) && me?.phone && me.phone === uuid) {
-      return c.json(takeOwnCodeLimited(app, me, 'phone', ['password_change'], code) ?? ok(null));
+      return c.json(takeOwnCode(app, me, 'phone', ['password_change'], code) ?? ok(null));
     }
     return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
   });
@@ -424,6 +381,13 @@ export function registerAuth(app: StandIn): void {
       return c.json(ok(lastSentCode(app, channel, text(c.req.query('to')), text(c.req.query('scene'))) ?? null));
     });
     r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(stateOf(app).lastCaptcha ?? null)));
+    // Moves the sign-in clock, so journeys can send a code again without waiting out the minute.
+    r.post('/standin/auth/advanceClock', (c) => {
+      const ms = Number(bodyOf(c).ms);
+      if (!Number.isFinite(ms) || ms < 0) return c.json(fail(400, '参数无效'));
+      advanceAuthClock(app, ms);
+      return c.json(ok(null));
+    });
   }
 
   // The signed-in user and the account changes of the settings.
@@ -439,7 +403,8 @@ export function registerAuth(app: StandIn): void {
     const me = c.var.me;
     const b = bodyOf(c);
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
-    if (!codeForUser(app, me, verifyType, ['', 'tel_change'], text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
+    const refused = takeOwnCode(app, me, verifyType, ['', 'tel_change'], text(b.code));
+    if (refused) return c.json(refused);
     const proof = randomBytes(16).toString('hex');
     stateOf(app).bindingProofs.set(proof, me.id);
     return c.json(ok({ bindingProof: proof }));
@@ -449,7 +414,8 @@ export function registerAuth(app: StandIn): void {
     const b = bodyOf(c);
     const phone = text(b.phone);
     if (me.phone && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前手机号'));
-    if (!takeCode(app, smsKey(phone, 'tel_change'), text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
+    const refused = takeCode(app, [smsKey(phone, 'tel_change')], text(b.code));
+    if (refused) return c.json(refused);
     if (findUserByPhone(app, phone)) return c.json(fail(500, '手机号已被绑定'));
     me.phone = phone;
     return c.json(ok(null));
@@ -459,20 +425,23 @@ export function registerAuth(app: StandIn): void {
     const b = bodyOf(c);
     const email = text(b.email);
     if (me.email && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前邮箱'));
-    if (!takeCode(app, emailKey(email, ''), text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
+    const refused = takeCode(app, [emailKey(email, '')], text(b.code));
+    if (refused) return c.json(refused);
     if (findUserByEmail(app, email)) return c.json(fail(500, '邮箱已被绑定'));
     me.email = email;
     return c.json(ok(null));
   });
-  const changePassword = (user: StandInUser | undefined, b: Record<string, unknown>): Envelope => {
+  /** A new password by code: a change keeps the asking session, a reset (no session) ends them all. */
+  const changePassword = (user: StandInUser | undefined, b: Record<string, unknown>, keepToken?: string): Envelope => {
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
-    if (!user || !codeForUser(app, user, verifyType, ['password_change'], text(b.code))) return fail(500, '验证码错误或已过期');
     const password = typeof b.password === 'string' ? b.password : '';
     if (password.length < 8) return fail(500, '密码至少8位');
-    setPassword(user, password);
+    const refused = user ? takeOwnCode(app, user, verifyType, ['password_change'], text(b.code)) : fail(500, '验证码错误或已过期');
+    if (refused || !user) return refused ?? fail(500, '验证码错误或已过期');
+    setNewPassword(app, user, password, keepToken);
     return ok(null);
   };
-  r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c))));
+  r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c), c.get('token'))));
   r.post('/app/user/forgetPassword', (c) => {
     const b = bodyOf(c);
     const user = text(b.verifyType) === 'email' ? findUserByEmail(app, text(b.email)) : findUserByPhone(app, text(b.phone));
@@ -481,9 +450,8 @@ export function registerAuth(app: StandIn): void {
 }
 
 /** The last code the stand-in "sent" (tests and journeys read it instead of the console). */
-export function lastSentCode(app: StandIn, channel: 'sms' | 'email', to: string, scene: string): string | undefined {
-  const key = channel === 'sms' ? smsKey(to, scene) : emailKey(to, scene);
-  return stateOf(app).codes.get(key)?.code;
+export function lastSentCode(app: StandIn, channel: CodeChannel, to: string, scene: string): string | undefined {
+  return liveCode(app, codeKey(channel, to, scene));
 }
 
 /** The text of a captcha the stand-in handed out. */

@@ -32,6 +32,8 @@ describe('creating a circle', () => {
     ['without enough coins', () => ({ payPwd: TEST_PIN }), '99.99', 400],
     ['with a blank name', () => ({ payPwd: TEST_PIN, name: '   ' }), '150.00', 400],
     ['with a name of 16 characters', () => ({ payPwd: TEST_PIN, name: '一二三四五六七八九十一二三四五六' }), '150.00', 400],
+    ['with an icon that is a script', () => ({ payPwd: TEST_PIN, img: 'javascript:alert(1)' }), '150.00', 400],
+    ['with an icon that is a file of the machine', () => ({ payPwd: TEST_PIN, img: 'file:///etc/passwd' }), '150.00', 400],
   ])('refuses a creation %s, making nothing and charging nothing', async (_name, extra, balance, code) => {
     const [user] = addUsersWithPin(app, 'cc', ++round, ['a']);
     setCoinBalance(app, user, balance);

@@ -8,6 +8,7 @@ import { nowOf, walletOf } from '../wallet/wallet_state';
 import { circlesOf, type StandInCircle } from '../dynamics/circles';
 import { serverTime } from '../dynamics/dynamics_state';
 import { graphemeCount } from '../../src/utils/graphemes';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // Creating a circle: the stand-in charges its own price from the session user's coins, with the
 // payment password, in one ledger transaction; whatever price the client shows is not read.
@@ -39,6 +40,8 @@ export function registerCircleCreation(app: StandIn): void {
     if (text(b.description).trim() === '') return fail(400, '请输入圈子简介');
     if (text(b.categoryName).trim() === '') return fail(400, '请选择圈子类型');
     if (state.circles.some((x) => x.name === name)) return fail(400, '圈子名称已存在');
+    const img = str(b.img);
+    if (img !== '' && !isAcceptedMedia(app, img)) return fail(400, '圈子图标地址无效');
     const pinRefusal = refusePin(app, user, b.payPwd);
     if (pinRefusal) return pinRefusal;
     const { ledger } = walletOf(app);
@@ -48,7 +51,7 @@ export function registerCircleCreation(app: StandIn): void {
     });
     if (!paid) return fail(400, '余额不足');
     const id = state.nextId++;
-    state.circles.push({ ...newCircleFor(id, name, user.id), img: str(b.img), description: text(b.description).trim(), categoryName: text(b.categoryName).trim(), locationStr: text(b.locationStr) });
+    state.circles.push({ ...newCircleFor(id, name, user.id), img, description: text(b.description).trim(), categoryName: text(b.categoryName).trim(), locationStr: text(b.locationStr) });
     return ok({ id });
   }));
 }

@@ -12,6 +12,7 @@ import { circleJson, circlesOf, type StandInCircle } from '../dynamics/circles';
 import { dynamicsOf, PublishMode, serverTime, type StandInPost } from '../dynamics/dynamics_state';
 import { canRead, postPage } from '../dynamics/posts';
 import { pageArgs } from '../paging';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // Finding, joining and running circles. Every management call is checked against the session
 // user's role in that circle: the owner does everything; admins handle applications and members
@@ -198,6 +199,7 @@ export function registerCircleManagement(app: StandIn): void {
     const circle = managed(c, user.id, 'body');
     if (isRefusal(circle)) return circle;
     const b = bodyOf(c);
+    if (b.img !== undefined && str(b.img) !== '' && !isAcceptedMedia(app, str(b.img))) return fail(400, '圈子图标地址无效');
     if (b.description !== undefined) circle.description = str(b.description);
     if (b.img !== undefined) circle.img = str(b.img);
     if (b.categoryName !== undefined) circle.categoryName = str(b.categoryName);

@@ -224,6 +224,12 @@ export function endSession(app: StandIn, token: string): void {
   directoryOf(app).sessions.delete(token);
 }
 
+/** Ends every session of the user but the one kept (the device that asked). */
+export function endSessionsOf(app: StandIn, userId: string, keep?: string): void {
+  const sessions = directoryOf(app).sessions;
+  for (const [token, owner] of sessions) if (owner === userId && token !== keep) sessions.delete(token);
+}
+
 export function findUser(app: StandIn, needle: string): StandInUser | undefined {
   const dir = directoryOf(app);
   const byId = dir.users.get(needle);

@@ -232,6 +232,24 @@ describe('circle posts', () => {
     expect(feed.data.lists).toEqual([]);
   });
 
+  it('refuses a muted member a post into the circle, and an edit of one there, with the mute\'s message', async () => {
+    const { a, b, publish } = setUp();
+    const circleId = addCircle(app, { name: `p${round}`, members: [a, b] });
+    const earlier = await publish(b, { publishMode: 2, circleId, content: 'before' });
+    const mute = (muted: number) => call(app, 'POST', 'api/circle/member/mute', { userId: a, body: { circleId, userId: b, muted } });
+    const posted = () => call<Page>(app, 'GET', 'api/post/getPageList', { userId: a, query: { pageNo: 1, pageSize: 50, circleId, circleLevel: '2' } });
+    expect((await mute(1)).code).toBe(200);
+    const before = (await posted()).data.lists.map((p) => [p.id, p.content]);
+    const publishing = await call(app, 'POST', 'api/post/publish', { userId: b, body: note({ publishMode: 2, circleId, content: 'muted' }) });
+    const editing = await call(app, 'POST', 'api/post/edit', { userId: b, body: note({ id: earlier, publishMode: 2, circleId, content: 'edited' }) });
+    expect([publishing.code, publishing.msg, editing.code, editing.msg]).toEqual([403, '你已被禁言', 403, '你已被禁言']);
+    expect((await posted()).data.lists.map((p) => [p.id, p.content])).toEqual(before);
+    // Their notes outside the circle are not the circle's to refuse.
+    expect((await call(app, 'POST', 'api/post/publish', { userId: b, body: note() })).code).toBe(200);
+    expect((await mute(0)).code).toBe(200);
+    await publish(b, { publishMode: 2, circleId, content: 'after' });
+  });
+
   it('needs an active membership and the price in points for a public circle post', async () => {
     const { a } = setUp();
     const publicPost = () => call(app, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 1 }) });

@@ -10,6 +10,7 @@ import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
 import { pageArgs, pageOf } from '../paging';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Notes and circle posts: publishing and editing as the session user only, and every read
 // filtered by who may see a post: the author always; others by its show type and lists; a
@@ -102,7 +103,7 @@ const flag = (value: unknown): number => (int(value) === 1 ? 1 : 0);
 type PostFields = Omit<StandInPost, 'id' | 'authorId' | 'createTime' | 'likes' | 'collects' | 'browses' | 'updateTime'>;
 
 /** The fields of a publish or edit body, or why they are refused. Rights are the caller's. */
-function readPostBody(body: Record<string, unknown>): PostFields | Envelope {
+function readPostBody(app: StandIn, body: Record<string, unknown>): PostFields | Envelope {
   const type = int(body.type);
   if (type !== 1 && type !== 2) return fail(400, '内容类型有误');
   const showType = int(body.showType) ?? ShowType.everyone;
@@ -113,6 +114,11 @@ function readPostBody(body: Record<string, unknown>): PostFields | Envelope {
   const content = str(body.content);
   const fileUrls = str(body.fileUrls);
   if (title.trim() === '' && content.trim() === '' && fileUrls.trim() === '') return fail(400, '内容不能为空');
+  // Pictures only, or with videos for a video post; a linked note's picture is a picture.
+  const media = addressList(fileUrls);
+  const productImg = str(body.productImg).trim();
+  const field = type === 2 ? 'pictureOrVideo' : 'picture';
+  if (!media.every((u) => isAcceptedMedia(app, u, field)) || (productImg !== '' && !isAcceptedMedia(app, productImg))) return fail(400, '图片或视频地址无效');
   return {
     type,
     title,
@@ -128,7 +134,7 @@ function readPostBody(body: Record<string, unknown>): PostFields | Envelope {
     size: str(body.size),
     productId: str(body.productId),
     productName: str(body.productName),
-    productImg: str(body.productImg),
+    productImg,
     groupId: str(body.groupId),
     groupName: str(body.groupName),
     circleId: publishMode === PublishMode.circleOnly ? int(body.circleId) : undefined,
@@ -144,11 +150,10 @@ function readPostBody(body: Record<string, unknown>): PostFields | Envelope {
 
 /** Why the user may not publish (or keep) the post in its circle; none when allowed. */
 function circleRefusal(app: StandIn, user: StandInUser, fields: PostFields): Envelope | undefined {
-  if (fields.publishMode === PublishMode.circleOnly) {
-    if (fields.circleId === undefined || !circleOf(app, fields.circleId)) return fail(400, '请选择圈子');
-    if (!isCircleMember(app, fields.circleId, user.id)) return fail(403, '请先加入该圈子');
-  }
-  return undefined;
+  if (fields.publishMode !== PublishMode.circleOnly) return undefined;
+  if (fields.circleId === undefined || !circleOf(app, fields.circleId)) return fail(400, '请选择圈子');
+  // A member muted in the circle no more posts there than comments or likes.
+  return circleVoiceRefusal(app, fields.circleId, user.id);
 }
 
 type LinkFields = Pick<PostFields, 'groupId' | 'groupName' | 'productId' | 'productName' | 'productImg'>;
@@ -281,7 +286,7 @@ export function registerPosts(app: StandIn): void {
   }));
 
   r.post('/api/post/publish', signedIn, answer((c, me) => {
-    const fields = readPostBody(bodyOf(c));
+    const fields = readPostBody(app, bodyOf(c));
     if ('code' in fields) return fields;
     const links = linkedFields(app, me, fields);
     if ('code' in links) return links;
@@ -301,7 +306,7 @@ export function registerPosts(app: StandIn): void {
     const post = state.posts.get(int(body.id) ?? -1);
     if (!post || !canRead(app, post, me.id)) return gone();
     if (post.authorId !== me.id) return denied();
-    const fields = readPostBody(body);
+    const fields = readPostBody(app, body);
     if ('code' in fields) return fields;
     // An edit keeps the way the post was published: a note stays a note, a paid post stays paid.
     if (fields.publishMode !== post.publishMode) return fail(400, '不能修改发布方式');

@@ -7,6 +7,7 @@ import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInC
 import { circleVoiceRefusal } from './circles';
 import { canRead, POST_GONE } from './posts';
 import { pageArgs, pageOf } from '../paging';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Comments, follows, the notes home and the interaction messages, topics and the groups linked
 // to notes. Every write is the session user's own; comments exist only under posts the user may
@@ -82,6 +83,8 @@ export function registerSocial(app: StandIn): void {
     const content = str(b.content);
     const images = str(b.images);
     if (content.trim() === '' && images.trim() === '') return fail(400, '评论内容不能为空');
+    const pictures = addressList(images);
+    if (!pictures.every((u) => isAcceptedMedia(app, u))) return fail(400, '图片地址无效');
     let parentId = 0;
     if (b.parentId !== undefined) {
       const parent = state.comments.get(int(b.parentId) ?? -1);

@@ -169,6 +169,36 @@ export function addMember(group: StandInGroup, userId: string, role: number = Gr
   if (!group.members.has(userId)) group.members.set(userId, { userId, role, joinTime: Date.now() });
 }
 
+/**
+ * Makes a group (or a channel) owned by `owner` with `members` in it, logs it and tells them. An
+ * empty name becomes the first three members' nicknames.
+ */
+export function createGroup(
+  app: StandIn,
+  owner: StandInUser,
+  members: readonly string[],
+  options: { name?: string; avatar?: string; isChannel?: boolean; privacyGroups?: boolean } = {},
+): StandInGroup {
+  const dir = directoryOf(app);
+  const name = options.name || [owner.id, ...members].slice(0, 3).map((id) => dir.users.get(id)?.nickName ?? id).join('、');
+  const id = String(dir.nextGroupId++);
+  const group: StandInGroup = {
+    id,
+    name,
+    ownerId: owner.id,
+    avatar: options.avatar ?? '',
+    conversationType: options.isChannel === true ? ConversationType.channel : ConversationType.group,
+    members: new Map(),
+    settings: { createTime: formatTime(Date.now()), groupNumber: id, privacyGroups: options.privacyGroups === true ? 1 : 0 },
+  };
+  addMember(group, owner.id, GroupRole.owner);
+  for (const userId of members) addMember(group, userId);
+  dir.groups.set(id, group);
+  writeLog(app, id, owner.id, '创建了群聊');
+  announce(app, group, owner, GroupOperationType.invite, { targets: members });
+  return group;
+}
+
 export function writeLog(app: StandIn, groupId: string, userId: string, action: string): void {
   const logs = groupsOf(app).logs;
   const list = logs.get(groupId) ?? [];

@@ -1,5 +1,5 @@
-import { ContentType, ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
-import { directoryOf, type StandInGroup } from '../directory/directory';
+import { ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
+import { directoryOf } from '../directory/directory';
 import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
 import { nowOf } from '../wallet/wallet_state';
@@ -8,8 +8,8 @@ import { guardGroupMessages } from '../im/im_state';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
 import type { StandIn } from '../stand_in';
 import {
-  addMember,
   announce,
+  createGroup,
   formatTime,
   groupJson,
   groupsOf,
@@ -24,6 +24,7 @@ import {
 } from './group_records';
 import { registerGroupJoining } from './joining';
 import { registerGroupMembers } from './members';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // The group endpoints: a group's profile, settings, roles and lifetime. Every right is decided
 // here from the session user and the user's role in the group, never from the request.
@@ -116,25 +117,11 @@ export function registerGroups(app: StandIn): void {
     const isChannel = int(b.isChannel) === 1;
     const chosen = memberIdsOf(b.groupMember).filter((id) => id !== me.id && dir().users.has(id));
     if (!isChannel && chosen.length === 0) return fail(500, '请选择群成员');
+    if (text(b.avatar) !== '' && !isAcceptedMedia(app, text(b.avatar))) return fail(500, '群头像地址无效');
     // Friends who block their friends' group invitations stay out, as they do of an invitation.
     const invited = chosen.filter((id) => !refusesGroupInviteFrom(app, id, me.id));
     if (!isChannel && invited.length === 0) return fail(500, '对方已开启禁止好友邀请进群');
-    const name = text(b.groupName).slice(0, 30) || [me.id, ...invited].slice(0, 3).map((id) => dir().users.get(id)?.nickName ?? id).join('、');
-    const id = String(dir().nextGroupId++);
-    const g: StandInGroup = {
-      id,
-      name,
-      ownerId: me.id,
-      avatar: text(b.avatar),
-      conversationType: isChannel ? ConversationType.channel : ConversationType.group,
-      members: new Map(),
-      settings: { createTime: formatTime(Date.now()), groupNumber: id, privacyGroups: int(b.privacyGroups) === 1 ? 1 : 0 },
-    };
-    addMember(g, me.id, GroupRole.owner);
-    for (const userId of invited) addMember(g, userId);
-    dir().groups.set(id, g);
-    writeLog(app, id, me.id, '创建了群聊');
-    announce(app, g, me, GroupOperationType.invite, { targets: invited });
+    const g = createGroup(app, me, invited, { name: text(b.groupName).slice(0, 30), avatar: text(b.avatar), isChannel, privacyGroups: int(b.privacyGroups) === 1 });
     return ok(groupJson(app, g, me.id));
   }));
 
@@ -144,6 +131,7 @@ export function registerGroups(app: StandIn): void {
     if (!g) return notFound();
     const role = roleIn(g, me.id);
     if (!isManagerRole(role)) return denied();
+    if (typeof b.avatar === 'string' && b.avatar !== '' && !isAcceptedMedia(app, b.avatar)) return fail(500, '群头像地址无效');
     // Renaming is the owner's; the other fields are every manager's.
     if (typeof b.groupName === 'string') {
       if (role !== GroupRole.owner) return denied();

@@ -15,6 +15,7 @@ import { nowOf, walletOf } from '../wallet/wallet_state';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { registerGroupActivity } from './group_activity';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // The group bot: its subscription, rules, keyword answers and reminders per group, and the
 // welcome it posts when a member joins. Every change needs the session user to own or manage
@@ -280,7 +281,7 @@ export function registerGroupBot(app: StandIn): void {
     const content = str(b.content).trim();
     const imageUrl = str(b.imageUrl).trim();
     if (content === '' && imageUrl === '') return fail(500, '提醒内容不能为空');
-    if (imageUrl !== '' && !/^https?:\/\//i.test(imageUrl)) return fail(500, '图片地址无效');
+    if (imageUrl !== '' && !isAcceptedMedia(app, imageUrl)) return fail(500, '图片地址无效');
     const remindTime = /^\d{2}:\d{2}$/.test(str(b.remindTime)) ? str(b.remindTime) : '09:00';
     const repeat = int(b.repeatType) ?? 0;
     const robot = robotOf(app, g.id);

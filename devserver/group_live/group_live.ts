@@ -8,6 +8,7 @@ import { defineState } from '../state';
 import { barRoomMember } from '../call/calls';
 import { liveMediaRoom, liveMediaToken, pushRoomData } from './live_media';
 import { pageOf } from '../paging';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
 // -> ENDED (the host closed it). The session user decides every right: only the host stops,
@@ -218,7 +219,7 @@ export function registerGroupLive(app: StandIn): void {
     const assistantMode = text(body.assistantMode) || 'OFF';
     if (title === '' || [...title].length > MAX_TITLE) return fail(400, '请输入直播标题');
     if ([...description].length > MAX_DESCRIPTION) return fail(400, '直播简介过长');
-    if (coverUrl !== '' && !/^https?:\/\//.test(coverUrl)) return fail(400, '封面地址无效');
+    if (coverUrl !== '' && !isAcceptedMedia(app, coverUrl)) return fail(400, '封面地址无效');
     if (popularity === undefined || popularity < 0 || popularity > MAX_POPULARITY) return fail(400, '初始人气无效');
     if (!ASSISTANT_MODES.has(assistantMode)) return fail(400, '互动模式无效');
     return { title, description, coverUrl, initialPopularity: popularity, assistantMode };
@@ -464,7 +465,7 @@ export function registerGroupLive(app: StandIn): void {
     const live = recordingOf(me, text(c.req.param('liveRoomNo')));
     if (isEnvelope(live)) return live;
     const coverUrl = text(bodyOf(c).coverUrl);
-    if (!/^https?:\/\//.test(coverUrl)) return fail(400, '封面地址无效');
+    if (!isAcceptedMedia(app, coverUrl)) return fail(400, '封面地址无效');
     live.coverUrl = coverUrl;
     return ok(null);
   }));

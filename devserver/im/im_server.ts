@@ -51,6 +51,16 @@ const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, Busin
 /** Kinds that are chat messages: they get the conversation's next sequence number. */
 const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
 
+/** The close code of a socket whose session was ended from elsewhere (a revoked device, a new password). */
+const SESSION_ENDED_CLOSE = 4001;
+
+/** Closes the sockets whose session has ended; the client's next login with that token is refused. */
+export function closeEndedSessions(app: StandIn): void {
+  for (const conn of imServerOf(app).connections) {
+    if (conn.userId && userForToken(app, conn.token) === undefined) conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
+  }
+}
+
 /** Zeroes a connection's keys (a new login, or the socket closed). */
 function wipeKeys(conn: { s2c?: Uint8Array; c2s?: Uint8Array }): void {
   conn.s2c?.fill(0);
@@ -245,6 +255,7 @@ export function registerIm(app: StandIn): void {
       return;
     }
     conn.userId = userId;
+    conn.token = token;
     wipeKeys(conn);
     conn.s2c = deriveChatKey(token, salt, 's2c');
     conn.c2s = deriveChatKey(token, salt, 'c2s');

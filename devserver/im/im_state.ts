@@ -46,6 +46,8 @@ export interface RelayedMessage {
 export interface Connection {
   socket: WebSocket;
   userId?: string;
+  /** The session the socket logged in with; the socket closes when that session ends. */
+  token?: string;
   s2c?: Uint8Array;
   c2s?: Uint8Array;
   /** Relayed frames not yet acknowledged by this connection, by fp. */

@@ -42,14 +42,13 @@ export class RawImClient {
     });
   }
 
-  /** Opens a socket; unless `login` is false, logs in as the user and waits for the reply. */
-  static async connect(app: StandIn, userId: string, login = true): Promise<RawImClient> {
+  /** Opens a socket; unless `login` is false, logs in as the user (with a new session unless one is given) and waits for the reply. */
+  static async connect(app: StandIn, userId: string, login = true, token = issueToken(app, userId)): Promise<RawImClient> {
     const socket = new WebSocket(app.wsUrl);
     await new Promise<void>((resolve, reject) => {
       socket.once('open', () => resolve());
       socket.once('error', reject);
     });
-    const token = issueToken(app, userId);
     const client = new RawImClient(userId, socket, token, randomBytes(32));
     if (login) {
       client.writeLogin(token);

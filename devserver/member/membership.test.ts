@@ -201,8 +201,12 @@ describe('the GIF avatar right', () => {
 
   it('knows an uploaded GIF by its bytes, whatever its address says', async () => {
     const gif = await upload(A, 'GIF89a\x01\x00', 'a.png');
-    const png = await upload(A, '\x89PNG....', 'b.gif');
+    const png = await upload(A, '\x89PNG\r\n\x1a\n....', 'b.gif');
     expect([gif.endsWith('.gif'), (await setAvatar(A, gif)).code, (await setAvatar(A, png)).code]).toEqual([false, 500, 200]);
+    // The same upload under another path or name is still that GIF.
+    const renamed = [gif.replace('/oss/file?', '/oss/file/face.png?'), gif.replace('/oss/file?', '/x/y.jpg?'), `${gif}&name=face.png`];
+    for (const address of renamed) expect([address, (await setAvatar(A, address)).code]).toEqual([address, 500]);
+    expect((await profile(A)).avatar).toBe(png);
     setMembership(app, A, 1, Date.now() + DAY);
     expect((await setAvatar(A, gif)).code).toBe(200);
     expect((await profile(A)).avatar).toBe(gif);

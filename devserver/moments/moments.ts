@@ -9,6 +9,7 @@ import { hasBlocked, RelationshipSetting, relationshipMembers } from '../privacy
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Moments: posts shown to the author's friends. Every read (the feed, a user's posts, the pinned
 // posts, one post by id) keeps only what the session user may see: the author always; a friend
@@ -178,11 +179,13 @@ export function registerMoments(app: StandIn): void {
     const type = int(b.type);
     const showType = int(b.showType) ?? MomentShow.friends;
     const content = str(b.content).trim();
-    const fileUrls = str(b.fileUrls).split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const fileUrls = addressList(str(b.fileUrls));
     if (type !== 1 && type !== 2) return fail(500, '动态类型不正确');
     if (!(Object.values(MomentShow) as number[]).includes(showType)) return fail(500, '可见范围不正确');
     if (content === '' && fileUrls.length === 0) return fail(500, '请输入内容或选择图片');
     if (type === 2 && fileUrls.length !== 2) return fail(500, '请选择视频');
+    // A video moment is its cover and its video; any other holds pictures only.
+    if (!fileUrls.every((u) => isAcceptedMedia(app, u, type === 2 ? 'pictureOrVideo' : 'picture'))) return fail(500, '图片或视频地址无效');
     const chosen = (value: unknown) => ids(value).filter((id) => id !== me.id && isFriend(app, me.id, id));
     const showUserIds = showType === MomentShow.only ? chosen(b.showUserIds) : [];
     const excludeUserIds = showType === MomentShow.allBut ? chosen(b.excludeUserIds) : [];

@@ -7,7 +7,7 @@ import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { devicesOf } from '../account/devices';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
-import { isUploadedGif } from '../uploads/uploads';
+import { isAcceptedMedia, isGifAddress } from '../uploads/uploads';
 import { graphemeCount } from '../../src/utils/graphemes';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
@@ -118,15 +118,8 @@ const NICKNAME_MAX = 10;
 const SIGN_MAX = 200;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A picture address the stand-in accepts: http(s) or one of its own upload paths. */
-function isPictureUrl(value: string): boolean {
-  return value === '' || /^https?:\/\/[^\s"'<>]+$/i.test(value) || /^\/[^\s"'<>]*$/.test(value);
-}
-
-/** A GIF by its name, or an upload of ours whose bytes are one (uploads are named by id). */
-function isGif(app: StandIn, url: string): boolean {
-  return /\.gif(?:[?#].*)?$/i.test(url) || isUploadedGif(app, url);
-}
+/** A picture the profile may show; empty clears it. */
+const isPictureUrl = (app: StandIn, value: string): boolean => value === '' || isAcceptedMedia(app, value);
 
 /** Applies a profile update of the session user, or answers why it is refused. */
 function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unknown>): string | undefined {
@@ -158,13 +151,13 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
         next.push(() => (user.profile.sign = value));
         break;
       case 'avatar':
-        if (!isPictureUrl(value)) return '头像地址无效';
-        if (isGif(app, value) && !membershipOf(user).active) return '开通会员后可上传GIF动态头像';
+        if (!isPictureUrl(app, value)) return '头像地址无效';
+        if (isGifAddress(app, value) && !membershipOf(user).active) return '开通会员后可上传GIF动态头像';
         next.push(() => (user.avatar = value));
         break;
       case 'backgroundImage':
       case 'postBackgroundImage':
-        if (!isPictureUrl(value)) return '图片地址无效';
+        if (!isPictureUrl(app, value)) return '图片地址无效';
         next.push(() => (user.profile[key] = value));
         break;
       case 'username': {

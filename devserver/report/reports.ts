@@ -4,6 +4,7 @@ import { directoryOf } from '../directory/directory';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ReportTargetType } from '../../src/views/report/report_target';
+import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Reports of users, groups and posts to the operators. The reporter is the session user; a
 // "reporterId" or "userId" in the body is ignored.
@@ -27,15 +28,6 @@ const reportsState = defineState('reports', () => ({ list: [] as StandInReport[]
 
 export const reportsOf = (app: StandIn): readonly StandInReport[] => app.state(reportsState).list;
 
-const isWebUrl = (value: string): boolean => {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 export function registerReports(app: StandIn): void {
   const state = app.state(reportsState);
 
@@ -45,13 +37,13 @@ export function registerReports(app: StandIn): void {
     const targetId = text(b.targetId);
     const type = text(b.type);
     const content = str(b.content);
-    const imgs = str(b.imgs).split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const imgs = addressList(str(b.imgs));
     if (targetType === undefined || !TARGET_TYPES.includes(targetType) || targetId === '') return fail(400, '举报对象无效');
     if (targetType === ReportTargetType.user && !directoryOf(app).users.has(targetId)) return fail(400, '用户不存在');
     if (targetType === ReportTargetType.group && !directoryOf(app).groups.has(targetId)) return fail(400, '群组不存在');
     if (type === '') return fail(400, '请选择举报类型');
     if ([...content].length > MAX_CONTENT) return fail(400, '举报描述过长');
-    if (imgs.length > MAX_PICTURES || !imgs.every(isWebUrl)) return fail(400, '图片材料无效');
+    if (imgs.length > MAX_PICTURES || !imgs.every((u) => isAcceptedMedia(app, u))) return fail(400, '图片材料无效');
     state.list.push({ reporterId: me.id, targetType, targetId, type, reason: str(b.reason), content, imgs, time: Date.now() });
     return ok(null);
   }));

@@ -6,6 +6,7 @@ import { gradientPng } from '../chat/chat_backgrounds';
 import { shapePng, type Rgba, type Shape } from '../png';
 import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/components/member_badge_art';
 import { academyCatalogue } from '../security_academy/security_academy';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // The help centre's catalogue (categories, their sub-categories, questions and answers) and the
 // feedback reports. A report is always the session user's: a "userId" in the body is ignored.
@@ -54,15 +55,6 @@ export function feedbackOf(app: StandIn): readonly StandInFeedback[] {
 const MAX_CONTENT = 500;
 const MAX_PHONE = 50;
 const MAX_IMAGES = 6;
-
-function isWebUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 // The launcher icon previews, one gradient each (the calculator icon ships with the app).
 const ICON_PREVIEWS: Readonly<Record<string, readonly [number, number]>> = {
@@ -163,7 +155,7 @@ export function registerSettings(app: StandIn): void {
     const imgs = imgsText === '' ? [] : imgsText.split(',');
     if (content.trim() === '' || content === 'null' || content === 'Null') return fail(500, '请填写具体情况说明');
     if (Array.from(content).length > MAX_CONTENT || Array.from(phone).length > MAX_PHONE) return fail(500, '内容过长');
-    if (imgs.length > MAX_IMAGES || !imgs.every(isWebUrl)) return fail(500, '图片地址无效');
+    if (imgs.length > MAX_IMAGES || !imgs.every((u) => isAcceptedMedia(app, u))) return fail(500, '图片地址无效');
     app.state(feedbackState).reports.push({ userId: me.id, type: str(body.type), content, imgs, phone });
     return ok(null);
   }));

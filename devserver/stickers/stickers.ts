@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { isAcceptedMedia } from '../uploads/uploads';
 
 // Each user's custom stickers: at most 100, listed in the order they were added. Every sticker
 // belongs to the session user; a request never names whose stickers it touches, and ids of
@@ -27,16 +28,10 @@ const stickersState = defineState('stickers', () => ({ stickers: [] as StandInSt
 
 const row = ({ ownerId: _owner, ...sticker }: StandInSticker) => sticker;
 
-/** An http or https address, or undefined. */
-function webUrl(value: unknown): string | undefined {
+/** A picture address a sticker may show, or undefined. */
+function pictureUrl(app: StandIn, value: unknown): string | undefined {
   const candidate = text(value);
-  if (candidate === '' || candidate.length > MAX_URL) return undefined;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? candidate : undefined;
-  } catch {
-    return undefined;
-  }
+  return candidate !== '' && candidate.length <= MAX_URL && isAcceptedMedia(app, candidate) ? candidate : undefined;
 }
 
 /** A pixel size: a whole number from 1 to 20000, else none. */
@@ -54,7 +49,7 @@ export function registerStickers(app: StandIn): void {
 
   r.post('/app/chat/custom-emoji/add', signedIn, answer((c, me) => {
     const b = bodyOf(c);
-    const imageUrl = webUrl(b.imageUrl);
+    const imageUrl = pictureUrl(app, b.imageUrl);
     if (!imageUrl) return fail(400, '图片地址无效');
     const mine = own(me.id);
     if (mine.length >= STICKER_LIMIT) return fail(400, '最多只能添加100个表情');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from '../stand_in';
-import { signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { UPLOAD_QUOTA_BYTES, UPLOAD_QUOTA_TEXT } from './uploads';
 
 let app: StandIn;
 let token: string;
@@ -80,5 +81,45 @@ describe('video snapshots', () => {
     expect([...new Uint8Array(await (await fetch(`${picture}&${SNAPSHOT}`)).arrayBuffer())]).toEqual([...PNG]);
     const page = (await upload('a.svg', 'image/svg+xml', SVG)).data!.url;
     expect((await fetch(`${page}&${SNAPSHOT}`)).headers.get('content-disposition')).toMatch(/^attachment/);
+  });
+});
+
+describe('the upload quota', () => {
+  const MiB = 1024 * 1024;
+  let round = 0;
+  const ids = new Map<string, string>();
+  const fresh = () => {
+    const { id } = addUser(app, { userName: `quota${++round}`, nickName: `q${round}`, password: 'pw123456' });
+    const token = signIn(app, id);
+    ids.set(token, id);
+    return token;
+  };
+  const send = async (as: string, path: 'oss/upload' | 'oss/uploadBatch', sizes: readonly number[], extra: Record<string, string> = {}) => {
+    const form = new FormData();
+    for (const size of sizes) form.append(path === 'oss/upload' ? 'file' : 'files', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'a.png');
+    for (const [key, value] of Object.entries(extra)) form.append(key, value);
+    const res = await fetch(new URL(path, app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${as}` }, body: form });
+    return (await res.json()) as { code: number; msg: string; data: unknown };
+  };
+
+  it('keeps each user to the quota, counted on the session user whatever the body names', async () => {
+    expect(UPLOAD_QUOTA_BYTES).toBe(50 * MiB);
+    const [a, b] = [fresh(), fresh()];
+    for (let i = 0; i < 5; i++) expect((await send(a, 'oss/upload', [10 * MiB])).code).toBe(200);
+    const over = await send(a, 'oss/upload', [1]);
+    expect([over.code, over.msg, over.data]).toEqual([413, UPLOAD_QUOTA_TEXT, null]);
+    // Naming another user in the body does not spend that user's quota.
+    const bId = ids.get(b)!;
+    expect((await send(a, 'oss/upload', [1], { userId: bId, ownerId: bId })).code).toBe(413);
+    expect((await send(b, 'oss/upload', [10 * MiB])).code).toBe(200);
+  });
+
+  it('keeps nothing of a batch that would pass the quota', async () => {
+    const me = fresh();
+    for (let i = 0; i < 4; i++) expect((await send(me, 'oss/upload', [10 * MiB])).code).toBe(200);
+    expect((await send(me, 'oss/uploadBatch', [6 * MiB, 6 * MiB])).code).toBe(413);
+    // The refused batch took none of the 10 MiB still free.
+    expect((await send(me, 'oss/uploadBatch', [5 * MiB, 5 * MiB])).code).toBe(200);
+    expect((await send(me, 'oss/upload', [1])).code).toBe(413);
   });
 });

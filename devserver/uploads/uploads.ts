@@ -22,7 +22,13 @@ interface StoredFile {
   bytes: Buffer;
   type: string;
   name: string;
+  /** The user who uploaded it; none for the server's own pictures. */
+  ownerId?: string;
 }
+
+/** What all of one user's kept uploads may add up to. */
+export const UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024;
+export const UPLOAD_QUOTA_TEXT = '上传空间已满（每个账号最多 50 MB），无法继续上传';
 
 /** A stored type without its parameters, in lower case. */
 const servedType = (type: string): string => type.toLowerCase().split(';')[0].trim();
@@ -30,19 +36,80 @@ const servedType = (type: string): string => type.toLowerCase().split(';')[0].tr
 /** The still that stands in for a video's frame. */
 const VIDEO_STILL = gradientPng(0x3a4252, 0x161a22);
 
-const uploadsState = defineState<Map<string, StoredFile>>('uploads', () => new Map());
+interface UploadsState {
+  files: Map<string, StoredFile>;
+  /** userId -> the bytes of that user's kept uploads */
+  used: Map<string, number>;
+}
 
-/** Whether an address names an upload of this stand-in whose bytes are a GIF, whatever its name says. */
-export function isUploadedGif(app: StandIn, url: string): boolean {
-  let id: string | null;
+const uploadsState = defineState<UploadsState>('uploads', () => ({ files: new Map(), used: new Map() }));
+
+/** What a file's first bytes say it is, whatever it was named or declared as. */
+export type StoredMedia = 'gif' | 'picture' | 'video' | 'other';
+
+/** The brands of the ISO file boxes that hold a still (AVIF, HEIF); the others are videos. */
+const ISO_PICTURE_BRANDS = new Set(['avif', 'avis', 'heic', 'heix', 'heim', 'heis', 'mif1', 'msf1']);
+
+export function mediaOfBytes(bytes: Buffer): StoredMedia {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'gif';
+  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a) return 'picture';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'picture';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'picture';
+  if (ascii(0, 2) === 'BM' && bytes.length >= 26) return 'picture';
+  if (ascii(4, 8) === 'ftyp') return ISO_PICTURE_BRANDS.has(ascii(8, 12)) ? 'picture' : 'video';
+  if (['moov', 'mdat', 'wide'].includes(ascii(4, 8))) return 'video';
+  if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) return 'video';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'AVI ') return 'video';
+  return 'other';
+}
+
+/** Which kinds of media a field may hold. */
+export type MediaField = 'picture' | 'pictureOrVideo';
+
+/**
+ * What an address names when it is one of this stand-in's uploads (by its port, then by its id,
+ * whatever file name it carries): the stored file's media, `'other'` for an id it does not keep or
+ * a path that serves no file. None for any other address.
+ */
+export function uploadedMediaOf(app: StandIn, url: string): StoredMedia | undefined {
+  let parsed: URL;
   try {
-    const parsed = new URL(url, 'http://uploads.invalid');
-    id = parsed.pathname.endsWith('/oss/file') ? parsed.searchParams.get('id') : null;
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const port = parsed.port === '' ? (parsed.protocol === 'https:' ? 443 : 80) : Number(parsed.port);
+  if (port !== app.filesPort) return undefined;
+  // Only the paths the uploads origin serves files on name one.
+  if (!/^\/oss\/file(?:\/[^/]+)?$/.test(parsed.pathname)) return 'other';
+  const file = app.state(uploadsState).files.get(parsed.searchParams.get('id') ?? '');
+  return file ? mediaOfBytes(file.bytes) : 'other';
+}
+
+/**
+ * Whether an address may be kept where a picture (or a video, where one is allowed) is shown: a
+ * plain http(s) address, and one of our uploads only when its bytes are such media.
+ */
+export function isAcceptedMedia(app: StandIn, url: string, field: MediaField = 'picture'): boolean {
+  if (!/^https?:\/\/[^\s"'<>\\]+$/i.test(url)) return false;
+  try {
+    new URL(url);
   } catch {
     return false;
   }
-  const head = id === null ? undefined : app.state(uploadsState).get(id)?.bytes.subarray(0, 6).toString('latin1');
-  return head === 'GIF87a' || head === 'GIF89a';
+  const media = uploadedMediaOf(app, url);
+  if (media === undefined) return true;
+  return media === 'gif' || media === 'picture' || (media === 'video' && field === 'pictureOrVideo');
+}
+
+/** The addresses of a comma list, each trimmed, without empty entries. */
+export const addressList = (text: string): string[] => text.split(',').map((u) => u.trim()).filter((u) => u !== '');
+
+/** Whether an address names a GIF: an upload of ours by its bytes, any other address by its name. */
+export function isGifAddress(app: StandIn, url: string): boolean {
+  const media = uploadedMediaOf(app, url);
+  return media === undefined ? /\.gif(?:[?#].*)?$/i.test(url) : media === 'gif';
 }
 
 /** The uploaded files of a multipart field (none for a body that is not multipart). */
@@ -60,30 +127,39 @@ async function filesOf(c: Context<SignedInEnv>, field: string): Promise<File[]> 
 /** Keeps a file as an upload of the server's own (the demo world's pictures); its address as seen from `hostHeader`. */
 export function keepUpload(app: StandIn, file: StoredFile, hostHeader: string | undefined): string {
   const id = randomBytes(12).toString('hex');
-  app.state(uploadsState).set(id, file);
+  app.state(uploadsState).files.set(id, file);
   return `${app.uploadsOrigin(hostHeader)}/oss/file?id=${id}`;
 }
 
 export function registerUploads(app: StandIn): void {
-  const files = app.state(uploadsState);
+  const { files, used } = app.state(uploadsState);
   const r = app.http;
 
+  // The quota counts the session user's kept bytes; a batch that would pass it keeps nothing.
+  const overQuota = (userId: string, incoming: readonly File[]) =>
+    (used.get(userId) ?? 0) + incoming.reduce((sum, f) => sum + f.size, 0) > UPLOAD_QUOTA_BYTES;
   const store = async (c: Context<SignedInEnv>, file: File) => {
     const id = randomBytes(12).toString('hex');
     const name = file.name || 'file';
     const type = file.type || 'application/octet-stream';
-    files.set(id, { bytes: Buffer.from(await file.arrayBuffer()), type, name });
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const ownerId = c.var.me.id;
+    files.set(id, { bytes, type, name, ownerId });
+    used.set(ownerId, (used.get(ownerId) ?? 0) + bytes.length);
     // A download's address ends in its name, so a copy saved from it keeps that name.
     const path = INLINE_TYPES.test(servedType(type)) ? '/oss/file' : `/oss/file/${encodeURIComponent(name)}`;
     return { url: `${app.uploadsOrigin(c.req.header('host'))}${path}?id=${id}`, name };
   };
   r.post('/oss/upload', signedIn, answer(async (c) => {
     const [file] = await filesOf(c, 'file');
-    return file ? ok(await store(c, file)) : fail(400, '缺少文件');
+    if (!file) return fail(400, '缺少文件');
+    return overQuota(c.var.me.id, [file]) ? fail(413, UPLOAD_QUOTA_TEXT) : ok(await store(c, file));
   }));
   r.post('/oss/uploadBatch', signedIn, answer(async (c) => {
+    const batch = await filesOf(c, 'files');
+    if (overQuota(c.var.me.id, batch)) return fail(413, UPLOAD_QUOTA_TEXT);
     const out = [];
-    for (const file of await filesOf(c, 'files')) out.push(await store(c, file));
+    for (const file of batch) out.push(await store(c, file));
     return ok(out);
   }));
   const serve = (c: Context) => {

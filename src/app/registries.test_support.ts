@@ -3,9 +3,11 @@
 // stack. The received kinds load with this module, as the signed-in stack loads them before it
 // makes a session, so only the test files that make sessions pay for them; a test that draws
 // message rows installs the content views (content_descriptors.ts).
+import { MainPagePartsContract } from '../contracts/main_page';
 import { RouteSourceContract } from '../router/route_source';
 import { SignedInStackSourceContract } from '../services/signed_in_loader';
 import { appRegistry, type Registry } from '../state/registry';
+import type { RouteTable } from '../router/navigator_view';
 import { createKindRegistry, loadAppKinds } from './received_kinds';
 
 await loadAppKinds();
@@ -13,8 +15,12 @@ await loadAppKinds();
 /** A registry of every received kind of the app, new at each call. */
 export const appKinds = createKindRegistry;
 
-/** Registers where the whole route table and the signed-in stack come from, as start-up does. */
-export function registerAppSources(registry: Registry = appRegistry): void {
-  registry.put({ load: () => import('./routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
+/**
+ * Registers where the route table, the main page's parts and the signed-in stack come from, as
+ * start-up does; the start table is the one given (start-up's is `appStartRoutes`), else empty.
+ */
+export function registerAppSources(registry: Registry = appRegistry, start: RouteTable = {}): void {
+  registry.put({ start, load: () => import('./routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
+  registry.put({ wire: () => import('./main_page_parts').then((m) => m.wireAppMainPage()) }, undefined, MainPagePartsContract);
   registry.put({ load: () => import('./signed_in_stack') }, undefined, SignedInStackSourceContract);
 }

@@ -3,11 +3,12 @@
 
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
+import { usePadKeys } from './use_pad_keys';
 import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine';
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
@@ -22,9 +23,12 @@ const KEY_ROWS: readonly (readonly string[])[] = [
 
 const KEYPAD_GREY = color.fillKey;
 
+/** The pad's keys, tapped or typed on a computer's keyboard (digits and Backspace). */
 export function PinKeyboard({ onKey, keyColor }: { onKey: (key: string) => void; keyColor: string }) {
+  const pad = useRef<HTMLDivElement>(null);
+  usePadKeys(pad, onKey);
   return (
-    <div className={styles.pinKeyboardDiv}>
+    <div ref={pad} className={styles.pinKeyboardDiv}>
       {KEY_ROWS.flat().map((key, i) =>
         key === '' ? (
           <span key={i} className={styles.pinKeyboardSpan} />

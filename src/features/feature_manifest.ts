@@ -87,6 +87,11 @@ export interface FeatureManifest<N extends string = string> {
   readonly discover?: readonly DiscoverEntry[];
   /** Whether `<folder>/wiring.ts` puts services in place when the signed-in stack loads. */
   readonly wiring?: boolean;
+  /**
+   * Whether `<folder>/main_page_wiring.tsx` binds its part of the main page (its tab, the lookups
+   * the page's components make) with `wireMainPage()`, loaded with "/home" before it first draws.
+   */
+  readonly mainPageWiring?: boolean;
   /** Whether `<folder>/journey_hooks.ts` installs hooks for the browser journeys (e2e build only). */
   readonly journeyHooks?: boolean;
 }

@@ -4562,6 +4562,8 @@ export abstract class SMessages {
   declare readonly reset_psw_sent: string;
   /** Reset password */
   declare readonly reset_psw_title_1: string;
+  /** Retry */
+  declare readonly retry: string;
   /** Save */
   declare readonly save: string;
   /** Failed to save */
@@ -5160,6 +5162,8 @@ export abstract class SMessages {
   declare readonly voice_room_no_recipients: string;
   /** On seat */
   declare readonly voice_room_on_seat: string;
+  /** Enter 6 digits */
+  declare readonly voice_room_password_six_digits: string;
   /** Enter payment password */
   declare readonly voice_room_pay_password: string;
   /** Remove admin */

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bytesToBase64, ChatTransportCipher, ChatTransportSession, deriveChatKey, sealChatContent } from './chat_transport_cipher';
-import { Protocol, type ProtocolFields } from './entity/protocol';
+import { CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from './entity/protocol';
 import { defaultImEnvironment } from './im_environment';
 import { FrameReceiver } from './frame_receiver';
+import { PendingMessage } from './pending_message';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { readSealedDataFrame } from './sealed_frame';
 import { serveSockets } from './socket_worker/serve_sockets';
@@ -195,6 +196,47 @@ describe('both ways of reading a frame end the same', () => {
     for (const text of texts) receiver.handleIncomingMessage(text);
     const receipt = (fp: string) => `write ${JSON.stringify({ to: '10001', from: '10002', dataContent: fp, fp, type: 4, typeu: -1, bridge: null, QoS: true, seq: null })}`;
     expect(order).toEqual(['a', 'b', 'c"d', '五'].flatMap((fp, i) => [receipt(fp), `dispatch ${fp} {"m":"${i}"}`]));
+  });
+});
+
+describe("the server's receipt of a sent message", () => {
+  /** A receiver whose listener answers each receipt with `stored`, and a daemon holding one sent message. */
+  function sentAndReceipted(stored: Promise<boolean> | undefined) {
+    const env = { ...defaultImEnvironment(), log: { info: () => undefined, error: () => undefined } };
+    const daemon = new QoS4SendDaemon(() => env);
+    const receipted: unknown[][] = [];
+    const receiver = new FrameReceiver({
+      env: () => env,
+      cipher: new ChatTransportSession(),
+      qosDaemon: daemon,
+      listener: { onMessageReceived: () => undefined, onMessageReceipted: (...args) => (receipted.push(args), stored) },
+      textArrived: () => undefined,
+      frameArrived: () => undefined,
+      loginReply: () => undefined,
+      kickedOut: () => undefined,
+      hasChannel: () => true,
+      write: () => undefined,
+      removePendingMessage: () => undefined,
+    });
+    const message = new PendingMessage({ id: 'm1', toFakeUid: '10002', fromFakeUid: '10001', fp: 'fp-sent', typeu: 3, content: '{"m":"hi"}', createdAt: 0 });
+    expect(daemon.put(message)).toBe(true);
+    receiver.handleIncomingMessage(new Protocol({ to: '10001', from: '0', fp: 'fp-sent', dataContent: 'fp-sent', type: FrameType.receipt, typeu: CONTROL_KIND, seq: 9 }).encode());
+    const saved = () => daemon.savedMessages().map((m) => m.fp);
+    return { daemon, message, receipted, saved };
+  }
+
+  it.each<[string, Promise<boolean> | undefined, string[]]>([
+    ['nothing to store', undefined, []],
+    ['the sent status stored', Promise.resolve(true), []],
+    ['saving the sent status failed', Promise.resolve(false), ['fp-sent']],
+  ])('a receipt with %s keeps the message in the saved record until its sent status is stored', async (_, stored, savedAfter) => {
+    const { daemon, message, receipted, saved } = sentAndReceipted(stored);
+    expect([message.isAcknowledged, daemon.exist('fp-sent'), receipted]).toEqual([true, false, [[9, 'fp-sent']]]);
+    // Until the save has answered the message stays in the saved record, to be sent again after a restart.
+    if (stored !== undefined) expect(saved()).toEqual(['fp-sent']);
+    await stored;
+    await Promise.resolve();
+    expect([saved(), daemon.isHeld('fp-sent')]).toEqual([savedAfter, savedAfter.length > 0]);
   });
 });
 

@@ -7,22 +7,20 @@
 // itself).
 //
 // Only the start screen's routes load with the shell; the whole table follows right after the
-// first paint, or with the first page the start table lacks (`LaterRoute`), from the source
-// start-up registers (the composition root builds it from the manifests).
+// first paint, or with the first page the start table lacks (`LaterRoute`). Both come from the
+// source start-up registers (the composition root builds it from the manifests).
 import type { AppFeatureRoute } from '../features/feature_manifest';
 import { find } from '../state/registry';
 import { RouteSourceContract } from './route_source';
 import type { RouteTable } from './navigator_view';
-import { homeRoutes } from '../services/routes';
-import { loginHelpRoute } from '../views/auth/login_help';
 import { toRouteTable, type RouteMapOf } from './route_table';
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<AppFeatureRoute>;
 export type RouteName = keyof AppRouteMap & string;
 
-/** The start page and the main page: what a start draws first. */
-export const startRoutes: RouteTable = toRouteTable([...homeRoutes, loginHelpRoute]);
+/** The start page and the main page: what a start draws first, as start-up hands them in. */
+export const startRoutes = (): RouteTable => find(RouteSourceContract).start;
 
 let allRoutes: RouteTable | undefined;
 let loading: Promise<RouteTable> | undefined;
@@ -47,5 +45,5 @@ export function loadedAppRoutes(): RouteTable | undefined {
 
 /** Whether a route of this name exists; beyond the start table, known once the whole table is in. */
 export function isAppRoute(path: string): boolean {
-  return Object.hasOwn(allRoutes ?? startRoutes, path);
+  return Object.hasOwn(allRoutes ?? startRoutes(), path);
 }

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { isAppRoute, loadAppRoutes, startRoutes } from './app_routes';
 import { registerAppSources } from '../app/registries.test_support';
+import { appStartRoutes } from '../app/start_routes';
+import { appRegistry } from '../state/registry';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -11,7 +13,7 @@ import { t } from '../generated/t';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
-  registerAppSources();
+  registerAppSources(appRegistry, appStartRoutes);
 });
 
 afterEach(cleanup);
@@ -29,7 +31,7 @@ describe('the routes beyond the start table', () => {
 
   it('draw their page once the table is in, and keep it drawn as the stack changes', async () => {
     const nav = new Navigator();
-    render(<NavigatorView navigator={nav} routes={startRoutes} notFound={LaterRoute} errorPage={Failed} />);
+    render(<NavigatorView navigator={nav} routes={startRoutes()} notFound={LaterRoute} errorPage={Failed} />);
     // The invitation page without a token: an empty page under its bar.
     await act(async () => void nav.push('/circleInvite'));
     const page = await screen.findByTestId('circle-invite-page', {}, { timeout: 10_000 });

@@ -1,8 +1,12 @@
+import type { RouteTable } from './navigator_view';
 import type { AppRoute } from './route_table';
 import { contract } from '../state/registry';
 
-/** Where the router finds the whole route list: start-up registers the app's, built from the manifests. */
+/** Where the router finds its routes: start-up registers the app's, built from the manifests. */
 export interface RouteSource {
+  /** The start page's and the main page's routes, there from the first frame. */
+  readonly start: RouteTable;
+  /** The whole route list. */
   load(): Promise<readonly AppRoute[]>;
 }
 

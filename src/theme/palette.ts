@@ -60,9 +60,14 @@ export const COLORS = {
   chatNoticeFill: ['rgba(0, 0, 0, 0)', '#262626'],
   chatNoticeInk: ['#6B6B6B', '#B9B9B9'],
   chatNoticeLink: ['#005EF2', '#5C9DFF'],
-  // The names over a group's bubbles and the time under one's own, on the chat backdrop.
+  // The names over a group's bubbles, on the chat backdrop.
   chatSenderName: ['#6A6A6A', '#A0A0A0'],
-  chatTimeOwn: ['#0164E1', '#3A91FE'],
+  // The time and ticks under a bubble sit on a pill of their own, which keeps them legible on
+  // every wallpaper: a peer's time and the unread tick, one's own time, the read tick.
+  chatMetaPill: ['rgba(255, 255, 255, 0.8)', 'rgba(0, 0, 0, 0.55)'],
+  chatMetaInk: ['#5F6168', '#C4C6CC'],
+  chatTimeOwn: ['#0164E1', '#8EC1FF'],
+  chatTickRead: ['#0157C8', '#8EC1FF'],
   bubbleOwn: ['#1B73E6', '#1B73E6'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
   // Links inside a bubble: blue on the peer's, white and underlined on one's own.

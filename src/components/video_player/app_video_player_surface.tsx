@@ -169,7 +169,7 @@ export function AppVideoPlayerSurface(props: AppVideoPlayerSurfaceProps) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={t('gl_retry')}
+            aria-label={t('retry')}
             data-testid="video-retry"
             onClick={(e) => {
               e.stopPropagation();

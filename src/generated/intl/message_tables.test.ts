@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3635, 3385],
-    ['zh_TW', zhTw, 3636, 3386],
-    ['en', en, 3636, 3386],
+    ['zh', zh, 3637, 3387],
+    ['zh_TW', zhTw, 3638, 3388],
+    ['en', en, 3638, 3388],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(250);

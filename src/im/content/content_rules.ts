@@ -18,7 +18,8 @@ export interface PreviewOptions {
 export interface ContentMenu {
   /** False: the row takes no long press and cannot be ticked. */
   readonly longPress?: boolean;
-  readonly copy?: boolean;
+  /** Offers "copy"; a function gives the text copied from the content (else the content as it is). */
+  readonly copy?: boolean | ((content: string) => string);
   /** Offers "collect"; a function decides from the content. */
   readonly collect?: boolean | ((content: string) => boolean);
   readonly saveSticker?: boolean;

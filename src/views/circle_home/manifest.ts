@@ -6,6 +6,7 @@ import type { circleHomeRoutes } from './routes';
 export const circleHomeFeature = defineFeature({
   name: 'circle_home',
   folder: 'views/circle_home',
+  mainPageWiring: true,
   routes: routeFragment('circleHomeRoutes'),
 });
 

@@ -1,5 +1,6 @@
 // The page a circle card opens: the circle, the invitation's progress and one button to accept.
-// An expired or full invitation is not shown: the circle's own page takes its place.
+// An expired or full invitation, or one opened by a member, is not shown: the circle's own page
+// takes its place.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

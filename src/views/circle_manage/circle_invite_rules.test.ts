@@ -32,7 +32,7 @@ describe('the invitation page', () => {
   it.each<[Record<string, unknown>, boolean]>([
     [{ expired: true, joined: true }, true],
     [{ full: true }, true],
-    [{ joined: true }, false],
+    [{ joined: true }, true],
   ])('opens the circle for %o: %s', (json, opens) => expect(opensCircle(invite(json))).toBe(opens));
 
   it.each<[unknown, string | undefined]>([

@@ -49,8 +49,8 @@ export function inviteCells(invite: Invite): Array<string | undefined> {
   return Array.from({ length: Math.max(0, limitOf(invite)) }, (_, i) => (i < users.length ? (users[i]!.avatar ?? '') : undefined));
 }
 
-/** An invitation that can no longer be shown opens its circle. */
-export const opensCircle = (invite: Pick<CircleInviteEntity, 'expired' | 'full'>): boolean => invite.expired === true || invite.full === true;
+/** An invitation that can no longer be shown opens its circle, and so does one a member opens: there is nothing to join. */
+export const opensCircle = (invite: Pick<CircleInviteEntity, 'expired' | 'full' | 'joined'>): boolean => invite.expired === true || invite.full === true || invite.joined === true;
 
 /** The token of the route argument: the text itself, or the map's "token". */
 export function inviteTokenOf(argument: unknown): string | undefined {

@@ -6,7 +6,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { userInfoController } from '../my/controller/user_info_wiring';
 import { ApiChat } from '../chat/api_chat';
 import { searchFavorites } from '../message/message_search_model';
-import { wireMessageFeature } from '../message/message_wiring';
+import { wireMainPage as wireMessageFeature } from '../message/main_page_wiring';
 import { ApiPrime } from './api_prime';
 import { removeEnvironment, putRequestToken } from '../../contracts/environment_test_support';
 

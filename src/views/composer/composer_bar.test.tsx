@@ -165,7 +165,7 @@ describe('ChatFigmaComposer controls report to the page', () => {
     for (const name of ['onToggleVoice', 'onEmojiTap', 'onMoreTap', 'onSendText'] as const) expect(props[name]).not.toHaveBeenCalled();
   });
 
-  it('sends only through the send button: Enter and an IME composition just edit the text', () => {
+  it('on a touch device, sends only through the send button: Enter and an IME composition just edit the text', () => {
     const props = makeProps();
     render(<ChatFigmaComposer {...props} />);
     const field = input();
@@ -183,6 +183,36 @@ describe('ChatFigmaComposer controls report to the page', () => {
     expect(field.getAttribute('enterkeyhint')).toBe('enter');
     expect(field.hasAttribute('maxlength')).toBe(false);
     expect(field.getAttribute('placeholder')).toBe('输入消息...');
+  });
+
+  describe('with a mouse and a keyboard', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const pointer = (fine: boolean) => vi.stubGlobal('matchMedia', (query: string) => ({ matches: fine && query === '(pointer: fine)', media: query }));
+
+    it.each([
+      ['Enter sends', { key: 'Enter' }, 'hello', true, true],
+      ['Shift+Enter breaks the line', { key: 'Enter', shiftKey: true }, 'hello', false, false],
+      ['Enter that picks an input method’s candidate', { key: 'Enter', isComposing: true }, 'ni', false, false],
+      ['Enter an older input method holds', { key: 'Enter', keyCode: 229 }, 'ni', false, false],
+      ['Ctrl+Enter', { key: 'Enter', ctrlKey: true }, 'hello', false, false],
+      ['Enter with nothing to send', { key: 'Enter' }, '  ', false, true],
+      ['another key', { key: 'a' }, 'hello', false, false],
+    ])('%s', (_what, key, text, sends, swallowed) => {
+      pointer(true);
+      const props = makeProps({ textController: new ComposerTextController(text) });
+      render(<ChatFigmaComposer {...props} />);
+      const notPrevented = fireEvent.keyDown(input(), key);
+      expect(props.onSendText).toHaveBeenCalledTimes(sends ? 1 : 0);
+      expect(notPrevented).toBe(!swallowed);
+    });
+
+    it('keeps the newline key of a device whose pointer is a finger', () => {
+      pointer(false);
+      const props = makeProps({ textController: new ComposerTextController('hello') });
+      render(<ChatFigmaComposer {...props} />);
+      expect(fireEvent.keyDown(input(), { key: 'Enter' })).toBe(true);
+      expect(props.onSendText).not.toHaveBeenCalled();
+    });
   });
 });
 

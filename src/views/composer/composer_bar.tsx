@@ -10,6 +10,7 @@ import { clearFieldHeight, fitFieldHeight, readFieldMetrics } from './composer_f
 import { argbToCss } from '../../components/design';
 import { isNonBlank, selectionEnd, selectionStart, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
 import { chatVoiceRecordPanel } from './composer_voice_slot';
+import { enterSends, hasFinePointer } from './enter_to_send';
 import styles from './composer_bar.module.css';
 
 /** The field grows with its text up to this many lines, then scrolls inside. */
@@ -89,9 +90,11 @@ interface ComposerFieldProps {
   readonly voiceMode: boolean;
   readonly onToggleVoice: () => void;
   readonly onTextChanged?: (text: string) => void;
+  /** Enter on a physical keyboard. */
+  readonly onEnterSend: () => void;
 }
 
-const ComposerField = observer(function ComposerField({ textController, focusNode, voiceMode, onToggleVoice, onTextChanged }: ComposerFieldProps) {
+const ComposerField = observer(function ComposerField({ textController, focusNode, voiceMode, onToggleVoice, onTextChanged, onEnterSend }: ComposerFieldProps) {
   const subscribe = useCallback((onChange: () => void) => textController.subscribe(onChange), [textController]);
   const text = useSyncExternalStore(subscribe, () => textController.text);
   const selectionKey = useSyncExternalStore(subscribe, () => `${textController.selection.base}:${textController.selection.extent}`);
@@ -165,7 +168,7 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
         value={text}
         placeholder={t('contact_mass_input_hint')}
         aria-label={t('contact_mass_input_hint')}
-        // The keyboard's action key breaks the line: text leaves only through the send button.
+        // A touch keyboard's action key breaks the line: there text leaves only through the send button.
         enterKeyHint="enter"
         readOnly={voiceMode}
         disabled={voiceMode}
@@ -174,6 +177,12 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
           const next = e.target.value;
           textController.setValue(next, readSelection(e.target));
           onTextChanged?.(next);
+        }}
+        onKeyDown={(e) => {
+          const { key, shiftKey, altKey, ctrlKey, metaKey, keyCode } = e;
+          if (!enterSends({ key, shiftKey, altKey, ctrlKey, metaKey, keyCode, isComposing: e.nativeEvent.isComposing }, hasFinePointer())) return;
+          e.preventDefault();
+          onEnterSend();
         }}
         onSelect={(e) => {
           textController.selection = readSelection(e.currentTarget);
@@ -222,6 +231,7 @@ export const ChatFigmaComposer = observer(function ChatFigmaComposer(props: Chat
               voiceMode={voiceMode}
               onToggleVoice={props.onToggleVoice}
               onTextChanged={props.onTextChanged}
+              onEnterSend={() => hasContent && props.onSendText()}
             />
             <ChatComposerButton icon="smile" label={t('general_custom_emoji_desc')} onTap={props.onEmojiTap} testId="chat_composer_emoji" />
             {hasContent ? (

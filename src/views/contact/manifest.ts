@@ -6,6 +6,7 @@ import type { contactRoutes } from './routes';
 export const contactFeature = defineFeature({
   name: 'contact',
   folder: 'views/contact',
+  mainPageWiring: true,
   standIn: true,
   routes: routeFragment('contactRoutes'),
   kinds: () => import('./friend_kinds').then((m) => [m.registerFriendKinds]),

@@ -3,7 +3,7 @@
 // user's own circle posts. Flags go as the integers 1 and 0; replies are read into the records.
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import type { BaseResponse } from '../../http/base_response';
-import { endpoint, noData } from '../../http/endpoint';
+import { endpoint, noData, type CallOptions } from '../../http/endpoint';
 import type { HttpParams } from '../../http/http_request';
 import { tryFind } from '../../state/registry';
 import { isJsonMap, looseText, toWholeInt } from '../../utils/json_read';
@@ -244,8 +244,8 @@ export class ApiDynamicsCircles {
     return api.applyClear.call(circleParam(circleId));
   }
 
-  getCircleMemberList(circleId: number | string): Promise<BaseResponse<CircleMemberEntity[]>> {
-    return api.members.call({ circleId });
+  getCircleMemberList(circleId: number | string, options: CallOptions = {}): Promise<BaseResponse<CircleMemberEntity[]>> {
+    return api.members.call({ circleId }, options);
   }
 
   getCircleMemberLogList(circleId: number | string): Promise<BaseResponse<CircleMemberLogEntity[]>> {

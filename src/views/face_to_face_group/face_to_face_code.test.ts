@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteDigit, emptySlots, initialOf, readConfirmArgs, typeDigit, type CodeSlots } from './face_to_face_code';
+import { deleteDigit, emptySlots, initialOf, readConfirmArgs, readWaitingList, typeDigit, type CodeSlots } from './face_to_face_code';
 
 const typeAll = (digits: string): { slots: CodeSlots; submitted: string[] } => {
   let slots = emptySlots();
@@ -31,6 +31,13 @@ describe('the confirmation page', () => {
   it('reads the code and the friends, each with a nickname and an id when given', () => {
     expect(readConfirmArgs({ code: '1234', friends: [{ nickname: 'amy', userId: '7' }, { nickname: 3 }, 'x'] })).toEqual({ code: '1234', friends: [{ nickname: 'amy', userId: '7' }, { nickname: '', userId: undefined }] });
     expect(readConfirmArgs(undefined)).toEqual({ code: '', friends: [] });
+  });
+
+  it('reads the waiting list of the server, ids as texts or numbers', () => {
+    expect(readWaitingList({ members: [{ userId: 30001, nickname: 'Alice' }, { userId: '30002', nickname: 'Bob' }, { userId: '', nickname: 5 }, null] })).toEqual({
+      friends: [{ nickname: 'Alice', userId: '30001' }, { nickname: 'Bob', userId: '30002' }, { nickname: '', userId: undefined }],
+    });
+    expect(readWaitingList(null)).toEqual({ friends: [] });
   });
 
   it.each([['amy', 'A'], ['', '?'], ['张三', '张']])('shows %j as %s without a picture', (nickname, letter) => {

@@ -29,16 +29,30 @@ export interface FaceToFaceFriend {
   readonly userId: string | undefined;
 }
 
+const asMap = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+/** The friends of a list of maps, each with a nickname and an id when given; anything else is none. */
+function readFriends(list: unknown, idOf: (value: unknown) => string | undefined): FaceToFaceFriend[] {
+  return (Array.isArray(list) ? list : [])
+    .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null && !Array.isArray(f))
+    .map((f) => ({ nickname: typeof f.nickname === 'string' ? f.nickname : '', userId: idOf(f.userId) }));
+}
+
 /** The confirmation page's arguments: the code, and the friends among "friends". */
 export function readConfirmArgs(args: unknown): { code: string; friends: FaceToFaceFriend[] } {
-  const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-  const friends = Array.isArray(map.friends) ? map.friends : [];
-  return {
-    code: typeof map.code === 'string' ? map.code : '',
-    friends: friends
-      .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null && !Array.isArray(f))
-      .map((f) => ({ nickname: typeof f.nickname === 'string' ? f.nickname : '', userId: typeof f.userId === 'string' ? f.userId : undefined })),
-  };
+  const map = asMap(args);
+  return { code: typeof map.code === 'string' ? map.code : '', friends: readFriends(map.friends, (id) => (typeof id === 'string' ? id : undefined)) };
+}
+
+/** Everybody waiting on a code, the user among them, in the order they typed it. */
+export interface WaitingList {
+  readonly friends: readonly FaceToFaceFriend[];
+}
+
+/** The server's waiting list: its "members", ids given as texts or numbers. */
+export function readWaitingList(data: unknown): WaitingList {
+  const idOf = (id: unknown) => (typeof id === 'string' && id !== '' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined);
+  return { friends: readFriends(asMap(data).members, idOf) };
 }
 
 /** The letter a friend without a picture shows: the nickname's first character in upper case, else "?". */

@@ -4,6 +4,7 @@ import type { faceToFaceGroupRoutes } from './routes';
 export const faceToFaceGroupFeature = defineFeature({
   name: 'face_to_face_group',
   folder: 'views/face_to_face_group',
+  standIn: true,
   routes: routeFragment('faceToFaceGroupRoutes'),
 });
 

@@ -197,7 +197,7 @@ export function PreviewNotice({ reason, onRetry }: { reason: string; onRetry(): 
     <div className={styles.previewNotice} data-testid="mall-shop-preview">
       <span>{reason}</span>
       <button type="button" className={styles.retry} onClick={onRetry} data-testid="mall-shop-retry">
-        {t('gl_retry')}
+        {t('retry')}
       </button>
     </div>
   );

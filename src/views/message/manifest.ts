@@ -4,6 +4,7 @@ import type { messageRoutes } from './routes';
 export const messageFeature = defineFeature({
   name: 'message',
   folder: 'views/message',
+  mainPageWiring: true,
   standIn: true,
   wiring: true,
   routes: routeFragment('messageRoutes'),

@@ -118,6 +118,20 @@ describe('messages tab', () => {
     expect(rowIds()).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
   });
 
+  it('shows the empty state while the user has no conversation, and the rows once one comes', async () => {
+    const { conversations } = mount([]);
+    await act(afterFrame);
+    const empty = await screen.findByTestId('conversation-list-empty');
+    expect(empty.textContent).toBe('暂无数据');
+    expect(screen.queryByTestId('conversation-list')).toBeNull();
+    await act(async () => {
+      conversations.sessionList = [session({ conversationId: 'si_7_8', userId: '8', name: 'Bo', lastMessage: 'hi', lastMsgType: 0, maxSeq: 1 })];
+    });
+    await act(afterFrame);
+    expect(screen.getByTestId('conversation-row-si_7_8')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-list-empty')).toBeNull();
+  });
+
   it('draws the swipe buttons of its first rows once that screen is painted', async () => {
     mount([session({ conversationId: 'si_7_8', userId: '8', name: 'Bo', lastMessage: 'hi', lastMsgType: 0, maxSeq: 2, readSeq: 2 })]);
     expect(screen.getByTestId('conversation-row-si_7_8')).toBeTruthy();

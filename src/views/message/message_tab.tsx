@@ -14,6 +14,7 @@ import { useMainTabFirstScreen } from '../../components/main_tab_bar';
 import { preloadChatPage } from '../chat/chat_page/routes';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
+import { EmptyContentState } from '../../components/small_views';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { S } from '../../generated/l10n';
 import { OnlineStatusType } from '../../models/online_status_model';
@@ -472,7 +473,12 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
         empty={
           chosenGroup ? (
             <div className={styles.conversationDiv}>{S.current.common_empty}</div>
-          ) : undefined
+          ) : (
+            // A new user has no conversation yet: the shared empty state, not a blank page.
+            <div className={styles.emptyList} data-testid="conversation-list-empty">
+              <EmptyContentState />
+            </div>
+          )
         }
       />
       {editing && (

@@ -152,7 +152,7 @@ const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadRece
   const mark = readMarkOf({ conversationType: message.conversationType, status, read }, isOwn, showReadReceipt, hidden);
   const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
   return (
-    <div className={styles.meta} data-testid="message-meta">
+    <div className={time === '' && mark === 'none' ? `${styles.meta} ${styles.metaBare}` : styles.meta} data-testid="message-meta">
       <span className={isOwn ? styles.timeOwn : styles.timePeer}>{time}</span>
       {mark === 'sent' && <TickIcon double={false} className={styles.tick} label={t('reset_psw_sent')} />}
       {(mark === 'doubleRead' || mark === 'doubleUnread') && (

@@ -1,9 +1,11 @@
 // Message text as React text nodes: web addresses blue and opened outside the app, every other
-// run through the emoji text (flag pictures, soft breaks). Nothing here is HTML.
+// run through the emoji text (flag pictures). Nothing here is HTML. Lines may break between any
+// two characters by the stylesheet alone, so what a reader selects and copies is the message's
+// own text.
 
 import { Fragment, memo, type ReactNode } from 'react';
 import { buildEmojiTextSpan } from '../../components/emoji_text';
-import { breakableLinkText, splitRichText } from './rich_text_runs';
+import { splitRichText } from './rich_text_runs';
 import styles from './rich_text.module.css';
 
 export interface RichTextProps {
@@ -24,10 +26,10 @@ export const RichText = memo(function RichText({ text, isSelf = false, textColor
     <span className={`${styles.richText} ${plainClass}`} style={plainStyle} data-testid="rich-text">
       {splitRichText(text).map((run, i) =>
         run.kind === 'text' ? (
-          <Fragment key={i}>{buildEmojiTextSpan(run.text, { softBreaks: true })}</Fragment>
+          <Fragment key={i}>{buildEmojiTextSpan(run.text)}</Fragment>
         ) : (
           <a key={i} className={styles.link} href={run.href} target="_blank" rel="noopener noreferrer" onClick={(e) => e.stopPropagation()}>
-            {breakableLinkText(run.text)}
+            {run.text}
           </a>
         ),
       )}

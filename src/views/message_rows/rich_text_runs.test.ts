@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakableLinkText, normalizeUrl, splitRichText, type RichTextRun } from './rich_text_runs';
+import { normalizeUrl, splitRichText, type RichTextRun } from './rich_text_runs';
 
 const text = (t: string): RichTextRun => ({ kind: 'text', text: t });
 const link = (t: string, href: string): RichTextRun => ({ kind: 'link', text: t, href });
@@ -33,9 +33,5 @@ describe('message text runs', () => {
     const opened = normalizeUrl(input);
     expect(opened).toBe(href);
     if (opened !== undefined) expect(new URL(opened).protocol).toMatch(/^(https?|ftp):$/);
-  });
-
-  it('puts a zero-width space after every grapheme of a link', () => {
-    expect(breakableLinkText('a👍🏽b')).toBe('a\u200B👍🏽\u200Bb\u200B');
   });
 });

@@ -2,7 +2,6 @@
 // outside ASCII word characters and URL punctuation, and never on ".", "," or ":", so sentence
 // punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
 // are dropped. Only http, https and ftp addresses become links: anything else stays text.
-import { graphemesOf } from '../../utils/graphemes';
 
 const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
 const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
@@ -51,9 +50,4 @@ export function splitRichText(text: string): RichTextRun[] {
   plain(text.slice(cursor));
   if (runs.length === 0) runs.push({ kind: 'text', text });
   return runs;
-}
-
-/** A zero-width space after every grapheme, so a long address may wrap anywhere. */
-export function breakableLinkText(text: string): string {
-  return graphemesOf(text).map((g) => `${g}\u200B`).join('');
 }

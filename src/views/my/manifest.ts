@@ -5,6 +5,7 @@ import type { myRoutes } from './routes';
 export const myFeature = defineFeature({
   name: 'my',
   folder: 'views/my',
+  mainPageWiring: true,
   standIn: true,
   routes: routeFragment('myRoutes'),
   controllers: () => import('./controller/user_info_wiring').then(({ userInfoController }) => [{ name: 'UserInfoController', step: 10, type: UserInfoControllerContract, create: userInfoController }]),

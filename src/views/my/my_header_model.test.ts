@@ -8,8 +8,8 @@ beforeAll(async () => {
 
 describe('me tab header values', () => {
   it.each([
-    [undefined, '18岁'],
-    [null, '18岁'],
+    [undefined, undefined],
+    [null, undefined],
     ['', undefined],
     ['0', undefined],
     [0, undefined],

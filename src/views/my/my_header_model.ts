@@ -7,9 +7,12 @@ export function displayedId(username: unknown): string {
   return (looseText(username) ?? '').trim();
 }
 
-/** The age text: a missing age reads 18; an empty text or "0" gives none. */
+/**
+ * The age text. The user record gives the age from the birthday when the server sends none, so a
+ * missing age means no birthday is set: it shows nothing, as does an empty text or "0".
+ */
 export function ageText(age: unknown): string | undefined {
-  const text = age === undefined || age === null ? '18' : (looseText(age) ?? '').trim();
+  const text = age === undefined || age === null ? '' : (looseText(age) ?? '').trim();
   if (text === '' || text === '0') return undefined;
   return t('profile_age_years', text);
 }

@@ -11,8 +11,8 @@ describe('profile page texts', () => {
   it.each([
     [0, '男', '0'],
     [1, '女', '1'],
-    [2, '保密', '0'],
-    [undefined, '保密', '0'],
+    [2, '保密', undefined],
+    [undefined, '保密', undefined],
   ])('userSex %j shows %j and opens the editor on %j', (sex, text, editor) => {
     expect([sexText(sex), sexEditorValue(sex)]).toEqual([text, editor]);
   });

@@ -9,9 +9,12 @@ export function sexText(userSex: unknown): string {
   return sex === 0 ? t('my_info_sex_man') : sex === 1 ? t('my_info_sex_woman') : t('my_info_sex_secret');
 }
 
-/** The value the gender editor starts on: "1" for a woman, else "0". */
-export function sexEditorValue(userSex: unknown): '0' | '1' {
-  return toInt(userSex) === 1 ? '1' : '0';
+export type SexChoice = '0' | '1';
+
+/** The value the gender editor starts on: "0" for a man, "1" for a woman, none for an undisclosed gender. */
+export function sexEditorValue(userSex: unknown): SexChoice | undefined {
+  const sex = toInt(userSex);
+  return sex === 0 ? '0' : sex === 1 ? '1' : undefined;
 }
 
 /** The date part of the birthday (before the first blank), or undefined when there is none. */

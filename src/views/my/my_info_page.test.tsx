@@ -12,6 +12,7 @@ import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';
 import { quietUserPorts } from './testing/quiet_user_ports';
 import { MyInfo, uploadAvatarFile } from './my_info_page';
+import { sexEditorValue } from './my_info_model';
 import { EditNicknameView, EditSexView, EditSignView } from './profile_editors';
 
 beforeAll(async () => {
@@ -105,6 +106,17 @@ describe('profile editors', () => {
     fireEvent.click(screen.getByTestId('sex-1'));
     await act(async () => fireEvent.click(screen.getByTestId('editor-done')));
     expect(updates).toEqual([{ userSex: '1' }]);
+  });
+
+  it.each(['0', '1'])('saves %s for an undisclosed gender, which opens with no choice made', async (value) => {
+    const { updates } = controller({ id: '30001', phone: '1' });
+    vi.spyOn(appNavigator, 'back').mockImplementation(() => true);
+    render(<EditSexView sex={sexEditorValue(2)} />);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect((screen.getByTestId('editor-done') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId(`sex-${value}`));
+    await act(async () => fireEvent.click(screen.getByTestId('editor-done')));
+    expect(updates).toEqual([{ userSex: value }]);
   });
 
   it('opens a long signature with its first six lines and refuses a seventh', () => {

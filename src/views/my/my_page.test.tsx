@@ -79,4 +79,11 @@ describe('me tab', () => {
     expect(screen.getByTestId('my-profile-header-card').textContent).toContain('Alicia');
     expect(screen.queryByTestId('my-age-gender')).toBeNull();
   });
+
+  it('shows no age until a birthday is set, then the age from it', async () => {
+    const { controller } = await mount({ id: '30001', token: 't', nickname: 'Alice', userSex: 0 });
+    expect(screen.getByTestId('my-age-gender').textContent).toBe('男');
+    act(() => controller.setUser(AuthedInfo.fromJson({ id: '30001', phone: '1', nickname: 'Alice', userSex: 0, birthday: `${new Date().getFullYear() - 30}-01-01` })));
+    expect(screen.getByTestId('my-age-gender').textContent).toBe('男30岁');
+  });
 });

@@ -12,7 +12,7 @@ import { IMToast } from '../../utils/loading_util';
 import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { EditNicknameModel, formatExpiry, type EditNicknamePorts } from './edit_nickname_model';
 import { fieldLineMeasure, truncateToVisualLines } from './sign_visual_lines';
-import { limitLineCount, NICKNAME_MAX_LENGTH, SIGN_MAX_LINES } from './my_info_model';
+import { limitLineCount, NICKNAME_MAX_LENGTH, SIGN_MAX_LINES, type SexChoice } from './my_info_model';
 import styles from './profile_editors.module.css';
 
 async function save(fields: ProfileFields, busy: { current: boolean }): Promise<void> {
@@ -120,17 +120,24 @@ export const EditNicknameView = observer(function EditNicknameView({ nickname, c
   );
 });
 
-/** "0" man, "1" woman. */
-export function EditSexView({ sex }: { sex: '0' | '1' }) {
+/** "0" man, "1" woman; none when the gender is undisclosed, so either choice can be saved. */
+export function EditSexView({ sex }: { sex: SexChoice | undefined }) {
   const [chosen, setChosen] = useState(sex);
   const busy = useRef(false);
-  const options: ReadonlyArray<['0' | '1', string]> = [
+  const options: ReadonlyArray<[SexChoice, string]> = [
     ['0', t('my_info_sex_man')],
     ['1', t('my_info_sex_woman')],
   ];
   return (
     <EditorPage>
-      <EditorBar title={t('my_info_sex_edit_title')} done={t('complete')} canSave={chosen !== sex} onDone={() => void save({ sex: chosen }, busy)} />
+      <EditorBar
+        title={t('my_info_sex_edit_title')}
+        done={t('complete')}
+        canSave={chosen !== undefined && chosen !== sex}
+        onDone={() => {
+          if (chosen !== undefined) void save({ sex: chosen }, busy);
+        }}
+      />
       <div className={styles.choices} role="radiogroup">
         {options.map(([value, label]) => (
           <button key={value} type="button" role="radio" aria-checked={chosen === value} className={styles.choice} data-testid={`sex-${value}`} onClick={() => setChosen(value)}>

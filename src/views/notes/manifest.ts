@@ -5,6 +5,7 @@ import type { noteRoutes } from './routes';
 export const notesFeature = defineFeature({
   name: 'notes',
   folder: 'views/notes',
+  mainPageWiring: true,
   routes: routeFragment('noteRoutes'),
   contents: [noteContent],
 });

@@ -7,7 +7,7 @@ import { openGalleryPicker } from '../../components/media_pickers';
 import { FNavBar } from '../../components/nav_bar';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
-import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { t } from '../../generated/t';
 import { isJsonMap } from '../../utils/json_read';
 import { geolocation } from '../../platform/geolocation';
@@ -16,13 +16,14 @@ import { GeocodingClient } from '../../services/location/geocoding_client';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { SpUtil } from '../../utils/sp_util';
+import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { PublishMode } from '../dynamics/publish_mode';
 import type { GeocodedPlace } from '../dynamics/utils/circle_location_name';
 import { createPickedVideoCover } from '../dynamics/utils/post_media';
 import { locateCurrentCity, locationPreference, withTimeout, type TimedFix } from './circle_city_lookup';
 import { CirclePublishCircleSelectPage } from './circle_publish_circle_select_page';
-import { circleVisibilityText } from './circle_publish_rules';
+import { circleVisibilityText, isMutedIn } from './circle_publish_rules';
 import { displayUrl, imageSizeOf, videoInfoOf } from './composer_media';
 import { MediaKind, type PublicVm } from './public_vm';
 import { openSimpleVideoPre } from './simple_video_pre';
@@ -176,9 +177,28 @@ function hasActiveVip(): boolean {
   return user !== undefined && (user.vipType ?? 0) >= 1;
 }
 
+/** Whether the user is muted in the circle, as its member list says; asked again for each circle chosen. */
+function useMutedIn(circleId: string): boolean {
+  const [answer, setAnswer] = useState<{ circleId: string; muted: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (circleId === '') return;
+    let live = true;
+    const me = signedInUserIdOf(tryFind(UserInfoControllerContract));
+    void ApiDynamics.instance
+      .getCircleMemberList(circleId, { flags: { toastError: false } })
+      .then((reply) => live && setAnswer({ circleId, muted: reply.isSuccess && isMutedIn(reply.data ?? [], me) }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [circleId]);
+  return answer?.circleId === circleId && answer.muted;
+}
+
 export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPublic, broadcast, onBroadcast, publishPoints, pointsBalance, onBack }: CirclePublishPageProps) {
   const [locating, setLocating] = useState(false);
   const shown = useRef(true);
+  const muted = useMutedIn(isPublic ? '' : vm.circleId);
   useEffect(
     () => () => {
       shown.current = false;
@@ -248,6 +268,11 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
         ]}
       />
       <div className={styles.body}>
+        {muted && (
+          <div className={styles.mutedNotice} role="status" data-testid="circle-publish-muted">
+            {t('chat_group_member_muted_composer_hint')}
+          </div>
+        )}
         <div className={styles.content}>
           <TokenTextField value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(text, selection) => vm.setContent(text, selection)} testId="circle-publish-content" />
         </div>

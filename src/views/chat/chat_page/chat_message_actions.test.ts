@@ -14,7 +14,7 @@ describe('the long-press menu', () => {
     ["the peer's text: report, no recall", message(ContentType.text), false, [A.copy, A.quote, A.forward, A.delete, A.multiSelect, A.report, A.collect]],
     ['own text 2 min 59 s old', message(ContentType.text, { sendTime: NOW - 179_000 }), true, [A.copy, A.quote, A.forward, A.delete, A.multiSelect, A.collect, A.recall]],
     ['own text 3 min old', message(ContentType.text, { sendTime: NOW - 180_000 }), true, [A.copy, A.quote, A.forward, A.delete, A.multiSelect, A.collect]],
-    ['a mention text: no forward', message(ContentType.atText), true, [A.quote, A.delete, A.multiSelect, A.recall]],
+    ['a mention text: copy, no forward', message(ContentType.atText), true, [A.copy, A.quote, A.delete, A.multiSelect, A.recall]],
     ['a call record: no forward', message(ContentType.call), false, [A.quote, A.delete, A.multiSelect, A.report]],
     ["the peer's sticker: collect and add", message(ContentType.customSticker), false, [A.quote, A.forward, A.delete, A.multiSelect, A.report, A.collect, A.saveSticker]],
     ['a news message is collected', message(ContentType.news, { content: '{"content":"{}","msgType":34,"text":""}' }), false, [A.quote, A.forward, A.delete, A.multiSelect, A.report, A.collect]],

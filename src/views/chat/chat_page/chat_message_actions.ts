@@ -45,6 +45,12 @@ export function canCollect(message: ChatRecordMessage, table: ContentTable = con
   return typeof collect === 'function' ? collect(message.content) : collect === true;
 }
 
+/** The text "copy" puts on the clipboard: what the message shows as its text. */
+export function copyTextOf(message: Pick<ChatRecordMessage, 'contentType' | 'content'>, table: ContentTable = contentTable): string {
+  const copy = table.of(message.contentType)?.menu?.copy;
+  return typeof copy === 'function' ? copy(message.content) : message.content;
+}
+
 export interface MenuContext {
   readonly isOwn: boolean;
   readonly now: number;
@@ -65,7 +71,7 @@ export function longPressMenuCodes(message: ChatRecordMessage, context: MenuCont
   const menu = described?.menu;
   if (context.everyType !== true && menu?.longPress === false) return [];
   const codes: MessageActionCode[] = [];
-  if (menu?.copy === true) codes.push(MessageAction.copy);
+  if (menu?.copy !== undefined && menu.copy !== false) codes.push(MessageAction.copy);
   codes.push(MessageAction.quote);
   if (described?.forwardable !== false) codes.push(MessageAction.forward);
   codes.push(MessageAction.delete, MessageAction.multiSelect);

@@ -35,11 +35,12 @@ function setUp(options: { mutual?: boolean; sheet?: number; revoke?: number; tic
   const sheets: (readonly string[])[] = [];
   const menus: number[][] = [];
   const toasts: string[] = [];
+  const copies: string[] = [];
   const ui: MessageMenuUi = {
     showMenu: (_key, items) => void menus.push(items.map((i) => i.code)),
     showSheet: async (o) => (sheets.push(o), options.sheet),
     toast: (text) => void toasts.push(text),
-    copy: () => undefined,
+    copy: (text) => void copies.push(text),
     forward: () => void calls.push('forward'),
     report: (target) => void calls.push(`report:${JSON.stringify(target)}`),
     mutualRecallEnabled: async () => options.mutual ?? false,
@@ -53,8 +54,22 @@ function setUp(options: { mutual?: boolean; sheet?: number; revoke?: number; tic
     { conversationId: 'si_1_2', peerId: '2', conversationName: 'Bo', composer, chat, isShown: true, isReadOnlyNotificationChat: options.readOnly ?? false, isOwn: (m) => m.senderId === '1', displayNameOf: (_id, d) => d, myNickname: 'me' },
     ui,
   );
-  return { menu, chat, composer, calls, sheets, menus, toasts };
+  return { menu, chat, composer, calls, sheets, menus, toasts, copies };
 }
+
+describe('copying a message', () => {
+  it.each([
+    ['a text as it was written', ContentType.text, '你好 Bob\n第二行', '你好 Bob\n第二行'],
+    ['a mention as its row shows it, without its list of names', ContentType.atText, '{"content":"@阿花 看这里","userIds":["2"]}', '@阿花 看这里'],
+  ])('puts %s on the clipboard', async (_what, contentType, content, copied) => {
+    const { menu, copies, menus } = setUp();
+    const message = new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'c8', senderId: '2', contentType, content, sendTime: Date.now(), status: 1 });
+    menu.contextMenuDialog(message, 'row');
+    expect(menus[0]?.[0]).toBe(MessageAction.copy);
+    await menu.runAction(MessageAction.copy, message);
+    expect(copies).toEqual([copied]);
+  });
+});
 
 describe('deleting one message', () => {
   it('offers only "for me" while mutual recall is off, and asks the server before anything leaves', async () => {

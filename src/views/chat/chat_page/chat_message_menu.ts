@@ -12,7 +12,7 @@ import { ForwardMsgEntity } from '../entity/forward_entities';
 import { addCustomSticker, chatStickersOf } from '../stickers/chat_stickers';
 import { ReportTargetType, type ReportTarget } from '../../report/report_target';
 import type { ChatComposerState } from './chat_composer_state';
-import { deleteTargetsOf, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from './chat_message_actions';
+import { copyTextOf, deleteTargetsOf, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from './chat_message_actions';
 import { addChatNoteMessageToMine, canAddChatMessageAsNote, ChatNoteCopyResult } from '../utils/chat_note_message_copy';
 
 /** The disintegrate effect runs this long before the server is asked. */
@@ -59,7 +59,7 @@ export interface CommonActionContext {
 export async function runCommonMessageAction(code: MessageActionCode, message: ChatRecordMessage, c: CommonActionContext): Promise<boolean> {
   switch (code) {
     case MessageAction.copy:
-      c.ui.copy(message.content);
+      c.ui.copy(copyTextOf(message));
       return true;
     case MessageAction.forward:
       c.ui.forward(new ForwardMsgEntity({ type: 1, message: [message] }));

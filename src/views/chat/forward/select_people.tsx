@@ -77,8 +77,8 @@ function confirmSend(first: SearchUserEntity, preview: string): Promise<boolean 
       onClose: () => resolve(answer),
       actions: [
         [
-          { key: 'cancel', text: t('gl_cancel'), onClick: () => ((answer = false), handler.close()) },
-          { key: 'confirm', text: t('gl_confirm'), bold: true, onClick: () => ((answer = true), handler.close()) },
+          { key: 'cancel', text: t('cancel'), onClick: () => ((answer = false), handler.close()) },
+          { key: 'confirm', text: t('confirm'), bold: true, onClick: () => ((answer = true), handler.close()) },
         ],
       ],
     });

@@ -41,9 +41,13 @@ export const textContent: ContentRules = {
   searchCategory: 'text',
 };
 
+/** A mention's text as its row shows it, the names after "@" included. */
+const mentionText = (content: string): string => toText(contentObject(content)?.content, '');
+
 export const atTextContent: ContentRules = {
   type: ContentType.atText,
-  preview: (content) => toText(contentObject(content)?.content, ''),
+  preview: mentionText,
+  menu: { copy: mentionText },
   forwardable: false,
   searchCategory: 'text',
   receive: { sessionFields: mentionMark },

@@ -144,6 +144,12 @@ function PasswordDialog({ controller, onClose, showFailure }: Props) {
         <div className={dialogStyles.dialogContent} data-testid="voice_room_password_settings_content">
           <div className={dialogStyles.dialogTitle}>{labels.passwordTitle}</div>
           <input className={styles.passwordField} type="password" inputMode="numeric" value={password} placeholder={labels.passwordHint} onChange={(e) => setPassword(sixDigits(e.target.value))} data-testid="voice_room_password_input" />
+          {/* Why "save" stays grey: the password is six digits. */}
+          {password.length < 6 && (
+            <div className={styles.passwordTip} role="status" data-testid="voice_room_password_tip">
+              {t('voice_room_password_six_digits')}
+            </div>
+          )}
           <SaveButton onClick={() => void save()} enabled={!saving && password.length === 6} testId="voice_room_password_save" />
         </div>
       </VoiceRoomTapTheme>

@@ -1,6 +1,6 @@
 // Binds the messages tab, the message groups, the notice pages and the history search to the
-// app: the registered controllers, the signed-in user, the socket and the store. Start-up calls
-// `wireMessageFeature()` once, before the first page draws, and registers the message-group
+// app: the registered controllers, the signed-in user, the socket and the store. The main page
+// calls `wireMainPage()` before it first draws, and start-up registers the message-group
 // controller with `createMessageGroupController` and the background synchronisation with
 // `startHistorySync`.
 
@@ -16,7 +16,7 @@ import { currentMessageUserId } from './message_deps';
 
 let wired = false;
 
-export function wireMessageFeature(): void {
+export function wireMainPage(): void {
   if (wired) return;
   wired = true;
   put<FavoritesSearchContract>(

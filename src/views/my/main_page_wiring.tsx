@@ -2,6 +2,6 @@
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { lazyPage } from '../../router/route_table';
 
-export function wireMeFeature(): void {
+export function wireMainPage(): void {
   setMainTabPage('me', lazyPage(() => import('./my_page'), 'My'));
 }

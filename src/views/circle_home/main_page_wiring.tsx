@@ -3,6 +3,6 @@
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { lazyPage } from '../../router/route_table';
 
-export function wireCircleHomeFeature(): void {
+export function wireMainPage(): void {
   setMainTabPage('circles', lazyPage(() => import('./circle_home_page'), 'CircleHome'), { laidOutWhileHidden: true });
 }

@@ -9,6 +9,6 @@ const loadFindTab = () =>
     FindTab: () => <FindView entries={entries} />,
   }));
 
-export function wireDiscoverFeature(): void {
+export function wireMainPage(): void {
   setMainTabPage('discover', lazyPage(loadFindTab, 'FindTab'));
 }

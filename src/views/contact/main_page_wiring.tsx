@@ -10,7 +10,7 @@ import { QrCodeResultHandler } from './qr_code_result_handler';
 
 let wired = false;
 
-export function wireContactFeature(): void {
+export function wireMainPage(): void {
   if (wired) return;
   wired = true;
   setMainTabPage('contacts', lazyPage(() => import('./contact_tab'), 'Contact'));

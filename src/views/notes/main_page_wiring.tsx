@@ -10,7 +10,7 @@ import { loadScannedNote, scannedNoteForward } from './scanned_notes';
 const asNote = (note: unknown) => note as ServerNoteItem;
 const openReadOnly = (note: unknown) => import('./note_read_only_page').then((m) => m.openNoteReadOnlyPage(scannedNoteForward(asNote(note))));
 
-export function wireNotesFeature(): void {
+export function wireMainPage(): void {
   put(
     {
       loadNote: (id: string) => loadScannedNote(id),

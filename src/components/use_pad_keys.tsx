@@ -1,0 +1,26 @@
+// An on-screen number pad that a computer's keyboard types on as well: while the pad is on top,
+// the digits, Backspace and (if asked) the point press its keys.
+import { useEffect, useRef, type RefObject } from 'react';
+import { isPadOnTop, padKeyOf, type PadKey } from './pad_keys';
+
+export function usePadKeys<K extends string>(pad: RefObject<Element | null>, onKey: (key: K) => void, options: { point?: boolean; keys?: (key: PadKey) => K | undefined } = {}): void {
+  const latest = useRef({ onKey, keys: options.keys });
+  useEffect(() => {
+    latest.current = { onKey, keys: options.keys };
+  });
+  const point = options.point === true;
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      const key = padKeyOf(event, { point, isSeen: isPadOnTop });
+      const el = pad.current;
+      if (key === undefined || !el || !isPadOnTop(el)) return;
+      const { onKey: press, keys } = latest.current;
+      const mapped = keys ? keys(key) : (key as K);
+      if (mapped === undefined) return;
+      event.preventDefault();
+      press(mapped);
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, [pad, point]);
+}

@@ -1,0 +1,74 @@
+// The confirmation page's waiting list: the code is sent once (with the position when one is at
+// hand), then the list of who else waits on it is asked for every 1.5 s while the page is shown.
+// Entering answers the group the server put everybody into.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isSuccessCode } from '../../http/base_response';
+import type { GroupModel } from '../../im/entity/group_model';
+import type { FaceToFaceApi, Position } from './api_face_to_face_group';
+import type { FaceToFaceFriend } from './face_to_face_code';
+
+export const POLL_MS = 1500;
+
+export interface GatheringPorts {
+  readonly api: FaceToFaceApi;
+  /** The device's position when it is at hand without asking the user; undefined otherwise. */
+  readonly position: () => Promise<Position | undefined>;
+  readonly setInterval?: (run: () => void, ms: number) => unknown;
+  readonly clearInterval?: (handle: unknown) => void;
+}
+
+export class FaceToFaceGathering {
+  /** Who waits on the code; undefined until the server first answered. */
+  friends: readonly FaceToFaceFriend[] | undefined = undefined;
+  entering = false;
+  private timer: unknown;
+  private stopped = false;
+  private joined = false;
+
+  constructor(
+    readonly code: string,
+    private readonly ports: GatheringPorts,
+  ) {
+    makeAutoObservable<this, 'timer' | 'stopped' | 'joined' | 'ports'>(this, { timer: false, stopped: false, joined: false, ports: false, code: false });
+  }
+
+  /** Sends the code and starts asking; a code that is not four digits sends nothing. */
+  async start(): Promise<void> {
+    if (!/^\d{4}$/.test(this.code)) return;
+    const position = await this.ports.position().catch(() => undefined);
+    if (this.stopped) return;
+    const reply = await this.ports.api.join(this.code, position);
+    if (this.stopped) return;
+    if (isSuccessCode(reply.code)) this.take(reply.data?.friends ?? []);
+    this.joined = isSuccessCode(reply.code);
+    this.timer = (this.ports.setInterval ?? ((run, ms) => setInterval(run, ms)))(() => void this.refresh(), POLL_MS);
+  }
+
+  /** One question of who waits; a wait that ended on the server sends the code again. */
+  async refresh(): Promise<void> {
+    if (this.stopped) return;
+    const reply = this.joined ? await this.ports.api.members(this.code) : await this.ports.api.join(this.code, await this.ports.position().catch(() => undefined));
+    if (this.stopped) return;
+    this.joined = isSuccessCode(reply.code);
+    if (this.joined) this.take(reply.data?.friends ?? []);
+  }
+
+  /** The group everybody waiting was put into, or undefined when the server refused (it says why). */
+  async enter(): Promise<GroupModel | undefined> {
+    if (this.entering) return undefined;
+    this.entering = true;
+    const reply = await this.ports.api.enter(this.code);
+    runInAction(() => (this.entering = false));
+    return isSuccessCode(reply.code) ? reply.data : undefined;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== undefined) (this.ports.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>)))(this.timer);
+    this.timer = undefined;
+  }
+
+  private take(friends: readonly FaceToFaceFriend[]): void {
+    this.friends = friends;
+  }
+}
