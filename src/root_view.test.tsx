@@ -18,6 +18,7 @@ import { putEnvironment, removeEnvironment } from './contracts/environment_test_
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
 import { S } from './generated/l10n';
 import { registerAppSources } from './app/registries.test_support';
+import { t } from './generated/t';
 import { appStartRoutes } from './app/start_routes';
 
 // The expectations below are the English texts.
@@ -66,7 +67,7 @@ describe('root view', () => {
     await flush();
     // Beyond the start screen's routes, the page waits for the whole table.
     const page = await screen.findByTestId('error-page', {}, { timeout: 10_000 });
-    expect(page.textContent).toBe('错误页面');
+    expect(page.textContent).toBe(t('app_error_page_title'));
     expect(document.body.textContent).not.toContain('404');
     expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
   });

@@ -7,6 +7,7 @@ import { du } from './design';
 import { changeSelection, daysInMonth, initialSelection, selectionToDate, yearRange, type YmdSelection } from './date_wheels';
 import { color } from '../theme/tokens';
 import styles from './date_picker.module.css';
+import { t } from '../generated/t';
 
 export interface CustomDatePickerProps {
   title: string;
@@ -48,10 +49,10 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
       />
       <div className={styles.customDatePickerViewDiv2}>
         <button type="button" style={{ ...button, color: color.textBody, background: color.pageGrey }} onClick={onCancel}>
-          取消
+          {t('common_cancel')}
         </button>
         <button type="button" style={{ ...button, color: color.onAccent, background: color.accentDeep }} onClick={() => onConfirm(selectionToDate(selection))} data-testid="date-picker-confirm">
-          确定
+          {t('common_confirm')}
         </button>
       </div>
       <div className={styles.customDatePickerViewDiv3} />

@@ -92,13 +92,7 @@ export const EmptyContentState = observer(function EmptyContentState() {
 });
 
 /** The page of a route name the app does not know. */
-export function ErrorPage() {
-  return (
-    <div className={styles.errorPage} data-testid="error-page">
-      错误页面
-    </div>
-  );
-}
+export { ErrorPage } from '../router/error_page';
 
 // ---------------------------------------------------------------------------------------------
 // Spinner

@@ -62,10 +62,14 @@ export abstract class SMessages {
   declare readonly about_website: string;
   /** https://<product site> */
   declare readonly about_website_value: string;
+  /** I have read and agree to  */
+  declare readonly account_agreement_lead: string;
   /** Banned */
   declare readonly account_banned_name: string;
   /** This user committed serious violations */
   declare readonly account_banned_tip: string;
+  /** You were signed out by the server */
+  declare readonly account_kicked_offline: string;
   /** Bind Email */
   declare readonly account_security_bind_email_title: string;
   /** Bind Phone Number */
@@ -158,6 +162,8 @@ export abstract class SMessages {
   declare readonly alipay_payment_processing: string;
   /** Page failed to load. Go back and try again. */
   declare readonly app_error_page_load_failed: string;
+  /** Error page */
+  declare readonly app_error_page_title: string;
   /** Cancel */
   declare readonly app_update_cancel: string;
   /** Failed to check for updates. Please try again later */
@@ -188,6 +194,34 @@ export abstract class SMessages {
   declare readonly app_update_upgrade: string;
   /** Update URL is not configured */
   declare readonly app_update_url_missing: string;
+  /** Please read and agree to the agreements first */
+  declare readonly auth_agree_first: string;
+  /** can receive text messages now? */
+  declare readonly auth_can_receive_sms_question: string;
+  /** Tap to refresh the code */
+  declare readonly auth_captcha_refresh: string;
+  /** Agree */
+  declare readonly auth_consent_agree: string;
+  /** Welcome */
+  declare readonly auth_consent_welcome: string;
+  /** Sign in with password */
+  declare readonly auth_login_with_password: string;
+  /** Sign in with a text message code */
+  declare readonly auth_login_with_sms: string;
+  /** Enter your phone number */
+  declare readonly auth_phone_register_hint: string;
+  /** Sign up with phone number */
+  declare readonly auth_phone_register_title: string;
+  /** This phone number is already registered */
+  declare readonly auth_phone_registered: string;
+  /** Enter your phone number */
+  declare readonly auth_phone_required: string;
+  /** Privacy Agreement */
+  declare readonly auth_privacy_agreement: string;
+  /** I have read and agree to */
+  declare readonly auth_read_and_agree: string;
+  /** Your phone number */
+  declare readonly auth_your_phone: string;
   /** Auto Reply */
   declare readonly auto_reply: string;
   /** Add Auto Reply */
@@ -258,6 +292,8 @@ export abstract class SMessages {
   declare readonly cancel_account_cond_4_title: string;
   /** To ensure your account security, the following conditions must be met before your cancellation application takes effect: */
   declare readonly cancel_account_intro: string;
+  /** the account cancellation notes above */
+  declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** A code must be at least 1000 coins, in multiples of 1000 */
@@ -726,28 +762,204 @@ export abstract class SMessages {
   declare readonly chat_voice_too_short: string;
   /** *** */
   declare readonly circle_anonymous_name: string;
+  /** Accept */
+  declare readonly circle_apply_accept: string;
+  /** Accepted */
+  declare readonly circle_apply_accepted: string;
+  /** Accept all */
+  declare readonly circle_apply_agree_all: string;
   /** Approved */
   declare readonly circle_apply_approved: string;
+  /** Clear all */
+  declare readonly circle_apply_clear_all: string;
+  /** Reject */
+  declare readonly circle_apply_reject: string;
   /** Rejected */
   declare readonly circle_apply_rejected: string;
   /** Under review */
   declare readonly circle_apply_reviewing: string;
+  /** Choose an action */
+  declare readonly circle_apply_sheet_title: string;
+  /** Added via a friend's share */
+  declare readonly circle_apply_via_share: string;
+  /** Choose your city */
+  declare readonly circle_city_select_title: string;
   /** Comments are disabled */
   declare readonly circle_comments_disabled: string;
+  /** Enter a circle type */
+  declare readonly circle_create_category_empty: string;
+  /** A circle type can be at most 8 characters */
+  declare readonly circle_create_category_too_long: string;
+  /** Enter a type name */
+  declare readonly circle_create_custom_hint: string;
+  /** Custom circle type */
+  declare readonly circle_create_custom_title: string;
+  /** Icon upload failed */
+  declare readonly circle_create_icon_failed: string;
+  /** Enter a circle introduction */
+  declare readonly circle_create_intro_empty: string;
+  /** Location */
+  declare readonly circle_create_location: string;
+  /** Enter a circle name */
+  declare readonly circle_create_name_empty: string;
+  /** Circle name */
+  declare readonly circle_create_name_hint: string;
+  /** A circle name can be at most 15 characters */
+  declare readonly circle_create_name_too_long: string;
+  /** Created */
+  declare readonly circle_create_success: string;
   /** Create circle */
   declare readonly circle_create_title: string;
+  /** Circle type */
+  declare readonly circle_create_type: string;
+  /** Choose a circle type */
+  declare readonly circle_create_type_empty: string;
+  /** Upload icon */
+  declare readonly circle_create_upload_icon: string;
   /** Details */
   declare readonly circle_detail: string;
   /** Filters */
   declare readonly circle_filter_manage_tab: string;
+  /** Filter */
+  declare readonly circle_home_filter_label: string;
+  /** Off: all notifications are disabled (the switches below are disabled too) */
+  declare readonly circle_home_global_line_off: string;
+  /** On: offline notifications, sound and red dots are on by default */
+  declare readonly circle_home_global_line_on: string;
+  /** Receive circle notifications */
+  declare readonly circle_home_global_title: string;
+  /** Got it */
+  declare readonly circle_home_intro_confirm: string;
+  /** •Circles and cities are both required: choose at least 1 and at most 30 of each */
+  declare readonly circle_home_intro_filter_line_1: string;
+  /** •After filtering: the page shows only matching posts. New posts are announced at the top; pull down to refresh to see them */
+  declare readonly circle_home_intro_filter_line_2: string;
+  /** About filtering */
+  declare readonly circle_home_intro_filter_section: string;
+  /** ·Notifications on: offline notifications, sound and red dots are on by default (the switches below work as usual) */
+  declare readonly circle_home_intro_notice_line_1: string;
+  /** ·Notifications off: all notifications are disabled (the sound and offline switches are disabled and turned off) */
+  declare readonly circle_home_intro_notice_line_2: string;
+  /** ·Sound: kept on this device only. On plays a sound, off plays none (unread red dots stay) */
+  declare readonly circle_home_intro_notice_line_3: string;
+  /** ·Offline alerts: turns offline push on or off; it can be switched once every 3 seconds */
+  declare readonly circle_home_intro_notice_line_4: string;
+  /** About the notification switches */
+  declare readonly circle_home_intro_notice_section: string;
+  /** Note: offline notifications work only on major devices such as Huawei, Honor, VIVO, OPPO, Xiaomi and Apple. Other devices have no vendor push channel and get no notifications while the app is offline! */
+  declare readonly circle_home_intro_notice_warning: string;
+  /** About these features */
+  declare readonly circle_home_intro_title: string;
+  /** Circle notification settings */
+  declare readonly circle_home_notice_title: string;
+  /** Off: no more offline banners */
+  declare readonly circle_home_offline_line_off: string;
+  /** On: circle banners arrive while the app is offline */
+  declare readonly circle_home_offline_line_on: string;
+  /** Offline alerts */
+  declare readonly circle_home_offline_title: string;
+  /** It can be switched once every 3 seconds */
+  declare readonly circle_home_offline_toggle_throttled: string;
+  /** Off: silent (unread red dots stay) */
+  declare readonly circle_home_sound_line_off: string;
+  /** On: a notification sound plays */
+  declare readonly circle_home_sound_line_on: string;
+  /** Sound */
+  declare readonly circle_home_sound_title: string;
   /** Introduction */
   declare readonly circle_intro_prefix: string;
   /** Circle Introduction */
   declare readonly circle_intro_title: string;
+  /** Accept invitation */
+  declare readonly circle_invite_accept: string;
+  /** Accepted */
+  declare readonly circle_invite_accepted: string;
+  /** Apply to join */
+  declare readonly circle_invite_apply: string;
+  /** Invitations complete */
+  declare readonly circle_invite_completed: string;
+  /** Joined */
+  declare readonly circle_invite_joined: string;
+  /** The invitation is valid for 7 days. Please accept it soon */
+  declare readonly circle_invite_notice: string;
+  /** All invitations collected. You can apply to join now */
+  declare readonly circle_invite_ready: string;
+  /** Submitted for review */
+  declare readonly circle_invite_reviewing: string;
+  /** Come and join us */
+  declare readonly circle_invite_welcome: string;
   /** Take a look */
   declare readonly circle_look: string;
+  /** Choose from album */
+  declare readonly circle_manage_album: string;
+  /** View join applications */
+  declare readonly circle_manage_apply_list: string;
+  /** Require join applications */
+  declare readonly circle_manage_apply_switch: string;
+  /** Change picture */
+  declare readonly circle_manage_avatar: string;
+  /** Picture upload failed */
+  declare readonly circle_manage_avatar_failed: string;
+  /** Take photo */
+  declare readonly circle_manage_camera: string;
+  /** Level 1 admin */
+  declare readonly circle_manage_first_admin: string;
+  /** Set invitations to join */
+  declare readonly circle_manage_invite: string;
+  /** Publish */
+  declare readonly circle_manage_publish: string;
   /** Select Regions */
   declare readonly circle_manage_region: string;
+  /** Level 2 admin */
+  declare readonly circle_manage_second_admin: string;
+  /** Circle management */
+  declare readonly circle_manage_title: string;
+  /** At most 4 admins can be set */
+  declare readonly circle_member_admin_limit: string;
+  /** Set admins */
+  declare readonly circle_member_admins: string;
+  /** Ban */
+  declare readonly circle_member_ban: string;
+  /** Banned */
+  declare readonly circle_member_banned: string;
+  /** Confirm */
+  declare readonly circle_member_confirm: string;
+  /** Set level 1 admins */
+  declare readonly circle_member_first_level: string;
+  /** Remove */
+  declare readonly circle_member_kick: string;
+  /** Join and leave log */
+  declare readonly circle_member_log: string;
+  /** Members */
+  declare readonly circle_member_members: string;
+  /** Mute users */
+  declare readonly circle_member_mute: string;
+  /** No admins yet */
+  declare readonly circle_member_no_admins: string;
+  /** No users to add */
+  declare readonly circle_member_no_candidates: string;
+  /** No log entries yet */
+  declare readonly circle_member_no_log: string;
+  /** No users to transfer to */
+  declare readonly circle_member_no_transfer: string;
+  /** No users yet */
+  declare readonly circle_member_none: string;
+  /** Remove */
+  declare readonly circle_member_remove: string;
+  /** Remove? */
+  declare readonly circle_member_remove_ask: string;
+  /** Search users */
+  declare readonly circle_member_search: string;
+  /** Set level 2 admins */
+  declare readonly circle_member_second_level: string;
+  /** User statistics */
+  declare readonly circle_member_stats: string;
+  /** Transfer ownership */
+  declare readonly circle_member_transfer: string;
+  /** Unban */
+  declare readonly circle_member_unban: string;
+  /** View users */
+  declare readonly circle_member_users: string;
   /** Requested to join a circle */
   declare readonly circle_message_card_apply_default: string;
   /** Circle */
@@ -772,6 +984,18 @@ export abstract class SMessages {
   declare readonly circle_notice_title: string;
   /** Owner */
   declare readonly circle_owner_badge: string;
+  /** Dissolve circle */
+  declare readonly circle_page_dismiss: string;
+  /** Popular */
+  declare readonly circle_page_hot_tab: string;
+  /** Leave circle */
+  declare readonly circle_page_leave: string;
+  /** Manage circle */
+  declare readonly circle_page_manage: string;
+  /** Managers */
+  declare readonly circle_page_managers_tab: string;
+  /** Share */
+  declare readonly circle_page_share: string;
   /** Open the circle to see its membership requirements, then try again once access is granted. */
   declare readonly circle_post_circle_access_hint: string;
   /** Delete post */
@@ -824,6 +1048,16 @@ export abstract class SMessages {
   declare readonly circle_publish_public_footer_tip: string;
   /** Where are you? */
   declare readonly circle_publish_where_are_you: string;
+  /** Next */
+  declare readonly circle_report_next: string;
+  /** Reported */
+  declare readonly circle_report_reported: string;
+  /** Submit */
+  declare readonly circle_report_submit: string;
+  /** You have not joined any circles yet */
+  declare readonly circle_select_no_joined: string;
+  /** No circle found */
+  declare readonly circle_select_not_found: string;
   /** Pending */
   declare readonly circle_tab_applying: string;
   /** Created */
@@ -848,6 +1082,16 @@ export abstract class SMessages {
   declare readonly circle_visibility_selected_visible: string;
   /** Visible to selected people */
   declare readonly circle_visibility_specific: string;
+  /** Choose by city */
+  declare readonly city_picker_by_city: string;
+  /** Popular cities */
+  declare readonly city_picker_hot: string;
+  /** You can choose at most 30 */
+  declare readonly city_picker_limit: string;
+  /** Enter a city */
+  declare readonly city_picker_search: string;
+  /** Copied */
+  declare readonly clipboard_copied: string;
   /** 6-digit verification code */
   declare readonly collect_code_label: string;
   /** Verification code sent to phone */
@@ -920,6 +1164,8 @@ export abstract class SMessages {
   declare readonly collect_tag_delete_title: string;
   /** My Tags */
   declare readonly collect_tag_my_tags: string;
+  /** The saved items could not be read; the tags were not saved. Please try again later */
+  declare readonly collect_tag_rows_unreadable: string;
   /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
   /** Back */
@@ -1260,6 +1506,12 @@ export abstract class SMessages {
   declare readonly contact_user_recommendation_help_title: string;
   /** Mark as Read */
   declare readonly conversation_edit_mark_read: string;
+  /** Interaction notices */
+  declare readonly conversation_interact_notice_title: string;
+  /** Payment notices */
+  declare readonly conversation_pay_notice_title: string;
+  /** Service notices */
+  declare readonly conversation_service_notice_title: string;
   /** View it under Coupons after claiming */
   declare readonly coupon_claim_hint: string;
   /** Claim now */
@@ -1764,6 +2016,10 @@ export abstract class SMessages {
   declare readonly dynamics_search_hit: string;
   /** Search users */
   declare readonly dynamics_search_people: string;
+  /** Show less */
+  declare readonly dynamics_text_collapse: string;
+  /** Show more */
+  declare readonly dynamics_text_expand: string;
   /** Topic square */
   declare readonly dynamics_topic_square: string;
   /** Search topics */
@@ -1892,6 +2148,8 @@ export abstract class SMessages {
   declare readonly general_location_desc: string;
   /** Chat history */
   declare readonly general_multi_forward_desc: string;
+  /** Not signed in */
+  declare readonly general_not_signed_in: string;
   /** Premium Number Gift */
   declare readonly general_premium_id_desc: string;
   /** Message recalled */
@@ -2366,6 +2624,36 @@ export abstract class SMessages {
   declare readonly group_join_method_set_question: string;
   /** Choose how people join */
   declare readonly group_join_method_title: string;
+  /** Set an admin */
+  declare readonly group_log_action_admin_set: string;
+  /** Removed an admin */
+  declare readonly group_log_action_admin_unset: string;
+  /** Changed the group announcement */
+  declare readonly group_log_action_announcement: string;
+  /** Changed the group picture */
+  declare readonly group_log_action_avatar: string;
+  /** Created the group chat */
+  declare readonly group_log_action_created: string;
+  /** Changed the group introduction */
+  declare readonly group_log_action_introduction: string;
+  /** Left the group chat */
+  declare readonly group_log_action_left: string;
+  /** Turned off mute all */
+  declare readonly group_log_action_mute_all_off: string;
+  /** Turned on mute all */
+  declare readonly group_log_action_mute_all_on: string;
+  /** Transferred group ownership */
+  declare readonly group_log_action_owner_transferred: string;
+  /** Took a screenshot of the chat */
+  declare readonly group_log_action_screenshot: string;
+  /** Changed the group settings */
+  declare readonly group_log_action_settings: string;
+  /** Turned off timed clean-up */
+  declare readonly group_log_action_timed_clean_off: string;
+  /** Turned on timed clean-up */
+  declare readonly group_log_action_timed_clean_on: string;
+  /** Removed from the blacklist */
+  declare readonly group_log_action_unblacklisted: string;
   /** No logs yet */
   declare readonly group_log_empty: string;
   /** Group log */
@@ -2438,6 +2726,10 @@ export abstract class SMessages {
   declare readonly group_member_invite_result_one: string;
   /**  joined the group chat */
   declare readonly group_member_join_notice_suffix: string;
+  /**  joined the group chat */
+  declare readonly group_member_joined_notice_suffix: string;
+  /**  joined the group chat */
+  declare readonly group_member_joined_self_suffix: string;
   /** You muted  */
   declare readonly group_member_mute_tip_1: string;
   /**  muted  */
@@ -2550,6 +2842,8 @@ export abstract class SMessages {
   declare readonly group_notice_source_search: string;
   /** Group Notices */
   declare readonly group_notice_title: string;
+  /**  changed the group name to  */
+  declare readonly group_operation_rename: string;
   /**  people */
   declare readonly group_people_unit: string;
   /** Download */
@@ -2824,6 +3118,8 @@ export abstract class SMessages {
   declare readonly help_feedback_retry: string;
   /** Help & Feedback */
   declare readonly help_feedback_title: string;
+  /** An unknown system error occurred */
+  declare readonly http_unknown_error: string;
   /** Fortune */
   declare readonly identity_badge_fortune: string;
   /** Lux */
@@ -3292,6 +3588,18 @@ export abstract class SMessages {
   declare readonly mall_wear_now: string;
   /** Applied */
   declare readonly mall_wear_success: string;
+  /** AMap */
+  declare readonly map_app_amap: string;
+  /** AMap is not installed. Please install AMap first! */
+  declare readonly map_app_amap_missing: string;
+  /** Baidu Maps */
+  declare readonly map_app_baidu: string;
+  /** Baidu Maps is not installed. Please install Baidu Maps first! */
+  declare readonly map_app_baidu_missing: string;
+  /** Tencent Maps */
+  declare readonly map_app_tencent: string;
+  /** Tencent Maps is not installed. Please install Tencent Maps first! */
+  declare readonly map_app_tencent_missing: string;
   /** I have read and agree to  */
   declare readonly member_agreement_prefix: string;
   /** Please read and agree to the Membership Service Agreement first */
@@ -3512,6 +3820,8 @@ export abstract class SMessages {
   declare readonly moments_action_delete_irreversible: string;
   /** Delete this post */
   declare readonly moments_action_delete_post: string;
+  /** No pinned posts yet */
+  declare readonly moments_pinned_empty: string;
   /** My Moments */
   declare readonly moments_profile_title_mine: string;
   /** Visibility */
@@ -3524,6 +3834,24 @@ export abstract class SMessages {
   declare readonly moments_time_just_now: string;
   /**  min ago */
   declare readonly moments_time_minutes_ago_suffix: string;
+  /** Choose friends */
+  declare readonly moments_visibility_choose_friends: string;
+  /** Selected friends */
+  declare readonly moments_visibility_only: string;
+  /** Private */
+  declare readonly moments_visibility_private: string;
+  /** Visible to me only */
+  declare readonly moments_visibility_private_desc: string;
+  /** Public */
+  declare readonly moments_visibility_public: string;
+  /** Visible to all friends */
+  declare readonly moments_visibility_public_desc: string;
+  /** Hidden from the chosen friends */
+  declare readonly moments_visibility_selected_hidden: string;
+  /** Visible to the chosen friends */
+  declare readonly moments_visibility_selected_visible: string;
+  /** Who can see */
+  declare readonly moments_visibility_title: string;
   /** Login with other account */
   declare readonly more_login_other_account: string;
   /** Register new account */
@@ -3538,6 +3866,8 @@ export abstract class SMessages {
   declare readonly msg_revoke_tip_2: string;
   /** Search */
   declare readonly msg_search_hint: string;
+  /** Messages deleted for both sides */
+  declare readonly mutual_delete_preview: string;
   /** The other party agreed to enable Mutual Recall. */
   declare readonly mutual_recall_accept_peer_tip: string;
   /** You agreed to enable Mutual Recall. */
@@ -3798,6 +4128,8 @@ export abstract class SMessages {
   declare readonly no_notice: string;
   /** You are not in this group */
   declare readonly not_in_group: string;
+  /** Delete this content? */
+  declare readonly note_block_delete_confirm: string;
   /** Choose notes */
   declare readonly note_choose_notes: string;
   /** This note is empty */
@@ -3842,8 +4174,14 @@ export abstract class SMessages {
   declare readonly note_editor_tool_title: string;
   /** Voice */
   declare readonly note_editor_voice: string;
+  /** The note is empty; the changes were not saved */
+  declare readonly note_empty_not_saved: string;
   /** Add notes */
   declare readonly note_group_add_notes: string;
+  /** The group was created but could not be found; the notes were not moved */
+  declare readonly note_group_created_not_found: string;
+  /** Delete group */
+  declare readonly note_group_delete_title: string;
   /** Note groups */
   declare readonly note_group_manage_title: string;
   /** Up to 10 characters */
@@ -3864,10 +4202,14 @@ export abstract class SMessages {
   declare readonly note_list_empty: string;
   /** Loading… */
   declare readonly note_loading_more: string;
+  /** Media upload failed; the note was not saved. Please try again */
+  declare readonly note_media_upload_failed: string;
   /** No content */
   declare readonly note_no_content: string;
   /** The chosen notes have nothing to send */
   declare readonly note_nothing_to_send: string;
+  /** Could not publish the note. Please try again later */
+  declare readonly note_publish_failed: string;
   /** QR code */
   declare readonly note_qr_button: string;
   /** Share the note's QR code */
@@ -3878,6 +4220,8 @@ export abstract class SMessages {
   declare readonly note_read_only_title: string;
   /** Save note */
   declare readonly note_save_download_tooltip: string;
+  /** Could not save. Please try again later */
+  declare readonly note_save_failed: string;
   /** Save long screenshot */
   declare readonly note_save_long_screenshot: string;
   /** Save images/videos to album */
@@ -3892,6 +4236,8 @@ export abstract class SMessages {
   declare readonly note_select_first_ten: string;
   /** Send */
   declare readonly note_send: string;
+  /** Note share */
+  declare readonly note_share_card_label: string;
   /** Choose what to share */
   declare readonly note_share_choose: string;
   /** Show video */
@@ -3900,6 +4246,12 @@ export abstract class SMessages {
   declare readonly note_time_today: string;
   /** Only one title can be added */
   declare readonly note_title_only_one_tip: string;
+  /** Your account information is invalid. Please sign in again */
+  declare readonly note_user_info_error: string;
+  /** Your account information is invalid */
+  declare readonly note_user_info_invalid: string;
+  /** The video has expired */
+  declare readonly note_video_expired: string;
   /** Video */
   declare readonly note_video_label: string;
   /** Online Status */
@@ -4338,6 +4690,12 @@ export abstract class SMessages {
   declare readonly rank_withdraw_confirm_title: string;
   /** You have left the rankings */
   declare readonly rank_withdraw_success: string;
+  /** the Real-Name Verification Service Agreement */
+  declare readonly real_name_agreement_name: string;
+  /** Please agree to the Real-Name Verification Service Agreement first */
+  declare readonly real_name_agreement_required: string;
+  /** Real-Name Verification Service Agreement */
+  declare readonly real_name_agreement_title: string;
   /** Authentication info will be used for platform services, uniquely bound to account and cannot be unbound. We will strictly protect the information. */
   declare readonly real_name_auth_banner: string;
   /** Personal Real-name Authentication */
@@ -4350,12 +4708,18 @@ export abstract class SMessages {
   declare readonly real_name_doc_number_label: string;
   /** Document Type */
   declare readonly real_name_doc_type: string;
+  /** Verification failed */
+  declare readonly real_name_failed: string;
   /** Please enter real name */
   declare readonly real_name_name_hint: string;
   /** Real Name */
   declare readonly real_name_name_label: string;
+  /** Real-name verification succeeded */
+  declare readonly real_name_success: string;
   /** Real-name authenticated */
   declare readonly real_name_verified: string;
+  /** Please enter valid ID information first */
+  declare readonly real_name_wrong_document: string;
   /** Contact information */
   declare readonly reason_contact_information: string;
   /** Please specify whether it is QQ, a phone number or WeChat */
@@ -4396,6 +4760,48 @@ export abstract class SMessages {
   declare readonly rename_title: string;
   /** Use rename card */
   declare readonly rename_use_card: string;
+  /** Insults, abuse or cyberbullying */
+  declare readonly report_type_abuse: string;
+  /** The conversation may contain abusive attacks, malicious slander or speculation, insults or mockery aimed at others, or online behaviour that may invade others' privacy. */
+  declare readonly report_type_abuse_desc: string;
+  /** Illegal sales or counterfeit goods */
+  declare readonly report_type_counterfeit: string;
+  /** May contain false marketing, exaggerated promotion, sales of counterfeit goods or other sales and advertising that break the rules. */
+  declare readonly report_type_counterfeit_desc: string;
+  /** Illegal or criminal activity */
+  declare readonly report_type_crime: string;
+  /** The conversation may contain controlled firearms, knives, prohibited items, drugs, gambling or wildlife trade. */
+  declare readonly report_type_crime_desc: string;
+  /** False information */
+  declare readonly report_type_false_info: string;
+  /** The conversation may contain false information, including but not limited to untrue accounts or misreadings of news events or professional knowledge. */
+  declare readonly report_type_false_info_desc: string;
+  /** Suspected fraud */
+  declare readonly report_type_fraud: string;
+  /** The conversation may try to cause financial loss through made-up facts or hidden truths, such as pension products, false advertising, impersonation, fake romance or investment tips. */
+  declare readonly report_type_fraud_desc: string;
+  /** Involving minors */
+  declare readonly report_type_minor: string;
+  /** The conversation may show minors smoking, drinking or behaving badly, harm minors' physical or mental health, or contain vulgar content involving minors. */
+  declare readonly report_type_minor_desc: string;
+  /** None of the above */
+  declare readonly report_type_other: string;
+  /** The conversation may contain abusive attacks, malicious slander or speculation, insults or mockery aimed at others, or cyberbullying that may invade others' privacy */
+  declare readonly report_type_other_desc: string;
+  /** Politically sensitive */
+  declare readonly report_type_political: string;
+  /** The conversation may contain political controversy from non-authoritative media, or major disputes on national defence, foreign policy and the like. */
+  declare readonly report_type_political_desc: string;
+  /** Spreading pornography */
+  declare readonly report_type_porn: string;
+  /** The conversation may show or hint at obscene content, lure others into sexual encounters, or play up vulgar content. */
+  declare readonly report_type_porn_desc: string;
+  /** Endangering personal safety */
+  declare readonly report_type_safety: string;
+  /** The conversation may promote or show suicide or self-harm, urge others to suicide, or show other behaviour that can easily cause physical harm. */
+  declare readonly report_type_safety_desc: string;
+  /** This account may have been stolen */
+  declare readonly report_type_stolen_account: string;
   /** Verification code */
   declare readonly reset_phone_code_label: string;
   /** Phone number */
@@ -5440,10 +5846,26 @@ export abstract class SMessages {
   declare readonly chat_jump_new_messages: (a: V) => string;
   /** {1} unread messages */
   declare readonly chat_jump_unread_messages: (a: V) => string;
+  /** Admins ({1}/{2}) */
+  declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Followers {1}  Posts {2} */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted in {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
+  /** Invitation progress: {1}/{2} */
+  declare readonly circle_invite_progress: (a: V, b: V) => string;
+  /** Invitations needed: {1} */
+  declare readonly circle_manage_invite_limit_row: (a: V) => string;
+  /** Days managed: {1} */
+  declare readonly circle_manage_managed_days: (a: V) => string;
+  /** Ban {1}? */
+  declare readonly circle_member_ban_ask: (a: V) => string;
+  /** Remove {1}? */
+  declare readonly circle_member_kick_ask: (a: V) => string;
+  /** Total users: {1} */
+  declare readonly circle_member_total: (a: V) => string;
+  /** Transfer ownership to {1}? */
+  declare readonly circle_member_transfer_ask: (a: V) => string;
   /** Requested to join {1} */
   declare readonly circle_message_card_apply_with_name: (a: V) => string;
   /** {1}'s circle post */
@@ -5528,8 +5950,16 @@ export abstract class SMessages {
   declare readonly dynamics_note_comment_count: (a: V) => string;
   /** Show {1} replies */
   declare readonly dynamics_note_comment_expand: (a: V) => string;
+  /** Age {1} */
+  declare readonly dynamics_profile_age: (a: V) => string;
   /** {1} posts */
   declare readonly dynamics_topic_square_count: (a: V) => string;
+  /** Download failed: {1} */
+  declare readonly file_download_failed: (a: V) => string;
+  /** Saving on Android failed: {1} */
+  declare readonly file_save_android_failed: (a: V) => string;
+  /** Save failed: {1} */
+  declare readonly file_save_failed: (a: V) => string;
   /** Up to {1} characters */
   declare readonly friend_remark_char_limit: (a: V) => string;
   /** Answer: {1} */
@@ -5554,6 +5984,14 @@ export abstract class SMessages {
   declare readonly group_activity_upgrade_condition: (a: V) => string;
   /** {1} others in the call: */
   declare readonly group_call_other_participants: (a: V) => string;
+  /** Added to the blacklist: {1} */
+  declare readonly group_log_action_blacklisted: (a: V) => string;
+  /** {1} joined the group chat */
+  declare readonly group_log_action_joined: (a: V) => string;
+  /** Removed members: {1} */
+  declare readonly group_log_action_removed: (a: V) => string;
+  /** Renamed the group to "{1}" */
+  declare readonly group_log_action_renamed: (a: V) => string;
   /** Invited {1}: {1} succeeded */
   declare readonly group_member_invite_result: (a: V) => string;
   /** Answer: {1} */
@@ -5604,6 +6042,8 @@ export abstract class SMessages {
   declare readonly level_rank_rule_multiplier_item: (a: V, b: V) => string;
   /** Level boost card: {1}x. Membership, fancy number, and boost card multipliers stack. */
   declare readonly level_rank_rule_stack_boost: (a: V) => string;
+  /** Cannot load the file: {1} */
+  declare readonly license_text_load_failed: (a: V) => string;
   /** Revoke {1}? */
   declare readonly login_device_logout_confirm: (a: V) => string;
   /** Resend in {1}s */
@@ -5656,10 +6096,20 @@ export abstract class SMessages {
   declare readonly message_group_next_count: (a: V) => string;
   /** {1} records */
   declare readonly message_search_records_count: (a: V) => string;
+  /** {1}'s pinned posts */
+  declare readonly moments_pinned_title: (a: V) => string;
   /** {1}'s Moments */
   declare readonly moments_profile_title_other: (a: V) => string;
+  /** {1} deleted all messages for both sides */
+  declare readonly mutual_delete_all_preview: (a: V) => string;
+  /** {1} deleted {2} messages for both sides */
+  declare readonly mutual_delete_count_preview: (a: V, b: V) => string;
   /** {1} recalled all messages posted by {2} */
   declare readonly mutual_recall_group_moderator_sender_delete_preview: (a: V, b: V) => string;
+  /** Delete "{1}"? */
+  declare readonly note_group_delete_confirm: (a: V) => string;
+  /** Notes that could not be read and were not moved: {1} */
+  declare readonly note_group_notes_skipped: (a: V) => string;
   /** Save ({1} images) to album */
   declare readonly note_save_media_album_images: (a: V) => string;
   /** Save ({1} images/videos) to album */
@@ -5668,6 +6118,8 @@ export abstract class SMessages {
   declare readonly note_save_media_album_videos: (a: V) => string;
   /** Saved {1}, failed {2} */
   declare readonly note_save_media_partial: (a: V, b: V) => string;
+  /** {1} selected */
+  declare readonly note_selected_count: (a: V) => string;
   /** Battery {1}% */
   declare readonly online_status_battery_level: (a: V) => string;
   /** Online {1} day(s) ago */
@@ -5776,6 +6228,8 @@ export abstract class SMessages {
   declare readonly security_device_lock_code_sent_to: (a: V) => string;
   /** Resend in {1}s */
   declare readonly security_device_lock_resend_seconds: (a: V) => string;
+  /** Too many wrong attempts. Try again in {1} s */
+  declare readonly security_device_lock_wait: (a: V) => string;
   /** Logout failed, {1} */
   declare readonly setting_logout_failed: (a: V) => string;
   /** Clear failed: {1} */

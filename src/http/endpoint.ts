@@ -7,7 +7,7 @@
 import { BaseResponse } from './base_response';
 import { debugLog } from '../utils/debug_log';
 import { IMToast } from '../utils/loading_util';
-import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, type HttpHeaders, type HttpParams } from './http_request';
+import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, unknownErrorText, type HttpHeaders, type HttpParams } from './http_request';
 
 export type EndpointMethod = 'get' | 'post' | 'put' | 'delete' | 'form';
 
@@ -138,8 +138,8 @@ export class Endpoint<P extends string, T> {
     } catch (error) {
       // Data the client cannot read is the layer's unknown failure, as an unreadable body is.
       debugLog(`回复数据无法读取 ${this.path}: ${String(error)}`);
-      if (flags.toastError) void IMToast.showToast(UNKNOWN_ERROR_TEXT);
-      return new BaseResponse<T>(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT);
+      if (flags.toastError) void IMToast.showToast(unknownErrorText());
+      return new BaseResponse<T>(UNKNOWN_ERROR_CODE, undefined, unknownErrorText());
     }
   }
 }

@@ -28,7 +28,8 @@ export type { HttpHeaders } from './http_client_settings';
 export const LOGOUT_CODES: ReadonlySet<number> = new Set([401, 40003, 40004, 40005, 40006, 40007, 40008, 40009]);
 export const PAYMENT_PASSWORD_CODE = 20000;
 export const UNKNOWN_ERROR_CODE = -101;
-export const UNKNOWN_ERROR_TEXT = '系统出现未知错误';
+/** The message of a failure that the server did not word. */
+export const unknownErrorText = (): string => t('http_unknown_error');
 const DEFAULT_TIMEOUT_S = 120;
 const DEFAULT_LISTENER_NAME = 'defaultListener';
 
@@ -321,7 +322,7 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     return new BaseResponse(code, body.data, msg ?? undefined);
   } catch (error) {
     if (error instanceof HttpApiException) throw error;
-    throw new HttpApiException(UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, request, error);
+    throw new HttpApiException(UNKNOWN_ERROR_CODE, unknownErrorText(), request, error);
   }
 }
 

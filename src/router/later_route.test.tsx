@@ -9,6 +9,7 @@ import { appRegistry } from '../state/registry';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { t } from '../generated/t';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -35,7 +36,7 @@ describe('the routes beyond the start table', () => {
     await act(async () => void nav.push('/circleInvite'));
     const page = await screen.findByTestId('circle-invite-page', {}, { timeout: 10_000 });
     await act(async () => void nav.push('/noSuchScreen'));
-    expect((await screen.findByTestId('error-page')).textContent).toBe('错误页面');
+    expect((await screen.findByTestId('error-page')).textContent).toBe(t('app_error_page_title'));
     // The page below is the same element: not drawn anew when the stack above it changed.
     expect(screen.getByTestId('circle-invite-page')).toBe(page);
   });

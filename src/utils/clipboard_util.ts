@@ -1,4 +1,5 @@
 import { IMToast } from './loading_util';
+import { t } from '../generated/t';
 
 async function writeClipboard(text: string): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
@@ -19,7 +20,7 @@ async function writeClipboard(text: string): Promise<void> {
 
 export class ClipboardUtil {
   static setData(text: string): Promise<void> {
-    return ClipboardUtil.setDataToastMsg(text, '复制成功');
+    return ClipboardUtil.setDataToastMsg(text, t('clipboard_copied'));
   }
 
   /** Copies without a toast, for a page that shows its own notice. */

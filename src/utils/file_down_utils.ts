@@ -1,5 +1,6 @@
 import { fileSystem } from '../platform/file_system';
 import { saveToGallery } from './gallery';
+import { t } from '../generated/t';
 
 export enum FileType {
   image = 'image',
@@ -57,7 +58,7 @@ export class CrossPlatformFileSaver {
       path = `${folder}/${safeFileName(fileName)}`;
       await fs.writeBytes(path, bytes, MIME[fileType]);
     } catch (error) {
-      return { success: false, error: `Android保存失败: ${errorText(error)}` };
+      return { success: false, error: t('file_save_android_failed', errorText(error)) };
     }
     try {
       // The browser's counterpart of the downloads folder and the gallery is a download.
@@ -74,13 +75,13 @@ export class CrossPlatformFileSaver {
       try {
         response = await fetch(url);
       } catch (error) {
-        return { success: false, error: `下载失败: ${errorText(error)}` };
+        return { success: false, error: t('file_download_failed', errorText(error)) };
       }
-      if (response.status !== 200) return { success: false, error: `下载失败: HTTP ${response.status}` };
+      if (response.status !== 200) return { success: false, error: t('file_download_failed', `HTTP ${response.status}`) };
       const bytes = new Uint8Array(await response.arrayBuffer());
       return await CrossPlatformFileSaver.saveFile(bytes, fileName, fileType);
     } catch (error) {
-      return { success: false, error: `保存失败: ${errorText(error)}` };
+      return { success: false, error: t('file_save_failed', errorText(error)) };
     }
   }
 

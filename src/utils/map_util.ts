@@ -1,3 +1,4 @@
+import { t, type PlainTextKey } from '../generated/t';
 import { tencentMapKey } from './app_settings';
 import { IMToast } from './loading_util';
 import { SpUtil } from './sp_util';
@@ -69,15 +70,22 @@ async function openOrToast(uri: string, missing: string): Promise<void> {
 
 export class MapNavigationUtils {
   static openAMapNavi(name: string, lat: number, lon: number): Promise<void> {
-    return openOrToast(aMapRouteUri(name, lat, lon), '您没有安装高德地图，请先安装高德地图！');
+    return openOrToast(aMapRouteUri(name, lat, lon), t('map_app_amap_missing'));
   }
 
   static openTencentMapNavi(name: string, lat: number, lon: number): Promise<void> {
-    return openOrToast(tencentRouteUri(name, lat, lon), '您没有安装腾讯地图，请先安装腾讯地图！');
+    return openOrToast(tencentRouteUri(name, lat, lon), t('map_app_tencent_missing'));
   }
 
   static openBaiduMapNavi(name: string, lat: number, lon: number): Promise<void> {
     console.info(`Baidu route to ${name} (${lat}, ${lon})`);
-    return openOrToast(baiduRouteUri(name, lat, lon), '您没有安装百度地图，请先安装百度地图！');
+    return openOrToast(baiduRouteUri(name, lat, lon), t('map_app_baidu_missing'));
   }
 }
+
+/** The map apps a place can be opened in, in the order the pickers offer them. */
+export const MAP_APPS: readonly { readonly key: string; readonly nameKey: PlainTextKey; readonly open: (name: string, lat: number, lon: number) => Promise<void> }[] = [
+  { key: 'amap', nameKey: 'map_app_amap', open: (name, lat, lon) => MapNavigationUtils.openAMapNavi(name, lat, lon) },
+  { key: 'tencent', nameKey: 'map_app_tencent', open: (name, lat, lon) => MapNavigationUtils.openTencentMapNavi(name, lat, lon) },
+  { key: 'baidu', nameKey: 'map_app_baidu', open: (name, lat, lon) => MapNavigationUtils.openBaiduMapNavi(name, lat, lon) },
+];

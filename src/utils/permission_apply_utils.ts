@@ -122,7 +122,7 @@ export class PermissionApplyUtils {
     const tip = t('permissions_storage_tip');
     let status = await permissions().status('storage');
     if (status === PermissionStatus.denied) {
-      await ui().confirm({ title: t('permissions_tip'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
+      await ui().confirm({ title: t('permissions_tip'), content: tip, cancelText: t('common_cancel'), confirmText: t('common_confirm') }, async () => {
         await permissions().request('storage');
       });
       status = await permissions().status('storage');

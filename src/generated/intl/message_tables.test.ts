@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3605, 3357],
-    ['zh_TW', zhTw, 3606, 3358],
-    ['en', en, 3606, 3358],
+    ['zh', zh, 3832, 3560],
+    ['zh_TW', zhTw, 3833, 3561],
+    ['en', en, 3833, 3561],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(248);
+    expect(arities(table).size).toBe(272);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 207 zh argument messages one value, 36 two and 5 three, and the same counts in every table', () => {
+  it('gives 228 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([207, 36, 5]);
+    expect(histogram).toEqual([228, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -136,6 +136,7 @@ describe('message tables', () => {
     expect(text(zh, 'chat_group_member_actions_title_suffix')).toBe(' 的更多操作');
     expect(text(zh, 'group_robot_preview_message_suffix')).toBe(' 的消息');
     expect(text(zh, 'group_robot_preview_recalled')).toBe('撤回了 ');
+    expect(text(zh, 'group_operation_rename')).toBe('修改了群聊名称为 ');
     expect(text(zh, 'mall_bubble_expire_until')).toBe('有效期至 ');
     expect(text(zh, 'app_update_downloading_percent', 42)).toBe('正在下载更新 42%');
     expect(text(en, 'chat_currency_coin_unit')).toBe(' coins');
@@ -145,6 +146,7 @@ describe('message tables', () => {
     expect(spaced(zh)).toEqual([
       'chat_group_member_actions_title_prefix',
       'chat_group_member_actions_title_suffix',
+      'group_operation_rename',
       'group_robot_preview_message_suffix',
       'group_robot_preview_recalled',
       'mall_bubble_expire_until',

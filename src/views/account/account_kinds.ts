@@ -3,6 +3,7 @@ import { BusinessKind } from '../../im/entity/protocol';
 import { currentUserIdIn } from '../../im/im_environment';
 import { SERVER_SENDER } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
+import { t } from '../../generated/t';
 
 // The administrator's sign-out order.
 
@@ -11,7 +12,7 @@ function handleAdminSignOut({ env, connection, from }: IncomingFrame): void {
     env.log.info('忽略非服务器发出的下线通知');
     return;
   }
-  env.showToast('后台踢下线了');
+  env.showToast(t('account_kicked_offline'));
   if (!connection) env.log.error('WebSocket disconnect failed before logout: ', new Error('WebSocketManager 未初始化'));
   signOutAccount(env, connection, currentUserIdIn(env));
 }

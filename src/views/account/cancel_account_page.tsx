@@ -17,8 +17,6 @@ import frame from './account_page.module.css';
 import styles from './cancel_account_page.module.css';
 
 // The two texts of the agreement line are the page's own, the same in every language.
-const AGREE_LEAD = '我已阅读并同意';
-const AGREE_LINK = '以上注销须知';
 
 const CONDITIONS: ReadonlyArray<readonly [PlainTextKey, PlainTextKey]> = [
   ['cancel_account_cond_1_title', 'cancel_account_cond_1_desc'],
@@ -124,8 +122,8 @@ export const CancelAccountView = observer(function CancelAccountView() {
               </svg>
             ) : null}
           </span>
-          <span className={styles.agreeLead}>{AGREE_LEAD}</span>
-          <span className={styles.agreeLink}>{AGREE_LINK}</span>
+          <span className={styles.agreeLead}>{t('account_agreement_lead')}</span>
+          <span className={styles.agreeLink}>{t('cancel_account_notice_link')}</span>
         </button>
         <button type="button" className={frame.confirm} data-testid="cancel-account-apply" onClick={() => page.handleSubmit()}>
           {t('cancel_account_apply_btn')}

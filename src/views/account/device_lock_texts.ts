@@ -1,4 +1,6 @@
-// The device lock's own text for a wait after too many wrong PINs (not in the message tables).
+// The device lock's text for a wait after too many wrong PINs.
+import { t } from '../../generated/t';
+
 export function deviceLockWaitText(remainingMs: number): string {
-  return `错误次数过多，请 ${Math.ceil(remainingMs / 1000)} 秒后再试`;
+  return t('security_device_lock_wait', Math.ceil(remainingMs / 1000));
 }

@@ -1,10 +1,12 @@
-// The real-name pages' own texts (not in the message tables).
-export const RealNameTexts = {
-  agreementRequired: '请先同意实名认证服务协议',
-  failed: '认证失败',
-  success: '实名认证成功',
-  wrongDocument: '请先填写正确的证件信息',
-  agreementLead: '我已阅读并同意',
-  agreementName: '《实名认证服务协议》',
-  agreementTitle: '实名认证服务协议',
-} as const;
+// The real-name pages' own texts, from the text tables.
+import { textGetters } from '../../utils/text_getters';
+
+export const RealNameTexts = textGetters({
+  agreementRequired: 'real_name_agreement_required',
+  failed: 'real_name_failed',
+  success: 'real_name_success',
+  wrongDocument: 'real_name_wrong_document',
+  agreementLead: 'account_agreement_lead',
+  agreementName: 'real_name_agreement_name',
+  agreementTitle: 'real_name_agreement_title',
+});

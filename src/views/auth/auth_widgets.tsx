@@ -7,7 +7,7 @@ import type { PageHandle } from './post_login';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';
-import { t } from '../../generated/t';
+import { t, textsAreEnglish } from '../../generated/t';
 
 // The shared pieces of every sign-in, registration, code and reset page.
 
@@ -117,14 +117,20 @@ function DocumentLink({ text, type }: { text: string; type: 'user' | 'private' }
   );
 }
 
+/** The blank between the words of a line made of pieces: English puts one, Chinese none. */
+export const wordGap = (): string => (textsAreEnglish() ? ' ' : '');
+
 /** The agreement line of the sign-in and registration pages. */
 export function AuthAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  const gap = wordGap();
   return (
     <div className="auth-agreement">
       <TickBox checked={agreed} onToggle={onToggle} />
-      <span className="auth-agreement-text">
-        阅读并同意
-        <DocumentLink text="《隐私协议》" type="private" />和<DocumentLink text="《用户协议》" type="user" />
+      <span>
+        {t('auth_read_and_agree') + gap}
+        <DocumentLink text={t('auth_privacy_agreement')} type="private" />
+        {gap + t('agreement_dialog_content_gentle') + gap}
+        <DocumentLink text={t('login_agreement_tip_2')} type="user" />
       </span>
     </div>
   );

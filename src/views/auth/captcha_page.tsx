@@ -130,7 +130,7 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
         </button>
         <div className="auth-dialog-title">{s.login_captcha_hint}</div>
         <div className="captcha-image" data-testid="captcha-image" onClick={() => void loadCaptcha()}>
-          {state.loading ? <span className="captcha-spinner">…</span> : state.image ? <img src={state.image} alt="" /> : '点击刷新验证码'}
+          {state.loading ? <span className="captcha-spinner">…</span> : state.image ? <img src={state.image} alt="" /> : t('auth_captcha_refresh')}
         </div>
         <CodeBoxes
           kind="captcha"

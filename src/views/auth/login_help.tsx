@@ -11,6 +11,7 @@ import { debugLog } from '../../utils/debug_log';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
 import './startup_brand.css';
+import { t } from '../../generated/t';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 
@@ -56,14 +57,14 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
     <div className={styles.consentMask}>
       <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
         <div id="consent-title" className={styles.consentTitle}>
-          欢迎使用
+          {t('auth_consent_welcome')}
         </div>
         <div className={styles.consentBody}>
           <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={color.accentAuth} onTap={openConsentLink} />
         </div>
         <div className={styles.consentActions}>
           <button type="button" className={styles.consentButton} onClick={ask.disagree}>
-            不同意
+            {t('agreement_dialog_cancel')}
           </button>
           <button
             type="button"
@@ -73,7 +74,7 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
               ask.agree();
             }}
           >
-            同意
+            {t('auth_consent_agree')}
           </button>
         </div>
       </div>

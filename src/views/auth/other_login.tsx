@@ -5,7 +5,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
 import { ApiLogin } from './api_login';
-import { AuthCanvas, TickBox, digitsOnly, showAgreementDialog, useMapArguments, usePageHandle } from './auth_widgets';
+import { AuthCanvas, TickBox, digitsOnly, wordGap, showAgreementDialog, useMapArguments, usePageHandle } from './auth_widgets';
 import { requestSmsCode } from './sms_code_flow';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
@@ -194,7 +194,7 @@ export function OtherLogin() {
               <input
                 className="auth-input"
                 inputMode="numeric"
-                placeholder="请输入验证码"
+                placeholder={t('login_code_hit')}
                 value={form.code}
                 onChange={(e) => update({ code: digitsOnly(e.target.value, 6) })}
               />
@@ -203,7 +203,7 @@ export function OtherLogin() {
               </button>
             </div>
             <button type="button" className="auth-text-button" onClick={() => setMode(1)}>
-              用密码登录
+              {t('auth_login_with_password')}
             </button>
           </>
         ) : (
@@ -222,20 +222,20 @@ export function OtherLogin() {
               </button>
             </div>
             <button type="button" className="auth-text-button" onClick={() => setMode(0)}>
-              用短信验证码登录
+              {t('auth_login_with_sms')}
             </button>
           </>
         )}
         <div className="auth-agreement">
           <TickBox checked={form.agree} onToggle={() => update({ agree: !form.agree })} />
           <span>
-            已阅读并同意
+            {t('agreement_dialog_confirm') + wordGap()}
             <a className="auth-link" href={agreementUrl('user')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('user')))}>
-              《用户协议》
+              {t('login_agreement_tip_2')}
             </a>
-            和
+            {wordGap() + t('agreement_dialog_content_gentle') + wordGap()}
             <a className="auth-link" href={agreementUrl('private')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('private')))}>
-              《隐私政策》
+              {t('login_agreement_tip_4')}
             </a>
           </span>
         </div>

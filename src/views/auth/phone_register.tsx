@@ -32,23 +32,23 @@ export function PhoneRegister() {
   const canSubmit = phone !== '' && agree && !busy;
 
   const submit = async () => {
-    if (phone === '') return void IMToast.showToast('请输入您的手机号');
-    if (!agree) return void IMToast.showToast('请先阅读并同意协议');
+    if (phone === '') return void IMToast.showToast(t('auth_phone_required'));
+    if (!agree) return void IMToast.showToast(t('auth_agree_first'));
     await runOnce(async () => {
       const check = await checkPhone(phone);
       if (!page.mounted) return;
-      if (check === 'registered') return void IMToast.showToast('手机号已注册');
+      if (check === 'registered') return void IMToast.showToast(t('auth_phone_registered'));
       await sendCodeAndOpenCodePage(page, { phone, scene: 'register', mode: 'register', countryCode: '86' });
     });
   };
 
   return (
     <div className="auth-page" data-testid="register-page">
-      <FigmaAuthAppBar title="手机号注册" onBack={() => appNavigator.back()} />
+      <FigmaAuthAppBar title={t('auth_phone_register_title')} onBack={() => appNavigator.back()} />
       <AuthCanvas>
         <AuthLogo />
-        <AuthPhoneInputRow value={input} onChange={setInput} hint="输入您的手机号" />
-        <AuthPillButton text="同意并继续" color={canSubmit ? ACCENT_BLUE : PALE_GREY} onTap={() => void submit()} testId="register-submit" />
+        <AuthPhoneInputRow value={input} onChange={setInput} hint={t('auth_phone_register_hint')} />
+        <AuthPillButton text={t('login_agree_continue')} color={canSubmit ? ACCENT_BLUE : PALE_GREY} onTap={() => void submit()} testId="register-submit" />
         <AuthAgreementRow agreed={agree} onToggle={() => setAgree(!agree)} />
       </AuthCanvas>
     </div>
@@ -73,10 +73,10 @@ export function CheckPhoneSmsPage({ countryCode = '+86', phone = '' }: { country
       <AuthCanvas>
         <div className="auth-spacer" />
         <div className="auth-centred" style={{ fontSize: 18 }}>
-          你的手机号 <span style={{ color: ACCENT_BLUE }}>{`${values.countryCode} ${formatPhone(values.phone)}`}</span>
+          {t('auth_your_phone')} <span style={{ color: ACCENT_BLUE }}>{`${values.countryCode} ${formatPhone(values.phone)}`}</span>
         </div>
         <div className="auth-centred" style={{ fontSize: 18 }}>
-          目前能不能接受短信
+          {t('auth_can_receive_sms_question')}
         </div>
         <div className="auth-spacer" />
         <AuthPillButton

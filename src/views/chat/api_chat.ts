@@ -17,6 +17,7 @@ import { SystemNoticeMsgEntity } from './entity/system_notice_msg_entity';
 import { readCustomEmojiAdded, readCustomEmojiRows, type CustomEmojiEntity } from './stickers/custom_emoji_entity';
 import { detectUploadFileType, mediaTypeForName, uploadNameFor } from './upload_file_names';
 import { readUploadedFiles, UploadedFile } from './uploaded_file';
+import { t } from '../../generated/t';
 
 // Replies that carry nothing the client reads are read as no data.
 const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', readPulledWindow);
@@ -230,7 +231,7 @@ export class ApiChat {
   /** Saves one message to the signed-in user's collection; code -1 without a numeric user id. */
   async addCollectMessage(content: string, contentType: number, senderId: string | undefined, senderName: string | undefined, isNote: number): Promise<BaseResponse> {
     const id = ApiPrime.userIdInt(signedInUser()?.userId);
-    if (id === undefined) return new BaseResponse(-1, undefined, '用户未登录');
+    if (id === undefined) return new BaseResponse(-1, undefined, t('general_not_signed_in'));
     const row: Record<string, unknown> = { contentType, content, sort: 0 };
     if (senderName !== undefined) row.fromName = senderName;
     if (senderId !== undefined) row.fromId = senderId;

@@ -15,13 +15,14 @@ import { CityPicker, type CityPickerLook } from '../city_picker/city_picker';
 import { CircleFilterCirclePicker, FilterTexts } from './circle_filter_state';
 import { displayUrl } from './feed_card_rules';
 import styles from './circle_filter.module.css';
+import { textGetters } from '../../utils/text_getters';
 
-const PickerTexts = {
-  circleTitle: '选择圈子',
-  confirm: '确定',
-  noCircles: '暂无加入的圈子',
-  cityTitle: '选择地区',
-} as const;
+const PickerTexts = textGetters({
+  circleTitle: 'circle_public_select_circle',
+  confirm: 'common_confirm',
+  noCircles: 'chat_circle_select_empty',
+  cityTitle: 'circle_manage_region',
+});
 
 const limitToast = () => feedback().toast(FilterTexts.limitReached);
 
@@ -85,7 +86,7 @@ export function openCirclePicker(selectedIds: readonly string[]): Promise<TopicE
 }
 
 const CITY_PICKER_LOOK: CityPickerLook = {
-  title: PickerTexts.cityTitle,
+  title: () => PickerTexts.cityTitle,
   testIds: {
     page: 'circle-filter-city-page',
     search: 'circle-filter-city-search',

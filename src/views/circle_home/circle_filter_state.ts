@@ -6,10 +6,11 @@ import type { BaseResponse } from '../../http/base_response';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { HOME_FILTER_LIMIT } from './circle_vm';
+import { textGetters } from '../../utils/text_getters';
 
-export const FilterTexts = {
-  limitReached: '最多选择30个',
-} as const;
+export const FilterTexts = textGetters({
+  limitReached: 'city_picker_limit',
+});
 
 /** The filter page's selection, which its opener reads once the page is gone. */
 export class CircleHomeFilterState {

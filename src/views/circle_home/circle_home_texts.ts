@@ -1,25 +1,39 @@
-// The circles tab's own fixed texts (not in the message tables): the notification sheet and the
-// function introduction read the same in every language.
+// The circles tab's own fixed texts: the notification sheet and the function introduction, each
+// read from the text tables when it is shown.
+import { t } from '../../generated/t';
+import { textGetters } from '../../utils/text_getters';
+
+const texts = textGetters({
+  noticeTitle: 'circle_home_notice_title',
+  globalTitle: 'circle_home_global_title',
+  soundTitle: 'circle_home_sound_title',
+  offlineTitle: 'circle_home_offline_title',
+  offlineToggleThrottled: 'circle_home_offline_toggle_throttled',
+  introTitle: 'circle_home_intro_title',
+  introNoticeSection: 'circle_home_intro_notice_section',
+  introNoticeWarning: 'circle_home_intro_notice_warning',
+  introFilterSection: 'circle_home_intro_filter_section',
+  introConfirm: 'circle_home_intro_confirm',
+  filterLabel: 'circle_home_filter_label',
+});
+
 export const CircleHomeTexts = {
-  noticeTitle: '圈子通知设置',
-  globalTitle: '全局接收圈子通知',
-  globalLines: ['开启：默认打开离线通知+本地声音+红点', '关闭：禁用所有通知（本地开关同步禁用）'],
-  soundTitle: '声音提醒',
-  soundLines: ['开启：播放通知声音', '关闭：静音（保留未读红点）'],
-  offlineTitle: '离线提醒',
-  offlineLines: ['开启：APP离线时将收到圈子横幅通知', '关闭：不再接收离线横幅通知'],
-  offlineToggleThrottled: '3秒内仅允许切换一次',
-  introTitle: '功能说明',
-  introNoticeSection: '通知开关说明',
-  introNoticeLines: [
-    '·全局通知开启:默认打开离线通知+本地声音+红点提醒(本地开关可正常操作)',
-    '·全局通知关闭:禁用所有通知(本地声音+离线开关同步禁用并强制关闭)',
-    '·声音提醒:仅本地保存状态，开启播放声音，关闭不播放(保留未读红点)',
-    '·离线提醒:开启或关闭离线推送功能，3秒内仅允许切换一次',
-  ],
-  introNoticeWarning: '注意:离线通知仅支持华为、荣耀、VIVO、OPPO、小米、苹果等主流设备。其他设备因无厂商推送通道，APP离线后将无法接收离线通知!',
-  introFilterSection: '筛选功能说明',
-  introFilterLines: ['•圈子和城市筛选缺一不可：至少各选1个，最多各选30个', '•筛选后：页面仅显示符合条件的内容，如有新动态会在顶部提示，需下拉刷新可获取最新动态'],
-  introConfirm: '我知道了',
-  filterLabel: '筛选',
-} as const;
+  get noticeTitle() { return texts.noticeTitle; },
+  get globalTitle() { return texts.globalTitle; },
+  get globalLines() { return [t('circle_home_global_line_on'), t('circle_home_global_line_off')]; },
+  get soundTitle() { return texts.soundTitle; },
+  get soundLines() { return [t('circle_home_sound_line_on'), t('circle_home_sound_line_off')]; },
+  get offlineTitle() { return texts.offlineTitle; },
+  get offlineLines() { return [t('circle_home_offline_line_on'), t('circle_home_offline_line_off')]; },
+  get offlineToggleThrottled() { return texts.offlineToggleThrottled; },
+  get introTitle() { return texts.introTitle; },
+  get introNoticeSection() { return texts.introNoticeSection; },
+  get introNoticeLines() {
+    return [t('circle_home_intro_notice_line_1'), t('circle_home_intro_notice_line_2'), t('circle_home_intro_notice_line_3'), t('circle_home_intro_notice_line_4')];
+  },
+  get introNoticeWarning() { return texts.introNoticeWarning; },
+  get introFilterSection() { return texts.introFilterSection; },
+  get introFilterLines() { return [t('circle_home_intro_filter_line_1'), t('circle_home_intro_filter_line_2')]; },
+  get introConfirm() { return texts.introConfirm; },
+  get filterLabel() { return texts.filterLabel; },
+};

@@ -129,7 +129,7 @@ const CircleAdminLevelPage = observer(function CircleAdminLevelPage() {
         <div className={styles.centre}>{T.noAdmins}</div>
       ) : (
         <div className={styles.body}>
-          <div className={rowStyles.caption}>{`管理员（${rows.length}/${ADMINS_PER_LEVEL}人）`}</div>
+          <div className={rowStyles.caption}>{t('circle_admin_count_caption', rows.length, ADMINS_PER_LEVEL)}</div>
           {rows.map(({ member, letter, header }) => (
             <div key={member.userId ?? letter}>
               {header && <div className={styles.letterBar}>{letter}</div>}

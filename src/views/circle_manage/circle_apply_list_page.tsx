@@ -36,7 +36,7 @@ export const CircleApplyListPage = observer(function CircleApplyListPage() {
   };
   const more = (
     <button key="more" type="button" className={styles.textAction} onClick={sheet} data-testid="circle-apply-more">
-      {T.more}
+      •••
     </button>
   );
   const rows = state.rows;

@@ -5,23 +5,21 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import type { CircleApplyEntity } from '../dynamics/entity/circle_member_entities';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
+import { textGetters } from '../../utils/text_getters';
+import { t } from '../../generated/t';
 
-export const ApplyTexts = {
-  title: '圈子通知',
-  more: '•••',
-  wants: '申请加入',
-  circle: '圈子',
-  source: '来源：',
-  viaShare: '通过好友分享添加',
-  reject: '拒绝',
-  accept: '接受',
-  accepted: '已同意',
-  rejected: '已拒绝',
-  sheetTitle: '操作选择',
-  agreeAll: '全部同意',
-  clearAll: '全部清除',
-  cancel: '取消',
-} as const;
+export const ApplyTexts = textGetters({
+  title: 'circle_notice_title',
+  viaShare: 'circle_apply_via_share',
+  reject: 'circle_apply_reject',
+  accept: 'circle_apply_accept',
+  accepted: 'circle_apply_accepted',
+  rejected: 'circle_apply_rejected',
+  sheetTitle: 'circle_apply_sheet_title',
+  agreeAll: 'circle_apply_agree_all',
+  clearAll: 'circle_apply_clear_all',
+  cancel: 'common_cancel',
+});
 
 /** Waiting for a decision; 1 is accepted, anything else rejected. */
 export const APPLY_PENDING = 2;
@@ -74,7 +72,7 @@ export class CircleApplyListState {
       const circleName = application.circleName ?? this.circle?.name ?? '';
       const source = application.sourceText !== undefined && application.sourceText !== '' ? application.sourceText : ApplyTexts.viaShare;
       const status = application.status === APPLY_PENDING ? 'pending' : application.status === APPLY_ACCEPTED ? 'accepted' : 'rejected';
-      return { application, circleId, circleName, wants: `${ApplyTexts.wants}${circleName}${ApplyTexts.circle}`, source: `${ApplyTexts.source}${source}`, date: applyDateText(application.updateTime ?? application.createTime), status };
+      return { application, circleId, circleName, wants: t('circle_message_card_apply_with_name', circleName), source: t('circle_message_card_source', source), date: applyDateText(application.updateTime ?? application.createTime), status };
     });
   }
 

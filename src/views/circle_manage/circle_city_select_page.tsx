@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { CityPicker, type CityPickerLook } from '../city_picker/city_picker';
+import { t } from '../../generated/t';
 
 const LOOK: CityPickerLook = {
-  title: '选择所在城市',
+  title: () => t('circle_city_select_title'),
   testIds: {
     page: 'circle-city-page',
     search: 'circle-city-search',

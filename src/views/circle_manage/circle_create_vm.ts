@@ -7,29 +7,30 @@ import type { ApiDynamics } from '../dynamics/api_dynamics';
 import { isMissingPayPassword, isWrongPin, PinRefused } from '../premium_number/pay_refusals';
 import { ensurePayPassword, type PayPortal } from '../premium_number/premium_gift_flow';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
+import { textGetters } from '../../utils/text_getters';
 
-export const CircleCreateTexts = {
-  title: '创建圈子',
-  done: '完成',
-  upload: '上传图标',
-  nameHint: '圈子名称',
-  introHint: '圈子简介',
-  type: '圈子类型',
-  custom: '自定义',
-  location: '所在地点',
-  customTitle: '自定义圈子类型',
-  customHint: '输入类型名称',
-  cancel: '取消',
-  confirm: '确定',
-  nameEmpty: '请输入圈子名称',
-  nameTooLong: '圈子名称最多15个字',
-  introEmpty: '请输入圈子简介',
-  typeEmpty: '请选择圈子类型',
-  categoryEmpty: '请输入圈子类型',
-  categoryTooLong: '圈子类型最多8个字',
-  created: '创建成功',
-  iconFailed: '图标上传失败',
-} as const;
+export const CircleCreateTexts = textGetters({
+  title: 'circle_create_title',
+  done: 'complete',
+  upload: 'circle_create_upload_icon',
+  nameHint: 'circle_create_name_hint',
+  introHint: 'circle_intro_title',
+  type: 'circle_create_type',
+  custom: 'online_status_custom',
+  location: 'circle_create_location',
+  customTitle: 'circle_create_custom_title',
+  customHint: 'circle_create_custom_hint',
+  cancel: 'common_cancel',
+  confirm: 'common_confirm',
+  nameEmpty: 'circle_create_name_empty',
+  nameTooLong: 'circle_create_name_too_long',
+  introEmpty: 'circle_create_intro_empty',
+  typeEmpty: 'circle_create_type_empty',
+  categoryEmpty: 'circle_create_category_empty',
+  categoryTooLong: 'circle_create_category_too_long',
+  created: 'circle_create_success',
+  iconFailed: 'circle_create_icon_failed',
+});
 
 export const NAME_LIMIT = 15;
 export const CATEGORY_LIMIT = 8;

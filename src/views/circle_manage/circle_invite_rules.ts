@@ -1,19 +1,20 @@
 // What the invitation page shows of an invitation: the button's label and whether it acts, the
 // progress line and the avatar cells, and when the circle opens instead.
 import type { CircleInviteEntity } from '../dynamics/entity/circle_member_entities';
+import { textGetters } from '../../utils/text_getters';
+import { t } from '../../generated/t';
 
-export const InviteTexts = {
-  joined: '已加入',
-  apply: '申请加入',
-  accepted: '已接受',
-  accept: '接受邀请',
-  reviewing: '已提交审核',
-  completed: '已完成邀请',
-  ready: '已集齐邀请，可申请加入了',
-  progress: '邀请进度',
-  welcome: '快来加入我们吧',
-  notice: '邀请有效期为7天，请尽快接受邀请',
-} as const;
+export const InviteTexts = textGetters({
+  joined: 'circle_invite_joined',
+  apply: 'circle_invite_apply',
+  accepted: 'circle_invite_accepted',
+  accept: 'circle_invite_accept',
+  reviewing: 'circle_invite_reviewing',
+  completed: 'circle_invite_completed',
+  ready: 'circle_invite_ready',
+  welcome: 'circle_invite_welcome',
+  notice: 'circle_invite_notice',
+});
 
 type Invite = Pick<CircleInviteEntity, 'joined' | 'readyToApply' | 'acceptedByMe' | 'available' | 'applyEnabled' | 'inviteLimit' | 'acceptedCount' | 'acceptedUsers'>;
 
@@ -39,7 +40,7 @@ export const inviteButtonActive = (invite: Invite): boolean => invite.available 
 export const inviteAcceptable = (invite: Invite): boolean => invite.joined !== true && inviteButtonActive(invite);
 
 export function inviteProgressLine(invite: Invite): string {
-  return invite.readyToApply === true ? InviteTexts.ready : `${InviteTexts.progress}${countOf(invite)}/${limitOf(invite)}`;
+  return invite.readyToApply === true ? InviteTexts.ready : t('circle_invite_progress', countOf(invite), limitOf(invite));
 }
 
 /** One cell per needed acceptance: the avatar of who accepted there, else a placeholder. */

@@ -20,7 +20,7 @@ import { displayUrl } from '../circle_home/feed_card_rules';
 import { openCircleCitySelect } from './circle_city_select_page';
 import { showCustomCategoryDialog } from './circle_create_page';
 import { ArrowIcon } from './circle_icons';
-import { CircleManageState, CircleManageTexts as T, INTRO_LIMIT, INVITE_LIMIT_ROWS, type SignedInUser } from './circle_manage_state';
+import { CircleManageState, CircleManageTexts as T, INTRO_LIMIT, inviteLimitRows, type SignedInUser } from './circle_manage_state';
 import { openChanging, type SubPageArguments } from './circle_page_result';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import styles from './circle_manage.module.css';
@@ -97,7 +97,7 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
     if ((await state.confirmCategoryRow(row)) === 'custom') await showCustomCategoryDialog((text) => state.createCustomCategoryAndUpdate(text));
   };
   const inviteLimit = async () => {
-    const row = await pickRow(T.invite, INVITE_LIMIT_ROWS, state.inviteLimitStartRow);
+    const row = await pickRow(T.invite, inviteLimitRows(), state.inviteLimitStartRow);
     if (row !== undefined) await state.confirmInviteLimitRow(row);
   };
   const cities = async () => {
@@ -135,7 +135,7 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
             <span className={styles.rowText}>{card.name}</span>
             <span className={styles.cardMeta}>
               <span className={styles.roleChip} data-testid="circle-manage-role">{card.label}</span>
-              {`${T.manageDays}${state.manageDays}${T.days}`}
+              {t('circle_manage_managed_days', state.manageDays)}
             </span>
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
-import { circleLocations, CircleManageState, INVITE_LIMIT_ROWS, type CircleManageEnv } from './circle_manage_state';
+import { circleLocations, CircleManageState, inviteLimitRows, type CircleManageEnv } from './circle_manage_state';
 
 const ok = <T,>(data: T) => new BaseResponse<T>(200, data, 'ok');
 const refused = () => new BaseResponse<never>(500, undefined, 'no');
@@ -120,7 +120,7 @@ describe('CircleManageState changes', () => {
   });
 
   it('names the invite-limit rows from one to fifteen', () => {
-    expect([INVITE_LIMIT_ROWS[0], INVITE_LIMIT_ROWS.at(-1), INVITE_LIMIT_ROWS.length]).toEqual(['需1人邀请', '需15人邀请', 15]);
+    expect([inviteLimitRows()[0], inviteLimitRows().at(-1), inviteLimitRows().length]).toEqual(['需1人邀请', '需15人邀请', 15]);
   });
 });
 

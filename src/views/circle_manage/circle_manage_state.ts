@@ -9,40 +9,40 @@ import type { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CATEGORY_LIMIT, CircleCreateTexts, cleanNames } from './circle_create_vm';
 import { graphemeCount } from '../../utils/graphemes';
+import { textGetters } from '../../utils/text_getters';
+import { t } from '../../generated/t';
 
-export const CircleManageTexts = {
-  title: '圈主管理',
-  owner: '圈主',
-  firstAdmin: '一级管理员',
-  secondAdmin: '二级管理员',
-  manageDays: '管理时长：',
-  days: '天',
-  avatar: '更换头像',
-  intro: '圈子简介',
-  type: '圈子类型',
-  region: '选择地区',
-  applySwitch: '是否开启入圈申请',
-  applyList: '查看入圈申请',
-  invite: '设置邀请加入',
-  users: '查看用户',
-  mute: '用户禁言',
-  log: '用户进退圈日志',
-  admins: '设置管理员',
-  transfer: '转让圈主',
-  camera: '拍照',
-  album: '从相册选择',
-  cancel: '取消',
-  confirm: '确定',
-  avatarFailed: '头像上传失败',
-  publish: '发布',
-  custom: '自定义',
-} as const;
+export const CircleManageTexts = textGetters({
+  title: 'circle_manage_title',
+  owner: 'circle_owner_badge',
+  firstAdmin: 'circle_manage_first_admin',
+  secondAdmin: 'circle_manage_second_admin',
+  avatar: 'circle_manage_avatar',
+  intro: 'circle_intro_title',
+  type: 'circle_create_type',
+  region: 'circle_manage_region',
+  applySwitch: 'circle_manage_apply_switch',
+  applyList: 'circle_manage_apply_list',
+  invite: 'circle_manage_invite',
+  users: 'circle_member_users',
+  mute: 'circle_member_mute',
+  log: 'circle_member_log',
+  admins: 'circle_member_admins',
+  transfer: 'circle_member_transfer',
+  camera: 'circle_manage_camera',
+  album: 'circle_manage_album',
+  cancel: 'common_cancel',
+  confirm: 'common_confirm',
+  avatarFailed: 'circle_manage_avatar_failed',
+  publish: 'circle_manage_publish',
+  custom: 'online_status_custom',
+});
 
 export const INVITE_LIMIT_MAX = 15;
 export const INTRO_LIMIT = 200;
 
 /** The invite-limit wheel's rows: "需1人邀请" to "需15人邀请". */
-export const INVITE_LIMIT_ROWS = Array.from({ length: INVITE_LIMIT_MAX }, (_, i) => `需${i + 1}人邀请`);
+export const inviteLimitRows = (): string[] => Array.from({ length: INVITE_LIMIT_MAX }, (_, i) => t('circle_manage_invite_limit_row', i + 1));
 
 const clampLimit = (n: number) => Math.min(INVITE_LIMIT_MAX, Math.max(1, n));
 

@@ -15,6 +15,7 @@ import type { SubPageArguments } from './circle_page_result';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import styles from './circle_manage.module.css';
 import rowStyles from './circle_manage_rows.module.css';
+import { t } from '../../generated/t';
 
 const chipText = { banned: T.banned, owner: T.owner, admin: T.admin } as const;
 const actionText = { kick: T.kick, ban: T.ban, unban: T.unban } as const;
@@ -29,7 +30,7 @@ const CircleMemberManagePage = observer(function CircleMemberManagePage() {
   const run = async (member: CircleMemberEntity) => {
     // A kick or a ban is asked first; lifting a ban is not.
     const how = memberActionOf(member, state.mutePage);
-    if ((how === 'kick' || how === 'ban') && !(await askTwoWay(`${how === 'kick' ? T.kickAsk : T.banAsk}${member.nickname ?? ''}？`))) return;
+    if ((how === 'kick' || how === 'ban') && !(await askTwoWay(t(how === 'kick' ? 'circle_member_kick_ask' : 'circle_member_ban_ask', member.nickname ?? '')))) return;
     if ((await state.run(member)) && args) args.holder.changed = true;
   };
   return (
@@ -43,7 +44,7 @@ const CircleMemberManagePage = observer(function CircleMemberManagePage() {
         <div className={styles.body}>
           <div className={rowStyles.statsCard}>
             <span>{T.stats}</span>
-            <span data-testid="circle-member-total">{`${T.total}${state.total}`}</span>
+            <span data-testid="circle-member-total">{t('circle_member_total', state.total)}</span>
           </div>
           <div className={rowStyles.listCard}>
             <CircleSearchField hint={T.search} value={state.keyword} onChange={(text) => state.setKeyword(text)} />
@@ -172,7 +173,7 @@ const CircleTransferOwnerPage = observer(function CircleTransferOwnerPage() {
     void state.load();
   }, [state]);
   const transfer = async (member: CircleMemberEntity) => {
-    if (!(await askTwoWay(`${T.transferAsk}${member.nickname ?? ''}`))) return;
+    if (!(await askTwoWay(t('circle_member_transfer_ask', member.nickname ?? '')))) return;
     if (await state.transfer(member)) {
       if (args) args.holder.changed = true;
       if (env.isShown()) appNavigator.back(true);

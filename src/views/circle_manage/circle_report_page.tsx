@@ -7,6 +7,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { CircleReportState, CircleReportTexts, pictureTitle, REPORT_DESCRIPTION_LIMIT, REPORT_PICTURE_LIMIT, REPORT_REASONS } from './circle_report_state';
+import { shownReportText } from '../report/report_wording';
 import styles from './circle_report_page.module.css';
 
 function PictureTile({ file, onRemove }: { file: File; onRemove: () => void }) {
@@ -38,10 +39,10 @@ export const CircleReportPage = observer(function CircleReportPage({ postId, cir
             {REPORT_REASONS.map((r, i) => (
               <button key={r.title} type="button" className={styles.reason} onClick={() => state.choose(i)} data-testid="report-reason" data-chosen={i === state.reasonIndex}>
                 <span className={styles.reasonLine}>
-                  <span>{r.title}</span>
+                  <span>{shownReportText(r.title)}</span>
                   <span className={i === state.reasonIndex ? styles.radioOn : styles.radioOff} aria-hidden="true" />
                 </span>
-                {i === state.reasonIndex && r.description && <span className={styles.reasonNote}>{r.description}</span>}
+                {i === state.reasonIndex && r.description && <span className={styles.reasonNote}>{shownReportText(r.description)}</span>}
               </button>
             ))}
           </div>
@@ -49,9 +50,9 @@ export const CircleReportPage = observer(function CircleReportPage({ postId, cir
           <div className={styles.details}>
             <div className={styles.chosen}>
               <span className={styles.label}>{t('reason_reporting')}</span>
-              <span data-testid="report-chosen">{reason.title}</span>
+              <span data-testid="report-chosen">{shownReportText(reason.title)}</span>
             </div>
-            {reason.description && <div className={styles.reasonNote}>{reason.description}</div>}
+            {reason.description && <div className={styles.reasonNote}>{shownReportText(reason.description)}</div>}
             <div className={styles.heading}>{t('reason_describe')}</div>
             <div className={styles.hint}>{t('reason_describe_detail')}</div>
             <div className={styles.describe}>

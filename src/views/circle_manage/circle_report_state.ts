@@ -6,13 +6,14 @@ import { feedback } from '../../contracts/feedback';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
+import { textGetters } from '../../utils/text_getters';
 
 export interface ReportReason {
   readonly title: string;
   readonly description?: string;
 }
 
-/** The reasons, in order; the same texts in every language. */
+/** The reasons, in order, as the server receives them; the page shows each through `shownReportText`. */
 export const REPORT_REASONS: readonly ReportReason[] = [
   { title: '侮辱谩骂、网络暴力', description: '对话中，可能含有针对谩骂他人进行谩骂攻击、恶意诽谤/揣度、侮辱讽刺，涉嫌侵犯他人隐私的网暴行为' },
   { title: '传播色情资源' },
@@ -30,7 +31,7 @@ export const REPORT_DESCRIPTION_LIMIT = 200;
 export const REPORT_PICTURE_LIMIT = 4;
 
 /** The page's fixed texts. */
-export const CircleReportTexts = { next: '下一步', submit: '提交', reported: '举报成功' } as const;
+export const CircleReportTexts = textGetters({ next: 'circle_report_next', submit: 'circle_report_submit', reported: 'circle_report_reported' });
 
 export interface CircleReportEnv {
   readonly api: Pick<ApiDynamics, 'uploadChatFile' | 'reportCircleContent'>;

@@ -1,14 +1,15 @@
-// The circle page's own fixed texts (not in the message tables), which read the same in every
-// language.
-export const CirclePageTexts = {
-  share: '分享',
-  manage: '圈子管理',
-  dismiss: '解散圈子',
-  leave: '退出圈子',
-  report: '举报',
-  cancel: '取消',
-  hotTab: '热门',
-  managersTab: '管理',
-  admin: '管理员',
-  more: '更多',
-} as const;
+// The circle page's own fixed texts, each read from the text tables when it is shown.
+import { textGetters } from '../../utils/text_getters';
+
+export const CirclePageTexts = textGetters({
+  share: 'circle_page_share',
+  manage: 'circle_page_manage',
+  dismiss: 'circle_page_dismiss',
+  leave: 'circle_page_leave',
+  report: 'contact_report',
+  cancel: 'common_cancel',
+  hotTab: 'circle_page_hot_tab',
+  managersTab: 'circle_page_managers_tab',
+  admin: 'group_member_identity_admin',
+  more: 'a11y_more',
+});

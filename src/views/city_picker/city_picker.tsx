@@ -10,14 +10,16 @@ import { feedback } from '../../contracts/feedback';
 import { color } from '../../theme/tokens';
 import { IndexBar } from '../contact/widget/index_bar';
 import { CityData, type CityGroup } from './city_data';
-import { CITY_LIMIT_TEXT, CitySelection, HOT_CITIES, INDEX_LETTERS } from './city_selection';
+import { CitySelection, HOT_CITIES, INDEX_LETTERS } from './city_selection';
 import styles from './city_picker.module.css';
+import { textGetters } from '../../utils/text_getters';
+import { t } from '../../generated/t';
 
-const Texts = { confirm: '确定', search: '输入城市', hot: '热门城市', byCity: '按城市选择' } as const;
+const Texts = textGetters({ confirm: 'common_confirm', search: 'city_picker_search', hot: 'city_picker_hot', byCity: 'city_picker_by_city' });
 
 /** How one opener's page is named and marked. */
 export interface CityPickerLook {
-  readonly title: string;
+  readonly title: () => string;
   /** The page's test id; the search, the confirm and the rows carry ids built from `testIds`. */
   readonly testIds: {
     readonly page: string;
@@ -54,7 +56,7 @@ export interface CityPickerProps {
 
 export const CityPicker = observer(function CityPicker({ look, initial, onConfirm }: CityPickerProps) {
   const { testIds } = look;
-  const [selection] = useState(() => new CitySelection(initial, () => feedback().toast(CITY_LIMIT_TEXT)));
+  const [selection] = useState(() => new CitySelection(initial, () => feedback().toast(t('city_picker_limit'))));
   const [groups, setGroups] = useState<readonly CityGroup[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
@@ -74,7 +76,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
   );
   return (
     <div className={styles.page} data-testid={testIds.page}>
-      <FNavBar title={look.title} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[confirm]} />
+      <FNavBar title={look.title()} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[confirm]} />
       <div className={styles.body}>
         <label className={styles.searchBox}>
           <SearchGlyph />

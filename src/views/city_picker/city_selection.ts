@@ -3,7 +3,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 export const CITY_LIMIT = 30;
-export const CITY_LIMIT_TEXT = '最多选择30个';
 
 export const HOT_CITIES = ['深圳市', '广州市', '重庆市', '成都市', '上海市', '武汉市', '长沙市', '杭州市', '北京市', '济南市', '哈尔滨市', '石家庄市'] as const;
 

@@ -52,7 +52,7 @@ export const FriendGroupSelectPage = observer(function FriendGroupSelectPage() {
               <button key={tag.id} type="button" className={styles.checkRow} onClick={() => model.toggle(tag.id)} aria-pressed={on} data-testid={`friend-group-${tag.id}`}>
                 <span className={`${styles.box} ${on ? styles.boxOn : ''}`} aria-hidden="true" />
                 <span className={styles.grow}>{tag.name}</span>
-                {tag.memberCount > 0 && <span className={styles.count}>{`${tag.memberCount}人`}</span>}
+                {tag.memberCount > 0 && <span className={styles.count}>{t('contact_recommended_group_members', tag.memberCount)}</span>}
               </button>
             );
           })}

@@ -5,6 +5,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
 import { isJsonMap, readList, toInt, toText } from '../../utils/json_read';
 import { defineRecord, field, type RecordOf } from '../../utils/record_codec';
+import { t } from '../../generated/t';
 
 /** A count: an integer as it is, any other value through its trimmed text. */
 const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : toInt(String(value).trim()));
@@ -116,7 +117,7 @@ export function readTagMemberPage(data: unknown): TagMemberPage {
 /** The second line of a tag row: five names and "...", else the count and "人", else nothing. */
 export function groupItemSubtitle(item: GroupItem): string {
   if (item.previewNames.length > 0) return item.previewNames.slice(0, 5).join(',') + (item.previewNames.length > 5 ? '...' : '');
-  return item.memberCount > 0 ? `${item.memberCount}人` : '';
+  return item.memberCount > 0 ? t('contact_recommended_group_members', item.memberCount) : '';
 }
 
 const tagFriendCodec = defineRecord({

@@ -5,7 +5,7 @@
 
 import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
-import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT } from '../../http/http_request';
+import { UNKNOWN_ERROR_CODE, unknownErrorText } from '../../http/http_request';
 import { isJsonMap, toDecimal, type JsonMap } from '../../utils/json_read';
 import { MallCouponType } from './mall_coupon_codes';
 import { couponRows, MallCouponItem } from './mall_coupon_item';
@@ -82,7 +82,7 @@ export const ApiMallCoupon = {
   },
   /** Claims a coupon gift; an id from a chat card goes into the path only as a decimal id. */
   async claimGift(couponId: string): Promise<BaseResponse<undefined>> {
-    if (!isDecimalId(couponId)) return new BaseResponse<undefined>(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT);
+    if (!isDecimalId(couponId)) return new BaseResponse<undefined>(UNKNOWN_ERROR_CODE, undefined, unknownErrorText());
     return claimGiftCall.call({ couponId });
   },
   /** Consumes the coupons and issues the one the recipe makes. */

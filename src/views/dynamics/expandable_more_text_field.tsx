@@ -9,10 +9,9 @@ import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
 import { RichText, type RichTextProps, type TopicTap } from './rich_text';
 import styles from './expandable_more_text_field.module.css';
+import { t } from '../../generated/t';
 
 // Fixed texts of the toggle; they read the same in every language.
-const EXPAND = '全文';
-const COLLAPSE = '收起';
 
 export interface ExpandableMoreTextFieldProps extends Pick<RichTextProps, 'onTapUser' | 'onTapTopic'> {
   readonly text: string;
@@ -82,7 +81,7 @@ export function ExpandableMoreTextField({ text, onTap, className, onTapUser = op
           }}
           data-testid="expandable-text-toggle"
         >
-          {expanded ? COLLAPSE : EXPAND}
+          {expanded ? t('dynamics_text_collapse') : t('dynamics_text_expand')}
         </button>
       )}
     </div>

@@ -1,4 +1,5 @@
-// The group log ("/groupLog?gId="): who did what and when, as the server words it.
+// The group log ("/groupLog?gId="): who did what and when, as the server words it (an action the
+// app knows shown in the reader's language).
 
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +9,7 @@ import { t } from '../../generated/t';
 import { useRoute } from '../../router/route_context';
 import { MemberSearchBar } from './admin_widgets';
 import { GroupLogModel } from './group_log_model';
+import { shownGroupLogAction } from './group_log_wording';
 import { GroupPage } from './group_widgets';
 import styles from './group_log_page.module.css';
 
@@ -27,7 +29,7 @@ export const GroupLogPage = observer(function GroupLogPage() {
             <HttpHeaderNetWorkImage url={e.avatar} width={40} height={40} uid={e.userId} radius={8} />
             <div className={styles.texts}>
               <span className={styles.name}>{e.nickname}</span>
-              <span className={styles.action}>{e.action}</span>
+              <span className={styles.action}>{shownGroupLogAction(e.action)}</span>
               <span>{e.timeText}</span>
             </div>
           </div>

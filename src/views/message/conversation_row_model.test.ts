@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import { contentTable } from '../../im/content/content_rules';
 import { ContentType } from '../../im/entity/protocol';
 import { GroupModel } from '../../im/entity/group_model';
-import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
+import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 
@@ -37,7 +37,8 @@ describe('reserved system conversations', () => {
     [{ userId: '10000', conversationType: 2 }, undefined],
   ])('%j is %s', (init, label) => {
     const s = row(init);
-    expect(reservedSessionOf(s)?.label).toBe(label);
+    const reserved = reservedSessionOf(s);
+    expect(reserved === undefined ? undefined : systemNoticeLabel(reserved)).toBe(label);
   });
 
   it('gives the system avatar to reserved accounts only, not to a user named 系统通知', () => {

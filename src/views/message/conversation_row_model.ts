@@ -6,6 +6,7 @@ import { tryFind } from '../../state/registry';
 // and the group badges.
 
 import { S } from '../../generated/l10n';
+import { t, type PlainTextKey } from '../../generated/t';
 import { contentTable } from '../../im/content/content_rules';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';
@@ -20,7 +21,7 @@ import { color } from '../../theme/tokens';
 export interface SystemNoticeSessionSpec {
   readonly member: 'system' | 'kefu' | 'pay' | 'interact' | 'service' | 'circle' | 'group' | 'login';
   readonly userId: string;
-  readonly label: string;
+  readonly labelKey: PlainTextKey;
   readonly key: string;
   readonly icon: string;
   readonly color: string;
@@ -28,14 +29,14 @@ export interface SystemNoticeSessionSpec {
 
 /** The eight reserved peers through which the server delivers its notices. */
 export const SystemNoticeSession: readonly SystemNoticeSessionSpec[] = [
-  { member: 'system', userId: '10000', label: '系统公告', key: 'system_notice', icon: 'megaphone', color: color.noticeBlue },
-  { member: 'kefu', userId: '10001', label: '客服', key: 'kefu', icon: 'headset', color: color.noticeCyan },
-  { member: 'pay', userId: '10002', label: '支付通知', key: 'pay_notice', icon: 'yen', color: color.noticeGold },
-  { member: 'interact', userId: '10003', label: '互动通知', key: 'interact_notice', icon: 'message', color: color.noticePink },
-  { member: 'service', userId: '10004', label: '服务通知', key: 'service_notice', icon: 'bell', color: color.violet },
-  { member: 'circle', userId: '10005', label: '圈子通知', key: 'circle_notice', icon: 'circleNotice', color: color.violet },
-  { member: 'group', userId: '10006', label: '群通知', key: 'group_notice', icon: 'groupNotice', color: color.noticeBlue },
-  { member: 'login', userId: '10007', label: '登录通知', key: 'login_notice', icon: 'login', color: color.noticeGreen },
+  { member: 'system', userId: '10000', labelKey: 'system_notice_title', key: 'system_notice', icon: 'megaphone', color: color.noticeBlue },
+  { member: 'kefu', userId: '10001', labelKey: 'contact_customer_service', key: 'kefu', icon: 'headset', color: color.noticeCyan },
+  { member: 'pay', userId: '10002', labelKey: 'conversation_pay_notice_title', key: 'pay_notice', icon: 'yen', color: color.noticeGold },
+  { member: 'interact', userId: '10003', labelKey: 'conversation_interact_notice_title', key: 'interact_notice', icon: 'message', color: color.noticePink },
+  { member: 'service', userId: '10004', labelKey: 'conversation_service_notice_title', key: 'service_notice', icon: 'bell', color: color.violet },
+  { member: 'circle', userId: '10005', labelKey: 'circle_notice_title', key: 'circle_notice', icon: 'circleNotice', color: color.violet },
+  { member: 'group', userId: '10006', labelKey: 'group_notice_title', key: 'group_notice', icon: 'groupNotice', color: color.noticeBlue },
+  { member: 'login', userId: '10007', labelKey: 'login_notice_title', key: 'login_notice', icon: 'login', color: color.noticeGreen },
 ];
 
 export function systemNoticeSessionFromUserId(userId: string | undefined): SystemNoticeSessionSpec | undefined {
@@ -52,9 +53,7 @@ export function reservedSessionOf(s: SessionListModel): SystemNoticeSessionSpec 
 }
 
 export function systemNoticeLabel(spec: SystemNoticeSessionSpec): string {
-  if (spec.member === 'group') return S.current.group_notice_title;
-  if (spec.member === 'login') return S.current.login_notice_title;
-  return spec.label;
+  return t(spec.labelKey);
 }
 
 export const isMutedSession = (s: SessionListModel) => (s.receiveMsgOpt ?? 0) !== 0;
@@ -118,7 +117,7 @@ export function conversationPreview(s: SessionListModel): PreviewParts {
   if (isMutedSession(s) && unread > 0 && s.conversationType !== ConversationType.channel && !isCustomerServiceSeatRow(s)) {
     return { prefix: `[${S.current.chat_jump_unread_messages(unread)}]`, rest: preview, allRed: false };
   }
-  const allRed = contentTable.of(s.lastMsgType)?.redInList === true || preview.includes('[红包]') || preview.includes('[转账]');
+  const allRed = contentTable.of(s.lastMsgType)?.redInList === true || ['[红包]', '[转账]', `[${t('chat_bottom_choose_options_red')}]`, `[${t('chat_bottom_choose_options_transfer')}]`].some((mark) => preview.includes(mark));
   return { prefix: '', rest: preview, allRed };
 }
 

@@ -30,6 +30,7 @@ import {
 } from './message_search_model';
 import { color } from '../../theme/tokens';
 import styles from './message_search_page.module.css';
+import { t } from '../../generated/t';
 
 export const REMOTE_SEARCH_DELAY_MS = 220;
 const SECTION_PREVIEW = 5;
@@ -85,7 +86,7 @@ export function groupRow(item: GroupSearchItem, keyword: string) {
       <HttpGroupHeaderNetWorkImage url={item.avatar} width={44} height={44} radius={4} />
       <span className={styles.groupRowSpan}>
         <HighlightText text={item.groupName} keyword={keyword} />
-        <span className={styles.groupRowSpan2}>({item.memberCount}人)</span>
+        <span className={styles.groupRowSpan2}>({t('contact_recommended_group_members', item.memberCount)})</span>
       </span>
     </Row>
   );

@@ -43,18 +43,17 @@ function deleteActorName(content: JsonMap, senderId: string | undefined): string
   return firstNotEmpty(toText(content.nickname, ''), toText(content.userNickname, '')) ?? '';
 }
 
-// The delete lines without a key are the same in every language.
 function deleteEventPreview(content: string, senderId: string | undefined): string {
   if (content === '') return '';
   const event = contentObject(content);
-  if (!event) return '双向删除消息';
+  if (!event) return t('mutual_delete_preview');
   const body = isJsonMap(event.content) ? event.content : {};
   if (event.type === 'revoke') return `[${t('general_revoke_desc')}]`;
   if (event.type === 'timedClean') return t('group_message_clean_notice_all');
   const actor = deleteActorName(body, senderId);
-  if (toEventBool(body.isAll) ?? false) return `${actor}双向删除了全部消息`;
+  if (toEventBool(body.isAll) ?? false) return t('mutual_delete_all_preview', actor);
   const deleteSenderId = toText(body.deleteSenderId, '').trim();
-  if (deleteSenderId === '') return `${actor}双向删除了${readList(body, 'clientMsgIds').length}条消息`;
+  if (deleteSenderId === '') return t('mutual_delete_count_preview', actor, readList(body, 'clientMsgIds').length);
   const operator = firstNotEmpty(toText(body.userId, ''), senderId) ?? '';
   if (operator !== deleteSenderId) {
     const deleted = firstNotEmpty(toText(body.deleteSenderNickname, ''), deleteSenderId) ?? '';

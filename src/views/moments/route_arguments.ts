@@ -1,6 +1,7 @@
 // The arguments of this subsystem's routes, read into what its pages take.
 import { builderMap, integerOfText, isBoolean, isString, isTypedRecord, optionalOfKind, RouteArgumentError } from '../../router/route_arguments';
 import type { RouteEntry } from '../../router/navigator';
+import { t } from '../../generated/t';
 
 export function momentsProfileProps(entry: RouteEntry): { isMine: boolean; userId: string; userInfo?: object } {
   const map = builderMap(entry);
@@ -21,7 +22,7 @@ export function momentsPinnedProps(entry: RouteEntry): { nickname: string; userI
     pinnedList = pinned;
   }
   return {
-    nickname: optionalOfKind(entry, map, 'nickname', isString, 'text') ?? '用户',
+    nickname: optionalOfKind(entry, map, 'nickname', isString, 'text') ?? t('circle_message_card_default_user'),
     userId: integerOfText(map.userId) ?? 0,
     pinnedList,
   };

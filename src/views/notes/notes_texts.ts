@@ -1,13 +1,19 @@
-// Texts of the notes pages that are the same in every language (the pages' labels are fixed
-// Chinese texts), beside the texts of the message tables.
+// Messages of the notes pages that tell why a save did not happen as asked, from the text tables.
+import { t } from '../../generated/t';
 
 export const NOTES_TEXTS = {
   /** A picture, video or file of the note did not upload: nothing was saved. */
-  mediaUploadFailed: '媒体上传失败，笔记未保存，请重试',
+  get mediaUploadFailed(): string {
+    return t('note_media_upload_failed');
+  },
   /** A saved note edited down to nothing is not sent. */
-  emptyNoteNotSaved: '笔记内容为空，未保存修改',
+  get emptyNoteNotSaved(): string {
+    return t('note_empty_not_saved');
+  },
   /** A new group was created but its id could not be found: no note was moved into it. */
-  groupNotFound: '分组已创建，但未找到该分组，笔记未移入',
+  get groupNotFound(): string {
+    return t('note_group_created_not_found');
+  },
   /** Notes whose contents could not be read were left where they were. */
-  groupNotesSkipped: (count: number) => `${count}条笔记内容读取失败，未移动`,
-} as const;
+  groupNotesSkipped: (count: number): string => t('note_group_notes_skipped', count),
+};

@@ -3,15 +3,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
+import { textGetters } from '../../utils/text_getters';
 
-export const CircleSelectTexts = {
-  title: '选择圈子',
-  search: '搜索',
-  selectAll: '全选',
-  noJoined: '暂无加入圈子',
-  notFound: '未找到圈子',
-  confirm: '确定',
-} as const;
+export const CircleSelectTexts = textGetters({
+  title: 'circle_public_select_circle',
+  search: 'search',
+  selectAll: 'message_group_select_all',
+  noJoined: 'circle_select_no_joined',
+  notFound: 'circle_select_not_found',
+  confirm: 'common_confirm',
+});
 
 export class CirclePublishCircleSelect {
   circles: TopicEntity[] = [];

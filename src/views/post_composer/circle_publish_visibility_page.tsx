@@ -12,7 +12,6 @@ import { CirclePublishVisibility, VisibilityCode } from './circle_publish_visibi
 import styles from './circle_publish_page.module.css';
 
 /** The finishing action's own fixed text. */
-const COMPLETE = '完成';
 
 function Option({ code, label, chosen, arrow, onTap }: { code: number; label: string; chosen: boolean; arrow: boolean; onTap: () => void }) {
   return (
@@ -61,7 +60,7 @@ export const CirclePublishVisibilityPage = observer(function CirclePublishVisibi
         foregroundColor={color.textDeep}
         actions={[
           <button key="done" type="button" className={state.canFinish ? styles.doneOn : styles.done} onClick={finish} data-testid="visibility-complete">
-            {COMPLETE}
+            {t('complete')}
           </button>,
         ]}
       />

@@ -13,6 +13,7 @@ import { IMToast } from '../../utils/loading_util';
 import { ApiChat } from '../chat/api_chat';
 import { REPORT_DESCRIPTION_MAX, ReportFlowState, type ReportFlowUi } from './report_flow_state';
 import type { ReportTarget } from './report_target';
+import { shownReportText } from './report_wording';
 import styles from './report_pages.module.css';
 
 const ReportSelectView = observer(function ReportSelectView({ state }: { state: ReportFlowState }) {
@@ -23,10 +24,10 @@ const ReportSelectView = observer(function ReportSelectView({ state }: { state: 
         {state.types.map((type, index) => (
           <div key={type.title}>
             <button type="button" className={styles.typeRow} aria-pressed={type.check} onClick={() => state.selectType(index)} data-testid={`report-type-${index + 1}`}>
-              <span>{type.title}</span>
+              <span>{shownReportText(type.title)}</span>
               <SelectionMark checked={type.check} size={20} className={styles.mark} />
             </button>
-            {type.check && type.content.trim() !== '' && <div className={styles.explanation}>{type.content}</div>}
+            {type.check && type.content.trim() !== '' && <div className={styles.explanation}>{shownReportText(type.content)}</div>}
           </div>
         ))}
       </div>
@@ -60,9 +61,9 @@ const ReportDetailView = observer(function ReportDetailView({ state, ui }: { sta
     <>
       <div className={styles.body} data-testid="report-detail">
         <div className={styles.reasonLine}>
-          {t('reason_reporting')}: {chosen?.title}
+          {t('reason_reporting')}: {chosen === undefined ? undefined : shownReportText(chosen.title)}
         </div>
-        {chosen && chosen.content.trim() !== '' && <div className={styles.explanation}>{chosen.content}</div>}
+        {chosen && chosen.content.trim() !== '' && <div className={styles.explanation}>{shownReportText(chosen.content)}</div>}
         <div className={styles.heading}>{t('reason_describe')}</div>
         <div className={styles.subheading}>{t('reason_describe_detail')}</div>
         <div className={styles.textBox}>

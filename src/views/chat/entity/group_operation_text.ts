@@ -40,8 +40,6 @@ export interface NoticeLine {
   readonly isPlainText?: boolean;
 }
 
-const RENAME_TEXT = '修改了群聊名称为 ';
-
 const SEAT_WORDS: readonly (readonly [string, string, string])[] = [
   ['群管理员', '坐席管理员', '频道管理员'],
   ['群管理員', '坐席管理員', '頻道管理員'],
@@ -143,8 +141,11 @@ function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | unde
       const joined = fixed(seat ? s.customer_service_seat_join_suffix : s.group_member_join_notice_suffix);
       const groupId = notice.groupId;
       // A member who joined by search or application is its own operator: the join notice names
-      // only who joined, never "you invited you".
-      if (isSelfJoin(notice, targets)) return [...members(groupId), joined];
+      // only who joined, never "you invited you" ("你已加入群聊", "阿花加入了群聊").
+      if (isSelfJoin(notice, targets)) {
+        if (seat) return [...members(groupId), joined];
+        return [...members(groupId), fixed(isTarget ? s.group_member_joined_self_suffix : s.group_member_joined_notice_suffix)];
+      }
       if (isOperator && targets.length === 0) return [fixed(seat ? s.customer_service_seat_create_success : s.contact_invite_create_group_myself)];
       if (isOperator) return [fixed(s.contact_invite_create_group_rich_myself_start), ...members(groupId), ending];
       if (targets.length === 0) return [opr(groupId), fixed(seat ? s.customer_service_seat_create_other : s.contact_invite_create_group_other)];
@@ -152,8 +153,8 @@ function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | unde
       return [opr(groupId), fixed(s.contact_info_invite), ...members(groupId), ending];
     }
     case Op.rename: {
-      if (!w.rich) return [{ text: noticeText(`${notice.oprUserNickname ?? ''}${RENAME_TEXT}${notice.value ?? ''}`, w.isChannel), kind: 'fixed' }];
-      return [opr(notice.groupId), seatFixed(`${RENAME_TEXT}${notice.value ?? ''}`)];
+      if (!w.rich) return [{ text: noticeText(`${notice.oprUserNickname ?? ''}${s.group_operation_rename}${notice.value ?? ''}`, w.isChannel), kind: 'fixed' }];
+      return [opr(notice.groupId), seatFixed(`${s.group_operation_rename}${notice.value ?? ''}`)];
     }
     case Op.quit:
       return isOperator ? [seatFixed(s.general_you + s.contact_quit_group)] : [opr(), seatFixed(s.contact_quit_group)];

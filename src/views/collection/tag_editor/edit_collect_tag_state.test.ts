@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { VorrinGroupPrimeContent, VorrinGroupPrimeTagVo } from '../entity/prime_records';
 import { CollectTagManager } from '../service/collect_tag_manager';
-import { EditCollectTagState, ROWS_UNREADABLE, type EditCollectTagArguments, type EditCollectTagDeps } from './edit_collect_tag_state';
+import { EditCollectTagState, rowsUnreadable, type EditCollectTagArguments, type EditCollectTagDeps } from './edit_collect_tag_state';
 
 const tag = (id: number, name: string) => VorrinGroupPrimeTagVo.fromJson({ id, name });
 const row = (id: number) => VorrinGroupPrimeContent.fromJson({ id, contentType: 0, content: 'kept text', sort: 0 });
@@ -124,7 +124,7 @@ describe('the tag editor', () => {
 
   it('does not save rows that read back empty, and stays open saying so', async () => {
     const { state, calls } = await opened([tag(1, 'Work')], { initialTags: ['Work'] }, { listInfo: async () => [] });
-    expect(await state.done()).toEqual({ close: false, message: ROWS_UNREADABLE });
+    expect(await state.done()).toEqual({ close: false, message: rowsUnreadable() });
     expect(calls).toEqual([]);
   });
 

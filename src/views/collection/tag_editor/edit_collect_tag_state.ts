@@ -8,6 +8,7 @@ import { ApiPrime, type PrimeUserId } from '../api_prime';
 import type { VorrinGroupPrimeContent, VorrinGroupPrimeTagVo } from '../entity/prime_records';
 import { CollectTagManager } from '../service/collect_tag_manager';
 import { PrimeTagScope } from '../service/prime_tag_scope';
+import { t } from '../../../generated/t';
 
 export interface EditCollectTagArguments {
   readonly isNote: boolean;
@@ -57,7 +58,7 @@ export const collectTagNamesFromApi = (name: string | undefined): string[] => {
 export type TagSaveOutcome = { readonly close: true; readonly tags: string[] } | { readonly close: false; readonly message?: string };
 
 /** The rows of the item did not read back: saving none would erase the item. */
-export const ROWS_UNREADABLE = '收藏内容读取失败，标签未保存，请稍后重试';
+export const rowsUnreadable = (): string => t('collect_tag_rows_unreadable');
 
 export class EditCollectTagState {
   /** The visible text of the input. */
@@ -189,7 +190,7 @@ export class EditCollectTagState {
     if (userId === undefined || userId === 0 || this.args.primeId < 1) return { close: true, tags: [...this.selectedTags] };
     const rows = await this.deps.listInfo(this.args.primeId);
     if (this.closed) return { close: true, tags: [...this.selectedTags] };
-    if (rows.length === 0) return { close: false, message: ROWS_UNREADABLE };
+    if (rows.length === 0) return { close: false, message: rowsUnreadable() };
     const tagId = this.chosenTagId();
     await this.deps.markCollectTag(tagId);
     // A refused save keeps the page open with its choice; the request layer has said why.

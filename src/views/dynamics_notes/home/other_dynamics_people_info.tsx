@@ -93,7 +93,7 @@ const Header = observer(function Header({ vm }: { vm: OtherDynamicPeopleInfoVm }
         <div className={styles.sign}>{sign === '' ? t('dynamics_no_sign') : sign}</div>
         <span className={styles.chip}>
           <span className={user?.userSex === 1 ? styles.male : styles.female}>{user?.userSex === 1 ? '♂' : '♀'}</span>
-          {` ${age === '' ? '18' : age}岁`}
+          {` ${t('dynamics_profile_age', age === '' ? '18' : age)}`}
         </span>
         <div className={styles.counterRow}>
           <div className={styles.counters}>

@@ -94,12 +94,12 @@ export const MomentsPinnedPage = observer(function MomentsPinnedPage({ nickname,
   const items = pinnedTimelineItems(state.posts);
   return (
     <div className={styles.page} data-testid="moments-pinned">
-      <FNavBar title={`${nickname}的置顶`} leading={<button type="button" className={styles.back} onClick={back} aria-label={t('a11y_back')} data-testid="nav-back">‹</button>} actions={[]} />
+      <FNavBar title={t('moments_pinned_title', nickname)} leading={<button type="button" className={styles.back} onClick={back} aria-label={t('a11y_back')} data-testid="nav-back">‹</button>} actions={[]} />
       <div className={styles.scroll} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => state.load(true)}>
           {state.posts.length === 0 ? (
             <div className={styles.empty} data-testid="pinned-empty">
-              暂无置顶
+              {t('moments_pinned_empty')}
             </div>
           ) : (
             <div className={styles.list}>

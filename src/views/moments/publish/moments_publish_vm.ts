@@ -240,7 +240,7 @@ export class MomentsPublishVm {
       return;
     }
     if (needsFriends(this.authority) && this.friendIds.trim() === '') {
-      deps.toast('请选择好友');
+      deps.toast(t('circle_visibility_select_required'));
       return;
     }
     const isVideo = this.type === MomentPostType.video;

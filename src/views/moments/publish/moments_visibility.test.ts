@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { applyPickedFriends, chooseVisibility, finishVisibility, friendsFromPicker, pickerPreselection, visibilityText, VISIBILITY_OPTIONS } from './moments_visibility';
 import { MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
+import { t } from '../../../generated/t';
 
 const vm = () => new MomentsPublishVm({} as MomentsPublishDeps);
 const friend = (userId: string | undefined) => CreateGroupEntity.fromJson({ userId, nicknameInGroup: 'n' });
 
 describe('the visibility choice', () => {
   it('offers public, private, chosen friends and all but chosen friends, in that order', () => {
-    expect(VISIBILITY_OPTIONS.map((o) => [o.value, o.title])).toEqual([[1, '公开'], [4, '私密'], [3, '指定好友'], [2, '不给谁看']]);
+    expect(VISIBILITY_OPTIONS.map((o) => [o.value, t(o.titleKey)])).toEqual([[1, '公开'], [4, '私密'], [3, '指定好友'], [2, '不给谁看']]);
   });
 
   it('clears the chosen friends on every option tap, also of the option already chosen', () => {

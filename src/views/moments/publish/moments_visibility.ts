@@ -1,31 +1,30 @@
 // Who may see the post being written: the four choices of the visibility page in their order,
 // the check of its finish button and the friends the friend picker handed back.
-import { t } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../generated/t';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { MomentShowType } from '../api_moments';
 import { splitFriendIds, type MomentsPublishVm } from './moments_publish_vm';
 
 export interface VisibilityOption {
   readonly value: MomentShowType;
-  readonly title: string;
-  readonly subtitle?: string;
+  readonly titleKey: PlainTextKey;
+  readonly subtitleKey?: PlainTextKey;
 }
 
-// The page's own fixed texts, the same in every language.
 export const VISIBILITY_OPTIONS: readonly VisibilityOption[] = [
-  { value: MomentShowType.friends, title: '公开', subtitle: '所有朋友可见' },
-  { value: MomentShowType.onlyMe, title: '私密', subtitle: '仅自己可见' },
-  { value: MomentShowType.only, title: '指定好友' },
-  { value: MomentShowType.allBut, title: '不给谁看' },
+  { value: MomentShowType.friends, titleKey: 'moments_visibility_public', subtitleKey: 'moments_visibility_public_desc' },
+  { value: MomentShowType.onlyMe, titleKey: 'moments_visibility_private', subtitleKey: 'moments_visibility_private_desc' },
+  { value: MomentShowType.only, titleKey: 'moments_visibility_only' },
+  { value: MomentShowType.allBut, titleKey: 'circle_visibility_excluded' },
 ];
 
-export const CHOOSE_FRIENDS_TOAST = '请选择好友';
+export const chooseFriendsToast = (): string => t('circle_visibility_select_required');
 
 /** Whether the choice needs friends picked. */
 export const choosesFriends = (authority: number): boolean => authority === MomentShowType.allBut || authority === MomentShowType.only;
 
 /** The line under "选择朋友". */
-export const chooseFriendsSubtitle = (authority: number): string => (authority === MomentShowType.allBut ? '选中的朋友不可见' : '选中的朋友可见');
+export const chooseFriendsSubtitle = (authority: number): string => t(authority === MomentShowType.allBut ? 'moments_visibility_selected_hidden' : 'moments_visibility_selected_visible');
 
 /** An option tapped: its value, the friends always cleared. */
 export function chooseVisibility(vm: MomentsPublishVm, value: number): void {
@@ -35,7 +34,7 @@ export function chooseVisibility(vm: MomentsPublishVm, value: number): void {
 /** Whether the page may close on "完成"; a choice that needs friends and has none asks for them. */
 export function finishVisibility(vm: Pick<MomentsPublishVm, 'authority' | 'friendIds'>, toast: (text: string) => void): boolean {
   if (choosesFriends(vm.authority) && vm.friendIds.trim() === '') {
-    toast(CHOOSE_FRIENDS_TOAST);
+    toast(chooseFriendsToast());
     return false;
   }
   return true;

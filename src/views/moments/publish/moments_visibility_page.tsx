@@ -8,6 +8,7 @@ import { IMToast } from '../../../utils/loading_util';
 import type { MomentsPublishVm } from './moments_publish_vm';
 import { applyPickedFriends, chooseFriendsSubtitle, choosesFriends, chooseVisibility, finishVisibility, pickerPreselection, VISIBILITY_OPTIONS } from './moments_visibility';
 import styles from './moments_publish_page.module.css';
+import { t } from '../../../generated/t';
 
 export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ vm }: { vm: MomentsPublishVm }) {
   const shown = useRef(true);
@@ -24,11 +25,11 @@ export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ v
     <div className={styles.page} data-testid="moments-visibility">
       <div className={styles.visibilityBar}>
         <button type="button" className={styles.barText} onClick={close} data-testid="moments-visibility-cancel">
-          取消
+          {t('common_cancel')}
         </button>
-        <span className={styles.barTitle}>谁可以看</span>
+        <span className={styles.barTitle}>{t('moments_visibility_title')}</span>
         <button type="button" className={styles.done} onClick={() => finishVisibility(vm, (text) => void IMToast.showToast(text)) && close()} data-testid="moments-visibility-done">
-          完成
+          {t('complete')}
         </button>
       </div>
       <div className={styles.scroll}>
@@ -38,8 +39,8 @@ export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ v
             <button type="button" className={styles.option} onClick={() => chooseVisibility(vm, option.value)} data-testid={`moments-visibility-${option.value}`}>
               <span className={styles.check}>{vm.authority === option.value ? '✓' : ''}</span>
               <span className={styles.rowText}>
-                <span className={styles.rowTitle}>{option.title}</span>
-                {option.subtitle !== undefined && <span className={styles.rowSubtitle}>{option.subtitle}</span>}
+                <span className={styles.rowTitle}>{t(option.titleKey)}</span>
+                {option.subtitleKey !== undefined && <span className={styles.rowSubtitle}>{t(option.subtitleKey)}</span>}
               </span>
             </button>
           </div>
@@ -50,7 +51,7 @@ export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ v
             <button type="button" className={styles.option} onClick={() => void pickFriends()} data-testid="moments-visibility-friends">
               <span className={styles.check} />
               <span className={styles.rowText}>
-                <span className={styles.rowTitle}>选择朋友</span>
+                <span className={styles.rowTitle}>{t('moments_visibility_choose_friends')}</span>
                 <span className={styles.rowSubtitle}>{chooseFriendsSubtitle(vm.authority)}</span>
               </span>
               <span className={styles.chevron}>›</span>

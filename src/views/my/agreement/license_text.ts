@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../components/design';
+import { t } from '../../../generated/t';
 
 // Agreement texts ship with the app as plain-text assets; each is read once per process.
 
@@ -34,6 +35,6 @@ export async function loadAsset(path: string, fetchImpl: typeof fetch = fetch): 
   try {
     return await pending;
   } catch (error) {
-    return `无法加载文件: ${error instanceof Error ? error.message : String(error)}`;
+    return t('license_text_load_failed', error instanceof Error ? error.message : String(error));
   }
 }

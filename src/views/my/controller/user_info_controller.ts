@@ -4,7 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { hasActiveMember, canUseHiddenIdPrivilege } from '../../../components/membership_rules';
 import { rememberedAccountJson, UserInfoControllerContract, type ProfileFields, type SignedInUserRecord } from '../../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT } from '../../../http/http_request';
+import { UNKNOWN_ERROR_CODE, unknownErrorText } from '../../../http/http_request';
 import { sanitizeHttpLogValue } from '../../../http/http_log_sanitizer';
 import { AuthedInfo } from '../../../models/authed_info';
 import { debugLog } from '../../../utils/debug_log';
@@ -131,7 +131,7 @@ export class UserInfoController implements UserInfoControllerContract {
     const reply = await this.api.getUserInfo(userId);
     if (!isSuccessCode(reply.code)) return reply;
     const next = reply.data;
-    if (!next) return new BaseResponse(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT);
+    if (!next) return new BaseResponse(UNKNOWN_ERROR_CODE, undefined, unknownErrorText());
     debugLog(`[获取用户信息] vipType=${next.vipType}, vipExpireTime=${String(next.vipExpireTime)}, 完整data=${JSON.stringify(sanitizeHttpLogValue(next.toJson()))}`);
     debugLog(`[OnlineStatus] getInfo 解析后 onlineStatusEmoji=${next.onlineStatusEmoji} onlineStatusText=${next.onlineStatusText}`);
     const held = this.user;
@@ -169,7 +169,7 @@ export class UserInfoController implements UserInfoControllerContract {
     const reply = await this.api.getUserSettings();
     if (!isSuccessCode(reply.code)) return reply;
     const settings = reply.data;
-    if (!settings) return new BaseResponse(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT);
+    if (!settings) return new BaseResponse(UNKNOWN_ERROR_CODE, undefined, unknownErrorText());
     this.updateUserSetEntity(settings);
     if (settings.appNotificationVoice !== undefined) await this.ports.saveMessageRingtoneId(settings.appNotificationVoice);
     const user = this.user;

@@ -207,7 +207,7 @@ export class AddNoteState {
   private async leave(): Promise<LeaveOutcome> {
     if (this.isReadMode || this.blocks.length === 0) return { close: true, saved: false };
     const userId = this.deps.currentUserId();
-    if (userId === undefined || userId === 0) return { close: false, message: '用户信息异常，请重新登录' };
+    if (userId === undefined || userId === 0) return { close: false, message: t('note_user_info_error') };
     const rows = await this.rowsToSave();
     if (rows === 'uploadFailed') return { close: false, message: NOTES_TEXTS.mediaUploadFailed };
     if (rows.length === 0) {
@@ -216,13 +216,13 @@ export class AddNoteState {
     }
     if (this.isNew) {
       const reply = await this.deps.addNote(rows, this.tagId);
-      if (!isSuccessCode(reply.code)) return { close: false, message: '发布笔记失败，请稍后重试' };
+      if (!isSuccessCode(reply.code)) return { close: false, message: t('note_publish_failed') };
       await this.deps.clearDraft();
       return { close: true, saved: true };
     }
     const note = this.noteItem!;
     const reply = await this.deps.updateNote(rows, note.id, note.tagId);
-    if (!isSuccessCode(reply.code)) return { close: false, message: '保存失败，请稍后重试' };
+    if (!isSuccessCode(reply.code)) return { close: false, message: t('note_save_failed') };
     return { close: true, saved: true };
   }
 

@@ -5,10 +5,10 @@ import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { ApiPrime } from '../../collection/api_prime';
 import { VorrinGroupPrimeContent } from '../../collection/entity/prime_records';
 import { inferPrimeContentType, type ServerNoteInfo } from './note_rows';
+import { t } from '../../../generated/t';
 
 export { serverNoteInfosFromBlocks, type ServerNoteInfo } from './note_rows';
 
-const NO_USER = '用户信息异常';
 
 /** The signed-in user's id, unless there is none (or it is 0). */
 const userIdOrNone = () => {
@@ -16,7 +16,7 @@ const userIdOrNone = () => {
   return id === undefined || id === 0 ? undefined : id;
 };
 
-const noUser = () => Promise.resolve(new BaseResponse(-1, undefined, NO_USER));
+const noUser = () => Promise.resolve(new BaseResponse(-1, undefined, t('note_user_info_invalid')));
 
 export class ApiNote {
   private static shared: ApiNote | undefined;

@@ -276,7 +276,7 @@ export const MyNotePage = observer(function MyNotePage() {
       {page.mode !== MyNoteMode.normal && (
         <button type="button" className={styles.helper} onClick={() => page.selectFirstTen()} data-testid="note-select-ten">
           <SelectionDot selected={false} />
-          {page.selectedIds.size === 0 ? t('note_select_first_ten') : `已选择${page.selectedIds.size}个`}
+          {page.selectedIds.size === 0 ? t('note_select_first_ten') : t('note_selected_count', page.selectedIds.size)}
         </button>
       )}
       <div className={styles.list} onScroll={(e) => onScroll(e.currentTarget)}>

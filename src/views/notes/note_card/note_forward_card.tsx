@@ -83,5 +83,5 @@ export const noteCard: ContentDescriptor = {
   content: noteContent,
   // A note card whose content is no note draws nothing.
   render: (context) => noteForwardItem(context) ?? null,
-  quote: { render: () => <QuotedIconText icon={DocumentIcon} text="[笔记]" /> },
+  quote: { render: () => <QuotedIconText icon={DocumentIcon} text={`[${t('chat_bottom_choose_options_note')}]`} /> },
 };

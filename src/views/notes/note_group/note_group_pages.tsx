@@ -60,7 +60,7 @@ export const NoteGroupListPage = observer(function NoteGroupListPage() {
   useBackHandler(leave);
 
   const remove = async (group: VorrinGroupPrimeTagVo) => {
-    const confirmed = await confirmWithPage({ title: '删除分组', content: `确定删除“${group.name}”吗？`, cancelText: '取消', confirmText: '确定' });
+    const confirmed = await confirmWithPage({ title: t('note_group_delete_title'), content: t('note_group_delete_confirm', group.name), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
     if (confirmed) await page.deleteGroup(group.id);
   };
   const edit = async (group: VorrinGroupPrimeTagVo | undefined) => {

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { fileSystem } from '../../../platform/file_system';
-import { MapNavigationUtils } from '../../../utils/map_util';
+import { MAP_APPS } from '../../../utils/map_util';
 import { AudioPlayerManager } from '../../chat/utils/audio_player_manager';
 import { FileMsgEntity } from '../../chat/entity/message_payloads';
 import { NoteBlockType, type NoteBlock } from '../model/note_block';
@@ -57,7 +57,7 @@ export function linkAddress(text: string): string | undefined {
 export function voiceLabel(duration: number | undefined): string {
   const seconds = Math.max(0, duration ?? 0);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `语音 ${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return `${t('general_voice_desc')} ${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /** An object URL of a file of the app's own folders; none when it is not there. */
@@ -135,7 +135,7 @@ function VideoBlock({ block, editable, showTypeBadge, ownDevice, allBlocks }: No
     const gone = network !== '' || (ownDevice && (block.localPath?.trim() ?? '') !== '');
     return (
       <div className={styles.media}>
-        <Placeholder text={gone ? '视频已失效' : t('general_video_desc')} editable={editable} />
+        <Placeholder text={gone ? t('note_video_expired') : t('general_video_desc')} editable={editable} />
         {showTypeBadge && <Badge block={block} />}
       </div>
     );
@@ -181,17 +181,13 @@ function TextBlock({ block, editable }: NoteBlockViewProps) {
 }
 
 function LocationBlock({ block, editable }: NoteBlockViewProps) {
-  const name = block.locationName ?? '位置';
+  const name = block.locationName ?? t('general_location_desc');
   const area = block.locationArea ?? '';
   const navigate = () => {
     const { latitude, longitude } = block;
     if (latitude === undefined || longitude === undefined) return;
     const sheet = ActionSheet.show({
-      actions: [
-        { key: 'amap', text: '高德地图', onClick: () => void MapNavigationUtils.openAMapNavi(name, latitude, longitude) },
-        { key: 'tencent', text: '腾讯地图', onClick: () => void MapNavigationUtils.openTencentMapNavi(name, latitude, longitude) },
-        { key: 'baidu', text: '百度地图', onClick: () => void MapNavigationUtils.openBaiduMapNavi(name, latitude, longitude) },
-      ],
+      actions: MAP_APPS.map((app) => ({ key: app.key, text: t(app.nameKey), onClick: () => void app.open(name, latitude, longitude) })),
       onAction: () => sheet.close(),
     });
   };
@@ -220,7 +216,7 @@ function FileBlock({ block, ownDevice }: NoteBlockViewProps) {
         <NoteIcon name="folder" size={28} />
       </span>
       <span className={styles.cardTexts}>
-        <span className={styles.cardTitle}>{block.fileName ?? '文件'}</span>
+        <span className={styles.cardTitle}>{block.fileName ?? t('general_file_desc')}</span>
         {(block.fileLength ?? '') !== '' && <span className={styles.cardSub}>{block.fileLength}</span>}
       </span>
     </button>
@@ -271,7 +267,7 @@ const CARD_TYPES: ReadonlySet<number> = new Set([NoteBlockType.image, NoteBlockT
 
 /** Asks before a block is removed. */
 export async function confirmDeleteBlock(): Promise<boolean> {
-  return confirmWithPage({ title: '提示', content: '确定删除该内容吗？', cancelText: '取消', confirmText: '确定' });
+  return confirmWithPage({ title: t('common_tip'), content: t('note_block_delete_confirm'), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
 }
 
 export function NoteBlockView(props: NoteBlockViewProps) {

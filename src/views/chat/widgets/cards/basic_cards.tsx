@@ -8,7 +8,7 @@ import { LayeredImage } from '../../../../components/layered_image';
 import { GeoVisMapView } from '../../../../components/map_view';
 import { t } from '../../../../generated/t';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
-import { MapNavigationUtils } from '../../../../utils/map_util';
+import { MAP_APPS } from '../../../../utils/map_util';
 import { OtherUtils } from '../../../../utils/other_utils';
 import { FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
 import { type ChatItemContext } from '../../../message_rows/chat_item_registry';
@@ -148,19 +148,13 @@ function readFile(message: ChatItemContext['message']): FileMsgEntity {
   }
 }
 
-const MAP_APPS = [
-  { key: 'amap', text: '高德地图', open: (name: string, lat: number, lon: number) => MapNavigationUtils.openAMapNavi(name, lat, lon) },
-  { key: 'tencent', text: '腾讯地图', open: (name: string, lat: number, lon: number) => MapNavigationUtils.openTencentMapNavi(name, lat, lon) },
-  { key: 'baidu', text: '百度地图', open: (name: string, lat: number, lon: number) => MapNavigationUtils.openBaiduMapNavi(name, lat, lon) },
-] as const;
-
 /** The bottom sheet of the three map apps; the chosen one plans a route to the place. */
 export function offerMapApps(place: LocationMsgEntity): void {
   const handler = ActionSheet.show({
     closeOnAction: true,
     actions: MAP_APPS.map((app) => ({
       key: app.key,
-      text: app.text,
+      text: t(app.nameKey),
       onClick: () => {
         handler.close();
         void app.open(place.title ?? '', place.latitude ?? 0, place.longitude ?? 0);

@@ -126,7 +126,7 @@ function VipRow({ context }: { context: ChatItemContext }) {
 function VoucherRow({ context }: { context: ChatItemContext }) {
   const host = useClaimHost();
   const { message } = context;
-  const record = readOr(() => CardSecretCouponMsgEntity.fromJson(message.content), () => new CardSecretCouponMsgEntity({ amount: 0, title: '卡密兑换券', status: 0 }));
+  const record = readOr(() => CardSecretCouponMsgEntity.fromJson(message.content), () => new CardSecretCouponMsgEntity({ amount: 0, title: t('chat_gift_card_secret_title'), status: 0 }));
   const onTap = () => {
     if (message.isSelf()) return;
     if (isVoucherClaimed(record.status)) void appNavigator.push('/mallExchangeCenter');

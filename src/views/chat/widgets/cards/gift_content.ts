@@ -16,8 +16,7 @@ export const vipMemberGiftContent: ContentRules = {
   menu: { longPress: false },
 };
 
-// The voucher's name is the same in every language.
 export const cardSecretContent: ContentRules = {
   type: ContentType.cardSecret,
-  preview: bracketed(() => '卡密兑换券'),
+  preview: bracketed('chat_gift_card_secret_title'),
 };

@@ -44,16 +44,15 @@ export function shouldHideRedPacketGrabNotice(env: ImEnvironment, msg: MsgBodyRo
   return !notice.visibleUserIds.some((v) => toText(v, '') === me);
 }
 
-// The money texts are the same in every language.
 export const redPacketContent: ContentRules = {
   type: ContentType.redPacket,
-  preview: bracketed(() => '红包'),
+  preview: bracketed('chat_bottom_choose_options_red'),
   redInList: true,
 };
 
 export const transferContent: ContentRules = {
   type: ContentType.transfer,
-  preview: bracketed(() => '转账'),
+  preview: bracketed('chat_bottom_choose_options_transfer'),
   menu: { longPress: false },
   redInList: true,
 };

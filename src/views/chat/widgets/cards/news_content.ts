@@ -35,6 +35,6 @@ export const videoContent: ContentRules = {
 // The note's texts are the same in every language.
 export const forwardContent: ContentRules = {
   type: ContentType.forward,
-  preview: (content) => (contentObject(content)?.isNote === true ? '[笔记]' : `[${t('general_multi_forward_desc')}]`),
+  preview: (content) => (contentObject(content)?.isNote === true ? `[${t('chat_bottom_choose_options_note')}]` : `[${t('general_multi_forward_desc')}]`),
   menu: { collect: true },
 };

@@ -192,7 +192,7 @@ export const circlePostCard: ContentDescriptor = {
   content: circlePostContent,
   quote: { render: () => <QuotedIconText icon={GlobeIcon} text={`[${t('circle_message_card_circle')}]`} /> },
   render: (context) => {
-    const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
+    const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: t('circle_message_card_circle') }));
     const { postId, circleId } = entity;
     // The circle layout with the comment bar, as the feed opens a circle post.
     const onTap = postId === undefined ? undefined : () => void navigation().openPage('CircleDetailsImage', { postId, circleId, showBottomBar: true, momentsStyle: false });
@@ -213,7 +213,7 @@ export const circleApplyCard: ContentDescriptor = {
 export const circleInviteCard: ContentDescriptor = {
   content: circleInviteContent,
   render: (context) => {
-    const entity = readOr(context.message.content, CircleInviteMsgEntity.fromJson, () => new CircleInviteMsgEntity({ circleName: '圈子' }));
+    const entity = readOr(context.message.content, CircleInviteMsgEntity.fromJson, () => new CircleInviteMsgEntity({ circleName: t('circle_message_card_circle') }));
     const onTap = () => void appNavigator.push('/circleInvite', { arguments: { token: entity.token ?? '', circleId: entity.circleId } });
     return frameOf(context, <ChatCircleInviteCard entity={entity} sendTime={context.message.sendTime} onTap={onTap} onLongPress={longPressOf(context)} />);
   },

@@ -5,12 +5,11 @@ import { t } from '../../../../generated/t';
 import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
 import { ContentType } from '../../../../im/entity/protocol';
 
-// The circle cards' share texts are the same in every language.
 export const circlePostContent: ContentRules = {
   type: ContentType.circlePost,
   preview: (content) => `[${t(contentObject(content)?.noticeType === 'broadcast' ? 'circle_message_preview_broadcast' : 'circle_message_card_circle')}]`,
   menu: { collect: true },
-  share: { rank: 3, confirmText: () => '[圈子]' },
+  share: { rank: 3, confirmText: bracketed('chat_bottom_choose_options_circle') },
 };
 
 export const circleApplyContent: ContentRules = {
@@ -20,8 +19,8 @@ export const circleApplyContent: ContentRules = {
 
 export const circleInviteContent: ContentRules = {
   type: ContentType.circleInvite,
-  preview: bracketed(() => '圈子名片'),
-  share: { rank: 2, confirmText: () => '[圈子名片]' },
+  preview: bracketed('chat_circle_contact_card'),
+  share: { rank: 2, confirmText: bracketed('chat_circle_contact_card') },
 };
 
 export const groupInviteContent: ContentRules = {
