@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRIZE_KINDS } from '../devserver/points/lottery';
 import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
@@ -54,9 +55,9 @@ function interfaceTexts(): Set<string> {
   return new Set([...table.matchAll(/^ {2}\w+: "((?:[^"\\]|\\.)*)",$/gm)].map((m) => JSON.parse(`"${m[1]}"`) as string));
 }
 
-// Category names of the help centre and the security academy that the server sends and that are also
-// texts of the app's own table.
-const SERVER_NAMES_ALSO_IN_TABLES = ['账号安全'];
+// Names the server sends that are also texts of the app's own table: a category of the help centre
+// and the security academy, and the lottery's prizes (a prize carries its name, not its coupon type).
+const SERVER_NAMES_ALSO_IN_TABLES = ['账号安全', ...PRIZE_KINDS.map((prize) => prize.name)];
 
 /**
  * What the stand-in writes as content: every Chinese text of its sources that is not also a text of
