@@ -5,7 +5,7 @@ import { AuthedInfo } from '../../../models/authed_info';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { DynamicsListEntity } from '../../dynamics/entity/dynamics_list_entity';
 import { DynamicsUserHomeInfo } from '../../dynamics/entity/user_info_list_entity';
-import { goToInfo, OtherDynamicPeopleInfoVm, type NotesHomeApi } from './other_dynamic_people_info_vm';
+import { goToInfo, OtherDynamicPeopleInfoVm, shownAge, type NotesHomeApi } from './other_dynamic_people_info_vm';
 
 type Call = 'user' | 'home' | 'notes' | 'collects' | 'follow';
 interface Asked {
@@ -276,5 +276,19 @@ describe('the app bar', () => {
     const { vm } = pageOf();
     vm.onScroll(offset);
     expect(vm.appBarOpacity).toBeCloseTo(opacity);
+  });
+});
+
+describe('the age in the header', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [' ', undefined],
+    [null, undefined],
+    [0, '0'],
+    [25, '25'],
+    ['31', '31'],
+  ])('shows %j as %j, and no made-up age while no birthday is set', (age, shown) => {
+    expect(shownAge(age)).toBe(shown);
   });
 });

@@ -47,6 +47,12 @@ async function settled<T>(reply: Promise<BaseResponse<T>>): Promise<BaseResponse
 }
 
 /** Opens a user's notes home once its header has loaded; nothing when it does not load. */
+/** The age the header shows: the server's age when it has one, none while the user set no birthday. */
+export function shownAge(age: unknown): string | undefined {
+  const text = typeof age === 'number' ? String(age) : typeof age === 'string' ? age.trim() : '';
+  return text === '' ? undefined : text;
+}
+
 export async function goToInfo(userId: string, api: Pick<NotesHomeApi, 'getUserHomePage'>, open: (userId: string, header: DynamicsUserHomeInfo) => unknown): Promise<boolean> {
   const reply = await settled(api.getUserHomePage(userId));
   if (!reply?.isSuccess || reply.data === undefined) return false;

@@ -21,7 +21,7 @@ import type { DynamicsUserHomeInfo } from '../../dynamics/entity/user_info_list_
 import { NoteCard } from '../cards/note_card';
 import { NoteGlyph } from '../note_glyphs';
 import styles from './other_dynamics_people_info.module.css';
-import { goToInfo, NotesHomeKind, OtherDynamicPeopleInfoVm, type NotesHomeApi } from './other_dynamic_people_info_vm';
+import { goToInfo, NotesHomeKind, shownAge, OtherDynamicPeopleInfoVm, type NotesHomeApi } from './other_dynamic_people_info_vm';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 export interface OtherDynamicsPeopleInfoArguments {
@@ -73,7 +73,7 @@ const Header = observer(function Header({ vm }: { vm: OtherDynamicPeopleInfoVm }
   const me = tryFind(UserInfoControllerContract)?.user?.userId;
   const background = header?.backgroudImage ?? '';
   const sign = textOf(user?.sign);
-  const age = textOf(user?.age);
+  const age = shownAge(user?.age);
   const openFollow = (tab: 0 | 1) => void import('../follow/follow_view').then((m) => m.openFollowView({ tab, userId: vm.userId, nickname: user?.nickname ?? '' }));
   return (
     <section className={styles.header}>
@@ -93,7 +93,7 @@ const Header = observer(function Header({ vm }: { vm: OtherDynamicPeopleInfoVm }
         <div className={styles.sign}>{sign === '' ? t('dynamics_no_sign') : sign}</div>
         <span className={styles.chip}>
           <span className={user?.userSex === 1 ? styles.male : styles.female}>{user?.userSex === 1 ? '♂' : '♀'}</span>
-          {` ${t('dynamics_profile_age', age === '' ? '18' : age)}`}
+          {age !== undefined && ` ${t('dynamics_profile_age', age)}`}
         </span>
         <div className={styles.counterRow}>
           <div className={styles.counters}>
