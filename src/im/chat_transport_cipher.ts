@@ -439,6 +439,9 @@ export function isSealedInboundKind(kind: number | undefined): boolean {
   return kind !== undefined && SEALED_INBOUND.has(kind);
 }
 
+/** The cipher is compiled within this long of a session's start even on a page that never idles. */
+const PRIME_WITHIN_MS = 50;
+
 /** Random bytes drawn a few kilobytes at a time: one draw costs about as much as a seal. */
 const randomPool = new Uint8Array(4096);
 let randomAt = randomPool.length;
@@ -478,8 +481,10 @@ export class ChatTransportSession {
     this.clearSession();
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
-    // The session's first message should not be what compiles the cipher's code.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher);
+    // The session's first message should not be what compiles the cipher's code: it is compiled
+    // once the login is sent, before its reply can bring the first frames.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher, { timeout: PRIME_WITHIN_MS });
+    else setTimeout(primeChatCipher, 0);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 
