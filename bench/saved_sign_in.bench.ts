@@ -3,8 +3,8 @@
 // start to the painted frame that shows the conversation list with the user's conversations:
 // warm, reloaded in the same browser and tab, and cold, as a phone meets it: a new browser process
 // on a copy of the profile (the stored sign-in and the app's store stay) without its HTTP cache or
-// compiled code. Each opening's steps are printed too, and what the median cold start fetched
-// before its first screen. Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
+// compiled code. Each opening's steps are printed too, and what the median cold start's page
+// fetched before its first screen (the store's worker fetches its engine apart, unlisted). Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
 
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -154,6 +154,7 @@ async function coldStart(url: string, profile: string, newest: string): Promise<
       // The navigation's start on the network clock (seconds), to place each request on the page's.
       const navigationStart = Math.min(...responses.filter((r) => r.type === 'Document').map((r) => r.requestedAt));
       const fetched = responses
+        .filter((r) => r.url.startsWith('http'))
         .map((r) => ({ path: new URL(r.url).pathname, kind: r.type, bytes: r.encoded, at: (r.requestedAt - navigationStart) * 1000 }))
         .filter((r) => r.at <= firstScreen);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
