@@ -42,13 +42,11 @@ function generatedSheet(name: string, file: string, make: (module: Record<string
 const themeTokens = generatedSheet('theme-tokens', './src/theme/theme_stylesheet.ts', (m) => (m as typeof import('./src/theme/theme_stylesheet')).themeStyleSheet());
 const subsystemColors = generatedSheet('subsystem-colors', './src/app/subsystem_colors.ts', (m) => (m as typeof import('./src/app/subsystem_colors')).subsystemColorsStyleSheet());
 
-// The signed-in start's code in three chunks instead of some three hundred: the sign-in pages'
-// own code (with what the start page's flow needs), the signed-in stack, the message rows'
+// The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
+// code (with what the start page's flow needs), then the signed-in stack, the message rows'
 // content types and the home page with its messages tab, which every signed-in start loads
-// anyway (one request beside the stack, not a chain of page chunks after it), and what both of
-// them import (the settings, the requests), so a saved sign-in's start fetches none of the
-// sign-in pages. Each holds what its roots import statically beyond the entry's own code, so the
-// start screen waits for none of them.
+// anyway (one request beside the stack, not a chain of page chunks after it). Each holds what its roots import
+// statically beyond the entry's own code, so the start screen waits for neither.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
@@ -114,9 +112,8 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       // modules its manifests import lazily come in its chunk too.
       const stack = reach(SIGNED_IN_ROOTS, graph, false);
       const manifestLoads = [...stack].filter((m) => m.endsWith('/manifest.ts')).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
-      const signedIn = reach([...stack, ...manifestLoads], graph, false);
-      for (const m of signedIn) if (!shell.has(m)) groupOf.set(m, signIn.has(m) ? 'session' : 'signed_in');
-      for (const m of signIn) if (!shell.has(m) && !signedIn.has(m)) groupOf.set(m, 'sign_in');
+      for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
+      for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
       for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groupOf.delete(m);
       const routeTables = LOADED_AT_START.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       const atStart = reach([entry, ...SIGNED_IN_ROOTS, ...LOADED_AT_START, ...routeTables], graph, false);
