@@ -85,13 +85,20 @@ export class AccountFileDriver implements SqlDriver {
   }
 }
 
-/** True when the file is this account's: marked so, or unmarked with conversations of this account. */
+/**
+ * True when the file is this account's: marked so, or unmarked with conversations of this account.
+ * Its mark and whether it holds conversations are read in one request: a start with a saved login
+ * opens the account's file only after this.
+ */
 async function takeOver(shared: SqlDriver, userId: string): Promise<boolean> {
-  await shared.execute({ sql: `CREATE TABLE IF NOT EXISTS ${OWNER_TABLE} (user_id TEXT NOT NULL)`, parameters: [] });
-  const [owner] = (await shared.execute({ sql: `SELECT user_id FROM ${OWNER_TABLE} LIMIT 1`, parameters: [] })).rows;
+  const [, marks, tables] = await shared.executeBatch([
+    { sql: `CREATE TABLE IF NOT EXISTS ${OWNER_TABLE} (user_id TEXT NOT NULL)`, parameters: [] },
+    { sql: `SELECT user_id FROM ${OWNER_TABLE} LIMIT 1`, parameters: [] },
+    { sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sessions'", parameters: [] },
+  ]);
+  const [owner] = marks.rows;
   if (owner) return owner.user_id === userId;
-  const hasSessions = (await shared.execute({ sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sessions'", parameters: [] })).rows.length > 0;
-  if (!hasSessions) return false;
+  if (tables.rows.length === 0) return false;
   const owns = (await shared.execute({ sql: 'SELECT 1 FROM sessions WHERE owner_user_id = ? LIMIT 1', parameters: [userId] })).rows.length > 0;
   if (owns) await shared.execute({ sql: `INSERT INTO ${OWNER_TABLE} (user_id) VALUES (?)`, parameters: [userId] });
   return owns;

@@ -108,9 +108,10 @@ describe('accounts on one device', () => {
   });
 
   describe('the file of a saved login, opened ahead', () => {
-    /** The store over drivers that note the files they open. */
+    /** The store over drivers that note the files they open, and each request to a file's engine. */
     async function notingStore() {
       const opened: string[] = [];
+      const requests: string[] = [];
       const s = new SQLiteCacheManager();
       await s.init({
         fileDriver: (file) => {
@@ -120,13 +121,44 @@ describe('accounts on one device', () => {
             opened.push(file);
             await open();
           };
+          const execute = driver.execute.bind(driver);
+          driver.execute = (statement) => {
+            requests.push(file);
+            return execute(statement);
+          };
+          const executeBatch = driver.executeBatch.bind(driver);
+          driver.executeBatch = (statements) => {
+            requests.push(file);
+            return executeBatch(statements);
+          };
           return driver;
         },
         currentUserId: () => user,
       });
       stores.push(s);
-      return { s, opened };
+      return { s, opened, requests };
     }
+
+    it.each([
+      ['a device without the older shared file', false],
+      ['the older shared file, taken over by another account', true],
+    ])('reads whose the shared file is in one request before the account file opens, on %s', async (_, markedByOther) => {
+      if (markedByOther) {
+        const old = new SQLiteCacheManager();
+        await old.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => 'b' });
+        await old.saveSession(listed(shared));
+        await old.database.close();
+        user = 'b';
+        await (await accountStore()).getAllSessions();
+      }
+      user = undefined;
+      const { s, opened, requests } = await notingStore();
+      await s.openAhead('a');
+      expect(opened).toEqual(['im_chat.sqlite', accountFileName('a')]);
+      expect(requests.filter((file) => file === 'im_chat.sqlite')).toHaveLength(1);
+      user = 'a';
+      expect(await s.getAllSessions()).toEqual([]);
+    });
 
     it('opens before any statement; the account signed in then finds it open, another gets its own', async () => {
       user = undefined;
