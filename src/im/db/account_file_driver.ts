@@ -50,7 +50,9 @@ export class AccountFileDriver implements SqlDriver {
     } catch (error) {
       console.warn('could not read the shared database file', error);
     }
-    await shared.close();
+    // The account's own file opens right behind the shared file's close, not after its answer:
+    // a worker answers in order, and a failed close leaves the other file as it is.
+    void shared.close().catch((error: unknown) => console.warn('could not close the shared database file', error));
     return this.fileDriver(accountFileName(userId));
   }
 

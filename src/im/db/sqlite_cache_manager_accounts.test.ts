@@ -1,6 +1,6 @@
 // The store with several accounts on one device: each account's own file, the rows of a shared
 // conversation kept apart, and the file of a saved login opened ahead of sign-in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE } from './driver';
 import { accountFileName } from './account_file_driver';
@@ -158,6 +158,32 @@ describe('accounts on one device', () => {
       expect(requests.filter((file) => file === 'im_chat.sqlite')).toHaveLength(1);
       user = 'a';
       expect(await s.getAllSessions()).toEqual([]);
+    });
+
+    it('opens the account file without waiting for the shared file to close, and keeps it when that close fails', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let failClose!: () => void;
+      const s = new SQLiteCacheManager();
+      await s.init({
+        fileDriver: (file) => {
+          const driver = fileDriver(file);
+          if (file === 'im_chat.sqlite') {
+            const close = driver.close.bind(driver);
+            driver.close = () => new Promise((_, reject) => (failClose = () => void close().then(() => reject(new Error('disk gone')))));
+          }
+          return driver;
+        },
+        currentUserId: () => user,
+      });
+      stores.push(s);
+      await s.openAhead('a');
+      user = 'a';
+      await storeConversation(s);
+      failClose();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await contents(s)).toEqual(ids);
+      expect(warn).toHaveBeenCalledWith('could not close the shared database file', expect.any(Error));
+      warn.mockRestore();
     });
 
     it('opens before any statement; the account signed in then finds it open, another gets its own', async () => {
