@@ -439,9 +439,6 @@ export function isSealedInboundKind(kind: number | undefined): boolean {
   return kind !== undefined && SEALED_INBOUND.has(kind);
 }
 
-/** The cipher is compiled within this long of a session's start even on a page that never idles. */
-const PRIME_WITHIN_MS = 50;
-
 /** Random bytes drawn a few kilobytes at a time: one draw costs about as much as a seal. */
 const randomPool = new Uint8Array(4096);
 let randomAt = randomPool.length;
@@ -482,8 +479,8 @@ export class ChatTransportSession {
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
     // The session's first message should not be what compiles the cipher's code: it is compiled
-    // once the login is sent, before its reply can bring the first frames.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher, { timeout: PRIME_WITHIN_MS });
+    // within 50 ms of the login's sending, before its reply can bring the first frames.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher, { timeout: 50 });
     else setTimeout(primeChatCipher, 0);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
