@@ -3,9 +3,10 @@
 // 50 openings, and the time from the tap on send to the painted "sent" mark, over 50 sends.
 // The whole app runs against the stand-in, which holds the history; the sign-in's sync stores
 // the conversation's newest messages, which the first opening after it reads with the chat
-// page's first use, and later ones read again from the app's own store. Beside the sends, the same
-// timer runs over a plain page whose tap appends a row and writes to a raw WebSocket echo on
-// loopback, and whose echo marks the row: the floor this engine allows. Runs from
+// page's first use, and later ones read again from the app's own store. Between the sends, the same
+// timer runs over a plain page whose tap changes a text: the floor this engine allows a tap, which
+// the send's row is held to. After them it runs over a plain page whose tap appends a row and
+// writes to a raw WebSocket echo on loopback, and whose echo marks the row. Runs from
 // `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`. `BENCH_OPENINGS` sets how many
 // openings are timed (50 by default; fewer to time the sends alone, which come after them).
 
@@ -21,6 +22,8 @@ import { reportRow } from './rows';
 const MESSAGES = 1000;
 const OPENINGS = Math.max(1, Number(process.env.BENCH_OPENINGS ?? 50) || 50);
 const SENDS = 50;
+/** Floor taps after every this many sends. */
+const FLOOR_BLOCK = 10;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
 
 interface Seeded {
@@ -245,6 +248,23 @@ document.getElementById('send').addEventListener('click', () => {
 </script></body></html>`;
 }
 
+/**
+ * The browser's floor for a tap: plain DOM with the chat page's test ids, whose button changes a
+ * row's text in its click handler and marks it 1, with nothing else to do.
+ */
+const FLOOR_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0">
+<div data-route="/chat" style="display:flex;flex-direction:column;height:100vh">
+<div data-testid="virtuoso-scroller" style="flex:1;overflow-y:auto"><div data-testid="chat-message" id="row" data-status="0" style="padding:8px 12px"></div></div>
+<div style="display:flex;padding:8px"><textarea data-testid="chat_composer_input" id="field" rows="1" style="flex:1"></textarea><button data-testid="chat_composer_send" id="send">发送</button></div>
+</div>
+<script>
+document.getElementById('send').addEventListener('click', () => {
+  const row = document.getElementById('row');
+  row.textContent = document.getElementById('field').value;
+  row.dataset.status = '1';
+});
+</script></body></html>`;
+
 /** The sends of the plain page over a raw echo, timed as the app's are. */
 async function rawSends(context: BrowserContext): Promise<number[]> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
@@ -283,9 +303,29 @@ export async function run(): Promise<void> {
     }
     const openings = phases.map((o) => o.painted);
     await openChat(page, seeded.conversationId, MESSAGES);
+    // The app's sends and the floor page's taps take turns in blocks, so load from elsewhere on
+    // the machine weighs on both alike. A tab in the back draws no frames: each block's page is
+    // brought to the front first.
+    const floorPage = await context.newPage();
+    await floorPage.setContent(FLOOR_PAGE);
     const sendSteps: Phases[] = [];
-    for (let i = 0; i < SENDS; i++) sendSteps.push(await sendPhases(page, `bench ${i}`));
+    const floor: number[] = [];
+    const toFront = async (tab: Page) => {
+      await tab.bringToFront();
+      // A tab brought forward draws a few frames, and the app's tab may catch up on work held
+      // while it was behind, before its first tap.
+      await tab.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 100)));
+    };
+    for (let i = 0; i < SENDS; i += FLOOR_BLOCK) {
+      await toFront(page);
+      for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) sendSteps.push(await sendPhases(page, `bench ${j}`));
+      await toFront(floorPage);
+      for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) floor.push(await send(floorPage, `floor ${j}`));
+    }
+    await floorPage.close();
+    await toFront(page);
     const sends = sendSteps.map((o) => o.painted);
+    if (process.env.BENCH_SENDS_EACH) console.log(`  each send: ${sends.map((v) => v.toFixed(0)).join(' ')}\n  each floor tap: ${floor.map((v) => v.toFixed(0)).join(' ')}`);
     const raw = await rawSends(context);
 
     // A tenth of a millisecond: the send's median sits within a millisecond of its target.
@@ -318,7 +358,19 @@ export async function run(): Promise<void> {
     console.log(
       `  plain page over a raw WebSocket echo, same timer: median ${ms(percentile(raw, 50))}, p99 ${ms(percentile(raw, 99))}; app / raw at the median: ${(percentile(sends, 50) / percentile(raw, 50)).toFixed(2)}`,
     );
-    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))} (raw echo page: p50 ${ms(percentile(raw, 50))})`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 45);
+    const floor50 = percentile(floor, 50);
+    const floor99 = percentile(floor, 99);
+    const over50 = percentile(sends, 50) - floor50;
+    const over99 = percentile(sends, 99) - floor99;
+    const signed = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)} ms`;
+    console.log(
+      `  the floor, a plain page whose tap changes a text, ${floor.length} taps between the sends: median ${ms(floor50)}, p99 ${ms(floor99)}; the send over it: p50 ${signed(over50)}, p99 ${signed(over99)}`,
+    );
+    reportRow(
+      'send',
+      `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}; floor p50 ${ms(floor50)}, p99 ${ms(floor99)}: floor ${signed(over50)} / ${signed(over99)} (raw echo page: p50 ${ms(percentile(raw, 50))})`,
+      over50 <= 1 && over99 <= 15,
+    );
     if (warm.length > 0) reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
     reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
   });

@@ -304,7 +304,10 @@ export async function run(): Promise<void> {
     const ratio = median(ratios);
     console.log(`  rounds' ratios, store in a worker: ${ratios.map((r) => r.toFixed(3)).join(', ')}; lowest ${Math.min(...ratios).toFixed(3)}`);
     printStages(frames, stages);
-    figures.push(`${frames / 1000}k ${ratio.toFixed(3)}`);
+    // The smallest burst is where the session's start-up would show: its row says when the first
+    // frame reached the page and when the first was stored.
+    const first = frames === SIZES[0] ? ` (first frame at the page ${median(stages.map((s) => s.firstAtPage)).toFixed(1)} ms, first stored ${median(stages.map((s) => s.firstStored)).toFixed(1)} ms)` : '';
+    figures.push(`${frames / 1000}k ${ratio.toFixed(3)}${first}`);
     if (ratio < 0.5) met = false;
   }
   reportRow('receive', `${figures.join(' / ')} (medians of ${ROUNDS} rounds a size)`, met);

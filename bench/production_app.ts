@@ -11,12 +11,21 @@ import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** A phone-sized Chromium, a browser process of its own, on the profile in `profile`. */
+export async function launchPhone(profile: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  // tsx names the functions it compiles through a helper; the page's copy of them needs it too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
+}
+
 /**
- * Builds the app, serves it from a stand-in and opens Chromium on it; cleans all up after `body`.
+ * Builds the app, serves it from a stand-in and opens Chromium on it; cleans all up after `body`,
+ * which is handed the profile's folder too.
  * `pages` (HTML entries by their repo path) are built on their own beside it, on the same origin,
  * so the app's own bundle stays as it ships.
  */
-export async function withProductionApp(name: string, body: (app: StandIn, context: BrowserContext) => Promise<void>, pages: readonly string[] = []): Promise<void> {
+export async function withProductionApp(name: string, body: (app: StandIn, context: BrowserContext, profile: string) => Promise<void>, pages: readonly string[] = []): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-dist-`));
   const profile = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-`));
   try {
@@ -25,11 +34,9 @@ export async function withProductionApp(name: string, body: (app: StandIn, conte
       await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: false, rollupOptions: { input: join(root, page) } } });
     }
     const app = await startTestStandIn({ staticDir: outDir });
-    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const context = await launchPhone(profile);
     try {
-      // tsx names the functions it compiles through a helper; the page's copy of them needs it too.
-      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-      await body(app, context);
+      await body(app, context, profile);
     } finally {
       await context.close();
       await app.close();

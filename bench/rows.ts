@@ -5,8 +5,8 @@ import { appendFileSync } from 'node:fs';
 // a row no benchmark reported as not measured.
 
 export const BENCH_ROWS = [
-  { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU', target: '<= 1,500 ms cold, and warm in 9 of 10' },
-  { id: 'send', figure: 'send to the painted "sent" mark, stand-in on loopback', target: 'p50 <= 30 ms, p99 <= 45 ms' },
+  { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU; cold is a new browser without HTTP cache', target: 'cold <= 1,000 ms median and <= 1,200 ms each; warm <= 1,500 ms in 9 of 10' },
+  { id: 'send', figure: 'send to the painted "sent" mark, stand-in on loopback, against a plain page whose tap changes a text (the floor)', target: 'p50 <= floor + 1 ms, p99 <= floor + 15 ms' },
   { id: 'chat-open-store', figure: 'chat open from the store (1,000 messages), to the settled newest page', target: 'p50 <= 50 ms, p99 <= 100 ms' },
   { id: 'chat-open-first', figure: 'chat open, first time after sign-in', target: '<= 200 ms' },
   { id: 'big-chat', figure: '100,000-message chat: open, settled / store requests per message scrolled back', target: '<= 50 ms / <= 0.1, 60 frames/s, no frame over 50 ms' },

@@ -1,14 +1,20 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { coreCount, parseBenchArgs } from './bench_args';
 import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
 
 // Runs every bench/*.bench.ts in name order, each in a process of its own, so one benchmark's heap
 // and warmed code do not weigh on the next. A benchmark module exports `run()`, which prints its
 // own figures and reports the rows of `bench/rows.ts` it measures; the table of all rows, met or
 // not, comes last. Benchmarks are measured here, never by timed tests.
+//
+// `--cores=0-3` pins every benchmark (its browsers and workers too) to those cores, as `taskset -c`
+// takes them. `--loaded` runs a CPU-bound process on every core the benchmarks may use (two a
+// core, so the load average stands at about twice the cores), beside them from the first
+// benchmark to the last. Other words pick the files whose names hold them.
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const CHILD = '--bench-file';
@@ -22,17 +28,19 @@ async function runOne(file: string): Promise<void> {
   await mod.run();
 }
 
-const args = process.argv.slice(2);
-if (args[0] === CHILD) {
+const argv = process.argv.slice(2);
+if (argv[0] === CHILD) {
   try {
-    await runOne(args[1]);
+    await runOne(argv[1]);
     process.exit(0);
   } catch (error) {
-    console.error(`${args[1]} failed:`, error);
+    console.error(`${argv[1]} failed:`, error);
     process.exit(1);
   }
 }
 
+const options = parseBenchArgs(argv);
+const args = options.words;
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => args.length === 0 || args.some((o) => f.includes(o)))
@@ -42,16 +50,34 @@ const rowsDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-rows-'));
 const rowsFile = join(rowsDir, 'rows.jsonl');
 writeFileSync(rowsFile, '');
 let failed = false;
+const pinned = (command: string, commandArgs: readonly string[]): [string, string[]] => (options.cores === undefined ? [command, [...commandArgs]] : ['taskset', ['-c', options.cores, command, ...commandArgs]]);
+const cores = options.cores === undefined ? availableParallelism() : coreCount(options.cores);
+const load: ChildProcess[] = [];
+if (options.loaded) {
+  for (let i = 0; i < 2 * cores; i++) {
+    const [command, commandArgs] = pinned(process.execPath, ['-e', 'for (;;) {}']);
+    load.push(spawn(command, commandArgs, { stdio: 'ignore' }));
+  }
+}
+const ended = () => {
+  for (const busy of load) busy.kill('SIGKILL');
+};
+process.on('exit', ended);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+const machine = () => `load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}`;
+console.log(`benchmarks on ${options.cores === undefined ? `all ${cores} cores` : `${cores} cores (${options.cores})`}${options.loaded ? `, beside ${load.length} busy processes on them` : ''}; ${machine()}`);
 for (const file of files) {
-  console.log(`\n== ${file}`);
+  console.log(`\n== ${file} (${machine()})`);
   // The same Node and loader flags as this process (tsx registers itself through them), and the
   // app's own code compiled as the production build compiles it.
-  const argv = [...process.execArgv, '--import', pathToFileURL(join(dir, 'production_code.mjs')).href, fileURLToPath(import.meta.url), CHILD, file];
-  const child = spawnSync(process.execPath, argv, { stdio: 'inherit', env: { ...process.env, [ROWS_FILE_VARIABLE]: rowsFile } });
+  const [command, commandArgs] = pinned(process.execPath, [...process.execArgv, '--import', pathToFileURL(join(dir, 'production_code.mjs')).href, fileURLToPath(import.meta.url), CHILD, file]);
+  const child = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, [ROWS_FILE_VARIABLE]: rowsFile } });
   if (child.status !== 0) failed = true;
 }
+ended();
 if (files.length === 0) console.log('no benchmarks found');
-console.log('\n== rows');
+console.log(`\n== rows (${options.loaded ? 'loaded' : 'no added load'}, ${cores} cores; at the end ${machine()})`);
 for (const line of rowsTable(parseRowResults(readFileSync(rowsFile, 'utf8')))) console.log(line);
 rmSync(rowsDir, { recursive: true, force: true });
 process.exit(failed ? 1 : 0);

@@ -1,24 +1,28 @@
 // A returning user: the production build in Chromium against the stand-in, signed in once, then
 // opened again at 4x CPU throttle with the saved sign-in. The time runs from the navigation's
-// start to the painted frame that shows the conversation list with the user's conversations,
-// over several openings of the same profile: with the browser's HTTP cache warm, and with it
-// emptied before each opening (the stored sign-in and the app's store stay). Each opening's steps
-// are printed too. A warm opening right after a cold one is the browser's second run of the
-// scripts, in which it writes their compiled code to its cache on the main thread; later warm
-// openings read it. Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
+// start to the painted frame that shows the conversation list with the user's conversations:
+// warm, reloaded in the same browser and tab, and cold, as a phone meets it: a new browser process
+// on a copy of the profile (the stored sign-in and the app's store stay) without its HTTP cache or
+// compiled code. Each opening's steps are printed too, and what the median cold start's page
+// fetched before its first screen (the store's worker fetches its engine apart, unlisted). Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
 
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, signIn, withProductionApp } from './production_app';
+import { launchPhone, onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
 const FRIENDS = 12;
 /** Warm openings: the target holds for 9 in 10 of them. */
 const OPENINGS = 10;
 const WARM_WITHIN_TARGET = 9;
-/** Openings with the HTTP cache emptied before each: the target holds for their median. */
+/** Cold starts, each a new browser: the target holds for their median, the bound for every one. */
 const COLD_OPENINGS = 5;
+const COLD_TARGET_MS = 1000;
+const COLD_EVERY_MS = 1200;
 const CPU_THROTTLE = 4;
 const TARGET_MS = 1500;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
@@ -115,8 +119,74 @@ function printOpenings(openings: readonly Opening[]): void {
   });
 }
 
+/** What a browser keeps between runs that a cold start goes without: its HTTP cache and compiled code. */
+const CACHE_FOLDERS = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'Shared Dictionary'];
+
+/**
+ * A returning user on a phone: a new browser process on a copy of the signed-in profile (the
+ * saved sign-in and the app's store), its HTTP cache and compiled code gone, 4x CPU. Returns
+ * the opening with its steps and what the page fetched before its first screen.
+ */
+async function coldStart(url: string, profile: string, newest: string): Promise<Opening & { fetched: Fetched[] }> {
+  const copy = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-cold-'));
+  try {
+    cpSync(profile, copy, { recursive: true });
+    for (const folder of CACHE_FOLDERS) rmSync(join(copy, 'Default', folder), { recursive: true, force: true });
+    const context = await launchPhone(copy);
+    try {
+      await context.addInitScript(firstScreenTimer, { newest, note: FIRST_SCREEN });
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      const responses: { url: string; type: string; requestedAt: number; encoded: number }[] = [];
+      const started = new Map<string, { url: string; type: string; at: number }>();
+      cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, { url: e.request.url, type: e.type ?? '', at: e.timestamp }));
+      cdp.on('Network.loadingFinished', (e) => {
+        const request = started.get(e.requestId);
+        if (request) responses.push({ url: request.url, type: request.type, requestedAt: request.at, encoded: e.encodedDataLength });
+      });
+      const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
+      await page.goto(url);
+      const [time, stepsText] = (await painted).text().slice(FIRST_SCREEN.length).split(' ');
+      const firstScreen = Number(time);
+      // The navigation's start on the network clock (seconds), to place each request on the page's.
+      const navigationStart = Math.min(...responses.filter((r) => r.type === 'Document').map((r) => r.requestedAt));
+      const fetched = responses
+        .filter((r) => r.url.startsWith('http'))
+        .map((r) => ({ path: new URL(r.url).pathname, kind: r.type, bytes: r.encoded, at: (r.requestedAt - navigationStart) * 1000 }))
+        .filter((r) => r.at <= firstScreen);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { cold: true, firstScreen, ...(JSON.parse(stepsText) as Steps), fetched };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+interface Fetched {
+  readonly path: string;
+  readonly kind: string;
+  /** As sent over the wire. */
+  readonly bytes: number;
+  /** Asked for, in ms since the navigation started. */
+  readonly at: number;
+}
+
+function printFetched(fetched: readonly Fetched[]): void {
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const byKind = new Map<string, Fetched[]>();
+  for (const f of fetched) byKind.set(f.kind, [...(byKind.get(f.kind) ?? []), f]);
+  console.log('  asked for before the first screen of the median cold start:');
+  for (const [kind, files] of byKind) console.log(`    ${kind}: ${files.length} files, ${kib(files.reduce((sum, f) => sum + f.bytes, 0))} as sent`);
+  for (const f of [...fetched].sort((a, b) => a.at - b.at)) console.log(`    ${f.at.toFixed(0).padStart(6)} ms  ${f.kind.padEnd(10)} ${kib(f.bytes).padStart(10)}  ${f.path}`);
+}
+
 export async function run(): Promise<void> {
-  await withProductionApp('signin', async (app, context) => {
+  await withProductionApp('signin', async (app, context, profile) => {
     const seeded = seed(app);
     const newest = seeded.conversationIds[seeded.conversationIds.length - 1];
     await context.addInitScript(firstScreenTimer, { newest, note: FIRST_SCREEN });
@@ -128,32 +198,38 @@ export async function run(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     const steps: Opening[] = [];
-    const open = async (cold: boolean) => {
-      if (cold) await cdp.send('Network.clearBrowserCache');
+    const open = async () => {
       const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
       await page.goto(app.httpUrl);
       const [time, stepsText] = (await painted).text().slice(FIRST_SCREEN.length).split(' ');
       const firstScreen = Number(time);
-      steps.push({ cold, firstScreen, ...(JSON.parse(stepsText) as Steps) });
+      steps.push({ cold: false, firstScreen, ...(JSON.parse(stepsText) as Steps) });
       return firstScreen;
     };
-    // Warm and cold openings take turns, so load from elsewhere on the machine hits both alike.
     const openings: number[] = [];
-    const coldOpenings: number[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
-      openings.push(await open(false));
-      if (i < COLD_OPENINGS) coldOpenings.push(await open(true));
-    }
+    for (let i = 0; i < OPENINGS; i++) openings.push(await open());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The profile is written out as the browser closes; each cold start runs on a copy of it.
+    await context.close();
+    const colds: (Opening & { fetched: Fetched[] })[] = [];
+    for (let i = 0; i < COLD_OPENINGS; i++) colds.push(await coldStart(app.httpUrl, profile, newest));
+    steps.push(...colds);
+    const coldOpenings = colds.map((o) => o.firstScreen);
     const ms = median(openings);
     const cold = median(coldOpenings);
+    const slowestCold = Math.max(...coldOpenings);
     const within = openings.filter((v) => v <= TARGET_MS).length;
     const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(`saved sign-in, ${FRIENDS} conversations, at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list:`);
-    console.log(`  warm HTTP cache, ${OPENINGS} openings: median ${ms.toFixed(0)} ms, ${within} within ${TARGET_MS} ms (${list(openings)})`);
-    console.log(`  cold HTTP cache, ${COLD_OPENINGS} openings: median ${cold.toFixed(0)} ms (${list(coldOpenings)})`);
+    console.log(`  warm, the same browser and tab, ${OPENINGS} openings: median ${ms.toFixed(0)} ms, ${within} within ${TARGET_MS} ms (${list(openings)})`);
+    console.log(`  cold, a new browser process with no HTTP cache, ${COLD_OPENINGS} starts: median ${cold.toFixed(0)} ms, slowest ${slowestCold.toFixed(0)} ms (${list(coldOpenings)})`);
     printOpenings(steps);
-    reportRow('saved-sign-in', `cold ${cold.toFixed(0)} ms; warm ${ms.toFixed(0)} ms, ${within} of ${OPENINGS} within`, cold <= TARGET_MS && within >= WARM_WITHIN_TARGET);
+    printFetched([...colds].sort((a, b) => a.firstScreen - b.firstScreen)[Math.floor(colds.length / 2)].fetched);
+    reportRow(
+      'saved-sign-in',
+      `cold ${cold.toFixed(0)} ms, slowest ${slowestCold.toFixed(0)} ms; warm ${ms.toFixed(0)} ms, ${within} of ${OPENINGS} within`,
+      cold <= COLD_TARGET_MS && slowestCold <= COLD_EVERY_MS && within >= WARM_WITHIN_TARGET,
+    );
   });
 }
 

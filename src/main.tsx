@@ -26,7 +26,7 @@ import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
-import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStackSource } from './services/signed_in_loader';
+import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStack, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
@@ -145,18 +145,15 @@ const env: StartupEnv = {
   // else at sign-in.
   openDatabase: async () => {
     // Whether a login is saved is asked first, so that without one the settings stay unloaded.
-    if (!(await hasSavedLogin())) return;
-    // The store's worker and engine load beside the settings' and the stack's code, not after them.
-    void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
+    const ahead = await savedLoginAhead;
+    if (ahead === undefined) return;
     const saved = await (await import('./utils/sp_util')).SpUtil.getUserLoginInfo();
     if (saved == null) return;
     savedLoginAtStart = true;
     // The stored rows draw the first screen; the socket, its key exchange and the refreshes the
     // connection starts come after it instead of beside it.
     holdConnectionUntil(Promise.race([afterFirstScreen(), new Promise<void>((resolve) => setTimeout(resolve, CONNECT_AT_LATEST_MS))]));
-    // The start screen must come up even when the stack cannot be fetched; the restore of the
-    // saved login tries again.
-    const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));
+    const stack = await ahead.stack;
     // The main page draws in the frame it is opened in, not one after its code is looked up.
     void (homeRoutes[0].page as Partial<LazyPage>).preload?.();
     await stack?.openStore();
@@ -241,5 +238,21 @@ if (import.meta.env.MODE === 'e2e') {
   // Each subsystem's hooks come with its manifest, the shell's route opener among them.
   void import('./app/journey_hooks').then((m) => m.installFeatureJourneyHooks());
 }
+
+/**
+ * Whether a login is saved, asked as the page starts. With one, the store's worker and engine and
+ * the signed-in stack's code (the main page's with it) are fetched from then on, beside the first
+ * start-up steps and the read of the login, not after them. The stack's load settles undefined when
+ * it fails: the start screen must come up even then, and the restore of the saved login tries again.
+ */
+const savedLoginAhead: Promise<{ readonly stack: Promise<SignedInStack | undefined> } | undefined> = hasSavedLogin().then(
+  (saved) => {
+    if (!saved) return undefined;
+    void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
+    return { stack: loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
+  },
+);
+// A failed read fails the store's start-up step, which awaits it.
+savedLoginAhead.catch(() => undefined);
 
 void runStartup(env);

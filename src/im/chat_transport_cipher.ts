@@ -478,8 +478,8 @@ export class ChatTransportSession {
     this.clearSession();
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
-    // The session's first message should not be what compiles the cipher's code.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(primeChatCipher);
+    // The cipher's code is compiled within 50 ms of the login, not by the session's first frames.
+    (typeof requestIdleCallback === 'function' ? (f: () => void) => requestIdleCallback(f, { timeout: 50 }) : (f: () => void) => setTimeout(f, 0))(primeChatCipher);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 

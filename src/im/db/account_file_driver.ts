@@ -50,7 +50,9 @@ export class AccountFileDriver implements SqlDriver {
     } catch (error) {
       console.warn('could not read the shared database file', error);
     }
-    await shared.close();
+    // The account's own file opens right behind the shared file's close, not after its answer:
+    // a worker answers in order, and a failed close leaves the other file as it is.
+    void shared.close().catch((error: unknown) => console.warn('could not close the shared database file', error));
     return this.fileDriver(accountFileName(userId));
   }
 
@@ -85,13 +87,20 @@ export class AccountFileDriver implements SqlDriver {
   }
 }
 
-/** True when the file is this account's: marked so, or unmarked with conversations of this account. */
+/**
+ * True when the file is this account's: marked so, or unmarked with conversations of this account.
+ * Its mark and whether it holds conversations are read in one request: a start with a saved login
+ * opens the account's file only after this.
+ */
 async function takeOver(shared: SqlDriver, userId: string): Promise<boolean> {
-  await shared.execute({ sql: `CREATE TABLE IF NOT EXISTS ${OWNER_TABLE} (user_id TEXT NOT NULL)`, parameters: [] });
-  const [owner] = (await shared.execute({ sql: `SELECT user_id FROM ${OWNER_TABLE} LIMIT 1`, parameters: [] })).rows;
+  const [, marks, tables] = await shared.executeBatch([
+    { sql: `CREATE TABLE IF NOT EXISTS ${OWNER_TABLE} (user_id TEXT NOT NULL)`, parameters: [] },
+    { sql: `SELECT user_id FROM ${OWNER_TABLE} LIMIT 1`, parameters: [] },
+    { sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sessions'", parameters: [] },
+  ]);
+  const [owner] = marks.rows;
   if (owner) return owner.user_id === userId;
-  const hasSessions = (await shared.execute({ sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sessions'", parameters: [] })).rows.length > 0;
-  if (!hasSessions) return false;
+  if (tables.rows.length === 0) return false;
   const owns = (await shared.execute({ sql: 'SELECT 1 FROM sessions WHERE owner_user_id = ? LIMIT 1', parameters: [userId] })).rows.length > 0;
   if (owns) await shared.execute({ sql: `INSERT INTO ${OWNER_TABLE} (user_id) VALUES (?)`, parameters: [userId] });
   return owns;

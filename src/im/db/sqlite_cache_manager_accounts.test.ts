@@ -1,6 +1,6 @@
 // The store with several accounts on one device: each account's own file, the rows of a shared
 // conversation kept apart, and the file of a saved login opened ahead of sign-in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE } from './driver';
 import { accountFileName } from './account_file_driver';
@@ -108,9 +108,10 @@ describe('accounts on one device', () => {
   });
 
   describe('the file of a saved login, opened ahead', () => {
-    /** The store over drivers that note the files they open. */
+    /** The store over drivers that note the files they open, and each request to a file's engine. */
     async function notingStore() {
       const opened: string[] = [];
+      const requests: string[] = [];
       const s = new SQLiteCacheManager();
       await s.init({
         fileDriver: (file) => {
@@ -120,13 +121,70 @@ describe('accounts on one device', () => {
             opened.push(file);
             await open();
           };
+          const execute = driver.execute.bind(driver);
+          driver.execute = (statement) => {
+            requests.push(file);
+            return execute(statement);
+          };
+          const executeBatch = driver.executeBatch.bind(driver);
+          driver.executeBatch = (statements) => {
+            requests.push(file);
+            return executeBatch(statements);
+          };
           return driver;
         },
         currentUserId: () => user,
       });
       stores.push(s);
-      return { s, opened };
+      return { s, opened, requests };
     }
+
+    it.each([
+      ['a device without the older shared file', false],
+      ['the older shared file, taken over by another account', true],
+    ])('reads whose the shared file is in one request before the account file opens, on %s', async (_, markedByOther) => {
+      if (markedByOther) {
+        const old = new SQLiteCacheManager();
+        await old.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => 'b' });
+        await old.saveSession(listed(shared));
+        await old.database.close();
+        user = 'b';
+        await (await accountStore()).getAllSessions();
+      }
+      user = undefined;
+      const { s, opened, requests } = await notingStore();
+      await s.openAhead('a');
+      expect(opened).toEqual(['im_chat.sqlite', accountFileName('a')]);
+      expect(requests.filter((file) => file === 'im_chat.sqlite')).toHaveLength(1);
+      user = 'a';
+      expect(await s.getAllSessions()).toEqual([]);
+    });
+
+    it('opens the account file without waiting for the shared file to close, and keeps it when that close fails', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let failClose!: () => void;
+      const s = new SQLiteCacheManager();
+      await s.init({
+        fileDriver: (file) => {
+          const driver = fileDriver(file);
+          if (file === 'im_chat.sqlite') {
+            const close = driver.close.bind(driver);
+            driver.close = () => new Promise((_, reject) => (failClose = () => void close().then(() => reject(new Error('disk gone')))));
+          }
+          return driver;
+        },
+        currentUserId: () => user,
+      });
+      stores.push(s);
+      await s.openAhead('a');
+      user = 'a';
+      await storeConversation(s);
+      failClose();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await contents(s)).toEqual(ids);
+      expect(warn).toHaveBeenCalledWith('could not close the shared database file', expect.any(Error));
+      warn.mockRestore();
+    });
 
     it('opens before any statement; the account signed in then finds it open, another gets its own', async () => {
       user = undefined;

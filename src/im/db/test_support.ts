@@ -22,9 +22,10 @@ export function tempFiles(): TempFiles {
   };
 }
 
-/** A driver that keeps every statement it was given (SQL text and bound values). */
+/** A driver that keeps every statement it was given (SQL text and bound values), and counts the requests they came in. */
 export class RecordingDriver implements SqlDriver {
   readonly statements: SqlStatement[] = [];
+  requests = 0;
 
   constructor(private readonly inner: SqlDriver) {}
 
@@ -36,10 +37,12 @@ export class RecordingDriver implements SqlDriver {
   }
   execute(statement: SqlStatement): Promise<SqlResult> {
     this.statements.push(statement);
+    this.requests++;
     return this.inner.execute(statement);
   }
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     this.statements.push(...statements);
+    this.requests++;
     return this.inner.executeBatch(statements);
   }
   close(): Promise<void> {

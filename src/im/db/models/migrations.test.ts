@@ -118,9 +118,13 @@ describe('opening the database', () => {
     ]);
   });
 
-  it('only reads a file that is already at version 9', async () => {
+  it('only reads a file that is already at version 9, in one request ahead of the first statement', async () => {
     await touch(files.path());
-    const statements = await touch(files.path());
+    const { database, driver } = openDatabase(files.path());
+    await database.db.selectFrom('sessions').selectAll().execute();
+    await database.close();
+    expect(driver.requests).toBe(2);
+    const statements = driver.statements.map((s) => s.sql);
     expect(statements.filter((s) => !s.startsWith('select'))).toEqual([
       'PRAGMA user_version;',
       'PRAGMA table_info("sessions")',

@@ -69,9 +69,10 @@ async function createAddedIndexes(exec: Exec): Promise<void> {
   for (const statement of ADDED_INDEXES) await exec(statement);
 }
 
+const ADDED_INDEXES_SQL = `SELECT name FROM sqlite_master WHERE type = 'index' AND name IN (${ADDED_INDEX_NAMES.map((name) => `'${name}'`).join(', ')})`;
+
 async function hasAddedIndexes(exec: Exec): Promise<boolean> {
-  const rows = await exec(`SELECT name FROM sqlite_master WHERE type = 'index' AND name IN (${ADDED_INDEX_NAMES.map((name) => `'${name}'`).join(', ')})`);
-  return rows.length === ADDED_INDEXES.length;
+  return (await exec(ADDED_INDEXES_SQL)).length === ADDED_INDEXES.length;
 }
 
 async function createTables(exec: Exec): Promise<void> {
@@ -102,20 +103,27 @@ async function upgrade(exec: Exec, from: number): Promise<void> {
   if (from < 8) await step(8);
 }
 
-async function staleGroupColumns(exec: Exec): Promise<string[]> {
-  const names = new Set((await columnsOf(exec, 'groups')).map((c) => String(c.name)));
+function staleOf(groupColumns: readonly Record<string, SqlValue>[]): string[] {
+  const names = new Set(groupColumns.map((c) => String(c.name)));
   return DROPPED_GROUP_COLUMNS.filter((c) => names.has(c));
+}
+
+async function staleGroupColumns(exec: Exec): Promise<string[]> {
+  return staleOf(await columnsOf(exec, 'groups'));
 }
 
 async function dropStaleGroupColumns(exec: Exec, columns: readonly string[]): Promise<void> {
   for (const column of columns) await exec(`ALTER TABLE "groups" DROP COLUMN "${column}"`);
 }
 
-async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {
-  const columns = await columnsOf(exec, 'sessions');
-  if (columns.length === 0) return false;
-  const owner = columns.find((c) => c.name === 'owner_user_id');
+function keyLacksOwner(sessionColumns: readonly Record<string, SqlValue>[]): boolean {
+  if (sessionColumns.length === 0) return false;
+  const owner = sessionColumns.find((c) => c.name === 'owner_user_id');
   return !owner || Number(owner.pk) === 0;
+}
+
+async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {
+  return keyLacksOwner(await columnsOf(exec, 'sessions'));
 }
 
 /**
@@ -139,8 +147,12 @@ async function rekeySessions(exec: Exec): Promise<void> {
  */
 export async function migrate(driver: SqlDriver): Promise<void> {
   const exec: Exec = async (sql) => (await driver.execute({ sql, parameters: [] })).rows;
-  const version = Number((await exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
-  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasAddedIndexes(exec)) && (await staleGroupColumns(exec)).length === 0) return;
+  // A file at the current schema, as nearly every start finds it, is told so by one request.
+  const [versionRows, sessionColumns, addedIndexes, groupColumns] = (
+    await driver.executeBatch(['PRAGMA user_version;', 'PRAGMA table_info("sessions")', ADDED_INDEXES_SQL, 'PRAGMA table_info("groups")'].map((sql) => ({ sql, parameters: [] })))
+  ).map((result) => result.rows);
+  const version = Number(versionRows[0]?.user_version ?? 0);
+  if (version === SCHEMA_VERSION && !keyLacksOwner(sessionColumns) && addedIndexes.length === ADDED_INDEXES.length && staleOf(groupColumns).length === 0) return;
   await exec('BEGIN IMMEDIATE');
   try {
     if (version === 0) await createTables(exec);
