@@ -69,7 +69,7 @@ describe('a new user finds and joins a group', () => {
     const chat = await onRoute(page, '/chatGroup');
     await chat.getByText(groupName).first().waitFor({ timeout: 15000 });
     // the joiner's own join notice, not an invitation of the joiner by the joiner
-    await chat.getByText('你加入群聊', { exact: true }).waitFor();
+    await chat.getByText('你已加入群聊', { exact: true }).waitFor();
     expect(await chat.getByText('你邀请了', { exact: false }).count()).toBe(0);
     await settled(page);
     await user.screenshot('group-find-joined-chat');
