@@ -1,56 +1,42 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
+import { authStandIn } from './auth_stand_in.test_support';
 import { walletOf } from '../wallet/wallet';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_TRIES, codeBookSize } from './code_book';
 
 // Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
 // after the limit, the real one is then refused too, and nothing the door guards has changed.
 
-let app: StandIn;
-let round = 0;
-
-beforeAll(async () => {
-  app = await startTestStandIn();
-});
-
-// Each test starts on a new day, past every send limit of the one before.
-beforeEach(() => {
-  advanceAuthClock(app, 24 * 60 * 60 * 1000);
-  round += 1;
-});
-
-afterAll(() => app.close());
-
-const get = (path: string, query: Record<string, unknown>, token?: string) => call(app, 'GET', path, { query, token });
-const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
+const kit = authStandIn();
+const { get, post } = kit;
 
 async function captcha(): Promise<{ captchaCode: string; captchaUuid: string }> {
   const uuid = ((await get('auth/code', {})).data as { uuid: string }).uuid;
-  return { captchaCode: captchaText(app, uuid)!, captchaUuid: uuid };
+  return { captchaCode: captchaText(kit.app, uuid)!, captchaUuid: uuid };
 }
 
 async function smsCode(phone: string, scene: string, token?: string): Promise<string> {
   const needsCaptcha = scene !== 'login' && scene !== 'register';
   const reply = await get('resource/sms/code', { phonenumber: phone, type: scene, scene, ...(needsCaptcha ? await captcha() : {}) }, token);
   expect(reply.msg).toBe('验证码已发送');
-  return lastSentCode(app, 'sms', phone, scene)!;
+  return lastSentCode(kit.app, 'sms', phone, scene)!;
 }
 
 async function emailCode(email: string, scene: string, token?: string): Promise<string> {
   const reply = await get('resource/email/code', { email, type: scene, scene }, token);
   expect(reply.msg).toBe('验证码已发送');
-  return lastSentCode(app, 'email', email, scene)!;
+  return lastSentCode(kit.app, 'email', email, scene)!;
 }
 
 const passwordSignsIn = async (username: string, password: string) => (await post('auth/login', { grantType: 'password', username, password })).code === 200;
 
 /** A user of this test alone, with a password, a phone and an e-mail. */
 function freshUser(): { id: string; name: string; phone: string; email: string; token: string } {
-  const name = `guess${round}`;
-  const phone = `1370000${String(round).padStart(4, '0')}`;
+  const name = `guess${kit.round}`;
+  const phone = `1370000${String(kit.round).padStart(4, '0')}`;
   const email = `${name}@example.com`;
-  const user = addUser(app, { userName: name, nickName: name, password: 'first-pass1', phone, email });
-  return { id: user.id, name, phone, email, token: signIn(app, user.id) };
+  const user = addUser(kit.app, { userName: name, nickName: name, password: 'first-pass1', phone, email });
+  return { id: user.id, name, phone, email, token: signIn(kit.app, user.id) };
 }
 
 type User = ReturnType<typeof freshUser>;
@@ -76,7 +62,7 @@ let proofs = 0;
  * two scenes in turn, half a minute apart, so that the sends keep to their minute.
  */
 async function bindingProof(u: User, verifyType: 'phone' | 'email'): Promise<string> {
-  advanceAuthClock(app, CODE_INTERVAL_MS / 2);
+  advanceAuthClock(kit.app, CODE_INTERVAL_MS / 2);
   const scene = proofs++ % 2 === 0 ? 'tel_change' : '';
   const code = verifyType === 'phone' ? await smsCode(u.phone, scene) : await emailCode(u.email, scene);
   return ((await post('app/user/verifyBinding', { verifyType, code }, u.token)).data as { bindingProof: string }).bindingProof;
@@ -121,7 +107,7 @@ const doors: Array<[string, Door]> = [
   ['payment password', {
     send: (u) => smsCode(u.phone, 'update_pay_pwd', u.token),
     attempt: (u, code) => post('app/user/wallet/payPwd/update', { verifyType: 'phone', code, newPayPwd: '246810' }, u.token),
-    unchanged: async (u) => expect(walletOf(app).ledger.hasPayPassword(u.id)).toBe(false),
+    unchanged: async (u) => expect(walletOf(kit.app).ledger.hasPayPassword(u.id)).toBe(false),
   }],
   ['proof of the current phone', {
     send: (u) => smsCode(u.phone, 'tel_change'),
@@ -173,7 +159,7 @@ describe('a sent code under guessing', () => {
     const [, login] = doors[0];
     const first = await login.send(u);
     for (let i = 0; i < MAX_CODE_TRIES; i++) await login.attempt(u, wrongOf(first));
-    advanceAuthClock(app, CODE_INTERVAL_MS);
+    advanceAuthClock(kit.app, CODE_INTERVAL_MS);
     const second = await login.send(u);
     expect((await login.attempt(u, wrongOf(second))).code).not.toBe(200);
     expect((await login.attempt(u, second)).data).toMatchObject({ userId: u.id });
@@ -192,13 +178,13 @@ describe('sending codes', () => {
     const replies = await Promise.all(Array.from({ length: 30 }, () => send(u, 'login')));
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1);
     expect(replies.find((r) => r.code !== 200)!.msg).toBe('验证码发送过于频繁，请稍后再试');
-    const code = lastSentCode(app, channel as 'sms' | 'email', toOf(u, channel), 'login');
+    const code = lastSentCode(kit.app, channel as 'sms' | 'email', toOf(u, channel), 'login');
     // Another scene has its own minute; the same scene waits it out.
     expect((await send(u, 'password_change')).code).toBe(200);
-    advanceAuthClock(app, CODE_INTERVAL_MS - 1000);
+    advanceAuthClock(kit.app, CODE_INTERVAL_MS - 1000);
     expect((await send(u, 'login')).code).not.toBe(200);
-    expect(lastSentCode(app, channel as 'sms' | 'email', toOf(u, channel), 'login')).toBe(code);
-    advanceAuthClock(app, 1000);
+    expect(lastSentCode(kit.app, channel as 'sms' | 'email', toOf(u, channel), 'login')).toBe(code);
+    advanceAuthClock(kit.app, 1000);
     expect((await send(u, 'login')).code).toBe(200);
   });
 
@@ -207,20 +193,20 @@ describe('sending codes', () => {
     const scenes = ['login', 'password_change'];
     for (let i = 0; i < DAILY_CODE_CAP; i++) {
       expect((await send(u, scenes[i % 2])).code).toBe(200);
-      if (i % 2 === 1) advanceAuthClock(app, CODE_INTERVAL_MS);
+      if (i % 2 === 1) advanceAuthClock(kit.app, CODE_INTERVAL_MS);
     }
-    advanceAuthClock(app, CODE_INTERVAL_MS);
+    advanceAuthClock(kit.app, CODE_INTERVAL_MS);
     const capped = await send(u, 'login');
     expect(capped.code).not.toBe(200);
     expect(capped.msg).toBe('今日验证码发送次数已达上限，请明天再试');
     // Another number is not held by it, and the cap lifts a day after the first send.
     expect((await send(freshUserNextRound(), 'login')).code).toBe(200);
-    advanceAuthClock(app, 24 * 60 * 60 * 1000);
+    advanceAuthClock(kit.app, 24 * 60 * 60 * 1000);
     expect((await send(u, 'login')).code).toBe(200);
   });
 
   it('registration codes to strangers\' numbers are held to the same minute', async () => {
-    const phone = `1350000${String(round).padStart(4, '0')}`;
+    const phone = `1350000${String(kit.round).padStart(4, '0')}`;
     const replies = await Promise.all(Array.from({ length: 30 }, () => get('resource/sms/code', { phonenumber: phone, type: 'register', scene: 'register' })));
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1);
   });
@@ -228,24 +214,24 @@ describe('sending codes', () => {
   it('forgets the codes and sends of numbers a day gone by, so a flood of new numbers cannot fill memory', async () => {
     const flood = (from: number) => Promise.all(Array.from({ length: 1500 }, (_, i) => get('resource/sms/code', { phonenumber: `131${String(from + i).padStart(8, '0')}`, scene: 'register' })));
     await flood(0);
-    const held = codeBookSize(app);
+    const held = codeBookSize(kit.app);
     expect(held).toBeGreaterThanOrEqual(3 * 1500);
-    advanceAuthClock(app, 24 * 60 * 60 * 1000);
+    advanceAuthClock(kit.app, 24 * 60 * 60 * 1000);
     await flood(1500);
     // Only the second day's sends are left, however many days came before.
-    expect(codeBookSize(app)).toBeLessThanOrEqual(held);
+    expect(codeBookSize(kit.app)).toBeLessThanOrEqual(held);
   });
 
   it('a refused captcha sends nothing and does not hold the minute', async () => {
     const u = freshUser();
     const wrong = await get('resource/sms/code', { phonenumber: u.phone, type: 'password_change', scene: 'password_change', captchaUuid: 'none', captchaCode: 'ABCD' });
     expect(wrong.msg).toBe('图形验证码错误');
-    expect(lastSentCode(app, 'sms', u.phone, 'password_change')).toBeUndefined();
+    expect(lastSentCode(kit.app, 'sms', u.phone, 'password_change')).toBeUndefined();
     expect((await get('resource/sms/code', { phonenumber: u.phone, type: 'password_change', scene: 'password_change', ...(await captcha()) })).code).toBe(200);
   });
 });
 
 function freshUserNextRound(): User {
-  round += 1;
+  kit.round += 1;
   return freshUser();
 }

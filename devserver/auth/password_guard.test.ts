@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
+import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCK_MS } from './password_guard';
 import { ANSWER_LOCK_MS, MAX_ANSWER_TRIES } from './auth';
 
 // Guessing passwords and security answers: the lock holds against the right password too, while
 // the owner still signs in, and resets, by a code.
 
-let app: StandIn;
-let round = 0;
-
-beforeAll(async () => {
-  app = await startTestStandIn();
-});
-
-beforeEach(() => {
-  advanceAuthClock(app, 24 * 60 * 60 * 1000);
-  round += 1;
-});
-
-afterAll(() => app.close());
-
-const get = (path: string, query: Record<string, unknown>, token?: string) => call(app, 'GET', path, { query, token });
-const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
+const kit = authStandIn();
+const { get, post } = kit;
 const signInWith = (username: string, password: string) => post('auth/login', { grantType: 'password', username, password });
 
 function freshUser(): { id: string; name: string; phone: string; email: string } {
-  const name = `lock${round}`;
-  const phone = `1330000${String(round).padStart(4, '0')}`;
-  const user = addUser(app, { userName: name, nickName: name, password: 'right-pass1', phone, email: `${name}@example.com` });
+  const name = `lock${kit.round}`;
+  const phone = `1330000${String(kit.round).padStart(4, '0')}`;
+  const user = addUser(kit.app, { userName: name, nickName: name, password: 'right-pass1', phone, email: `${name}@example.com` });
   return { id: user.id, name, phone, email: `${name}@example.com` };
 }
 
@@ -58,19 +45,19 @@ describe('password guessing', () => {
     const u = freshUser();
     await guessWrong(u.name, MAX_PASSWORD_TRIES);
     await get('resource/sms/code', { phonenumber: u.phone, type: 'login', scene: 'login' });
-    const bySms = await post('auth/login', { grantType: 'sms', phonenumber: u.phone, smsCode: lastSentCode(app, 'sms', u.phone, 'login') });
+    const bySms = await post('auth/login', { grantType: 'sms', phonenumber: u.phone, smsCode: lastSentCode(kit.app, 'sms', u.phone, 'login') });
     expect(bySms.data).toMatchObject({ userId: u.id });
     await get('resource/email/code', { email: u.email, type: 'login', scene: 'login' });
-    const byEmail = await post('auth/login', { grantType: 'email', email: u.email, emailCode: lastSentCode(app, 'email', u.email, 'login') });
+    const byEmail = await post('auth/login', { grantType: 'email', email: u.email, emailCode: lastSentCode(kit.app, 'email', u.email, 'login') });
     expect(byEmail.data).toMatchObject({ userId: u.id });
   });
 
   it('lifts the lock after 15 minutes, and a right password resets the count', async () => {
     const u = freshUser();
     await guessWrong(u.name, MAX_PASSWORD_TRIES);
-    advanceAuthClock(app, PASSWORD_LOCK_MS - 1000);
+    advanceAuthClock(kit.app, PASSWORD_LOCK_MS - 1000);
     expect((await signInWith(u.name, 'right-pass1')).msg).toBe(LOCKED);
-    advanceAuthClock(app, 1000);
+    advanceAuthClock(kit.app, 1000);
     expect((await signInWith(u.name, 'right-pass1')).code).toBe(200);
     // The right one started a new run: four more wrong ones do not lock.
     await guessWrong(u.name, MAX_PASSWORD_TRIES - 1);
@@ -80,7 +67,7 @@ describe('password guessing', () => {
   });
 
   it('answers a name that is no account as it answers an account', async () => {
-    const unknown = await guessWrong(`nobody${round}`, MAX_PASSWORD_TRIES + 1);
+    const unknown = await guessWrong(`nobody${kit.round}`, MAX_PASSWORD_TRIES + 1);
     const known = await guessWrong(freshUser().name, MAX_PASSWORD_TRIES + 1);
     expect(unknown.map((r) => r.msg)).toEqual(known.map((r) => r.msg));
   });
@@ -89,7 +76,7 @@ describe('password guessing', () => {
     const u = freshUser();
     await guessWrong(u.name, MAX_PASSWORD_TRIES);
     await get('resource/email/code', { email: u.email, type: 'password_change', scene: 'password_change' });
-    const code = lastSentCode(app, 'email', u.email, 'password_change');
+    const code = lastSentCode(kit.app, 'email', u.email, 'password_change');
     expect((await post('app/user/forgetPassword', { verifyType: 'email', email: u.email, code, password: 'next-pass22' })).code).toBe(200);
     expect((await signInWith(u.name, 'next-pass22')).code).toBe(200);
   });
@@ -104,7 +91,7 @@ describe('security answers locked by a stranger', () => {
 
   async function lockedUser(): Promise<ReturnType<typeof freshUser>> {
     const u = freshUser();
-    const set = await post('app/user/setting/securityQuestion/set', answers(u, '蓝色'), signIn(app, u.id));
+    const set = await post('app/user/setting/securityQuestion/set', answers(u, '蓝色'), signIn(kit.app, u.id));
     expect(set.code).toBe(200);
     for (let i = 0; i < MAX_ANSWER_TRIES; i++) await post('auth/securityQuestion/verify', answers(u, `红色${i}`));
     expect((await post('auth/resetPassword', { ...answers(u, '蓝色'), authType: 'id', password: 'by-answers1' })).msg).toContain('次数过多');
@@ -113,22 +100,22 @@ describe('security answers locked by a stranger', () => {
 
   it('keeps the answers locked for 15 minutes, the right ones included', async () => {
     const u = await lockedUser();
-    advanceAuthClock(app, ANSWER_LOCK_MS - 1000);
+    advanceAuthClock(kit.app, ANSWER_LOCK_MS - 1000);
     expect((await post('auth/securityQuestion/verify', answers(u, '蓝色'))).code).not.toBe(200);
-    advanceAuthClock(app, 1000);
+    advanceAuthClock(kit.app, 1000);
     expect((await post('auth/securityQuestion/verify', answers(u, '蓝色'))).data).toBe(true);
   });
 
   it.each([
     ['an SMS code on the sign-in page', async (u: ReturnType<typeof freshUser>) => {
       const uuid = ((await get('auth/code', {})).data as { uuid: string }).uuid;
-      await get('resource/sms/code', { phonenumber: u.phone, type: 'password_change', scene: 'password_change', captchaUuid: uuid, captchaCode: captchaText(app, uuid) });
-      const code = lastSentCode(app, 'sms', u.phone, 'password_change');
+      await get('resource/sms/code', { phonenumber: u.phone, type: 'password_change', scene: 'password_change', captchaUuid: uuid, captchaCode: captchaText(kit.app, uuid) });
+      const code = lastSentCode(kit.app, 'sms', u.phone, 'password_change');
       return post('auth/resetPassword', { countryCode: '86', phone: u.phone, code, password: 'by-code-99', authType: 'phone' });
     }],
     ['an e-mail code', async (u: ReturnType<typeof freshUser>) => {
       await get('resource/email/code', { email: u.email, type: 'password_change', scene: 'password_change' });
-      const code = lastSentCode(app, 'email', u.email, 'password_change');
+      const code = lastSentCode(kit.app, 'email', u.email, 'password_change');
       return post('app/user/forgetPassword', { verifyType: 'email', email: u.email, code, password: 'by-code-99' });
     }],
   ])('lets the owner still reset by %s', async (_, reset) => {
