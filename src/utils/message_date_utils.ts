@@ -19,9 +19,14 @@ function halfDay(date: Date): string {
   return date.getHours() < 12 ? t('time_morning') : t('time_afternoon');
 }
 
-const ENGLISH_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-const ENGLISH_MONTH_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-const ENGLISH_MONTH = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
+/** An English date format, made at its first use: the first format made loads the engine's date data. */
+function englishFormat(options: Intl.DateTimeFormatOptions): { format(date: Date): string } {
+  let made: Intl.DateTimeFormat | undefined;
+  return { format: (date) => (made ??= new Intl.DateTimeFormat('en-US', options)).format(date) };
+}
+const ENGLISH_DATE = englishFormat({ month: 'short', day: 'numeric', year: 'numeric' });
+const ENGLISH_MONTH_DAY = englishFormat({ month: 'short', day: 'numeric' });
+const ENGLISH_MONTH = englishFormat({ month: 'short', year: 'numeric' });
 
 const two = (n: number): string => (n <= 9 ? `0${n}` : String(n));
 
