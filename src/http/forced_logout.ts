@@ -1,4 +1,6 @@
 import { VideoChatContract } from '../contracts/video_chat';
+import { t } from '../generated/t';
+import { IMToast } from '../utils/loading_util';
 import { tryFind } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { SpUtil } from '../utils/sp_util';
@@ -7,7 +9,8 @@ import { sessionTeardown } from './reply_effects';
 
 // A logout code on one reply usually arrives on every request then in flight. The session is
 // torn down once per signed-in identity: later logout codes for the same session join the
-// first run, and the guard opens again when a new login installs a token.
+// first run, and the guard opens again when a new login installs a token. The user is told why,
+// with the text the socket's refused login shows, whichever of the two noticed first.
 let runningFor: number | undefined;
 let running: Promise<void> | undefined;
 
@@ -29,5 +32,6 @@ async function tearDown(): Promise<void> {
     BaseRequestParam.shared.clearIdentity();
     void SpUtil.clearUserInfo();
     void appNavigator.clearAndPush('/login');
+    void IMToast.showToast(t('kickout_prompt_comtent_login_out'));
   }
 }

@@ -251,6 +251,8 @@ describe('reply codes', () => {
     expect(clearSession).toHaveBeenCalledOnce();
     expect(clearAndPush).toHaveBeenCalledOnce();
     expect(clearAndPush).toHaveBeenCalledWith('/login');
+    // The user is told why, as when the socket's login is refused.
+    expect(toasts).toEqual(['账号状态已过期，请重新登录']);
     await new Promise((r) => setTimeout(r, 10));
     expect(await SpUtil.getToken()).toBe('');
 
