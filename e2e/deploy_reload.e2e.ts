@@ -66,6 +66,11 @@ function scriptsFetched(page: Page): Map<string, number> {
   return seen;
 }
 
+/** A push that reloads the tab can lose its own answer to the reload; any other failure stands. */
+function reloadedUnder(error: unknown): void {
+  if (!String(error).includes('Execution context was destroyed')) throw error;
+}
+
 /** Counts the tab's page loads (the first one included). */
 function pageLoads(page: Page): { count: number } {
   const loads = { count: 1 };
@@ -101,7 +106,7 @@ describe('a tab left open across a deploy', () => {
 
     const next = deployChanging(site, chunk);
     const reloaded = page.waitForEvent('load');
-    await pushRoute(page, '/about');
+    await pushRoute(page, '/about').catch(reloadedUnder);
     await reloaded;
     expect(fetched.get(`/assets/${chunk}`)).toBe(404);
     expect(loads.count).toBe(2);
@@ -131,7 +136,7 @@ describe('a tab left open across a deploy', () => {
     unlinkSync(join(site, 'assets', chunkOf(site, 'help_feedback_view-')));
 
     const reloaded = page.waitForEvent('load');
-    await pushRoute(page, '/helpFeedback');
+    await pushRoute(page, '/helpFeedback').catch(reloadedUnder);
     await reloaded;
     await onRoute(page, '/home');
     await pushRoute(page, '/helpFeedback');
