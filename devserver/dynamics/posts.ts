@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
+import { NotePostType } from '../../src/views/dynamics_notes/cards/note_card_model';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
@@ -105,7 +106,7 @@ type PostFields = Omit<StandInPost, 'id' | 'authorId' | 'createTime' | 'likes' |
 /** The fields of a publish or edit body, or why they are refused. Rights are the caller's. */
 function readPostBody(app: StandIn, body: Record<string, unknown>): PostFields | Envelope {
   const type = int(body.type);
-  if (type !== 1 && type !== 2) return fail(400, '内容类型有误');
+  if (type !== NotePostType.picture && type !== NotePostType.video) return fail(400, '内容类型有误');
   const showType = int(body.showType) ?? ShowType.everyone;
   if (![ShowType.everyone, ShowType.allBut, ShowType.only, ShowType.authorOnly].includes(showType as 1)) return fail(400, '可见范围有误');
   const publishMode = int(body.publishMode) ?? PublishMode.note;
@@ -117,7 +118,7 @@ function readPostBody(app: StandIn, body: Record<string, unknown>): PostFields |
   // Pictures only, or with videos for a video post; a linked note's picture is a picture.
   const media = addressList(fileUrls);
   const productImg = str(body.productImg).trim();
-  const field = type === 2 ? 'pictureOrVideo' : 'picture';
+  const field = type === NotePostType.video ? 'pictureOrVideo' : 'picture';
   if (!media.every((u) => isAcceptedMedia(app, u, field)) || (productImg !== '' && !isAcceptedMedia(app, productImg))) return fail(400, '图片或视频地址无效');
   return {
     type,

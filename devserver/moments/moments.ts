@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { MomentPostType } from '../../src/views/moments/api_moments';
 import { gradientPng } from '../chat/chat_backgrounds';
 import { befriend, contactsOf } from '../contact/contacts';
 import { addUser, directoryOf } from '../directory/directory';
@@ -180,12 +181,12 @@ export function registerMoments(app: StandIn): void {
     const showType = int(b.showType) ?? MomentShow.friends;
     const content = str(b.content).trim();
     const fileUrls = addressList(str(b.fileUrls));
-    if (type !== 1 && type !== 2) return fail(500, '动态类型不正确');
+    if (type !== MomentPostType.textOrPictures && type !== MomentPostType.video) return fail(500, '动态类型不正确');
     if (!(Object.values(MomentShow) as number[]).includes(showType)) return fail(500, '可见范围不正确');
     if (content === '' && fileUrls.length === 0) return fail(500, '请输入内容或选择图片');
-    if (type === 2 && fileUrls.length !== 2) return fail(500, '请选择视频');
+    if (type === MomentPostType.video && fileUrls.length !== 2) return fail(500, '请选择视频');
     // A video moment is its cover and its video; any other holds pictures only.
-    if (!fileUrls.every((u) => isAcceptedMedia(app, u, type === 2 ? 'pictureOrVideo' : 'picture'))) return fail(500, '图片或视频地址无效');
+    if (!fileUrls.every((u) => isAcceptedMedia(app, u, type === MomentPostType.video ? 'pictureOrVideo' : 'picture'))) return fail(500, '图片或视频地址无效');
     const chosen = (value: unknown) => ids(value).filter((id) => id !== me.id && isFriend(app, me.id, id));
     const showUserIds = showType === MomentShow.only ? chosen(b.showUserIds) : [];
     const excludeUserIds = showType === MomentShow.allBut ? chosen(b.excludeUserIds) : [];
