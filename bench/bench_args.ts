@@ -1,25 +1,33 @@
-// The runner's command line: `--cores=<list>` (as `taskset -c` takes it), `--loaded`, and words
-// that pick the benchmark files by name.
+// The runner's command line: `--cores=<list>` (as `taskset -c` takes it), `--loaded` or
+// `--loaded=<n>`, and words that pick the benchmark files by name.
 
 export interface BenchArgs {
   readonly cores?: string;
-  readonly loaded: boolean;
+  /** Busy processes to run on each core the benchmarks may use: 0 for none. */
+  readonly loadPerCore: number;
   readonly words: readonly string[];
 }
 
+/** A CPU-bound load on every core: one busy process a core, unless `--loaded=<n>` asks for more. */
+const LOAD_PER_CORE = 1;
+
 export function parseBenchArgs(argv: readonly string[]): BenchArgs {
   let cores: string | undefined;
-  let loaded = false;
+  let loadPerCore = 0;
   const words: string[] = [];
   for (const arg of argv) {
-    if (arg === '--loaded') loaded = true;
-    else if (arg.startsWith('--cores=')) {
+    if (arg === '--loaded') loadPerCore = LOAD_PER_CORE;
+    else if (arg.startsWith('--loaded=')) {
+      const count = arg.slice('--loaded='.length);
+      if (!/^[1-9]\d*$/.test(count)) throw new Error(`not a count of busy processes a core: ${arg}`);
+      loadPerCore = Number(count);
+    } else if (arg.startsWith('--cores=')) {
       cores = arg.slice('--cores='.length);
       coreCount(cores);
     } else if (arg.startsWith('--')) throw new Error(`unknown option ${arg}`);
     else words.push(arg);
   }
-  return { cores, loaded, words };
+  return { cores, loadPerCore, words };
 }
 
 /** How many cores a `taskset -c` list names, such as `0-3,8`. */

@@ -12,9 +12,11 @@ import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
 // not, comes last. Benchmarks are measured here, never by timed tests.
 //
 // `--cores=0-3` pins every benchmark (its browsers and workers too) to those cores, as `taskset -c`
-// takes them. `--loaded` runs a CPU-bound process on every core the benchmarks may use (two a
-// core, so the load average stands at about twice the cores), beside them from the first
-// benchmark to the last. Other words pick the files whose names hold them.
+// takes them. `--loaded` runs a CPU-bound load on every core the benchmarks may use: one busy
+// process a core, pinned with them, from the first benchmark to the last, so every thread of the
+// bench shares its core with a process that never yields. `--loaded=2` runs two a core (the load
+// average then stands at about twice the cores before the bench's own threads). Other words pick
+// the files whose names hold them.
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const CHILD = '--bench-file';
@@ -53,8 +55,8 @@ let failed = false;
 const pinned = (command: string, commandArgs: readonly string[]): [string, string[]] => (options.cores === undefined ? [command, [...commandArgs]] : ['taskset', ['-c', options.cores, command, ...commandArgs]]);
 const cores = options.cores === undefined ? availableParallelism() : coreCount(options.cores);
 const load: ChildProcess[] = [];
-if (options.loaded) {
-  for (let i = 0; i < 2 * cores; i++) {
+if (options.loadPerCore > 0) {
+  for (let i = 0; i < options.loadPerCore * cores; i++) {
     const [command, commandArgs] = pinned(process.execPath, ['-e', 'for (;;) {}']);
     load.push(spawn(command, commandArgs, { stdio: 'ignore' }));
   }
@@ -66,7 +68,7 @@ process.on('exit', ended);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 const machine = () => `load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}`;
-console.log(`benchmarks on ${options.cores === undefined ? `all ${cores} cores` : `${cores} cores (${options.cores})`}${options.loaded ? `, beside ${load.length} busy processes on them` : ''}; ${machine()}`);
+console.log(`benchmarks on ${options.cores === undefined ? `all ${cores} cores` : `${cores} cores (${options.cores})`}${load.length > 0 ? `, beside ${load.length} busy processes on them` : ''}; ${machine()}`);
 for (const file of files) {
   console.log(`\n== ${file} (${machine()})`);
   // The same Node and loader flags as this process (tsx registers itself through them), and the
@@ -77,7 +79,7 @@ for (const file of files) {
 }
 ended();
 if (files.length === 0) console.log('no benchmarks found');
-console.log(`\n== rows (${options.loaded ? 'loaded' : 'no added load'}, ${cores} cores; at the end ${machine()})`);
+console.log(`\n== rows (${load.length > 0 ? `loaded, ${options.loadPerCore} busy a core` : 'no added load'}, ${cores} cores; at the end ${machine()})`);
 for (const line of rowsTable(parseRowResults(readFileSync(rowsFile, 'utf8')))) console.log(line);
 rmSync(rowsDir, { recursive: true, force: true });
 process.exit(failed ? 1 : 0);
