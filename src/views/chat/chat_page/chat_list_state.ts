@@ -39,6 +39,14 @@ export function chatListItems(messages: readonly ChatRecordMessage[], historyLoa
   return items;
 }
 
+/** Whether two lists hold the same records in the same order (a record changed in place counts as the same). */
+export function sameRecords(a: readonly ChatRecordMessage[], b: readonly ChatRecordMessage[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * The list's items from the message of key `from` on, the notice still in front: the older ones
  * held back come in later as rows put in front of these. All of them when that message is gone.

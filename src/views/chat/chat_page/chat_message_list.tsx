@@ -13,7 +13,7 @@ import { messageUniqueKey } from '../controller/chat_message_list';
 import { BottomPin, followBottom, FrontRowsHold, holdListMoves, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { afterNextPaint } from './after_next_paint';
-import { chatListItems, itemsFrom, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
+import { chatListItems, itemsFrom, nextFrame, pause, sameRecords, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
 import { isAtTop, OlderPages } from './older_pages';
 import styles from './chat_page.module.css';
 
@@ -125,6 +125,20 @@ function RowList({ context, ...props }: ListProps & { readonly context: ListCont
 // The same components on every drawing: a new one would be mounted afresh each time the list draws.
 const LIST_COMPONENTS = { Header: ListHeader, List: RowList };
 
+/**
+ * The items of the list, the same ones while the list holds the same records: a receipt, which
+ * changes its message in place, then redraws that row only, and the list neither takes in new data
+ * nor measures its rows again.
+ */
+function useListItems(messages: readonly ChatRecordMessage[], historyLoaded: boolean): readonly Item[] {
+  const last = useRef<{ messages: readonly ChatRecordMessage[]; historyLoaded: boolean; items: readonly Item[] } | undefined>(undefined);
+  const previous = last.current;
+  if (previous !== undefined && previous.historyLoaded === historyLoaded && sameRecords(previous.messages, messages)) return previous.items;
+  const items = chatListItems(messages, historyLoaded);
+  last.current = { messages, historyLoaded, items };
+  return items;
+}
+
 /** Keeps the first index steady for rows already shown: it moves back by the rows put in front of them. */
 function useFirstItemIndex(items: readonly Item[]): number {
   const held = useRef<{ firstKey: string | undefined; index: number }>({ firstKey: undefined, index: FIRST_INDEX });
@@ -142,7 +156,7 @@ function useFirstItemIndex(items: readonly Item[]): number {
 
 export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, onDragDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
   const messages = chat.chatMessages;
-  const listed = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
+  const listed = useListItems(messages, chat.historyLoaded);
   // An opening draws the newest rows that fill the screen, not its whole page: the older ones,
   // off screen above them, would only add to the first frame's work. They come in once it is painted.
   const [heldFrom, setHeldFrom] = useState(() => (typeof window === 'undefined' ? undefined : openingOldest(messages, Math.ceil(window.innerHeight / OPENING_ROW_PX))));
