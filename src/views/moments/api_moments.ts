@@ -2,18 +2,16 @@
 // one post, publishing with its media upload, removing, pinning, liking, commenting, and the
 // relationship lists that limit whose posts are shown to whom. Every call sends one request and
 // completes with the request layer's reply, its data read once; nothing is cached or retried.
-import type { BaseResponse } from '../../http/base_response';
+import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import type { HttpParams } from '../../http/http_request';
 import { isJsonMap, looseText } from '../../utils/json_read';
 import { readRows } from '../dynamics/entity/dynamics_fields';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
-import type { MomentPostType } from './moments_post_type';
 import { readUploadedMedia, type UploadedMedia } from '../dynamics/utils/post_media_upload';
-import { MOMENTS_PAGE_SIZE, readFeedPageReply, readMomentsPage, requestFeedPage } from './moments_feed_page';
+import { MOMENTS_PAGE_SIZE, requestFeedPage } from './moments_feed_page';
 
-export { MOMENTS_PAGE_SIZE, readFeedPageReply, readMomentsPage } from './moments_feed_page';
-export { MomentPostType } from './moments_post_type';
+export { MOMENTS_PAGE_SIZE } from './moments_feed_page';
 
 /** Who a post is shown to, as "showType". */
 export const MomentShowType = {
@@ -23,6 +21,13 @@ export const MomentShowType = {
   onlyMe: 4,
 } as const;
 export type MomentShowType = (typeof MomentShowType)[keyof typeof MomentShowType];
+
+/** A text or picture post, or a video post (cover and video). */
+export const MomentPostType = {
+  textOrPictures: 1,
+  video: 2,
+} as const;
+export type MomentPostType = (typeof MomentPostType)[keyof typeof MomentPostType];
 
 /** The place a post was published from. */
 export interface MomentPlace {
@@ -62,6 +67,16 @@ export function publishBody(post: MomentPublish): HttpParams {
   body.commentAllowed = post.commentAllowed ? 1 : 0;
   body.downloadAllowed = post.downloadAllowed ? 1 : 0;
   return body;
+}
+
+/** The posts of a page reply: its "rows" (none when missing); a row that does not read is left out. */
+export function readMomentsPage(data: unknown): DynamicsDetailEntity[] {
+  return readRows(isJsonMap(data) ? data.rows : undefined, DynamicsDetailEntity.fromJson);
+}
+
+/** A feed page's reply with its posts read. */
+export function readFeedPageReply(reply: BaseResponse<unknown>): BaseResponse<DynamicsDetailEntity[]> {
+  return new BaseResponse(reply.code, reply.data === undefined ? undefined : readMomentsPage(reply.data), reply.msg);
 }
 
 /** One post; none when `data` is no map or does not read as a post. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { ApiMoments, readFeedPageReply } from '../api_moments';
+import { ApiMoments } from '../api_moments';
 import { MomentsFeedState, momentsFeedApi, type MomentsFeedDeps } from './moments_feed_state';
 
 const post = (id: number, fields: Record<string, unknown> = {}) => DynamicsDetailEntity.fromJson({ id, userId: '1', content: `p${id}`, ...fields });
@@ -85,7 +85,7 @@ describe('a first page sent at the tap', () => {
 
   it('serves the first load with its rows read, and a refresh asks the server again', async () => {
     const asked = vi.spyOn(ApiMoments.instance, 'getPostPage').mockResolvedValue(new BaseResponse(200, [post(9)]));
-    const early = Promise.resolve(new BaseResponse<unknown>(200, { rows: [{ id: 1, userId: '1' }, 'junk', { id: 2, userId: '1' }] })).then(readFeedPageReply);
+    const early = Promise.resolve(new BaseResponse<unknown>(200, { rows: [{ id: 1, userId: '1' }, 'junk', { id: 2, userId: '1' }] }));
     const state = new MomentsFeedState(momentsFeedApi(() => ({ id: '7', nickname: 'Me' }), early));
     await state.load();
     expect(state.posts.map((p) => p.id)).toEqual([1, 2]);
@@ -97,7 +97,7 @@ describe('a first page sent at the tap', () => {
   });
 
   it('keeps a refusal a refusal', async () => {
-    const state = new MomentsFeedState(momentsFeedApi(() => ({ id: '7', nickname: 'Me' }), Promise.resolve(new BaseResponse<unknown>(500, undefined, 'busy')).then(readFeedPageReply)));
+    const state = new MomentsFeedState(momentsFeedApi(() => ({ id: '7', nickname: 'Me' }), Promise.resolve(new BaseResponse<unknown>(500, undefined, 'busy'))));
     await state.load();
     expect(state).toMatchObject({ posts: [], pageNum: 1, hasMore: true });
   });

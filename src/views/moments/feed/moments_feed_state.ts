@@ -7,7 +7,7 @@ import { UserInfoControllerContract, type UserInfoControllerContract as UserInfo
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { find } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { ApiMoments, MOMENTS_PAGE_SIZE } from '../api_moments';
+import { ApiMoments, MOMENTS_PAGE_SIZE, readFeedPageReply } from '../api_moments';
 
 export interface MomentsFeedDeps {
   page(pageNum: number): Promise<BaseResponse<DynamicsDetailEntity[]>>;
@@ -18,14 +18,14 @@ export interface MomentsFeedDeps {
   me(): { readonly id: string; readonly nickname: string };
 }
 
-/** The server's feed; `firstPage`, a page 1 sent (and read) before this code loaded, serves the first call. */
-export function momentsFeedApi(me: MomentsFeedDeps['me'], firstPage?: Promise<BaseResponse<DynamicsDetailEntity[]>>): MomentsFeedDeps {
+/** The server's feed; `firstPage`, a page 1 sent before this code loaded, serves the first call. */
+export function momentsFeedApi(me: MomentsFeedDeps['me'], firstPage?: Promise<BaseResponse<unknown>>): MomentsFeedDeps {
   let early = firstPage;
   return {
     page: (pageNum) => {
       const sent = pageNum === 1 ? early : undefined;
       early = undefined;
-      return sent ?? ApiMoments.instance.getPostPage(pageNum);
+      return sent ? sent.then(readFeedPageReply) : ApiMoments.instance.getPostPage(pageNum);
     },
     like: (id) => ApiMoments.instance.likePost(id),
     top: (id) => ApiMoments.instance.topPost(id),
@@ -153,7 +153,7 @@ export class MomentsFeedState {
  * The friends' feed with its first page asked for at once (the page's code may still be loading),
  * or taken from `firstPage` when the tap sent it already.
  */
-export function startMomentsFeed(users: Pick<UserInfo, 'user'> = find(UserInfoControllerContract), firstPage?: Promise<BaseResponse<DynamicsDetailEntity[]>>): MomentsFeedState {
+export function startMomentsFeed(users: Pick<UserInfo, 'user'> = find(UserInfoControllerContract), firstPage?: Promise<BaseResponse<unknown>>): MomentsFeedState {
   const feed = new MomentsFeedState(momentsFeedApi(signedInLiker(users), firstPage));
   void feed.load(false);
   return feed;

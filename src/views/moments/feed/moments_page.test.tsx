@@ -13,7 +13,6 @@ import { momentsPages } from '../moments_openers';
 import { MomentsFeedState } from './moments_feed_state';
 import { MomentsPage } from './moments_page';
 import { recordPictureFetches } from '../../../components/picture_fetches.test_support';
-import { momentsCoverUrl } from '../widgets/moments_cover';
 
 beforeAll(() => {
   S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -79,12 +78,7 @@ describe('the moments feed opened from the discover tab', () => {
       { id: 4, userId: '8', type: 1, fileUrls: pictures(1) },
       { id: 5, userId: '8', type: 1, fileUrls: pictures(3) },
     ]);
-    const { argument } = await pushedBy(() => {
-      const opening = feedOpener()(undefined);
-      // The cover goes out at the tap, the cards' pictures once the first page is in: neither waits for the page's code.
-      expect(fetched).toEqual([momentsCoverUrl('https://cdn.test/cover.jpg')]);
-      return opening;
-    });
+    const { argument } = await pushedBy(() => feedOpener()(undefined));
     const feed = argument as MomentsFeedState;
     await vi.waitFor(() => expect(feed.posts).toHaveLength(5));
     const asked = [...fetched];

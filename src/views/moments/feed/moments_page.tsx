@@ -2,7 +2,7 @@
 // the server lists, twenty a page. Opened by name without arguments (the discover tab), which
 // asks for the first page while this code loads and hands the feed in.
 import { ActionSheet } from 'antd-mobile';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
@@ -17,8 +17,9 @@ import { ApiChat } from '../../chat/api_chat';
 import { MomentsListRefresh } from '../moments_list_refresh';
 import type { MomentsProfileUser } from '../profile/moments_profile_record';
 import { openMomentsPublish } from '../publish/open_moments_publish';
-import { MomentsListView } from '../widgets/moments_list_view';
-import { MomentsProfileHeader } from '../widgets/moments_profile_header';
+import { momentsCardPictures } from '../widgets/moments_card_layout';
+import { firstDrawnCards, MomentsListView } from '../widgets/moments_list_view';
+import { MomentsProfileHeader, momentsCoverUrl } from '../widgets/moments_profile_header';
 import { startMomentsFeed, type MomentsFeedState } from './moments_feed_state';
 import { closeWithPage } from '../../../router/use_close_on_leave';
 
@@ -94,7 +95,20 @@ export const MomentsPage = observer(function MomentsPage() {
 // Named by hand: the build renames functions, and the stack names pages by it.
 MomentsPage.displayName = 'MomentsPage';
 
-/** Opens the feed; `feed` is one whose first page was asked for already (its first screen's pictures too, when the tap sent it). */
+/** Asks for the cover and the first cards' pictures as soon as their addresses are known, so the page draws them at once. */
+function fetchFirstScreenPictures(feed: MomentsFeedState, users: UserInfo): void {
+  const me = users.user as MomentsProfileUser | undefined;
+  new Image().src = momentsCoverUrl(textOf(me?.postBackgroundImage));
+  when(
+    () => !feed.loading,
+    () => {
+      for (const url of feed.posts.slice(0, firstDrawnCards(feed.posts)).flatMap(momentsCardPictures)) new Image().src = url;
+    },
+  );
+}
+
+/** Opens the feed; `feed` is one whose first page was asked for already. */
 export function openMomentsPage(feed: MomentsFeedState = startMomentsFeed()): Promise<unknown> {
+  fetchFirstScreenPictures(feed, find(UserInfoControllerContract));
   return appNavigator.pushPage(MomentsPage, { arguments: feed });
 }

@@ -1,11 +1,10 @@
 // What a moments card draws of its post's media, and how short a card and the list's header can
 // be, in design units: enough to tell, before anything is laid out, how many cards fill a screen.
 import { collageLayout } from '../../../components/media_grid_layout';
-import { APP_MAX_WIDTH_PX } from '../../../theme/theme_stylesheet';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { PostVideoMedia } from '../../dynamics/utils/post_media';
-import { MomentPostType } from '../moments_post_type';
+import { MomentPostType } from '../api_moments';
 
 type CardPost = Pick<DynamicsDetailEntity, 'type' | 'fileUrls' | 'content'>;
 
@@ -73,12 +72,4 @@ export function cardsFillingScreen(posts: readonly CardPost[], screenHeight: num
     count += 1;
   }
   return count;
-}
-
-/** The screen's height in design units (the unit capped as the theme caps it), read without laying anything out. */
-const screenDesignHeight = () => (window.innerHeight * 375) / Math.min(window.innerWidth || 375, APP_MAX_WIDTH_PX);
-
-/** Cards a list draws at its first drawing of the posts: those that surely fill the screen under the header. */
-export function firstDrawnCards(posts: readonly CardPost[]): number {
-  return cardsFillingScreen(posts, screenDesignHeight());
 }

@@ -14,13 +14,21 @@ import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail
 import type { MomentsFeedState } from '../feed/moments_feed_state';
 import { isMomentsPostOwner } from '../moments_display';
 import { CameraGlyph } from './moments_glyphs';
-import { firstDrawnCards } from './moments_card_layout';
+import { APP_MAX_WIDTH_PX } from '../../../theme/theme_stylesheet';
+import { cardsFillingScreen } from './moments_card_layout';
 import { MomentsItem } from './moments_item';
 import { t } from '../../../generated/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
+/** The screen's height in design units (the unit capped as the theme caps it), read without laying anything out. */
+const screenDesignHeight = () => (window.innerHeight * 375) / Math.min(window.innerWidth || 375, APP_MAX_WIDTH_PX);
+
+/** Cards drawn at the first drawing of the posts: those that surely fill the screen under the header. */
+export function firstDrawnCards(posts: readonly DynamicsDetailEntity[]): number {
+  return cardsFillingScreen(posts, screenDesignHeight());
+}
 /** Cards added to the drawn ones each time their end nears the screen. */
 const MORE_DRAWN_CARDS = 5;
 /** Once the list scrolls, how near below the screen the drawn cards' end may come before more are drawn, in CSS pixels, so a scroll finds the next card drawn. */

@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
 import type { UserDecoration } from '../../../components/user_decoration';
-import { defaultMomentsCoverUrl, momentsCoverUrl } from './moments_cover';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 import styles from './moments_profile_header.module.css';
+import { resourceUrl } from '../../../contracts/resource_host';
 
 export interface MomentsProfileHeaderProps {
   readonly cover: string;
@@ -18,6 +19,15 @@ export interface MomentsProfileHeaderProps {
   readonly signature: string;
   readonly onCoverTap?: () => void;
   readonly onProfileTap?: () => void;
+}
+
+/** The cover everyone gets until they choose one; its address lives on the resource host. */
+export const defaultMomentsCoverUrl = (): string => resourceUrl('/downloads/moments/20261015/moments-cover-blue.png');
+
+/** The address the header draws for a cover ('' for none chosen). */
+export function momentsCoverUrl(cover: string): string {
+  const own = cover.trim();
+  return own === '' ? defaultMomentsCoverUrl() : OssImageUtil.convertUrl(own);
 }
 
 /** A picture over the cover's ground; the default cover takes its place when it fails. */
