@@ -33,10 +33,13 @@ function themeRules(light: Record<string, string>, dark: Record<string, string>)
   ];
 }
 
+/** The widest the app is laid out, in CSS pixels; a wider window keeps this width's design unit. */
+export const APP_MAX_WIDTH_PX = 480;
+
 function sizeVars(): Record<string, string> {
   const vars: Record<string, string> = {
     // The app is laid out for a 375-wide design; one design unit, capped on wide screens.
-    '--app-max-width': '480px',
+    '--app-max-width': `${APP_MAX_WIDTH_PX}px`,
     '--u': 'calc(min(100vw, var(--app-max-width)) / 375)',
     [FONT_SIZE_DELTA_VAR]: '0',
   };

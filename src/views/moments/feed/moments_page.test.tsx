@@ -67,6 +67,9 @@ describe('the moments feed opened from the discover tab', () => {
   it('asks for the cover and the first cards\' pictures, the very ones it draws, before drawing them', async () => {
     putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me', postBackgroundImage: 'https://cdn.test/cover.jpg' } as never });
     const fetched = recordPictureFetches();
+    // A phone's screen: the two-picture card and the video's fill it under the header.
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
     const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.test/p${n}-${i}.jpg`).join(',');
     answerFeed([
       { id: 1, userId: '8', type: 1, fileUrls: pictures(2) },
@@ -80,8 +83,9 @@ describe('the moments feed opened from the discover tab', () => {
     await vi.waitFor(() => expect(feed.posts).toHaveLength(5));
     const asked = [...fetched];
     drawFeed(feed);
-    const drawn = [screen.getByTestId('moments-cover-image'), ...screen.getAllByTestId('moments-item').slice(0, 4).flatMap((card) => [...card.querySelectorAll('img:not([data-testid="avatar"] img)')])];
+    const cards = screen.getAllByTestId('moments-item');
+    const drawn = [screen.getByTestId('moments-cover-image'), ...cards.flatMap((card) => [...card.querySelectorAll('img:not([data-testid="avatar"] img)')])];
     expect(asked).toEqual(drawn.map((img) => img.getAttribute('src')));
-    expect(asked).toHaveLength(1 + 2 + 1 + 1);
+    expect([cards.length, asked.length]).toEqual([2, 1 + 2 + 1]);
   });
 });

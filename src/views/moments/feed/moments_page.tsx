@@ -17,8 +17,8 @@ import { ApiChat } from '../../chat/api_chat';
 import { MomentsListRefresh } from '../moments_list_refresh';
 import type { MomentsProfileUser } from '../profile/moments_profile_record';
 import { openMomentsPublish } from '../publish/open_moments_publish';
-import { momentsCardPictures } from '../widgets/moments_item';
-import { FIRST_DRAWN_CARDS, MomentsListView } from '../widgets/moments_list_view';
+import { momentsCardPictures } from '../widgets/moments_card_layout';
+import { firstDrawnCards, MomentsListView } from '../widgets/moments_list_view';
 import { MomentsProfileHeader, momentsCoverUrl } from '../widgets/moments_profile_header';
 import { startMomentsFeed, type MomentsFeedState } from './moments_feed_state';
 import { closeWithPage } from '../../../router/use_close_on_leave';
@@ -102,7 +102,7 @@ function fetchFirstScreenPictures(feed: MomentsFeedState, users: UserInfo): void
   when(
     () => !feed.loading,
     () => {
-      for (const url of feed.posts.slice(0, FIRST_DRAWN_CARDS).flatMap(momentsCardPictures)) new Image().src = url;
+      for (const url of feed.posts.slice(0, firstDrawnCards(feed.posts)).flatMap(momentsCardPictures)) new Image().src = url;
     },
   );
 }

@@ -7,12 +7,10 @@ import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { MediaCollage } from '../../../components/media_grid';
 import { navigation } from '../../../contracts/navigation';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
-import { OssImageUtil } from '../../../utils/oss_image_util';
 import { RichText } from '../../dynamics/rich_text';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { PostVideoMedia } from '../../dynamics/utils/post_media';
-import { MomentPostType } from '../api_moments';
 import { momentsTimePlaceLine } from '../moments_display';
+import { cardMedia } from './moments_card_layout';
 import { CommentGlyph, HeartGlyph, MoreGlyph, PinGlyph, PlayGlyph } from './moments_glyphs';
 import { t } from '../../../generated/t';
 import styles from './moments_item.module.css';
@@ -38,22 +36,6 @@ const stop = (run: (() => void) | undefined) => (e: MouseEvent) => {
 function openAuthor(userId: string | undefined): void {
   const id = userId?.trim() ?? '';
   if (id !== '') void FriendInfoRouter.goToFriendInfo(id, { srcFrom: ProfileSource.other });
-}
-
-/** What a card draws of the post's media: the video's cover, or the pictures, and their addresses as drawn. */
-function cardMedia(post: DynamicsDetailEntity): { readonly video?: PostVideoMedia; readonly shown: readonly string[] } {
-  const urls = post.fileUrls ?? [];
-  if (urls.length === 0) return { shown: [] };
-  if (post.type === MomentPostType.video) {
-    const video = PostVideoMedia.fromUrls(urls);
-    return { video, shown: [OssImageUtil.convertUrl(video.coverUrl ?? urls[0])] };
-  }
-  return { shown: urls.map((url) => OssImageUtil.convertUrl(url)) };
-}
-
-/** The addresses of the pictures the post's card draws, avatar aside. */
-export function momentsCardPictures(post: DynamicsDetailEntity): readonly string[] {
-  return cardMedia(post).shown;
 }
 
 function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; showVideoPlayIcon: boolean }) {

@@ -54,6 +54,12 @@ function setUp(detailResult: unknown = undefined, pageRows: DynamicsDetailEntity
   return { state, opened, calls };
 }
 
+/** A 375 x 812 window, the design's phone. */
+function onPhoneScreen() {
+  vi.stubGlobal('innerWidth', 375);
+  vi.stubGlobal('innerHeight', 812);
+}
+
 const cardOf = (text: string) => screen.getByText(text).closest('[data-testid="moments-item"]') as HTMLElement;
 const within = (card: HTMLElement, testId: string) => card.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
 
@@ -140,11 +146,13 @@ describe('the moments list', () => {
 
   it('draws the first cards, more when their end comes onto the screen, and after a scroll when it nears it', async () => {
     const watcher = stubEndWatcher();
+    onPhoneScreen();
     const many = Array.from({ length: 12 }, (_, i) => DynamicsDetailEntity.fromJson({ id: i + 1, userId: '8', userNickName: 'Bo', content: `post ${i + 1}` }));
     const { state } = setUp(undefined, many);
     await state.load(true);
     const drawn = () => screen.queryAllByTestId('moments-item').map((card) => Number(card.getAttribute('data-post-id')));
     const firstOf = (count: number) => many.slice(0, count).map((post) => post.id);
+    // Four text cards surely fill a phone's screen under the header.
     await vi.waitFor(() => expect(drawn()).toEqual(firstOf(4)));
     // Below the screen, before any scroll: nobody sees it, nothing more is drawn.
     watcher.endBelowScreen(300);
@@ -154,6 +162,33 @@ describe('the moments list', () => {
     fireEvent.scroll(screen.getByTestId('moments-scroll'), { target: { scrollTop: 120 } });
     watcher.endBelowScreen(300);
     expect([drawn(), watcher.watching()]).toEqual([firstOf(12), 0]);
+  });
+
+  it('draws at first only the cards that fill the screen, taken from the posts the first drawing had or the first that came', async () => {
+    stubEndWatcher();
+    onPhoneScreen();
+    const pictures = { fileUrls: 'https://cdn.test/a.png,https://cdn.test/b.png', type: 1 };
+    const posts = (count: number, fields: Record<string, unknown>) => Array.from({ length: count }, (_, i) => DynamicsDetailEntity.fromJson({ id: i + 1, userId: '8', content: `post ${i + 1}`, ...fields }));
+    const drawnCount = () => screen.queryAllByTestId('moments-item').length;
+    for (const { rows: given, drawn, loadedFirst } of [
+      { rows: posts(6, pictures), drawn: 2, loadedFirst: false },
+      { rows: posts(6, pictures), drawn: 2, loadedFirst: true },
+      { rows: posts(6, {}), drawn: 4, loadedFirst: true },
+      { rows: posts(2, {}), drawn: 2, loadedFirst: false },
+    ]) {
+      const state = new MomentsFeedState({
+        page: async () => new BaseResponse(200, given),
+        like: async () => new BaseResponse(200),
+        top: async () => new BaseResponse(200),
+        remove: async () => new BaseResponse(200),
+        me: () => ({ id: ME, nickname: 'Me' }),
+      });
+      if (loadedFirst) await state.load(true);
+      render(<MomentsListView state={state} header={<div />} title="t" signedInUserId={() => ME} testId="list" />);
+      await state.load(true);
+      await vi.waitFor(() => expect(drawnCount()).toBe(drawn));
+      cleanup();
+    }
   });
 
   it('opens a post\'s detail with the post and reloads when it closes', async () => {

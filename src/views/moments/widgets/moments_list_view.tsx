@@ -14,14 +14,21 @@ import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail
 import type { MomentsFeedState } from '../feed/moments_feed_state';
 import { isMomentsPostOwner } from '../moments_display';
 import { CameraGlyph } from './moments_glyphs';
+import { APP_MAX_WIDTH_PX } from '../../../theme/theme_stylesheet';
+import { cardsFillingScreen } from './moments_card_layout';
 import { MomentsItem } from './moments_item';
 import { t } from '../../../generated/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
-/** Cards drawn at the first drawing: a first screen's worth under the header. */
-export const FIRST_DRAWN_CARDS = 4;
+/** The screen's height in design units (the unit capped as the theme caps it), read without laying anything out. */
+const screenDesignHeight = () => (window.innerHeight * 375) / Math.min(window.innerWidth || 375, APP_MAX_WIDTH_PX);
+
+/** Cards drawn at the first drawing of the posts: those that surely fill the screen under the header. */
+export function firstDrawnCards(posts: readonly DynamicsDetailEntity[]): number {
+  return cardsFillingScreen(posts, screenDesignHeight());
+}
 /** Cards added to the drawn ones each time their end nears the screen. */
 const MORE_DRAWN_CARDS = 5;
 /** Once the list scrolls, how near below the screen the drawn cards' end may come before more are drawn, in CSS pixels, so a scroll finds the next card drawn. */
@@ -55,28 +62,31 @@ const FeedCard = observer(function FeedCard({ post, actions }: { post: DynamicsD
 });
 
 /**
- * How many of `total` cards are drawn: the first few, then more whenever the end of the drawn
- * ones comes onto the screen or, once the list has scrolled, near below it. Until a scroll only
- * the screen is filled, so the opening draws no card nobody sees; drawn cards stay, so nothing is
- * measured and no card is drawn again for a scroll.
+ * How many of the posts' cards are drawn: those that fill the screen once the first posts are in,
+ * then more whenever the end of the drawn ones comes onto the screen or, once the list has
+ * scrolled, near below it. Until a scroll only the screen is filled, so the opening draws no card
+ * nobody sees; drawn cards stay, so nothing is measured and no card is drawn again for a scroll.
  */
-function useDrawnCards(total: number, scroller: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>, hasScrolled: boolean): number {
-  const [drawn, setDrawn] = useState(FIRST_DRAWN_CARDS);
-  const hasMore = drawn < total;
+function useDrawnCards(posts: readonly DynamicsDetailEntity[], scroller: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>, hasScrolled: boolean): number {
+  const total = posts.length;
+  const [drawn, setDrawn] = useState<number | undefined>(() => (total > 0 ? firstDrawnCards(posts) : undefined));
+  // The first posts came after the list's first drawing: the count is taken from them, once.
+  if (drawn === undefined && total > 0) setDrawn(firstDrawnCards(posts));
+  const hasMore = drawn !== undefined && drawn < total;
   useEffect(() => {
     const mark = end.current;
     if (!hasMore || mark === null || typeof IntersectionObserver === 'undefined') return;
     // Watched anew after each step: the first report tells whether the end is still near.
     const watch = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setDrawn((n) => n + MORE_DRAWN_CARDS);
+        if (entries.some((e) => e.isIntersecting)) setDrawn((n) => (n ?? 0) + MORE_DRAWN_CARDS);
       },
       { root: scroller.current, rootMargin: `0px 0px ${hasScrolled ? DRAWN_BELOW_SCREEN_PX : 0}px 0px` },
     );
     watch.observe(mark);
     return () => watch.disconnect();
   }, [drawn, hasMore, scroller, end, hasScrolled]);
-  return Math.min(drawn, total);
+  return Math.min(drawn ?? 0, total);
 }
 
 export interface MomentsListViewProps {
@@ -100,7 +110,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
   const scroller = useRef<HTMLDivElement>(null);
   const drawnEnd = useRef<HTMLDivElement>(null);
   const [hasScrolled, setHasScrolled] = useState(false);
-  const drawn = useDrawnCards(state.posts.length, scroller, drawnEnd, hasScrolled);
+  const drawn = useDrawnCards(state.posts, scroller, drawnEnd, hasScrolled);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
