@@ -1,5 +1,6 @@
 import '../app/content_rules.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ImStorePort } from './im_ports';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
 import { putLive, signInAs } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
@@ -58,5 +59,53 @@ describe('IM sessions side by side', () => {
       ChatMessageEventProcessor.addGroupChatMessageDataIncoming(b.session.env, body, 'same-fp', 7, '3'),
     ]);
     expect([a.stored.map((m) => m.clientMsgId), b.stored.map((m) => m.clientMsgId)]).toEqual([['same-fp'], ['same-fp']]);
+  });
+});
+
+describe('a session as it starts', () => {
+  /** A session over a store whose warm-up is recorded beside the sockets opened, in order. */
+  function starting(warmUp: () => Promise<void> = async () => undefined) {
+    const steps: string[] = [];
+    const errors: unknown[][] = [];
+    const store = {
+      warmReceivePath: () => {
+        steps.push('warm-up');
+        return warmUp();
+      },
+    } as Partial<ImStorePort> as ImStorePort;
+    const session = createImSession({
+      kinds: appKinds(),
+      login: new ImLoginInfo('1', TOKEN, 'device-1'),
+      url: 'ws://127.0.0.1:9/ws',
+      store,
+      socketFactory: () => {
+        steps.push('socket');
+        return { readyState: 0, send: () => undefined, close: () => undefined, onopen: null, onmessage: null, onerror: null, onclose: null };
+      },
+      environment: { log: { info: () => undefined, error: (...args: unknown[]) => void errors.push(args) } },
+    });
+    return { session, steps, errors };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+
+  it('warms the store once, after its connection is on its way and before any frame', async () => {
+    const { session, steps } = starting();
+    session.connect();
+    expect(steps).toEqual(['socket']);
+    await settle();
+    expect(steps).toEqual(['socket', 'warm-up']);
+    session.dispose();
+  });
+
+  it('does not warm the store of a session that ended first, and logs a warm-up that fails', async () => {
+    const ended = starting();
+    ended.session.connect();
+    ended.session.dispose();
+    const failing = starting(() => Promise.reject(new Error('disk I/O error')));
+    failing.session.connect();
+    await settle();
+    expect(ended.steps).toEqual(['socket']);
+    expect(failing.errors.map(([text, error]) => [text, (error as Error).message])).toEqual([['接收存储预热失败: ', 'disk I/O error']]);
+    failing.session.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { ChatMessageEventListener } from './chat_message_event_listener';
 import { ChatTransportCipher, ChatTransportSession } from './chat_transport_cipher';
 import type { ImLoginInfo } from './entity/im_login_info';
 import type { KindRegistry } from './event/kind_registry';
+import { whenIdle } from './idle_log';
 import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
@@ -57,6 +58,9 @@ export interface ImEndpoint {
   readonly socketFactory?: SocketFactory;
 }
 
+/** The longest the store's warm-up waits for an idle moment after the session connects. */
+const WARM_UP_LIMIT_MS = 50;
+
 export const ImEndpointContract = contract<ImEndpoint>('ImEndpoint');
 
 /** A session of its own: it shares with another session only what `options` hands both. */
@@ -83,7 +87,14 @@ export function createImSession(options: ImSessionOptions): ImSession {
     daemon,
     cipher,
     listener,
-    connect: () => manager.connect(),
+    connect: () => {
+      manager.connect();
+      // While the login travels, the store readies its receive statements: the first burst finds them prepared.
+      whenIdle(() => {
+        if (disposed) return;
+        options.store?.warmReceivePath?.().catch((error: unknown) => env.log.error('接收存储预热失败: ', error));
+      }, WARM_UP_LIMIT_MS);
+    },
     dispose: () => {
       if (disposed) return;
       disposed = true;
