@@ -1,5 +1,6 @@
-import type { EscapedEnvelope } from './chat_transport_cipher';
-import type { ProtocolFields } from './entity/protocol';
+import { NONCE_BYTES, openEscapedEnvelopeWith, sealChatContent, type EscapedEnvelope } from './chat_transport_cipher';
+import { AES_256_KEY_BYTES } from './crypto/aes_256_gcm';
+import { BusinessKind, FrameType, Protocol, type ProtocolFields } from './entity/protocol';
 import { readSealedDataFrame } from './sealed_frame';
 import { errorText } from '../utils/error_text';
 
@@ -39,4 +40,18 @@ export function openFrameText(text: string, open: EnvelopeOpener): OpenedFrame |
 
 export function isOpenedFrame(data: unknown): data is OpenedFrame {
   return typeof data === 'object' && data !== null && (data as Partial<OpenedFrame>).opened === true;
+}
+
+/**
+ * Opens one sealed chat frame under a throwaway key (nothing secret; nothing is sent or handed
+ * on): a thread's first frame compiles the frame reader's and the cipher's code, milliseconds that
+ * would otherwise fall on the first frames of a burst. True when it went the way a server's
+ * frame goes.
+ */
+export function primeFrameOpening(): boolean {
+  const key = new Uint8Array(AES_256_KEY_BYTES);
+  const kind = BusinessKind.chatMessage;
+  const dataContent = sealChatContent(key, 's2c', kind, '{}', new Uint8Array(NONCE_BYTES));
+  const text = new Protocol({ to: '0', from: '0', fp: '0', type: FrameType.data, typeu: kind, QoS: true, seq: 1, dataContent }).encode();
+  return openFrameText(text, (t, envelope, k) => openEscapedEnvelopeWith(key, t, envelope, k))?.plain === '{}';
 }

@@ -1,7 +1,7 @@
 import { openEscapedEnvelopeWith } from '../chat_transport_cipher';
 import { configureChatTransport } from '../chat_transport_settings';
 import { Protocol } from '../entity/protocol';
-import { openFrameText, type EnvelopeOpener } from '../frame_opening';
+import { openFrameText, primeFrameOpening, type EnvelopeOpener } from '../frame_opening';
 import type { WebSocketLike } from '../web_socket_manager';
 import { errorText } from '../../utils/error_text';
 import { packReceived, SOCKET_OPEN, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -17,9 +17,13 @@ interface Held {
   readonly items: unknown[];
 }
 
-/** Handles the page's commands; `post` carries every event back. */
-export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike): (command: SocketCommand) => void {
+/**
+ * Handles the page's commands; `post` carries every event back. `prime` runs once, after the first
+ * connection that opens frames here has started: its login's round trip is time enough.
+ */
+export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike, prime: () => unknown = primeFrameOpening): (command: SocketCommand) => void {
   const sockets = new Map<number, Held>();
+  let primed = false;
 
   const flush = (id: number, held: Held) => {
     if (held.items.length === 0) return;
@@ -67,6 +71,16 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
     const key = opening?.key;
     const held: Held = { socket, key, open: key ? (text, envelope, kind) => openEscapedEnvelopeWith(key, text, envelope, kind) : undefined, items: [] };
     sockets.set(id, held);
+    if (key && !primed) {
+      primed = true;
+      setTimeout(() => {
+        try {
+          prime();
+        } catch {
+          // the first frame compiles the code instead
+        }
+      }, 0);
+    }
     socket.onopen = () => post({ t: 'open', id });
     socket.onmessage = (event) => received(id, held, event.data);
     socket.onerror = (event) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatTransportCipher, ChatTransportSession, sealChatContent } from '../chat_transport_cipher';
+import { ChatTransportCipher, ChatTransportSession, openEscapedEnvelopeWith, sealChatContent } from '../chat_transport_cipher';
 import { Protocol, type ProtocolFields } from '../entity/protocol';
-import type { OpenedFrame } from '../frame_opening';
+import { openFrameText, primeFrameOpening, type OpenedFrame } from '../frame_opening';
 import type { WebSocketLike } from '../web_socket_manager';
 import { serveSockets } from './serve_sockets';
 import { packReceived, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -236,5 +236,34 @@ describe('laying out received messages for the page', () => {
     const out: unknown[] = [];
     unpackReceived(structuredClone(items), (d) => void out.push(d));
     expect(out).toEqual(['x', opened, binary, failed, '']);
+  });
+});
+
+describe('the socket worker as a connection starts', () => {
+  it('compiles its frame opening once, in a task after the first connection that opens frames there', async () => {
+    const steps: string[] = [];
+    const handle = serveSockets(
+      () => undefined,
+      (url) => {
+        steps.push(url);
+        return new FakeSocket(url);
+      },
+      () => steps.push('prime'),
+    );
+    handle({ t: 'connect', id: 1, url: 'ws://plain' });
+    await tick();
+    const { session } = keyedSession();
+    handle({ t: 'connect', id: 2, url: 'ws://sealed', opening: session.inboundOpening() });
+    handle({ t: 'connect', id: 3, url: 'ws://again', opening: session.inboundOpening() });
+    expect(steps).toEqual(['ws://plain', 'ws://sealed', 'ws://again']);
+    await tick();
+    expect(steps).toEqual(['ws://plain', 'ws://sealed', 'ws://again', 'prime']);
+  });
+
+  it('primes with a frame read the way a server frame is, and real frames open as before after it', () => {
+    expect(primeFrameOpening()).toBe(true);
+    const { s2c } = keyedSession();
+    const opened = openFrameText(sealedFrame(s2c), (text, envelope, kind) => openEscapedEnvelopeWith(s2c, text, envelope, kind));
+    expect([opened?.plain, opened?.frame.fp, opened?.error]).toEqual(['{"m":"你好"}', 'fp-1', undefined]);
   });
 });
