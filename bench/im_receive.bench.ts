@@ -275,16 +275,12 @@ export async function run(): Promise<void> {
   const database = new NodeDatabaseWorker();
   const sockets = new NodeSocketWorker();
   try {
-    // Untimed rounds of each side first, at the first size, as many as are timed: every module is
-    // loaded, both workers are up and the engine has compiled each path before any clock starts.
-    // The raw echo's code is the server's own, hot in every round of either side; one round of the
-    // app's path left its code compiling through the first timed rounds, which then timed the
-    // engine's warm-up beside a warm echo.
-    for (let i = 0; i < ROUNDS; i++) {
-      await rawEcho(SIZES[0]);
-      await clientPath(SIZES[0], sockets, database);
-      await clientPath(SIZES[0], sockets);
-    }
+    // One untimed round of each side first, at the first size: every module is loaded, both
+    // workers are up and each path has run once before any clock starts. The engine goes on
+    // compiling the path through the first timed rounds, which are measured as they come.
+    await rawEcho(SIZES[0]);
+    await clientPath(SIZES[0], sockets, database);
+    await clientPath(SIZES[0], sockets);
     for (const frames of SIZES) results.push(await measure(frames, sockets, database));
   } finally {
     await sockets.terminate();
