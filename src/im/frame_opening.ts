@@ -42,16 +42,17 @@ export function isOpenedFrame(data: unknown): data is OpenedFrame {
   return typeof data === 'object' && data !== null && (data as Partial<OpenedFrame>).opened === true;
 }
 
+/** A peer's chat message body with nothing in it. */
+const THROWAWAY_BODY = JSON.stringify({ f: '0', t: '0', m: '', m2: '', m3: '0', cy: 0, ty: 0, fNickname: '', parentFp: null });
+
 /**
- * Opens one sealed chat frame under a throwaway key (nothing secret; nothing is sent or handed
- * on): a thread's first frame compiles the frame reader's and the cipher's code, milliseconds that
- * would otherwise fall on the first frames of a burst. True when it went the way a server's
- * frame goes.
+ * A chat frame sealed under a throwaway key (nothing secret) as a server seals it, and the opener
+ * of it: input that runs the frame reader's and the cipher's code as a server's frame does.
  */
-export function primeFrameOpening(): boolean {
+export function throwawaySealedFrame(): { readonly text: string; readonly open: EnvelopeOpener } {
   const key = new Uint8Array(AES_256_KEY_BYTES);
   const kind = BusinessKind.chatMessage;
-  const dataContent = sealChatContent(key, 's2c', kind, '{}', new Uint8Array(NONCE_BYTES));
+  const dataContent = sealChatContent(key, 's2c', kind, THROWAWAY_BODY, new Uint8Array(NONCE_BYTES));
   const text = new Protocol({ to: '0', from: '0', fp: '0', type: FrameType.data, typeu: kind, QoS: true, seq: 1, dataContent }).encode();
-  return openFrameText(text, (t, envelope, k) => openEscapedEnvelopeWith(key, t, envelope, k))?.plain === '{}';
+  return { text, open: (t, envelope, k) => openEscapedEnvelopeWith(key, t, envelope, k) };
 }

@@ -63,16 +63,23 @@ describe('IM sessions side by side', () => {
 });
 
 describe('a session as it starts', () => {
-  /** A session over a store whose warm-up is recorded beside the sockets opened, in order. */
+  /**
+   * A session over a store that records every call made on it (the warm-up's beside the sockets
+   * opened, in order) and a socket the test hands frames to.
+   */
   function starting(warmUp: () => Promise<void> = async () => undefined) {
     const steps: string[] = [];
     const errors: unknown[][] = [];
-    const store = {
-      warmReceivePath: () => {
-        steps.push('warm-up');
-        return warmUp();
+    const store = new Proxy({} as ImStorePort, {
+      get: (_, name) => {
+        if (name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          steps.push(name === 'warmReceivePath' ? 'warm-up' : `store.${String(name)}`);
+          return name === 'warmReceivePath' ? warmUp() : Promise.resolve(args.length > 0 ? undefined : []);
+        };
       },
-    } as Partial<ImStorePort> as ImStorePort;
+    });
+    const sockets: { onmessage: ((event: { data: unknown }) => void) | null }[] = [];
     const session = createImSession({
       kinds: appKinds(),
       login: new ImLoginInfo('1', TOKEN, 'device-1'),
@@ -80,11 +87,13 @@ describe('a session as it starts', () => {
       store,
       socketFactory: () => {
         steps.push('socket');
-        return { readyState: 0, send: () => undefined, close: () => undefined, onopen: null, onmessage: null, onerror: null, onclose: null };
+        const socket = { readyState: 0, send: () => undefined, close: () => undefined, onopen: null, onmessage: null, onerror: null, onclose: null };
+        sockets.push(socket);
+        return socket;
       },
       environment: { log: { info: () => undefined, error: (...args: unknown[]) => void errors.push(args) } },
     });
-    return { session, steps, errors };
+    return { session, steps, errors, sockets };
   }
   const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -107,5 +116,31 @@ describe('a session as it starts', () => {
     expect(ended.steps).toEqual(['socket']);
     expect(failing.errors.map(([text, error]) => [text, (error as Error).message])).toEqual([['接收存储预热失败: ', 'disk I/O error']]);
     failing.session.dispose();
+  });
+
+  it('runs the receive warm-up once a session start, to its end, touching nothing but the store warm-up', async () => {
+    const { session, steps, errors } = starting();
+    expect(session.warmUp).toBeUndefined();
+    session.connect();
+    const warm = session.warmUp;
+    session.connect();
+    expect(session.warmUp).toBe(warm);
+    expect(await warm!.ended).toBeGreaterThan(100);
+    await settle();
+    expect(steps).toEqual(['socket', 'warm-up']);
+    expect(errors).toEqual([]);
+    expect(session.controllers.tryFind(ChatControllerContract)).toBeUndefined();
+    session.dispose();
+  });
+
+  it.each([
+    ['a frame arrives', (t: ReturnType<typeof starting>) => t.sockets[0].onmessage?.({ data: '{"type":51,"typeu":-1}' })],
+    ['the session ends', (t: ReturnType<typeof starting>) => t.session.dispose()],
+  ])('stops the receive warm-up when %s', async (_, end) => {
+    const started = starting();
+    started.session.connect();
+    end(started);
+    expect(await started.session.warmUp!.ended).toBe(0);
+    started.session.dispose();
   });
 });

@@ -8,6 +8,8 @@ import { whenIdle } from './idle_log';
 import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
+import { warmReceiving } from './receive_warm_up';
+import type { WarmUp } from './warm_up';
 import { WebSocketManager, type ImFrameListener, type SocketFactory } from './web_socket_manager';
 
 // One signed-in user's IM core: the connection, its delivery daemon, its transport keys, its frame
@@ -46,6 +48,8 @@ export interface ImSession {
   readonly daemon: QoS4SendDaemon;
   readonly cipher: ChatTransportSession;
   readonly listener: ImFrameListener;
+  /** The receive path's warm-up, from the first `connect` on. */
+  readonly warmUp: WarmUp | undefined;
   /** Opens the connection; it logs in and reconnects by itself from then on. */
   connect(): void;
   /** Closes the connection and wipes the transport keys. */
@@ -80,6 +84,7 @@ export function createImSession(options: ImSessionOptions): ImSession {
   const listener = options.listener?.(env) ?? new ChatMessageEventListener(options.kinds, env);
   const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon });
   let disposed = false;
+  let warming: WarmUp | undefined;
   const session: ImSession = {
     env,
     controllers,
@@ -87,9 +92,15 @@ export function createImSession(options: ImSessionOptions): ImSession {
     daemon,
     cipher,
     listener,
+    get warmUp() {
+      return warming;
+    },
     connect: () => {
       manager.connect();
-      // While the login travels, the store readies its receive statements: the first burst finds them prepared.
+      if (warming !== undefined) return;
+      // While the login travels, the receive path's code is run on a throwaway frame and the store
+      // readies its statements: the first burst finds both hot. A real frame ends the first.
+      warming = warmReceiving(() => disposed || manager.framesArrived > 0);
       whenIdle(() => {
         if (disposed) return;
         options.store?.warmReceivePath?.().catch((error: unknown) => env.log.error('接收存储预热失败: ', error));

@@ -1,7 +1,8 @@
 import { openEscapedEnvelopeWith } from '../chat_transport_cipher';
 import { configureChatTransport } from '../chat_transport_settings';
 import { Protocol } from '../entity/protocol';
-import { openFrameText, primeFrameOpening, type EnvelopeOpener } from '../frame_opening';
+import { openFrameText, throwawaySealedFrame, type EnvelopeOpener } from '../frame_opening';
+import { warmUp, type WarmUp } from '../warm_up';
 import type { WebSocketLike } from '../web_socket_manager';
 import { errorText } from '../../utils/error_text';
 import { packReceived, SOCKET_OPEN, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -17,13 +18,31 @@ interface Held {
   readonly items: unknown[];
 }
 
+/** Frames' worth of opening a warm-up runs: about what the engine takes to optimize the code. */
+const WARM_UP_FRAMES = 1500;
+
+/** Opens, acknowledges and lays out a throwaway frame, again and again in idle moments; nothing is sent or posted. */
+export function warmFrameOpening(): WarmUp {
+  const { text, open } = throwawaySealedFrame();
+  const items: unknown[] = [];
+  return warmUp(() => {
+    const opened = openFrameText(text, open);
+    if (opened?.plain === undefined) throw new Error(opened?.error);
+    new Protocol(opened.frame).encodeReceipt();
+    packReceived(items, opened);
+    items.length = 0;
+  }, WARM_UP_FRAMES);
+}
+
 /**
- * Handles the page's commands; `post` carries every event back. `prime` runs once, after the first
- * connection that opens frames here has started: its login's round trip is time enough.
+ * Handles the page's commands; `post` carries every event back. `warm` starts once, as the first
+ * connection that opens frames here starts (its login's round trip is time to spare), and is
+ * stopped by the first text a socket receives.
  */
-export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike, prime: () => unknown = primeFrameOpening): (command: SocketCommand) => void {
+export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike, warm: () => { stop(): void } = warmFrameOpening): (command: SocketCommand) => void {
   const sockets = new Map<number, Held>();
-  let primed = false;
+  let warmed = false;
+  let warming: { stop(): void } | undefined;
 
   const flush = (id: number, held: Held) => {
     if (held.items.length === 0) return;
@@ -37,6 +56,10 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
   };
 
   const received = (id: number, held: Held, data: unknown) => {
+    if (warming !== undefined) {
+      warming.stop();
+      warming = undefined;
+    }
     let item = data;
     if (typeof data === 'string' && held.open) {
       const opened = openFrameText(data, held.open);
@@ -71,15 +94,13 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
     const key = opening?.key;
     const held: Held = { socket, key, open: key ? (text, envelope, kind) => openEscapedEnvelopeWith(key, text, envelope, kind) : undefined, items: [] };
     sockets.set(id, held);
-    if (key && !primed) {
-      primed = true;
-      setTimeout(() => {
-        try {
-          prime();
-        } catch {
-          // the first frame compiles the code instead
-        }
-      }, 0);
+    if (key && !warmed) {
+      warmed = true;
+      try {
+        warming = warm();
+      } catch {
+        // the first frames compile the code instead
+      }
     }
     socket.onopen = () => post({ t: 'open', id });
     socket.onmessage = (event) => received(id, held, event.data);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatTransportCipher, ChatTransportSession, openEscapedEnvelopeWith, sealChatContent } from '../chat_transport_cipher';
+import { ChatTransportCipher, ChatTransportSession, sealChatContent } from '../chat_transport_cipher';
 import { Protocol, type ProtocolFields } from '../entity/protocol';
-import { openFrameText, primeFrameOpening, type OpenedFrame } from '../frame_opening';
+import { openFrameText, throwawaySealedFrame, type OpenedFrame } from '../frame_opening';
 import type { WebSocketLike } from '../web_socket_manager';
 import { serveSockets } from './serve_sockets';
 import { packReceived, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -240,30 +240,53 @@ describe('laying out received messages for the page', () => {
 });
 
 describe('the socket worker as a connection starts', () => {
-  it('compiles its frame opening once, in a task after the first connection that opens frames there', async () => {
+  it('starts its warm-up once, at the first connection that opens frames there, and the first text received stops it', () => {
     const steps: string[] = [];
+    const sockets: FakeSocket[] = [];
+    const posted: SocketEvent[] = [];
     const handle = serveSockets(
-      () => undefined,
+      (event) => posted.push(event),
       (url) => {
-        steps.push(url);
-        return new FakeSocket(url);
+        sockets.push(new FakeSocket(url));
+        return sockets[sockets.length - 1];
       },
-      () => steps.push('prime'),
+      () => {
+        steps.push('warm');
+        return { stop: () => void steps.push('stop') };
+      },
     );
     handle({ t: 'connect', id: 1, url: 'ws://plain' });
-    await tick();
     const { session } = keyedSession();
     handle({ t: 'connect', id: 2, url: 'ws://sealed', opening: session.inboundOpening() });
     handle({ t: 'connect', id: 3, url: 'ws://again', opening: session.inboundOpening() });
-    expect(steps).toEqual(['ws://plain', 'ws://sealed', 'ws://again']);
-    await tick();
-    expect(steps).toEqual(['ws://plain', 'ws://sealed', 'ws://again', 'prime']);
+    expect(steps).toEqual(['warm']);
+    sockets[1].accept();
+    sockets[1].receive('{"type":50}', '{"type":3}');
+    expect(steps).toEqual(['warm', 'stop']);
   });
 
-  it('primes with a frame read the way a server frame is, and real frames open as before after it', () => {
-    expect(primeFrameOpening()).toBe(true);
-    const { s2c } = keyedSession();
-    const opened = openFrameText(sealedFrame(s2c), (text, envelope, kind) => openEscapedEnvelopeWith(s2c, text, envelope, kind));
-    expect([opened?.plain, opened?.frame.fp, opened?.error]).toEqual(['{"m":"你好"}', 'fp-1', undefined]);
+  it('warms on a throwaway frame read the way a server frame is, sending and posting nothing', async () => {
+    const { text, open } = throwawaySealedFrame();
+    const opened = openFrameText(text, open);
+    expect([opened?.frame.typeu, opened?.frame.QoS, JSON.parse(opened?.plain ?? 'null')]).toMatchObject([3, true, { m: '' }]);
+    const sockets: FakeSocket[] = [];
+    const posted: SocketEvent[] = [];
+    const handle = serveSockets(
+      (event) => posted.push(event),
+      (url) => {
+        sockets.push(new FakeSocket(url));
+        return sockets[0];
+      },
+    );
+    const { session, s2c } = keyedSession();
+    handle({ t: 'connect', id: 1, url: 'ws://sealed', opening: session.inboundOpening() });
+    sockets[0].accept();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([posted, sockets[0].sent]).toEqual([[{ t: 'open', id: 1 }], []]);
+    // Real frames open as before behind it.
+    sockets[0].receive(sealedFrame(s2c));
+    await tick();
+    expect(posted).toHaveLength(2);
+    expect(sockets[0].sent).toHaveLength(1);
   });
 });
