@@ -33,6 +33,18 @@ describe('a warm-up in idle slices', () => {
     expect(Math.max(...perSlice)).toBeLessThan(6);
   });
 
+  it('keeps within the idle time the page gives a slice, one step at least', async () => {
+    const waiting: ((deadline?: IdleDeadline) => void)[] = [];
+    let steps = 0;
+    const warm = warmUp(() => void steps++, 5, { schedule: (run) => void waiting.push(run) });
+    const idle = (timeRemaining: number, didTimeout = false): IdleDeadline => ({ didTimeout, timeRemaining: () => timeRemaining });
+    waiting.shift()!(idle(0));
+    expect(steps).toBe(1);
+    waiting.shift()!(idle(0, true));
+    expect(steps).toBe(5);
+    expect(await warm.ended).toBe(5);
+  });
+
   it.each([
     ['stopped', (w: { stop(): void }) => w.stop(), 3],
     ['real input came', () => void (input = true), 3],

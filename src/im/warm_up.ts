@@ -6,8 +6,8 @@ import { whenIdle } from './idle_log';
 
 /** The longest one slice runs before it hands the thread back. */
 const SLICE_MS = 3;
-/** The longest a slice waits for an idle moment. */
-const IDLE_LIMIT_MS = 50;
+/** The longest a slice waits for an idle moment: a page busy starting up is left alone. */
+const IDLE_LIMIT_MS = 200;
 
 export interface WarmUp {
   /** Ends the warm-up before its next step. */
@@ -19,11 +19,11 @@ export interface WarmUp {
 export interface WarmUpOptions {
   /** Polled before each step: true once real input has come, which ends the warm-up. */
   readonly until?: () => boolean;
-  /** Runs a slice in an idle moment. */
-  readonly schedule?: (run: () => void) => void;
+  /** Runs a slice in an idle moment, with its deadline where the thread tells one. */
+  readonly schedule?: (run: (deadline?: IdleDeadline) => void) => void;
 }
 
-const inIdleTime = (run: () => void) => whenIdle(run, IDLE_LIMIT_MS);
+const inIdleTime = (run: (deadline?: IdleDeadline) => void) => whenIdle(run, IDLE_LIMIT_MS);
 
 /**
  * Runs `step` `rounds` times, a slice at a time in idle moments. A step that throws ends the
@@ -34,8 +34,9 @@ export function warmUp(step: () => void, rounds: number, { until, schedule = inI
   let done = 0;
   let end!: (rounds: number) => void;
   const ended = new Promise<number>((resolve) => (end = resolve));
-  const slice = () => {
-    const sliceEnd = performance.now() + SLICE_MS;
+  const slice = (deadline?: IdleDeadline) => {
+    // At least one step a slice, so a thread never idle still ends its warm-up.
+    const sliceEnd = performance.now() + (deadline === undefined || deadline.didTimeout ? SLICE_MS : Math.min(SLICE_MS, deadline.timeRemaining()));
     try {
       while (!stopped && done < rounds) {
         if (until?.() === true) {
