@@ -37,7 +37,7 @@ export function warmFrameOpening(): WarmUp {
 /**
  * Handles the page's commands; `post` carries every event back. `warm` starts once, as the first
  * connection that opens frames here starts (its login's round trip is time to spare), and is
- * stopped by the first text a socket receives.
+ * stopped by the first frame a socket's texts open to (the login's reply does not).
  */
 export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike, warm: () => { stop(): void } = warmFrameOpening): (command: SocketCommand) => void {
   const sockets = new Map<number, Held>();
@@ -56,14 +56,14 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
   };
 
   const received = (id: number, held: Held, data: unknown) => {
-    if (warming !== undefined) {
-      warming.stop();
-      warming = undefined;
-    }
     let item = data;
     if (typeof data === 'string' && held.open) {
       const opened = openFrameText(data, held.open);
       if (opened !== undefined) {
+        if (warming !== undefined) {
+          warming.stop();
+          warming = undefined;
+        }
         if (opened.error === undefined && opened.frame.QoS === true && held.socket.readyState === SOCKET_OPEN) {
           try {
             held.socket.send(new Protocol(opened.frame).encodeReceipt());

@@ -240,7 +240,7 @@ describe('laying out received messages for the page', () => {
 });
 
 describe('the socket worker as a connection starts', () => {
-  it('starts its warm-up once, at the first connection that opens frames there, and the first text received stops it', () => {
+  it('starts its warm-up once, at the first connection that opens frames there, and the first sealed frame received stops it', () => {
     const steps: string[] = [];
     const sockets: FakeSocket[] = [];
     const posted: SocketEvent[] = [];
@@ -256,12 +256,14 @@ describe('the socket worker as a connection starts', () => {
       },
     );
     handle({ t: 'connect', id: 1, url: 'ws://plain' });
-    const { session } = keyedSession();
+    const { session, s2c } = keyedSession();
     handle({ t: 'connect', id: 2, url: 'ws://sealed', opening: session.inboundOpening() });
     handle({ t: 'connect', id: 3, url: 'ws://again', opening: session.inboundOpening() });
     expect(steps).toEqual(['warm']);
     sockets[1].accept();
-    sockets[1].receive('{"type":50}', '{"type":3}');
+    sockets[1].receive('{"type":50,"dataContent":"{\\"code\\":0}"}');
+    expect(steps).toEqual(['warm']);
+    sockets[1].receive(sealedFrame(s2c));
     expect(steps).toEqual(['warm', 'stop']);
   });
 
