@@ -69,4 +69,21 @@ describe('a message from another user in the signed-in browser', () => {
     expect(session.errors).toEqual([]);
     expect(ringtoneStatuses.every((status) => status === 200 || status === 206 || status === 304)).toBe(true);
   });
+
+  it('takes a run of messages that lands as the page starts its session, in order, with no row of its own beside them', async () => {
+    const { page } = session;
+    const before = await page.evaluate(() => window.__vorrinE2E.conversations().map((c) => c.conversationId));
+    await page.reload();
+    await onRoute(page, '/home');
+    await connected(page);
+    bob ??= await startPeer(BOB);
+    const texts = Array.from({ length: 30 }, (_, i) => `run ${i} ${Date.now()}`);
+    expect(await Promise.all(texts.map((text) => bob!.send(ALICE, text)))).toEqual(texts.map(() => true));
+    await vi.waitFor(async () => expect((await storedContents(page)).slice(0, texts.length)).toEqual([...texts].reverse()), { timeout: 10000 });
+    await vi.waitFor(async () => expect((await listed(page)).row?.lastMessage).toBe(texts[texts.length - 1]), { timeout: 10000 });
+    const after = await page.evaluate(() => window.__vorrinE2E.conversations().map((c) => c.conversationId));
+    expect(new Set(after)).toEqual(new Set([...before, CONVERSATION]));
+    await session.screenshot('im-store-run-at-start');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { isJsonMap } from '../utils/json_read';
 import { chatTransportSettings, type ChatTransportSettings } from './chat_transport_settings';
 import { AES_256_KEY_BYTES, GCM_NONCE_BYTES, GCM_TAG_BYTES, openAes256Gcm, sealAes256Gcm } from './crypto/aes_256_gcm';
 import { CONTROL_KIND } from './entity/protocol';
+import { whenIdle } from './idle_log';
 
 // Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
 // keys: each connection attempt draws a fresh salt, both sides derive one key per direction with
@@ -88,10 +89,7 @@ function sextet(text: string, at: number): number {
   return code < 128 ? BASE64_VALUES[code] : -1;
 }
 
-/**
- * The six bits of each byte value shifted into place `k` of a quad; -1 (so the sign is set in
- * any quad it joins) for every byte outside the alphabet.
- */
+/** The six bits of each byte value shifted into place `k` of a quad; -1 (so the sign is set in any quad it joins) for every byte outside the alphabet. */
 function quadPlace(k: number): Int32Array {
   const place = new Int32Array(256).fill(-1);
   for (let i = 0; i < BASE64_ALPHABET.length; i++) place[BASE64_ALPHABET.charCodeAt(i)] = i << (18 - 6 * k);
@@ -479,7 +477,7 @@ export class ChatTransportSession {
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
     // The cipher's code is compiled within 50 ms of the login, not by the session's first frames.
-    (typeof requestIdleCallback === 'function' ? (f: () => void) => requestIdleCallback(f, { timeout: 50 }) : (f: () => void) => setTimeout(f, 0))(primeChatCipher);
+    whenIdle(primeChatCipher, 50);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 

@@ -1,5 +1,6 @@
-import type { EscapedEnvelope } from './chat_transport_cipher';
-import type { ProtocolFields } from './entity/protocol';
+import { NONCE_BYTES, openEscapedEnvelopeWith, sealChatContent, type EscapedEnvelope } from './chat_transport_cipher';
+import { AES_256_KEY_BYTES } from './crypto/aes_256_gcm';
+import { BusinessKind, FrameType, Protocol, type ProtocolFields } from './entity/protocol';
 import { readSealedDataFrame } from './sealed_frame';
 import { errorText } from '../utils/error_text';
 
@@ -39,4 +40,19 @@ export function openFrameText(text: string, open: EnvelopeOpener): OpenedFrame |
 
 export function isOpenedFrame(data: unknown): data is OpenedFrame {
   return typeof data === 'object' && data !== null && (data as Partial<OpenedFrame>).opened === true;
+}
+
+/** A peer's chat message body with nothing in it. */
+const THROWAWAY_BODY = JSON.stringify({ f: '0', t: '0', m: '', m2: '', m3: '0', cy: 0, ty: 0, fNickname: '', parentFp: null });
+
+/**
+ * A chat frame sealed under a throwaway key (nothing secret) as a server seals it, and the opener
+ * of it: input that runs the frame reader's and the cipher's code as a server's frame does.
+ */
+export function throwawaySealedFrame(): { readonly text: string; readonly open: EnvelopeOpener } {
+  const key = new Uint8Array(AES_256_KEY_BYTES);
+  const kind = BusinessKind.chatMessage;
+  const dataContent = sealChatContent(key, 's2c', kind, THROWAWAY_BODY, new Uint8Array(NONCE_BYTES));
+  const text = new Protocol({ to: '0', from: '0', fp: '0', type: FrameType.data, typeu: kind, QoS: true, seq: 1, dataContent }).encode();
+  return { text, open: (t, envelope, k) => openEscapedEnvelopeWith(key, t, envelope, k) };
 }

@@ -15,10 +15,15 @@ const IDLE_LIMIT_MS = 1000;
  */
 const SLICE_MS = 4;
 
+/** Runs `run` once the page is idle, or after `limitMs` at the latest; where nothing tells idle time, after the current task. */
+export function whenIdle(run: (deadline?: IdleDeadline) => void, limitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: limitMs });
+  else setTimeout(run, 0);
+}
+
 function schedule(): void {
   scheduled = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(flush, 0);
+  whenIdle(flush, IDLE_LIMIT_MS);
 }
 
 /** Without an idle deadline, or once a line has waited its limit, every line waiting is written. */

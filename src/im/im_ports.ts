@@ -30,6 +30,8 @@ export interface ImStorePort {
   hasMessages?(clientMsgIds: readonly string[]): Promise<readonly Settled<boolean>[]>;
   getSession(conversationId: string): Promise<ImStoredSession | undefined>;
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
+  /** Readies what storing a received message runs, storing nothing; a session calls it as it starts. */
+  warmReceivePath?(): Promise<void>;
 }
 
 /** The per-user preference switches the receive path reads (`SpUtil`). */

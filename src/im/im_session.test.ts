@@ -1,5 +1,6 @@
 import '../app/content_rules.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ImStorePort } from './im_ports';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
 import { putLive, signInAs } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
@@ -58,5 +59,88 @@ describe('IM sessions side by side', () => {
       ChatMessageEventProcessor.addGroupChatMessageDataIncoming(b.session.env, body, 'same-fp', 7, '3'),
     ]);
     expect([a.stored.map((m) => m.clientMsgId), b.stored.map((m) => m.clientMsgId)]).toEqual([['same-fp'], ['same-fp']]);
+  });
+});
+
+describe('a session as it starts', () => {
+  /**
+   * A session over a store that records every call made on it (the warm-up's beside the sockets
+   * opened, in order) and a socket the test hands frames to.
+   */
+  function starting(warmUp: () => Promise<void> = async () => undefined) {
+    const steps: string[] = [];
+    const errors: unknown[][] = [];
+    const store = new Proxy({} as ImStorePort, {
+      get: (_, name) => {
+        if (name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          steps.push(name === 'warmReceivePath' ? 'warm-up' : `store.${String(name)}`);
+          return name === 'warmReceivePath' ? warmUp() : Promise.resolve(args.length > 0 ? undefined : []);
+        };
+      },
+    });
+    const sockets: { onmessage: ((event: { data: unknown }) => void) | null }[] = [];
+    const session = createImSession({
+      kinds: appKinds(),
+      login: new ImLoginInfo('1', TOKEN, 'device-1'),
+      url: 'ws://127.0.0.1:9/ws',
+      store,
+      socketFactory: () => {
+        steps.push('socket');
+        const socket = { readyState: 0, send: () => undefined, close: () => undefined, onopen: null, onmessage: null, onerror: null, onclose: null };
+        sockets.push(socket);
+        return socket;
+      },
+      environment: { log: { info: () => undefined, error: (...args: unknown[]) => void errors.push(args) } },
+    });
+    return { session, steps, errors, sockets };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+
+  it('warms the store once, after its connection is on its way and before any frame', async () => {
+    const { session, steps } = starting();
+    session.connect();
+    expect(steps).toEqual(['socket']);
+    await settle();
+    expect(steps).toEqual(['socket', 'warm-up']);
+    session.dispose();
+  });
+
+  it('does not warm the store of a session that ended first, and logs a warm-up that fails', async () => {
+    const ended = starting();
+    ended.session.connect();
+    ended.session.dispose();
+    const failing = starting(() => Promise.reject(new Error('disk I/O error')));
+    failing.session.connect();
+    await settle();
+    expect(ended.steps).toEqual(['socket']);
+    expect(failing.errors.map(([text, error]) => [text, (error as Error).message])).toEqual([['接收存储预热失败: ', 'disk I/O error']]);
+    failing.session.dispose();
+  });
+
+  it('runs the receive warm-up once a session start, to its end, touching nothing but the store warm-up', async () => {
+    const { session, steps, errors } = starting();
+    expect(session.warmUp).toBeUndefined();
+    session.connect();
+    const warm = session.warmUp;
+    session.connect();
+    expect(session.warmUp).toBe(warm);
+    expect(await warm!.ended).toBeGreaterThan(100);
+    await settle();
+    expect(steps).toEqual(['socket', 'warm-up']);
+    expect(errors).toEqual([]);
+    expect(session.controllers.tryFind(ChatControllerContract)).toBeUndefined();
+    session.dispose();
+  });
+
+  it.each([
+    ['a frame arrives', (t: ReturnType<typeof starting>) => t.sockets[0].onmessage?.({ data: '{"type":51,"typeu":-1}' })],
+    ['the session ends', (t: ReturnType<typeof starting>) => t.session.dispose()],
+  ])('stops the receive warm-up when %s', async (_, end) => {
+    const started = starting();
+    started.session.connect();
+    end(started);
+    expect(await started.session.warmUp!.ended).toBe(0);
+    started.session.dispose();
   });
 });

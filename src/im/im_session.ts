@@ -4,9 +4,12 @@ import { ChatMessageEventListener } from './chat_message_event_listener';
 import { ChatTransportCipher, ChatTransportSession } from './chat_transport_cipher';
 import type { ImLoginInfo } from './entity/im_login_info';
 import type { KindRegistry } from './event/kind_registry';
+import { whenIdle } from './idle_log';
 import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
+import { warmReceiving } from './receive_warm_up';
+import type { WarmUp } from './warm_up';
 import { WebSocketManager, type ImFrameListener, type SocketFactory } from './web_socket_manager';
 
 // One signed-in user's IM core: the connection, its delivery daemon, its transport keys, its frame
@@ -45,6 +48,8 @@ export interface ImSession {
   readonly daemon: QoS4SendDaemon;
   readonly cipher: ChatTransportSession;
   readonly listener: ImFrameListener;
+  /** The receive path's warm-up, from the first `connect` on. */
+  readonly warmUp: WarmUp | undefined;
   /** Opens the connection; it logs in and reconnects by itself from then on. */
   connect(): void;
   /** Closes the connection and wipes the transport keys. */
@@ -56,6 +61,9 @@ export interface ImEndpoint {
   readonly url?: string;
   readonly socketFactory?: SocketFactory;
 }
+
+/** The longest the store's warm-up waits for an idle moment after the session connects. */
+const WARM_UP_LIMIT_MS = 50;
 
 export const ImEndpointContract = contract<ImEndpoint>('ImEndpoint');
 
@@ -76,6 +84,7 @@ export function createImSession(options: ImSessionOptions): ImSession {
   const listener = options.listener?.(env) ?? new ChatMessageEventListener(options.kinds, env);
   const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon });
   let disposed = false;
+  let warming: WarmUp | undefined;
   const session: ImSession = {
     env,
     controllers,
@@ -83,7 +92,20 @@ export function createImSession(options: ImSessionOptions): ImSession {
     daemon,
     cipher,
     listener,
-    connect: () => manager.connect(),
+    get warmUp() {
+      return warming;
+    },
+    connect: () => {
+      manager.connect();
+      if (warming !== undefined) return;
+      // While the login travels, the receive path's code is run on a throwaway frame and the store
+      // readies its statements: the first burst finds both hot. A real frame ends the first.
+      warming = warmReceiving(() => disposed || manager.framesArrived > 0);
+      whenIdle(() => {
+        if (disposed) return;
+        options.store?.warmReceivePath?.().catch((error: unknown) => env.log.error('接收存储预热失败: ', error));
+      }, WARM_UP_LIMIT_MS);
+    },
     dispose: () => {
       if (disposed) return;
       disposed = true;

@@ -137,6 +137,7 @@ export class WebSocketManager implements QoSManager {
   private readonly _cipher: ChatTransportSession;
   private _loggedIn = false;
   private _reconnectAttempts = 0;
+  private _framesArrived = 0;
   private readonly _receiver: FrameReceiver;
   private readonly _outbound: OutboundSender;
 
@@ -161,6 +162,7 @@ export class WebSocketManager implements QoSManager {
       textArrived: () => this._clearTimer('_reconnectTimer'),
       frameArrived: () => {
         this._reconnectAttempts = 0;
+        this._framesArrived++;
       },
       loginReply: (frame) => this._handleLoginReply(frame),
       kickedOut: () => this._handleKickedOut(),
@@ -502,6 +504,11 @@ export class WebSocketManager implements QoSManager {
   /** Stops writing the outbound record: the signed-out account's queue is gone. */
   _markSignedOut(): void {
     this._outbound.markSignedOut();
+  }
+
+  /** Readable frames the server sent, the login reply aside. */
+  get framesArrived(): number {
+    return this._framesArrived;
   }
 
   get isReallyConnected(): boolean {

@@ -233,3 +233,40 @@ describe('a burst whose commit fails', () => {
     expect(await store.hasMessage('f1')).toBe(false);
   });
 });
+
+describe('the warm-up before the first burst', () => {
+  const count = async (table: string) => (await driver.execute({ sql: `SELECT COUNT(*) AS n FROM ${table}`, parameters: [] })).rows[0].n;
+
+  it('runs every statement a received message is stored with, and stores nothing', async () => {
+    // The file is open and its tables made, as the messages tab leaves it.
+    await store.getSession('si_1_3');
+    const before = driver.statements.length;
+    await store.warmReceivePath!();
+    const warmed = new Set(driver.statements.slice(before).map((s) => s.sql));
+    expect([await count('chat_records'), await count('sessions')]).toEqual([0, 0]);
+    // A new conversation's first message, as the receive path stores it.
+    const received = driver.statements.length;
+    expect((await store.hasMessages(['m1'])).map((o) => o.ok && o.value)).toEqual([false]);
+    expect(await store.getSession('si_1_2')).toBeUndefined();
+    await Promise.all([store.saveSession(row('si_1_2', { maxSeq: 1 })), store.addMessage('si_1_2', msg('si_1_2', 'm1', { seq: 1, content: 'one' }))]);
+    const used = driver.statements.slice(received).map((s) => s.sql);
+    // Only the commit is left out: the warm-up's writes end by rolling back.
+    expect(used.filter((sql) => !warmed.has(sql))).toEqual(['COMMIT']);
+    expect(await contents('si_1_2')).toEqual(['one']);
+    expect(await preview('si_1_2')).toBe('one');
+  });
+
+  it('leaves no transaction open when one of its writes fails, so the first burst still commits', async () => {
+    driver.failOn = /^INSERT OR REPLACE INTO "?chat_records/;
+    driver.times = 1;
+    driver.error = () => Object.assign(new Error('NOT NULL constraint failed'), { code: 'SQLITE_CONSTRAINT_NOTNULL' });
+    await store.warmReceivePath!();
+    expect(driver.times).toBe(0);
+    // A transaction left open would refuse a new one.
+    await expect(driver.execute({ sql: 'BEGIN', parameters: [] })).resolves.toBeDefined();
+    await driver.execute({ sql: 'ROLLBACK', parameters: [] });
+    await Promise.all([store.addMessage('si_1_2', msg('si_1_2', 'm1', { content: 'one' })), store.addMessage('si_1_2', msg('si_1_2', 'm2', { content: 'two', sendTime: T0 + MIN }))]);
+    expect(await contents('si_1_2')).toEqual(['two', 'one']);
+    expect(await count('chat_records')).toBe(2);
+  });
+});

@@ -1,6 +1,6 @@
-import type { ChatRecordMessage } from '../entity/chat_record_message';
-import type { SessionListModel } from '../entity/session_list_model';
-import { ContentType } from '../entity/protocol';
+import { ChatRecordMessage } from '../entity/chat_record_message';
+import { SessionListModel } from '../entity/session_list_model';
+import { ContentType, ConversationType } from '../entity/protocol';
 import { CHAIN_BROKEN, type SqlStatement } from './driver';
 import type { AppDatabase, DatabaseTransaction } from './models/app_database';
 import type { ChatRecordRepository } from './models/chat_record_repository';
@@ -50,6 +50,9 @@ const COMMIT: SqlStatement = { sql: 'COMMIT', parameters: [] };
 const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
 /** The ids of a JSON list that are stored: one statement for any number of them. */
 const STORED_IDS_SQL = 'SELECT e.value AS id FROM json_each(?) AS e WHERE EXISTS (SELECT 1 FROM chat_records WHERE client_msg_id = e.value)';
+
+/** The conversation and message id of the warm-up: ids no stored row has. */
+const WARM_UP_ID = '\u0000warm-up';
 
 // Outcomes shared by every operation that ends the same way.
 const DONE: Settled<void> = { ok: true, value: undefined };
@@ -164,6 +167,30 @@ export class MessageBatchWriter {
   forget(): void {
     this.newest.clear();
     this.recentIds.clear();
+  }
+
+  /**
+   * Runs each statement a burst of received messages runs, once, before the first burst: the
+   * engine has them prepared and their tables' pages at hand. The reads ask for ids no row has;
+   * the writes go in one request that ends by rolling them back, so nothing is stored and nothing
+   * else runs between them.
+   */
+  async warmUp(): Promise<void> {
+    await this.database.withConnection(async (tx) => {
+      await tx.execute({ sql: STORED_IDS_SQL, parameters: [JSON.stringify([WARM_UP_ID])] });
+      await tx.execute(this.sessions.sessionStatement(WARM_UP_ID));
+      await this.readNewest(WARM_UP_ID, tx);
+      const message = new ChatRecordMessage({ conversationId: WARM_UP_ID, clientMsgId: WARM_UP_ID, contentType: ContentType.text, content: '', sendTime: 0 });
+      const session = new SessionListModel({ conversationId: WARM_UP_ID, conversationType: ConversationType.oneToOne });
+      const writes = [BEGIN, this.chats.insertOf(message), this.sessions.saveSessionStatement(session), this.sessions.updateLastMessageStatement(WARM_UP_ID, '', 0, message.contentType)];
+      // A preview with a seq keeps a row numbered above it: a statement of its own.
+      writes.push(this.sessions.updateLastMessageStatement(WARM_UP_ID, '', 0, message.contentType, 1), ROLLBACK);
+      try {
+        await tx.runBatch(writes);
+      } catch {
+        await tx.execute(ROLLBACK).catch(() => undefined);
+      }
+    });
   }
 
   /**

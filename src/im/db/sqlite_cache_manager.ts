@@ -178,10 +178,7 @@ export class SQLiteCacheManager {
     return this.store.chats;
   }
 
-  /**
-   * Runs `work` on the store of the account signed in at the call, in call order with every other
-   * operation of the store.
-   */
+  /** Runs `work` on the store of the account signed in at the call, in call order with every other operation of the store. */
   private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
     countRequest();
     let store: AccountStore;
@@ -211,10 +208,7 @@ export class SQLiteCacheManager {
     return answer;
   }
 
-  /**
-   * The queue's own promise, with no async wrapper around it (a burst makes thousands); a store
-   * that cannot be had still fails as a rejection.
-   */
+  /** The queue's own promise, with no async wrapper around it (a burst makes thousands); a store that cannot be had still fails as a rejection. */
   private queued(kind: 'read', id: string): Promise<boolean>;
   private queued(kind: 'write', write: StoreWrite): Promise<void>;
   private queued(kind: 'read' | 'write', op: string | StoreWrite): Promise<boolean | void> {
@@ -337,6 +331,11 @@ export class SQLiteCacheManager {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /** Runs the statements of a received message's store once, storing nothing: the first burst finds them ready. */
+  warmReceivePath(): Promise<void> {
+    return this.alone((store) => store.writer.warmUp());
   }
 
   /**

@@ -1,7 +1,8 @@
 import { openEscapedEnvelopeWith } from '../chat_transport_cipher';
 import { configureChatTransport } from '../chat_transport_settings';
 import { Protocol } from '../entity/protocol';
-import { openFrameText, type EnvelopeOpener } from '../frame_opening';
+import { openFrameText, throwawaySealedFrame, type EnvelopeOpener } from '../frame_opening';
+import { warmUp, type WarmUp } from '../warm_up';
 import type { WebSocketLike } from '../web_socket_manager';
 import { errorText } from '../../utils/error_text';
 import { packReceived, SOCKET_OPEN, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -17,9 +18,31 @@ interface Held {
   readonly items: unknown[];
 }
 
-/** Handles the page's commands; `post` carries every event back. */
-export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike): (command: SocketCommand) => void {
+/** Frames' worth of opening a warm-up runs: about what the engine takes to optimize the code. */
+const WARM_UP_FRAMES = 1500;
+
+/** Opens, acknowledges and lays out a throwaway frame, again and again in idle moments; nothing is sent or posted. */
+export function warmFrameOpening(): WarmUp {
+  const { text, open } = throwawaySealedFrame();
+  const items: unknown[] = [];
+  return warmUp(() => {
+    const opened = openFrameText(text, open);
+    if (opened?.plain === undefined) throw new Error(opened?.error);
+    new Protocol(opened.frame).encodeReceipt();
+    packReceived(items, opened);
+    items.length = 0;
+  }, WARM_UP_FRAMES);
+}
+
+/**
+ * Handles the page's commands; `post` carries every event back. `warm` starts once, as the first
+ * connection that opens frames here starts (its login's round trip is time to spare), and is
+ * stopped by the first frame a socket's texts open to (the login's reply does not).
+ */
+export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (url: string) => WebSocketLike, warm: () => { stop(): void } = warmFrameOpening): (command: SocketCommand) => void {
   const sockets = new Map<number, Held>();
+  let warmed = false;
+  let warming: { stop(): void } | undefined;
 
   const flush = (id: number, held: Held) => {
     if (held.items.length === 0) return;
@@ -37,6 +60,10 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
     if (typeof data === 'string' && held.open) {
       const opened = openFrameText(data, held.open);
       if (opened !== undefined) {
+        if (warming !== undefined) {
+          warming.stop();
+          warming = undefined;
+        }
         if (opened.error === undefined && opened.frame.QoS === true && held.socket.readyState === SOCKET_OPEN) {
           try {
             held.socket.send(new Protocol(opened.frame).encodeReceipt());
@@ -67,6 +94,14 @@ export function serveSockets(post: (event: SocketEvent) => void, makeSocket: (ur
     const key = opening?.key;
     const held: Held = { socket, key, open: key ? (text, envelope, kind) => openEscapedEnvelopeWith(key, text, envelope, kind) : undefined, items: [] };
     sockets.set(id, held);
+    if (key && !warmed) {
+      warmed = true;
+      try {
+        warming = warm();
+      } catch {
+        // the first frames compile the code instead
+      }
+    }
     socket.onopen = () => post({ t: 'open', id });
     socket.onmessage = (event) => received(id, held, event.data);
     socket.onerror = (event) => {

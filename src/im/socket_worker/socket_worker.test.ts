@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatTransportCipher, ChatTransportSession, sealChatContent } from '../chat_transport_cipher';
 import { Protocol, type ProtocolFields } from '../entity/protocol';
-import type { OpenedFrame } from '../frame_opening';
+import { openFrameText, throwawaySealedFrame, type OpenedFrame } from '../frame_opening';
 import type { WebSocketLike } from '../web_socket_manager';
 import { serveSockets } from './serve_sockets';
 import { packReceived, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
@@ -236,5 +236,59 @@ describe('laying out received messages for the page', () => {
     const out: unknown[] = [];
     unpackReceived(structuredClone(items), (d) => void out.push(d));
     expect(out).toEqual(['x', opened, binary, failed, '']);
+  });
+});
+
+describe('the socket worker as a connection starts', () => {
+  it('starts its warm-up once, at the first connection that opens frames there, and the first sealed frame received stops it', () => {
+    const steps: string[] = [];
+    const sockets: FakeSocket[] = [];
+    const posted: SocketEvent[] = [];
+    const handle = serveSockets(
+      (event) => posted.push(event),
+      (url) => {
+        sockets.push(new FakeSocket(url));
+        return sockets[sockets.length - 1];
+      },
+      () => {
+        steps.push('warm');
+        return { stop: () => void steps.push('stop') };
+      },
+    );
+    handle({ t: 'connect', id: 1, url: 'ws://plain' });
+    const { session, s2c } = keyedSession();
+    handle({ t: 'connect', id: 2, url: 'ws://sealed', opening: session.inboundOpening() });
+    handle({ t: 'connect', id: 3, url: 'ws://again', opening: session.inboundOpening() });
+    expect(steps).toEqual(['warm']);
+    sockets[1].accept();
+    sockets[1].receive('{"type":50,"dataContent":"{\\"code\\":0}"}');
+    expect(steps).toEqual(['warm']);
+    sockets[1].receive(sealedFrame(s2c));
+    expect(steps).toEqual(['warm', 'stop']);
+  });
+
+  it('warms on a throwaway frame read the way a server frame is, sending and posting nothing', async () => {
+    const { text, open } = throwawaySealedFrame();
+    const opened = openFrameText(text, open);
+    expect([opened?.frame.typeu, opened?.frame.QoS, JSON.parse(opened?.plain ?? 'null')]).toMatchObject([3, true, { m: '' }]);
+    const sockets: FakeSocket[] = [];
+    const posted: SocketEvent[] = [];
+    const handle = serveSockets(
+      (event) => posted.push(event),
+      (url) => {
+        sockets.push(new FakeSocket(url));
+        return sockets[0];
+      },
+    );
+    const { session, s2c } = keyedSession();
+    handle({ t: 'connect', id: 1, url: 'ws://sealed', opening: session.inboundOpening() });
+    sockets[0].accept();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([posted, sockets[0].sent]).toEqual([[{ t: 'open', id: 1 }], []]);
+    // Real frames open as before behind it.
+    sockets[0].receive(sealedFrame(s2c));
+    await tick();
+    expect(posted).toHaveLength(2);
+    expect(sockets[0].sent).toHaveLength(1);
   });
 });
