@@ -39,6 +39,16 @@ function generatedSheet(name: string, file: string, make: (module: Record<string
     },
   };
 }
+// The start page's brand drawn by the document itself, from the start page's own component: the
+// first paint waits for the document and its stylesheet, not for the script.
+const startupSplash: Plugin = {
+  name: 'startup-splash',
+  async transformIndexHtml(html) {
+    const { module } = await runnerImport<typeof import('./src/views/auth/startup_splash')>(fromRoot('./src/views/auth/startup_splash.tsx'), { configFile: false, logLevel: 'error' });
+    return module.withStartupSplash(html);
+  },
+};
+
 const themeTokens = generatedSheet('theme-tokens', './src/theme/theme_stylesheet.ts', (m) => (m as typeof import('./src/theme/theme_stylesheet')).themeStyleSheet());
 const subsystemColors = generatedSheet('subsystem-colors', './src/app/subsystem_colors.ts', (m) => (m as typeof import('./src/app/subsystem_colors')).subsystemColorsStyleSheet());
 
@@ -127,7 +137,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors],
+  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors, startupSplash],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
