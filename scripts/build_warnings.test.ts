@@ -64,6 +64,16 @@ describe('the production build', () => {
     expect(chunkOf('src/main.tsx')).not.toBe(stack);
   });
 
+  // A saved sign-in's main page draws no message row: the rows' views come in a chunk after its
+  // first screen, which no other chunk imports, so nothing else waits for it.
+  it("keeps the message rows' content views in a chunk of their own that no chunk imports", () => {
+    const views = chunkOf('src/views/chat/cards.ts');
+    expect(views).toBeDefined();
+    expect(chunkOf('src/app/content_descriptors.ts')).toBe(views);
+    expect([chunkOf('src/main.tsx'), chunkOf('src/app/signed_in_stack.ts'), chunkOf('src/views/auth/login.tsx')]).not.toContain(views);
+    expect(chunks.filter((c) => c.imports.includes(views!)).map((c) => c.fileName)).toEqual([]);
+  });
+
   // Start-up reads the device's model and starts the store's worker before the signed-in code
   // has run: neither waits for the sign-in pages' or the stack's chunk.
   it('keeps the start-up reads ahead of the signed-in code out of its chunks', () => {

@@ -26,7 +26,7 @@ import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
-import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStack, type SignedInStackSource } from './services/signed_in_loader';
+import { beforeLaterPages, holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStack, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
@@ -62,7 +62,12 @@ function waitForScreenSize(): Promise<void> {
 }
 
 /** The start table, and the whole route table, built by the composition root from the manifests. */
-const routeSource: RouteSource = { start: appStartRoutes, load: () => import('./app/routes').then((m) => m.loadAppRouteList()) };
+// A page beyond the start table may draw message rows: with a saved login's start, the table waits
+// for their content views too.
+const routeSource: RouteSource = {
+  start: appStartRoutes,
+  load: () => Promise.all([import('./app/routes').then((m) => m.loadAppRouteList()), beforeLaterPages()]).then(([list]) => list),
+};
 
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
@@ -222,13 +227,13 @@ installStaleBuildReload(
 // The composition root (app/) builds the parts made from the subsystems' manifests; each is
 // fetched when first needed: the whole route table after the first screen, the discover tab's
 // entries with that tab, the signed-in stack (controllers, received kinds, content types) on first
-// signed-in use. The message rows' content views come with the stack: no row draws before its
-// store is open.
+// signed-in use, the message rows' content views with it or, for a saved login's start, after the
+// main page's first screen.
 put(routeSource, undefined, RouteSourceContract);
 put<DiscoverEntriesSource>({ load: () => import('./app/discover_entries').then((m) => m.appDiscoverEntries()) }, undefined, DiscoverEntriesContract);
 put<MainPageParts>({ wire: () => import('./app/main_page_parts').then((m) => m.wireAppMainPage()) }, undefined, MainPagePartsContract);
 put<SignedInStackSource>(
-  { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
+  { load: () => import('./app/signed_in_stack'), loadContentViews: () => import('./app/content_descriptors').then((m) => m.installAppContentDescriptors()) },
   undefined,
   SignedInStackSourceContract,
 );
@@ -242,14 +247,15 @@ if (import.meta.env.MODE === 'e2e') {
 /**
  * Whether a login is saved, asked as the page starts. With one, the store's worker and engine and
  * the signed-in stack's code (the main page's with it) are fetched from then on, beside the first
- * start-up steps and the read of the login, not after them. The stack's load settles undefined when
+ * start-up steps and the read of the login, not after them; the message rows' content views follow
+ * the main page's first screen. The stack's load settles undefined when
  * it fails: the start screen must come up even then, and the restore of the saved login tries again.
  */
 const savedLoginAhead: Promise<{ readonly stack: Promise<SignedInStack | undefined> } | undefined> = hasSavedLogin().then(
   (saved) => {
     if (!saved) return undefined;
     void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
-    return { stack: loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
+    return { stack: loadSignedInStack({ contentViewsAfter: afterFirstScreen() }).catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
   },
 );
 // A failed read fails the store's start-up step, which awaits it.
