@@ -43,3 +43,36 @@ describe('a chat opened right after a saved sign-in', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+describe('a saved sign-in', () => {
+  const suite = friendPairSuite(appUrl);
+
+  it('opens on the main page without drawing the start page first', async () => {
+    const { session, pair: run } = suite;
+    const { page } = session;
+    const [me, other] = run.users;
+    const conversation = directConversationId(me.id, other.id)!;
+    const home = await signInFromStart(session, me.userName, run.password);
+    expect(await (await suite.friendPhone()).send(me.id, 'before the reload')).toBe(true);
+    await home.getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
+    // Every page the navigator draws from the document's start on, in order.
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { routesDrawn: string[] }).routesDrawn = []);
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const drawn of [node, ...node.querySelectorAll('[data-route]')]) {
+              const route = drawn.getAttribute('data-route');
+              if (route) seen.push(route);
+            }
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => (window as unknown as { routesDrawn: string[] }).routesDrawn)).toEqual(['/home']);
+    await session.screenshot('saved-sign-in-first-route');
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -72,6 +72,23 @@ const routeSource: RouteSource = {
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
 
+/** Whether start-up signed the saved login in again: then the main page is the first route. */
+let signedInAtStart = false;
+
+/**
+ * A saved login is signed in again before the first frame, once the controllers are made, so that
+ * the start page and the sign-in pages stay unloaded and undrawn. While consent is asked, or when
+ * this fails, the start page leads on as for any start.
+ */
+async function resumeSavedLoginAtStart(): Promise<void> {
+  if (!savedLoginAtStart || PrivacyConsentService.instance.isConsentRequiredNow()) return;
+  try {
+    signedInAtStart = await (await import('./views/auth/start_page_flow')).resumeAtStart();
+  } catch (error) {
+    diagnostics().debug(`恢复登录失败: ${String(error)}`);
+  }
+}
+
 /** A saved login's connection waits at most this long for the main page's first screen. */
 const CONNECT_AT_LATEST_MS = 5000;
 
@@ -190,7 +207,7 @@ const env: StartupEnv = {
   prepareNotifiers: () => {
     // The routes beyond the start table follow the first screen.
     void afterFirstScreen().then(() => loadAhead(loadAppRoutes)).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
-    return localeTool.setStartLocale(firstPaint);
+    return Promise.all([localeTool.setStartLocale(firstPaint), resumeSavedLoginAtStart()]).then(() => undefined);
   },
   runApp: (themeMode) => {
     // The dialog and its pop-up kit load when an update is offered; the check, on its first use.
@@ -200,7 +217,7 @@ const env: StartupEnv = {
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
     });
-    openFirstRoute();
+    openFirstRoute(signedInAtStart ? '/home' : undefined);
     root.render(
       <KitTextsProvider>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
