@@ -272,6 +272,8 @@ const savedLoginAhead: Promise<{ readonly stack: Promise<SignedInStack | undefin
   (saved) => {
     if (!saved) return undefined;
     void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
+    // Signing the login in again before the first frame reads the device's code from these.
+    void import('./services/environment_services').catch(() => undefined);
     return { stack: loadSignedInStack({ contentViewsAfter: afterFirstScreen() }).catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
   },
 );
