@@ -39,12 +39,22 @@ function generatedSheet(name: string, file: string, make: (module: Record<string
     },
   };
 }
+// The start page's brand drawn by the document itself, from the start page's own component: the
+// first paint waits for the document and its stylesheet, not for the script.
+const startupSplash: Plugin = {
+  name: 'startup-splash',
+  async transformIndexHtml(html) {
+    const { module } = await runnerImport<typeof import('./src/views/auth/startup_splash')>(fromRoot('./src/views/auth/startup_splash.tsx'), { configFile: false, logLevel: 'error' });
+    return module.withStartupSplash(html);
+  },
+};
+
 const themeTokens = generatedSheet('theme-tokens', './src/theme/theme_stylesheet.ts', (m) => (m as typeof import('./src/theme/theme_stylesheet')).themeStyleSheet());
 const subsystemColors = generatedSheet('subsystem-colors', './src/app/subsystem_colors.ts', (m) => (m as typeof import('./src/app/subsystem_colors')).subsystemColorsStyleSheet());
 
 // The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
-// code (with what the start page's flow needs), then the signed-in stack, the message rows'
-// content types and the home page with its messages tab, which every signed-in start loads
+// code (with what the start page's flow needs), then the signed-in stack, the content types'
+// rules and the home page with its messages tab, which every signed-in start loads
 // anyway (one request beside the stack, not a chain of page chunks after it). Each holds what its roots import
 // statically beyond the entry's own code, so the start screen waits for neither.
 interface ModuleGraph {
@@ -67,7 +77,11 @@ const SHARED_BY_PAGES = [
   './src/views/voice_room/view/voice_room_home_model.ts',
   './src/views/dynamics/rich_text.tsx',
 ];
-const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/app/content_descriptors.ts', './src/services/home_page.tsx', './src/app/main_page_parts.ts', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
+const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/services/home_page.tsx', './src/app/main_page_parts.ts', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
+
+// The message rows' content views (every subsystem's cards), in one chunk after the stack's: a
+// saved sign-in's main page draws no message row, and loads them after its first screen.
+const CONTENT_VIEWS = fromRoot('./src/app/content_descriptors.ts');
 
 // A page opened from the home page whose own folder's modules come in one chunk at its first
 // opening, instead of one chunk per set of pages sharing them (a request and a preload each):
@@ -91,11 +105,12 @@ let grouped: ReadonlyMap<string, string> = new Map();
 
 function startChunks(): (id: string, graph: ModuleGraph) => string | null {
   let groupOf: Map<string, string> | undefined;
-  const reach = (roots: readonly string[], graph: ModuleGraph, dynamic: boolean) => {
+  /** The modules `roots` import, lazily too when `dynamic`; none through `skipped`. */
+  const reach = (roots: readonly string[], graph: ModuleGraph, dynamic: boolean, skipped?: string) => {
     const seen = new Set<string>();
     const pending = [...roots];
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-      if (seen.has(id)) continue;
+      if (seen.has(id) || id === skipped) continue;
       seen.add(id);
       const info = graph.getModuleInfo(id);
       if (info) pending.push(...info.importedIds, ...(dynamic ? info.dynamicallyImportedIds : []));
@@ -114,6 +129,10 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       const manifestLoads = [...stack].filter((m) => m.endsWith('/manifest.ts')).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
       for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
+      // Of the views' modules, those other code loads too stay with the stack, as when the views
+      // came with it: no other chunk waits for the views'.
+      const elsewhere = reach([entry], graph, true, CONTENT_VIEWS);
+      for (const m of reach([CONTENT_VIEWS], graph, false)) if (!groupOf.has(m)) groupOf.set(m, elsewhere.has(m) ? 'signed_in' : 'content_views');
       for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groupOf.delete(m);
       const routeTables = LOADED_AT_START.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       const atStart = reach([entry, ...SIGNED_IN_ROOTS, ...LOADED_AT_START, ...routeTables], graph, false);
@@ -127,7 +146,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors],
+  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors, startupSplash],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',

@@ -12,6 +12,7 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 const warnings: string[] = [];
 let chunks: Rolldown.OutputChunk[] = [];
+let indexHtml = '';
 
 beforeAll(async () => {
   const logger = createLogger('warn');
@@ -23,7 +24,10 @@ beforeAll(async () => {
   logger.warnOnce = keep;
   // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
   const output = await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true, write: false, minify: false, reportCompressedSize: false } });
-  chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []));
+  chunks = files.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const page = files.find((f) => f.fileName === 'index.html');
+  indexHtml = page?.type === 'asset' ? String(page.source) : '';
 }, 120_000);
 
 const chunkOf = (path: string) => {
@@ -34,6 +38,11 @@ const chunkOf = (path: string) => {
 describe('the production build', () => {
   it('prints no warnings', () => {
     expect(warnings).toEqual([]);
+  });
+
+  // The first paint needs no script: the document itself draws the start page's brand.
+  it('draws the start page\'s brand in the document\'s root', () => {
+    expect(indexHtml).toMatch(/<div id="root"><div class="app-frame"><div class="startup-brand">.*沃林IM.*<\/div><\/div><\/div>/);
   });
 
   // A saved sign-in draws the home page's messages tab first and opens the store with every
@@ -53,6 +62,16 @@ describe('the production build', () => {
       expect(chunkOf(page), page).toBe(stack);
     }
     expect(chunkOf('src/main.tsx')).not.toBe(stack);
+  });
+
+  // A saved sign-in's main page draws no message row: the rows' views come in a chunk after its
+  // first screen, which no other chunk imports, so nothing else waits for it.
+  it("keeps the message rows' content views in a chunk of their own that no chunk imports", () => {
+    const views = chunkOf('src/views/chat/cards.ts');
+    expect(views).toBeDefined();
+    expect(chunkOf('src/app/content_descriptors.ts')).toBe(views);
+    expect([chunkOf('src/main.tsx'), chunkOf('src/app/signed_in_stack.ts'), chunkOf('src/views/auth/login.tsx')]).not.toContain(views);
+    expect(chunks.filter((c) => c.imports.includes(views!)).map((c) => c.fileName)).toEqual([]);
   });
 
   // Start-up reads the device's model and starts the store's worker before the signed-in code

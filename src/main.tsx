@@ -26,7 +26,7 @@ import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
-import { holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStack, type SignedInStackSource } from './services/signed_in_loader';
+import { beforeLaterPages, holdConnectionUntil, loadSignedInStack, signedInStack, SignedInStackSourceContract, type SignedInStack, type SignedInStackSource } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
@@ -62,10 +62,32 @@ function waitForScreenSize(): Promise<void> {
 }
 
 /** The start table, and the whole route table, built by the composition root from the manifests. */
-const routeSource: RouteSource = { start: appStartRoutes, load: () => import('./app/routes').then((m) => m.loadAppRouteList()) };
+// A page beyond the start table may draw message rows: with a saved login's start, the table waits
+// for their content views too.
+const routeSource: RouteSource = {
+  start: appStartRoutes,
+  load: () => Promise.all([import('./app/routes').then((m) => m.loadAppRouteList()), beforeLaterPages()]).then(([list]) => list),
+};
 
 /** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
 let savedLoginAtStart = false;
+
+/** Whether start-up signed the saved login in again: then the main page is the first route. */
+let signedInAtStart = false;
+
+/**
+ * A saved login is signed in again before the first frame, once the controllers are made, so that
+ * the start page and the sign-in pages stay unloaded and undrawn. While consent is asked, or when
+ * this fails, the start page leads on as for any start.
+ */
+async function resumeSavedLoginAtStart(): Promise<void> {
+  if (!savedLoginAtStart || PrivacyConsentService.instance.isConsentRequiredNow()) return;
+  try {
+    signedInAtStart = await (await import('./views/auth/start_page_flow')).resumeAtStart();
+  } catch (error) {
+    diagnostics().debug(`恢复登录失败: ${String(error)}`);
+  }
+}
 
 /** A saved login's connection waits at most this long for the main page's first screen. */
 const CONNECT_AT_LATEST_MS = 5000;
@@ -185,7 +207,7 @@ const env: StartupEnv = {
   prepareNotifiers: () => {
     // The routes beyond the start table follow the first screen.
     void afterFirstScreen().then(() => loadAhead(loadAppRoutes)).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
-    return localeTool.setStartLocale(firstPaint);
+    return Promise.all([localeTool.setStartLocale(firstPaint), resumeSavedLoginAtStart()]).then(() => undefined);
   },
   runApp: (themeMode) => {
     // The dialog and its pop-up kit load when an update is offered; the check, on its first use.
@@ -195,7 +217,7 @@ const env: StartupEnv = {
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
     });
-    openFirstRoute();
+    openFirstRoute(signedInAtStart ? '/home' : undefined);
     root.render(
       <KitTextsProvider>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
@@ -222,13 +244,13 @@ installStaleBuildReload(
 // The composition root (app/) builds the parts made from the subsystems' manifests; each is
 // fetched when first needed: the whole route table after the first screen, the discover tab's
 // entries with that tab, the signed-in stack (controllers, received kinds, content types) on first
-// signed-in use. The message rows' content views come with the stack: no row draws before its
-// store is open.
+// signed-in use, the message rows' content views with it or, for a saved login's start, after the
+// main page's first screen.
 put(routeSource, undefined, RouteSourceContract);
 put<DiscoverEntriesSource>({ load: () => import('./app/discover_entries').then((m) => m.appDiscoverEntries()) }, undefined, DiscoverEntriesContract);
 put<MainPageParts>({ wire: () => import('./app/main_page_parts').then((m) => m.wireAppMainPage()) }, undefined, MainPagePartsContract);
 put<SignedInStackSource>(
-  { load: () => Promise.all([import('./app/signed_in_stack'), import('./app/content_descriptors').then((m) => m.installAppContentDescriptors())]).then(([stack]) => stack) },
+  { load: () => import('./app/signed_in_stack'), loadContentViews: () => import('./app/content_descriptors').then((m) => m.installAppContentDescriptors()) },
   undefined,
   SignedInStackSourceContract,
 );
@@ -242,14 +264,17 @@ if (import.meta.env.MODE === 'e2e') {
 /**
  * Whether a login is saved, asked as the page starts. With one, the store's worker and engine and
  * the signed-in stack's code (the main page's with it) are fetched from then on, beside the first
- * start-up steps and the read of the login, not after them. The stack's load settles undefined when
+ * start-up steps and the read of the login, not after them; the message rows' content views follow
+ * the main page's first screen. The stack's load settles undefined when
  * it fails: the start screen must come up even then, and the restore of the saved login tries again.
  */
 const savedLoginAhead: Promise<{ readonly stack: Promise<SignedInStack | undefined> } | undefined> = hasSavedLogin().then(
   (saved) => {
     if (!saved) return undefined;
     void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
-    return { stack: loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
+    // Signing the login in again before the first frame reads the device's code from these.
+    void import('./services/environment_services').catch(() => undefined);
+    return { stack: loadSignedInStack({ contentViewsAfter: afterFirstScreen() }).catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`)) };
   },
 );
 // A failed read fails the store's start-up step, which awaits it.

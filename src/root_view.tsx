@@ -64,9 +64,10 @@ export function currentContext() {
 /**
  * Puts the first route on the empty stack. Start-up calls it before the root's first render, so
  * that render draws the start page itself instead of an empty stack followed by a second render.
+ * A start that signed a saved login in again opens the main page in its place.
  */
-export function openFirstRoute(): void {
-  if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);
+export function openFirstRoute(path: typeof FIRST_ROUTE | '/home' = FIRST_ROUTE): void {
+  if (appNavigator.depth === 0) void appNavigator.push(path);
 }
 
 function afterNextFrame(): Promise<void> {

@@ -22,5 +22,6 @@ export const appKinds = createKindRegistry;
 export function registerAppSources(registry: Registry = appRegistry, start: RouteTable = {}): void {
   registry.put({ start, load: () => import('./routes').then((m) => m.loadAppRouteList()) }, undefined, RouteSourceContract);
   registry.put({ wire: () => import('./main_page_parts').then((m) => m.wireAppMainPage()) }, undefined, MainPagePartsContract);
-  registry.put({ load: () => import('./signed_in_stack') }, undefined, SignedInStackSourceContract);
+  // Nothing here draws a message row: the rows' views stay out.
+  registry.put({ load: () => import('./signed_in_stack'), loadContentViews: async () => undefined }, undefined, SignedInStackSourceContract);
 }

@@ -17,6 +17,9 @@ const stack = vi.hoisted(() => {
   };
 });
 
+/** The content views' load, as each test has it. */
+const contentViews = vi.fn<() => Promise<void>>();
+
 const login = (userId: string): ImLoginIdentity => ({ loginUserId: userId, loginToken: `t-${userId}`, deviceCode: 'd', firstLoginTime: 0 });
 
 let loader: typeof import('./signed_in_loader');
@@ -30,12 +33,13 @@ beforeEach(async () => {
   vi.clearAllMocks();
   stack.hold();
   stack.startSignedInStack.mockImplementation(stack.held);
+  contentViews.mockResolvedValue(undefined);
   loader = await import('./signed_in_loader');
   env = await import('../im/im_environment');
   registry = await import('../state/registry');
   registerAppEnvironment({ keyValue: () => env.memoryKeyValueStore() });
   // Where start-up says the stack comes from.
-  registry.put({ load: async () => stack as unknown as import('./signed_in_loader').SignedInStack }, undefined, loader.SignedInStackSourceContract);
+  registry.put({ load: async () => stack as unknown as import('./signed_in_loader').SignedInStack, loadContentViews: () => contentViews() }, undefined, loader.SignedInStackSourceContract);
 });
 afterEach(() => stack.release());
 
@@ -118,5 +122,63 @@ describe('the stack module', () => {
     expect(door.t('database_held_by_other_tab')).toBe('database_held_by_other_tab');
     await loader.loadSignedInStack();
     expect(door.t('database_held_by_other_tab')).toBe('沃林已在另一个标签页中打开，本页的聊天记录将不会保留');
+  });
+});
+
+/** A promise with its resolve, for a step the test settles itself. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe("the message rows' content views", () => {
+  it('come with the stack at sign-in, and hold no page back', async () => {
+    const views = deferred();
+    contentViews.mockReturnValue(views.promise);
+    let loaded = false;
+    void loader.loadSignedInStack().then(() => (loaded = true));
+    await settle();
+    expect(contentViews).toHaveBeenCalledTimes(1);
+    expect(loaded).toBe(false);
+    views.resolve();
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    expect(loader.beforeLaterPages()).toBeUndefined();
+  });
+
+  it("leave a saved login's stack unheld and load once the main page's first screen is drawn", async () => {
+    const firstScreen = deferred();
+    contentViews.mockReturnValue(new Promise(() => undefined));
+    await loader.loadSignedInStack({ contentViewsAfter: firstScreen.promise });
+    await settle();
+    expect(contentViews).not.toHaveBeenCalled();
+    firstScreen.resolve();
+    await vi.waitFor(() => expect(contentViews).toHaveBeenCalledTimes(1));
+    // The page opened then waits for the same load.
+    void loader.beforeLaterPages();
+    await settle();
+    expect(contentViews).toHaveBeenCalledTimes(1);
+  });
+
+  it('are loaded and awaited by a page beyond the start routes opened before that screen', async () => {
+    const views = deferred();
+    contentViews.mockReturnValue(views.promise);
+    await loader.loadSignedInStack({ contentViewsAfter: new Promise(() => undefined) });
+    let pageMayDraw = false;
+    void loader.beforeLaterPages()!.then(() => (pageMayDraw = true));
+    await settle();
+    expect(contentViews).toHaveBeenCalledTimes(1);
+    expect(pageMayDraw).toBe(false);
+    views.resolve();
+    await vi.waitFor(() => expect(pageMayDraw).toBe(true));
+  });
+
+  it('are fetched again by the next page when their fetch failed', async () => {
+    contentViews.mockRejectedValueOnce(new Error('offline'));
+    await loader.loadSignedInStack({ contentViewsAfter: new Promise(() => undefined) });
+    await expect(loader.beforeLaterPages()).rejects.toThrow('offline');
+    await expect(loader.beforeLaterPages()).resolves.toBeUndefined();
+    expect(contentViews).toHaveBeenCalledTimes(2);
   });
 });

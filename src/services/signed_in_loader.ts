@@ -28,6 +28,8 @@ export interface SignedInStack {
 /** Fetches the stack's code. */
 export interface SignedInStackSource {
   load(): Promise<SignedInStack>;
+  /** Fetches the message rows' content views and installs them; after `load`. */
+  loadContentViews(): Promise<void>;
 }
 
 export const SignedInStackSourceContract = contract<SignedInStackSource>('SignedInStackSource');
@@ -36,19 +38,49 @@ let loading: Promise<SignedInStack> | undefined;
 let loaded: SignedInStack | undefined;
 let starting: Promise<SignedInStack> | undefined;
 
+let contentViews: Promise<void> | undefined;
+/** Whether the stack's load left the content views for later. */
+let contentViewsLater = false;
+
+/** The message rows' content views, installed once; a failed fetch is tried again at the next call. */
+function loadContentViews(): Promise<void> {
+  return (contentViews ??= Promise.resolve()
+    .then(() => find(SignedInStackSourceContract).loadContentViews())
+    .catch((error: unknown) => {
+      contentViews = undefined;
+      throw error;
+    }));
+}
+
 /**
  * Loads the module, and all the texts with it (its notices and pages use more than the start
- * screen's); nothing is opened or registered yet.
+ * screen's); nothing is opened or registered yet. The message rows' content views come with it,
+ * unless `contentViewsAfter` is given: only pages draw message rows, and a saved login's start
+ * draws the main page first. They then load after the stack once that settles, or with the first
+ * page beyond the start routes (`beforeLaterPages`), whichever is first.
  */
-export function loadSignedInStack(): Promise<SignedInStack> {
-  return (loading ??= Promise.all([Promise.resolve().then(() => find(SignedInStackSourceContract).load()), loadAllTexts()]).then(
+export function loadSignedInStack({ contentViewsAfter }: { readonly contentViewsAfter?: Promise<unknown> } = {}): Promise<SignedInStack> {
+  if (loading !== undefined) return loading;
+  contentViewsLater = contentViewsAfter !== undefined;
+  const stack = Promise.all([Promise.resolve().then(() => find(SignedInStackSourceContract).load()), loadAllTexts(), contentViewsLater ? undefined : loadContentViews()]).then(
     ([m]) => (loaded = m),
     (error: unknown) => {
       // A failed fetch (network, new deployment) is tried again at the next use.
       loading = undefined;
       throw error;
     },
-  ));
+  );
+  loading = stack;
+  if (contentViewsAfter !== undefined) void Promise.all([stack, contentViewsAfter]).then(loadContentViews).catch(() => undefined);
+  return stack;
+}
+
+/**
+ * What the pages beyond the start routes wait for: the content views when the stack's load left
+ * them for later (loaded here if they are not yet), else nothing.
+ */
+export function beforeLaterPages(): Promise<void> | undefined {
+  return contentViewsLater ? loadContentViews() : undefined;
 }
 
 /** The module once loaded, for work that only matters when it is there. */

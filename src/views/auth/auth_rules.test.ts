@@ -17,7 +17,7 @@ import {
 } from './auth_rules';
 import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
-import { checkLogin } from './start_flow';
+import { checkLogin, resumeSavedLoginAtStart } from './start_flow';
 import { fakeAuthServices } from './testing/fake_auth_services';
 
 afterEach(() => removeAll());
@@ -171,5 +171,17 @@ describe('start screen', () => {
     await checkLogin({ mounted: true }, hash ? WebStartupRoute.fromLocation({ hash }) : undefined);
     expect(log.at(-1)).toMatch(new RegExp(`^clearAndPush ${route}( |$)`));
     expect(log.some((l) => l.startsWith('getUserInfo'))).toBe(false);
+  });
+
+  it.each([
+    ['a saved login', { userLoginInfo: { id: '10001', token: 't' } }, true],
+    ['a remembered account only', { HasLoginUserInfo: { id: '10001', phone: '13800000001', countryCode: '86' } }, false],
+    ['an empty saved login', { userLoginInfo: '' }, false],
+  ])('signing in again before the first frame, with %s, restores only a saved login and opens no page', async (_, stored, restored) => {
+    const { log, store } = fakeAuthServices();
+    for (const [key, value] of Object.entries(stored)) store.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    expect(await resumeSavedLoginAtStart()).toBe(restored);
+    expect(log.filter((l) => /^(setUser|identity|im\.create|push\.onLoginSuccess)/.test(l))).toEqual(restored ? ['setUser 10001', 'identity 10001 t', expect.stringMatching(/^im\.create 10001 t 0 /), 'push.onLoginSuccess 10001'] : []);
+    expect(log.some((l) => l.startsWith('clearAndPush') || l.startsWith('getUserInfo'))).toBe(false);
   });
 });

@@ -10,6 +10,8 @@ import { color } from '../../theme/tokens';
 import { debugLog } from '../../utils/debug_log';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
+import { StartupBrandBackground } from './startup_brand';
+export { StartupBrandBackground };
 import './startup_brand.css';
 import { t } from '../../generated/t';
 
@@ -78,17 +80,6 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
           </button>
         </div>
       </div>
-    </div>
-  );
-}
-
-export function StartupBrandBackground() {
-  return (
-    <div className="startup-brand" data-testid="startup-brand">
-      <div className="auth-logo" aria-hidden="true">
-        沃
-      </div>
-      <div className="startup-brand-name">沃林IM</div>
     </div>
   );
 }
