@@ -43,7 +43,9 @@ function generatedSheet(name: string, file: string, make: (module: Record<string
 // first paint waits for the document and its stylesheet, not for the script.
 const startupSplash: Plugin = {
   name: 'startup-splash',
-  async transformIndexHtml(html) {
+  async transformIndexHtml(html, { filename }) {
+    // Only the app's own document: the probes built with this config bring pages of their own.
+    if (filename !== fromRoot('./index.html')) return html;
     const { module } = await runnerImport<typeof import('./src/views/auth/startup_splash')>(fromRoot('./src/views/auth/startup_splash.tsx'), { configFile: false, logLevel: 'error' });
     return module.withStartupSplash(html);
   },
