@@ -7,18 +7,29 @@ import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 
+declare global {
+  interface Window {
+    /** Every page the navigator drew from the document's start on, in order. */
+    routesDrawn?: string[];
+  }
+}
+
+/** Signed in from the start page, with a message from the friend on the conversation list. */
+async function signedInWithMessage(suite: ReturnType<typeof friendPairSuite>) {
+  const { session, pair: run } = suite;
+  const [me, other] = run.users;
+  const conversation = directConversationId(me.id, other.id)!;
+  const home = await signInFromStart(session, me.userName, run.password);
+  expect(await (await suite.friendPhone()).send(me.id, 'before the reload')).toBe(true);
+  await home.getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
+  return { session, page: session.page, conversation };
+}
+
 describe('a chat opened right after a saved sign-in', () => {
   const suite = friendPairSuite(appUrl);
 
   it('draws its messages even when the views came after the tap', async () => {
-    const { session, pair: run } = suite;
-    const { page } = session;
-    const [me, other] = run.users;
-    const conversation = directConversationId(me.id, other.id)!;
-    const home = await signInFromStart(session, me.userName, run.password);
-    const peer = await suite.friendPhone();
-    expect(await peer.send(me.id, 'before the reload')).toBe(true);
-    await home.getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
+    const { session, page, conversation } = await signedInWithMessage(suite);
 
     // The views' code is held back until the chat has been tapped.
     let release!: () => void;
@@ -48,16 +59,9 @@ describe('a saved sign-in', () => {
   const suite = friendPairSuite(appUrl);
 
   it('opens on the main page without drawing the start page first', async () => {
-    const { session, pair: run } = suite;
-    const { page } = session;
-    const [me, other] = run.users;
-    const conversation = directConversationId(me.id, other.id)!;
-    const home = await signInFromStart(session, me.userName, run.password);
-    expect(await (await suite.friendPhone()).send(me.id, 'before the reload')).toBe(true);
-    await home.getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
-    // Every page the navigator draws from the document's start on, in order.
+    const { session, page, conversation } = await signedInWithMessage(suite);
     await page.addInitScript(() => {
-      const seen: string[] = ((window as unknown as { routesDrawn: string[] }).routesDrawn = []);
+      const seen: string[] = (window.routesDrawn = []);
       new MutationObserver((changes) => {
         for (const change of changes)
           for (const node of change.addedNodes) {
@@ -71,7 +75,7 @@ describe('a saved sign-in', () => {
     });
     await page.reload();
     await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).getByText('before the reload').waitFor({ timeout: 15000 });
-    expect(await page.evaluate(() => (window as unknown as { routesDrawn: string[] }).routesDrawn)).toEqual(['/home']);
+    expect(await page.evaluate(() => window.routesDrawn)).toEqual(['/home']);
     await session.screenshot('saved-sign-in-first-route');
     expect(session.errors).toEqual([]);
   });

@@ -240,21 +240,25 @@ describe('laying out received messages for the page', () => {
 });
 
 describe('the socket worker as a connection starts', () => {
-  it('starts its warm-up once, at the first connection that opens frames there, and the first sealed frame received stops it', () => {
-    const steps: string[] = [];
+  /** The worker's side alone, with the sockets it made and the events it posted. */
+  function served(warm?: () => { stop(): void }) {
     const sockets: FakeSocket[] = [];
     const posted: SocketEvent[] = [];
-    const handle = serveSockets(
-      (event) => posted.push(event),
-      (url) => {
-        sockets.push(new FakeSocket(url));
-        return sockets[sockets.length - 1];
-      },
-      () => {
-        steps.push('warm');
-        return { stop: () => void steps.push('stop') };
-      },
-    );
+    const makeSocket = (url: string) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    };
+    const handle = serveSockets((event) => posted.push(event), makeSocket, warm);
+    return { handle, sockets, posted };
+  }
+
+  it('starts its warm-up once, at the first connection that opens frames there, and the first sealed frame received stops it', () => {
+    const steps: string[] = [];
+    const { handle, sockets } = served(() => {
+      steps.push('warm');
+      return { stop: () => void steps.push('stop') };
+    });
     handle({ t: 'connect', id: 1, url: 'ws://plain' });
     const { session, s2c } = keyedSession();
     handle({ t: 'connect', id: 2, url: 'ws://sealed', opening: session.inboundOpening() });
@@ -271,15 +275,7 @@ describe('the socket worker as a connection starts', () => {
     const { text, open } = throwawaySealedFrame();
     const opened = openFrameText(text, open);
     expect([opened?.frame.typeu, opened?.frame.QoS, JSON.parse(opened?.plain ?? 'null')]).toMatchObject([3, true, { m: '' }]);
-    const sockets: FakeSocket[] = [];
-    const posted: SocketEvent[] = [];
-    const handle = serveSockets(
-      (event) => posted.push(event),
-      (url) => {
-        sockets.push(new FakeSocket(url));
-        return sockets[0];
-      },
-    );
+    const { handle, sockets, posted } = served();
     const { session, s2c } = keyedSession();
     handle({ t: 'connect', id: 1, url: 'ws://sealed', opening: session.inboundOpening() });
     sockets[0].accept();
