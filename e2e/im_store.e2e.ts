@@ -77,12 +77,21 @@ describe('a message from another user in the signed-in browser', () => {
     await onRoute(page, '/home');
     await connected(page);
     bob ??= await startPeer(BOB);
-    const texts = Array.from({ length: 30 }, (_, i) => `run ${i} ${Date.now()}`);
+    const stamp = String(Date.now());
+    const texts = Array.from({ length: 30 }, (_, i) => `run ${i} ${stamp}`);
     expect(await Promise.all(texts.map((text) => bob!.send(ALICE, text)))).toEqual(texts.map(() => true));
-    await vi.waitFor(async () => expect((await storedContents(page)).slice(0, texts.length)).toEqual([...texts].reverse()), { timeout: 10000 });
+    // Each is stored once. Rows stamped as they came over the socket and rows the start's pull
+    // stored with the server's times need not sort alike in the store; the chat shows them by seq.
+    await vi.waitFor(async () => expect([...(await storedContents(page))].filter((t) => texts.includes(t)).sort()).toEqual([...texts].sort()), { timeout: 10000 });
     await vi.waitFor(async () => expect((await listed(page)).row?.lastMessage).toBe(texts[texts.length - 1]), { timeout: 10000 });
     const after = await page.evaluate(() => window.__vorrinE2E.conversations().map((c) => c.conversationId));
     expect(new Set(after)).toEqual(new Set([...before, CONVERSATION]));
+
+    await page.getByTestId(`conversation-row-${CONVERSATION}`).click();
+    const shown = page.getByTestId('chat-message').filter({ hasText: stamp });
+    await expect.poll(async () => (await shown.allTextContents()).length, { timeout: 10000 }).toBeGreaterThan(2);
+    const order = (await shown.allTextContents()).map((t) => Number(/run (\d+) /.exec(t)?.[1]));
+    expect(order).toEqual(order.map((_, i) => texts.length - order.length + i));
     await session.screenshot('im-store-run-at-start');
     expect(session.errors).toEqual([]);
   });
