@@ -9,10 +9,13 @@
 // writes to a raw WebSocket echo on loopback, and whose echo marks the row. Runs from
 // `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`. `BENCH_OPENINGS` sets how many
 // openings are timed (50 by default; fewer to time the sends alone, which come after them).
+// `BENCH_TRACE=<file>` writes a trace of every thread over the sends, for the browser's tracing
+// viewer; each send stands in it as a user timing span from the tap to its painted mark.
 
+import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
@@ -25,6 +28,28 @@ const SENDS = 50;
 /** Floor taps after every this many sends. */
 const FLOOR_BLOCK = 10;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
+const TRACE = process.env.BENCH_TRACE || undefined;
+/** What the trace records: every thread's tasks and their scheduling, the page's frames, user timing. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink.user_timing',
+  'v8.execute',
+  'sequence_manager',
+  'disabled-by-default-sequence_manager',
+  'renderer.scheduler',
+  'disabled-by-default-renderer.scheduler',
+  'ipc',
+  'mojom',
+  'net',
+  'cc',
+  'viz',
+  'benchmark',
+  'input',
+  'latencyInfo',
+].join(',');
 
 interface Seeded {
   readonly conversationId: string;
@@ -89,7 +114,7 @@ export interface Phases {
  * steps on the way are noted too, checked every frame.
  */
 function armTimer(page: Page, wanted: RowWanted): Promise<void> {
-  return page.evaluate((want) => {
+  return page.evaluate(([want, spans]) => {
     const matches = (row: Element) =>
       'seq' in want
         ? row.getAttribute('data-seq') === String(want.seq)
@@ -138,6 +163,7 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
               note('settled', true);
               requestAnimationFrame(() => {
                 const painted = performance.now() - start;
+                if (spans) performance.measure('bench tap to painted', { start, duration: painted });
                 // Long tasks are reported after they end: the ones of this opening are in by the next task.
                 setTimeout(() => {
                   tasks.takeRecords();
@@ -158,10 +184,31 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
         { capture: true, once: true },
       );
     });
-  }, wanted);
+  }, [wanted, TRACE !== undefined] as const);
 }
 
 const readTimer = (page: Page): Promise<Phases> => page.evaluate(() => window.__benchTimer);
+
+/** Starts a trace of every thread on `page`'s browser; the returned call ends it and writes it to `file`. */
+async function startTrace(page: Page, file: string): Promise<() => Promise<void>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES.split(','), recordMode: 'recordContinuously' } });
+  return async () => {
+    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? '')));
+    await cdp.send('Tracing.end');
+    const handle = await done;
+    const chunks: string[] = [];
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle });
+      chunks.push(chunk.base64Encoded === true ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data);
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle });
+    writeFileSync(file, chunks.join(''));
+    await cdp.detach();
+    console.log(`  trace of the sends written to ${file}`);
+  };
+}
 
 /** An opening's steps, from the tap on the conversation's row to its settled newest page painted. */
 export async function openChatPhases(page: Page, conversationId: string, newestSeq: number): Promise<Phases> {
@@ -316,12 +363,14 @@ export async function run(): Promise<void> {
       // while it was behind, before its first tap.
       await tab.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 100)));
     };
+    const endTrace = TRACE === undefined ? undefined : await startTrace(page, TRACE);
     for (let i = 0; i < SENDS; i += FLOOR_BLOCK) {
       await toFront(page);
       for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) sendSteps.push(await sendPhases(page, `bench ${j}`));
       await toFront(floorPage);
       for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) floor.push(await send(floorPage, `floor ${j}`));
     }
+    await endTrace?.();
     await floorPage.close();
     await toFront(page);
     const sends = sendSteps.map((o) => o.painted);
