@@ -5,6 +5,7 @@ import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImEnvironment } from './im_environment';
 import { infoWhenIdle } from './idle_log';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
+import type { ReceiptHold } from './receipt_hold';
 import { isOpenedFrame, openFrameText, type EnvelopeOpener, type OpenedFrame } from './frame_opening';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
 import { errorText, FAILED_STATUS } from './outbound_sender';
@@ -19,6 +20,8 @@ export interface FrameReceiverHost {
   env(): ImEnvironment;
   readonly cipher: ChatTransportSession;
   readonly qosDaemon: QoS4SendDaemon;
+  /** Lets the store go on once the receipt's row is painted. */
+  readonly receiptHold?: ReceiptHold;
   readonly listener: ImFrameListener;
   /** A text arrived: a pending reconnect is called off. */
   textArrived(): void;
@@ -133,6 +136,7 @@ export class FrameReceiver {
     daemon.acknowledge(id);
     infoWhenIdle(this.log, `收到消息发送回执: ${id}`);
     const stored = this.host.listener.onMessageReceipted(frame.seq, id);
+    this.host.receiptHold?.answered(id);
     // Until its sent state is stored, the message stays in the saved record, to be sent again after a restart.
     if (stored === undefined) daemon.settle(id);
     else void stored.then((ok) => ok && daemon.settle(id));
@@ -154,6 +158,8 @@ export class FrameReceiver {
     if (fp === undefined || fp === '') return false;
     const failed = this.host.qosDaemon.markAsFailed(fp);
     this.host.removePendingMessage(fp);
+    // Its failure is stored and shown through the store: the store goes on now.
+    this.host.receiptHold?.end();
     if (!failed) {
       this.log.info(`忽略已成功 ACK 消息的迟到失败回执: ${fp}`);
       return false;

@@ -32,6 +32,8 @@ export interface ImStorePort {
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
   /** Readies what storing a received message runs, storing nothing; a session calls it as it starts. */
   warmReceivePath?(): Promise<void>;
+  /** Starts no new store work until `released` settles; what is asked meanwhile keeps its order. */
+  holdUntil?(released: PromiseLike<unknown>): void;
 }
 
 /** The per-user preference switches the receive path reads (`SpUtil`). */

@@ -7,6 +7,7 @@ import { infoWhenIdle } from './idle_log';
 import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
+import type { ReceiptHold } from './receipt_hold';
 
 // The send path of the IM connection: business frames written at once when the connection is
 // ready, else queued until the next accepted login; the queue and the delivery daemon's messages
@@ -28,6 +29,8 @@ export interface OutboundHost {
   env(): ImEnvironment;
   readonly cipher: ChatTransportSession;
   readonly qosDaemon: QoS4SendDaemon;
+  /** Holds the store while a chat message written at once waits for its receipt. */
+  readonly receiptHold?: ReceiptHold;
   loginUserId(): string;
   isReallyConnected(): boolean;
   /** A channel exists and has not received a close. */
@@ -74,7 +77,11 @@ export class OutboundSender {
     });
     if (this.host.isReallyConnected()) {
       const written = this._sendMessageDirectly(message);
-      if (written) daemon.put(message);
+      if (written) {
+        daemon.put(message);
+        // Its local copy is stored after the receipt's row is painted.
+        if (OWN_COPY_KINDS.has(typeu)) this.host.receiptHold?.sent(fp);
+      }
       return written;
     }
     this._addToPendingQueue(message);

@@ -17,7 +17,8 @@ import { GlobalWebSocketController } from './global_web_socket_controller';
 import { defaultImEnvironment, ImEnvironmentContract, memoryKeyValueStore } from './im_environment';
 import { KindRegistry } from './event/kind_registry';
 import { ImEndpointContract, startAppImSession } from './im_session';
-import type { ImEvent, KeyValueStore } from './im_ports';
+import type { ImEvent, ImStorePort, KeyValueStore } from './im_ports';
+import { BusinessKind, FrameType } from './entity/protocol';
 import type { MessageFieldUpdate } from '../contracts/chat_controller';
 import { OUTBOUND_KEY } from './outbound_queue_store';
 import { QoS4SendDaemon } from './qos4_send_daemon';
@@ -379,6 +380,73 @@ describe('send path and delivery daemon', () => {
     s.receive({ type: 4, fp: '', dataContent: 'fp-1', seq: 9, typeu: -1 });
     expect(h.receipts).toEqual([{ seq: 9, fp: 'fp-1' }]);
     expect(QoS4SendDaemon.instance.exist('fp-1')).toBe(false);
+  });
+
+  describe('the store while a chat message waits for its receipt, on a page that draws frames', () => {
+    let frames: FrameRequestCallback[];
+    let holds: string[];
+    /** The frame's callbacks run; the page paints after them. */
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback(0);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    beforeEach(() => {
+      frames = [];
+      holds = [];
+      vi.stubGlobal('document', { visibilityState: 'visible' });
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      const store: ImStorePort = {
+        getMessageByClientMsgId: async () => undefined,
+        hasMessage: async () => false,
+        getSession: async () => undefined,
+        getSessionByUserIdOrGroupId: async () => undefined,
+        holdUntil: (released) => {
+          holds.push('held');
+          const ended = () => void holds.push('released');
+          released.then(ended, ended);
+        },
+      };
+      put({ ...find(ImEnvironmentContract), store: () => store }, undefined, ImEnvironmentContract);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('holds it from the frame until the frame that shows the receipt is painted', async () => {
+      const m = create();
+      const s = await online();
+      await m.sendMessage('10002', '10001', 'fp-1', BusinessKind.chatMessage, 'hello');
+      expect(holds).toEqual(['held']);
+      s.receive({ type: 4, fp: 'fp-1', dataContent: 'fp-1', seq: 9, typeu: -1 });
+      await vi.advanceTimersByTimeAsync(0);
+      // The row is told first; the store waits for the frame that draws it.
+      expect([h.receipts, holds]).toEqual([[{ seq: 9, fp: 'fp-1' }], ['held']]);
+      await drawFrame();
+      expect(holds).toEqual(['held', 'released']);
+    });
+
+    it('holds it for two sends until both receipts are in, and lets it go on a rejection at once', async () => {
+      const m = create();
+      const s = await online();
+      await m.sendMessage('10002', '10001', 'a', BusinessKind.chatMessage, 'x');
+      await m.sendMessage('10002', '10001', 'b', BusinessKind.chatMessage, 'y');
+      s.receive({ type: 4, fp: 'a', dataContent: 'a', seq: 1, typeu: -1 });
+      await drawFrame();
+      expect(holds).toEqual(['held']);
+      s.receive({ type: FrameType.rejection, fp: 'b', dataContent: JSON.stringify({ reasonCode: 'blocked' }), typeu: -1 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(holds).toEqual(['held', 'released']);
+    });
+
+    it('waits 100 ms at most for a receipt, and holds nothing for a frame with no local copy', async () => {
+      const m = create();
+      await online();
+      await m.sendMessage('10002', '10001', 'silent', BusinessKind.chatMessage, 'x');
+      await vi.advanceTimersByTimeAsync(99);
+      expect(holds).toEqual(['held']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(holds).toEqual(['held', 'released']);
+      await m.sendMessage('10002', '10001', 'read', BusinessKind.readReceipt, '{}');
+      expect(holds).toEqual(['held', 'released']);
+    });
   });
 
   it('resends twice, then gives the message up as failed 13 to 18 s after it was written', async () => {

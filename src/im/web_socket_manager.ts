@@ -13,6 +13,7 @@ import { FrameReceiver } from './frame_receiver';
 import { OutboundSender } from './outbound_sender';
 import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
+import { ReceiptHold } from './receipt_hold';
 import { pageSocketFactory } from './socket_worker/page_socket_worker';
 import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_protocol';
 import { t } from '../generated/t';
@@ -140,6 +141,7 @@ export class WebSocketManager implements QoSManager {
   private _framesArrived = 0;
   private readonly _receiver: FrameReceiver;
   private readonly _outbound: OutboundSender;
+  private readonly _receiptHold = new ReceiptHold(() => this.env.store());
 
   private constructor(
     private readonly _loginInfo: ImLoginInfo,
@@ -158,6 +160,7 @@ export class WebSocketManager implements QoSManager {
       env: () => this.env,
       cipher: this._cipher,
       qosDaemon: this._qosDaemon,
+      receiptHold: this._receiptHold,
       listener: _listener,
       textArrived: () => this._clearTimer('_reconnectTimer'),
       frameArrived: () => {
@@ -174,6 +177,7 @@ export class WebSocketManager implements QoSManager {
       env: () => this.env,
       cipher: this._cipher,
       qosDaemon: this._qosDaemon,
+      receiptHold: this._receiptHold,
       loginUserId: () => this._loginInfo.loginUserId ?? '',
       isReallyConnected: () => this.isReallyConnected,
       channelUsable: () => this._channel !== undefined && !this._isChannelClosed(),
@@ -471,6 +475,7 @@ export class WebSocketManager implements QoSManager {
     this._stopHeartbeat();
     this._qosDaemon.stop();
     this._outbound.clearMessageQueues();
+    this._receiptHold.end();
     this._closeChannel();
     this._setLoggedIn(false);
   }

@@ -166,6 +166,9 @@ export class SQLiteCacheManager {
     return store.database.ensureOpen().catch(() => undefined);
   }
 
+  /** Starts nothing new on the store until `released` settles (see StoreQueue.holdUntil). */
+  holdUntil = (released: PromiseLike<unknown>): void => this.store.queue.holdUntil(released);
+
   /** The conversation controller registers itself here so stored previews reach its list. */
   setConversationHooks(hooks: ConversationListHooks | undefined): void {
     this.conversationHooks = hooks;

@@ -250,6 +250,36 @@ describe('the store queue in flight', () => {
     expect(settled).toEqual(expected);
   });
 
+  it.each([
+    { case: 'resolves', settle: (release: { resolve(): void; reject(): void }) => release.resolve() },
+    { case: 'rejects', settle: (release: { resolve(): void; reject(): void }) => release.reject() },
+  ])('while held, hands nothing new to its lanes, lets the batch in flight settle, and goes on in call order once the hold $case', async ({ settle }) => {
+    const { lanes, queue, settled, read, write } = setUp(() => []);
+    void write('w1');
+    await tasks();
+    let release!: { resolve(): void; reject(): void };
+    queue.holdUntil(new Promise<void>((resolve, reject) => (release = { resolve, reject: () => reject(new Error('dropped')) })));
+    void read('a');
+    void write('w2');
+    void queue.alone(async () => undefined).then(() => settled.push('alone'));
+    void read('b');
+    lanes.calls[0].answer();
+    await tasks();
+    expect([lanes.shapes(), settled]).toEqual([['write w1'], ['write w1']]);
+    // A second hold released first does not let the queue go while the first still holds.
+    queue.holdUntil(Promise.resolve());
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1']);
+    settle(release);
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1', 'read a', 'write w2']);
+    for (const call of lanes.calls.slice(1)) call.answer();
+    await tasks();
+    lanes.calls[3].answer();
+    await tasks();
+    expect(settled).toEqual(['write w1', 'read a: a?', 'write w2', 'alone', 'read b: b?']);
+  });
+
   it('settles a batch whose lane throws at once', async () => {
     const queue = new StoreQueue<string, string, boolean>({
       read: () => {

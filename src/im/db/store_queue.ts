@@ -154,6 +154,8 @@ export class StoreQueue<Read, Write, ReadResult> {
   private readonly writing: Batch<Read, Write>[] = [];
   private isAloneRunning = false;
   private isScheduled = false;
+  /** Holds not released yet: while there are any, nothing new goes to the lanes. */
+  private holds = 0;
 
   constructor(private readonly lanes: QueueLanes<Read, Write, ReadResult>) {}
 
@@ -179,6 +181,19 @@ export class StoreQueue<Read, Write, ReadResult> {
     return promise as Promise<readonly Settled<ReadResult>[]>;
   }
 
+  /**
+   * Hands nothing new to the lanes until `released` settles, however it settles: what is queued
+   * meanwhile keeps its order and goes then. Batches in flight go on.
+   */
+  holdUntil(released: PromiseLike<unknown>): void {
+    this.holds += 1;
+    const release = () => {
+      this.holds -= 1;
+      this.schedule();
+    };
+    released.then(release, release);
+  }
+
   /** Runs `work` alone, after everything queued before it and before everything queued after. */
   alone<T>(work: () => Promise<T>): Promise<T> {
     return this.enqueue('alone', undefined, work) as Promise<T>;
@@ -192,7 +207,7 @@ export class StoreQueue<Read, Write, ReadResult> {
   }
 
   private schedule(): void {
-    if (this.isScheduled || this.isAloneRunning || this.entries.length === 0) return;
+    if (this.isScheduled || this.isAloneRunning || this.holds > 0 || this.entries.length === 0) return;
     this.isScheduled = true;
     const pump = () => {
       this.isScheduled = false;
@@ -207,7 +222,7 @@ export class StoreQueue<Read, Write, ReadResult> {
 
   /** Hands the batches at the head of the queue to their lanes, as far as the rules allow. */
   private pump(): void {
-    while (!this.isAloneRunning) {
+    while (!this.isAloneRunning && this.holds === 0) {
       const head = this.entries[0];
       if (!head) return;
       if (head.kind === 'alone') {
