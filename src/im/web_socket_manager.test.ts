@@ -385,6 +385,7 @@ describe('send path and delivery daemon', () => {
   describe('the store while a chat message waits for its receipt, on a page that draws frames', () => {
     let frames: FrameRequestCallback[];
     let holds: string[];
+    let lastHold: PromiseLike<unknown> | undefined;
     /** The frame's callbacks run; the page paints after them. */
     const drawFrame = async () => {
       for (const callback of frames.splice(0)) callback(0);
@@ -393,6 +394,7 @@ describe('send path and delivery daemon', () => {
     beforeEach(() => {
       frames = [];
       holds = [];
+      lastHold = undefined;
       vi.stubGlobal('document', { visibilityState: 'visible' });
       vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
       const store: ImStorePort = {
@@ -401,6 +403,7 @@ describe('send path and delivery daemon', () => {
         getSession: async () => undefined,
         getSessionByUserIdOrGroupId: async () => undefined,
         holdUntil: (released) => {
+          lastHold = released;
           holds.push('held');
           const ended = () => void holds.push('released');
           released.then(ended, ended);
@@ -434,6 +437,20 @@ describe('send path and delivery daemon', () => {
       s.receive({ type: FrameType.rejection, fp: 'b', dataContent: JSON.stringify({ reasonCode: 'blocked' }), typeu: -1 });
       await vi.advanceTimersByTimeAsync(0);
       expect(holds).toEqual(['held', 'released']);
+    });
+
+    it('still reports a sent status that fails to store once the store goes on: the message stays in the saved record', async () => {
+      // The listener's store write is queued behind the hold and fails when it runs.
+      const onMessageReceipted = () => Promise.resolve(lastHold).then(() => false);
+      const m = startAppImSession(new ImLoginInfo('10001', TOKEN, 'dev-1'), { kinds: new KindRegistry(), listener: () => ({ onMessageReceived: () => undefined, onMessageReceipted }) }).manager;
+      const s = await online();
+      await m.sendMessage('10002', '10001', 's1', BusinessKind.chatMessage, 'c-s1');
+      s.receive({ type: 4, fp: 's1', seq: 9, typeu: -1 });
+      await vi.advanceTimersByTimeAsync(0);
+      const saved = () => (JSON.parse(h.kv.getItem(OUTBOUND_KEY)!) as { qosPending: Array<{ fp: string }> }).qosPending.map((i) => i.fp);
+      expect([holds, saved()]).toEqual([['held'], ['s1']]);
+      await drawFrame();
+      expect([holds, saved(), QoS4SendDaemon.instance.isHeld('s1')]).toEqual([['held', 'released'], ['s1'], true]);
     });
 
     it('waits 100 ms at most for a receipt, and holds nothing for a frame with no local copy', async () => {
