@@ -83,6 +83,11 @@ const SHARED_BY_PAGES = [
 ];
 const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/services/home_page.tsx', './src/app/main_page_parts.ts', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
 
+// Shared by the views and by pages, but drawn by neither the main page nor its first screen: the
+// picture viewer and its grids, with the kit's gesture-driven widgets, are placed by the bundler
+// among the chunks that use them, not in the stack's.
+const AFTER_FIRST_SCREEN = new Set(['./src/components/image_viewer.tsx', './src/components/media_grid.tsx'].map(fromRoot));
+
 // The message rows' content views (every subsystem's cards), in one chunk after the stack's: a
 // saved sign-in's main page draws no message row, and loads them after its first screen.
 const CONTENT_VIEWS = fromRoot('./src/app/content_descriptors.ts');
@@ -137,7 +142,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       // came with it: no other chunk waits for the views'.
       const elsewhere = reach([entry], graph, true, CONTENT_VIEWS);
       const views = [...reach([CONTENT_VIEWS], graph, false)].filter((m) => !groups.has(m) && !signIn.has(m));
-      for (const m of views) groups.set(m, elsewhere.has(m) ? 'signed_in' : 'content_views');
+      for (const m of views) if (!AFTER_FIRST_SCREEN.has(m)) groups.set(m, elsewhere.has(m) ? 'signed_in' : 'content_views');
       // A saved login is signed in again at start-up without the sign-in pages: what that needs,
       // and what the stack's chunk shares with those pages, comes in a chunk of its own.
       const stackChunk = [...groups].filter(([, group]) => group === 'signed_in').map(([m]) => m);

@@ -76,8 +76,9 @@ describe('the production build', () => {
 
   // A saved login's start signs the login in again without the sign-in pages: the chunks it loads
   // (the entry's, the stack's and the resume flow's, with what they import) hold none of their code,
-  // nor the kit's forms only those pages use.
-  it("loads none of the sign-in pages' code at a saved login's start", () => {
+  // nor the kit's forms only those pages use, nor the picture viewer and the kit's gesture code,
+  // which the main page's first screen never draws.
+  it("loads none of the sign-in pages' code nor the picture viewer at a saved login's start", () => {
     const byName = new Map(chunks.map((c) => [c.fileName, c]));
     const loaded = new Set<string>();
     const pending = [chunkOf('src/main.tsx')!, chunkOf('src/app/signed_in_stack.ts')!, chunkOf('src/views/auth/start_page_flow.ts')!];
@@ -90,7 +91,7 @@ describe('the production build', () => {
     for (const page of ['src/views/auth/login.tsx', 'src/views/auth/phone_login.tsx', 'src/views/auth/captcha_page.tsx']) {
       expect(loaded, page).not.toContain(chunkOf(page));
     }
-    expect(modules.filter((id) => id.includes('/node_modules/rc-field-form/'))).toEqual([]);
+    expect(modules.filter((id) => /\/node_modules\/(rc-field-form|@use-gesture)\/|\/src\/components\/(image_viewer|media_grid)\.tsx$/.test(id))).toEqual([]);
   });
 
   // Start-up reads the device's model and starts the store's worker before the signed-in code
