@@ -23,8 +23,8 @@ export function countRequest(): void {
 export class RecentReads {
   /** The last read made, while in flight: `after` is the request count once it was made. */
   private last: { readonly key: string; readonly after: number; readonly answer: Promise<unknown> } | undefined;
-  /** Rows of a look-up by conversation id, undefined for a conversation with none, and the store they came from. */
-  private looked: { readonly store: object; readonly rows: Map<string, SessionRow | undefined> } | undefined;
+  /** Rows of a look-up by conversation id, undefined for a conversation with none, and the store and user they were read for. */
+  private looked: { readonly store: object; readonly user: string; readonly rows: Map<string, SessionRow | undefined> } | undefined;
   private changes = 0;
 
   /** `read`, or the answer of the same read (same `key`) still in flight with no request made since. */
@@ -46,15 +46,15 @@ export class RecentReads {
     return this.changes;
   }
 
-  /** Keeps the conversation rows a look-up of `store` asked for at `mark` read, when nothing has changed since. */
-  keep(store: object, mark: number, rows: Map<string, SessionRow | undefined>): void {
-    if (mark === this.changes) this.looked = { store, rows };
+  /** Keeps the conversation rows a look-up of `store` for `user` asked for at `mark` read, when nothing has changed since. */
+  keep(store: object, user: string, mark: number, rows: Map<string, SessionRow | undefined>): void {
+    if (mark === this.changes) this.looked = { store, user, rows };
   }
 
   /** The kept row of the conversation (`found` false when none is kept), handed out once. */
-  take(store: object, conversationId: string): { readonly found: boolean; readonly row?: SessionRow } {
+  take(store: object, user: string, conversationId: string): { readonly found: boolean; readonly row?: SessionRow } {
     const looked = this.looked;
-    if (looked === undefined || looked.store !== store || !looked.rows.has(conversationId)) return { found: false };
+    if (looked === undefined || looked.store !== store || looked.user !== user || !looked.rows.has(conversationId)) return { found: false };
     const row = looked.rows.get(conversationId);
     looked.rows.delete(conversationId);
     return { found: true, row };

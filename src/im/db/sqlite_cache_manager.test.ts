@@ -305,6 +305,15 @@ describe("the rows a run's look-up reads", () => {
     expect(sessionReads() - before).toBe(1);
   });
 
+  it('are not handed to another user signed in since', async () => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7 }));
+    await store.lookUpRun(['m1'], ['si_1_2']);
+    me = 'u2';
+    expect(await store.getSession('si_1_2')).toBeUndefined();
+    me = 'u1';
+    expect((await store.getSession('si_1_2'))?.maxSeq).toBe(7);
+  });
+
   it('are not read while other work is in flight: the look-up is a duplicate check alone', async () => {
     await store.addMessage('si_1_2', msg('m0'));
     const writing = store.addMessage('si_1_2', msg('m1'));

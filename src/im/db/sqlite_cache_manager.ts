@@ -191,7 +191,7 @@ export class SQLiteCacheManager {
 
   /** A read of the same conversation made just before shares its answer; each caller gets its own copy. */
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
-    const looked = this.current && this.reads.take(this.store, conversationId);
+    const looked = this.current && this.reads.take(this.store, this.currentUserId() ?? '', conversationId);
     const row = looked?.found ? looked.row : await this.sameRead(`session ${conversationId}`, () => this.alone(async (s) => (await s.sessions.getSessionByConversationId(conversationId))?.toCompanion()));
     return row && SessionListModel.fromRow(row);
   }
@@ -287,11 +287,12 @@ export class SQLiteCacheManager {
       return Promise.reject(error);
     }
     if (conversationIds.length === 0 || !store.queue.isIdle) return this.hasMessages(clientMsgIds);
+    const user = this.currentUserId() ?? '';
     const answer = this.alone((s) => s.writer.lookUp(clientMsgIds, conversationIds));
     const mark = this.reads.mark;
     return answer.then(
       ({ stored, rows }) => {
-        this.reads.keep(store, mark, rows);
+        this.reads.keep(store, user, mark, rows);
         return stored;
       },
       (error: unknown) => clientMsgIds.map(() => ({ ok: false, error })),
