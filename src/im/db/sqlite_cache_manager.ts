@@ -189,7 +189,10 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.sessions.getFirstSessions(limit));
   }
 
-  /** A read of the same conversation made just before shares its answer; each caller gets its own copy. */
+  /**
+   * A read of the same conversation made just before shares its answer, and the row a run's
+   * look-up read answers the next read of it; each caller gets its own copy.
+   */
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
     const looked = this.current && this.reads.take(this.store, this.currentUserId() ?? '', conversationId);
     const row = looked?.found ? looked.row : await this.sameRead(`session ${conversationId}`, () => this.alone(async (s) => (await s.sessions.getSessionByConversationId(conversationId))?.toCompanion()));
