@@ -179,6 +179,11 @@ export class StoreQueue<Read, Write, ReadResult> {
     return promise as Promise<readonly Settled<ReadResult>[]>;
   }
 
+  /** Nothing queued and nothing in flight: work run alone now starts at once and holds up nothing. */
+  get isIdle(): boolean {
+    return this.entries.length === 0 && !this.isAloneRunning && this.inFlight.length === this.settledCount;
+  }
+
   /** Runs `work` alone, after everything queued before it and before everything queued after. */
   alone<T>(work: () => Promise<T>): Promise<T> {
     return this.enqueue('alone', undefined, work) as Promise<T>;
