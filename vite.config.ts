@@ -54,16 +54,18 @@ const startupSplash: Plugin = {
 const themeTokens = generatedSheet('theme-tokens', './src/theme/theme_stylesheet.ts', (m) => (m as typeof import('./src/theme/theme_stylesheet')).themeStyleSheet());
 const subsystemColors = generatedSheet('subsystem-colors', './src/app/subsystem_colors.ts', (m) => (m as typeof import('./src/app/subsystem_colors')).subsystemColorsStyleSheet());
 
-// The signed-in start's code in two chunks instead of some three hundred: the sign-in pages'
-// code (with what the start page's flow needs), then the signed-in stack, the content types'
-// rules and the home page with its messages tab, which every signed-in start loads
-// anyway (one request beside the stack, not a chain of page chunks after it). Each holds what its roots import
+// The signed-in start's code in a few chunks instead of some three hundred: the sign-in pages'
+// code, what signing a saved login in again needs with what the stack shares with those pages,
+// then the signed-in stack, the content types' rules and the home page with its messages tab,
+// which every signed-in start loads anyway (one request beside the stack, not a chain of page
+// chunks after it). A saved login's start loads all but the first. Each holds what its roots import
 // statically beyond the entry's own code, so the start screen waits for neither.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const SIGN_IN_FOLDER = fromRoot('./src/views/auth/');
+const RESUME_AT_START = fromRoot('./src/views/auth/start_page_flow.ts');
 // Start-up asks for these before the signed-in code has run (the device's model, the store's
 // worker): their code stays out of the groups, so it waits for neither group's chunk.
 const AHEAD_OF_GROUPS = ['./src/services/video_backend_service.ts', './src/im/db/wasm_driver.ts'].map(fromRoot);
@@ -80,6 +82,11 @@ const SHARED_BY_PAGES = [
   './src/views/dynamics/rich_text.tsx',
 ];
 const SIGNED_IN_ROOTS = ['./src/app/signed_in_stack.ts', './src/services/home_page.tsx', './src/app/main_page_parts.ts', './src/views/message/message_tab.tsx', ...SHARED_BY_PAGES].map(fromRoot);
+
+// Shared by the views and by pages, but drawn by neither the main page nor its first screen: the
+// picture viewer and its grids, with the kit's gesture-driven widgets, are placed by the bundler
+// among the chunks that use them, not in the stack's.
+const AFTER_FIRST_SCREEN = new Set(['./src/components/image_viewer.tsx', './src/components/media_grid.tsx'].map(fromRoot));
 
 // The message rows' content views (every subsystem's cards), in one chunk after the stack's: a
 // saved sign-in's main page draws no message row, and loads them after its first screen.
@@ -124,24 +131,31 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
       const entry = fromRoot('./src/main.tsx');
       const shell = reach([entry], graph, false);
       const signIn = reach([...reach([entry], graph, true)].filter((m) => m.startsWith(SIGN_IN_FOLDER)), graph, false);
-      groupOf = new Map([...shell].map((m) => [m, 'shell']));
+      const groups = new Map([...shell].map((m) => [m, 'shell']));
       // The stack loads every subsystem's controllers and received kinds as the store opens: the
       // modules its manifests import lazily come in its chunk too.
       const stack = reach(SIGNED_IN_ROOTS, graph, false);
       const manifestLoads = [...stack].filter((m) => m.endsWith('/manifest.ts')).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
-      for (const m of reach([...stack, ...manifestLoads], graph, false)) if (!shell.has(m) && !signIn.has(m)) groupOf.set(m, 'signed_in');
-      for (const m of signIn) if (!shell.has(m)) groupOf.set(m, 'sign_in');
+      const stackModules = reach([...stack, ...manifestLoads], graph, false);
+      for (const m of stackModules) if (!shell.has(m) && !signIn.has(m)) groups.set(m, 'signed_in');
       // Of the views' modules, those other code loads too stay with the stack, as when the views
       // came with it: no other chunk waits for the views'.
       const elsewhere = reach([entry], graph, true, CONTENT_VIEWS);
-      for (const m of reach([CONTENT_VIEWS], graph, false)) if (!groupOf.has(m)) groupOf.set(m, elsewhere.has(m) ? 'signed_in' : 'content_views');
-      for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groupOf.delete(m);
+      const views = [...reach([CONTENT_VIEWS], graph, false)].filter((m) => !groups.has(m) && !signIn.has(m));
+      for (const m of views) if (!AFTER_FIRST_SCREEN.has(m)) groups.set(m, elsewhere.has(m) ? 'signed_in' : 'content_views');
+      // A saved login is signed in again at start-up without the sign-in pages: what that needs,
+      // and what the stack's chunk shares with those pages, comes in a chunk of its own.
+      const stackChunk = [...groups].filter(([, group]) => group === 'signed_in').map(([m]) => m);
+      const resume = reach([RESUME_AT_START, ...stackChunk], graph, false);
+      for (const m of signIn) if (!shell.has(m)) groups.set(m, resume.has(m) ? 'sign_in_resume' : 'sign_in');
+      for (const m of reach(AHEAD_OF_GROUPS, graph, false)) groups.delete(m);
       const routeTables = LOADED_AT_START.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       const atStart = reach([entry, ...SIGNED_IN_ROOTS, ...LOADED_AT_START, ...routeTables], graph, false);
       for (const { name, page, folder } of ONE_CHUNK_PAGES) {
-        for (const m of reach([fromRoot(page)], graph, false)) if (m.startsWith(fromRoot(folder)) && !groupOf.has(m) && !atStart.has(m)) groupOf.set(m, name);
+        for (const m of reach([fromRoot(page)], graph, false)) if (m.startsWith(fromRoot(folder)) && !groups.has(m) && !atStart.has(m)) groups.set(m, name);
       }
-      grouped = groupOf;
+      groupOf = groups;
+      grouped = groups;
     }
     return groupOf.get(id) ?? null;
   };

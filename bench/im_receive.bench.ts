@@ -303,6 +303,7 @@ export async function run(): Promise<void> {
     const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
     const ratio = median(ratios);
     console.log(`  rounds' ratios, store in a worker: ${ratios.map((r) => r.toFixed(3)).join(', ')}; lowest ${Math.min(...ratios).toFixed(3)}`);
+    console.log(`  rounds' first frame at the page / first stored (ms): ${stages.map((s) => `${s.firstAtPage.toFixed(1)} / ${s.firstStored.toFixed(1)}`).join(', ')}`);
     printStages(frames, stages);
     // The smallest burst is where the session's start-up would show: its row says when the first
     // frame reached the page and when the first was stored.

@@ -74,6 +74,26 @@ describe('the production build', () => {
     expect(chunks.filter((c) => c.imports.includes(views!)).map((c) => c.fileName)).toEqual([]);
   });
 
+  // A saved login's start signs the login in again without the sign-in pages: the chunks it loads
+  // (the entry's, the stack's and the resume flow's, with what they import) hold none of their code,
+  // nor the kit's forms only those pages use, nor the picture viewer and the kit's gesture code,
+  // which the main page's first screen never draws.
+  it("loads none of the sign-in pages' code nor the picture viewer at a saved login's start", () => {
+    const byName = new Map(chunks.map((c) => [c.fileName, c]));
+    const loaded = new Set<string>();
+    const pending = [chunkOf('src/main.tsx')!, chunkOf('src/app/signed_in_stack.ts')!, chunkOf('src/views/auth/start_page_flow.ts')!];
+    for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+      if (loaded.has(name)) continue;
+      loaded.add(name);
+      pending.push(...(byName.get(name)?.imports ?? []));
+    }
+    const modules = [...loaded].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+    for (const page of ['src/views/auth/login.tsx', 'src/views/auth/phone_login.tsx', 'src/views/auth/captcha_page.tsx']) {
+      expect(loaded, page).not.toContain(chunkOf(page));
+    }
+    expect(modules.filter((id) => /\/node_modules\/(rc-field-form|@use-gesture)\/|\/src\/components\/(image_viewer|media_grid)\.tsx$/.test(id))).toEqual([]);
+  });
+
   // Start-up reads the device's model and starts the store's worker before the signed-in code
   // has run: neither waits for the sign-in pages' or the stack's chunk.
   it('keeps the start-up reads ahead of the signed-in code out of its chunks', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { longestFirst, refreshedSeconds } from './journey_order';
 import { journeyWorkers, MAX_JOURNEY_WORKERS } from './journey_workers';
 import { testStages } from './test';
@@ -23,6 +23,13 @@ describe('npm test', () => {
 });
 
 describe('journey workers', () => {
+  // The rows without an override must not read the E2E_WORKERS of the shell that runs the tests.
+  beforeEach(() => {
+    vi.stubEnv('E2E_WORKERS', undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
   it.each([
     ['one core', 1, undefined, 1],
     ['three cores', 3, undefined, 1],

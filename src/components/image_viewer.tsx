@@ -1,7 +1,9 @@
 // The full-screen picture viewer: one photo with drag-to-dismiss, or a paged gallery with a
 // counter; a long press offers to scan a QR code in the picture and to save it.
 
-import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
+// The kit's widgets by their own modules: its index brings every widget's code and styles along.
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import AdmImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { qrCodeHandler } from './component_services';

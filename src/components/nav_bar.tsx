@@ -3,8 +3,9 @@ import { tryFind } from '../state/registry';
 // The top bar of the secondary pages: back button, title, actions, and, when the page gives no
 // actions, the signed-in user's "+" quick menu.
 
-import { NavBar, Popover } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/popover';
+// The kit's widgets by their own modules: its index brings every widget's code and styles along.
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Popover, { type Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';

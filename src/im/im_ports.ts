@@ -28,6 +28,11 @@ export interface ImStorePort {
   hasMessage(clientMsgId: string): Promise<boolean>;
   /** `hasMessage` of each id as one request: each id's outcome, in order, once all are answered. */
   hasMessages?(clientMsgIds: readonly string[]): Promise<readonly Settled<boolean>[]>;
+  /**
+   * `hasMessages` of a run's ids that may also read the run's conversations in the same request,
+   * ready for what the run asks of them next.
+   */
+  lookUpRun?(clientMsgIds: readonly string[], conversationIds: readonly string[]): Promise<readonly Settled<boolean>[]>;
   getSession(conversationId: string): Promise<ImStoredSession | undefined>;
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
   /** Readies what storing a received message runs, storing nothing; a session calls it as it starts. */

@@ -1,6 +1,6 @@
 // The kit's dialogs, tied to the page they were opened over: when that page leaves the stack the
 // dialog closes, and a promise dialog answers as a dismissal would.
-import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
+import Dialog, { type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import { appNavigator } from './app_navigator';
 import { closeWithPage } from './use_close_on_leave';

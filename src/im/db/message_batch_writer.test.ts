@@ -3,6 +3,7 @@ import { ChatRecordMessage, type ChatRecordInit } from '../entity/chat_record_me
 import { SessionListModel } from '../entity/session_list_model';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlResult, SqlStatement } from './driver';
+import { NEWEST_ROW_SQL } from './models/chat_record_pages';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
 import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
 
@@ -17,7 +18,7 @@ class FaultyDriver extends RecordingDriver {
   times = Number.POSITIVE_INFINITY;
   error = () => Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
 
-  override execute(statement: SqlStatement): Promise<SqlResult> {
+  private executeOne(statement: SqlStatement): Promise<SqlResult> {
     if (this.failOn?.test(statement.sql) && this.times > 0) {
       this.times -= 1;
       return Promise.reject(this.error());
@@ -25,10 +26,19 @@ class FaultyDriver extends RecordingDriver {
     return super.execute(statement);
   }
 
+  /** Round trips to the engine: a batch is one. */
+  trips = 0;
+
+  override execute(statement: SqlStatement): Promise<SqlResult> {
+    this.trips += 1;
+    return this.executeOne(statement);
+  }
+
   /** Statement by statement, stopping at the first failure, as the engines do. */
   override async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    this.trips += 1;
     const results: SqlResult[] = [];
-    for (const statement of statements) results.push(await this.execute(statement));
+    for (const statement of statements) results.push(await this.executeOne(statement));
     return results;
   }
 
@@ -268,5 +278,33 @@ describe('the warm-up before the first burst', () => {
     await Promise.all([store.addMessage('si_1_2', msg('si_1_2', 'm1', { content: 'one' })), store.addMessage('si_1_2', msg('si_1_2', 'm2', { content: 'two', sendTime: T0 + MIN }))]);
     expect(await contents('si_1_2')).toEqual(['two', 'one']);
     expect(await count('chat_records')).toBe(2);
+  });
+});
+
+describe("a run's look-up before its first write", () => {
+  const newestReads = (from: number) => driver.statements.slice(from).filter((s) => s.sql === NEWEST_ROW_SQL).length;
+
+  it.each([
+    ['a new conversation', [], true, 0],
+    ['a stored one whose newest message is a minute before', [msg('si_1_2', 'old', { sendTime: T0 - MIN })], false, 0],
+    // Its newest visible message is ten minutes before: the write reads past the hidden row.
+    ['one whose newest row is hidden from the user', [msg('si_1_2', 'old', { sendTime: T0 - 10 * MIN }), msg('si_1_2', 'gone', { sendTime: T0 - MIN, delList: '["u1"]' })], true, 1],
+  ] as const)('of %s answers the duplicate checks in one request, and its write reads the newest row again only when it must', async (_case, stored, showTime, reads) => {
+    if (stored.length > 0) await store.saveSession(row('si_1_2'));
+    for (const m of stored) await store.addMessage('si_1_2', m);
+    // A fresh store: nothing is remembered of what was written before.
+    await store.database.close();
+    store = await openStore();
+    await store.getSession('si_9_9');
+    const trips = driver.trips;
+    const outcomes = await store.lookUpRun(['new', ...stored.map((m) => m.clientMsgId!)], ['si_1_2']);
+    expect(driver.trips - trips).toBe(1);
+    expect(outcomes.map((o) => o.ok && o.value)).toEqual([false, ...stored.map(() => true)]);
+    const after = driver.statements.length;
+    const received = msg('si_1_2', 'new', { sendTime: T0 });
+    await Promise.all([store.saveSession(row('si_1_2', { lastMessage: 'new' })), store.addMessage('si_1_2', received)]);
+    expect(newestReads(after)).toBe(reads);
+    expect(received.showTime).toBe(showTime);
+    expect(await contents('si_1_2')).toEqual(['text new', ...stored.filter((m) => m.delList === undefined).map((m) => m.content)]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChatRecordMessage } from '../entity/chat_record_message';
 import { SessionListModel } from '../entity/session_list_model';
+import type { SessionRow } from '../entity/session_row';
 import { ContentType, ConversationType } from '../entity/protocol';
 import { CHAIN_BROKEN, type SqlStatement } from './driver';
 import type { AppDatabase, DatabaseTransaction } from './models/app_database';
@@ -38,6 +39,12 @@ interface Newest {
 
 /** `undefined`: not known yet; `null`: the conversation has no visible message; 'unknown': must be read again. */
 type NewestState = Newest | null | 'unknown';
+
+/** What `lookUp` read: each id's duplicate check, in order, and the stored row of each conversation (undefined: none). */
+export interface RunLookUp {
+  readonly stored: Settled<boolean>[];
+  readonly rows: Map<string, SessionRow | undefined>;
+}
 
 /** How many conversations' newest rows and how many stored ids are remembered. */
 const NEWEST_LIMIT = 2000;
@@ -212,6 +219,42 @@ export class MessageBatchWriter {
     for (const row of rows) stored.add(row.id);
     for (let i = 0; i < ids.length; i++) outcomes[i] ??= stored.has(ids[i]) ? STORED : NOT_STORED;
     return outcomes;
+  }
+
+  /**
+   * `exists` of the ids, with the stored rows of the conversations and, for each one whose newest
+   * message it does not know, that message, all read in one request. For work that runs alone: with
+   * nothing else in flight, each newest message read is what the next write of its conversation
+   * would read, and it is remembered for that write.
+   */
+  async lookUp(ids: readonly string[], conversationIds: readonly string[]): Promise<RunLookUp> {
+    const userId = this.currentUserId() ?? '';
+    const outcomes = new Array<Settled<boolean>>(ids.length);
+    const asked = new Set<string>();
+    for (let i = 0; i < ids.length; i++) {
+      if (this.recentIds.has(ids[i])) outcomes[i] = STORED;
+      else asked.add(ids[i]);
+    }
+    const conversations = [...new Set(conversationIds)];
+    const unknown = conversations.filter((id) => this.newest.get(id)?.userId !== userId);
+    const statements: SqlStatement[] = [];
+    if (asked.size > 0) statements.push({ sql: STORED_IDS_SQL, parameters: [JSON.stringify([...asked])] });
+    for (const id of conversations) statements.push(this.sessions.sessionStatement(id));
+    for (const id of unknown) statements.push(this.chats.newestRowStatement(id));
+    const results = statements.length === 0 ? [] : await this.database.withConnection((tx) => tx.executeBatch(statements));
+    let at = 0;
+    const stored = new Set<unknown>();
+    if (asked.size > 0) for (const row of results[at++].rows) stored.add(row.id);
+    for (let i = 0; i < ids.length; i++) outcomes[i] ??= stored.has(ids[i]) ? STORED : NOT_STORED;
+    const rows = new Map<string, SessionRow | undefined>();
+    for (const id of conversations) rows.set(id, this.sessions.sessionOf(results[at++].rows)?.toCompanion());
+    if (this.newest.size + unknown.length > NEWEST_LIMIT) this.newest.clear();
+    for (const id of unknown) {
+      const newest = this.chats.newestVisibleOf(results[at++].rows);
+      // A hidden newest row is left to the write, whose read walks past it.
+      if (newest !== undefined) this.newest.set(id, { userId, state: newest && newestOf(newest) });
+    }
+    return { stored: outcomes, rows };
   }
 
   /**

@@ -270,6 +270,62 @@ describe('the same read twice in a row', () => {
   });
 });
 
+describe("the rows a run's look-up reads", () => {
+  // With nothing in flight a run's duplicate check also reads its conversations' rows; the next
+  // read of each is answered from them while nothing but duplicate checks was asked in between.
+  const sessionReads = () => driver.statements.filter((st) => /^select \* from "sessions"/.test(st.sql)).length;
+
+  it('answer the next read of each conversation once, as the store holds it, with no request', async () => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7 }));
+    expect((await store.lookUpRun(['m1'], ['si_1_2', 'si_1_3'])).map((o) => o.ok && o.value)).toEqual([false]);
+    await store.hasMessages(['m2']);
+    const before = sessionReads();
+    const [a, b] = [await store.getSession('si_1_2'), await store.getSession('si_1_3')];
+    expect([a?.maxSeq, b]).toEqual([7, undefined]);
+    expect(sessionReads() - before).toBe(0);
+    // Handed out once: the next read reads, and gets its own copy.
+    const again = await store.getSession('si_1_2');
+    expect(again).toEqual(a);
+    expect(again).not.toBe(a);
+    expect(sessionReads() - before).toBe(1);
+  });
+
+  it.each([
+    ['a write asked before it answers', true],
+    ['a write asked after it answered', false],
+  ])('are dropped after %s, and the read reads what the write left', async (_name, early) => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7 }));
+    const lookUp = store.lookUpRun(['m1'], ['si_1_2']);
+    const write = () => store.saveSession(listed('si_1_2', { maxSeq: 8 }));
+    if (early) void write();
+    await lookUp;
+    if (!early) void write();
+    const before = sessionReads();
+    expect((await store.getSession('si_1_2'))?.maxSeq).toBe(8);
+    expect(sessionReads() - before).toBe(1);
+  });
+
+  it('are not handed to another user signed in since', async () => {
+    await store.saveSession(listed('si_1_2', { maxSeq: 7 }));
+    await store.lookUpRun(['m1'], ['si_1_2']);
+    me = 'u2';
+    expect(await store.getSession('si_1_2')).toBeUndefined();
+    me = 'u1';
+    expect((await store.getSession('si_1_2'))?.maxSeq).toBe(7);
+  });
+
+  it('are not read while other work is in flight: the look-up is a duplicate check alone', async () => {
+    await store.addMessage('si_1_2', msg('m0'));
+    const writing = store.addMessage('si_1_2', msg('m1'));
+    const lookUp = store.lookUpRun(['m0', 'm2'], ['si_1_2']);
+    await writing;
+    expect((await lookUp).map((o) => o.ok && o.value)).toEqual([true, false]);
+    const before = sessionReads();
+    await store.getSession('si_1_2');
+    expect(sessionReads() - before).toBe(1);
+  });
+});
+
 describe('every statement on the messages table', () => {
   // What the store runs against chat_records, each planned by SQLite on the store's own file: no
   // statement reads the whole table, and every index the table has is read by some statement

@@ -6,16 +6,14 @@ import { SessionListModel } from '../entity/session_list_model';
 import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
 import { AccountFileDriver } from './account_file_driver';
-import { AppDatabase } from './models/app_database';
-import { ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate, type PageAnchor } from './models/chat_record_repository';
-import { GroupRepository } from './models/group_repository';
+import type { AppDatabase } from './models/app_database';
+import { accountStore, type AccountStore } from './account_store';
+import { type ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate, type PageAnchor } from './models/chat_record_repository';
 import type { LocalStrangerData } from './models/local_stranger_table';
-import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
-import { SessionRepository } from './models/session_repository';
-import { SharedConnection } from './shared_connection';
-import { StoreQueue, type Settled } from './store_queue';
-import { MessageBatchWriter, SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
+import { countRequest, RecentReads } from './recent_reads';
+import type { Settled } from './store_queue';
+import { SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../entity/protocol';
 import { t } from '../../generated/t';
@@ -37,38 +35,8 @@ export interface CacheManagerOptions {
   readonly onHistoryNotKept?: (notice: string) => void;
 }
 
-/** One account's database and the repositories on it. */
-interface AccountStore {
-  /** The account the file belongs to; undefined for the store used before anyone signs in. */
-  readonly userId: string | undefined;
-  readonly database: AppDatabase;
-  readonly sessions: SessionRepository;
-  readonly chats: ChatRecordRepository;
-  readonly groups: GroupRepository;
-  readonly strangers: LocalStrangerRepository;
-  /** The file's operations in call order; each file has its own, so one account never waits on another's. */
-  readonly queue: StoreQueue<string, StoreWrite, boolean>;
-  /** Commits the queue's gathered writes and answers its gathered duplicate checks. */
-  readonly writer: MessageBatchWriter;
-}
-
-/** A duplicate check reads only whether a row of that id is stored: only a message write of that id changes it. */
-function storedIdOf(write: StoreWrite): readonly string[] {
-  return write.kind === 'message' ? [write.message.clientMsgId ?? ''] : [];
-}
-
 function isEmptyText(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
-}
-
-/** Requests through the door so far, in this page. */
-let requestsMade = 0;
-
-/** Counts a request through the door, and where the page keeps a count (the big-chat benchmark does). */
-function countRequest(): void {
-  requestsMade += 1;
-  const counter = typeof window === 'undefined' ? undefined : window.__storeRequests;
-  if (counter) counter.count += 1;
 }
 
 function notInitialised(): never {
@@ -89,8 +57,7 @@ export class SQLiteCacheManager {
   private shared = false;
   private currentUserId: () => string | undefined = () => undefined;
   private conversationHooks: ConversationListHooks | undefined;
-  /** The last read made, while in flight: `after` is the request count once it was made. */
-  private lastRead: { readonly key: string; readonly after: number; readonly answer: Promise<unknown> } | undefined;
+  private readonly reads = new RecentReads();
 
   /**
    * Prepares the store; the file opens itself at the first statement. Each account has its own
@@ -102,32 +69,10 @@ export class SQLiteCacheManager {
     const userId = options.currentUserId ?? (() => signedInUserId() || undefined);
     this.currentUserId = userId;
     const notify = options.onHistoryNotKept ?? defaultHistoryNotice;
-    const build = (driver: SqlDriver, quiet: boolean): AccountStore => {
-      const database = new AppDatabase(driver, (opened) => {
+    const build = (driver: SqlDriver, quiet: boolean): AccountStore =>
+      accountStore(driver, userId, (opened) => {
         if (!quiet && !opened.isPersistent) notify(opened.memoryReason === 'heldElsewhere' ? t('database_held_by_other_tab') : t('database_history_not_kept'));
       });
-      const sessions = new SessionRepository(database, userId);
-      const chats = new ChatRecordRepository(database, userId);
-      // The queue's batches in flight share one hold of the connection: see StoreQueue.
-      const connection = new SharedConnection(database);
-      const writer = new MessageBatchWriter(connection, chats, sessions, userId);
-      return {
-        userId: undefined,
-        database,
-        sessions,
-        chats,
-        groups: new GroupRepository(database, userId),
-        strangers: new LocalStrangerRepository(database),
-        queue: new StoreQueue({
-          read: (ids) => writer.exists(ids),
-          write: (ops) => writer.write(ops),
-          affects: storedIdOf,
-          chainsWrites: () => writer.chainsWrites,
-          onBusy: (busy) => (busy ? connection.retain() : connection.release()),
-        }),
-        writer,
-      };
-    };
     if (options.driver) {
       const driver = options.driver;
       this.shared = true;
@@ -167,7 +112,9 @@ export class SQLiteCacheManager {
   }
 
   /** Starts nothing new on the store until `released` settles (see StoreQueue.holdUntil). */
-  holdUntil = (released: PromiseLike<unknown>): void => this.store.queue.holdUntil(released);
+  holdUntil(released: PromiseLike<unknown>): void {
+    this.store.queue.holdUntil(released);
+  }
 
   /** The conversation controller registers itself here so stored previews reach its list. */
   setConversationHooks(hooks: ConversationListHooks | undefined): void {
@@ -183,7 +130,7 @@ export class SQLiteCacheManager {
 
   /** Runs `work` on the store of the account signed in at the call, in call order with every other operation of the store. */
   private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
-    countRequest();
+    this.countChange();
     let store: AccountStore;
     try {
       store = this.store;
@@ -193,29 +140,23 @@ export class SQLiteCacheManager {
     return store.queue.alone(() => work(store));
   }
 
-  /**
-   * `read`, or the answer of the same read still in flight when no request has been made since it:
-   * the store runs requests in call order, so nothing can have changed what it reads.
-   */
+  /** A request that may change what the store holds (anything but a duplicate check). */
+  private countChange(): void {
+    countRequest();
+    this.reads.changed();
+  }
+
+  /** `read`, or the answer of the same read still in flight when no request has been made since it. */
   private sameRead<T>(what: string, read: () => Promise<T>): Promise<T> {
-    const key = `${this.currentUserId() ?? ''} ${what}`;
-    const last = this.lastRead;
-    if (last !== undefined && last.key === key && last.after === requestsMade) return last.answer as Promise<T>;
-    const answer = read();
-    const entry = { key, after: requestsMade, answer };
-    this.lastRead = entry;
-    const settled = () => {
-      if (this.lastRead === entry) this.lastRead = undefined;
-    };
-    answer.then(settled, settled);
-    return answer;
+    return this.reads.same(`${this.currentUserId() ?? ''} ${what}`, read);
   }
 
   /** The queue's own promise, with no async wrapper around it (a burst makes thousands); a store that cannot be had still fails as a rejection. */
   private queued(kind: 'read', id: string): Promise<boolean>;
   private queued(kind: 'write', write: StoreWrite): Promise<void>;
   private queued(kind: 'read' | 'write', op: string | StoreWrite): Promise<boolean | void> {
-    countRequest();
+    if (kind === 'write') this.countChange();
+    else countRequest();
     try {
       const { queue } = this.store;
       return kind === 'read' ? queue.read(op as string) : queue.write(op as StoreWrite);
@@ -226,7 +167,7 @@ export class SQLiteCacheManager {
 
   /** `alone` for work that changes stored messages: what the writer remembers of them is dropped. */
   private aloneOnMessages<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
-    countRequest();
+    this.countChange();
     const store = this.store;
     return store.queue.alone(async () => {
       store.writer.forget();
@@ -253,9 +194,13 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.sessions.getFirstSessions(limit));
   }
 
-  /** A read of the same conversation made just before shares its answer; each caller gets its own copy. */
+  /**
+   * A read of the same conversation made just before shares its answer, and the row a run's
+   * look-up read answers the next read of it; each caller gets its own copy.
+   */
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
-    const row = await this.sameRead(`session ${conversationId}`, () => this.alone(async (s) => (await s.sessions.getSessionByConversationId(conversationId))?.toCompanion()));
+    const looked = this.current && this.reads.take(this.store, this.currentUserId() ?? '', conversationId);
+    const row = looked?.found ? looked.row : await this.sameRead(`session ${conversationId}`, () => this.alone(async (s) => (await s.sessions.getSessionByConversationId(conversationId))?.toCompanion()));
     return row && SessionListModel.fromRow(row);
   }
 
@@ -278,7 +223,7 @@ export class SQLiteCacheManager {
   }
 
   async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
-    countRequest();
+    this.countChange();
     return this.store.queue.write({ kind: 'preview', conversationId, lastMessage, lastMsgTime, lastMsgType });
   }
 
@@ -334,6 +279,32 @@ export class SQLiteCacheManager {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /**
+   * `hasMessages` of the ids of a run of received messages. When nothing is queued or in flight (the
+   * first run of a burst), the same request also reads the rows of the run's conversations, which
+   * answer their next `getSession`, and their newest messages, which the writer keeps for the run's
+   * writes: the run's first write waits for one request instead of three.
+   */
+  lookUpRun(clientMsgIds: readonly string[], conversationIds: readonly string[]): Promise<readonly Settled<boolean>[]> {
+    let store: AccountStore;
+    try {
+      store = this.store;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (conversationIds.length === 0 || !store.queue.isIdle) return this.hasMessages(clientMsgIds);
+    const user = this.currentUserId() ?? '';
+    const answer = this.alone((s) => s.writer.lookUp(clientMsgIds, conversationIds));
+    const mark = this.reads.mark;
+    return answer.then(
+      ({ stored, rows }) => {
+        this.reads.keep(store, user, mark, rows);
+        return stored;
+      },
+      (error: unknown) => clientMsgIds.map(() => ({ ok: false, error })),
+    );
   }
 
   /** Runs the statements of a received message's store once, storing nothing: the first burst finds them ready. */

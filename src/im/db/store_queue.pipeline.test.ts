@@ -280,6 +280,16 @@ describe('the store queue in flight', () => {
     expect(settled).toEqual(['write w1', 'read a: a?', 'write w2', 'alone', 'read b: b?']);
   });
 
+  it('is not idle while held, with nothing queued, so a run asked for then does not count on starting at once', async () => {
+    const { queue } = setUp();
+    let release!: () => void;
+    queue.holdUntil(new Promise<void>((resolve) => (release = resolve)));
+    expect(queue.isIdle).toBe(false);
+    release();
+    await tasks();
+    expect(queue.isIdle).toBe(true);
+  });
+
   it('settles a batch whose lane throws at once', async () => {
     const queue = new StoreQueue<string, string, boolean>({
       read: () => {

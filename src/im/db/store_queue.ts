@@ -118,7 +118,8 @@ interface Batch<Read, Write> {
   outcomes?: readonly Settled<unknown>[];
 }
 
-const NO_OUTCOME: Settled<unknown> = { ok: false, error: new Error('the store gave no outcome') };
+// Made when needed: an error built as the module loads costs a start-up its stack.
+const noOutcome = (): Settled<unknown> => ({ ok: false, error: new Error('the store gave no outcome') });
 /** Stands in `inFlight` for a batch already settled. */
 const SETTLED: Batch<never, never> = { kind: 'read', entries: [], outcomes: [] };
 
@@ -192,6 +193,11 @@ export class StoreQueue<Read, Write, ReadResult> {
       this.schedule();
     };
     released.then(release, release);
+  }
+
+  /** Nothing queued, nothing in flight and no hold: work run alone now starts at once and holds up nothing. */
+  get isIdle(): boolean {
+    return this.entries.length === 0 && !this.isAloneRunning && this.holds === 0 && this.inFlight.length === this.settledCount;
   }
 
   /** Runs `work` alone, after everything queued before it and before everything queued after. */
@@ -310,7 +316,7 @@ export class StoreQueue<Read, Write, ReadResult> {
       const outcomes = done.outcomes!;
       const settling = done.entries;
       for (let i = 0; i < settling.length; i++) {
-        const outcome = outcomes[i] ?? NO_OUTCOME;
+        const outcome = outcomes[i] ?? noOutcome();
         const { group } = settling[i];
         if (group !== undefined) {
           group.outcomes[settling[i].index] = outcome;

@@ -336,14 +336,20 @@ export class ChatMessageEventProcessor {
   }
 
   /**
-   * The messages of a run whose fp is not stored yet, in order, with one look-up for the run; a
-   * blank fp is never looked up, and a failed look-up is logged and drops its message.
+   * The messages of a run whose fp is not stored yet, in order, with one look-up for the run, which
+   * may read the run's conversations beside; a blank fp is never looked up, and a failed look-up
+   * is logged and drops its message.
    */
   private static async notStored(store: ImStorePort | undefined, run: readonly RunMessage[], failed: (m: RunMessage, error: unknown) => void): Promise<RunMessage[]> {
     if (store === undefined) return [...run];
     const asked: string[] = [];
-    for (const m of run) if (m.key !== '') asked.push(m.key);
-    const found = asked.length === 0 ? [] : store.hasMessages ? await store.hasMessages(asked) : await lookUpEach(store, asked);
+    const conversations = new Set<string>();
+    for (const m of run) {
+      if (m.key !== '') asked.push(m.key);
+      conversations.add(m.storedId);
+    }
+    const found =
+      asked.length === 0 ? [] : store.lookUpRun ? await store.lookUpRun(asked, [...conversations]) : store.hasMessages ? await store.hasMessages(asked) : await lookUpEach(store, asked);
     const fresh: RunMessage[] = [];
     let j = 0;
     for (const m of run) {

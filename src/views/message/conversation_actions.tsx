@@ -6,7 +6,7 @@ import { preloadChatPage } from '../chat/chat_page/routes';
 // What a conversation row does without opening its chat: the long-press menu, the swipe actions,
 // pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { useRef, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from '../../components/swipe_row';

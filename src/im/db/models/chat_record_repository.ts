@@ -2,7 +2,7 @@ import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder
 import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage } from '../../entity/chat_record_message';
 import { parseExMap } from '../../entity/message_values';
-import type { SqlResult, SqlStatement, SqlValue } from '../driver';
+import type { SqlResult, SqlRow, SqlStatement, SqlValue } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import {
   ANCHOR_POSITION_SQL,
@@ -207,14 +207,24 @@ export class ChatRecordRepository {
    * page index without building the page query.
    */
   async getNewestVisibleMessage(conversationId: string, tx?: DatabaseTransaction): Promise<ChatRecordMessage | undefined> {
-    const statement = { sql: NEWEST_ROW_SQL, parameters: [conversationId] };
-    const { rows } = await (tx ? tx.execute(statement) : this.database.execute(statement));
-    if (rows.length === 0) return undefined;
-    const message = ChatRecordMessage.fromColumns(rows[0]);
-    if (!isHiddenForUser(message, this.userId)) return message;
+    const statement = this.newestRowStatement(conversationId);
+    const newest = this.newestVisibleOf((await (tx ? tx.execute(statement) : this.database.execute(statement))).rows);
+    if (newest !== undefined) return newest ?? undefined;
     // The newest row is hidden: the page query walks on past the hidden ones.
-    const [newest] = await this.visiblePage(newestPage(conversationId), 1, tx);
-    return newest;
+    const [visible] = await this.visiblePage(newestPage(conversationId), 1, tx);
+    return visible;
+  }
+
+  /** The statement `getNewestVisibleMessage` runs first, to send beside others; `newestVisibleOf` reads its rows. */
+  newestRowStatement(conversationId: string): SqlStatement {
+    return { sql: NEWEST_ROW_SQL, parameters: [conversationId] };
+  }
+
+  /** The newest visible message from those rows: null when there is no message, undefined when the newest row is hidden. */
+  newestVisibleOf(rows: readonly SqlRow[]): ChatRecordMessage | null | undefined {
+    if (rows.length === 0) return null;
+    const message = ChatRecordMessage.fromColumns(rows[0]);
+    return isHiddenForUser(message, this.userId) ? undefined : message;
   }
 
   /** Up to `limit` visible messages of the conversation, newest first. */

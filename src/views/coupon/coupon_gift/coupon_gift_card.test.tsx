@@ -31,6 +31,10 @@ const refused = () => new BaseResponse<undefined>(403, undefined, '无权操作'
 const msg = (init: Partial<ChatRecordInit>) => cardMessage({ clientMsgId: 'g1', ...init });
 const show = (message: ChatRecordMessage) => renderCard(message).message;
 
+// The kit keeps a pop-up closed before its opening animation came to rest in the page, unseen;
+// the close is tapped on the panel as the user sees it, fully open.
+const fullyOpen = () => waitFor(() => expect((screen.getByRole('dialog').firstElementChild as HTMLElement).style.opacity).toBe('1'));
+
 const host = (answer: boolean, shown = () => true): CouponGiftClaimHost => ({ isShown: shown, redraw: vi.fn(), confirm: vi.fn(async () => answer), confirmCouponGift: vi.fn(async () => answer) });
 
 describe('who may claim a coupon gift', () => {
@@ -59,6 +63,7 @@ describe('the coupon gift card', () => {
     const message = show(msg({ contentType: ContentType.couponGift, senderName: '阿花', content: JSON.stringify({ couponId: '5', title: '九折券', status: 4 }) }));
     fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
     expect(await screen.findAllByTestId('coupon-gift-claim-dialog')).toHaveLength(1);
+    await fullyOpen();
     await act(async () => fireEvent.click(await screen.findByTestId('coupon-gift-claim-close')));
     expect(claim).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('coupon-gift-claim-dialog')).toBeNull());

@@ -213,17 +213,31 @@ describe('the store writes of a run', () => {
   const frames = (env: ChatClient['session']['env'], texts: readonly string[], firstSeq: number) =>
     texts.map((m, i) => ({ env, connection: undefined, fingerprint: m, from: '30002', content: body('30002', m), typeu: BusinessKind.chatMessage, seq: firstSeq + i }));
 
-  /** A client whose store counts the transactions it commits, with bob's conversation in memory. */
+  /**
+   * A client whose store counts the transactions it commits and its requests (the requests before
+   * each transaction's), with bob's conversation in memory.
+   */
   async function clientWithBob() {
     let transactions = 0;
+    let requests = 0;
+    const beforeTransactions: number[] = [];
     client = await startChatClient(ME, {
       apiUrl: app.httpUrl,
       token: signIn(app, ME),
       driver: (path) => {
         const driver = new BetterSqliteDriver(path);
+        const execute = driver.execute.bind(driver);
         const executeBatch = driver.executeBatch.bind(driver);
+        driver.execute = (statement) => {
+          requests += 1;
+          return execute(statement);
+        };
         driver.executeBatch = (statements) => {
-          if (statements[0]?.sql === 'BEGIN') transactions += 1;
+          if (statements[0]?.sql === 'BEGIN') {
+            transactions += 1;
+            beforeTransactions.push(requests);
+          }
+          requests += 1;
           return executeBatch(statements);
         };
         return driver;
@@ -232,7 +246,7 @@ describe('the store writes of a run', () => {
     const env = client.session.env;
     await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
     expect(client.conversations.getSessionByMemory(bob)).toBeDefined();
-    return { env, transactions: () => transactions };
+    return { env, transactions: () => transactions, requests: () => requests, beforeTransactions };
   }
 
   it("commits the row of a conversation in memory and the run's records in one transaction", async () => {
@@ -255,6 +269,22 @@ describe('the store writes of a run', () => {
       expect((await client.store.getMessages(carol, 10)).map((m) => m.content)).toEqual(['c4', 'c3', 'c2', 'c1']);
       expect(await client.store.getSession(carol)).toMatchObject({ lastMessage: 'c4', maxSeq: 4 });
       expect(client.conversations.getSessionByMemory(carol)).toMatchObject({ lastMessage: 'c4', maxSeq: 4 });
+    });
+
+    it.each([
+      ['alone', ['30003']],
+      ['beside one in memory', ['30003', '30002']],
+    ])('reach their first write one request after the run starts, %s', async (_case, senders) => {
+      const { env, requests, beforeTransactions } = await clientWithBob();
+      const before = requests();
+      const run = senders.flatMap((from, i) => [1, 2].map((n) => ({ env, connection: undefined, fingerprint: `${from}-${n}`, from, content: body(from, `m${n}`), typeu: BusinessKind.chatMessage, seq: 10 * i + n })));
+      const firstWrite = beforeTransactions.length;
+      await P.receiveChatMessages(run);
+      // The duplicate check, the new conversation's row and its newest message go as one request.
+      expect(beforeTransactions[firstWrite] - before).toBe(1);
+      expect((await client.store.getMessages('si_30001_30003', 10)).map((m) => m.content)).toEqual(['m2', 'm1']);
+      expect(await client.store.getSession('si_30001_30003')).toMatchObject({ lastMessage: 'm2', maxSeq: 2 });
+      if (senders.length > 1) expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'm2', maxSeq: 12 });
     });
 
     it('keep back the record of a row that fails before its write, and fail its delivery alone', async () => {
