@@ -89,9 +89,10 @@ describe('a message from another user in the signed-in browser', () => {
 
     await page.getByTestId(`conversation-row-${CONVERSATION}`).click();
     const shown = page.getByTestId('chat-message').filter({ hasText: stamp });
-    await expect.poll(async () => (await shown.allTextContents()).length, { timeout: 10000 }).toBeGreaterThan(2);
-    const order = (await shown.allTextContents()).map((t) => Number(/run (\d+) /.exec(t)?.[1]));
-    expect(order).toEqual(order.map((_, i) => texts.length - order.length + i));
+    // A page the store gave with a gap in its seqs is filled from the server's copy a moment later.
+    const order = async () => (await shown.allTextContents()).map((t) => Number(/run (\d+) /.exec(t)?.[1]));
+    const unbroken = (seen: readonly number[]) => seen.length > 2 && seen.every((n, i) => n === texts.length - seen.length + i);
+    await expect.poll(async () => unbroken(await order()), { timeout: 10000 }).toBe(true);
     await session.screenshot('im-store-run-at-start');
     expect(session.errors).toEqual([]);
   });
