@@ -203,4 +203,45 @@ describe('a tab left open across a deploy', () => {
     await settled(page);
     await session.screenshot('deploy-chat-after-reload');
   });
+  it('stays on the messages tab when a tab not shown yet lost its chunk while it loaded, and reloads when that tab is opened', async () => {
+    session = await openApp(app.httpUrl);
+    const { page } = session;
+    const fetched = scriptsFetched(page);
+    const loads = pageLoads(page);
+    const chunk = chunkOf(site, 'contact_tab-');
+    // The contacts tab mounts unseen after the first screen; its code is still on its way when the deploy lands.
+    let asked!: () => void;
+    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/${chunk}`, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+
+    const home = await signInFromStart(session, 'alice', 'alice123');
+    await chunkAsked;
+    const next = deployChanging(site, chunk);
+    release();
+    await expect.poll(() => fetched.get(`/assets/${chunk}`), { timeout: 10000 }).toBe(404);
+    // Long enough for a reload it might start to begin.
+    await page.waitForTimeout(1500);
+    expect(loads.count).toBe(1);
+    await onRoute(page, '/home');
+    expect(await home.getByTestId('main-tab-messages').getAttribute('aria-selected')).toBe('true');
+
+    // The contacts tab needs the chunk: the tab reloads onto the new build, where it shows.
+    const reloaded = page.waitForEvent('load');
+    await home.getByTestId('main-tab-contacts').click();
+    await reloaded;
+    expect(loads.count).toBe(2);
+    const again = await onRoute(page, '/home');
+    await again.getByTestId('main-tab-contacts').click({ timeout: 15000 });
+    await again.locator('section[data-tab="contacts"]').getByTestId('contact-tab').waitFor({ timeout: 15000 });
+    expect(fetched.get(`/assets/${next}`)).toBe(200);
+    expect(loads.count).toBe(2);
+    await settled(page);
+    await session.screenshot('deploy-hidden-tab-after-reload');
+  });
 });

@@ -5,6 +5,8 @@
 import { AppUpdateCheckContract } from '../contracts/app_update_check';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { put } from '../state/registry';
+import { loadAhead } from '../services/stale_build_reload';
+import { diagnostics } from '../contracts/diagnostics';
 import { StrangerSourceContract } from './component_services';
 import { installSharedViewHooks } from './small_views';
 
@@ -12,8 +14,12 @@ export function wireSharedComponents(): void {
   put({ getUserInfo: (id: string) => SQLiteCacheManager.instance.getUserInfo(id) }, undefined, StrangerSourceContract);
   put<AppUpdateCheckContract>(
     {
+      // Nobody waits for the check: its code is loaded ahead, so a deploy that removed it does not reload the tab.
       checkAfterLaunch: () => {
-        void import('../services/app_update_service').then((m) => m.AppUpdateService.instance.checkAfterLaunch());
+        void loadAhead(() => import('../services/app_update_service')).then(
+          (m) => m.AppUpdateService.instance.checkAfterLaunch(),
+          (error: unknown) => diagnostics().debug(`更新检查加载失败: ${String(error)}`),
+        );
       },
     },
     undefined,

@@ -20,6 +20,7 @@ import { AppUpdateCheckContract } from '../contracts/app_update_check';
 import { VideoChatContract } from '../contracts/video_chat';
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
+import { MountedAheadContext } from '../router/route_table';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
@@ -234,10 +235,12 @@ export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScr
           <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} className={laidOut ? `${styles.fTabBarSection} ${styles.laidOutWhileHidden}` : styles.fTabBarSection} data-tab={tab.key}>
             <MainTabActiveContext.Provider value={i === selected}>
               <MainTabFirstScreenContext.Provider value={i === 0 ? tabs.firstScreen : noFirstScreen}>
-                {/* Hidden tabs keep their state but stop animating. */}
+                {/* Hidden tabs keep their state but stop animating; one not shown yet loads its code ahead. */}
                 <AnimatedImagePlaybackScope enabled={i === selected}>
-                  {/* A tab page loaded on first use keeps the bar on screen while it arrives. */}
-                  <Suspense fallback={null}>{tabs.isMounted(i) && (Page ? <Page /> : <TabPlaceholder tab={tab.key} />)}</Suspense>
+                  <MountedAheadContext.Provider value={i !== selected}>
+                    {/* A tab page loaded on first use keeps the bar on screen while it arrives. */}
+                    <Suspense fallback={null}>{tabs.isMounted(i) && (Page ? <Page /> : <TabPlaceholder tab={tab.key} />)}</Suspense>
+                  </MountedAheadContext.Provider>
                 </AnimatedImagePlaybackScope>
               </MainTabFirstScreenContext.Provider>
             </MainTabActiveContext.Provider>

@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { NONE } from './route_contract';
-import { isRegistered, removeAll, tryFind } from '../state/registry';
-import { Suspense, useEffect, useState } from 'react';
-import { HOLD_PUSH_MS, lazyPage, pageControllerTag, preloadablePage, route, toRouteTable, usePageController } from './route_table';
+import { isRegistered, put, removeAll, tryFind } from '../state/registry';
+import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { installStaleBuildReload, PRELOAD_ERROR_EVENT, StaleBuildReload } from '../services/stale_build_reload';
+import { HOLD_PUSH_MS, lazyPage, MountedAheadContext, pageControllerTag, preloadablePage, route, toRouteTable, usePageController } from './route_table';
 
 afterEach(() => {
   cleanup();
@@ -218,5 +219,80 @@ describe('a page loaded ahead of its opening', () => {
     );
     expect(screen.getByText('mount 2')).toBeTruthy();
     expect(fellBack).toBe(false);
+  });
+});
+
+describe('a page mounted ahead of its use', () => {
+  /** A tab's reload guard, with the bundler's preload event sent on a target of its own. */
+  function guarded() {
+    const stored = new Map<string, string>();
+    const reloads = { count: 0 };
+    const target = new EventTarget();
+    const guard = put(
+      new StaleBuildReload({ storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) }, now: () => 1_000_000, isOnline: () => true, reload: () => void reloads.count++ }),
+    );
+    installStaleBuildReload(target, guard);
+    /** An import of a chunk a deploy removed, as the bundler fails it. */
+    const missing = (): Promise<never> => {
+      const error = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/contact_tab-Bp.js');
+      target.dispatchEvent(Object.assign(new Event(PRELOAD_ERROR_EVENT), { payload: error }));
+      return Promise.reject(error);
+    };
+    return { guard, reloads, missing };
+  }
+
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError = () => ({ failed: true });
+    override render = () => (this.state.failed ? <p>failed</p> : this.props.children);
+  }
+
+  const Host = ({ Page, ahead }: { Page: ComponentType<object>; ahead: boolean }) => (
+    <Boundary>
+      <MountedAheadContext.Provider value={ahead}>
+        <Page />
+      </MountedAheadContext.Provider>
+    </Boundary>
+  );
+
+  it.each([
+    { imports: 1, code: 'is back', then: 'shows the page', reloads: 0 },
+    { imports: 2, code: 'is back', then: 'shows the page', reloads: 0 },
+    { imports: 2, code: 'is still missing', then: 'reloads the tab', reloads: 1 },
+  ])('shows nothing and reloads nothing when the chunks of its $imports import(s) are gone, then once in use, when the code $code, $then', async (row) => {
+    const { guard, reloads, missing } = guarded();
+    let attempts = 0;
+    type TabModule = { Tab: () => ReactNode };
+    const Tab = lazyPage<TabModule, 'Tab'>(async (via) => {
+      const gone = ++attempts === 1 || row.reloads > 0;
+      const one = (): Promise<TabModule> => (gone ? missing() : Promise.resolve({ Tab: () => <p>tab page</p> }));
+      return row.imports === 1 ? one() : (await Promise.all([via(one), via(one)]))[0];
+    }, 'Tab');
+    const view = render(<Host Page={Tab} ahead />);
+    await waitFor(() => expect(guard.isStale).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reloads.count).toBe(0);
+    expect(screen.queryByText('failed')).toBeNull();
+    expect(attempts).toBe(1);
+
+    view.rerender(<Host Page={Tab} ahead={false} />);
+    if (row.reloads === 0) expect(await screen.findByText('tab page')).toBeTruthy();
+    else expect(await screen.findByText('failed')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(attempts).toBe(2);
+    expect(reloads.count).toBe(row.reloads);
+  });
+
+  it('skips the load while the build is known to be stale, and loads it once in use', async () => {
+    const { guard, missing } = guarded();
+    await guard.loadAhead(missing).catch(() => undefined);
+    let attempts = 0;
+    const Tab = lazyPage(async () => (++attempts, { Tab: () => <p>tab page</p> }), 'Tab');
+    const view = render(<Host Page={Tab} ahead />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(attempts).toBe(0);
+    view.rerender(<Host Page={Tab} ahead={false} />);
+    expect(await screen.findByText('tab page')).toBeTruthy();
+    expect(attempts).toBe(1);
   });
 });

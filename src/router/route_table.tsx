@@ -94,51 +94,67 @@ export type RouteMapOf<E extends AppRoute> = {
 export const HOLD_PUSH_MS = 120;
 
 /**
+ * True below a page mounted before anyone uses it (a main tab not shown yet): its code is then
+ * loaded ahead, so a chunk a deploy removed does not reload the tab under the user. A failed
+ * load shows nothing there until the page is in use, and is tried again then.
+ */
+export const MountedAheadContext = createContext(false);
+
+/** How a page's load runs each import it makes: ahead of use (`loadAhead`), or at once. */
+export type LoadVia = <T>(load: () => Promise<T>) => Promise<T>;
+const atOnce: LoadVia = (load) => load();
+
+/**
  * A page loaded on first opening, so that it stays out of the first-load bundle:
  * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`. It shows once the texts that are not
  * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
+ * A load that imports more than one module runs each through `via`, so that each is known as
+ * loaded ahead when the page is.
  */
-export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage {
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: (via: LoadVia) => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
   // A failed load is forgotten, so that the next opening tries again.
-  const start = () =>
-    (loading ??= pageOf(load, name).then(
+  const start = (via: LoadVia) =>
+    (loading ??= pageOf(() => load(via), name).then(
       (page) => (loaded = page),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
+  const begin = (ahead: boolean) => (ahead ? loadAhead(() => start(loadAhead)) : start(atOnce));
   // Not a suspending component: React holds a suspended page's reveal back until 300 ms after
   // its loading frame, while a state update draws the page in the frame its code arrives.
   function LazyPage(props: object) {
-    const [state, setState] = useState<{ readonly page?: ComponentType<object>; readonly failed?: { readonly error: unknown } }>(() => {
-      if (loaded === undefined) void start().catch(() => undefined);
+    const ahead = useContext(MountedAheadContext);
+    const [state, setState] = useState<{ readonly page?: ComponentType<object>; readonly failed?: { readonly error: unknown; readonly ahead: boolean } }>(() => {
+      if (loaded === undefined) void begin(ahead).catch(() => undefined);
       return { page: loaded };
     });
-    const waiting = state.page === undefined && state.failed === undefined;
+    // A load that failed ahead of use is tried again once the page is in use.
+    const waiting = state.page === undefined && (state.failed === undefined || (state.failed.ahead && !ahead));
     const [held, setHeld] = useState(waiting);
     useEffect(() => {
       if (!waiting) return;
       let live = true;
-      start().then(
+      begin(ahead).then(
         (page) => live && setState({ page }),
-        (error: unknown) => live && setState({ failed: { error } }),
+        (error: unknown) => live && setState({ failed: { error, ahead } }),
       );
       const shown = setTimeout(() => live && setHeld(false), HOLD_PUSH_MS);
       return () => {
         live = false;
         clearTimeout(shown);
       };
-    }, [waiting]);
-    if (state.failed) throw state.failed.error;
+    }, [waiting, ahead]);
+    if (state.failed && !state.failed.ahead) throw state.failed.error;
     const Page = state.page;
     // Held, the navigator keeps a pushed page out of the drawing, its slide not started yet.
     return Page === undefined ? <div className={held ? 'nav-page-loading nav-page-loading--held' : 'nav-page-loading'} /> : <Page {...props} />;
   }
   /** Brings the code and texts in ahead; the page then draws at once. A failed load is left to the opening. */
-  LazyPage.preload = (): Promise<void> => loadAhead(start).then(
+  LazyPage.preload = (): Promise<void> => begin(true).then(
     () => undefined,
     () => undefined,
   );
