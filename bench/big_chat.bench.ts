@@ -6,18 +6,28 @@
 // the calls to the server per message scrolled back, the frame rate and the longest frame,
 // and the heap after it. Runs from `npm run bench` or alone: `npx tsx bench/big_chat.bench.ts`.
 // With BIG_CHAT_OPENINGS_ONLY=1 it measures the openings alone, skips the scroll back and reports
-// no row (the row needs both).
+// no row (the row needs both). After everything it times the plain page whose tap changes a text,
+// the floor this engine allows a tap, and prints it beside the openings. `BENCH_TRACE=<file>`
+// writes a trace of every thread over the openings; each stands in it as a user timing span.
 
 import { fileURLToPath } from 'node:url';
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
 import { BIG_CHAT_MESSAGES, bigChatWire, type BigChatPeople } from './big_chat/history';
-import { chatSlidIn, closeChat, openChat, percentile } from './chat_open.bench';
+import { chatSlidIn, closeChat, floorTap, openChat, openChatPhases, openFloorPage, percentile, printOpenings, startTrace, toFront, type Phases } from './chat_open.bench';
 import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
 const OPENINGS = 11;
+/** Taps on the floor page after the measures. */
+const FLOOR_TAPS = 20;
+const TRACE = process.env.BENCH_TRACE || undefined;
+/**
+ * The openings are traced lighter than the sends: every thread's tasks, the page's frames and
+ * user timing, without the scheduler's and the IPC's own events, which slow a busy page down.
+ */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', 'blink.user_timing'];
 const SCROLL_BACK = 2000;
 /** One notch of a mouse wheel. */
 const WHEEL_STEP_PX = 100;
@@ -152,6 +162,16 @@ async function scrollBack(page: Page): Promise<Scroll> {
   };
 }
 
+/** The floor page's taps, p50 and p99 in ms; the app's tab is in front again after them. */
+async function floor(context: BrowserContext, app: Page): Promise<{ p50: number; p99: number }> {
+  const floorPage = await openFloorPage(context);
+  const taps: number[] = [];
+  for (let i = 0; i < FLOOR_TAPS; i++) taps.push(await floorTap(floorPage, i));
+  await floorPage.close();
+  await toFront(app);
+  return { p50: percentile(taps, 50), p99: percentile(taps, 99) };
+}
+
 /** The live heap once garbage is collected, in MiB. */
 async function heapMiB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -173,22 +193,29 @@ export async function run(): Promise<void> {
       await signIn(page, seeded);
       await onRoute(page, '/home').getByTestId(`conversation-row-${seeded.conversationId}`).waitFor({ timeout: 30_000 });
 
-      const openings: number[] = [];
+      const phases: Phases[] = [];
       const openingRequests: number[] = [];
+      const endTrace = TRACE === undefined ? undefined : await startTrace(page, TRACE, 'the openings', TRACE_CATEGORIES);
       for (let i = 0; i < OPENINGS; i++) {
         const before = await page.evaluate(() => window.__storeRequests!.count);
-        openings.push(await openChat(page, seeded.conversationId, BIG_CHAT_MESSAGES));
+        phases.push(await openChatPhases(page, seeded.conversationId, BIG_CHAT_MESSAGES));
         openingRequests.push((await page.evaluate(() => window.__storeRequests!.count)) - before);
         await closeChat(page);
       }
+      await endTrace?.();
+      const openings = phases.map((o) => o.painted);
       const open = percentile(openings, 50);
       // A tenth of a millisecond: the median can sit within a millisecond of its target.
       const ms = (v: number) => `${v.toFixed(1)} ms`;
       const openingsLine =
         `big chat, ${BIG_CHAT_MESSAGES} stored messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(open)}, p99 ${ms(percentile(openings, 99))} (first ${ms(openings[0])});` +
         ` store requests per opening: median ${percentile(openingRequests, 50)}`;
+      const floorLine = (taps: { p50: number; p99: number }) =>
+        `  the floor, a plain page whose tap changes a text, ${FLOOR_TAPS} taps after the measures: median ${ms(taps.p50)}, p99 ${ms(taps.p99)}; the openings' median over it: ${open >= taps.p50 ? '+' : ''}${ms(open - taps.p50)}`;
       if (process.env.BIG_CHAT_OPENINGS_ONLY === '1') {
         console.log(`${openingsLine}; openings only, no row reported`);
+        printOpenings(phases);
+        console.log(floorLine(await floor(context, page)));
         return;
       }
       await openChat(page, seeded.conversationId, BIG_CHAT_MESSAGES);
@@ -198,14 +225,17 @@ export async function run(): Promise<void> {
       const perMessage = scroll.storeRequests / scroll.scrolledBack;
       const fps = Math.round(scroll.fps);
       console.log(openingsLine);
+      printOpenings(phases);
       console.log(
         `scroll back ${scroll.scrolledBack} messages by wheel in ${scroll.seconds.toFixed(1)} s: ${scroll.storeRequests} store requests (${perMessage.toFixed(3)} per message), ${scroll.serverCalls} calls to the server (${scroll.serverPulls} history pulls);` +
           ` ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(1)} ms; heap after it ${heap.toFixed(1)} MiB`,
       );
+      const floorTaps = await floor(context, page);
+      console.log(floorLine(floorTaps));
       const met =
         scroll.scrolledBack >= SCROLL_BACK && open <= TARGET.openMs && perMessage <= TARGET.requestsPerMessage && fps >= TARGET.fps && scroll.worstFrameMs <= TARGET.worstFrameMs;
       const short = scroll.scrolledBack < SCROLL_BACK ? ` (only ${scroll.scrolledBack} messages back)` : '';
-      reportRow('big-chat', `${ms(open)} / ${perMessage.toFixed(3)}${short}, ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(0)} ms`, met);
+      reportRow('big-chat', `${ms(open)} / ${perMessage.toFixed(3)}${short}, ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(0)} ms (floor p50 ${ms(floorTaps.p50)})`, met);
     },
     ['bench/big_chat/seed.html'],
   );

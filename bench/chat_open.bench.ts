@@ -141,6 +141,16 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
             }
           });
           tasks.observe({ type: 'longtask' });
+          // Traced, the task that puts the chat's first rows in the page is marked as it ends.
+          if (spans) {
+            const committed = new MutationObserver(() => {
+              const chat = [...document.querySelectorAll('[data-route="/chat"]')].pop();
+              if (!chat?.querySelector('[data-testid="chat-message"]')) return;
+              performance.mark('bench rows committed');
+              committed.disconnect();
+            });
+            committed.observe(document.body, { childList: true, subtree: true });
+          }
           const note = (step: 'routed' | 'rows' | 'row' | 'settled', reached: boolean) => {
             if (reached && phases[step] === undefined) phases[step] = performance.now() - start;
           };
@@ -189,10 +199,13 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
 
 const readTimer = (page: Page): Promise<Phases> => page.evaluate(() => window.__benchTimer);
 
-/** Starts a trace of every thread on `page`'s browser; the returned call ends it and writes it to `file`. */
-async function startTrace(page: Page, file: string): Promise<() => Promise<void>> {
+/**
+ * Starts a trace of every thread on `page`'s browser; the returned call ends it and writes it to
+ * `file`. `what` names the traced span in the line printed then; `categories` replaces the full set.
+ */
+export async function startTrace(page: Page, file: string, what = 'the sends', categories: readonly string[] = TRACE_CATEGORIES.split(',')): Promise<() => Promise<void>> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES.split(','), recordMode: 'recordContinuously' } });
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: [...categories], recordMode: 'recordContinuously' } });
   return async () => {
     const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? '')));
     await cdp.send('Tracing.end');
@@ -206,7 +219,7 @@ async function startTrace(page: Page, file: string): Promise<() => Promise<void>
     await cdp.send('IO.close', { handle });
     writeFileSync(file, chunks.join(''));
     await cdp.detach();
-    console.log(`  trace of the sends written to ${file}`);
+    console.log(`  trace of ${what} written to ${file}`);
   };
 }
 
@@ -224,9 +237,11 @@ export async function openChat(page: Page, conversationId: string, newestSeq: nu
 /** One line per opening: its steps and the long tasks in it. */
 export function printOpenings(openings: readonly Phases[]): void {
   const at = (v: number | undefined) => (v === undefined ? '-' : v.toFixed(1)).padStart(7);
-  console.log('  opening   routed     rows      row  settled  painted   long tasks (longest)');
+  console.log('  opening   tapped  1st frame   routed     rows      row  settled  painted   long tasks (longest)');
   openings.forEach((o, i) => {
-    console.log(`  ${String(i + 1).padStart(7)}  ${at(o.routed)}  ${at(o.rows)}  ${at(o.row)}  ${at(o.settled)}  ${at(o.painted)}   ${o.longTasks} (${o.longestTask.toFixed(0)} ms)`);
+    console.log(
+      `  ${String(i + 1).padStart(7)}  ${at(o.tapHandled)}    ${at(o.firstFrame)}  ${at(o.routed)}  ${at(o.rows)}  ${at(o.row)}  ${at(o.settled)}  ${at(o.painted)}   ${o.longTasks} (${o.longestTask.toFixed(0)} ms)`,
+    );
   });
 }
 
@@ -257,6 +272,28 @@ async function sendPhases(page: Page, text: string): Promise<Phases> {
 
 async function send(page: Page, text: string): Promise<number> {
   return (await sendPhases(page, text)).painted;
+}
+
+/** A tab on the floor page, brought to the front; closed, it hands the front back to `back`. */
+export async function openFloorPage(context: BrowserContext): Promise<Page> {
+  const floorPage = await context.newPage();
+  await floorPage.setContent(FLOOR_PAGE);
+  await toFront(floorPage);
+  return floorPage;
+}
+
+/** One tap on the floor page, timed as the app's are. */
+export function floorTap(floorPage: Page, i: number): Promise<number> {
+  return send(floorPage, `floor ${i}`);
+}
+
+/**
+ * Brings a tab to the front. A tab brought forward draws a few frames, and the app's tab may
+ * catch up on work held while it was behind, before its first tap.
+ */
+export async function toFront(tab: Page): Promise<void> {
+  await tab.bringToFront();
+  await tab.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 100)));
 }
 
 /**
@@ -357,18 +394,12 @@ export async function run(): Promise<void> {
     await floorPage.setContent(FLOOR_PAGE);
     const sendSteps: Phases[] = [];
     const floor: number[] = [];
-    const toFront = async (tab: Page) => {
-      await tab.bringToFront();
-      // A tab brought forward draws a few frames, and the app's tab may catch up on work held
-      // while it was behind, before its first tap.
-      await tab.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 100)));
-    };
     const endTrace = TRACE === undefined ? undefined : await startTrace(page, TRACE);
     for (let i = 0; i < SENDS; i += FLOOR_BLOCK) {
       await toFront(page);
       for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) sendSteps.push(await sendPhases(page, `bench ${j}`));
       await toFront(floorPage);
-      for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) floor.push(await send(floorPage, `floor ${j}`));
+      for (let j = i; j < Math.min(SENDS, i + FLOOR_BLOCK); j++) floor.push(await floorTap(floorPage, j));
     }
     await endTrace?.();
     await floorPage.close();
