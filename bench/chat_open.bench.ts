@@ -274,7 +274,7 @@ async function send(page: Page, text: string): Promise<number> {
   return (await sendPhases(page, text)).painted;
 }
 
-/** A tab on the floor page, brought to the front; closed, it hands the front back to `back`. */
+/** A tab on the floor page, brought to the front. */
 export async function openFloorPage(context: BrowserContext): Promise<Page> {
   const floorPage = await context.newPage();
   await floorPage.setContent(FLOOR_PAGE);
@@ -390,8 +390,7 @@ export async function run(): Promise<void> {
     // The app's sends and the floor page's taps take turns in blocks, so load from elsewhere on
     // the machine weighs on both alike. A tab in the back draws no frames: each block's page is
     // brought to the front first.
-    const floorPage = await context.newPage();
-    await floorPage.setContent(FLOOR_PAGE);
+    const floorPage = await openFloorPage(context);
     const sendSteps: Phases[] = [];
     const floor: number[] = [];
     const endTrace = TRACE === undefined ? undefined : await startTrace(page, TRACE);

@@ -78,6 +78,33 @@ function pageLoads(page: Page): { count: number } {
   return loads;
 }
 
+/** Holds the page's requests for `chunk` until `release`; `asked` settles once the first comes. */
+async function holdChunk(page: Page, chunk: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let asked!: () => void;
+  const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/assets/${chunk}`, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: chunkAsked, release };
+}
+
+/**
+ * A deploy that lands while the page's request for `chunk` is held: the request then goes on and
+ * gets its 404, and the test waits long enough for a reload it might start to begin. Answers the
+ * chunk's new name.
+ */
+async function deployUnderHeldChunk(page: Page, site: string, chunk: string, held: { release: () => void }, fetched: Map<string, number>): Promise<string> {
+  const next = deployChanging(site, chunk);
+  held.release();
+  await expect.poll(() => fetched.get(`/assets/${chunk}`), { timeout: 10000 }).toBe(404);
+  await page.waitForTimeout(1500);
+  return next;
+}
+
 describe('a tab left open across a deploy', () => {
   let site: string;
   let app: StandIn;
@@ -164,26 +191,14 @@ describe('a tab left open across a deploy', () => {
       bob.stop();
     }
     // The chat page's code, which the sign-in loads ahead, is still on its way when the deploy lands.
-    let asked!: () => void;
-    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/assets/${chunk}`, async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    });
+    const held = await holdChunk(page, chunk);
 
     const home = await signInFromStart(session, 'alice', 'alice123');
     const row = home.locator('[data-testid^="conversation-row-"]').first();
     await row.waitFor({ timeout: 15000 });
-    await chunkAsked;
+    await held.asked;
     await settled(page);
-    const next = deployChanging(site, chunk);
-    release();
-    await expect.poll(() => fetched.get(`/assets/${chunk}`), { timeout: 10000 }).toBe(404);
-    // Long enough for a reload it might start to begin.
-    await page.waitForTimeout(1500);
+    const next = await deployUnderHeldChunk(page, site, chunk, held, fetched);
     expect(loads.count).toBe(1);
     await onRoute(page, '/home');
     await settled(page);
@@ -203,6 +218,7 @@ describe('a tab left open across a deploy', () => {
     await settled(page);
     await session.screenshot('deploy-chat-after-reload');
   });
+
   it('stays on the messages tab when a tab not shown yet lost its chunk while it loaded, and reloads when that tab is opened', async () => {
     session = await openApp(app.httpUrl);
     const { page } = session;
@@ -210,23 +226,11 @@ describe('a tab left open across a deploy', () => {
     const loads = pageLoads(page);
     const chunk = chunkOf(site, 'contact_tab-');
     // The contacts tab mounts unseen after the first screen; its code is still on its way when the deploy lands.
-    let asked!: () => void;
-    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/assets/${chunk}`, async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    });
+    const held = await holdChunk(page, chunk);
 
     const home = await signInFromStart(session, 'alice', 'alice123');
-    await chunkAsked;
-    const next = deployChanging(site, chunk);
-    release();
-    await expect.poll(() => fetched.get(`/assets/${chunk}`), { timeout: 10000 }).toBe(404);
-    // Long enough for a reload it might start to begin.
-    await page.waitForTimeout(1500);
+    await held.asked;
+    const next = await deployUnderHeldChunk(page, site, chunk, held, fetched);
     expect(loads.count).toBe(1);
     await onRoute(page, '/home');
     expect(await home.getByTestId('main-tab-messages').getAttribute('aria-selected')).toBe('true');
