@@ -4,7 +4,10 @@
 // warm, reloaded in the same browser and tab, and cold, as a phone meets it: a new browser process
 // on a copy of the profile (the stored sign-in and the app's store stay) without its HTTP cache or
 // compiled code. Each opening's steps are printed too, and what the median cold start's page
-// fetched before its first screen (the store's worker fetches its engine apart, unlisted). Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
+// fetched before its first screen (the store's worker fetches its engine apart, unlisted).
+// `BENCH_TRACE=<file>` writes a trace of the last cold start, from its navigation to its first
+// screen, with the engine's compiling and the page's tasks.
+// Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
 
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
+import { startTrace } from './chat_open.bench';
 import { launchPhone, onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
@@ -26,6 +30,9 @@ const COLD_EVERY_MS = 1200;
 const CPU_THROTTLE = 4;
 const TARGET_MS = 1500;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
+const TRACE = process.env.BENCH_TRACE || undefined;
+/** The main thread's tasks, script compiling and running, and the page's frames. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', 'v8', 'v8.execute', 'disabled-by-default-v8.compile', 'loading'];
 
 interface Seeded {
   readonly userName: string;
@@ -127,7 +134,7 @@ const CACHE_FOLDERS = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker', 'Sha
  * saved sign-in and the app's store), its HTTP cache and compiled code gone, 4x CPU. Returns
  * the opening with its steps and what the page fetched before its first screen.
  */
-async function coldStart(url: string, profile: string, newest: string): Promise<Opening & { fetched: Fetched[] }> {
+async function coldStart(url: string, profile: string, newest: string, trace?: string): Promise<Opening & { fetched: Fetched[] }> {
   const copy = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-cold-'));
   try {
     cpSync(profile, copy, { recursive: true });
@@ -148,9 +155,11 @@ async function coldStart(url: string, profile: string, newest: string): Promise<
         if (request) responses.push({ url: request.url, type: request.type, requestedAt: request.at, encoded: e.encodedDataLength });
       });
       const painted = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
+      const endTrace = trace === undefined ? undefined : await startTrace(page, trace, 'a cold start', TRACE_CATEGORIES);
       await page.goto(url);
       const [time, stepsText] = (await painted).text().slice(FIRST_SCREEN.length).split(' ');
       const firstScreen = Number(time);
+      await endTrace?.();
       // The navigation's start on the network clock (seconds), to place each request on the page's.
       const navigationStart = Math.min(...responses.filter((r) => r.type === 'Document').map((r) => r.requestedAt));
       const fetched = responses
@@ -212,7 +221,8 @@ export async function run(): Promise<void> {
     // The profile is written out as the browser closes; each cold start runs on a copy of it.
     await context.close();
     const colds: (Opening & { fetched: Fetched[] })[] = [];
-    for (let i = 0; i < COLD_OPENINGS; i++) colds.push(await coldStart(app.httpUrl, profile, newest));
+    // Traced, the last cold start is written out: tracing weighs on the start it records.
+    for (let i = 0; i < COLD_OPENINGS; i++) colds.push(await coldStart(app.httpUrl, profile, newest, i === COLD_OPENINGS - 1 ? TRACE : undefined));
     steps.push(...colds);
     const coldOpenings = colds.map((o) => o.firstScreen);
     const ms = median(openings);
