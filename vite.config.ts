@@ -103,11 +103,34 @@ const ONE_CHUNK_PAGES = [
 ];
 const LOADED_AT_START = ['./src/app/named_pages.ts', './src/app/routes.ts'].map(fromRoot);
 
-// Pages whose chunk runs nearly all its functions as the page opens. V8 compiles a function the
-// first time it is called, on the main thread; this hint has it compile them all while the chunk
-// streams in, off the main thread, so the page's first render runs no compiler.
+// Chunks that run nearly all their functions as they load: the saved sign-in's start (the entry's
+// chunk, signing the saved login in again, the signed-in stack with the messages tab) and pages
+// whose first render runs nearly all of theirs. V8 compiles a function the first time it is
+// called, on the main thread; this hint has it compile them all while the chunk streams in, off
+// the main thread, so a start or a page's first render runs no compiler. V8 reads the hint only
+// at the very top of a script, above the preload helper's map the build puts there.
+const COMPILED_AS_LOADED_CHUNKS = new Set(['shell', 'sign_in_resume', 'signed_in']);
 const COMPILED_AS_LOADED = new Set(['./src/views/mall/home/nimbra_mall_page.tsx'].map(fromRoot));
-const compileHint = (chunk: { readonly facadeModuleId: string | null }) => (chunk.facadeModuleId !== null && COMPILED_AS_LOADED.has(chunk.facadeModuleId) ? '//# allFunctionsCalledOnLoad' : '');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const compileHints: Plugin = {
+  name: 'compile-hints',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (!COMPILED_AS_LOADED_CHUNKS.has(chunk.name) && (chunk.facadeModuleId === null || !COMPILED_AS_LOADED.has(chunk.facadeModuleId))) continue;
+        chunk.code = COMPILE_HINT + chunk.code;
+        // A source map's lines move down by the hint's.
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      }
+    },
+  },
+};
 
 /** The modules the groups hold, once the chunks are planned. */
 let grouped: ReadonlyMap<string, string> = new Map();
@@ -162,7 +185,7 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors, startupSplash],
+  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens, subsystemColors, startupSplash, compileHints],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
@@ -179,7 +202,7 @@ export default defineConfig({
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id !== undefined && grouped.has(log.id)) return;
         handler(level, log);
       },
-      output: { postBanner: compileHint, codeSplitting: { groups: [{ name: startChunks(), debugName: 'start chunks', includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ name: startChunks(), debugName: 'start chunks', includeDependenciesRecursively: false }] } },
     },
   },
   server: { port: 5173 },

@@ -106,6 +106,17 @@ describe('the production build', () => {
     }
   });
 
+  // V8 compiles a function on the main thread when it is first called, unless the script's very
+  // first line asks it to compile them all as the script streams in. The saved sign-in's start
+  // runs nearly all of its chunks' code, and the mall home's first render nearly all of its own.
+  it("starts the saved sign-in's chunks and the mall home's with the compile-all hint, and no other chunk", () => {
+    const hinted = [chunkOf('src/main.tsx'), chunkOf('src/views/auth/start_page_flow.ts'), chunkOf('src/app/signed_in_stack.ts'), chunkOf('src/views/mall/home/nimbra_mall_page.tsx')];
+    expect(new Set(hinted).size).toBe(4);
+    const firstLine = (chunk: Rolldown.OutputChunk) => chunk.code.slice(0, chunk.code.indexOf('\n'));
+    for (const name of hinted) expect(firstLine(chunks.find((c) => c.fileName === name)!), name).toBe('//# allFunctionsCalledOnLoad');
+    expect(chunks.filter((c) => !hinted.includes(c.fileName) && c.code.includes('//# allFunctionsCalledOnLoad')).map((c) => c.fileName)).toEqual([]);
+  });
+
   // The feed's first opening fetches its folder's code in one request, not one per set of moments
   // pages sharing a module; the opener and the first page's request stay in the start-up code.
   it('puts the moments feed and the modules of its folder it imports in one chunk of its own', () => {
