@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import { performance as nodePerformance, PerformanceObserver, type EventLoopUtilization } from 'node:perf_hooks';
 import WebSocket, { WebSocketServer } from 'ws';
 import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
@@ -24,7 +25,9 @@ import { reportRow } from './rows';
 // the last, outside every timed window. A burst reaches a client that is signed in: the clock
 // starts once the client has handled the sign-in reply, as the echo's starts on an open socket.
 // Beside each size's figures it prints when the stages of the app's path were first and last
-// reached in a round (medians), and the CPU time of all the process's threads in the window.
+// reached in a round (medians), and the CPU time of all the process's threads in the window; and
+// how that window went on the page thread, which also runs the sending server: how long it was
+// busy, how much of that the server's sending loop took, and its garbage collection.
 
 /** Burst sizes; `BENCH_FRAMES` runs one size alone. */
 const SIZES = process.env.BENCH_FRAMES === undefined ? [1000, 10000, 100000] : [Number(process.env.BENCH_FRAMES)];
@@ -86,6 +89,30 @@ interface Stages {
   lastStored: number;
   /** CPU time of every thread of the process (server, page, workers, engine compilers) in the window. */
   cpu: number;
+  /** Time this thread (the page's, and the server's) was busy in the window, and what the server's sending loop took of it. */
+  pageBusy: number;
+  sending: number;
+  /** Garbage collection on this thread in the window. */
+  pageGc: number;
+}
+
+/** This thread's garbage collections, as the engine reports them: start and length in ms. */
+const collections: { readonly start: number; readonly ms: number }[] = [];
+
+/** Records this thread's collections until `stop`; the reports come after the collection, off the timed work. */
+function observeCollections(): { stop(): void } {
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) collections.push({ start: entry.startTime, ms: entry.duration });
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  return { stop: () => observer.disconnect() };
+}
+
+/** The ms of this thread's collections that fall between `from` and `to`. */
+function collectedBetween(from: number, to: number): number {
+  let ms = 0;
+  for (const { start, ms: length } of collections) ms += Math.max(0, Math.min(to, start + length) - Math.max(from, start));
+  return ms;
 }
 
 const STAGE_NAMES: readonly [keyof Stages, string][] = [
@@ -156,7 +183,7 @@ function timedSockets(factory: SocketFactory, since: () => number, count: number
  * database worker when one is given, else on this thread.
  */
 async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<{ ms: number; stages: Stages }> {
-  const stages: Stages = { firstAtPage: NaN, lastAtPage: NaN, firstRequest: NaN, firstReply: NaN, firstStored: NaN, hundredthStored: NaN, lastStored: NaN, cpu: NaN };
+  const stages: Stages = { firstAtPage: NaN, lastAtPage: NaN, firstRequest: NaN, firstReply: NaN, firstStored: NaN, hundredthStored: NaN, lastStored: NaN, cpu: NaN, pageBusy: NaN, sending: NaN, pageGc: NaN };
   let start = 0;
   // Negative until the clock starts.
   const since = () => (start === 0 ? -1 : performance.now() - start);
@@ -179,6 +206,7 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   let cpuAtStart: NodeJS.CpuUsage | undefined;
+  let loopAtStart: EventLoopUtilization | undefined;
   const elapsed = new Promise<number>((resolve) => {
     server.on('connection', (socket) => {
       let receipts = 0;
@@ -201,8 +229,10 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
         socket.send(frame({ type: 50, from: '0', to: '1', typeu: -1, dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2 }) }));
         await signedIn(session);
         cpuAtStart = process.cpuUsage();
+        loopAtStart = nodePerformance.eventLoopUtilization();
         start = performance.now();
         for (const text of frames) socket.send(text);
+        stages.sending = performance.now() - start;
       });
     });
   });
@@ -223,6 +253,7 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   await Promise.race([everyFrameStored, new Promise((r) => (deadline = setTimeout(r, 10000)))]);
   const ms = performance.now() - start;
   const cpu = process.cpuUsage(cpuAtStart);
+  stages.pageBusy = nodePerformance.eventLoopUtilization(loopAtStart).active;
   stages.lastStored = ms;
   stages.cpu = (cpu.user + cpu.system) / 1000;
   clearTimeout(deadline);
@@ -230,6 +261,8 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   server.close();
   const kept = (await client.store.getMessages('si_1_2', count)).length;
   await client.close();
+  // By now the window's collections have been reported.
+  stages.pageGc = collectedBetween(start, start + ms);
   if (stored < count || kept < count) throw new Error(`only ${kept} of ${count} frames were stored`);
   return { ms, stages };
 }
@@ -268,12 +301,17 @@ function printStages(frames: number, stages: readonly Stages[]): void {
   const rest = median(stages.map((s) => ((s.lastStored - s.hundredthStored) * 1000) / (frames - 100)));
   const cpu = at('cpu');
   console.log(`  µs a frame to stored: first 100 ${first.toFixed(1)}, the rest ${rest.toFixed(1)}; CPU of all threads ${cpu.toFixed(1)} ms (${(cpu / at('lastStored')).toFixed(2)} of the wall time)`);
+  const collected = stages.filter((s) => s.pageGc > 0).length;
+  console.log(
+    `  page thread (medians): busy ${at('pageBusy').toFixed(1)} ms (${(at('pageBusy') / at('lastStored')).toFixed(2)} of the wall time), of which the server's sending ${at('sending').toFixed(1)} ms; collecting ${at('pageGc').toFixed(1)} ms, in ${collected} of ${stages.length} rounds`,
+  );
 }
 
 export async function run(): Promise<void> {
   const results: SizeResult[] = [];
   const database = new NodeDatabaseWorker();
   const sockets = new NodeSocketWorker();
+  const observing = observeCollections();
   try {
     // One untimed round of each side first, at the first size: every module is loaded, both
     // workers are up and each path has run once before any clock starts. The engine goes on
@@ -283,6 +321,7 @@ export async function run(): Promise<void> {
     await clientPath(SIZES[0], sockets);
     for (const frames of SIZES) results.push(await measure(frames, sockets, database));
   } finally {
+    observing.stop();
     await sockets.terminate();
     await database.terminate();
   }
