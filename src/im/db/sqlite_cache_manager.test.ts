@@ -500,12 +500,9 @@ describe('groups read back from the store', () => {
   });
 });
 
-describe('the count of requests a page keeps', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
+describe('the count of requests through the door', () => {
   it('counts one request per call, whichever way into the store it takes', async () => {
-    const counter = { count: 0 };
-    vi.stubGlobal('window', { __storeRequests: counter });
+    const before = store.requestsMade;
     await store.saveSession(listed('si_1_2'));
     await store.addMessage('si_1_2', msg('a'));
     await store.hasMessage('a');
@@ -515,6 +512,6 @@ describe('the count of requests a page keeps', () => {
     await store.getUserInfo('u2');
     await store.deleteMessage('si_1_2', 'a');
     store.watchMessages('si_1_2', 20);
-    expect(counter.count).toBe(9);
+    expect(store.requestsMade - before).toBe(9);
   });
 });
