@@ -2,8 +2,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { directoryOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
-import { imServerOf } from '../im/im_state';
+import { endSessionsOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
 import { devicesOf, revokeDevice } from './devices';
 
 // The deletion of the session user's own account, after its login password. The account stays
@@ -24,9 +23,7 @@ const cancellationState = defineState<CancellationState>('account-cancellation',
 /** Ends everything of the account: sessions, devices, sockets, the ways to sign in. */
 function deleteAccount(app: StandIn, user: StandInUser): void {
   for (const device of devicesOf(app, user.id)) revokeDevice(app, user.id, device.id);
-  const sessions = directoryOf(app).sessions;
-  for (const [token, id] of sessions) if (id === user.id) sessions.delete(token);
-  for (const connection of imServerOf(app).connections) if (connection.userId === user.id) connection.socket.close();
+  endSessionsOf(app, user.id);
   setPassword(user, '');
   user.phone = undefined;
   user.email = undefined;

@@ -4,7 +4,6 @@ import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { dropEndedDevices, recordLoginDevice } from '../account/devices';
-import { closeEndedSessions } from '../im/im_server';
 import { securityAnswersMatch } from '../account/security_questions';
 import {
   addUser,
@@ -311,7 +310,6 @@ function setNewPassword(app: StandIn, user: StandInUser, password: string, keepT
   clearPasswordFailures(app, user);
   endSessionsOf(app, user.id, keepToken);
   dropEndedDevices(app, user.id);
-  closeEndedSessions(app);
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
