@@ -76,11 +76,13 @@ describe('the table of known refusals', () => {
   });
 
   it('has an English text without Chinese and a Traditional one without Simplified-only characters for each', async () => {
+    // Each text as the server words it, those with a figure with 12 in it.
+    const texts = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
     const wrong: string[] = [];
     await S.load(en);
-    for (const [text] of exact) if (/\p{Script=Han}/u.test(shownRefusal(text))) wrong.push(`en ${text}`);
+    for (const text of texts) if (/\p{Script=Han}/u.test(shownRefusal(text))) wrong.push(`en ${text}`);
     await S.load(zhTw);
-    for (const [text] of exact) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
+    for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
     expect(wrong).toEqual([]);
   });
 });
