@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute } from './journey';
+import { acceptConsent, chooseLanguage, lastSmsCode, onRoute, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -122,6 +122,60 @@ describe('password guessing', () => {
     await login.getByTestId('phone-submit').click();
     await (await onRoute(page, '/smsCodeLogin')).getByTestId('code-input').fill(await lastSmsCode('13800000003', 'login'));
     await onRoute(page, '/home');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+// A user who reads the app in English, then in Traditional Chinese, signs out and mistypes the
+// password: the refusal reads in that language, the lock after five tries keeps its 15 minutes.
+describe('sign-in refusals in the chosen language', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  async function idLoginIn(language: 'en' | 'zh_TW'): Promise<Locator> {
+    const { page } = session;
+    await chooseLanguage(page, language);
+    await signOut(page);
+    await (await onRoute(page, '/hasAccLogin')).getByTestId('use-id').click();
+    const idLogin = await onRoute(page, '/idLogin');
+    await idLogin.getByTestId('agreement-tick').click();
+    return idLogin;
+  }
+
+  async function submit(idLogin: Locator, account: string, password: string): Promise<void> {
+    await idLogin.getByTestId('account-input').fill(account);
+    await idLogin.getByTestId('password-input').fill(password);
+    await idLogin.getByTestId('login-submit').click();
+  }
+
+  async function refusedFor(idLogin: Locator, account: string, password: string, refusal: string): Promise<void> {
+    await submit(idLogin, account, password);
+    await session.page.getByTestId('app-toast').getByText(refusal, { exact: true }).waitFor({ state: 'visible' });
+  }
+
+  it('says a wrong password in English', async () => {
+    await signInFromStart(session, 'alice', 'alice123');
+    const idLogin = await idLoginIn('en');
+    await refusedFor(idLogin, 'alice', 'not-her-password', 'Incorrect account or password');
+    await session.screenshot('refusal-en-wrong-password');
+    await submit(idLogin, 'alice', 'alice123');
+    await onRoute(session.page, '/home');
+  });
+
+  it('says a wrong password and the lock after five in Traditional Chinese', async () => {
+    const { page } = session;
+    const idLogin = await idLoginIn('zh_TW');
+    // A name that is no account counts its wrong tries as an account's would.
+    for (let i = 0; i < 5; i++) {
+      await refusedFor(idLogin, 'nobody-here', `guess-${i}`, i < 4 ? '賬號或密碼錯誤' : '密碼錯誤次數過多，請15分鐘後再試');
+      if (i === 0) await session.screenshot('refusal-zh-TW-wrong-password');
+      await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
+    }
+    await refusedFor(idLogin, 'nobody-here', 'guess-5', '密碼錯誤次數過多，請15分鐘後再試');
+    await session.screenshot('refusal-zh-TW-password-locked');
     expect(session.errors).toEqual([]);
   });
 });
