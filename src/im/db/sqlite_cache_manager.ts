@@ -386,10 +386,10 @@ export class SQLiteCacheManager {
     limit: number,
     loadOlder: boolean,
   ): Promise<{ messages: ChatRecordMessage[]; session: SessionListModel | undefined }> {
-    return this.alone(async (s) => ({
-      messages: await s.chats.getConversationMessagesFindById(conversationId, anchor, limit, { includeAnchor: false, loadOlder }),
-      session: await s.sessions.getSessionByConversationId(conversationId),
-    }));
+    return this.alone(async (s) => {
+      const { messages, beside } = await s.chats.getConversationPageBeside(conversationId, anchor, limit, loadOlder, [s.sessions.sessionStatement(conversationId)]);
+      return { messages, session: s.sessions.sessionOf(beside[0].rows) };
+    });
   }
 
   watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
