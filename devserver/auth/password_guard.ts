@@ -45,14 +45,14 @@ function slotOf(app: StandIn, user: StandInUser | undefined, name: string, devic
 }
 
 /** The lock's refusal while the count the try goes to is locked. */
-export function passwordLockRefusal(app: StandIn, user: StandInUser | undefined, name: string, device?: string): Envelope | undefined {
+function passwordLockRefusal(app: StandIn, user: StandInUser | undefined, name: string, device?: string): Envelope | undefined {
   const [records, key] = slotOf(app, user, name, device);
   const record = records.get(key);
   return record && record.lockedUntil > authNow(app) ? PASSWORD_LOCKED : undefined;
 }
 
 /** Counts a wrong password; the one that reaches the limit starts the lock and is answered by it. */
-export function noteWrongPassword(app: StandIn, user: StandInUser | undefined, name: string, device?: string): Envelope | undefined {
+function noteWrongPassword(app: StandIn, user: StandInUser | undefined, name: string, device?: string): Envelope | undefined {
   const [records, key] = slotOf(app, user, name, device);
   const record = records.get(key) ?? { count: 0, lockedUntil: 0 };
   // A lock that ran out starts a new run.
@@ -65,7 +65,7 @@ export function noteWrongPassword(app: StandIn, user: StandInUser | undefined, n
 }
 
 /** A right password clears the run it was tried against; the other counts stay. */
-export function clearPasswordFailures(app: StandIn, user: StandInUser, device?: string): void {
+function clearPasswordFailures(app: StandIn, user: StandInUser, device?: string): void {
   const [records, key] = slotOf(app, user, '', device);
   records.delete(key);
 }
