@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, chooseLanguage, lastSmsCode, onRoute, signInFromStart } from './journey';
+import { acceptConsent, chooseLanguage, lastSmsCode, onRoute, settled, signInById, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -176,6 +176,50 @@ describe('sign-in refusals in the chosen language', () => {
     }
     await refusedFor(idLogin, 'nobody-here', 'guess-5', '密碼錯誤次數過多，請15分鐘後再試');
     await session.screenshot('refusal-zh-TW-password-locked');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+/** A stand-in call from the test side: no session and no device token, as a stranger's script. */
+async function strangerCall(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>): Promise<{ code: number; msg: string }> {
+  const url = new URL(path, appUrl);
+  if (method === 'GET') url.search = new URLSearchParams(fields as Record<string, string>).toString();
+  const reply = await fetch(url, method === 'POST' ? { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) } : undefined);
+  return (await reply.json()) as { code: number; msg: string };
+}
+
+describe('a stranger running out the account’s counts', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('leaves the device the owner signed in on signing in by SMS code and by password', async () => {
+    const { page } = session;
+    await signInFromStart(session, 'bob', 'bob12345');
+    await signOut(page);
+    await onRoute(page, '/hasAccLogin');
+    // The device's token is sealed with the credentials, not in the plain storage.
+    expect(await page.evaluate(() => Object.keys(localStorage).includes('deviceTokens'))).toBe(false);
+
+    for (let i = 0; i < 5; i++) await strangerCall('POST', 'auth/login', { grantType: 'password', username: 'bob', password: `guess-${i}` });
+    for (let i = 0; i < 10; i++) {
+      expect((await strangerCall('GET', 'resource/sms/code', { phonenumber: '13800000002', type: 'login', scene: 'login' })).code).toBe(200);
+      await strangerCall('POST', 'standin/auth/advanceClock', { ms: 60_000 });
+    }
+    expect((await strangerCall('POST', 'auth/login', { grantType: 'password', username: 'bob', password: 'bob12345' })).msg).toBe('密码错误次数过多，请15分钟后再试');
+    expect((await strangerCall('GET', 'resource/sms/code', { phonenumber: '13800000002', type: 'login', scene: 'login' })).msg).toBe('今日验证码发送次数已达上限，请明天再试');
+
+    await (await onRoute(page, '/hasAccLogin')).getByTestId('remembered-sms').click();
+    const codePage = await onRoute(page, '/smsCodeLogin');
+    await codePage.getByTestId('code-input').fill(await lastSmsCode('13800000002', 'login'));
+    await onRoute(page, '/home');
+    await settled(page);
+    await session.screenshot('owner-device-after-stranger');
+    await signOut(page);
+    await (await onRoute(page, '/hasAccLogin')).getByTestId('use-id').click();
+    await signInById(page, 'bob', 'bob12345');
     expect(session.errors).toEqual([]);
   });
 });
