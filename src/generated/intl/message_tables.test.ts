@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3832, 3560],
-    ['zh_TW', zhTw, 3833, 3561],
-    ['en', en, 3833, 3561],
+    ['zh', zh, 3833, 3561],
+    ['zh_TW', zhTw, 3834, 3562],
+    ['en', en, 3834, 3562],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(272);
