@@ -6366,6 +6366,8 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_6: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
+  /** Open VIP to publish */
+  declare readonly circle_publish_vip_action: string;
 }
 
 const NO_VALUES: readonly V[] = [];

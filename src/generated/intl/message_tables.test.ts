@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3873, 3595],
-    ['zh_TW', zhTw, 3874, 3596],
-    ['en', en, 3874, 3596],
+    ['zh', zh, 3874, 3596],
+    ['zh_TW', zhTw, 3875, 3597],
+    ['en', en, 3875, 3597],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(278);

@@ -3944,6 +3944,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_1: "手气红包",
   z_send_red_type_2: "普通红包",
   z_send_red_type_3: "专属红包",
+  // The circle composer's public button while membership is what publishing needs.
+  circle_publish_vip_action: "开通VIP后发布",
 };
 
 // Keys of the zh table that no screen asks for; S has no member for them.

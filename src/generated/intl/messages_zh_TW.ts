@@ -4106,10 +4106,14 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_1: "手氣紅包",
   z_send_red_type_2: "普通紅包",
   z_send_red_type_3: "專屬紅包",
+  // The circle composer's public button while membership is what publishing needs.
+  circle_publish_vip_action: "開通VIP後發佈",
 };
 
 function notInlinedMessages(): Map<string, MessageFn> {
-  return new Map(Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? plain(value) : value]));
+  const all = Object.entries(entries).map(([key, value]): [string, MessageFn] => [key, typeof value === 'string' ? plain(value) : value]);
+  // Keys added after the transcription sit in blocks at the end; the table stays in key order.
+  return new Map(all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
 let instance: MessageLookup | undefined;
