@@ -5,6 +5,7 @@ import { messages as zhTable } from '../src/generated/intl/messages_zh';
 import { messages as zhTwTable } from '../src/generated/intl/messages_zh_TW';
 import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
+import { noteTexts, textsSeen } from './texts_seen';
 import { befriendAlice, call, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
 
 // A reader of English or Traditional Chinese opens the app again, signed out and with a saved
@@ -26,34 +27,6 @@ const TAB_KEYS = ['tab_bar_msg', 'message_search_section_contacts', 'tab_bar_cir
 const tabsIn = (language: Language | 'zh') => TAB_KEYS.map((key) => text(language, key));
 // The brand the document draws before any script: a name, the same in every language.
 const BRAND = new Set(['沃', '沃林IM']);
-
-/** Put in every document before its scripts: notes each text and label that enters the page's body. */
-function noteTexts(): void {
-  const seen: string[] = [];
-  (window as unknown as { __textsSeen: string[] }).__textsSeen = seen;
-  const labels = ['placeholder', 'aria-label', 'title'];
-  const note = (node: Node) => {
-    // The document's title is the app's name, and the consent's own wording the one Chinese
-    // text, in every language.
-    if (node.parentElement?.closest('head, .consent-text')) return;
-    if (node.nodeType === Node.TEXT_NODE) {
-      const text = node.textContent?.trim();
-      if (text) seen.push(text);
-      return;
-    }
-    if (node instanceof Element) for (const name of labels) if (node.getAttribute(name)) seen.push(node.getAttribute(name)!);
-    node.childNodes.forEach(note);
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'childList') record.addedNodes.forEach(note);
-      else if (record.type === 'characterData') note(record.target);
-      else if (record.target instanceof Element && record.attributeName) seen.push(record.target.getAttribute(record.attributeName) ?? '');
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: labels });
-}
-
-const textsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __textsSeen: string[] }).__textsSeen);
 
 /** The texts seen that belong to no screen of `language`: any Chinese in English, Simplified-only characters in Traditional. */
 async function foreignTexts(page: Page, language: Language): Promise<string[]> {
