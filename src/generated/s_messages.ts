@@ -1846,6 +1846,8 @@ export abstract class SMessages {
   declare readonly database_held_by_other_tab: string;
   /** This browser cannot store data locally; chat history will not be kept */
   declare readonly database_history_not_kept: string;
+  /** The month wheel's names, January to December, split at "|" */
+  declare readonly date_picker_months: string;
   /** You have a new message */
   declare readonly desktop_new_message: string;
   /** Notification settings */
@@ -5946,6 +5948,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_count_unit: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
+  /** {1} */
+  declare readonly date_picker_day: (a: V) => string;
+  /** {1} */
+  declare readonly date_picker_year: (a: V) => string;
   /** {1} comments */
   declare readonly dynamics_note_comment_count: (a: V) => string;
   /** Show {1} replies */

@@ -37,19 +37,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3832, 3560],
-    ['zh_TW', zhTw, 3833, 3561],
-    ['en', en, 3833, 3561],
+    ['zh', zh, 3835, 3561],
+    ['zh_TW', zhTw, 3836, 3562],
+    ['en', en, 3836, 3562],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(272);
+    expect(arities(table).size).toBe(274);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 228 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 230 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([228, 39, 5]);
+    expect(histogram).toEqual([230, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
