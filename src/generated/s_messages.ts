@@ -1088,6 +1088,8 @@ export abstract class SMessages {
   declare readonly city_picker_hot: string;
   /** You can choose at most 30 */
   declare readonly city_picker_limit: string;
+  /** ,  */
+  declare readonly city_picker_list_separator: string;
   /** Enter a city */
   declare readonly city_picker_search: string;
   /** Copied */

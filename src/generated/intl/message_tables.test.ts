@@ -37,9 +37,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3835, 3561],
-    ['zh_TW', zhTw, 3836, 3562],
-    ['en', en, 3836, 3562],
+    ['zh', zh, 3836, 3562],
+    ['zh_TW', zhTw, 3837, 3563],
+    ['en', en, 3837, 3563],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(274);

@@ -890,6 +890,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   city_picker_by_city: "Choose by city",
   city_picker_hot: "Popular cities",
   city_picker_limit: "You can choose at most 30",
+  city_picker_list_separator: ", ",
   city_picker_search: "Enter a city",
   clipboard_copied: "Copied",
   collect_code_label: "6-digit verification code",

@@ -842,6 +842,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   city_picker_by_city: "按城市选择",
   city_picker_hot: "热门城市",
   city_picker_limit: "最多选择30个",
+  city_picker_list_separator: "、",
   city_picker_search: "输入城市",
   clipboard_copied: "复制成功",
   collect_code_label: "6位数字验证码",

@@ -890,6 +890,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   city_picker_by_city: "按城市選擇",
   city_picker_hot: "熱門城市",
   city_picker_limit: "最多選擇30個",
+  city_picker_list_separator: "、",
   city_picker_search: "輸入城市",
   clipboard_copied: "複製成功",
   collect_code_label: "6位數字驗證碼",
