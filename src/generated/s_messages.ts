@@ -5788,7 +5788,7 @@ export abstract class SMessages {
   declare readonly z_send_red_tip_3: string;
   /** Put coins in the red packet */
   declare readonly z_send_red_tip_4: string;
-  /** Enter the number of red packets */
+  /** Number of red packets */
   declare readonly z_send_red_tip_5: string;
   /**  */
   declare readonly z_send_red_tip_6: string;

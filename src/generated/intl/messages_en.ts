@@ -4060,7 +4060,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_tip_2: "Amount",
   z_send_red_tip_3: "Best wishes",
   z_send_red_tip_4: "Put coins in the red packet",
-  z_send_red_tip_5: "Enter the number of red packets",
+  z_send_red_tip_5: "Number of red packets",
   z_send_red_tip_6: "",
   z_send_red_tip_7: "Quantity",
   z_send_red_tip_8: "Send to",
