@@ -277,7 +277,7 @@ describe('named screens at the largest text size on a phone 320 wide, in English
   });
 });
 
-describe('the contacts\' letter index on a phone 390 wide', () => {
+describe('the contacts\' letter index, the date picker and the city picker on a phone 390 wide', () => {
   let session: AppSession;
   let run: FriendPair;
   let home: Locator;
@@ -301,6 +301,39 @@ describe('the contacts\' letter index on a phone 390 wide', () => {
     const letters = tab.getByTestId('index-bar').locator('[role="toolbar"] > span');
     expect(await letters.count()).toBeGreaterThan(20);
     expect(await overlaps(tab.locator('button svg'), letters)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', ['2012', 'Jan', '1'], ['Changsha', 'Macao SAR']],
+    ['zh_TW', ['2012年', '1月', '1日'], ['長沙市', '澳門特別行政區']],
+  ] as const)('in %s reads the birthday wheels and the city picker in the language', async (language, wheels, cities) => {
+    const { page } = session;
+    await chooseLanguage(page, language);
+    await pushRoute(page, '/myInfo');
+    const info = await onRoute(page, '/myInfo');
+    await info.getByTestId('my-info-birthday').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await idle(page);
+    await session.screenshot(`narrow-screens-date-picker-${language}`);
+    // The wheels start on the first of January 2012, drawn at full strength.
+    const chosen = await picker.locator('.adm-picker-view-column').evaluateAll((columns) =>
+      columns.map((column) => [...column.querySelectorAll('span')].find((span) => getComputedStyle(span).opacity === '1')?.textContent),
+    );
+    expect(chosen).toEqual(wheels);
+    await page.getByRole('button', { name: language === 'en' ? 'Cancel' : '取消' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    await pushRoute(page, '/circleCreate');
+    const form = await onRoute(page, '/circleCreate');
+    await form.getByTestId('circle-create-location').click();
+    const cityPicker = await onRoute(page, 'page:CircleCitySelectPage');
+    await expect.poll(() => cityPicker.getByTestId('circle-city-hot-长沙市').textContent()).toBe(cities[0]);
+    await cityPicker.getByTestId('circle-city-search').fill(language === 'en' ? 'maca' : '澳門');
+    await expect.poll(() => cityPicker.locator('section button[data-testid^="circle-city-"] span').allTextContents()).toEqual([cities[1]]);
+    await idle(page);
+    await session.screenshot(`narrow-screens-city-search-${language}`);
     expect(session.errors).toEqual([]);
   });
 });
