@@ -24,15 +24,16 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
   const firstYear = firstDate.getFullYear();
   const lastYear = lastDate.getFullYear();
   const [selection, setSelection] = useState<YmdSelection>(() => initialSelection(initialDate, firstYear, lastYear));
-  const column = (values: number[], unit: string, selected: number) =>
+  const column = (values: number[], label: (v: number) => string, selected: number) =>
     values.map((v) => ({
       value: String(v),
-      label: <span className={styles.columnSpan} style={{ fontWeight: v === selected ? 500 : 400, opacity: v === selected ? 1 : 0.3 }}>{`${v}${unit}`}</span>,
+      label: <span className={styles.columnSpan} style={{ fontWeight: v === selected ? 500 : 400, opacity: v === selected ? 1 : 0.3 }}>{label(v)}</span>,
     }));
+  const monthNames = t('date_picker_months').split('|');
   const columns = [
-    column(yearRange(firstYear, lastYear), '年', selection.year),
-    column(range(1, 12), '月', selection.month),
-    column(range(1, daysInMonth(selection.year, selection.month)), '日', selection.day),
+    column(yearRange(firstYear, lastYear), (y) => t('date_picker_year', y), selection.year),
+    column(range(1, 12), (m) => monthNames[m - 1] ?? String(m), selection.month),
+    column(range(1, daysInMonth(selection.year, selection.month)), (d) => t('date_picker_day', d), selection.day),
   ];
   const button = { width: du(104), height: du(44), borderRadius: du(8), border: 0, fontSize: du(16), fontWeight: 500 } as const;
   return (

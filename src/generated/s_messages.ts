@@ -1088,6 +1088,8 @@ export abstract class SMessages {
   declare readonly city_picker_hot: string;
   /** You can choose at most 30 */
   declare readonly city_picker_limit: string;
+  /** ,  */
+  declare readonly city_picker_list_separator: string;
   /** Enter a city */
   declare readonly city_picker_search: string;
   /** Copied */
@@ -1846,6 +1848,8 @@ export abstract class SMessages {
   declare readonly database_held_by_other_tab: string;
   /** This browser cannot store data locally; chat history will not be kept */
   declare readonly database_history_not_kept: string;
+  /** The month wheel's names, January to December, split at "|" */
+  declare readonly date_picker_months: string;
   /** You have a new message */
   declare readonly desktop_new_message: string;
   /** Notification settings */
@@ -5886,7 +5890,7 @@ export abstract class SMessages {
   declare readonly z_send_red_tip_3: string;
   /** Put coins in the red packet */
   declare readonly z_send_red_tip_4: string;
-  /** Enter the number of red packets */
+  /** Number of red packets */
   declare readonly z_send_red_tip_5: string;
   /**  */
   declare readonly z_send_red_tip_6: string;
@@ -6048,6 +6052,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_count_unit: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
+  /** {1} */
+  declare readonly date_picker_day: (a: V) => string;
+  /** {1} */
+  declare readonly date_picker_year: (a: V) => string;
   /** {1} comments */
   declare readonly dynamics_note_comment_count: (a: V) => string;
   /** Show {1} replies */

@@ -17,6 +17,7 @@ import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CircleDoodleCover } from './circle_doodle_cover';
 import { openCirclePicker, openCityPicker } from './circle_filter_pickers';
 import { CircleHomeFilterState } from './circle_filter_state';
+import { shownCityName } from '../city_picker/city_names';
 import { CircleMyList } from './circle_my_list';
 import { CircleMyPostList } from './circle_my_post_list';
 import { MY_CIRCLE_TABS } from './circle_my_rows';
@@ -103,7 +104,7 @@ const FilterView = observer(function FilterView({ state }: { state: CircleHomeFi
         {state.locations.length > 0 && (
           <div className={styles.chips}>
             {state.locations.map((name) => (
-              <Chip key={name} label={name} onRemove={() => state.removeLocation(name)} testId={`circle-filter-city-chip-${name}`} />
+              <Chip key={name} label={shownCityName(name)} onRemove={() => state.removeLocation(name)} testId={`circle-filter-city-chip-${name}`} />
             ))}
           </div>
         )}

@@ -8,6 +8,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { color } from '../../theme/tokens';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { openCircleCitySelect } from './circle_city_select_page';
+import { shownCityList } from '../city_picker/city_names';
 import { CATEGORY_LIMIT, CircleCreateTexts as T, CircleCreateVm, NAME_LIMIT } from './circle_create_vm';
 import { ArrowIcon, PlaceIcon, PlusIcon, TypeIcon, UploadIcon } from './circle_icons';
 import { circlePayPortal } from './circle_pay_ports';
@@ -131,7 +132,7 @@ export const CircleCreatePage = observer(function CircleCreatePage() {
         )}
         <button type="button" className={styles.row} onClick={() => void pickCities()} data-testid="circle-create-location">
           <PlaceIcon />
-          <span className={vm.cities.length === 0 ? `${styles.rowText} ${styles.hint}` : styles.rowText}>{vm.cities.length === 0 ? T.location : vm.citiesText}</span>
+          <span className={vm.cities.length === 0 ? `${styles.rowText} ${styles.hint}` : styles.rowText}>{vm.cities.length === 0 ? T.location : shownCityList(vm.cities)}</span>
           <ArrowIcon />
         </button>
       </div>

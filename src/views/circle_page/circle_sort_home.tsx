@@ -31,6 +31,7 @@ import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { feedback } from '../../contracts/feedback';
 import { ensureLogin } from '../post_detail/post_detail_access';
 import { CirclePageTexts as T } from './circle_page_texts';
+import { shownCityName } from '../city_picker/city_names';
 import { CircleSortVM, locationLabels, type CircleMoreEntry } from './circle_sort_vm';
 import styles from './circle_sort_home.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -106,7 +107,7 @@ const Header = observer(function Header({ vm, onIntro }: { vm: CircleSortVM; onI
               <svg viewBox="0 0 12 12" className={styles.pin} aria-hidden="true">
                 <path d="M6 11s3.8-3.6 3.8-6.3a3.8 3.8 0 1 0-7.6 0C2.2 7.4 6 11 6 11z" fill="currentColor" />
               </svg>
-              {label}
+              {shownCityName(label)}
             </span>
           ))}
         </div>

@@ -60,8 +60,8 @@ function indexLetter(name: string): string {
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The groups of a regions text; throws when it is not an object of arrays. */
-export function buildCityGroups(text: string): CityGroup[] {
+/** The display names of a regions text, each once, in file order; throws when it is not an object of arrays. */
+export function catalogueNames(text: string): Set<string> {
   const json = JSON.parse(text) as unknown;
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('the regions are not an object');
   const names = new Set<string>();
@@ -78,7 +78,13 @@ export function buildCityGroups(text: string): CityGroup[] {
     }
   }
   names.add(EXTRA_CITY);
-  const sorted = [...names].map((name) => ({ name, letter: indexLetter(name) })).sort((a, b) => byCodeUnits(a.letter, b.letter) || byCodeUnits(a.name, b.name));
+  return names;
+}
+
+// Names in the order of their letter, then of their sort text by code unit; groups "A" to "Z",
+// then "#".
+function groupCities(names: Iterable<string>, letterOf: (name: string) => string, sortText: (name: string) => string): CityGroup[] {
+  const sorted = [...names].map((name) => ({ name, letter: letterOf(name), text: sortText(name) })).sort((a, b) => byCodeUnits(a.letter, b.letter) || byCodeUnits(a.text, b.text));
   const groups = new Map<string, string[]>();
   for (const { name, letter } of sorted) {
     const group = groups.get(letter);
@@ -89,22 +95,45 @@ export function buildCityGroups(text: string): CityGroup[] {
   return Object.freeze(letters.map((letter) => Object.freeze({ letter, cities: Object.freeze(groups.get(letter)!) }))) as CityGroup[];
 }
 
+/** The groups of a regions text; throws when it is not an object of arrays. */
+export function buildCityGroups(text: string): CityGroup[] {
+  return groupCities(catalogueNames(text), indexLetter, (name) => name);
+}
+
+const latinLetter = (shown: string): string => {
+  const letter = shown.normalize('NFD').charAt(0).toUpperCase();
+  return /^[A-Z]$/.test(letter) ? letter : '#';
+};
+
+/** The same cities under the letters of their romanised names, in the order of those names. */
+export function regroupByShownName(groups: readonly CityGroup[], shown: (city: string) => string): CityGroup[] {
+  return groupCities(
+    groups.flatMap((g) => g.cities),
+    (city) => latinLetter(shown(city)),
+    shown,
+  );
+}
+
 const searchText = (text: string): string => {
   const trimmed = text.trim();
   return trimmed.endsWith('市') ? trimmed.slice(0, -1) : trimmed;
 };
 
-/** Whether a city's display name matches a typed query, with or without its trailing "市". */
-export function cityMatches(city: string, query: string): boolean {
+/**
+ * Whether a city matches a typed query: its display name, with or without its trailing "市", or
+ * the name the reader sees, in any letter case ("shang" finds Shanghai).
+ */
+export function cityMatches(city: string, query: string, shown: string = city): boolean {
   const q = query.trim();
   if (q === '' || city.includes(q)) return true;
-  return searchText(city).includes(searchText(q));
+  if (searchText(city).includes(searchText(q))) return true;
+  return shown !== city && shown.toLowerCase().includes(q.toLowerCase());
 }
 
 /** The groups narrowed to the matching cities; a blank query gives the same list back. */
-export function filterGroups(groups: readonly CityGroup[], query: string): readonly CityGroup[] {
+export function filterGroups(groups: readonly CityGroup[], query: string, shown: (city: string) => string = (city) => city): readonly CityGroup[] {
   if (query.trim() === '') return groups;
-  return groups.map((g) => ({ letter: g.letter, cities: g.cities.filter((c) => cityMatches(c, query)) })).filter((g) => g.cities.length > 0);
+  return groups.map((g) => ({ letter: g.letter, cities: g.cities.filter((c) => cityMatches(c, query, shown(c))) })).filter((g) => g.cities.length > 0);
 }
 
 let cached: CityGroup[] | undefined;
@@ -125,4 +154,5 @@ export const CityData = {
   },
   filterGroups,
   cityMatches,
+  regroupByShownName,
 };

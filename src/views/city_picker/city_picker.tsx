@@ -10,6 +10,7 @@ import { feedback } from '../../contracts/feedback';
 import { color } from '../../theme/tokens';
 import { IndexBar } from '../contact/widget/index_bar';
 import { CityData, type CityGroup } from './city_data';
+import { cityNamesAreLatin, hasCityNames, loadCityNames, shownCityName } from './city_names';
 import { CitySelection, HOT_CITIES, INDEX_LETTERS } from './city_selection';
 import styles from './city_picker.module.css';
 import { textGetters } from '../../utils/text_getters';
@@ -63,12 +64,16 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
   const headers = useRef(new Map<string, HTMLElement>());
   const isShown = useShown();
   useEffect(() => {
+    void loadCityNames().catch(() => undefined);
     CityData.loadGroups()
       .then((g) => isShown() && setGroups(g))
       .catch(() => isShown() && setGroups([]))
       .finally(() => isShown() && setLoading(false));
   }, [isShown]);
-  const shownGroups = useMemo(() => CityData.filterGroups(groups, query), [groups, query]);
+  // In English the index follows the romanised names, once they are in.
+  const isLatin = cityNamesAreLatin() && hasCityNames();
+  const readerGroups = useMemo(() => (isLatin ? CityData.regroupByShownName(groups, shownCityName) : groups), [groups, isLatin]);
+  const shownGroups = useMemo(() => CityData.filterGroups(readerGroups, query, shownCityName), [readerGroups, query]);
   const confirm = (
     <button key="ok" type="button" className={styles.confirm} onClick={() => onConfirm([...selection.cities])} data-testid={testIds.confirm}>
       {Texts.confirm}
@@ -86,7 +91,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
         <div className={styles.hotCities}>
           {HOT_CITIES.map((city) => (
             <button key={city} type="button" className={selection.has(city) ? styles.cityChipOn : styles.cityChip} onClick={() => selection.toggle(city)} aria-pressed={selection.has(city)} data-testid={testIds.hot(city)}>
-              {city}
+              {shownCityName(city)}
             </button>
           ))}
         </div>
@@ -107,7 +112,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
               </div>
               {group.cities.map((city) => (
                 <button key={city} type="button" className={styles.cityTile} onClick={() => selection.toggle(city)} aria-pressed={selection.has(city)} data-testid={testIds.city(city)}>
-                  <span className={styles.cityName}>{city}</span>
+                  <span className={styles.cityName}>{shownCityName(city)}</span>
                   {selection.has(city) && <Check />}
                 </button>
               ))}

@@ -144,6 +144,7 @@ export const Contact = observer(function Contact() {
   const friendsLoaded = friends?.friendListLoaded ?? false;
   const items = useMemo(() => contactListItems(ENTRIES, rows, searching, friendsLoaded), [rows, searching, friendsLoaded]);
 
+  const showIndex = !searching && rows.length > 0;
   const jumpTo = (letter: string) => {
     const index = items.findIndex((item) => item.kind === 'header' && item.letter === letter);
     if (index >= 0) listRef.current?.scrollToIndex({ index, align: 'start' });
@@ -168,7 +169,7 @@ export const Contact = observer(function Contact() {
         <SearchField value={search} onChange={setSearch} onClear={() => setSearch('')} placeholder={t('contact_search_nickname_id')} placement="card" testId="contact-search" />
       </div>
       <div className={styles.listArea}>
-        <div className={styles.scroller} ref={setScroller}>
+        <div className={showIndex ? `${styles.scroller} ${styles.scrollerIndexed}` : styles.scroller} ref={setScroller}>
           <PullToRefresh onRefresh={refresh}>
             {scroller && (
               <Virtuoso
@@ -196,7 +197,7 @@ export const Contact = observer(function Contact() {
           </PullToRefresh>
         </div>
         {/* The bar lies over the list, placed from the list's top rather than the page's. */}
-        {!searching && rows.length > 0 && <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />}
+        {showIndex && <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />}
       </div>
     </div>
   );

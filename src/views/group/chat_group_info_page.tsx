@@ -9,7 +9,6 @@ import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { useRoute } from '../../router/route_context';
-import { Utils } from '../../utils/utils';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { ChatGroupInfoModel, defaultGroupInfoDeps } from './chat_group_info_model';
 import { groupMessageCleanLabel } from './group_message_clean';
@@ -25,6 +24,7 @@ import {
   previewTiles,
   roleOf,
   textOrPlaceholder,
+  tileNameText,
   type PreviewTile,
 } from './group_info_rules';
 import { BlockButton, ConfirmSheet, GroupMessageCleanPicker, GroupPage, GroupSwitch, InfoRow, Section } from './group_widgets';
@@ -70,7 +70,7 @@ function MemberPreview({ model }: { model: ChatGroupInfoModel }) {
             <span className={styles.tileName} data-testid="tile-name">
               {tile.member && ROLE_MARK[tile.member.memberRole ?? -1] && <span className={`${styles.roleMark} ${ROLE_MARK[tile.member.memberRole!]}`} aria-hidden="true" />}
               {tile.kind === 'member' ? (
-                <span className={styles.tileNameText}>{Utils.truncateText(tile.member!.nicknameInGroup ?? '', 4)}</span>
+                <MemberTileName name={tile.member!.nicknameInGroup ?? ''} />
               ) : (
                 <span className={styles.tileAction}>{tile.kind === 'invite' ? S.current.contact_add : S.current.contact_info_remove}</span>
               )}
@@ -80,6 +80,11 @@ function MemberPreview({ model }: { model: ChatGroupInfoModel }) {
       </div>
     </div>
   );
+}
+
+function MemberTileName({ name }: { name: string }) {
+  const { text, wraps } = tileNameText(name);
+  return <span className={wraps ? `${styles.tileNameText} ${styles.tileNameWraps}` : styles.tileNameText}>{text}</span>;
 }
 
 function openProfile(model: ChatGroupInfoModel, userId: string, nickname: string | undefined): void {

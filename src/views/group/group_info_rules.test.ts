@@ -3,7 +3,7 @@ import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
-import { createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf } from './group_info_rules';
+import { createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf, tileNameText } from './group_info_rules';
 
 const group = (fields: ConstructorParameters<typeof GroupModel>[0] = {}) => new GroupModel({ groupId: '9', ...fields });
 const member = (userId: string, memberRole: number) => new GroupMemberModel({ userId, memberRole, nicknameInGroup: `n${userId}` });
@@ -128,5 +128,18 @@ describe('the auto-clean periods', () => {
 
   it('labels a period of the table and falls back to "关闭"', () => {
     expect([groupMessageCleanLabel(604800), groupMessageCleanLabel(31104000), groupMessageCleanLabel(5)]).toEqual(['7天', '360天', '关闭']);
+  });
+});
+
+describe('a member tile\'s name', () => {
+  it.each([
+    ['Alice', 'Alice', true],
+    ['Sender aot0', 'Sender aot0', true],
+    ['张三丰大侠', '张三丰大...', false],
+    ['李四', '李四', false],
+    ['Tom 汤姆斯先生', 'Tom ...', false],
+    ['さくらもち', 'さくらも...', false],
+  ])('shows %s as %s (wrapping: %s)', (name, text, wraps) => {
+    expect(tileNameText(name)).toEqual({ text, wraps });
   });
 });

@@ -3,6 +3,7 @@
 // the texts of the level, the creation date and the member count, and the member preview.
 
 import { t } from '../../generated/t';
+import { Utils } from '../../utils/utils';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
 import { isSeatIntroduction, isSeatName } from '../../models/customer_service_seat';
@@ -109,6 +110,18 @@ export function previewTiles(members: readonly GroupMemberModel[], role: number)
   tiles.push({ kind: 'invite' });
   if (manager) tiles.push({ kind: 'remove' });
   return tiles;
+}
+
+// Ideographs, kana and Hangul: four of them fill a tile's name line.
+const WIDE_CHARACTER = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+
+/**
+ * A member's name under its tile: a name with wide characters is cut to four of them; a name in
+ * narrow letters ("Alice", "Sender aot0") is shown whole, and the tile wraps it to two lines and
+ * cuts only what is past them.
+ */
+export function tileNameText(name: string): { readonly text: string; readonly wraps: boolean } {
+  return WIDE_CHARACTER.test(name) ? { text: Utils.truncateText(name, 4), wraps: false } : { text: name, wraps: true };
 }
 
 /** "(count/limit人)", or nothing where the count is hidden from the viewer or the limit unknown. */

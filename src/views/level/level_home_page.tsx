@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { LevelValueBadge } from '../../components/level_badges';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { ReputationStars } from '../../components/reputation_level';
-import { ShrinkToFit } from '../../components/shrink_to_fit';
 import { EmptyContentIllustration } from '../../components/small_views';
 import { UserIdLabel } from '../../components/user_id_label';
 import { t } from '../../generated/t';
@@ -43,15 +42,11 @@ function StageChart({ stages }: { stages: readonly LevelAccelerationStage[] }) {
     <div className={styles.chart} data-testid="level-stage-chart">
       {stages.map((stage, i) => (
         <div key={`${stage.nameKey}-${i}`} className={styles.column} data-testid="level-stage">
-          <ShrinkToFit align="center" style={{ width: '100%' }}>
-            <span className={styles.stageValue}>{stageMultiplierLabel(stage)}</span>
-          </ShrinkToFit>
+          <span className={styles.stageValue}>{stageMultiplierLabel(stage)}</span>
           <div className={styles.barArea}>
             <div className={styles.bar} style={{ height: `${stageBarFraction(stage.maxMultiplier, largest) * 100}%` }} />
           </div>
-          <ShrinkToFit align="center" style={{ width: '100%' }}>
-            <span className={styles.stageName}>{levelStageLabel(stage)}</span>
-          </ShrinkToFit>
+          <span className={styles.stageName}>{levelStageLabel(stage)}</span>
         </div>
       ))}
     </div>

@@ -89,7 +89,7 @@ const PREVIEW_COLUMNS = [MemberLevel.vip, MemberLevel.svip, MemberLevel.gold];
 
 export function _PreviewPrivilegeTable({ sections }: { sections: readonly _PrivilegeSection[] }) {
   return (
-    <div data-testid="member-preview-table">
+    <div className={styles.previewTable} data-testid="member-preview-table">
       <div className={styles.headerRow}>
         <span className={`${styles.headerCell} ${styles.headerFeature}`}>{MemberTexts.privilege}</span>
         {PREVIEW_COLUMNS.map((level) => {
@@ -102,7 +102,7 @@ export function _PreviewPrivilegeTable({ sections }: { sections: readonly _Privi
         })}
       </div>
       {sections.map((section) => (
-        <div key={section.title} data-testid="member-preview-section">
+        <div key={section.title} className={styles.previewSection} data-testid="member-preview-section">
           <div className={styles.orangeTitle}>
             <span className={styles.orangeBar} />
             {section.title}

@@ -28,6 +28,7 @@ import { displayUrl, imageSizeOf, videoInfoOf } from './composer_media';
 import { MediaKind, type PublicVm } from './public_vm';
 import { openSimpleVideoPre } from './simple_video_pre';
 import { TokenTextField } from './token_text_field';
+import { shownCityName } from '../city_picker/city_names';
 import styles from './circle_publish_page.module.css';
 
 const MAX_CIRCLE_MEDIA = 9;
@@ -250,7 +251,7 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
     vm.syncToMoments = isPublic;
     await vm.publish();
   };
-  const locationText = vm.locationStr !== '' ? vm.locationStr : locating ? t('circle_publish_locating') : t('circle_publish_where_are_you');
+  const locationText = vm.locationStr !== '' ? shownCityName(vm.locationStr) : locating ? t('circle_publish_locating') : t('circle_publish_where_are_you');
 
   return (
     <div className={styles.page} data-testid="circle-publish-page" data-way={isPublic ? 'public' : 'circle'}>

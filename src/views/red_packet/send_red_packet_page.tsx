@@ -66,9 +66,9 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           </button>
         )}
         {c.isGroup && c.kind !== RedPacketKind.exclusive && (
-          <label className={styles.row}>
+          <label className={`${styles.row} ${styles.countRow}`}>
             <span className={styles.label}>{s.z_send_red_tip_7}</span>
-            <input className={styles.input} inputMode="numeric" placeholder={s.z_send_red_tip_5} value={c.countText} data-testid="red-packet-count" onChange={(e) => c.editCount(e.target.value)} />
+            <input className={`${styles.input} ${styles.countInput}`} size={s.z_send_red_tip_5.length} inputMode="numeric" placeholder={s.z_send_red_tip_5} value={c.countText} data-testid="red-packet-count" onChange={(e) => c.editCount(e.target.value)} />
             <span className={styles.unit}>{s.z_send_red_tip_6}</span>
           </label>
         )}
