@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t, textsAreEnglish } from '../../generated/t';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
@@ -44,6 +44,8 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
   };
 
   const ordinary = c.kind === RedPacketKind.ordinary;
+  // English says "each" only where a packet is split: a one-to-one packet asks for its amount.
+  const amountLabel = ordinary && (c.isGroup || !textsAreEnglish()) ? s.z_send_red_tip_18 : s.z_send_red_tip_2;
   return (
     <div className={styles.sendPage} data-testid="send-red-packet-page">
       <FNavBar title={s.z_send_red_title} actions={[]} />
@@ -72,14 +74,14 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           </label>
         )}
         <label className={styles.row}>
-          <span className={styles.label}>{ordinary ? s.z_send_red_tip_18 : s.z_send_red_tip_2}</span>
+          <span className={styles.label}>{amountLabel}</span>
           <input className={styles.input} inputMode="decimal" placeholder="0.00" value={c.amountText} data-testid="red-packet-amount" onChange={(e) => c.editAmount(e.target.value)} />
-          <span className={styles.unit}>{s.chat_currency_coin_unit}</span>
+          <span className={styles.unit}>{s.chat_currency_coin_unit(c.amountText)}</span>
         </label>
         <input className={styles.greeting} placeholder={s.z_send_red_tip_3} value={c.greeting} data-testid="red-packet-greeting" aria-label={s.z_send_red_tip_3} onChange={(e) => c.editGreeting(e.target.value)} />
         <div className={styles.total} data-testid="red-packet-total">
           {c.totalShown}
-          <span className={styles.totalUnit}>{s.chat_currency_coin_unit}</span>
+          <span className={styles.totalUnit}>{s.chat_currency_coin_unit(c.totalShown)}</span>
         </div>
         <button type="button" className={styles.sendButton} data-testid="red-packet-send" onClick={() => void send()}>
           {s.z_send_red_tip_4}

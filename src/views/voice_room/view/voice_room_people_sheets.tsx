@@ -57,7 +57,7 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
                 {participant.city}
               </span>
             )}
-            {participant.username !== '' && <span>ID: {participant.username}</span>}
+            {participant.username !== '' && <span>ID:{participant.username}</span>}
           </div>
           <div className={seatStyles.profileBio}>{participant.bio}</div>
           <div className={seatStyles.profileBottom}>
