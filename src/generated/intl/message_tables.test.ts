@@ -246,6 +246,14 @@ describe('message tables', () => {
     expect([text(en, 'contact_info_user_id_prefix'), text(en, 'member_id_prefix'), text(en, 'premium_service_user_id', 'bob')]).toEqual(['ID:', 'ID:', 'ID:bob']);
   });
 
+  // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
+  it.each([
+    ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],
+    ['en', en, '0 EXP', 'Upgrade VIP to enjoy 1.3x acceleration'],
+  ])('%s reads the level page as one line each', (_name, table, metric, upgrade) => {
+    expect([`0${text(table, 'level_rank_exp_unit')}`, `${text(table, 'level_rank_upgrade_vip')} ${text(table, 'level_rank_upgrade_vip_subtitle')}`]).toEqual([metric, upgrade]);
+  });
+
   it('writes months by name in English, as the wallet bills do', () => {
     expect([text(en, 'points_record_month', 2027, 1), text(en, 'points_record_month', '2026', '12')]).toEqual(['Jan 2027', 'Dec 2026']);
     expect([text(zh, 'points_record_month', 2027, 1), text(zhTw, 'points_record_month', 2027, 1)]).toEqual(['2027年1月', '2027年1月']);

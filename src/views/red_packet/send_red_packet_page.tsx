@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t, textsAreEnglish } from '../../generated/t';
+import { t } from '../../generated/t';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
@@ -43,9 +43,6 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
     else if (outcome === 'noPaymentPassword') await askToSetPaymentPassword();
   };
 
-  const ordinary = c.kind === RedPacketKind.ordinary;
-  // English says "each" only where a packet is split: a one-to-one packet asks for its amount.
-  const amountLabel = ordinary && (c.isGroup || !textsAreEnglish()) ? s.z_send_red_tip_18 : s.z_send_red_tip_2;
   return (
     <div className={styles.sendPage} data-testid="send-red-packet-page">
       <FNavBar title={s.z_send_red_title} actions={[]} />
@@ -74,7 +71,7 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           </label>
         )}
         <label className={styles.row}>
-          <span className={styles.label}>{amountLabel}</span>
+          <span className={styles.label}>{c.amountLabel}</span>
           <input className={styles.input} inputMode="decimal" placeholder="0.00" value={c.amountText} data-testid="red-packet-amount" onChange={(e) => c.editAmount(e.target.value)} />
           <span className={styles.unit}>{s.chat_currency_coin_unit(c.amountText)}</span>
         </label>
