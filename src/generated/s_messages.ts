@@ -3494,7 +3494,7 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_tab_dynamic: string;
   /** Premium */
   declare readonly mall_avatar_frame_tab_luxury: string;
-  /** Members only */
+  /** Members */
   declare readonly mall_avatar_frame_tab_member: string;
   /** Remove avatar frame */
   declare readonly mall_avatar_frame_take_off: string;
@@ -3538,7 +3538,7 @@ export abstract class SMessages {
   declare readonly mall_bubble_tab_dynamic: string;
   /** Premium */
   declare readonly mall_bubble_tab_luxury: string;
-  /** Members only */
+  /** Members */
   declare readonly mall_bubble_tab_member: string;
   /** Bubbles */
   declare readonly mall_bubble_title: string;
