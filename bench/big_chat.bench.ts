@@ -2,7 +2,8 @@
 // file, filled before sign-in as the app keeps pulled history), in the production build in
 // Chromium against the stand-in. Measures the opening from the messages tab to the settled
 // newest page over several openings, then a scroll back through 2,000 messages by wheel steps,
-// a frame apart, as a reader turns the wheel: the store's requests (counted at its one door) and
+// a frame apart, as a reader turns the wheel: the store's requests (the messages the page posts to
+// its database worker) and
 // the calls to the server per message scrolled back, the frame rate and the longest frame,
 // and the heap after it. Runs from `npm run bench` or alone: `npx tsx bench/big_chat.bench.ts`.
 // With BIG_CHAT_OPENINGS_ONLY=1 it measures the openings alone, skips the scroll back and reports
@@ -162,6 +163,27 @@ async function scrollBack(page: Page): Promise<Scroll> {
   };
 }
 
+/**
+ * Runs in the page before its code: counts every message the page posts to its database worker
+ * (the one whose name starts "db-replies"), which is each request the store makes of it.
+ */
+function countStoreRequests(): void {
+  const counter = { count: 0 };
+  window.__storeRequests = counter;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (!options?.name?.startsWith('db-replies')) return;
+      const post = this.postMessage.bind(this) as (message: unknown, transfer?: StructuredSerializeOptions) => void;
+      this.postMessage = (message: unknown, transfer?: StructuredSerializeOptions | Transferable[]) => {
+        counter.count += 1;
+        post(message, Array.isArray(transfer) ? { transfer } : transfer);
+      };
+    }
+  };
+}
+
 /** The floor page's taps, p50 and p99 in ms; the app's tab is in front again after them. */
 async function floor(context: BrowserContext, app: Page): Promise<{ p50: number; p99: number }> {
   const floorPage = await openFloorPage(context);
@@ -186,7 +208,7 @@ export async function run(): Promise<void> {
     'bigchat',
     async (app, context) => {
       const seeded = seedServer(app);
-      await context.addInitScript(() => (window.__storeRequests = { count: 0 }));
+      await context.addInitScript(countStoreRequests);
       const page = context.pages()[0] ?? (await context.newPage());
       await seedStore(page, app, seeded);
       await page.goto(app.httpUrl);

@@ -99,7 +99,7 @@ export class StandIn {
       // Only the app's own origin (and the dev server's, when given) may read the replies.
       origin: (origin, c) => (origin !== '' && (this.options.allowedOrigins?.includes(origin) || origin === ownOrigin(c)) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'clientid', 'request_time', 'content-language', 'accept'],
+      allowHeaders: ['Authorization', 'Content-Type', 'clientid', 'request_time', 'content-language', 'accept', 'device-token'],
       maxAge: 600,
     });
     this.http.use('*', origins);

@@ -19,7 +19,8 @@ import { startStandIn, type StandIn, type StandInModule, type StandInOptions } f
 export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';
 /** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
-export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
+export { lastSentCode, STAND_IN_CLIENT_ID } from './auth/auth';
+export { captchaText } from './auth/captchas';
 /** Moves the sign-in clock forward (code life and send limits, password and answer locks). */
 export { advanceAuthClock } from './auth/code_book';
 /** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
@@ -57,6 +58,8 @@ export interface CallOptions {
   readonly query?: Readonly<Record<string, unknown>>;
   /** The JSON body; none when absent. */
   readonly body?: unknown;
+  /** Further request headers. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -67,7 +70,7 @@ export async function call<D = unknown>(app: StandIn, method: CallMethod, path: 
   const url = new URL(path, app.httpUrl);
   for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, String(value));
   const token = options.token ?? (options.userId === undefined ? undefined : signIn(app, options.userId));
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
   const { status, text } = await send(url, method, headers, options.body === undefined ? undefined : JSON.stringify(options.body));
   return text.startsWith('{') ? (JSON.parse(text) as Reply<D>) : ({ code: status, msg: text, data: undefined } as Reply<D>);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, onRoute, registerByPhone, signInByPhone } from './journey';
+import { befriendAlice, chooseLanguage, onRoute, registerByPhone, signInByPhone } from './journey';
 
 // A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
 // the stand-in refuses both, and the app says why in a toast instead of just closing the PIN sheet.
@@ -25,13 +25,13 @@ describe('a payment the server refuses', () => {
     await user?.close();
   });
 
-  async function payAndSeeRefusal(shot: string): Promise<void> {
+  async function payAndSeeRefusal(shot: string, refusal = '余额不足'): Promise<void> {
     const { page } = user;
     const sheet = page.getByTestId('payment-pin-sheet');
     await sheet.waitFor({ state: 'visible' });
     for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('余额不足', { exact: true }).waitFor({ timeout: 1500 });
+    await page.getByText(refusal, { exact: true }).waitFor({ timeout: 1500 });
     await user.screenshot(shot);
   }
 
@@ -54,6 +54,18 @@ describe('a payment the server refuses', () => {
     await send.getByTestId('transfer-keypad').locator('[data-key="5"]').click();
     await send.getByTestId('transfer-keypad-action').click();
     await payAndSeeRefusal('money-refused-transfer');
+    await page.goBack();
+    await onRoute(page, '/home');
+  });
+
+  it('says Insufficient balance for a red packet in English', async () => {
+    const { page } = user;
+    await chooseLanguage(page, 'en');
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
+    const send = await onRoute(page, '/sendRedPacket');
+    await send.getByTestId('red-packet-amount').pressSequentially('5');
+    await send.getByTestId('red-packet-send').click();
+    await payAndSeeRefusal('money-refused-red-packet-en', 'Insufficient balance');
   });
 });
 

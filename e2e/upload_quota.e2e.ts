@@ -19,7 +19,9 @@ describe('an account whose uploads are full', () => {
     userId = user.userId;
     for (let i = 0; i < 5; i++) {
       const form = new FormData();
-      form.append('file', new Blob([new Uint8Array(10 * MiB)], { type: 'image/png' }), `fill${i}.png`);
+      const fill = new Uint8Array(10 * MiB);
+      fill.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      form.append('file', new Blob([fill], { type: 'image/png' }), `fill${i}.png`);
       const reply = await fetch(new URL('oss/upload', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${user.token}` }, body: form });
       expect(((await reply.json()) as { code: number }).code).toBe(200);
     }

@@ -15,7 +15,10 @@ async function post(token: string, path: string, body: Record<string, unknown>):
 
 async function uploadVideo(token: string): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'clip.mp4');
+  // An MP4's first box: the storage takes only a video's bytes as a video.
+  const clip = new Uint8Array(64);
+  clip.set([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom')]);
+  form.append('file', new Blob([clip], { type: 'video/mp4' }), 'clip.mp4');
   const reply = await fetch(new URL('oss/upload', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
   return ((await reply.json()) as { data: { url: string } }).data.url;
 }

@@ -17,8 +17,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The relative specifiers a module loads as it is evaluated. */
-function loadedAtStart(file: string, text: string): string[] {
+/** The relative specifiers a module loads as it is evaluated (with `types`, its type-only imports too). */
+function loadedAtStart(file: string, text: string, types = false): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   for (const node of source.statements) {
@@ -26,8 +26,8 @@ function loadedAtStart(file: string, text: string): string[] {
       const clause = node.importClause;
       const named = clause?.namedBindings;
       const typeOnly = clause !== undefined && (clause.isTypeOnly || (clause.name === undefined && named !== undefined && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+      if (types || !typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && (types || !node.isTypeOnly)) {
       found.push(node.moduleSpecifier.text);
     }
   }
@@ -72,9 +72,9 @@ function cyclesOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return cycles;
 }
 
-function graphOf(files: ReadonlyMap<string, string>): Map<string, string[]> {
+function graphOf(files: ReadonlyMap<string, string>, types = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const [file, text] of files) graph.set(file, loadedAtStart(file, text).map((s) => resolve(file, s)).filter((f): f is string => f !== undefined && files.has(f)));
+  for (const [file, text] of files) graph.set(file, loadedAtStart(file, text, types).map((s) => resolve(file, s)).filter((f): f is string => f !== undefined && files.has(f)));
   return graph;
 }
 
@@ -82,6 +82,15 @@ describe('import cycles', () => {
   it('finds none among the modules of the app and the stand-in', () => {
     const files = new Map([...sourceFiles('src'), ...sourceFiles('devserver')].map((f) => [f, readFileSync(path.join(root, f), 'utf8')]));
     expect(cyclesOf(graphOf(files))).toEqual([]);
+  });
+
+  // The records and the store under its door build on nothing of the session's wiring, so they
+  // stay out of its circle of types; so does the receive path's warm-up.
+  it('keeps the records, the store under its door and the receive warm-up out of every circle, type imports counted', () => {
+    const files = new Map(sourceFiles('src').map((f) => [f, readFileSync(path.join(root, f), 'utf8')]));
+    const below = (file: string) =>
+      (/^src\/im\/(entity|db)\//.test(file) && file !== 'src/im/db/sqlite_cache_manager.ts') || ['src/im/receive_warm_up.ts', 'src/im/event/received_record.ts'].includes(file);
+    expect(cyclesOf(graphOf(files, true)).flat().filter(below)).toEqual([]);
   });
 
   it.each([

@@ -39,7 +39,7 @@ declare global {
     __scroll(): Promise<MessagesTabScroll>;
     /** The big-chat benchmark's seeding page: done once the store holds the chat. */
     __bigChatSeeded: Promise<BigChatSeeded>;
-    /** Set by the big-chat benchmark: the store counts every request through its door in it. */
+    /** Set by the big-chat benchmark: the messages the page has posted to its database worker. */
     __storeRequests?: { count: number };
     /** The frames that benchmark notes during its scroll. */
     __bigChatFrames: BigChatFrames;

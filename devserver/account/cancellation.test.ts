@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, call, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
-import { MAX_CANCEL_TRIES } from './cancellation';
+import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from '../auth/password_guard';
+import { DEVICE_TOKEN_HEADER } from '../auth/device_tokens';
 
 let app: StandIn;
 
-const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
+const post = (path: string, body: Record<string, unknown>, token?: string, headers?: Record<string, string>) => call(app, 'POST', path, { body, token, headers });
 
 const getInfo = (token: string, userId?: string) => call(app, 'GET', 'app/user/getInfo', { token, query: userId ? { userId } : {} });
 
@@ -60,12 +61,33 @@ describe('account cancellation', () => {
     expect((await post('app/user/del', { password: 'mine12345' })).code).toBe(401);
   });
 
-  it(`locks after ${MAX_CANCEL_TRIES} wrong passwords, the right one included`, async () => {
+  it(`locks after ${MAX_PASSWORD_TRIES} wrong passwords, the right one included`, async () => {
     const { token } = newAccount('right1234');
-    for (let i = 0; i < MAX_CANCEL_TRIES; i++) expect((await post('app/user/del', { password: `wrong${i}` }, token)).msg).toBe('密码错误');
+    const wrong = [];
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i++) wrong.push((await post('app/user/del', { password: `wrong${i}` }, token)).msg);
+    expect(wrong).toEqual([...Array<string>(MAX_PASSWORD_TRIES - 1).fill('密码错误'), PASSWORD_LOCKED.msg]);
     const locked = await post('app/user/del', { password: 'right1234' }, token);
     expect(locked.code).toBe(500);
     expect(locked.msg).toContain('次数过多');
     expect((await getInfo(token)).code).toBe(200);
+  });
+
+  it.each([
+    ['a device the account never signed in on', false],
+    ['the account’s own device', true],
+  ])('shares one pool of guesses with password sign-in, on %s', async (_case, known) => {
+    const { user, token } = newAccount('right1234');
+    const signInWith = (password: string, headers?: Record<string, string>) => post('auth/login', { grantType: 'password', username: user.userName, password }, undefined, headers);
+    const deviceToken = ((await signInWith('right1234')).data as { deviceToken: string }).deviceToken;
+    const headers = known ? { [DEVICE_TOKEN_HEADER]: deviceToken } : undefined;
+    for (let i = 0; i < 3; i++) expect((await signInWith(`wrong${i}`, headers)).msg).toBe('账号或密码错误');
+    expect((await post('app/user/del', { password: 'wrong3' }, token, headers)).msg).toBe('密码错误');
+    expect((await post('app/user/del', { password: 'wrong4' }, token, headers)).msg).toBe(PASSWORD_LOCKED.msg);
+    // Locked at both doors, the right password included, and nothing deleted.
+    expect((await post('app/user/del', { password: 'right1234' }, token, headers)).msg).toBe(PASSWORD_LOCKED.msg);
+    expect((await signInWith('right1234', headers)).msg).toBe(PASSWORD_LOCKED.msg);
+    const info = await getInfo(token);
+    expect([info.code, (info.data as { phone: string }).phone]).toEqual([200, user.phone]);
+    expect(user.profile.delFlag).not.toBe(1);
   });
 });

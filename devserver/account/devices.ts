@@ -2,7 +2,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { text } from '../http';
 import { directoryOf, endSession } from '../directory/directory';
-import { closeEndedSessions } from '../im/im_server';
 
 // The devices signed in to each account: one entry per sign-in that named its device, kept
 // with the session it opened, so that revoking a device ends that session.
@@ -61,7 +60,6 @@ export function revokeDevice(app: StandIn, userId: string, id: number): boolean 
   if (!device || device.userId !== userId) return false;
   state.devices.delete(id);
   endSession(app, device.token);
-  closeEndedSessions(app);
   return true;
 }
 

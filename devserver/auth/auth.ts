@@ -1,10 +1,9 @@
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { dropEndedDevices, recordLoginDevice } from '../account/devices';
-import { closeEndedSessions } from '../im/im_server';
 import { securityAnswersMatch } from '../account/security_questions';
 import {
   addUser,
@@ -22,8 +21,10 @@ import {
   type StandInUser,
 } from '../directory/directory';
 import { advanceAuthClock, authNow, codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
-import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
-import { clearPasswordFailures, noteWrongPassword, passwordLockRefusal } from './password_guard';
+import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './captchas';
+import { deviceTokenAfterSignIn, knownDevice } from './device_tokens';
+import { ExpiringMap } from './expiring_map';
+import { checkPassword, dropDeviceFailures, forgetPasswordFailures } from './password_guard';
 
 // Sign-in endpoints of the application server: password, SMS and e-mail code logins,
 // registration, the image captcha, security questions and password reset. Codes are never
@@ -34,15 +35,20 @@ export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
 
 /** Scenes whose SMS codes go out without an image captcha. */
 const CAPTCHA_FREE_SCENES = new Set(['login', 'register']);
+/** The scenes the app asks codes for; any other is refused before it counts toward a limit. */
+const SMS_SCENES = new Set(['login', 'register', 'password_change', 'tel_change', 'update_pay_pwd']);
+/** The e-mail binding asks with no scene. */
+const EMAIL_SCENES = new Set(['login', 'password_change', 'update_pay_pwd', '']);
+const SCENE_REFUSED = fail(500, '不支持的验证码类型');
+
+/** A binding proof is used within this long, or it is gone; at most so many are held at once. */
+export const BINDING_PROOF_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_BINDING_PROOFS = 10_000;
 
 interface AuthState {
-  /** The text of the captcha handed out last. */
-  lastCaptcha?: string;
-  /** captcha uuid -> its text. */
-  captchas: Map<string, string>;
   /** binding proofs handed out by "app/user/verifyBinding": proof -> user id. */
-  bindingProofs: Map<string, string>;
-  /** user id -> wrong security answers in a row, and the end of the lock they led to. */
+  bindingProofs: ExpiringMap<string>;
+  /** user id -> wrong security answers in a row, and the end of the lock they led to (accounts only: an unknown name is refused before it counts). */
   answerFailures: Map<string, { count: number; lockedUntil: number }>;
 }
 
@@ -50,7 +56,7 @@ interface AuthState {
 export const MAX_ANSWER_TRIES = 5;
 export const ANSWER_LOCK_MS = 15 * 60 * 1000;
 
-const authState = defineState<AuthState>('auth', () => ({ captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map() }));
+const authState = defineState<AuthState>('auth', () => ({ bindingProofs: new ExpiringMap(BINDING_PROOF_LIFETIME_MS, MAX_BINDING_PROOFS), answerFailures: new Map() }));
 
 function stateOf(app: StandIn): AuthState {
   return app.state(authState);
@@ -58,14 +64,6 @@ function stateOf(app: StandIn): AuthState {
 
 const smsKey = (phone: string, scene: string) => codeKey('sms', phone, scene);
 const emailKey = (email: string, scene: string) => codeKey('email', email, scene);
-
-/** A captcha is taken once, right or wrong, so a guess cannot be repeated against it. */
-function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
-  const captchas = stateOf(app).captchas;
-  const expected = captchas.get(uuid);
-  captchas.delete(uuid);
-  return expected !== undefined && expected.toUpperCase() === code.trim().toUpperCase();
-}
 
 /** The user record as "app/user/getInfo" returns it (the token never travels in it). */
 export function userRecord(app: StandIn, user: StandInUser): Record<string, unknown> {
@@ -112,15 +110,20 @@ export function maskEmail(email: string): string {
   return `${email[0]}***${email.slice(at)}`;
 }
 
-/** A sign-in's session, recorded with the device the body names. */
-function loginReply(app: StandIn, user: StandInUser, body: Readonly<Record<string, unknown>>): Envelope {
+/**
+ * A sign-in's session, recorded with the device the body names, and the device's token for the
+ * account: the one it sent, or a new one.
+ */
+function signInSession(app: StandIn, c: StandInContext, user: StandInUser): { access_token: string; deviceToken: string } {
   const token = issueToken(app, user.id);
-  recordLoginDevice(app, user.id, token, body);
-  return ok({ access_token: token, userId: user.id });
+  recordLoginDevice(app, user.id, token, bodyOf(c));
+  const device = deviceTokenAfterSignIn(app, c, user);
+  dropDeviceFailures(app, user.id, device.forgotten);
+  return { access_token: token, deviceToken: device.token };
 }
 
-function isPasswordOk(user: StandInUser | undefined, password: string): user is StandInUser {
-  return user !== undefined && passwordMatches(user, password);
+function loginReply(app: StandIn, c: StandInContext, user: StandInUser): Envelope {
+  return ok({ ...signInSession(app, c, user), userId: user.id });
 }
 
 function handleLogin(app: StandIn, c: StandInContext): Envelope {
@@ -132,13 +135,12 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
   if (grant === 'password') {
     const name = text(b.username);
     const user = findUser(app, name);
-    // A locked account answers the same whatever the password, so guesses learn nothing.
-    const locked = passwordLockRefusal(app, user, name);
-    if (locked) return locked;
-    // Same answer for an unknown account and a wrong password: the reply tells nothing about which.
-    if (!isPasswordOk(user, typeof b.password === 'string' ? b.password : '')) return noteWrongPassword(app, user, name) ?? fail(500, '账号或密码错误');
-    clearPasswordFailures(app, user);
-    return loginReply(app, user, b);
+    const matches = user !== undefined && passwordMatches(user, typeof b.password === 'string' ? b.password : '');
+    // A locked count answers the same whatever the password, and an unknown account the same as
+    // a wrong password: the replies tell nothing about which.
+    const refused = checkPassword(app, user, name, knownDevice(app, c, user), matches, fail(500, '账号或密码错误'));
+    if (refused || !user) return refused ?? fail(500, '账号或密码错误');
+    return loginReply(app, c, user);
   }
   if (grant === 'sms') {
     const phone = text(b.phonenumber);
@@ -146,7 +148,7 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
     if (refused) return refused;
     const user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
-    return loginReply(app, user, b);
+    return loginReply(app, c, user);
   }
   if (grant === 'email') {
     const email = text(b.email);
@@ -154,7 +156,7 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
     if (refused) return refused;
     const user = findUserByEmail(app, email);
     if (!user) return fail(500, '邮箱未注册');
-    return loginReply(app, user, b);
+    return loginReply(app, c, user);
   }
   return fail(500, '不支持的登录方式');
 }
@@ -177,39 +179,43 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   user.userName = user.id;
   app.log(`registered user ${user.id} for phone ${phone}`);
   // The registration signs the new user in on the device it names, as a sign-in does.
-  const token = issueToken(app, user.id);
-  recordLoginDevice(app, user.id, token, b);
-  return ok({ access_token: token, openid: user.id, userId: user.id });
+  return ok({ ...signInSession(app, c, user), openid: user.id, userId: user.id });
 }
 
 /** Scenes whose codes go only to the signed-in user's own phone or e-mail. */
 const OWN_BINDING_SCENES = new Set(['update_pay_pwd']);
 
-/** Refuses a code of an own-binding scene for anyone but the session user, and any code sent too often. */
-function sendRefusalFor(app: StandIn, c: StandInContext, channel: CodeChannel, to: string, scene: string): Envelope | undefined {
+/**
+ * Refuses a scene the app does not use, a code of an own-binding scene for anyone but the session
+ * user, and any code sent too often: the asking device's limits, a known device's own.
+ */
+function sendRefusalFor(app: StandIn, c: StandInContext, channel: CodeChannel, to: string, scene: string, device: string | undefined): Envelope | undefined {
+  if (!(channel === 'sms' ? SMS_SCENES : EMAIL_SCENES).has(scene)) return SCENE_REFUSED;
   if (OWN_BINDING_SCENES.has(scene)) {
     const me = c.get('me');
     if (!me) return fail(401, '登录状态已过期，请重新登录');
     const own = channel === 'sms' ? me.phone : me.email?.toLowerCase();
     if (!own || own !== (channel === 'sms' ? to : to.toLowerCase())) return fail(500, channel === 'sms' ? '只能向绑定的手机号发送验证码' : '只能向绑定的邮箱发送验证码');
   }
-  return sendRefusal(app, channel, to, scene);
+  return sendRefusal(app, channel, to, scene, device);
 }
 
 function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const phone = text(c.req.query('phonenumber'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
-  const refusal = sendRefusalFor(app, c, 'sms', phone, scene);
+  const owner = findUserByPhone(app, phone);
+  const device = knownDevice(app, c, owner);
+  const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
   if (!CAPTCHA_FREE_SCENES.has(scene)) {
     const uuid = text(c.req.query('captchaUuid'));
     if (uuid === '' || !takeCaptcha(app, uuid, text(c.req.query('captchaCode')))) return fail(500, '图形验证码错误');
   }
-  const registered = findUserByPhone(app, phone) !== undefined;
+  const registered = owner !== undefined;
   if (scene === 'register' && registered) return fail(500, '手机号已注册');
   if ((scene === 'login' || scene === 'password_change') && !registered) return fail(500, '手机号未注册');
-  const code = issueCode(app, 'sms', phone, scene);
+  const code = issueCode(app, 'sms', phone, scene, device);
   app.log(`SMS code for ${phone} (${scene || 'no scene'}): ${code}`);
   return ok(null, '验证码已发送');
 }
@@ -218,22 +224,14 @@ function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
   const email = text(c.req.query('email'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (email === '') return fail(500, '邮箱不能为空');
-  const refusal = sendRefusalFor(app, c, 'email', email, scene);
+  const owner = findUserByEmail(app, email);
+  const device = knownDevice(app, c, owner);
+  const refusal = sendRefusalFor(app, c, 'email', email, scene, device);
   if (refusal) return refusal;
-  if (scene === 'login' && !findUserByEmail(app, email)) return fail(500, '邮箱未注册');
-  const code = issueCode(app, 'email', email, scene);
+  if (scene === 'login' && !owner) return fail(500, '邮箱未注册');
+  const code = issueCode(app, 'email', email, scene, device);
   app.log(`e-mail code for ${email} (${scene || 'no scene'}): ${code}`);
   return ok(null, '验证码已发送');
-}
-
-function handleCaptcha(app: StandIn): Envelope {
-  const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
-  const uuid = randomUUID().replace(/-/g, '');
-  stateOf(app).captchas.set(uuid, chars);
-  stateOf(app).lastCaptcha = chars;
-  app.log(`captcha ${uuid}: ${chars}`);
-  const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
-  return ok({ captchaEnabled: true, uuid, img });
 }
 
 /** The questions and answers of the body, in the order 1, 2, 3. */
@@ -308,10 +306,9 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
  */
 function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): void {
   setPassword(user, password);
-  clearPasswordFailures(app, user);
+  forgetPasswordFailures(app, user);
   endSessionsOf(app, user.id, keepToken);
   dropEndedDevices(app, user.id);
-  closeEndedSessions(app);
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
@@ -330,10 +327,7 @@ export function takeOwnCode(app: StandIn, user: StandInUser, verifyType: string,
 
 /** A change of phone or e-mail needs a fresh proof of the current binding when one exists. */
 function takeBindingProof(app: StandIn, user: StandInUser, proof: string): boolean {
-  const proofs = stateOf(app).bindingProofs;
-  const owner = proofs.get(proof);
-  proofs.delete(proof);
-  return owner === user.id;
+  return stateOf(app).bindingProofs.take(proof, authNow(app)) === user.id;
 }
 
 function agreementPage(c: StandInContext): Response {
@@ -351,14 +345,14 @@ export function registerAuth(app: StandIn): void {
   r.post('/auth/register', (c) => c.json(handleRegister(app, c)));
   r.get('/resource/sms/code', (c) => c.json(handleSmsCode(app, c)));
   r.get('/resource/email/code', (c) => c.json(handleEmailCode(app, c)));
-  r.get('/auth/code', (c) => c.json(handleCaptcha(app)));
+  r.get('/auth/code', (c) => c.json(handleCaptcha(app, c)));
   r.get('/validate/captcha', (c) => {
     const uuid = text(c.req.query('uuid'));
     const code = text(c.req.query('code'));
     // The device-lock recovery checks an SMS code here, naming the phone as the id: only the
     // session user's own phone, with the wrong tries counted.
     const me = c.get('me');
-    if (!stateOf(app).captchas.has(uuid) && me?.phone && me.phone === uuid) {
+    if (!isLiveCaptcha(app, uuid) && me?.phone && me.phone === uuid) {
       return c.json(takeOwnCode(app, me, 'phone', ['password_change'], code) ?? ok(null));
     }
     return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
@@ -380,7 +374,7 @@ export function registerAuth(app: StandIn): void {
       const channel = c.req.query('channel') === 'email' ? 'email' : 'sms';
       return c.json(ok(lastSentCode(app, channel, text(c.req.query('to')), text(c.req.query('scene'))) ?? null));
     });
-    r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(stateOf(app).lastCaptcha ?? null)));
+    r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(lastCaptchaText(app) ?? null)));
     // Moves the sign-in clock, so journeys can send a code again without waiting out the minute.
     r.post('/standin/auth/advanceClock', (c) => {
       const ms = Number(bodyOf(c).ms);
@@ -406,7 +400,7 @@ export function registerAuth(app: StandIn): void {
     const refused = takeOwnCode(app, me, verifyType, ['', 'tel_change'], text(b.code));
     if (refused) return c.json(refused);
     const proof = randomBytes(16).toString('hex');
-    stateOf(app).bindingProofs.set(proof, me.id);
+    stateOf(app).bindingProofs.set(proof, me.id, authNow(app));
     return c.json(ok({ bindingProof: proof }));
   });
   r.post('/app/user/updatePhone', signedIn, (c) => {
@@ -452,9 +446,4 @@ export function registerAuth(app: StandIn): void {
 /** The last code the stand-in "sent" (tests and journeys read it instead of the console). */
 export function lastSentCode(app: StandIn, channel: CodeChannel, to: string, scene: string): string | undefined {
   return liveCode(app, codeKey(channel, to, scene));
-}
-
-/** The text of a captcha the stand-in handed out. */
-export function captchaText(app: StandIn, uuid: string): string | undefined {
-  return stateOf(app).captchas.get(uuid);
 }

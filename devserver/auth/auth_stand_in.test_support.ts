@@ -9,8 +9,8 @@ export interface AuthStandIn {
   readonly app: StandIn;
   /** How many tests have started, for names of each test's own; a test that needs a second name counts on. */
   round: number;
-  get(path: string, query: Record<string, unknown>, token?: string): Promise<Reply>;
-  post(path: string, body: Record<string, unknown>, token?: string): Promise<Reply>;
+  get(path: string, query: Record<string, unknown>, token?: string, headers?: Record<string, string>): Promise<Reply>;
+  post(path: string, body: Record<string, unknown>, token?: string, headers?: Record<string, string>): Promise<Reply>;
 }
 
 export function authStandIn(): AuthStandIn {
@@ -27,8 +27,8 @@ export function authStandIn(): AuthStandIn {
       return app();
     },
     round: 0,
-    get: (path, query, token) => call(app(), 'GET', path, { query, token }),
-    post: (path, body, token) => call(app(), 'POST', path, { body, token }),
+    get: (path, query, token, headers) => call(app(), 'GET', path, { query, token, headers }),
+    post: (path, body, token, headers) => call(app(), 'POST', path, { body, token, headers }),
   };
   beforeEach(() => {
     advanceAuthClock(app(), DAY_MS);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { walletOf } from '../wallet/wallet';
-import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_TRIES, codeBookSize } from './code_book';
+import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_RECORDS, MAX_CODE_TRIES, codeBookSize } from './code_book';
+import { BINDING_PROOF_LIFETIME_MS } from './auth';
 
 // Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
 // after the limit, the real one is then refused too, and nothing the door guards has changed.
@@ -58,13 +59,13 @@ const newPhone = (u: User) => `1360000${u.phone.slice(-4)}`;
 
 let proofs = 0;
 /**
- * A fresh proof of the current binding, as each change asks for one. Its code goes out under the
- * two scenes in turn, half a minute apart, so that the sends keep to their minute.
+ * A fresh proof of the current binding, as each change asks for one. Its code goes to the phone
+ * and to the e-mail in turn, half a minute apart, so that the sends keep to their minute.
  */
-async function bindingProof(u: User, verifyType: 'phone' | 'email'): Promise<string> {
+async function bindingProof(u: User): Promise<string> {
   advanceAuthClock(kit.app, CODE_INTERVAL_MS / 2);
-  const scene = proofs++ % 2 === 0 ? 'tel_change' : '';
-  const code = verifyType === 'phone' ? await smsCode(u.phone, scene) : await emailCode(u.email, scene);
+  const verifyType = proofs++ % 2 === 0 ? 'phone' : 'email';
+  const code = verifyType === 'phone' ? await smsCode(u.phone, 'tel_change') : await emailCode(u.email, '');
   return ((await post('app/user/verifyBinding', { verifyType, code }, u.token)).data as { bindingProof: string }).bindingProof;
 }
 
@@ -116,12 +117,12 @@ const doors: Array<[string, Door]> = [
   }],
   ['the new phone', {
     send: (u) => smsCode(newPhone(u), 'tel_change'),
-    attempt: async (u, code) => post('app/user/updatePhone', { phone: newPhone(u), code, bindingProof: await bindingProof(u, 'phone') }, u.token),
+    attempt: async (u, code) => post('app/user/updatePhone', { phone: newPhone(u), code, bindingProof: await bindingProof(u) }, u.token),
     unchanged: async (u) => expect(((await get('app/user/getInfo', {}, u.token)).data as { phone: string }).phone).toBe(u.phone),
   }],
   ['the new e-mail', {
     send: (u) => emailCode(`new-${u.email}`, ''),
-    attempt: async (u, code) => post('app/user/updateEmail', { email: `new-${u.email}`, code, bindingProof: await bindingProof(u, 'email') }, u.token),
+    attempt: async (u, code) => post('app/user/updateEmail', { email: `new-${u.email}`, code, bindingProof: await bindingProof(u) }, u.token),
     unchanged: async (u) => expect(((await get('app/user/getInfo', {}, u.token)).data as { email: string }).email).toBe(u.email),
   }],
   ['device-lock recovery', {
@@ -220,6 +221,25 @@ describe('sending codes', () => {
     await flood(1500);
     // Only the second day's sends are left, however many days came before.
     expect(codeBookSize(kit.app)).toBeLessThanOrEqual(held);
+  });
+
+  it(`keeps at most ${MAX_CODE_RECORDS} of each record within a day, the oldest numbers giving way`, async () => {
+    const numbers = Array.from({ length: MAX_CODE_RECORDS + 500 }, (_, i) => `139${String(kit.round * 100_000 + i).padStart(8, '0')}`);
+    for (let from = 0; from < numbers.length; from += 1000) {
+      await Promise.all(numbers.slice(from, from + 1000).map((phone) => get('resource/sms/code', { phonenumber: phone, scene: 'register', type: 'register' })));
+    }
+    expect(codeBookSize(kit.app)).toBe(3 * MAX_CODE_RECORDS);
+    expect(lastSentCode(kit.app, 'sms', numbers[0], 'register')).toBeUndefined();
+    expect(lastSentCode(kit.app, 'sms', numbers.at(-1)!, 'register')).toBeDefined();
+  }, 60_000);
+
+  it('a binding proof past its life opens no change', async () => {
+    const u = freshUser();
+    const proof = await bindingProof(u);
+    const code = await smsCode(newPhone(u), 'tel_change');
+    advanceAuthClock(kit.app, BINDING_PROOF_LIFETIME_MS);
+    expect((await post('app/user/updatePhone', { phone: newPhone(u), code, bindingProof: proof }, u.token)).msg).toBe('请先验证当前手机号');
+    expect(((await get('app/user/getInfo', {}, u.token)).data as { phone: string }).phone).toBe(u.phone);
   });
 
   it('a refused captcha sends nothing and does not hold the minute', async () => {

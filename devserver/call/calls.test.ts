@@ -32,7 +32,7 @@ describe('join tokens', () => {
     const reply = await tokenFor('room-own', A, B);
     expect(reply.code).toBe(200);
     const grant = verifyRoomToken(callsOf(app).keys, String(reply.data?.token));
-    expect(grant).toEqual({ identity: A, name: 'Alice', room: 'room-own' });
+    expect(grant).toEqual({ identity: A, name: 'Alice', room: 'room-own', session: expect.any(String) });
   });
 
   it('gives the peer a seat only once the owner invited it, and never a third user', async () => {

@@ -1,22 +1,28 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import type { Context } from 'hono';
 import type { WebSocket } from 'ws';
 import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
-import { addUser, directoryOf } from '../directory/directory';
+import { addUser, directoryOf, userForToken, watchSessionEnds } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { answer, parseObject, signedIn, text } from '../http';
+import { answer, parseObject, signedIn, text, type SignedInEnv } from '../http';
 import { guardRelay } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { settingsOf } from '../my/me';
-import { roomKeysFromEnv, signRoomToken, verifyRoomToken, type RoomKeys } from './room_token';
+import { roomKeysFromEnv, signRoomToken, verifyRoomToken, type RoomGrant, type RoomKeys } from './room_token';
 
 // Calls: the join tokens of the media rooms, who may have one, the invitations the IM side
 // relays (refused in the callee's name when the callee turned calls off) and the signalling room
 // that stands in for a media server. A room belongs to the user who first asked for it; the
-// users that user invites (the one peer, or members of the call's group) may join it too.
+// users that user invites (the one peer, or members of the call's group) may join it too. Every
+// room token is tied to the sign-in session it was given to: once that session ends, its sockets
+// in the rooms close and its tokens open no room.
 
 /** Where the signalling room listens. */
 export const CALL_ROOM_PATH = '/callroom';
+/** The close code of a room socket whose session has ended, and of a join with its token. */
+const SESSION_ENDED_CLOSE = 4001;
 /** An unanswered invitation is offered to a device that comes back within this time. */
 const PENDING_MS = 60_000;
 
@@ -37,6 +43,8 @@ interface Invitation {
 
 interface RoomMember {
   readonly socket: WebSocket;
+  /** The id of the session its token was given to. */
+  readonly session: string;
   readonly identity: string;
   readonly name: string;
   camera: boolean;
@@ -49,9 +57,13 @@ interface CallsState {
   live: Map<string, Set<RoomMember>>;
   /** Identities put out of a room: their tokens open it no more, however long they live. */
   barred: Map<string, Set<string>>;
+  /** The session token of each session given room tokens, by the id the tokens name it by. */
+  sessionsById: Map<string, string>;
+  /** That id by the session token: a room token never carries the session token itself. */
+  sessionIds: Map<string, string>;
 }
 
-const callsState = defineState<CallsState>('calls', () => ({ keys: roomKeysFromEnv(), rooms: new Map(), invitations: [], live: new Map(), barred: new Map() }));
+const callsState = defineState<CallsState>('calls', () => ({ keys: roomKeysFromEnv(), rooms: new Map(), invitations: [], live: new Map(), barred: new Map(), sessionsById: new Map(), sessionIds: new Map() }));
 
 export function callsOf(app: StandIn): CallsState {
   return app.state(callsState);
@@ -61,6 +73,25 @@ export function callsOf(app: StandIn): CallsState {
 export function acceptsCalls(app: StandIn, userId: string): boolean {
   const value = settingsOf(app, userId).callNotification;
   return !(value === 0 || value === '0');
+}
+
+/** A join token given to the request's session: it opens rooms only while that session lasts. */
+export function issueRoomToken(app: StandIn, c: Context<SignedInEnv>, grant: Omit<RoomGrant, 'session'>): string {
+  const state = callsOf(app);
+  // `signedIn` let the request through: it carries a live session's token.
+  const sessionToken = c.var.token ?? '';
+  let session = state.sessionIds.get(sessionToken);
+  if (session === undefined) {
+    session = randomBytes(16).toString('base64url');
+    state.sessionIds.set(sessionToken, session);
+    state.sessionsById.set(session, sessionToken);
+  }
+  return signRoomToken(state.keys, { ...grant, session });
+}
+
+/** Whether the session a token names is still signed in. */
+function sessionLasts(app: StandIn, state: CallsState, session: string): boolean {
+  return userForToken(app, state.sessionsById.get(session)) !== undefined;
 }
 
 function mayJoin(app: StandIn, room: CallRoom, userId: string): boolean {
@@ -134,7 +165,7 @@ export function registerCalls(app: StandIn): void {
     }
     if (!mayJoin(app, room, me.id)) return fail(403, '无权加入该通话');
     for (const inv of state.invitations) if (inv.callId === roomName && inv.to === me.id) inv.active = false;
-    return ok({ token: signRoomToken(state.keys, { identity: me.id, name: me.nickName, room: roomName }) });
+    return ok({ token: issueRoomToken(app, c, { identity: me.id, name: me.nickName, room: roomName }) });
   }));
 
   r.get('/app/call/invite/status', signedIn, answer((c, me) => {
@@ -149,7 +180,19 @@ export function registerCalls(app: StandIn): void {
     return ok(invitationRecord(inv, inv?.callId ?? ''));
   }));
 
-  app.onSocketAt(CALL_ROOM_PATH, (socket, req) => joinSignalRoom(state, socket, req));
+  app.onSocketAt(CALL_ROOM_PATH, (socket, req) => joinSignalRoom(app, state, socket, req));
+  watchSessionEnds(app, (ended) => {
+    const gone = new Set<string>();
+    for (const { token } of ended) {
+      const session = state.sessionIds.get(token);
+      if (session === undefined) continue;
+      gone.add(session);
+      state.sessionIds.delete(token);
+      state.sessionsById.delete(session);
+    }
+    if (gone.size === 0) return;
+    for (const members of state.live.values()) for (const m of [...members]) if (gone.has(m.session)) m.socket.close(SESSION_ENDED_CLOSE, 'session ended');
+  });
 
   if (app.options.forTests) {
     // Call journeys ring the users they call: each run gets three accounts and a group of its
@@ -214,11 +257,16 @@ function sendTo(member: RoomMember, message: Record<string, unknown>): void {
  * The signalling room: participants join with their token and learn who is there, who comes and
  * goes, who turns the camera on and what data messages the others send. No media passes.
  */
-function joinSignalRoom(state: CallsState, socket: WebSocket, req: IncomingMessage): void {
+function joinSignalRoom(app: StandIn, state: CallsState, socket: WebSocket, req: IncomingMessage): void {
   const token = new URL(req.url ?? '', 'http://room').searchParams.get('token') ?? '';
   const grant = verifyRoomToken(state.keys, token);
   if (!grant) {
     socket.close(4001, 'invalid token');
+    return;
+  }
+  const session = grant.session;
+  if (session === undefined || !sessionLasts(app, state, session)) {
+    socket.close(SESSION_ENDED_CLOSE, 'session ended');
     return;
   }
   if (state.barred.get(grant.room)?.has(grant.identity) === true) {
@@ -233,7 +281,7 @@ function joinSignalRoom(state: CallsState, socket: WebSocket, req: IncomingMessa
       old.socket.close(4002, 'joined elsewhere');
     }
   }
-  const me: RoomMember = { socket, identity: grant.identity, name: grant.name, camera: false };
+  const me: RoomMember = { socket, session, identity: grant.identity, name: grant.name, camera: false };
   sendTo(me, { t: 'joined', identity: me.identity, participants: [...members].map((m) => ({ identity: m.identity, name: m.name, camera: m.camera })) });
   members.add(me);
   for (const m of members) if (m !== me) sendTo(m, { t: 'participantConnected', identity: me.identity, name: me.name });

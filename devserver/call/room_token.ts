@@ -3,7 +3,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 // Join tokens of the media rooms, in the form a LiveKit server accepts: an HS256 JWT whose
 // issuer is the API key, whose subject is the participant and whose grant names the room. The
 // key and secret are settings (LIVEKIT_API_KEY, LIVEKIT_API_SECRET); without them the stand-in
-// signs with a secret of its own run, which only its own signalling room accepts.
+// signs with a secret of its own run, which only its own signalling room accepts. The "sid" claim
+// names the sign-in session the token was given to; a LiveKit server ignores it.
 
 export interface RoomKeys {
   readonly apiKey: string;
@@ -22,6 +23,8 @@ export interface RoomGrant {
   readonly canPublish?: boolean;
   /** May send data messages; true unless said otherwise. */
   readonly canPublishData?: boolean;
+  /** The id of the sign-in session the token was given to (never the session's own token). */
+  readonly session?: string;
 }
 
 /** Tokens live as long as a long call. */
@@ -41,6 +44,7 @@ export function signRoomToken(keys: RoomKeys, grant: RoomGrant, nowMs = Date.now
       iss: keys.apiKey,
       sub: grant.identity,
       name: grant.name,
+      ...(grant.session === undefined ? {} : { sid: grant.session }),
       nbf: now - 10,
       exp: now + TOKEN_SECONDS,
       video: { room: grant.room, roomJoin: true, canPublish: grant.canPublish !== false, canSubscribe: true, canPublishData: grant.canPublishData !== false },
@@ -57,7 +61,7 @@ export function verifyRoomToken(keys: RoomKeys, token: string, nowMs = Date.now(
   const given = Buffer.from(parts[2]);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown; name?: unknown; exp?: unknown; video?: { room?: unknown; canPublish?: unknown; canPublishData?: unknown } };
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown; name?: unknown; sid?: unknown; exp?: unknown; video?: { room?: unknown; canPublish?: unknown; canPublishData?: unknown } };
     const now = Math.floor(nowMs / 1000);
     if (claims.iss !== keys.apiKey || typeof claims.exp !== 'number' || claims.exp < now) return undefined;
     if (typeof claims.sub !== 'string' || typeof claims.video?.room !== 'string') return undefined;
@@ -65,6 +69,7 @@ export function verifyRoomToken(keys: RoomKeys, token: string, nowMs = Date.now(
       // Only a withheld right is named: a full grant reads as before.
       ...(claims.video.canPublish === false ? { canPublish: false } : {}),
       ...(claims.video.canPublishData === false ? { canPublishData: false } : {}),
+      ...(typeof claims.sid === 'string' ? { session: claims.sid } : {}),
     };
   } catch {
     return undefined;

@@ -111,8 +111,8 @@ export interface StandInGroup {
 
 export interface Directory {
   users: Map<string, StandInUser>;
-  /** token -> user id */
-  sessions: Map<string, string>;
+  /** token -> user id; sessions start and end only through this module's functions. */
+  readonly sessions: ReadonlyMap<string, string>;
   groups: Map<string, StandInGroup>;
   nextUserId: number;
   nextGroupId: number;
@@ -206,10 +206,27 @@ export function addUser(
   return user;
 }
 
+/** A session that has ended: its token and the user it was of. */
+export interface EndedSession {
+  readonly token: string;
+  readonly userId: string;
+}
+
+type SessionEndWatcher = (ended: readonly EndedSession[]) => void;
+const sessionEndWatchers = defineState<SessionEndWatcher[]>('sessionEndWatchers', () => []);
+
+/** A module that holds something of a session (a socket, a token it gave out) hears when sessions end. */
+export function watchSessionEnds(app: StandIn, watcher: SessionEndWatcher): void {
+  app.state(sessionEndWatchers).push(watcher);
+}
+
+/** The writable session table; only the functions below start or end a session. */
+const sessionTable = (app: StandIn) => directoryOf(app).sessions as Map<string, string>;
+
 /** Starts a session for the user and returns its token. */
 export function issueToken(app: StandIn, userId: string): string {
   const token = randomBytes(24).toString('base64url');
-  directoryOf(app).sessions.set(token, userId);
+  sessionTable(app).set(token, userId);
   return token;
 }
 
@@ -220,14 +237,26 @@ export function userForToken(app: StandIn, token: string | undefined): StandInUs
   return id === undefined ? undefined : dir.users.get(id);
 }
 
+/** Ends the sessions `ends` picks, then tells every watcher which ended. */
+function endSessionsWhere(app: StandIn, ends: (token: string, userId: string) => boolean): void {
+  const sessions = sessionTable(app);
+  const ended: EndedSession[] = [];
+  for (const [token, userId] of sessions) {
+    if (!ends(token, userId)) continue;
+    sessions.delete(token);
+    ended.push({ token, userId });
+  }
+  if (ended.length === 0) return;
+  for (const watcher of app.state(sessionEndWatchers)) watcher(ended);
+}
+
 export function endSession(app: StandIn, token: string): void {
-  directoryOf(app).sessions.delete(token);
+  endSessionsWhere(app, (t) => t === token);
 }
 
 /** Ends every session of the user but the one kept (the device that asked). */
 export function endSessionsOf(app: StandIn, userId: string, keep?: string): void {
-  const sessions = directoryOf(app).sessions;
-  for (const [token, owner] of sessions) if (owner === userId && token !== keep) sessions.delete(token);
+  endSessionsWhere(app, (token, owner) => owner === userId && token !== keep);
 }
 
 export function findUser(app: StandIn, needle: string): StandInUser | undefined {

@@ -1,6 +1,6 @@
 import { GroupOperationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { addMember, announce, blacklistOf, formatTime, groupsOf, isManagerRole, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
@@ -12,6 +12,54 @@ const Status = { pending: 0, accepted: 1, refused: 2 } as const;
 
 /** A group without a join method counts as open. */
 const joinMethodOf = (g: StandInGroup): number => g.settings.joinMethod ?? 0;
+
+/** Puts the user into the group, as a join of their own: the notice and the log name only them. */
+function admit(app: StandIn, g: StandInGroup, userId: string, by: StandInUser): void {
+  const dir = directoryOf(app);
+  addMember(g, userId);
+  // A join, approved or not, is the joiner's own: the manager who approved it invited nobody.
+  announce(app, g, dir.users.get(userId) ?? by, GroupOperationType.join, { targets: [userId] });
+  writeLog(app, g.id, by.id, `${dir.users.get(userId)?.nickName ?? userId}加入了群聊`);
+}
+
+/**
+ * A user's own request to join a group, under its blacklist and join method: the join itself, a
+ * pending application where managers approve joins, or the refusal. Every door into a group that
+ * is not an invitation goes through here.
+ */
+export function applyToJoin(app: StandIn, g: StandInGroup, me: StandInUser, request: { reason: string; answer: string; source: number }): Envelope {
+  const applications = groupsOf(app).applications;
+  if (g.members.has(me.id)) return fail(500, '你已在该群中');
+  if (blacklistOf(app, g.id).has(me.id)) return fail(500, '你已被禁止加入该群');
+  const method = joinMethodOf(g);
+  switch (method) {
+    case 1:
+      return fail(500, '不允许任何人加群');
+    case 3:
+      return fail(500, '只允许群成员邀请加群');
+    case 4:
+      return fail(500, '不允许群成员邀请加群');
+    case 5:
+      return fail(500, '只允许群主和管理员邀请加群');
+    case 7:
+      // The answer is checked here and never handed out to the applicant.
+      if (request.answer === '' || request.answer !== (g.settings.joinAnswer ?? '')) return fail(500, '答案错误');
+      admit(app, g, me.id, me);
+      return ok(null);
+    case 2:
+    case 6: {
+      const reason = request.reason.slice(0, 200);
+      if (method === 6 && reason === '') return fail(500, '请输入问题答案');
+      const pending = applications.find((a) => a.groupId === g.id && a.applicantUid === me.id && a.applyStatus === Status.pending);
+      if (pending) pending.applyReason = reason;
+      else applications.push({ id: groupsOf(app).nextApplicationId++, groupId: g.id, applicantUid: me.id, applyReason: reason, applySource: request.source, applyStatus: Status.pending, createTime: formatTime(Date.now()) });
+      return ok(null);
+    }
+    default:
+      admit(app, g, me.id, me);
+      return ok(null);
+  }
+}
 
 export function registerGroupJoining(app: StandIn): void {
   const r = app.http;
@@ -37,13 +85,6 @@ export function registerGroupJoining(app: StandIn): void {
     };
   }
 
-  function admit(g: StandInGroup, userId: string, by: StandInUser): void {
-    addMember(g, userId);
-    // A join, approved or not, is the joiner's own: the manager who approved it invited nobody.
-    announce(app, g, dir().users.get(userId) ?? by, GroupOperationType.join, { targets: [userId] });
-    writeLog(app, g.id, by.id, `${dir().users.get(userId)?.nickName ?? userId}加入了群聊`);
-  }
-
   /** The applications a manager may act on: of one group, or of every group the user manages. */
   function applicationsFor(me: StandInUser, groupId: string): JoinApplication[] | undefined {
     if (groupId !== '') {
@@ -61,36 +102,7 @@ export function registerGroupJoining(app: StandIn): void {
     const b = bodyOf(c);
     const g = group(b.groupId);
     if (!g) return notFound();
-    if (g.members.has(me.id)) return fail(500, '你已在该群中');
-    if (blacklistOf(app, g.id).has(me.id)) return fail(500, '你已被禁止加入该群');
-    const method = joinMethodOf(g);
-    switch (method) {
-      case 1:
-        return fail(500, '不允许任何人加群');
-      case 3:
-        return fail(500, '只允许群成员邀请加群');
-      case 4:
-        return fail(500, '不允许群成员邀请加群');
-      case 5:
-        return fail(500, '只允许群主和管理员邀请加群');
-      case 7:
-        // The answer is checked here and never handed out to the applicant.
-        if (text(b.joinAnswer) === '' || text(b.joinAnswer) !== (g.settings.joinAnswer ?? '')) return fail(500, '答案错误');
-        admit(g, me.id, me);
-        return ok(null);
-      case 2:
-      case 6: {
-        const reason = text(b.applyReason).slice(0, 200);
-        if (method === 6 && reason === '') return fail(500, '请输入问题答案');
-        const pending = state().applications.find((a) => a.groupId === g.id && a.applicantUid === me.id && a.applyStatus === Status.pending);
-        if (pending) pending.applyReason = reason;
-        else state().applications.push({ id: state().nextApplicationId++, groupId: g.id, applicantUid: me.id, applyReason: reason, applySource: int(b.applySource) === 2 ? 2 : 1, applyStatus: Status.pending, createTime: formatTime(Date.now()) });
-        return ok(null);
-      }
-      default:
-        admit(g, me.id, me);
-        return ok(null);
-    }
+    return applyToJoin(app, g, me, { reason: text(b.applyReason), answer: text(b.joinAnswer), source: int(b.applySource) === 2 ? 2 : 1 });
   }));
 
   r.get('/app/group/apply/list', signedIn, answer((c, me) => {
@@ -109,7 +121,7 @@ export function registerGroupJoining(app: StandIn): void {
     const a = state().applications.find((x) => x.groupId === g.id && x.applicantUid === userId && x.applyStatus === Status.pending);
     if (!a) return fail(500, '申请不存在');
     a.applyStatus = Status.accepted;
-    if (!g.members.has(userId) && !blacklistOf(app, g.id).has(userId)) admit(g, userId, me);
+    if (!g.members.has(userId) && !blacklistOf(app, g.id).has(userId)) admit(app, g, userId, me);
     return ok(null);
   }));
 
@@ -130,7 +142,7 @@ export function registerGroupJoining(app: StandIn): void {
     for (const a of list.filter((x) => x.applyStatus === Status.pending)) {
       a.applyStatus = Status.accepted;
       const g = liveGroup(app, a.groupId);
-      if (g && !g.members.has(a.applicantUid) && !blacklistOf(app, g.id).has(a.applicantUid)) admit(g, a.applicantUid, me);
+      if (g && !g.members.has(a.applicantUid) && !blacklistOf(app, g.id).has(a.applicantUid)) admit(app, g, a.applicantUid, me);
     }
     return ok(null);
   }));

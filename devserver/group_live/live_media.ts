@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
-import { CALL_ROOM_PATH, callsOf, sendServerData } from '../call/calls';
-import { signRoomToken } from '../call/room_token';
+import { CALL_ROOM_PATH, issueRoomToken, sendServerData } from '../call/calls';
 import type { SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 
@@ -18,7 +17,7 @@ export const LIVE_DATA_TOPIC = 'chat';
  * sends data (the server alone speaks on the live's topic).
  */
 export function liveMediaToken(app: StandIn, c: Context<SignedInEnv>, liveRoomNo: string, who: { identity: string; name: string; publisher: boolean }): { url: string; token: string } {
-  const token = signRoomToken(callsOf(app).keys, { identity: who.identity, name: who.name, room: liveMediaRoom(liveRoomNo), canPublish: who.publisher, canPublishData: false });
+  const token = issueRoomToken(app, c, { identity: who.identity, name: who.name, room: liveMediaRoom(liveRoomNo), canPublish: who.publisher, canPublishData: false });
   const host = c.req.header('host') ?? new URL(app.httpUrl).host;
   return { url: `ws://${host}${CALL_ROOM_PATH}`, token };
 }

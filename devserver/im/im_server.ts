@@ -12,7 +12,7 @@ import {
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
-import { directoryOf, isGroupManager, isMutedInGroup, userForToken, type StandInGroup } from '../directory/directory';
+import { directoryOf, isGroupManager, isMutedInGroup, userForToken, watchSessionEnds, type StandInGroup } from '../directory/directory';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import { int, parseObject, str } from '../http';
@@ -51,15 +51,8 @@ const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, Busin
 /** Kinds that are chat messages: they get the conversation's next sequence number. */
 const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
 
-/** The close code of a socket whose session was ended from elsewhere (a revoked device, a new password). */
+/** The close code of a socket whose session has ended (a sign-out, a revoked device, a new password). */
 const SESSION_ENDED_CLOSE = 4001;
-
-/** Closes the sockets whose session has ended; the client's next login with that token is refused. */
-export function closeEndedSessions(app: StandIn): void {
-  for (const conn of imServerOf(app).connections) {
-    if (conn.userId && userForToken(app, conn.token) === undefined) conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
-  }
-}
 
 /** Zeroes a connection's keys (a new login, or the socket closed). */
 function wipeKeys(conn: { s2c?: Uint8Array; c2s?: Uint8Array }): void {
@@ -163,6 +156,11 @@ export function registerIm(app: StandIn): void {
   const loginTimeout = app.options.loginTimeoutMs ?? LOGIN_TIMEOUT_MS;
   // A running server's cipher code is compiled: the first client message should not pay for it.
   primeChatCipher();
+  // A socket lives no longer than its session; the client's next login with that token is refused.
+  watchSessionEnds(app, (ended) => {
+    const tokens = new Set(ended.map((s) => s.token));
+    for (const conn of state.connections) if (conn.token !== undefined && tokens.has(conn.token)) conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
+  });
 
   app.onSocket((socket: WebSocket) => {
     const conn: Connection = { socket, unacked: new Map() };

@@ -8,6 +8,7 @@ import { reportsOf } from '../report/reports';
 import { feedbackOf } from '../setting/settings';
 import { GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
+import { keepUpload } from './uploads';
 
 // Every field that shows a picture (or a video, where one is allowed) keeps only web addresses,
 // and of this stand-in's uploads only those whose stored bytes are such media.
@@ -85,7 +86,8 @@ describe('picture and video fields', () => {
   it.each(fields.map((f) => [f.name, f] as const))('%s keeps only web addresses of pictures', async (_, field) => {
     const me = owner();
     const page = await upload(me, HTML, 'face.png', 'text/html');
-    const pageAsPng = await upload(me, HTML, 'face.png', 'image/png');
+    // The upload door refuses a page declared as a PNG; one kept another way is still no picture.
+    const pageAsPng = keepUpload(app, { bytes: HTML, type: 'image/png', name: 'face.png', ownerId: me }, undefined);
     const video = await upload(me, WEBM, 'clip.webm', 'video/webm');
     const picture = await upload(me, PNG, 'a.png', 'image/png');
     const refused = [

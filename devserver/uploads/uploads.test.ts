@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from '../stand_in';
 import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
-import { UPLOAD_QUOTA_BYTES, UPLOAD_QUOTA_TEXT } from './uploads';
+import { mediaOfBytes, UPLOAD_QUOTA_BYTES, UPLOAD_QUOTA_TEXT, UPLOAD_TYPE_MISMATCH_TEXT } from './uploads';
 
 let app: StandIn;
 let token: string;
@@ -22,6 +22,25 @@ async function upload(name: string, type: string, bytes: Uint8Array<ArrayBuffer>
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+/** An MP4's first box, then whatever text follows. */
+const mp4 = (rest = '') => new Uint8Array(Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftypisom${'\0'.repeat(12)}${rest}`, 'latin1')]));
+
+/** A one-pixel 24-bit BMP, its headers' fields overridden where given. */
+function bmp(fields: { size?: number; pixelsAt?: number; infoSize?: number; planes?: number; depth?: number } = {}): Buffer {
+  const bytes = Buffer.alloc(58);
+  bytes.write('BM', 0, 'latin1');
+  bytes.writeUInt32LE(fields.size ?? 58, 2);
+  bytes.writeUInt32LE(fields.pixelsAt ?? 54, 10);
+  bytes.writeUInt32LE(fields.infoSize ?? 40, 14);
+  bytes.writeInt32LE(1, 18);
+  bytes.writeInt32LE(1, 22);
+  bytes.writeUInt16LE(fields.planes ?? 1, 26);
+  bytes.writeUInt16LE(fields.depth ?? 24, 28);
+  return bytes;
+}
+
+const bytesOf = (...parts: (number[] | string)[]) => Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))));
 
 describe('uploads', () => {
   it.each([
@@ -62,19 +81,77 @@ describe('uploads', () => {
   });
 });
 
+describe('what a file is by its bytes', () => {
+  it.each([
+    ['a PNG', Buffer.from(PNG), 'picture'],
+    ['a PNG whose second magic word is wrong', bytesOf([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0b], '<html>'), 'other'],
+    ['a PNG cut short after its first word', bytesOf([0x89, 0x50, 0x4e, 0x47]), 'other'],
+    ['a JPEG', Buffer.from(JPEG), 'picture'],
+    ['a GIF', bytesOf('GIF89a', [1, 0, 1, 0]), 'gif'],
+    ['a WebP', bytesOf('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'picture'],
+    ['a RIFF that is neither WebP nor AVI', bytesOf('RIFF', [0, 0, 0, 0], 'HTML<script>'), 'other'],
+    ['a BMP', bmp(), 'picture'],
+    ['"BM", spaces and a page', bytesOf('BM', ' '.repeat(30), '<html><script>alert(1)</script>'), 'other'],
+    ['a BMP with an unknown info header size', bmp({ infoSize: 41 }), 'other'],
+    ['a BMP whose pixels lie past its end', bmp({ pixelsAt: 200 }), 'other'],
+    ['a BMP larger than its bytes', bmp({ size: 5000 }), 'other'],
+    ['a BMP with no planes', bmp({ planes: 0 }), 'other'],
+    ['a BMP of 7 bits a pixel', bmp({ depth: 7 }), 'other'],
+    ['an MP4', Buffer.from(mp4()), 'video'],
+    ['an AVIF', bytesOf([0, 0, 0, 0x18], 'ftypavif'), 'picture'],
+    ['a WebM', bytesOf([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), 'video'],
+    ['a WAV', bytesOf('RIFF', [0, 0, 0, 0], 'WAVEfmt '), 'audio'],
+    ['an ADTS frame', bytesOf([0xff, 0xf1, 0x50, 0x80]), 'audio'],
+    ['an Ogg page', bytesOf('OggS', [0, 2]), 'audio'],
+    ['an HTML page', bytesOf('<!doctype html>'), 'other'],
+  ])('takes %s for what it is', (_, bytes, media) => {
+    expect(mediaOfBytes(bytes)).toBe(media);
+  });
+
+  it.each([
+    ['a JPEG declared as a video', 'clip.mp4', 'video/mp4', JPEG],
+    ['"BM", spaces and a page declared as a BMP', 'face.bmp', 'image/bmp', new Uint8Array(bytesOf('BM', ' '.repeat(30), '<html><script>alert(1)</script>'))],
+    ['a page declared as a PNG', 'face.png', 'image/png', '<!doctype html><script>alert(1)</script>'],
+    ['a video declared as a picture', 'a.png', 'image/png', mp4()],
+    ['a picture declared as a sound', 'a.mp3', 'audio/mpeg', PNG],
+  ])('refuses %s, and keeps nothing of a batch that holds one', async (_, name, type, bytes) => {
+    const reply = await upload(name, type, bytes);
+    expect([reply.code, reply.data]).toEqual([400, null]);
+    const form = new FormData();
+    form.append('files', new Blob([PNG], { type: 'image/png' }), 'a.png');
+    form.append('files', new Blob([bytes], { type }), name);
+    const batch = (await (await fetch(new URL('oss/uploadBatch', app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { code: number; msg: string };
+    expect([batch.code, batch.msg]).toEqual([400, UPLOAD_TYPE_MISMATCH_TEXT]);
+  });
+
+  it.each([
+    ['a JPEG as a picture', 'a.jpg', 'image/jpeg', JPEG, 'image/jpeg'],
+    ['a BMP as a picture', 'a.bmp', 'image/bmp', new Uint8Array(bmp()), 'image/bmp'],
+    ['an MP4 as a video', 'a.mp4', 'video/mp4', mp4(), 'video/mp4'],
+    ['a WebM recording as a sound', 'v.webm', 'audio/webm;codecs=opus', Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3]), 'audio/webm'],
+    ['an ADTS recording as a sound', 'v.aac', 'audio/aac', Uint8Array.from([0xff, 0xf1, 0x50, 0x80]), 'audio/aac'],
+    ['a page as a download', 'p.html', 'text/html', '<script></script>', 'application/octet-stream'],
+    ['bytes with no type as a download', 'blob', '', '<script></script>', 'application/octet-stream'],
+  ])('takes %s', async (_, name, type, bytes, served) => {
+    const reply = await upload(name, type, bytes);
+    expect(reply.code).toBe(200);
+    expect((await fetch(reply.data!.url)).headers.get('content-type')).toBe(served);
+  });
+});
+
 describe('video snapshots', () => {
   const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,f_jpg,m_fast,ar_auto';
 
   it('answers a video\'s snapshot with a picture, and anything else as the file itself', async () => {
-    const video = (await upload('clip.mp4', 'video/mp4', 'not really a video')).data!.url;
+    const video = (await upload('clip.mp4', 'video/mp4', mp4('not really a video'))).data!.url;
     const still = await fetch(`${video}&${SNAPSHOT}`);
     expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect([...new Uint8Array(await still.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
     const plain = await fetch(video);
-    expect([plain.headers.get('content-type'), await plain.text()]).toEqual(['video/mp4', 'not really a video']);
+    expect([plain.headers.get('content-type'), (await plain.text()).endsWith('not really a video')]).toEqual(['video/mp4', true]);
     const otherProcess = await fetch(`${video}&x-oss-process=image/format%2Cwebp/quality%2Cq_50`);
-    expect(await otherProcess.text()).toBe('not really a video');
+    expect((await otherProcess.text()).endsWith('not really a video')).toBe(true);
 
     // A picture asked for as a snapshot is still only that picture; a page never turns into one.
     const picture = (await upload('a.png', 'image/png', PNG)).data!.url;
@@ -86,6 +163,12 @@ describe('video snapshots', () => {
 
 describe('the upload quota', () => {
   const MiB = 1024 * 1024;
+  /** A file of `size` bytes that starts as a PNG where it is long enough to. */
+  const sizedPng = (size: number) => {
+    const bytes = new Uint8Array(size);
+    if (size >= PNG.length) bytes.set(PNG);
+    return bytes;
+  };
   let round = 0;
   const ids = new Map<string, string>();
   const fresh = () => {
@@ -96,7 +179,7 @@ describe('the upload quota', () => {
   };
   const send = async (as: string, path: 'oss/upload' | 'oss/uploadBatch', sizes: readonly number[], extra: Record<string, string> = {}) => {
     const form = new FormData();
-    for (const size of sizes) form.append(path === 'oss/upload' ? 'file' : 'files', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'a.png');
+    for (const size of sizes) form.append(path === 'oss/upload' ? 'file' : 'files', new Blob([sizedPng(size)], { type: 'image/png' }), 'a.png');
     for (const [key, value] of Object.entries(extra)) form.append(key, value);
     const res = await fetch(new URL(path, app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${as}` }, body: form });
     return (await res.json()) as { code: number; msg: string; data: unknown };

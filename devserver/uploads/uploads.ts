@@ -45,10 +45,31 @@ interface UploadsState {
 const uploadsState = defineState<UploadsState>('uploads', () => ({ files: new Map(), used: new Map() }));
 
 /** What a file's first bytes say it is, whatever it was named or declared as. */
-export type StoredMedia = 'gif' | 'picture' | 'video' | 'other';
+export type StoredMedia = 'gif' | 'picture' | 'video' | 'audio' | 'other';
 
 /** The brands of the ISO file boxes that hold a still (AVIF, HEIF); the others are videos. */
 const ISO_PICTURE_BRANDS = new Set(['avif', 'avis', 'heic', 'heix', 'heim', 'heis', 'mif1', 'msf1']);
+
+/** The sizes of the BMP info headers in use (core, v2 to v5). */
+const BMP_INFO_SIZES = new Set([12, 40, 52, 56, 64, 108, 124]);
+const BMP_BIT_DEPTHS = new Set([1, 4, 8, 16, 24, 32]);
+
+/** A BMP only when its headers' sizes agree with each other and with the file, not by "BM" alone. */
+function isBmp(bytes: Buffer): boolean {
+  if (bytes.length < 26 || bytes.toString('latin1', 0, 2) !== 'BM') return false;
+  const declaredSize = bytes.readUInt32LE(2);
+  const pixelsAt = bytes.readUInt32LE(10);
+  const infoSize = bytes.readUInt32LE(14);
+  if (!BMP_INFO_SIZES.has(infoSize) || bytes.length < 14 + Math.min(infoSize, 40)) return false;
+  if (pixelsAt < 14 + infoSize || pixelsAt > bytes.length) return false;
+  if (declaredSize !== 0 && (declaredSize < pixelsAt || declaredSize > bytes.length)) return false;
+  const core = infoSize === 12;
+  const width = core ? bytes.readUInt16LE(18) : bytes.readInt32LE(18);
+  const height = core ? bytes.readUInt16LE(20) : bytes.readInt32LE(22);
+  const planes = bytes.readUInt16LE(core ? 22 : 26);
+  const depth = bytes.readUInt16LE(core ? 24 : 28);
+  return width > 0 && height !== 0 && planes === 1 && BMP_BIT_DEPTHS.has(depth);
+}
 
 export function mediaOfBytes(bytes: Buffer): StoredMedia {
   const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
@@ -56,13 +77,34 @@ export function mediaOfBytes(bytes: Buffer): StoredMedia {
   if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a) return 'picture';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'picture';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'picture';
-  if (ascii(0, 2) === 'BM' && bytes.length >= 26) return 'picture';
+  if (isBmp(bytes)) return 'picture';
   if (ascii(4, 8) === 'ftyp') return ISO_PICTURE_BRANDS.has(ascii(8, 12)) ? 'picture' : 'video';
   if (['moov', 'mdat', 'wide'].includes(ascii(4, 8))) return 'video';
   if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) return 'video';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'AVI ') return 'video';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return 'audio';
+  if (['OggS', 'fLaC'].includes(ascii(0, 4)) || ascii(0, 3) === 'ID3' || ascii(0, 5) === '#!AMR') return 'audio';
+  // An MPEG audio or ADTS frame: eleven set bits of frame sync.
+  if (bytes.length >= 2 && bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0) return 'audio';
   return 'other';
 }
+
+/**
+ * Whether a declared type that is served as itself agrees with the bytes: a picture type holds a
+ * picture, a video type a video, an audio type sound (or a container that carries it). Types
+ * served as downloads hold anything.
+ */
+export function declaredTypeAgrees(type: string, bytes: Buffer): boolean {
+  const declared = servedType(type);
+  if (!INLINE_TYPES.test(declared)) return true;
+  const media = mediaOfBytes(bytes);
+  if (declared.startsWith('image/')) return media === 'gif' || media === 'picture';
+  const isOgg = bytes.subarray(0, 4).toString('latin1') === 'OggS';
+  if (declared.startsWith('video/')) return media === 'video' || isOgg;
+  return media === 'audio' || media === 'video';
+}
+
+export const UPLOAD_TYPE_MISMATCH_TEXT = '文件内容与类型不符';
 
 /** Which kinds of media a field may hold. */
 export type MediaField = 'picture' | 'pictureOrVideo';
@@ -138,11 +180,10 @@ export function registerUploads(app: StandIn): void {
   // The quota counts the session user's kept bytes; a batch that would pass it keeps nothing.
   const overQuota = (userId: string, incoming: readonly File[]) =>
     (used.get(userId) ?? 0) + incoming.reduce((sum, f) => sum + f.size, 0) > UPLOAD_QUOTA_BYTES;
-  const store = async (c: Context<SignedInEnv>, file: File) => {
+  const store = (c: Context<SignedInEnv>, file: File, bytes: Buffer) => {
     const id = randomBytes(12).toString('hex');
     const name = file.name || 'file';
     const type = file.type || 'application/octet-stream';
-    const bytes = Buffer.from(await file.arrayBuffer());
     const ownerId = c.var.me.id;
     files.set(id, { bytes, type, name, ownerId });
     used.set(ownerId, (used.get(ownerId) ?? 0) + bytes.length);
@@ -150,17 +191,23 @@ export function registerUploads(app: StandIn): void {
     const path = INLINE_TYPES.test(servedType(type)) ? '/oss/file' : `/oss/file/${encodeURIComponent(name)}`;
     return { url: `${app.uploadsOrigin(c.req.header('host'))}${path}?id=${id}`, name };
   };
+  // Keeps a batch whole or not at all: past the quota, or with a file whose bytes are not what
+  // its type says (so nothing is served as a picture, a video or a sound that is not one).
+  const keepAll = async (c: Context<SignedInEnv>, batch: readonly File[]) => {
+    if (overQuota(c.var.me.id, batch)) return fail(413, UPLOAD_QUOTA_TEXT);
+    const contents = await Promise.all(batch.map(async (file) => Buffer.from(await file.arrayBuffer())));
+    if (batch.some((file, i) => !declaredTypeAgrees(file.type, contents[i]))) return fail(400, UPLOAD_TYPE_MISMATCH_TEXT);
+    return batch.map((file, i) => store(c, file, contents[i]));
+  };
   r.post('/oss/upload', signedIn, answer(async (c) => {
     const [file] = await filesOf(c, 'file');
     if (!file) return fail(400, '缺少文件');
-    return overQuota(c.var.me.id, [file]) ? fail(413, UPLOAD_QUOTA_TEXT) : ok(await store(c, file));
+    const kept = await keepAll(c, [file]);
+    return Array.isArray(kept) ? ok(kept[0]) : kept;
   }));
   r.post('/oss/uploadBatch', signedIn, answer(async (c) => {
-    const batch = await filesOf(c, 'files');
-    if (overQuota(c.var.me.id, batch)) return fail(413, UPLOAD_QUOTA_TEXT);
-    const out = [];
-    for (const file of batch) out.push(await store(c, file));
-    return ok(out);
+    const kept = await keepAll(c, await filesOf(c, 'files'));
+    return Array.isArray(kept) ? ok(kept) : kept;
   }));
   const serve = (c: Context) => {
     const file = files.get(str(c.req.query('id')));

@@ -5,8 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { barRoomMember, callsOf, sendRoomData } from '../call/calls';
-import { signRoomToken } from '../call/room_token';
+import { barRoomMember, issueRoomToken, sendRoomData } from '../call/calls';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
@@ -380,7 +379,7 @@ export function registerVoiceRooms(app: StandIn): void {
     if (!passwordLetsIn(room, me.id, given)) return fail(403, WRONG_PASSWORD);
     if (!room.present.has(me.id)) room.present.set(me.id, {});
     room.heat += 1;
-    const token = signRoomToken(callsOf(app).keys, { identity: me.id, name: me.nickName, room: mediaRoomOf(room.roomName) });
+    const token = issueRoomToken(app, c, { identity: me.id, name: me.nickName, room: mediaRoomOf(room.roomName) });
     return ok({ url: process.env.LIVEKIT_URL ?? '', token, roomName: room.roomName, userId: me.id, userName: me.nickName, userAvatar: me.avatar, publishMicrophoneOnConnect: false });
   }));
 

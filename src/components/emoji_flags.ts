@@ -68,23 +68,10 @@ export type EmojiRun = { readonly kind: 'text'; readonly text: string } | { read
 // lead surrogates; a text without either has no flag.
 const FLAG_LEAD = /[\uD83C\uD83D]/;
 
-// Code units that stand each as a character of its own beside any other of them: no combining,
-// joining or spacing marks, variation selectors, Hangul jamo, CR or surrogates.
-const SINGLE_UNIT_TEXT =
-  /^[\t\n\x20-\x7E\xA0-\u02FF\u2010-\u2027\u2030-\u205E\u3000-\u3029\u3030-\u303F\u3041-\u3096\u309B-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uAC00-\uD7A3\uFF01-\uFF9D]*$/;
-
-const SOFT_BREAK = '\u200B';
-
-/**
- * Splits a text into plain runs and flags. With `softBreaks` a zero-width space follows every
- * character, so that a line may break between any two.
- */
-export function emojiRuns(textValue: string, softBreaks = false): EmojiRun[] {
+/** Splits a text into plain runs and flags. */
+export function emojiRuns(textValue: string): EmojiRun[] {
   if (textValue === '') return [];
-  if (!FLAG_LEAD.test(textValue)) {
-    if (!softBreaks) return [{ kind: 'text', text: textValue }];
-    if (SINGLE_UNIT_TEXT.test(textValue)) return [{ kind: 'text', text: textValue.split('').join(SOFT_BREAK) + SOFT_BREAK }];
-  }
+  if (!FLAG_LEAD.test(textValue)) return [{ kind: 'text', text: textValue }];
   const runs: EmojiRun[] = [];
   let buffer = '';
   for (const glyph of graphemesOf(textValue)) {
@@ -96,7 +83,6 @@ export function emojiRuns(textValue: string, softBreaks = false): EmojiRun[] {
     } else {
       buffer += glyph;
     }
-    if (softBreaks) buffer += SOFT_BREAK;
   }
   if (buffer !== '') runs.push({ kind: 'text', text: buffer });
   return runs;

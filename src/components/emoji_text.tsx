@@ -30,11 +30,11 @@ export function EmojiGlyph({ glyph, fontSize, followTextScale = false }: EmojiGl
 }
 
 /** The text as inline pieces: plain runs and flag pictures centred on the line. */
-export function buildEmojiTextSpan(textValue: string, options: { style?: CSSProperties; softBreaks?: boolean } = {}): ReactNode {
+export function buildEmojiTextSpan(textValue: string, options: { style?: CSSProperties } = {}): ReactNode {
   const fontSize = typeof options.style?.fontSize === 'number' ? options.style.fontSize : undefined;
   return (
     <span style={options.style}>
-      {emojiRuns(textValue, options.softBreaks).map((run, i) =>
+      {emojiRuns(textValue).map((run, i) =>
         run.kind === 'text' ? <span key={i}>{run.text}</span> : <EmojiGlyph key={i} glyph={run.glyph} fontSize={fontSize} />,
       )}
     </span>

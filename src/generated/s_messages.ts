@@ -4746,6 +4746,88 @@ export abstract class SMessages {
   declare readonly red_packet_grab_congrats: string;
   /** Claim */
   declare readonly red_packet_open_label: string;
+  /** Too many wrong security answers. Try again in {1} minutes */
+  declare readonly refusal_answers_locked: (a: V) => string;
+  /** Insufficient balance */
+  declare readonly refusal_balance_short: string;
+  /** Incorrect captcha */
+  declare readonly refusal_captcha_wrong: string;
+  /** Today's limit of verification codes has been reached. Try again tomorrow */
+  declare readonly refusal_code_day_cap: string;
+  /** Codes can only be sent to your bound email */
+  declare readonly refusal_code_own_email: string;
+  /** Codes can only be sent to your bound phone number */
+  declare readonly refusal_code_own_phone: string;
+  /** Too many wrong codes. Get a new verification code */
+  declare readonly refusal_code_spent: string;
+  /** Codes are being sent too often. Try again later */
+  declare readonly refusal_code_too_often: string;
+  /** Incorrect or expired verification code */
+  declare readonly refusal_code_wrong: string;
+  /** Email cannot be empty */
+  declare readonly refusal_email_empty: string;
+  /** This email is already bound to an account */
+  declare readonly refusal_email_taken: string;
+  /** This email is not registered */
+  declare readonly refusal_email_unregistered: string;
+  /** Account does not exist */
+  declare readonly refusal_no_account: string;
+  /** Red packet not found */
+  declare readonly refusal_no_red_packet: string;
+  /** Transfer not found */
+  declare readonly refusal_no_transfer: string;
+  /** User does not exist */
+  declare readonly refusal_no_user: string;
+  /** You can't claim a red packet you sent */
+  declare readonly refusal_own_red_packet: string;
+  /** Too many wrong passwords. Try again in {1} minutes */
+  declare readonly refusal_password_locked: (a: V) => string;
+  /** The password must be at least {1} characters */
+  declare readonly refusal_password_too_short: (a: V) => string;
+  /** The payment password must be {1} digits */
+  declare readonly refusal_pay_password_digits: (a: V) => string;
+  /** Too many wrong payment passwords. Try again later */
+  declare readonly refusal_pay_password_locked: string;
+  /** This phone number is already bound to an account */
+  declare readonly refusal_phone_taken: string;
+  /** This phone number is not registered */
+  declare readonly refusal_phone_unregistered: string;
+  /** Invalid red packet amount */
+  declare readonly refusal_red_packet_amount: string;
+  /** You have already claimed this red packet */
+  declare readonly refusal_red_packet_claimed: string;
+  /** Invalid number of red packets */
+  declare readonly refusal_red_packet_count: string;
+  /** This exclusive red packet is for someone else */
+  declare readonly refusal_red_packet_for_other: string;
+  /** Invalid red packet type */
+  declare readonly refusal_red_packet_kind: string;
+  /** Each red packet must be at least {1} coins */
+  declare readonly refusal_red_packet_min_share: (a: V) => string;
+  /** The red packet amount cannot be less than {1} coins */
+  declare readonly refusal_red_packet_min_total: (a: V) => string;
+  /** The amount exceeds the withdrawable limit */
+  declare readonly refusal_retract_too_much: string;
+  /** Your sign-in has expired. Please sign in again */
+  declare readonly refusal_session_expired: string;
+  /** This sign-in method is not supported */
+  declare readonly refusal_sign_in_method: string;
+  /** This transfer needs no confirmation */
+  declare readonly refusal_transfer_no_confirm: string;
+  /** This transfer has already been handled */
+  declare readonly refusal_transfer_settled: string;
+  /** Verify your current email first */
+  declare readonly refusal_verify_email_first: string;
+  /** This verification method is not supported */
+  declare readonly refusal_verify_method: string;
+  /** Verify your current phone number first */
+  declare readonly refusal_verify_phone_first: string;
+  /** Incorrect security answers */
+  declare readonly refusal_wrong_answers: string;
+  /** Incorrect account or password */
+  declare readonly refusal_wrong_password: string;
+  /** Incorrect payment password */
+  declare readonly refusal_wrong_pay_password: string;
   /** Remove */
   declare readonly remove: string;
   /** Cancel */

@@ -38,6 +38,12 @@ export function textsAreEnglish(): boolean {
   return table === undefined || table === 'en';
 }
 
+/** True while the texts shown are Simplified Chinese: a zh locale other than zh_TW, or before the first `S.load()`. */
+export function textsAreSimplified(): boolean {
+  const name = messageLookup.defaultLocale;
+  return name === undefined || findTableName(name) === 'zh';
+}
+
 /**
  * True when `key` names a message, so that a key read from data can go through `t`. Before the
  * rest of the zh table is in, only the start texts' keys are known.

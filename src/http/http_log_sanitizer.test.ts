@@ -5,6 +5,7 @@ describe('_isSensitiveLogKey', () => {
   it.each([
     ['Authorization', true],
     ['access_token', true],
+    ['device-token', true],
     ['code', true],
     ['smsCode', true],
     ['captcha-code', true],

@@ -9,6 +9,7 @@ const SENSITIVE_NAMES = new Set([
   'token',
   'accesstoken',
   'refreshtoken',
+  'devicetoken',
   'credential',
   'bindingproof',
   'code',

@@ -17,6 +17,7 @@ import { BaseRequestParam } from './base_request_param';
 import type { BaseResponse } from './base_response';
 import { GroupQuotaDialogContract, PaymentPasswordPageContract, SessionTeardownContract } from './reply_effects';
 import { HttpApiRequest, RequestListener, _generateRequestHeaders, _requestingList } from './http_request';
+import { S, type AppLocale } from '../generated/l10n';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 
@@ -181,6 +182,25 @@ describe('reply codes', () => {
     await silentMsg.start();
     await HttpApiRequest.post('a').start();
     expect(toasts).toEqual(['余额不足']);
+  });
+
+  it('toasts a refusal it knows in the reader’s language and any other as sent', async () => {
+    reply('login', 200, { code: 500, msg: '账号或密码错误' });
+    reply('pay', 200, { code: 20000, msg: '请先设置支付密码' });
+    reply('other', 200, { code: 500, msg: '活动已结束' });
+    const toasted = async (locale: AppLocale) => {
+      await S.load(locale);
+      toasts.length = 0;
+      for (const path of ['login', 'pay', 'other']) await HttpApiRequest.post(path).ownPaymentPasswordPrompt().toastError().start();
+      return [...toasts];
+    };
+    try {
+      expect(await toasted({ languageCode: 'en' })).toEqual(['Incorrect account or password', 'Set a payment password first', '活动已结束']);
+      expect(await toasted({ languageCode: 'zh', countryCode: 'TW' })).toEqual(['賬號或密碼錯誤', '請先設置支付密碼', '活动已结束']);
+      expect(await toasted({ languageCode: 'zh' })).toEqual(['账号或密码错误', '请先设置支付密码', '活动已结束']);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('toasts nothing for a refusal without msg, leaving the failure text to the caller', async () => {

@@ -12,6 +12,7 @@ import { BaseRequestParam, defaultRequestHeaders } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 import { t } from '../generated/t';
+import { shownRefusal } from './refusal_texts';
 import { sendRequest, TransportError, withQuery, type WireRequest, type WireResponse } from './http_transport';
 
 export enum HttpRequestMethod {
@@ -367,7 +368,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
   const tookQuota = groupQuotaDialog()?.take(response) ?? false;
   if (request.needToastError && !tookQuota) {
     const text = response.getMsg;
-    if (!Utils.isEmpty(text)) void IMToast.showToast(text);
+    if (!Utils.isEmpty(text)) void IMToast.showToast(shownRefusal(text, code));
   }
   if (code === PAYMENT_PASSWORD_CODE && !request.hasOwnPaymentPasswordPrompt) {
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${sanitizeUrlForLog(request.url)}`);

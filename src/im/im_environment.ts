@@ -98,7 +98,4 @@ export function currentUserIdIn(environment: ImEnvironment): string {
   return signedInUserIdOf(environment.controllers.tryFind(UserInfoControllerContract));
 }
 
-/** The signed-in user's id among the app's controllers, or an empty text. */
-export function currentUserId(registry: Registry = appRegistry): string {
-  return signedInUserIdOf(registry.tryFind(UserInfoControllerContract));
-}
+export { currentUserId } from './current_user';

@@ -1,6 +1,6 @@
 import { directConversationId } from '../utils/conversation_id';
 import { MsgBodyRoot } from './entity/msg_body_root';
-import { recordOf } from './event/received_rows';
+import { recordOf } from './event/received_record';
 import { openFrameText, throwawaySealedFrame, type OpenedFrame } from './frame_opening';
 import { packReceived, unpackReceived } from './socket_worker/socket_worker_protocol';
 import { warmUp, type WarmUp } from './warm_up';

@@ -5,7 +5,7 @@ import { preferences } from './preferences';
 // asynchronously, each key's reads and writes in the order they were started. Apart from the
 // other settings, so that start-up can ask whether a login is saved without them.
 
-export const CREDENTIAL_KEYS = ['userToken', 'userLoginInfo', 'HasLoginUserInfo', 'switchAccount', 'merchantInfoList'] as const;
+export const CREDENTIAL_KEYS = ['userToken', 'userLoginInfo', 'HasLoginUserInfo', 'switchAccount', 'merchantInfoList', 'deviceTokens'] as const;
 export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
 /** Text that the account readers treat as empty. */

@@ -39,19 +39,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3832, 3555],
-    ['zh_TW', zhTw, 3833, 3556],
-    ['en', en, 3833, 3556],
+    ['zh', zh, 3873, 3590],
+    ['zh_TW', zhTw, 3874, 3591],
+    ['en', en, 3874, 3591],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(277);
+    expect(arities(table).size).toBe(283);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 233 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 239 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([233, 39, 5]);
+    expect(histogram).toEqual([239, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

@@ -1,18 +1,5 @@
 import type { SessionRow } from '../entity/session_row';
 
-/** Requests through the door so far, in this page. */
-let requestsMade = 0;
-
-/**
- * Counts a request through the door, and where the page keeps a count (the big-chat benchmark
- * does).
- */
-export function countRequest(): void {
-  requestsMade += 1;
-  const counter = typeof window === 'undefined' ? undefined : window.__storeRequests;
-  if (counter) counter.count += 1;
-}
-
 /**
  * Reads the store answers without a request of their own. The store runs requests in call order,
  * so nothing can have changed what an earlier read read:
@@ -21,18 +8,30 @@ export function countRequest(): void {
  *   read with nothing in flight (each row is handed out once).
  */
 export class RecentReads {
+  /** Requests through the door so far. */
+  private requests = 0;
   /** The last read made, while in flight: `after` is the request count once it was made. */
   private last: { readonly key: string; readonly after: number; readonly answer: Promise<unknown> } | undefined;
   /** Rows of a look-up by conversation id, undefined for a conversation with none, and the store and user they were read for. */
   private looked: { readonly store: object; readonly user: string; readonly rows: Map<string, SessionRow | undefined> } | undefined;
   private changes = 0;
 
+  /** Requests through the door so far. */
+  get requestsMade(): number {
+    return this.requests;
+  }
+
+  /** A request went through the door. */
+  countRequest(): void {
+    this.requests += 1;
+  }
+
   /** `read`, or the answer of the same read (same `key`) still in flight with no request made since. */
   same<T>(key: string, read: () => Promise<T>): Promise<T> {
     const last = this.last;
-    if (last !== undefined && last.key === key && last.after === requestsMade) return last.answer as Promise<T>;
+    if (last !== undefined && last.key === key && last.after === this.requests) return last.answer as Promise<T>;
     const answer = read();
-    const entry = { key, after: requestsMade, answer };
+    const entry = { key, after: this.requests, answer };
     this.last = entry;
     const settled = () => {
       if (this.last === entry) this.last = undefined;

@@ -500,12 +500,9 @@ describe('groups read back from the store', () => {
   });
 });
 
-describe('the count of requests a page keeps', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
+describe('the count of requests through the door', () => {
   it('counts one request per call, whichever way into the store it takes', async () => {
-    const counter = { count: 0 };
-    vi.stubGlobal('window', { __storeRequests: counter });
+    const before = store.requestsMade;
     await store.saveSession(listed('si_1_2'));
     await store.addMessage('si_1_2', msg('a'));
     await store.hasMessage('a');
@@ -515,6 +512,33 @@ describe('the count of requests a page keeps', () => {
     await store.getUserInfo('u2');
     await store.deleteMessage('si_1_2', 'a');
     store.watchMessages('si_1_2', 20);
-    expect(counter.count).toBe(9);
+    expect(store.requestsMade - before).toBe(9);
+  });
+});
+
+describe('a page of history', () => {
+  it('reads the page beyond a shown anchor and the conversation row in one round trip, and the same page the long way', async () => {
+    const own = new RecordingDriver(new BetterSqliteDriver(files.path('pages.sqlite')));
+    const pages = new SQLiteCacheManager();
+    await pages.init({ driver: own, currentUserId: () => 'u1' });
+    try {
+      await pages.saveSession(listed('si_1_2', { maxSeq: 30 }));
+      await pages.addMessagesBatch(Array.from({ length: 30 }, (_, i) => msg(`m${i + 1}`, { seq: i + 1, sendTime: T0 + i })));
+      const seqs = (page: { messages: readonly { seq?: number }[] }) => page.messages.map((m) => m.seq);
+      const older = Array.from({ length: 10 }, (_, i) => 20 - i);
+
+      const before = own.requests;
+      const shown = await pages.getHistoryPage('si_1_2', { clientMsgId: 'm21', seq: 21, sendTime: T0 + 20 }, 10, true);
+      expect(own.requests - before).toBe(1);
+      expect([seqs(shown), shown.session?.conversationId, shown.session?.maxSeq]).toEqual([older, 'si_1_2', 30]);
+
+      const newer = await pages.getHistoryPage('si_1_2', { clientMsgId: 'm21', seq: 21, sendTime: T0 + 20 }, 5, false);
+      expect(seqs(newer)).toEqual([26, 25, 24, 23, 22]);
+      // An anchor by its id alone is looked up on the way: the same page, the conversation after it.
+      const byId = await pages.getHistoryPage('si_1_2', 'm21', 10, true);
+      expect([seqs(byId), byId.session?.conversationId]).toEqual([older, 'si_1_2']);
+    } finally {
+      await pages.database.close();
+    }
   });
 });

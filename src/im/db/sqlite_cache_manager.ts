@@ -11,7 +11,7 @@ import { accountStore, type AccountStore } from './account_store';
 import { type ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate, type PageAnchor } from './models/chat_record_repository';
 import type { LocalStrangerData } from './models/local_stranger_table';
 import { isDeletedForUser } from './models/message_visibility';
-import { countRequest, RecentReads } from './recent_reads';
+import { RecentReads } from './recent_reads';
 import type { Settled } from './store_queue';
 import { SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
@@ -140,9 +140,14 @@ export class SQLiteCacheManager {
     return store.queue.alone(() => work(store));
   }
 
+  /** Requests made through this store's door so far. */
+  get requestsMade(): number {
+    return this.reads.requestsMade;
+  }
+
   /** A request that may change what the store holds (anything but a duplicate check). */
   private countChange(): void {
-    countRequest();
+    this.reads.countRequest();
     this.reads.changed();
   }
 
@@ -156,7 +161,7 @@ export class SQLiteCacheManager {
   private queued(kind: 'write', write: StoreWrite): Promise<void>;
   private queued(kind: 'read' | 'write', op: string | StoreWrite): Promise<boolean | void> {
     if (kind === 'write') this.countChange();
-    else countRequest();
+    else this.reads.countRequest();
     try {
       const { queue } = this.store;
       return kind === 'read' ? queue.read(op as string) : queue.write(op as StoreWrite);
@@ -273,7 +278,7 @@ export class SQLiteCacheManager {
 
   /** `hasMessage` of each id, queued back to back as one request: each id's outcome, in order. */
   hasMessages(clientMsgIds: readonly string[]): Promise<readonly Settled<boolean>[]> {
-    countRequest();
+    this.reads.countRequest();
     try {
       return this.store.queue.readEach(clientMsgIds);
     } catch (error) {
@@ -381,14 +386,14 @@ export class SQLiteCacheManager {
     limit: number,
     loadOlder: boolean,
   ): Promise<{ messages: ChatRecordMessage[]; session: SessionListModel | undefined }> {
-    return this.alone(async (s) => ({
-      messages: await s.chats.getConversationMessagesFindById(conversationId, anchor, limit, { includeAnchor: false, loadOlder }),
-      session: await s.sessions.getSessionByConversationId(conversationId),
-    }));
+    return this.alone(async (s) => {
+      const { messages, beside } = await s.chats.getConversationPageBeside(conversationId, anchor, limit, loadOlder, [s.sessions.sessionStatement(conversationId)]);
+      return { messages, session: s.sessions.sessionOf(beside[0].rows) };
+    });
   }
 
   watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
-    countRequest();
+    this.reads.countRequest();
     return this.chats.watchConversationMessages(conversationId, limit);
   }
 

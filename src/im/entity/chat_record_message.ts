@@ -11,7 +11,7 @@ import { chatRecordsTable } from '../db/models/chat_records_table';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import { collectJsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { decryptIfNeeded } from '../../contracts/message_seal';
-import { currentUserId } from '../im_environment';
+import { currentUserId } from '../current_user';
 import { ContentType, ConversationType } from './protocol';
 import { DecorationKeys } from '../../models/decoration_keys';
 

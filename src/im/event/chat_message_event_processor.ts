@@ -20,7 +20,8 @@ import { isClaimedSenderOf } from './actor_checks';
 import type { ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
-import { recordOf, sessionOf } from './received_rows';
+import { recordOf } from './received_record';
+import { sessionOf } from './received_rows';
 import { ContentType, ConversationType } from '../entity/protocol';
 
 // Received chat messages (one-to-one and group business kinds) become a stored record, an

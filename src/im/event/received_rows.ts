@@ -1,6 +1,5 @@
 // The conversation row and the stored record a chat message writes, received or sent.
 import { ConversationControllerContract, type SessionFields } from '../../contracts/conversation_controller';
-import type { ChatMessageFields } from '../../contracts/chat_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { plainGroupId } from '../../utils/conversation_id';
@@ -8,9 +7,6 @@ import type { MsgBodyRoot } from '../entity/msg_body_root';
 import { ContentType, ConversationType } from '../entity/protocol';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import type { ContentHandler } from './content_registry';
-
-const RECEIVED = 1;
-const SENDING = 0;
 
 /**
  * The conversation row one message writes at `time`, with the fields of its content `handler`.
@@ -49,25 +45,4 @@ export function sessionOf(
   if (!fromPeer) session.readSeq = (controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
   if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me ?? currentUserIdIn(env)));
   return session;
-}
-
-/** The record one message stores, received (or sent) at `time`. */
-export function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, outgoing: boolean, conversationId: string, isGroup: boolean, time: number): ChatMessageFields {
-  return {
-    conversationId,
-    senderId: msg.f,
-    receiverId: msg.t,
-    groupId: isGroup ? plainGroupId(msg.t) : undefined,
-    clientMsgId: fingerprint,
-    conversationType: msg.cy ?? ConversationType.unspecified,
-    contentType: msg.ty ?? ContentType.text,
-    content: msg.m ?? '',
-    seq,
-    status: outgoing ? SENDING : RECEIVED,
-    sendTime: time,
-    read: false,
-    senderName: msg.fNickname ?? '',
-    nickName: msg.fNickname ?? '',
-    bubbleId: msg.bubbleId,
-  };
 }

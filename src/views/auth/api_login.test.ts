@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
+import { addUser, advanceAuthClock, call, startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
+import { DEVICE_TOKEN_HEADER } from '../../http/device_token';
+import { protectedStorage } from '../../platform/protected_storage';
+import { preferences } from '../../utils/preferences';
 import { _generateRequestHeaders, HttpApiRequest } from '../../http/http_request';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
@@ -105,6 +108,7 @@ describe('sign-in against the stand-in', () => {
     const closed = { mounted: false };
     expect((await new ApiLogin().login(closed, new LoginInfo({ grantType: 'password', username: 'bob', password: 'bob12345' }))).code).toBe(200);
     expect(store.size).toBe(0);
+    expect(await protectedStorage().get('deviceTokens')).toBeUndefined();
   });
 
   it('registers a new phone by SMS code and signs the new user in', async () => {
@@ -166,5 +170,66 @@ describe('password change of the signed-in user', () => {
     const sent = captureParams();
     await new ApiLogin().resetPsw('', '123456', 'abcd1234', 'alice@example.com', 'email');
     expect(sent.map((s) => s.url)).toEqual([url]);
+  });
+});
+
+describe('the device token', () => {
+  /** The device-token header of every request the client sends, by path. */
+  function captureDeviceHeaders(): Array<[string, unknown]> {
+    const sent: Array<[string, unknown]> = [];
+    const start = HttpApiRequest.prototype.start;
+    vi.spyOn(HttpApiRequest.prototype, 'start').mockImplementation(function (this: HttpApiRequest) {
+      sent.push([this.url, this.headersMap?.[DEVICE_TOKEN_HEADER]]);
+      return start.call(this);
+    });
+    return sent;
+  }
+
+  it('is kept with the credentials at a sign-in and sent with the next sign-ins, code requests and resets, so a stranger’s guesses do not lock this device', async () => {
+    liveServices();
+    const phone = '13600000077';
+    addUser(app, { userName: 'tokenuser', nickName: 'tokenuser', password: 'token-pass1', phone, email: 'tokenuser@example.com' });
+    const api = new ApiLogin();
+    const signInInfo = (password: string) => new LoginInfo({ loginType: '1', grantType: 'password', username: 'tokenuser', password });
+    expect((await api.login(page, signInInfo('token-pass1'))).code).toBe(200);
+    const kept = await protectedStorage().get('deviceTokens');
+    const token = (JSON.parse(kept!) as Array<[string, string]>)[0][1];
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    // Only the sealed store has it: nothing in the plain preferences.
+    expect(preferences.getString('deviceTokens')).toBeUndefined();
+
+    // A stranger without the token runs out the password count and the day's sign-in codes.
+    for (let i = 0; i < 5; i++) await call(app, 'POST', 'auth/login', { body: { grantType: 'password', username: 'tokenuser', password: `guess${i}` } });
+    for (let i = 0; i < 10; i++) {
+      await call(app, 'GET', 'resource/sms/code', { query: { phonenumber: phone, type: 'login', scene: 'login' } });
+      advanceAuthClock(app, 60_000);
+    }
+    const sent = captureDeviceHeaders();
+    expect((await api.login(page, signInInfo('token-pass1'))).code).toBe(200);
+    expect((await api.getCode(phone, 'login', '', '')).code).toBe(200);
+    await api.getEmailCode('tokenuser@example.com', { type: 'password_change', scene: 'password_change' });
+    await api.resetPassword({ phone, code: '000000', password: 'next-pass1', authType: 'phone' });
+    await api.resetPsw(phone, '000000', 'next-pass1', '', 'phone');
+    expect(sent).toEqual([
+      ['auth/login', token],
+      ['app/user/getInfo', undefined],
+      ['resource/sms/code', token],
+      ['resource/email/code', token],
+      ['auth/resetPassword', token],
+      ['app/user/updatePassword', token],
+    ]);
+  });
+
+  it('keeps one token per account, the latest sign-in’s first in the header', async () => {
+    liveServices();
+    const api = new ApiLogin();
+    for (const [username, password] of [['alice', 'alice123'], ['bob', 'bob12345'], ['alice', 'alice123']]) {
+      expect((await api.login(page, new LoginInfo({ loginType: '1', grantType: 'password', username, password }))).code).toBe(200);
+    }
+    const kept = JSON.parse((await protectedStorage().get('deviceTokens'))!) as Array<[string, string]>;
+    expect(kept.map(([id]) => id)).toEqual(['30002', '30001']);
+    const sent = captureDeviceHeaders();
+    await api.getCode('13800000001', 'login', '', '');
+    expect(sent).toEqual([['resource/sms/code', `${kept[1][1]},${kept[0][1]}`]]);
   });
 });

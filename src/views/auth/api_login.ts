@@ -4,6 +4,7 @@ import { navigation } from '../../contracts/navigation';
 import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { endpoint, noData, type ReplyReader } from '../../http/endpoint';
+import { callFromDevice, rememberDeviceToken } from '../../http/device_token';
 import { asBoolean, asString, isJsonMap, pick, toText } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MapUtils } from '../../utils/map_utils';
@@ -25,12 +26,14 @@ export interface RegisterReply {
   readonly token: string;
   readonly openid: string;
   readonly userId: string;
+  readonly deviceToken: string;
 }
 
 export const readRegisterReply = (data: unknown): RegisterReply => ({
   token: toText(pick(data, 'access_token'), ''),
   openid: toText(pick(data, 'openid'), ''),
   userId: toText(pick(data, 'userId'), ''),
+  deviceToken: toText(pick(data, 'deviceToken'), ''),
 });
 
 const captchaCodec = defineRecord({
@@ -159,13 +162,16 @@ export class ApiLogin {
       clientId: this.clientId,
       areaCode,
     });
-    const reply = await loginCall.call(MapUtils.toFilteredMap(filled));
+    const reply = await callFromDevice(loginCall, MapUtils.toFilteredMap(filled));
     if (isSuccessCode(reply.code)) {
       const login = reply.data ?? LoginUserInfo.fromJson(undefined);
       const token = login.accessToken ?? '';
       // A reply without a user id reads as "null"; the user record then comes by the token alone.
       const userId = login.userId === 'null' ? '' : login.userId;
-      if (page.mounted) await handleAuthSuccess({ token, areaCode, page, userId });
+      if (page.mounted) {
+        await rememberDeviceToken(userId, login.deviceToken);
+        await handleAuthSuccess({ token, areaCode, page, userId });
+      }
     } else if (info.loginType === '3') {
       void navigation().clearAndOpen('/phoneLogin');
     }
@@ -185,12 +191,13 @@ export class ApiLogin {
       phone,
       code,
     };
-    const reply = await registerCall.call(body);
+    const reply = await callFromDevice(registerCall, body);
     const ok = reply.code === 0 || isSuccessCode(reply.code);
     if (ok && reply.data) {
-      const { token, openid, userId } = reply.data;
+      const { token, openid, userId, deviceToken } = reply.data;
       if (token !== '' && page.mounted) {
         const id = userId !== '' ? userId : openid;
+        await rememberDeviceToken(id, deviceToken);
         await handleAuthSuccess({ token, areaCode: plainAreaCode(areaCode), page, userId: id });
       }
     }
@@ -205,14 +212,14 @@ export class ApiLogin {
     }
     putIfNotEmpty(params, 'captchaCode', captchaCode);
     putIfNotEmpty(params, 'captchaUuid', captchaUuid);
-    return smsCode.call(params);
+    return callFromDevice(smsCode, params);
   }
 
   getEmailCode(email: string, options: { type?: string; scene?: string } = {}): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = { email };
     putIfNotEmpty(params, 'type', options.type);
     putIfNotEmpty(params, 'scene', options.scene);
-    return emailCode.call(params);
+    return callFromDevice(emailCode, params);
   }
 
   getCaptcha(): Promise<BaseResponse<CaptchaChallenge | undefined>> {
@@ -245,7 +252,7 @@ export class ApiLogin {
       authType: fields.authType ?? null,
     };
     for (const key of OPTIONAL_RESET_KEYS) putIfNotEmpty(params, key, fields[key]);
-    return resetPasswordCall.call(params);
+    return callFromDevice(resetPasswordCall, params);
   }
 
   /** Unregisters the device from push (failures only logged), then ends the session on the server. */
@@ -277,7 +284,7 @@ export class ApiLogin {
   /** A signed-in user changes the password through the signed-in endpoint, with or without a bound phone. */
   resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse<undefined>> {
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
-    return (currentUserId() !== '' ? updatePassword : forgetPassword).call(params);
+    return callFromDevice(currentUserId() !== '' ? updatePassword : forgetPassword, params);
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */

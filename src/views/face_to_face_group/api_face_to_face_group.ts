@@ -1,5 +1,5 @@
 // The face-to-face group endpoints: wait on a code (with the position when one is at hand), ask
-// who else waits on it, and enter the code's group.
+// who else waits on it, and enter the code's group (the first tap makes it).
 import type { BaseResponse } from '../../http/base_response';
 import { endpoint } from '../../http/endpoint';
 import { GroupModel } from '../../im/entity/group_model';
@@ -14,8 +14,9 @@ export interface Position {
 const readGroup = (data: unknown): GroupModel | undefined => (isJsonMap(data) ? GroupModel.fromJson(data) : undefined);
 
 const api = {
-  join: endpoint('post', 'app/group/faceToFace/join', readWaitingList),
-  members: endpoint('get', 'app/group/faceToFace/members', readWaitingList).allowDuplicate(),
+  // A refusal (too many codes, a bad position, a wait that ended) shows as the server words it.
+  join: endpoint('post', 'app/group/faceToFace/join', readWaitingList).toastError(),
+  members: endpoint('get', 'app/group/faceToFace/members', readWaitingList).allowDuplicate().toastError(),
   enter: endpoint('post', 'app/group/faceToFace/enter', readGroup).toastError().loading(),
 };
 

@@ -61,16 +61,32 @@ describe('the waiting list of a code', () => {
     expect(h.calls).toEqual(['join 2468 30.24,120.15', 'members 2468']);
   });
 
-  it('sends the code again, without a position when none is at hand, once the wait ended', async () => {
+  it('stops asking once the server ended the wait, and lists nobody', async () => {
     const h = harness({ position: async () => Promise.reject(new Error('no fix')) });
-    h.answers.push(list('Alice', 'Bob'), ended(), list('Alice'));
+    h.answers.push(list('Alice'), list('Alice', 'Bob'), ended(), list('Alice'));
     const g = new FaceToFaceGathering('2468', h.ports);
     await g.start();
     await h.tick();
     expect(names(g)).toEqual(['30001:Alice', '30002:Bob']);
     await h.tick();
-    expect(names(g)).toEqual(['30001:Alice']);
-    expect(h.calls).toEqual(['join 2468', 'members 2468', 'join 2468']);
+    expect(names(g)).toEqual([]);
+    await h.tick();
+    expect(names(g)).toEqual([]);
+    expect(h.cleared()).toBe(1);
+    expect(h.calls).toEqual(['join 2468', 'members 2468', 'members 2468']);
+  });
+
+  it.each([
+    ['too many codes', '10分钟内最多输入5组不同的数字，请稍后再试'],
+    ['a bad position', '位置信息有误'],
+  ])('asks nothing more when the server refuses the code for %s', async (_, msg) => {
+    const h = harness();
+    h.answers.push(new BaseResponse<WaitingList>(500, undefined, msg));
+    const g = new FaceToFaceGathering('2468', h.ports);
+    await g.start();
+    await h.tick();
+    expect(g.friends).toBeUndefined();
+    expect(h.calls).toEqual(['join 2468 30.24,120.15']);
   });
 
   it('stops asking when the page goes, and drops an answer that comes after', async () => {

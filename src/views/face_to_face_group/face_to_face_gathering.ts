@@ -1,6 +1,7 @@
 // The confirmation page's waiting list: the code is sent once (with the position when one is at
-// hand), then the list of who else waits on it is asked for every 1.5 s while the page is shown.
-// Entering answers the group the server put everybody into.
+// hand), then the list of who else waits on it is asked for every 1.5 s while the page is shown,
+// until the server ends the wait (it says why; the user types the code again to wait anew).
+// Entering answers the group the tap made or joined.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import type { GroupModel } from '../../im/entity/group_model';
@@ -23,37 +24,36 @@ export class FaceToFaceGathering {
   entering = false;
   private timer: unknown;
   private stopped = false;
-  private joined = false;
 
   constructor(
     readonly code: string,
     private readonly ports: GatheringPorts,
   ) {
-    makeAutoObservable<this, 'timer' | 'stopped' | 'joined' | 'ports'>(this, { timer: false, stopped: false, joined: false, ports: false, code: false });
+    makeAutoObservable<this, 'timer' | 'stopped' | 'ports'>(this, { timer: false, stopped: false, ports: false, code: false });
   }
 
-  /** Sends the code and starts asking; a code that is not four digits sends nothing. */
+  /** Sends the code and starts asking; a code that is not four digits, or one the server refuses, asks nothing more. */
   async start(): Promise<void> {
     if (!/^\d{4}$/.test(this.code)) return;
     const position = await this.ports.position().catch(() => undefined);
     if (this.stopped) return;
     const reply = await this.ports.api.join(this.code, position);
-    if (this.stopped) return;
-    if (isSuccessCode(reply.code)) this.take(reply.data?.friends ?? []);
-    this.joined = isSuccessCode(reply.code);
+    if (this.stopped || !isSuccessCode(reply.code)) return;
+    this.take(reply.data?.friends ?? []);
     this.timer = (this.ports.setInterval ?? ((run, ms) => setInterval(run, ms)))(() => void this.refresh(), POLL_MS);
   }
 
-  /** One question of who waits; a wait that ended on the server sends the code again. */
+  /** One question of who waits; once the wait ended on the server, nobody is listed and nothing more is asked. */
   async refresh(): Promise<void> {
     if (this.stopped) return;
-    const reply = this.joined ? await this.ports.api.members(this.code) : await this.ports.api.join(this.code, await this.ports.position().catch(() => undefined));
+    const reply = await this.ports.api.members(this.code);
     if (this.stopped) return;
-    this.joined = isSuccessCode(reply.code);
-    if (this.joined) this.take(reply.data?.friends ?? []);
+    if (isSuccessCode(reply.code)) return this.take(reply.data?.friends ?? []);
+    this.stop();
+    this.take([]);
   }
 
-  /** The group everybody waiting was put into, or undefined when the server refused (it says why). */
+  /** The group the tap made or joined, or undefined when the server refused (it says why). */
   async enter(): Promise<GroupModel | undefined> {
     if (this.entering) return undefined;
     this.entering = true;

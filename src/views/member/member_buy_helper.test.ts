@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import type { JsonMap } from '../../utils/json_read';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';
@@ -281,5 +282,18 @@ describe('giving a membership', () => {
     const run = fakes(over);
     expect(await runMemberGiftFlow(run.ports, friend, 201, 98, 98)).toEqual(result);
     expect(run.log).toEqual(log);
+  });
+});
+
+describe('a refused payment in English', () => {
+  afterAll(() => S.load({ languageCode: 'zh' }));
+
+  it('reads the refusals the app knows in English, for oneself and for a friend', async () => {
+    await S.load({ languageCode: 'en' });
+    const bought = fakes({ user: {}, method: 0, reply: new BaseResponse(500, undefined, '余额不足') });
+    await runMemberBuyFlow(bought.ports, purchase());
+    const given = fakes({ coupon: plain(98), reply: new BaseResponse(500, undefined, '支付密码错误') });
+    await runMemberGiftFlow(given.ports, '30002', 201, 98, 98);
+    expect([bought.log.at(-1), given.log.at(-1)]).toEqual(['toast Insufficient balance', 'toast Incorrect payment password']);
   });
 });

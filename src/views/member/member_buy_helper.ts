@@ -6,6 +6,7 @@
 
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import { shownRefusal } from '../../http/refusal_texts';
 import { looseText, mapOfJson, toDecimal, toInt, type JsonMap } from '../../utils/json_read';
 import type { CouponDiscountSelection, DiscountQuery } from '../coupon/discount/coupon_discount';
 import { type BuyVipRequest } from './api_member';
@@ -165,7 +166,7 @@ export async function _runMemberWalletBuyFlow(ports: MemberBuyPorts, purchase: M
     onSubmit: async (pin) => {
       const reply = await ports.buyVip({ id: purchase.priceId, payType: AppPayMethod.wallet, payMoney: purchase.selection.amount, payPwd: pin, couponId: purchase.selection.coupon?.id });
       if (!isSuccessCode(reply.code)) {
-        if (ports.isShown()) ports.toast(reply.msg !== undefined && reply.msg !== '' ? reply.msg : MemberTexts.openFailed);
+        if (ports.isShown()) ports.toast(reply.msg !== undefined && reply.msg !== '' ? shownRefusal(reply.msg, reply.code) : MemberTexts.openFailed);
         return false;
       }
       const data = reply.data;
@@ -224,7 +225,7 @@ export async function runMemberGiftFlow(ports: MemberBuyPorts, friendId: string,
     onSubmit: async (pin) => {
       const reply = await ports.buyVip({ id: priceId, payType: AppPayMethod.wallet, payMoney: selection.amount, payPwd: pin, toUserId, couponId: selection.coupon?.id });
       if (!isSuccessCode(reply.code)) {
-        if (ports.isShown()) ports.toast(reply.msg !== undefined && reply.msg !== '' ? reply.msg : MemberTexts.giftFailed);
+        if (ports.isShown()) ports.toast(reply.msg !== undefined && reply.msg !== '' ? shownRefusal(reply.msg, reply.code) : MemberTexts.giftFailed);
         return false;
       }
       const ext = reply.data === undefined ? '' : (looseText(reply.data.ext) ?? '');

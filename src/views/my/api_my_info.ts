@@ -2,12 +2,14 @@
 // account, security, wallet and help calls the settings pages use. One lazily created instance.
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
+import { callFromDevice } from '../../http/device_token';
 import { sanitizeHttpLogValue } from '../../http/http_log_sanitizer';
 import { AuthedInfo } from '../../models/authed_info';
 import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
 import { UserSetModel } from '../../models/user_set_model';
 import { readLoginDevices, type LoginDevice } from '../account/login_device';
+
 import { readCertifyId } from '../account/real_name_verify_controller';
 import { readPaymentOrder, type PaymentOrder } from '../wallet/payment/app_payment_service';
 import { RechargeOptionModel } from '../wallet/recharge/recharge_option_model';
@@ -126,7 +128,7 @@ export class ApiMyInfo {
   }
 
   cancelAccount(password: string): Promise<BaseResponse<undefined>> {
-    return cancelAccountCall.call({ password });
+    return callFromDevice(cancelAccountCall, { password });
   }
 
   /** `userId` is the signed-in user's id, null when none is loaded. */
@@ -146,7 +148,7 @@ export class ApiMyInfo {
     const query: Record<string, unknown> = { phonenumber: phone, type: 'update_pay_pwd', scene: 'update_pay_pwd' };
     if (captchaCode !== '') query.captchaCode = captchaCode;
     if (captchaUuid !== '') query.captchaUuid = captchaUuid;
-    return payPwdSmsCall.call(query);
+    return callFromDevice(payPwdSmsCall, query);
   }
 
   setSecurityQuestions(questions: Readonly<Record<string, unknown>>): Promise<BaseResponse<undefined>> {

@@ -51,6 +51,12 @@ export interface PageAnchor {
   readonly sendTime?: number;
 }
 
+/** The anchor's position when it comes with a seq and a send time, as the shown list holds them. */
+function knownPosition(anchor: string | PageAnchor | undefined): Pick<ChatRecordsColumns, 'seq' | 'send_time'> | undefined {
+  if (typeof anchor !== 'object' || anchor.seq === undefined || anchor.seq < 1 || anchor.sendTime === undefined) return undefined;
+  return { seq: anchor.seq, send_time: anchor.sendTime };
+}
+
 export interface AnchorPageOptions {
   includeAnchor?: boolean;
   loadOlder?: boolean;
@@ -273,11 +279,8 @@ export class ChatRecordRepository {
   ): Promise<ChatRecordMessage[]> {
     const anchorId = typeof anchor === 'string' ? anchor : anchor?.clientMsgId;
     if (includeAnchor && anchorId) return this.messagesAroundAnchor(conversationId, anchorId);
-    if (anchorId && typeof anchor === 'object' && anchor.seq !== undefined && anchor.seq >= 1 && anchor.sendTime !== undefined) {
-      const page = await this.visiblePage(anchoredPage(conversationId, { seq: anchor.seq, send_time: anchor.sendTime }, anchorId, loadOlder), limit);
-      if (!loadOlder) page.sort(compareMessagesDesc);
-      return page;
-    }
+    const known = knownPosition(anchor);
+    if (anchorId && known) return this.pageFromKnownAnchor(conversationId, known, anchorId, loadOlder, limit);
     if (anchorId) {
       // Most anchors have a seq: their page comes in one read. An empty one may mean the anchor
       // has none (or is gone), so it is read again below the long way.
@@ -294,6 +297,45 @@ export class ChatRecordRepository {
       : undefined;
     const page = await this.visiblePage(position && anchorId ? anchoredPage(conversationId, position, anchorId, loadOlder) : newestPage(conversationId), limit);
     if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
+    return page;
+  }
+
+  /**
+   * The page beyond the anchor (as `getConversationMessagesFindById` without `includeAnchor`), with
+   * `beside` sent in the same round trip as its first chunk when the anchor comes with its seq and
+   * send time, as a chat paging back gives it; otherwise `beside` follows the page.
+   */
+  async getConversationPageBeside(
+    conversationId: string,
+    anchor: string | PageAnchor | undefined,
+    limit: number,
+    loadOlder: boolean,
+    beside: readonly SqlStatement[],
+  ): Promise<{ messages: ChatRecordMessage[]; beside: SqlResult[] }> {
+    const known = knownPosition(anchor);
+    if (typeof anchor !== 'object' || known === undefined) {
+      const messages = await this.getConversationMessagesFindById(conversationId, anchor, limit, { loadOlder });
+      return { messages, beside: await this.database.executeBatch(beside) };
+    }
+    let results: SqlResult[] | undefined;
+    const messages = await this.pageFromKnownAnchor(conversationId, known, anchor.clientMsgId, loadOlder, limit, async (first) => {
+      results = await this.database.executeBatch([first, ...beside]);
+      return results[0];
+    });
+    return { messages, beside: results ? results.slice(1) : await this.database.executeBatch(beside) };
+  }
+
+  /** The page beyond an anchor whose position the caller gave, newest first. */
+  private async pageFromKnownAnchor(
+    conversationId: string,
+    position: Pick<ChatRecordsColumns, 'seq' | 'send_time'>,
+    anchorId: string,
+    loadOlder: boolean,
+    limit: number,
+    runFirst?: (statement: SqlStatement) => Promise<SqlResult>,
+  ): Promise<ChatRecordMessage[]> {
+    const page = await this.visiblePage(anchoredPage(conversationId, position, anchorId, loadOlder), limit, undefined, runFirst);
+    if (!loadOlder) page.sort(compareMessagesDesc);
     return page;
   }
 

@@ -83,7 +83,7 @@ describe('opening the database', () => {
     expect(file.columnSets.groups).toHaveLength(26);
   });
 
-  it.each([2, 5, 7, 8])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
+  it.each([0, 2, 5, 7, 8])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
     await touch(files.path('fresh.sqlite'));
     buildOldFile(files.path(), version);
     await touch(files.path());

@@ -155,8 +155,9 @@ export async function migrate(driver: SqlDriver): Promise<void> {
   if (version === SCHEMA_VERSION && !keyLacksOwner(sessionColumns) && addedIndexes.length === ADDED_INDEXES.length && staleOf(groupColumns).length === 0) return;
   await exec('BEGIN IMMEDIATE');
   try {
+    // A file at version 0 may still hold tables an older build made: they get the later columns as an upgrade would.
     if (version === 0) await createTables(exec);
-    else if (version < SCHEMA_VERSION) await upgrade(exec, version);
+    if (version < SCHEMA_VERSION) await upgrade(exec, version);
     if (await sessionsKeyLacksOwner(exec)) await rekeySessions(exec);
     if (!(await hasAddedIndexes(exec))) await createAddedIndexes(exec);
     await dropStaleGroupColumns(exec, await staleGroupColumns(exec));

@@ -12,8 +12,8 @@ describe('login records', () => {
   });
 
   it('reads the login reply', () => {
-    expect(LoginUserInfo.fromJson({ access_token: 't', userId: 12 }).toJson()).toEqual({ access_token: 't', userId: '12' });
-    expect(LoginUserInfo.fromJson({}).userId).toBe('null');
+    expect(LoginUserInfo.fromJson({ access_token: 't', userId: 12, deviceToken: 'd1' }).toJson()).toEqual({ access_token: 't', userId: '12', deviceToken: 'd1' });
+    expect(LoginUserInfo.fromJson({})).toMatchObject({ userId: 'null', deviceToken: '' });
   });
 
   it('remembered-account arguments default to an empty phone and +86', () => {

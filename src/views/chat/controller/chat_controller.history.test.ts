@@ -170,15 +170,10 @@ describe('reading back through stored pages', () => {
     await client.chat.reconcileCurrentHistory();
     // The first page reads the senders for the opening; the pages after it need nothing else.
     await pageOlder();
-    const counter = { count: 0 };
-    vi.stubGlobal('window', { __storeRequests: counter });
-    try {
-      for (let i = 0; i < 3; i++) await pageOlder();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const before = client.store.requestsMade;
+    for (let i = 0; i < 3; i++) await pageOlder();
     expect(shownSeqs()).toEqual(desc(1, 100));
-    expect(counter.count).toBe(3);
+    expect(client.store.requestsMade - before).toBe(3);
   });
 
   it('hides stored rows at or below the floor the store keeps for the conversation', async () => {

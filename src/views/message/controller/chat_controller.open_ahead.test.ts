@@ -57,14 +57,9 @@ describe('opening a chat ahead of its page', () => {
     const senders = vi.spyOn(client.store, 'getUserInfo');
     const sessions = vi.spyOn(client.conversations, 'getSession');
     const passes = vi.spyOn(client.chat.history, 'reconcileCurrentHistory');
-    const counter = { count: 0 };
-    vi.stubGlobal('window', { __storeRequests: counter });
-    try {
-      await client.chat.openAhead(conversationId);
-      expect(counter.count).toBe(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const before = client.store.requestsMade;
+    await client.chat.openAhead(conversationId);
+    expect(client.store.requestsMade - before).toBe(1);
     expect(client.chat.chatMessages.map((m) => [m.seq, m.senderName, m.senderAvatar])).toEqual(Array.from({ length: 20 }, (_, i) => [25 - i, 'Bobby', 'bobby.png']));
 
     await client.chat.setCurrentChat(conversationId);

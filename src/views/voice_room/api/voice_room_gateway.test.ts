@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { VoiceRoomGateway } from './voice_room_gateway';
@@ -143,6 +144,16 @@ describe('voice room gateway', () => {
     const error = await send().then(() => undefined, (e: unknown) => e);
     expect(error).toBeInstanceOf(VoiceRoomRequestException);
     expect(String(error)).toBe(message);
+  });
+
+  it('raises a gift refusal it knows in the reader’s language', async () => {
+    reply = { code: 500, msg: '余额不足', data: null };
+    await S.load({ languageCode: 'en' });
+    try {
+      expect(String(await gateway.sendGift({}).catch((e: unknown) => e))).toBe('Insufficient balance');
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('refuses a report target that is not a decimal id before sending', async () => {

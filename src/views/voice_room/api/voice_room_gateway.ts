@@ -4,6 +4,7 @@
 import type { BaseResponse } from '../../../http/base_response';
 import { isSuccessCode } from '../../../http/base_response';
 import { endpoint, noData, type Endpoint } from '../../../http/endpoint';
+import { shownRefusal } from '../../../http/refusal_texts';
 import type { HttpParams } from '../../../http/http_request';
 import { t } from '../../../generated/t';
 import { isJsonMap, looseText } from '../../../utils/json_read';
@@ -67,7 +68,7 @@ const api = {
 
 function failure(reply: BaseResponse<unknown>): VoiceRoomRequestException {
   const msg = reply.msg;
-  return new VoiceRoomRequestException(typeof msg === 'string' && msg !== '' ? msg : t('voice_room_request_failed'));
+  return new VoiceRoomRequestException(typeof msg === 'string' && msg !== '' ? shownRefusal(msg, reply.code) : t('voice_room_request_failed'));
 }
 
 /** The reply's record, or the failure the call raises. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
+import { S } from '../../../generated/l10n';
 import { t } from '../../../generated/t';
 import type { AlipayResp } from '../../../platform/alipay_kit';
 import { AppPayMethod } from './app_pay_method';
@@ -93,6 +94,17 @@ describe('handlePaymentResponse', () => {
     expect(toasts).toEqual(toast === undefined ? [] : [toast]);
     expect(onPaid).not.toHaveBeenCalled();
     expect(kit.pay).not.toHaveBeenCalled();
+  });
+
+  it('words a refused order it knows in the reader’s language', async () => {
+    const { service, toasts, context, onPaid } = setUp(fakeKit());
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    try {
+      await service.handlePaymentResponse(context, reply(500, undefined, '支付密码错误'), onPaid);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+    expect(toasts).toEqual(['支付密碼錯誤']);
   });
 
   it.each<[string, AlipayResp, boolean, string]>([

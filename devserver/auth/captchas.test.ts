@@ -1,0 +1,83 @@
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { addUser, advanceAuthClock, captchaText, lastSentCode } from '../testing';
+import { authStandIn } from './auth_stand_in.test_support';
+import { CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_MINUTE, MAX_CAPTCHAS, captchaStoreSize } from './captchas';
+
+// The picture captcha asked for by anyone without a session: it lives a few minutes, the store
+// keeps at most so many (the oldest give way), and one client may ask only so often.
+
+const kit = authStandIn();
+const { get } = kit;
+
+/** One "auth/code" from a loopback address of its own, as another client would ask. */
+function captchaFrom(address: string): Promise<{ code: number; msg: string; data: { uuid: string } }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL('auth/code', kit.app.httpUrl);
+    const req = request(url, { localAddress: address, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve(JSON.parse(body) as { code: number; msg: string; data: { uuid: string } }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const askCaptcha = async () => (await get('auth/code', {})) as { code: number; msg: string; data: { uuid: string } };
+
+function phoneOfRound(): string {
+  const phone = `1320000${String(kit.round).padStart(4, '0')}`;
+  addUser(kit.app, { userName: `cap${kit.round}`, nickName: `cap${kit.round}`, password: 'cap-pass1', phone });
+  return phone;
+}
+
+const resetCode = (phone: string, captchaUuid: string, captchaCode: string) =>
+  get('resource/sms/code', { phonenumber: phone, type: 'password_change', scene: 'password_change', captchaUuid, captchaCode });
+
+describe('the picture captcha', () => {
+  it('is refused for an SMS send once its life is past, and the refusal sends nothing', async () => {
+    const phone = phoneOfRound();
+    const { uuid } = (await askCaptcha()).data;
+    const text = captchaText(kit.app, uuid)!;
+    advanceAuthClock(kit.app, CAPTCHA_LIFETIME_MS);
+    expect((await resetCode(phone, uuid, text)).msg).toBe('图形验证码错误');
+    expect(lastSentCode(kit.app, 'sms', phone, 'password_change')).toBeUndefined();
+    // One still within its life opens the send, and the minute was not held by the refusal.
+    const fresh = (await askCaptcha()).data.uuid;
+    advanceAuthClock(kit.app, CAPTCHA_LIFETIME_MS - 1000);
+    expect((await resetCode(phone, fresh, captchaText(kit.app, fresh)!)).msg).toBe('验证码已发送');
+  });
+
+  it(`answers one client at most ${CAPTCHAS_PER_MINUTE} a minute; the refused ones are not kept, and other clients are still served`, async () => {
+    const first = await Promise.all(Array.from({ length: CAPTCHAS_PER_MINUTE }, askCaptcha));
+    expect(first.every((r) => r.code === 200)).toBe(true);
+    const held = captchaStoreSize(kit.app);
+    const refused = await Promise.all(Array.from({ length: 20 }, askCaptcha));
+    expect(refused.map((r) => [r.code, r.msg, r.data])).toEqual(Array(20).fill([500, '获取图形验证码过于频繁，请稍后再试', null]));
+    expect(captchaStoreSize(kit.app)).toBe(held);
+    // The captchas handed out before still work.
+    expect(captchaText(kit.app, first[0].data.uuid)).toBeDefined();
+    expect((await captchaFrom('127.0.0.2')).code).toBe(200);
+    advanceAuthClock(kit.app, 60 * 1000);
+    expect((await askCaptcha()).code).toBe(200);
+  });
+
+  it(`keeps at most ${MAX_CAPTCHAS} captchas however many clients ask, the oldest giving way`, async () => {
+    // Batches of 20 clients asking their minute's worth each, one batch after another, until the
+    // store has been passed by more than one batch.
+    const perBatch = 20 * CAPTCHAS_PER_MINUTE;
+    const batches: string[][] = [];
+    for (let b = 0; b <= Math.ceil(MAX_CAPTCHAS / perBatch); b++) {
+      const clients = Array.from({ length: 20 }, (_, i) => `127.0.${1 + b}.${1 + i}`);
+      const replies = await Promise.all(clients.flatMap((address) => Array.from({ length: CAPTCHAS_PER_MINUTE }, () => captchaFrom(address))));
+      expect(replies.every((r) => r.code === 200)).toBe(true);
+      batches.push(replies.map((r) => r.data.uuid));
+    }
+    expect(batches.length * perBatch - MAX_CAPTCHAS).toBeGreaterThan(perBatch);
+    expect(captchaStoreSize(kit.app)).toBe(MAX_CAPTCHAS);
+    expect(batches[0].filter((uuid) => captchaText(kit.app, uuid) !== undefined)).toEqual([]);
+    expect(batches.at(-1)!.every((uuid) => captchaText(kit.app, uuid) !== undefined)).toBe(true);
+  }, 60_000);
+});

@@ -1,0 +1,86 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { fail, ok, type Envelope } from '../envelope';
+import type { StandIn, StandInContext } from '../stand_in';
+import { defineState } from '../state';
+import { authNow } from './code_book';
+import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
+import { ExpiringMap } from './expiring_map';
+
+// The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
+// life. Anyone may ask for one without a session, so the store is bounded and each client
+// address may ask only so often.
+
+/** A captcha not solved within this long is gone. */
+export const CAPTCHA_LIFETIME_MS = 3 * 60 * 1000;
+/** Captchas held at once; past it the oldest give way. */
+export const MAX_CAPTCHAS = 5_000;
+/** Captchas one client address may ask for within a minute. */
+export const CAPTCHAS_PER_MINUTE = 60;
+const RATE_WINDOW_MS = 60 * 1000;
+/** Client addresses whose asking is followed at once; the least recent give way. */
+const MAX_CLIENTS = 10_000;
+
+export const CAPTCHA_TOO_OFTEN = fail(500, '获取图形验证码过于频繁，请稍后再试');
+
+interface CaptchaState {
+  /** uuid -> the captcha's text. */
+  captchas: ExpiringMap<string>;
+  /** client address -> when it asked within the last minute, oldest first. */
+  asked: ExpiringMap<number[]>;
+  /** The text of the captcha handed out last (read only by tests). */
+  last?: string;
+}
+
+const captchaState = defineState<CaptchaState>('auth.captchas', () => ({
+  captchas: new ExpiringMap(CAPTCHA_LIFETIME_MS, MAX_CAPTCHAS),
+  asked: new ExpiringMap(RATE_WINDOW_MS, MAX_CLIENTS),
+}));
+
+const stateOf = (app: StandIn) => app.state(captchaState);
+
+/** Counts the client's ask; false when it has asked too often within the minute. */
+function mayAsk(app: StandIn, client: string): boolean {
+  const { asked } = stateOf(app);
+  const now = authNow(app);
+  const times = (asked.peek(client, now) ?? []).filter((at) => now - at < RATE_WINDOW_MS);
+  if (times.length >= CAPTCHAS_PER_MINUTE) return false;
+  asked.set(client, [...times, now], now);
+  return true;
+}
+
+export function handleCaptcha(app: StandIn, c: StandInContext): Envelope {
+  if (!mayAsk(app, getConnInfo(c).remote.address ?? '')) return CAPTCHA_TOO_OFTEN;
+  const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
+  const uuid = randomUUID().replace(/-/g, '');
+  const state = stateOf(app);
+  state.captchas.set(uuid, chars, authNow(app));
+  state.last = chars;
+  app.log(`captcha ${uuid}: ${chars}`);
+  const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
+  return ok({ captchaEnabled: true, uuid, img });
+}
+
+/** A captcha is taken once, right or wrong, so a guess cannot be repeated against it. */
+export function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
+  const expected = stateOf(app).captchas.take(uuid, authNow(app));
+  return expected !== undefined && expected.toUpperCase() === code.trim().toUpperCase();
+}
+
+export function isLiveCaptcha(app: StandIn, uuid: string): boolean {
+  return stateOf(app).captchas.has(uuid, authNow(app));
+}
+
+/** The text of a live captcha the stand-in handed out. */
+export function captchaText(app: StandIn, uuid: string): string | undefined {
+  return stateOf(app).captchas.peek(uuid, authNow(app));
+}
+
+export function lastCaptchaText(app: StandIn): string | undefined {
+  return stateOf(app).last;
+}
+
+/** How many captchas the store holds (tests watch it stay bounded). */
+export function captchaStoreSize(app: StandIn): number {
+  return stateOf(app).captchas.size;
+}

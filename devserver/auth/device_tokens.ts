@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import type { HonoRequest } from 'hono';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import type { StandInUser } from '../directory/directory';
+
+// Device tokens: a successful sign-in hands the device one for its account, and the device sends
+// it back with later sign-ins, code sends, resets and the account deletion. A request that
+// carries a token of the account it names is that account's known device, whose wrong passwords
+// and code sends count apart from everyone else's: a stranger who runs the account's counts out
+// locks only strangers' devices. A token of another account, or one never handed out, counts
+// as none.
+
+/** The request header the tokens travel in, comma-separated (one per account the device knows). */
+export const DEVICE_TOKEN_HEADER = 'device-token';
+/** Devices an account keeps tokens for; a sign-in from one more forgets the oldest. */
+export const MAX_DEVICES_PER_ACCOUNT = 10;
+/** Tokens read from one request; a device signed in to more accounts sends its latest first. */
+const MAX_PRESENTED = 20;
+
+interface DeviceTokenState {
+  /** token -> the account it was handed out for. */
+  owners: Map<string, string>;
+  /** user id -> its tokens, oldest first. */
+  byUser: Map<string, string[]>;
+}
+
+/** A request's context, signed in or not. */
+type RequestContext = { readonly req: HonoRequest };
+
+const deviceTokenState = defineState<DeviceTokenState>('auth.deviceTokens', () => ({ owners: new Map(), byUser: new Map() }));
+
+/** The tokens the request carries. The one place the header is read. */
+function presentedTokens(c: RequestContext): string[] {
+  const header = c.req.header(DEVICE_TOKEN_HEADER) ?? '';
+  return header.split(',').slice(0, MAX_PRESENTED).map((t) => t.trim()).filter((t) => t !== '');
+}
+
+/** The request's token of this account when it carries one, else undefined: a stranger's device. */
+export function knownDevice(app: StandIn, c: RequestContext, user: StandInUser | undefined): string | undefined {
+  if (!user) return undefined;
+  const { owners } = app.state(deviceTokenState);
+  return presentedTokens(c).find((token) => owners.get(token) === user.id);
+}
+
+/**
+ * The token of a successful sign-in: the one the device already holds for the account, or a new
+ * one. Returns the tokens that gave way, so their counts can go too.
+ */
+export function deviceTokenAfterSignIn(app: StandIn, c: RequestContext, user: StandInUser): { token: string; forgotten: string[] } {
+  const known = knownDevice(app, c, user);
+  if (known) return { token: known, forgotten: [] };
+  const state = app.state(deviceTokenState);
+  const token = randomBytes(16).toString('hex');
+  const tokens = [...(state.byUser.get(user.id) ?? []), token];
+  const forgotten = tokens.splice(0, Math.max(0, tokens.length - MAX_DEVICES_PER_ACCOUNT));
+  for (const old of forgotten) state.owners.delete(old);
+  state.owners.set(token, user.id);
+  state.byUser.set(user.id, tokens);
+  return { token, forgotten };
+}
+
+/** A deleted account's devices are known no more. */
+export function forgetDeviceTokens(app: StandIn, userId: string): void {
+  const state = app.state(deviceTokenState);
+  for (const token of state.byUser.get(userId) ?? []) state.owners.delete(token);
+  state.byUser.delete(userId);
+}

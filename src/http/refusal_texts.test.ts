@@ -1,0 +1,88 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { messages as zhMessages } from '../generated/intl/messages_zh';
+import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
+import { S, type AppLocale } from '../generated/l10n';
+import { _knownRefusals, shownRefusal } from './refusal_texts';
+
+const zh: AppLocale = { languageCode: 'zh' };
+const en: AppLocale = { languageCode: 'en', countryCode: 'US' };
+const zhTw: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
+
+afterAll(() => S.load(zh));
+
+async function shownIn(locale: AppLocale, text: string, code?: number): Promise<string> {
+  await S.load(locale);
+  return shownRefusal(text, code);
+}
+
+describe('a server refusal as the reader sees it', () => {
+  it.each<[string, number, string, string]>([
+    ['账号或密码错误', 500, 'Incorrect account or password', '賬號或密碼錯誤'],
+    ['密码错误次数过多，请15分钟后再试', 500, 'Too many wrong passwords. Try again in 15 minutes', '密碼錯誤次數過多，請15分鐘後再試'],
+    ['密码错误次数过多，请1分钟后再试', 500, 'Too many wrong passwords. Try again in 1 minute', '密碼錯誤次數過多，請1分鐘後再試'],
+    ['验证码错误或已过期', 500, 'Incorrect or expired verification code', '驗證碼錯誤或已過期'],
+    ['验证码错误次数过多，请重新获取', 500, 'Too many wrong codes. Get a new verification code', '驗證碼錯誤次數過多，請重新獲取'],
+    ['验证码发送过于频繁，请稍后再试', 500, 'Codes are being sent too often. Try again later', '驗證碼發送過於頻繁，請稍後再試'],
+    ['今日验证码发送次数已达上限，请明天再试', 500, "Today's limit of verification codes has been reached. Try again tomorrow", '今日驗證碼發送次數已達上限，請明天再試'],
+    ['图形验证码错误', 500, 'Incorrect captcha', '圖形驗證碼錯誤'],
+    ['手机号未注册', 500, 'This phone number is not registered', '手機號未註冊'],
+    ['密码至少8位', 500, 'The password must be at least 8 characters', '密碼至少8位'],
+    ['余额不足', 500, 'Insufficient balance', '餘額不足'],
+    ['支付密码错误', 500, 'Incorrect payment password', '支付密碼錯誤'],
+    ['支付密码错误次数过多，请稍后再试', 500, 'Too many wrong payment passwords. Try again later', '支付密碼錯誤次數過多，請稍後再試'],
+    ['请先设置支付密码', 20000, 'Set a payment password first', '請先設置支付密碼'],
+    // The code alone tells it, whatever the server put beside it.
+    ['需要先设置支付密码才能付款', 20000, 'Set a payment password first', '請先設置支付密碼'],
+    ['登录状态已过期，请重新登录', 401, 'Your sign-in has expired. Please sign in again', '登錄狀態已過期，請重新登錄'],
+    ['单个红包金额不能小于0.05币', 400, 'Each red packet must be at least 0.05 coins', '單個紅包金額不能小於0.05幣'],
+    ['手慢了,红包派完了', 500, 'Too slow! All red packets have been claimed', '手慢了,紅包派完了'],
+    ['该转账已处理', 500, 'This transfer has already been handled', '該轉帳已處理'],
+  ])('%s (code %i)', async (text, code, english, traditional) => {
+    const shown = [await shownIn(zh, text, code), await shownIn(en, text, code), await shownIn(zhTw, text, code)];
+    expect(shown).toEqual([text, english, traditional]);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['an unknown refusal', '今日签到次数已用完', 500],
+    ['a known text with more around it', '账号或密码错误！', 500],
+    ['a figure the pattern does not take', '密码错误次数过多，请十五分钟后再试', 500],
+    ['a refusal without a code', '服务维护中', undefined],
+    ['a text the server wrote in English', 'Service unavailable', 503],
+  ])('shows %s as the server sent it, in every language', async (_name, text, code) => {
+    const shown = [await shownIn(zh, text, code), await shownIn(en, text, code), await shownIn(zhTw, text, code)];
+    expect(shown).toEqual([text, text, text]);
+  });
+
+  it('shows a Chinese reader the server’s words for a code it knows, not the table’s', async () => {
+    expect(await shownIn(zh, '需要先设置支付密码才能付款', 20000)).toBe('需要先设置支付密码才能付款');
+    expect(await shownIn({ languageCode: 'zh', countryCode: 'CN' }, '余额不足', 500)).toBe('余额不足');
+  });
+});
+
+describe('the table of known refusals', () => {
+  const table = zhMessages();
+  const exact = _knownRefusals.flatMap((door) => Object.entries(door.texts));
+  const figures = _knownRefusals.flatMap((door) => door.figures ?? []);
+
+  it('words each known text in Chinese as the server does', () => {
+    expect(exact.length).toBeGreaterThanOrEqual(40);
+    expect(exact.filter(([text, key]) => table.lookup(key)?.() !== text)).toEqual([]);
+  });
+
+  it('rebuilds each text with a figure from its figure in Chinese', () => {
+    expect(figures.length).toBeGreaterThanOrEqual(6);
+    const rebuilt = figures.map(([pattern, key]) => [key, pattern.exec(table.lookup(key)!('12'))?.[1]]);
+    expect(rebuilt).toEqual(figures.map(([, key]) => [key, '12']));
+  });
+
+  it('has an English text without Chinese and a Traditional one without Simplified-only characters for each', async () => {
+    // Each text as the server words it, those with a figure with 12 in it.
+    const texts = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
+    const wrong: string[] = [];
+    await S.load(en);
+    for (const text of texts) if (/\p{Script=Han}/u.test(shownRefusal(text))) wrong.push(`en ${text}`);
+    await S.load(zhTw);
+    for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
+    expect(wrong).toEqual([]);
+  });
+});
