@@ -69,6 +69,18 @@ describe('the English wording of counts, dates and units', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('counts the points of a lucky bag: 1 point, 10 points', async () => {
+    const { page } = session;
+    const send = await openPage(page, '/sendPointsLuckyBag', { targetUserId: ALICE_ID });
+    const amount = send.getByTestId('points-lucky-bag-amount');
+    await send.getByTestId('points-lucky-bag-points').pressSequentially('1');
+    await expect.poll(() => amount.textContent()).toBe('1point');
+    await session.screenshot('english-points-lucky-bag-one');
+    await send.getByTestId('points-lucky-bag-points').pressSequentially('0');
+    await expect.poll(() => amount.textContent()).toBe('10points');
+    await leave(page, send);
+  });
+
   it('writes the wallet bills and the points lines with month names', async () => {
     const { page } = session;
     const bills = await openPage(page, '/walletChangeList');

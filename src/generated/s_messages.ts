@@ -4403,7 +4403,7 @@ export abstract class SMessages {
   /** Number of bags */
   declare readonly points_lucky_bag_count: string;
   /** bags */
-  declare readonly points_lucky_bag_count_unit: string;
+  declare readonly points_lucky_bag_count_unit: (a: V) => string;
   /** Good luck */
   declare readonly points_lucky_bag_default_remark: string;
   /** No one has claimed yet */
@@ -4442,8 +4442,8 @@ export abstract class SMessages {
   declare readonly points_rules: string;
   /** Points Rules */
   declare readonly points_rules_title: string;
-  /** Points */
-  declare readonly points_unit: string;
+  /** points */
+  declare readonly points_unit: (a: V) => string;
   /** Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags. */
   declare readonly points_usage_description: string;
   /** Claim */

@@ -39,19 +39,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3873, 3590],
-    ['zh_TW', zhTw, 3874, 3591],
-    ['en', en, 3874, 3591],
+    ['zh', zh, 3873, 3588],
+    ['zh_TW', zhTw, 3874, 3589],
+    ['en', en, 3874, 3589],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(283);
+    expect(arities(table).size).toBe(285);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 239 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 241 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([239, 39, 5]);
+    expect(histogram).toEqual([241, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -198,6 +198,8 @@ describe('message tables', () => {
     ['chat_currency_coin_unit', ['1'], ' coin', ['5'], ' coins'],
     ['points_dovra_coin_unit', ['1'], ' coin', ['150'], ' coins'],
     ['premium_number_coin_unit', [1], ' coin', [88], ' coins'],
+    ['points_unit', ['1'], 'point', ['20'], 'points'],
+    ['points_lucky_bag_count_unit', ['1'], 'bag', [''], 'bags'],
   ])('en %s writes the singular for one and the plural for other counts', (key, oneValues, oneText, otherValues, otherText) => {
     expect([text(en, key, ...oneValues), text(en, key, ...otherValues)]).toEqual([oneText, otherText]);
   });

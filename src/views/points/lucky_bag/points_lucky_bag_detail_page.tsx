@@ -44,7 +44,7 @@ function DetailBody({ c, detail }: { c: PointsLuckyBagDetailController; detail: 
           {shown !== undefined && (
             <>
               <span className={styles.pointsNumber}>{shown}</span>
-              <span className={styles.pointsUnit}>{s.points_unit}</span>
+              <span className={styles.pointsUnit}>{s.points_unit(shown)}</span>
             </>
           )}
         </div>
