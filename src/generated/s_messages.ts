@@ -296,7 +296,7 @@ export abstract class SMessages {
   declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
-  /** A code must be at least 1000 coins, in multiples of 1000 */
+  /** A code must be at least 1,000 coins, in multiples of 1,000 */
   declare readonly card_secret_amount_invalid: string;
   /** Code amount: */
   declare readonly card_secret_amount_row: string;
@@ -336,7 +336,7 @@ export abstract class SMessages {
   declare readonly card_secret_redeemed_to_wallet: string;
   /** Search */
   declare readonly card_secret_search: string;
-  /** · A code is at least 1000 coins, in multiples of 1000 */
+  /** · A code is at least 1,000 coins, in multiples of 1,000 */
   declare readonly card_secret_tip_minimum: string;
   /** · Your codes are listed under "My Vouchers" */
   declare readonly card_secret_tip_where: string;
@@ -5900,7 +5900,7 @@ export abstract class SMessages {
   declare readonly card_secret_fee_row: (a: V) => string;
   /** Not enough balance: {1} coins needed */
   declare readonly card_secret_short: (a: V) => string;
-  /** · A fee of {1} coins is charged for every 1000 coins */
+  /** · A fee of {1} coins is charged for every 1,000 coins */
   declare readonly card_secret_tip_fee: (a: V) => string;
   /** {1} code coupon */
   declare readonly card_secret_titled: (a: V) => string;

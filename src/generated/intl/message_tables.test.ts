@@ -191,7 +191,7 @@ describe('message tables', () => {
     ['level_rank_next_level_days', [1, 2], '1 day to LV2', [5, 3], '5 days to LV3'],
     ['z_red_record_tip_6', [1], '1 red packet sent', [2], '2 red packets sent'],
     ['points_record_summary', [0, 10000], 'Spent 0 Earned 10000', [1, 2], 'Spent 1 Earned 2'],
-    ['card_secret_tip_fee', [1], '· A fee of 1 coin is charged for every 1000 coins', [2], '· A fee of 2 coins is charged for every 1000 coins'],
+    ['card_secret_tip_fee', [1], '· A fee of 1 coin is charged for every 1,000 coins', [2], '· A fee of 2 coins is charged for every 1,000 coins'],
     ['member_privilege_mass_send_value', [3, 1], '3/day\n1 person', [3, 2], '3/day\n2 people'],
     ['group_people_unit', [1], ' person', [0], ' people'],
     ['contact_people_unit', [1], ' person', [12], ' people'],
@@ -228,6 +228,12 @@ describe('message tables', () => {
   it('writes no full-width punctuation and no trailing tilde in the English table', () => {
     expect(entriesWhere(en, (shown) => /[\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/u.test(shown))).toEqual([]);
     expect(entriesWhere(en, (shown) => /[~～]\s*$/mu.test(shown))).toEqual([]);
+  });
+
+  // Figures written into English prose group their thousands, "1,000 coins"; rule tables ("|" rows) keep bare cells.
+  it('groups the thousands of the figures in English prose', () => {
+    expect(entriesWhere(en, (shown) => !shown.includes('|') && /(?<![\d.,/:#]|https?:\S*)\d{4,}(?![\d.,])/u.test(shown))).toEqual([]);
+    expect(text(en, 'z_chat_msg_price_price_scope')).toBe('Price range: 1 to 1,000 coins');
   });
 
   // The product is Vorrin in English; where the Chinese names no brand, neither does the English.
