@@ -6,7 +6,8 @@
 // compiled code. Each opening's steps are printed too, and what the median cold start's page
 // fetched before its first screen (the store's worker fetches its engine apart, unlisted).
 // `BENCH_TRACE=<file>` writes a trace of the last cold start, from its navigation to its first
-// screen, with the engine's compiling and the page's tasks.
+// screen, with the engine's compiling and the page's tasks. `BENCH_LANGUAGE=en` (or zh_TW) times a
+// reader of that language, whose start also waits for its table.
 // Runs from `npm run bench` or alone: `npx tsx bench/saved_sign_in.bench.ts`.
 
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -31,6 +32,7 @@ const CPU_THROTTLE = 4;
 const TARGET_MS = 1500;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
 const TRACE = process.env.BENCH_TRACE || undefined;
+const LANGUAGE = process.env.BENCH_LANGUAGE || undefined;
 /** The main thread's tasks, script compiling and running, and the page's frames. */
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', 'v8', 'v8.execute', 'disabled-by-default-v8.compile', 'loading'];
 
@@ -203,6 +205,8 @@ export async function run(): Promise<void> {
     await page.goto(app.httpUrl);
     await signIn(page, seeded);
     await onRoute(page, '/home').getByTestId(`conversation-row-${newest}`).waitFor({ timeout: 30_000 });
+    // The language page's choice, as the preference store keeps it.
+    if (LANGUAGE !== undefined) await page.evaluate((language) => localStorage.setItem('vim.language', JSON.stringify(language)), LANGUAGE);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -230,7 +234,7 @@ export async function run(): Promise<void> {
     const slowestCold = Math.max(...coldOpenings);
     const within = openings.filter((v) => v <= TARGET_MS).length;
     const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
-    console.log(`saved sign-in, ${FRIENDS} conversations, at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list:`);
+    console.log(`saved sign-in, ${FRIENDS} conversations, at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list${LANGUAGE === undefined ? '' : `, language ${LANGUAGE}`}:`);
     console.log(`  warm, the same browser and tab, ${OPENINGS} openings: median ${ms.toFixed(0)} ms, ${within} within ${TARGET_MS} ms (${list(openings)})`);
     console.log(`  cold, a new browser process with no HTTP cache, ${COLD_OPENINGS} starts: median ${cold.toFixed(0)} ms, slowest ${slowestCold.toFixed(0)} ms (${list(coldOpenings)})`);
     printOpenings(steps);

@@ -109,7 +109,7 @@ describe('a face-to-face group', () => {
     await c.screenshot('face-to-face-never-tapped');
   });
 
-  it('tells an account that tried five different codes to wait, in the server’s words, on a Traditional Chinese screen', async () => {
+  it('tells an account that tried five different codes to wait, in Traditional Chinese on a Traditional Chinese screen', async () => {
     await chooseLanguage(c.page, 'zh_TW');
     // C, back on the pad, mends the last digit each time, as one who mistyped would: C tried one
     // code already, so four more are taken and the fifth is refused.
@@ -123,7 +123,7 @@ describe('a face-to-face group', () => {
       if (i < 4) await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
     }
     const refused = c.page.locator('[data-route="/faceToFaceGroupConfirm"]').last();
-    await expect.poll(() => c.page.getByTestId('app-toast').textContent()).toBe('10分钟内最多输入5组不同的数字，请稍后再试');
+    await expect.poll(() => c.page.getByTestId('app-toast').textContent()).toBe('10分鐘內最多輸入5組不同的數字，請稍後再試');
     expect(await refused.getByTestId('f2f-code-cell').allTextContents()).toEqual([...code.slice(0, 3), lastDigits[4]]);
     expect(await refused.getByTestId('f2f-friend').count()).toBe(0);
     expect(await refused.getByTestId('f2f-enter').textContent()).toBe('進入該群');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, chooseLanguage, onRoute, registerByPhone, signInByPhone } from './journey';
+import { befriendAlice, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
 // the stand-in refuses both, and the app says why in a toast instead of just closing the PIN sheet.
@@ -69,8 +69,9 @@ describe('a payment the server refuses', () => {
   });
 });
 
-// A new user who never set a payment password enters six digits for a red packet: the alert asks
-// for a password first, and its confirm button leaves the alert behind for the password page.
+// A new user who never set a payment password taps send on a red packet and on a transfer: the
+// alert asks for a password at once, before any PIN sheet, and its confirm button leaves the alert
+// behind for the password page.
 describe('a payment before a payment password is set', () => {
   let user: AppSession;
   const phone = `137${String(Date.now()).slice(-6)}45`;
@@ -87,17 +88,25 @@ describe('a payment before a payment password is set', () => {
     await user?.close();
   });
 
-  it('opens the payment-password page with the alert closed, and returns to the red packet', async () => {
+  /** The alert is up and no PIN sheet was ever opened. */
+  async function seeAlertWithoutSheet(shot: string) {
+    const { page } = user;
+    const alert = page.getByTestId('pay-password-alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.textContent()).toBe('请先设置支付密码');
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    await settled(page);
+    await user.screenshot(shot);
+    return alert;
+  }
+
+  it('asks for a password before a red packet’s PIN, then opens the payment-password page with the alert closed', async () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
     const send = await onRoute(page, '/sendRedPacket');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
-    const sheet = page.getByTestId('payment-pin-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-    const alert = page.getByTestId('pay-password-alert');
-    await alert.waitFor({ state: 'visible' });
+    const alert = await seeAlertWithoutSheet('money-no-password-red-packet');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     const reset = await onRoute(page, '/resetPayPwd');
     await alert.waitFor({ state: 'hidden' });
@@ -107,5 +116,21 @@ describe('a payment before a payment password is set', () => {
     await page.goBack();
     await onRoute(page, '/sendRedPacket');
     expect(await alert.count()).toBe(0);
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    await page.goBack();
+    await onRoute(page, '/home');
+  });
+
+  it('asks for a password before a transfer’s PIN, and cancelling leaves the amount', async () => {
+    const { page } = user;
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Alice', account: 'alice' } }), ALICE);
+    const send = await onRoute(page, '/sendTransfer');
+    await send.getByTestId('transfer-keypad').locator('[data-key="5"]').click();
+    await send.getByTestId('transfer-keypad-action').click();
+    const alert = await seeAlertWithoutSheet('money-no-password-transfer');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
   });
 });

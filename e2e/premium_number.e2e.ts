@@ -127,8 +127,17 @@ describe('premium numbers', () => {
     await again.getByTestId('premium-follow').getByText('已关注').waitFor({ timeout: 15000 });
     await settled(page);
     await a.screenshot('premium-detail-dark');
-    // The detail keeps the light look in the dark theme.
-    expect(await again.getByTestId('premium-detail-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // The detail follows the dark theme: its page is the dark surface.
+    const [fill, surface] = await again.getByTestId('premium-detail-page').evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--color-surface)';
+      document.body.appendChild(probe);
+      const dark = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(el).backgroundColor, dark];
+    });
+    expect(fill).toBe(surface);
+    expect(fill).not.toBe('rgb(255, 255, 255)');
     await again.getByTestId('premium-follow').click();
     await again.getByTestId('premium-follow').getByText('加关注').waitFor({ timeout: 15000 });
     await again.getByTestId('nav-back').click();

@@ -82,8 +82,12 @@ describe('the number service and a plaza section', () => {
     await theme.waitFor({ state: 'detached' });
     await settled(section);
     await a.screenshot('premium-section-dark');
-    // The section keeps the light look in the dark theme: white tiles on a white panel.
-    for (const part of [panel, panel.locator('button').first()]) expect(await part.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // The section follows the dark theme: its panel and the tiles on it are dark.
+    for (const part of [panel, panel.locator('button').first()]) {
+      const fill = await part.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const [r, g, b] = /rgba?\(([^)]+)\)/.exec(fill)![1].split(/[\s,/]+/).map(Number);
+      expect(Math.max(r, g, b), fill).toBeLessThan(80);
+    }
     await section.getByTestId('nav-back').click();
     await section.waitFor({ state: 'detached' });
     await settled(service);

@@ -37,7 +37,7 @@ import { readSavedThemeMode } from './services/theme_mode';
 import { applyFontSizeDelta } from './styles/font_size_delta';
 import { setPermissionUi, type PermissionUi } from './contracts/permission_ui';
 import { hasSavedLogin } from './utils/credentials';
-import { savedFontSizeDelta } from './utils/app_preferences';
+import { savedFontSizeDelta, savedLanguageType } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
 import { SignedInPagesContract, type SignedInPagesLoader } from './contracts/signed_in_pages';
 import { DiscoverEntriesContract, type DiscoverEntriesSource } from './contracts/discover_entries';
@@ -203,11 +203,11 @@ const env: StartupEnv = {
       .then(() => loadAhead(() => import('./views/welcome_benefit/invite_service_wiring')))
       .then((m) => m.startWelcomeBenefitInviteService())
       .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
-  // The locale starts as Simplified Chinese; the root view then applies the saved language.
+  // The first screen is drawn in the saved language; the root view applies it again as it starts.
   prepareNotifiers: () => {
     // The routes beyond the start table follow the first screen.
     void afterFirstScreen().then(() => loadAhead(loadAppRoutes)).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
-    return Promise.all([localeTool.setStartLocale(firstPaint), resumeSavedLoginAtStart()]).then(() => undefined);
+    return Promise.all([localeTool.setStartLocale(savedLanguageType(), firstPaint), resumeSavedLoginAtStart()]).then(() => undefined);
   },
   runApp: (themeMode) => {
     // The dialog and its pop-up kit load when an update is offered; the check, on its first use.
@@ -279,5 +279,10 @@ const savedLoginAhead: Promise<{ readonly stack: Promise<SignedInStack | undefin
 );
 // A failed read fails the store's start-up step, which awaits it.
 savedLoginAhead.catch(() => undefined);
+
+// A reader of Traditional Chinese or English gets that table fetched beside the start's other
+// chunks: the first screen waits for it, to be drawn in the reader's language. It is asked for
+// once a saved login's chunks are, so that running it does not hold their requests back.
+void savedLoginAhead.finally(() => localeTool.fetchAhead(savedLanguageType())).catch(() => undefined);
 
 void runStartup(env);

@@ -23,7 +23,7 @@
 // "zh" locale Simplified Chinese, every "en" locale English.
 // S.current before the first S.load() is a programming error and throws.
 import { messageLookup } from './intl/message_lookup';
-import { findTableName, holdAllZhMessagesUntil, initializeAllZhMessages, initializeDefaultMessages, initializeMessages } from './intl/messages_all';
+import { fetchMessagesAhead, findTableName, holdAllZhMessagesUntil, initializeAllZhMessages, initializeDefaultMessages, initializeMessages } from './intl/messages_all';
 import { PLAIN_MESSAGE_KEYS, SMessages, VALUE_MESSAGE_KEYS } from './s_messages';
 
 export interface AppLocale {
@@ -83,6 +83,14 @@ export class S extends SMessages {
     }
     messageLookup.setDefaultLocale(name);
     return S.publish();
+  }
+
+  /**
+   * Starts fetching the tables that a load of `locale` waits for, side by side, so that the load
+   * finds them in or on their way. A zh locale fetches nothing.
+   */
+  static fetchAhead(locale: AppLocale): void {
+    fetchMessagesAhead(canonicalLocaleName(localeNameOf(locale)));
   }
 
   /**

@@ -4750,6 +4750,8 @@ export abstract class SMessages {
   declare readonly refusal_answers_locked: (a: V) => string;
   /** Insufficient balance */
   declare readonly refusal_balance_short: string;
+  /** Captchas are being asked for too often. Try again later */
+  declare readonly refusal_captcha_too_often: string;
   /** Incorrect captcha */
   declare readonly refusal_captcha_wrong: string;
   /** Today's limit of verification codes has been reached. Try again tomorrow */
@@ -4758,6 +4760,8 @@ export abstract class SMessages {
   declare readonly refusal_code_own_email: string;
   /** Codes can only be sent to your bound phone number */
   declare readonly refusal_code_own_phone: string;
+  /** This kind of verification code is not supported */
+  declare readonly refusal_code_scene: string;
   /** Too many wrong codes. Get a new verification code */
   declare readonly refusal_code_spent: string;
   /** Codes are being sent too often. Try again later */
@@ -4770,6 +4774,18 @@ export abstract class SMessages {
   declare readonly refusal_email_taken: string;
   /** This email is not registered */
   declare readonly refusal_email_unregistered: string;
+  /** This group requires approval to join. Please wait for review */
+  declare readonly refusal_f2f_approval: string;
+  /** Enter {1} digits */
+  declare readonly refusal_f2f_code: (a: V) => string;
+  /** Enter the {1} digits again */
+  declare readonly refusal_f2f_code_again: (a: V) => string;
+  /** You can enter at most 5 different codes in 10 minutes. Try again later */
+  declare readonly refusal_f2f_codes_tried: string;
+  /** You are no longer in this group and cannot enter it again */
+  declare readonly refusal_f2f_left: string;
+  /** The location is not valid */
+  declare readonly refusal_f2f_position: string;
   /** Account does not exist */
   declare readonly refusal_no_account: string;
   /** Red packet not found */
@@ -4816,6 +4832,10 @@ export abstract class SMessages {
   declare readonly refusal_transfer_no_confirm: string;
   /** This transfer has already been handled */
   declare readonly refusal_transfer_settled: string;
+  /** Upload space is full (at most {1} MB per account). Nothing more can be uploaded */
+  declare readonly refusal_upload_full: (a: V) => string;
+  /** The file's content does not match its type */
+  declare readonly refusal_upload_mismatch: string;
   /** Verify your current email first */
   declare readonly refusal_verify_email_first: string;
   /** This verification method is not supported */
@@ -6368,6 +6388,8 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_6: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
+  /** Open VIP to publish */
+  declare readonly circle_publish_vip_action: string;
 }
 
 const NO_VALUES: readonly V[] = [];

@@ -37,6 +37,11 @@ describe('a server refusal as the reader sees it', () => {
     ['单个红包金额不能小于0.05币', 400, 'Each red packet must be at least 0.05 coins', '單個紅包金額不能小於0.05幣'],
     ['手慢了,红包派完了', 500, 'Too slow! All red packets have been claimed', '手慢了,紅包派完了'],
     ['该转账已处理', 500, 'This transfer has already been handled', '該轉帳已處理'],
+    ['不支持的验证码类型', 500, 'This kind of verification code is not supported', '不支持的驗證碼類型'],
+    ['10分钟内最多输入5组不同的数字，请稍后再试', 500, 'You can enter at most 5 different codes in 10 minutes. Try again later', '10分鐘內最多輸入5組不同的數字，請稍後再試'],
+    ['请重新输入4位数字', 500, 'Enter the 4 digits again', '請重新輸入4位數字'],
+    ['上传空间已满（每个账号最多 50 MB），无法继续上传', 413, 'Upload space is full (at most 50 MB per account). Nothing more can be uploaded', '上傳空間已滿（每個賬號最多 50 MB），無法繼續上傳'],
+    ['文件内容与类型不符', 400, "The file's content does not match its type", '文件內容與類型不符'],
   ])('%s (code %i)', async (text, code, english, traditional) => {
     const shown = [await shownIn(zh, text, code), await shownIn(en, text, code), await shownIn(zhTw, text, code)];
     expect(shown).toEqual([text, english, traditional]);

@@ -59,6 +59,8 @@ const CODES: RefusalTable = {
     图形验证码错误: 'refusal_captcha_wrong',
     只能向绑定的手机号发送验证码: 'refusal_code_own_phone',
     只能向绑定的邮箱发送验证码: 'refusal_code_own_email',
+    '获取图形验证码过于频繁，请稍后再试': 'refusal_captcha_too_often',
+    不支持的验证码类型: 'refusal_code_scene',
   },
 };
 
@@ -105,7 +107,26 @@ const TRANSFERS: RefusalTable = {
   },
 };
 
-const TABLES: readonly RefusalTable[] = [SIGN_IN, CODES, PAYMENT, RED_PACKETS, TRANSFERS];
+/** People standing together who type one code. */
+const FACE_TO_FACE: RefusalTable = {
+  texts: {
+    位置信息有误: 'refusal_f2f_position',
+    '10分钟内最多输入5组不同的数字，请稍后再试': 'refusal_f2f_codes_tried',
+    '你已不在该群中，不能再次进入': 'refusal_f2f_left',
+    '该群已开启进群审批，请等待审核': 'refusal_f2f_approval',
+  },
+  figures: [
+    [/^请输入(\d+)位数字$/, 'refusal_f2f_code'],
+    [/^请重新输入(\d+)位数字$/, 'refusal_f2f_code_again'],
+  ],
+};
+
+const UPLOADS: RefusalTable = {
+  texts: { 文件内容与类型不符: 'refusal_upload_mismatch' },
+  figures: [[/^上传空间已满（每个账号最多 (\d+) MB），无法继续上传$/, 'refusal_upload_full']],
+};
+
+const TABLES: readonly RefusalTable[] = [SIGN_IN, CODES, PAYMENT, RED_PACKETS, TRANSFERS, FACE_TO_FACE, UPLOADS];
 
 /** The known refusal texts, for the tables' own tests. */
 export const _knownRefusals = TABLES;

@@ -8,30 +8,53 @@ const LOCALES: Readonly<Record<string, AppLocale>> = {
   en: { languageCode: 'en', countryCode: 'US' },
 };
 
+/** The locale of a saved language: "zh", "zh_TW" or "en"; undefined for any other text. */
+export function localeOfLanguage(language: string): AppLocale | undefined {
+  return Object.hasOwn(LOCALES, language) ? LOCALES[language] : undefined;
+}
+
 /** The app's locale, chosen from the saved language; a change reloads the texts. */
 export class LocaleTool {
   locale: AppLocale = LOCALES.zh;
   private readonly listeners = new Set<(locale: AppLocale) => void>();
 
   constructor() {
-    makeObservable(this, { locale: observableRef, setLocale: action });
+    makeObservable<this, 'choose'>(this, { locale: observableRef, choose: action });
+  }
+
+  private choose(locale: AppLocale): void {
+    this.locale = locale;
+    for (const listener of [...this.listeners]) listener(this.locale);
   }
 
   /** "zh", "zh_TW" or "en"; any other text keeps the locale. Listeners are told in every case. */
   setLocale(language: string): Promise<void> {
-    const next = Object.hasOwn(LOCALES, language) ? LOCALES[language] : undefined;
-    if (next) this.locale = next;
-    for (const listener of [...this.listeners]) listener(this.locale);
+    this.choose(localeOfLanguage(language) ?? this.locale);
     return S.load(this.locale).then(() => undefined);
   }
 
+  /** Starts fetching the texts of the saved `language`, for `setStartLocale` to find on their way. */
+  fetchAhead(language: string): void {
+    const locale = localeOfLanguage(language);
+    if (locale) S.fetchAhead(locale);
+  }
+
   /**
-   * The locale of the first screen: its start texts at once, the rest once `later` settles (the
-   * app passes its first paint).
+   * The locale of the first screen, the saved `language`'s: the zh start texts at once and the
+   * rest once `later` settles (the app passes its first paint); another language's whole table
+   * before it resolves, so the first screen is drawn in it. When that table cannot be fetched
+   * (offline, before it ever was), the first screen is drawn in Simplified Chinese.
    */
-  setStartLocale(later: Promise<unknown>): Promise<void> {
-    for (const listener of [...this.listeners]) listener(this.locale);
-    return S.loadStart(this.locale, later).then(() => undefined);
+  async setStartLocale(language: string, later: Promise<unknown>): Promise<void> {
+    const saved = localeOfLanguage(language) ?? LOCALES.zh;
+    this.choose(saved);
+    try {
+      await S.loadStart(saved, later);
+    } catch (error) {
+      if (saved === LOCALES.zh) throw error;
+      this.choose(LOCALES.zh);
+      await S.loadStart(LOCALES.zh, later);
+    }
   }
 
   /** Stores the language only; the language page then calls `setLocale`. */

@@ -53,8 +53,7 @@ function stylesheets(dir: string): Map<string, string> {
 const sheets = stylesheets('src');
 
 type Size = 'body' | 'large';
-// [what, stylesheet, text, background, size]. The notice lines' fill is clear in the light theme:
-// they sit on the backdrop there.
+// [what, stylesheet, text, background, size].
 const PAIRS: readonly (readonly [string, string, ColorToken, ColorToken, Size])[] = [
   ['a notice line’s grey words', 'notice_rows.module.css', 'chatNoticeInk', 'chatNoticeFill', 'body'],
   ['a notice line’s tappable names', 'notice_rows.module.css', 'chatNoticeLink', 'chatNoticeFill', 'body'],
@@ -76,7 +75,7 @@ const PAIRS: readonly (readonly [string, string, ColorToken, ColorToken, Size])[
   ['the time under one’s own message', 'render_chat_item.module.css', 'chatTimeOwn', 'chatMetaPill', 'body'],
   ['the unread tick under one’s own message', 'render_chat_item.module.css', 'chatMetaInk', 'chatMetaPill', 'body'],
   ['the read tick under one’s own message', 'render_chat_item.module.css', 'chatTickRead', 'chatMetaPill', 'body'],
-  ['a group member’s name over the bubble', 'render_chat_item.module.css', 'chatSenderName', 'chatBackdrop', 'body'],
+  ['a group member’s name over the bubble', 'render_chat_item.module.css', 'chatSenderName', 'chatMetaPill', 'body'],
   ['a system notice card’s text', 'notice_cards.module.css', 'cardMinorText', 'surface', 'body'],
   ['a wallet notice’s labels', 'notice_cards.module.css', 'walletNoticeLabel', 'surface', 'body'],
   ['a file’s size, an order number, a place’s address', 'basic_cards.module.css', 'cardMinorText', 'surface', 'body'],

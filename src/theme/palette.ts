@@ -55,13 +55,13 @@ export const COLORS = {
   callCover: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
-  // The centred notice lines of a chat: on the bare backdrop in the light theme, on a pill of
-  // their own in the dark one, where the darkened wallpaper is too light for light text.
-  chatNoticeFill: ['rgba(0, 0, 0, 0)', '#262626'],
+  // The centred notice lines of a chat, on a pill of their own, which keeps them legible on
+  // every wallpaper: a light one in the light theme, a dark one in the dark theme.
+  chatNoticeFill: ['rgba(255, 255, 255, 0.8)', '#262626'],
   chatNoticeInk: ['#6B6B6B', '#B9B9B9'],
   chatNoticeLink: ['#005EF2', '#5C9DFF'],
-  // The names over a group's bubbles, on the chat backdrop.
-  chatSenderName: ['#6A6A6A', '#A0A0A0'],
+  // The names over a group's bubbles, on the pill of the time under them (chatMetaPill).
+  chatSenderName: ['#6A6A6A', '#C4C6CC'],
   // The time and ticks under a bubble sit on a pill of their own, which keeps them legible on
   // every wallpaper: a peer's time and the unread tick, one's own time, the read tick.
   chatMetaPill: ['rgba(255, 255, 255, 0.8)', 'rgba(0, 0, 0, 0.55)'],

@@ -39,19 +39,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3873, 3588],
-    ['zh_TW', zhTw, 3874, 3589],
-    ['en', en, 3874, 3589],
+    ['zh', zh, 3884, 3596],
+    ['zh_TW', zhTw, 3885, 3597],
+    ['en', en, 3885, 3597],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(285);
+    expect(arities(table).size).toBe(288);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 241 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 244 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([241, 39, 5]);
+    expect(histogram).toEqual([244, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

@@ -1,8 +1,8 @@
 // Registers the message catalogues with the lookup service. Simplified Chinese is the default
 // language: its start texts (those of the start and sign-in screens) are part of the main bundle
 // and registered at once; the rest of the zh table, the Traditional Chinese and the English
-// tables are fetched on first use. The English table is also the source of the built-in default
-// texts, fetched when a locale first needs them.
+// tables are fetched on first use, or as the app starts for a reader of the last two. The English
+// table is also the source of the built-in default texts, fetched when a locale first needs them.
 import { defineMembers } from '../s_messages';
 import { MessageLookup, messageLookup, resolveLocaleName, TABLE_NAMES } from './message_lookup';
 import { startMessages } from './messages_zh_start';
@@ -41,6 +41,31 @@ const loaders: Readonly<Record<string, () => Promise<MessageLookup>>> = {
   en: () => import('./messages_en').then((module) => module.messages()),
 };
 
+const fetching = new Map<string, Promise<MessageLookup>>();
+
+/** The table `name` (zh_TW or en), fetched once; a failed fetch can be tried again. */
+function fetchTable(name: string): Promise<MessageLookup> {
+  let table = fetching.get(name);
+  if (table === undefined) {
+    table = loaders[name]();
+    fetching.set(name, table);
+    table.catch(() => fetching.delete(name));
+  }
+  return table;
+}
+
+/**
+ * Starts fetching, at once and side by side, what a load of `localeName` waits for when its
+ * table is not the zh one: the whole zh table, which names the members of `S`, and its own.
+ * A zh locale fetches nothing here.
+ */
+export function fetchMessagesAhead(localeName: string): void {
+  const name = findTableName(localeName);
+  if (name === undefined || name === 'zh') return;
+  initializeAllZhMessages().catch(() => undefined);
+  fetchTable(name).catch(() => undefined);
+}
+
 /** The table name that `localeName` resolves to, or undefined when no table fits. */
 export function findTableName(localeName: string): string | undefined {
   return resolveLocaleName(localeName, (candidate) => TABLE_NAMES.includes(candidate));
@@ -55,12 +80,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = findTableName(localeName);
   if (name === undefined) return false;
   if (!messageLookup.isRegistered(name)) {
-    messageLookup.register(name, await loaders[name]());
+    messageLookup.register(name, await fetchTable(name));
   }
   return true;
 }
 
 /** Makes the built-in default texts available: they are the English table's texts. */
 export async function initializeDefaultMessages(): Promise<void> {
-  if (!messageLookup.hasDefaults) messageLookup.useDefaults(await loaders.en());
+  if (!messageLookup.hasDefaults) messageLookup.useDefaults(await fetchTable('en'));
 }

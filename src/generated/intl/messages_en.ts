@@ -3385,16 +3385,24 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   red_packet_sender_title: m191,
   refusal_answers_locked: (a: V): string => "Too many wrong security answers. Try again in " + t(a) + " " + n(a, "minute", "minutes"),
   refusal_balance_short: "Insufficient balance",
+  refusal_captcha_too_often: "Captchas are being asked for too often. Try again later",
   refusal_captcha_wrong: "Incorrect captcha",
   refusal_code_day_cap: "Today's limit of verification codes has been reached. Try again tomorrow",
   refusal_code_own_email: "Codes can only be sent to your bound email",
   refusal_code_own_phone: "Codes can only be sent to your bound phone number",
+  refusal_code_scene: "This kind of verification code is not supported",
   refusal_code_spent: "Too many wrong codes. Get a new verification code",
   refusal_code_too_often: "Codes are being sent too often. Try again later",
   refusal_code_wrong: "Incorrect or expired verification code",
   refusal_email_empty: "Email cannot be empty",
   refusal_email_taken: "This email is already bound to an account",
   refusal_email_unregistered: "This email is not registered",
+  refusal_f2f_approval: "This group requires approval to join. Please wait for review",
+  refusal_f2f_code: (a: V): string => "Enter " + t(a) + " digits",
+  refusal_f2f_code_again: (a: V): string => "Enter the " + t(a) + " digits again",
+  refusal_f2f_codes_tried: "You can enter at most 5 different codes in 10 minutes. Try again later",
+  refusal_f2f_left: "You are no longer in this group and cannot enter it again",
+  refusal_f2f_position: "The location is not valid",
   refusal_no_account: "Account does not exist",
   refusal_no_red_packet: "Red packet not found",
   refusal_no_transfer: "Transfer not found",
@@ -3418,6 +3426,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_sign_in_method: "This sign-in method is not supported",
   refusal_transfer_no_confirm: "This transfer needs no confirmation",
   refusal_transfer_settled: "This transfer has already been handled",
+  refusal_upload_full: (a: V): string => "Upload space is full (at most " + t(a) + " MB per account). Nothing more can be uploaded",
+  refusal_upload_mismatch: "The file's content does not match its type",
   refusal_verify_email_first: "Verify your current email first",
   refusal_verify_method: "This verification method is not supported",
   refusal_verify_phone_first: "Verify your current phone number first",
@@ -4106,10 +4116,14 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_1: "Lucky red packet",
   z_send_red_type_2: "Normal red packet",
   z_send_red_type_3: "Exclusive red packet",
+  // The circle composer's public button while membership is what publishing needs.
+  circle_publish_vip_action: "Open VIP to publish",
 };
 
 function notInlinedMessages(): Map<string, MessageFn> {
-  return new Map(Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? plain(value) : value]));
+  const all = Object.entries(entries).map(([key, value]): [string, MessageFn] => [key, typeof value === 'string' ? plain(value) : value]);
+  // Keys added after the transcription sit in blocks at the end; the table stays in key order.
+  return new Map(all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
 let instance: MessageLookup | undefined;

@@ -3385,16 +3385,24 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   red_packet_sender_title: m191,
   refusal_answers_locked: (a: V): string => "密保答案錯誤次數過多，請" + t(a) + "分鐘後再試",
   refusal_balance_short: "餘額不足",
+  refusal_captcha_too_often: "獲取圖形驗證碼過於頻繁，請稍後再試",
   refusal_captcha_wrong: "圖形驗證碼錯誤",
   refusal_code_day_cap: "今日驗證碼發送次數已達上限，請明天再試",
   refusal_code_own_email: "只能向綁定的郵箱發送驗證碼",
   refusal_code_own_phone: "只能向綁定的手機號發送驗證碼",
+  refusal_code_scene: "不支持的驗證碼類型",
   refusal_code_spent: "驗證碼錯誤次數過多，請重新獲取",
   refusal_code_too_often: "驗證碼發送過於頻繁，請稍後再試",
   refusal_code_wrong: "驗證碼錯誤或已過期",
   refusal_email_empty: "郵箱不能為空",
   refusal_email_taken: "郵箱已被綁定",
   refusal_email_unregistered: "郵箱未註冊",
+  refusal_f2f_approval: "該群已開啟進群審批，請等待審核",
+  refusal_f2f_code: (a: V): string => "請輸入" + t(a) + "位數字",
+  refusal_f2f_code_again: (a: V): string => "請重新輸入" + t(a) + "位數字",
+  refusal_f2f_codes_tried: "10分鐘內最多輸入5組不同的數字，請稍後再試",
+  refusal_f2f_left: "你已不在該群中，不能再次進入",
+  refusal_f2f_position: "位置信息有誤",
   refusal_no_account: "賬號不存在",
   refusal_no_red_packet: "紅包不存在",
   refusal_no_transfer: "轉帳不存在",
@@ -3418,6 +3426,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_sign_in_method: "不支持的登錄方式",
   refusal_transfer_no_confirm: "該轉帳無需確認",
   refusal_transfer_settled: "該轉帳已處理",
+  refusal_upload_full: (a: V): string => "上傳空間已滿（每個賬號最多 " + t(a) + " MB），無法繼續上傳",
+  refusal_upload_mismatch: "文件內容與類型不符",
   refusal_verify_email_first: "請先驗證當前郵箱",
   refusal_verify_method: "不支持的驗證方式",
   refusal_verify_phone_first: "請先驗證當前手機號",
@@ -4106,10 +4116,14 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_1: "手氣紅包",
   z_send_red_type_2: "普通紅包",
   z_send_red_type_3: "專屬紅包",
+  // The circle composer's public button while membership is what publishing needs.
+  circle_publish_vip_action: "開通VIP後發佈",
 };
 
 function notInlinedMessages(): Map<string, MessageFn> {
-  return new Map(Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? plain(value) : value]));
+  const all = Object.entries(entries).map(([key, value]): [string, MessageFn] => [key, typeof value === 'string' ? plain(value) : value]);
+  // Keys added after the transcription sit in blocks at the end; the table stays in key order.
+  return new Map(all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
 let instance: MessageLookup | undefined;

@@ -8,6 +8,8 @@ import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CircleDynamicMapper } from './circle_dynamic_mapper';
 import { CircleHomeActions, type CircleHomeEnv } from './circle_home_actions';
 import { CircleNoticeSettings, noticeSwitchValue, OFFLINE_TOGGLE_INTERVAL_MS } from './circle_notice_settings';
+import { S } from '../../generated/l10n';
+import { CirclePostMsgEntity } from '../chat/entity/circle_entities';
 import { circlePostForward } from './circle_post_share';
 import type { CircleVm } from './circle_vm';
 import { linkedNoteLine, linkedNoteToOpen, loadLinkedNotePreview } from './linked_note_preview';
@@ -21,11 +23,15 @@ describe('a circle post shared into a chat', () => {
     return { message, json: JSON.parse(message.content ?? '{}') as Record<string, unknown> };
   };
 
-  it('is one circle-post card naming its author', () => {
+  it('is one circle-post card naming its circle and its author', async () => {
+    await S.load({ languageCode: 'zh' });
     const { message, json } = card({});
     expect(message.contentType).toBe(ContentType.circlePost);
     expect(message.sendTime).toBe(1000);
-    expect(json).toMatchObject({ postId: 5, circleId: 9, authorId: '30001', authorName: 'Ann', authorAvatar: 'https://a/1.png', content: 'hi' });
+    expect(json).toMatchObject({ postId: 5, circleId: 9, circleName: 'C', authorId: '30001', authorName: 'Ann', authorAvatar: 'https://a/1.png', content: 'hi' });
+    // The card reads the circle's name as its title; the footer keeps the kind word.
+    const shown = CirclePostMsgEntity.fromJson(json);
+    expect([shown.title, shown.cardLabel]).toEqual(['C', '圈子']);
   });
 
   it('carries no author id, name or avatar for an anonymous post', () => {

@@ -3,6 +3,7 @@
 import { t } from '../../generated/t';
 import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
+import { presentText } from '../../utils/json_read';
 import { compareIndexLetters, UNIQUE_NAME_LETTER } from './controller/index_letters';
 
 /** The fields of a person the tab reads. */
@@ -35,11 +36,13 @@ export function contactIndexLetter(user: ContactPerson): string {
 
 /**
  * The own row's record, from the signed-in user's record as JSON: the user is online while the
- * app shows the tab, so a missing or offline state reads online; a chosen status stays.
+ * app shows the tab, so a missing or offline state reads online; a chosen status stays. The empty
+ * record a sign-out leaves, which has no id, is nobody's: it gives no row.
  */
 export function ownContactRecord(json: string | undefined): AuthedInfo | undefined {
   const own = json === undefined ? undefined : AuthedInfo.fromJsonText(json);
-  if (own && (own.onlineStatus === undefined || own.onlineStatus === null || own.onlineStatus === 0)) own.onlineStatus = 1;
+  if (own === undefined || presentText(own.userId) === undefined) return undefined;
+  if (own.onlineStatus === undefined || own.onlineStatus === null || own.onlineStatus === 0) own.onlineStatus = 1;
   return own;
 }
 
@@ -51,10 +54,11 @@ export type ContactListItem<E, P extends ContactPerson = ContactPerson> =
   | { readonly kind: 'footer'; readonly count: number };
 
 /**
- * The tab's list: outside a search the entry rows, the people under their letters and a footer
- * that counts the friends (the own row is no friend); in a search the matches, or "no result".
+ * The tab's list: outside a search the entry rows, the people under their letters and, once the
+ * friend list has come (`friendsLoaded`), a footer that counts the friends (the own row is no
+ * friend); in a search the matches, or "no result".
  */
-export function contactListItems<E, P extends ContactPerson>(entries: readonly E[], rows: readonly ContactSearchResult<P>[], searching: boolean): ContactListItem<E, P>[] {
+export function contactListItems<E, P extends ContactPerson>(entries: readonly E[], rows: readonly ContactSearchResult<P>[], searching: boolean, friendsLoaded: boolean): ContactListItem<E, P>[] {
   const items: ContactListItem<E, P>[] = [];
   if (!searching) for (const entry of entries) items.push({ kind: 'entry', entry });
   if (rows.length === 0 && searching) items.push({ kind: 'noResult' });
@@ -65,7 +69,7 @@ export function contactListItems<E, P extends ContactPerson>(entries: readonly E
     previous = letter;
     items.push({ kind: 'person', row });
   }
-  if (!searching) items.push({ kind: 'footer', count: rows.filter((row) => !row.isSelf).length });
+  if (!searching && friendsLoaded) items.push({ kind: 'footer', count: rows.filter((row) => !row.isSelf).length });
   return items;
 }
 

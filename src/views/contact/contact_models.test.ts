@@ -12,6 +12,9 @@ import { readResultsArgument, readSearchReply, readUserRecord } from './search_r
 beforeAll(() => ensurePinyinLoaded());
 
 const person = (json: Record<string, unknown>) => AuthedInfo.fromJson(json);
+// The list as one word per item: a person's id, a letter, the footer with its count, or the kind.
+const shownAs = (items: ReturnType<typeof contactListItems<string, AuthedInfo>>) =>
+  items.map((i) => (i.kind === 'person' ? i.row.user.userId : i.kind === 'header' ? i.letter : i.kind === 'footer' ? `footer ${i.count}` : i.kind));
 
 describe('the contacts list', () => {
   const me = person({ id: '1', nickname: 'Zoe' });
@@ -30,10 +33,18 @@ describe('the contacts list', () => {
 
   it('counts the friends in the footer, not the own row, and lists entries, letters and people', () => {
     const three = [person({ id: '2', nickname: 'bob' }), person({ id: '6', nickname: 'Ann' }), person({ id: '3', nickname: 'Zed' })];
-    const items = contactListItems(['entry'], sortedContacts(person({ id: '1', nickname: 'Bea' }), three), false);
-    expect(items.map((i) => (i.kind === 'person' ? i.row.user.userId : i.kind === 'header' ? i.letter : i.kind === 'footer' ? `footer ${i.count}` : i.kind))).toEqual(['entry', 'A', '6', 'B', '1', '2', 'Z', '3', 'footer 3']);
-    expect(contactListItems(['entry'], sortedContacts(undefined, three), false).at(-1)).toEqual({ kind: 'footer', count: 3 });
-    expect(contactListItems(['entry'], [], true)).toEqual([{ kind: 'noResult' }]);
+    const items = contactListItems(['entry'], sortedContacts(person({ id: '1', nickname: 'Bea' }), three), false, true);
+    expect(shownAs(items)).toEqual(['entry', 'A', '6', 'B', '1', '2', 'Z', '3', 'footer 3']);
+    expect(contactListItems(['entry'], sortedContacts(undefined, three), false, true).at(-1)).toEqual({ kind: 'footer', count: 3 });
+    expect(contactListItems(['entry'], [], true, true)).toEqual([{ kind: 'noResult' }]);
+  });
+
+  it.each([
+    ['before the friend list has come', false, ['entry', 'B', '1']],
+    ['once it has come empty', true, ['entry', 'B', '1', 'footer 0']],
+  ])('counts the friends only once the list has come: %s', (_name, loaded, shown) => {
+    const items = contactListItems(['entry'], sortedContacts(person({ id: '1', nickname: 'Bea' }), []), false, loaded);
+    expect(shownAs(items)).toEqual(shown);
   });
 
   it.each([
@@ -44,6 +55,12 @@ describe('the contacts list', () => {
     const own = ownContactRecord(JSON.stringify({ id: '1', nickname: 'Bea', avatar: 'https://img.example/new.png', ...presence }));
     expect([own?.onlineStatus, own?.avatar, friendPresenceLine(own!).kind]).toEqual([state, 'https://img.example/new.png', 'icon']);
     expect(ownContactRecord(undefined)).toBeUndefined();
+  });
+
+  // A sign-out leaves an empty record, whose id reads "null".
+  it('gives no own row for the empty record of a sign-out', () => {
+    expect(ownContactRecord(JSON.stringify(new AuthedInfo().toJson()))).toBeUndefined();
+    expect(ownContactRecord(JSON.stringify({ id: ' ', nickname: 'Bea' }))).toBeUndefined();
   });
 
   it('searches names, accounts and ids by substring, with the matches flagged', () => {

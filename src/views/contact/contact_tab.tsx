@@ -141,7 +141,8 @@ export const Contact = observer(function Contact() {
   const sorted = useMemo(() => sortedContacts(ownContactRecord(ownJson), friendList ?? []), [ownJson, friendList]);
   const searching = search.trim() !== '';
   const rows = useMemo(() => filterContacts(sorted, search), [sorted, search]);
-  const items = useMemo(() => contactListItems(ENTRIES, rows, searching), [rows, searching]);
+  const friendsLoaded = friends?.friendListLoaded ?? false;
+  const items = useMemo(() => contactListItems(ENTRIES, rows, searching, friendsLoaded), [rows, searching, friendsLoaded]);
 
   const jumpTo = (letter: string) => {
     const index = items.findIndex((item) => item.kind === 'header' && item.letter === letter);

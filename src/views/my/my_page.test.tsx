@@ -48,7 +48,24 @@ describe('me tab', () => {
     fireEvent.click(screen.getByTestId('my-profile-avatar-action'));
     await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(2));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('disables the copy button of a user without an account name', async () => {
+    await mount({ id: '30001', token: 't', nickname: 'Alice' });
     expect((screen.getByTestId('my-profile-copy-id-action') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  // A sign-out leaves an empty record, whose id reads "null", until the main page is gone.
+  it.each([
+    ['no user', false],
+    ['the empty record of a sign-out', true],
+  ])('draws none of a user\'s values with %s', async (_name, signedOut) => {
+    const { controller } = await mount(signedOut ? { id: '30001', token: 't', nickname: 'Alice', username: 'alice', level: 3 } : undefined);
+    if (signedOut) await act(() => controller.logout());
+    const card = screen.getByTestId('my-profile-header-card');
+    expect(card.textContent).not.toMatch(/LV|null|ID|Alice|alice/);
+    for (const part of ['profile-level-summary', 'my-reputation', 'my-profile-copy-id-action', 'my-profile-name-action', 'my-profile-tags-action']) expect(screen.queryByTestId(part), part).toBeNull();
+    expect(screen.getByTestId('my-profile-avatar-action')).toBeTruthy();
   });
 
   it('shows the user’s header and opens the pages of a signed-in user', async () => {

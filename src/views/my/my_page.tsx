@@ -22,7 +22,7 @@ import type { RouteName } from '../../router/app_routes';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
-import { toNumber } from '../../utils/json_read';
+import { presentText, toNumber } from '../../utils/json_read';
 import { navigation } from '../../contracts/navigation';
 import { ApiChat } from '../chat/api_chat';
 import { UserInfoController } from './controller/user_info_controller';
@@ -272,6 +272,9 @@ export const My = observer(function My() {
     rebound.current = requestAnimationFrame(tick);
   };
 
+  // Without a user, or with the empty record a sign-out leaves (it has no id), the header draws
+  // none of a user's values: no empty name and ID, no level 0, no reputation of 0.
+  const hasUser = presentText(user?.userId) !== undefined;
   const decoration = user ? decorationFromAuthedInfo(user) : undefined;
   const ownId = displayedId(user?.username);
   const hideSetting = controller?.settings?.hideId ?? user?.hideId;
@@ -313,43 +316,47 @@ export const My = observer(function My() {
               <MainTabIcon name="qr" size={24} color={color.accentBright} />
             </button>
           </div>
-          <button type="button" className={styles.nameRow} data-testid="my-profile-name-action" onClick={() => goWhenLogin(push('/myInfo'))}>
-            <span className={styles.name}>
-              <DecoratedUserName name={user?.nickname ?? ''} userId={userId} decoration={decoration} showIdentityBadges={false} showVipBadge={false} showUniqueNameBadge={false} showFancyNumberBadge={false} />
-            </span>
-            {vipType !== undefined && vipType >= 1 && vipType <= 6 && <MemberBadge vipType={vipType} height={18} />}
-            {decoration?.officialBadge === 1 && <MainTabProfileBadge name="certified" size={20} semanticLabel={t('identity_badge_official')} />}
-            {decoration?.realNameBadge === 1 && <MainTabProfileBadge name="identityVerified" size={20} semanticLabel={t('identity_badge_real_name')} />}
-          </button>
-          <div className={styles.idRow}>
-            <UserIdLabel
-              displayId={ownId}
-              userId={userId}
-              prefix={t('contact_info_user_id_prefix')}
-              hideId={toNumber(hideSetting)}
-              vipType={user?.vipType}
-              vipExpireTime={user?.vipExpireTime}
-              fancyNumberKnown={user ? isPremiumNumber(user) : false}
-              resolveFancyNumber
-              showFancyBadge
-            />
-            {!hiddenNow && (
-              <button type="button" className={styles.copyButton} aria-label={t('long_click_msg_copy')} data-testid="my-profile-copy-id-action" disabled={ownId === ''} onClick={() => copyMyId(ownId)}>
-                <MainTabIcon name="copy" size={14} color="currentColor" />
+          {hasUser && (
+            <>
+              <button type="button" className={styles.nameRow} data-testid="my-profile-name-action" onClick={() => goWhenLogin(push('/myInfo'))}>
+                <span className={styles.name}>
+                  <DecoratedUserName name={user?.nickname ?? ''} userId={userId} decoration={decoration} showIdentityBadges={false} showVipBadge={false} showUniqueNameBadge={false} showFancyNumberBadge={false} />
+                </span>
+                {vipType !== undefined && vipType >= 1 && vipType <= 6 && <MemberBadge vipType={vipType} height={18} />}
+                {decoration?.officialBadge === 1 && <MainTabProfileBadge name="certified" size={20} semanticLabel={t('identity_badge_official')} />}
+                {decoration?.realNameBadge === 1 && <MainTabProfileBadge name="identityVerified" size={20} semanticLabel={t('identity_badge_real_name')} />}
               </button>
-            )}
-          </div>
-          {letterBadges.length > 0 && <div className={styles.badgeRow}>{letterBadges}</div>}
-          <div className={styles.ageTagRow}>
-            {user && <AgeGenderBadge age={user.age} userSex={user.userSex} />}
-            <ProfileTagList tags={tags} onTap={() => goWhenLogin(push('/profileTags', [...tags]))} />
-          </div>
-          <ProfileLevelSummary level={levelOf(user?.level)} onTap={() => goWhenLogin(() => void showProfileLevelRules())} />
-          <button type="button" className={styles.reputation} title={t('profile_reputation_detail')} data-testid="my-reputation" onClick={(e) => setBubble(e.currentTarget.getBoundingClientRect())}>
-            <span>{t('profile_reputation')}</span>
-            <MainTabIcon name="info" size={13} color="currentColor" />
-            <ReputationStars score={user?.reputationScore ?? 0} starSize={13} starSpacing={2} valueSpacing={6} />
-          </button>
+              <div className={styles.idRow}>
+                <UserIdLabel
+                  displayId={ownId}
+                  userId={userId}
+                  prefix={t('contact_info_user_id_prefix')}
+                  hideId={toNumber(hideSetting)}
+                  vipType={user?.vipType}
+                  vipExpireTime={user?.vipExpireTime}
+                  fancyNumberKnown={user ? isPremiumNumber(user) : false}
+                  resolveFancyNumber
+                  showFancyBadge
+                />
+                {!hiddenNow && (
+                  <button type="button" className={styles.copyButton} aria-label={t('long_click_msg_copy')} data-testid="my-profile-copy-id-action" disabled={ownId === ''} onClick={() => copyMyId(ownId)}>
+                    <MainTabIcon name="copy" size={14} color="currentColor" />
+                  </button>
+                )}
+              </div>
+              {letterBadges.length > 0 && <div className={styles.badgeRow}>{letterBadges}</div>}
+              <div className={styles.ageTagRow}>
+                {user && <AgeGenderBadge age={user.age} userSex={user.userSex} />}
+                <ProfileTagList tags={tags} onTap={() => goWhenLogin(push('/profileTags', [...tags]))} />
+              </div>
+              <ProfileLevelSummary level={levelOf(user?.level)} onTap={() => goWhenLogin(() => void showProfileLevelRules())} />
+              <button type="button" className={styles.reputation} title={t('profile_reputation_detail')} data-testid="my-reputation" onClick={(e) => setBubble(e.currentTarget.getBoundingClientRect())}>
+                <span>{t('profile_reputation')}</span>
+                <MainTabIcon name="info" size={13} color="currentColor" />
+                <ReputationStars score={user?.reputationScore ?? 0} starSize={13} starSpacing={2} valueSpacing={6} />
+              </button>
+            </>
+          )}
         </div>
         {menuCards().map((items) => (
           <MenuCard key={items[0]!.title} items={items} />

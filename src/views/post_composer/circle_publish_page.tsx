@@ -237,8 +237,10 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
     if (!shown.current || !isJsonMap(result)) return;
     vm.setVisibility(Number(result.authority ?? 1), String(result.selectedUserIds ?? ''), String(result.selectedNames ?? ''));
   };
+  // A public post needs membership first; the button says so until the user has it.
+  const needsVip = isPublic && !hasActiveVip();
   const publish = async () => {
-    if (isPublic && !hasActiveVip()) {
+    if (needsVip) {
       feedback().toast(t('circle_public_publish_vip_required'));
       await navigation().open('/memberCenter');
       return;
@@ -317,8 +319,8 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
         <footer className={styles.footer}>
           <div className={styles.band}>
             <button type="button" className={styles.publish} onClick={() => void publish()} data-testid="circle-publish-submit">
-              <span>{isPublic ? t('circle_publish_points_action', publishPoints) : t('channel_publish')}</span>
-              {isPublic && <span className={styles.publishSub}>{t('circle_publish_my_points', pointsBalance)}</span>}
+              <span>{!isPublic ? t('channel_publish') : needsVip ? t('circle_publish_vip_action') : t('circle_publish_points_action', publishPoints)}</span>
+              {isPublic && !needsVip && <span className={styles.publishSub}>{t('circle_publish_my_points', pointsBalance)}</span>}
             </button>
             <span className={styles.tip}>{isPublic ? t('circle_publish_public_footer_tip') : t('circle_publish_private_footer_tip')}</span>
           </div>

@@ -4,26 +4,29 @@ import type { ThemeColorTable } from '../../theme/palette';
 
 export const themeColors = {
   // The premium-number pages: the buy and coupon-buy buttons, a disabled button, the number and the medal.
-  premiumBuy: ['#0D4DFF', '#2F6BFF'],
-  premiumCouponBuy: ['#79D928', '#5FB51C'],
+  premiumBuy: ['#0D4DFF', '#2458E6'],
+  premiumCouponBuy: ['#79D928', '#3B7A12'],
   premiumDisabled: ['#E5E8EE', '#2C2F36'],
-  premiumDisabledInk: ['#9AA0A6', '#6F757C'],
+  premiumDisabledInk: ['#9AA0A6', '#9AA0A6'],
   premiumNumberInk: ['#0D4DFF', '#6C95FF'],
   premiumMedal: ['#F5B93A', '#E0A52A'],
-  // The plaza (light in both themes, as its gradient), its two cards and the number tiles.
-  premiumPlazaFrom: ['#3F7BFF', '#3F7BFF'],
-  premiumPlazaTo: ['#7FB2FF', '#7FB2FF'],
-  premiumPersonalInk: ['#EE940A', '#EE940A'],
-  premiumPersonalNumber: ['#FF6146', '#FF6146'],
-  premiumPersonalCard: ['#FFF4E0', '#FFF4E0'],
-  premiumGroupInk: ['#8572F7', '#8572F7'],
-  premiumGroupNumber: ['#000000', '#000000'],
-  premiumGroupCard: ['#EEEBFF', '#EEEBFF'],
-  premiumSoldNumber: ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
-  premiumPlazaCell: ['#FFFFFF', '#FFFFFF'],
-  premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.22)'],
+  // The detail's price on its card: a lighter red on the dark card.
+  premiumPriceInk: ['#F33C2D', '#FF6B5E'],
+  // The plaza's gradient (deep blue in the dark theme, under the same white texts), its two cards
+  // and the number tiles.
+  premiumPlazaFrom: ['#3F7BFF', '#173A8C'],
+  premiumPlazaTo: ['#7FB2FF', '#2452B8'],
+  premiumPersonalInk: ['#EE940A', '#F2B33D'],
+  premiumPersonalNumber: ['#FF6146', '#FF8A73'],
+  premiumPersonalCard: ['#FFF4E0', '#3A2C14'],
+  premiumGroupInk: ['#8572F7', '#ABA0FF'],
+  premiumGroupNumber: ['#000000', '#EDEDED'],
+  premiumGroupCard: ['#EEEBFF', '#272246'],
+  premiumSoldNumber: ['rgba(0, 0, 0, 0.3)', 'rgba(255, 255, 255, 0.5)'],
+  premiumPlazaCell: ['#FFFFFF', '#262626'],
+  premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.16)'],
   premiumTilePrice: ['#FF3B48', '#FF5A65'],
   premiumTileSold: ['#B8BDC7', '#6F757C'],
-  // The section page keeps the plaza's light look in both themes.
-  premiumSectionPage: ['#9FC4FF', '#9FC4FF'],
+  // The section page under the plaza's gradient.
+  premiumSectionPage: ['#9FC4FF', '#173A8C'],
 } as const satisfies ThemeColorTable;

@@ -12,7 +12,8 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
-import { askToSetPaymentPassword, payWithPin } from '../red_packet/pay_with_pin';
+import { payWithPin } from '../red_packet/pay_with_pin';
+import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
 import { SendTransferController } from './transfer_controllers';
 import styles from './transfer_pages.module.css';
 

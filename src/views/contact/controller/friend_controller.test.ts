@@ -119,6 +119,18 @@ describe('FriendController', () => {
     expect(c.isFriend('previous-account-friend')).toBe(false);
   });
 
+  it('says the list has come only once a load landed, empty or not, and no longer after clearAll', async () => {
+    let refusing = true;
+    const c = new FriendController(fakeDeps({ loadPage: async () => (refusing ? refused() : friendPage({ rows: [] })) }).deps);
+    await c.getFriendList();
+    expect(c.friendListLoaded).toBe(false);
+    refusing = false;
+    await c.getFriendList();
+    expect([c.friendListLoaded, c.friendList.length]).toEqual([true, 0]);
+    c.clearAll();
+    expect(c.friendListLoaded).toBe(false);
+  });
+
   it('asks once more when a reload comes back empty while friends are shown', async () => {
     const answers = [friendPage({ rows: rows(0, 30) }), friendPage({ rows: [] }), refused()];
     const c = new FriendController(fakeDeps({ loadPage: async () => answers.shift()! }).deps);

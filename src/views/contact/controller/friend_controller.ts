@@ -97,6 +97,8 @@ export class FriendController implements FriendControllerContract {
   static readonly contracts = [FriendControllerContract];
 
   friendList: AuthedInfo[] = [];
+  /** The list has come from the server since the controller was made or emptied: until then its count means nothing. */
+  friendListLoaded = false;
   readonly friendRelationshipStatus = new Map<string, boolean>();
   unhandledFriendRequestCount = 0;
   interactionMsgCount = 0;
@@ -116,6 +118,7 @@ export class FriendController implements FriendControllerContract {
     this.friendListPaginator = new FriendListPaginator(deps.loadPage);
     makeObservable(this, {
       friendList: observableRef,
+      friendListLoaded: observable,
       unhandledFriendRequestCount: observable,
       interactionMsgCount: observable,
       currentFriendInfo: observableRef,
@@ -145,6 +148,7 @@ export class FriendController implements FriendControllerContract {
         if (id !== '') this.friendRelationshipStatus.set(id, true);
       }
       this.friendList = sortFriends(records);
+      this.friendListLoaded = true;
     });
     const createTime = this.deps.now();
     await this.deps.saveStrangers(
@@ -421,6 +425,7 @@ export class FriendController implements FriendControllerContract {
     this.requestCountGeneration++;
     this.friendListLoadGeneration++;
     this.friendList = [];
+    this.friendListLoaded = false;
     this.unhandledFriendRequestCount = 0;
     this.currentFriendInfo = undefined;
     this.friendInfoRequestGuard.clear();

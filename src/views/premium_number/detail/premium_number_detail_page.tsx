@@ -19,7 +19,6 @@ import { runBuyCouponFlow, runBuyFlow } from '../premium_buy_flow';
 import { ApiFancyNumber } from '../api_fancy_number';
 import { PremiumNumberDetailController, type PickedGroup } from './premium_number_detail_controller';
 import styles from './premium_number_detail_page.module.css';
-import { lightScope } from '../../../theme/tokens';
 
 const coins = premiumNumberPriceText;
 
@@ -195,7 +194,7 @@ export const PremiumNumberDetailPage = observer(function PremiumNumberDetailPage
   const page = usePageState(() => detailController(args, isGroup));
   useEffect(() => page.start(), [page]);
   return (
-    <div className={styles.page} data-testid="premium-detail-page" {...lightScope}>
+    <div className={styles.page} data-testid="premium-detail-page">
       <FNavBar title={page.isGroup ? t('premium_group_detail_title') : t('premium_number_detail_title')} actions={[<FollowAction key="follow" page={page} />]} />
       <Body page={page} />
     </div>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
-import { color, lightScope } from '../../../theme/tokens';
+import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';
 import { ApiFancyNumber } from '../api_fancy_number';
 import type { FancyNumberPoolVo } from '../fancy_number_records';
@@ -105,7 +105,7 @@ export const PremiumNumberHomePage = observer(function PremiumNumberHomePage() {
     </div>
   );
   return (
-    <div className={styles.page} data-testid="premium-plaza-page" {...lightScope}>
+    <div className={styles.page} data-testid="premium-plaza-page">
       <FNavBar title={PremiumNumberTexts.plazaTitle} backgroundColor="transparent" foregroundColor={color.onAccent} actions={[]} />
       <PremiumNumberSearchBar />
       {content}

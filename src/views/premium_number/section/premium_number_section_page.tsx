@@ -7,7 +7,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
-import { color, lightScope } from '../../../theme/tokens';
+import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';
 import { ApiFancyNumber } from '../api_fancy_number';
 import type { FancyNumberPoolVo } from '../fancy_number_records';
@@ -44,7 +44,7 @@ export const PremiumNumberSectionPage = observer(function PremiumNumberSectionPa
       <PremiumNumberSquareGrid items={page.items} onTap={(item) => openDetail(page, item)} />
     );
   return (
-    <div className={styles.page} data-testid="premium-section-page" {...lightScope}>
+    <div className={styles.page} data-testid="premium-section-page">
       <div className={styles.header}>
         <FNavBar
           title={page.args.title}

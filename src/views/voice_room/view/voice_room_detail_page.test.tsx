@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponse } from '../../../http/base_response';
+import { installAntdRenderer } from '../../../platform/antd_render';
 import { appNavigator } from '../../../router/app_navigator';
 import { appRouteObserver } from '../../../router/app_route_observer';
 import type { RouteEntry } from '../../../router/navigator';
@@ -9,6 +12,8 @@ import { FakeMediaHub } from '../../call/fake_media_room';
 import { utf8Bytes } from '../../call/media_room';
 import { FakeVoiceRoomGateway } from '../controller/voice_room.test_support';
 import { VOICE_TOPIC, VoiceRoomController } from '../controller/voice_room_controller';
+import { ApiMyInfo } from '../../my/api_my_info';
+import { readWalletInfo } from '../../wallet/wallet_model';
 import { VoiceRoomDetailPage } from './voice_room_detail_page';
 
 let gateway: FakeVoiceRoomGateway;
@@ -30,6 +35,7 @@ async function openRoom(userId: string) {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const seatCalls = () => gateway.ops('seat').map(([, action, seat, target]) => [action, seat, target]);
 
+beforeAll(() => installAntdRenderer());
 beforeEach(() => {
   gateway = new FakeVoiceRoomGateway('2');
   hub = new FakeMediaHub();
@@ -39,6 +45,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  Dialog.clear();
+  document.body.innerHTML = '';
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -117,6 +125,26 @@ describe('the room page', () => {
     const cover: RouteEntry = { key: 2, name: '/resetPayPwd', path: '/resetPayPwd', query: {}, arguments: undefined, transition: 'none' };
     act(() => appRouteObserver.didPush(cover, entry));
     expect(screen.queryByTestId(sheet)).toBeNull();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['asks a user without a payment password to set one, in place of the PIN sheet', false, 'pay-password-alert'],
+    ['asks a user with a payment password for the PIN', true, 'payment-pin-sheet'],
+  ])('%s when a gift is sent', async (_, hasPayPwd, shown) => {
+    vi.spyOn(ApiMyInfo.instance, 'getWalletInfo').mockResolvedValue(new BaseResponse(200, readWalletInfo({ hasPayPwd }), 'ok'));
+    await openRoom('2');
+    fireEvent.click(screen.getByTestId('voice_room_gift'));
+    await settle();
+    fireEvent.click(screen.getByTestId('voice_room_recipient_1'));
+    fireEvent.click(screen.getByTestId('voice_room_gift_5'));
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_send_gift')));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    const other = shown === 'payment-pin-sheet' ? 'pay-password-alert' : 'payment-pin-sheet';
+    expect(screen.queryByTestId(other)).toBeNull();
+    // Without a password the gift sheet gives way to the alert; nothing is paid either way yet.
+    expect(screen.queryByTestId('voice_room_gift_sheet') === null).toBe(!hasPayPwd);
+    expect(gateway.ops('sendGift')).toEqual([]);
   });
 
   it('clears the field after a sent line and keeps it, with the failure in the bar, when sending fails', async () => {

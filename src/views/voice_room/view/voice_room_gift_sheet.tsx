@@ -5,6 +5,7 @@ import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { t } from '../../../generated/t';
+import { askToSetPaymentPassword, walletLacksPayPwd } from '../../wallet/pay_password_prompt';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
 import { currentVoiceRoomLanguage } from './voice_room_labels';
@@ -70,6 +71,14 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
       showFailure(t('voice_room_insufficient_balance'));
       return;
     }
+    // Without a payment password the sheet gives way to the alert that leads to setting one.
+    if (await walletLacksPayPwd()) {
+      if (!open.current) return;
+      onClose();
+      void askToSetPaymentPassword();
+      return;
+    }
+    if (!open.current) return;
     // The payment password is asked on the same PIN sheet as every other wallet payment.
     let delivered = false;
     let failure: string | undefined;

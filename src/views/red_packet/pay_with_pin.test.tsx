@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BaseResponse } from '../../http/base_response';
+import { installAntdRenderer } from '../../platform/antd_render';
+import { appNavigator } from '../../router/app_navigator';
+import { ApiMyInfo } from '../my/api_my_info';
+import { readWalletInfo, type WalletModel } from '../wallet/wallet_model';
+import { payWithPin } from './pay_with_pin';
+
+// The red packet and transfer pages pay through payWithPin: a user whose wallet has no payment
+// password is told so before any digit is asked for.
+
+const Page = () => null;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+
+beforeAll(() => installAntdRenderer());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Dialog.clear();
+  cleanup();
+  document.body.innerHTML = '';
+  appNavigator.stack.splice(0);
+});
+
+function walletSays(reply: () => Promise<BaseResponse<WalletModel | undefined>>) {
+  vi.spyOn(ApiMyInfo.instance, 'getWalletInfo').mockImplementation(reply);
+}
+
+describe('paying a red packet or a transfer', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['says it has none', { hasPayPwd: false }],
+    ['names no password at all', { balance: '20.00' }],
+  ])('asks for a payment password first, with no PIN sheet, when the wallet %s', async (_, wallet) => {
+    walletSays(async () => new BaseResponse(200, readWalletInfo(wallet), 'ok'));
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(true);
+    const pay = vi.fn(async () => 'sent' as const);
+    void appNavigator.pushPage(Page);
+    const outcome = payWithPin('发红包', '5.00', pay);
+    await flush();
+    expect(screen.getByTestId('pay-password-alert').textContent).toBe('请先设置支付密码');
+    expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(outcome).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledWith('/resetPayPwd', { fullscreen: true });
+    expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<BaseResponse<WalletModel | undefined>>]>([
+    ['has one', async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true }), 'ok')],
+    ['cannot be read', async () => new BaseResponse(500, undefined, 'busy')],
+    ['is offline', () => Promise.reject(new Error('offline'))],
+  ])('opens the PIN sheet and pays with its digits when the wallet %s', async (_, reply) => {
+    walletSays(reply);
+    const pay = vi.fn(async () => 'sent' as const);
+    void appNavigator.pushPage(Page);
+    const outcome = payWithPin('发红包', '5.00', pay);
+    const sheet = await screen.findByTestId('payment-pin-sheet');
+    expect(screen.queryByTestId('pay-password-alert')).toBeNull();
+    for (const digit of '135246') fireEvent.click(sheet.querySelector(`[data-key="${digit}"]`)!);
+    await expect(outcome).resolves.toBe('sent');
+    expect(pay).toHaveBeenCalledWith('135246');
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+  });
+});
