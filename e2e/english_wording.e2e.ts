@@ -119,6 +119,11 @@ describe('the English wording of counts, dates and units', () => {
     expect(await manage.innerText()).not.toMatch(/[（）：《》～]/u);
     await session.screenshot('english-manage-group');
     await leave(page, manage);
+
+    const robot = await openPage(page, `/groupRobot?gId=g_${groupId}`);
+    expect(await robot.innerText()).not.toMatch(/[（）：《》～]|~$/mu);
+    await session.screenshot('english-group-robot');
+    await leave(page, robot);
   });
 
   it('shows the level figures with a spaced unit and no other brand', async () => {
