@@ -94,7 +94,7 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div className={styles.pinAmount} data-testid="pin-amount">
         {/* A wallet payment is in coins: the coin unit, never a currency sign. */}
         <span className={styles.sheetContentSpan2}>{formatPinAmount(amount)}</span>
-        <span className={styles.sheetContentSpan}>{t('chat_currency_coin_unit')}</span>
+        <span className={styles.sheetContentSpan}>{t('chat_currency_coin_unit', formatPinAmount(amount))}</span>
       </div>
       <div className={styles.sheetContentDiv3} />
       <div className={styles.sheetContentDiv4}>

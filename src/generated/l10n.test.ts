@@ -170,7 +170,7 @@ describe('S.load', () => {
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }
-    expect(checked).toBe(3190);
+    expect(checked).toBe(3191);
   });
 
   it('keeps meaningful spaces in texts served through S', async () => {
@@ -182,7 +182,7 @@ describe('S.load', () => {
     expect(en.chat_group_member_actions_title_prefix + 'Ming' + en.chat_group_member_actions_title_suffix).toBe(
       'More actions for Ming',
     );
-    expect(3 + en.chat_currency_coin_unit).toBe('3 coins');
+    expect([1, 3, '1.00'].map((amount) => `${amount}${en.chat_currency_coin_unit(amount)}`)).toEqual(['1 coin', '3 coins', '1.00 coins']);
   });
 
   it('swaps the texts of observing views and tells subscribers', async () => {

@@ -296,7 +296,7 @@ export abstract class SMessages {
   declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
-  /** A code must be at least 1000 coins, in multiples of 1000 */
+  /** A code must be at least 1,000 coins, in multiples of 1,000 */
   declare readonly card_secret_amount_invalid: string;
   /** Code amount: */
   declare readonly card_secret_amount_row: string;
@@ -336,7 +336,7 @@ export abstract class SMessages {
   declare readonly card_secret_redeemed_to_wallet: string;
   /** Search */
   declare readonly card_secret_search: string;
-  /** · A code is at least 1000 coins, in multiples of 1000 */
+  /** · A code is at least 1,000 coins, in multiples of 1,000 */
   declare readonly card_secret_tip_minimum: string;
   /** · Your codes are listed under "My Vouchers" */
   declare readonly card_secret_tip_where: string;
@@ -507,7 +507,7 @@ export abstract class SMessages {
   /** No joined circles yet */
   declare readonly chat_circle_select_empty: string;
   /**  coins */
-  declare readonly chat_currency_coin_unit: string;
+  declare readonly chat_currency_coin_unit: (a: V) => string;
   /** Draft */
   declare readonly chat_draft_prefix: string;
   /** Messages are encrypted in transit */
@@ -1034,13 +1034,13 @@ export abstract class SMessages {
   declare readonly circle_publish_broadcast_desc: string;
   /** Clear location */
   declare readonly circle_publish_clear_location: string;
-  /** Share something new~ */
+  /** Share something new */
   declare readonly circle_publish_content_hint: string;
   /** Disable comments */
   declare readonly circle_publish_disable_comments: string;
   /** Locating your city… */
   declare readonly circle_publish_locating: string;
-  /** Please do not post prohibited images or videos~ */
+  /** Please do not post prohibited images or videos. */
   declare readonly circle_publish_media_warning: string;
   /** This is a private post and members do not spend any points */
   declare readonly circle_publish_private_footer_tip: string;
@@ -1334,7 +1334,7 @@ export abstract class SMessages {
   declare readonly contact_info_operate_voice_video: string;
   /** Voice call */
   declare readonly contact_info_operate_voice_voice: string;
-  /** Recent Login */
+  /** Recent Sign-in */
   declare readonly contact_info_recent_login: string;
   /** Remove */
   declare readonly contact_info_remove: string;
@@ -1342,7 +1342,7 @@ export abstract class SMessages {
   declare readonly contact_info_set_group_nickname: string;
   /** Signature:  */
   declare readonly contact_info_signature_prefix: string;
-  /** ID:  */
+  /** ID: */
   declare readonly contact_info_user_id_prefix: string;
   /** Group chat created. Invite friends to start chatting */
   declare readonly contact_invite_create_group_myself: string;
@@ -1399,7 +1399,7 @@ export abstract class SMessages {
   /** Pending */
   declare readonly contact_pending_verify: string;
   /**  people */
-  declare readonly contact_people_unit: string;
+  declare readonly contact_people_unit: (a: V) => string;
   /**  left the group chat */
   declare readonly contact_quit_group: string;
   /** Lottery */
@@ -2434,7 +2434,7 @@ export abstract class SMessages {
   declare readonly group_activity_rule_daily_limit_lines: string;
   /** Daily Activity Cap: */
   declare readonly group_activity_rule_daily_limit_title: string;
-  /** Daily Login Auto Check-in EXP */
+  /** Daily Sign-in Auto Check-in EXP */
   declare readonly group_activity_rule_daily_login_title: string;
   /** 1. SVIP and Gold/Diamond/Pink Diamond/Black Diamond use the highest multiplier only, no stacking 2. Premium numbers can stack with any membership */
   declare readonly group_activity_rule_exclusive_lines: string;
@@ -2849,7 +2849,7 @@ export abstract class SMessages {
   /**  changed the group name to  */
   declare readonly group_operation_rename: string;
   /**  people */
-  declare readonly group_people_unit: string;
+  declare readonly group_people_unit: (a: V) => string;
   /** Download */
   declare readonly group_qr_download: string;
   /** Vorrin encrypted chat protects your privacy */
@@ -3160,7 +3160,7 @@ export abstract class SMessages {
   declare readonly level_rank_empty_position: string;
   /** No ranking data yet */
   declare readonly level_rank_empty_rank: string;
-  /** EXP */
+  /**  EXP */
   declare readonly level_rank_exp_unit: string;
   /** Fancy No. */
   declare readonly level_rank_fancy_number: string;
@@ -3170,7 +3170,7 @@ export abstract class SMessages {
   declare readonly level_rank_gold_member: string;
   /** Full Level EXP Table */
   declare readonly level_rank_growth_detail_heading: string;
-  /** Tarvo Growth System | Full Level EXP Table */
+  /** Growth System | Full Level EXP Table */
   declare readonly level_rank_growth_detail_title: string;
   /** Growth EXP */
   declare readonly level_rank_growth_exp: string;
@@ -3200,9 +3200,9 @@ export abstract class SMessages {
   declare readonly level_rank_rule_daily_login_2: string;
   /** Limit: once per day, reset at 00:00 */
   declare readonly level_rank_rule_daily_login_3: string;
-  /** No online duration required; full EXP is granted on login */
+  /** No online duration required; full EXP is granted on sign-in */
   declare readonly level_rank_rule_daily_login_4: string;
-  /** Daily login auto check-in EXP */
+  /** Daily sign-in auto check-in EXP */
   declare readonly level_rank_rule_daily_login_title: string;
   /** Daily fixed check-in EXP by member type */
   declare readonly level_rank_rule_daily_member_title: string;
@@ -3240,7 +3240,7 @@ export abstract class SMessages {
   declare readonly level_rank_table_level: string;
   /** Level range */
   declare readonly level_rank_table_level_range: string;
-  /** Tarvo Growth Boost */
+  /** Growth Boost */
   declare readonly level_rank_tarvo_growth_speed: string;
   /** Level */
   declare readonly level_rank_title_level: string;
@@ -3254,7 +3254,7 @@ export abstract class SMessages {
   declare readonly level_rank_upgrade_gap: string;
   /** Upgrade VIP */
   declare readonly level_rank_upgrade_vip: string;
-  /** Enjoy 1.3x acceleration */
+  /** to enjoy 1.3x acceleration */
   declare readonly level_rank_upgrade_vip_subtitle: string;
   /** Use EXP Coupon */
   declare readonly level_rank_use_experience_coupon: string;
@@ -3306,11 +3306,11 @@ export abstract class SMessages {
   declare readonly login_code_six_digits: string;
   /** This device */
   declare readonly login_device_current: string;
-  /** The following devices are logged in to Vorrin. After revoking a device, it will be signed out of Vorrin. */
+  /** The following devices are signed in to Vorrin. After revoking a device, it will be signed out of Vorrin. */
   declare readonly login_device_desc: string;
-  /** No login devices */
+  /** No sign-in devices */
   declare readonly login_device_empty: string;
-  /** Login time */
+  /** Sign-in time */
   declare readonly login_device_login_time: string;
   /** Revoke */
   declare readonly login_device_logout: string;
@@ -3326,17 +3326,17 @@ export abstract class SMessages {
   declare readonly login_dialog_cancel: string;
   /** Sign in */
   declare readonly login_dialog_confirm: string;
-  /** Please sign in to use this feature~ */
+  /** Please sign in to use this feature */
   declare readonly login_dialog_content: string;
   /** Notice */
   declare readonly login_dialog_title: string;
-  /** Email login */
+  /** Email sign-in */
   declare readonly login_email: string;
   /** Enter email */
   declare readonly login_email_empty: string;
   /** Enter email */
   declare readonly login_email_hint: string;
-  /** Email login */
+  /** Email sign-in */
   declare readonly login_email_title: string;
   /** Email verification */
   declare readonly login_email_verify_title: string;
@@ -3374,23 +3374,23 @@ export abstract class SMessages {
   declare readonly login_more_actions: string;
   /** App version:  */
   declare readonly login_notice_app_version_label: string;
-  /** Current login time:  */
+  /** Current sign-in time:  */
   declare readonly login_notice_current_time_label: string;
   /** Device ID:  */
   declare readonly login_notice_device_id_label: string;
   /** Device model:  */
   declare readonly login_notice_device_model_label: string;
-  /** Login location:  */
+  /** Sign-in location:  */
   declare readonly login_notice_location_label: string;
-  /** Last login time:  */
+  /** Last sign-in time:  */
   declare readonly login_notice_previous_time_label: string;
-  /** Login Notifications */
+  /** Sign-in Notifications */
   declare readonly login_notice_title: string;
   /** View details */
   declare readonly login_notice_view_details: string;
   /** If this was not you, change your password immediately and go to device management to remove other devices. */
   declare readonly login_notice_warning: string;
-  /** Log in now */
+  /** Sign in now */
   declare readonly login_now: string;
   /** password */
   declare readonly login_password: string;
@@ -3398,7 +3398,7 @@ export abstract class SMessages {
   declare readonly login_password_tip: string;
   /** Enter phone number */
   declare readonly login_phone_placeholder: string;
-  /** Login with phone number */
+  /** Sign in with phone number */
   declare readonly login_phone_title: string;
   /** Unregistered phone numbers are registered and signed in automatically */
   declare readonly login_phone_title_bottom: string;
@@ -3498,7 +3498,7 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_tab_dynamic: string;
   /** Premium */
   declare readonly mall_avatar_frame_tab_luxury: string;
-  /** Member */
+  /** Members */
   declare readonly mall_avatar_frame_tab_member: string;
   /** Remove avatar frame */
   declare readonly mall_avatar_frame_take_off: string;
@@ -3542,7 +3542,7 @@ export abstract class SMessages {
   declare readonly mall_bubble_tab_dynamic: string;
   /** Premium */
   declare readonly mall_bubble_tab_luxury: string;
-  /** Member */
+  /** Members */
   declare readonly mall_bubble_tab_member: string;
   /** Bubbles */
   declare readonly mall_bubble_title: string;
@@ -3632,7 +3632,7 @@ export abstract class SMessages {
   declare readonly member_gift_success: string;
   /** Gift Membership */
   declare readonly member_gift_title: string;
-  /** ID:  */
+  /** ID: */
   declare readonly member_id_prefix: string;
   /** Black Diamond Member */
   declare readonly member_level_black_diamond: string;
@@ -3856,13 +3856,13 @@ export abstract class SMessages {
   declare readonly moments_visibility_selected_visible: string;
   /** Who can see */
   declare readonly moments_visibility_title: string;
-  /** Login with other account */
+  /** Sign in with another account */
   declare readonly more_login_other_account: string;
   /** Register new account */
   declare readonly more_register_new_account: string;
   /** All */
   declare readonly msg_filter_all: string;
-  /** Note */
+  /** Notes */
   declare readonly msg_filter_note: string;
   /** You recalled a message */
   declare readonly msg_revoke_tip_1: string;
@@ -3930,6 +3930,8 @@ export abstract class SMessages {
   declare readonly my_avatar_change_btn: string;
   /** Personal Avatar */
   declare readonly my_avatar_page_title: string;
+  /** Favorites */
+  declare readonly my_collect: string;
   /** Text */
   declare readonly my_collect_type_1: string;
   /** Photos & videos */
@@ -4363,7 +4365,7 @@ export abstract class SMessages {
   /** Custom exchange */
   declare readonly points_custom_exchange: string;
   /**  coins */
-  declare readonly points_dovra_coin_unit: string;
+  declare readonly points_dovra_coin_unit: (a: V) => string;
   /** Draw now */
   declare readonly points_draw_now: string;
   /** Drawing... */
@@ -4405,7 +4407,7 @@ export abstract class SMessages {
   /** Number of bags */
   declare readonly points_lucky_bag_count: string;
   /** bags */
-  declare readonly points_lucky_bag_count_unit: string;
+  declare readonly points_lucky_bag_count_unit: (a: V) => string;
   /** Good luck */
   declare readonly points_lucky_bag_default_remark: string;
   /** No one has claimed yet */
@@ -4444,8 +4446,8 @@ export abstract class SMessages {
   declare readonly points_rules: string;
   /** Points Rules */
   declare readonly points_rules_title: string;
-  /** Points */
-  declare readonly points_unit: string;
+  /** points */
+  declare readonly points_unit: (a: V) => string;
   /** Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags. */
   declare readonly points_usage_description: string;
   /** Claim */
@@ -4485,7 +4487,7 @@ export abstract class SMessages {
   /** VIP */
   declare readonly premium_number_card_badge: string;
   /**  coins */
-  declare readonly premium_number_coin_unit: string;
+  declare readonly premium_number_coin_unit: (a: V) => string;
   /** Premium number copied */
   declare readonly premium_number_copied: string;
   /** Buy premium number coupon */
@@ -4986,7 +4988,7 @@ export abstract class SMessages {
   declare readonly security_device_lock_reset_success: string;
   /** Set a device lock password for verification */
   declare readonly security_device_lock_setup_subtitle: string;
-  /** Unable to get phone number, please log in again */
+  /** Unable to get phone number, please sign in again */
   declare readonly security_device_lock_unable_phone: string;
   /** Enter the device lock password to verify your identity */
   declare readonly security_device_lock_unlock_subtitle: string;
@@ -5148,7 +5150,7 @@ export abstract class SMessages {
   declare readonly set_language: string;
   /** Choose language */
   declare readonly set_language_select_language_tip: string;
-  /** Log Out */
+  /** Sign Out */
   declare readonly set_logout: string;
   /** Moments visible to friends */
   declare readonly set_moments_friend_range: string;
@@ -5226,11 +5228,11 @@ export abstract class SMessages {
   declare readonly setting_clear_cache: string;
   /** Friend Verification */
   declare readonly setting_friend_verification: string;
-  /** Login Devices */
+  /** Sign-in Devices */
   declare readonly setting_login_device: string;
-  /** Log out now? */
+  /** Sign out now? */
   declare readonly setting_logout_confirm: string;
-  /** Logged out */
+  /** Signed out */
   declare readonly setting_logout_success: string;
   /** Mass message */
   declare readonly setting_mass_message: string;
@@ -5724,7 +5726,7 @@ export abstract class SMessages {
   declare readonly wallet_phone_label: string;
   /** Recharge */
   declare readonly wallet_recharge_action: string;
-  /** Please read and fully understand  */
+  /** Please read and fully understand the  */
   declare readonly wallet_recharge_agreement_prefix: string;
   /** . If you agree, tap Recharge to continue. */
   declare readonly wallet_recharge_agreement_suffix: string;
@@ -5922,7 +5924,7 @@ export abstract class SMessages {
   declare readonly card_secret_fee_row: (a: V) => string;
   /** Not enough balance: {1} coins needed */
   declare readonly card_secret_short: (a: V) => string;
-  /** · A fee of {1} coins is charged for every 1000 coins */
+  /** · A fee of {1} coins is charged for every 1,000 coins */
   declare readonly card_secret_tip_fee: (a: V) => string;
   /** {1} code coupon */
   declare readonly card_secret_titled: (a: V) => string;
@@ -6294,7 +6296,7 @@ export abstract class SMessages {
   declare readonly points_member_claim_success: (a: V) => string;
   /** {1} × {2} */
   declare readonly points_prize_quantity: (a: V, b: V) => string;
-  /** {2}/{1} */
+  /** {2} {1} */
   declare readonly points_record_month: (a: V, b: V) => string;
   /** Spent {1}  Earned {2} */
   declare readonly points_record_summary: (a: V, b: V) => string;
@@ -6314,7 +6316,7 @@ export abstract class SMessages {
   declare readonly premium_service_active_until: (a: V) => string;
   /** Buy now ¥{1} */
   declare readonly premium_service_buy_now: (a: V) => string;
-  /** ID: {1} */
+  /** ID:{1} */
   declare readonly premium_service_user_id: (a: V) => string;
   /** {1} yrs */
   declare readonly profile_age_years: (a: V) => string;
@@ -6340,7 +6342,7 @@ export abstract class SMessages {
   declare readonly security_device_lock_resend_seconds: (a: V) => string;
   /** Too many wrong attempts. Try again in {1} s */
   declare readonly security_device_lock_wait: (a: V) => string;
-  /** Logout failed, {1} */
+  /** Sign-out failed, {1} */
   declare readonly setting_logout_failed: (a: V) => string;
   /** Clear failed: {1} */
   declare readonly storage_space_clear_failed: (a: V) => string;

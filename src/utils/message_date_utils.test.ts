@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText } from './message_date_utils';
+import { fullDateMinuteText, fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText } from './message_date_utils';
 import { S } from '../generated/l10n';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -76,15 +76,15 @@ describe('timeUtils in English', () => {
 
 describe('the shared date texts follow the language', () => {
   const d = new Date(2026, 11, 31, 21, 48, 5);
-  const texts = () => [monthHeadingText(2026, 12), monthDayTimeText(d), monthDayText(d), fullDateTimeText(d), MessageDateUtils.cardClockText(d)];
+  const texts = () => [monthHeadingText(2026, 12), monthDayTimeText(d), monthDayText(d), fullDateTimeText(d), fullDateMinuteText(d), MessageDateUtils.cardClockText(d)];
   afterEach(async () => {
     await S.load({ languageCode: 'zh' });
   });
 
   it.each([
-    ['zh', undefined, ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '21:48']],
-    ['zh', 'TW', ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '21:48']],
-    ['en', undefined, ['Dec 2026', 'Dec 31, 21:48', 'Dec 31', 'Dec 31, 2026, 21:48:05', '9:48 PM']],
+    ['zh', undefined, ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '2026年12月31日 21:48', '21:48']],
+    ['zh', 'TW', ['2026年12月', '12月31日 21:48', '12月31日', '2026年12月31日 21:48:05', '2026年12月31日 21:48', '21:48']],
+    ['en', undefined, ['Dec 2026', 'Dec 31, 21:48', 'Dec 31', 'Dec 31, 2026, 21:48:05', 'Dec 31, 2026, 21:48', '9:48 PM']],
   ])('%s %s', async (languageCode, countryCode, expected) => {
     await S.load({ languageCode, countryCode });
     expect(texts()).toEqual(expected);

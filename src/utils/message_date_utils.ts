@@ -2,6 +2,7 @@ import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';
 import { t, textsAreEnglish, type PlainTextKey } from '../generated/t';
+import { englishMonth } from '../generated/intl/message_lookup';
 
 const DAY_MS = 86_400_000;
 
@@ -26,7 +27,6 @@ function englishFormat(options: Intl.DateTimeFormatOptions): { format(date: Date
 }
 const ENGLISH_DATE = englishFormat({ month: 'short', day: 'numeric', year: 'numeric' });
 const ENGLISH_MONTH_DAY = englishFormat({ month: 'short', day: 'numeric' });
-const ENGLISH_MONTH = englishFormat({ month: 'short', year: 'numeric' });
 
 const two = (n: number): string => (n <= 9 ? `0${n}` : String(n));
 
@@ -37,7 +37,7 @@ export function hourMinuteText(date: Date): string {
 
 /** A calendar month as a heading: "2026年12月"; in English "Dec 2026". `month` runs from 1. */
 export function monthHeadingText(year: number, month: number): string {
-  return textsAreEnglish() ? ENGLISH_MONTH.format(new Date(year, month - 1, 1)) : `${year}年${month}月`;
+  return textsAreEnglish() ? englishMonth(year, month) : `${year}年${month}月`;
 }
 
 /** A day of the year with its time: "12月31日 21:48"; in English "Dec 31, 21:48". */
@@ -50,10 +50,18 @@ export function monthDayText(date: Date): string {
   return textsAreEnglish() ? ENGLISH_MONTH_DAY.format(date) : `${date.getMonth() + 1}月${date.getDate()}日`;
 }
 
+function fullDateWith(date: Date, time: string): string {
+  return textsAreEnglish() ? `${ENGLISH_DATE.format(date)}, ${time}` : `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
+}
+
 /** A full date with its time to the second: "2026年12月31日 21:48:05"; in English "Dec 31, 2026, 21:48:05". */
 export function fullDateTimeText(date: Date): string {
-  const time = `${hourMinuteText(date)}:${two(date.getSeconds())}`;
-  return textsAreEnglish() ? `${ENGLISH_DATE.format(date)}, ${time}` : `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
+  return fullDateWith(date, `${hourMinuteText(date)}:${two(date.getSeconds())}`);
+}
+
+/** A full date with its time to the minute: "2026年12月31日 21:48"; in English "Dec 31, 2026, 21:48". */
+export function fullDateMinuteText(date: Date): string {
+  return fullDateWith(date, hourMinuteText(date));
 }
 
 /**

@@ -3,6 +3,7 @@ import { englishNoun, type MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
 import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
+import { startMessages } from './messages_zh_start';
 import { isSimplifiedOnly } from './simplified_only.test_support';
 
 const zh = zhMessages();
@@ -23,11 +24,12 @@ function text(table: MessageLookup, key: string, ...values: (string | number)[])
   return fn(...values);
 }
 
-// Every entry's text, with values standing in for its arguments, whose text `holds` something.
+// Every entry whose text, with values standing in for its arguments, `holds` something, as "key: text".
 function entriesWhere(table: MessageLookup, holds: (shown: string) => boolean): string[] {
   return [...table.messages]
-    .map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`))}`)
-    .filter(holds);
+    .map(([key, fn]) => [key, fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`))] as const)
+    .filter(([, shown]) => holds(shown))
+    .map(([key, shown]) => `${key}: ${shown}`);
 }
 
 // Byte-wise order: capitals before "_" before small letters, digits compared as characters.
@@ -37,19 +39,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3888, 3605],
-    ['zh_TW', zhTw, 3889, 3606],
-    ['en', en, 3889, 3606],
+    ['zh', zh, 3888, 3598],
+    ['zh_TW', zhTw, 3889, 3599],
+    ['en', en, 3889, 3599],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(283);
+    expect(arities(table).size).toBe(290);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 239 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 246 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([239, 39, 5]);
+    expect(histogram).toEqual([246, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -105,7 +107,7 @@ describe('message tables', () => {
     ['zh_TW', 'level_rank_next_level_days', zhTw, [3, 5], '距離升級到LV5還剩3天'],
     ['zh_TW', 'points_exchange_rule_detail', zhTw, [10, 100], '*10沃林幣=100積分，10幣起兌'],
     ['en', 'coupon_level_boost_default_subtitle', en, [30, 1.5], 'Enjoy 1.5x level acceleration for 30 days after use'],
-    ['en', 'points_record_month', en, [2024, 5], '5/2024'],
+    ['en', 'points_record_month', en, [2024, 5], 'May 2024'],
     ['en', 'chat_group_speaker_times', en, [1], '1 time'],
   ])('%s %s puts its values in place', (_locale, key, table, values, expected) => {
     expect(text(table, key, ...values)).toBe(expected);
@@ -139,7 +141,7 @@ describe('message tables', () => {
     expect(text(zh, 'group_operation_rename')).toBe('修改了群聊名称为 ');
     expect(text(zh, 'mall_bubble_expire_until')).toBe('有效期至 ');
     expect(text(zh, 'app_update_downloading_percent', 42)).toBe('正在下载更新 42%');
-    expect(text(en, 'chat_currency_coin_unit')).toBe(' coins');
+    expect(text(en, 'chat_currency_coin_unit', 3)).toBe(' coins');
     expect(text(en, 'chat_group_member_actions_title_suffix')).toBe('');
     const spaced = (table: MessageLookup) =>
       [...table.messages].filter(([, fn]) => fn.length === 0 && fn() !== fn().trim()).map(([key]) => key);
@@ -189,16 +191,80 @@ describe('message tables', () => {
     ['level_rank_next_level_days', [1, 2], '1 day to LV2', [5, 3], '5 days to LV3'],
     ['z_red_record_tip_6', [1], '1 red packet sent', [2], '2 red packets sent'],
     ['points_record_summary', [0, 10000], 'Spent 0 Earned 10000', [1, 2], 'Spent 1 Earned 2'],
+    ['card_secret_tip_fee', [1], '· A fee of 1 coin is charged for every 1,000 coins', [2], '· A fee of 2 coins is charged for every 1,000 coins'],
+    ['member_privilege_mass_send_value', [3, 1], '3/day\n1 person', [3, 2], '3/day\n2 people'],
+    ['group_people_unit', [1], ' person', [0], ' people'],
+    ['contact_people_unit', [1], ' person', [12], ' people'],
+    ['chat_currency_coin_unit', ['1'], ' coin', ['5'], ' coins'],
+    ['points_dovra_coin_unit', ['1'], ' coin', ['150'], ' coins'],
+    ['premium_number_coin_unit', [1], ' coin', [88], ' coins'],
+    ['points_unit', ['1'], 'point', ['20'], 'points'],
+    ['points_lucky_bag_count_unit', ['1'], 'bag', [''], 'bags'],
   ])('en %s writes the singular for one and the plural for other counts', (key, oneValues, oneText, otherValues, otherText) => {
     expect([text(en, key, ...oneValues), text(en, key, ...otherValues)]).toEqual([oneText, otherText]);
   });
 
   // A count of one before a plural noun, or a "(s)" that leaves the choice to the reader.
   it('writes no English count message with one form for every count', () => {
-    const plural = /(?<![\d.,/])1 (?:[a-z]+ )?(?:times|messages|posts|followers|friends|admins|members|results|coupons|days|comments|replies|characters|others|items|months|counts|groups|records|images|videos|years|chances|points|coins|draws|bags|yrs|hours|users|packets)\b|\(s\)/u;
+    const plural = /(?<![\d.,/])1 (?:[a-z]+ )?(?:times|messages|posts|followers|friends|admins|members|results|coupons|days|comments|replies|characters|others|items|months|counts|groups|records|images|videos|years|chances|points|coins|draws|bags|yrs|hours|users|packets|warnings|people)\b|\(s\)/u;
     const ones = [...en.messages].filter(([, fn]) => fn.length > 0).map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, () => '1'))}`);
     expect(ones.filter((shown) => plural.test(shown))).toEqual([]);
     expect(entriesWhere(en, (shown) => shown.includes('(s)'))).toEqual([]);
+  });
+
+  // "A fee of 2 coins is charged": the verb follows the fee, not the counted coins.
+  it('writes the verb after "of" and a count for the noun before "of", for one and for two', () => {
+    const filled = (value: string) => [...en.messages].filter(([, fn]) => fn.length > 0).map(([key, fn]) => `${key}: ${fn(...Array.from({ length: fn.length }, () => value))}`);
+    expect([...filled('1'), ...filled('2')].filter((shown) => /\bof \d+ [a-z]+ (?:are|were|have)\b/u.test(shown))).toEqual([]);
+  });
+
+  it('writes amounts with decimals in the plural, one included', () => {
+    expect(text(en, 'z_red_detail_tip_2', '1/3', '1.00')).toBe('1/3 claimed, 1.00 coins left');
+    expect(text(en, 'chat_currency_coin_unit', '1.00')).toBe(' coins');
+    expect(text(en, 'points_exchange_min_error', '1.0')).toBe('The minimum exchange is 1.0 coins');
+  });
+
+  // English texts take English punctuation: no full-width marks, no "~" to soften a line.
+  it('writes no full-width punctuation and no trailing tilde in the English table', () => {
+    expect(entriesWhere(en, (shown) => /[\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/u.test(shown))).toEqual([]);
+    expect(entriesWhere(en, (shown) => /[~～]\s*$/mu.test(shown))).toEqual([]);
+  });
+
+  // Figures written into English prose group their thousands, "1,000 coins"; rule tables ("|" rows) keep bare cells.
+  it('groups the thousands of the figures in English prose', () => {
+    expect(entriesWhere(en, (shown) => !shown.includes('|') && /(?<![\d.,/:#]|https?:\S*)\d{4,}(?![\d.,])/u.test(shown))).toEqual([]);
+    expect(text(en, 'z_chat_msg_price_price_scope')).toBe('Price range: 1 to 1,000 coins');
+  });
+
+  // The product is Vorrin in English; where the Chinese names no brand, neither does the English.
+  it('names no other brand than Vorrin in the English table', () => {
+    expect(entriesWhere(en, (shown) => /tarvo/iu.test(shown))).toEqual([]);
+    expect([text(en, 'level_rank_tarvo_growth_speed'), text(en, 'level_rank_growth_detail_title')]).toEqual(['Growth Boost', 'Growth System | Full Level EXP Table']);
+  });
+
+  // Signing in and out is one verb throughout: "sign in", "sign-in", "sign out".
+  it('says sign in and sign out, never log in, login or log out, in the English table', () => {
+    expect(entriesWhere(en, (shown) => /\blog(?:ged)?[ -]?(?:in|on|out|off)\b|\blogin|\blogout/iu.test(shown))).toEqual([]);
+    expect([text(en, 'login_now'), text(en, 'login_phone_title'), text(en, 'login_login_tip')]).toEqual(['Sign in now', 'Sign in with phone number', 'Sign in']);
+  });
+
+  // One form of the bare id line, the one the id rows of every screen write: "ID:bob".
+  it('writes the bare id label one way in the English table', () => {
+    expect(entriesWhere(en, (shown) => /(?<![A-Za-z] )\bID(?:：|: )/u.test(shown))).toEqual([]);
+    expect([text(en, 'contact_info_user_id_prefix'), text(en, 'member_id_prefix'), text(en, 'premium_service_user_id', 'bob')]).toEqual(['ID:', 'ID:', 'ID:bob']);
+  });
+
+  // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
+  it.each([
+    ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],
+    ['en', en, '0 EXP', 'Upgrade VIP to enjoy 1.3x acceleration'],
+  ])('%s reads the level page as one line each', (_name, table, metric, upgrade) => {
+    expect([`0${text(table, 'level_rank_exp_unit')}`, `${text(table, 'level_rank_upgrade_vip')} ${text(table, 'level_rank_upgrade_vip_subtitle')}`]).toEqual([metric, upgrade]);
+  });
+
+  it('writes months by name in English, as the wallet bills do', () => {
+    expect([text(en, 'points_record_month', 2027, 1), text(en, 'points_record_month', '2026', '12')]).toEqual(['Jan 2027', 'Dec 2026']);
+    expect([text(zh, 'points_record_month', 2027, 1), text(zhTw, 'points_record_month', 2027, 1)]).toEqual(['2027年1月', '2027年1月']);
   });
 
   it.each([
@@ -207,6 +273,8 @@ describe('message tables', () => {
     [0, 'other'],
     [2, 'other'],
     [1.5, 'other'],
+    ['1.00', 'other'],
+    ['1.0', 'other'],
     ['99+', 'other'],
     ['', 'other'],
   ])('takes the noun of %j as %s', (count, form) => {
@@ -249,6 +317,17 @@ describe('message tables', () => {
       ['contact_add_friend_remark_name', 'reason_contact_information_describe', 'customer_service_profile_intro_desc', 'level_rank_weekly_exp_value'].map((key) => /備註|註明|想像|本週/u.exec(text(zhTw, key))?.[0]),
     ).toEqual(['備註', '註明', '想像', '本週']);
     expect([text(zhTw, 'custom_emoji_limit_tip'), text(zhTw, 'profile_tags_max_error')].every((shown) => shown.includes('只能'))).toBe(true);
+  });
+
+  // One word each, the one the Traditional table uses most: 存儲空間 (not 儲存空間), 儲值 (not 充值).
+  it('writes one Traditional word for storage and one for recharging', () => {
+    expect(entriesWhere(zhTw, (shown) => /儲存空間|本地儲存|充值/u.test(shown))).toEqual([]);
+    expect([text(zhTw, 'setting_space_storage'), text(zhTw, 'wallet_bill_balance_recharge'), text(zhTw, 'wallet_recharge_action')]).toEqual(['存儲空間', '餘額儲值', '儲值']);
+  });
+
+  it('asks to read the agreements below, in Simplified and in Traditional', () => {
+    expect([startMessages().get('agreement_dialog_title')?.(), text(zhTw, 'agreement_dialog_title')]).toEqual(['阅读并同意以下协议', '閱讀並同意以下協議']);
+    expect(entriesWhere(zhTw, (shown) => shown.includes('一下協議'))).toEqual([]);
   });
 
   it('builds each table once', () => {

@@ -21,7 +21,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   agreement_dialog_confirm: "已阅读并同意",
   agreement_dialog_content: "为了保护您的个人信息安全，使用登录功能需要先阅读并同意",
   agreement_dialog_content_gentle: "和",
-  agreement_dialog_title: "阅读并同意一下协议",
+  agreement_dialog_title: "阅读并同意以下协议",
   app_error_page_load_failed: "页面加载失败，请返回后重试",
   app_error_page_title: "错误页面",
   app_update_cancel: "取消",

@@ -13,6 +13,7 @@ import { navigation } from '../../contracts/navigation';
 import { CircleFollowEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
 import { t } from '../../generated/t';
+import { labelColon } from '../../utils/text_marks';
 import { isSuccessCode } from '../../http/base_response';
 import { CircleRole, ContentType } from '../../im/entity/protocol';
 import { appNavigator } from '../../router/app_navigator';
@@ -96,7 +97,7 @@ const Header = observer(function Header({ vm, onIntro }: { vm: CircleSortVM; onI
           <div className={styles.headerLines}>
             <div className={styles.headerName} data-testid="circle-name">{circle.name ?? ''}</div>
             <button type="button" className={styles.introChip} onClick={onIntro} data-testid="circle-intro">
-              {`${t('circle_intro_prefix')}：${circle.description === undefined || circle.description === null ? '' : String(circle.description)}`}
+              {`${t('circle_intro_prefix')}${labelColon()}${circle.description === undefined || circle.description === null ? '' : String(circle.description)}`}
             </button>
             {(circle.categoryName ?? '') !== '' && <span className={styles.typeBadge}>{circle.categoryName}</span>}
           </div>

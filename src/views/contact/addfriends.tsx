@@ -15,6 +15,7 @@ import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { t } from '../../generated/t';
+import { labelColon } from '../../utils/text_marks';
 import { color } from '../../theme/tokens';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
@@ -173,7 +174,7 @@ export const AddFriends = observer(function AddFriends() {
       <button type="button" className={styles.suggestion} onClick={() => void run(text)} data-testid={testId}>
         <MainTabIcon name={icon} size={20} color={MainTabStyle.ink()} />
         <span className={styles.suggestionText}>
-          {`${label}：`}
+          {`${label}${labelColon()}`}
           <span className={styles.query}>{q}</span>
         </span>
         {badge && <span className={styles.svipPill}>{badge}</span>}

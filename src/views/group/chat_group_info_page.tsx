@@ -215,7 +215,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
         {!channel && muted && (
           <InfoRow
             title={S.current.chat_group_info_still_notify_me}
-            value={model.followedCount >= 1 ? `${model.followedCount}${S.current.group_people_unit}` : ''}
+            value={model.followedCount >= 1 ? `${model.followedCount}${S.current.group_people_unit(model.followedCount)}` : ''}
             onTap={() => reloadAfter(appNavigator.push(`/groupStillNotify?gId=${encodeURIComponent(gId)}`))}
           />
         )}

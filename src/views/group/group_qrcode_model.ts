@@ -28,7 +28,7 @@ export function groupQrCard(group: GroupModel | undefined, inputId: string | und
   const remark = group?.groupRemark?.trim() ?? '';
   const idLine = isSeatGroup({ group, conversation: undefined })
     ? undefined
-    : `${t(channel ? 'channel_id_label' : 'chat_group_id_label')}${shownId}${count === undefined ? '' : ` ·${count}${t('group_people_unit')}`}`;
+    : `${t(channel ? 'channel_id_label' : 'chat_group_id_label')}${shownId}${count === undefined ? '' : ` ·${count}${t('group_people_unit', count)}`}`;
   return {
     groupId,
     channel,

@@ -4,6 +4,7 @@
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
+import { listSeparator } from '../../utils/text_marks';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from './api_group';
@@ -45,7 +46,7 @@ export interface CleanupConditions {
 
 /** "未设置头像用户、7天内未登录app" */
 export function cleanupConditionText(c: CleanupConditions): string {
-  return [...(c.noAvatar ? [t('group_abnormal_cleanup_no_avatar_user')] : []), t('group_abnormal_cleanup_inactive_user', c.inactiveDays)].join('、');
+  return [...(c.noAvatar ? [t('group_abnormal_cleanup_no_avatar_user')] : []), t('group_abnormal_cleanup_inactive_user', c.inactiveDays)].join(listSeparator());
 }
 
 /** How many members the server removed, or undefined when it refused; the group reloads after. */

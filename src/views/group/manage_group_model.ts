@@ -69,7 +69,7 @@ export function manageSections(v: ManageView): ManageSection[] {
 
   const tools = rows([
     { id: 'editInfo', title: cw('group_manage_edit_profile'), divider: true },
-    ownerOrSuper && { id: 'setAdmin', title: t('chat_group_info_set_admin'), value: `${v.managerCount}${t('group_people_unit')}`, divider: true },
+    ownerOrSuper && { id: 'setAdmin', title: t('chat_group_info_set_admin'), value: `${v.managerCount}${t('group_people_unit', v.managerCount)}`, divider: true },
     { id: 'blacklist', title: cw('group_blacklist_title'), divider: true },
     !channel && { id: 'premiumNumber', title: cw('group_manage_premium_number'), divider: true },
     { id: 'applyList', title: cw('group_manage_apply_list'), divider: true },

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { t } from '../../generated/t';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { ApiGroup } from './api_group';
 import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
@@ -21,6 +23,18 @@ describe('the administrators list', () => {
       ['#', ['4']],
       ['B', ['1', '3']],
     ]);
+  });
+
+  it('counts each block in the language shown: one person, several people', async () => {
+    const managers = [member('1', 1, 'Bob'), member('2', 3, 'Sue'), member('3', 1, 'Ben')];
+    try {
+      await S.load({ languageCode: 'en' });
+      expect(adminBlocks(managers).map((b) => b.heading)).toEqual([`${t('group_super_admin_label')} (1 person)`, `${t('group_admin_label')} (2 people)`]);
+      await S.load({ languageCode: 'zh', countryCode: 'TW' });
+      expect(adminBlocks(managers).map((b) => b.heading)).toEqual([`${t('group_super_admin_label')}（1人）`, `${t('group_admin_label')}（2人）`]);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('has no block at all without managers', () => {

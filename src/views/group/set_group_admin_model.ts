@@ -6,6 +6,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
+import { inBrackets } from '../../utils/text_marks';
 import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
@@ -31,7 +32,7 @@ export function adminBlocks(managers: readonly GroupMemberModel[]): AdminBlock[]
   const block = (role: number, label: string): AdminBlock[] => {
     const members = managers.filter((m) => m.memberRole === role);
     if (members.length === 0) return [];
-    return [{ heading: `${label}（${members.length}${t('group_people_unit')}）`, role, letters: groupByIndexLetter(members) }];
+    return [{ heading: `${label}${inBrackets(`${members.length}${t('group_people_unit', members.length)}`)}`, role, letters: groupByIndexLetter(members) }];
   };
   return [...block(GroupRole.superAdmin, t('group_super_admin_label')), ...block(GroupRole.admin, t('group_admin_label'))];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { formatGroupRobotReminderDateTime, GroupRobotConfig, parseRobotDateTime, readRobotOverview, readRobotQa, readRobotReminder, robotFlag, robotInt, robotText } from './group_robot_models';
 import { readRobotPayload, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';
 
@@ -94,6 +95,18 @@ describe('the bot card payload', () => {
     ['a screenshot warning', { kind: 'screenshotWarning', memberName: 'Bo' }, { title: '', message: 'Bo违规截图警告一次', bubble: true }],
   ])('%s', (_name, content, expected) => {
     expect(shown(content)).toEqual(expected);
+  });
+
+  it.each([
+    [1, 'This is warning 1; exceeding 1 warning will remove you from the group.'],
+    [3, 'This is warning 1; exceeding 3 warnings will remove you from the group.'],
+  ])('counts a limit of %d warnings in English', async (warningLimit, ending) => {
+    try {
+      await S.load({ languageCode: 'en' });
+      expect(shown({ kind: 'violation', warningCount: 1, warningLimit, memberName: 'Bo' }).message).toBe(`@Bo, your message violated the administrator's messaging rules. ${ending}`);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('keeps only questions with an id and a text', () => {

@@ -68,7 +68,7 @@ function menuCards(): readonly (readonly MenuItem[])[] {
       { icon: 'medal', title: 'level_rank_title_level', action: push('/levelHome'), needsLogin: true },
       { icon: 'moments', title: 'my_moments', action: push('/momentsProfile', { isMine: true, userId: ownId }), needsLogin: true },
       { icon: 'planet', title: 'tab_bar_circle', action: push('/circlePrivateMode'), needsLogin: true },
-      { icon: 'bookmark', title: 'long_click_msg_collect', action: () => void navigation().openPage('MyCollect', { isPicker: false }), needsLogin: true },
+      { icon: 'bookmark', title: 'my_collect', action: () => void navigation().openPage('MyCollect', { isPicker: false }), needsLogin: true },
       { icon: 'note', title: 'msg_filter_note', action: push('/myNote'), needsLogin: true },
     ],
     [{ icon: 'shieldCheck', title: 'my_safety_settings', action: push('/setting'), needsLogin: true }],

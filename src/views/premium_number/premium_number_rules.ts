@@ -1,7 +1,7 @@
 // What every premium-number screen shows alike: the number as displayed, the price text and the
 // name of a level.
 
-import type { PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../generated/t';
 import type { FancyNumberPoolVo } from './fancy_number_records';
 
 /** The first grouping entry's number when the item has a grouping list, else its own number. */
@@ -16,6 +16,12 @@ export function formatPremiumNumberPrice(price: number | undefined | null): stri
   if (price === undefined || price === null || !Number.isFinite(price)) return '0';
   if (Number.isInteger(price)) return String(price);
   return price.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The price with its coin unit: "88币", in English "88 coins" ("1 coin"). */
+export function premiumNumberPriceText(price: number | undefined | null): string {
+  const amount = formatPremiumNumberPrice(price);
+  return `${amount}${t('premium_number_coin_unit', amount)}`;
 }
 
 const LEVEL_KEYS: Readonly<Record<number, PlainTextKey>> = {

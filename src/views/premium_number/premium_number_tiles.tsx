@@ -3,7 +3,7 @@
 
 import { t } from '../../generated/t';
 import type { FancyNumberPoolVo } from './fancy_number_records';
-import { displayPremiumNumber, formatPremiumNumberPrice } from './premium_number_rules';
+import { displayPremiumNumber, premiumNumberPriceText } from './premium_number_rules';
 import styles from './premium_number_tiles.module.css';
 
 function Badge() {
@@ -24,7 +24,7 @@ export function PremiumNumberSquareTile({ item, onTap }: { item: FancyNumberPool
       <Badge />
       <span className={styles.lines}>
         <span className={`${styles.number} ${sold ? styles.dimmed : ''}`}>{displayPremiumNumber(item)}</span>
-        {sold ? <span className={styles.sold}>{t('premium_number_sold_out')}</span> : <span className={styles.price}>{`${formatPremiumNumberPrice(item.price)}${t('premium_number_coin_unit')}`}</span>}
+        {sold ? <span className={styles.sold}>{t('premium_number_sold_out')}</span> : <span className={styles.price}>{premiumNumberPriceText(item.price)}</span>}
       </span>
     </button>
   );

@@ -3,6 +3,8 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import { ApiRed, sendRedPacketBody, type SendRedPacketParams } from './api_red';
+import { S } from '../../generated/l10n';
+import { t } from '../../generated/t';
 import { acceptAmountEdit, RedPacketController } from './red_packet_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -52,6 +54,23 @@ describe('the send page', () => {
     const body = await sentBody(c);
     expect(body).toMatchObject({ type: 0, subType: 0, totalAmount: '5.00', totalCount: 1, targetUserId: '30002' });
     expect(body).not.toHaveProperty('groupId');
+  });
+
+  // One-to-one there is one packet: English asks for its amount, and the unit follows the total typed.
+  it.each<[string, string | undefined, { userId?: string; groupId?: string }, number | undefined, string, string]>([
+    ['en', undefined, { userId: '30002' }, undefined, 'Amount', '1 coin'],
+    ['en', undefined, { groupId: '88' }, 1, 'Amount each', '0.00 coins'],
+    ['en', undefined, { groupId: '88' }, 0, 'Amount', '1.00 coins'],
+    ['zh', undefined, { userId: '30002' }, undefined, '单个金额', '1币'],
+    ['zh', 'TW', { groupId: '88' }, 1, '單個金額', '0.00幣'],
+  ])('%s %s labels the amount of %j (tab %s) %s and writes the total %s', async (languageCode, countryCode, args, tab, label, total) => {
+    try {
+      await S.load({ languageCode, countryCode });
+      const c = fill(new RedPacketController(args), { tab, amount: '1', count: tab === undefined ? undefined : '' });
+      expect([c.amountLabel, `${c.totalShown}${t('chat_currency_coin_unit', c.totalShown)}`]).toEqual([label, total]);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it.each<[string, { tab?: number; amount?: string; count?: string; member?: [string, string] }, string, Record<string, unknown>]>([

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import { PAYMENT_PASSWORD_CODE } from '../../http/http_request';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t, type TextKey } from '../../generated/t';
+import { t, textsAreEnglish, type TextKey } from '../../generated/t';
 import { tryFind } from '../../state/registry';
 import { centsText, parseCents } from '../../utils/coin_amount';
 import { parseWholeInt } from '../../utils/json_read';
@@ -91,6 +91,12 @@ export class RedPacketController {
 
   private get count(): number {
     return parseWholeInt(this.countText) ?? 0;
+  }
+
+  /** The amount row's label: per packet for the ordinary kind, except that English says "each" only where a packet is split. */
+  get amountLabel(): string {
+    const each = this.kind === RedPacketKind.ordinary && (this.isGroup || !textsAreEnglish());
+    return t(each ? 'z_send_red_tip_18' : 'z_send_red_tip_2');
   }
 
   /** The total under the fields. */

@@ -44,7 +44,6 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
     else if (outcome === 'noPaymentPassword') await askToSetPaymentPassword();
   };
 
-  const ordinary = c.kind === RedPacketKind.ordinary;
   return (
     <div className={styles.sendPage} data-testid="send-red-packet-page">
       <FNavBar title={s.z_send_red_title} actions={[]} />
@@ -73,14 +72,14 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           </label>
         )}
         <label className={styles.row}>
-          <span className={styles.label}>{ordinary ? s.z_send_red_tip_18 : s.z_send_red_tip_2}</span>
+          <span className={styles.label}>{c.amountLabel}</span>
           <input className={styles.input} inputMode="decimal" placeholder="0.00" value={c.amountText} data-testid="red-packet-amount" onChange={(e) => c.editAmount(e.target.value)} />
-          <span className={styles.unit}>{s.chat_currency_coin_unit}</span>
+          <span className={styles.unit}>{s.chat_currency_coin_unit(c.amountText)}</span>
         </label>
         <input className={styles.greeting} placeholder={s.z_send_red_tip_3} value={c.greeting} data-testid="red-packet-greeting" aria-label={s.z_send_red_tip_3} onChange={(e) => c.editGreeting(e.target.value)} />
         <div className={styles.total} data-testid="red-packet-total">
           {c.totalShown}
-          <span className={styles.totalUnit}>{s.chat_currency_coin_unit}</span>
+          <span className={styles.totalUnit}>{s.chat_currency_coin_unit(c.totalShown)}</span>
         </div>
         <button type="button" className={styles.sendButton} data-testid="red-packet-send" onClick={() => void send()}>
           {s.z_send_red_tip_4}

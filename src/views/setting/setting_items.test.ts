@@ -17,7 +17,7 @@ describe('settings hub filter', () => {
       ['', 5],
       ['   ', 5],
       [' PRIV ', 1],
-      ['log', 1],
+      ['sign out', 1],
       ['zzz', 0],
     ])('query %j leaves %d cards', (query, cards) => {
       expect(titles(query)).toHaveLength(cards);
@@ -25,7 +25,7 @@ describe('settings hub filter', () => {
 
     it('keeps the matching rows of their card, in order', () => {
       expect(titles(' PRIV ')).toEqual([['Privacy settings']]);
-      expect(titles('LOG')).toEqual([['Log Out']]);
+      expect(titles('SIGN OUT')).toEqual([['Sign Out']]);
       expect(titles('s')[1]).toEqual(['Privacy settings', 'Account and Security', 'System Permissions']);
     });
 
@@ -38,7 +38,7 @@ describe('settings hub filter', () => {
         ['/switchAccount'],
         ['action'],
       ]);
-      expect(groups.flat().filter((i) => i.centered).map((i) => i.title)).toEqual(['Switch accounts', 'Log Out']);
+      expect(groups.flat().filter((i) => i.centered).map((i) => i.title)).toEqual(['Switch accounts', 'Sign Out']);
     });
   });
 

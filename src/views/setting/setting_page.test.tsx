@@ -76,8 +76,8 @@ describe('settings hub page', () => {
 
 describe('sign-out notice', () => {
   it.each([
-    [new BaseResponse(500, undefined, undefined), 'Logout failed, ', false],
-    [new BaseResponse(200, undefined, 'ok'), 'Logged out', true],
+    [new BaseResponse(500, undefined, undefined), 'Sign-out failed, ', false],
+    [new BaseResponse(200, undefined, 'ok'), 'Signed out', true],
   ])('shows what the reply means', async (reply, text, result) => {
     await S.load({ languageCode: 'en' });
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));

@@ -73,7 +73,7 @@ function ItemRow({ entry, divider }: { entry: CommonItem; divider: boolean }) {
       const g = entry.item;
       picture = <HttpGroupHeaderNetWorkImage url={g.avatar ?? ''} width={44} height={44} radius={8} />;
       title = g.groupRemark ? g.groupRemark : (g.groupName ?? '');
-      subtitle = groupSubtitle(g, t('contact_people_unit'));
+      subtitle = groupSubtitle(g, (count) => t('contact_people_unit', count));
       break;
     }
     case 'circle': {

@@ -70,8 +70,8 @@ describe('the common relation lists', () => {
 
   it('shows a group’s count unless it hides it from a plain member', () => {
     const group = (memberRole: number | undefined) => new GroupModel({ groupId: '9', groupNumber: '88001', groupMemberCount: 12, prohibitViewMemberCount: 1, memberRole });
-    expect([group(0), group(undefined), group(2)].map((g) => groupSubtitle(g, '人'))).toEqual(['ID:88001', 'ID:88001', '12人']);
-    expect(groupSubtitle(new GroupModel({ groupId: '9', groupMemberCount: 3, prohibitViewMemberCount: 0 }), '人')).toBe('3人');
+    expect([group(0), group(undefined), group(2)].map((g) => groupSubtitle(g, () => '人'))).toEqual(['ID:88001', 'ID:88001', '12人']);
+    expect(groupSubtitle(new GroupModel({ groupId: '9', groupMemberCount: 3, prohibitViewMemberCount: 0 }), () => '人')).toBe('3人');
   });
 
   it('names a friend by remark, a group by its remark, each trimmed', () => {

@@ -64,9 +64,9 @@ export function buildCommonListRows(kind: CommonRelationType, items: readonly Co
 }
 
 /** Members see a group's count unless the group hides it from plain members. */
-export function groupSubtitle(group: GroupModel, countUnit: string): string {
+export function groupSubtitle(group: GroupModel, countUnit: (count: number) => string): string {
   const count = visibleMemberCount(group);
-  if (count !== undefined) return `${count}${countUnit}`;
+  if (count !== undefined) return `${count}${countUnit(count)}`;
   return `ID:${group.groupNumber || group.groupId || ''}`;
 }
 

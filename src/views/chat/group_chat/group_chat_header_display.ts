@@ -37,10 +37,10 @@ export function visibleMemberCount(group: GroupModel | undefined): number | unde
 }
 
 /** "群ID:123456·58人": the number part and the count part, each only when present. */
-export function buildGroupChatSubtitle(idLabel: string, memberCount: number | undefined, unit: string, groupNumber: string | undefined): string {
+export function buildGroupChatSubtitle(idLabel: string, memberCount: number | undefined, unit: (count: number) => string, groupNumber: string | undefined): string {
   const parts: string[] = [];
   const number = (groupNumber ?? '').trim();
   if (number !== '') parts.push(idLabel + number);
-  if (memberCount !== undefined) parts.push(`${memberCount}${unit}`);
+  if (memberCount !== undefined) parts.push(`${memberCount}${unit(memberCount)}`);
   return parts.join('·');
 }

@@ -189,7 +189,7 @@ export class GroupChatPageState {
 
   get subtitle(): string {
     if (this.isSeatChat) return '';
-    return buildGroupChatSubtitle(t(this.isChannelChat ? 'channel_id_label' : 'chat_group_id_label'), visibleMemberCount(this.group), t('group_people_unit'), this.group?.groupNumber);
+    return buildGroupChatSubtitle(t(this.isChannelChat ? 'channel_id_label' : 'chat_group_id_label'), visibleMemberCount(this.group), (count) => t('group_people_unit', count), this.group?.groupNumber);
   }
 
   get inputArea(): GroupInputArea {

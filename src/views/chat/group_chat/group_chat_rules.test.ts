@@ -91,6 +91,6 @@ describe('the group title and subtitle', () => {
     { name: 'neither', g: {}, text: '' },
   ])('subtitle: $name', ({ g, text }) => {
     const model = group(g);
-    expect(buildGroupChatSubtitle('群ID:', visibleMemberCount(model), '人', model.groupNumber)).toBe(text);
+    expect(buildGroupChatSubtitle('群ID:', visibleMemberCount(model), () => '人', model.groupNumber)).toBe(text);
   });
 });

@@ -27,7 +27,7 @@ export function groupSubtitleView(subtitle: string, group: GroupModel | undefine
     <span className={`${styles.row} ${styles.subtitle}`} data-testid="group-subtitle-premium">
       <span className={`${styles.text} ${styles.premium}`}>{idLabel + number}</span>
       <FancyNumberBadge size={SUBTITLE_BADGE} />
-      {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit')}`}</span>}
+      {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit', memberCount)}`}</span>}
     </span>
   );
 }

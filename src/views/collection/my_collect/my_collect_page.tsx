@@ -226,7 +226,7 @@ export const MyCollectPage = observer(function MyCollectPage() {
   return (
     <div className={styles.page} data-testid="my-collect-page">
       <FNavBar
-        title={t('long_click_msg_collect')}
+        title={t('my_collect')}
         leading={
           selecting ? (
             <button type="button" className={styles.navText} aria-label={t('a11y_back')} onClick={() => page.exitMultiSelect()} data-testid="collect-select-back">

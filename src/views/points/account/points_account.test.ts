@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { readPointsLogEntry, readPointsOverview, type PointsExchangeReply, type PointsOverview } from '../api_points';
 import { PointsAccountController } from './points_account_controller';
-import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, recordTime, submitExchange, type ExchangeGate } from './points_account_rules';
+import { billTime, recordTime } from '../points_line_times';
+import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, submitExchange, type ExchangeGate } from './points_account_rules';
 
 const overview = (json: Record<string, unknown>) => new BaseResponse<PointsOverview | undefined>(200, readPointsOverview(json), 'ok');
 const refused = <T>() => new BaseResponse<T | undefined>(500, undefined, 'no');
@@ -183,9 +185,10 @@ describe('the amount field and the coin texts', () => {
   });
 });
 
+const at = (y: number, m: number, d: number, h = 9, min = 5) => new Date(y, m - 1, d, h, min).getTime();
+const entry = (id: number, changeAmount: number, createTime?: number) => readPointsLogEntry({ id, changeAmount, balanceAfter: 0, remark: '', ...(createTime === undefined ? {} : { createTime }) });
+
 describe('the history by month', () => {
-  const at = (y: number, m: number, d: number, h = 9, min = 5) => new Date(y, m - 1, d, h, min).getTime();
-  const entry = (id: number, changeAmount: number, createTime?: number) => readPointsLogEntry({ id, changeAmount, balanceAfter: 0, remark: '', ...(createTime === undefined ? {} : { createTime }) });
 
   it('groups by the month each entry falls in, in the order months first occur', () => {
     const groups = groupByMonth([entry(1, 10, at(2025, 3, 20)), entry(2, -5, at(2025, 2, 3)), entry(3, 7, at(2025, 3, 1)), entry(4, 1)]);
@@ -205,5 +208,24 @@ describe('the history by month', () => {
     expect(recordTime(at(2025, 3, 7, 8, 4))).toBe('03-07 08:04');
     expect(recordTime(undefined)).toBe('--');
     expect([changeText(50), changeText(0), changeText(-30)]).toEqual(['+50', '+0', '-30']);
+  });
+});
+
+// The points lines and month headers read like the wallet bills in English; the Chinese forms stay.
+describe('the points lines in each language', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'zh' });
+  });
+  const time = at(2027, 1, 1, 15, 44);
+  const month = () => groupByMonth([entry(1, 5, time)])[0]!.label;
+
+  it.each([
+    ['zh', undefined, ['01-01 15:44', '2027-01-01 15:44', '2027年1月']],
+    ['zh', 'TW', ['01-01 15:44', '2027-01-01 15:44', '2027年1月']],
+    ['en', undefined, ['Jan 1, 15:44', 'Jan 1, 2027, 15:44', 'Jan 2027']],
+  ])('%s %s', async (languageCode, countryCode, expected) => {
+    await S.load({ languageCode, countryCode });
+    expect([recordTime(time), billTime(time), month()]).toEqual(expected);
+    expect([recordTime(undefined), billTime(undefined)]).toEqual(['--', '--']);
   });
 });

@@ -18,7 +18,8 @@ import { ApiPoints, type PointsLogEntry } from '../api_points';
 import { pointsLogTitle } from '../points_log_title';
 import { PointsBillController } from '../bill/points_bill_controller';
 import { PointsAccountController } from './points_account_controller';
-import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, recordTime, submitExchange, type PointsMonthGroup } from './points_account_rules';
+import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, submitExchange, type PointsMonthGroup } from './points_account_rules';
+import { recordTime } from '../points_line_times';
 import styles from './points_account_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
@@ -124,7 +125,7 @@ const ExchangeDialog = observer(function ExchangeDialog({ account, onClose }: { 
             {t('points_exchange_balance_label')}
             <span className={styles.highlight} data-testid="points-exchange-coins">
               {formatCoins(account.dovraCoinBalance)}
-              {t('points_dovra_coin_unit')}
+              {t('points_dovra_coin_unit', formatCoins(account.dovraCoinBalance))}
             </span>
           </div>
           <div className={styles.field} onClick={() => input.current?.focus()}>

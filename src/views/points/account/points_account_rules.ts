@@ -102,14 +102,6 @@ export function groupByMonth(entries: readonly PointsLogEntry[]): PointsMonthGro
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "MM-dd HH:mm" in local time, or "--" without a time. */
-export function recordTime(ms: number | undefined): string {
-  if (ms === undefined) return '--';
-  const d = new Date(ms);
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 /** "+50", "+0", "-30". */
 export function changeText(change: number): string {

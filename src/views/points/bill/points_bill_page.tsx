@@ -5,20 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
+import { billTime } from '../points_line_times';
 import { usePageState } from '../../account/page_tools';
 import { ApiPoints, type PointsLogEntry } from '../api_points';
 import { pointsLogTitle } from '../points_log_title';
 import { PointsBillController } from './points_bill_controller';
 import styles from './points_bill_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function billTime(ms: number | undefined): string {
-  if (ms === undefined) return '--';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 export function PointsBillTile({ entry }: { entry: PointsLogEntry }) {
   const spent = entry.changeAmount < 0;

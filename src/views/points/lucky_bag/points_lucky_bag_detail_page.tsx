@@ -12,7 +12,7 @@ import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
-import { MessageDateUtils } from '../../../utils/message_date_utils';
+import { recordTime } from '../points_line_times';
 import { luckyBagPointsShown, luckyBagSummary, PointsLuckyBagDetailController, type PointsLuckyBagDetailArguments } from './points_lucky_bag_detail_controller';
 import type { PointsLuckyBagClaimModel, PointsLuckyBagDetailModel } from './points_lucky_bag_records';
 import styles from './points_lucky_bag_pages.module.css';
@@ -24,7 +24,7 @@ function ClaimRow({ claim }: { claim: PointsLuckyBagClaimModel }) {
       <HttpHeaderNetWorkImage url={claim.avatar} uid={claim.userId} width={44} height={44} radius={8} />
       <div className={styles.claimWho}>
         <div className={styles.claimName}>{claim.nickname}</div>
-        <div className={styles.claimTime}>{claim.createTime === undefined ? '' : MessageDateUtils.formatDate(new Date(claim.createTime), 'MM-dd HH:mm')}</div>
+        <div className={styles.claimTime}>{claim.createTime === undefined ? '' : recordTime(claim.createTime)}</div>
       </div>
       <div className={styles.claimPoints}>{t('points_lucky_bag_claim_points', claim.points)}</div>
     </li>
@@ -44,7 +44,7 @@ function DetailBody({ c, detail }: { c: PointsLuckyBagDetailController; detail: 
           {shown !== undefined && (
             <>
               <span className={styles.pointsNumber}>{shown}</span>
-              <span className={styles.pointsUnit}>{s.points_unit}</span>
+              <span className={styles.pointsUnit}>{s.points_unit(shown)}</span>
             </>
           )}
         </div>

@@ -62,12 +62,12 @@ export const SendPointsLuckyBagPage = observer(function SendPointsLuckyBagPage()
     <div className={styles.sendPage} data-testid="send-points-lucky-bag-page">
       <FNavBar title={s.points_lucky_bag} leading={back} />
       <div className={styles.form}>
-        {c.isGroup && <InputCard label={s.points_lucky_bag_count} unit={s.points_lucky_bag_count_unit} value={count} testId="points-lucky-bag-count" onChange={setCount} />}
-        <InputCard label={s.points_lucky_bag_total} unit={s.points_unit} value={points} testId="points-lucky-bag-points" onChange={setPoints} />
+        {c.isGroup && <InputCard label={s.points_lucky_bag_count} unit={s.points_lucky_bag_count_unit(count)} value={count} testId="points-lucky-bag-count" onChange={setCount} />}
+        <InputCard label={s.points_lucky_bag_total} unit={s.points_unit(points)} value={points} testId="points-lucky-bag-points" onChange={setPoints} />
         <input className={styles.remark} placeholder={s.points_lucky_bag_remark} maxLength={MAX_REMARK} value={remark} data-testid="points-lucky-bag-remark" onChange={(e) => setRemark(e.target.value)} />
         <div className={styles.amount} data-testid="points-lucky-bag-amount">
           {shown}
-          <span className={styles.amountUnit}>{s.points_unit}</span>
+          <span className={styles.amountUnit}>{s.points_unit(shown)}</span>
         </div>
         <div className={styles.balance} data-testid="points-lucky-bag-balance">
           {t('points_available', c.balance)}

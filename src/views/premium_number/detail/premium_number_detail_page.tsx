@@ -13,14 +13,14 @@ import { useRouteArgumentsOf } from '../../../router/route_context';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { pickCouponDiscount } from '../../coupon/discount/coupon_discount_picker';
-import { formatPremiumNumberPrice } from '../premium_number_rules';
+import { premiumNumberPriceText } from '../premium_number_rules';
 import { premiumBuyPorts } from '../premium_buy_ports';
 import { runBuyCouponFlow, runBuyFlow } from '../premium_buy_flow';
 import { ApiFancyNumber } from '../api_fancy_number';
 import { PremiumNumberDetailController, type PickedGroup } from './premium_number_detail_controller';
 import styles from './premium_number_detail_page.module.css';
 
-const coins = (amount: number) => `${formatPremiumNumberPrice(amount)}${t('premium_number_coin_unit')}`;
+const coins = premiumNumberPriceText;
 
 function ActionButton({ text, onTap, disabled = false, tone = 'blue', testId }: { text: string; onTap: () => void; disabled?: boolean; tone?: 'blue' | 'green'; testId: string }) {
   return (

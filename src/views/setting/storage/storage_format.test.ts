@@ -9,20 +9,20 @@ describe('storage sizes', () => {
     [-3, '0 B'],
     [Number.NaN, '0 B'],
     [1023, '1023 B'],
-    [1024, '1.0 K'],
-    [1536, '1.5 K'],
-    [102400, '100 K'],
-    [153600, '150 K'],
+    [1024, '1.0 KB'],
+    [1536, '1.5 KB'],
+    [102400, '100 KB'],
+    [153600, '150 KB'],
     [1048576, '1.0 MB'],
     [5 * 1024 * 1024, '5.0 MB'],
     [1073741824, '1.0 GB'],
-    [99.96 * 1024, '100.0 K'],
+    [99.96 * 1024, '100.0 KB'],
   ])('%s bytes read %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
   });
 
   it.each([
-    ['1.5 K', { number: '1.5', unit: 'K' }],
+    ['1.5 KB', { number: '1.5', unit: 'KB' }],
     ['  12   MB ', { number: '12', unit: 'MB' }],
     ['计算中', { number: '计算中' }],
   ])('splits %j into number and unit', (text, parts) => {
@@ -35,7 +35,7 @@ describe('storage summary', () => {
   it('gives the share in use, the app, the rest and what is free of the browser quota', () => {
     const summary = storageSummary(stats, { usageBytes: 10 * 1024, quotaBytes: 40 * 1024 });
     expect(summary.percent).toBe('25.0%');
-    expect(summary.usedOfTotal).toBe('10.0K/40.0K');
+    expect(summary.usedOfTotal).toBe('10.0 KB / 40.0 KB');
     expect([summary.appBytes, summary.otherBytes, summary.availableBytes]).toEqual([4096, 6144, 30720]);
     expect(summary.shares).toEqual([0.1, 0.15, 0.75]);
   });

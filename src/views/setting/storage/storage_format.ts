@@ -6,12 +6,12 @@ export function formatNumber(value: number): string {
   return value < 100 ? (Math.round(value * 10) / 10).toFixed(1) : String(Math.round(value));
 }
 
-/** "0 B", "1023 B", "1.5 K", "5.0 MB", "1.0 GB". */
+/** "0 B", "1023 B", "1.5 KB", "5.0 MB", "1.0 GB": the units of the file sizes, after a blank. */
 export function formatBytes(bytes: number): string {
   if (!(bytes >= 1)) return '0 B';
   if (bytes < 1024) return `${Math.floor(bytes)} B`;
   const k = bytes / 1024;
-  if (k < 1024) return `${formatNumber(k)} K`;
+  if (k < 1024) return `${formatNumber(k)} KB`;
   const m = k / 1024;
   if (m < 1024) return `${formatNumber(m)} MB`;
   return `${formatNumber(m / 1024)} GB`;
@@ -44,7 +44,7 @@ export function storageSummary(stats: StorageSpaceStats, device: DeviceStorage):
   const share = (n: number) => (quota > 0 ? Math.min(1, n / quota) : 0);
   return {
     percent: `${quota > 0 ? ((usage / quota) * 100).toFixed(1) : '0.0'}%`,
-    usedOfTotal: `${formatBytes(usage).replace(' ', '')}/${formatBytes(quota).replace(' ', '')}`,
+    usedOfTotal: `${formatBytes(usage)} / ${formatBytes(quota)}`,
     appBytes,
     otherBytes,
     availableBytes,

@@ -36,7 +36,7 @@ describe('storage space page', () => {
     await mount();
     expect(size('cache')).toBe('计算中');
     await settle();
-    expect([size('cache'), size('chatHistory'), size('searchData')]).toEqual(['3.0 K', '600 B', '810 B']);
+    expect([size('cache'), size('chatHistory'), size('searchData')]).toEqual(['3.0 KB', '600 B', '810 B']);
     expect(screen.getByTestId('storage-percent').textContent).toBe('10.0%');
   });
 
@@ -53,7 +53,7 @@ describe('storage space page', () => {
     await settle();
     await confirm('storage-cache-clear', answer);
     expect(await files.list('/cache')).toEqual(['/cache/img.png']);
-    expect(size('cache')).toBe('3.0 K');
+    expect(size('cache')).toBe('3.0 KB');
     expect(toasts()).toEqual([]);
   });
 
@@ -86,7 +86,7 @@ describe('storage space page', () => {
     expect(toasts()).toEqual(['清理失败，busy']);
     expect(await files.list('/cache')).toEqual(['/cache/img.png']);
     expect(clearedAt()).toBe(0);
-    expect(size('cache')).toBe('3.0 K');
+    expect(size('cache')).toBe('3.0 KB');
   });
 
   it('registers its controller for lookup while open and removes it on leaving', async () => {

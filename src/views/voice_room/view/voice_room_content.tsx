@@ -3,6 +3,7 @@
 // page; the view changes nothing itself.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { t } from '../../../generated/t';
+import { labelColon } from '../../../utils/text_marks';
 import type { VoiceRoomDetail, VoiceRoomMessage, VoiceRoomParticipant } from '../api/voice_room_records';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { BackIcon, GiftIcon, LeaveIcon, LockIcon, MicIcon, MicOffIcon, MoreIcon, PlusIcon, SettingsIcon, SpeakerIcon } from './voice_room_icons';
@@ -91,7 +92,9 @@ function RoomEventMessage({ line, participant, onTap }: { line: VoiceRoomMessage
   if (line.type === 'room.announcement') {
     return (
       <div className={styles.announcement} data-testid="voice_room_announcement_message">
-        {noticeWord()}：{line.text}
+        {noticeWord()}
+        {labelColon()}
+        {line.text}
       </div>
     );
   }

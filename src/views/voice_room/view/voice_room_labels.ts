@@ -35,6 +35,11 @@ const AWAY: Readonly<Record<VoiceRoomLanguage, string>> = { hans: '离', hant: '
 /** The mark of the owner seat while the owner is away. */
 export const awayMarker = (language: VoiceRoomLanguage = currentVoiceRoomLanguage()) => AWAY[language];
 
+// English writes the id line as the app's other id rows do, "ID:bob".
+const ID_PREFIX: Readonly<Record<VoiceRoomLanguage, string>> = { hans: 'ID: ', hant: 'ID: ', en: 'ID:' };
+/** What precedes a participant's user name on the profile card. */
+export const idPrefix = (language: VoiceRoomLanguage = currentVoiceRoomLanguage()) => ID_PREFIX[language];
+
 const NOTICE: Readonly<Record<VoiceRoomLanguage, string>> = { hans: '房间公告', hant: '房間公告', en: 'Room notice' };
 export const noticeWord = (language: VoiceRoomLanguage = currentVoiceRoomLanguage()) => NOTICE[language];
 

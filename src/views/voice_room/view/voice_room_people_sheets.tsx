@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { t } from '../../../generated/t';
 import type { VoiceRoomParticipant } from '../api/voice_room_records';
 import { AdminIcon, GiftIcon, InviteIcon, KickIcon, LockIcon, MicOffIcon, PinIcon, ReportIcon, SeatDownIcon } from './voice_room_icons';
-import { seatText } from './voice_room_labels';
+import { idPrefix, seatText } from './voice_room_labels';
 import type { ProfileFlags } from './voice_room_rules';
 import { Avatar, VoiceRoomTapTheme } from './voice_room_widgets';
 import dialogStyles from './voice_room_dialogs.module.css';
@@ -57,7 +57,7 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
                 {participant.city}
               </span>
             )}
-            {participant.username !== '' && <span>ID: {participant.username}</span>}
+            {participant.username !== '' && <span>{`${idPrefix()}${participant.username}`}</span>}
           </div>
           <div className={seatStyles.profileBio}>{participant.bio}</div>
           <div className={seatStyles.profileBottom}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VoiceRoomDetail } from '../api/voice_room_records';
 import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
-import { awayMarker, initialOf, JoinLabels, ManagementLabels, noticeWord, ReportLabels, seatText, voiceRoomLanguageOf, welcomePieces } from './voice_room_labels';
+import { awayMarker, idPrefix, initialOf, JoinLabels, ManagementLabels, noticeWord, ReportLabels, seatText, voiceRoomLanguageOf, welcomePieces } from './voice_room_labels';
 import { audienceRow, firstFreeSeat, inviteCandidates, profileFlags, seatOccupants, toggledLockedSeats } from './voice_room_rules';
 
 const detailOf = (room: Record<string, unknown>, participants: Array<Record<string, unknown>>) => VoiceRoomDetail.fromJson({ room: { roomName: 'r1', ownerId: 'o', ...room }, participants })!;
@@ -78,6 +78,7 @@ describe('built-in texts by locale', () => {
 
   it('gives each language its own labels', () => {
     expect([awayMarker('hans'), awayMarker('hant'), awayMarker('en')]).toEqual(['离', '離', '—']);
+    expect([idPrefix('hans'), idPrefix('hant'), idPrefix('en')]).toEqual(['ID: ', 'ID: ', 'ID:']);
     expect([noticeWord('hant'), welcomePieces('hant').join('X')]).toEqual(['房間公告', '歡迎 X 進入房間']);
     expect([JoinLabels.of('en').wrongPassword, ManagementLabels.of('hant').info, ReportLabels.of('hans').submit]).toEqual(['Incorrect password', '房間資訊', '举报']);
     expect([seatText('title', 3, 'hans'), seatText('title', 3, 'hant'), seatText('title', 3, 'en'), seatText('unlock', 3, 'hant')]).toEqual(['3号麦位', '3號麥位', 'Seat 3', '解鎖']);

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
+import { documentTitle } from '../../../utils/text_marks';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { navigation } from '../../../contracts/navigation';
@@ -77,7 +78,7 @@ export const WalletRechargePage = observer(function WalletRechargePage() {
                   >
                     <span className={styles.coins}>
                       {o.effectiveCoins}
-                      <small>{t('chat_currency_coin_unit')}</small>
+                      <small>{t('chat_currency_coin_unit', o.effectiveCoins)}</small>
                     </span>
                     <span className={styles.price}>
                       {o.currencySymbol}
@@ -108,7 +109,7 @@ export const WalletRechargePage = observer(function WalletRechargePage() {
         </button>
         <button type="button" className={styles.agreement} onClick={() => void openWalletAgreement(t('wallet_recharge_agreement_title'), 'assets/agreement/recharge_agreement.txt')}>
           {t('wallet_recharge_agreement_prefix')}
-          <span className={styles.agreementTitle}>《{t('wallet_recharge_agreement_title')}》</span>
+          <span className={styles.agreementTitle}>{documentTitle(t('wallet_recharge_agreement_title'))}</span>
           {t('wallet_recharge_agreement_suffix')}
         </button>
       </div>

@@ -102,7 +102,7 @@ function TransferMessageBubble({ context }: { context: ChatItemContext }) {
       title={
         <>
           <span data-testid="transfer-card-amount">{transferAmountForBubble(record.amount)}</span>
-          <span className={styles.unit}>{t('chat_currency_coin_unit')}</span>
+          <span className={styles.unit}>{t('chat_currency_coin_unit', transferAmountForBubble(record.amount))}</span>
         </>
       }
       subtitle={subtitle}

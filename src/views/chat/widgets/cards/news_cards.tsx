@@ -9,6 +9,7 @@ import { t } from '../../../../generated/t';
 import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
 import { OtherUtils } from '../../../../utils/other_utils';
+import { labelColon } from '../../../../utils/text_marks';
 import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
@@ -133,7 +134,7 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
     } catch {
       preview = '';
     }
-    return `${m.senderName ?? m.nickName ?? ''}：${preview}`;
+    return `${m.senderName ?? m.nickName ?? ''}${labelColon()}${preview}`;
   });
   return (
     <button type="button" className={styles.forward} data-testid="merged-forward-card" onClick={onTap} {...press}>

@@ -1,0 +1,197 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
+
+// A new user who owns a group with Alice reads the money, group, level, points and storage pages
+// in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red packet
+// asks for its Amount, bills and points lines carry month names, sizes read KB and MB, and the
+// pages say sign in. Then, in Traditional Chinese, the storage and recharge pages use one word
+// each (存儲空間, 儲值).
+
+const appUrl = inject('appUrl');
+const ALICE_ID = '30001';
+const PIN = '246810';
+const BILL_TIME = /^[A-Z][a-z]{2} \d{1,2}, \d\d:\d\d$/;
+const BILL_TIME_WITH_YEAR = /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d\d:\d\d$/;
+const MONTH = /^[A-Z][a-z]{2} \d{4}$/;
+
+async function post(path: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+}
+
+async function openPage(page: Page, route: string, argument?: unknown): Promise<Locator> {
+  await pushRoute(page, route, argument);
+  const shown = await onRoute(page, route.split('?')[0]);
+  await settled(page);
+  return shown;
+}
+
+async function leave(page: Page, shown: Locator): Promise<void> {
+  await page.goBack();
+  await shown.waitFor({ state: 'detached' });
+}
+
+describe('the English wording of counts, dates and units', () => {
+  let session: AppSession;
+  let groupId = '';
+  const phone = `135${String(Date.now()).slice(-6)}47`;
+
+  beforeAll(async () => {
+    const user = await registerByPhone(phone);
+    await call(user.token, 'app/user/update', { nickname: `Ode${phone.slice(-4)}` });
+    await befriendAlice(user);
+    await post('standin/wallet/seed', { userId: user.userId, balance: '20.00', payPwd: PIN });
+    await post('standin/points/seed', { userId: user.userId, balance: 500 });
+    const created = await call(user.token, 'app/group/base/create', { groupName: 'Tide pool', groupMember: [{ userId: ALICE_ID }] });
+    const data = created.data as Record<string, unknown>;
+    groupId = String(data.id ?? data.groupId ?? '');
+    session = await openApp(appUrl);
+    await signInByPhone(session.page, phone);
+    await chooseLanguage(session.page, 'en');
+  });
+  afterAll(() => session?.close());
+
+  it('sends a one-to-one red packet of 1 coin, asked for as its Amount', async () => {
+    const { page } = session;
+    const send = await openPage(page, '/sendRedPacket', { userId: ALICE_ID });
+    await send.getByTestId('red-packet-amount').pressSequentially('1');
+    expect(await send.getByText('Amount', { exact: true }).count()).toBe(1);
+    expect(await send.getByText('Amount each').count()).toBe(0);
+    expect(await send.getByTestId('red-packet-total').textContent()).toBe('1 coin');
+    await session.screenshot('english-red-packet-one-to-one');
+    await send.getByTestId('red-packet-send').click();
+    expect(await page.getByTestId('pin-amount').textContent()).toBe('1.00 coins');
+    await session.screenshot('english-red-packet-pin');
+    await typePaymentPin(page, PIN);
+    await send.waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('counts the points of a lucky bag: 1 point, 10 points', async () => {
+    const { page } = session;
+    const send = await openPage(page, '/sendPointsLuckyBag', { targetUserId: ALICE_ID });
+    const amount = send.getByTestId('points-lucky-bag-amount');
+    await send.getByTestId('points-lucky-bag-points').pressSequentially('1');
+    await expect.poll(() => amount.textContent()).toBe('1point');
+    await session.screenshot('english-points-lucky-bag-one');
+    await send.getByTestId('points-lucky-bag-points').pressSequentially('0');
+    await expect.poll(() => amount.textContent()).toBe('10points');
+    await leave(page, send);
+  });
+
+  it('writes the wallet bills and the points lines with month names', async () => {
+    const { page } = session;
+    const bills = await openPage(page, '/walletChangeList');
+    const row = bills.getByTestId('bill-row').first();
+    await row.waitFor();
+    expect((await bills.getByTestId('bill-month').innerText()).split('\n')[0].replace('▾', '').trim()).toMatch(MONTH);
+    const billLines = (await row.innerText()).split('\n').map((line) => line.trim());
+    expect(billLines.filter((line) => BILL_TIME.test(line))).toHaveLength(1);
+    await session.screenshot('english-wallet-bills');
+    await leave(page, bills);
+
+    const account = await openPage(page, '/myPoints');
+    const month = account.getByTestId('points-month').first();
+    await month.waitFor();
+    const monthLines = (await month.innerText()).split('\n').map((line) => line.trim());
+    expect(monthLines.filter((line) => MONTH.test(line))).toHaveLength(1);
+    expect(monthLines.filter((line) => BILL_TIME.test(line)).length).toBeGreaterThan(0);
+    expect(monthLines.filter((line) => /^\d\d-\d\d \d\d:\d\d$/.test(line))).toEqual([]);
+    await session.screenshot('english-points-account');
+    await leave(page, account);
+
+    const pointsBill = await openPage(page, '/pointsBill');
+    const tile = pointsBill.locator('[data-testid^="points-bill-entry-"]').first();
+    await tile.waitFor();
+    expect((await tile.innerText()).split('\n').filter((line) => BILL_TIME_WITH_YEAR.test(line.trim()))).toHaveLength(1);
+    await session.screenshot('english-points-bill');
+    await leave(page, pointsBill);
+  });
+
+  it('counts the admins of the group in people and lists no full-width marks', async () => {
+    const { page } = session;
+    const manage = await openPage(page, `/manageGroup?gId=${groupId}`);
+    const admins = manage.getByTestId('manage-setAdmin');
+    await admins.waitFor();
+    expect(await admins.innerText()).toMatch(/Set admins\s+0 people/);
+    expect(await manage.innerText()).not.toMatch(/[（）：《》～]/u);
+    await session.screenshot('english-manage-group');
+    await leave(page, manage);
+
+    const robot = await openPage(page, `/groupRobot?gId=g_${groupId}`);
+    expect(await robot.innerText()).not.toMatch(/[（）：《》～]|~$/mu);
+    await session.screenshot('english-group-robot');
+    await leave(page, robot);
+  });
+
+  it('shows the level figures with a spaced unit and no other brand', async () => {
+    const { page } = session;
+    const level = await openPage(page, '/levelHome');
+    await level.getByText('Growth Boost', { exact: true }).waitFor();
+    const shown = await level.innerText();
+    expect(shown).not.toMatch(/Tarvo|\dEXP/u);
+    expect(shown).toMatch(/\d+ EXP/u);
+    expect(await level.getByTestId('level-upgrade-vip').innerText()).toBe('Upgrade VIP to enjoy 1.3x acceleration');
+    await session.screenshot('english-level-home');
+    await leave(page, level);
+  });
+
+  it('writes sizes in KB and MB after a blank, and the recharge agreement without brackets', async () => {
+    const { page } = session;
+    const storage = await openPage(page, '/storageSpace');
+    await storage.getByTestId('storage-percent').waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('Calculating'));
+    const sizes = (await storage.innerText()).split('\n').map((line) => line.trim()).filter((line) => /\d\s*(?:B|K|KB|MB|GB)\b/u.test(line));
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(sizes.filter((line) => /\d K\b|\d(?:KB|MB|GB)\b/u.test(line))).toEqual([]);
+    await session.screenshot('english-storage');
+    await leave(page, storage);
+
+    const recharge = await openPage(page, '/walletRecharge');
+    const agreement = recharge.getByText('Balance Recharge Agreement', { exact: true });
+    await agreement.waitFor();
+    expect(await recharge.innerText()).not.toMatch(/[《》]/u);
+    expect(await recharge.innerText()).toContain('Please read and fully understand the Balance Recharge Agreement.');
+    await session.screenshot('english-recharge');
+    await leave(page, recharge);
+  });
+
+  it('uses one word for storage and one for recharging in Traditional Chinese', async () => {
+    const { page } = session;
+    await chooseLanguage(page, 'zh_TW');
+    const storage = await openPage(page, '/storageSpace');
+    await storage.getByText('存儲空間').first().waitFor();
+    await session.screenshot('traditional-storage');
+    await leave(page, storage);
+
+    const recharge = await openPage(page, '/walletRecharge');
+    await recharge.getByText('餘額儲值協議').first().waitFor();
+    expect(await recharge.innerText()).not.toMatch(/充值/u);
+    await session.screenshot('traditional-recharge');
+    await leave(page, recharge);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('asks to sign out and shows the sign-in pages with one verb', async () => {
+    const { page } = session;
+    await chooseLanguage(page, 'en');
+    const hub = await openPage(page, '/setting');
+    await hub.getByText('Sign Out', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Sign out now?').waitFor({ state: 'visible' });
+    await page.getByTestId('logout-confirm').click();
+    const remembered = await onRoute(page, '/hasAccLogin');
+    await settled(page);
+    await session.screenshot('english-signed-out');
+    for (const route of ['/idLogin', '/phoneLogin']) {
+      const shown = await openPage(page, route);
+      expect(await shown.innerText()).not.toMatch(/\blog(?:ged)?[ -]?(?:in|out)\b|\blogin/iu);
+      expect(await shown.innerText()).toMatch(/\bSign in\b/u);
+      await session.screenshot(`english-sign-in${route.replace('/', '-')}`);
+      await leave(page, shown);
+    }
+    expect(await remembered.innerText()).not.toMatch(/\blog(?:ged)?[ -]?(?:in|out)\b|\blogin/iu);
+    expect(session.errors).toEqual([]);
+  });
+});

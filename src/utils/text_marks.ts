@@ -1,0 +1,15 @@
+// Punctuation that joins translated pieces: the Chinese texts take the full-width marks, the
+// English ones the ASCII marks with their blanks.
+import { textsAreEnglish } from '../generated/t';
+
+/** What follows a label before its value: "：" in Chinese, ": " in English. */
+export const labelColon = (): string => (textsAreEnglish() ? ': ' : '：');
+
+/** `text` in brackets after what precedes it: "（2人）" in Chinese, " (2 people)" in English. */
+export const inBrackets = (text: string): string => (textsAreEnglish() ? ` (${text})` : `（${text}）`);
+
+/** The name of a document or work: "《余额充值协议》" in Chinese, the plain name in English. */
+export const documentTitle = (name: string): string => (textsAreEnglish() ? name : `《${name}》`);
+
+/** Between the items of a run-on list: "、" in Chinese, ", " in English. */
+export const listSeparator = (): string => (textsAreEnglish() ? ', ' : '、');
