@@ -40,7 +40,7 @@ describe('tagging a collected note', () => {
     await signInByPhone(page, phone);
     const home = await onRoute(page, '/home');
     await home.getByTestId('main-tab-me').click();
-    await home.getByTestId('my-menu-long_click_msg_collect').click();
+    await home.getByTestId('my-menu-my_collect').click();
     const collections = await onRoute(page, 'page:MyCollect');
     await collections.getByText(noteTitle).waitFor();
 

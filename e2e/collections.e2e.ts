@@ -43,7 +43,7 @@ describe('the collections page and its lock', () => {
   async function openCollections() {
     const home = await onRoute(a.page, '/home');
     await home.getByTestId('main-tab-me').click();
-    await home.getByTestId('my-menu-long_click_msg_collect').click();
+    await home.getByTestId('my-menu-my_collect').click();
     return onRoute(a.page, 'page:MyCollect');
   }
 

@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
+import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // A new user who owns a group with Alice reads the money, group, level, points and storage pages
 // in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red packet
@@ -19,18 +18,6 @@ const MONTH = /^[A-Z][a-z]{2} \d{4}$/;
 async function post(path: string, body: Record<string, unknown>): Promise<void> {
   const reply = await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
-}
-
-async function openPage(page: Page, route: string, argument?: unknown): Promise<Locator> {
-  await pushRoute(page, route, argument);
-  const shown = await onRoute(page, route.split('?')[0]);
-  await settled(page);
-  return shown;
-}
-
-async function leave(page: Page, shown: Locator): Promise<void> {
-  await page.goBack();
-  await shown.waitFor({ state: 'detached' });
 }
 
 describe('the English wording of counts, dates and units', () => {

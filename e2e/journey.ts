@@ -323,6 +323,20 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/** Pushes a route and waits for its page to show and settle; a route's query is not part of its page's name. */
+export async function openPage(page: Page, route: string, argument?: unknown): Promise<Locator> {
+  await pushRoute(page, route, argument);
+  const shown = await onRoute(page, route.split('?')[0]);
+  await settled(page);
+  return shown;
+}
+
+/** Goes back from a page opened by `openPage`, once it has left. */
+export async function leave(page: Page, shown: Locator): Promise<void> {
+  await page.goBack();
+  await shown.waitFor({ state: 'detached' });
+}
+
 /** Chooses the app's language on its settings page and saves it. */
 export async function chooseLanguage(page: Page, value: 'en' | 'zh_TW' | 'zh'): Promise<void> {
   await pushRoute(page, '/setLanguage');

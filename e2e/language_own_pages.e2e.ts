@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { befriendAlice, call, chooseLanguage, leave, openPage, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user who owns a group walks the circle pages, the group log and the sign-up pages in
 // English and in Traditional Chinese: the pages' own texts hold no Chinese character in English
@@ -13,18 +13,6 @@ const appUrl = inject('appUrl');
 const ALICE_ID = '30001';
 const wrongLines = (language: 'en' | 'zh_TW') => async (part: Locator) =>
   (await part.innerText()).split('\n').filter((line) => (language === 'en' ? /\p{Script=Han}/u.test(line) : simplifiedOnlyCharacters(line).length > 0));
-
-async function openPage(page: Page, route: string, argument?: unknown): Promise<Locator> {
-  await pushRoute(page, route, argument);
-  const shown = await onRoute(page, route.split('?')[0]);
-  await settled(page);
-  return shown;
-}
-
-async function leave(page: Page, shown: Locator): Promise<void> {
-  await page.goBack();
-  await shown.waitFor({ state: 'detached' });
-}
 
 describe('the pages’ own texts in the chosen language', () => {
   let session: AppSession;
