@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 /** Put in every document before its scripts (`context.addInitScript(noteTexts)`). */
 export function noteTexts(): void {
   const seen: string[] = [];
-  (window as unknown as { __textsSeen: string[] }).__textsSeen = seen;
+  window.__textsSeen = seen;
   const labels = ['placeholder', 'aria-label', 'title'];
   const note = (node: Node) => {
     // Neither the document's title (the app's name) nor the consent's own wording (one fixed
@@ -30,7 +30,7 @@ export function noteTexts(): void {
 }
 
 /** The texts noted since the page loaded (or since `forgetTextsSeen`), in order. */
-export const textsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __textsSeen: string[] }).__textsSeen);
+export const textsSeen = (page: Page): Promise<string[]> => page.evaluate(() => window.__textsSeen);
 
 /** Starts the notes afresh: what is noted from now on. */
-export const forgetTextsSeen = (page: Page): Promise<void> => page.evaluate(() => void (window as unknown as { __textsSeen: string[] }).__textsSeen.splice(0));
+export const forgetTextsSeen = (page: Page): Promise<void> => page.evaluate(() => void window.__textsSeen.splice(0));

@@ -41,6 +41,8 @@ declare global {
     __bigChatSeeded: Promise<BigChatSeeded>;
     /** Set by the big-chat benchmark: the messages the page has posted to its database worker. */
     __storeRequests?: { count: number };
+    /** Set by the journeys' text recorder: every text and label that entered the page, in order. */
+    __textsSeen: string[];
     /** The frames that benchmark notes during its scroll. */
     __bigChatFrames: BigChatFrames;
   }

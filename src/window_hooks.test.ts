@@ -25,6 +25,7 @@ describe('typed page hooks', () => {
     expectTypeOf<Window['__bigChatSeeded']>().not.toBeAny();
     expectTypeOf<Window['__storeRequests']>().not.toBeAny();
     expectTypeOf<Window['__bigChatFrames']>().not.toBeAny();
+    expectTypeOf<Window['__textsSeen']>().not.toBeAny();
     expectTypeOf<Window['__vorrinE2E']>().toEqualTypeOf<E2EHooks>();
     expectTypeOf<E2EHooks['storedMessages']>().returns.resolves.toEqualTypeOf<JourneyMessage[]>();
     expectTypeOf<E2EHooks['currentRoute']>().returns.toEqualTypeOf<{ path: string; arguments: unknown } | undefined>();
@@ -42,6 +43,7 @@ describe('typed page hooks', () => {
     expectTypeOf<Window['__bigChatSeeded']>().resolves.toEqualTypeOf<BigChatSeeded>();
     expectTypeOf<Window['__storeRequests']>().toEqualTypeOf<{ count: number } | undefined>();
     expectTypeOf<Window['__bigChatFrames']>().toEqualTypeOf<BigChatFrames>();
+    expectTypeOf<Window['__textsSeen']>().toEqualTypeOf<string[]>();
   });
 
   it('refuses a misspelt hook and wrong values at compile time', () => {

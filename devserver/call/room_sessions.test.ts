@@ -114,7 +114,7 @@ const endings: ReadonlyArray<[name: string, end: (a: Account) => Promise<Reply<u
   ['a password change on the other device', async (a) => post('app/user/updatePassword', { verifyType: 'phone', code: await passwordCode(a.phone), password: 'new-pass22' }, a.sessions[1]), true],
   ['a sign-out', (a) => post('auth/logout', {}, a.sessions[0]), true],
   ['the other device signing this one out', async (a) => {
-    const devices = (await get('app/user/device/list', {}, a.sessions[1])).data as unknown as Array<{ id: number; deviceName: string }>;
+    const devices = (await call<Array<{ id: number; deviceName: string }>>(app, 'GET', 'app/user/device/list', { token: a.sessions[1] })).data!;
     return call(app, 'DELETE', `app/user/device/${devices.find((d) => d.deviceName === 'phone-a')!.id}`, { token: a.sessions[1] });
   }, true],
   ['the deletion of the account', (a) => post('app/user/del', { password: 'old-pass11' }, a.sessions[1]), false],

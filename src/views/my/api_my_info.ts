@@ -9,7 +9,6 @@ import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
 import { UserSetModel } from '../../models/user_set_model';
 import { readLoginDevices, type LoginDevice } from '../account/login_device';
-
 import { readCertifyId } from '../account/real_name_verify_controller';
 import { readPaymentOrder, type PaymentOrder } from '../wallet/payment/app_payment_service';
 import { RechargeOptionModel } from '../wallet/recharge/recharge_option_model';

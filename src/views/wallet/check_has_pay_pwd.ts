@@ -4,7 +4,17 @@
 import { isSuccessCode } from '../../http/base_response';
 import { ApiMyInfo } from '../my/api_my_info';
 
-export async function checkHasPayPwd(): Promise<boolean> {
+/** What the wallet says of the payment password; undefined when it could not be read. */
+async function walletPayPwd(): Promise<boolean | undefined> {
   const reply = await ApiMyInfo.instance.getWalletInfo();
-  return isSuccessCode(reply.code) && reply.data?.hasPayPwd === true;
+  return isSuccessCode(reply.code) && reply.data !== undefined ? reply.data.isPayPwdSet : undefined;
+}
+
+export async function checkHasPayPwd(): Promise<boolean> {
+  return (await walletPayPwd()) === true;
+}
+
+/** True only when the wallet says no payment password is set; a wallet that cannot be read leaves it to the payment's reply. */
+export async function walletLacksPayPwd(): Promise<boolean> {
+  return (await walletPayPwd().catch(() => undefined)) === false;
 }

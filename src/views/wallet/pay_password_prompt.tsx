@@ -2,11 +2,10 @@
 // is told so at once and offered the page that sets one, instead of typing a PIN the server
 // would refuse.
 
-import { isSuccessCode } from '../../http/base_response';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { showWithPage } from '../../router/page_dialog';
-import { ApiMyInfo } from '../my/api_my_info';
+import { walletLacksPayPwd } from './check_has_pay_pwd';
 
 /**
  * "请先设置支付密码": the confirm button closes the alert and opens the payment-password page; the
@@ -40,12 +39,6 @@ export function askToSetPaymentPassword(): Promise<void> {
       ],
     });
   });
-}
-
-/** True only when the wallet says no payment password is set; a wallet that cannot be read leaves it to the payment's reply. */
-export async function walletLacksPayPwd(): Promise<boolean> {
-  const reply = await ApiMyInfo.instance.getWalletInfo().catch(() => undefined);
-  return reply !== undefined && isSuccessCode(reply.code) && reply.data !== undefined && !reply.data.isPayPwdSet;
 }
 
 /** True when the PIN sheet may open; otherwise shows the alert above first and answers false. */

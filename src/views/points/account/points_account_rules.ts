@@ -102,7 +102,6 @@ export function groupByMonth(entries: readonly PointsLogEntry[]): PointsMonthGro
   });
 }
 
-
 /** "+50", "+0", "-30". */
 export function changeText(change: number): string {
   return change >= 0 ? `+${change}` : `-${Math.abs(change)}`;
