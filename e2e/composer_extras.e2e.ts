@@ -245,7 +245,13 @@ describe('composer extras: voice, emoji and stickers', () => {
     await theirs.waitFor({ timeout: 15000 });
     await theirs.scrollIntoViewIfNeeded();
     const first = await theirs.screenshot();
-    await expect.poll(async () => (await theirs.screenshot()).equals(first), { timeout: 5000, interval: 130 }).toBe(false);
+    // A headless page with nothing else moving draws no new frame on its own, and a GIF moves on
+    // only with the page's frames: each shot waits for one.
+    const laterShot = async () => {
+      await receiver!.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+      return theirs.screenshot();
+    };
+    await expect.poll(async () => (await laterShot()).equals(first), { timeout: 5000, interval: 130 }).toBe(false);
     await receiver!.screenshot('sticker-gif-received');
     expect(sender.errors).toEqual([]);
 
