@@ -11,6 +11,14 @@ const LOOK: CityPickerLook = {
   testIds: { page: 'page', search: 'search', confirm: 'confirm', hot: (city) => `hot-${city}`, city: (city) => `city-${city}` },
 };
 
+// The name lists come as slowly as from a busy server, so a page that draws before they are in is seen.
+const slowly = async <T,>(load: () => Promise<T>) => {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return load();
+};
+vi.mock('./city_names_en', (importOriginal) => slowly(importOriginal));
+vi.mock('./city_names_zh_tw', (importOriginal) => slowly(importOriginal));
+
 beforeAll(async () => {
   const asset = readFileSync('public/assets/data/china_regions.json', 'utf8');
   await CityData.loadGroups(async () => asset);

@@ -63,12 +63,13 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
   const [query, setQuery] = useState('');
   const headers = useRef(new Map<string, HTMLElement>());
   const isShown = useShown();
+  // No city is drawn until the reader's names are in, so an English page never shows a Chinese name first.
   useEffect(() => {
-    void loadCityNames().catch(() => undefined);
-    CityData.loadGroups()
+    const names = loadCityNames().catch(() => undefined);
+    const catalogue = CityData.loadGroups()
       .then((g) => isShown() && setGroups(g))
-      .catch(() => isShown() && setGroups([]))
-      .finally(() => isShown() && setLoading(false));
+      .catch(() => isShown() && setGroups([]));
+    void Promise.all([names, catalogue]).finally(() => isShown() && setLoading(false));
   }, [isShown]);
   // In English the index follows the romanised names, once they are in.
   const isLatin = cityNamesAreLatin() && hasCityNames();
@@ -89,7 +90,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
         </label>
         <div className={styles.sectionLabel}>{Texts.hot}</div>
         <div className={styles.hotCities}>
-          {HOT_CITIES.map((city) => (
+          {!loading && HOT_CITIES.map((city) => (
             <button key={city} type="button" className={selection.has(city) ? styles.cityChipOn : styles.cityChip} onClick={() => selection.toggle(city)} aria-pressed={selection.has(city)} data-testid={testIds.hot(city)}>
               {shownCityName(city)}
             </button>
