@@ -3,7 +3,7 @@
 
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t, textsAreEnglish } from '../../generated/t';
+import { t } from '../../generated/t';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 import styles from './member_group_page.module.css';
 
@@ -22,7 +22,7 @@ export function PickerRowView({ row, selectable, onTap, tag }: { row: SearchUser
           {tag && <span className={`${styles.tag} ${tag.className}`}>{tag.text}</span>}
           {row.nickname ?? ''}
         </span>
-        <UserIdLabel displayId={shownId} userId={id} prefix={`${t('my_id_label')}${textsAreEnglish() ? ':' : '：'}`} hideId={row.hideId} vipType={row.vipType} fancyNumberKnown={row.isFancyNumber === 1 || (row.fancyNumberType ?? 0) >= 1} showFancyBadge />
+        <UserIdLabel displayId={shownId} userId={id} prefix={t('contact_info_user_id_prefix')} hideId={row.hideId} vipType={row.vipType} fancyNumberKnown={row.isFancyNumber === 1 || (row.fancyNumberType ?? 0) >= 1} showFancyBadge />
       </span>
     </button>
   );

@@ -20,8 +20,6 @@ import { ApiFancyNumber } from '../api_fancy_number';
 import { PremiumNumberDetailController, type PickedGroup } from './premium_number_detail_controller';
 import styles from './premium_number_detail_page.module.css';
 
-const coins = premiumNumberPriceText;
-
 function ActionButton({ text, onTap, disabled = false, tone = 'blue', testId }: { text: string; onTap: () => void; disabled?: boolean; tone?: 'blue' | 'green'; testId: string }) {
   return (
     <button type="button" className={`${styles.action} ${tone === 'green' ? styles.green : styles.blue}`} disabled={disabled} data-testid={testId} onClick={onTap}>
@@ -70,7 +68,7 @@ const PurchaseArea = observer(function PurchaseArea({ page }: { page: PremiumNum
     ? t('premium_number_sold_detail')
     : redeem
       ? t('premium_number_coupon_redeem')
-      : `${page.isGroup ? t('premium_group_buy_prefix') : t('premium_number_buy_prefix')} ${coins(page.payAmount)}`;
+      : `${page.isGroup ? t('premium_group_buy_prefix') : t('premium_number_buy_prefix')} ${premiumNumberPriceText(page.payAmount)}`;
   return (
     <div className={styles.purchase}>
       {page.isGroup && <Row icon="group" label={groupName !== '' ? groupName : t('contact_select_group_chat')} onTap={() => void page.selectGroup()} testId="premium-group-row" />}
@@ -79,7 +77,7 @@ const PurchaseArea = observer(function PurchaseArea({ page }: { page: PremiumNum
       {!page.sold && !redeem && (
         <ActionButton
           tone="green"
-          text={`${page.isGroup ? t('premium_group_coupon_buy_prefix') : t('premium_number_coupon_buy_prefix')} ${coins(page.price)}`}
+          text={`${page.isGroup ? t('premium_group_coupon_buy_prefix') : t('premium_number_coupon_buy_prefix')} ${premiumNumberPriceText(page.price)}`}
           onTap={() => void page.onBuyCoupon()}
           testId="premium-buy-coupon"
         />
@@ -156,7 +154,7 @@ const Body = observer(function Body({ page }: { page: PremiumNumberDetailControl
         {!page.notOpened && !page.sold && (
           <div className={styles.value} data-testid="premium-detail-value">
             {page.isGroup ? t('premium_group_value_label') : t('premium_number_value_label')}
-            <span className={styles.price}>{coins(page.price)}</span>
+            <span className={styles.price}>{premiumNumberPriceText(page.price)}</span>
           </div>
         )}
         <div className={styles.permanent}>{t('premium_number_permanent_use')}</div>
