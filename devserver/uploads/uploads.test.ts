@@ -114,6 +114,9 @@ describe('what a file is by its bytes', () => {
     ['a page declared as a PNG', 'face.png', 'image/png', '<!doctype html><script>alert(1)</script>'],
     ['a video declared as a picture', 'a.png', 'image/png', mp4()],
     ['a picture declared as a sound', 'a.mp3', 'audio/mpeg', PNG],
+    ['an MP3 declared as a video', 'clip.mp4', 'video/mp4', new Uint8Array(bytesOf('ID3', [4, 0, 0, 0, 0, 0, 0]))],
+    ['a WAV declared as a video', 'clip.webm', 'video/webm', new Uint8Array(bytesOf('RIFF', [0, 0, 0, 0], 'WAVEfmt '))],
+    ['an ADTS frame declared as a video', 'clip.mp4', 'video/mp4', Uint8Array.from([0xff, 0xf1, 0x50, 0x80])],
   ])('refuses %s, and keeps nothing of a batch that holds one', async (_, name, type, bytes) => {
     const reply = await upload(name, type, bytes);
     expect([reply.code, reply.data]).toEqual([400, null]);
