@@ -1,4 +1,6 @@
-// Generated from the message catalogue sources by the transcription script; do not edit.
+// The typed members of `S`. The body of the `SMessages` class is written from the text tables by
+// `npx tsx scripts/make_text_members.ts` (run it after adding or removing a key); the rest is edited
+// by hand.
 
 import { lookupText, registerBundledDefaults, type MessageFn, type MessageValue as V } from './intl/message_lookup';
 
@@ -60,7 +62,7 @@ export abstract class SMessages {
   declare readonly about_user_agreement: string;
   /** Website */
   declare readonly about_website: string;
-  /** https://<product site> */
+  /** vorrin.im */
   declare readonly about_website_value: string;
   /** I have read and agree to  */
   declare readonly account_agreement_lead: string;
@@ -506,8 +508,6 @@ export abstract class SMessages {
   declare readonly chat_circle_contact_card: string;
   /** No joined circles yet */
   declare readonly chat_circle_select_empty: string;
-  /**  coins */
-  declare readonly chat_currency_coin_unit: (a: V) => string;
   /** Draft */
   declare readonly chat_draft_prefix: string;
   /** Messages are encrypted in transit */
@@ -1046,6 +1046,8 @@ export abstract class SMessages {
   declare readonly circle_publish_private_footer_tip: string;
   /** VIP is required. Points are not refunded if a published post violates the rules */
   declare readonly circle_publish_public_footer_tip: string;
+  /** Open VIP to publish */
+  declare readonly circle_publish_vip_action: string;
   /** Where are you? */
   declare readonly circle_publish_where_are_you: string;
   /** Next */
@@ -1296,7 +1298,7 @@ export abstract class SMessages {
   declare readonly contact_group_operate_success: string;
   /** Recommended groups */
   declare readonly contact_group_recommendation: string;
-  /** Use a group recommendation card and select a group you created. The group will appear in the recommended-group list and be ranked by its activity level over the last three days and whether it has a premium group number.  Group recommendation cards are available from the points lottery or lottery rewards. */
+  /** Use a group recommendation card and select a group you created. The group will appear in the recommended-group list and be ranked by its activity level over the last three days and whether it has a premium group number. Group recommendation cards are available from the points lottery or lottery rewards. */
   declare readonly contact_group_recommendation_help_content: string;
   /** Recommend a group */
   declare readonly contact_group_recommendation_help_title: string;
@@ -1398,8 +1400,6 @@ export abstract class SMessages {
   declare readonly contact_no_friend_request: string;
   /** Pending */
   declare readonly contact_pending_verify: string;
-  /**  people */
-  declare readonly contact_people_unit: (a: V) => string;
   /**  left the group chat */
   declare readonly contact_quit_group: string;
   /** Lottery */
@@ -1502,7 +1502,7 @@ export abstract class SMessages {
   declare readonly contact_top_chat: string;
   /** Recommended users */
   declare readonly contact_user_recommendation: string;
-  /** After using a user recommendation card, you will appear in the recommended-user list and be ranked by membership tier and growth level.  Requirements: level 15 or above, SVIP or above, and more than 2,000 experience earned today.  Recommendation cards are available from the points lottery or lottery rewards. */
+  /** After using a user recommendation card, you will appear in the recommended-user list and be ranked by membership tier and growth level. Requirements: level 15 or above, SVIP or above, and more than 2,000 experience earned today. Recommendation cards are available from the points lottery or lottery rewards. */
   declare readonly contact_user_recommendation_help_content: string;
   /** Become a recommended user */
   declare readonly contact_user_recommendation_help_title: string;
@@ -1596,39 +1596,39 @@ export abstract class SMessages {
   declare readonly coupon_icon_mark_unique_name: string;
   /** Details */
   declare readonly coupon_info: string;
-  /** Draw-count Coupon Details Use this coupon to redeem lottery rewards.  1. Coupon types 2,000, 1,000, 500, 200, and 100 draw-count coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it. The coupon can also be sent to a friend or group. */
+  /** Draw-count Coupon Details Use this coupon to redeem lottery rewards. 1. Coupon types 2,000, 1,000, 500, 200, and 100 draw-count coupons. 2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem. 3. How to use Open Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it. The coupon can also be sent to a friend or group. */
   declare readonly coupon_info_count: string;
-  /** Discount Coupon Details Use this coupon when purchasing membership, premium numbers, or premium-number services.  1. Coupon types 50%, 60%, 70%, 80%, and 90% price coupons.  2. How to obtain Vorrin Mall - Points Lottery.  3. How to use Open Vorrin Mall - My Coupons - Discount Coupons and tap Use when purchasing an eligible item. Coupons can also be sent to friends or groups.  4. Combining coupons Combine lower-tier coupons into a higher-tier coupon without skipping tiers. For example, ten 90% coupons make one 80% coupon, and ten 80% coupons make one 70% coupon. The combined coupon uses the earliest expiration date among the source coupons. */
+  /** Discount Coupon Details Use this coupon when purchasing membership, premium numbers, or premium-number services. 1. Coupon types 50%, 60%, 70%, 80%, and 90% price coupons. 2. How to obtain Vorrin Mall - Points Lottery. 3. How to use Open Vorrin Mall - My Coupons - Discount Coupons and tap Use when purchasing an eligible item. Coupons can also be sent to friends or groups. 4. Combining coupons Combine lower-tier coupons into a higher-tier coupon without skipping tiers. For example, ten 90% coupons make one 80% coupon, and ten 80% coupons make one 70% coupon. The combined coupon uses the earliest expiration date among the source coupons. */
   declare readonly coupon_info_discount: string;
-  /** Experience Coupon Details Adds growth experience.  1. Coupon types 50, 100, 200, 1,000, and 2,000 experience coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Vorrin Mall - My Coupons - Experience Coupons and tap Use. Coupons can also be sent to friends or groups.  4. Combining coupons Two lower-tier coupons can be combined into the next tier, such as two 50-point coupons into one 100-point coupon. The highest combinable value is 1,000. The combined coupon uses the earliest expiration date among the source coupons. */
+  /** Experience Coupon Details Adds growth experience. 1. Coupon types 50, 100, 200, 1,000, and 2,000 experience coupons. 2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem. 3. How to use Open Vorrin Mall - My Coupons - Experience Coupons and tap Use. Coupons can also be sent to friends or groups. 4. Combining coupons Two lower-tier coupons can be combined into the next tier, such as two 50-point coupons into one 100-point coupon. The highest combinable value is 1,000. The combined coupon uses the earliest expiration date among the source coupons. */
   declare readonly coupon_info_experience: string;
-  /** Premium-number Coupon Details Redeem a premium number.  1. How to obtain Purchase a premium-number coupon from Vorrin Mall - Premium-number Coupons.  2. How to use Open Vorrin Mall - My Coupons - Premium-number Coupons and tap Use to redeem the ID on the coupon. You can send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
+  /** Premium-number Coupon Details Redeem a premium number. 1. How to obtain Purchase a premium-number coupon from Vorrin Mall - Premium-number Coupons. 2. How to use Open Vorrin Mall - My Coupons - Premium-number Coupons and tap Use to redeem the ID on the coupon. You can send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_fancy_number: string;
-  /** Group Expansion Coupon Details Increases a group's member limit.  1. How to obtain The requirements remove direct mall purchases for group expansion coupons. Availability is determined by platform events.  2. How to use Open Vorrin Mall - My Coupons - Group Expansion Coupons, tap Use, select the group to expand, and confirm. */
+  /** Group Expansion Coupon Details Increases a group's member limit. 1. How to obtain The requirements remove direct mall purchases for group expansion coupons. Availability is determined by platform events. 2. How to use Open Vorrin Mall - My Coupons - Group Expansion Coupons, tap Use, select the group to expand, and confirm. */
   declare readonly coupon_info_group_expand: string;
-  /** Group Premium-number Coupon Details Redeem the group ID shown on the coupon.  1. How to obtain Purchase a group premium-number coupon from Vorrin Mall - Premium-number Coupons.  2. How to use Open Vorrin Mall - My Coupons - Group Premium-number Coupons and tap Use. The coupon can also be sent to a friend or group. */
+  /** Group Premium-number Coupon Details Redeem the group ID shown on the coupon. 1. How to obtain Purchase a group premium-number coupon from Vorrin Mall - Premium-number Coupons. 2. How to use Open Vorrin Mall - My Coupons - Group Premium-number Coupons and tap Use. The coupon can also be sent to a friend or group. */
   declare readonly coupon_info_group_fancy_number: string;
-  /** Group Recommendation Card Details After using the card, recommend the selected group under Contacts - Add Group - Find Groups. Groups are ordered by their activity level over the last three days.  1. How to obtain Obtain one from the points lottery or redeem one with 100 draw counts from lottery rewards.  2. How to use Tap Use on the Group Recommendation Card page. The card can be sent to a friend or group. */
+  /** Group Recommendation Card Details After using the card, recommend the selected group under Contacts - Add Group - Find Groups. Groups are ordered by their activity level over the last three days. 1. How to obtain Obtain one from the points lottery or redeem one with 100 draw counts from lottery rewards. 2. How to use Tap Use on the Group Recommendation Card page. The card can be sent to a friend or group. */
   declare readonly coupon_info_group_recommend: string;
-  /** Group Bot Coupon Details Use this coupon to enable or extend Group Bot service for a selected group.  1. How to obtain Choose a duration and buy a coupon from Vorrin Mall.  2. How to use Open Group Bot and tap Use a Group Bot coupon, then select an unused coupon. You can also use one from the mall coupon page and choose a group. */
+  /** Group Bot Coupon Details Use this coupon to enable or extend Group Bot service for a selected group. 1. How to obtain Choose a duration and buy a coupon from Vorrin Mall. 2. How to use Open Group Bot and tap Use a Group Bot coupon, then select an unused coupon. You can also use one from the mall coupon page and choose a group. */
   declare readonly coupon_info_group_robot: string;
   /** Coupon information is invalid. Refresh and try again. */
   declare readonly coupon_info_invalid: string;
-  /** Level Boost Card Details Enjoy accelerated leveling during the validity period. Using another boost card extends the validity period; boost rates do not stack. The card's rate can stack with your membership rate. The boost applies only to daily base experience, including regular tasks such as consecutive sign-ins and sending private/group messages. Experience granted by experience coupons is not boosted.  1. How to obtain Purchase a level boost card from Vorrin Mall.  2. How to use Open Vorrin Mall - My Coupons - Level Boost Cards and tap Use. The card can also be sent to a friend or group. */
+  /** Level Boost Card Details Enjoy accelerated leveling during the validity period. Using another boost card extends the validity period; boost rates do not stack. The card's rate can stack with your membership rate. The boost applies only to daily base experience, including regular tasks such as consecutive sign-ins and sending private/group messages. Experience granted by experience coupons is not boosted. 1. How to obtain Purchase a level boost card from Vorrin Mall. 2. How to use Open Vorrin Mall - My Coupons - Level Boost Cards and tap Use. The card can also be sent to a friend or group. */
   declare readonly coupon_info_level_boost: string;
-  /** Membership Coupon Details Redeem membership.  1. Coupon types 1-month, 3-month, 6-month, and 1-year VIP/SVIP coupons.  2. How to obtain Purchase a membership coupon from Vorrin Mall - Membership Coupons.  3. How to use Open Vorrin Mall - My Coupons - Membership Coupons and tap Use to redeem membership. You can also send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
+  /** Membership Coupon Details Redeem membership. 1. Coupon types 1-month, 3-month, 6-month, and 1-year VIP/SVIP coupons. 2. How to obtain Purchase a membership coupon from Vorrin Mall - Membership Coupons. 3. How to use Open Vorrin Mall - My Coupons - Membership Coupons and tap Use to redeem membership. You can also send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_member: string;
   /** Coupon Details */
   declare readonly coupon_info_page_title: string;
-  /** Personal Premium-number Service Coupon Details Activates one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate.  1. How to obtain Purchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons.  2. How to use Tap Use on the Personal Premium-number Service Coupon page. The coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat. */
+  /** Personal Premium-number Service Coupon Details Activates one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate. 1. How to obtain Purchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons. 2. How to use Tap Use on the Personal Premium-number Service Coupon page. The coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_personal_fancy_service: string;
-  /** Ranking Card Details Use a ranking card to return to the ranking after being removed.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Tap Restore Ranking on the ranking page, open My Ranking Cards, and tap Use. You can also use it directly from Vorrin Mall - Ranking Cards. The card can be sent to a friend or group. */
+  /** Ranking Card Details Use a ranking card to return to the ranking after being removed. 1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards. 2. How to use Tap Restore Ranking on the ranking page, open My Ranking Cards, and tap Use. You can also use it directly from Vorrin Mall - Ranking Cards. The card can be sent to a friend or group. */
   declare readonly coupon_info_rank: string;
-  /** Rename Card Details After using a rename card, you can change your nickname five times within seven days.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Open My - Profile Settings and edit your nickname. When the change limit dialog appears, tap Use Rename Card. The card can be sent to a friend or group. */
+  /** Rename Card Details After using a rename card, you can change your nickname five times within seven days. 1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards. 2. How to use Open My - Profile Settings and edit your nickname. When the change limit dialog appears, tap Use Rename Card. The card can be sent to a friend or group. */
   declare readonly coupon_info_rename: string;
-  /** Unique-name Card Details Each card has a time limit. When the card expires, the nickname returns to a regular nickname. If you change the nickname while the card is active, the benefit and remaining validity are retained and unique-name protection moves to the new nickname. After using the card, your nickname becomes unique across the service and can be pinned at the top of friends' contact lists.  1. How to obtain Redeem one from Vorrin Mall - Points Lottery - Lottery Rewards.  2. How to use Tap Use on the Unique-name Card page, or open My - Profile Settings - Set Nickname. The page shows the remaining active time. The card can be sent to a friend or group. */
+  /** Unique-name Card Details Each card has a time limit. When the card expires, the nickname returns to a regular nickname. If you change the nickname while the card is active, the benefit and remaining validity are retained and unique-name protection moves to the new nickname. After using the card, your nickname becomes unique across the service and can be pinned at the top of friends' contact lists. 1. How to obtain Redeem one from Vorrin Mall - Points Lottery - Lottery Rewards. 2. How to use Tap Use on the Unique-name Card page, or open My - Profile Settings - Set Nickname. The page shows the remaining active time. The card can be sent to a friend or group. */
   declare readonly coupon_info_unique_name: string;
-  /** User Recommendation Card Details After using the card, you can recommend yourself under Contacts - Add Friend - Find People. Users are ordered by membership tier and growth level.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Tap Use on the User Recommendation Card page. You must be level 15 or above, have SVIP or above, and earn more than 2,000 experience that day. The card can be sent to a friend or group. */
+  /** User Recommendation Card Details After using the card, you can recommend yourself under Contacts - Add Friend - Find People. Users are ordered by membership tier and growth level. 1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards. 2. How to use Tap Use on the User Recommendation Card page. You must be level 15 or above, have SVIP or above, and earn more than 2,000 experience that day. The card can be sent to a friend or group. */
   declare readonly coupon_info_user_recommend: string;
   /** Level Boost Card */
   declare readonly coupon_level_boost_purchase_title: string;
@@ -1848,7 +1848,7 @@ export abstract class SMessages {
   declare readonly database_held_by_other_tab: string;
   /** This browser cannot store data locally; chat history will not be kept */
   declare readonly database_history_not_kept: string;
-  /** The month wheel's names, January to December, split at "|" */
+  /** Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec */
   declare readonly date_picker_months: string;
   /** You have a new message */
   declare readonly desktop_new_message: string;
@@ -2848,8 +2848,6 @@ export abstract class SMessages {
   declare readonly group_notice_title: string;
   /**  changed the group name to  */
   declare readonly group_operation_rename: string;
-  /**  people */
-  declare readonly group_people_unit: (a: V) => string;
   /** Download */
   declare readonly group_qr_download: string;
   /** Vorrin encrypted chat protects your privacy */
@@ -3238,7 +3236,7 @@ export abstract class SMessages {
   declare readonly level_rank_table_exp_value: string;
   /** Level */
   declare readonly level_rank_table_level: string;
-  /** Level range */
+  /** Level Range */
   declare readonly level_rank_table_level_range: string;
   /** Growth Boost */
   declare readonly level_rank_tarvo_growth_speed: string;
@@ -3830,7 +3828,7 @@ export abstract class SMessages {
   declare readonly moments_profile_title_mine: string;
   /** Visibility */
   declare readonly moments_publish_visibility: string;
-  /**  day(s) ago */
+  /**  d ago */
   declare readonly moments_time_days_ago_suffix: string;
   /**  h ago */
   declare readonly moments_time_hours_ago_suffix: string;
@@ -4068,7 +4066,7 @@ export abstract class SMessages {
   declare readonly my_qr_caption_snow: string;
   /** Dark mode */
   declare readonly my_qr_dark_mode: string;
-  /** https://<product site> */
+  /** https://vorrin.im/pro */
   declare readonly my_qr_download_url: string;
   /** Unable to create the QR image. Please try again. */
   declare readonly my_qr_export_failed: string;
@@ -4364,8 +4362,6 @@ export abstract class SMessages {
   declare readonly points_contact_service: string;
   /** Custom exchange */
   declare readonly points_custom_exchange: string;
-  /**  coins */
-  declare readonly points_dovra_coin_unit: (a: V) => string;
   /** Draw now */
   declare readonly points_draw_now: string;
   /** Drawing... */
@@ -4406,8 +4402,6 @@ export abstract class SMessages {
   declare readonly points_lucky_bag_brand: string;
   /** Number of bags */
   declare readonly points_lucky_bag_count: string;
-  /** bags */
-  declare readonly points_lucky_bag_count_unit: (a: V) => string;
   /** Good luck */
   declare readonly points_lucky_bag_default_remark: string;
   /** No one has claimed yet */
@@ -4446,8 +4440,6 @@ export abstract class SMessages {
   declare readonly points_rules: string;
   /** Points Rules */
   declare readonly points_rules_title: string;
-  /** points */
-  declare readonly points_unit: (a: V) => string;
   /** Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags. */
   declare readonly points_usage_description: string;
   /** Claim */
@@ -4486,8 +4478,6 @@ export abstract class SMessages {
   declare readonly premium_number_buy_title: string;
   /** VIP */
   declare readonly premium_number_card_badge: string;
-  /**  coins */
-  declare readonly premium_number_coin_unit: (a: V) => string;
   /** Premium number copied */
   declare readonly premium_number_copied: string;
   /** Buy premium number coupon */
@@ -4750,8 +4740,6 @@ export abstract class SMessages {
   declare readonly red_packet_grab_congrats: string;
   /** Claim */
   declare readonly red_packet_open_label: string;
-  /** Too many wrong security answers. Try again in {1} minutes */
-  declare readonly refusal_answers_locked: (a: V) => string;
   /** Insufficient balance */
   declare readonly refusal_balance_short: string;
   /** Captchas are being asked for too often. Try again later */
@@ -4780,10 +4768,6 @@ export abstract class SMessages {
   declare readonly refusal_email_unregistered: string;
   /** This group requires approval to join. Please wait for review */
   declare readonly refusal_f2f_approval: string;
-  /** Enter {1} digits */
-  declare readonly refusal_f2f_code: (a: V) => string;
-  /** Enter the {1} digits again */
-  declare readonly refusal_f2f_code_again: (a: V) => string;
   /** You can enter at most 5 different codes in 10 minutes. Try again later */
   declare readonly refusal_f2f_codes_tried: string;
   /** You are no longer in this group and cannot enter it again */
@@ -4800,12 +4784,6 @@ export abstract class SMessages {
   declare readonly refusal_no_user: string;
   /** You can't claim a red packet you sent */
   declare readonly refusal_own_red_packet: string;
-  /** Too many wrong passwords. Try again in {1} minutes */
-  declare readonly refusal_password_locked: (a: V) => string;
-  /** The password must be at least {1} characters */
-  declare readonly refusal_password_too_short: (a: V) => string;
-  /** The payment password must be {1} digits */
-  declare readonly refusal_pay_password_digits: (a: V) => string;
   /** Too many wrong payment passwords. Try again later */
   declare readonly refusal_pay_password_locked: string;
   /** This phone number is already bound to an account */
@@ -4822,10 +4800,6 @@ export abstract class SMessages {
   declare readonly refusal_red_packet_for_other: string;
   /** Invalid red packet type */
   declare readonly refusal_red_packet_kind: string;
-  /** Each red packet must be at least {1} coins */
-  declare readonly refusal_red_packet_min_share: (a: V) => string;
-  /** The red packet amount cannot be less than {1} coins */
-  declare readonly refusal_red_packet_min_total: (a: V) => string;
   /** The amount exceeds the withdrawable limit */
   declare readonly refusal_retract_too_much: string;
   /** Your sign-in has expired. Please sign in again */
@@ -4836,8 +4810,6 @@ export abstract class SMessages {
   declare readonly refusal_transfer_no_confirm: string;
   /** This transfer has already been handled */
   declare readonly refusal_transfer_settled: string;
-  /** Upload space is full (at most {1} MB per account). Nothing more can be uploaded */
-  declare readonly refusal_upload_full: (a: V) => string;
   /** The file's content does not match its type */
   declare readonly refusal_upload_mismatch: string;
   /** Verify your current email first */
@@ -5928,6 +5900,8 @@ export abstract class SMessages {
   declare readonly card_secret_tip_fee: (a: V) => string;
   /** {1} code coupon */
   declare readonly card_secret_titled: (a: V) => string;
+  /**  coins */
+  declare readonly chat_currency_coin_unit: (a: V) => string;
   /** {1} redemption voucher */
   declare readonly chat_gift_card_secret_amount: (a: V) => string;
   /** Premium ID: {1} */
@@ -5994,6 +5968,8 @@ export abstract class SMessages {
   declare readonly contact_friend_count: (a: V) => string;
   /** Send to {1} friends */
   declare readonly contact_mass_send_to_count: (a: V) => string;
+  /**  people */
+  declare readonly contact_people_unit: (a: V) => string;
   /** Activity {1} */
   declare readonly contact_recommended_group_activity: (a: V) => string;
   /** Group ID: {1} */
@@ -6112,6 +6088,8 @@ export abstract class SMessages {
   declare readonly group_notice_apply_to_group: (a: V) => string;
   /** Source: {1} */
   declare readonly group_notice_source: (a: V) => string;
+  /**  people */
+  declare readonly group_people_unit: (a: V) => string;
   /** Welcome @{{1}} to the group! Please introduce yourself. */
   declare readonly group_robot_default_welcome: (a: V) => string;
   /** {1} items set */
@@ -6144,7 +6122,7 @@ export abstract class SMessages {
   declare readonly level_rank_multiplier_range: (a: V, b: V) => string;
   /** {1}x */
   declare readonly level_rank_multiplier_value: (a: V) => string;
-  /** {1} day(s) to LV{2} */
+  /** {1} days to LV{2} */
   declare readonly level_rank_next_level_days: (a: V, b: V) => string;
   /** {1}: {2} */
   declare readonly level_rank_rule_daily_member_item: (a: V, b: V) => string;
@@ -6234,15 +6212,15 @@ export abstract class SMessages {
   declare readonly note_selected_count: (a: V) => string;
   /** Battery {1}% */
   declare readonly online_status_battery_level: (a: V) => string;
-  /** Online {1} day(s) ago */
+  /** Online {1} days ago */
   declare readonly online_status_last_seen_days: (a: V) => string;
   /** Online {1} h ago */
   declare readonly online_status_last_seen_hours: (a: V) => string;
   /** Online {1} min ago */
   declare readonly online_status_last_seen_minutes: (a: V) => string;
-  /** Online {1} month(s) ago */
+  /** Online {1} months ago */
   declare readonly online_status_last_seen_months: (a: V) => string;
-  /** Online {1} year(s) ago */
+  /** Online {1} years ago */
   declare readonly online_status_last_seen_years: (a: V) => string;
   /** Available points: {1} */
   declare readonly points_available: (a: V) => string;
@@ -6252,6 +6230,8 @@ export abstract class SMessages {
   declare readonly points_bill_coin_exchange: (a: V) => string;
   /** Points draw ×{1} */
   declare readonly points_bill_lottery_draw: (a: V) => string;
+  /**  coins */
+  declare readonly points_dovra_coin_unit: (a: V) => string;
   /** {1} free chances remaining */
   declare readonly points_draw_chances: (a: V) => string;
   /** You won {1} */
@@ -6284,13 +6264,15 @@ export abstract class SMessages {
   declare readonly points_lucky_bag_claim_points: (a: V) => string;
   /** Claimed {1} points */
   declare readonly points_lucky_bag_claim_success: (a: V) => string;
+  /** bags */
+  declare readonly points_lucky_bag_count_unit: (a: V) => string;
   /** All {1} bags were claimed, totaling {2} points */
   declare readonly points_lucky_bag_detail_finished: (a: V, b: V) => string;
   /** {1}/{2} claimed, {3} points remaining */
   declare readonly points_lucky_bag_detail_remaining: (a: V, b: V, c: V) => string;
   /** {1}'s points lucky bag */
   declare readonly points_lucky_bag_sender_title: (a: V) => string;
-  /** SVIP and higher-tier members may claim {1} free chance per month */
+  /** SVIP and higher-tier members may claim {1} free chances per month */
   declare readonly points_member_chance_count: (a: V) => string;
   /** Claimed {1} lottery chances */
   declare readonly points_member_claim_success: (a: V) => string;
@@ -6298,10 +6280,12 @@ export abstract class SMessages {
   declare readonly points_prize_quantity: (a: V, b: V) => string;
   /** {2} {1} */
   declare readonly points_record_month: (a: V, b: V) => string;
-  /** Spent {1}  Earned {2} */
+  /** Spent {1} Earned {2} */
   declare readonly points_record_summary: (a: V, b: V) => string;
   /** Round countdown: {1} */
   declare readonly points_round_countdown: (a: V) => string;
+  /** points */
+  declare readonly points_unit: (a: V) => string;
   /** Claimed {1} */
   declare readonly points_welfare_claim_success: (a: V) => string;
   /** Each claim costs {1} draw counts */
@@ -6310,6 +6294,8 @@ export abstract class SMessages {
   declare readonly points_welfare_draw_count: (a: V) => string;
   /** ({1} more needed) */
   declare readonly points_welfare_still_need: (a: V) => string;
+  /**  coins */
+  declare readonly premium_number_coin_unit: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
   /** Number Service active until {1} */
@@ -6330,6 +6316,24 @@ export abstract class SMessages {
   declare readonly profile_rank_weekly: (a: V) => string;
   /** {1}'s red packet */
   declare readonly red_packet_sender_title: (a: V) => string;
+  /** Too many wrong security answers. Try again in {1} minutes */
+  declare readonly refusal_answers_locked: (a: V) => string;
+  /** Enter {1} digits */
+  declare readonly refusal_f2f_code: (a: V) => string;
+  /** Enter the {1} digits again */
+  declare readonly refusal_f2f_code_again: (a: V) => string;
+  /** Too many wrong passwords. Try again in {1} minutes */
+  declare readonly refusal_password_locked: (a: V) => string;
+  /** The password must be at least {1} characters */
+  declare readonly refusal_password_too_short: (a: V) => string;
+  /** The payment password must be {1} digits */
+  declare readonly refusal_pay_password_digits: (a: V) => string;
+  /** Each red packet must be at least {1} coins */
+  declare readonly refusal_red_packet_min_share: (a: V) => string;
+  /** The red packet amount cannot be less than {1} coins */
+  declare readonly refusal_red_packet_min_total: (a: V) => string;
+  /** Upload space is full (at most {1} MB per account). Nothing more can be uploaded */
+  declare readonly refusal_upload_full: (a: V) => string;
   /** Group ID: {1} */
   declare readonly screen_security_group_id: (a: V) => string;
   /** {1} related messages */
@@ -6346,7 +6350,7 @@ export abstract class SMessages {
   declare readonly setting_logout_failed: (a: V) => string;
   /** Clear failed: {1} */
   declare readonly storage_space_clear_failed: (a: V) => string;
-  /** If not confirmed within {1} day(s), it will be returned to the sender. */
+  /** If not confirmed within {1} days, it will be returned to the sender. */
   declare readonly transfer_receive_footer_days: (a: V) => string;
   /** Return transfer from {1}? */
   declare readonly transfer_refund_confirm_title: (a: V) => string;
@@ -6354,7 +6358,7 @@ export abstract class SMessages {
   declare readonly transfer_send_account: (a: V) => string;
   /** Transfer to {1} */
   declare readonly transfer_send_to: (a: V) => string;
-  /** If not confirmed within {1} hour(s), it will be returned to the recipient. */
+  /** If not confirmed within {1} hours, it will be returned to the recipient. */
   declare readonly transfer_sender_reconfirm_footer_hours: (a: V) => string;
   /** Unique Name Coupon active until {1} */
   declare readonly unique_name_active_until: (a: V) => string;
@@ -6396,8 +6400,6 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_6: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
-  /** Open VIP to publish */
-  declare readonly circle_publish_vip_action: string;
 }
 
 const NO_VALUES: readonly V[] = [];

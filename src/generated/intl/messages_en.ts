@@ -1,4 +1,7 @@
-// Generated from the message catalogue sources by the transcription script; do not edit.
+// The English texts, one per key.
+// A project source, edited by hand. A new key goes in all three tables (messages_zh.ts, or
+// messages_zh_start.ts for the start and sign-in screens; messages_zh_TW.ts; messages_en.ts), then
+// `npx tsx scripts/make_text_members.ts` declares it on `S` (src/generated/s_messages.ts).
 
 import { englishMonth, englishNoun as n, MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
 import { productSiteHost } from './product_site';
@@ -4126,7 +4129,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
 
 function notInlinedMessages(): Map<string, MessageFn> {
   const all = Object.entries(entries).map(([key, value]): [string, MessageFn] => [key, typeof value === 'string' ? plain(value) : value]);
-  // Keys added after the transcription sit in blocks at the end; the table stays in key order.
+  // Keys added later sit in blocks at the end; the table is kept in key order.
   return new Map(all.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 

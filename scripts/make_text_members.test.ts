@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { MessageLookup, plain, type MessageFn } from '../src/generated/intl/message_lookup';
+import { MEMBERS_FILE, currentTables, memberLines, textMembersSource } from './make_text_members';
+
+const table = (locale: string, entries: Record<string, MessageFn>) => new MessageLookup(locale, new Map(Object.entries(entries)));
+
+describe('the text members', () => {
+  it('are what a fresh run writes from the tables in the tree', () => {
+    const committed = readFileSync(MEMBERS_FILE, 'utf8');
+    expect(textMembersSource(committed, currentTables()) === committed, 'run npx tsx scripts/make_text_members.ts').toBe(true);
+  });
+
+  it('declare the used zh keys in order, plain ones first, typed by their count of values and shown in English', () => {
+    const zh = table('zh', { b_key: plain('乙'), a_key: (a) => `甲${a}`, c_key: plain('丙'), d_key: (a, b) => `${a}丁${b}` });
+    const en = table('en', { b_key: plain('Bee'), a_key: (a) => `A ${a}`, d_key: (a, b) => `${a} d\n${b}` });
+    expect(memberLines({ zh, unused: new Set(['c_key']), en })).toEqual([
+      '  /** Bee */',
+      '  declare readonly b_key: string;',
+      '  /** A {1} */',
+      '  declare readonly a_key: (a: V) => string;',
+      '  /** {1} d {2} */',
+      '  declare readonly d_key: (a: V, b: V) => string;',
+    ]);
+  });
+});
