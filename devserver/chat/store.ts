@@ -198,6 +198,16 @@ export class ChatStore {
     this.db.prepare('UPDATE message SET revoke = ? WHERE client_msg_id = ?').run(revoke, clientMsgId);
   }
 
+  /**
+   * Replaces the content of the server's cards of one kind whose "id" is `cardId` (a red packet,
+   * a transfer: only the server writes those kinds, so the id names one card).
+   */
+  replaceCardContent(contentType: number, cardId: number, content: string): void {
+    this.db
+      .prepare(`UPDATE message SET content = ? WHERE content_type = ? AND json_valid(content) AND json_extract(content, '$.id') = ?`)
+      .run(content, contentType, cardId);
+  }
+
   /** Deletes messages for one user only. */
   hideFor(userId: string, clientMsgIds: readonly string[]): void {
     const insert = this.db.prepare('INSERT OR IGNORE INTO deleted_for (user_id, client_msg_id) VALUES (?, ?)');

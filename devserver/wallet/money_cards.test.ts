@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
-import { addGroup, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, advanceMoneyClock, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
 import { addPremiumNumber } from '../premium_number/testing';
 
 // A money card goes only where its sender could write a message. Where a plain message of the
@@ -135,34 +135,82 @@ describe('money cards where their sender could not write', () => {
   });
 });
 
-describe('the sender told of a card’s new state', () => {
-  const moneyStatus = async (sender: RawImClient, id: unknown) => {
-    const frame = await sender.waitFor((f) => f.typeu === BusinessKind.moneyCardStatus && JSON.parse(f.dataContent ?? '{}').id === Number(id));
-    expect(frame.from).toBe('0');
-    return JSON.parse(frame.dataContent!) as Record<string, unknown>;
+describe('every device of both sides told of a card’s new state', () => {
+  /** The state frames a session was told of one card, as their contents. */
+  const statesOf = (client: RawImClient, id: string) =>
+    client.frames.filter((f) => f.typeu === BusinessKind.moneyCardStatus && JSON.parse(f.dataContent ?? '{}').id === Number(id)).map((f) => {
+      expect(f.from).toBe('0');
+      return JSON.parse(f.dataContent!) as Record<string, unknown>;
+    });
+  const told = async (client: RawImClient, id: string, status: number) => {
+    await client.waitFor((f) => f.typeu === BusinessKind.moneyCardStatus && JSON.parse(f.dataContent ?? '{}').id === Number(id) && JSON.parse(f.dataContent!).status === status);
+    return statesOf(client, id).at(-1);
   };
+  /** The card's status in the conversation's history as the user pulls it. */
+  const pulledStatus = async (userId: string, conversationId: string, contentType: number, id: string) => {
+    const reply = await call(app, 'POST', 'chat/msg/pullByConversation', { userId, body: { conversationId, minSeq: 0, maxSeq: 1000 } });
+    const cards = (reply.data as Array<{ contentType: number; content: string }>).filter((m) => m.contentType === contentType).map((m) => JSON.parse(m.content) as { id: number; status: number });
+    return cards.find((c) => c.id === Number(id))?.status;
+  };
+  const connect = async (...users: string[]) => {
+    const clients = await Promise.all(users.map((u) => RawImClient.connect(app, u)));
+    open.push(...clients);
+    return clients;
+  };
+  const idOf = (reply: Reply) => String((reply.data as { id: unknown }).id);
 
-  it.each<[string, Card, (id: string) => Promise<Reply>, Record<string, unknown>]>([
-    ['a red packet the peer claimed', 'red packet', (id) => call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } }), { contentType: ContentType.redPacket, status: 1 }],
-    ['a transfer the peer accepted', 'transfer', (id) => call(app, 'POST', `app/transfer/accept/${id}`, { userId: B }), { contentType: ContentType.transfer, status: 1 }],
-    ['a transfer the peer returned', 'transfer', (id) => call(app, 'POST', `app/transfer/reject/${id}`, { userId: B }), { contentType: ContentType.transfer, status: 2 }],
-  ])('sends the state of %s to the sender alone', async (_name, card, decide, expected) => {
-    const [sender, peer] = [await RawImClient.connect(app, A), await RawImClient.connect(app, B)];
-    open.push(sender, peer);
-    const sent = await sendCard(card, A, { peerId: B });
-    const id = String((sent.data as { id: unknown }).id);
+  it.each<[string, Card, (id: string) => Promise<Reply>, number, number]>([
+    ['a red packet the peer claimed', 'red packet', (id) => call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } }), ContentType.redPacket, 1],
+    ['a transfer the peer accepted', 'transfer', (id) => call(app, 'POST', `app/transfer/accept/${id}`, { userId: B }), ContentType.transfer, 1],
+    ['a transfer the peer returned', 'transfer', (id) => call(app, 'POST', `app/transfer/reject/${id}`, { userId: B }), ContentType.transfer, 2],
+  ])('tells the sender and both of the receiver’s sessions the state of %s, and the history keeps it', async (_name, card, decide, contentType, status) => {
+    const [sender, receiver, receiverAgain] = await connect(A, B, B);
+    const id = idOf(await sendCard(card, A, { peerId: B }));
     expect((await decide(id)).code).toBe(200);
-    expect(await moneyStatus(sender, id)).toEqual({ ...expected, id: Number(id) });
-    expect(peer.frames.some((f) => f.typeu === BusinessKind.moneyCardStatus)).toBe(false);
+    const state = { contentType, id: Number(id), status };
+    expect(await told(sender, id, status)).toEqual(state);
+    // The claimer's devices learn that the packet is theirs.
+    const receiverState = contentType === ContentType.redPacket ? { ...state, isReceived: true } : state;
+    expect([await told(receiver, id, status), await told(receiverAgain, id, status)]).toEqual([receiverState, receiverState]);
+    const conversation = directConversationId(A, B)!;
+    expect([await pulledStatus(A, conversation, contentType, id), await pulledStatus(B, conversation, contentType, id)]).toEqual([status, status]);
   });
 
-  it('tells the sender of a group packet that is only partly claimed that it is still open', async () => {
-    inGroup()();
-    const sender = await RawImClient.connect(app, A);
-    open.push(sender);
-    const sent = await sendCard('red packet', A, toGroup());
-    const id = String((sent.data as { id: unknown }).id);
+  it('tells a device that was away at its next login, and its history reads the new state', async () => {
+    const id = idOf(await sendCard('transfer', A, { peerId: B }));
+    expect((await call(app, 'POST', `app/transfer/accept/${id}`, { userId: B })).code).toBe(200);
+    const [sender] = await connect(A);
+    expect(await told(sender, id, 1)).toEqual({ contentType: ContentType.transfer, id: Number(id), status: 1 });
+    expect(await pulledStatus(A, directConversationId(A, B)!, ContentType.transfer, id)).toBe(1);
+  });
+
+  it('tells the sender and the claimer of a group packet still open, and every member once it is finished', async () => {
+    addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
+    const [sender, claimer, other] = await connect(A, B, C);
+    const id = idOf(await sendCard('red packet', A, toGroup()));
     expect((await call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } })).code).toBe(200);
-    expect(await moneyStatus(sender, id)).toMatchObject({ contentType: ContentType.redPacket, status: 0 });
+    expect(await told(sender, id, 0)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 0 });
+    expect(await told(claimer, id, 0)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 0, isReceived: true });
+    expect(await pulledStatus(C, groupConversationId(GROUP), ContentType.redPacket, id)).toBe(0);
+    expect(statesOf(other, id)).toEqual([]);
+
+    expect((await call(app, 'GET', 'redpacket/grab', { userId: C, query: { redpacketId: id } })).code).toBe(200);
+    for (const client of [sender, claimer]) expect(await told(client, id, 1)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 1 });
+    expect(await told(other, id, 1)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 1, isReceived: true });
+    expect(await pulledStatus(B, groupConversationId(GROUP), ContentType.redPacket, id)).toBe(1);
+  });
+
+  it.each<[string, Card, number]>([
+    ['a red packet', 'red packet', ContentType.redPacket],
+    ['a transfer', 'transfer', ContentType.transfer],
+  ])('tells both sides of %s that expired, and the history keeps it', async (_name, card, contentType) => {
+    const [sender, receiver] = await connect(A, B);
+    const id = idOf(await sendCard(card, A, { peerId: B }));
+    advanceMoneyClock(app, 24 * 3_600_000 + 1);
+    // Any money call settles what has expired.
+    expect((await call(app, 'GET', 'app/user/wallet/info', { userId: C })).code).toBe(200);
+    const status = contentType === ContentType.redPacket ? 2 : 3;
+    for (const client of [sender, receiver]) expect(await told(client, id, status)).toEqual({ contentType, id: Number(id), status });
+    expect(await pulledStatus(B, directConversationId(A, B)!, contentType, id)).toBe(status);
   });
 });

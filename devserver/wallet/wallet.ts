@@ -61,10 +61,42 @@ export function splitLucky(total: bigint, count: number): bigint[] {
   return shares;
 }
 
-/** Tells the sender the new state of a red packet or transfer, so the sender's cards show it. */
-function tellSender(app: StandIn, senderId: string, contentType: typeof ContentType.redPacket | typeof ContentType.transfer, id: bigint, status: bigint): void {
-  const content = JSON.stringify({ contentType, id: Number(id), status: Number(status) });
-  pushServerFrame(app, [senderId], { fp: `money-${contentType}-${id}-${status}`, to: senderId, kind: BusinessKind.moneyCardStatus, content, seq: 0 });
+type MoneyCard = typeof ContentType.redPacket | typeof ContentType.transfer;
+
+/**
+ * A red packet's or transfer's new state: its card in the history takes the current record, and
+ * every session of each user named is told (one without a live session at its next login), so
+ * every device of both sides shows it. The claimer of a red packet is told it has claimed it.
+ */
+function tellCardState(app: StandIn, userIds: Iterable<string>, card: { contentType: MoneyCard; id: bigint; status: bigint; record: Record<string, unknown>; claimer?: string }): void {
+  const { contentType, id, status, claimer } = card;
+  chatStoreOf(app).replaceCardContent(contentType, Number(id), JSON.stringify(card.record));
+  const state = { contentType, id: Number(id), status: Number(status) };
+  for (const userId of new Set(userIds)) {
+    const claimed = userId === claimer;
+    const content = JSON.stringify(claimed ? { ...state, isReceived: true } : state);
+    pushServerFrame(app, [userId], { fp: `money-${contentType}-${id}-${status}${claimed ? `-claimed-${userId}` : ''}`, to: userId, kind: BusinessKind.moneyCardStatus, content, seq: 0 });
+  }
+}
+
+/** Who sees a red packet's card: everyone in its group, or its sender and its receiver. */
+function packetAudience(app: StandIn, p: PacketRow): string[] {
+  if (p.group_id !== null) return [p.sender_id, ...(directoryOf(app).groups.get(p.group_id)?.members.keys() ?? [])];
+  return p.target_user_id === null ? [p.sender_id] : [p.sender_id, p.target_user_id];
+}
+
+function tellPacketState(app: StandIn, packetId: bigint, claimer?: string): void {
+  const p = walletOf(app).ledger.packet(packetId);
+  if (!p) return;
+  // A claim that leaves the packet open concerns its sender and the claimer; a finished or
+  // expired packet every card of it.
+  const audience = p.status === 0n ? [p.sender_id, ...(claimer === undefined ? [] : [claimer])] : packetAudience(app, p);
+  tellCardState(app, audience, { contentType: ContentType.redPacket, id: p.id, status: p.status, record: packetJson(app, p, undefined), claimer });
+}
+
+function tellTransferState(app: StandIn, transferId: bigint): void {
+  const t = walletOf(app).ledger.transfer(transferId);
+  if (t) tellCardState(app, [t.sender_id, t.receiver_id], { contentType: ContentType.transfer, id: t.id, status: t.status, record: transferJson(t) });
 }
 
 /** Refunds what expired: unclaimed packets to their senders, pending transfers likewise. */
@@ -76,13 +108,13 @@ function sweep(app: StandIn): void {
     for (const p of ledger.duePackets(now)) {
       ledger.credit(p.sender_id, p.remaining_cents, BillType.refund, BillBusiness.redPacket, p.id, now);
       ledger.expirePacket(p.id, now);
-      told.push(() => tellSender(app, p.sender_id, ContentType.redPacket, p.id, 2n));
+      told.push(() => tellPacketState(app, p.id));
     }
     for (const t of ledger.dueTransfers(now)) {
       if (t.status === 0n) {
         ledger.credit(t.sender_id, t.amount_cents, BillType.refund, BillBusiness.transfer, t.id, now);
         ledger.updateTransfer(t.id, { status: 3n, refund_time: BigInt(now) });
-        told.push(() => tellSender(app, t.sender_id, ContentType.transfer, t.id, 3n));
+        told.push(() => tellTransferState(app, t.id));
       } else {
         // A two-phase transfer the sender left unconfirmed goes to the receiver whole.
         ledger.credit(t.receiver_id, t.amount_cents, BillType.income, BillBusiness.transfer, t.id, now);
@@ -288,7 +320,7 @@ export function registerWallet(app: StandIn): void {
       return taken;
     });
     if (!share) return fail(500, '手慢了,红包派完了');
-    if (p.sender_id !== me.id) tellSender(app, p.sender_id, ContentType.redPacket, p.id, ledger().packet(p.id)?.status ?? p.status);
+    tellPacketState(app, p.id, me.id);
     const notice = {
       noticeType: 'redpacket_grab',
       redpacketId: Number(p.id),
@@ -420,7 +452,7 @@ export function registerWallet(app: StandIn): void {
       if (t.status !== 0n) return fail(500, '该转账已处理');
       const now = nowOf(app);
       ledger().transaction(() => decide(t, now));
-      tellSender(app, t.sender_id, ContentType.transfer, t.id, ledger().transfer(t.id)?.status ?? t.status);
+      tellTransferState(app, t.id);
       return ok(null);
     });
 
@@ -452,6 +484,7 @@ export function registerWallet(app: StandIn): void {
         ledger().credit(t.receiver_id, t.amount_cents, BillType.income, BillBusiness.transfer, t.id, now);
         ledger().updateTransfer(t.id, { settled: 1n });
       });
+      tellTransferState(app, t.id);
       return ok(null);
     }
     if (action !== 2) return fail(400, '操作类型错误');
@@ -462,6 +495,7 @@ export function registerWallet(app: StandIn): void {
       ledger().credit(t.receiver_id, t.amount_cents - back, BillType.income, BillBusiness.transfer, t.id, now);
       ledger().updateTransfer(t.id, { settled: 1n, retracted_cents: back });
     });
+    tellTransferState(app, t.id);
     return ok(null);
   }));
 }

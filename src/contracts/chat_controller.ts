@@ -79,8 +79,8 @@ export interface ChatControllerContract {
   clearCurrentChatCache(conversationId: string): Promise<void>;
   applyPeerReadReceipt(conversationId: string, readSeq: number): Promise<void> | void;
   applyCouponGiftStatus(couponId: string, status: number): Promise<void>;
-  /** The server's new state of a red packet (content type 12) or transfer (19): every card of that id shows it. */
-  applyMoneyCardStatus(contentType: 12 | 19, id: string, status: number): Promise<void>;
+  /** The server's new state of a red packet (content type 12) or transfer (19): every card of that id shows it; `claimed`, that the user claimed the packet. */
+  applyMoneyCardStatus(contentType: 12 | 19, id: string, status: number, claimed?: boolean): Promise<void>;
   getMessageFromApi(conversationId: string, fromSeq: number, toSeq: number, loadOlder: boolean, options?: HistoryWindowOptions): Promise<ChatRecordMessage[]>;
   fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void>;
   reconcileCurrentHistory(options?: { rescan?: boolean }): Promise<void>;

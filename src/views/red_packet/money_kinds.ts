@@ -1,11 +1,11 @@
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { BusinessKind, ContentType } from '../../im/entity/protocol';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, toInt, toText } from '../../utils/json_read';
+import { isJsonMap, toBool, toInt, toText } from '../../utils/json_read';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
-// The state of a red packet or transfer the user sent, told by the server once the other side
-// claimed, accepted or returned it, so the sender's cards show it without a tap.
+// The state of a red packet or transfer, told by the server to every device of both sides once
+// it was claimed, accepted, returned or expired, so their cards show it without a tap.
 
 const MONEY_CARD_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer]);
 
@@ -16,8 +16,10 @@ export async function applyMoneyCardStatus({ env, content }: Pick<IncomingFrame,
   const id = toText(map.id, '').trim();
   const status = toInt(map.status, -1);
   if (!MONEY_CARD_TYPES.has(contentType) || id === '' || status < 0) return;
+  // Only a red packet is claimed by the one who reads it.
+  const claimed = contentType === ContentType.redPacket && toBool(map.isReceived, false);
   try {
-    await env.controllers.tryFind(ChatControllerContract)?.applyMoneyCardStatus(contentType as 12 | 19, id, status);
+    await env.controllers.tryFind(ChatControllerContract)?.applyMoneyCardStatus(contentType as 12 | 19, id, status, claimed);
   } catch {
     // the card learns its state on the next tap
   }

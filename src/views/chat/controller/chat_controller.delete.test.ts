@@ -209,9 +209,37 @@ describe('field updates', () => {
     await chat.applyMoneyCardStatus(contentType as 12 | 19, '55', status);
     const shown = (id: string) => JSON.parse(chat.chatMessages.find((m) => m.clientMsgId === id)!.content) as Record<string, unknown>;
     expect(shown('money')).toEqual({ id: 55, status, remark: 'r' });
+    // Claimed on another of the user's devices: a red packet's card says so; a transfer has no claim.
+    await chat.applyMoneyCardStatus(contentType as 12 | 19, '55', status, true);
+    expect(shown('money')).toEqual({ id: 55, status, remark: 'r', ...(contentType === 12 ? { isReceived: true, received: true } : {}) });
     expect([shown('other-id').status, shown('other-kind').status]).toEqual([0, 0]);
     await vi.waitFor(async () => expect(JSON.parse((await client.store.getMessageByClientMsgId('money'))!.content).status).toBe(status));
     expect(JSON.parse((await client.store.getMessageByClientMsgId('other-id'))!.content).status).toBe(0);
+  });
+
+  it.each([
+    ['while the first page is being read', 'during'],
+    ['just before the chat opens, while the store is still busy', 'before'],
+  ])('shows a transfer state told %s in the page the opening loads', async (_name, when) => {
+    await client.store.addMessagesBatch([
+      message({ conversationId: ONE_TO_ONE, clientMsgId: 'sent-transfer', seq: 9, senderId: ME, contentType: 19, content: JSON.stringify({ id: 77, status: 0 }) }),
+    ]);
+    // The store starts nothing until released: the page read and the state's write wait in line.
+    let release = () => undefined as void;
+    client.store.holdUntil(new Promise<void>((r) => (release = r)));
+    let opening: Promise<void> | undefined;
+    if (when === 'during') opening = chat.setCurrentChat(ONE_TO_ONE);
+    await chat.applyMoneyCardStatus(19, '77', 1);
+    opening ??= chat.setCurrentChat(ONE_TO_ONE);
+    release();
+    await opening;
+    const shown = chat.chatMessages.find((m) => m.clientMsgId === 'sent-transfer')!;
+    expect(JSON.parse(shown.content).status).toBe(1);
+    await vi.waitFor(async () => expect(JSON.parse((await client.store.getMessageByClientMsgId('sent-transfer'))!.content).status).toBe(1));
+    if (when === 'before') return;
+    // A later page of the same opening that brings an old copy shows the told state too.
+    chat.mergeLoadedMessages([message({ conversationId: ONE_TO_ONE, clientMsgId: 'sent-transfer-copy', seq: 3, senderId: ME, contentType: 19, content: JSON.stringify({ id: 77, status: 0 }) })]);
+    expect(JSON.parse(chat.chatMessages.find((m) => m.clientMsgId === 'sent-transfer-copy')!.content).status).toBe(1);
   });
 
   it('marks own messages read up to the peer’s read seq, never lower later', async () => {

@@ -266,6 +266,7 @@ export class ChatController implements ChatControllerContract {
     const generation = this.currentLoadGeneration;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();
+    this.changes.forgetToldCardStates();
     this.openState(conversationId);
     let storedPageIn = () => undefined as void;
     const storedPage = new Promise<void>((resolve) => (storedPageIn = resolve));
@@ -279,6 +280,7 @@ export class ChatController implements ChatControllerContract {
     this.currentLoadGeneration += 1;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();
+    this.changes.forgetToldCardStates();
     this.openState(undefined);
   }
 
@@ -292,6 +294,8 @@ export class ChatController implements ChatControllerContract {
 
   mergeLoadedMessages(list: readonly ChatRecordMessage[]): void {
     if (list.length === 0) return;
+    // A page read before a card's new state was stored still holds the old one.
+    this.changes.takeToldCardStates(list);
     const byKey = new Map<string, ChatRecordMessage>();
     for (const m of list) byKey.set(messageUniqueKey(m), m);
     for (const m of this.chatMessages) byKey.set(messageUniqueKey(m), m);
@@ -309,6 +313,8 @@ export class ChatController implements ChatControllerContract {
   async addMessagesToSessionList(list: readonly ChatRecordMessage[]): Promise<void> {
     const shown = this.visible(list);
     if (shown.length === 0) return;
+    // A server copy must not put back a card state the store already has newer.
+    this.changes.takeToldCardStates(shown);
     // The store sets the time lines of these messages, which may be in the open list.
     this.timeLinesChanged();
     await this.store.addMessagesBatch(shown);
@@ -324,6 +330,7 @@ export class ChatController implements ChatControllerContract {
     if (conversationId === '' || list.length === 0) return;
     const shown = this.visible(list);
     if (shown.length === 0) return;
+    this.changes.takeToldCardStates(shown);
     await this.store.addMessages(conversationId, shown);
     if (this.currentConversationId !== conversationId) return;
     const keys = new Set(this.chatMessages.map(messageUniqueKey));

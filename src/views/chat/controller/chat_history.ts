@@ -84,6 +84,12 @@ export class ChatHistory {
   /** Loads the open chat's newest page; `onStoredPage` hears once the store's part is in the list. */
   async loadMessages(conversationId: string, generation: number, onStoredPage?: () => void): Promise<void> {
     try {
+      // A card state told just before the opening is still on its way to the store: the page waits for it.
+      const cardStates = this.chat.changes.cardStatesStored();
+      if (cardStates) {
+        await cardStates;
+        if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      }
       const { messages: stored, session, senders } = await this.store.getOpeningPage(conversationId, PAGE_SIZE);
       if (!this.chat.isActiveLoad(conversationId, generation)) return;
       this.openingSession = { generation, session };

@@ -1,7 +1,7 @@
 // Changes to messages of the open chat and the store: recalls, deletions (with the disintegrate
 // effect), clearing a conversation, resending a failed message, field updates from the send
-// path, and coupon card states. Each keeps the open list, the store and the conversation
-// preview in step.
+// path, and the states of coupon, red packet and transfer cards. Each keeps the open list, the
+// store and the conversation preview in step.
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
@@ -36,14 +36,23 @@ export interface MessageFieldChanges {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The coupon card's content with the new status, or undefined when it needs no change. */
-/** The content of a card whose `idKey` is `id`, with its status set; undefined when nothing changes. */
-function cardContentWithStatus(content: string, idKey: string, id: string, status: number): string | undefined {
+/** A card state told by the server: every card of `contentType` whose `idKey` is `id` takes `status` and `fields`. */
+interface CardState {
+  readonly contentType: number;
+  readonly idKey: string;
+  readonly id: string;
+  readonly status: number;
+  readonly fields?: Readonly<Record<string, unknown>>;
+}
+
+/** The content of a card the state names, with the state set; undefined when nothing changes. */
+function cardContentWithState(content: string, state: CardState): string | undefined {
   const map = tryParseJson(content);
-  if (!isJsonMap(map) || toText(map[idKey], '') !== id) return undefined;
+  if (!isJsonMap(map) || toText(map[state.idKey], '') !== state.id) return undefined;
   const current = Number.parseInt(toText(map.status, ''), 10);
-  if (Number.isFinite(current) && current === status) return undefined;
-  return JSON.stringify({ ...map, status });
+  const fields = state.fields ?? {};
+  if (Number.isFinite(current) && current === state.status && Object.entries(fields).every(([k, v]) => map[k] === v)) return undefined;
+  return JSON.stringify({ ...map, ...fields, status: state.status });
 }
 
 export class CouponGiftStatusEntity {
@@ -62,6 +71,13 @@ export class CouponGiftStatusEntity {
 export class ChatMessageChanges {
   /** Own messages left "sending" that the server's history did not have: not looked for again at each sign-in. */
   private readonly notOnServer = new Set<string>();
+  /**
+   * Card states told since the open chat was opened: a page read that began before one of them
+   * was stored still brings the old card, so every page the chat loads takes them on.
+   */
+  private readonly toldSinceOpening = new Map<string, CardState>();
+  /** Card states on their way to the store. */
+  private readonly storing = new Set<Promise<void>>();
 
   constructor(
     private readonly chat: ChatController,
@@ -363,30 +379,52 @@ export class ChatMessageChanges {
     await this.applyCardStatus(ContentType.couponGift, 'couponId', couponId, status);
   }
 
-  /** Rewrites the state of one red packet's or transfer's cards, on screen and stored alike. */
-  async applyMoneyCardStatus(contentType: typeof ContentType.redPacket | typeof ContentType.transfer, id: string, status: number): Promise<void> {
-    await this.applyCardStatus(contentType, 'id', id, status);
+  /**
+   * Rewrites the state of one red packet's or transfer's cards, on screen and stored alike;
+   * `claimed` marks a red packet as claimed by the user.
+   */
+  async applyMoneyCardStatus(contentType: typeof ContentType.redPacket | typeof ContentType.transfer, id: string, status: number, claimed = false): Promise<void> {
+    const mine = claimed && contentType === ContentType.redPacket;
+    await this.applyCardStatus(contentType, 'id', id, status, mine ? { isReceived: true, received: true } : undefined);
   }
 
-  private async applyCardStatus(contentType: number, idKey: string, cardId: string, status: number): Promise<void> {
+  private async applyCardStatus(contentType: number, idKey: string, cardId: string, status: number, fields?: Record<string, unknown>): Promise<void> {
     const id = cardId.trim();
     if (id === '') return;
-    let changed = false;
-    for (const m of this.chat.chatMessages) {
-      if (m.contentType !== contentType) continue;
-      const next = cardContentWithStatus(m.content, idKey, id, status);
-      if (next === undefined) continue;
-      m.content = next;
-      changed = true;
+    const state: CardState = { contentType, idKey, id, status, fields };
+    if (this.chat.currentConversationId !== undefined) {
+      const key = `${contentType}:${idKey}:${id}`;
+      // The newest word on a card goes last, so it is the one applied.
+      this.toldSinceOpening.delete(key);
+      this.toldSinceOpening.set(key, state);
     }
-    if (changed) this.chat.refreshMessages();
-    void this.persistCardStatus(contentType, idKey, id, status);
+    if (takeCardStates(this.chat.chatMessages, [state])) this.chat.refreshMessages();
+    const stored = this.persistCardStatus(state);
+    this.storing.add(stored);
+    void stored.finally(() => this.storing.delete(stored));
   }
 
-  private async persistCardStatus(contentType: number, idKey: string, cardId: string, status: number): Promise<void> {
+  /** A new opening: the states told for the previous one are in the store, or on their way to it. */
+  forgetToldCardStates(): void {
+    this.toldSinceOpening.clear();
+  }
+
+  /** Gives the cards of a loaded page the states told since the chat was opened. */
+  takeToldCardStates(list: readonly ChatRecordMessage[]): void {
+    if (this.toldSinceOpening.size > 0) takeCardStates(list, [...this.toldSinceOpening.values()]);
+  }
+
+  /** Settles once every card state told so far is in the store; a page read after it has them. */
+  cardStatesStored(): Promise<void> | undefined {
+    if (this.storing.size === 0) return undefined;
+    return Promise.all(this.storing).then(() => undefined);
+  }
+
+  private async persistCardStatus(state: CardState): Promise<void> {
+    const { contentType } = state;
     try {
       for (const m of await this.store.getMessagesByContentType(contentType)) {
-        const next = cardContentWithStatus(m.content, idKey, cardId, status);
+        const next = cardContentWithState(m.content, state);
         if (next === undefined) continue;
         const clientId = m.clientMsgId?.trim() ?? '';
         if (clientId !== '') await this.store.updateMessageByClientMsgId(clientId, { content: next });
@@ -399,6 +437,21 @@ export class ChatMessageChanges {
       diagnostics().logError(`${contentType === ContentType.couponGift ? '同步卡券领取状态' : '同步红包转账状态'}到本地缓存失败: ${String(error)}`);
     }
   }
+}
+
+/** Rewrites the cards of the list that the states name; true when one changed. */
+function takeCardStates(list: readonly ChatRecordMessage[], states: readonly CardState[]): boolean {
+  let changed = false;
+  for (const m of list) {
+    for (const s of states) {
+      if (m.contentType !== s.contentType) continue;
+      const next = cardContentWithState(m.content, s);
+      if (next === undefined) continue;
+      m.content = next;
+      changed = true;
+    }
+  }
+  return changed;
 }
 
 export function normalizedMessageIds(ids: readonly string[]): string[] {
