@@ -272,11 +272,15 @@ export class ChatMessageChanges {
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     const reason = changes.failureReason?.trim() ?? '';
     let ex: string | undefined;
-    if (reason !== '') {
+    // A message sent again loses the reason of its last failure.
+    const resent = changes.status === MessageStatus.sending;
+    if (reason !== '' || resent) {
       // Off screen the reason still goes into the stored row's extras, so the row shows it later.
       const base = shown ? shown.ex : (await this.store.getMessageByClientMsgId(clientMsgId))?.ex;
-      const map = tryParseJson(base?.trim() ?? '');
-      ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
+      const parsed = tryParseJson(base?.trim() ?? '');
+      const { sendFailureReason: last, ...rest } = isJsonMap(parsed) ? parsed : {};
+      if (reason !== '') ex = JSON.stringify({ ...rest, sendFailureReason: reason });
+      else if (last !== undefined) ex = JSON.stringify(rest);
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
     const written = this.store.updateMessageByClientMsgId(clientMsgId, update).then(

@@ -148,11 +148,11 @@ describe('resending a failed message', () => {
   const shown = () => client.chat.chatMessages.map((m) => [m.clientMsgId, m.status]);
 
   /** A text sent, then failed with its retries; the chat open on it. */
-  async function failedText(text: string): Promise<string> {
+  async function failedText(text: string, failureReason?: string): Promise<string> {
     await MessageHelp.sendMessage('10002', text, 0);
     const fp = frames[frames.length - 1].fp;
     await client.chat.setCurrentChat(CHAT);
-    await client.chat.updateMessageField(fp, { status: 2 });
+    await client.chat.updateMessageField(fp, { status: 2, failureReason });
     return fp;
   }
 
@@ -170,6 +170,15 @@ describe('resending a failed message', () => {
     await client.chat.updateMessageField(fp, { status: 1, seq: 1 });
     expect(await rows()).toEqual([[fp, 'held back', 1]]);
     expect(shown()).toEqual([[fp, 1]]);
+  });
+
+  it('drops the reason of the last failure when the message goes again', async () => {
+    const fp = await failedText('refused', '发送失败');
+    const reasonOf = async () => JSON.parse((await client.store.getMessageByClientMsgId(fp))?.ex || '{}').sendFailureReason as unknown;
+    expect(await reasonOf()).toBe('发送失败');
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === fp)!);
+    expect(await reasonOf()).toBeUndefined();
+    expect(client.chat.chatMessages.find((m) => m.clientMsgId === fp)?.ex ?? '').not.toContain('发送失败');
   });
 
   it('resends a failed group message under its fp to the group', async () => {
