@@ -264,7 +264,13 @@ export class ChatMessageChanges {
    */
   async resendMessage(message: ChatRecordMessage): Promise<void> {
     if (this.chat.currentConversationId === undefined) return;
-    await Promise.resolve(MessageHelp.resendMessage(message)).catch((e: unknown) => diagnostics().logError('重发消息失败：', e));
+    const failed = (e: unknown) => diagnostics().logError('重发消息失败：', e);
+    try {
+      // A queued resend's outcome waits for the next login: it is not waited for here.
+      void (await MessageHelp.resendMessage(message)).outcome.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   /** Shows the change at once and stores it; whether the stored write went through. */

@@ -181,6 +181,13 @@ describe('resending a failed message', () => {
     expect(client.chat.chatMessages.find((m) => m.clientMsgId === fp)?.ex ?? '').not.toContain('发送失败');
   });
 
+  it('settles a resend queued for the next login without waiting for its receipt', async () => {
+    const fp = await failedText('queued');
+    vi.mocked(WebSocketManager.current!.sendAgain).mockReturnValueOnce(new Promise<boolean>(() => undefined));
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === fp)!);
+    expect(await rows()).toEqual([[fp, 'queued', 0]]);
+  });
+
   it('resends a failed group message under its fp to the group', async () => {
     await client.groups.addGroup(new GroupModel({ groupId: '300' }));
     await MessageHelp.sendGroupMessage('300', 'to the group', 0);

@@ -121,17 +121,19 @@ export class MessageHelp {
    * A copy of it that was only held back and this one are one message to the server, which answers
    * the later one with the first one's receipt; whichever receipt comes turns the row sent.
    */
-  static async resendMessage(message: ChatRecordMessage): Promise<boolean> {
+  static async resendMessage(message: ChatRecordMessage): Promise<{ outcome: Promise<boolean> }> {
     const fp = message.clientMsgId?.trim() ?? '';
     const isGroup = message.conversationType !== ConversationType.oneToOne;
     const to = (isGroup && !isBlank(message.groupId) ? message.groupId : message.receiverId) ?? '';
-    if (fp === '' || to === '') return false;
-    if (!isGroup && (tryFind(FriendControllerContract)?.accountUnavailableType(to) ?? 'none') !== 'none') return false;
+    const untouched = { outcome: Promise.resolve(false) };
+    if (fp === '' || to === '') return untouched;
+    if (!isGroup && (tryFind(FriendControllerContract)?.accountUnavailableType(to) ?? 'none') !== 'none') return untouched;
     const conversationType = isGroup ? (isGroupConversationType(message.conversationType ?? 0) ? message.conversationType! : ConversationType.group) : ConversationType.oneToOne;
     const body = buildBody({ to, content: message.content, contentType: message.contentType, conversationType });
     const socket = manager();
     await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.sending });
-    return socket.sendAgain(isGroup ? '0' : to, own().id ?? '0', fp, isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, JSON.stringify(body));
+    // Settles once the frame is out or queued; the outcome waits for the receipt when queued.
+    return { outcome: socket.sendAgain(isGroup ? '0' : to, own().id ?? '0', fp, isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, JSON.stringify(body)) };
   }
 
   static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {
