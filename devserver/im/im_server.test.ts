@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { sealChatContent } from '../../src/im/chat_transport_cipher';
-import { addGroup, isStored, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, isStored, messagesIn, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FRAME_BYTES } from './im_server';
 import { RawImClient } from './raw_im_client';
 
@@ -138,6 +138,53 @@ describe('IM receipts and senders', () => {
     const alice = await client(ALICE);
     const fp = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'x'), { from: CAROL });
     expect((await alice.waitFor((f) => f.fp === fp)).type).toBe(FrameType.rejection);
+  });
+});
+
+describe('IM second copies of one message', () => {
+  const relayed = (c: RawImClient, fp: string) => c.dataFrames().filter((f) => f.fp === fp);
+  const kept = (fp: string) => messagesIn(app, 'si_30001_30002').filter((m) => m.clientMsgId === fp);
+
+  it('keeps and relays a message sent twice by its sender once, and answers both copies with its receipt', async () => {
+    const alice = await client(ALICE);
+    const bob = await client(BOB);
+    const fp = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'held back'));
+    alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'held back'), { fp });
+    await vi.waitFor(() => expect(alice.frames.filter((f) => f.fp === fp && f.type === FrameType.receipt)).toHaveLength(2));
+    const [first, second] = alice.frames.filter((f) => f.fp === fp);
+    expect(second.seq).toBe(first.seq);
+    await pause(100);
+    expect(relayed(bob, fp)).toHaveLength(1);
+    expect(kept(fp)).toHaveLength(1);
+  });
+
+  it('keeps two messages of one sender with different fps', async () => {
+    const alice = await client(ALICE);
+    const bob = await client(BOB);
+    const one = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'same text'));
+    const two = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'same text'));
+    const seqs = await Promise.all([one, two].map(async (fp) => (await alice.waitFor((f) => f.fp === fp && f.type === FrameType.receipt)).seq));
+    expect(seqs[1]).toBe(seqs[0]! + 1);
+    await vi.waitFor(() => expect([relayed(bob, one), relayed(bob, two)].map((l) => l.length)).toEqual([1, 1]));
+    expect([kept(one), kept(two)].map((l) => l.length)).toEqual([1, 1]);
+  });
+
+  it('does not take another sender\'s frame under a used fp for a copy: it is refused, not answered with the first one\'s receipt', async () => {
+    const alice = await client(ALICE);
+    const bob = await client(BOB);
+    const carol = await client(CAROL);
+    const fp = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'from alice'));
+    await alice.waitFor((f) => f.fp === fp && f.type === FrameType.receipt);
+    carol.send(BusinessKind.chatMessage, BOB, RawImClient.body(CAROL, BOB, 'from carol'), { fp });
+    const answer = await carol.waitFor((f) => f.fp === fp);
+    expect(answer.type).toBe(FrameType.rejection);
+    expect(JSON.parse(answer.dataContent!)).toMatchObject({ reasonCode: 'fp_in_use' });
+    await pause(100);
+    expect(relayed(bob, fp).map((f) => JSON.parse(f.plain!).m)).toEqual(['from alice']);
+    expect(kept(fp).map((m) => [m.senderId, m.content])).toEqual([[ALICE, 'from alice']]);
+    // Her own second copy is still hers: the same fp from Alice again is the same message.
+    alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'from alice'), { fp });
+    await vi.waitFor(() => expect(alice.frames.filter((f) => f.fp === fp && f.type === FrameType.receipt)).toHaveLength(2));
   });
 });
 

@@ -22,7 +22,7 @@ import { type Connection, type Delivery, type GuardedGroupMessage, type ImServer
 // The stand-in IM server: the login frame with its token check and key derivation, the login
 // reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
 // group messages (sealed for the receiving direction), offline storage delivered at the next
-// login, de-duplication by "fp", and rejection frames. It speaks exactly what the client speaks,
+// login, de-duplication by "fp" per sender, and rejection frames. It speaks exactly what the client speaks,
 // and refuses what a client may not send.
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
@@ -295,10 +295,15 @@ export function registerIm(app: StandIn): void {
     if (size > MAX_FRAME_BYTES) return new Refusal('message_too_large', '消息过大');
     // "0" is a sender that does not know its own id; the session tells who it is.
     if (f.from !== sender && f.from !== '0') return new Refusal('sender_mismatch', '发送者不一致');
-    if (state.seenFps.has(fp)) {
-      acknowledge(conn, f, state.seenFps.get(fp)!);
+    // A second copy from its sender (a resend of a frame that was only held back) is the same
+    // message: it gets the first one's receipt and goes nowhere. Another sender's frame under an
+    // fp already taken is refused, so no one's message is swallowed or answered with another's.
+    const seen = state.seenFps.get(fp);
+    if (seen?.sender === sender) {
+      acknowledge(conn, f, seen.seq);
       return undefined;
     }
+    if (seen) return new Refusal('fp_in_use', '消息编号重复');
     if (kind === undefined || !CLIENT_KINDS.has(kind)) return new Refusal('kind_not_allowed', '不支持的消息类型');
     let content = f.dataContent ?? '';
     if (isSealedOutboundKind(kind)) {
@@ -340,7 +345,7 @@ export function registerIm(app: StandIn): void {
         const held = state.groupHolds.map((hold) => hold(message)).find((h) => h !== undefined);
         if (held) {
           const current = state.seqs.get(groupConversationId(groupId)) ?? 0;
-          state.seenFps.set(fp, current);
+          state.seenFps.set(fp, { sender, seq: current });
           acknowledge(conn, f, current);
           setTimeout(held.after, 0);
           return undefined;
@@ -362,7 +367,7 @@ export function registerIm(app: StandIn): void {
       if (withheld?.refusal) return new Refusal(withheld.refusal.reasonCode, withheld.refusal.message);
       if (withheld) {
         const current = state.seqs.get(conversationId) ?? 0;
-        state.seenFps.set(fp, current);
+        state.seenFps.set(fp, { sender, seq: current });
         acknowledge(conn, f, current);
         if (withheld.answer) {
           const answer: Delivery = { fp: randomBytes(16).toString('hex'), from: to, to: sender, kind: withheld.answer.kind, content: withheld.answer.content, seq: current };
@@ -375,7 +380,7 @@ export function registerIm(app: StandIn): void {
     }
     // Chat messages take the next number; other kinds carry the conversation's current one.
     const seq = SEQUENCED_KINDS.has(kind) ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);
-    state.seenFps.set(fp, seq);
+    state.seenFps.set(fp, { sender, seq });
     const relay = () => {
       const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
       for (const userId of new Set(receivers)) {
@@ -414,7 +419,7 @@ export function registerIm(app: StandIn): void {
     const content = JSON.stringify(body);
     const fp = randomBytes(16).toString('hex');
     const seq = nextSeq(conversationId);
-    state.seenFps.set(fp, seq);
+    state.seenFps.set(fp, { sender: SERVER_SENDER_ID, seq });
     const kind = isGroup ? BusinessKind.groupMessage : BusinessKind.chatMessage;
     const everyone = isGroup ? [...group.members.keys()] : [to, message.senderId];
     const receivers = message.onlyTo === undefined ? everyone : everyone.filter((id) => message.onlyTo!.includes(id));

@@ -54,13 +54,19 @@ export interface Connection {
   unacked: Map<string, Delivery>;
 }
 
+/** An accepted message's fp: its sender, and the seq its receipt carried. */
+export interface SeenFp {
+  readonly sender: string;
+  readonly seq: number;
+}
+
 export interface ImServerState {
   connections: Set<Connection>;
   offline: Map<string, Delivery[]>;
   /** Sequence number per conversation id. */
   seqs: Map<string, number>;
-  /** Accepted fps and the sequence number each one was given. */
-  seenFps: Map<string, number>;
+  /** Accepted fps: who sent each one and the sequence number it was given. */
+  seenFps: Map<string, SeenFp>;
   firstLoginTimes: Map<string, number>;
   /** Test hook: drop the sender's socket after relaying the next data frame, before its receipt. */
   dropNextBeforeAck: boolean;

@@ -96,6 +96,15 @@ export class OutboundSender {
     }
   }
 
+  /**
+   * Sends a failed message again under its own fp, so a copy of it still on its way and this one
+   * are one message: the server answers the later one with the first one's receipt.
+   */
+  sendAgain(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
+    this.host.qosDaemon.allowAgain(fp);
+    return this.sendMessage(to, from, fp, typeu, content);
+  }
+
   private _sendMessageDirectly(message: PendingMessage, isRetry = false): boolean {
     if (message.isCompleted || message.isSending) return false;
     if (!this.host.channelUsable()) {

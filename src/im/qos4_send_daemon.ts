@@ -167,6 +167,11 @@ export class QoS4SendDaemon {
     return true;
   }
 
+  /** A failed message sent again under its fp: a rejection no longer fails it at registration. */
+  allowAgain(fp: string): void {
+    if (this.terminalStates.get(fp) === 'rejected') this.terminalStates.delete(fp);
+  }
+
   remove(fp: string): void {
     this.forget(fp);
     this.persist();

@@ -215,6 +215,25 @@ describe('send path and delivery daemon', () => {
     expect(h.updates).toEqual([['lost', { status: 2 }]]);
   });
 
+  it.each([
+    ['given up after its resends', (s: FakeSocket) => void s],
+    ['refused by the server', (s: FakeSocket) => s.receive({ type: 55, fp: 'again', dataContent: '发送失败', typeu: -1, from: '0', to: '10001' })],
+  ])('sends a message %s again under its fp, waiting for its receipt as before', async (_, fail) => {
+    const m = create();
+    const s = await online();
+    await m.sendMessage('10002', '10001', 'again', 3, 'x');
+    fail(s);
+    await vi.advanceTimersByTimeAsync(19000);
+    expect(h.updates.map(([fp, u]) => [fp, u.status])).toEqual([['again', 2]]);
+    const before = s.ofType(2).length;
+    expect(await m.sendAgain('10002', '10001', 'again', 3, 'x')).toBe(true);
+    expect(s.ofType(2).slice(before).map((f) => f.fp)).toEqual(['again']);
+    expect(QoS4SendDaemon.instance.exist('again')).toBe(true);
+    s.receive({ type: 4, fp: 'again', seq: 4, typeu: -1 });
+    expect(h.receipts).toEqual([{ seq: 4, fp: 'again' }]);
+    expect(QoS4SendDaemon.instance.exist('again')).toBe(false);
+  });
+
   it('completes a queued sender with the receipt, also when the receipt came before registration', async () => {
     const m = create();
     const queued = m.sendMessage('10002', '10001', 'early', 3, 'x');

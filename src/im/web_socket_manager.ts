@@ -543,6 +543,11 @@ export class WebSocketManager implements QoSManager {
     return this._outbound.sendMessage(to, from, fp, typeu, content);
   }
 
+  /** A failed message sent again under its own fp (the user's resend). */
+  sendAgain(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
+    return this._outbound.sendAgain(to, from, fp, typeu, content);
+  }
+
   /** The daemon's resend. */
   resend(message: PendingMessage): boolean {
     return this._outbound.resend(message);

@@ -5,7 +5,7 @@
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { ContentType, ConversationType } from '../../../im/entity/protocol';
+import { ContentType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
@@ -22,7 +22,6 @@ import { t } from '../../../generated/t';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
-const RESEND_SETTLE_MS = 120;
 /** The seq span of one history pull that looks for own messages left "sending" (the chat's own window), and the most pulls per conversation. */
 const LEFTOVER_SPAN = 20;
 const LEFTOVER_PULLS = 10;
@@ -274,21 +273,20 @@ export class ChatMessageChanges {
     }
   }
 
+  /**
+   * Sends a failed message of the open chat again as the same message: its row stays where it is,
+   * sending, under its own client id, so a first copy that was only held back on the way and the
+   * resend end as one message and one row.
+   */
   async resendMessage(message: ChatRecordMessage): Promise<void> {
-    const conversationId = this.chat.currentConversationId;
-    if (conversationId === undefined) return;
-    this.chat.invalidatePageLoadForDeletion(conversationId);
-    const id = message.clientMsgId ?? '';
-    void this.store.deleteMessage(conversationId, id).catch((e: unknown) => diagnostics().logError('删除失败消息失败：', e));
-    this.chat.setMessages(this.chat.chatMessages.filter((m) => m.clientMsgId !== id));
-    const send =
-      message.conversationType !== ConversationType.oneToOne
-        ? MessageHelp.sendGroupMessage(isBlank(message.groupId) ? (message.receiverId ?? '') : message.groupId!, message.content, message.contentType)
-        : MessageHelp.sendMessage(message.receiverId ?? '', message.content, message.contentType);
-    void Promise.resolve(send).catch((e: unknown) => diagnostics().logError('重发消息失败：', e));
-    await sleep(RESEND_SETTLE_MS);
-    const newest = await this.store.getLastMessage(conversationId);
-    if (newest) void this.chat.conversations()?.updateSession(conversationId, newest.content, newest.sendTime, newest.contentType);
+    if (this.chat.currentConversationId === undefined) return;
+    const failed = (e: unknown) => diagnostics().logError('重发消息失败：', e);
+    try {
+      // A queued resend's outcome waits for the next login: it is not waited for here.
+      void (await MessageHelp.resendMessage(message)).outcome.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   /** Shows the change at once and stores it; whether the stored write went through. */
@@ -296,11 +294,15 @@ export class ChatMessageChanges {
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     const reason = changes.failureReason?.trim() ?? '';
     let ex: string | undefined;
-    if (reason !== '') {
+    // A message sent again loses the reason of its last failure.
+    const resent = changes.status === MessageStatus.sending;
+    if (reason !== '' || resent) {
       // Off screen the reason still goes into the stored row's extras, so the row shows it later.
       const base = shown ? shown.ex : (await this.store.getMessageByClientMsgId(clientMsgId))?.ex;
-      const map = tryParseJson(base?.trim() ?? '');
-      ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
+      const parsed = tryParseJson(base?.trim() ?? '');
+      const { sendFailureReason: last, ...rest } = isJsonMap(parsed) ? parsed : {};
+      if (reason !== '') ex = JSON.stringify({ ...rest, sendFailureReason: reason });
+      else if (last !== undefined) ex = JSON.stringify(rest);
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
     const written = this.store.updateMessageByClientMsgId(clientMsgId, update).then(

@@ -9,6 +9,7 @@ import { GroupModel } from '../../../im/entity/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { MessageHelp } from './message_help';
 import { DiagnosticsContract } from '../../../contracts/diagnostics';
+import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
 
 afterEach(() => removeAll());
 
@@ -23,6 +24,10 @@ beforeEach(async () => {
   frames = [];
   const fake = {
     sendMessage: vi.fn(async (to: string, from: string, fp: string, kind: number, content: string) => {
+      frames.push({ to, from, fp, kind, body: JSON.parse(content) as Record<string, unknown> });
+      return true;
+    }),
+    sendAgain: vi.fn(async (to: string, from: string, fp: string, kind: number, content: string) => {
       frames.push({ to, from, fp, kind, body: JSON.parse(content) as Record<string, unknown> });
       return true;
     }),
@@ -134,5 +139,80 @@ describe('signals', () => {
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     expect(frames[0]).toMatchObject({ kind: 3, body: { ty: 90 } });
     expect(JSON.parse(frames[0].body.m as string)).toMatchObject({ bizType: 'mutualRecall', action: 'request_open', fromUserId: ME, targetUserId: '10002' });
+  });
+});
+
+describe('resending a failed message', () => {
+  const CHAT = 'si_10001_10002';
+  const rows = async () => (await client.store.getMessages(CHAT, 10)).map((m) => [m.clientMsgId, m.content, m.status]);
+  const shown = () => client.chat.chatMessages.map((m) => [m.clientMsgId, m.status]);
+
+  /** A text sent, then failed with its retries; the chat open on it. */
+  async function failedText(text: string, failureReason?: string): Promise<string> {
+    await MessageHelp.sendMessage('10002', text, 0);
+    const fp = frames[frames.length - 1].fp;
+    await client.chat.setCurrentChat(CHAT);
+    await client.chat.updateMessageField(fp, { status: 2, failureReason });
+    return fp;
+  }
+
+  it('sends it again as the same message: its fp and body, its one row back to sending, then sent on the receipt', async () => {
+    const fp = await failedText('held back');
+    const failed = client.chat.chatMessages.find((m) => m.clientMsgId === fp)!;
+    await client.chat.resendMessage(failed);
+    expect(frames.map((f) => [f.fp, f.kind, f.to, f.body.m, f.body.t])).toEqual([
+      [fp, 3, '10002', 'held back', '10002'],
+      [fp, 3, '10002', 'held back', '10002'],
+    ]);
+    expect(await rows()).toEqual([[fp, 'held back', 0]]);
+    expect(shown()).toEqual([[fp, 0]]);
+    // The receipt of either copy names that fp.
+    await client.chat.updateMessageField(fp, { status: 1, seq: 1 });
+    expect(await rows()).toEqual([[fp, 'held back', 1]]);
+    expect(shown()).toEqual([[fp, 1]]);
+  });
+
+  it('drops the reason of the last failure when the message goes again', async () => {
+    const fp = await failedText('refused', '发送失败');
+    const reasonOf = async () => JSON.parse((await client.store.getMessageByClientMsgId(fp))?.ex || '{}').sendFailureReason as unknown;
+    expect(await reasonOf()).toBe('发送失败');
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === fp)!);
+    expect(await reasonOf()).toBeUndefined();
+    expect(client.chat.chatMessages.find((m) => m.clientMsgId === fp)?.ex ?? '').not.toContain('发送失败');
+  });
+
+  it('settles a resend queued for the next login without waiting for its receipt', async () => {
+    const fp = await failedText('queued');
+    vi.mocked(WebSocketManager.current!.sendAgain).mockReturnValueOnce(new Promise<boolean>(() => undefined));
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === fp)!);
+    expect(await rows()).toEqual([[fp, 'queued', 0]]);
+  });
+
+  it('resends a failed group message under its fp to the group', async () => {
+    await client.groups.addGroup(new GroupModel({ groupId: '300' }));
+    await MessageHelp.sendGroupMessage('300', 'to the group', 0);
+    const fp = frames[0].fp;
+    await client.chat.setCurrentChat('g_300');
+    await client.chat.updateMessageField(fp, { status: 2 });
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === fp)!);
+    expect(frames.map((f) => [f.fp, f.kind, f.to, f.body.t, f.body.cy])).toEqual([
+      [fp, 44, '0', '300', 2],
+      [fp, 44, '0', '300', 2],
+    ]);
+    expect((await client.store.getMessages('g_300', 10)).map((m) => [m.clientMsgId, m.status])).toEqual([[fp, 0]]);
+  });
+
+  it('adds no row for a second copy of a message already held, from the peer or of its own', async () => {
+    const own = await failedText('mine');
+    await client.chat.resendMessage(client.chat.chatMessages.find((m) => m.clientMsgId === own)!);
+    const env = client.session.env;
+    const peer = JSON.stringify({ f: '10002', t: ME, m: 'theirs', m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob', parentFp: null });
+    const echo = JSON.stringify({ ...frames[0].body });
+    await Promise.all([ChatMessageEventProcessor.addChatMessageDataIncoming(env, peer, 'peer-1', 2, '10002'), ChatMessageEventProcessor.addChatMessageDataIncoming(env, peer, 'peer-1', 2, '10002')]);
+    await ChatMessageEventProcessor.addChatMessageDataIncoming(env, peer, 'peer-1', 2, '10002');
+    await ChatMessageEventProcessor.addChatMessageDataIncoming(env, echo, own, 1, ME);
+    const ids = (await client.store.getMessages(CHAT, 10)).map((m) => m.clientMsgId).sort();
+    expect(ids).toEqual([own, 'peer-1'].sort());
+    expect(client.chat.chatMessages.map((m) => m.clientMsgId).sort()).toEqual([own, 'peer-1'].sort());
   });
 });

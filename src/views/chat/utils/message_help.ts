@@ -12,9 +12,9 @@ import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { Utils } from '../../../utils/utils';
-import { MessageStatus } from '../../../im/entity/chat_record_message';
+import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { signedInUser } from '../../message/controller/chat_deps';
+import { isBlank, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -114,6 +114,26 @@ export class MessageHelp {
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
     const { outcome } = await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);
     return outcome;
+  }
+
+  /**
+   * Sends a failed message again as the same message: its fp, its stored row (back to sending).
+   * A copy of it that was only held back and this one are one message to the server, which answers
+   * the later one with the first one's receipt; whichever receipt comes turns the row sent.
+   */
+  static async resendMessage(message: ChatRecordMessage): Promise<{ outcome: Promise<boolean> }> {
+    const fp = message.clientMsgId?.trim() ?? '';
+    const isGroup = message.conversationType !== ConversationType.oneToOne;
+    const to = (isGroup && !isBlank(message.groupId) ? message.groupId : message.receiverId) ?? '';
+    const untouched = { outcome: Promise.resolve(false) };
+    if (fp === '' || to === '') return untouched;
+    if (!isGroup && (tryFind(FriendControllerContract)?.accountUnavailableType(to) ?? 'none') !== 'none') return untouched;
+    const conversationType = isGroup ? (isGroupConversationType(message.conversationType ?? 0) ? message.conversationType! : ConversationType.group) : ConversationType.oneToOne;
+    const body = buildBody({ to, content: message.content, contentType: message.contentType, conversationType });
+    const socket = manager();
+    await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.sending });
+    // Settles once the frame is out or queued; the outcome waits for the receipt when queued.
+    return { outcome: socket.sendAgain(isGroup ? '0' : to, own().id ?? '0', fp, isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, JSON.stringify(body)) };
   }
 
   static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {
