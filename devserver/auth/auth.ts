@@ -22,7 +22,7 @@ import {
 } from '../directory/directory';
 import { advanceAuthClock, authNow, codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
 import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './captchas';
-import { deviceTokenAfterSignIn, knownDevice } from './device_tokens';
+import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, dropDeviceFailures, forgetPasswordFailures } from './password_guard';
 
@@ -295,20 +295,22 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
     user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
   }
-  setNewPassword(app, user, password);
+  const reply = setNewPassword(app, user, password);
   app.log(`password reset for user ${user.id}`);
-  return ok(null);
+  return reply;
 }
 
 /**
  * Sets the account's new password and ends its sessions: every one after a reset, every one
- * but the asking device's after a change. The run of wrong guesses at the old one is forgotten.
+ * but the asking device's after a change. The run of wrong guesses at the old one is forgotten,
+ * and so is every device token: the answer hands the asking device the account's only new one.
  */
-function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): void {
+function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): Envelope {
   setPassword(user, password);
   forgetPasswordFailures(app, user);
   endSessionsOf(app, user.id, keepToken);
   dropEndedDevices(app, user.id);
+  return ok({ deviceToken: renewDeviceTokens(app, user.id).token, userId: user.id });
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
@@ -432,8 +434,7 @@ export function registerAuth(app: StandIn): void {
     if (password.length < 8) return fail(500, '密码至少8位');
     const refused = user ? takeOwnCode(app, user, verifyType, ['password_change'], text(b.code)) : fail(500, '验证码错误或已过期');
     if (refused || !user) return refused ?? fail(500, '验证码错误或已过期');
-    setNewPassword(app, user, password, keepToken);
-    return ok(null);
+    return setNewPassword(app, user, password, keepToken);
   };
   r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c), c.get('token'))));
   r.post('/app/user/forgetPassword', (c) => {
