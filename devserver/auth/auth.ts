@@ -40,6 +40,13 @@ const SMS_SCENES = new Set(['login', 'register', 'password_change', 'tel_change'
 /** The e-mail binding asks with no scene. */
 const EMAIL_SCENES = new Set(['login', 'password_change', 'update_pay_pwd', '']);
 const SCENE_REFUSED = fail(500, '不支持的验证码类型');
+const PHONE_REFUSED = fail(500, '请输入以1开头的11位中国大陆手机号');
+
+/** A mainland number (its account's country code, else +86) has 11 digits and starts with 1; another country's is not judged. */
+function isSendablePhone(phone: string, owner: StandInUser | undefined): boolean {
+  const country = (owner?.countryCode ?? '').replace(/\+/g, '') || '86';
+  return country !== '86' || /^1\d{10}$/.test(phone);
+}
 
 /** A binding proof is used within this long, or it is gone; at most so many are held at once. */
 export const BINDING_PROOF_LIFETIME_MS = 10 * 60 * 1000;
@@ -205,6 +212,7 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
   const owner = findUserByPhone(app, phone);
+  if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
   const device = knownDevice(app, c, owner);
   const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
