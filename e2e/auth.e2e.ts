@@ -16,13 +16,20 @@ describe('registration', () => {
   });
   afterAll(() => session?.close());
 
-  it('registers a new phone number by SMS code and reaches the main page', async () => {
+  it('refuses a number too short to be one, then registers a new phone number by SMS code and reaches the main page', async () => {
     const { page } = session;
     await acceptConsent(page);
     const login = await onRoute(page, '/login');
+    await login.getByTestId('agreement-tick').click();
+    // A number too short to be one gets no code and no code page.
+    await login.getByTestId('phone-input').fill('1390000');
+    await login.getByTestId('phone-submit').click();
+    await page.getByTestId('app-toast').getByText('请输入以1开头的11位中国大陆手机号').waitFor({ state: 'visible' });
+    await session.screenshot('short-phone-refused');
+    await onRoute(page, '/login');
+    await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
     const phone = '13912345678';
     await login.getByTestId('phone-input').fill(phone);
-    await login.getByTestId('agreement-tick').click();
     await login.getByTestId('phone-submit').click();
     const codePage = await onRoute(page, '/smsCodeLogin');
     await expect(codePage.getByTestId('code-destination').textContent()).resolves.toBe('+86 139*****678');

@@ -3,7 +3,7 @@ import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { endSessionsOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
 import { forgetDeviceTokens, knownDevice } from '../auth/device_tokens';
-import { checkPassword } from '../auth/password_guard';
+import { checkPassword, dropDeviceFailures } from '../auth/password_guard';
 import { devicesOf, revokeDevice } from './devices';
 
 // The deletion of the session user's own account, after its login password. The password is
@@ -16,7 +16,7 @@ import { devicesOf, revokeDevice } from './devices';
 function deleteAccount(app: StandIn, user: StandInUser): void {
   for (const device of devicesOf(app, user.id)) revokeDevice(app, user.id, device.id);
   endSessionsOf(app, user.id);
-  forgetDeviceTokens(app, user.id);
+  dropDeviceFailures(app, user.id, forgetDeviceTokens(app, user.id));
   setPassword(user, '');
   user.phone = undefined;
   user.email = undefined;

@@ -22,7 +22,7 @@ import {
 } from '../directory/directory';
 import { advanceAuthClock, authNow, codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
 import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './captchas';
-import { deviceTokenAfterSignIn, knownDevice } from './device_tokens';
+import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, dropDeviceFailures, forgetPasswordFailures } from './password_guard';
 
@@ -40,6 +40,13 @@ const SMS_SCENES = new Set(['login', 'register', 'password_change', 'tel_change'
 /** The e-mail binding asks with no scene. */
 const EMAIL_SCENES = new Set(['login', 'password_change', 'update_pay_pwd', '']);
 const SCENE_REFUSED = fail(500, '不支持的验证码类型');
+const PHONE_REFUSED = fail(500, '请输入以1开头的11位中国大陆手机号');
+
+/** A mainland number (its account's country code, else +86) has 11 digits and starts with 1; another country's is not judged. */
+function isSendablePhone(phone: string, owner: StandInUser | undefined): boolean {
+  const country = (owner?.countryCode ?? '').replace(/\+/g, '') || '86';
+  return country !== '86' || /^1\d{10}$/.test(phone);
+}
 
 /** A binding proof is used within this long, or it is gone; at most so many are held at once. */
 export const BINDING_PROOF_LIFETIME_MS = 10 * 60 * 1000;
@@ -205,6 +212,7 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
   const owner = findUserByPhone(app, phone);
+  if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
   const device = knownDevice(app, c, owner);
   const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
@@ -295,20 +303,22 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
     user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
   }
-  setNewPassword(app, user, password);
+  const reply = setNewPassword(app, user, password);
   app.log(`password reset for user ${user.id}`);
-  return ok(null);
+  return reply;
 }
 
 /**
  * Sets the account's new password and ends its sessions: every one after a reset, every one
- * but the asking device's after a change. The run of wrong guesses at the old one is forgotten.
+ * but the asking device's after a change. The run of wrong guesses at the old one is forgotten,
+ * and so is every device token: the answer hands the asking device the account's only new one.
  */
-function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): void {
+function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): Envelope {
   setPassword(user, password);
   forgetPasswordFailures(app, user);
   endSessionsOf(app, user.id, keepToken);
   dropEndedDevices(app, user.id);
+  return ok({ deviceToken: renewDeviceTokens(app, user.id).token, userId: user.id });
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
@@ -432,8 +442,7 @@ export function registerAuth(app: StandIn): void {
     if (password.length < 8) return fail(500, '密码至少8位');
     const refused = user ? takeOwnCode(app, user, verifyType, ['password_change'], text(b.code)) : fail(500, '验证码错误或已过期');
     if (refused || !user) return refused ?? fail(500, '验证码错误或已过期');
-    setNewPassword(app, user, password, keepToken);
-    return ok(null);
+    return setNewPassword(app, user, password, keepToken);
   };
   r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c), c.get('token'))));
   r.post('/app/user/forgetPassword', (c) => {

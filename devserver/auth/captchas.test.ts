@@ -2,10 +2,11 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
-import { CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_MINUTE, MAX_CAPTCHAS, captchaStoreSize } from './captchas';
+import { CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_CLIENT, CAPTCHAS_PER_MINUTE, captchaStoreSize } from './captchas';
 
-// The picture captcha asked for by anyone without a session: it lives a few minutes, the store
-// keeps at most so many (the oldest give way), and one client may ask only so often.
+// The picture captcha asked for by anyone without a session: it lives a few minutes, each client
+// address keeps only its newest few (its own oldest give way), and one client may ask only so
+// often.
 
 const kit = authStandIn();
 const { get } = kit;
@@ -24,6 +25,9 @@ function captchaFrom(address: string): Promise<{ code: number; msg: string; data
     req.end();
   });
 }
+
+/** Solves a captcha at "validate/captcha", as the reset page checks one. */
+const takenRight = async (uuid: string) => (await get('validate/captcha', { uuid, code: captchaText(kit.app, uuid) })).code === 200;
 
 const askCaptcha = async () => (await get('auth/code', {})) as { code: number; msg: string; data: { uuid: string } };
 
@@ -57,27 +61,37 @@ describe('the picture captcha', () => {
     const refused = await Promise.all(Array.from({ length: 20 }, askCaptcha));
     expect(refused.map((r) => [r.code, r.msg, r.data])).toEqual(Array(20).fill([500, '获取图形验证码过于频繁，请稍后再试', null]));
     expect(captchaStoreSize(kit.app)).toBe(held);
-    // The captchas handed out before still work.
-    expect(captchaText(kit.app, first[0].data.uuid)).toBeDefined();
+    // The client's newest captchas handed out before still work.
+    expect(captchaText(kit.app, first.at(-1)!.data.uuid)).toBeDefined();
     expect((await captchaFrom('127.0.0.2')).code).toBe(200);
     advanceAuthClock(kit.app, 60 * 1000);
     expect((await askCaptcha()).code).toBe(200);
   });
 
-  it(`keeps at most ${MAX_CAPTCHAS} captchas however many clients ask, the oldest giving way`, async () => {
-    // Batches of 20 clients asking their minute's worth each, one batch after another, until the
-    // store has been passed by more than one batch.
-    const perBatch = 20 * CAPTCHAS_PER_MINUTE;
-    const batches: string[][] = [];
-    for (let b = 0; b <= Math.ceil(MAX_CAPTCHAS / perBatch); b++) {
-      const clients = Array.from({ length: 20 }, (_, i) => `127.0.${1 + b}.${1 + i}`);
-      const replies = await Promise.all(clients.flatMap((address) => Array.from({ length: CAPTCHAS_PER_MINUTE }, () => captchaFrom(address))));
+  it('keeps a waiting captcha while a hundred other addresses ask their minute’s worth each', async () => {
+    const phone = phoneOfRound();
+    const waiting = (await askCaptcha()).data.uuid;
+    const clients = Array.from({ length: 100 }, (_, i) => `127.0.${1 + Math.floor(i / 50)}.${1 + (i % 50)}`);
+    for (let b = 0; b < clients.length; b += 20) {
+      const replies = await Promise.all(clients.slice(b, b + 20).flatMap((address) => Array.from({ length: CAPTCHAS_PER_MINUTE }, () => captchaFrom(address))));
       expect(replies.every((r) => r.code === 200)).toBe(true);
-      batches.push(replies.map((r) => r.data.uuid));
     }
-    expect(batches.length * perBatch - MAX_CAPTCHAS).toBeGreaterThan(perBatch);
-    expect(captchaStoreSize(kit.app)).toBe(MAX_CAPTCHAS);
-    expect(batches[0].filter((uuid) => captchaText(kit.app, uuid) !== undefined)).toEqual([]);
-    expect(batches.at(-1)!.every((uuid) => captchaText(kit.app, uuid) !== undefined)).toBe(true);
+    expect((await resetCode(phone, waiting, captchaText(kit.app, waiting) ?? 'gone')).msg).toBe('验证码已发送');
+    // Each address holds only its newest few.
+    expect(captchaStoreSize(kit.app)).toBe(clients.length * CAPTCHAS_PER_CLIENT);
   }, 60_000);
+
+  it(`lets one address's newest ${CAPTCHAS_PER_CLIENT} push out only its own oldest`, async () => {
+    const [flooder, other] = ['127.0.9.1', '127.0.9.2'];
+    const othersCaptcha = (await captchaFrom(other)).data.uuid;
+    const own = [];
+    for (let i = 0; i <= CAPTCHAS_PER_CLIENT; i++) own.push((await captchaFrom(flooder)).data.uuid);
+    const live = (uuid: string) => captchaText(kit.app, uuid) !== undefined;
+    expect(own.map(live)).toEqual([false, ...Array(CAPTCHAS_PER_CLIENT).fill(true)]);
+    expect(live(othersCaptcha)).toBe(true);
+    // A captcha taken leaves room: the next one pushes out nothing.
+    expect(await takenRight(own[1])).toBe(true);
+    own.push((await captchaFrom(flooder)).data.uuid);
+    expect(own.slice(2).every(live)).toBe(true);
+  });
 });

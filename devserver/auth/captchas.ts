@@ -5,16 +5,19 @@ import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { authNow } from './code_book';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
+import { CaptchaStore } from './captcha_store';
 import { ExpiringMap } from './expiring_map';
 
 // The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
-// life. Anyone may ask for one without a session, so the store is bounded and each client
-// address may ask only so often.
+// life. Anyone may ask for one without a session, so the store is bounded per client address
+// (captcha_store.ts) and each address may ask only so often.
 
 /** A captcha not solved within this long is gone. */
 export const CAPTCHA_LIFETIME_MS = 3 * 60 * 1000;
-/** Captchas held at once; past it the oldest give way. */
-export const MAX_CAPTCHAS = 5_000;
+/** Captchas one client address holds at once; past it its oldest give way. */
+export const CAPTCHAS_PER_CLIENT = 10;
+/** Client addresses holding captchas at once; past it the one that asked least recently gives way. */
+export const MAX_CAPTCHA_CLIENTS = 20_000;
 /** Captchas one client address may ask for within a minute. */
 export const CAPTCHAS_PER_MINUTE = 60;
 const RATE_WINDOW_MS = 60 * 1000;
@@ -24,8 +27,8 @@ const MAX_CLIENTS = 10_000;
 export const CAPTCHA_TOO_OFTEN = fail(500, '获取图形验证码过于频繁，请稍后再试');
 
 interface CaptchaState {
-  /** uuid -> the captcha's text. */
-  captchas: ExpiringMap<string>;
+  /** uuid -> the captcha's text, kept for the client address that asked. */
+  captchas: CaptchaStore;
   /** client address -> when it asked within the last minute, oldest first. */
   asked: ExpiringMap<number[]>;
   /** The text of the captcha handed out last (read only by tests). */
@@ -33,7 +36,7 @@ interface CaptchaState {
 }
 
 const captchaState = defineState<CaptchaState>('auth.captchas', () => ({
-  captchas: new ExpiringMap(CAPTCHA_LIFETIME_MS, MAX_CAPTCHAS),
+  captchas: new CaptchaStore(CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_CLIENT, MAX_CAPTCHA_CLIENTS),
   asked: new ExpiringMap(RATE_WINDOW_MS, MAX_CLIENTS),
 }));
 
@@ -50,11 +53,12 @@ function mayAsk(app: StandIn, client: string): boolean {
 }
 
 export function handleCaptcha(app: StandIn, c: StandInContext): Envelope {
-  if (!mayAsk(app, getConnInfo(c).remote.address ?? '')) return CAPTCHA_TOO_OFTEN;
+  const client = getConnInfo(c).remote.address ?? '';
+  if (!mayAsk(app, client)) return CAPTCHA_TOO_OFTEN;
   const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
   const uuid = randomUUID().replace(/-/g, '');
   const state = stateOf(app);
-  state.captchas.set(uuid, chars, authNow(app));
+  state.captchas.hold(client, uuid, chars, authNow(app));
   state.last = chars;
   app.log(`captcha ${uuid}: ${chars}`);
   const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
@@ -68,7 +72,7 @@ export function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
 }
 
 export function isLiveCaptcha(app: StandIn, uuid: string): boolean {
-  return stateOf(app).captchas.has(uuid, authNow(app));
+  return stateOf(app).captchas.peek(uuid, authNow(app)) !== undefined;
 }
 
 /** The text of a live captcha the stand-in handed out. */

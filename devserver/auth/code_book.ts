@@ -98,7 +98,7 @@ function dropExpired(book: CodeBook, now: number): void {
       map.delete(key);
     }
   };
-  drop(book.codes, (issued) => issued.expiresAt < now);
+  drop(book.codes, (issued) => issued.expiresAt <= now);
   drop(book.lastSentAt, (at) => now - at >= CODE_INTERVAL_MS);
   drop(book.sentToday, (times) => now - times[times.length - 1] >= DAY_MS);
 }
@@ -126,8 +126,8 @@ export function takeCode(app: StandIn, keys: readonly string[], given: string): 
   const wanted = given.trim();
   const live = keys.filter((key) => {
     const issued = codes.get(key);
-    if (issued && issued.expiresAt < now) codes.delete(key);
-    return issued !== undefined && issued.expiresAt >= now;
+    if (issued && issued.expiresAt <= now) codes.delete(key);
+    return issued !== undefined && issued.expiresAt > now;
   });
   const match = live.find((key) => codes.get(key)!.code === wanted);
   if (match !== undefined) {
@@ -149,7 +149,7 @@ export function takeCode(app: StandIn, keys: readonly string[], given: string): 
 /** The last code the stand-in "sent" under the key, while it can still be taken. */
 export function liveCode(app: StandIn, key: string): string | undefined {
   const issued = bookOf(app).codes.get(key);
-  return issued !== undefined && issued.expiresAt >= authNow(app) ? issued.code : undefined;
+  return issued !== undefined && issued.expiresAt > authNow(app) ? issued.code : undefined;
 }
 
 /** How many codes and send records the book holds (tests watch it stay bounded). */

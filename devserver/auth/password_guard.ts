@@ -77,6 +77,11 @@ export function forgetPasswordFailures(app: StandIn, user: StandInUser): void {
   for (const key of state.devices.keys()) if (key.startsWith(`${user.id} `)) state.devices.delete(key);
 }
 
+/** How many known devices of the account have a run of their own (tests watch them go). */
+export function deviceRunsOf(app: StandIn, userId: string): number {
+  return [...app.state(guardState).devices.keys()].filter((key) => key.startsWith(`${userId} `)).length;
+}
+
 /** The runs of device tokens the account no longer keeps. */
 export function dropDeviceFailures(app: StandIn, userId: string, devices: readonly string[]): void {
   const state = app.state(guardState);

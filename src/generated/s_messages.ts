@@ -210,6 +210,8 @@ export abstract class SMessages {
   declare readonly auth_login_with_password: string;
   /** Sign in with a text message code */
   declare readonly auth_login_with_sms: string;
+  /** Enter an 11-digit mainland China mobile number starting with 1 */
+  declare readonly auth_phone_mainland_format: string;
   /** Enter your phone number */
   declare readonly auth_phone_register_hint: string;
   /** Sign up with phone number */

@@ -48,6 +48,7 @@ beforeAll(async () => {
   expect(captchaText(app, uuid)).not.toBe('0000');
   await refused(get('resource/sms/code', { phonenumber: '13800000002', scene: 'password_change', captchaUuid: uuid, captchaCode: '0000' }));
   await refused(get('resource/sms/code', { phonenumber: '13800000002', scene: 'register' }));
+  await refused(get('resource/sms/code', { phonenumber: '1390000', scene: 'register' }));
 
   const redPacket = (from: string, pin: string) => post('redpacket/send', { type: 0, subType: 0, targetUserId: peer, totalAmount: '2.00', totalCount: 1, remark: '', payPwd: pin }, from);
   await refused(redPacket(sender, TEST_PIN));
@@ -82,6 +83,7 @@ describe('the stand-in’s refusals on a new user’s doors', () => {
         '今日验证码发送次数已达上限，请明天再试',
         '图形验证码错误',
         '手机号已注册',
+        '请输入以1开头的11位中国大陆手机号',
         '余额不足',
         '收款人无效',
         '不能领取自己发出的红包',

@@ -35,6 +35,7 @@ const SIGN_IN: RefusalTable = {
     邮箱未注册: 'refusal_email_unregistered',
     手机号已注册: 'auth_phone_registered',
     手机号不能为空: 'login_error_tip_1',
+    请输入以1开头的11位中国大陆手机号: 'auth_phone_mainland_format',
     邮箱不能为空: 'refusal_email_empty',
     密保答案错误: 'refusal_wrong_answers',
     请先验证当前手机号: 'refusal_verify_phone_first',

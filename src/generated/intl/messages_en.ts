@@ -358,6 +358,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   auth_consent_welcome: "Welcome",
   auth_login_with_password: "Sign in with password",
   auth_login_with_sms: "Sign in with a text message code",
+  auth_phone_mainland_format: "Enter an 11-digit mainland China mobile number starting with 1",
   auth_phone_register_hint: "Enter your phone number",
   auth_phone_register_title: "Sign up with phone number",
   auth_phone_registered: "This phone number is already registered",

@@ -358,6 +358,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   auth_consent_welcome: "歡迎使用",
   auth_login_with_password: "用密碼登錄",
   auth_login_with_sms: "用短信驗證碼登錄",
+  auth_phone_mainland_format: "請輸入以1開頭的11位中國大陸手機號",
   auth_phone_register_hint: "輸入您的手機號",
   auth_phone_register_title: "手機號註冊",
   auth_phone_registered: "手機號已註冊",

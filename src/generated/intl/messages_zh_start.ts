@@ -47,6 +47,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   auth_consent_welcome: "欢迎使用",
   auth_login_with_password: "用密码登录",
   auth_login_with_sms: "用短信验证码登录",
+  auth_phone_mainland_format: "请输入以1开头的11位中国大陆手机号",
   auth_phone_register_hint: "输入您的手机号",
   auth_phone_register_title: "手机号注册",
   auth_phone_registered: "手机号已注册",

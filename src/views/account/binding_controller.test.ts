@@ -75,6 +75,11 @@ describe('phone binding', () => {
     await short.page.startCurrentVerification();
     expect(short.deps.toast).toHaveBeenCalledWith(t('account_security_phone_format_error'));
     expect(short.deps.showCaptcha).not.toHaveBeenCalled();
+    // Eleven digits, but no mainland number.
+    const wrongStart = setUp('phone', '23800000001');
+    await wrongStart.page.startCurrentVerification();
+    expect(wrongStart.deps.toast).toHaveBeenCalledWith(t('auth_phone_mainland_format'));
+    expect([wrongStart.deps.showCaptcha.mock.calls.length, wrongStart.deps.getSmsCode.mock.calls.length]).toEqual([0, 0]);
     const left = setUp('phone', '13800000001');
     left.deps.showCaptcha.mockImplementationOnce(async () => undefined);
     vi.useRealTimers();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { BindingProof } from '../auth/api_login';
+import { isSendablePhone } from '../auth/auth_rules';
 import { t } from '../../generated/t';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
@@ -105,6 +106,10 @@ export class BindingController {
   private async sendPhoneCode(phone: string): Promise<boolean> {
     if (!Utils.checkTel(phone)) {
       this.deps.toast(t('account_security_phone_format_error'));
+      return false;
+    }
+    if (!isSendablePhone(phone, '86')) {
+      this.deps.toast(t('auth_phone_mainland_format'));
       return false;
     }
     let sent: boolean | undefined;

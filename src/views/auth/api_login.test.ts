@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addUser, advanceAuthClock, call, startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
+import { addUser, advanceAuthClock, call, captchaText, startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
 import { DEVICE_TOKEN_HEADER } from '../../http/device_token';
 import { protectedStorage } from '../../platform/protected_storage';
 import { preferences } from '../../utils/preferences';
@@ -218,6 +218,32 @@ describe('the device token', () => {
       ['auth/resetPassword', token],
       ['app/user/updatePassword', token],
     ]);
+  });
+
+  it.each([
+    ['a reset on the sign-in page', 'auth/resetPassword', (api: ApiLogin, phone: string, code: string) => api.resetPassword({ countryCode: '86', phone, code, password: 'next-pass22', authType: 'phone' })],
+    ['a change of the signed-in user', 'app/user/updatePassword', (api: ApiLogin, phone: string, code: string) => api.resetPsw(phone, code, 'next-pass22', '', 'phone')],
+  ])('is replaced by the one %s hands back, which the next requests carry', async (_, path, setPassword) => {
+    liveServices();
+    const reset = path === 'auth/resetPassword';
+    const [name, phone] = reset ? ['renew1', '13600000081'] : ['renew2', '13600000082'];
+    const user = addUser(app, { userName: name, nickName: name, password: 'old-pass11', phone });
+    const api = new ApiLogin();
+    expect((await api.login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: name, password: 'old-pass11' }))).code).toBe(200);
+    const before = JSON.parse((await protectedStorage().get('deviceTokens'))!) as Array<[string, string]>;
+    const uuid = ((await call(app, 'GET', 'auth/code')).data as { uuid: string }).uuid;
+    await call(app, 'GET', 'resource/sms/code', { query: { phonenumber: phone, type: 'password_change', scene: 'password_change', captchaUuid: uuid, captchaCode: captchaText(app, uuid) } });
+    const code = lastSentCode(app, 'sms', phone, 'password_change')!;
+    const sent = captureDeviceHeaders();
+    const reply = await setPassword(api, phone, code);
+    expect(reply.code).toBe(200);
+    const renewed = reply.data!.deviceToken;
+    expect(renewed).toMatch(/^[0-9a-f]{32}$/);
+    const after = JSON.parse((await protectedStorage().get('deviceTokens'))!) as Array<[string, string]>;
+    expect(after.filter(([id]) => id === user.id)).toEqual([[user.id, renewed]]);
+    await api.getCode(phone, 'login', '', '');
+    const old = before.find(([id]) => id === user.id)![1];
+    expect(sent.map(([url, header]) => [url, String(header).split(',')[0]])).toEqual([[path, old], ['resource/sms/code', renewed]]);
   });
 
   it('keeps one token per account, the latest sign-in’s first in the header', async () => {

@@ -36,6 +36,23 @@ export const readRegisterReply = (data: unknown): RegisterReply => ({
   deviceToken: toText(pick(data, 'deviceToken'), ''),
 });
 
+/** A new password's reply: the device's new token of the account, which ended all others. */
+export interface RenewedDevice {
+  readonly userId: string;
+  readonly deviceToken: string;
+}
+
+export const readRenewedDevice = (data: unknown): RenewedDevice => ({
+  userId: toText(pick(data, 'userId'), ''),
+  deviceToken: toText(pick(data, 'deviceToken'), ''),
+});
+
+/** A new password set from this device: the token it hands back is kept as a sign-in's is. */
+async function keepRenewedToken(reply: BaseResponse<RenewedDevice>, fallbackUserId: string): Promise<BaseResponse<RenewedDevice>> {
+  if (isSuccessCode(reply.code) && reply.data) await rememberDeviceToken(reply.data.userId || fallbackUserId, reply.data.deviceToken);
+  return reply;
+}
+
 const captchaCodec = defineRecord({
   /** Only true switches the captcha on; anything else means the server has it off. */
   captchaEnabled: field(asBoolean, { fallback: false }),
@@ -73,13 +90,13 @@ const checkCaptcha = withOverlay('validate/captcha', noData);
 const checkPhoneCall = withOverlay('auth/checkPhone', readYes);
 const securityQuestions = withOverlay('auth/securityQuestion', SecurityQuestionChallenge.fromJson);
 const verifySecurity = credential('post', 'auth/securityQuestion/verify', readYes);
-const resetPasswordCall = credential('post', 'auth/resetPassword', noData);
+const resetPasswordCall = credential('post', 'auth/resetPassword', readRenewedDevice);
 const logoutCall = endpoint('post', 'auth/logout', noData).loading();
 const verifyBinding = credential('post', 'app/user/verifyBinding', readBindingProof);
 const updatePhone = credential('post', 'app/user/updatePhone', noData);
 const updateEmail = credential('post', 'app/user/updateEmail', noData);
-const updatePassword = credential('post', 'app/user/updatePassword', noData);
-const forgetPassword = credential('post', 'app/user/forgetPassword', noData);
+const updatePassword = credential('post', 'app/user/updatePassword', readRenewedDevice);
+const forgetPassword = credential('post', 'app/user/forgetPassword', readRenewedDevice);
 
 function putIfNotEmpty(map: Record<string, unknown>, key: string, value: string | null | undefined): void {
   if (value !== undefined && value !== null && value !== '') map[key] = value;
@@ -242,7 +259,7 @@ export class ApiLogin {
     return verifySecurity.call(params);
   }
 
-  resetPassword(fields: ResetPasswordFields): Promise<BaseResponse<undefined>> {
+  async resetPassword(fields: ResetPasswordFields): Promise<BaseResponse<RenewedDevice>> {
     const params: Record<string, unknown> = {
       countryCode: fields.countryCode ?? null,
       phone: fields.phone ?? null,
@@ -252,7 +269,7 @@ export class ApiLogin {
       authType: fields.authType ?? null,
     };
     for (const key of OPTIONAL_RESET_KEYS) putIfNotEmpty(params, key, fields[key]);
-    return callFromDevice(resetPasswordCall, params);
+    return keepRenewedToken(await callFromDevice(resetPasswordCall, params), '');
   }
 
   /** Unregisters the device from push (failures only logged), then ends the session on the server. */
@@ -282,9 +299,10 @@ export class ApiLogin {
   }
 
   /** A signed-in user changes the password through the signed-in endpoint, with or without a bound phone. */
-  resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse<undefined>> {
+  async resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse<RenewedDevice>> {
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
-    return callFromDevice(currentUserId() !== '' ? updatePassword : forgetPassword, params);
+    const me = currentUserId();
+    return keepRenewedToken(await callFromDevice(me !== '' ? updatePassword : forgetPassword, params), me);
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */

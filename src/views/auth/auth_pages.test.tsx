@@ -27,6 +27,8 @@ const { Login } = await import('./login');
 const { PhoneLogin } = await import('./phone_login');
 const { SmsCodeLoginPage } = await import('./sms_code_login_page');
 const { OtherLogin } = await import('./other_login');
+const { PhoneRegister } = await import('./phone_register');
+const { ResetPasswordVerifyPage } = await import('./reset_password/reset_password_verify_page');
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -133,6 +135,47 @@ describe('known-number sign-in page', () => {
       expect(getCode).toHaveBeenCalledTimes(1);
       act(() => void vi.advanceTimersByTime(1000));
       expect(button.textContent).toBe(S.current.login_get_code);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a +86 number that is not 11 digits starting with 1', () => {
+  const pages: Array<[string, () => ReactNode, string, string, boolean]> = [
+    ['the phone sign-in', () => <PhoneLogin />, 'phone-input', 'phone-submit', true],
+    ['the registration', () => <PhoneRegister />, 'phone-input', 'register-submit', true],
+    ['the password reset', () => <ResetPasswordVerifyPage />, 'reset-phone-input', 'reset-next', false],
+  ];
+  it.each(pages.flatMap(([name, page, input, submit, agreement]) => ['1390000', '23900000001'].map((phone) => [name, phone, page, input, submit, agreement] as const)))(
+    'on %s, %s is refused with its message and nothing is asked of the server',
+    async (_, phone, page, input, submit, agreement) => {
+      const check = vi.spyOn(ApiLogin.prototype, 'checkPhone').mockImplementation(() => ok(false));
+      const getCode = vi.spyOn(ApiLogin.prototype, 'getCode').mockImplementation(() => ok());
+      const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+      renderPage(page());
+      fireEvent.change(screen.getByTestId(input), { target: { value: phone } });
+      if (agreement) fireEvent.click(screen.getByTestId('agreement-tick'));
+      await act(async () => fireEvent.click(screen.getByTestId(submit)));
+      expect(toastState.current?.text).toBe(S.current.auth_phone_mainland_format);
+      expect([check.mock.calls.length, getCode.mock.calls.length, push.mock.calls.length]).toEqual([0, 0, 0]);
+    },
+  );
+
+  it('is refused on the code page’s resend, while another country’s number is sent', async () => {
+    vi.useFakeTimers();
+    try {
+      const getCode = vi.spyOn(ApiLogin.prototype, 'getCode').mockImplementation(() => ok());
+      const toasts = [];
+      for (const [phone, countryCode] of [['1390000', '86'], ['91234567', '852']]) {
+        renderPage(<SmsCodeLoginPage />, { mode: 'login', phone, countryCode });
+        act(() => void vi.advanceTimersByTime(61_000));
+        await act(async () => fireEvent.click(screen.getByTestId('code-resend')));
+        toasts.push(toastState.current?.text);
+        cleanup();
+      }
+      expect(toasts[0]).toBe(S.current.auth_phone_mainland_format);
+      expect(getCode.mock.calls).toEqual([['91234567', 'login', '', '']]);
     } finally {
       vi.useRealTimers();
     }

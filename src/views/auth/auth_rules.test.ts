@@ -7,6 +7,7 @@ import {
   checkOtherLoginForm,
   formatPhone,
   isEmail,
+  isSendablePhone,
   isValidNewPassword,
   maskedAccount,
   maskedEmail,
@@ -183,5 +184,21 @@ describe('start screen', () => {
     expect(await resumeSavedLoginAtStart()).toBe(restored);
     expect(log.filter((l) => /^(setUser|identity|im\.create|push\.onLoginSuccess)/.test(l))).toEqual(restored ? ['setUser 10001', 'identity 10001 t', expect.stringMatching(/^im\.create 10001 t 0 /), 'push.onLoginSuccess 10001'] : []);
     expect(log.some((l) => l.startsWith('clearAndPush') || l.startsWith('getUserInfo'))).toBe(false);
+  });
+});
+
+describe('numbers a code may go to', () => {
+  it.each([
+    ['13900000001', '86', true],
+    ['13900000001', '+86', true],
+    ['13900000001', '', true],
+    ['1390000', '86', false],
+    ['139000000012', '+86', false],
+    ['23900000001', '86', false],
+    ['1390000000a', '', false],
+    ['91234567', '852', true],
+    ['91234567', '+852', true],
+  ])('%s under "%s": %s', (phone, countryCode, sendable) => {
+    expect(isSendablePhone(phone, countryCode)).toBe(sendable);
   });
 });

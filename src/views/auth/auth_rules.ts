@@ -34,6 +34,15 @@ export function maskedAccount(account: SignedInUserRecord): string {
   return account.userId === 'null' ? '' : account.userId;
 }
 
+/**
+ * Whether a code may be asked for the number: a mainland (+86, or no country code) number has 11
+ * digits and starts with 1; a number of another country is the server's to judge.
+ */
+export function isSendablePhone(phone: string, countryCode: string): boolean {
+  const code = countryCode.replace(/\+/g, '').trim();
+  return (code !== '' && code !== '86') || /^1\d{10}$/.test(phone);
+}
+
 /** `LoginParams.fromMap`: phone and country code of the route arguments. */
 export function readLoginParams(args: JsonMap): LoginParams {
   return LoginParams.fromMap(args);

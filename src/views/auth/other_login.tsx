@@ -144,7 +144,7 @@ export function OtherLogin() {
     if (countdown !== RESEND_SECONDS) return;
     if (form.tel === '') return void IMToast.showToast(s.login_error_tip_1);
     if (!Utils.checkTel(form.tel)) return void IMToast.showToast(s.login_error_tip_2);
-    await requestSmsCode(page, form.tel, 'login', startTimer);
+    await requestSmsCode(page, form.tel, 'login', startTimer, countryCode);
   };
 
   const login = (agreedForm = form) => {

@@ -21,7 +21,7 @@ import {
 import { previousRoutePath } from './login';
 import { HOME_ROUTE } from './post_login';
 import { isEmail } from './auth_rules';
-import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
+import { checkPhone, refusePhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 
 /** After a sign-out the app may be browsed signed out: back then returns to the main page. */
 export function returnHome(): void {
@@ -51,6 +51,7 @@ export function PhoneLogin() {
   const submit = async () => {
     if (phone === '') return void IMToast.showToast(s.login_error_tip_1);
     if (!agree) return void IMToast.showToast(s.login_agreement_required);
+    if (refusePhone(phone, '86')) return;
     await runOnce(async () => {
       const check = await checkPhone(phone);
       if (!page.mounted || check === 'failed') return;

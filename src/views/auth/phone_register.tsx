@@ -17,7 +17,7 @@ import {
   useSingleRun,
 } from './auth_widgets';
 import { formatPhone } from './auth_rules';
-import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
+import { checkPhone, refusePhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 import { color } from '../../theme/tokens';
 import { t } from '../../generated/t';
 
@@ -34,6 +34,7 @@ export function PhoneRegister() {
   const submit = async () => {
     if (phone === '') return void IMToast.showToast(t('auth_phone_required'));
     if (!agree) return void IMToast.showToast(t('auth_agree_first'));
+    if (refusePhone(phone, '86')) return;
     await runOnce(async () => {
       const check = await checkPhone(phone);
       if (!page.mounted) return;

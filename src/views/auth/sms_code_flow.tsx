@@ -1,9 +1,12 @@
 import type { CodePageMode } from './routes';
 import { isSuccessCode } from '../../http/base_response';
+import { t } from '../../generated/t';
+import { IMToast } from '../../utils/loading_util';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
 import type { PageHandle } from './post_login';
 import { CaptchaPage } from './captcha_page';
+import { isSendablePhone } from './auth_rules';
 
 // The steps the sign-in, registration and recovery pages share: ask whether a phone number has
 // an account, get a code for it (behind the captcha where its scene needs one), open the code page.
@@ -17,8 +20,19 @@ export async function checkPhone(phone: string): Promise<PhoneCheck> {
   return reply.data === true ? 'registered' : 'free';
 }
 
-/** Gets a code for `phone` in `scene`; `onSent` runs once it went out while the page is still open. */
-export function requestSmsCode(page: PageHandle, phone: string, scene: string, onSent: () => void): Promise<void> {
+/** Toasts the refusal of a number no code can go to, before anything is asked of the server; true when refused. */
+export function refusePhone(phone: string, countryCode: string): boolean {
+  if (isSendablePhone(phone, countryCode)) return false;
+  IMToast.showToast(t('auth_phone_mainland_format'));
+  return true;
+}
+
+/**
+ * Gets a code for `phone` (of the country code, without "+") in `scene`; `onSent` runs once it went
+ * out while the page is still open. A number no code can go to is refused here.
+ */
+export async function requestSmsCode(page: PageHandle, phone: string, scene: string, onSent: () => void, countryCode: string): Promise<void> {
+  if (refusePhone(phone, countryCode)) return;
   return CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
     const reply = await ApiLogin.instance.getCode(phone, scene, captchaCode, captchaUuid);
     if (isSuccessCode(reply.code) && page.mounted) onSent();
@@ -38,5 +52,5 @@ export interface CodePageRequest {
 /** Gets a code and opens the code page for it. */
 export function sendCodeAndOpenCodePage(page: PageHandle, request: CodePageRequest): Promise<void> {
   const { phone, scene, mode, countryCode } = request;
-  return requestSmsCode(page, phone, scene, () => void appNavigator.push('/smsCodeLogin', { arguments: { mode, phone, countryCode } }));
+  return requestSmsCode(page, phone, scene, () => void appNavigator.push('/smsCodeLogin', { arguments: { mode, phone, countryCode } }), countryCode);
 }

@@ -83,7 +83,7 @@ export function SmsCodeLoginPage() {
       return;
     }
     const scene = args.mode === 'resetPhone' ? 'password_change' : args.mode;
-    await requestSmsCode(page, args.phone, scene, startTimer);
+    await requestSmsCode(page, args.phone, scene, startTimer, args.countryCode);
   };
 
   return (

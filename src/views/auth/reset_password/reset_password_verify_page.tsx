@@ -3,7 +3,7 @@ import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ACCENT_BLUE, AuthCanvas, AuthPhoneInputRow, AuthPillButton, FigmaAuthAppBar, PALE_GREY, phoneArgument, useMapArguments, usePageHandle, useSingleRun } from '../auth_widgets';
-import { checkPhone, sendCodeAndOpenCodePage } from '../sms_code_flow';
+import { checkPhone, refusePhone, sendCodeAndOpenCodePage } from '../sms_code_flow';
 
 /** The page of route "/resetPasswordVerify": the account's phone gets a password-change code after the captcha. */
 export function ResetPasswordVerifyPage() {
@@ -16,6 +16,7 @@ export function ResetPasswordVerifyPage() {
 
   const next = async () => {
     if (phone === '') return void IMToast.showToast(s.login_account_tip);
+    if (refusePhone(phone, '86')) return;
     await runOnce(async () => {
       const check = await checkPhone(phone);
       if (!page.mounted) return;

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { CaptchaStore } from './captcha_store';
+
+// The store's two bounds with small numbers: 3 captchas an address, 4 addresses, a life of 100.
+
+const live = (store: CaptchaStore, now: number) => (uuid: string) => store.peek(uuid, now) !== undefined;
+
+describe('the captcha store', () => {
+  it('lets an address push out only its own oldest captchas', () => {
+    const store = new CaptchaStore(100, 3, 4);
+    store.hold('b', 'b0', 'TEXT', 0);
+    for (let i = 0; i < 5; i++) store.hold('a', `a${i}`, 'TEXT', i);
+    expect(['a0', 'a1', 'a2', 'a3', 'a4', 'b0'].map(live(store, 10))).toEqual([false, false, true, true, true, true]);
+    expect(store.size).toBe(4);
+    // A taken captcha leaves room for one more of the address's.
+    expect(store.take('a2', 10)).toBe('TEXT');
+    store.hold('a', 'a5', 'TEXT', 11);
+    expect(['a3', 'a4', 'a5'].map(live(store, 12))).toEqual([true, true, true]);
+  });
+
+  it('past its bound on addresses, drops the one that asked least recently with its captchas', () => {
+    const store = new CaptchaStore(100, 3, 4);
+    for (const client of ['a', 'b', 'c', 'd']) store.hold(client, `${client}0`, 'TEXT', 0);
+    // "a" asks again, so "b" is now the least recent.
+    store.hold('a', 'a1', 'TEXT', 1);
+    store.hold('e', 'e0', 'TEXT', 2);
+    expect(['a0', 'a1', 'b0', 'c0', 'd0', 'e0'].map(live(store, 3))).toEqual([true, true, false, true, true, true]);
+  });
+
+  it('forgets captchas past their life, and their addresses with them', () => {
+    const store = new CaptchaStore(100, 3, 2);
+    store.hold('a', 'a0', 'TEXT', 0);
+    store.hold('b', 'b0', 'TEXT', 50);
+    expect([store.peek('a0', 99), store.peek('a0', 100)]).toEqual(['TEXT', undefined]);
+    // "a"'s expired captcha went at the next hold, so "c" pushes out no one.
+    store.hold('c', 'c0', 'TEXT', 100);
+    expect([store.size, store.peek('b0', 100), store.take('a0', 100)]).toEqual([2, 'TEXT', undefined]);
+  });
+});
