@@ -2,14 +2,16 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
-// A new user who owns a group with Alice reads the money, group, level, points and storage pages
-// in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red packet
-// asks for its Amount, bills and points lines carry month names, sizes read KB and MB, and the
-// pages say sign in. Then, in Traditional Chinese, the storage and recharge pages use one word
-// each (存儲空間, 儲值).
+// A new user who owns a group with Alice and Bob reads the money, group, level, points and storage
+// pages in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red
+// packet asks for its Amount, bills and points lines carry month names, sizes read KB and MB, coin
+// counts group their thousands, the group's pages say Members, Off and "Alice and Bob", and the
+// pages say sign in. Then, in Traditional Chinese, the pages use one form per word (存儲空間, 儲值,
+// 賬號, 聯繫人) and the invited names are joined with 、.
 
 const appUrl = inject('appUrl');
 const ALICE_ID = '30001';
+const BOB_ID = '30002';
 const PIN = '246810';
 const BILL_TIME = /^[A-Z][a-z]{2} \d{1,2}, \d\d:\d\d$/;
 const BILL_TIME_WITH_YEAR = /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d\d:\d\d$/;
@@ -29,9 +31,9 @@ describe('the English wording of counts, dates and units', () => {
     const user = await registerByPhone(phone);
     await call(user.token, 'app/user/update', { nickname: `Ode${phone.slice(-4)}` });
     await befriendAlice(user);
-    await post('standin/wallet/seed', { userId: user.userId, balance: '20.00', payPwd: PIN });
+    await post('standin/wallet/seed', { userId: user.userId, balance: '12500.00', payPwd: PIN });
     await post('standin/points/seed', { userId: user.userId, balance: 500 });
-    const created = await call(user.token, 'app/group/base/create', { groupName: 'Tide pool', groupMember: [{ userId: ALICE_ID }] });
+    const created = await call(user.token, 'app/group/base/create', { groupName: 'Tide pool', groupMember: [{ userId: ALICE_ID }, { userId: BOB_ID }] });
     const data = created.data as Record<string, unknown>;
     groupId = String(data.id ?? data.groupId ?? '');
     session = await openApp(appUrl);
@@ -113,6 +115,60 @@ describe('the English wording of counts, dates and units', () => {
     await leave(page, robot);
   });
 
+  it('groups the thousands of every coin count on the card-secret page', async () => {
+    const { page } = session;
+    const wallet = await openPage(page, '/mallBalanceWallet');
+    // The seeded 12500.00 less the red packets sent above.
+    await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent()).toMatch(/^12,4\d\d\.\d\d$/u);
+    expect(await wallet.getByTestId('card-secret-preset-1000').textContent()).toBe('1,000 coins');
+    const shown = await wallet.innerText();
+    expect(shown).toContain('1,000 coins');
+    expect(shown.match(/\b\d{4,}(?:\.\d+)? coins?\b/gu) ?? []).toEqual([]);
+    await session.screenshot('english-card-secret-wallet');
+    await leave(page, wallet);
+  });
+
+  it('titles the member list Members, states the chat background Off and joins the invited names with "and"', async () => {
+    const { page } = session;
+    const info = await openPage(page, `/chatGroupInfo?gId=${groupId}`);
+    const background = info.getByText('Set chat background', { exact: false }).first();
+    await background.waitFor();
+    const lines = (await info.innerText()).split('\n').map((line) => line.trim());
+    expect(lines).toContain('Off');
+    expect(lines).not.toContain('Close');
+    await background.scrollIntoViewIfNeeded();
+    await session.screenshot('english-group-info');
+    await leave(page, info);
+
+    const members = await openPage(page, '/memberGroup', { useType: 1, gId: groupId });
+    await members.getByText('Members', { exact: true }).first().waitFor();
+    await session.screenshot('english-member-list');
+    await leave(page, members);
+
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-messages').click();
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chatGroup');
+    const notice = chat.getByTestId('group-operation-line').first();
+    await notice.waitFor({ timeout: 15000 });
+    expect(await notice.innerText()).toMatch(/^You invited \S.* and \S.* to the group chat$/u);
+    await session.screenshot('english-group-invite-notice');
+    await chat.getByTestId('chat_composer_voice').click();
+    expect(await chat.getByTestId('chat_voice_intercom_mode').innerText()).toBe('Hold to talk');
+    await session.screenshot('english-voice-modes');
+    await leave(page, chat);
+
+    await home.getByTestId('main-tab-contacts').click();
+    await home.getByTestId(`contact-person-${ALICE_ID}`).click();
+    const profile = await onRoute(page, '/friendInfo');
+    const lastSeen = profile.getByTestId('friend-info-recent-login');
+    await lastSeen.waitFor();
+    expect(await lastSeen.innerText()).toMatch(/^Last seen\b/u);
+    await session.screenshot('english-friend-last-seen');
+    await leave(page, profile);
+    await home.getByTestId('main-tab-messages').click();
+  });
+
   it('shows the level figures with a spaced unit and no other brand', async () => {
     const { page } = session;
     const level = await openPage(page, '/levelHome');
@@ -158,6 +214,31 @@ describe('the English wording of counts, dates and units', () => {
     expect(await recharge.innerText()).not.toMatch(/充值/u);
     await session.screenshot('traditional-recharge');
     await leave(page, recharge);
+
+    const rules = await openPage(page, `/groupActivityRule?gId=${groupId}`);
+    await rules.getByText('賬號經驗倍率').first().waitFor();
+    expect(await rules.innerText()).not.toMatch(/(?<!轉)帳|設定|視訊/u);
+    await session.screenshot('traditional-group-activity-rule');
+    await leave(page, rules);
+
+    const wallet = await openPage(page, '/mallBalanceWallet');
+    await wallet.getByText('賬戶餘額').first().waitFor();
+    await session.screenshot('traditional-card-secret-wallet');
+    await leave(page, wallet);
+
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-contacts').click();
+    await home.getByText('聯繫人').first().waitFor();
+    expect(await home.innerText()).not.toMatch(/通訊錄/u);
+    await session.screenshot('traditional-contacts');
+    await home.getByTestId('main-tab-messages').click();
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chatGroup');
+    const notice = chat.getByTestId('group-operation-line').first();
+    await notice.waitFor({ timeout: 15000 });
+    expect(await notice.innerText()).toMatch(/^你邀請了[^,]+、[^,]+加入群聊$/u);
+    await session.screenshot('traditional-group-invite-notice');
+    await leave(page, chat);
     expect(session.errors).toEqual([]);
   });
 
@@ -175,6 +256,7 @@ describe('the English wording of counts, dates and units', () => {
       const shown = await openPage(page, route);
       expect(await shown.innerText()).not.toMatch(/\blog(?:ged)?[ -]?(?:in|out)\b|\blogin/iu);
       expect(await shown.innerText()).toMatch(/\bSign in\b/u);
+      expect((await shown.locator('.auth-agreement').innerText()).replace(/\s+/gu, ' ').trim()).toBe('I have read and agree to the Privacy Policy and the User Agreement');
       await session.screenshot(`english-sign-in${route.replace('/', '-')}`);
       await leave(page, shown);
     }

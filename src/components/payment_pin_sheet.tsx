@@ -13,6 +13,7 @@ import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
 import { t } from '../generated/t';
+import { groupedFigure } from '../utils/text_marks';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -93,7 +94,7 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div className={styles.sheetContentDiv2}>{title}</div>
       <div className={styles.pinAmount} data-testid="pin-amount">
         {/* A wallet payment is in coins: the coin unit, never a currency sign. */}
-        <span className={styles.sheetContentSpan2}>{formatPinAmount(amount)}</span>
+        <span className={styles.sheetContentSpan2}>{groupedFigure(formatPinAmount(amount))}</span>
         <span className={styles.sheetContentSpan}>{t('chat_currency_coin_unit', formatPinAmount(amount))}</span>
       </div>
       <div className={styles.sheetContentDiv3} />

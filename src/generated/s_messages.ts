@@ -148,7 +148,7 @@ export abstract class SMessages {
   declare readonly agreement_dialog_confirm: string;
   /** To protect your personal information, please read and agree to the  */
   declare readonly agreement_dialog_content: string;
-  /**  and  */
+  /**  and the  */
   declare readonly agreement_dialog_content_gentle: string;
   /** Read and agree to the agreements */
   declare readonly agreement_dialog_title: string;
@@ -220,9 +220,9 @@ export abstract class SMessages {
   declare readonly auth_phone_registered: string;
   /** Enter your phone number */
   declare readonly auth_phone_required: string;
-  /** Privacy Agreement */
+  /** Privacy Policy */
   declare readonly auth_privacy_agreement: string;
-  /** I have read and agree to */
+  /** I have read and agree to the */
   declare readonly auth_read_and_agree: string;
   /** Your phone number */
   declare readonly auth_your_phone: string;
@@ -748,7 +748,7 @@ export abstract class SMessages {
   declare readonly chat_video_type_time: string;
   /** Waiting for the other person to accept... */
   declare readonly chat_video_wait: string;
-  /** Intercom */
+  /** Hold to talk */
   declare readonly chat_voice_intercom_label: string;
   /** Record */
   declare readonly chat_voice_record_label: string;
@@ -1338,7 +1338,7 @@ export abstract class SMessages {
   declare readonly contact_info_operate_voice_video: string;
   /** Voice call */
   declare readonly contact_info_operate_voice_voice: string;
-  /** Recent Sign-in */
+  /** Last seen */
   declare readonly contact_info_recent_login: string;
   /** Remove */
   declare readonly contact_info_remove: string;
@@ -1964,7 +1964,7 @@ export abstract class SMessages {
   declare readonly dynamics_note_comment_no_more: string;
   /** Pin comment */
   declare readonly dynamics_note_comment_top_up: string;
-  /** People who comment always have good luck */
+  /** Leave a comment for good luck */
   declare readonly dynamics_note_edit_comment_hit: string;
   /** Say something... */
   declare readonly dynamics_note_edit_comment_hit_2: string;
@@ -2404,7 +2404,7 @@ export abstract class SMessages {
   declare readonly group_abnormal_cleanup_success: string;
   /** Abnormal user cleanup */
   declare readonly group_abnormal_cleanup_title: string;
-  /** Activity: */
+  /** Activity:  */
   declare readonly group_activity_active_value_label: string;
   /** Daily check-in */
   declare readonly group_activity_daily_sign: string;
@@ -2736,6 +2736,12 @@ export abstract class SMessages {
   declare readonly group_member_joined_notice_suffix: string;
   /**  joined the group chat */
   declare readonly group_member_joined_self_suffix: string;
+  /**  and  */
+  declare readonly group_member_list_last_separator: string;
+  /** ,  */
+  declare readonly group_member_list_separator: string;
+  /** Members */
+  declare readonly group_member_list_title: string;
   /** You muted  */
   declare readonly group_member_mute_tip_1: string;
   /**  muted  */
@@ -3288,6 +3294,8 @@ export abstract class SMessages {
   declare readonly login_account_tip: string;
   /** Agree and continue */
   declare readonly login_agree_continue: string;
+  /** I have read and agree to the */
+  declare readonly login_agreement_lead: string;
   /** Please read and agree to the agreements first */
   declare readonly login_agreement_required: string;
   /** User Agreement */
@@ -5934,7 +5942,7 @@ export abstract class SMessages {
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Followers {1}  Posts {2} */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
-  /** Posted in {1} */
+  /** Posted at {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
   /** Invitation progress: {1}/{2} */
   declare readonly circle_invite_progress: (a: V, b: V) => string;
@@ -6060,13 +6068,13 @@ export abstract class SMessages {
   declare readonly group_abnormal_cleanup_inactive_user: (a: V) => string;
   /** +{1} activity */
   declare readonly group_activity_active_value_plus: (a: V) => string;
-  /** Group activity:{1} */
+  /** Group activity: {1} */
   declare readonly group_activity_current_active: (a: V) => string;
   /** ID:{1} */
   declare readonly group_activity_group_id: (a: V) => string;
   /** {1}x */
   declare readonly group_activity_multiplier: (a: V) => string;
-  /** ID:{1}·Activity:{2} */
+  /** ID:{1}·Activity: {2} */
   declare readonly group_activity_rank_meta: (a: V, b: V) => string;
   /** Checked in, activity +{1} */
   declare readonly group_activity_sign_success: (a: V) => string;

@@ -79,7 +79,7 @@ export class OtherUtils {
     }
   }
 
-  /** "1.50 KB" for "1536"; throws on a text that is not a number. */
+  /** "11 B" for "11", "1.50 KB" for "1536": whole bytes, two decimals from KB up; throws on a text that is not a number. */
   static formatFileSize(bytes: string): string {
     let value = Number(bytes.trim());
     if (bytes.trim() === '' || !Number.isFinite(value)) throw new RangeError(`Invalid byte count: ${bytes}`);
@@ -88,7 +88,7 @@ export class OtherUtils {
       value /= 1024;
       unit += 1;
     }
-    return `${value.toFixed(2)} ${SIZE_UNITS[unit]}`;
+    return `${unit === 0 ? String(Math.floor(value)) : value.toFixed(2)} ${SIZE_UNITS[unit]}`;
   }
 
   static formatPhoneNumber(phone: string): string {

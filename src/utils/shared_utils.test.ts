@@ -35,8 +35,13 @@ describe('Utils', () => {
 });
 
 describe('OtherUtils', () => {
+  // Bytes are whole, so they show no decimals; the larger units keep two.
   it.each([
-    ['0', '0.00 B'],
+    ['0', '0 B'],
+    ['11', '11 B'],
+    ['47', '47 B'],
+    ['1023', '1023 B'],
+    ['1024', '1.00 KB'],
     ['1536', '1.50 KB'],
     ['1048576', '1.00 MB'],
     ['1073741823', '1024.00 MB'],

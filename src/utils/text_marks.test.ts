@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { documentTitle, inBrackets, labelColon, listSeparator } from './text_marks';
+import { documentTitle, groupedFigure, inBrackets, labelColon, listSeparator } from './text_marks';
 
 describe('the marks between translated pieces', () => {
   afterEach(async () => {
@@ -17,5 +17,15 @@ describe('the marks between translated pieces', () => {
   ])('%s %s', async (languageCode, countryCode, expected) => {
     await S.load({ languageCode, countryCode });
     expect(joined()).toEqual(expected);
+  });
+
+  // "1,000 coins" beside "1100 coins" on one page reads as two formats.
+  it.each([
+    ['en', undefined, ['0', '999', '1,000', '1,100.50', '20,000.00', '1,234,567', '-1,025.00', '0.50']],
+    ['zh', undefined, ['0', '999', '1000', '1100.50', '20000.00', '1234567', '-1025.00', '0.50']],
+    ['zh', 'TW', ['0', '999', '1000', '1100.50', '20000.00', '1234567', '-1025.00', '0.50']],
+  ])('groups the thousands of a figure in %s %s only in English', async (languageCode, countryCode, expected) => {
+    await S.load({ languageCode, countryCode });
+    expect(['0', '999', '1000', '1100.50', '20000.00', '1234567', '-1025.00', '0.50'].map(groupedFigure)).toEqual(expected);
   });
 });

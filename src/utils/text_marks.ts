@@ -11,5 +11,8 @@ export const inBrackets = (text: string): string => (textsAreEnglish() ? ` (${te
 /** The name of a document or work: "《余额充值协议》" in Chinese, the plain name in English. */
 export const documentTitle = (name: string): string => (textsAreEnglish() ? name : `《${name}》`);
 
+/** A figure with its whole part in groups of three in English ("1,000.50"); Chinese writes it bare ("1000.50"). */
+export const groupedFigure = (figure: string): string => (textsAreEnglish() ? figure.replace(/^([+-]?)(\d+)/, (_all, sign: string, whole: string) => sign + whole.replace(/\B(?=(\d{3})+$)/g, ',')) : figure);
+
 /** Between the items of a run-on list: "、" in Chinese, ", " in English. */
 export const listSeparator = (): string => (textsAreEnglish() ? ', ' : '、');

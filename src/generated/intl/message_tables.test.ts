@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3889, 3599],
-    ['zh_TW', zhTw, 3890, 3600],
-    ['en', en, 3890, 3600],
+    ['zh', zh, 3893, 3603],
+    ['zh_TW', zhTw, 3894, 3604],
+    ['en', en, 3894, 3604],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(290);
@@ -254,6 +254,35 @@ describe('message tables', () => {
     expect([text(en, 'contact_info_user_id_prefix'), text(en, 'member_id_prefix'), text(en, 'premium_service_user_id', 'bob')]).toEqual(['ID:', 'ID:', 'ID:bob']);
   });
 
+  // A colon after a word in English prose is followed by a blank ("Activity: 0"); only the bare id label runs on ("ID:bob").
+  it('puts a blank after a colon in the English table, the id label aside', () => {
+    expect(entriesWhere(en, (shown) => /(?<=[A-Za-z])(?<!\bID):(?!\/\/)\S/u.test(shown))).toEqual([]);
+    expect([text(en, 'group_activity_current_active', 0), text(en, 'group_activity_rank_meta', '', 0), `${text(en, 'group_activity_active_value_label')}0`]).toEqual(['Group activity: 0', 'ID:·Activity: 0', 'Activity: 0']);
+  });
+
+  // Readers' wording of screens whose first English was a word-for-word rendering.
+  it.each([
+    ['chat_voice_intercom_label', [], 'Hold to talk'],
+    ['contact_info_recent_login', [], 'Last seen'],
+    ['dynamics_note_edit_comment_hit', [], 'Leave a comment for good luck'],
+    ['circle_feed_published_at', ['West Lake'], 'Posted at West Lake'],
+    ['group_member_list_title', [], 'Members'],
+    ['setting_status_close', [], 'Off'],
+  ])('en %s reads as English', (key, values, expected) => {
+    expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // The agreement lines read "... agree to the Privacy Policy and the User Agreement", one name per document.
+  it('names the agreements with their articles and the privacy document one way in English', () => {
+    const gentle = text(en, 'agreement_dialog_content_gentle');
+    const squeeze = (line: string) => line.replace(/\s+/gu, ' ');
+    expect(squeeze(`${text(en, 'auth_read_and_agree')} ${text(en, 'auth_privacy_agreement')} ${gentle} ${text(en, 'login_agreement_tip_2')}`)).toBe('I have read and agree to the Privacy Policy and the User Agreement');
+    expect(squeeze(`${text(en, 'login_agreement_lead')} ${text(en, 'login_agreement_tip_2')} ${gentle} ${text(en, 'login_agreement_tip_4')}`)).toBe('I have read and agree to the User Agreement and the Privacy Policy');
+    expect(`${text(en, 'agreement_dialog_content')}${text(en, 'login_agreement_tip_2')}${gentle}${text(en, 'login_agreement_tip_4')}`).toBe('To protect your personal information, please read and agree to the User Agreement and the Privacy Policy');
+    expect(entriesWhere(en, (shown) => /Privacy Agreement/u.test(shown))).toEqual([]);
+    expect([text(en, 'about_privacy_agreement'), text(en, 'auth_privacy_agreement'), text(en, 'login_agreement_tip_4')]).toEqual(['Privacy Policy', 'Privacy Policy', 'Privacy Policy']);
+  });
+
   // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
   it.each([
     ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],
@@ -319,10 +348,20 @@ describe('message tables', () => {
     expect([text(zhTw, 'custom_emoji_limit_tip'), text(zhTw, 'profile_tags_max_error')].every((shown) => shown.includes('只能'))).toBe(true);
   });
 
-  // One word each, the one the Traditional table uses most: 存儲空間 (not 儲存空間), 儲值 (not 充值).
-  it('writes one Traditional word for storage and one for recharging', () => {
-    expect(entriesWhere(zhTw, (shown) => /儲存空間|本地儲存|充值/u.test(shown))).toEqual([]);
-    expect([text(zhTw, 'setting_space_storage'), text(zhTw, 'wallet_bill_balance_recharge'), text(zhTw, 'wallet_recharge_action')]).toEqual(['存儲空間', '餘額儲值', '儲值']);
+  // One form per word, the one the Traditional table uses most: 存儲空間 (not 儲存空間), 儲值 (not 充值),
+  // 賬號/賬戶/到賬 (帳 only in the transfer word 轉帳), 視頻 (not 視訊 or 影片), 設置 (not 設定), 聯繫人 (not
+  // 通訊錄 or 聯絡人) and the half-width "ID:" of every id row. The desktop family keeps its own wording.
+  it.each<[string, RegExp, [string, string][]]>([
+    ['storage', /儲存空間|本地儲存/u, [['setting_space_storage', '存儲空間']]],
+    ['recharging', /充值/u, [['wallet_bill_balance_recharge', '餘額儲值'], ['wallet_recharge_action', '儲值']]],
+    ['account', /(?<!轉)帳/u, [['card_secret_balance_label', '賬戶餘額'], ['transfer_send_account', '賬號：bob'], ['wallet_to_card', '到賬銀行卡'], ['chat_transfer_brand_label', '沃林轉帳']]],
+    ['video', /視訊|影片/u, [['chat_bottom_choose_options_video_chat', '視頻聊天'], ['setting_system_permission_limited', '僅部分照片與視頻']]],
+    ['setting', /設定/u, [['chat_group_info_auto_clean_desc', '根據設置時間，自動清理群聊的本地聊天記錄，釋放存儲空間']]],
+    ['contacts', /通訊錄|聯絡人/u, [['tab_bar_friend', '聯繫人'], ['message_search_section_contacts', '聯繫人'], ['gl_share_contacts', '聯繫人']]],
+    ['the id label', /ID：/u, [['contact_info_user_id_prefix', 'ID:'], ['member_id_prefix', 'ID:'], ['premium_service_user_id', 'ID:bob'], ['group_member_id_label', 'ID:']]],
+  ])('writes one Traditional form for %s', (_word, otherForm, shown) => {
+    expect(entriesWhere(zhTw, (value) => otherForm.test(value)).filter((entry) => !entry.startsWith('desktop_'))).toEqual([]);
+    expect(shown.map(([key]) => text(zhTw, key, ...(zhTw.messages.get(key)!.length > 0 ? ['bob'] : [])))).toEqual(shown.map(([, value]) => value));
   });
 
   it('asks to read the agreements below, in Simplified and in Traditional', () => {

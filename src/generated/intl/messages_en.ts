@@ -26,7 +26,7 @@ const m16 = (a: V): string => t(a) + " " + n(a, "time", "times");
 const m17 = (a: V): string => t(a) + " " + n(a, "new message", "new messages");
 const m18 = (a: V): string => t(a) + " " + n(a, "unread message", "unread messages");
 const m19 = (a: V, b: V): string => "Followers " + t(a) + "  Posts " + t(b);
-const m20 = (a: V): string => "Posted in " + t(a);
+const m20 = (a: V): string => "Posted at " + t(a);
 const m21 = (a: V): string => "Requested to join " + t(a);
 const m22 = (a: V): string => t(a) + "'s circle post";
 const m23 = (a: V): string => "Source: " + t(a);
@@ -81,10 +81,10 @@ const m71 = (a: V): string => "Up to " + t(a) + " " + n(a, "character", "charact
 const m72 = (a: V): string => "Answer: " + t(a);
 const m73 = (a: V): string => "Not signed in to the app for " + t(a) + " " + n(a, "day", "days");
 const m74 = (a: V): string => "+" + t(a) + " activity";
-const m75 = (a: V): string => "Group activity:" + t(a);
+const m75 = (a: V): string => "Group activity: " + t(a);
 const m76 = (a: V): string => "ID:" + t(a);
 const m77 = (a: V): string => t(a) + "x";
-const m78 = (a: V, b: V): string => "ID:" + t(a) + "·Activity:" + t(b);
+const m78 = (a: V, b: V): string => "ID:" + t(a) + "·Activity: " + t(b);
 const m79 = (a: V): string => "Checked in, activity +" + t(a);
 const m80 = (a: V): string => "Upgrade condition: 7-day activity > " + t(a);
 const m81 = (a: V): string => t(a) + " " + n(a, "other", "others") + " in the call:";
@@ -308,7 +308,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   agreement_dialog_cancel: "Disagree",
   agreement_dialog_confirm: "I have read and agree",
   agreement_dialog_content: "To protect your personal information, please read and agree to the ",
-  agreement_dialog_content_gentle: " and ",
+  agreement_dialog_content_gentle: " and the ",
   agreement_dialog_title: "Read and agree to the agreements",
   agreement_next: "Next",
   agreement_read_and_agree: "I have read and agree",
@@ -363,8 +363,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   auth_phone_register_title: "Sign up with phone number",
   auth_phone_registered: "This phone number is already registered",
   auth_phone_required: "Enter your phone number",
-  auth_privacy_agreement: "Privacy Agreement",
-  auth_read_and_agree: "I have read and agree to",
+  auth_privacy_agreement: "Privacy Policy",
+  auth_read_and_agree: "I have read and agree to the",
   auth_your_phone: "Your phone number",
   auto_reply: "Auto Reply",
   auto_reply_add: "Add Auto Reply",
@@ -692,7 +692,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_video_type_time: "Duration: ",
   chat_video_wait: "Waiting for the other person to accept...",
   chat_view_map: "View map",
-  chat_voice_intercom_label: "Intercom",
+  chat_voice_intercom_label: "Hold to talk",
   chat_voice_record_label: "Record",
   chat_voice_recording_active: "Recording",
   chat_voice_release_cancel: "Release to cancel",
@@ -1040,7 +1040,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_info_operate_voice: "Voice call",
   contact_info_operate_voice_video: "Video call",
   contact_info_operate_voice_voice: "Voice call",
-  contact_info_recent_login: "Recent Sign-in",
+  contact_info_recent_login: "Last seen",
   contact_info_remove: "Remove",
   contact_info_set_group_nickname: "Set Group Nickname",
   contact_info_set_remark_tip: "Set remark and description",
@@ -1557,7 +1557,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_note_comment_loading: "—— Loading ——",
   dynamics_note_comment_no_more: "No more",
   dynamics_note_comment_top_up: "Pin comment",
-  dynamics_note_edit_comment_hit: "People who comment always have good luck",
+  dynamics_note_edit_comment_hit: "Leave a comment for good luck",
   dynamics_note_edit_comment_hit_2: "Say something...",
   dynamics_note_no_comment: "No comments yet",
   dynamics_note_replay_comment_hit: "Reply",
@@ -1856,7 +1856,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_abnormal_cleanup_no_avatar_user: "Users who have not set an avatar",
   group_abnormal_cleanup_success: "Users removed: ",
   group_abnormal_cleanup_title: "Abnormal user cleanup",
-  group_activity_active_value_label: "Activity:",
+  group_activity_active_value_label: "Activity: ",
   group_activity_active_value_plus: m74,
   group_activity_current_active: m75,
   group_activity_daily_sign: "Daily check-in",
@@ -2046,6 +2046,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_member_join_notice_suffix: " joined the group chat",
   group_member_joined_notice_suffix: " joined the group chat",
   group_member_joined_self_suffix: " joined the group chat",
+  group_member_list_last_separator: " and ",
+  group_member_list_separator: ", ",
+  group_member_list_title: "Members",
   group_member_mute_time_compute: m83,
   group_member_mute_tip_1: "You muted ",
   group_member_mute_tip_2: " muted ",
@@ -2436,6 +2439,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   login_account_psw_tip: "Enter account and password",
   login_account_tip: "Enter phone number",
   login_agree_continue: "Agree and continue",
+  login_agreement_lead: "I have read and agree to the",
   login_agreement_required: "Please read and agree to the agreements first",
   login_agreement_tip_1: "I have read and agree to",
   login_agreement_tip_2: "User Agreement",

@@ -95,13 +95,13 @@ const m85 = (a: V): string => "申請加入" + t(a) + "群";
 const m86 = (a: V): string => "來源：" + t(a);
 const m87 = (a: V): string => "歡迎 @{" + t(a) + "} 加入群組！請簡單介紹下自己吧~";
 const m88 = (a: V): string => "有效期至 " + t(a);
-const m89 = (a: V): string => "已設定 " + t(a) + " 項";
+const m89 = (a: V): string => "已設置 " + t(a) + " 項";
 const m90 = (a: V): string => t(a) + "個月";
 const m91 = (a: V): string => "支付 ¥" + t(a);
 const m92 = (a: V): string => t(a) + "違規截圖警告一次";
 const m93 = (a: V): string => "@" + t(a) + " 已超過違規警告次數，本次訊息已撤回並被移出群聊。";
-const m94 = (a: V): string => "@" + t(a) + " 你的訊息違反了管理員設定的發言管理規則，警告一次。";
-const m95 = (a: V, b: V, c: V): string => "@" + t(a) + " 你的訊息違反了管理員設定的發言管理規則，本次為第" + t(b) + "次警告；超過" + t(c) + "次將被移出群聊。";
+const m94 = (a: V): string => "@" + t(a) + " 你的訊息違反了管理員設置的發言管理規則，警告一次。";
+const m95 = (a: V, b: V, c: V): string => "@" + t(a) + " 你的訊息違反了管理員設置的發言管理規則，本次為第" + t(b) + "次警告；超過" + t(c) + "次將被移出群聊。";
 const m96 = (a: V): string => "您確定要將群主身份轉讓給" + t(a) + "嗎？";
 const m97 = (a: V): string => t(a) + "倍加速";
 const m98 = (a: V): string => "（當前經驗值：" + t(a) + "）";
@@ -189,7 +189,7 @@ const m179 = (a: V): string => "（還需消耗 " + t(a) + " 個）";
 const m180 = (a: V): string => "我的靚號券：" + t(a) + "個";
 const m181 = (a: V): string => "靚號服務有效期至" + t(a);
 const m182 = (a: V): string => "立即購買 ¥" + t(a);
-const m183 = (a: V): string => "ID：" + t(a);
+const m183 = (a: V): string => "ID:" + t(a);
 const m184 = (a: V): string => t(a) + "歲";
 const m185 = (a: V): string => t(a) + "級";
 const m186 = (a: V): string => "日榜NO." + t(a);
@@ -209,7 +209,7 @@ const m199 = (a: V): string => "自動退還時間：" + t(a) + "小時";
 const m200 = (a: V): string => t(a) + "小時";
 const m201 = (a: V): string => t(a) + "天內未確認，將退還給對方。";
 const m202 = (a: V): string => "退還" + t(a) + "的轉帳？";
-const m203 = (a: V): string => "帳號：" + t(a);
+const m203 = (a: V): string => "賬號：" + t(a);
 const m204 = (a: V): string => "轉帳給 " + t(a);
 const m205 = (a: V): string => t(a) + "小時內未確認，將退還給對方。";
 const m206 = (a: V): string => "唯名卡有效期至 " + t(a);
@@ -407,7 +407,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cannot_receive_sms: "無法接收",
   card_secret_amount_invalid: "生成卡密最少1000金幣，且必須為1000的整數倍",
   card_secret_amount_row: "卡密金額：",
-  card_secret_balance_label: "帳戶餘額",
+  card_secret_balance_label: "賬戶餘額",
   card_secret_centre_empty: "暫無可兌換卡密券",
   card_secret_centre_title: "兌換中心",
   card_secret_choose_amount: "選擇生成卡密數額",
@@ -426,7 +426,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   card_secret_one_use: "每一個卡密只能使用一次",
   card_secret_redeem: "兌換",
   card_secret_redeemed: "已兌換",
-  card_secret_redeemed_to_wallet: "兌換成功，已到帳錢包餘額",
+  card_secret_redeemed_to_wallet: "兌換成功，已到賬錢包餘額",
   card_secret_search: "搜尋",
   card_secret_short: (a: V): string => "餘額不足，需要" + t(a) + "金幣",
   card_secret_tip_fee: (a: V): string => "·每生成1000金幣收取" + t(a) + "金幣手續費",
@@ -522,7 +522,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_bottom_choose_options_photo: "相冊",
   chat_bottom_choose_options_red: "紅包",
   chat_bottom_choose_options_transfer: "轉帳",
-  chat_bottom_choose_options_video_chat: "視訊聊天",
+  chat_bottom_choose_options_video_chat: "視頻聊天",
   chat_bottom_choose_options_voice_chat: "語音聊天",
   chat_circle_contact_card: "圈子名片",
   chat_circle_select_empty: "暫無加入的圈子",
@@ -563,7 +563,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_group_info_at_all: "所有人",
   chat_group_info_at_title: "選擇提醒的人",
   chat_group_info_auto_clean: "消息定時清理（單向）",
-  chat_group_info_auto_clean_desc: "根據設定時間，自動清理群聊的本地聊天記錄，釋放存儲空間",
+  chat_group_info_auto_clean_desc: "根據設置時間，自動清理群聊的本地聊天記錄，釋放存儲空間",
   chat_group_info_chat_background: "設置當前聊天背景",
   chat_group_info_disband: "解散群聊",
   chat_group_info_disband_current: "解散本群",
@@ -1030,7 +1030,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_info_invite: "邀請",
   contact_info_mutual_recall: "雙向撤回",
   contact_info_mutual_recall_desc: "對方同意後，雙方發起「雙向撤回」可直接銷毀雙方所有聊天記錄",
-  contact_info_operate_add: "添加到通訊錄",
+  contact_info_operate_add: "添加到聯繫人",
   contact_info_operate_add_describe: "對方需要驗證你的身份",
   contact_info_operate_add_im_is: "我是",
   contact_info_operate_add_sure: "發送",
@@ -1045,7 +1045,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_info_set_group_nickname: "設置群暱稱",
   contact_info_set_remark_tip: "設置備註和描述",
   contact_info_signature_prefix: "個性簽名：",
-  contact_info_user_id_prefix: "ID：",
+  contact_info_user_id_prefix: "ID:",
   contact_invite_create_group: "邀請好友創建群聊",
   contact_invite_create_group_myself: "群聊已創建，邀請朋友開始聊天吧",
   contact_invite_create_group_other: "創建了群聊",
@@ -1829,7 +1829,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   gl_share_card: "分享直播",
   gl_share_chats: "聊天記錄",
   gl_share_closed: "主播已關閉分享",
-  gl_share_contacts: "聯絡人",
+  gl_share_contacts: "聯繫人",
   gl_share_friends: "好友",
   gl_share_groups: "我的群聊",
   gl_share_off: "關閉網頁觀看",
@@ -1894,13 +1894,13 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_activity_rule_member_multiplier_title: "會員等級",
   group_activity_rule_member_rows: "VIP|1.10|1.30\nSVIP|1.50|1.80",
   group_activity_rule_page_title: "說明",
-  group_activity_rule_rank_backend_lines: "• 榜單參與門檻：帳號等級 ≥ 5級\n• 榜單展示數量：單群前100名\n• 榜單排序字段：7日倍率後總活躍值 DESC\n• 屏蔽對象：封禁帳號、違規凍結帳號、今日禁言用戶",
+  group_activity_rule_rank_backend_lines: "• 榜單參與門檻：賬號等級 ≥ 5級\n• 榜單展示數量：單群前100名\n• 榜單排序字段：7日倍率後總活躍值 DESC\n• 屏蔽對象：封禁賬號、違規凍結賬號、今日禁言用戶",
   group_activity_rule_rank_backend_title: "榜單後臺參數",
-  group_activity_rule_risk_lines: "1. 1分鐘內相同用戶發送＞8條訊息，後續不計分\n2. 連續相同內容3條以上，全部不計分\n3. 腳本批量互動、短時間暴漲資料，自動清零本週活躍值 + 凍結榜單資格\n4. 帳號處罰期：分值停止增長，倍率計時正常消耗",
+  group_activity_rule_risk_lines: "1. 1分鐘內相同用戶發送＞8條訊息，後續不計分\n2. 連續相同內容3條以上，全部不計分\n3. 腳本批量互動、短時間暴漲資料，自動清零本週活躍值 + 凍結榜單資格\n4. 賬號處罰期：分值停止增長，倍率計時正常消耗",
   group_activity_rule_risk_title: "風控攔截參數（防刷分）",
-  group_activity_rule_statistics_lines: "• 統計週期：近7日滾動窗口\n• 資料刷新：每日 00:00 重置週期、即時累加分值\n• 等級機制：帳號等級永久只升不降，群等級動態升降\n• 榜單刷新：用戶行為完成後即時刷新\n• 無效行為過濾：空白訊息、純符號洗版、重複5條以上、亂碼、違規內容不計分",
+  group_activity_rule_statistics_lines: "• 統計週期：近7日滾動窗口\n• 資料刷新：每日 00:00 重置週期、即時累加分值\n• 等級機制：賬號等級永久只升不降，群等級動態升降\n• 榜單刷新：用戶行為完成後即時刷新\n• 無效行為過濾：空白訊息、純符號洗版、重複5條以上、亂碼、違規內容不計分",
   group_activity_rule_statistics_title: "統計規則配置：",
-  group_activity_rule_table_account_multiplier: "帳號經驗倍率",
+  group_activity_rule_table_account_multiplier: "賬號經驗倍率",
   group_activity_rule_table_active_group: "活躍群",
   group_activity_rule_table_group_level: "群活躍等級",
   group_activity_rule_table_group_multiplier: "群活躍值倍率",
@@ -2020,7 +2020,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_manage_member_protection_desc: "開啟後，普通成員無法互相添加好友，暱稱和ID將被隱藏",
   group_manage_member_protection_mode: "群成員保護模式",
   group_manage_message_clear: "消息定時清理（雙向）",
-  group_manage_message_clear_desc: "根據設定時間，自動清理本群的所有的聊天記錄，在本群的所有用戶釋放存儲空間。",
+  group_manage_message_clear_desc: "根據設置時間，自動清理本群的所有的聊天記錄，在本群的所有用戶釋放存儲空間。",
   group_manage_mute_list: "禁言列表",
   group_manage_mute_settings: "禁言設置",
   group_manage_premium_number: "獲取群靚號",
@@ -2046,6 +2046,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_member_join_notice_suffix: "加入群聊",
   group_member_joined_notice_suffix: "加入了群聊",
   group_member_joined_self_suffix: "已加入群聊",
+  group_member_list_last_separator: "、",
+  group_member_list_separator: "、",
+  group_member_list_title: "群成員",
   group_member_mute_time_compute: m83,
   group_member_mute_tip_1: "您已禁言群成員",
   group_member_mute_tip_2: "禁言",
@@ -2195,7 +2198,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_robot_preview_message_suffix: " 的訊息",
   group_robot_preview_name: "機器人管家",
   group_robot_preview_recalled: "撤回了 ",
-  group_robot_preview_warning: "@違規成員 你的訊息違反了管理員設定的發言管理規則，警告一次。",
+  group_robot_preview_warning: "@違規成員 你的訊息違反了管理員設置的發言管理規則，警告一次。",
   group_robot_purchase_now: m91,
   group_robot_purchase_success: "群機器人已開通",
   group_robot_purchase_title: "選擇開通時長",
@@ -2436,6 +2439,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   login_account_psw_tip: "請輸入賬號和密碼",
   login_account_tip: "請輸入手機號",
   login_agree_continue: "同意並繼續",
+  login_agreement_lead: "已閱讀並同意",
   login_agreement_required: "請先閱讀並同意相關協議",
   login_agreement_tip_1: "我已閱讀並同意",
   login_agreement_tip_2: "《用戶協議》",
@@ -2488,7 +2492,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   login_new_user_register: "新用戶註冊",
   login_notice_app_version_label: "APP版本：",
   login_notice_current_time_label: "本次登錄時間：",
-  login_notice_device_id_label: "設備ID：",
+  login_notice_device_id_label: "設備ID:",
   login_notice_device_model_label: "設備型號：",
   login_notice_location_label: "登錄地點：",
   login_notice_previous_time_label: "上次登錄時間：",
@@ -2648,7 +2652,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_gift_failed: "贈送失敗",
   member_gift_success: "贈送成功",
   member_gift_title: "贈送會員",
-  member_id_prefix: "ID：",
+  member_id_prefix: "ID:",
   member_level_black_diamond: "黑鑽會員",
   member_level_black_diamond_short: "黑鑽",
   member_level_diamond: "鑽石會員",
@@ -2686,7 +2690,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_privilege_row_auto_reply: "自動回覆",
   member_privilege_row_avatar_frame: "頭像框",
   member_privilege_row_badge: "會員銘牌",
-  member_privilege_row_decline_calls: "拒接音/視訊通話",
+  member_privilege_row_decline_calls: "拒接音/視頻通話",
   member_privilege_row_friend_limit: "好友人數",
   member_privilege_row_hide_id: "ID隱藏",
   member_privilege_row_hide_online: "隱藏線上狀態",
@@ -3071,13 +3075,13 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   payment_method_apple_pay: "Apple Pay",
   permissions_camera_forever_refuse: "相機權限被永久拒絕，請前往設置開啟",
   permissions_camera_identity_tip: "相機權限：僅用於實人認證時掃描臉部，不會用於其他場景。",
-  permissions_camera_record_tip: "相機權限：用於您主動拍照或錄製影片。僅在您點擊拍攝功能時申請。",
+  permissions_camera_record_tip: "相機權限：用於您主動拍照或錄製視頻。僅在您點擊拍攝功能時申請。",
   permissions_camera_refuse: "相機權限被拒絕",
   permissions_camera_scan_tip: "相機權限申請:用於掃描二維碼",
   permissions_forever_refuse: "權限被永久拒絕，請前往設置開啟",
   permissions_location_scan_tip: "定位權限申請:用於獲取用戶位置信息或查找附近",
   permissions_microphone_live_tip: "麥克風權限申請:用於直播時採集聲音",
-  permissions_microphone_record_tip: "麥克風權限：用於您按住說話或主動錄製影片時採集聲音。拒絕後仍可傳送文字、圖片等內容。",
+  permissions_microphone_record_tip: "麥克風權限：用於您按住說話或主動錄製視頻時採集聲音。拒絕後仍可傳送文字、圖片等內容。",
   permissions_overlay_voice_tip: "懸浮窗權限申請:用於語音通話時顯示懸浮窗",
   permissions_refuse: "權限被拒絕",
   permissions_storage_and_camera: "存儲和相機權限申請:\n用於拍攝、選擇並保存圖片和視頻",
@@ -3318,11 +3322,11 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   profile_tags_add: "添加",
   profile_tags_added: "已添加的標籤",
   profile_tags_edit_title: "編輯標籤",
-  profile_tags_hint: "標籤最多可設定3個",
+  profile_tags_hint: "標籤最多可設置3個",
   profile_tags_input_hint: "請輸入標籤，最多10個字",
   profile_tags_input_short_hint: "請輸入標籤",
   profile_tags_length_error: "每個標籤最多8個字",
-  profile_tags_max_error: "最多只能設定3個標籤",
+  profile_tags_max_error: "最多只能設置3個標籤",
   profile_tags_save: "保存",
   profile_tags_saved: "標籤已保存",
   profile_tags_set: "設置個人標籤",
@@ -3470,7 +3474,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   report_type_porn_desc: "對話中可能含有展示或隱晦表達淫穢色情、誘惑誘導性交友、渲染低級味的內容。",
   report_type_safety: "危害人身安全",
   report_type_safety_desc: "對話中可能含有宣揚展示自殺/自殘場景、教唆他人自殺或其他容易造成人身傷害危險行為。",
-  report_type_stolen_account: "此帳號可能被盜用了",
+  report_type_stolen_account: "此賬號可能被盜用了",
   reset_phone_code_label: "驗證碼",
   reset_phone_format_error: "手機號格式錯誤",
   reset_phone_phone_label: "手機號",
@@ -3697,7 +3701,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   setting_system_permission: "系統權限",
   setting_system_permission_authorized: "已授權",
   setting_system_permission_camera: "相機",
-  setting_system_permission_limited: "僅部分照片與影片",
+  setting_system_permission_limited: "僅部分照片與視頻",
   setting_system_permission_location: "位置信息",
   setting_system_permission_microphone: "麥克風",
   setting_system_permission_notification: "通知",
@@ -3737,7 +3741,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   tab_bar_circle: "圈子",
   tab_bar_consult: "諮詢",
   tab_bar_find: "發現",
-  tab_bar_friend: "通訊錄",
+  tab_bar_friend: "聯繫人",
   tab_bar_home: "首頁",
   tab_bar_me: "我的",
   tab_bar_msg: "消息",
@@ -3906,7 +3910,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_agreement_title: "銀行卡綁定協議",
   wallet_bad_id_number: "請輸入正確的身分證號",
   wallet_bad_phone: "請輸入正確的手機號",
-  wallet_balance_label: "帳戶餘額（元）",
+  wallet_balance_label: "賬戶餘額（元）",
   wallet_balance_line: (a: V): string => "當前零錢餘額" + t(a) + "元",
   wallet_balance_loading: "當前零錢餘額載入中…",
   wallet_bank_card: "銀行卡",
@@ -3997,7 +4001,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_set_pay_password_first: "請先設置支付密碼",
   wallet_submit_card_number: "提交卡號",
   wallet_tap_to_retry: "，點擊重試",
-  wallet_to_card: "到帳銀行卡",
+  wallet_to_card: "到賬銀行卡",
   wallet_transfer: "轉帳",
   wallet_unbind_card: "解綁銀行卡",
   wallet_understood: "知道了",
@@ -4039,7 +4043,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   welcome_benefit_rule_3_title: "3、VIP大禮包如何獲得？",
   welcome_benefit_rule_4_body: "（1）如果你邀請的好友沒有出現在你的邀請列表中，說明其賬號未綁定你的邀請信息。請讓好友進入歡迎福利，點擊綁定邀請人，手動輸入你的邀請碼並綁定邀請信息。\n（2）新用戶僅可在註冊後三天內綁定邀請人，逾期視為放棄綁定。",
   welcome_benefit_rule_4_title: "4、通過二維碼邀請的有效用戶未出現在我的邀請人列表裡？",
-  welcome_benefit_rule_5_body: "（1）在參與活動中如存在違規行為，包括但不限於非真實手機設備、黑客工具、作弊軟件作弊、多賬號同一設備登錄等非正常方式，將被取消此次活動的參與資格。\n（2）一旦核實為作弊我們將採取包括但不限於刪除違規邀請人、封禁違規作弊帳號等懲罰措施。\n（3）「沃林」按照本規則、相關法律法規或其他相關協議、規則，限制、凍結或終止您對帳號的使用，而由此給您帶來的損失（包括但不限於通信中斷，用戶資料、郵件和虛擬財產及相關數據、增值服務、產品或服務等的清空或無法使用等損失），由您自行承擔。",
+  welcome_benefit_rule_5_body: "（1）在參與活動中如存在違規行為，包括但不限於非真實手機設備、黑客工具、作弊軟件作弊、多賬號同一設備登錄等非正常方式，將被取消此次活動的參與資格。\n（2）一旦核實為作弊我們將採取包括但不限於刪除違規邀請人、封禁違規作弊賬號等懲罰措施。\n（3）「沃林」按照本規則、相關法律法規或其他相關協議、規則，限制、凍結或終止您對賬號的使用，而由此給您帶來的損失（包括但不限於通信中斷，用戶資料、郵件和虛擬財產及相關數據、增值服務、產品或服務等的清空或無法使用等損失），由您自行承擔。",
   welcome_benefit_rule_5_title: "5、違規作弊將被取消活動參與資格",
   welcome_benefit_rule_6_title: "6、本活動最終解釋權歸“沃林”所有。",
   welcome_benefit_rules_link: "邀請福利活動說明>",

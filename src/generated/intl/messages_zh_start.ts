@@ -69,6 +69,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   first_open_push_privacy_notice: "为保障离线消息通知能力，我们会接入系统及手机厂商推送服务，用于生成推送标识、送达消息提醒和维护通知角标，具体处理规则请以《隐私政策》说明为准。",
   login_account_tip: "请输入手机号",
   login_agree_continue: "同意并继续",
+  login_agreement_lead: "已阅读并同意",
   login_agreement_required: "请先阅读并同意相关协议",
   login_agreement_tip_2: "《用户协议》",
   login_agreement_tip_4: "《隐私政策》",

@@ -229,7 +229,7 @@ export function OtherLogin() {
         <div className="auth-agreement">
           <TickBox checked={form.agree} onToggle={() => update({ agree: !form.agree })} />
           <span>
-            {t('agreement_dialog_confirm') + wordGap()}
+            {t('login_agreement_lead') + wordGap()}
             <a className="auth-link" href={agreementUrl('user')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('user')))}>
               {t('login_agreement_tip_2')}
             </a>

@@ -13,6 +13,7 @@ import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { ChatGroupInfoModel, defaultGroupInfoDeps } from './chat_group_info_model';
 import { groupMessageCleanLabel } from './group_message_clean';
 import {
+  chatBackgroundState,
   createDateText,
   isChannel,
   hasRemarkRow,
@@ -230,7 +231,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
         )}
         <InfoRow
           title={S.current.chat_group_info_chat_background}
-          value={(model.background ?? '') !== '' ? S.current.group_chat_background_selected : S.current.contact_close}
+          value={chatBackgroundState(model.background)}
           onTap={() => reloadAfter(appNavigator.push(`/groupChatBackground?gId=${encodeURIComponent(gId)}`))}
         />
         {!channel && owner && <InfoRow title={S.current.chat_group_info_raise_member_limit} onTap={() => void appNavigator.push('/myCoupon', { arguments: { targetType: 2 } })} />}

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
-import { createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf, tileNameText } from './group_info_rules';
+import { chatBackgroundState, createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf, tileNameText } from './group_info_rules';
 
 const group = (fields: ConstructorParameters<typeof GroupModel>[0] = {}) => new GroupModel({ groupId: '9', ...fields });
 const member = (userId: string, memberRole: number) => new GroupMemberModel({ userId, memberRole, nicknameInGroup: `n${userId}` });
@@ -141,5 +142,19 @@ describe('a member tile\'s name', () => {
     ['さくらもち', 'さくらも...', false],
   ])('shows %s as %s (wrapping: %s)', (name, text, wraps) => {
     expect(tileNameText(name)).toEqual({ text, wraps });
+  });
+});
+
+// The background row shows a state: "Off" reads as one, the button word "Close" does not.
+describe('the chat background row', () => {
+  afterAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each([
+    ['zh', { languageCode: 'zh' }, ['已设置', '关闭']],
+    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, ['已設置', '關閉']],
+    ['en', { languageCode: 'en' }, ['Set', 'Off']],
+  ])('states whether a background is set in %s', async (_name, locale, expected) => {
+    await S.load(locale);
+    expect([chatBackgroundState('https://a.test/bg.png'), chatBackgroundState(''), chatBackgroundState(undefined)]).toEqual([...expected, expected[1]]);
   });
 });

@@ -56,6 +56,11 @@ export function isCreator(v: GroupInfoView): boolean {
   return v.group?.groupOwnerUserUid === v.myUserId && roleOf(v) === GroupRole.owner;
 }
 
+/** The chat background row's state: "Set" with a stored background, else "Off" (a state, not the verb "Close"). */
+export function chatBackgroundState(background: string | undefined): string {
+  return (background ?? '') !== '' ? t('group_chat_background_selected') : t('setting_status_close');
+}
+
 /** The text trimmed, or "未设置" when that is empty. */
 export function textOrPlaceholder(text: string | undefined): string {
   const trimmed = text?.trim() ?? '';

@@ -11,6 +11,7 @@ import { GroupModel } from '../../im/entity/group_model';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { inviteResultText, MemberGroupModel, type MemberPageUi } from './member_group_model';
 import { putRequestToken } from '../../contracts/environment_test_support';
+import { S } from '../../generated/l10n';
 
 // The member page's state against the real stand-in: Alice (owner) with an admin, a super admin
 // and plain members.
@@ -180,5 +181,24 @@ describe('the member page', () => {
     await loaded(model);
     expect(model.title).toBe('频道成员');
     expect(model.sections.map((s) => s.title)).toEqual(['频道主、管理员', '成员']);
+  });
+
+  // The list is titled by its members, not by the word that opens a removal notice ("Member Bob was removed").
+  it.each([
+    ['en', { languageCode: 'en' }, 'Members', 'Members(1)'],
+    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, '群成員', '群成員(1)'],
+  ])('titles the member list and its removal view in %s', async (_name, locale, list, removal) => {
+    seed('22010');
+    await S.load(locale);
+    try {
+      const { model } = pageFor(OWNER, 2, { useType: 1, gId: '22010' });
+      await loaded(model);
+      const shown = [model.title];
+      model.setInlineRemove(true);
+      shown.push(model.title);
+      expect(shown).toEqual([list, removal]);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 });

@@ -30,9 +30,9 @@ export const MemberUseType = {
 } as const;
 
 const TITLES: Readonly<Record<number, PlainTextKey>> = {
-  1: 'group_member_identity_member',
+  1: 'group_member_list_title',
   2: 'group_member_select_friend_title',
-  3: 'group_member_identity_member',
+  3: 'group_member_list_title',
   4: 'chat_group_info_add_admin',
   5: 'chat_group_info_add_forbidden_speech',
   6: 'chat_group_info_transfer',
@@ -223,7 +223,7 @@ export class MemberGroupModel {
 
   get title(): string {
     const channel = this.isChannel;
-    if (this.isRemovePage) return `${channelText(t('group_member_identity_member'), channel)}(${this.rows.searchUserList.filter((r) => this.canDeleteMember(r)).length})`;
+    if (this.isRemovePage) return `${channelText(t('group_member_list_title'), channel)}(${this.rows.searchUserList.filter((r) => this.canDeleteMember(r)).length})`;
     const key = TITLES[this.useType];
     return key === undefined ? '' : channelText(t(key), channel);
   }

@@ -67,7 +67,7 @@ describe('the place and the card line', () => {
   });
 
   it.each<[string, Record<string, string | undefined>, string]>([
-    ['time and place', { createTime: ago(5 * MIN), locationStr: '西湖' }, '5 min ago · Posted in 西湖'],
+    ['time and place', { createTime: ago(5 * MIN), locationStr: '西湖' }, '5 min ago · Posted at 西湖'],
     ['the update time when there is no create time', { updateTime: ago(2 * HOUR) }, '2 h ago'],
     ['the place alone without a time', { location: '杭州' }, '杭州'],
     ['nothing', {}, ''],

@@ -81,7 +81,7 @@ export function momentsDisplayLocation(currentPositionText: string, location: st
   return '';
 }
 
-/** The card's line under the author: the time, the place, or both joined as "time · Posted in place". */
+/** The card's line under the author: the time, the place, or both joined as "time · Posted at place". */
 export function momentsTimePlaceLine(
   post: Pick<DynamicsDetailEntity, 'createTime' | 'updateTime' | 'location' | 'locationStr'>,
   options: { now?: Date; texts?: MomentsDisplayTexts } = {},

@@ -80,7 +80,9 @@ describe('group-operation notice texts', () => {
     afterAll(loadZhNoticeTexts);
 
     it.each([
-      ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), 'You invited 阿花, 小李 to the group chat'],
+      ['the viewer invited two', notice(0, { ...BY_ME, targetMembers: [A, B] }), 'You invited 阿花 and 小李 to the group chat'],
+      ['someone invited the viewer and another', notice(0, { targetMembers: [ME, B] }), '王五 invited you and 小李 to the group chat'],
+      ['three joined with no operator, the viewer among them', notice(4, { oprUserUid: 'null', targetMembers: [A, ME, B] }), '阿花, you and 小李 joined the group chat'],
       ['someone invited the viewer', notice(0, { targetMembers: [ME] }), '王五 invited you to the group chat'],
       ['the viewer joined by search or application', notice(0, { ...BY_ME, targetMembers: [ME] }), 'You joined the group chat'],
       ['someone joined by search or application', notice(0, { oprUserUid: '1', oprUserNickname: '阿花', targetMembers: [A] }), '阿花 joined the group chat'],
@@ -94,9 +96,42 @@ describe('group-operation notice texts', () => {
       ['the viewer became owner', notice(12, { targetMembers: [ME] }), 'Group owner 王五 made you the new group owner'],
       ['the viewer made an admin', notice(13, { ...BY_ME, value: '1', targetMembers: [A] }), 'You have made 阿花 an admin'],
       ['the viewer became super admin', notice(13, { value: '3', targetMembers: [ME] }), '王五 has made you a super admin'],
-      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五 has made 阿花, 小李 no longer an admin'],
+      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五 has made 阿花 and 小李 no longer an admin'],
     ])('%s', (_name, content, expected) => {
       expect(getTextGroup(content, false)).toBe(expected);
+    });
+
+    it('lists one name alone, two joined by "and", more by commas and a last "and"', () => {
+      const list = (...members: (typeof A)[]) => getMembersString(members.map((m) => OperateMemberEntity.fromJson(m)));
+      expect([list(A), list(A, B), list(A, ME, B), list(A, B, ME, { ...A, userId: '3', nicknameInGroup: 'Dee' })]).toEqual(['阿花', '阿花 and 小李', '阿花, you and 小李', '阿花, 小李, you and Dee']);
+    });
+  });
+
+  // Traditional joins names with its list mark, never the half-width comma.
+  describe('in Traditional Chinese', () => {
+    beforeAll(async () => {
+      await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    });
+    afterAll(loadZhNoticeTexts);
+
+    it.each([
+      ['someone invited the viewer and another', notice(0, { targetMembers: [ME, B] }), '王五邀請你、小李加入群聊'],
+      ['three joined with no operator, the viewer among them', notice(4, { oprUserUid: 'null', targetMembers: [A, ME, B] }), '阿花、你、小李加入群聊'],
+      ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五已將阿花、小李移除群管理員'],
+    ])('%s', (_name, content, expected) => {
+      expect(getTextGroup(content, false)).toBe(expected);
+    });
+
+    it('draws the list mark grey between the tappable names', () => {
+      const line = getRichTextGroup(notice(0, { targetMembers: [A, B] }), false, false);
+      expect(line?.spans.map((span) => [span.text, span.tone])).toEqual([
+        ['王五', 'blue'],
+        ['邀請', 'grey'],
+        ['阿花', 'blue'],
+        ['、', 'grey'],
+        ['小李', 'blue'],
+        ['加入群聊', 'grey'],
+      ]);
     });
   });
 

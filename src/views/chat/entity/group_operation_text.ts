@@ -207,17 +207,17 @@ function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | unde
 
 function memberPieces(members: readonly OperateMemberEntity[], viewerId: string | undefined, groupId?: string): Piece[] {
   const pieces: Piece[] = [];
-  // English puts a blank after the comma ("Bob, Carol"); Chinese does not ("阿花,小李").
-  const separator = textsAreEnglish() ? ', ' : ',';
+  // Each table joins the names its own way: "Bob, Carol and you", "阿花,小李", "阿花、小李".
+  const s = S.current;
   members.forEach((m, i) => {
-    if (i > 0) pieces.push({ text: separator, kind: 'sep' });
+    if (i > 0) pieces.push({ text: i === members.length - 1 ? s.group_member_list_last_separator : s.group_member_list_separator, kind: 'sep' });
     if (viewerId !== undefined && m.userId === viewerId) pieces.push({ text: S.current.contact_invite_you, kind: 'you' });
     else pieces.push({ text: m.nicknameInGroup ?? '', kind: 'name', userId: m.userId, groupId });
   });
   return pieces;
 }
 
-/** The member list of a plain line: "你" for the viewer, nicknames otherwise, joined by ",". */
+/** The member list of a plain line: "你" for the viewer, nicknames otherwise, joined as the table joins names. */
 export function getMembersString(members: readonly OperateMemberEntity[] | undefined): string {
   return memberPieces(members ?? [], viewerId())
     .map((p) => p.text)

@@ -5,14 +5,17 @@ import { decimalTextOf, formatRedPacketAmount } from '../../../utils/coin_amount
 import type { MallCouponItem } from '../mall_coupon_item';
 import { CardSecretTexts } from './card_secret_texts';
 import { t } from '../../../generated/t';
+import { groupedFigure } from '../../../utils/text_marks';
 
 const WHOLE = /^[+-]?\d+(?:\.0*)?$/;
 
-/** No decimals for a whole amount (1000), else two, half-up on the exact decimal (1000.50). */
+/**
+ * No decimals for a whole amount (1000), else two, half-up on the exact decimal (1000.50); English
+ * groups the thousands (1,000.50), as its texts write their figures.
+ */
 export function formatMallAmount(value: number | string): string {
   const text = decimalTextOf(value) ?? '';
-  if (WHOLE.test(text)) return text.replace(/^\+/, '').replace(/\.0*$/, '');
-  return formatRedPacketAmount(text);
+  return groupedFigure(WHOLE.test(text) ? text.replace(/^\+/, '').replace(/\.0*$/, '') : formatRedPacketAmount(text));
 }
 
 export const VoucherStatus = { unused: 0, claimed: 1, redeemed: 3 } as const;

@@ -14,7 +14,7 @@ describe('the card-secret pages’ own texts', () => {
   const untitled = MallCouponItem.fromJson({ id: 'v1', title: '', faceValue: 2000, status: 0 });
 
   it.each([
-    ['en', { languageCode: 'en' }, hasHan, '2000 code coupon'],
+    ['en', { languageCode: 'en' }, hasHan, '2,000 code coupon'],
     ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, hasSimplified, '2000卡密券'],
   ])('read in %s', async (_name, locale, foreign, title) => {
     await S.load(locale);

@@ -13,6 +13,7 @@ import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { useShown } from '../../../components/use_shown';
 import { formatMallAmount } from './card_secret_rules';
+import { groupedFigure } from '../../../utils/text_marks';
 import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
 import styles from './card_secret_pages.module.css';
@@ -59,7 +60,7 @@ export const MallBalanceWalletPage = observer(function MallBalanceWalletPage() {
               <span className={styles.balanceTexts}>
                 <span className={styles.balanceLabel}>{CardSecretTexts.balanceLabel}</span>
                 <span className={styles.balanceValue} data-testid="card-secret-balance">
-                  {page.wallet?.balance ?? '0.00'}
+                  {groupedFigure(page.wallet?.balance ?? '0.00')}
                 </span>
               </span>
               <span className={styles.badge}>¥</span>
