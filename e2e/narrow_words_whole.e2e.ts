@@ -224,6 +224,42 @@ describe('the plaza, level, group level, collections and member pages on narrow 
       expect.soft(await cutTexts(member)).toEqual([]);
       expect(session.errors).toEqual([]);
     });
+
+    it('reads the same pages whole in Traditional, the group level\'s badges in its words', async () => {
+      const { page } = session;
+      await chooseLanguage(page, 'zh_TW');
+      const plaza = await openPlaza(page);
+      await session.screenshot('narrow-words-zh_TW-plaza');
+      expect.soft(await cutTexts(plaza)).toEqual([]);
+      const list = await openPlazaList(page);
+      await session.screenshot('narrow-words-zh_TW-plaza-list');
+      expect.soft(await cutTexts(list)).toEqual([]);
+      await pushRoute(page, '/levelHome');
+      const level = await onRoute(page, '/levelHome');
+      const chart = level.getByTestId('level-stage-chart');
+      await chart.getByTestId('level-stage').nth(6).scrollIntoViewIfNeeded({ timeout: 15000 });
+      await idle(page);
+      await session.screenshot('narrow-words-zh_TW-level-chart');
+      expect.soft(await cutTexts(level.locator('header'))).toEqual([]);
+      expect.soft(await cutTexts(chart)).toEqual([]);
+      expect.soft(await lostBars(chart, '[data-testid="level-stage"] > div > div')).toEqual([]);
+      await pushRoute(page, `/groupLevel?gId=${groupId}&isChannel=0`);
+      const group = await onRoute(page, '/groupLevel');
+      const stages = group.getByTestId('group-level-stages');
+      await stages.getByTestId('level-stage').nth(6).scrollIntoViewIfNeeded({ timeout: 15000 });
+      await idle(page);
+      await session.screenshot('narrow-words-zh_TW-group-level');
+      expect.soft(await cutTexts(stages)).toEqual([]);
+      expect.soft((await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['黃金', '鑽石', '紅鑽', '黑鑽']);
+      await pushRoute(page, '/memberCenter');
+      const member = await onRoute(page, '/memberCenter');
+      await member.getByTestId('member-preview-table').waitFor({ timeout: 15000 });
+      await idle(page);
+      await session.screenshot('narrow-words-zh_TW-member-center');
+      expect.soft(await cutTexts(member)).toEqual([]);
+      expect.soft(await outOf(member.getByTestId('member-compare-action'), member.getByTestId('f-nav-bar'))).toEqual([]);
+      expect(session.errors).toEqual([]);
+    });
   });
 });
 

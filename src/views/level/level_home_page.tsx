@@ -46,7 +46,16 @@ function StageChart({ stages }: { stages: readonly LevelAccelerationStage[] }) {
     <div ref={chart} className={`${styles.chart} ${columns ? '' : styles.rows}`} data-testid="level-stage-chart" data-form={columns ? 'columns' : 'rows'}>
       {stages.map((stage, i) => (
         <div key={`${stage.nameKey}-${i}`} className={styles.column} data-testid="level-stage">
-          <span className={styles.stageValue}>{stageMultiplierLabel(stage)}</span>
+          <span className={styles.stageValue}>
+            {/* A range breaks only after its dash: "1.15-" over "1.8x", never inside a number. */}
+            {stageMultiplierLabel(stage)
+              .split(/(?<=-)/)
+              .map((part, k) => (
+                <span key={k} className={styles.unbroken}>
+                  {part}
+                </span>
+              ))}
+          </span>
           <div className={styles.barArea}>
             <div className={styles.bar} style={{ '--fraction': stageBarFraction(stage.maxMultiplier, largest) } as CSSProperties} />
           </div>
