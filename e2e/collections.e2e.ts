@@ -105,6 +105,7 @@ describe('the collections page and its lock', () => {
     await themePage.waitFor({ state: 'detached' });
     const collections = await onRoute(page, 'page:MyCollect');
     await collections.getByTestId('collect-lock-entry').click();
+    await page.getByTestId('collect-lock-menu-password').click();
     const settings = await onRoute(page, '/collectPasswordSettings');
     await settled(page);
     await a.screenshot('collect-password-settings-dark');

@@ -39,6 +39,7 @@ const FAMILIES: Readonly<Record<string, () => string[]>> = {
   'assets/images/reputation_star_${fill}.svg': () => range(0, 4).flatMap((p) => [0, 2.5, 5].map((s) => starAssetForPosition(p, s))),
   'assets/icons/main_tabs/badge_${name}.svg': () => growthLevelMarks(256 + 64 + 16 + 4 + 1).map((m) => m.asset),
   'assets/images/member/current_badges/${svgName(file)}': () => range(1, 6).map((v) => stripBase(MemberBadgeAssets.localForVipType(v))),
+  'assets/images/member/current_badges/plain/${svgName(file)}': () => range(3, 6).map((v) => stripBase(MemberBadgeAssets.plainForVipType(v))),
   'assets/images/member/current_artwork/img_hz_${level}.svg': () => range(1, 6).map((l) => `assets/images/member/current_artwork/img_hz_${l}.svg`),
   'assets/images/profile_badges/${file}': () => namesIn('components/decorated_user_name.tsx', /'(profile_badge_\w+\.svg)'/g).map((n) => `assets/images/profile_badges/${n}`),
   'assets/images/contact/figma/${entry.image}': () => namesIn('components/nav_bar.tsx', /image: '([\w.]+)'/g).map((n) => `assets/images/contact/figma/${n}`),

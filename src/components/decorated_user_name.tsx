@@ -72,7 +72,7 @@ function collectBadges(decoration: UserDecoration | undefined, props: DecoratedU
   identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.svg', 'identity_badge_merchant', height);
   if (props.showUniqueNameBadge && decoration.uniqueNameActive === 1) out.push({ key: 'unique', node: <UniqueNameBadge size={height} /> });
   if (props.showVipBadge && decoration.hasVipBadge) {
-    out.push({ key: 'vip', node: <span className={styles.collectBadgesSpan} style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });
+    out.push({ key: 'vip', node: <span className={styles.collectBadgesSpan} style={{ minWidth: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });
   }
   return out;
 }

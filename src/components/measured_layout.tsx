@@ -1,6 +1,6 @@
 // What a layout that changes its form needs to know: its box's width in CSS pixels, followed as
 // the box resizes, and the saved font-size delta, followed as the user changes it.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { fontSizeProvider } from '../provider/font_size_provider';
 import { SpUtil } from '../utils/sp_util';
 
@@ -21,4 +21,20 @@ export function useWidthAndFontDelta(box: RefObject<HTMLElement | null>): { widt
     };
   }, [box]);
   return { width, fontSizeDelta };
+}
+
+/**
+ * Whether the content of `box` fits across it in its first form: false once it runs wider than the
+ * box, so the caller can lay it out another way; tried again in the first form whenever the box's
+ * width, the font-size delta or `content` changes. Both forms are settled before the screen is drawn.
+ */
+export function useFitsAcross(box: RefObject<HTMLElement | null>, content: string): boolean {
+  const { width, fontSizeDelta } = useWidthAndFontDelta(box);
+  const [fits, setFits] = useState(true);
+  useLayoutEffect(() => setFits(true), [width, fontSizeDelta, content]);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (fits && el && el.scrollWidth > el.clientWidth + 1) setFits(false);
+  }, [box, fits, width, fontSizeDelta, content]);
+  return fits;
 }

@@ -4,7 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
-import { MEMBER_BADGE_FILES } from './member_badge_art';
+import { MEMBER_BADGE_FILES, WORDED_BADGE_TIERS } from './member_badge_art';
+import { t } from '../generated/t';
+import { memberBadgeArtwork } from '../theme/artwork_colors';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';
 import { resourceUrl } from '../contracts/resource_host';
@@ -27,7 +29,30 @@ export const MemberBadgeAssets = {
     const file = MemberBadgeAssets.fileForVipType(vipType);
     return file ? assetUrl(`assets/images/member/current_badges/${svgName(file)}`) : undefined;
   },
+  /** The plain picture (no word) under a worded tier's badge; undefined for the other tiers. */
+  plainForVipType(vipType: number | undefined): string | undefined {
+    const file = MemberBadgeAssets.fileForVipType(vipType);
+    return file && vipType !== undefined && WORDED_BADGE_TIERS[vipType] ? assetUrl(`assets/images/member/current_badges/plain/${svgName(file)}`) : undefined;
+  },
 };
+
+/**
+ * A tier whose badge reads a word: the plain picture with the tier's word in the reader's language
+ * over it, as high as the badge and at least as wide, wider when the word needs it.
+ */
+function WordedMemberBadge({ vipType, height }: { vipType: number; height: number }) {
+  const plain = MemberBadgeAssets.plainForVipType(vipType)!;
+  const ink = memberBadgeArtwork[vipType]?.ink;
+  return (
+    <span
+      className={styles.wordedBadge}
+      style={{ height: du(height), minWidth: du(height * MEMBER_BADGE_ASPECT), padding: `0 ${du(height * 0.35)}`, borderRadius: du(height / 2), fontSize: du(height * 0.6), color: ink, backgroundImage: `url("${plain}")` }}
+      data-testid={`member-badge-${vipType}`}
+    >
+      {t(WORDED_BADGE_TIERS[vipType]!)}
+    </span>
+  );
+}
 
 export const MemberLevelArtwork = {
   emblemUrl: (level: number) => resourceUrl(`/downloads/member-artwork/20261014/img_hz_${level}.png`),
@@ -38,6 +63,7 @@ export function MemberBadge({ vipType, height }: { vipType: number | undefined; 
   const remote = MemberBadgeAssets.urlForVipType(vipType);
   const local = MemberBadgeAssets.localForVipType(vipType);
   if (!remote || !local) return <span className={styles.memberBadgeEmpty} data-testid="member-badge-empty" />;
+  if (WORDED_BADGE_TIERS[vipType as number]) return <WordedMemberBadge vipType={vipType as number} height={height} />;
   return (
     <LayeredImage
       src={remote}

@@ -27,6 +27,8 @@ export interface FNavBarProps {
   hideBack?: boolean;
   /** Given actions (also an empty list) replace the "+" menu. */
   actions?: ReactNode[];
+  /** A title or an action too long for one line breaks between its words, and the bar grows to hold it. */
+  wrapTitle?: boolean;
 }
 
 /** The iOS-style back arrow. */
@@ -106,7 +108,7 @@ function isSignedIn(): boolean {
   return tryFind(UserInfoControllerContract)?.isLogin ?? false;
 }
 
-export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions }: FNavBarProps) {
+export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions, wrapTitle = false }: FNavBarProps) {
   const fg = foregroundColor ?? themeColor.textInk;
   const bg = backgroundColor ?? themeColor.appBackground;
   const canPop = appNavigator.depth > 1;
@@ -120,7 +122,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
     <div className={styles.fNavBar} style={{ background: bg, color: fg }} data-testid="f-nav-bar">
       {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
       <NavBar
-        className={centerTitle ? styles.centredBar : undefined}
+        className={[centerTitle ? styles.centredBar : '', wrapTitle ? styles.wrapBar : ''].join(' ').trim() || undefined}
         back={showBack ? '' : null}
         backIcon={
           showBack ? (

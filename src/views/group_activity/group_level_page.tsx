@@ -3,7 +3,8 @@
 // multiplier.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useFitsAcross } from '../../components/measured_layout';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { du } from '../../components/design';
 import { MemberBadge } from '../../components/member_badges';
@@ -153,19 +154,22 @@ function AccelerationStageBar({ stage, highest }: { stage: GroupActivityStage; h
   return (
     <div className={styles.stage} data-testid="level-stage">
       <span className={styles.stageMultiplier}>{multiplierText(stage.multiplier)}</span>
-      <span className={styles.stageBar} style={{ height: du(stageBarHeight(stage.multiplier, highest)) }} />
+      <span className={styles.stageBar} style={{ '--bar-length': stageBarHeight(stage.multiplier, highest) } as CSSProperties} />
       <StageIcon vipType={stage.vipType} />
       <span className={styles.stageName}>{stageLabel(stage.vipType)}</span>
     </div>
   );
 }
 
+/** Bars side by side; when their words do not fit across the card, one row per tier with its bar lying down. */
 function GroupAccelerationCard({ stages }: { stages: readonly GroupActivityStage[] }) {
   const highest = highestMultiplier(stages);
+  const chart = useRef<HTMLDivElement>(null);
+  const columns = useFitsAcross(chart, stages.map((s) => `${s.vipType}:${s.multiplier}`).join('/') + stageLabel(0));
   return (
     <div className={styles.whiteCard}>
       <CardTitle icon={BOLT_ICON} title={t('group_activity_member_acceleration')} />
-      <div className={styles.stages}>
+      <div ref={chart} className={`${styles.stages} ${columns ? '' : styles.rows}`} data-testid="group-level-stages" data-form={columns ? 'columns' : 'rows'}>
         {stages.map((stage, i) => (
           <AccelerationStageBar key={i} stage={stage} highest={highest} />
         ))}

@@ -3,7 +3,8 @@
 // it shows the user's own record, never the empty state.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useFitsAcross } from '../../components/measured_layout';
 import { LevelValueBadge } from '../../components/level_badges';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { ReputationStars } from '../../components/reputation_level';
@@ -36,15 +37,27 @@ function Metric({ label, value, unit }: { label: string; value: string; unit: st
   );
 }
 
+/** Columns side by side; when their words do not fit across the card, one row per stage with its bar lying down. */
 function StageChart({ stages }: { stages: readonly LevelAccelerationStage[] }) {
   const largest = Math.max(...stages.map((s) => s.maxMultiplier));
+  const chart = useRef<HTMLDivElement>(null);
+  const columns = useFitsAcross(chart, stages.map((s) => `${stageMultiplierLabel(s)}|${levelStageLabel(s)}`).join('/'));
   return (
-    <div className={styles.chart} data-testid="level-stage-chart">
+    <div ref={chart} className={`${styles.chart} ${columns ? '' : styles.rows}`} data-testid="level-stage-chart" data-form={columns ? 'columns' : 'rows'}>
       {stages.map((stage, i) => (
         <div key={`${stage.nameKey}-${i}`} className={styles.column} data-testid="level-stage">
-          <span className={styles.stageValue}>{stageMultiplierLabel(stage)}</span>
+          <span className={styles.stageValue}>
+            {/* A range breaks only after its dash: "1.15-" over "1.8x", never inside a number. */}
+            {stageMultiplierLabel(stage)
+              .split(/(?<=-)/)
+              .map((part, k) => (
+                <span key={k} className={styles.unbroken}>
+                  {part}
+                </span>
+              ))}
+          </span>
           <div className={styles.barArea}>
-            <div className={styles.bar} style={{ height: `${stageBarFraction(stage.maxMultiplier, largest) * 100}%` }} />
+            <div className={styles.bar} style={{ '--fraction': stageBarFraction(stage.maxMultiplier, largest) } as CSSProperties} />
           </div>
           <span className={styles.stageName}>{levelStageLabel(stage)}</span>
         </div>

@@ -135,6 +135,7 @@ export const MemberCenterView = observer(function MemberCenterView() {
     <div className={styles.page} data-testid="member-center-page">
       <FNavBar
         title={t('member_center_title')}
+        wrapTitle
         actions={[
           <button key="compare" type="button" className={styles.navAction} onClick={() => void navigation().open('/memberPrivilegeCompare')} data-testid="member-compare-action">
             {t('member_privilege_compare_action')}

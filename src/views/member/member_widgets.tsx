@@ -85,6 +85,12 @@ export function _PrivilegeValueText({ value, tint, tickSize = 18 }: { value: str
   );
 }
 
+/** A name whose words are joined by slashes ("voice/video") may break after each slash. */
+function breakAfterSlashes(text: string): ReactNode {
+  const parts = text.split('/');
+  return parts.map((part, i) => (i < parts.length - 1 ? [part, '/', <wbr key={i} />] : part));
+}
+
 const PREVIEW_COLUMNS = [MemberLevel.vip, MemberLevel.svip, MemberLevel.gold];
 
 export function _PreviewPrivilegeTable({ sections }: { sections: readonly _PrivilegeSection[] }) {
@@ -110,7 +116,7 @@ export function _PreviewPrivilegeTable({ sections }: { sections: readonly _Privi
           <div className={styles.privilegeCard}>
             {section.rows.map((row) => [
               <span key={`${row.title}-t`} className={styles.featureCell}>
-                <span className={styles.twoLines}>{row.title}</span>
+                <span className={styles.wrapped}>{breakAfterSlashes(row.title)}</span>
               </span>,
               ...row.values.map((value, i) => (
                 <span key={`${row.title}-${i}`} className={styles.valueCell}>

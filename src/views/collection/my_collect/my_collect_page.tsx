@@ -2,7 +2,7 @@
 // tab, tag and search text. Encrypted items stay hidden behind the collection password. Opened
 // from a chat it is a picker: a tap hands the item back to that chat.
 
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet, Popover } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -209,6 +209,15 @@ async function confirmMediaDelete(page: MyCollectState): Promise<void> {
   if (await confirmWithPage({ title: t('common_tip'), content: t('collect_media_delete_confirm'), cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
 }
 
+function LockGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={styles.lockGlyph}>
+      <rect x="5" y="11" width="14" height="9" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M8 11V8a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
 export const MyCollectPage = observer(function MyCollectPage() {
   const args = useRouteArguments<MyCollectArguments>();
   const page = usePageState(() => new MyCollectState(isJsonMap(args) && args.isPicker === true));
@@ -244,9 +253,27 @@ export const MyCollectPage = observer(function MyCollectPage() {
                   </button>,
                 ]
               : [
-                <button key="lock" type="button" className={styles.navText} onClick={() => void openLockEntry()} data-testid="collect-lock-entry">
-                  {t('collect_password_title')}
-                </button>,
+                // An add icon beside the title, whose menu holds the password entry, leaves the title its room.
+                <Popover.Menu
+                  key="lock"
+                  placement="bottom-end"
+                  trigger="click"
+                  actions={[
+                    {
+                      key: '1',
+                      icon: <LockGlyph />,
+                      text: <span data-testid="collect-lock-menu-password">{t('collect_password_set_menu')}</span>,
+                      onClick: () => void openLockEntry(),
+                    },
+                  ]}
+                >
+                  <button type="button" className={styles.navIcon} aria-label={t('collect_password_set_menu')} data-testid="collect-lock-entry">
+                    <svg viewBox="0 0 24 24" aria-hidden="true">
+                      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+                      <path d="M12 8v8M8 12h8" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+                    </svg>
+                  </button>
+                </Popover.Menu>,
               ]
         }
       />

@@ -101,21 +101,18 @@ export const PremiumNumberListPage = observer(function PremiumNumberListPage() {
   return (
     <div className={styles.page} data-testid="premium-list-page">
       <div className={styles.header}>
-        <FNavBar
-          title={page.isGroup ? t('premium_group_square_title') : t('premium_number_square_title')}
-          backgroundColor="transparent"
-          foregroundColor={color.onAccent}
-          actions={[
-            <button key="followed" type="button" className={styles.followed} data-testid="premium-list-followed" onClick={() => void navigation().open('/premiumNumberFollow', { type: page.type })}>
-              {page.isGroup ? t('premium_group_followed_title') : t('premium_number_followed_title')}
-            </button>,
-          ]}
-        />
+        <FNavBar title={page.isGroup ? t('premium_group_square_title') : t('premium_number_square_title')} backgroundColor="transparent" foregroundColor={color.onAccent} actions={[]} wrapTitle />
         <div className={styles.sloganRow}>
           <span className={styles.slogan}>{page.isGroup ? t('premium_group_slogan') : t('premium_number_slogan')}</span>
-          <button type="button" className={styles.pill} data-testid="premium-list-coupons" onClick={() => void openMyCoupons()}>
-            {page.couponCount === undefined ? t('coupon_type_fancy_number') : t('premium_number_my_coupon_count', page.couponCount)}
-          </button>
+          {/* The way to the followed numbers sits with the coupon pill, where its words have room. */}
+          <div className={styles.pills}>
+            <button type="button" className={styles.pill} data-testid="premium-list-coupons" onClick={() => void openMyCoupons()}>
+              {page.couponCount === undefined ? t('coupon_type_fancy_number') : t('premium_number_my_coupon_count', page.couponCount)}
+            </button>
+            <button type="button" className={styles.pill} data-testid="premium-list-followed" onClick={() => void navigation().open('/premiumNumberFollow', { type: page.type })}>
+              {page.isGroup ? t('premium_group_followed_title') : t('premium_number_followed_title')} ›
+            </button>
+          </div>
         </div>
         <form
           className={styles.search}
