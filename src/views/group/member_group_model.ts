@@ -7,6 +7,7 @@ import { t } from '../../generated/t';
 import type { PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
+import { channelWording } from '../../utils/channel_wording';
 import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
@@ -53,11 +54,6 @@ export const MUTE_DURATIONS: ReadonlyArray<readonly [PlainTextKey, number]> = [
 ];
 
 /** The channel wording of a group text. */
-export function channelText(text: string, channel: boolean): string {
-  if (!channel) return text;
-  return text.replaceAll('群成员', '频道成员').replaceAll('群主', '频道主').replaceAll('群聊', '频道').replaceAll('入群', '加入频道').replaceAll('本群', '本频道').replaceAll('群', '频道');
-}
-
 const RANK: Readonly<Record<number, number>> = { [GroupRole.owner]: 0, [GroupRole.superAdmin]: 1, [GroupRole.admin]: 2 };
 
 export interface MemberSection {
@@ -201,13 +197,13 @@ export class MemberGroupModel {
   get sections(): MemberSection[] {
     const rows = this.visibleRows;
     const channel = this.isChannel;
-    const member = channelText(t('group_member_section_member'), channel);
+    const member = channelWording(t('group_member_section_member'), channel);
     let sections: MemberSection[];
     if (this.isManagePage || this.isRemovePage) {
       const managers = rows.filter((r) => r.memberRole === GroupRole.admin || r.memberRole === GroupRole.owner || r.memberRole === GroupRole.superAdmin).sort((a, b) => (RANK[a.memberRole!] ?? 3) - (RANK[b.memberRole!] ?? 3));
       const others = rows.filter((r) => !(r.memberRole === GroupRole.admin || r.memberRole === GroupRole.owner || r.memberRole === GroupRole.superAdmin));
       sections = [
-        { title: channelText(t('group_member_section_owner_admin'), channel), rows: managers },
+        { title: channelWording(t('group_member_section_owner_admin'), channel), rows: managers },
         { title: member, rows: others },
       ];
     } else if (this.isInvitePage) {
@@ -223,9 +219,9 @@ export class MemberGroupModel {
 
   get title(): string {
     const channel = this.isChannel;
-    if (this.isRemovePage) return `${channelText(t('group_member_list_title'), channel)}(${this.rows.searchUserList.filter((r) => this.canDeleteMember(r)).length})`;
+    if (this.isRemovePage) return `${channelWording(t('group_member_list_title'), channel)}(${this.rows.searchUserList.filter((r) => this.canDeleteMember(r)).length})`;
     const key = TITLES[this.useType];
-    return key === undefined ? '' : channelText(t(key), channel);
+    return key === undefined ? '' : channelWording(t(key), channel);
   }
 
   /** The checked rows that confirming would act on (the search does not matter). */
@@ -269,7 +265,7 @@ export class MemberGroupModel {
     const picked = this.picked();
     const channel = this.isChannel;
     if (picked.length === 0) {
-      this.ui.toast(channelText(t('contact_invite_no_people'), channel));
+      this.ui.toast(channelWording(t('contact_invite_no_people'), channel));
       return;
     }
     // The group calls take the plain id; the page may have been opened with the prefixed one.
@@ -288,12 +284,12 @@ export class MemberGroupModel {
       await this.refreshMembers();
       // The server says how many it really added (members, barred and unknown users are left out).
       const added = reply.data?.count ?? picked.length;
-      await this.ui.message(channelText(inviteResultText(picked.length, added), channel));
+      await this.ui.message(channelWording(inviteResultText(picked.length, added), channel));
       this.ui.close();
       return;
     }
     if (this.isRemovePage) {
-      if (!(await this.ui.confirmRemove(channelText(t('group_member_delete_selected_tip'), channel)))) return;
+      if (!(await this.ui.confirmRemove(channelWording(t('group_member_delete_selected_tip'), channel)))) return;
       const again = this.picked();
       if (again.length === 0) return;
       const reply = await this.api.deleteGroupPerson(gId, again);
@@ -324,7 +320,7 @@ export class MemberGroupModel {
     }
     if (u === MemberUseType.transfer) {
       const first = picked[0];
-      if (!(await this.ui.confirmTransfer(channelText(t('group_transfer_owner_dialog_tip', first.nicknameInGroup ?? ''), channel)))) return;
+      if (!(await this.ui.confirmTransfer(channelWording(t('group_transfer_owner_dialog_tip', first.nicknameInGroup ?? ''), channel)))) return;
       const reply = await this.api.transferGroup(gId, new CreateGroupEntity({ nicknameInGroup: first.nicknameInGroup ?? '', userId: first.userId ?? '' }));
       if (this.closed || !isSuccessCode(reply.code)) return;
       void this.refreshMembers();

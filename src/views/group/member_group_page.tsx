@@ -14,12 +14,13 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { channelText, MemberGroupModel, MemberUseType, MUTE_DURATIONS, type MemberPageUi } from './member_group_model';
+import { MemberGroupModel, MemberUseType, MUTE_DURATIONS, type MemberPageUi } from './member_group_model';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
 import styles from './member_group_page.module.css';
 import { GroupRole } from '../../im/entity/protocol';
+import { channelWording } from '../../utils/channel_wording';
 
 const ROLE_TAG: Readonly<Record<number, { text: () => string; className: string }>> = {
   [GroupRole.owner]: { text: () => t('group_member_identity_leader'), className: styles.tagOwner },
@@ -57,7 +58,7 @@ function messageDialog(text: string): Promise<void> {
 
 function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: SearchUserEntity; selectable: boolean }) {
   const tag = ROLE_TAG[row.memberRole ?? -1];
-  const tagText = tag && (model.isChannel && row.memberRole === GroupRole.owner ? channelText(tag.text(), true) : tag.text());
+  const tagText = tag && (model.isChannel && row.memberRole === GroupRole.owner ? channelWording(tag.text(), true) : tag.text());
   return <PickerRowView row={row} selectable={selectable} onTap={() => model.tap(row)} tag={tag && tagText ? { text: tagText, className: tag.className } : undefined} />;
 }
 

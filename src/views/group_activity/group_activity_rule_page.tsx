@@ -9,7 +9,8 @@ import { useRoute } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { activityRuleSections, columnFlex, type ActivityRuleSection, type ActivityRuleTable } from './group_activity_rules';
 import { routeGroupId } from './group_activity_route';
-import { channelActivityText, routeIsChannel } from './group_activity_wording';
+import { routeIsChannel } from './group_activity_wording';
+import { channelWording } from '../../utils/channel_wording';
 import { du } from '../../components/design';
 import styles from './group_activity_rule_page.module.css';
 
@@ -58,7 +59,7 @@ export function GroupActivityRulePage() {
   const [isChannel] = useState(() => routeIsChannel(routeGroupId(entry.query, entry.arguments), entry.query, tryFind(GroupControllerContract)));
   return (
     <div className={styles.page} data-testid="group-activity-rule-page">
-      <FNavBar title={channelActivityText(t('group_activity_rule_page_title'), isChannel)} actions={[]} />
+      <FNavBar title={channelWording(t('group_activity_rule_page_title'), isChannel)} actions={[]} />
       <div className={styles.list}>
         {activityRuleSections(isChannel).map((section, i) => (
           <RuleSection key={i} section={section} />

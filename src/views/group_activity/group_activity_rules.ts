@@ -2,7 +2,8 @@
 // table rows whose cells are split at "|".
 
 import { t } from '../../generated/t';
-import { channelActivityLines, channelActivityRow, channelActivityText } from './group_activity_wording';
+import { channelActivityLines, channelActivityRow } from './group_activity_wording';
+import { channelWording } from '../../utils/channel_wording';
 
 export interface ActivityRuleTable {
   readonly header: readonly string[];
@@ -42,7 +43,7 @@ export const columnFlex = (flexes: readonly number[], column: number): number =>
 const SPACING = 24;
 
 export function activityRuleSections(isChannel: boolean): ActivityRuleSection[] {
-  const ch = (text: string) => channelActivityText(text, isChannel);
+  const ch = (text: string) => channelWording(text, isChannel);
   const lines = (text: string, channel = true) => (channel ? channelActivityLines(ruleLines(text), isChannel) : ruleLines(text));
   const section = (title: string, content: Partial<Omit<ActivityRuleSection, 'title'>> = {}): ActivityRuleSection => ({ title, lines: [], bottomSpacing: SPACING, ...content });
   return [

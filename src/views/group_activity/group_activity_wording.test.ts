@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GroupModel } from '../../im/entity/group_model';
 import { activityRuleSections, columnFlex, ruleLines, ruleTableRows } from './group_activity_rules';
-import { channelActivityText, routeIsChannel } from './group_activity_wording';
+import { routeIsChannel } from './group_activity_wording';
 import { BUILT_IN_STAGES } from './group_activity_models';
 import { bubbleLeft, highestMultiplier, stageBarHeight } from './group_level_geometry';
-
-describe('channel wording', () => {
-  it.each([
-    ['群活跃榜排名', '频道活跃榜排名'],
-    ['Group Level', 'Channel Level'],
-    ['本群活跃值:', '本频道活跃值:'],
-    ['群ID:', '频道ID:'],
-    ['群活躍等級', '頻道活躍等級'],
-    ['群組與群聊', '頻道與频道'],
-    ['the group chat', 'the channel chat'],
-  ])('turns %s into %s', (group, channel) => {
-    expect(channelActivityText(group, true)).toBe(channel);
-    expect(channelActivityText(group, false)).toBe(group);
-  });
-});
 
 describe('whether a page is about a channel', () => {
   const cache = (current?: { id: string; isChannel: number }, cached: Array<{ id: string; isChannel: number }> = []) => ({

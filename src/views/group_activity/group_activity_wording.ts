@@ -3,33 +3,11 @@
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { plainGroupId } from '../../utils/conversation_id';
 import { isChannelGroup } from '../../im/entity/protocol';
+import { channelWording } from '../../utils/channel_wording';
 
-/** Longer phrases first, and the Traditional forms before the Simplified ones. */
-const CHANNEL_WORDING: ReadonlyArray<readonly [string, string]> = [
-  ['群活躍', '頻道活躍'],
-  ['群活跃', '频道活跃'],
-  ['群等級', '頻道等級'],
-  ['群等级', '频道等级'],
-  ['群成員', '頻道成員'],
-  ['群成员', '频道成员'],
-  ['群聊', '频道'],
-  ['群組', '頻道'],
-  ['群组', '频道'],
-  ['本群', '本频道'],
-  ['群ID', '频道ID'],
-  ['群', '频道'],
-  ['Group', 'Channel'],
-  ['group', 'channel'],
-];
+export const channelActivityLines = (lines: readonly string[], isChannel: boolean): string[] => lines.map((line) => channelWording(line, isChannel));
 
-export function channelActivityText(text: string, isChannel: boolean): string {
-  if (!isChannel) return text;
-  return CHANNEL_WORDING.reduce((s, [from, to]) => s.split(from).join(to), text);
-}
-
-export const channelActivityLines = (lines: readonly string[], isChannel: boolean): string[] => lines.map((line) => channelActivityText(line, isChannel));
-
-export const channelActivityRow = (cells: readonly string[], isChannel: boolean): string[] => cells.map((cell) => channelActivityText(cell, isChannel));
+export const channelActivityRow = (cells: readonly string[], isChannel: boolean): string[] => cells.map((cell) => channelWording(cell, isChannel));
 
 type GroupCache = Pick<GroupControllerContract, 'currentGroup' | 'currentGroupId' | 'groups'>;
 

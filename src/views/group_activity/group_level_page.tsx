@@ -19,7 +19,8 @@ import { ApiGroup } from '../group/api_group';
 import { GroupActivityController } from './group_activity_controller';
 import { emptyOverview, type GroupActivityOverview, type GroupActivityStage } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
-import { channelActivityText, routeIsChannel } from './group_activity_wording';
+import { routeIsChannel } from './group_activity_wording';
+import { channelWording } from '../../utils/channel_wording';
 import { bubbleLeft, highestMultiplier, PROGRESS_AREA_WIDTH, stageBarHeight } from './group_level_geometry';
 import styles from './group_level_page.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -74,7 +75,7 @@ function GroupProgress({ overview }: { overview: GroupActivityOverview }) {
 }
 
 function GroupLevelInfoCard({ overview, isChannel }: { overview: GroupActivityOverview; isChannel: boolean }) {
-  const ch = (text: string) => channelActivityText(text, isChannel);
+  const ch = (text: string) => channelWording(text, isChannel);
   const name = overview.groupName !== '' ? overview.groupName : ch(t('group_activity_unknown_group'));
   return (
     <div className={styles.infoCard} data-testid="level-card">
@@ -131,7 +132,7 @@ function RuleRow({ label, points }: { label: string; points: number }) {
 function GroupActivityRuleCard({ overview, isChannel }: { overview: GroupActivityOverview; isChannel: boolean }) {
   return (
     <div className={styles.whiteCard}>
-      <CardTitle icon={GROUP_ICON} title={channelActivityText(t('group_activity_member_active'), isChannel)} />
+      <CardTitle icon={GROUP_ICON} title={channelWording(t('group_activity_member_active'), isChannel)} />
       <div className={styles.rulePanel}>
         <RuleRow label={t('group_activity_daily_sign')} points={overview.signInBaseActiveValue} />
         <div className={styles.ruleLine} />
@@ -194,7 +195,7 @@ export const GroupLevelPage = observer(function GroupLevelPage() {
   return (
     <div className={styles.page} data-testid="group-level-page">
       <div className={styles.topBar}>
-        <FNavBar title={channelActivityText(t('group_activity_level_title'), isChannel)} backgroundColor="transparent" foregroundColor="var(--color-on-accent)" actions={[]} />
+        <FNavBar title={channelWording(t('group_activity_level_title'), isChannel)} backgroundColor="transparent" foregroundColor="var(--color-on-accent)" actions={[]} />
       </div>
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={() => controller.loadOverview()}>
@@ -204,7 +205,7 @@ export const GroupLevelPage = observer(function GroupLevelPage() {
           </div>
           <button type="button" className={styles.strategy} onClick={() => void appNavigator.push(`/groupActivityRule?isChannel=${isChannel ? 'true' : 'false'}`)} data-testid="level-strategy">
             <span className={styles.strategyLine} />
-            {channelActivityText(t('group_activity_quick_level_title'), isChannel)}
+            {channelWording(t('group_activity_quick_level_title'), isChannel)}
             <span className={styles.strategyLine} />
           </button>
           <GroupActivityRuleCard overview={overview} isChannel={isChannel} />
