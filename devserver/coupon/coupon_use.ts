@@ -1,5 +1,5 @@
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/shared/mall_coupon_codes';
 import type { StandInGroup, StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';

@@ -9,7 +9,7 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
 import { shownStatus, WALLET_PAY_TYPE } from './coupon_codes';
 import { applyDiscount, discountEffectJson } from './discount';

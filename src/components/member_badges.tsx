@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
-import { MEMBER_BADGE_FILES } from './member_badge_art';
+import { MEMBER_BADGE_FILES } from '../shared/member_badge_art';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';
 import { resourceUrl } from '../contracts/resource_host';
