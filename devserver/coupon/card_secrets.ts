@@ -8,7 +8,8 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness, BillType } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 
 // Card secrets: coin vouchers with a 16-digit code. The maker pays the face amount and the

@@ -13,7 +13,7 @@ import { announceProfileChange } from '../directory/directory';
 import { membershipOf } from '../my/me';
 import { addDrawChances } from '../points/lottery';
 import type { StandIn } from '../stand_in';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { CouponStatusCode, shownStatus } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
 import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';

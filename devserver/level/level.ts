@@ -5,7 +5,7 @@ import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { rankFrameSvg } from '../../src/shared/level_frame_art';
 import { LevelGrowthRules } from '../../src/shared/level_growth_rules';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { boostOf, levelState, setGrowth, type Growth } from './growth';
 import { pageArgs } from '../paging';
 
