@@ -5,8 +5,6 @@
 import { t, type PlainTextKey } from '../../generated/t';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
 
-export { MallCouponStatus, MallCouponType } from '../../shared/mall_coupon_codes';
-
 export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';
 
 export type CouponGlyph =
