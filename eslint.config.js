@@ -8,14 +8,14 @@ import globals from 'globals';
 
 // Core code runs under Node without React, so it imports no React package and loads no view,
 // neither statically nor lazily. By folder: the request layer, the IM core and its store, the
-// contracts, the registry, the utils, the shared records, the event bus and the manifests' shape
-// (`CORE_FOLDERS`) hold no view at all, a `.tsx` file there included; so do the controllers,
-// records and services of every feature (`controller/`, `entity/`, `service/`). Feature folders,
-// the router, the services, the shared components and the composition root mix views and core by
-// design (a subsystem is one folder), so there the rule goes by file: every `.ts` file is core
-// except the view plumbing named below. Tests are exempt: a test loads the view whose helpers it
-// checks, and no test is part of the app.
-const CORE_FOLDERS = ['http', 'im', 'contracts', 'state', 'utils', 'models', 'event', 'features'];
+// contracts, the registry, the utils, the shared records, the event bus, the manifests' shape and
+// what the app shares with the stand-in (`CORE_FOLDERS`) hold no view at all, a `.tsx` file there
+// included; so do the controllers, records and services of every feature (`controller/`,
+// `entity/`, `service/`). Feature folders, the router, the services, the shared components and the
+// composition root mix views and core by design (a subsystem is one folder), so there the rule
+// goes by file: every `.ts` file is core except the view plumbing named below. Tests are exempt: a
+// test loads the view whose helpers it checks, and no test is part of the app.
+const CORE_FOLDERS = ['http', 'im', 'contracts', 'state', 'utils', 'models', 'event', 'features', 'shared'];
 const CORE = ['src/**/*.ts', `src/{${CORE_FOLDERS.join(',')}}/**/*.tsx`, 'src/**/{controller,entity,service}/**/*.tsx'];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
 // The `.ts` files that are view plumbing, each with the reason.
@@ -306,6 +306,26 @@ export default tseslint.config(
     files: ['src/im/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.{1,2}/)+(.*/)?views(/|$)', message: 'The IM core imports nothing from src/views: move the record or table beside the core.' }] }],
+    },
+  },
+  {
+    // The stand-in shares with the app only what both sides speak: the tables of src/shared, the IM
+    // protocol layer (src/im), the utils and the shared records (src/models). It loads no view,
+    // page, component, service or request module, tests included.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.{1,2}/)+src/(?!(shared|im|utils|models)/)', message: 'The stand-in imports from src only src/shared, src/im, src/utils and src/models: move the table or record both sides use to src/shared.' }] },
+      ],
+    },
+  },
+  {
+    // What the app and the stand-in share stands below both: a file of src/shared (a flat folder)
+    // imports only its neighbours and the theme's tokens.
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./(?!theme/)', message: 'src/shared stands below the app and the stand-in: it imports only src/shared and src/theme.' }] }],
     },
   },
   {

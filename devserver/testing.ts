@@ -8,6 +8,7 @@ import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat/cards/gifts';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
+import { advanceClock } from './clock';
 import type { NewCoupon } from './gifts/gift_store';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
@@ -21,8 +22,13 @@ export { DEMO_ACCOUNTS } from './directory/directory';
 /** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
 export { lastSentCode, STAND_IN_CLIENT_ID } from './auth/auth';
 export { captchaText } from './auth/captchas';
-/** Moves the sign-in clock forward (code life and send limits, password and answer locks). */
-export { advanceAuthClock } from './auth/code_book';
+/**
+ * Moves the sign-in rules' time forward (code life and send limits, password and answer locks,
+ * captchas), and nothing else: money, coupons and bags seeded before stay as they were.
+ */
+export { advanceAuthClock } from './clock';
+/** Stops the stand-in's clock at an instant (now, by default), so a test stands on a boundary to the millisecond. */
+export { holdClock } from './clock';
 /** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
 export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';
@@ -190,9 +196,9 @@ export function setPayPassword(app: StandIn, userId: string, pin: string): void 
   walletOf(app).ledger.setPayPassword(userId, pin);
 }
 
-/** Moves the money clock forward (expiry of red packets and transfers). */
+/** Moves the stand-in's clock forward (expiry of red packets, transfers and coupons), the sign-in rules' time with it. */
 export function advanceMoneyClock(app: StandIn, ms: number): void {
-  walletOf(app).clockOffsetMs += ms;
+  advanceClock(app, ms);
 }
 
 /** Transfers sent from now on need (or no longer need) the sender's second confirmation. */

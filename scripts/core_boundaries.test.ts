@@ -145,3 +145,58 @@ describe('core code loads no React at run time', () => {
     expect(pathToReact(probe, new Map([[probe, runtimeSpecifiers(probe, code)]])) !== undefined).toBe(leaks);
   });
 });
+
+// The stand-in's side of the same line: from every module of devserver/, tests included, no chain
+// of run-time imports reaches a file of src/ outside what both sides share (src/shared, the IM
+// protocol layer, the utils, the shared records) and what those stand on (the theme's tokens, the
+// registry).
+const SHARED_WITH_STAND_IN = /^src\/(shared|im|utils|models|theme|state)\//;
+
+function standInFiles(dir: string): string[] {
+  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const file = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return standInFiles(file);
+    return entry.name.endsWith('.ts') ? [file] : [];
+  });
+}
+
+/** The chains of run-time imports from the stand-in that end in a client file of src/. */
+function clientReach(starts: readonly string[], specifiersOf: (file: string) => string[]): string[] {
+  const from = new Map<string, string | undefined>(starts.map((file) => [file, undefined]));
+  const queue = [...starts];
+  const leaks: string[] = [];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (file.startsWith('src/') && !SHARED_WITH_STAND_IN.test(file)) {
+      const chain = [file];
+      for (let at = from.get(file); at !== undefined; at = from.get(at)) chain.unshift(at);
+      leaks.push(chain.join(' -> '));
+      continue;
+    }
+    for (const specifier of specifiersOf(file)) {
+      const next = specifier.startsWith('.') ? resolveRelative(file, specifier) : undefined;
+      if (next && !from.has(next)) {
+        from.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return leaks;
+}
+
+describe('the stand-in loads nothing of the app but what both sides share', () => {
+  it('reaches no view, component, service or request module through any chain of imports', () => {
+    const cache = new Map<string, string[]>();
+    const specifiersOf = (file: string) => cache.get(file) ?? cache.set(file, runtimeSpecifiers(file)).get(file)!;
+    expect(clientReach(standInFiles('devserver'), specifiersOf)).toEqual([]);
+  });
+
+  it('follows a table that a client module passes on, through a module of the stand-in', () => {
+    // Real files, made-up imports.
+    const graph: Record<string, string[]> = {
+      'devserver/coupon/probe.ts': ['../../src/shared/mall_coupon_codes', '../wallet/ledger'],
+      'devserver/wallet/ledger.ts': ['../../src/utils/coin_amount', '../../src/views/coupon/mall_coupon_types'],
+    };
+    expect(clientReach(['devserver/coupon/probe.ts'], (file) => graph[file] ?? [])).toEqual(['devserver/coupon/probe.ts -> devserver/wallet/ledger.ts -> src/views/coupon/mall_coupon_types.ts']);
+  });
+});

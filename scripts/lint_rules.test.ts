@@ -126,3 +126,33 @@ describe('the stand-in names the roles and conversation types it writes', () => 
     expect(await findings('seed/bare-protocol-value', `${code}\n`, 'devserver/group/probe.ts')).toBe(0);
   });
 });
+
+describe('the stand-in shares with the app only what both sides speak', () => {
+  it.each([
+    ['a table of a view folder', "import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';", 'devserver/coupon/probe.ts'],
+    ['a type of a view folder', "import type { ReportTarget } from '../../src/views/report/report_target';", 'devserver/report/probe.ts'],
+    ['a view folder from a test', "import { APP_ICON_OPTIONS } from '../../src/views/setting/launcher_icon/login_icon_model';", 'devserver/setting/probe.test.ts'],
+    ['a view folder from the top of the stand-in', "export { X } from '../src/views/moments/api_moments';", 'devserver/probe.ts'],
+    ['a shared component', "import { rankFrameSvg } from '../../src/components/level_frame_art';", 'devserver/level/probe.ts'],
+    ['a service', "import { GEO_ENDPOINTS } from '../../src/services/location/geo_endpoints';", 'devserver/location/probe.ts'],
+    ['the request layer', "import { endpoint } from '../../src/http/endpoint';", 'devserver/wallet/probe.ts'],
+  ])('refuses %s', async (_what, code, file) => {
+    expect(await findings('no-restricted-imports', `${code}\n`, file)).toBe(1);
+  });
+
+  it.each([
+    ['a shared table', "import { MallCouponType } from '../../src/shared/mall_coupon_codes';"],
+    ['the IM protocol', "import { GroupRole } from '../../src/im/entity/protocol';"],
+    ['a util', "import { formatCoinAmount } from '../../src/utils/coin_amount';"],
+    ['a shared record', "import { DECORATION_KEYS } from '../../src/models/decoration_keys';"],
+    ['its own modules', "import { nowOf } from '../clock';"],
+  ])('allows %s', async (_what, code) => {
+    expect(await findings('no-restricted-imports', `${code}\n`, 'devserver/coupon/probe.ts')).toBe(0);
+  });
+
+  it('keeps src/shared below both sides', async () => {
+    expect(await findings('no-restricted-imports', "import { X } from '../views/coupon/x';\n", 'src/shared/probe.ts')).toBe(1);
+    expect(await findings('no-restricted-imports', "import { X } from '../utils/json_read';\n", 'src/shared/probe.ts')).toBe(1);
+    expect(await findings('no-restricted-imports', "import { memberBadgeArtwork } from '../theme/artwork_colors';\nimport { X } from './bill_codes';\n", 'src/shared/probe.ts')).toBe(0);
+  });
+});

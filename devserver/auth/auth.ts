@@ -20,7 +20,8 @@ import {
   shownProfile,
   type StandInUser,
 } from '../directory/directory';
-import { advanceAuthClock, authNow, codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
+import { codeKey, issueCode, liveCode, sendRefusal, takeCode, type CodeChannel } from './code_book';
+import { advanceAuthClock, authNow } from '../clock';
 import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './captchas';
 import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';

@@ -3,7 +3,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
-import { authNow } from './code_book';
+import { authNow } from '../clock';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
 import { CaptchaStore } from './captcha_store';
 import { ExpiringMap } from './expiring_map';

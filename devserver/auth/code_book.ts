@@ -2,12 +2,14 @@ import { randomInt } from 'node:crypto';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { trimOldest } from './expiring_map';
+import { authNow } from '../clock';
+import { ExpiringMap } from './expiring_map';
 
 // The SMS and e-mail codes the stand-in "sends", and the one rule every code check goes through:
-// a code lives 5 minutes, is taken once, and is spent after 5 wrong tries. Sends are limited per
-// number or address: one a minute for each scene, and a daily cap over all scenes. A known
-// device of the account (device_tokens.ts) has limits of its own, apart from the strangers'.
+// a code lives 5 minutes (at 5 minutes it is gone), is taken once, and is spent after 5 wrong
+// tries. Sends are limited per number or address: one a minute for each scene, and a daily cap
+// over all scenes. A known device of the account (device_tokens.ts) has limits of its own, apart
+// from the strangers'.
 
 export type CodeChannel = 'sms' | 'email';
 
@@ -24,38 +26,28 @@ export const MAX_CODE_RECORDS = 5_000;
 
 interface IssuedCode {
   readonly code: string;
-  readonly expiresAt: number;
   wrongTries: number;
 }
 
-/**
- * Each record is kept in the order of its last write, so the expired and the oldest entries are at
- * its front.
- */
+/** Each record is an expiring store: its entries live as long as a rule reads them, and past its size the oldest give way. */
 interface CodeBook {
-  /** "sms:<phone>:<scene>" or "email:<address>:<scene>" -> the last code sent. */
-  codes: Map<string, IssuedCode>;
-  /** The same keys (and "#<device token>" for a known device) -> when the last code went out, kept after the code is taken. */
-  lastSentAt: Map<string, number>;
+  /** "sms:<phone>:<scene>" or "email:<address>:<scene>" -> the last code sent, for its life. */
+  codes: ExpiringMap<IssuedCode>;
+  /** The same keys (and "#<device token>" for a known device) -> a send within the minute, kept after the code is taken. */
+  lastSentAt: ExpiringMap<true>;
   /** "sms:<phone>" or "email:<address>" (and the device's part) -> the times of the day's sends, oldest first. */
-  sentToday: Map<string, number[]>;
-  /** Tests move the sign-in clock forward (code life, send limits, locks). */
-  clockOffsetMs: number;
+  sentToday: ExpiringMap<number[]>;
 }
 
-const codeBookState = defineState<CodeBook>('auth.codes', () => ({ codes: new Map(), lastSentAt: new Map(), sentToday: new Map(), clockOffsetMs: 0 }));
+const codeBookState = defineState<CodeBook>('auth.codes', () => ({
+  codes: new ExpiringMap(CODE_LIFETIME_MS, MAX_CODE_RECORDS),
+  lastSentAt: new ExpiringMap(CODE_INTERVAL_MS, MAX_CODE_RECORDS),
+  // A day's record lives a day past its newest send.
+  sentToday: new ExpiringMap(DAY_MS, MAX_CODE_RECORDS),
+}));
 
 function bookOf(app: StandIn): CodeBook {
   return app.state(codeBookState);
-}
-
-/** The sign-in clock: the wall clock plus what tests moved it by. */
-export function authNow(app: StandIn): number {
-  return Date.now() + bookOf(app).clockOffsetMs;
-}
-
-export function advanceAuthClock(app: StandIn, ms: number): void {
-  bookOf(app).clockOffsetMs += ms;
 }
 
 const addressOf = (channel: CodeChannel, to: string) => `${channel}:${channel === 'email' ? to.toLowerCase() : to}`;
@@ -70,49 +62,27 @@ const limitKeys = (channel: CodeChannel, to: string, scene: string, device: stri
   return { minute: `${codeKey(channel, to, scene)}${part}`, day: `${addressOf(channel, to)}${part}` };
 };
 
-const sendsWithinDay = (book: CodeBook, day: string, now: number): number[] => (book.sentToday.get(day) ?? []).filter((at) => now - at < DAY_MS);
+const sendsWithinDay = (book: CodeBook, day: string, now: number): number[] => (book.sentToday.peek(day, now) ?? []).filter((at) => now - at < DAY_MS);
 
 /** Why a code may not go to this number or address for the scene now, or undefined; `device` is the asking known device's token. */
 export function sendRefusal(app: StandIn, channel: CodeChannel, to: string, scene: string, device?: string): Envelope | undefined {
   const book = bookOf(app);
   const now = authNow(app);
   const keys = limitKeys(channel, to, scene, device);
-  const last = book.lastSentAt.get(keys.minute);
-  if (last !== undefined && now - last < CODE_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试');
+  if (book.lastSentAt.has(keys.minute, now)) return fail(500, '验证码发送过于频繁，请稍后再试');
   if (sendsWithinDay(book, keys.day, now).length >= DAILY_CODE_CAP) return fail(500, '今日验证码发送次数已达上限，请明天再试');
   return undefined;
-}
-
-/** Writes an entry at the end of its record. */
-function append<V>(map: Map<string, V>, key: string, value: V): void {
-  map.delete(key);
-  map.set(key, value);
-  trimOldest(map, MAX_CODE_RECORDS);
-}
-
-/** Forgets, from the front of each record, what no rule reads any more. */
-function dropExpired(book: CodeBook, now: number): void {
-  const drop = <V>(map: Map<string, V>, isDone: (value: V) => boolean) => {
-    for (const [key, value] of map) {
-      if (!isDone(value)) break;
-      map.delete(key);
-    }
-  };
-  drop(book.codes, (issued) => issued.expiresAt <= now);
-  drop(book.lastSentAt, (at) => now - at >= CODE_INTERVAL_MS);
-  drop(book.sentToday, (times) => now - times[times.length - 1] >= DAY_MS);
 }
 
 /** Sends a new code (the one before it for the scene is gone) and counts the send against the asking device's limits. */
 export function issueCode(app: StandIn, channel: CodeChannel, to: string, scene: string, device?: string): string {
   const book = bookOf(app);
   const now = authNow(app);
-  dropExpired(book, now);
   const keys = limitKeys(channel, to, scene, device);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  append(book.codes, codeKey(channel, to, scene), { code, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 });
-  append(book.lastSentAt, keys.minute, now);
-  append(book.sentToday, keys.day, [...sendsWithinDay(book, keys.day, now), now]);
+  book.codes.set(codeKey(channel, to, scene), { code, wrongTries: 0 }, now);
+  book.lastSentAt.set(keys.minute, true, now);
+  book.sentToday.set(keys.day, [...sendsWithinDay(book, keys.day, now), now], now);
   return code;
 }
 
@@ -124,19 +94,17 @@ export function takeCode(app: StandIn, keys: readonly string[], given: string): 
   const codes = bookOf(app).codes;
   const now = authNow(app);
   const wanted = given.trim();
-  const live = keys.filter((key) => {
-    const issued = codes.get(key);
-    if (issued && issued.expiresAt <= now) codes.delete(key);
-    return issued !== undefined && issued.expiresAt > now;
+  const live = keys.flatMap((key) => {
+    const issued = codes.peek(key, now);
+    return issued ? [{ key, issued }] : [];
   });
-  const match = live.find((key) => codes.get(key)!.code === wanted);
+  const match = live.find(({ issued }) => issued.code === wanted);
   if (match !== undefined) {
-    codes.delete(match);
+    codes.delete(match.key);
     return undefined;
   }
   let spent = false;
-  for (const key of live) {
-    const issued = codes.get(key)!;
+  for (const { key, issued } of live) {
     issued.wrongTries += 1;
     if (issued.wrongTries >= MAX_CODE_TRIES) {
       codes.delete(key);
@@ -148,8 +116,7 @@ export function takeCode(app: StandIn, keys: readonly string[], given: string): 
 
 /** The last code the stand-in "sent" under the key, while it can still be taken. */
 export function liveCode(app: StandIn, key: string): string | undefined {
-  const issued = bookOf(app).codes.get(key);
-  return issued !== undefined && issued.expiresAt > authNow(app) ? issued.code : undefined;
+  return bookOf(app).codes.peek(key, authNow(app))?.code;
 }
 
 /** How many codes and send records the book holds (tests watch it stay bounded). */

@@ -1,6 +1,7 @@
-// Stores a stranger can fill by asking (captchas, proofs, per-client counts): every entry has a
-// life, and the store a size past which the oldest entries give way. Entries are kept in the
-// order they were last written, so the expired and the oldest are always at the front.
+// Stores a stranger can fill by asking (captchas, proofs, codes, send records, per-client counts):
+// every entry has a life, and the store a size past which the oldest entries give way. Entries are
+// kept in the order they were last written, so the expired and the oldest are always at the front.
+// An entry written at t with a life of L is live while the time is below t + L: at t + L it is gone.
 
 /** Drops entries from the front of a map, oldest first, until it holds at most `max`. */
 export function trimOldest<K, V>(map: Map<K, V>, max: number): void {
@@ -46,6 +47,10 @@ export class ExpiringMap<V> {
 
   has(key: string, now: number): boolean {
     return this.peek(key, now) !== undefined;
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
   }
 
   private dropExpired(now: number): void {

@@ -2,7 +2,7 @@ import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import type { StandInUser } from '../directory/directory';
-import { authNow } from './code_book';
+import { authNow } from '../clock';
 import { trimOldest } from './expiring_map';
 
 // Wrong passwords in a row: after 5, password sign-in (and the account deletion, which checks the

@@ -6,7 +6,8 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { membershipOf } from '../my/me';
 import { PointsBiz } from '../points/points_ledger';
-import { pointsNow, pointsOf } from '../points/points_state';
+import { pointsOf } from '../points/points_state';
+import { nowOf } from '../clock';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleJson, circlesOf, type StandInCircle } from '../dynamics/circles';
 import { dynamicsOf, PublishMode, serverTime, type StandInPost } from '../dynamics/dynamics_state';
@@ -382,7 +383,7 @@ export function registerCircleManagement(app: StandIn): void {
  */
 export function chargePublicPost(app: StandIn, user: StandInUser): Envelope | undefined {
   if (!membershipOf(user).active) return fail(403, '开通会员后才能公开发布');
-  const spent = pointsOf(app).ledger.spend(user.id, PUBLIC_POST_POINTS, PointsBiz.circlePublicPost, null, '圈子公开发布', pointsNow(app));
+  const spent = pointsOf(app).ledger.spend(user.id, PUBLIC_POST_POINTS, PointsBiz.circlePublicPost, null, '圈子公开发布', nowOf(app));
   return spent ? undefined : fail(400, '积分不足');
 }
 

@@ -1,7 +1,8 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
-import { lockOf, lockPasswordMatches, newResetCode, nowOf, setLockPassword, type CollectionsState, type StandInCollectLock } from './collection_state';
+import { nowOf } from '../clock';
+import { lockOf, lockPasswordMatches, newResetCode, setLockPassword, type CollectionsState, type StandInCollectLock } from './collection_state';
 
 // The six-digit lock of a user's encrypted collections. A session that typed the password sees the
 // encrypted rows for a while; wrong passwords and wrong reset codes are counted, and past a few
@@ -19,15 +20,15 @@ const RESET_CODE_GAP_MS = 60_000;
 const SIX_DIGITS = /^\d{6}$/;
 
 /** The encrypted rows may be shown: the lock is off or unset, or this token passed it lately. */
-export function isUnlockedFor(state: CollectionsState, userId: string, token: string | undefined): boolean {
+export function isUnlockedFor(app: StandIn, state: CollectionsState, userId: string, token: string | undefined): boolean {
   const lock = lockOf(state, userId);
   if (!lock.enabled || lock.passwordHash === undefined) return true;
   const at = token === undefined ? undefined : lock.verifiedAt.get(token);
-  return at !== undefined && nowOf(state) - at < UNLOCK_MS;
+  return at !== undefined && nowOf(app) - at < UNLOCK_MS;
 }
 
-function tooMany(state: CollectionsState, lock: StandInCollectLock): Envelope | undefined {
-  const now = nowOf(state);
+function tooMany(app: StandIn, lock: StandInCollectLock): Envelope | undefined {
+  const now = nowOf(app);
   lock.failures = lock.failures.filter((at) => now - at < FAILURE_WINDOW_MS);
   return lock.failures.length >= MAX_FAILURES ? fail(429, '尝试次数过多，请稍后再试') : undefined;
 }
@@ -38,7 +39,7 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
   r.get('/group/prime/security/status', signedIn, answer((c, me) => {
     const lock = lockOf(state, me.id);
     const encryptedPrimeIds = state.items.filter((i) => i.ownerId === me.id && i.encrypted).map((i) => i.id);
-    return ok({ hasPassword: lock.passwordHash !== undefined, enabled: lock.enabled, encryptedPrimeIds, unlocked: isUnlockedFor(state, me.id, c.var.token) });
+    return ok({ hasPassword: lock.passwordHash !== undefined, enabled: lock.enabled, encryptedPrimeIds, unlocked: isUnlockedFor(app, state, me.id, c.var.token) });
   }));
 
   r.post('/group/prime/security/enabled', signedIn, answer((c, me) => {
@@ -46,7 +47,7 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     const enabled = bodyOf(c).enabled;
     if (typeof enabled !== 'boolean') return fail(400, '参数错误');
     // Switching the lock off is as good as reading the encrypted rows: it needs a fresh check.
-    if (!enabled && lock.passwordHash !== undefined && !isUnlockedFor(state, me.id, c.var.token)) return fail(403, '请先验证收藏密码');
+    if (!enabled && lock.passwordHash !== undefined && !isUnlockedFor(app, state, me.id, c.var.token)) return fail(403, '请先验证收藏密码');
     lock.enabled = enabled;
     return ok(null);
   }));
@@ -59,7 +60,7 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     if (typeof b.encrypted !== 'boolean') return fail(400, '参数错误');
     const lock = lockOf(state, me.id);
     if (lock.passwordHash === undefined) return fail(500, '请先设置收藏密码');
-    if (!b.encrypted && !isUnlockedFor(state, me.id, c.var.token)) return fail(403, '请先验证收藏密码');
+    if (!b.encrypted && !isUnlockedFor(app, state, me.id, c.var.token)) return fail(403, '请先验证收藏密码');
     item.encrypted = b.encrypted;
     return ok(null);
   }));
@@ -71,7 +72,7 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     if (lock.passwordHash !== undefined) return fail(500, '收藏密码已设置');
     setLockPassword(lock, password);
     lock.enabled = true;
-    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(state));
+    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
   }));
 
@@ -80,34 +81,34 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     const b = bodyOf(c);
     const newPassword = text(b.newPassword);
     if (!SIX_DIGITS.test(newPassword)) return fail(400, '请输入6位数字密码');
-    const limited = tooMany(state, lock);
+    const limited = tooMany(app, lock);
     if (limited) return limited;
     if (!lockPasswordMatches(lock, text(b.oldPassword))) {
-      lock.failures.push(nowOf(state));
+      lock.failures.push(nowOf(app));
       return fail(500, '原密码错误');
     }
     setLockPassword(lock, newPassword);
-    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(state));
+    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
   }));
 
   r.post('/group/prime/security/password/verify', signedIn, answer((c, me) => {
     const lock = lockOf(state, me.id);
     if (lock.passwordHash === undefined) return fail(500, '请先设置收藏密码');
-    const limited = tooMany(state, lock);
+    const limited = tooMany(app, lock);
     if (limited) return limited;
     if (!lockPasswordMatches(lock, text(bodyOf(c).password))) {
-      lock.failures.push(nowOf(state));
+      lock.failures.push(nowOf(app));
       return fail(500, '收藏密码错误');
     }
     lock.failures = [];
-    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(state));
+    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
   }));
 
   r.get('/group/prime/security/sms/code', signedIn, answer((_c, me) => {
     const lock = lockOf(state, me.id);
-    const now = nowOf(state);
+    const now = nowOf(app);
     if (lock.resetCode && now - lock.resetCode.issuedAt < RESET_CODE_GAP_MS) return fail(429, '验证码发送过于频繁，请稍后再试');
     lock.resetCode = { code: newResetCode(), issuedAt: now };
     return ok(null);
@@ -118,16 +119,16 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     const b = bodyOf(c);
     const password = text(b.password);
     if (!SIX_DIGITS.test(password)) return fail(400, '请输入6位数字密码');
-    const limited = tooMany(state, lock);
+    const limited = tooMany(app, lock);
     if (limited) return limited;
     const sent = lock.resetCode;
-    if (!sent || nowOf(state) - sent.issuedAt >= RESET_CODE_MS || sent.code !== text(b.code)) {
-      lock.failures.push(nowOf(state));
+    if (!sent || nowOf(app) - sent.issuedAt >= RESET_CODE_MS || sent.code !== text(b.code)) {
+      lock.failures.push(nowOf(app));
       return fail(500, '验证码错误或已过期');
     }
     lock.resetCode = undefined;
     setLockPassword(lock, password);
-    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(state));
+    if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
   }));
 }

@@ -50,13 +50,9 @@ export const collectionsState = defineState('collections', () => ({
   nextId: 1,
   nextRowId: 1,
   nextTagId: 1,
-  /** Added to the wall clock, so that tests can let a verify grow old. */
-  clockOffset: 0,
 }));
 
 export type CollectionsState = ReturnType<typeof collectionsState.init>;
-
-export const nowOf = (state: CollectionsState): number => Date.now() + state.clockOffset;
 
 export function lockOf(state: CollectionsState, userId: string): StandInCollectLock {
   let lock = state.locks.get(userId);

@@ -3,8 +3,9 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import type { StandInUser } from '../directory/directory';
-import { collectionsState, dateTime, lockOf, nowOf, type CollectionsState, type StandInPrimeItem, type StandInPrimeRow } from './collection_state';
+import { collectionsState, dateTime, lockOf, type CollectionsState, type StandInPrimeItem, type StandInPrimeRow } from './collection_state';
 import { registerCollectLock, isUnlockedFor } from './collection_lock';
+import { advanceClock, nowOf } from '../clock';
 import { pageArgs, pageOf } from '../paging';
 
 // The user's collections ("收藏") and notes, and their tags. Every item and tag belongs to the
@@ -70,13 +71,13 @@ const listOrder = (a: StandInPrimeItem, b: StandInPrimeItem) => Number(b.isTop) 
 export function registerCollections(app: StandIn): void {
   const state = app.state(collectionsState);
   const r = app.http;
-  const unlocked = (c: Context<SignedInEnv>, me: StandInUser) => isUnlockedFor(state, me.id, c.var.token);
+  const unlocked = (c: Context<SignedInEnv>, me: StandInUser) => isUnlockedFor(app, state, me.id, c.var.token);
 
   r.post('/group/prime/add', signedIn, answer((_c, me) => {
     const b = bodyOf(_c);
     const tag = tagOf(state, me, b.tagId);
     if (isEnvelope(tag)) return tag;
-    const item: StandInPrimeItem = { id: state.nextId++, ownerId: me.id, isNote: int(b.isNote) === 1 ? 1 : 0, creatUserName: me.nickName, creatTime: dateTime(nowOf(state)), contentList: rowsOf(state, b.contentList, new Set()), ...tag, isTop: false, encrypted: false };
+    const item: StandInPrimeItem = { id: state.nextId++, ownerId: me.id, isNote: int(b.isNote) === 1 ? 1 : 0, creatUserName: me.nickName, creatTime: dateTime(nowOf(app)), contentList: rowsOf(state, b.contentList, new Set()), ...tag, isTop: false, encrypted: false };
     state.items.push(item);
     return ok(item.id);
   }));
@@ -192,7 +193,7 @@ function registerTags(app: StandIn, state: CollectionsState): void {
 /** The reset code last "sent" to the user by the lock's SMS endpoint. */
 export const collectResetCode = (app: StandIn, userId: string): string | undefined => lockOf(app.state(collectionsState), userId).resetCode?.code;
 
-/** Moves the lock's clock on. */
+/** Moves the stand-in's clock on (the lock's unlock and failure windows). */
 export function advanceCollectionClock(app: StandIn, ms: number): void {
-  app.state(collectionsState).clockOffset += ms;
+  advanceClock(app, ms);
 }

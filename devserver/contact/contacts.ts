@@ -4,7 +4,7 @@ import { publicRecord, userRecord } from '../auth/auth';
 import { directoryOf, watchProfileChanges, type StandInUser } from '../directory/directory';
 import { isRecommendedUser, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_state';
 import type { StandIn } from '../stand_in';

@@ -8,8 +8,9 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness, BillType } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 
 // Card secrets: coin vouchers with a 16-digit code. The maker pays the face amount and the
 // server's fee from the wallet; the code travels in a chat message, and the first other user who

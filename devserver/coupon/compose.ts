@@ -2,9 +2,9 @@ import { fail, ok } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { COUPON_PRODUCTS, couponJson, issuedFrom } from './coupons';
-import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
 import { CouponStatusCode, shownStatus } from './coupon_codes';
 
 // Composing coupons: the user hands in coupons of one tier, exactly as many as the tier's recipe

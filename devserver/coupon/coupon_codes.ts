@@ -1,4 +1,4 @@
-import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
 import type { CouponRow } from '../gifts/gift_store';
 
 // The coupon store keeps statuses as SQLite integers (bigint): the client's table in that form.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponStatus, MallCouponType as T } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType as T } from '../../src/shared/mall_coupon_codes';
 import { addGiftCoupon, addGroup, addUser, advanceMoneyClock, call, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
 

@@ -1,5 +1,5 @@
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/shared/mall_coupon_codes';
 import type { StandInGroup, StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
@@ -13,7 +13,7 @@ import { announceProfileChange } from '../directory/directory';
 import { membershipOf } from '../my/me';
 import { addDrawChances } from '../points/lottery';
 import type { StandIn } from '../stand_in';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { CouponStatusCode, shownStatus } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
 import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';

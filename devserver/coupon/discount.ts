@@ -5,7 +5,7 @@
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import type { CouponRow } from '../gifts/gift_store';
 import type { StandIn } from '../stand_in';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { CouponStatusCode } from './coupon_codes';
 
 export const DISCOUNT_COUPON_TYPE = MallCouponType.discount;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
-import { NotePostType } from '../../src/views/dynamics_notes/cards/note_card_model';
+import { NotePostType } from '../../src/shared/note_post_codes';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';

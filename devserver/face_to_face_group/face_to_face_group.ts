@@ -6,7 +6,7 @@ import { answer, bodyOf, signedIn, text } from '../http';
 import { metresBetween } from '../location/place_fixture';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 
 // Face-to-face groups: people standing together type the same four digits. Each code keeps its
 // waiting lists; a user waits in one of them for five minutes from typing the code, and only beside

@@ -9,8 +9,8 @@ import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { giftStoreOf, type CouponKind, type CouponRow } from './gift_store';
 import { CouponStatusCode, shownStatus } from '../coupon/coupon_codes';
-import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
-import { nowOf } from '../wallet/wallet_state';
+import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
+import { nowOf } from '../clock';
 
 // Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
 // free (premium numbers are given by devserver/premium_number). Every right comes from the

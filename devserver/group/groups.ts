@@ -2,7 +2,7 @@ import { ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/
 import { directoryOf } from '../directory/directory';
 import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { guardGroupMessages } from '../im/im_state';
 import { refusesGroupInviteFrom } from '../privacy/privacy';

@@ -5,7 +5,7 @@ import { answer, bodyOf, denied, signedIn, str } from '../http';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { nowOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 
 // Group activity: a check-in a day per member adds to the group's and the member's activity,
 // which sets the group's level and the ranking.

@@ -3,9 +3,9 @@ import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
 import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
-import { rankFrameSvg } from '../../src/components/level_frame_art';
-import { LevelRankRules } from '../../src/views/level/level_rank_records';
-import { nowOf } from '../wallet/wallet_state';
+import { rankFrameSvg } from '../../src/shared/level_frame_art';
+import { LevelGrowthRules } from '../../src/shared/level_growth_rules';
+import { nowOf } from '../clock';
 import { boostOf, levelState, setGrowth, type Growth } from './growth';
 import { pageArgs } from '../paging';
 
@@ -18,7 +18,7 @@ export { setGrowth, type Growth } from './growth';
 const PERIOD: Readonly<Record<number, keyof Growth>> = { 1: 'day', 2: 'total', 3: 'week' };
 const TOP = 3;
 
-const upgradeExpFor = (level: number): number => LevelRankRules.upgradeExpFor(level);
+const upgradeExpFor = (level: number): number => LevelGrowthRules.upgradeExpFor(level);
 
 /** The level a total growth reaches and the experience gathered within it. */
 function levelOf(total: number): { level: number; current: number } {
@@ -72,7 +72,7 @@ export function registerLevel(app: StandIn): void {
     const boost = boostOf(app, user.id, nowOf(app));
     if (boost === undefined) return {};
     const member = membershipOf(user);
-    const base = LevelRankRules.totalMultiplier(int(user.profile.fancyNumberType) ?? 0, member.active ? member.tier : 0);
+    const base = LevelGrowthRules.totalMultiplier(int(user.profile.fancyNumberType) ?? 0, member.active ? member.tier : 0);
     return { accelerationMultiplier: Number((base * boost.multiplier).toFixed(2)) };
   };
 

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { GEO_ENDPOINTS, GEO_PAGE_SIZE, GEO_TILE_PATH, type GeoEndpoint } from '../../src/services/location/geo_endpoints';
+import { GEO_ENDPOINTS, GEO_PAGE_SIZE, GEO_TILE_PATH, type GeoEndpoint } from '../../src/shared/geo_endpoints';
 import { signedIn, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

@@ -11,7 +11,8 @@ import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
 import { memberFrameSvg, memberFrameTier } from './member_frames';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 
 // The decoration shop: chat bubbles, avatar frames and nickname colours. What the session user
 // owns, may wear and wears is decided here: an item is worn only when the user owns it (bought,

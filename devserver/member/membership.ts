@@ -13,10 +13,11 @@ import type { StandIn } from '../stand_in';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { openAlipayOrder } from '../wallet/recharge';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { BENEFIT_MATRIX } from './benefit_matrix';
 import { extendMembership } from './membership_grant';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 
 // Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
 // here from the session user, the price id and the coupon: the charge is the plan's own price,

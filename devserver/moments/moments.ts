@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { MomentPostType } from '../../src/views/moments/api_moments';
+import { MomentPostType } from '../../src/shared/moment_codes';
 import { gradientPng } from '../chat/chat_backgrounds';
 import { befriend, contactsOf } from '../contact/contacts';
 import { addUser, directoryOf } from '../directory/directory';

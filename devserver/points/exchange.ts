@@ -3,9 +3,10 @@ import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { PointsBiz } from './points_ledger';
-import { pointsNow, pointsOf } from './points_state';
+import { pointsOf } from './points_state';
 
 // Wallet coins into points at this server's rate and minimum. Whole coins only, paid with the
 // payment password; the coins leave the wallet and the points arrive in one step, or nothing moves.
@@ -38,7 +39,7 @@ export function registerExchange(app: StandIn, account: (userId: string) => Reco
     try {
       wallet.transaction(() => {
         if (!wallet.debit(me.id, BigInt(coins) * CENTS_PER_COIN, BillBusiness.wallet, 0n, nowOf(app), { remark: '兑换积分' })) throw new CoinsShort();
-        pointsOf(app).ledger.earn(me.id, points, PointsBiz.coinExchange, null, `${coins}金币兑换积分`, pointsNow(app));
+        pointsOf(app).ledger.earn(me.id, points, PointsBiz.coinExchange, null, `${coins}金币兑换积分`, nowOf(app));
       });
     } catch (error) {
       if (error instanceof CoinsShort) return fail(500, '金币余额不足');

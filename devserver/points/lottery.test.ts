@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 import { addDrawChances, pointsBalance, setPointsBalance } from './testing';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { DRAW_COST, maskName, PRIZE_KINDS, ROUND_MS } from './lottery';
 
 let app: StandIn;

@@ -7,7 +7,8 @@ import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { PointsBiz } from './points_ledger';
-import { pointsNow, pointsOf } from './points_state';
+import { pointsOf } from './points_state';
+import { nowOf } from '../clock';
 
 // The points lottery: rounds of a hundred prizes that end on the server's clock or when the last
 // prize is drawn. A draw costs the server's price in points (a free chance first, when the user
@@ -69,7 +70,7 @@ export function maskName(name: string): string {
 /** The round in force: a new one once the last ended or ran out of prizes. */
 function round(app: StandIn): LotteryState {
   const s = app.state(lotteryState);
-  const now = pointsNow(app);
+  const now = nowOf(app);
   const empty = [...s.left.values()].every((n) => n <= 0);
   if (s.roundEnd <= now || empty) {
     s.roundEnd = now + ROUND_MS;
@@ -136,7 +137,7 @@ export function registerLottery(app: StandIn, account: (userId: string) => Recor
     const s = round(app);
     const free = Math.min(count, s.chances.get(me.id) ?? 0);
     const price = (count - free) * DRAW_COST;
-    const now = pointsNow(app);
+    const now = nowOf(app);
     if (price > 0 && !ledger().spend(me.id, price, PointsBiz.lotteryDraw, null, `积分抽奖${count}次`, now)) return fail(500, '积分不足');
     s.chances.set(me.id, (s.chances.get(me.id) ?? 0) - free);
     s.draws.set(me.id, (s.draws.get(me.id) ?? 0) + count);

@@ -8,7 +8,8 @@ import { guardGroupMessages, guardRelay } from '../im/im_state';
 import { refusalReply, refusalToWrite, type MessageRefusal } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { LuckyBagStatus, type BagRow, type NewBag, type PointsLedger } from './points_ledger';
-import { pointsNow, pointsOf } from './points_state';
+import { pointsOf } from './points_state';
+import { nowOf } from '../clock';
 
 export { LuckyBagStatus };
 
@@ -28,7 +29,7 @@ export const luckyBagBookOf = (app: StandIn): PointsLedger => pointsOf(app).ledg
 /** A bag made for tests, its points first given to the sender so that the ledger adds up; its id. */
 export function addTestLuckyBag(app: StandIn, bag: NewBag): string {
   const ledger = luckyBagBookOf(app);
-  const now = pointsNow(app);
+  const now = nowOf(app);
   ledger.seed(bag.senderId, ledger.balanceOf(bag.senderId) + bag.totalPoints, now);
   return ledger.createBag(bag, now, LUCKY_BAG_LIFETIME_MS)!;
 }
@@ -128,7 +129,7 @@ export function registerLuckyBags(app: StandIn, swept: MiddlewareHandler<SignedI
     // The bag goes only where its card could be written, checked as the chat will send it; when
     // it could not, the bag is not kept and no point moves.
     let blocked: MessageRefusal | undefined;
-    const id = book().createBag({ senderId: me.id, groupId, targetUserId, totalPoints, totalCount, remark }, pointsNow(app), LUCKY_BAG_LIFETIME_MS, (bagId) => {
+    const id = book().createBag({ senderId: me.id, groupId, targetUserId, totalPoints, totalCount, remark }, nowOf(app), LUCKY_BAG_LIFETIME_MS, (bagId) => {
       const card = { sender: me.id, contentType: ContentType.pointsLuckyBag, content: JSON.stringify({ luckyBagId: bagId, totalPoints, totalCount, remark, targetType: groupId !== undefined ? 2 : 1, status: LuckyBagStatus.open, isReceived: false }) };
       blocked = refusalToWrite(app, groupId !== undefined ? { ...card, groupId } : { ...card, peerId: targetUserId });
       return blocked === undefined;
@@ -159,7 +160,7 @@ export function registerLuckyBags(app: StandIn, swept: MiddlewareHandler<SignedI
     const bag = book().find(c.req.param('id') ?? '');
     if (bag === undefined || !maySee(app, bag, me.id)) return fail(404, '福袋不存在');
     if (bag.sender_id === me.id) return fail(403, '不能领取自己发出的福袋');
-    const share = book().grab(bag.id, me.id, pointsNow(app));
+    const share = book().grab(bag.id, me.id, nowOf(app));
     const after = book().find(bag.id)!;
     if (share === undefined) return fail(500, book().statusOf(after) === LuckyBagStatus.expired ? '福袋已过期' : '福袋已领完');
     return ok({ points: share.points, status: book().statusOf(after), alreadyClaimed: share.alreadyClaimed });

@@ -7,7 +7,8 @@ import { exchangeJson, registerExchange } from './exchange';
 import { addDrawCount, lotteryJson, registerLottery } from './lottery';
 import { registerLuckyBags } from './lucky_bags';
 import { registerRewards, rewardsJson } from './rewards';
-import { pointsNow, pointsOf } from './points_state';
+import { pointsOf } from './points_state';
+import { nowOf } from '../clock';
 
 // The points account: its overview and its log, read from the session user's own account only.
 // The lucky bags, the lottery and the coin exchange move points on the same ledger.
@@ -25,14 +26,14 @@ export function accountJson(app: StandIn, userId: string): Record<string, unknow
     ...exchangeJson(app, userId),
     balance: ledger.balanceOf(userId),
     totalEarned: ledger.totalEarnedOf(userId),
-    serverTime: pointsNow(app),
+    serverTime: nowOf(app),
   };
 }
 
 /** Settles the bags whose time ran out before any points call reads the ledger. */
 export const pointsSwept = (app: StandIn) =>
   createMiddleware<SignedInEnv>(async (_c, next) => {
-    pointsOf(app).ledger.sweep(pointsNow(app));
+    pointsOf(app).ledger.sweep(nowOf(app));
     await next();
   });
 
@@ -41,7 +42,7 @@ export function registerPoints(app: StandIn): void {
   const ledger = () => pointsOf(app).ledger;
   const swept = pointsSwept(app);
   if (app.options.demoBalance !== undefined) {
-    for (const a of DEMO_ACCOUNTS) if (ledger().logsOf(a.id, 0, 1).total === 0) ledger().seed(a.id, DEMO_POINTS, pointsNow(app));
+    for (const a of DEMO_ACCOUNTS) if (ledger().logsOf(a.id, 0, 1).total === 0) ledger().seed(a.id, DEMO_POINTS, nowOf(app));
   }
 
   r.get('/api/points/overview', signedIn, swept, answer((_c, me) => ok(accountJson(app, me.id))));
@@ -68,7 +69,7 @@ export function registerPoints(app: StandIn): void {
       const balance = int(b.balance);
       const draws = b.draws === undefined ? 0 : int(b.draws);
       if (!directoryOf(app).users.has(userId) || balance === undefined || balance < 0 || draws === undefined || draws < 0) return c.json(fail(400, 'bad seed'));
-      ledger().seed(userId, balance, pointsNow(app));
+      ledger().seed(userId, balance, nowOf(app));
       if (draws > 0) addDrawCount(app, userId, draws);
       return c.json(ok(null));
     });

@@ -2,20 +2,14 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { PointsLedger } from './points_ledger';
 
-// The points module's state: the ledger and its clock.
+// The points module's state: the ledger. Its time is the stand-in's clock (devserver/clock.ts).
 
 export interface PointsState {
   ledger: PointsLedger;
-  /** Added to the wall clock (tests move time forward). */
-  clockOffsetMs: number;
 }
 
-const pointsState = defineState<PointsState>('points', () => ({ ledger: new PointsLedger(), clockOffsetMs: 0 }));
+const pointsState = defineState<PointsState>('points', () => ({ ledger: new PointsLedger() }));
 
 export function pointsOf(app: StandIn): PointsState {
   return app.state(pointsState);
-}
-
-export function pointsNow(app: StandIn): number {
-  return Date.now() + pointsOf(app).clockOffsetMs;
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { addUser, call, membershipFields, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
 import { addDrawCount, advancePointsClock } from './testing';

@@ -1,4 +1,4 @@
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { announceProfileChange, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { withCatalogueTier } from '../coupon/coupons';
@@ -9,7 +9,7 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { addDrawChances, drawsOf } from './lottery';
-import { pointsNow } from './points_state';
+import { nowOf } from '../clock';
 
 // What draws and membership earn beside the prizes. The member free draw: one chance a calendar
 // month for an SVIP or higher membership that has not expired. Welfare: rewards bought with the
@@ -83,7 +83,7 @@ function welfareRefusal(app: StandIn, user: StandInUser, w: Welfare, now: number
 
 /** The member-draw flag, the welfare draw count and the welfare list, as every points reply carries them. */
 export function rewardsJson(app: StandIn, user: StandInUser): Record<string, unknown> {
-  const now = pointsNow(app);
+  const now = nowOf(app);
   return {
     welfareDrawCount: welfareDrawCount(app, user.id),
     memberChanceClaimedThisMonth: app.state(rewardsState).memberChanceMonth.get(user.id) === monthOf(now),
@@ -104,7 +104,7 @@ export function registerRewards(app: StandIn, account: (userId: string) => Recor
   const state = () => app.state(rewardsState);
 
   r.post('/api/points/member-chance/claim', signedIn, answer((_c, me) => {
-    const now = pointsNow(app);
+    const now = nowOf(app);
     if (heldTier(me, now) < MEMBER_CHANCE_TIER) return fail(403, 'SVIP及以上会员才可领取');
     if (state().memberChanceMonth.get(me.id) === monthOf(now)) return fail(500, '本月已领取');
     state().memberChanceMonth.set(me.id, monthOf(now));
@@ -115,7 +115,7 @@ export function registerRewards(app: StandIn, account: (userId: string) => Recor
   r.post('/api/points/welfare/:id/claim', signedIn, answer((c, me) => {
     const w = WELFARE.find((x) => String(x.id) === c.req.param('id'));
     if (w === undefined) return fail(404, '福利不存在');
-    const now = pointsNow(app);
+    const now = nowOf(app);
     const refused = welfareRefusal(app, me, w, now);
     if (refused) return refused;
     const s = state();

@@ -12,10 +12,11 @@ import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
 import { applyDiscount, DISCOUNT_COUPON_TYPE } from '../coupon/discount';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 import { PoolStore, type PoolItemRow } from './pools';
-import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
-import { PoolItemStatus, PremiumNumberType } from '../../src/views/premium_number/premium_number_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/shared/mall_coupon_codes';
+import { PoolItemStatus, PremiumNumberType } from '../../src/shared/premium_number_codes';
 import { CouponStatusCode, shownStatus, WALLET_PAY_TYPE } from '../coupon/coupon_codes';
 
 // Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to

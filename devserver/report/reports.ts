@@ -3,7 +3,7 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { directoryOf } from '../directory/directory';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { ReportTargetType } from '../../src/views/report/report_target';
+import { ReportTargetType } from '../../src/shared/report_codes';
 import { addressList, isAcceptedMedia } from '../uploads/uploads';
 
 // Reports of users, groups and posts to the operators. The reporter is the session user; a

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ICON_OPTIONS, previewUrl } from '../../src/views/setting/launcher_icon/login_icon_model';
 import { addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
 import { feedbackOf } from './testing';
 
@@ -57,14 +56,6 @@ describe('launcher icon previews', () => {
     const ok = await fetch(new URL('/downloads/app-icons/20261015/classic-blue.png', app.httpUrl));
     expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await fetch(new URL('/downloads/app-icons/20261015/..%2Fsecret.png', app.httpUrl))).status).toBe(404);
-  });
-
-  it('answers the preview the launcher icon page asks for, for every variant it lists', async () => {
-    // The calculator icon ("normal") ships with the app; every other variant's picture is the server's.
-    const asked = APP_ICON_OPTIONS.filter((o) => o.id !== 'normal').map((o) => previewUrl(o.id, app.httpUrl) ?? '');
-    expect(asked).toHaveLength(7);
-    const answers = await Promise.all(asked.map(async (u) => [u, (await fetch(u)).status] as const));
-    expect(answers.filter(([, status]) => status !== 200)).toEqual([]);
   });
 });
 

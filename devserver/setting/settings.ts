@@ -4,7 +4,7 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { gradientPng } from '../chat/chat_backgrounds';
 import { shapePng, type Rgba, type Shape } from '../png';
-import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/components/member_badge_art';
+import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/shared/member_badge_art';
 import { academyCatalogue } from '../security_academy/security_academy';
 import { isAcceptedMedia } from '../uploads/uploads';
 

@@ -8,7 +8,8 @@ import { defineState } from '../state';
 import { barRoomMember, issueRoomToken, sendRoomData } from '../call/calls';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
+import { walletOf } from '../wallet/wallet_state';
+import { nowOf } from '../clock';
 
 // Voice rooms: the rooms, who is in them and on which seat, their settings, and paid gifts. Every
 // right comes from the session user: the owner may do everything; administrators (at most 8) seat,

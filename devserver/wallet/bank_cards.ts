@@ -2,7 +2,8 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import type { BankCardRow } from './ledger';
-import { nowOf, walletOf } from './wallet_state';
+import { walletOf } from './wallet_state';
+import { nowOf } from '../clock';
 
 // Bank cards of the session user. A card number is checked and then forgotten:
 // the ledger keeps its last four digits, and every reply carries only a masked number.

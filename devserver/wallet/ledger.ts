@@ -1,16 +1,13 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { BillType } from '../../src/views/wallet/bill/wallet_bill';
+import { BillBizType, BillPayMethod, BillType } from '../../src/shared/bill_codes';
 
 // The coin ledger in an in-memory SQLite database: balances in integer cents, bills, payment
 // passwords (salted scrypt hashes), red packets with their shares, and transfers. Every money
 // movement runs in one transaction, so a balance and its bills always agree.
 
-// A bill's type is the wire table the client reads.
-export { BillType };
-export const BillBusiness = { wallet: 1, redPacket: 2, transfer: 3 } as const;
-/** How a movement was paid: from the balance, or through Alipay (a recharge). */
-export const BillPayMethod = { wallet: 0, alipay: 1 } as const;
+// A bill's type, business and payment method are the wire tables the client reads.
+export { BillBizType as BillBusiness, BillPayMethod, BillType };
 
 /** What a bill records beside its amount. */
 export interface BillNote {

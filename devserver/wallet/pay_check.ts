@@ -1,7 +1,8 @@
 import type { StandInUser } from '../directory/directory';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
-import { nowOf, walletOf } from './wallet_state';
+import { walletOf } from './wallet_state';
+import { nowOf } from '../clock';
 
 export const PAY_PASSWORD_UNSET_CODE = 20000;
 

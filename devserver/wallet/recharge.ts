@@ -5,7 +5,8 @@ import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness, BillPayMethod, BillType } from './ledger';
-import { nowOf, walletOf } from './wallet_state';
+import { walletOf } from './wallet_state';
+import { nowOf } from '../clock';
 
 // Recharge with Alipay. The app server creates an order and hands back an order string it signed;
 // the simulated Alipay gateway pays it and notifies the app server, signed with the gateway's own

@@ -14,7 +14,8 @@ import { registerCheckout } from './checkout';
 import { registerRecharge } from './recharge';
 import { registerBankCards } from './bank_cards';
 import { PAY_PASSWORD_UNSET_CODE, refusePin } from './pay_check';
-import { nowOf, timeText, walletOf } from './wallet_state';
+import { timeText, walletOf } from './wallet_state';
+import { nowOf } from '../clock';
 
 export { walletOf };
 import { signedIn, type SignedInEnv } from '../http';

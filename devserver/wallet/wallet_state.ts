@@ -2,24 +2,19 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { Ledger } from './ledger';
 
-// The wallet module's state: the ledger and the stand-in's money clock.
+// The wallet module's state: the ledger and how transfers are confirmed. Its time is the
+// stand-in's clock (devserver/clock.ts).
 
 export interface WalletState {
   ledger: Ledger;
-  /** Added to the wall clock (tests move time forward). */
-  clockOffsetMs: number;
   /** Transfers sent from now on need the sender's second confirmation. */
   twoPhaseTransfers: boolean;
 }
 
-const walletState = defineState<WalletState>('wallet', () => ({ ledger: new Ledger(), clockOffsetMs: 0, twoPhaseTransfers: false }));
+const walletState = defineState<WalletState>('wallet', () => ({ ledger: new Ledger(), twoPhaseTransfers: false }));
 
 export function walletOf(app: StandIn): WalletState {
   return app.state(walletState);
-}
-
-export function nowOf(app: StandIn): number {
-  return Date.now() + walletOf(app).clockOffsetMs;
 }
 
 export function timeText(ms: bigint | number | null | undefined): string | null {

@@ -5,7 +5,7 @@ import { giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { pageArgs, pageOf } from '../paging';
 
 // The invitation reward. Every user has one code; a new user binds the owner of a code as the

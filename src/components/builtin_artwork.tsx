@@ -3,7 +3,7 @@
 
 import { avatarArtwork, memberBadgeArtwork } from '../theme/artwork_colors';
 import { du } from './design';
-import { MEMBER_TIER_LABELS } from './member_badge_art';
+import { MEMBER_TIER_LABELS } from '../shared/member_badge_art';
 import styles from './builtin_artwork.module.css';
 
 function svgDataUrl(svg: string): string {

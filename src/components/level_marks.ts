@@ -1,7 +1,9 @@
 // The level's display arithmetic: the marks a level shows, the compact experience text, the
-// top-rank frames' geometry and the leaderboard places of a profile.
+// top-rank frames fitted to a space (their geometry is drawn with them) and the leaderboard
+// places of a profile.
 
 import type { PlainTextKey } from '../generated/t';
+import { rankFrameLayout } from '../shared/level_frame_art';
 
 export type LevelMarkKind = 'royalCrown' | 'crown' | 'sun' | 'moon' | 'star';
 
@@ -57,25 +59,6 @@ export function formatRankExperience(value: number): string {
   const cut = Math.trunc(quotient * scale) / scale;
   return `${cut.toFixed(decimals).replace(/\.0$/, '')}${unit[1]}`;
 }
-
-export interface RankFrameLayout {
-  readonly width: number;
-  readonly height: number;
-  /** The avatar's window: left, top, right, bottom, in the frame picture's pixels. */
-  readonly window: readonly [number, number, number, number];
-  readonly windowRadius: number;
-}
-
-const FRAME_LAYOUTS: Readonly<Record<1 | 2 | 3, RankFrameLayout>> = {
-  1: { width: 414, height: 390, window: [106, 139, 301, 337], windowRadius: 0 },
-  2: { width: 339, height: 357, window: [80, 120, 254, 303], windowRadius: 8 },
-  3: { width: 306, height: 348, window: [60, 108, 245, 309], windowRadius: 60 },
-};
-
-/** Places other than 1 and 2 wear the third frame. */
-export const framePlace = (place: number): 1 | 2 | 3 => (place === 1 || place === 2 ? place : 3);
-
-export const rankFrameLayout = (place: number): RankFrameLayout => FRAME_LAYOUTS[framePlace(place)];
 
 export interface FrameBox {
   readonly scale: number;

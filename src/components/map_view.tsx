@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
-import { GEO_TILE_PATH } from '../services/location/geo_endpoints';
+import { GEO_TILE_PATH } from '../shared/geo_endpoints';
 import { httpApi } from '../utils/app_settings';
 import { du } from './design';
 import styles from './map_view.module.css';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MEMBER_BADGE_FILES, memberBadgePlainSvg, memberBadgeSvg, WORDED_BADGE_TIERS } from './member_badge_art';
+import { MEMBER_BADGE_FILES, memberBadgePlainSvg, memberBadgeSvg, WORDED_BADGE_TIERS } from '../shared/member_badge_art';
 import { MemberBadge, MemberBadgeAssets } from './member_badges';
 
 afterEach(cleanup);

@@ -20,7 +20,7 @@ import { deviceLockWaitText } from './account/device_lock_texts';
 import { RealNameTexts } from './account/real_name_texts';
 import { SystemNoticeSession, systemNoticeLabel } from './message/conversation_row_model';
 import { chooseFriendsSubtitle, VISIBILITY_OPTIONS } from './moments/publish/moments_visibility';
-import { MomentShowType } from './moments/api_moments';
+import { MomentShowType } from '../shared/moment_codes';
 import { NOTES_TEXTS } from './notes/notes_texts';
 import { CircleSelectTexts } from './post_composer/circle_publish_circle_select';
 import { buildReportTypes } from './report/report_entity';

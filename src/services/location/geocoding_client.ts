@@ -8,7 +8,7 @@ import { bearer } from '../../http/base_request_param';
 import { httpApi } from '../../utils/app_settings';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, pick, trimmedText } from '../../utils/json_read';
-import { GEO_ENDPOINTS, GEO_PAGE_SIZE, type GeoEndpoint, type GeoQuery } from './geo_endpoints';
+import { GEO_ENDPOINTS, GEO_PAGE_SIZE, type GeoEndpoint, type GeoQuery } from '../../shared/geo_endpoints';
 import { _joinDistinct, _formatDistance, readInteger, readNumber } from './place_text';
 
 /** A decoded reply: the service's JSON object, or the merged keyword reply. */

@@ -8,7 +8,7 @@ import { geolocation as deviceGeolocation, type DevicePosition, type Geolocation
 import { isJsonMap, pick, toWholeInt } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { PermissionApplyUtils, type ViewContext } from '../../utils/permission_apply_utils';
-import { GEO_PAGE_SIZE } from './geo_endpoints';
+import { GEO_PAGE_SIZE } from '../../shared/geo_endpoints';
 import { GeocodingClient, _isSuccessfulResponse, _parseLocations, type GeoReply, type PlaceRecord } from './geocoding_client';
 import { _formatDistance, _joinDistinct, readNumber, roundHalfAway, shortestDecimal } from './place_text';
 import { vincentyDistance } from './vincenty';

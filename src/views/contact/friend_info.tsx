@@ -23,7 +23,7 @@ import { PermissionApplyUtils } from '../../utils/permission_apply_utils';
 import { ApiChat } from '../chat/api_chat';
 import { QrSkin } from '../my/qr/qr_skin';
 import { QrSkinBackground } from '../my/qr/qr_skin_background';
-import { ReportTargetType } from '../report/report_target';
+import { ReportTargetType } from '../../shared/report_codes';
 import { uploadProfileBackground } from './profile_background';
 import { ProfileHeaderStretch } from './profile_header_stretch';
 import {

@@ -7,7 +7,7 @@ import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import { UNKNOWN_ERROR_CODE, unknownErrorText } from '../../http/http_request';
 import { isJsonMap, toDecimal, type JsonMap } from '../../utils/json_read';
-import { MallCouponType } from './mall_coupon_codes';
+import { MallCouponType } from '../../shared/mall_coupon_codes';
 import { couponRows, MallCouponItem } from './mall_coupon_item';
 
 /** A reply that may carry a coupon's fields, laid over the caller's coupon. */

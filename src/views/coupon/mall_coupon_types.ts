@@ -3,9 +3,7 @@
 // ticket in blue and the general information sentence.
 
 import { t, type PlainTextKey } from '../../generated/t';
-import { MallCouponType } from './mall_coupon_codes';
-
-export { MallCouponStatus, MallCouponType } from './mall_coupon_codes';
+import { MallCouponType } from '../../shared/mall_coupon_codes';
 
 export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';
 

@@ -12,7 +12,7 @@ import { t } from '../../generated/t';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import type { GroupModel } from '../../im/entity/group_model';
-import { ReportTargetType } from '../report/report_target';
+import { ReportTargetType } from '../../shared/report_codes';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
 import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';

@@ -4,7 +4,7 @@
 import { t } from '../../generated/t';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
-import { MallCouponType } from '../coupon/mall_coupon_codes';
+import { MallCouponType } from '../../shared/mall_coupon_codes';
 
 export interface RobotPurchasePorts {
   isOpen(): boolean;

@@ -17,7 +17,7 @@ import { formatMultiplier, levelStageLabel, stageBarFraction, stageMultiplierLab
 import { ensureLevelRankController } from './level_rank_controller';
 import { formatExp, type LevelAccelerationStage, type LevelOverview } from './level_rank_records';
 import styles from './level_home_page.module.css';
-import { MallCouponType } from '../coupon/mall_coupon_codes';
+import { MallCouponType } from '../../shared/mall_coupon_codes';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const openProfile = (userId: string) => {

@@ -3,7 +3,7 @@
 
 import { t, type PlainTextKey } from '../../generated/t';
 import { LEVEL_RANK_TAB_ORDER, type LevelRankTab } from './level_rank_records';
-import { MallCouponType } from '../coupon/mall_coupon_codes';
+import { MallCouponType } from '../../shared/mall_coupon_codes';
 
 export const pageIndexOf = (tab: LevelRankTab): number => LEVEL_RANK_TAB_ORDER.indexOf(tab);
 export const tabAtPage = (index: number): LevelRankTab | undefined => LEVEL_RANK_TAB_ORDER[index];

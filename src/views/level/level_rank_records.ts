@@ -2,6 +2,7 @@
 // the leaderboard rows and the acceleration stages. Every field takes the first of its keys
 // whose text is not blank; an unreadable value takes the field's default.
 
+import { LevelGrowthRules } from '../../shared/level_growth_rules';
 import { isJsonMap, isYesFlag, looseText, pickNonBlank, toInt, toPlainDecimal, type JsonMap } from '../../utils/json_read';
 
 export type LevelRankTab = 'day' | 'total' | 'week';
@@ -22,29 +23,10 @@ const levelInt = (value: unknown, fallback = 0): number => toInt(value, fallback
 
 const textOf = (value: unknown): string | undefined => (value === undefined ? undefined : looseText(value));
 
-// ---- formulas
-
-const MEMBER_FACTOR: Readonly<Record<number, number>> = { 1: 1.1, 2: 1.25, 3: 1.4, 4: 1.55, 5: 1.7, 6: 1.9 };
-const FANCY_FACTOR: Readonly<Record<number, number>> = { 1: 1.15, 2: 1.5, 3: 1.8, 4: 2.0, 5: 2.8, 6: 3.0 };
+// ---- formulas: the growth arithmetic the stand-in shares, and the premium-number stages
 
 export const LevelRankRules = {
-  /** The experience a level needs: 100, then ×1.1 to level 50, ×1.15 to 150, ×1.2 above, rounded after every step. */
-  upgradeExpFor(level: number): number {
-    if (level <= 1) return 100;
-    let exp = 100;
-    for (let i = 2; i <= level; i++) exp = Math.round(exp * (i <= 50 ? 1.1 : i <= 150 ? 1.15 : 1.2));
-    return exp;
-  },
-
-  /** The member factor times the premium-number factor, to two decimals. */
-  totalMultiplier(fancyNumberType: number, vipType: number): number {
-    return Number(((MEMBER_FACTOR[vipType] ?? 1) * (FANCY_FACTOR[fancyNumberType] ?? 1)).toFixed(2));
-  },
-
-  /** The growth a level's icon needs: 25 × (level − 1) × (level + 2) / 2. */
-  iconThresholdForLevel(level: number): number {
-    return level <= 1 ? 0 : Math.round((25 * (level - 1) * (level + 2)) / 2);
-  },
+  ...LevelGrowthRules,
 
   /** The four premium-number stages: the server's of the same name, else the default. */
   fancyRuleStages(rules: unknown): LevelAccelerationStage[] {

@@ -5,7 +5,8 @@ import { addUsersWithPin, befriend, signIn, startTestStandIn, type StandIn } fro
 import { BaseRequestParam } from '../../http/base_request_param';
 import { HttpApiRequest } from '../../http/http_request';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
-import { ApiMoments, MomentPostType, MomentShowType, publishBody, readMomentDetail, readMomentsPage, type MomentPublish } from './api_moments';
+import { ApiMoments, publishBody, readMomentDetail, readMomentsPage, type MomentPublish } from './api_moments';
+import { MomentPostType, MomentShowType } from '../../shared/moment_codes';
 import { putRequestToken } from '../../contracts/environment_test_support';
 
 const post = (fields: Partial<MomentPublish> = {}): MomentPublish => ({

@@ -5,6 +5,7 @@
 import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import type { HttpParams } from '../../http/http_request';
+import { MomentPostType, MomentShowType } from '../../shared/moment_codes';
 import { isJsonMap, looseText } from '../../utils/json_read';
 import { readRows } from '../dynamics/entity/dynamics_fields';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
@@ -12,22 +13,6 @@ import { readUploadedMedia, type UploadedMedia } from '../dynamics/utils/post_me
 import { MOMENTS_PAGE_SIZE, requestFeedPage } from './moments_feed_page';
 
 export { MOMENTS_PAGE_SIZE } from './moments_feed_page';
-
-/** Who a post is shown to, as "showType". */
-export const MomentShowType = {
-  friends: 1,
-  allBut: 2,
-  only: 3,
-  onlyMe: 4,
-} as const;
-export type MomentShowType = (typeof MomentShowType)[keyof typeof MomentShowType];
-
-/** A text or picture post, or a video post (cover and video). */
-export const MomentPostType = {
-  textOrPictures: 1,
-  video: 2,
-} as const;
-export type MomentPostType = (typeof MomentPostType)[keyof typeof MomentPostType];
 
 /** The place a post was published from. */
 export interface MomentPlace {

@@ -5,7 +5,7 @@ import type { PlainTextKey } from '../../generated/t';
 import type { BaseResponse } from '../../http/base_response';
 import { parseDateTime } from '../../utils/date_parse';
 import type { MallCouponItem } from '../coupon/mall_coupon_item';
-import { MallCouponStatus, MallCouponType } from '../coupon/mall_coupon_types';
+import { MallCouponStatus, MallCouponType } from '../../shared/mall_coupon_codes';
 import { NICKNAME_MAX_LENGTH } from './my_info_model';
 
 /** The server's refusal of a rename beyond the allowance carries this in its message. */

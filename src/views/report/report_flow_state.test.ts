@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { readUploadedFiles, type UploadedFile } from '../chat/uploaded_file';
-import { ReportTargetType } from './report_target';
+import { ReportTargetType } from '../../shared/report_codes';
 import { ReportFlowState, type ReportRequests } from './report_flow_state';
 
 /** A batch upload's reply as the endpoint reads it. */

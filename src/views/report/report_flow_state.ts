@@ -6,7 +6,8 @@ import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { UploadedFile } from '../chat/uploaded_file';
 import { buildReportTypes, type ReportEntity } from './report_entity';
-import { ReportTargetType, type ReportTarget } from './report_target';
+import { type ReportTarget } from './report_target';
+import { ReportTargetType } from '../../shared/report_codes';
 
 export const REPORT_DESCRIPTION_MAX = 200;
 export const REPORT_PICTURES_MAX = 4;

@@ -1,8 +1,6 @@
 // Who or what a report is about, as every opener of the report flow hands it over.
 
-/** `targetType` of a report. */
-export const ReportTargetType = { user: 1, group: 2, post: 3 } as const;
-export type ReportTargetType = (typeof ReportTargetType)[keyof typeof ReportTargetType];
+import type { ReportTargetType } from '../../shared/report_codes';
 
 export interface ReportTarget {
   readonly targetType: ReportTargetType;

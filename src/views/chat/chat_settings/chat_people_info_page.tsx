@@ -11,7 +11,7 @@ import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_rou
 import { useRoute } from '../../../router/route_context';
 import { BlockButton, ConfirmSheet, GroupPage, GroupSwitch, InfoRow, Section } from '../../group/group_widgets';
 import { navigation } from '../../../contracts/navigation';
-import { ReportTargetType } from '../../report/report_target';
+import { ReportTargetType } from '../../../shared/report_codes';
 import { ChatPeopleInfoModel, defaultChatPeopleInfoDeps } from './chat_people_info_model';
 import styles from './chat_people_info_page.module.css';
 

@@ -10,7 +10,7 @@ import { plainGroupId } from '../../../utils/conversation_id';
 import type { GroupModel } from '../../../im/entity/group_model';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../entity/forward_entities';
-import { ReportTargetType } from '../../report/report_target';
+import { ReportTargetType } from '../../../shared/report_codes';
 import type { ChatComposerState } from '../chat_page/chat_composer_state';
 import { deleteTargetsOf, isWithinRecallWindow, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from '../chat_page/chat_message_actions';
 import { MultiSelectOperation, runCommonMessageAction, type MessageMenuUi } from '../chat_page/chat_message_menu';

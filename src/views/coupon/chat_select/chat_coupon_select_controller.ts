@@ -7,7 +7,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { JsonMap } from '../../../utils/json_read';
 import { isGiftable, isYearlyMemberCoupon } from '../coupon_rules';
 import type { MallCouponItem } from '../mall_coupon_item';
-import { MallCouponStatus, MallCouponType } from '../mall_coupon_types';
+import { MallCouponStatus, MallCouponType } from '../../../shared/mall_coupon_codes';
 
 export interface ChatCouponSelectDeps {
   myCoupons(type: number | undefined, status: number): Promise<BaseResponse<MallCouponItem[]>>;

@@ -7,7 +7,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { looseText, toInt } from '../../../utils/json_read';
 import { parseDateTime } from '../discount/coupon_discount';
 import type { MallCouponItem } from '../mall_coupon_item';
-import { MallCouponStatus, MallCouponType } from '../mall_coupon_types';
+import { MallCouponStatus, MallCouponType } from '../../../shared/mall_coupon_codes';
 
 export interface CouponComposeDeps {
   products(type: number): Promise<BaseResponse<MallCouponItem[]>>;

@@ -11,7 +11,7 @@ import { kitToast, useClosePage, usePageState } from '../../account/page_tools';
 import { useShown } from '../../../components/use_shown';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { MallCouponIcon } from '../mall_coupon_icon';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import { CouponComposeController, type ComposeFamily, type CouponComposeRecipe } from './coupon_compose_controller';
 import styles from './coupon_compose_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';

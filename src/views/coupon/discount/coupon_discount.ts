@@ -6,7 +6,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { centsText, roundedCents, scaleCents } from '../../../utils/coin_amount';
 import { looseText, toText } from '../../../utils/json_read';
 import type { MallCouponItem } from '../mall_coupon_item';
-import { MallCouponStatus, MallCouponType } from '../mall_coupon_types';
+import { MallCouponStatus, MallCouponType } from '../../../shared/mall_coupon_codes';
 
 export class CouponDiscountSelection {
   constructor(

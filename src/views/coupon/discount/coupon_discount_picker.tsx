@@ -8,7 +8,7 @@ import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponIcon } from '../mall_coupon_icon';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import { chooseCouponDiscount, CouponDiscountSelection, discountedAmount, discountSheetHeight, savedAmount, type DiscountQuery } from './coupon_discount';
 import styles from './coupon_discount_picker.module.css';
 import { appNavigator } from '../../../router/app_navigator';

@@ -10,7 +10,7 @@ import type { NavigationContract } from '../../../contracts/navigation';
 import { isJsonMap, looseText, toDecimal, type JsonMap } from '../../../utils/json_read';
 import { CouponGiftMsgEntity, COUPON_GIFT_WAITING } from '../../chat/entity/gift_entities';
 import { MallCouponItem } from '../mall_coupon_item';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import type { MyCouponOptions } from './my_coupon_controller';
 
 export const GIFT_TO_USER = 1;

@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isYearlyMemberCoupon } from '../coupon_rules';
 import type { MallCouponItem } from '../mall_coupon_item';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 
 export interface MyCouponDeps {
   myCoupons(type: number | undefined, status: number): Promise<BaseResponse<MallCouponItem[]>>;

@@ -19,7 +19,7 @@ import { isGiftable, isUsableType } from '../coupon_rules';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponIcon } from '../mall_coupon_icon';
 import { integerOfText } from '../../../router/route_arguments';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import { openCouponPurchaseSheet } from '../purchase/coupon_purchase_sheet';
 import { useShown } from '../../../components/use_shown';
 import { MyCouponActions, targetGroupIdOf, type MyCouponRouteTarget } from './my_coupon_actions';

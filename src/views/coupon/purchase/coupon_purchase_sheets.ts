@@ -4,7 +4,7 @@
 import { t } from '../../../generated/t';
 import { memberCouponMonthCount } from '../coupon_rules';
 import { couponRows, type MallCouponItem } from '../mall_coupon_item';
-import { MallCouponType } from '../mall_coupon_types';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import type { PurchaseSheet } from '../my_coupon/my_coupon_actions';
 
 export const SHEET_TYPES: Readonly<Record<PurchaseSheet, number>> = {

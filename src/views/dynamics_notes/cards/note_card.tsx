@@ -15,20 +15,8 @@ import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail
 import { RichText } from '../../dynamics/rich_text';
 import { NoteGlyph } from '../note_glyphs';
 import styles from './note_card.module.css';
-import {
-  cardAuthorName,
-  cardText,
-  likeItemCard,
-  NotePostType,
-  noteCardTarget,
-  noteCardValues,
-  reviewBadge,
-  showsReviewBadge,
-  TopicCardLike,
-  type NoteCardEnv,
-  type NoteCardKind,
-  type NoteCardValues,
-} from './note_card_model';
+import { cardAuthorName, cardText, likeItemCard, noteCardTarget, noteCardValues, reviewBadge, showsReviewBadge, TopicCardLike, type NoteCardEnv, type NoteCardKind, type NoteCardValues } from './note_card_model';
+import { NotePostType } from '../../../shared/note_post_codes';
 
 export function noteCardEnv(): NoteCardEnv {
   return {

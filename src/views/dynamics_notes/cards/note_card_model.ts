@@ -3,14 +3,9 @@
 // plain card, which writes its like into the post; the topic grid keeps its own copies.
 import { DynamicsLikeEvent } from '../../../event/events';
 import type { BaseResponse } from '../../../http/base_response';
+import { AuditStatus, NotePostType } from '../../../shared/note_post_codes';
 import { Utils } from '../../../utils/utils';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-
-/** `type` of a notes post. */
-export const NotePostType = { picture: 1, video: 2 } as const;
-
-/** `auditStatus` of a post. */
-export const AuditStatus = { pending: 0, approved: 1, rejected: 2, reviewing: 3 } as const;
 
 /** The plain card of the home and search grids, or the topic grid's card. */
 export type NoteCardKind = 'item' | 'topic';

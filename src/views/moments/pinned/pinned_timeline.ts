@@ -1,7 +1,7 @@
 // The pinned timeline's rows: a post's calendar date from its time text, the year headings put
 // before the first post of each year, and the thumbnail cells of its media.
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { MomentPostType } from '../api_moments';
+import { MomentPostType } from '../../../shared/moment_codes';
 
 export interface PinnedDate {
   readonly year: number;

@@ -6,7 +6,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { t } from '../../../generated/t';
 import { uploadPostMediaInOrder, type MediaSource, type UploadedMedia } from '../../dynamics/utils/post_media_upload';
-import { MomentPostType, MomentShowType, type MomentPublish } from '../api_moments';
+import { type MomentPublish } from '../api_moments';
+import { MomentPostType, MomentShowType } from '../../../shared/moment_codes';
 
 export const MAX_MOMENT_IMAGES = 9;
 

@@ -2,7 +2,7 @@
 // the check of its finish button and the friends the friend picker handed back.
 import { t, type PlainTextKey } from '../../../generated/t';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { MomentShowType } from '../api_moments';
+import { MomentShowType } from '../../../shared/moment_codes';
 import { splitFriendIds, type MomentsPublishVm } from './moments_publish_vm';
 
 export interface VisibilityOption {

@@ -4,7 +4,7 @@ import { collageLayout } from '../../../components/media_grid_layout';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { PostVideoMedia } from '../../dynamics/utils/post_media';
-import { MomentPostType } from '../api_moments';
+import { MomentPostType } from '../../../shared/moment_codes';
 
 type CardPost = Pick<DynamicsDetailEntity, 'type' | 'fileUrls' | 'content'>;
 

@@ -14,7 +14,7 @@ import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast } from '../../account/page_tools';
-import { MallCouponType } from '../../coupon/mall_coupon_codes';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { ApiPoints } from '../api_points';
 import { PointsCenterController } from '../centre/points_center_controller';

@@ -3,7 +3,7 @@
 // state of each item. Whether a reward can be claimed is the server's word, never worked out here.
 
 import { t, type PlainTextKey } from '../../../generated/t';
-import { MallCouponType } from '../../coupon/mall_coupon_codes';
+import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import type { PointsWelfare } from '../points_records';
 
 const TIERS = [3, 4, 5, 6] as const;

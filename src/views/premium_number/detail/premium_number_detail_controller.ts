@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, toDecimal, toEventBool, toInt, type JsonMap } from '../../../utils/json_read';
 import type { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
-import { PoolItemStatus, PremiumNumberType } from '../premium_number_codes';
+import { PoolItemStatus, PremiumNumberType } from '../../../shared/premium_number_codes';
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 

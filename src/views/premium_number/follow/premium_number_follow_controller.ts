@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo } from '../fancy_number_records';
 import { displayPremiumNumber } from '../premium_number_rules';
-import { PremiumNumberType } from '../premium_number_codes';
+import { PremiumNumberType } from '../../../shared/premium_number_codes';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 

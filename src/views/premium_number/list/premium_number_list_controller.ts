@@ -7,7 +7,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo, FancyNumberType } from '../fancy_number_records';
 import { levelKeyOf, poolIdentityKey } from '../premium_number_rules';
-import { PremiumNumberType } from '../premium_number_codes';
+import { PremiumNumberType } from '../../../shared/premium_number_codes';
 
 const SECTION_SIZE = 6;
 

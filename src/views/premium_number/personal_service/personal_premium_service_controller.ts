@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { parseDateTime } from '../../coupon/discount/coupon_discount';
 import type { MallCouponItem } from '../../coupon/mall_coupon_item';
-import { MallCouponStatus, MallCouponType } from '../../coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../../shared/mall_coupon_codes';
 
 export const SERVICE_COUPON_TYPE = MallCouponType.personalFancyService;
 /** A used service coupon: the service it carries is activated. */

@@ -7,7 +7,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, looseText, parseWholeInt } from '../../../utils/json_read';
 import { FancyNumberPoolVo } from '../fancy_number_records';
-import { PremiumNumberType } from '../premium_number_codes';
+import { PremiumNumberType } from '../../../shared/premium_number_codes';
 
 export interface SectionArguments {
   readonly type: string;

@@ -2,17 +2,11 @@
 // Amounts stay decimal texts, so no binary rounding touches them.
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { BillBizType, BillPayMethod, BillType } from '../../../shared/bill_codes';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap, looseText, toWholeInt, type ValueReader } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
 import { toDecimalText } from '../../red_packet/red_packet_records';
-
-/** The direction of a bill (`type`). */
-export const BillType = { expense: 0, income: 1, refund: 2 } as const;
-/** The business of a bill (`bizType`). */
-export const BillBizType = { wallet: 1, redPacket: 2, transfer: 3, membership: 7 } as const;
-/** Payment methods, the codes of the checkout page. */
-export const BillPayMethod = { wallet: 0, alipay: 1, wechat: 2, apple: 3 } as const;
 
 const decimal = (value: unknown) => toDecimalText(value);
 const text: ValueReader<string> = (value) => looseText(value);

@@ -2,7 +2,8 @@
 
 import { t, type PlainTextKey } from '../../../generated/t';
 import { fullDateTimeText, monthDayTimeText, monthHeadingText } from '../../../utils/message_date_utils';
-import { BillBizType, BillPayMethod, type WalletChangeItem, type WalletChangeType, type WalletTime } from './wallet_bill';
+import { type WalletChangeItem, type WalletChangeType, type WalletTime } from './wallet_bill';
+import { BillBizType, BillPayMethod } from '../../../shared/bill_codes';
 
 const FALLBACK_TITLES: Readonly<Record<Exclude<WalletChangeType, 'mallRefund'>, PlainTextKey>> = {
   recharge: 'wallet_bill_balance_recharge',

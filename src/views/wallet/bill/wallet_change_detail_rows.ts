@@ -3,7 +3,8 @@
 // carries) is left out rather than filled with a made-up value.
 
 import { t } from '../../../generated/t';
-import { BillBizType, type WalletChangeItem } from './wallet_bill';
+import { type WalletChangeItem } from './wallet_bill';
+import { BillBizType } from '../../../shared/bill_codes';
 import { formatWalletChangeTimeFull, walletChangeDisplayTitle, walletChangePayMethodLabel, walletChangeShowsCoinAmount } from './wallet_bill_texts';
 
 export interface WalletChangeDetailRowData {

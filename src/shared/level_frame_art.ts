@@ -2,7 +2,25 @@
 // crown above it and the place on a ribbon below. The window stays clear for the avatar.
 
 import { levelFrameArtwork } from '../theme/artwork_colors';
-import { framePlace, rankFrameLayout } from './level_marks';
+
+export interface RankFrameLayout {
+  readonly width: number;
+  readonly height: number;
+  /** The avatar's window: left, top, right, bottom, in the frame picture's pixels. */
+  readonly window: readonly [number, number, number, number];
+  readonly windowRadius: number;
+}
+
+const FRAME_LAYOUTS: Readonly<Record<1 | 2 | 3, RankFrameLayout>> = {
+  1: { width: 414, height: 390, window: [106, 139, 301, 337], windowRadius: 0 },
+  2: { width: 339, height: 357, window: [80, 120, 254, 303], windowRadius: 8 },
+  3: { width: 306, height: 348, window: [60, 108, 245, 309], windowRadius: 60 },
+};
+
+/** Places other than 1 and 2 wear the third frame. */
+export const framePlace = (place: number): 1 | 2 | 3 => (place === 1 || place === 2 ? place : 3);
+
+export const rankFrameLayout = (place: number): RankFrameLayout => FRAME_LAYOUTS[framePlace(place)];
 
 export function rankFrameSvg(place: number): string {
   const p = framePlace(place);
