@@ -5216,9 +5216,9 @@ export abstract class SMessages {
   declare readonly set_theme_system: string;
   /** Sync light/dark mode with the system setting */
   declare readonly set_theme_system_tip: string;
-  /** Simplified Chinese */
+  /** 简体中文 */
   declare readonly set_zh: string;
-  /** Traditional Chinese */
+  /** 繁體中文 */
   declare readonly set_zh_tw: string;
   /** Change App Icon */
   declare readonly setting_change_login_icon: string;

@@ -3507,7 +3507,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_theme_system: "跟随系统",
   set_theme_system_tip: "开启后，将跟随系统打开或关闭深色模式",
   set_zh: "简体中文",
-  set_zh_tw: "繁体中文",
+  set_zh_tw: "繁體中文",
   setting_account_security: "账号安全",
   setting_change_login_icon: "更换APP图标",
   setting_chat_background: "聊天背景",

@@ -3667,7 +3667,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_theme_manual: "手動選擇",
   set_theme_system: "跟隨系統",
   set_theme_system_tip: "開啟後，將跟隨系統開啟或關閉深色模式",
-  set_zh: "簡體中文",
+  set_zh: "简体中文",
   set_zh_tw: "繁體中文",
   setting_account_security: "賬號安全",
   setting_change_login_icon: "更換APP圖標",
