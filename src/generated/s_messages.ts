@@ -164,6 +164,8 @@ export abstract class SMessages {
   declare readonly app_error_page_load_failed: string;
   /** Error page */
   declare readonly app_error_page_title: string;
+  /** VorrinIM */
+  declare readonly app_title: string;
   /** Cancel */
   declare readonly app_update_cancel: string;
   /** Failed to check for updates. Please try again later */

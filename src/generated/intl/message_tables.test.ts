@@ -44,9 +44,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3888, 3598],
-    ['zh_TW', zhTw, 3889, 3599],
-    ['en', en, 3889, 3599],
+    ['zh', zh, 3889, 3599],
+    ['zh_TW', zhTw, 3890, 3600],
+    ['en', en, 3890, 3600],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(290);

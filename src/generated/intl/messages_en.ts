@@ -317,6 +317,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   all_circles: "All circles",
   app_error_page_load_failed: "Page failed to load. Go back and try again.",
   app_error_page_title: "Error page",
+  app_title: "VorrinIM",
   app_update_cancel: "Cancel",
   app_update_check_failed: "Failed to check for updates. Please try again later",
   app_update_checking: "Checking for updates...",

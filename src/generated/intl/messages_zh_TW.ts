@@ -317,6 +317,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   all_circles: "全部圈子",
   app_error_page_load_failed: "頁面載入失敗，請返回後重試",
   app_error_page_title: "錯誤頁面",
+  app_title: "沃林IM瀾嶽版",
   app_update_cancel: "取消",
   app_update_check_failed: "檢查更新失敗，請稍後重試",
   app_update_checking: "正在檢查更新...",
