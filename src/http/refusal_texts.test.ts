@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { messages as zhMessages } from '../generated/intl/messages_zh';
 import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
@@ -80,6 +82,19 @@ describe('the table of known refusals', () => {
     expect(rebuilt).toEqual(figures.map(([, key]) => [key, '12']));
   });
 
+  // Two refusals the server words apart read apart in every language: a refusal given another's
+  // text tells the reader the wrong thing.
+  it.each([
+    ['English', en],
+    ['Traditional', zhTw],
+  ])('gives each refusal its own %s text, unless the server words both alike', async (_name, locale) => {
+    const chinese = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
+    await S.load(locale);
+    const byShown = new Map<string, Set<string>>();
+    for (const text of chinese) byShown.set(shownRefusal(text), (byShown.get(shownRefusal(text)) ?? new Set()).add(text));
+    expect([...byShown].filter(([, texts]) => texts.size > 1).map(([shown, texts]) => `${shown}: ${[...texts].join(' / ')}`)).toEqual([]);
+  });
+
   it('has an English text without Chinese and a Traditional one without Simplified-only characters for each', async () => {
     // Each text as the server words it, those with a figure with 12 in it.
     const texts = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
@@ -89,5 +104,57 @@ describe('the table of known refusals', () => {
     await S.load(zhTw);
     for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
     expect(wrong).toEqual([]);
+  });
+});
+
+// Every fixed refusal the stand-in can send, read from its source: the texts of its `fail(...)`
+// calls, a template's values standing for figures. Each is in the table, so that a new refusal
+// cannot reach an English or Traditional reader in Chinese unnoticed.
+describe('the refusals the stand-in sends', () => {
+  const devserver = join(import.meta.dirname, '../../devserver');
+  const sources = readdirSync(devserver, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !/\.test(?:_support)?\.ts$|(?:^|\/)testing\.ts$/.test(file))
+    .map((file) => [file, readFileSync(join(devserver, file), 'utf8')] as const);
+
+  /** The Chinese literals among the arguments of each `fail(` call: plain texts, and templates as patterns. */
+  function refusalTexts(): { file: string; text: string; pattern?: RegExp }[] {
+    const found: { file: string; text: string; pattern?: RegExp }[] = [];
+    for (const [file, source] of sources) {
+      for (const call of source.matchAll(/\bfail\(/g)) {
+        let depth = 1;
+        let end = call.index + call[0].length;
+        for (; end < source.length && depth > 0; end += 1) depth += source[end] === '(' ? 1 : source[end] === ')' ? -1 : 0;
+        const args = source.slice(call.index + call[0].length, end - 1);
+        for (const [, quoted, template] of args.matchAll(/'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g)) {
+          const text = quoted ?? template!;
+          if (!/\p{Script=Han}/u.test(text)) continue;
+          const parts = text.split(/\$\{[^}]*\}/);
+          found.push(parts.length === 1 ? { file, text } : { file, text, pattern: new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\d+(?:\\.\\d+)?')}$`) });
+        }
+      }
+    }
+    return found;
+  }
+
+  // Texts a `fail(...)` carries that are no refusal for a reader to be shown.
+  const NOT_REFUSALS: Readonly<Record<string, string>> = {};
+
+  const known = (text: string) => _knownRefusals.some((door) => Object.hasOwn(door.texts, text) || (door.figures ?? []).some(([pattern]) => pattern.test(text)));
+  // A template is known when a figure pattern takes it with its values in, or a fixed text is it.
+  const knownTemplate = (pattern: RegExp, text: string) =>
+    known(text.replace(/\$\{[^}]*\}/g, '7')) || _knownRefusals.some((door) => Object.keys(door.texts).some((fixed) => pattern.test(fixed)));
+
+  it('finds the refusals in the stand-in', () => {
+    const found = refusalTexts();
+    expect(found.length).toBeGreaterThan(300);
+    expect(found.filter((f) => f.pattern).length).toBeGreaterThanOrEqual(5);
+    expect(found.map((f) => f.text)).toEqual(expect.arrayContaining(['答案错误', '圈子名称已存在', '群发人数超过上限${limits.recipients}人']));
+  });
+
+  it('knows every one of them, in every language', () => {
+    const unknown = refusalTexts()
+      .filter(({ text, pattern }) => !Object.hasOwn(NOT_REFUSALS, text) && !(pattern ? knownTemplate(pattern, text) : known(text)))
+      .map(({ file, text }) => `${file}: ${text}`);
+    expect([...new Set(unknown)]).toEqual([]);
   });
 });

@@ -44,19 +44,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3889, 3599],
-    ['zh_TW', zhTw, 3890, 3600],
-    ['en', en, 3890, 3600],
+    ['zh', zh, 4129, 3833],
+    ['zh_TW', zhTw, 4130, 3834],
+    ['en', en, 4130, 3834],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(290);
+    expect(arities(table).size).toBe(296);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 246 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 252 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([246, 39, 5]);
+    expect(histogram).toEqual([252, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
