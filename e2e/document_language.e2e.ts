@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { messages as enTable } from '../src/generated/intl/messages_en';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, chooseFontStop, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
+import { befriendAlice, chooseFontStop, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
 
 // A reader of English on a narrow phone with the largest text: the document names its language and
 // the app in the reader's language, through every switch; a dark reader's start brand, drawn by the
@@ -14,6 +14,18 @@ const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };
 const en = (key: string) => enTable().lookup(key)!();
 const SCRIPTS = /\/assets\/[^/]*\.js$/;
+
+/** The language page's three names, shot in the reader's language, then left. */
+async function languageNames(session: AppSession, shot: string): Promise<string[]> {
+  await pushRoute(session.page, '/setLanguage');
+  const languagePage = await onRoute(session.page, '/setLanguage');
+  const names = await Promise.all(['zh', 'zh_TW', 'en'].map((value) => languagePage.getByTestId(`language-${value}`).innerText()));
+  await settled(session.page);
+  await session.screenshot(shot);
+  await session.page.goBack();
+  await languagePage.waitFor({ state: 'detached' });
+  return names;
+}
 
 const documentNames = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.title]);
 
@@ -80,8 +92,10 @@ describe('the document in the reader\'s language and theme', () => {
     await home.locator('[data-testid^="conversation-row-"]').first().waitFor();
     await chooseLanguage(page, 'en');
     await expect.poll(() => documentNames(page)).toEqual(['en', 'VorrinIM']);
+    expect(await languageNames(session, 'language-page-en')).toEqual(['简体中文', '繁體中文', 'English']);
     await chooseLanguage(page, 'zh_TW');
     await expect.poll(() => documentNames(page)).toEqual(['zh-TW', '沃林IM瀾嶽版']);
+    expect(await languageNames(session, 'language-page-zh-tw')).toEqual(['简体中文', '繁體中文', 'English']);
     await chooseLanguage(page, 'en');
     await page.reload();
     await onRoute(page, '/home');

@@ -44,6 +44,10 @@ describe('a server refusal as the reader sees it', () => {
     ['请重新输入4位数字', 500, 'Enter the 4 digits again', '請重新輸入4位數字'],
     ['上传空间已满（每个账号最多 50 MB），无法继续上传', 413, 'Upload space is full (at most 50 MB per account). Nothing more can be uploaded', '上傳空間已滿（每個賬號最多 50 MB），無法繼續上傳'],
     ['文件内容与类型不符', 400, "The file's content does not match its type", '文件內容與類型不符'],
+    ['答案错误', 500, "Wrong answer to the group's question", '答案錯誤'],
+    ['圈子名称已存在', 400, 'A circle with this name already exists', '圈子名稱已存在'],
+    ['群发人数超过上限1人', 500, 'A broadcast can go to at most 1 person', '群發人數超過上限1人'],
+    ['管理员最多5位', 400, 'A room can have at most 5 admins', '管理員最多5位'],
   ])('%s (code %i)', async (text, code, english, traditional) => {
     const shown = [await shownIn(zh, text, code), await shownIn(en, text, code), await shownIn(zhTw, text, code)];
     expect(shown).toEqual([text, english, traditional]);
