@@ -4752,6 +4752,10 @@ export abstract class SMessages {
   declare readonly red_packet_grab_congrats: string;
   /** Claim */
   declare readonly red_packet_open_label: string;
+  /** An account name starts with a letter and has 4 to 20 letters, digits or underscores */
+  declare readonly refusal_account_name_format: string;
+  /** This account name is already in use */
+  declare readonly refusal_account_name_taken: string;
   /** The kind of action is not valid */
   declare readonly refusal_action_kind: string;
   /** You cannot add yourself as a friend */
@@ -4770,12 +4774,16 @@ export abstract class SMessages {
   declare readonly refusal_auto_reply_invalid: string;
   /** Set the automatic reply text first */
   declare readonly refusal_auto_reply_unset: string;
+  /** The avatar's address is not valid */
+  declare readonly refusal_avatar_invalid: string;
   /** Insufficient balance */
   declare readonly refusal_balance_short: string;
   /** This bank card does not exist */
   declare readonly refusal_bank_card_gone: string;
   /** Enter a valid bank card number */
   declare readonly refusal_bank_card_number: string;
+  /** The birthday is not a valid date */
+  declare readonly refusal_birthday_invalid: string;
   /** Black Diamond membership is required */
   declare readonly refusal_black_diamond_required: string;
   /** This plan does not exist */
@@ -4898,6 +4906,8 @@ export abstract class SMessages {
   declare readonly refusal_coupon_used: string;
   /** This decoration does not exist */
   declare readonly refusal_decoration_gone: string;
+  /** You do not own this decoration yet */
+  declare readonly refusal_decoration_not_owned: string;
   /** You already own this decoration */
   declare readonly refusal_decoration_owned: string;
   /** Your membership tier is too low or has expired */
@@ -4942,12 +4952,20 @@ export abstract class SMessages {
   declare readonly refusal_face_check_failed: string;
   /** You cannot follow yourself */
   declare readonly refusal_follow_self: string;
+  /** This user does not accept friend requests */
+  declare readonly refusal_friend_adding_off: string;
   /** The answer to the friend question is incorrect */
   declare readonly refusal_friend_answer_wrong: string;
   /** This user does not accept friend requests from you */
   declare readonly refusal_friend_declined: string;
   /** This friend request does not exist */
   declare readonly refusal_friend_request_gone: string;
+  /** This user does not accept friend requests this way */
+  declare readonly refusal_friend_way_off: string;
+  /** The gender is not valid */
+  declare readonly refusal_gender_invalid: string;
+  /** Become a member to upload an animated GIF avatar */
+  declare readonly refusal_gif_avatar_members_only: string;
   /** This gift is not for you */
   declare readonly refusal_gift_for_other: string;
   /** Gifts can only be sent to friends */
@@ -5108,12 +5126,18 @@ export abstract class SMessages {
   declare readonly refusal_member_gift_wallet_only: string;
   /** The receiver already has a higher membership */
   declare readonly refusal_member_receiver_higher: string;
+  /** The message is not well formed */
+  declare readonly refusal_message_format: string;
   /** This message does not exist */
   declare readonly refusal_message_gone: string;
   /** This message group does not exist */
   declare readonly refusal_message_group_gone: string;
+  /** This kind of message is not supported */
+  declare readonly refusal_message_kind: string;
   /** This message has been recalled */
   declare readonly refusal_message_recalled: string;
+  /** The message is too large */
+  declare readonly refusal_message_too_large: string;
   /** Enter a comment */
   declare readonly refusal_moment_comment_empty: string;
   /** Enter some text or choose a picture */
@@ -5130,10 +5154,22 @@ export abstract class SMessages {
   declare readonly refusal_month_invalid: string;
   /** You have been muted */
   declare readonly refusal_muted: string;
+  /** You have been muted in this group */
+  declare readonly refusal_muted_in_group: string;
   /** While Black Diamond mutual recall is on, only the friend who turned it on can ask to turn it off */
   declare readonly refusal_mutual_recall_forced: string;
   /** There is no request waiting for an answer */
   declare readonly refusal_mutual_recall_no_request: string;
+  /** A nickname must be 1 to 10 characters */
+  declare readonly refusal_nickname_length: string;
+  /** This nickname is protected by a Unique Name Card. Choose another one */
+  declare readonly refusal_nickname_protected: string;
+  /** Someone else uses this nickname, so the Unique Name Card cannot be used */
+  declare readonly refusal_nickname_unique_card: string;
+  /** Someone else uses this nickname. A nickname under a Unique Name Card must be unique */
+  declare readonly refusal_nickname_unique_taken: string;
+  /** Set a nickname first */
+  declare readonly refusal_nickname_unset: string;
   /** Account does not exist */
   declare readonly refusal_no_account: string;
   /** Red packet not found */
@@ -5194,6 +5230,8 @@ export abstract class SMessages {
   declare readonly refusal_premium_gone: string;
   /** A group premium number cannot be given as a gift */
   declare readonly refusal_premium_group_gift: string;
+  /** This premium number is reserved by a redemption coupon */
+  declare readonly refusal_premium_held: string;
   /** A group premium number can only be bought for a group you created */
   declare readonly refusal_premium_own_group_only: string;
   /** A personal premium number can only be bought for yourself */
@@ -5216,6 +5254,8 @@ export abstract class SMessages {
   declare readonly refusal_rank_vip_required: string;
   /** Messages can only be recalled within 3 minutes of sending */
   declare readonly refusal_recall_too_late: string;
+  /** The receiver does not match */
+  declare readonly refusal_receiver_mismatch: string;
   /** This recording does not exist */
   declare readonly refusal_recording_gone: string;
   /** This recording is in use */
@@ -5270,10 +5310,28 @@ export abstract class SMessages {
   declare readonly refusal_seat_full: string;
   /** This agent does not exist */
   declare readonly refusal_seat_gone: string;
+  /** Enter the security answer */
+  declare readonly refusal_security_answer_required: string;
+  /** A security question or answer is too long */
+  declare readonly refusal_security_pair_too_long: string;
+  /** Each security question can be chosen only once */
+  declare readonly refusal_security_question_repeated: string;
+  /** Choose a security question */
+  declare readonly refusal_security_question_required: string;
+  /** The sender does not match */
+  declare readonly refusal_sender_mismatch: string;
   /** Your sign-in has expired. Please sign in again */
   declare readonly refusal_session_expired: string;
+  /** This feature is for members only */
+  declare readonly refusal_settings_members_only: string;
+  /** There are no settings to change */
+  declare readonly refusal_settings_nothing: string;
   /** This sign-in method is not supported */
   declare readonly refusal_sign_in_method: string;
+  /** The signature is too long */
+  declare readonly refusal_signature_too_long: string;
+  /** The status is too long */
+  declare readonly refusal_status_too_long: string;
   /** Each tag can be used only once */
   declare readonly refusal_tags_repeated: string;
   /** This transfer needs no confirmation */
@@ -5304,6 +5362,8 @@ export abstract class SMessages {
   declare readonly refusal_voice_room_owner_seat: string;
   /** The room password must be 6 digits */
   declare readonly refusal_voice_room_password_digits: string;
+  /** Incorrect room password */
+  declare readonly refusal_voice_room_password_wrong: string;
   /** You have been removed from the room */
   declare readonly refusal_voice_room_removed: string;
   /** This seat is not valid */

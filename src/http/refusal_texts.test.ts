@@ -120,28 +120,58 @@ describe('the refusals the stand-in sends', () => {
     .filter((file) => file.endsWith('.ts') && !/\.test(?:_support)?\.ts$|(?:^|\/)testing\.ts$/.test(file))
     .map((file) => [file, readFileSync(join(devserver, file), 'utf8')] as const);
 
-  /** The Chinese literals among the arguments of each `fail(` call: plain texts, and templates as patterns. */
-  function refusalTexts(): { file: string; text: string; pattern?: RegExp }[] {
-    const found: { file: string; text: string; pattern?: RegExp }[] = [];
+  type Found = { file: string; text: string; pattern?: RegExp };
+  const LITERAL = /'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g;
+
+  /** The text between the parenthesis after `at` and its partner. */
+  function argumentsAt(source: string, at: number): string {
+    let depth = 1;
+    let end = at;
+    for (; end < source.length && depth > 0; end += 1) depth += source[end] === '(' ? 1 : source[end] === ')' ? -1 : 0;
+    return source.slice(at, end - 1);
+  }
+
+  /** A Chinese literal as found: a plain text, or a template whose values stand for figures. */
+  function literalsIn(file: string, code: string): Found[] {
+    return [...code.matchAll(LITERAL)]
+      .map(([, quoted, template]) => quoted ?? template!)
+      .filter((text) => /\p{Script=Han}/u.test(text))
+      .map((text) => {
+        const parts = text.split(/\$\{[^}]*\}/);
+        return parts.length === 1 ? { file, text } : { file, text, pattern: new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\d+(?:\\.\\d+)?')}$`) };
+      });
+  }
+
+  /**
+   * The refusal texts of the stand-in: the literals among the arguments of each `fail(` and each
+   * socket `new Refusal(`, the constants a `fail(` names, and the texts the helpers that answer
+   * "why not" return for a `fail(` (every Chinese `return '…'`).
+   */
+  function refusalTexts(): Found[] {
+    const found: Found[] = [];
     for (const [file, source] of sources) {
-      for (const call of source.matchAll(/\bfail\(/g)) {
-        let depth = 1;
-        let end = call.index + call[0].length;
-        for (; end < source.length && depth > 0; end += 1) depth += source[end] === '(' ? 1 : source[end] === ')' ? -1 : 0;
-        const args = source.slice(call.index + call[0].length, end - 1);
-        for (const [, quoted, template] of args.matchAll(/'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g)) {
-          const text = quoted ?? template!;
-          if (!/\p{Script=Han}/u.test(text)) continue;
-          const parts = text.split(/\$\{[^}]*\}/);
-          found.push(parts.length === 1 ? { file, text } : { file, text, pattern: new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\d+(?:\\.\\d+)?')}$`) });
+      for (const call of source.matchAll(/\b(?:fail|new Refusal)\(/g)) {
+        const args = argumentsAt(source, call.index + call[0].length);
+        found.push(...literalsIn(file, args));
+        for (const [name] of args.matchAll(/\b[A-Z][A-Z0-9_]+\b/g)) {
+          const constant = new RegExp(`\\bconst ${name} = ('[^'\\n]*');`).exec(source)?.[1];
+          if (constant !== undefined) found.push(...literalsIn(file, constant));
         }
       }
+      for (const [, returned] of source.matchAll(/\breturn ('[^'\n]*'|`[^`\n]*`);/g)) found.push(...literalsIn(file, returned!));
     }
     return found;
   }
 
-  // Texts a `fail(...)` carries that are no refusal for a reader to be shown.
-  const NOT_REFUSALS: Readonly<Record<string, string>> = {};
+  // Texts the stand-in answers with that are shown as sent, each with its reason.
+  const NOT_REFUSALS: Readonly<Record<string, string>> = {
+    '${NICKNAME_CHANGE_LIMIT}: 7天内最多免费修改${FREE_RENAMES}次昵称': 'a mark the nickname page reads to offer a rename card, never shown',
+    // A request naming a settings or profile key the app's own pages never send.
+    '设置值无效: ${key}': 'names the wire key of a malformed request',
+    '不支持的设置: ${key}': 'names the wire key of a malformed request',
+    '资料值无效: ${key}': 'names the wire key of a malformed request',
+    '不支持的资料: ${key}': 'names the wire key of a malformed request',
+  };
 
   const known = (text: string) => _knownRefusals.some((door) => Object.hasOwn(door.texts, text) || (door.figures ?? []).some(([pattern]) => pattern.test(text)));
   // A template is known when a figure pattern takes it with its values in, or a fixed text is it.

@@ -44,9 +44,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4129, 3833],
-    ['zh_TW', zhTw, 4130, 3834],
-    ['en', en, 4130, 3834],
+    ['zh', zh, 4159, 3863],
+    ['zh_TW', zhTw, 4160, 3864],
+    ['en', en, 4160, 3864],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(296);
