@@ -5358,7 +5358,7 @@ export abstract class SMessages {
   declare readonly refusal_verify_phone_first: string;
   /** You are not in the room */
   declare readonly refusal_voice_room_not_in: string;
-  /** The owner's seat is the owner's */
+  /** The owner is in the owner's seat */
   declare readonly refusal_voice_room_owner_seat: string;
   /** The room password must be 6 digits */
   declare readonly refusal_voice_room_password_digits: string;

@@ -3697,7 +3697,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_verify_phone_first: "Verify your current phone number first",
   refusal_voice_room_admins: (a: V): string => "A room can have at most " + t(a) + " " + n(a, "admin", "admins"),
   refusal_voice_room_not_in: "You are not in the room",
-  refusal_voice_room_owner_seat: "The owner's seat is the owner's",
+  refusal_voice_room_owner_seat: "The owner is in the owner's seat",
   refusal_voice_room_password_digits: "The room password must be 6 digits",
   refusal_voice_room_password_wrong: "Incorrect room password",
   refusal_voice_room_removed: "You have been removed from the room",
