@@ -5,12 +5,14 @@ import { join } from 'node:path';
 import { connect, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { ok } from './envelope';
-import { MAX_BODY_BYTES, StandIn as StandInServer } from './stand_in';
+import { createHash } from 'node:crypto';
+import { inlineScriptHashes, MAX_BODY_BYTES, StandIn as StandInServer } from './stand_in';
 import { defineService } from './state';
 import { call, startTestStandIn, type StandIn } from './testing';
 
 let app: StandIn;
 let secretDir: string;
+const START_SCRIPT = 'document.documentElement.dataset.theme="dark"';
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'standin-'));
@@ -18,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(site, 'assets'), { recursive: true });
   writeFileSync(join(site, 'index.html'), '<html>app</html>');
   writeFileSync(join(site, 'assets', 'a.js'), 'export {}');
+  writeFileSync(join(site, 'start.html'), `<html><head><script>${START_SCRIPT}</script><script type="module" src="/assets/a.js"></script></head></html>`);
   secretDir = root;
   writeFileSync(join(root, 'secret.txt'), 'do not serve');
   app = await startTestStandIn({
@@ -87,6 +90,15 @@ describe('stand-in HTTP', () => {
     expect(directive('object-src')).toBe("object-src 'none'");
     expect(directive('img-src')).toContain(new URL(app.uploadsUrl).port);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('lets a page run its own inline scripts by their hashes, and no other inline script', async () => {
+    const hash = createHash('sha256').update(START_SCRIPT).digest('base64');
+    const policy = (await fetch(`${app.httpUrl}start.html`)).headers.get('content-security-policy') ?? '';
+    expect(/script-src ([^;]*)/.exec(policy)?.[1]).toBe(`'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
+    expect(inlineScriptHashes('<script>a()</script><script src="/x.js"></script><script type="module">b()</script><script>c()</script>')).toEqual(
+      ['a()', 'c()'].map((source) => createHash('sha256').update(source).digest('base64')),
+    );
   });
 
   it('serves the built app but nothing outside its folder', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -276,13 +277,14 @@ export class StandIn {
 
   /**
    * The app's Content-Security-Policy: scripts only from its own origin (WebAssembly allowed for
-   * the database), pictures and media also from the uploads origin and https.
+   * the database) and the page's own inline scripts by their hashes, pictures and media also from
+   * the uploads origin and https.
    */
-  appPolicy(hostHeader: string | undefined): string {
+  appPolicy(hostHeader: string | undefined, scriptHashes: readonly string[] = []): string {
     const uploads = this.uploadsOrigin(hostHeader);
     return [
       "default-src 'self'",
-      "script-src 'self' 'wasm-unsafe-eval'",
+      ["script-src 'self' 'wasm-unsafe-eval'", ...scriptHashes.map((hash) => `'sha256-${hash}'`)].join(' '),
       "style-src 'self' 'unsafe-inline'",
       `img-src 'self' data: blob: https: ${uploads}`,
       `media-src 'self' data: blob: https: ${uploads}`,
@@ -312,12 +314,17 @@ export class StandIn {
       const body = await readFile(target);
       const cache = path.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
       const headers: Record<string, string> = { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' };
-      if (extname(target) === '.html') headers['Content-Security-Policy'] = this.appPolicy(host);
+      if (extname(target) === '.html') headers['Content-Security-Policy'] = this.appPolicy(host, inlineScriptHashes(body.toString('utf8')));
       return new Response(body, { status: 200, headers });
     } catch {
       return undefined;
     }
   }
+}
+
+/** The SHA-256 of each inline script of one of the app's own built pages (the theme start script). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, source]) => createHash('sha256').update(source!, 'utf8').digest('base64'));
 }
 
 function listenOn(server: Server, port: number, host: string): Promise<void> {

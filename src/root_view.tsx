@@ -18,6 +18,7 @@ import { appStorage } from './contracts/app_storage';
 import { diagnostics } from './contracts/diagnostics';
 import { navigation } from './contracts/navigation';
 import type { DeviceLockGate } from './services/device_lock_gate';
+import { followTextsInDocument } from './services/document_language';
 import { reportBuildFailure } from './services/error_hooks';
 import { StaleBuildReload } from './services/stale_build_reload';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
@@ -26,7 +27,6 @@ import { AppOverlayHost } from './components/loading_view';
 import styles from './root_view.module.css';
 import { t } from './generated/t';
 
-export const APP_TITLE = '沃林IM澜岳版';
 export const FIRST_ROUTE = '/loginHelp';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -141,7 +141,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   }, [brightness]);
 
   useEffect(() => {
-    document.title = APP_TITLE;
+    const stopFollowingTexts = followTextsInDocument(document);
     let alive = true;
     void Promise.resolve(appStorage().getLanguageType()).then((code) => {
       if (alive) appShell().applyLanguageCode(code || 'zh');
@@ -165,6 +165,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
       .catch((error: unknown) => diagnostics().debug(`加载设备锁失败: ${String(error)}`));
     return () => {
       alive = false;
+      stopFollowingTexts();
       gate?.dispose();
       removeLifecycle();
       appLifecycle.stop();

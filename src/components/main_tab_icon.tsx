@@ -1,7 +1,7 @@
 // The recolourable icons of the main tabs, their tile and badge companions, and the colours and
 // app bar of the main-tab pages.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl, du } from './design';
 import { mainTabIconShapes, type PaletteRole } from './main_tab_icon_paths';
 import { fontSize, color as themeColor } from '../theme/tokens';
@@ -79,18 +79,20 @@ export interface MainTabAppBarProps {
   leadingWidth?: number;
 }
 
-/** The top bar of a main-tab page: 76 high, centred title, no back button, no elevation. */
+/**
+ * The top bar of a main-tab page: 76 high, centred title, no back button, no elevation. The title
+ * stays clear of the sides: a long one (a large font, a narrow screen) moves aside and is cut.
+ */
 export function MainTabAppBar({ title, actions, background, leading, leadingWidth }: MainTabAppBarProps) {
-  const side: CSSProperties = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
   return (
     <header className={styles.mainTabAppBarHeader} style={{ background: background ?? MainTabStyle.surface(), color: MainTabStyle.ink() }}>
-      {leading != null && <div style={{ ...side, left: 0, width: leadingWidth !== undefined ? du(leadingWidth) : undefined }}>{leading}</div>}
-      <h1
-        className={styles.mainTabAppBarH1} style={{ fontSize: MainTabStyle.titleSize, color: MainTabStyle.ink() }}
-      >
+      <div className={styles.mainTabAppBarLeading} style={{ width: leading != null && leadingWidth !== undefined ? du(leadingWidth) : undefined }}>
+        {leading}
+      </div>
+      <h1 className={styles.mainTabAppBarH1} style={{ fontSize: MainTabStyle.titleSize, color: MainTabStyle.ink() }}>
         <span className={styles.mainTabAppBarSpan}>{title}</span>
       </h1>
-      {actions != null && <div style={{ ...side, right: 0 }}>{actions}</div>}
+      <div className={styles.mainTabAppBarActions}>{actions}</div>
     </header>
   );
 }

@@ -166,6 +166,8 @@ export abstract class SMessages {
   declare readonly app_error_page_load_failed: string;
   /** Error page */
   declare readonly app_error_page_title: string;
+  /** VorrinIM */
+  declare readonly app_title: string;
   /** Cancel */
   declare readonly app_update_cancel: string;
   /** Failed to check for updates. Please try again later */
@@ -4750,12 +4752,96 @@ export abstract class SMessages {
   declare readonly red_packet_grab_congrats: string;
   /** Claim */
   declare readonly red_packet_open_label: string;
+  /** An account name starts with a letter and has 4 to 20 letters, digits or underscores */
+  declare readonly refusal_account_name_format: string;
+  /** This account name is already in use */
+  declare readonly refusal_account_name_taken: string;
+  /** The kind of action is not valid */
+  declare readonly refusal_action_kind: string;
+  /** You cannot add yourself as a friend */
+  declare readonly refusal_add_self: string;
+  /** This user is already your friend */
+  declare readonly refusal_already_friends: string;
+  /** Already handled */
+  declare readonly refusal_already_handled: string;
+  /** This application does not exist */
+  declare readonly refusal_application_gone: string;
+  /** This article does not exist */
+  declare readonly refusal_article_gone: string;
+  /** The reply text is not valid */
+  declare readonly refusal_auto_reply_invalid: string;
+  /** Set the automatic reply text first */
+  declare readonly refusal_auto_reply_unset: string;
+  /** The avatar's address is not valid */
+  declare readonly refusal_avatar_invalid: string;
   /** Insufficient balance */
   declare readonly refusal_balance_short: string;
+  /** This bank card does not exist */
+  declare readonly refusal_bank_card_gone: string;
+  /** Enter a valid bank card number */
+  declare readonly refusal_bank_card_number: string;
+  /** The birthday is not a valid date */
+  declare readonly refusal_birthday_invalid: string;
+  /** Black Diamond membership is required */
+  declare readonly refusal_black_diamond_required: string;
+  /** This plan does not exist */
+  declare readonly refusal_bot_plan_gone: string;
+  /** The question and the answer cannot be empty */
+  declare readonly refusal_bot_qa_empty: string;
+  /** This question and answer does not exist */
+  declare readonly refusal_bot_qa_gone: string;
+  /** The reminder text cannot be empty */
+  declare readonly refusal_bot_reminder_empty: string;
+  /** This reminder does not exist */
+  declare readonly refusal_bot_reminder_gone: string;
+  /** You cannot join this call */
+  declare readonly refusal_call_not_invited: string;
   /** Captchas are being asked for too often. Try again later */
   declare readonly refusal_captcha_too_often: string;
   /** Incorrect captcha */
   declare readonly refusal_captcha_wrong: string;
+  /** This card code does not exist */
+  declare readonly refusal_card_secret_gone: string;
+  /** This card code is not yours */
+  declare readonly refusal_card_secret_not_yours: string;
+  /** This card code has already been redeemed */
+  declare readonly refusal_card_secret_redeemed: string;
+  /** Searching too often. Try again later */
+  declare readonly refusal_card_secret_search_often: string;
+  /** The admin level is not valid */
+  declare readonly refusal_circle_admin_level: string;
+  /** Only members of the circle can be made admins */
+  declare readonly refusal_circle_admin_members_only: string;
+  /** You are already a member of this circle */
+  declare readonly refusal_circle_already_member: string;
+  /** This circle does not exist */
+  declare readonly refusal_circle_gone: string;
+  /** The circle icon's address is not valid */
+  declare readonly refusal_circle_icon_invalid: string;
+  /** Join this circle first */
+  declare readonly refusal_circle_join_first: string;
+  /** The circle type's name is not valid */
+  declare readonly refusal_circle_kind_name: string;
+  /** Join the circle to see this */
+  declare readonly refusal_circle_members_see: string;
+  /** The circle name is not valid */
+  declare readonly refusal_circle_name_invalid: string;
+  /** A circle with this name already exists */
+  declare readonly refusal_circle_name_taken: string;
+  /** The circle owner cannot leave. Transfer the circle first */
+  declare readonly refusal_circle_owner_leaving: string;
+  /** The circle can only be transferred to one of its members */
+  declare readonly refusal_circle_transfer_members_only: string;
+  /** This user is not an admin of the circle */
+  declare readonly refusal_circle_user_not_admin: string;
+  /** This user is not a member of the circle */
+  declare readonly refusal_circle_user_not_member: string;
+  /** Someone else has already claimed it */
+  declare readonly refusal_claimed_by_other: string;
+  /** You have already claimed it */
+  declare readonly refusal_claimed_by_you: string;
+  /** This client is not authorized */
+  declare readonly refusal_client_unauthorized: string;
   /** Today's limit of verification codes has been reached. Try again tomorrow */
   declare readonly refusal_code_day_cap: string;
   /** Codes can only be sent to your bound email */
@@ -4770,12 +4856,84 @@ export abstract class SMessages {
   declare readonly refusal_code_too_often: string;
   /** Incorrect or expired verification code */
   declare readonly refusal_code_wrong: string;
+  /** This saved item does not exist */
+  declare readonly refusal_collection_gone: string;
+  /** A collection password is already set */
+  declare readonly refusal_collection_password_set: string;
+  /** Set a collection password first */
+  declare readonly refusal_collection_password_unset: string;
+  /** The tag name cannot be empty */
+  declare readonly refusal_collection_tag_empty: string;
+  /** This tag does not exist */
+  declare readonly refusal_collection_tag_gone: string;
+  /** A tag with this name already exists */
+  declare readonly refusal_collection_tag_taken: string;
+  /** Too many tries. Try again later */
+  declare readonly refusal_collection_too_many_tries: string;
+  /** Enter the collection password first */
+  declare readonly refusal_collection_verify_first: string;
+  /** The comment cannot be empty */
+  declare readonly refusal_comment_empty: string;
+  /** This comment does not exist */
+  declare readonly refusal_comment_gone: string;
+  /** The comment is too long */
+  declare readonly refusal_comment_too_long: string;
+  /** The author has turned comments off */
+  declare readonly refusal_comments_closed: string;
+  /** These coupons cannot be combined */
+  declare readonly refusal_compose_mismatch: string;
+  /** Choose the coupons to combine */
+  declare readonly refusal_compose_none: string;
+  /** The text is too long */
+  declare readonly refusal_content_too_long: string;
+  /** This coupon has expired */
+  declare readonly refusal_coupon_expired: string;
+  /** This coupon does not exist */
+  declare readonly refusal_coupon_gone: string;
+  /** This coupon is not valid */
+  declare readonly refusal_coupon_invalid: string;
+  /** Dear user, this coupon cannot be used to downgrade */
+  declare readonly refusal_coupon_no_downgrade: string;
+  /** This coupon carries no experience */
+  declare readonly refusal_coupon_no_experience: string;
+  /** This coupon cannot be used here yet */
+  declare readonly refusal_coupon_not_here: string;
+  /** Only you can use this coupon */
+  declare readonly refusal_coupon_own_use: string;
+  /** This coupon has already been used */
+  declare readonly refusal_coupon_used: string;
+  /** This decoration does not exist */
+  declare readonly refusal_decoration_gone: string;
+  /** You do not own this decoration yet */
+  declare readonly refusal_decoration_not_owned: string;
+  /** You already own this decoration */
+  declare readonly refusal_decoration_owned: string;
+  /** Your membership tier is too low or has expired */
+  declare readonly refusal_decoration_tier: string;
+  /** Device information is missing */
+  declare readonly refusal_device_info_missing: string;
+  /** This discount coupon has expired */
+  declare readonly refusal_discount_expired: string;
+  /** This discount coupon has already been given away */
+  declare readonly refusal_discount_given: string;
+  /** This discount coupon does not exist */
+  declare readonly refusal_discount_gone: string;
+  /** This discount coupon cannot be used for membership */
+  declare readonly refusal_discount_not_membership: string;
+  /** This discount coupon has already been used */
+  declare readonly refusal_discount_used: string;
+  /** The number of draws is not valid */
+  declare readonly refusal_draws_invalid: string;
+  /** Not enough draw chances */
+  declare readonly refusal_draws_short: string;
   /** Email cannot be empty */
   declare readonly refusal_email_empty: string;
   /** This email is already bound to an account */
   declare readonly refusal_email_taken: string;
   /** This email is not registered */
   declare readonly refusal_email_unregistered: string;
+  /** The number of coins to exchange is not valid */
+  declare readonly refusal_exchange_amount: string;
   /** This group requires approval to join. Please wait for review */
   declare readonly refusal_f2f_approval: string;
   /** You can enter at most 5 different codes in 10 minutes. Try again later */
@@ -4784,6 +4942,230 @@ export abstract class SMessages {
   declare readonly refusal_f2f_left: string;
   /** The location is not valid */
   declare readonly refusal_f2f_position: string;
+  /** The face check did not pass */
+  declare readonly refusal_face_check_failed: string;
+  /** You cannot follow yourself */
+  declare readonly refusal_follow_self: string;
+  /** This user does not accept friend requests */
+  declare readonly refusal_friend_adding_off: string;
+  /** The answer to the friend question is incorrect */
+  declare readonly refusal_friend_answer_wrong: string;
+  /** This user does not accept friend requests from you */
+  declare readonly refusal_friend_declined: string;
+  /** This friend request does not exist */
+  declare readonly refusal_friend_request_gone: string;
+  /** This user does not accept friend requests this way */
+  declare readonly refusal_friend_way_off: string;
+  /** The gender is not valid */
+  declare readonly refusal_gender_invalid: string;
+  /** Become a member to upload an animated GIF avatar */
+  declare readonly refusal_gif_avatar_members_only: string;
+  /** This gift is not for you */
+  declare readonly refusal_gift_for_other: string;
+  /** Gifts can only be sent to friends */
+  declare readonly refusal_gift_friends_only: string;
+  /** This gift does not exist */
+  declare readonly refusal_gift_gone: string;
+  /** You are not a member of this group */
+  declare readonly refusal_gift_not_group_member: string;
+  /** You cannot claim a gift you sent */
+  declare readonly refusal_gift_own: string;
+  /** This gift pack has already been claimed */
+  declare readonly refusal_gift_pack_claimed: string;
+  /** This gift pack does not exist */
+  declare readonly refusal_gift_pack_gone: string;
+  /** The gift's price has changed. Refresh and try again */
+  declare readonly refusal_gift_price_changed: string;
+  /** The receiver is not valid */
+  declare readonly refusal_gift_receiver_invalid: string;
+  /** The gift's receiver is not in the room */
+  declare readonly refusal_gift_receiver_not_in: string;
+  /** Choose who receives the gift */
+  declare readonly refusal_gift_receiver_required: string;
+  /** This request number was already used for another gift */
+  declare readonly refusal_gift_request_reused: string;
+  /** You cannot send a gift to yourself */
+  declare readonly refusal_gift_self: string;
+  /** This item does not exist */
+  declare readonly refusal_goods_gone: string;
+  /** You are already in this group */
+  declare readonly refusal_group_already_member: string;
+  /** Enter the answer to the question */
+  declare readonly refusal_group_answer_required: string;
+  /** Wrong answer to the group's question */
+  declare readonly refusal_group_answer_wrong: string;
+  /** The group avatar's address is not valid */
+  declare readonly refusal_group_avatar_invalid: string;
+  /** This group chat does not exist */
+  declare readonly refusal_group_chat_gone: string;
+  /** Group not found */
+  declare readonly refusal_group_gone: string;
+  /** This user does not accept group invitations from friends */
+  declare readonly refusal_group_invite_blocked: string;
+  /** This member is not an admin */
+  declare readonly refusal_group_member_not_admin: string;
+  /** This group name is not allowed */
+  declare readonly refusal_group_name_invalid: string;
+  /** Members of this group cannot add each other as friends */
+  declare readonly refusal_group_no_friending: string;
+  /** You are not in this group */
+  declare readonly refusal_group_not_member: string;
+  /** As the owner, transfer ownership or disband the group first */
+  declare readonly refusal_group_owner_leaving: string;
+  /** No such group */
+  declare readonly refusal_group_record_gone: string;
+  /** This user is not in the group */
+  declare readonly refusal_group_user_not_member: string;
+  /** The picture's address is not valid */
+  declare readonly refusal_image_invalid: string;
+  /** You have already accepted this invitation */
+  declare readonly refusal_invitation_accepted: string;
+  /** The number of people invited is not valid */
+  declare readonly refusal_invitation_count: string;
+  /** This invitation has expired */
+  declare readonly refusal_invitation_expired: string;
+  /** This invitation has no places left */
+  declare readonly refusal_invitation_full: string;
+  /** This invitation does not exist */
+  declare readonly refusal_invitation_gone: string;
+  /** You cannot accept your own invitation */
+  declare readonly refusal_invitation_own: string;
+  /** The invitation code is not valid */
+  declare readonly refusal_invite_code_invalid: string;
+  /** You cannot bind your own invitation code */
+  declare readonly refusal_invite_code_own: string;
+  /** Not enough people invited yet */
+  declare readonly refusal_invitees_short: string;
+  /** An inviter is already bound */
+  declare readonly refusal_inviter_bound: string;
+  /** You cannot bind a user you invited */
+  declare readonly refusal_inviter_invitee: string;
+  /** An inviter can only be bound within 3 days of registering */
+  declare readonly refusal_inviter_too_late: string;
+  /** Cancel the booking first */
+  declare readonly refusal_live_booking_cancel_first: string;
+  /** This booking does not exist */
+  declare readonly refusal_live_booking_gone: string;
+  /** This booking is over */
+  declare readonly refusal_live_booking_over: string;
+  /** The comment is not valid */
+  declare readonly refusal_live_comment_invalid: string;
+  /** The host has turned comments off */
+  declare readonly refusal_live_comments_closed: string;
+  /** The cover's address is not valid */
+  declare readonly refusal_live_cover_invalid: string;
+  /** This live broadcast does not exist */
+  declare readonly refusal_live_gone: string;
+  /** The interaction content is not valid */
+  declare readonly refusal_live_interaction_invalid: string;
+  /** The interaction mode is not valid */
+  declare readonly refusal_live_interaction_mode: string;
+  /** The interval must be 5 to 3,600 seconds */
+  declare readonly refusal_live_interval: string;
+  /** The live broadcast's introduction is too long */
+  declare readonly refusal_live_intro_too_long: string;
+  /** The live broadcast has not ended yet */
+  declare readonly refusal_live_not_ended: string;
+  /** The live broadcast is not running */
+  declare readonly refusal_live_not_running: string;
+  /** The starting popularity is not valid */
+  declare readonly refusal_live_popularity_invalid: string;
+  /** You have been removed from the live broadcast */
+  declare readonly refusal_live_removed: string;
+  /** The live room number is not valid */
+  declare readonly refusal_live_room_number: string;
+  /** A live broadcast is already running */
+  declare readonly refusal_live_running: string;
+  /** The number of messages must be 1 to 1,000 */
+  declare readonly refusal_live_send_count: string;
+  /** The start time is not valid */
+  declare readonly refusal_live_start_invalid: string;
+  /** The start time must be later than now */
+  declare readonly refusal_live_start_past: string;
+  /** Enter a title for the live broadcast */
+  declare readonly refusal_live_title_required: string;
+  /** This cannot be done to this viewer */
+  declare readonly refusal_live_viewer_action: string;
+  /** The number of lucky bags is not valid */
+  declare readonly refusal_lucky_bag_count: string;
+  /** All lucky bags have been claimed */
+  declare readonly refusal_lucky_bag_empty: string;
+  /** This lucky bag has expired */
+  declare readonly refusal_lucky_bag_expired: string;
+  /** This lucky bag does not exist */
+  declare readonly refusal_lucky_bag_gone: string;
+  /** You cannot claim a lucky bag you sent */
+  declare readonly refusal_lucky_bag_own: string;
+  /** The points cannot be fewer than the lucky bags */
+  declare readonly refusal_lucky_bag_points: string;
+  /** The number of lucky bags must be 1 to 100 */
+  declare readonly refusal_lucky_bag_range: string;
+  /** The lucky bag's target is not valid */
+  declare readonly refusal_lucky_bag_target: string;
+  /** The wishes are too long */
+  declare readonly refusal_lucky_bag_wish: string;
+  /** The broadcast message cannot be empty */
+  declare readonly refusal_mass_empty: string;
+  /** Broadcasts can only go to friends */
+  declare readonly refusal_mass_friends_only: string;
+  /** This kind of message cannot be broadcast */
+  declare readonly refusal_mass_kind: string;
+  /** Broadcast messages are for members only */
+  declare readonly refusal_mass_members_only: string;
+  /** Choose who the broadcast goes to */
+  declare readonly refusal_mass_no_recipients: string;
+  /** The address of a picture or video is not valid */
+  declare readonly refusal_media_invalid: string;
+  /** A membership gift can only be paid from the wallet */
+  declare readonly refusal_member_gift_wallet_only: string;
+  /** The receiver already has a higher membership */
+  declare readonly refusal_member_receiver_higher: string;
+  /** The message is not well formed */
+  declare readonly refusal_message_format: string;
+  /** This message does not exist */
+  declare readonly refusal_message_gone: string;
+  /** This message group does not exist */
+  declare readonly refusal_message_group_gone: string;
+  /** This message's id is already in use */
+  declare readonly refusal_message_id_in_use: string;
+  /** This kind of message is not supported */
+  declare readonly refusal_message_kind: string;
+  /** This message has been recalled */
+  declare readonly refusal_message_recalled: string;
+  /** The message is too large */
+  declare readonly refusal_message_too_large: string;
+  /** Enter a comment */
+  declare readonly refusal_moment_comment_empty: string;
+  /** Enter some text or choose a picture */
+  declare readonly refusal_moment_empty: string;
+  /** This moment does not exist or has been deleted */
+  declare readonly refusal_moment_gone: string;
+  /** The moment type is not valid */
+  declare readonly refusal_moment_kind: string;
+  /** Choose a video */
+  declare readonly refusal_moment_no_video: string;
+  /** The moment's visibility is not valid */
+  declare readonly refusal_moment_visibility: string;
+  /** The month is not valid */
+  declare readonly refusal_month_invalid: string;
+  /** You have been muted */
+  declare readonly refusal_muted: string;
+  /** You have been muted in this group */
+  declare readonly refusal_muted_in_group: string;
+  /** While Black Diamond mutual recall is on, only the friend who turned it on can ask to turn it off */
+  declare readonly refusal_mutual_recall_forced: string;
+  /** There is no request waiting for an answer */
+  declare readonly refusal_mutual_recall_no_request: string;
+  /** A nickname must be 1 to 10 characters */
+  declare readonly refusal_nickname_length: string;
+  /** This nickname is protected by a Unique Name Card. Choose another one */
+  declare readonly refusal_nickname_protected: string;
+  /** Someone else uses this nickname, so the Unique Name Card cannot be used */
+  declare readonly refusal_nickname_unique_card: string;
+  /** Someone else uses this nickname. A nickname under a Unique Name Card must be unique */
+  declare readonly refusal_nickname_unique_taken: string;
+  /** Set a nickname first */
+  declare readonly refusal_nickname_unset: string;
   /** Account does not exist */
   declare readonly refusal_no_account: string;
   /** Red packet not found */
@@ -4792,14 +5174,84 @@ export abstract class SMessages {
   declare readonly refusal_no_transfer: string;
   /** User does not exist */
   declare readonly refusal_no_user: string;
+  /** This user is not your friend */
+  declare readonly refusal_not_friends: string;
+  /** You are not allowed to do this */
+  declare readonly refusal_not_permitted: string;
+  /** This notice does not exist */
+  declare readonly refusal_notice_gone: string;
+  /** The current password is incorrect */
+  declare readonly refusal_old_password_wrong: string;
   /** You can't claim a red packet you sent */
   declare readonly refusal_own_red_packet: string;
+  /** A value in the request is not valid */
+  declare readonly refusal_params_invalid: string;
+  /** Incorrect password */
+  declare readonly refusal_password_wrong: string;
   /** Too many wrong payment passwords. Try again later */
   declare readonly refusal_pay_password_locked: string;
+  /** This payment method is not supported */
+  declare readonly refusal_payment_method: string;
+  /** This payment method is not available yet */
+  declare readonly refusal_payment_method_later: string;
   /** This phone number is already bound to an account */
   declare readonly refusal_phone_taken: string;
   /** This phone number is not registered */
   declare readonly refusal_phone_unregistered: string;
+  /** The content cannot be empty */
+  declare readonly refusal_post_empty: string;
+  /** This content does not exist or has been deleted */
+  declare readonly refusal_post_gone: string;
+  /** The content type is not valid */
+  declare readonly refusal_post_kind: string;
+  /** The posting mode is not valid */
+  declare readonly refusal_post_mode: string;
+  /** The posting mode cannot be changed */
+  declare readonly refusal_post_mode_fixed: string;
+  /** You can only link groups you are in */
+  declare readonly refusal_post_own_groups_only: string;
+  /** Only members can post publicly */
+  declare readonly refusal_post_public_members_only: string;
+  /** The visibility setting is not valid */
+  declare readonly refusal_post_visibility: string;
+  /** This discount coupon cannot be used for this premium number */
+  declare readonly refusal_premium_discount: string;
+  /** This premium number does not exist */
+  declare readonly refusal_premium_gone: string;
+  /** A group premium number cannot be given as a gift */
+  declare readonly refusal_premium_group_gift: string;
+  /** This premium number is reserved by a redemption coupon */
+  declare readonly refusal_premium_held: string;
+  /** A group premium number can only be bought for a group you created */
+  declare readonly refusal_premium_own_group_only: string;
+  /** A personal premium number can only be bought for yourself */
+  declare readonly refusal_premium_self_only: string;
+  /** This premium number has been sold */
+  declare readonly refusal_premium_sold: string;
+  /** This list is full */
+  declare readonly refusal_privacy_list_full: string;
+  /** The quantity is not valid */
+  declare readonly refusal_quantity_invalid: string;
+  /** This saved reply does not exist */
+  declare readonly refusal_quick_reply_gone: string;
+  /** You are already in the ranking */
+  declare readonly refusal_rank_already_in: string;
+  /** This kind of ranking does not exist */
+  declare readonly refusal_rank_kind: string;
+  /** You have left the ranking */
+  declare readonly refusal_rank_left: string;
+  /** VIP is required to join the ranking */
+  declare readonly refusal_rank_vip_required: string;
+  /** Messages can only be recalled within 3 minutes of sending */
+  declare readonly refusal_recall_too_late: string;
+  /** The receiver does not match */
+  declare readonly refusal_receiver_mismatch: string;
+  /** This recording does not exist */
+  declare readonly refusal_recording_gone: string;
+  /** This recording is in use */
+  declare readonly refusal_recording_in_use: string;
+  /** This recording is not ready yet */
+  declare readonly refusal_recording_not_ready: string;
   /** Invalid red packet amount */
   declare readonly refusal_red_packet_amount: string;
   /** You have already claimed this red packet */
@@ -4810,30 +5262,110 @@ export abstract class SMessages {
   declare readonly refusal_red_packet_for_other: string;
   /** Invalid red packet type */
   declare readonly refusal_red_packet_kind: string;
+  /** The attached pictures are not valid */
+  declare readonly refusal_report_images_invalid: string;
+  /** Choose what kind of report this is */
+  declare readonly refusal_report_kind_required: string;
+  /** Choose a reason for the report */
+  declare readonly refusal_report_reason_required: string;
+  /** The reported item is not valid */
+  declare readonly refusal_report_target_invalid: string;
+  /** The report's description is too long */
+  declare readonly refusal_report_text_too_long: string;
+  /** The request is not valid */
+  declare readonly refusal_request_invalid: string;
+  /** The request is too large */
+  declare readonly refusal_request_too_large: string;
   /** The amount exceeds the withdrawable limit */
   declare readonly refusal_retract_too_much: string;
+  /** You have already claimed this reward this month */
+  declare readonly refusal_reward_claimed: string;
+  /** This reward does not exist */
+  declare readonly refusal_reward_gone: string;
+  /** You already have a higher membership */
+  declare readonly refusal_reward_higher_tier: string;
+  /** Only SVIP and higher members can claim this */
+  declare readonly refusal_reward_svip: string;
+  /** This room does not exist */
+  declare readonly refusal_room_gone: string;
+  /** You have been blocked from this agent */
+  declare readonly refusal_seat_banned: string;
+  /** This agent has expired */
+  declare readonly refusal_seat_expired: string;
+  /** This agent has no places left */
+  declare readonly refusal_seat_full: string;
+  /** This agent does not exist */
+  declare readonly refusal_seat_gone: string;
+  /** Enter the security answer */
+  declare readonly refusal_security_answer_required: string;
+  /** A security question or answer is too long */
+  declare readonly refusal_security_pair_too_long: string;
+  /** Each security question can be chosen only once */
+  declare readonly refusal_security_question_repeated: string;
+  /** Choose a security question */
+  declare readonly refusal_security_question_required: string;
+  /** The sender does not match */
+  declare readonly refusal_sender_mismatch: string;
   /** Your sign-in has expired. Please sign in again */
   declare readonly refusal_session_expired: string;
+  /** This feature is for members only */
+  declare readonly refusal_settings_members_only: string;
+  /** There are no settings to change */
+  declare readonly refusal_settings_nothing: string;
   /** This sign-in method is not supported */
   declare readonly refusal_sign_in_method: string;
+  /** The signature is too long */
+  declare readonly refusal_signature_too_long: string;
+  /** The status is too long */
+  declare readonly refusal_status_too_long: string;
+  /** Each tag can be used only once */
+  declare readonly refusal_tags_repeated: string;
   /** This transfer needs no confirmation */
   declare readonly refusal_transfer_no_confirm: string;
   /** This transfer has already been handled */
   declare readonly refusal_transfer_settled: string;
+  /** This action is not supported */
+  declare readonly refusal_unsupported_action: string;
   /** The file's content does not match its type */
   declare readonly refusal_upload_mismatch: string;
+  /** No file was attached */
+  declare readonly refusal_upload_no_file: string;
+  /** The user is not valid */
+  declare readonly refusal_user_invalid: string;
+  /** The verification details are not valid */
+  declare readonly refusal_verification_invalid: string;
   /** Verify your current email first */
   declare readonly refusal_verify_email_first: string;
   /** This verification method is not supported */
   declare readonly refusal_verify_method: string;
   /** Verify your current phone number first */
   declare readonly refusal_verify_phone_first: string;
+  /** You are not in the room */
+  declare readonly refusal_voice_room_not_in: string;
+  /** The owner is in the owner's seat */
+  declare readonly refusal_voice_room_owner_seat: string;
+  /** The room password must be 6 digits */
+  declare readonly refusal_voice_room_password_digits: string;
+  /** Incorrect room password */
+  declare readonly refusal_voice_room_password_wrong: string;
+  /** You have been removed from the room */
+  declare readonly refusal_voice_room_removed: string;
+  /** This seat is not valid */
+  declare readonly refusal_voice_room_seat_invalid: string;
+  /** This seat is locked */
+  declare readonly refusal_voice_room_seat_locked: string;
+  /** Someone is already in this seat */
+  declare readonly refusal_voice_room_seat_taken: string;
+  /** This user is not in the room */
+  declare readonly refusal_voice_room_user_not_in: string;
   /** Incorrect security answers */
   declare readonly refusal_wrong_answers: string;
   /** Incorrect account or password */
   declare readonly refusal_wrong_password: string;
   /** Incorrect payment password */
   declare readonly refusal_wrong_pay_password: string;
+  /** The year is not valid */
+  declare readonly refusal_year_invalid: string;
   /** Remove */
   declare readonly remove: string;
   /** Cancel */
@@ -5198,9 +5730,9 @@ export abstract class SMessages {
   declare readonly set_theme_system: string;
   /** Sync light/dark mode with the system setting */
   declare readonly set_theme_system_tip: string;
-  /** Simplified Chinese */
+  /** 简体中文 */
   declare readonly set_zh: string;
-  /** Traditional Chinese */
+  /** 繁體中文 */
   declare readonly set_zh_tw: string;
   /** Change App Icon */
   declare readonly setting_change_login_icon: string;
@@ -6328,10 +6860,18 @@ export abstract class SMessages {
   declare readonly red_packet_sender_title: (a: V) => string;
   /** Too many wrong security answers. Try again in {1} minutes */
   declare readonly refusal_answers_locked: (a: V) => string;
+  /** It takes {1} coupons of the same tier */
+  declare readonly refusal_compose_quantity: (a: V) => string;
+  /** At least {1} coins must be exchanged */
+  declare readonly refusal_exchange_min: (a: V) => string;
   /** Enter {1} digits */
   declare readonly refusal_f2f_code: (a: V) => string;
   /** Enter the {1} digits again */
   declare readonly refusal_f2f_code_again: (a: V) => string;
+  /** Today's limit of {1} broadcasts has been reached */
+  declare readonly refusal_mass_daily: (a: V) => string;
+  /** A broadcast can go to at most {1} people */
+  declare readonly refusal_mass_recipients: (a: V) => string;
   /** Too many wrong passwords. Try again in {1} minutes */
   declare readonly refusal_password_locked: (a: V) => string;
   /** The password must be at least {1} characters */
@@ -6342,8 +6882,12 @@ export abstract class SMessages {
   declare readonly refusal_red_packet_min_share: (a: V) => string;
   /** The red packet amount cannot be less than {1} coins */
   declare readonly refusal_red_packet_min_total: (a: V) => string;
+  /** At most {1} ordinary agents can be created */
+  declare readonly refusal_seat_limit: (a: V) => string;
   /** Upload space is full (at most {1} MB per account). Nothing more can be uploaded */
   declare readonly refusal_upload_full: (a: V) => string;
+  /** A room can have at most {1} admins */
+  declare readonly refusal_voice_room_admins: (a: V) => string;
   /** Group ID: {1} */
   declare readonly screen_security_group_id: (a: V) => string;
   /** {1} related messages */

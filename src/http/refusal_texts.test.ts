@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { messages as zhMessages } from '../generated/intl/messages_zh';
 import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
@@ -42,6 +44,10 @@ describe('a server refusal as the reader sees it', () => {
     ['请重新输入4位数字', 500, 'Enter the 4 digits again', '請重新輸入4位數字'],
     ['上传空间已满（每个账号最多 50 MB），无法继续上传', 413, 'Upload space is full (at most 50 MB per account). Nothing more can be uploaded', '上傳空間已滿（每個賬號最多 50 MB），無法繼續上傳'],
     ['文件内容与类型不符', 400, "The file's content does not match its type", '文件內容與類型不符'],
+    ['答案错误', 500, "Wrong answer to the group's question", '答案錯誤'],
+    ['圈子名称已存在', 400, 'A circle with this name already exists', '圈子名稱已存在'],
+    ['群发人数超过上限1人', 500, 'A broadcast can go to at most 1 person', '群發人數超過上限1人'],
+    ['管理员最多5位', 400, 'A room can have at most 5 admins', '管理員最多5位'],
   ])('%s (code %i)', async (text, code, english, traditional) => {
     const shown = [await shownIn(zh, text, code), await shownIn(en, text, code), await shownIn(zhTw, text, code)];
     expect(shown).toEqual([text, english, traditional]);
@@ -80,6 +86,19 @@ describe('the table of known refusals', () => {
     expect(rebuilt).toEqual(figures.map(([, key]) => [key, '12']));
   });
 
+  // Two refusals the server words apart read apart in every language: a refusal given another's
+  // text tells the reader the wrong thing.
+  it.each([
+    ['English', en],
+    ['Traditional', zhTw],
+  ])('gives each refusal its own %s text, unless the server words both alike', async (_name, locale) => {
+    const chinese = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
+    await S.load(locale);
+    const byShown = new Map<string, Set<string>>();
+    for (const text of chinese) byShown.set(shownRefusal(text), (byShown.get(shownRefusal(text)) ?? new Set()).add(text));
+    expect([...byShown].filter(([, texts]) => texts.size > 1).map(([shown, texts]) => `${shown}: ${[...texts].join(' / ')}`)).toEqual([]);
+  });
+
   it('has an English text without Chinese and a Traditional one without Simplified-only characters for each', async () => {
     // Each text as the server words it, those with a figure with 12 in it.
     const texts = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
@@ -89,5 +108,87 @@ describe('the table of known refusals', () => {
     await S.load(zhTw);
     for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
     expect(wrong).toEqual([]);
+  });
+});
+
+// Every fixed refusal the stand-in can send, read from its source: the texts of its `fail(...)`
+// calls, a template's values standing for figures. Each is in the table, so that a new refusal
+// cannot reach an English or Traditional reader in Chinese unnoticed.
+describe('the refusals the stand-in sends', () => {
+  const devserver = join(import.meta.dirname, '../../devserver');
+  const sources = readdirSync(devserver, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !/\.test(?:_support)?\.ts$|(?:^|\/)testing\.ts$/.test(file))
+    .map((file) => [file, readFileSync(join(devserver, file), 'utf8')] as const);
+
+  type Found = { file: string; text: string; pattern?: RegExp };
+  const LITERAL = /'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g;
+
+  /** The text between the parenthesis after `at` and its partner. */
+  function argumentsAt(source: string, at: number): string {
+    let depth = 1;
+    let end = at;
+    for (; end < source.length && depth > 0; end += 1) depth += source[end] === '(' ? 1 : source[end] === ')' ? -1 : 0;
+    return source.slice(at, end - 1);
+  }
+
+  /** A Chinese literal as found: a plain text, or a template whose values stand for figures. */
+  function literalsIn(file: string, code: string): Found[] {
+    return [...code.matchAll(LITERAL)]
+      .map(([, quoted, template]) => quoted ?? template!)
+      .filter((text) => /\p{Script=Han}/u.test(text))
+      .map((text) => {
+        const parts = text.split(/\$\{[^}]*\}/);
+        return parts.length === 1 ? { file, text } : { file, text, pattern: new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\d+(?:\\.\\d+)?')}$`) };
+      });
+  }
+
+  /**
+   * The refusal texts of the stand-in: the literals among the arguments of each `fail(` and each
+   * socket `new Refusal(`, the constants a `fail(` names, and the texts the helpers that answer
+   * "why not" return for a `fail(` (every Chinese `return '…'`).
+   */
+  function refusalTexts(): Found[] {
+    const found: Found[] = [];
+    for (const [file, source] of sources) {
+      for (const call of source.matchAll(/\b(?:fail|new Refusal)\(/g)) {
+        const args = argumentsAt(source, call.index + call[0].length);
+        found.push(...literalsIn(file, args));
+        for (const [name] of args.matchAll(/\b[A-Z][A-Z0-9_]+\b/g)) {
+          const constant = new RegExp(`\\bconst ${name} = ('[^'\\n]*');`).exec(source)?.[1];
+          if (constant !== undefined) found.push(...literalsIn(file, constant));
+        }
+      }
+      for (const [, returned] of source.matchAll(/\breturn ('[^'\n]*'|`[^`\n]*`);/g)) found.push(...literalsIn(file, returned!));
+    }
+    return found;
+  }
+
+  // Texts the stand-in answers with that are shown as sent, each with its reason.
+  const NOT_REFUSALS: Readonly<Record<string, string>> = {
+    '${NICKNAME_CHANGE_LIMIT}: 7天内最多免费修改${FREE_RENAMES}次昵称': 'a mark the nickname page reads to offer a rename card, never shown',
+    // A request naming a settings or profile key the app's own pages never send.
+    '设置值无效: ${key}': 'names the wire key of a malformed request',
+    '不支持的设置: ${key}': 'names the wire key of a malformed request',
+    '资料值无效: ${key}': 'names the wire key of a malformed request',
+    '不支持的资料: ${key}': 'names the wire key of a malformed request',
+  };
+
+  const known = (text: string) => _knownRefusals.some((door) => Object.hasOwn(door.texts, text) || (door.figures ?? []).some(([pattern]) => pattern.test(text)));
+  // A template is known when a figure pattern takes it with its values in, or a fixed text is it.
+  const knownTemplate = (pattern: RegExp, text: string) =>
+    known(text.replace(/\$\{[^}]*\}/g, '7')) || _knownRefusals.some((door) => Object.keys(door.texts).some((fixed) => pattern.test(fixed)));
+
+  it('finds the refusals in the stand-in', () => {
+    const found = refusalTexts();
+    expect(found.length).toBeGreaterThan(300);
+    expect(found.filter((f) => f.pattern).length).toBeGreaterThanOrEqual(5);
+    expect(found.map((f) => f.text)).toEqual(expect.arrayContaining(['答案错误', '圈子名称已存在', '群发人数超过上限${limits.recipients}人']));
+  });
+
+  it('knows every one of them, in every language', () => {
+    const unknown = refusalTexts()
+      .filter(({ text, pattern }) => !Object.hasOwn(NOT_REFUSALS, text) && !(pattern ? knownTemplate(pattern, text) : known(text)))
+      .map(({ file, text }) => `${file}: ${text}`);
+    expect([...new Set(unknown)]).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { platformBrightness, type Brightness } from './system_bar';
 
 export type { ThemeMode };
 
-const THEME_MODE_KEY = 'theme_mode';
+/** The preference key of the mode; the document's start script reads it too. */
+export const THEME_MODE_KEY = 'theme_mode';
 
 function parseMode(value: string | undefined): ThemeMode | undefined {
   return value === 'light' || value === 'dark' || value === 'system' ? value : undefined;

@@ -10,6 +10,11 @@ const zh = zhMessages();
 const zhTw = zhTwMessages();
 const en = enMessages();
 
+// The language page's names: each in its own script, so Chinese in the English table and a
+// Simplified name in the Traditional one.
+const LANGUAGE_NAME_KEYS = ['set_zh', 'set_zh_tw', 'set_en'] as const;
+const isLanguageName = (entry: string) => LANGUAGE_NAME_KEYS.some((key) => entry === `${key}: ${text(zh, key)}`);
+
 function keysOf(table: MessageLookup): string[] {
   return [...table.messages.keys()];
 }
@@ -39,19 +44,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3893, 3603],
-    ['zh_TW', zhTw, 3894, 3604],
-    ['en', en, 3894, 3604],
+    ['zh', zh, 4165, 3869],
+    ['zh_TW', zhTw, 4166, 3870],
+    ['en', en, 4166, 3870],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(290);
+    expect(arities(table).size).toBe(296);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 246 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 252 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([246, 39, 5]);
+    expect(histogram).toEqual([252, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -174,8 +179,13 @@ describe('message tables', () => {
     expect(text(zhTw, 'chat_group_member_remove_confirm', 'A')).toBe('確定將「A」移出本群嗎？');
   });
 
+  // Each language is named in its own script, the same in every table, so a reader finds theirs.
+  it('names the three languages alike in every table, each in its own script', () => {
+    expect([zh, zhTw, en].map((table) => LANGUAGE_NAME_KEYS.map((key) => text(table, key)))).toEqual(Array(3).fill(['简体中文', '繁體中文', 'English']));
+  });
+
   it('writes no Chinese into the English table', () => {
-    expect(entriesWhere(en, (shown) => /\p{Script=Han}/u.test(shown))).toEqual([]);
+    expect(entriesWhere(en, (shown) => /\p{Script=Han}/u.test(shown)).filter((entry) => !isLanguageName(entry))).toEqual([]);
     expect(text(en, 'tab_bar_msg')).toBe('Chats');
     expect(text(en, 'z_red_detail_tip_2', '1/3', '2.00')).toBe('1/3 claimed, 2.00 coins left');
   });
@@ -334,7 +344,7 @@ describe('message tables', () => {
   });
 
   it('writes every Traditional entry without a Simplified-only character', () => {
-    expect(entriesWhere(zhTw, (shown) => [...shown].some(isSimplifiedOnly))).toEqual([]);
+    expect(entriesWhere(zhTw, (shown) => [...shown].some(isSimplifiedOnly)).filter((entry) => !isLanguageName(entry))).toEqual([]);
   });
 
   // Taiwan wording: 轉帳 (the transfer card's brand line writes it so), 備註, 註明, 想像, 本週; a converter's

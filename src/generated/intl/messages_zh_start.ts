@@ -27,6 +27,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   agreement_dialog_title: "阅读并同意以下协议",
   app_error_page_load_failed: "页面加载失败，请返回后重试",
   app_error_page_title: "错误页面",
+  app_title: "沃林IM澜岳版",
   app_update_cancel: "取消",
   app_update_check_failed: "检查更新失败，请稍后重试",
   app_update_checking: "正在检查更新...",

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { themeStartScript } from '../../services/theme_start';
 import { StartupBrandBackground } from './startup_brand';
 import { withStartupSplash } from './startup_splash';
 
@@ -18,10 +19,19 @@ describe('the start page drawn by the document', () => {
     expect(root.querySelector('.startup-brand-name')?.textContent).toBe('沃林IM');
     // The journeys and benches find the start page's own brand by its id, never the document's.
     expect(root.querySelector('[data-testid]')).toBeNull();
-    expect(html.replace(root.innerHTML, '')).toBe(indexHtml);
+    expect(html.replace(root.innerHTML, '').replace(`\n    <script>${themeStartScript()}</script>`, '')).toBe(indexHtml);
   });
 
-  it('refuses a document without an empty root element', () => {
+  it('runs the start script in the head, after the bar colour and before any stylesheet', () => {
+    const head = new DOMParser().parseFromString(withStartupSplash(indexHtml), 'text/html').head;
+    const script = [...head.querySelectorAll('script')].find((element) => !element.src);
+    expect(script?.textContent).toBe(themeStartScript());
+    expect(script?.previousElementSibling?.getAttribute('name')).toBe('theme-color');
+    expect(head.querySelector('script:not([src]) ~ link[rel="stylesheet"], link[rel="stylesheet"] ~ script:not([src])')).toBeNull();
+  });
+
+  it('refuses a document without an empty root element or a bar colour', () => {
+    expect(() => withStartupSplash(indexHtml.replace(/<meta name="theme-color"[^>]*>/, ''))).toThrow('no theme-color');
     expect(() => withStartupSplash(indexHtml.replace('<div id="root"></div>', '<div id="root"><p></p></div>'))).toThrow('no empty root');
   });
 
@@ -33,5 +43,38 @@ describe('the start page drawn by the document', () => {
     expect(container.querySelectorAll('.startup-brand')).toHaveLength(1);
     expect(container.querySelector('.startup-brand')?.getAttribute('data-testid')).toBe('startup-brand');
     unmount();
+  });
+});
+
+describe('the start script', () => {
+  const root = document.documentElement;
+  const bar = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content;
+  const dark = (matches: boolean) => vi.fn(() => ({ matches }) as MediaQueryList);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    localStorage.clear();
+    delete root.dataset.theme;
+    delete root.dataset.prefersColorScheme;
+  });
+
+  it.each<[string, string | undefined, boolean, string | undefined, string]>([
+    ['a saved dark mode', 'dark', false, 'dark', '#1F1F1F'],
+    ['following a dark system', 'system', true, 'dark', '#1F1F1F'],
+    ['following a light system', 'system', false, undefined, '#ffffff'],
+    ['a saved light mode', 'light', true, undefined, '#ffffff'],
+    ['nothing saved', undefined, true, undefined, '#ffffff'],
+  ])('marks the root before the first paint for %s', (_name, saved, systemDark, theme, barColour) => {
+    document.head.innerHTML = '<meta name="theme-color" content="#ffffff" />';
+    if (saved !== undefined) localStorage.setItem('theme_mode', saved);
+    vi.stubGlobal('matchMedia', dark(systemDark));
+    new Function(themeStartScript())();
+    expect([root.dataset.theme, root.dataset.prefersColorScheme, bar()]).toEqual([theme, theme, barColour]);
+  });
+
+  it('leaves the page light when storage cannot be read', () => {
+    vi.stubGlobal('localStorage', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } });
+    expect(() => new Function(themeStartScript())()).not.toThrow();
+    expect(root.dataset.theme).toBeUndefined();
   });
 });

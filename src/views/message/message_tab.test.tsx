@@ -241,6 +241,43 @@ describe('messages tab', () => {
       expect(reads).toBe(1);
     });
 
+    // A saved list's start never shows "暂无数据" on its way to the rows.
+    it('draws no empty state before the stored list is read, and draws it after a read of none', async () => {
+      const conversations = new FakeConversations();
+      let settle!: (rows: SessionListModel[]) => void;
+      conversations.getSessionList = () => new Promise<void>((resolve) => (settle = (rows) => {
+        conversations.sessionList = rows;
+        resolve();
+      }));
+      mountWaiting(conversations);
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+      await act(afterFrame);
+      expect(screen.getByTestId('messages-tab')).toBeTruthy();
+      expect(screen.queryByTestId('conversation-list-empty')).toBeNull();
+      await act(async () => settle([]));
+      await act(afterFrame);
+      expect(screen.getByTestId('conversation-list-empty').textContent).toBe('暂无数据');
+    });
+
+    it('draws no empty state on its way to the rows of a slow read, nor in the frame before they are drawn', async () => {
+      const conversations = new FakeConversations();
+      let settle!: () => void;
+      conversations.getSessionList = () => new Promise<void>((resolve) => (settle = () => {
+        conversations.sessionList = [row()];
+        resolve();
+      }));
+      const seen: boolean[] = [];
+      const observer = new MutationObserver(() => seen.push(screen.queryByTestId('conversation-list-empty') !== null));
+      observer.observe(document.body, { childList: true, subtree: true });
+      mountWaiting(conversations);
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+      await act(async () => settle());
+      await act(afterFrame);
+      observer.disconnect();
+      expect(screen.getByTestId('conversation-row-si_7_8')).toBeTruthy();
+      expect(seen.filter(Boolean)).toEqual([]);
+    });
+
     it('stays drawn when its rows go away', async () => {
       const conversations = new FakeConversations();
       conversations.getSessionList = () => new Promise<void>(() => undefined);

@@ -270,6 +270,11 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
   const recovering = useRef(false);
   const networkRef = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
+  // Until the stored list is read, an empty list is one on its way, not a user without
+  // conversations: the empty state waits for the read, and for the controller's list to be empty
+  // too (its rows are drawn a frame after they arrive).
+  const [storedRead, setStoredRead] = useState(false);
+  const showsEmpty = storedRead && (conversations?.sessionList.length ?? 0) === 0;
 
   const recoverMessaging = useCallback(async (forceSocketReconnect = false) => {
     if (recovering.current || !networkRef.current) return;
@@ -323,6 +328,7 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
         await readStored();
       } finally {
         firstScreen();
+        if (mounted.current) setStoredRead(true);
       }
       if (mounted.current) await recoverMessaging();
     })().catch(() => undefined);
@@ -471,7 +477,7 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
         onLongPress={onLongPress}
         isMounted={isMounted}
         empty={
-          chosenGroup ? (
+          !showsEmpty ? undefined : chosenGroup ? (
             <div className={styles.conversationDiv}>{S.current.common_empty}</div>
           ) : (
             // A new user has no conversation yet: the shared empty state, not a blank page.

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { effectiveIsDark, INITIAL_THEME_FLAGS, LANGUAGE_OPTIONS, themeFlagsFor, themeModeOf, withDark, withFollowSystem } from './display_options';
 
 describe('language options', () => {
-  it('offers Simplified Chinese, Traditional Chinese and English in that order', () => {
-    expect(LANGUAGE_OPTIONS.map((o) => [o.label, o.value])).toEqual([
-      ['set_zh', 'zh'],
-      ['set_zh_tw', 'zh_TW'],
-      ['set_en', 'en'],
+  it('offers Simplified Chinese, Traditional Chinese and English in that order, each label tagged with its own language', () => {
+    expect(LANGUAGE_OPTIONS.map((o) => [o.label, o.value, o.tag])).toEqual([
+      ['set_zh', 'zh', 'zh-CN'],
+      ['set_zh_tw', 'zh_TW', 'zh-TW'],
+      ['set_en', 'en', 'en'],
     ]);
   });
 });

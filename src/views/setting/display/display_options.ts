@@ -5,12 +5,14 @@ import type { ThemeMode } from '../../../services/theme_mode';
 export interface LanguageOption {
   readonly label: PlainTextKey;
   readonly value: 'zh' | 'zh_TW' | 'en';
+  /** The language tag of the label, which names the language in its own script. */
+  readonly tag: 'zh-CN' | 'zh-TW' | 'en';
 }
 
 export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
-  { label: 'set_zh', value: 'zh' },
-  { label: 'set_zh_tw', value: 'zh_TW' },
-  { label: 'set_en', value: 'en' },
+  { label: 'set_zh', value: 'zh', tag: 'zh-CN' },
+  { label: 'set_zh_tw', value: 'zh_TW', tag: 'zh-TW' },
+  { label: 'set_en', value: 'en', tag: 'en' },
 ];
 
 export interface ThemeFlags {

@@ -44,7 +44,9 @@ export function SetLanguageView() {
           {LANGUAGE_OPTIONS.map((option, i) => (
             <Fragment key={option.value}>
               <button type="button" className={styles.option} onClick={() => setSelected(option.value)} data-testid={`language-${option.value}`} aria-pressed={option.value === selected}>
-                <span className={styles.optionLabel}>{t(option.label)}</span>
+                <span className={styles.optionLabel} lang={option.tag}>
+                  {t(option.label)}
+                </span>
                 {option.value === selected && (
                   <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true" data-testid="language-check">
                     <path d="M4 10.5l4 4 8-9" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />

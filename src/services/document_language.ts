@@ -1,0 +1,21 @@
+// The document's own language and title follow the texts shown: the browser picks its fonts, its
+// reader's voice and its translation offer by <html lang>, and the tab and the task list show the
+// title. Both are set as the start texts are made current and again on every switch.
+import { S } from '../generated/l10n';
+import { t, textsAreEnglish, textsAreSimplified } from '../generated/t';
+
+/** The language tag of the texts shown: "zh-CN", "zh-TW" or "en". */
+export function shownLanguageTag(): 'zh-CN' | 'zh-TW' | 'en' {
+  if (textsAreEnglish()) return 'en';
+  return textsAreSimplified() ? 'zh-CN' : 'zh-TW';
+}
+
+/** Sets `doc`'s language and title now and after every load of the texts; returns the stop. */
+export function followTextsInDocument(doc: Document): () => void {
+  const apply = () => {
+    doc.documentElement.lang = shownLanguageTag();
+    doc.title = t('app_title');
+  };
+  apply();
+  return S.subscribe(apply);
+}
