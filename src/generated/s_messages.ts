@@ -816,6 +816,7 @@ export abstract class SMessages {
   declare readonly circle_create_type_empty: string;
   /** Upload icon */
   declare readonly circle_create_upload_icon: string;
+  declare readonly circle_create_price: (a: V) => string;
   /** Details */
   declare readonly circle_detail: string;
   /** Filters */
@@ -5843,6 +5844,7 @@ export abstract class SMessages {
   /** Valid Invited Users */
   declare readonly welcome_benefit_valid_users_title: string;
   /** Pay with balance */
+  declare readonly z_chat_msg_price_pay_tip_4: string;
   declare readonly z_pay_dialog_tip_2: string;
   /** Pay now */
   declare readonly z_pay_dialog_tip_5: string;

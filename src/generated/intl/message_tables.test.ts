@@ -39,19 +39,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3888, 3598],
-    ['zh_TW', zhTw, 3889, 3599],
-    ['en', en, 3889, 3599],
+    ['zh', zh, 3889, 3598],
+    ['zh_TW', zhTw, 3890, 3599],
+    ['en', en, 3890, 3599],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(290);
+    expect(arities(table).size).toBe(291);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 246 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 247 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([246, 39, 5]);
+    expect(histogram).toEqual([247, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
