@@ -121,7 +121,7 @@ export const RenderEmojiWidget = observer(function RenderEmojiWidget(props: Rend
   const { emojiData, showCustom, onSelectCategory } = props;
   useEffect(() => void RecentEmojiStore.ensureLoaded(), []);
   void RecentEmojiStore.ensureLoaded();
-  const current = currentEmojiTab(emojiData);
+  const current = currentEmojiTab(emojiData, RecentEmojiStore.emojis);
   const tabs = emojiData.filter(isEmojiTab);
   const stickersOn = props.onCustomEmojiTap !== undefined || props.onAddCustom !== undefined;
   let grid = null;
