@@ -129,8 +129,9 @@ describe('a face-to-face group', () => {
       const pad = await onRoute(c.page, '/faceToFaceGroup');
       await pad.getByTestId('f2f-delete').click();
       await pad.getByTestId(`f2f-key-${digit}`).click();
+      if (i === 4) break;
       const confirm = await onRoute(c.page, '/faceToFaceGroupConfirm');
-      if (i < 4) await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
+      await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
     }
     // The limit is said, and the refused code leaves C on the pad (its digits kept), not on a
     // waiting screen whose 進入該群 could only answer that the code must be typed again.

@@ -60,6 +60,8 @@ describe('a payment the wallet cannot cover', () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Alice', account: 'alice' } }), ALICE);
     const send = await onRoute(page, '/sendTransfer');
+    // The pad takes the keyboard once it has slid in and is what the user sees.
+    await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     await page.keyboard.press('5');
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
     await send.getByTestId('transfer-keypad-action').click();

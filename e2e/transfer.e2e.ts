@@ -119,6 +119,8 @@ describe('a transfer between two phones', () => {
       void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
     }, BOB);
     const send = await onRoute(page, '/sendTransfer');
+    // The pad takes the keyboard once it has slid in and is what the user sees.
+    await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     for (const key of ['1', '2', '.', '3', '4', '5']) await page.keyboard.press(key);
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.34');
     await page.keyboard.press('Backspace');
