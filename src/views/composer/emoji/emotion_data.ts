@@ -106,6 +106,16 @@ export function currentEmojiTab(tabs: readonly EmotionTab[], recent?: readonly s
   return emoji.find((tab) => tab.category !== 'recent' && tab.nodes.length > 0) ?? chosen;
 }
 
+/**
+ * With nothing used yet, a panel that would open on the empty "recent" tab chooses the tab
+ * `currentEmojiTab` shows instead, so the emoji tapped first does not turn the grid to "recent"
+ * under the finger.
+ */
+export const leaveEmptyRecentTab = action((tabs: readonly EmotionTab[], recent: readonly string[]): void => {
+  const shown = currentEmojiTab(tabs, recent);
+  if (recent.length === 0 && shown !== undefined && shown !== currentEmojiTab(tabs)) selectEmojiTab(tabs, shown.index);
+});
+
 /** Shows the tab with `index`; false (nothing changed) when there is none. */
 export const selectEmojiTab = action((tabs: readonly EmotionTab[], index: number): boolean => {
   const chosen = tabs.find((tab) => tab.index === index);
