@@ -115,6 +115,28 @@ describe('the one-to-one chat page', () => {
     await chat.getByTestId('chat_composer_more').click();
     await chat.getByTestId('chat-plus-panel').waitFor();
     await session.screenshot('chat-page-plus-panel');
+    // The second page comes by a mouse drag to the left, begun on an option that the drag does
+    // not tap, and the first again by a finger's swipe to the right.
+    const grid = chat.getByTestId('plus-grid');
+    const box = (await grid.boundingBox())!;
+    const y = box.y + 40;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    for (const f of [0.75, 0.6, 0.45, 0.35]) await page.mouse.move(box.x + box.width * f, y);
+    await page.mouse.up();
+    await chat.getByTestId('plus-transfer').waitFor();
+    expect(await grid.getAttribute('data-page')).toBe('1');
+    await settled(page);
+    await session.screenshot('chat-page-plus-panel-swiped');
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await finger('touchStart', box.x + box.width * 0.2);
+    for (const f of [0.3, 0.45, 0.6, 0.7]) await finger('touchMove', box.x + box.width * f);
+    await finger('touchEnd');
+    await touch.detach();
+    await chat.getByTestId('plus-photo').waitFor();
+    expect(await grid.getAttribute('data-page')).toBe('0');
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/chat');
     // A 2 x 1 PNG.
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
     await chat.getByTestId('plus-album-input').setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png });

@@ -114,7 +114,9 @@ describe('a one-to-one chat between two phones', () => {
 
     await longPress(bob.page, bobChat, `first ${word}`, 6);
     await bobChat.getByTestId('chat-reply-bar').waitFor();
-    await bobChat.getByTestId('chat_composer_input').fill(`answer ${word}`);
+    // 引用 leaves the field focused: the reply is typed at once, with no tap on the field.
+    await expect.poll(() => bob.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('chat_composer_input');
+    await bob.page.keyboard.type(`answer ${word}`);
     await bobChat.getByTestId('chat_composer_send').click();
     await message(carolChat, `answer ${word}`).waitFor({ timeout: 15000 });
     await carol.screenshot('two-users-carol-gets-quote');

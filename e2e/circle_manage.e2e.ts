@@ -59,7 +59,7 @@ describe('creating and running a circle', () => {
     users = { a: await registerByPhone(phones.a), b: await registerByPhone(phones.b), c: await registerByPhone(phones.c) };
     await call(users.a.token, 'app/friend/req', { friendId: users.b.userId, desc: 'hi', remark: '' });
     expect((await call(users.b.token, 'app/friend/agree', { friendId: users.a.userId })).code).toBe(200);
-    await seedWallet(users.a.userId, '150.00');
+    await seedWallet(users.a.userId, '14.00');
     [a, b] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
     await Promise.all([signInByPhone(a.page, phones.a), signInByPhone(b.page, phones.b)]);
   });
@@ -89,7 +89,18 @@ describe('creating and running a circle', () => {
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => form.getByTestId('circle-create-location').textContent()).toContain('杭州市、宁波市');
     await settled(form);
+    expect(await form.getByTestId('circle-create-price').textContent()).toBe('创建需支付 100.00 金币');
     await a.screenshot('circle-create-light');
+    // With 14 coins for a price of 100 the form says so before any PIN, and stays as filled.
+    await form.getByTestId('circle-create-done').click();
+    const short = page.getByTestId('balance-short-alert');
+    await short.waitFor();
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    await settled(form);
+    await a.screenshot('circle-create-balance-short');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await short.waitFor({ state: 'detached' });
+    await seedWallet(users.a.userId, '150.00');
     await form.getByTestId('circle-create-done').click();
     const sheet = page.getByTestId('payment-pin-sheet');
     await sheet.waitFor();

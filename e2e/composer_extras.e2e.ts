@@ -138,8 +138,8 @@ describe('composer extras: voice, emoji and stickers', () => {
     await chat.getByTestId('chat_composer_emoji').click();
     const panel = chat.getByTestId('emoji-panel');
     await panel.waitFor();
-    await expect(panel.getByTestId('emoji-tab-recent').getAttribute('aria-selected')).resolves.toBe('true');
-    await panel.getByTestId('emoji-tab-people').click();
+    // Nothing used yet: the panel opens on the first tab of emoji, not on an empty recent tab.
+    await expect(panel.getByTestId('emoji-tab-people').getAttribute('aria-selected')).resolves.toBe('true');
     await sender.screenshot('emoji-panel-people');
     // Eight square cells fit the 375-wide screen, inside the grid's 20 of padding at each side.
     const grid = await panel.getByTestId('emoji-grid').evaluate((el) => el.firstElementChild!.getBoundingClientRect().toJSON() as DOMRect);

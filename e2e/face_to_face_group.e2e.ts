@@ -6,7 +6,8 @@ import { chooseLanguage, onRoute, pushRoute, registerByPhone, signInByPhone } fr
 // Three people standing together type the same four digits on the face-to-face pad: each sees the
 // others on the confirmation page within seconds, and only those who tap 进入该群 end up in the
 // group, which reads their arrival as joins. The third, who never tapped, is no member and cannot
-// grab a lucky packet sent there; and an account that tries too many codes is told so.
+// grab a lucky packet sent there. The group is named after the people who typed the code; an
+// account that tries too many codes is told so and put back on the pad.
 
 const appUrl = inject('appUrl');
 
@@ -34,7 +35,7 @@ async function request<D>(token: string, path: string, body?: Record<string, unk
   return (await reply.json()) as { code: number; msg: string; data: D };
 }
 
-const groupsOf = async (token: string) => (await request<{ rows: Array<{ groupId: string; groupMemberCount: number }> }>(token, 'app/group/base/list')).data.rows;
+const groupsOf = async (token: string) => (await request<{ rows: Array<{ groupId: string; groupName: string; groupMemberCount: number }> }>(token, 'app/group/base/list')).data.rows;
 const balanceOf = async (userId: string) => ((await (await fetch(new URL(`standin/wallet/balance?userId=${userId}`, appUrl))).json()) as { data: string }).data;
 
 describe('a face-to-face group', () => {
@@ -69,6 +70,7 @@ describe('a face-to-face group', () => {
     await expect.poll(() => listed(confirmA), { timeout: 5000 }).toEqual(everybody);
     expect(await confirmA.getByTestId('f2f-code-cell').allTextContents()).toEqual([...code]);
     const nameOfB = (await confirmA.getByTestId('f2f-friend').nth(1).textContent()) ?? '';
+    const names = (await confirmA.getByTestId('f2f-friend').allTextContents()).map((n) => n.trim());
     await a.screenshot('face-to-face-confirm-three');
 
     // The first tap makes the group of the tapper alone.
@@ -107,6 +109,14 @@ describe('a face-to-face group', () => {
     expect(await Promise.all([balanceOf(users.a.userId), balanceOf(users.c.userId)])).toEqual(['0.00', '0.00']);
     expect((await request<{ remainingAmount: string }>(users.a.token, `redpacket/detail?redpacketId=${sent.data.id}`)).data.remainingAmount).toBe('10.00');
     await c.screenshot('face-to-face-never-tapped');
+
+    // The group is named after the people who typed the code, as a new group is after its
+    // members: B's list holds the one-to-one chat with A and a group row of another name.
+    expect(groupsA[0]!.groupName).toBe(names.join('、'));
+    await b.page.goBack();
+    const homeB = await onRoute(b.page, '/home');
+    await expect.poll(() => homeB.getByTestId(`conversation-row-g_${groupId}`).textContent(), { timeout: 15000 }).toContain(names.join('、'));
+    await b.screenshot('face-to-face-joiner-list');
   });
 
   it('tells an account that tried five different codes to wait, in Traditional Chinese on a Traditional Chinese screen', async () => {
@@ -119,14 +129,16 @@ describe('a face-to-face group', () => {
       const pad = await onRoute(c.page, '/faceToFaceGroup');
       await pad.getByTestId('f2f-delete').click();
       await pad.getByTestId(`f2f-key-${digit}`).click();
+      if (i === 4) break;
       const confirm = await onRoute(c.page, '/faceToFaceGroupConfirm');
-      if (i < 4) await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
+      await expect.poll(() => confirm.getByTestId('f2f-friend').count()).toBe(1);
     }
-    const refused = c.page.locator('[data-route="/faceToFaceGroupConfirm"]').last();
+    // The limit is said, and the refused code leaves C on the pad (its digits kept), not on a
+    // waiting screen whose 進入該群 could only answer that the code must be typed again.
     await expect.poll(() => c.page.getByTestId('app-toast').textContent()).toBe('10分鐘內最多輸入5組不同的數字，請稍後再試');
-    expect(await refused.getByTestId('f2f-code-cell').allTextContents()).toEqual([...code.slice(0, 3), lastDigits[4]]);
-    expect(await refused.getByTestId('f2f-friend').count()).toBe(0);
-    expect(await refused.getByTestId('f2f-enter').textContent()).toBe('進入該群');
+    const pad = await onRoute(c.page, '/faceToFaceGroup');
+    expect(await pad.getByTestId('f2f-slot').allTextContents()).toEqual([...code.slice(0, 3), lastDigits[4]]);
+    expect(await c.page.locator('[data-route="/faceToFaceGroupConfirm"]').count()).toBe(0);
     await c.screenshot('face-to-face-too-many-codes-zh-tw');
   });
 });

@@ -3,13 +3,13 @@ import { openApp, type AppSession } from './browser';
 import { befriendAlice, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
-// the stand-in refuses both, and the app says why in a toast instead of just closing the PIN sheet.
+// the app says the balance is short before any PIN is asked for, with a button to the recharge page.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
 const PIN = '246801';
 
-describe('a payment the server refuses', () => {
+describe('a payment the wallet cannot cover', () => {
   let user: AppSession;
   const phone = `136${String(Date.now()).slice(-6)}44`;
 
@@ -25,35 +25,50 @@ describe('a payment the server refuses', () => {
     await user?.close();
   });
 
-  async function payAndSeeRefusal(shot: string, refusal = '余额不足'): Promise<void> {
+  /** The short-balance alert is up and no PIN sheet was ever opened. */
+  async function seeShortBalance(shot: string, text = '余额不足，请先充值') {
     const { page } = user;
-    const sheet = page.getByTestId('payment-pin-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByText(refusal, { exact: true }).waitFor({ timeout: 1500 });
+    const alert = page.getByTestId('balance-short-alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.textContent()).toBe(text);
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    await settled(page);
     await user.screenshot(shot);
+    return alert;
   }
 
-  it('says 余额不足 for a red packet', async () => {
+  it('says 余额不足 before a red packet’s PIN, and 充值 opens the recharge page', async () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
     const send = await onRoute(page, '/sendRedPacket');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
-    await payAndSeeRefusal('money-refused-red-packet');
-    expect(await page.locator('[data-route="/sendRedPacket"]').count()).toBe(1);
+    const alert = await seeShortBalance('money-refused-red-packet');
+    await page.getByRole('button', { name: '充值', exact: true }).click();
+    await onRoute(page, '/walletRecharge');
+    await alert.waitFor({ state: 'hidden' });
+    await settled(page);
+    await user.screenshot('money-refused-recharge');
+    await page.goBack();
+    await onRoute(page, '/sendRedPacket');
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
     await page.goBack();
     await onRoute(page, '/home');
   });
 
-  it('says 余额不足 for a transfer', async () => {
+  it('says 余额不足 before a transfer’s PIN, and cancelling leaves the amount typed on the keyboard', async () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Alice', account: 'alice' } }), ALICE);
     const send = await onRoute(page, '/sendTransfer');
-    await send.getByTestId('transfer-keypad').locator('[data-key="5"]').click();
+    // The pad takes the keyboard once it has slid in and is what the user sees.
+    await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
+    await page.keyboard.press('5');
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
     await send.getByTestId('transfer-keypad-action').click();
-    await payAndSeeRefusal('money-refused-transfer');
+    const alert = await seeShortBalance('money-refused-transfer');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
     await page.goBack();
     await onRoute(page, '/home');
   });
@@ -65,7 +80,7 @@ describe('a payment the server refuses', () => {
     const send = await onRoute(page, '/sendRedPacket');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
-    await payAndSeeRefusal('money-refused-red-packet-en', 'Insufficient balance');
+    await seeShortBalance('money-refused-red-packet-en', 'Insufficient balance. Recharge first');
   });
 });
 

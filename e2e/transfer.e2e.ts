@@ -5,6 +5,7 @@ import { acceptConsent, onRoute, signInById } from './journey';
 // Alice transfers 5.00 coins to Bob on the keypad and pays with her PIN; Bob opens the transfer
 // from his chat and accepts it, and both balances agree. A second transfer Bob returns goes back
 // to Alice whole. Alice, in the chat meanwhile, sees her cards take each decision without a tap.
+// On a computer the amount pad takes the keyboard, and Esc closes the PIN sheet.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
@@ -110,5 +111,34 @@ describe('a transfer between two phones', () => {
     await bob.screenshot('transfer-card-returned');
     await secondSent.getByText('已被退还').waitFor({ timeout: 15000 });
     await alice.screenshot('transfer-card-returned-sender');
+  });
+
+  it('takes the computer’s keyboard on the amount pad, and Esc closes the PIN sheet with the amount kept', async () => {
+    const { page } = alice;
+    await onRoute(page, '/chat');
+    await page.evaluate((peer) => {
+      void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
+    }, BOB);
+    const send = await onRoute(page, '/sendTransfer');
+    // The pad takes the keyboard once it has slid in and is what the user sees.
+    await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
+    for (const key of ['1', '2', '.', '3', '4', '5']) await page.keyboard.press(key);
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.34');
+    await page.keyboard.press('Backspace');
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.3');
+    await alice.screenshot('transfer-keyboard');
+    await send.getByTestId('transfer-keypad-action').click();
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    // The digits go to the PIN sheet now, not to the amount under it.
+    await page.keyboard.press('9');
+    expect(await sheet.getByTestId('pin-dot').count()).toBe(1);
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.3');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.3');
+    expect(await balance(ALICE)).toBe('45.00');
+    await page.goBack();
+    await onRoute(page, '/chat');
   });
 });

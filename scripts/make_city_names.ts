@@ -5,12 +5,13 @@
 // The English names are the usual ones where English does not use pinyin (Hong Kong, Harbin,
 // Urumqi ...), else the pinyin of the name with its administrative word in English.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { Converter } from 'opencc-js';
 import { pinyin } from 'pinyin-pro';
 import { catalogueNames } from '../src/views/city_picker/city_data';
 
-const ASSET = 'public/assets/data/china_regions.json';
-const OUT_DIR = 'src/views/city_picker';
+export const ASSET = 'public/assets/data/china_regions.json';
+export const OUT_DIR = 'src/views/city_picker';
 
 /** Places whose usual English name is not their pinyin, by the name without its administrative word. */
 const USUAL_NAMES: Readonly<Record<string, string>> = {
@@ -139,15 +140,23 @@ export function englishCityName(name: string): string {
 
 const toTraditional = Converter({ from: 'cn', to: 'tw' });
 
-function writeTable(file: string, comment: string, entries: [string, string][]): void {
+function tableText(comment: string, entries: readonly (readonly [string, string])[]): string {
   const lines = entries.map(([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)},`);
-  writeFileSync(`${OUT_DIR}/${file}`, `// ${comment}\n// Written by scripts/make_city_names.ts from the regions asset; do not edit.\n\nconst names: Readonly<Record<string, string>> = {\n${lines.join('\n')}\n};\n\nexport default names;\n`);
+  return `// ${comment}\n// Written by scripts/make_city_names.ts from the regions asset; do not edit.\n\nconst names: Readonly<Record<string, string>> = {\n${lines.join('\n')}\n};\n\nexport default names;\n`;
 }
 
-const names = [...catalogueNames(readFileSync(ASSET, 'utf8'))];
-writeTable('city_names_en.ts', 'The English names of the catalogue cities, by their Simplified display name.', names.map((n) => [n, englishCityName(n)]));
-writeTable(
-  'city_names_zh_tw.ts',
-  'The Traditional names of the catalogue cities that differ from their Simplified display name.',
-  names.map((n): [string, string] => [n, toTraditional(n)]).filter(([n, tw]) => n !== tw),
-);
+/** The two list files, by file name, as a run writes them from the regions asset's text. */
+export function cityNameFiles(assetText: string): Readonly<Record<'city_names_en.ts' | 'city_names_zh_tw.ts', string>> {
+  const names = [...catalogueNames(assetText)];
+  return {
+    'city_names_en.ts': tableText('The English names of the catalogue cities, by their Simplified display name.', names.map((n) => [n, englishCityName(n)])),
+    'city_names_zh_tw.ts': tableText(
+      'The Traditional names of the catalogue cities that differ from their Simplified display name.',
+      names.map((n): [string, string] => [n, toTraditional(n)]).filter(([n, tw]) => n !== tw),
+    ),
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [file, text] of Object.entries(cityNameFiles(readFileSync(ASSET, 'utf8')))) writeFileSync(`${OUT_DIR}/${file}`, text);
+}

@@ -29,7 +29,7 @@ function fresh(names: readonly string[] = ['a', 'b', 'c']): { users: string[]; c
 const join = (userId: string, code: string, where: Record<string, unknown> = {}) => call<WaitingReply>(app, 'POST', 'app/group/faceToFace/join', { userId, body: { code, ...where } });
 const waitingReply = (userId: string, code: string) => call<WaitingReply>(app, 'GET', 'app/group/faceToFace/members', { userId, query: { code } });
 const waiting = async (userId: string, code: string) => (await waitingReply(userId, code)).data?.members.map((m) => m.userId);
-const enter = (userId: string, code: string) => call<{ groupId: string; memberRole: number }>(app, 'POST', 'app/group/faceToFace/enter', { userId, body: { code } });
+const enter = (userId: string, code: string) => call<{ groupId: string; groupName: string; memberRole: number }>(app, 'POST', 'app/group/faceToFace/enter', { userId, body: { code } });
 const membersOf = async (userId: string, groupId: string) =>
   (await call<{ rows: Array<{ userId: string; memberRole: number }> }>(app, 'GET', 'app/group/member/list', { userId, query: { groupId, pageNum: 1, pageSize: 50 } })).data.rows.map((r) => [r.userId, r.memberRole]).sort();
 
@@ -178,6 +178,8 @@ describe('entering the group of a code', () => {
     for (const u of [c, a, b]) await join(u!, code);
     const first = await enter(a!, code);
     expect(first.data.memberRole).toBe(GroupRole.owner);
+    // Named like any new group, after its people, the tapper first: never after the tapper alone.
+    expect(first.data.groupName).toBe(`a${round}、c${round}、b${round}`);
     const groupId = first.data.groupId;
     expect(await membersOf(a!, groupId)).toEqual([[a, GroupRole.owner]]);
     expect((await waitingReply(c!, code)).data.groupId).toBe(groupId);

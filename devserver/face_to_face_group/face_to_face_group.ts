@@ -1,6 +1,6 @@
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { createGroup, groupJson, liveGroup } from '../group/group_records';
+import { createGroup, defaultGroupName, groupJson, liveGroup } from '../group/group_records';
 import { applyToJoin } from '../group/joining';
 import { answer, bodyOf, signedIn, text } from '../http';
 import { metresBetween } from '../location/place_fixture';
@@ -170,7 +170,10 @@ export function registerFaceToFaceGroup(app: StandIn): void {
     if (!g) return notWaiting();
     const made = g.groupId === undefined ? undefined : liveGroup(app, g.groupId);
     if (!made) {
-      const group = createGroup(app, me, []);
+      // Named as any new group is, after its people: the tapper, then who waits with them in the
+      // order they came, although only the tapper is in it yet.
+      const others = [...g.waiting.entries()].filter(([id]) => id !== me.id).sort(([, x], [, y]) => x.since - y.since).map(([id]) => id);
+      const group = createGroup(app, me, [], { name: defaultGroupName(app, [me.id, ...others]) });
       g.groupId = group.id;
       g.entered.add(me.id);
       return ok(groupJson(app, group, me.id));

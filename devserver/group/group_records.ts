@@ -173,6 +173,12 @@ export function addMember(group: StandInGroup, userId: string, role: number = Gr
  * Makes a group (or a channel) owned by `owner` with `members` in it, logs it and tells them. An
  * empty name becomes the first three members' nicknames.
  */
+/** A new group's name when none is given: its first three people's nicknames, "、" between them. */
+export function defaultGroupName(app: StandIn, userIds: readonly string[]): string {
+  const users = directoryOf(app).users;
+  return userIds.slice(0, 3).map((id) => users.get(id)?.nickName ?? id).join('、');
+}
+
 export function createGroup(
   app: StandIn,
   owner: StandInUser,
@@ -180,7 +186,7 @@ export function createGroup(
   options: { name?: string; avatar?: string; isChannel?: boolean; privacyGroups?: boolean } = {},
 ): StandInGroup {
   const dir = directoryOf(app);
-  const name = options.name || [owner.id, ...members].slice(0, 3).map((id) => dir.users.get(id)?.nickName ?? id).join('、');
+  const name = options.name || defaultGroupName(app, [owner.id, ...members]);
   const id = String(dir.nextGroupId++);
   const group: StandInGroup = {
     id,

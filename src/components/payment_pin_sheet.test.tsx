@@ -39,6 +39,17 @@ describe('showPaymentPinSheet', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('closes as "not paid" on Esc', async () => {
+    let result: Promise<boolean | undefined>;
+    act(() => {
+      result = showPaymentPinSheet({ title: 't', amount: 1, onSubmit: async () => true, navigateToCheckoutOnSuccess: false });
+    });
+    await screen.findByTestId('payment-pin-sheet');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(result!).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+  });
+
   it.each([
     ['zh', '付款方式', '余额支付'],
     ['zh_TW', '付款方式', '餘額支付'],

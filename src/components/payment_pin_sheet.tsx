@@ -123,6 +123,16 @@ const SheetHost = observer(function SheetHost({ machine, title, amount, onGone }
   useEffect(() => () => machine.dispose(), [machine]);
   // The back key pops the paying page; an idle sheet goes with it (without a verdict).
   useEffect(() => appNavigator.addObserver({ didPop: () => void machine.dismiss() }), [machine]);
+  // Esc on a computer's keyboard is the close control.
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !machine.canClose) return;
+      event.preventDefault();
+      machine.tapClose();
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, [machine]);
   useEffect(() => {
     if (machine.popped) setVisible(false);
   }, [machine.popped]);

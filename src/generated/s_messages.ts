@@ -6356,6 +6356,8 @@ export abstract class SMessages {
   declare readonly welcome_benefit_unknown_user: string;
   /** Valid Invited Users */
   declare readonly welcome_benefit_valid_users_title: string;
+  /** Insufficient balance. Recharge first */
+  declare readonly z_chat_msg_price_pay_tip_4: string;
   /** Pay with balance */
   declare readonly z_pay_dialog_tip_2: string;
   /** Pay now */
@@ -6472,6 +6474,8 @@ export abstract class SMessages {
   declare readonly chat_jump_unread_messages: (a: V) => string;
   /** Admins ({1}/{2}) */
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
+  /** Creating it costs {1} coins */
+  declare readonly circle_create_price: (a: V) => string;
   /** Followers {1}  Posts {2} */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted at {1} */

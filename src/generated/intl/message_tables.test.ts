@@ -44,19 +44,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4165, 3869],
-    ['zh_TW', zhTw, 4166, 3870],
-    ['en', en, 4166, 3870],
+    ['zh', zh, 4166, 3869],
+    ['zh_TW', zhTw, 4167, 3870],
+    ['en', en, 4167, 3870],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(296);
+    expect(arities(table).size).toBe(297);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 252 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 253 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([252, 39, 5]);
+    expect(histogram).toEqual([253, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

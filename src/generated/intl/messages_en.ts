@@ -725,6 +725,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_create_name_empty: "Enter a circle name",
   circle_create_name_hint: "Circle name",
   circle_create_name_too_long: "A circle name can be at most 15 characters",
+  circle_create_price: (a: V): string => "Creating it costs " + t(a) + " " + n(a, "coin", "coins"),
   circle_create_success: "Created",
   circle_create_title: "Create circle",
   circle_create_type: "Circle type",

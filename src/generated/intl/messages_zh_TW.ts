@@ -725,6 +725,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_create_name_empty: "請輸入圈子名稱",
   circle_create_name_hint: "圈子名稱",
   circle_create_name_too_long: "圈子名稱最多15個字",
+  circle_create_price: (a: V): string => "創建需支付 " + t(a) + " 金幣",
   circle_create_success: "創建成功",
   circle_create_title: "創建圈子",
   circle_create_type: "圈子類型",

@@ -6,7 +6,7 @@ import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiMyInfo } from '../my/api_my_info';
+import { readWalletPayState } from '../wallet/wallet_pay_state';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsRow, FigmaSettingsSwitch } from '../my/widgets/figma_settings';
 import { AccountHubController } from './account_hub_controller';
 import { usePageState } from './page_tools';
@@ -47,7 +47,7 @@ export const AccountAndSafe = observer(function AccountAndSafe() {
     () =>
       new AccountHubController({
         users: find(UserInfoControllerContract),
-        getWalletInfo: () => ApiMyInfo.instance.getWalletInfo(),
+        readWalletPayState,
         openPayPwd: (hasPayPwd) => appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true }),
         reportError: (error) => void IMToast.showError(error),
       }),

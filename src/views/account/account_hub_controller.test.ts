@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseResponse } from '../../http/base_response';
-import { readWalletInfo } from '../wallet/wallet_model';
 import { t } from '../../generated/t';
 import { UserSetModel } from '../../models/user_set_model';
+import type { WalletPayState } from '../wallet/wallet_pay_state';
 import { AccountHubController, maskHubEmail, readHasPayPwd, type AccountHubDeps } from './account_hub_controller';
 
 const reply = <T,>(code: number, data?: T) => Promise.resolve(new BaseResponse<T>(code, data, code === 200 ? 'ok' : 'refused'));
@@ -18,7 +18,7 @@ function setUp(user?: Record<string, unknown>, settings?: Record<string, unknown
   };
   const deps = {
     users: users as unknown as UserInfoControllerContract,
-    getWalletInfo: vi.fn(() => reply(200, readWalletInfo({ hasPayPwd: false }))),
+    readWalletPayState: vi.fn(async (): Promise<WalletPayState | undefined> => ({ hasPayPwd: false, balanceCents: 0n })),
     openPayPwd: vi.fn(async (): Promise<unknown> => undefined),
     reportError: vi.fn(),
   } satisfies AccountHubDeps;
@@ -72,20 +72,20 @@ describe('account and security hub', () => {
 
   it('opens the payment password page with the wallet flag and reloads the wallet only after a save', async () => {
     const { deps, hub } = setUp();
-    deps.getWalletInfo.mockImplementation(() => reply(200, readWalletInfo({ hasPayPwd: true })));
+    deps.readWalletPayState.mockImplementation(async () => ({ hasPayPwd: true, balanceCents: 0n }));
     await hub.loadWallet();
     expect(hub.payPwdText).toBe(t('pay_pwd_modify'));
     await hub.openPayPwdPage();
     expect(deps.openPayPwd).toHaveBeenCalledWith(true);
-    expect(deps.getWalletInfo).toHaveBeenCalledTimes(1);
+    expect(deps.readWalletPayState).toHaveBeenCalledTimes(1);
     deps.openPayPwd.mockResolvedValueOnce(true);
     await hub.openPayPwdPage();
-    expect(deps.getWalletInfo).toHaveBeenCalledTimes(2);
+    expect(deps.readWalletPayState).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the payment row after a refused or failing wallet load, and reports the failure', async () => {
     const { deps, hub } = setUp();
-    deps.getWalletInfo.mockImplementationOnce(() => reply(500)).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    deps.readWalletPayState.mockImplementationOnce(async () => undefined).mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await hub.loadWallet();
     await hub.loadWallet();
     expect(hub.payPwdText).toBe(t('pay_pwd_set'));

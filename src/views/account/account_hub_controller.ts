@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import { isSuccessCode } from '../../http/base_response';
 import { OtherUtils } from '../../utils/other_utils';
 import { t } from '../../generated/t';
-import { readHasPayPwd, type WalletModel } from '../wallet/wallet_model';
+import { readHasPayPwd } from '../wallet/wallet_model';
+import type { WalletPayState } from '../wallet/wallet_pay_state';
 import { trimmedText } from '../../utils/json_read';
 
 // The account and security hub: the bindings and states of the signed-in user, read from the
@@ -20,7 +21,8 @@ export function maskHubEmail(text: string): string {
 
 export interface AccountHubDeps {
   users: UserInfoControllerContract;
-  getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>>;
+  /** The wallet's payment state (`readWalletPayState`); undefined when it could not be read. */
+  readWalletPayState(): Promise<WalletPayState | undefined>;
   /** Opens the payment password page full screen; resolves with its result. */
   openPayPwd(hasPayPwd: boolean): Promise<unknown>;
   /** Reports a wallet load that threw (the hub keeps its rows as they were). */
@@ -75,9 +77,9 @@ export class AccountHubController {
     if (this.loadingWallet) return;
     this.set({ loadingWallet: true });
     try {
-      const reply = await this.deps.getWalletInfo();
+      const wallet = await this.deps.readWalletPayState();
       if (!this.open) return;
-      if (isSuccessCode(reply.code) && reply.data !== undefined) this.set({ hasPayPwd: reply.data.hasPayPwd ?? false });
+      if (wallet !== undefined) this.set({ hasPayPwd: wallet.hasPayPwd });
     } catch (error) {
       // A failed load keeps the row as it was; it is reported, not left unhandled.
       this.deps.reportError(error);

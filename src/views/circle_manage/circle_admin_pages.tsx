@@ -14,6 +14,7 @@ import { CircleIdLine, CircleSearchField, CircleUserAvatar, CircleUserName, SubP
 import { ADMINS_PER_LEVEL, CircleAdminHomeState, CircleAdminLevelState, CircleAdminSelectState, MemberTexts as T, type AdminLevel } from './circle_member_states';
 import { openChanging, type SubPageArguments } from './circle_page_result';
 import styles from './circle_manage.module.css';
+import listStyles from '../../components/letter_list.module.css';
 import rowStyles from './circle_manage_rows.module.css';
 import { closeWithPage } from '../../router/use_close_on_leave';
 
@@ -132,7 +133,7 @@ const CircleAdminLevelPage = observer(function CircleAdminLevelPage() {
           <div className={rowStyles.caption}>{t('circle_admin_count_caption', rows.length, ADMINS_PER_LEVEL)}</div>
           {rows.map(({ member, letter, header }) => (
             <div key={member.userId ?? letter}>
-              {header && <div className={styles.letterBar}>{letter}</div>}
+              {header && <div className={listStyles.letterBar}>{letter}</div>}
               <div className={rowStyles.personRow} data-testid="circle-admin-row" data-user-id={member.userId}>
                 <CircleUserAvatar person={member} size={44} radius={11} />
                 <span className={rowStyles.memberName}>

@@ -135,6 +135,11 @@ export const CircleCreatePage = observer(function CircleCreatePage() {
           <span className={vm.cities.length === 0 ? `${styles.rowText} ${styles.hint}` : styles.rowText}>{vm.cities.length === 0 ? T.location : shownCityList(vm.cities)}</span>
           <ArrowIcon />
         </button>
+        {vm.priceText !== '' && (
+          <div className={styles.priceLine} data-testid="circle-create-price">
+            {vm.priceText}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ const ok = <T,>(data: T) => new BaseResponse<T>(200, data, 'ok');
 const refused = (msg: string, code = 500) => new BaseResponse<never>(code, undefined, msg);
 
 /** A form with the app's collaborators faked; the PIN sheet types each of `pins` in turn. */
-function setUp(options: { price?: unknown; hasPassword?: boolean; setsPassword?: boolean; pins?: string[] } = {}) {
+function setUp(options: { price?: unknown; hasPassword?: boolean; setsPassword?: boolean; pins?: string[]; balance?: number } = {}) {
   const toasts: string[] = [];
   const pins = [...(options.pins ?? ['135790'])];
   let hasPassword = options.hasPassword ?? true;
@@ -22,6 +22,7 @@ function setUp(options: { price?: unknown; hasPassword?: boolean; setsPassword?:
     api,
     isShown: () => true,
     toast: (text) => void toasts.push(text),
+    balanceCoversOrAsk: vi.fn(async (amount: number) => (options.balance ?? Infinity) >= amount),
     hasPayPassword: async () => hasPassword,
     setPayPassword: vi.fn(async () => {
       hasPassword = options.setsPassword ?? false;
@@ -96,6 +97,38 @@ describe('CircleCreateVm', () => {
     expect(vm.price).toBe(expected);
     expect(pinSheets).toHaveLength(expected > 0 ? 1 : 0);
     if (expected === 0) expect(api.createCircle).toHaveBeenCalledWith('运动', '每天六点', '', '', '晨跑团', null);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['14 coins for a price of 100', 100, 14, false],
+    ['an empty wallet for a price of 0.5', 0.5, 0, false],
+    ['exactly the price', 100, 100, true],
+  ])('with %s, says so before any PIN: sheet opened %s', async (_name, price, balance, paid) => {
+    const { vm, api, env, pinSheets, fill } = setUp({ price, balance });
+    fill();
+    vm.setIcon(icon());
+    expect(await vm.submit()).toBe(paid);
+    expect(env.balanceCoversOrAsk).toHaveBeenCalledWith(price);
+    expect(pinSheets).toHaveLength(paid ? 1 : 0);
+    // Nothing is uploaded for a creation that cannot be paid.
+    expect(api.uploadChatFile).toHaveBeenCalledTimes(paid ? 1 : 0);
+  });
+
+  it('asks nothing of the balance when the creation is free', async () => {
+    const { vm, env, fill } = setUp({ price: 0, balance: 0 });
+    fill();
+    expect(await vm.submit()).toBe(true);
+    expect(env.balanceCoversOrAsk).not.toHaveBeenCalled();
+  });
+
+  it.each<[unknown, string]>([
+    [100, '创建需支付 100.00 金币'],
+    [12.5, '创建需支付 12.50 金币'],
+    [0, ''],
+  ])('shows a price of %s on the form as "%s"', async (price, shown) => {
+    const { vm } = setUp({ price });
+    await vm.loadCreatePrice();
+    expect(vm.priceText).toBe(shown);
   });
 
   it('asks for a payment password first and goes straight on to the PIN once one is set', async () => {

@@ -8,6 +8,8 @@ import { isMissingPayPassword, isWrongPin, PinRefused } from '../premium_number/
 import { ensurePayPassword, type PayPortal } from '../premium_number/premium_gift_flow';
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import { textGetters } from '../../utils/text_getters';
+import { formatRedPacketAmount } from '../../utils/coin_amount';
+import { t } from '../../generated/t';
 
 export const CircleCreateTexts = textGetters({
   title: 'circle_create_title',
@@ -40,6 +42,8 @@ export const DEFAULT_CREATE_PRICE = 100;
 export interface CircleCreateEnv extends PayPortal {
   readonly api: Pick<ApiDynamics, 'getCircleCategoryList' | 'getCircleCreatePrice' | 'createCircleCategory' | 'uploadChatFile' | 'createCircle'>;
   isShown(): boolean;
+  /** Whether the wallet holds `amount` coins; when it holds less, says so with the way to recharge and answers false. */
+  balanceCoversOrAsk(amount: number): Promise<boolean>;
 }
 
 /** Names trimmed, blanks and repeats dropped, the first kept. */
@@ -83,6 +87,11 @@ export class CircleCreateVm {
   /** Characters of the name as typed, untrimmed. */
   get nameLength(): number {
     return graphemeCount(this.name);
+  }
+
+  /** "创建需支付 100 金币" under the form while the creation costs something; "" when it is free. */
+  get priceText(): string {
+    return this.price > 0 ? t('circle_create_price', formatRedPacketAmount(this.price)) : '';
   }
 
   get citiesText(): string {
@@ -175,6 +184,8 @@ export class CircleCreateVm {
     if (!this.env.isShown()) return false;
     const paid = this.price > 0;
     if (paid && (!(await ensurePayPassword(this.env)) || !this.env.isShown())) return false;
+    // A wallet that cannot pay is told before the PIN, not after it.
+    if (paid && (!(await this.env.balanceCoversOrAsk(this.price)) || !this.env.isShown())) return false;
     const img = await this.iconUrl();
     if (img === undefined || !this.env.isShown()) return false;
     const create = (payPwd: string | null) => this.env.api.createCircle(this.category, intro, img, this.citiesText, name, payPwd);

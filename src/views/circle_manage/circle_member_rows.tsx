@@ -15,11 +15,12 @@ import { UserIdLabel } from '../../components/user_id_label';
 import { FriendInfoRouter, type ProfileRequest } from '../../router/friend_info_router';
 import { SearchIcon } from './circle_icons';
 import styles from './circle_manage.module.css';
+import listStyles from '../../components/letter_list.module.css';
 import rowStyles from './circle_manage_rows.module.css';
 
 export function CircleSearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   return (
-    <label className={styles.searchBox}>
+    <label className={listStyles.searchBox}>
       <SearchIcon />
       <input placeholder={hint} value={value} onChange={(e) => onChange(e.currentTarget.value)} data-testid="circle-member-search" />
     </label>

@@ -1,14 +1,16 @@
-// The wallet collaborators of a paid circle creation: the payment-password check and page, the PIN
-// sheet and the toast.
+// The wallet collaborators of a paid circle creation: the payment-password check and page, the
+// balance check, the PIN sheet and the toast.
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { feedback } from '../../contracts/feedback';
 import { appNavigator } from '../../router/app_navigator';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
-import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../wallet/wallet_pay_state';
+import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
-export function circlePayPortal(): PayPortal {
+export function circlePayPortal(): PayPortal & { balanceCoversOrAsk(amount: number): Promise<boolean> } {
   return {
     hasPayPassword: checkHasPayPwd,
+    balanceCoversOrAsk,
     setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => feedback().toast(text),

@@ -8,11 +8,12 @@ import { FNavBar } from '../../components/nav_bar';
 import { useShown } from '../../components/use_shown';
 import { feedback } from '../../contracts/feedback';
 import { color } from '../../theme/tokens';
-import { IndexBar } from '../contact/widget/index_bar';
+import { IndexBar } from '../../components/index_bar';
 import { CityData, type CityGroup } from './city_data';
 import { cityNamesAreLatin, hasCityNames, loadCityNames, shownCityName } from './city_names';
 import { CitySelection, HOT_CITIES, INDEX_LETTERS } from './city_selection';
 import styles from './city_picker.module.css';
+import listStyles from '../../components/letter_list.module.css';
 import { textGetters } from '../../utils/text_getters';
 import { t } from '../../generated/t';
 
@@ -84,7 +85,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
     <div className={styles.page} data-testid={testIds.page}>
       <FNavBar title={look.title()} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[confirm]} />
       <div className={styles.body}>
-        <label className={styles.searchBox}>
+        <label className={listStyles.searchBox}>
           <SearchGlyph />
           <input placeholder={Texts.search} onChange={(e) => setQuery(e.target.value.trim())} data-testid={testIds.search} />
         </label>
@@ -103,7 +104,7 @@ export const CityPicker = observer(function CityPicker({ look, initial, onConfir
           shownGroups.map((group) => (
             <section key={group.letter}>
               <div
-                className={styles.letterBar}
+                className={listStyles.letterBar}
                 ref={(el) => {
                   if (el) headers.current.set(group.letter, el);
                   else headers.current.delete(group.letter);

@@ -26,7 +26,7 @@ import { contactListItems, filterContacts, friendDisplayAccount, friendDisplayNa
 import { FriendController } from './controller/friend_controller';
 import { INDEX_BAR_LETTERS, indexLetterLabel } from './controller/index_letters';
 import { FriendPresenceRow } from './widget/friend_presence_row';
-import { IndexBar } from './widget/index_bar';
+import { IndexBar } from '../../components/index_bar';
 import styles from './contact_tab.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
@@ -197,7 +197,7 @@ export const Contact = observer(function Contact() {
           </PullToRefresh>
         </div>
         {/* The bar lies over the list, placed from the list's top rather than the page's. */}
-        {showIndex && <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />}
+        {showIndex && <IndexBar letters={INDEX_BAR_LETTERS} labelOf={indexLetterLabel} onLetter={jumpTo} />}
       </div>
     </div>
   );

@@ -13,11 +13,11 @@ import { useRouteArguments } from '../../router/route_context';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { isJsonMap } from '../../utils/json_read';
 import { ApiContact } from './api_contact';
-import { INDEX_BAR_LETTERS } from './controller/index_letters';
+import { INDEX_BAR_LETTERS, indexLetterLabel } from './controller/index_letters';
 import { TagMemberList, type TagMemberPageLoader } from './friend_tag_members';
 import { tagIdInt } from './friend_tag_page_util';
 import { FriendsCell } from './widget/friends_cell';
-import { IndexBar } from './widget/index_bar';
+import { IndexBar } from '../../components/index_bar';
 import styles from './friend_tags.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
@@ -147,7 +147,7 @@ const MemberPicker = observer(function MemberPicker({ load, change, adding }: { 
           <SearchBar list={list} />
           <div className={styles.list}>
             <MemberRows list={list} selectable scrollRef={scroll} />
-            <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jump} />
+            <IndexBar letters={INDEX_BAR_LETTERS} labelOf={indexLetterLabel} onLetter={jump} />
           </div>
           <div className={styles.barRight}>
             <button

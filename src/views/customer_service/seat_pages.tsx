@@ -39,7 +39,7 @@ import {
 } from './seat_flows';
 import styles from './seat_pages.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { payPasswordReadyOrAsk } from '../wallet/pay_password_prompt';
+import { walletReadyOrAsk } from '../wallet/pay_password_prompt';
 
 const RULE_ICONS: Readonly<Record<SeatRuleIcon, { path: string; tone: string }>> = {
   pencil: { path: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4', tone: styles.toneGrey },
@@ -365,7 +365,7 @@ export function CustomerServiceSeatPurchasePage() {
           if (refresh) await users?.getUserInfo();
           return parseWholeInt(toText(users?.user?.vipType) ?? '');
         },
-        askPin: async (onPin) => ((await payPasswordReadyOrAsk()) ? showPaymentPinSheet({ title: t('customer_service_seat_purchase_title'), amount: EXCLUSIVE_SEAT_PRICE, onSubmit: onPin, navigateToCheckoutOnSuccess: false }) : undefined),
+        askPin: async (onPin) => ((await walletReadyOrAsk(EXCLUSIVE_SEAT_PRICE)) ? showPaymentPinSheet({ title: t('customer_service_seat_purchase_title'), amount: EXCLUSIVE_SEAT_PRICE, onSubmit: onPin, navigateToCheckoutOnSuccess: false }) : undefined),
       });
     } finally {
       if (isShown()) setBuying(false);

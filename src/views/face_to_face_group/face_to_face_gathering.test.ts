@@ -74,18 +74,21 @@ describe('the waiting list of a code', () => {
     expect(names(g)).toEqual([]);
     expect(h.cleared()).toBe(1);
     expect(h.calls).toEqual(['join 2468', 'members 2468', 'members 2468']);
+    // A wait that ended is no refusal of the code: the page stays with its empty list.
+    expect(g.refused).toBe(false);
   });
 
   it.each([
     ['too many codes', '10分钟内最多输入5组不同的数字，请稍后再试'],
     ['a bad position', '位置信息有误'],
-  ])('asks nothing more when the server refuses the code for %s', async (_, msg) => {
+  ])('asks nothing more, and says the code was refused, when the server refuses it for %s', async (_, msg) => {
     const h = harness();
     h.answers.push(new BaseResponse<WaitingList>(500, undefined, msg));
     const g = new FaceToFaceGathering('2468', h.ports);
     await g.start();
     await h.tick();
     expect(g.friends).toBeUndefined();
+    expect(g.refused).toBe(true);
     expect(h.calls).toEqual(['join 2468 30.24,120.15']);
   });
 

@@ -1,7 +1,8 @@
 // The confirmation page's waiting list: the code is sent once (with the position when one is at
 // hand), then the list of who else waits on it is asked for every 1.5 s while the page is shown,
-// until the server ends the wait (it says why; the user types the code again to wait anew).
-// Entering answers the group the tap made or joined.
+// until the server ends the wait (it says why; the user types the code again to wait anew). A
+// code the server refuses at once (too many codes of late, a bad position) starts no wait: the
+// page goes back to the pad. Entering answers the group the tap made or joined.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import type { GroupModel } from '../../im/entity/group_model';
@@ -22,6 +23,8 @@ export class FaceToFaceGathering {
   /** Who waits on the code; undefined until the server first answered. */
   friends: readonly FaceToFaceFriend[] | undefined = undefined;
   entering = false;
+  /** The server refused the code itself (it said why): there is nobody to wait with and nothing to enter. */
+  refused = false;
   private timer: unknown;
   private stopped = false;
 
@@ -38,7 +41,11 @@ export class FaceToFaceGathering {
     const position = await this.ports.position().catch(() => undefined);
     if (this.stopped) return;
     const reply = await this.ports.api.join(this.code, position);
-    if (this.stopped || !isSuccessCode(reply.code)) return;
+    if (this.stopped) return;
+    if (!isSuccessCode(reply.code)) {
+      runInAction(() => (this.refused = true));
+      return;
+    }
     this.take(reply.data?.friends ?? []);
     this.timer = (this.ports.setInterval ?? ((run, ms) => setInterval(run, ms)))(() => void this.refresh(), POLL_MS);
   }

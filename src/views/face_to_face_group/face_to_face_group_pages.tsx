@@ -106,6 +106,10 @@ export const FaceToFaceGroupConfirmPage = observer(function FaceToFaceGroupConfi
     void gathering.start();
     return () => gathering.stop();
   }, [gathering]);
+  // A refused code (the toast says why) has no waiting list to show: back to the pad for another.
+  useEffect(() => {
+    if (gathering.refused && isShown()) appNavigator.back();
+  }, [gathering.refused, isShown]);
   const friends = gathering.friends ?? args.friends;
   const enter = async () => {
     const group = await gathering.enter();

@@ -10,7 +10,6 @@ import { FNavBar } from '../../components/nav_bar';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { GradientButton } from '../../components/small_views';
 import { t } from '../../generated/t';
-import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { readGroupRobotId } from './route_arguments';
@@ -19,7 +18,7 @@ import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
 import { GroupSwitch } from '../group/group_widgets';
-import { ApiMyInfo } from '../my/api_my_info';
+import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { GroupRobotController, robotControllerTag } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { planPriceText, purchaseRobot, redeemRobotCoupon } from './group_robot_purchase';
@@ -121,10 +120,7 @@ export const GroupRobotView = observer(function GroupRobotView() {
     void purchaseRobot(controller, {
       isOpen,
       showPlanSheet: (plans) => showPlanSheet(plans, openCoupons),
-      hasPayPassword: async () => {
-        const reply = await ApiMyInfo.instance.getWalletInfo();
-        return isSuccessCode(reply.code) && reply.data?.hasPayPwd === true;
-      },
+      hasPayPassword: checkHasPayPwd,
       setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false } })) === true,
       showPinSheet: (options) => showPaymentPinSheet({ ...options, navigateToCheckoutOnSuccess: false }),
       toast: (text) => void IMToast.showToast(text),

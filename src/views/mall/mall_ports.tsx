@@ -5,7 +5,7 @@ import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { appNavigator } from '../../router/app_navigator';
 import { kitToast } from '../account/page_tools';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
-import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { appDecorationUser, type DecorationUser } from './decoration_user';
 
 export function mallPayPortal(): PayPortal & { readonly user: DecorationUser } {

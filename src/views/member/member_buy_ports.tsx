@@ -10,7 +10,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
 import { pickCouponDiscount } from '../coupon/discount/coupon_discount_picker';
-import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { alipayKit, AppPaymentService, readPaymentOrder } from '../wallet/payment/app_payment_service';
 import { ApiMember } from './api_member';
 import { AppPayMethod, type MemberBuyPorts, type MemberUserPort } from './member_buy_helper';

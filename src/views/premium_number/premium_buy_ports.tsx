@@ -8,7 +8,7 @@ import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
-import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { ApiFancyNumber } from './api_fancy_number';
 import type { GroupNumberCache, PremiumBuyPorts } from './premium_buy_flow';
 

@@ -10,7 +10,7 @@ import { readWalletInfo, type WalletModel } from '../wallet/wallet_model';
 import { payWithPin } from './pay_with_pin';
 
 // The red packet and transfer pages pay through payWithPin: a user whose wallet has no payment
-// password is told so before any digit is asked for.
+// password, or too few coins, is told so before any digit is asked for.
 
 const Page = () => null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -50,6 +50,7 @@ describe('paying a red packet or a transfer', () => {
 
   it.each<[string, () => Promise<BaseResponse<WalletModel | undefined>>]>([
     ['has one', async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true }), 'ok')],
+    ['holds just the amount', async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true, balance: '5.00' }), 'ok')],
     ['cannot be read', async () => new BaseResponse(500, undefined, 'busy')],
     ['is offline', () => Promise.reject(new Error('offline'))],
   ])('opens the PIN sheet and pays with its digits when the wallet %s', async (_, reply) => {
@@ -63,5 +64,23 @@ describe('paying a red packet or a transfer', () => {
     await expect(outcome).resolves.toBe('sent');
     expect(pay).toHaveBeenCalledWith('135246');
     await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+  });
+
+  it.each([
+    ['an empty wallet', '0.00', '5.00'],
+    ['a wallet a cent short', 4.99, '5'],
+  ])('says the balance is short, with the way to recharge, before any PIN: %s', async (_, balance, amount) => {
+    walletSays(async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true, balance }), 'ok'));
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const pay = vi.fn(async () => 'sent' as const);
+    void appNavigator.pushPage(Page);
+    const outcome = payWithPin('发红包', amount, pay);
+    await flush();
+    expect(screen.getByTestId('balance-short-alert').textContent).toBe('余额不足，请先充值');
+    expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    await expect(outcome).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledWith('/walletRecharge');
+    expect(pay).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,18 @@
-// The payment step the red packet and transfer pages share: the payment-password check, the PIN
-// sheet and the send call with the six digits.
+// The payment step the red packet and transfer pages share: the wallet check (a payment password,
+// a balance that covers the amount), the PIN sheet and the send call with the six digits.
 
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
-import { payPasswordReadyOrAsk } from '../wallet/pay_password_prompt';
+import { walletReadyOrAsk } from '../wallet/pay_password_prompt';
 import type { SendOutcome } from './red_packet_controller';
 
 /**
  * Opens the PIN sheet and pays with the six digits. The sheet always gets "not paid" back, so it
  * closes without going on to the checkout; the caller learns the outcome (undefined: no PIN given).
- * Without a payment password the sheet stays shut and the user is offered the page that sets one.
+ * Without a payment password, or with a balance below the amount, the sheet stays shut and the
+ * user is offered the page that sets one or the recharge page.
  */
 export async function payWithPin(title: string, amount: string, pay: (pin: string) => Promise<SendOutcome>): Promise<SendOutcome | undefined> {
-  if (!(await payPasswordReadyOrAsk())) return undefined;
+  if (!(await walletReadyOrAsk(amount))) return undefined;
   let outcome: SendOutcome | undefined;
   await showPaymentPinSheet({
     title,

@@ -2,10 +2,11 @@
 // it with the payment PIN. The server writes the transfer's chat message.
 
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { assetUrl } from '../../components/design';
+import { usePadKeys } from '../../components/use_pad_keys';
 import { t } from '../../generated/t';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
@@ -19,10 +20,12 @@ import styles from './transfer_pages.module.css';
 
 const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']] as const;
 
-/** The keypad: digits and the point on the left, delete above the action key on the right. */
+/** The keypad: digits and the point on the left, delete above the action key on the right; a computer's keyboard types on it too. */
 export function TransferAmountKeypad({ onKey, onAction }: { onKey: (key: string) => void; onAction: () => void }) {
+  const pad = useRef<HTMLDivElement>(null);
+  usePadKeys(pad, onKey, { point: true });
   return (
-    <div className={styles.keypad} data-testid="transfer-keypad">
+    <div ref={pad} className={styles.keypad} data-testid="transfer-keypad">
       <div className={styles.keys}>
         {ROWS.map((row) => row.map((k) => (
           <button key={k} type="button" className={styles.key} data-key={k} onClick={() => onKey(k)}>

@@ -1,22 +1,28 @@
-// Before a payment asks for the six digits: a user whose wallet says no payment password is set
-// is told so at once and offered the page that sets one, instead of typing a PIN the server
-// would refuse.
+// Before a payment asks for the six digits: a user whose wallet says no payment password is set,
+// or whose balance is below the amount, is told so at once and offered the page that mends it
+// (setting a password, recharging), instead of typing a PIN the server would refuse.
 
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { showWithPage } from '../../router/page_dialog';
-import { walletLacksPayPwd } from './check_has_pay_pwd';
+import { readWalletPayState, walletCovers } from './wallet_pay_state';
 
-/**
- * "请先设置支付密码": the confirm button closes the alert and opens the payment-password page; the
- * promise settles when the alert is dismissed or that page returns.
- */
-export function askToSetPaymentPassword(): Promise<void> {
+interface MendingAlert {
+  readonly title?: string;
+  readonly text: string;
+  readonly testId: string;
+  readonly confirm: string;
+  /** Opens the page that mends what the alert says; settles when that page returns. */
+  readonly open: () => Promise<unknown>;
+}
+
+/** The confirm button closes the alert and opens its page; settles when the alert is dismissed or that page returns. */
+function askToMend({ title, text, testId, confirm, open }: MendingAlert): Promise<void> {
   return new Promise((resolve) => {
     let opening = false;
     const handler = showWithPage({
-      title: t('pay_pwd_label'),
-      content: <div data-testid="pay-password-alert">{t('coupon_set_pay_password_first')}</div>,
+      title,
+      content: <div data-testid={testId}>{text}</div>,
       closeOnMaskClick: false,
       onClose: () => {
         if (!opening) resolve();
@@ -26,13 +32,13 @@ export function askToSetPaymentPassword(): Promise<void> {
           { key: 'cancel', text: t('common_cancel'), onClick: () => handler.close() },
           {
             key: 'confirm',
-            text: t('common_confirm'),
+            text: confirm,
             bold: true,
             onClick: () => {
               // The alert would lie over the page it opens and take its taps.
               opening = true;
               handler.close();
-              void appNavigator.push('/resetPayPwd', { fullscreen: true }).then(() => resolve());
+              void open().then(() => resolve());
             },
           },
         ],
@@ -41,9 +47,48 @@ export function askToSetPaymentPassword(): Promise<void> {
   });
 }
 
-/** True when the PIN sheet may open; otherwise shows the alert above first and answers false. */
-export async function payPasswordReadyOrAsk(): Promise<boolean> {
-  if (!(await walletLacksPayPwd())) return true;
-  await askToSetPaymentPassword();
+/** "请先设置支付密码", whose confirm button opens the payment-password page. */
+export function askToSetPaymentPassword(): Promise<void> {
+  return askToMend({
+    title: t('pay_pwd_label'),
+    text: t('coupon_set_pay_password_first'),
+    testId: 'pay-password-alert',
+    confirm: t('common_confirm'),
+    open: () => appNavigator.push('/resetPayPwd', { fullscreen: true }),
+  });
+}
+
+/** "余额不足，请先充值", whose "充值" opens the wallet's recharge page. */
+export function askToRecharge(): Promise<void> {
+  return askToMend({
+    text: t('z_chat_msg_price_pay_tip_4'),
+    testId: 'balance-short-alert',
+    confirm: t('wallet_recharge_action'),
+    open: () => appNavigator.push('/walletRecharge'),
+  });
+}
+
+/** True when the wallet covers `amount` coins (or cannot be read); otherwise shows the recharge alert and answers false. */
+export async function balanceCoversOrAsk(amount: number | string): Promise<boolean> {
+  if (walletCovers(await readWalletPayState().catch(() => undefined), amount)) return true;
+  await askToRecharge();
   return false;
+}
+
+/**
+ * True when the PIN sheet for `amount` coins may open; otherwise shows the alert above that fits
+ * (no payment password first, then a short balance) and answers false. A wallet that cannot be
+ * read stops nothing: the payment's own reply says what is wrong.
+ */
+export async function walletReadyOrAsk(amount: number | string): Promise<boolean> {
+  const wallet = await readWalletPayState().catch(() => undefined);
+  if (wallet?.hasPayPwd === false) {
+    await askToSetPaymentPassword();
+    return false;
+  }
+  if (!walletCovers(wallet, amount)) {
+    await askToRecharge();
+    return false;
+  }
+  return true;
 }

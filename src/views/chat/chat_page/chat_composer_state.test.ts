@@ -206,6 +206,20 @@ describe('voice and panels', () => {
     composer.toggleVoice();
     expect([composer.voiceMode, composer.panelOpen]).toEqual([true, false]);
   });
+
+  it.each([
+    ['from the text field', false],
+    ['from voice mode', true],
+  ])('quoting a message %s gives the text field the focus', async (_, voice) => {
+    const { composer } = composerWith();
+    const field = { focus: vi.fn(), blur: vi.fn(), ownerDocument: null };
+    composer.inputFocus.attach(field);
+    if (voice) composer.toggleVoice();
+    composer.startReply(quoted({ content: 'hi', contentType: ContentType.text, senderName: 'Bob' }));
+    expect(composer.voiceMode).toBe(false);
+    await Promise.resolve();
+    expect(field.focus).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sizedPictureUrl', () => {

@@ -173,9 +173,13 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     this.target.scrollToBottom();
   }
 
+  /** Quotes `message`: the field comes back from voice mode and takes the focus, ready for the reply. */
   startReply(message: ChatRecordMessage): void {
     this.replyMode = true;
     this.replyMessage = message;
+    this.voiceMode = false;
+    // After this redraw, so a field that voice mode hid is there to focus.
+    queueMicrotask(() => this.inputFocus.requestFocus());
   }
 
   leaveReply(): void {

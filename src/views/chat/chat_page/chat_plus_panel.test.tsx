@@ -52,3 +52,52 @@ describe('the call options of the plus panel', () => {
     await vi.waitFor(() => expect(placed).toHaveBeenCalledWith('30002', 'Bob', 'old.png', 1));
   });
 });
+
+describe('turning the pages of the plus panel', () => {
+  const grid = () => screen.getByTestId('plus-grid');
+  /** A press at x, a move to each of `path`, and a release where the last move ended. */
+  const drag = (from: number, path: readonly number[], pointerType = 'mouse') => {
+    fireEvent.pointerDown(grid(), { pointerId: 1, clientX: from, clientY: 100, pointerType });
+    for (const x of path) fireEvent.pointerMove(grid(), { pointerId: 1, clientX: x, clientY: 102, pointerType });
+    fireEvent.pointerUp(grid(), { pointerId: 1, clientX: path.at(-1) ?? from, clientY: 102, pointerType });
+  };
+  const page = () => grid().getAttribute('data-page');
+
+  it.each(['mouse', 'touch'])('goes to the second page by a %s swipe to the left, and back by one to the right', (pointerType) => {
+    panel();
+    expect(screen.queryByTestId('plus-transfer')).toBeNull();
+    drag(300, [280, 240, 200], pointerType);
+    expect(page()).toBe('1');
+    expect(screen.getByTestId('plus-transfer')).toBeTruthy();
+    expect(screen.queryByTestId('plus-photo')).toBeNull();
+    drag(100, [140, 200], pointerType);
+    expect(page()).toBe('0');
+    expect(screen.getByTestId('plus-photo')).toBeTruthy();
+  });
+
+  it.each<[string, number, readonly number[], string]>([
+    ['a short drag', 300, [290, 275], '0'],
+    ['a drag to the right on the first page', 100, [160, 240], '0'],
+    ['a drag mostly up and down', 300, [298, 296], '0'],
+  ])('stays on its page after %s', (_, from, path, shown) => {
+    panel();
+    drag(from, path);
+    expect(page()).toBe(shown);
+  });
+
+  it('takes no tap from a drag that began on an option, and still turns by its dots', async () => {
+    putFake(FriendControllerContract, { updateUserInfo: async () => '' });
+    panel();
+    // A drag to the right on the first page turns nothing: the option it began on stays in view.
+    const option = screen.getByTestId('plus-media_voice');
+    fireEvent.pointerDown(option, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(option, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerUp(option, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.click(option);
+    expect(page()).toBe('0');
+    fireEvent.click(option);
+    await vi.waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId('plus-page-1'));
+    expect(page()).toBe('1');
+  });
+});

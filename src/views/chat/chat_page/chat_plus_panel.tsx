@@ -1,8 +1,9 @@
-// The plus panel of the one-to-one composer: a paged grid of options, eight to a page. The
-// album, camera and file options pick through the browser's file chooser into the pending
-// attachments; the others open their pages.
+// The plus panel of the one-to-one composer: a paged grid of options, eight to a page, turned by a
+// swipe, a mouse drag or its dots. The album, camera and file options pick through the browser's
+// file chooser into the pending attachments; the others open their pages.
 
 import { useRef, useState } from 'react';
+import { usePageSwipe } from '../../../components/gesture/use_page_swipe';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
@@ -83,6 +84,7 @@ export function PlusPanelGrid({ options, composer, isShown, onChoose, limitVideo
   const camera = useRef<HTMLInputElement | null>(null);
   const files = useRef<HTMLInputElement | null>(null);
   const pages = Math.ceil(options.length / PER_PAGE);
+  const swipe = usePageSwipe(page, pages, setPage);
 
   const addMedia = async (list: FileList | null, limit: number) => {
     for (const file of [...(list ?? [])].slice(0, limit)) {
@@ -102,7 +104,7 @@ export function PlusPanelGrid({ options, composer, isShown, onChoose, limitVideo
 
   return (
     <div className={styles.plusPanel} data-testid="chat-plus-panel">
-      <div className={styles.plusGrid}>
+      <div className={styles.plusGrid} {...swipe.bind} style={swipe.offset === 0 ? undefined : { transform: `translateX(${swipe.offset}px)` }} data-testid="plus-grid" data-page={page}>
         {options.slice(page * PER_PAGE, (page + 1) * PER_PAGE).map((option) => (
           <button key={option.key} type="button" className={styles.plusOption} onClick={() => choose(option.key)} data-testid={`plus-${option.key}`}>
             <span className={styles.plusIcon}>

@@ -54,4 +54,18 @@ describe('the built-in emoji table', () => {
     expect(currentEmojiTab(tabs)?.category).toBe('recent');
     selectEmojiTab(tabs, 0);
   });
+
+  it.each<[string, readonly string[] | undefined, string]>([
+    ['an empty recent list', [], 'people'],
+    ['a recent list with emoji', ['🐼'], 'recent'],
+    ['no recent list given', undefined, 'recent'],
+  ])('with "recent" chosen and %s, shows %s', (_, recent, shown) => {
+    expect(currentEmojiTab(emotionData(), recent)?.category).toBe(shown);
+  });
+
+  it('keeps any other chosen tab whatever the recent list holds', () => {
+    selectEmojiTab(emotionData(), 3);
+    expect(currentEmojiTab(emotionData(), [])?.category).toBe('food');
+    selectEmojiTab(emotionData(), 0);
+  });
 });

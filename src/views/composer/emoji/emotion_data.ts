@@ -94,11 +94,27 @@ export function emotionData(): readonly EmotionTab[] {
   return table;
 }
 
-/** The tab a panel shows: the first selected emoji tab, else the first emoji tab. */
-export function currentEmojiTab(tabs: readonly EmotionTab[]): EmojiTab | undefined {
+/**
+ * The tab a panel shows: the first selected emoji tab, else the first emoji tab. Given the recent
+ * list, an empty "recent" tab gives way to the first tab with emoji of its own, so a new user's
+ * panel opens on emoji rather than on nothing.
+ */
+export function currentEmojiTab(tabs: readonly EmotionTab[], recent?: readonly string[]): EmojiTab | undefined {
   const emoji = tabs.filter(isEmojiTab);
-  return emoji.find((tab) => tab.selected) ?? emoji[0];
+  const chosen = emoji.find((tab) => tab.selected) ?? emoji[0];
+  if (chosen?.category !== 'recent' || recent === undefined || recent.length > 0) return chosen;
+  return emoji.find((tab) => tab.category !== 'recent' && tab.nodes.length > 0) ?? chosen;
 }
+
+/**
+ * With nothing used yet, a panel that would open on the empty "recent" tab chooses the tab
+ * `currentEmojiTab` shows instead, so the emoji tapped first does not turn the grid to "recent"
+ * under the finger.
+ */
+export const leaveEmptyRecentTab = action((tabs: readonly EmotionTab[], recent: readonly string[]): void => {
+  const shown = currentEmojiTab(tabs, recent);
+  if (recent.length === 0 && shown !== undefined && shown !== currentEmojiTab(tabs)) selectEmojiTab(tabs, shown.index);
+});
 
 /** Shows the tab with `index`; false (nothing changed) when there is none. */
 export const selectEmojiTab = action((tabs: readonly EmotionTab[], index: number): boolean => {

@@ -8,7 +8,7 @@ import { EmojiGlyph } from '../../../components/emoji_text';
 import { t } from '../../../generated/t';
 import { CustomEmojiAddTile, CustomEmojiImage } from '../../chat/stickers/custom_emoji_image';
 import type { CustomEmojiEntity } from '../../chat/stickers/custom_emoji_entity';
-import { currentEmojiTab, isEmojiTab, type EmojiTab, type EmotionTab } from './emotion_data';
+import { currentEmojiTab, isEmojiTab, leaveEmptyRecentTab, type EmojiTab, type EmotionTab } from './emotion_data';
 import { categoryIcon, EmojiIcon } from './emoji_icons';
 import { RecentEmojiStore } from './recent_emoji_store';
 import styles from './render_emoji_widget.module.css';
@@ -119,9 +119,17 @@ function StickerGrid({ stickers, onAddCustom, onCustomEmojiTap }: { stickers: re
 
 export const RenderEmojiWidget = observer(function RenderEmojiWidget(props: RenderEmojiWidgetProps) {
   const { emojiData, showCustom, onSelectCategory } = props;
-  useEffect(() => void RecentEmojiStore.ensureLoaded(), []);
+  useEffect(() => {
+    let open = true;
+    void RecentEmojiStore.ensureLoaded().then(() => {
+      if (open) leaveEmptyRecentTab(emojiData, RecentEmojiStore.emojis);
+    });
+    return () => {
+      open = false;
+    };
+  }, [emojiData]);
   void RecentEmojiStore.ensureLoaded();
-  const current = currentEmojiTab(emojiData);
+  const current = currentEmojiTab(emojiData, RecentEmojiStore.emojis);
   const tabs = emojiData.filter(isEmojiTab);
   const stickersOn = props.onCustomEmojiTap !== undefined || props.onAddCustom !== undefined;
   let grid = null;

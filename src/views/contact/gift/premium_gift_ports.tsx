@@ -5,7 +5,7 @@ import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiFancyNumber } from '../../premium_number/api_fancy_number';
-import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { runGiftFlow, type PremiumGift } from '../../premium_number/premium_gift_flow';
 
 export function runPremiumGift(gift: PremiumGift, isShown: () => boolean): Promise<void> {

@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { designToPixels } from '../../../components/design';
-import { INDEX_BAR_LETTERS } from '../controller/index_letters';
+import { INDEX_BAR_LETTERS, indexLetterLabel } from '../controller/index_letters';
 import { FriendsCell } from '../widget/friends_cell';
-import { IndexBar } from '../widget/index_bar';
+import { IndexBar } from '../../../components/index_bar';
 import type { SearchUserController } from './search_user_controller';
 import styles from './picker_friend_list.module.css';
 
@@ -33,7 +33,7 @@ export const PickerFriendList = observer(function PickerFriendList({ controller,
           />
         ))}
       </div>
-      <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jump} />
+      <IndexBar letters={INDEX_BAR_LETTERS} labelOf={indexLetterLabel} onLetter={jump} />
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { navigation } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMyInfo } from '../../my/api_my_info';
-import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { useShown } from '../../../components/use_shown';
 import { formatMallAmount } from './card_secret_rules';

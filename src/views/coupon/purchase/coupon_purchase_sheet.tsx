@@ -11,7 +11,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { isSuccessCode } from '../../../http/base_response';
 import { kitToast } from '../../account/page_tools';
-import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponIcon } from '../mall_coupon_icon';

@@ -13,7 +13,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
-import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { ApiPoints, type PointsLogEntry } from '../api_points';
 import { pointsLogTitle } from '../points_log_title';
 import { PointsBillController } from '../bill/points_bill_controller';

@@ -26,7 +26,7 @@ import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
 import { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
 import { CouponDiscountSelector, pickCouponDiscount } from '../../coupon/discount/coupon_discount_picker';
 import type { MallCouponItem } from '../../coupon/mall_coupon_item';
-import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { formatDate, PersonalPremiumServiceController, runServicePurchase, SERVICE_COUPON_TYPE, type ServiceStatus } from './personal_premium_service_controller';
 import styles from './personal_premium_service_page.module.css';
 import type { RouteEntry } from '../../../router/navigator';

@@ -16,7 +16,7 @@ import { usePageState } from '../../account/page_tools';
 import type { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { SelectFriendEntity, SelectFriendType } from '../../contact/picker/select_friend_entity';
 import { INDEX_BAR_LETTERS, indexLetterLabel } from '../../contact/controller/index_letters';
-import { IndexBar } from '../../contact/widget/index_bar';
+import { IndexBar } from '../../../components/index_bar';
 import { PrivacyFriendListController, PrivacyFriendListType, type PrivacyFriendListTypeValue } from './privacy_friend_list_controller';
 import styles from './privacy_pages.module.css';
 
@@ -88,7 +88,7 @@ export const SetPrivacyFriendListPage = observer(function SetPrivacyFriendListPa
                 );
               })}
             </div>
-            <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jumpTo} />
+            <IndexBar letters={INDEX_BAR_LETTERS} labelOf={indexLetterLabel} onLetter={jumpTo} />
           </>
         )}
       </div>

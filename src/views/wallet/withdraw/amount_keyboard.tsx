@@ -1,6 +1,8 @@
 // The on-screen keypad of money amounts: digits, the point and delete on the left, the delete
-// key and the action key on the right. It keeps no text; its owner applies each key.
-
+// key and the action key on the right; a computer's keyboard types on it too. It keeps no text;
+// its owner applies each key.
+import { useRef } from 'react';
+import { usePadKeys } from '../../../components/use_pad_keys';
 import { t } from '../../../generated/t';
 import { WalletIcon } from '../wallet_icons';
 import type { AmountKey } from './amount_entry';
@@ -18,8 +20,10 @@ export function AmountKeyboard({ onKey, primaryLabel, onPrimary, primaryEnabled 
       {k}
     </button>
   );
+  const pad = useRef<HTMLDivElement>(null);
+  usePadKeys(pad, onKey, { point: true });
   return (
-    <div className={styles.keyboard} data-testid="amount-keyboard">
+    <div ref={pad} className={styles.keyboard} data-testid="amount-keyboard">
       <div className={styles.keys}>
         {ROWS.map((row) => (
           <div key={row.join('')} className={styles.keyRow}>

@@ -1,7 +1,7 @@
-// The letter bar over the right edge of a letter-grouped list: a touch or a drag along it calls
-// back with the letter under the finger and shows that letter large beside the bar.
+// The letter bar over the right edge of a letter-grouped list (contacts, pickers, the city picker,
+// the privacy lists): a touch or a drag along it calls back with the letter under the finger and
+// shows that letter large beside the bar.
 import { useRef, useState, type PointerEvent } from 'react';
-import { indexLetterLabel } from '../controller/index_letters';
 import styles from './index_bar.module.css';
 
 /**
@@ -19,9 +19,13 @@ export interface IndexBarProps {
   onLetter(letter: string): void;
   /** A fixed height in pixels; the caller then places the bar. Otherwise it stands H/8 from the top, H/2 high. */
   readonly fixedHeight?: number;
+  /** How a letter is drawn (the contacts draw their unique-name letter per language); as it is when absent. */
+  readonly labelOf?: (letter: string) => string;
 }
 
-export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
+const asItIs = (letter: string) => letter;
+
+export function IndexBar({ letters, onLetter, fixedHeight, labelOf = asItIs }: IndexBarProps) {
   const barRef = useRef<HTMLDivElement>(null);
   const [active, setActive] = useState<{ letter: string; align: number } | undefined>();
   if (letters.length === 0) return null;
@@ -41,7 +45,7 @@ export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
       <div className={styles.indicatorColumn}>
         {active && (
           <div className={styles.indicator} style={{ top: `calc(${((active.align + 1) / 2) * 100}% - 20px)` }} data-testid="index-bar-indicator">
-            {indexLetterLabel(active.letter)}
+            {labelOf(active.letter)}
           </div>
         )}
       </div>
@@ -61,7 +65,7 @@ export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
       >
         {letters.map((letter) => (
           <span key={letter} className={styles.letter} style={{ height: `${100 / letters.length}%` }}>
-            {indexLetterLabel(letter)}
+            {labelOf(letter)}
           </span>
         ))}
       </div>
