@@ -111,7 +111,7 @@ function coreBoundaryRule() {
 
 // Texts are typed on their key: a cast would let a key that names no text through.
 const textKeyCastRule = {
-  meta: { type: 'problem', schema: [], messages: { cast: 'Type the text key instead of casting it: keys come from the generated key union (src/generated/t.ts).' } },
+  meta: { type: 'problem', schema: [], messages: { cast: 'Type the text key instead of casting it: keys come from the generated key union (src/texts/t.ts).' } },
   create(context) {
     const isCast = (node) => (node?.type === 'TSAsExpression' || node?.type === 'TSTypeAssertion') && node.typeAnnotation.typeName?.name !== 'const';
     return {

@@ -209,7 +209,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/generated/all_texts.test_support.ts', 'src/components/async_waits.test_support.ts'],
+    setupFiles: ['src/texts/all_texts.test_support.ts', 'src/components/async_waits.test_support.ts'],
     // Node loads the kit's CommonJS build; a module the app imports by its path in the ES build
     // must be the same instance there (the pop-up renderer is set on it).
     alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { messages as enTable } from '../src/generated/intl/messages_en';
+import { messages as enTable } from '../src/texts/intl/messages_en';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, chooseFontStop, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { messages as enTable } from '../src/generated/intl/messages_en';
-import { messages as zhTable } from '../src/generated/intl/messages_zh';
-import { messages as zhTwTable } from '../src/generated/intl/messages_zh_TW';
-import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
+import { messages as enTable } from '../src/texts/intl/messages_en';
+import { messages as zhTable } from '../src/texts/intl/messages_zh';
+import { messages as zhTwTable } from '../src/texts/intl/messages_zh_TW';
+import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { noteTexts, textsSeen } from './texts_seen';
 import { befriendAlice, call, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';

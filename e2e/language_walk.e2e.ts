@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PRIZE_KINDS } from '../devserver/points/lottery';
-import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
+import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, chooseLanguage, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
@@ -51,7 +51,7 @@ const SCREENS = [...routesWithoutArguments().filter((r) => r !== '/home' && !r.s
 
 /** The texts of the app's own interface in Simplified Chinese, from its table. */
 function interfaceTexts(): Set<string> {
-  const table = readFileSync('src/generated/intl/messages_zh.ts', 'utf8');
+  const table = readFileSync('src/texts/intl/messages_zh.ts', 'utf8');
   return new Set([...table.matchAll(/^ {2}\w+: "((?:[^"\\]|\\.)*)",$/gm)].map((m) => JSON.parse(`"${m[1]}"`) as string));
 }
 

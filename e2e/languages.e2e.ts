@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { simplifiedOnlyCharacters } from '../src/generated/intl/simplified_only.test_support';
+import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { messages as zhTable } from '../src/generated/intl/messages_zh';
+import { messages as zhTable } from '../src/texts/intl/messages_zh';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 import { forgetTextsSeen, noteTexts, textsSeen } from './texts_seen';

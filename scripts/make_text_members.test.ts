@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MessageLookup, plain, type MessageFn } from '../src/generated/intl/message_lookup';
+import { MessageLookup, plain, type MessageFn } from '../src/texts/intl/message_lookup';
 import { MEMBERS_FILE, currentTables, memberLines, textMembersSource } from './make_text_members';
 
 const table = (locale: string, entries: Record<string, MessageFn>) => new MessageLookup(locale, new Map(Object.entries(entries)));

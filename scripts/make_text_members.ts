@@ -5,11 +5,11 @@
 // Only the class body is written; the rest of the file is kept as it stands.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { MessageLookup } from '../src/generated/intl/message_lookup';
-import { messages as englishMessages } from '../src/generated/intl/messages_en';
-import { UNUSED_KEYS, messages as zhMessages } from '../src/generated/intl/messages_zh';
+import type { MessageLookup } from '../src/texts/intl/message_lookup';
+import { messages as englishMessages } from '../src/texts/intl/messages_en';
+import { UNUSED_KEYS, messages as zhMessages } from '../src/texts/intl/messages_zh';
 
-export const MEMBERS_FILE = fileURLToPath(new URL('../src/generated/s_messages.ts', import.meta.url));
+export const MEMBERS_FILE = fileURLToPath(new URL('../src/texts/s_messages.ts', import.meta.url));
 
 const CLASS_OPEN = 'export abstract class SMessages {\n';
 const ARG_NAMES = 'abcdefghij';

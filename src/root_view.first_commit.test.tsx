@@ -7,7 +7,7 @@ import { putLive } from './state/fake_controllers';
 import { appRegistry, removeAll } from './state/registry';
 import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { S } from './generated/l10n';
+import { S } from './texts/l10n';
 import { registerAppSources } from './app/registries.test_support';
 import { appStartRoutes } from './app/start_routes';
 

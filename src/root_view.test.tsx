@@ -16,9 +16,9 @@ import { appStorage, AppStorageContract } from './contracts/app_storage';
 import { diagnostics, DiagnosticsContract } from './contracts/diagnostics';
 import { putEnvironment, removeEnvironment } from './contracts/environment_test_support';
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
-import { S } from './generated/l10n';
+import { S } from './texts/l10n';
 import { registerAppSources } from './app/registries.test_support';
-import { t } from './generated/t';
+import { t } from './texts/t';
 import { appStartRoutes } from './app/start_routes';
 
 // The expectations below are the English texts.

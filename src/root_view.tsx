@@ -25,7 +25,7 @@ import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type 
 import { themeHost, type ThemeMode } from './services/theme_mode';
 import { AppOverlayHost } from './components/loading_view';
 import styles from './root_view.module.css';
-import { t } from './generated/t';
+import { t } from './texts/t';
 
 export const FIRST_ROUTE = '/loginHelp';
 export const DESIGN_WIDTH = 375;

@@ -5,7 +5,7 @@
 
 import 'virtual:theme-tokens.css';
 import { createRoot } from 'react-dom/client';
-import { S } from '../../src/generated/l10n';
+import { S } from '../../src/texts/l10n';
 import { BaseResponse } from '../../src/http/base_response';
 import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
 import { createBrowserDriver } from '../../src/im/db/wasm_driver';

@@ -1,6 +1,6 @@
 // Test-only page: drives the app's store in the browser (sqlite-wasm in its worker) so journeys
 // and benchmarks can check persistence and measure it. Not part of the app bundle.
-import { loadAllTexts } from '../../src/generated/t';
+import { loadAllTexts } from '../../src/texts/t';
 import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
 import { createBrowserDriver } from '../../src/im/db/wasm_driver';
 import type { SqlStatement } from '../../src/im/db/driver';

@@ -4,7 +4,7 @@ import { dropAllConnections } from '../../devserver/im/im_state';
 import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
-import { loadAllTextsAfterReset } from '../generated/all_texts.test_support';
+import { loadAllTextsAfterReset } from '../texts/all_texts.test_support';
 
 // The receiving side as the app wires it: signing in loads the signed-in stack, which binds the
 // controllers' ports, registers them in start-up order, gives the store its user and opens the

@@ -6,7 +6,7 @@ import { appNavigator } from '../router/app_navigator';
 import type { CameraSettings, PickedAsset } from './media_pickers';
 import { color } from '../theme/tokens';
 import styles from './camera_page.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 function CameraPage({ settings }: { settings: CameraSettings }) {
   const video = useRef<HTMLVideoElement>(null);

@@ -8,7 +8,7 @@ import { BackArrowGlyph, FNavBar } from './nav_bar';
 import { colorValue } from '../theme/palette';
 import { color } from '../theme/tokens';
 import styles from './crop_head_image.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);

@@ -7,7 +7,7 @@ import { du } from './design';
 import { changeSelection, daysInMonth, initialSelection, selectionToDate, yearRange, type YmdSelection } from './date_wheels';
 import { color } from '../theme/tokens';
 import styles from './date_picker.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 export interface CustomDatePickerProps {
   title: string;

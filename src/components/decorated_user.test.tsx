@@ -11,7 +11,7 @@ import { UserIdLabel } from './user_id_label';
 import { UserDecoration } from './user_decoration';
 import { colorValue } from '../theme/palette';
 import { color } from '../theme/tokens';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { DecorationCatalogsContract } from '../contracts/decorations';
 
 // The expectations below are the English texts.

@@ -2,7 +2,7 @@
 // the user's badges; a grey placeholder for deactivated and banned accounts.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { argbToCss, du } from './design';
 import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identity_badges';
 import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';

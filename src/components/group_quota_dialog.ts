@@ -2,8 +2,8 @@
 // request received it. Replies arriving while it is scheduled or showing are absorbed.
 
 import type { BaseResponse } from '../http/base_response';
-import { S } from '../generated/l10n';
-import { t } from '../generated/t';
+import { S } from '../texts/l10n';
+import { t } from '../texts/t';
 
 export const GROUP_QUOTA_CODE = 30021;
 

@@ -5,7 +5,7 @@ import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
 import { color } from '../theme/tokens';
 import styles from './identity_badges.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 

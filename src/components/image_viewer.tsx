@@ -25,7 +25,7 @@ import { color } from '../theme/tokens';
 import styles from './image_viewer.module.css';
 import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from './hero/hero_flight';
 import { useHeroFlights } from './hero/use_hero_flights';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { colorArgb, withAlpha } from '../theme/argb';
 import { OssImageUtil } from '../utils/oss_image_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';

@@ -2,7 +2,7 @@
 // level avatar, the top-rank frames and a profile's leaderboard places. Display only.
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { assetUrl, du } from './design';
 import { levelPillText } from './growth_level';
 import { framePlace, rankFrameDataUrl } from '../shared/level_frame_art';

@@ -2,7 +2,7 @@
 // top-rank frames fitted to a space (their geometry is drawn with them) and the leaderboard
 // places of a profile.
 
-import type { PlainTextKey } from '../generated/t';
+import type { PlainTextKey } from '../texts/t';
 import { rankFrameLayout } from '../shared/level_frame_art';
 
 export type LevelMarkKind = 'royalCrown' | 'crown' | 'sun' | 'moon' | 'star';

@@ -15,7 +15,7 @@ import { AnimatedImagePlaybackScope } from './network_image';
 import { color as themeColor } from '../theme/tokens';
 import styles from './main_tab_bar.module.css';
 import { FStyle } from '../styles/f_style';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { AppUpdateCheckContract } from '../contracts/app_update_check';
 import { VideoChatContract } from '../contracts/video_chat';
 import { eventBus } from '../event/event_bus';

@@ -10,7 +10,7 @@ import { FNavBar } from './nav_bar';
 import { NetworkImgLayer } from './network_image';
 import { color } from '../theme/tokens';
 import styles from './media_grid.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { OssImageUtil } from '../utils/oss_image_util';
 
 export interface GroupZoneProps {

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
 import { MEMBER_BADGE_FILES, WORDED_BADGE_TIERS } from '../shared/member_badge_art';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { memberBadgeArtwork } from '../theme/artwork_colors';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';

@@ -4,7 +4,7 @@ import { removeAll } from '../state/registry';
 import { putLive } from '../state/fake_controllers';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { appNavigator } from '../router/app_navigator';
 
 import { FNavBar } from './nav_bar';

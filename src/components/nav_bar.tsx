@@ -11,7 +11,7 @@ import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
 import { color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 
 export interface FNavBarProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { appNavigator } from '../router/app_navigator';
 import { showPaymentPinSheet } from './payment_pin_sheet';
 

@@ -12,7 +12,7 @@ import { usePadKeys } from './use_pad_keys';
 import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine';
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { groupedFigure } from '../utils/text_marks';
 
 const KEY_ROWS: readonly (readonly string[])[] = [

@@ -11,7 +11,7 @@ import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { ShrinkToFit } from './shrink_to_fit';
 import { color } from '../theme/tokens';
 import styles from './reputation_level.module.css';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { appNavigator } from '../router/app_navigator';
 
 const STAR_PATH = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';

@@ -17,7 +17,7 @@ import { parseQrPayload } from './qr_payload';
 import { readRecordValue } from './user_decoration';
 import { color } from '../theme/tokens';
 import styles from './scanner_page.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 import { feedback } from '../contracts/feedback';
 import { navigation } from '../contracts/navigation';

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { BackArrowGlyph } from './nav_bar';
 import styles from './search_field.module.css';

@@ -13,8 +13,8 @@ import { assetUrl, du } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
 import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
-import { t } from '../generated/t';
-import { S } from '../generated/l10n';
+import { t } from '../texts/t';
+import { S } from '../texts/l10n';
 import { emptyContentPictureUrl } from './empty_content_picture';
 
 // ---------------------------------------------------------------------------------------------

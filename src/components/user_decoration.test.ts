@@ -6,7 +6,7 @@ import { putFake, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, isDarkInk, UserDecoration, UserDecorationResolver } from './user_decoration';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { DecorationCatalogsContract } from '../contracts/decorations';
 
 // The expectations below are the English texts.

@@ -10,7 +10,7 @@ import type { AccountUnavailableType } from '../contracts/friend_controller';
 import { type UserRecord } from './component_services';
 import { DecorationCatalogsContract } from '../contracts/decorations';
 import { Utils } from '../utils/utils';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { toDecorationBool, toDecorationInt } from '../utils/json_read';
 
 export type { AccountUnavailableType } from '../contracts/friend_controller';

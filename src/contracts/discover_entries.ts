@@ -1,6 +1,6 @@
 // The discover tab's entries. Each subsystem with an entry declares it in its manifest; start-up
 // collects them and the tab loads the collected list through this contract.
-import type { PlainTextKey } from '../generated/t';
+import type { PlainTextKey } from '../texts/t';
 import type { RouteName } from '../router/route_types';
 import { contract } from '../state/registry';
 import type { NamedPage, NamedPages } from './navigation';

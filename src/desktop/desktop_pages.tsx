@@ -4,7 +4,7 @@ import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNoti
 import { desktopUiColorsOf } from './desktop_ui_colors';
 import { cssColor } from '../services/system_bar';
 import styles from './desktop_pages.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 /** An empty area filling the screen. */
 export function DesktopSectionLanding() {

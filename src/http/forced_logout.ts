@@ -1,5 +1,5 @@
 import { VideoChatContract } from '../contracts/video_chat';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { IMToast } from '../utils/loading_util';
 import { tryFind } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';

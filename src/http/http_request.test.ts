@@ -17,7 +17,7 @@ import { BaseRequestParam } from './base_request_param';
 import type { BaseResponse } from './base_response';
 import { GroupQuotaDialogContract, PaymentPasswordPageContract, SessionTeardownContract } from './reply_effects';
 import { HttpApiRequest, RequestListener, _generateRequestHeaders, _requestingList } from './http_request';
-import { S, type AppLocale } from '../generated/l10n';
+import { S, type AppLocale } from '../texts/l10n';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 

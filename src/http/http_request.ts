@@ -11,7 +11,7 @@ import { groupQuotaDialog, paymentPasswordPage } from './reply_effects';
 import { BaseRequestParam, defaultRequestHeaders } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { shownRefusal } from './refusal_texts';
 import { sendRequest, TransportError, withQuery, type WireRequest, type WireResponse } from './http_transport';
 

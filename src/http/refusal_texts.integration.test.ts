@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, addUsersWithPin, advanceAuthClock, befriend, call, captchaText, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../../devserver/testing';
-import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
-import { S } from '../generated/l10n';
+import { simplifiedOnlyCharacters } from '../texts/intl/simplified_only.test_support';
+import { S } from '../texts/l10n';
 import { shownRefusal } from './refusal_texts';
 
 // The refusals the stand-in gives a new user at the sign-in, code, captcha, registration, payment,

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { messages as zhMessages } from '../generated/intl/messages_zh';
-import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
-import { S, type AppLocale } from '../generated/l10n';
+import { messages as zhMessages } from '../texts/intl/messages_zh';
+import { simplifiedOnlyCharacters } from '../texts/intl/simplified_only.test_support';
+import { S, type AppLocale } from '../texts/l10n';
 import { _knownRefusals, shownRefusal } from './refusal_texts';
 
 const zh: AppLocale = { languageCode: 'zh' };

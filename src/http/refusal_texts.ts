@@ -6,7 +6,7 @@
 // A new refusal is one line in the table of its door: its exact text and the key of its message,
 // or, for a text with a figure in it, a pattern whose one group is the figure and a key that takes
 // it. The key's zh text is the server's text. A new door is a table of its own, listed in TABLES.
-import { t, textsAreSimplified, type PlainTextKey, type TextArgs, type TextKey } from '../generated/t';
+import { t, textsAreSimplified, type PlainTextKey, type TextArgs, type TextKey } from '../texts/t';
 
 /** A key whose message takes exactly one value. */
 type FigureKey = { [K in TextKey]: TextArgs<K> extends [unknown] ? K : never }[TextKey];

@@ -4,7 +4,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { ContentType } from './entity/protocol';
 import { MessageExt, MsgType } from './message_ext';
 

@@ -1,7 +1,7 @@
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { ContentType, ConversationType } from './entity/protocol';
-import { t, textsAreEnglish } from '../generated/t';
+import { t, textsAreEnglish } from '../texts/t';
 import { currentUserId } from './im_environment';
 import { contentTable, type PreviewOptions } from './content/content_rules';
 

@@ -1,6 +1,6 @@
 import { GroupControllerContract } from '../contracts/group_controller';
 import { mapOfJson, toText } from '../utils/json_read';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { type ImEnvironment } from './im_environment';
 
 // The server's rejection of a sent message (frame type 55): its payload, the group state it

@@ -21,7 +21,7 @@ import { ImEndpointContract, startAppImSession } from './im_session';
 import type { ImEvent, KeyValueStore } from './im_ports';
 import type { MessageFieldUpdate } from '../contracts/chat_controller';
 import { WebSocketManager, type ImFrameListener, type WebSocketLike } from './web_socket_manager';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 
 export const TOKEN = 'token-for-user-10001-abcdef';

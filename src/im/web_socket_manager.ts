@@ -16,7 +16,7 @@ import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
 import { ReceiptHold } from './receipt_hold';
 import { pageSocketFactory } from './socket_worker/page_socket_worker';
 import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_protocol';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
 

@@ -3,7 +3,7 @@
 // when that language is chosen.
 import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { AppLocale } from '../generated/l10n';
+import type { AppLocale } from '../texts/l10n';
 import { KIT_START_TABLE, kitLocaleTable } from './kit_locale_follow';
 import { kitTextsChanged } from './kit_texts_provider';
 

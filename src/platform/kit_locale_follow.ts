@@ -1,8 +1,8 @@
 // Which of the UI kit's text tables a locale takes, and the app locale's listener that switches
 // the kit's texts. The kit starts with the Simplified Chinese table, so the code that switches
 // it (and the other tables) loads only with the first locale that takes another one.
-import { canonicalLocaleName, localeNameOf, type AppLocale } from '../generated/l10n';
-import { findTableName } from '../generated/intl/messages_all';
+import { canonicalLocaleName, localeNameOf, type AppLocale } from '../texts/l10n';
+import { findTableName } from '../texts/intl/messages_all';
 
 export const KIT_START_TABLE = 'zh';
 

@@ -14,7 +14,7 @@ async function freshWithTablesHeld(failing: readonly Table[] = []) {
   let letGo!: () => void;
   const gate = new Promise<void>((resolve) => (letGo = resolve));
   for (const table of TABLES) {
-    vi.doMock(`../generated/intl/${table}`, async (importOriginal) => {
+    vi.doMock(`../texts/intl/${table}`, async (importOriginal) => {
       started.push(table);
       await gate;
       if (failing.includes(table)) throw new TypeError('Failed to fetch dynamically imported module');
@@ -22,7 +22,7 @@ async function freshWithTablesHeld(failing: readonly Table[] = []) {
     });
   }
   const { localeTool } = await import('./locale_tool');
-  const { S } = await import('../generated/l10n');
+  const { S } = await import('../texts/l10n');
   const seen: string[] = [];
   localeTool.addListener((locale) => seen.push(`${locale.languageCode}_${locale.countryCode}`));
   return { localeTool, S, started, letGo, seen };
@@ -31,7 +31,7 @@ async function freshWithTablesHeld(failing: readonly Table[] = []) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  for (const table of TABLES) vi.doUnmock(`../generated/intl/${table}`);
+  for (const table of TABLES) vi.doUnmock(`../texts/intl/${table}`);
 });
 
 describe('the start locale', () => {

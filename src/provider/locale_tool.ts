@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { S, type AppLocale } from '../generated/l10n';
+import { S, type AppLocale } from '../texts/l10n';
 import { saveLanguageType } from '../utils/app_preferences';
 
 const LOCALES: Readonly<Record<string, AppLocale>> = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { FStyle } from '../styles/f_style';
 import { MemoryStorage, preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';

@@ -1,5 +1,5 @@
 import styles from './error_page.module.css';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 /** The page for a route name that the route table does not know. */
 export function ErrorPage() {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { isAppRoute, loadAppRoutes, startRoutes } from './app_routes';
 import { registerAppSources } from '../app/registries.test_support';
 import { appStartRoutes } from '../app/start_routes';
@@ -9,7 +9,7 @@ import { appRegistry } from '../state/registry';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator, type Transition } from './navigator';
 import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
-import { S } from '../generated/l10n';
-import { t } from '../generated/t';
+import { S } from '../texts/l10n';
+import { t } from '../texts/t';
 
 // The stylesheet's own rules decide which page plays which animation; the test matches page
 // elements against the selectors of each keyframe set.

@@ -1,6 +1,6 @@
 import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import type { NavigatorStack, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { prefersReducedMotion } from '../utils/reduced_motion';

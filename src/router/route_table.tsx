@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { loadAllTexts } from '../generated/t';
+import { loadAllTexts } from '../texts/t';
 import { loadAhead } from '../services/stale_build_reload';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';

@@ -3,7 +3,7 @@ import { AppLifecycle } from './app_lifecycle';
 import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../contracts/feedback';
 import { appUpdateInfoFromJson, AppUpdateService, displayVersion, updateDialogTexts, type UpdateDialogResult, type UpdateDialogTexts } from './app_update_service';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { AppUpdateDialogContract, type AppUpdateDialog } from '../contracts/app_update_dialog';
 import { put, remove } from '../state/registry';
 

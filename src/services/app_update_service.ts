@@ -8,7 +8,7 @@ import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_req
 import { diagnostics } from '../contracts/diagnostics';
 import { feedback as currentFeedback } from '../contracts/feedback';
 import { AppUpdateDialogContract, type UpdateDialogResult, type UpdateDialogTexts } from '../contracts/app_update_dialog';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { tryFind } from '../state/registry';
 
 export type { UpdateDialogResult, UpdateDialogTexts } from '../contracts/app_update_dialog';

@@ -6,7 +6,7 @@ import { FakeNativeBridge } from '../platform/fake_native_bridge';
 import { installNativeBridge, PlatformError } from '../platform/native_bridge';
 import { WebNativeBridge } from '../platform/web_native_bridge';
 import { getSdkInt } from '../platform/native_device_channel';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { removeEnvironment } from '../contracts/environment_test_support';
 import { AppIconService, isSameIconVariant } from './app_icon_service';
 import { MutualRecallStateService } from './mutual_recall_state_service';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { localeTool } from '../provider/locale_tool';
 import { followTextsInDocument } from './document_language';
 

@@ -1,8 +1,8 @@
 // The document's own language and title follow the texts shown: the browser picks its fonts, its
 // reader's voice and its translation offer by <html lang>, and the tab and the task list show the
 // title. Both are set as the start texts are made current and again on every switch.
-import { S } from '../generated/l10n';
-import { t, textsAreEnglish, textsAreSimplified } from '../generated/t';
+import { S } from '../texts/l10n';
+import { t, textsAreEnglish, textsAreSimplified } from '../texts/t';
 
 /** The language tag of the texts shown: "zh-CN", "zh-TW" or "en". */
 export function shownLanguageTag(): 'zh-CN' | 'zh-TW' | 'en' {

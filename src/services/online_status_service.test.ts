@@ -3,7 +3,7 @@ import { AppStorageContract, storagePreferences, unsavedStorage } from '../contr
 import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { encodeStatusForApi, ONLINE_STATUS_KEY, OnlineStatusService, statusFromProfile } from './online_status_service';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 // The expectations below are the English texts.
 beforeAll(async () => {

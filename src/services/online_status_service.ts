@@ -7,7 +7,7 @@ import { appRequests, isSuccessCode, readNoData } from '../contracts/app_request
 import { appStorage } from '../contracts/app_storage';
 import { diagnostics } from '../contracts/diagnostics';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 
 export const ONLINE_STATUS_KEY = 'user_online_status';
 

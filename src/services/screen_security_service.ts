@@ -3,7 +3,7 @@
 import { Broadcast } from '../platform/broadcast';
 import { PlatformError } from '../platform/native_bridge';
 import { handleScreenshotCalls, sendSetSecure, type SetSecureRequest } from '../platform/screen_security_channel';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 function requestFor(enabled: boolean, conversationId?: string, conversationName?: string): SetSecureRequest {
   const id = (conversationId ?? '').trim();

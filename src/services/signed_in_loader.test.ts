@@ -118,7 +118,7 @@ describe('the sign-in connection while the stack loads', () => {
 
 describe('the stack module', () => {
   it('comes with all the texts, so that its notices read as texts from the start', async () => {
-    const door = await import('../generated/t');
+    const door = await import('../texts/t');
     expect(door.t('database_held_by_other_tab')).toBe('database_held_by_other_tab');
     await loader.loadSignedInStack();
     expect(door.t('database_held_by_other_tab')).toBe('沃林已在另一个标签页中打开，本页的聊天记录将不会保留');

@@ -1,7 +1,7 @@
 // The entry's door to the signed-in stack (store, chat controllers, IM connection), which is
 // loaded on first signed-in use: at start-up when a login is saved, else at sign-in. Start-up
 // registers where the stack comes from (the composition root builds it from the manifests).
-import { loadAllTexts } from '../generated/t';
+import { loadAllTexts } from '../texts/t';
 import { appImEnvironment } from '../im/im_environment';
 import { contract, find } from '../state/registry';
 import type { ImLoginIdentity, SignedInSessionContract } from '../contracts/signed_in_session';

@@ -1,5 +1,5 @@
 // A group's texts in channel wording, for the pages a channel shares with groups.
-import { textsAreEnglish, textsAreSimplified } from '../generated/t';
+import { textsAreEnglish, textsAreSimplified } from '../texts/t';
 
 /** Longer phrases first, so that 群成员 becomes 频道成员 and not 频道成员 built from 群 alone. */
 const CHINESE_PHRASES: ReadonlyArray<readonly [string, string]> = [

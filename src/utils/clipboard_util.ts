@@ -1,5 +1,5 @@
 import { IMToast } from './loading_util';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 async function writeClipboard(text: string): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {

@@ -1,6 +1,6 @@
 import { fileSystem } from '../platform/file_system';
 import { saveToGallery } from './gallery';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 export enum FileType {
   image = 'image',

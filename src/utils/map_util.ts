@@ -1,4 +1,4 @@
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 import { tencentMapKey } from './app_settings';
 import { IMToast } from './loading_util';
 import { SpUtil } from './sp_util';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fullDateMinuteText, fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText } from './message_date_utils';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 

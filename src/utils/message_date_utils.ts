@@ -1,8 +1,8 @@
 import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';
-import { t, textsAreEnglish, type PlainTextKey } from '../generated/t';
-import { englishMonth } from '../generated/intl/message_lookup';
+import { t, textsAreEnglish, type PlainTextKey } from '../texts/t';
+import { englishMonth } from '../texts/intl/message_lookup';
 
 const DAY_MS = 86_400_000;
 

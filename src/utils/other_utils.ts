@@ -7,7 +7,7 @@ import { IMToast } from './loading_util';
 import { PermissionApplyUtils } from './permission_apply_utils';
 import { preferences } from './preferences';
 import { saveToGallery } from './gallery';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 const DEVICE_CODE_KEY = 'fallback_device_code';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];

@@ -3,7 +3,7 @@ import { permissions, PermissionStatus, type AppPermission } from '../platform/p
 import { PermissionUiContract, type PermissionUi } from '../contracts/permission_ui';
 import { tryFind } from '../state/registry';
 import { IMToast } from './loading_util';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 
 // Before the camera, the microphone, the photo library or the location is used: explain why in
 // a dialog while the permission is undecided, ask the system, and say so when it ends refused.

@@ -1,6 +1,6 @@
 // Named texts of a page: each member reads its table text when it is read, never at import, so a
 // view drawing it follows a language switch.
-import { t, type PlainTextKey } from '../generated/t';
+import { t, type PlainTextKey } from '../texts/t';
 
 const plainText = (key: PlainTextKey): string => t(key);
 

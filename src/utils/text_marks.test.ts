@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { documentTitle, groupedFigure, inBrackets, labelColon, listSeparator } from './text_marks';
 
 describe('the marks between translated pieces', () => {

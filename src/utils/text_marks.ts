@@ -1,6 +1,6 @@
 // Punctuation that joins translated pieces: the Chinese texts take the full-width marks, the
 // English ones the ASCII marks with their blanks.
-import { textsAreEnglish } from '../generated/t';
+import { textsAreEnglish } from '../texts/t';
 
 /** What follows a label before its value: "：" in Chinese, ": " in English. */
 export const labelColon = (): string => (textsAreEnglish() ? ': ' : '：');

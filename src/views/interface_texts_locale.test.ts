@@ -2,11 +2,11 @@
 // no Chinese character in English, no Simplified-only one in Traditional, the Chinese texts again
 // once Simplified Chinese is back.
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
-import { simplifiedOnlyCharacters } from '../generated/intl/simplified_only.test_support';
+import { S } from '../texts/l10n';
+import { simplifiedOnlyCharacters } from '../texts/intl/simplified_only.test_support';
 import { unknownErrorText } from '../http/http_request';
 import { MAP_APPS } from '../utils/map_util';
-import { t } from '../generated/t';
+import { t } from '../texts/t';
 import { CircleHomeTexts } from './circle_home/circle_home_texts';
 import { FilterTexts } from './circle_home/circle_filter_state';
 import { ApplyTexts } from './circle_manage/circle_apply_state';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { du } from '../design';
 import { FullScreenVideoSurface } from '../video_cover';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appLifecycle } from '../../services/app_lifecycle';
 import { EMPTY_VIDEO_VALUE, htmlVideoPlayerFactory, type VideoPlayerController, type VideoPlayerFactory, type VideoPlayerValue } from './video_player_controller';
 import { formatVideoDuration, progressFractions, seekTargetMs, VideoSurfaceModel, type LifecyclePort } from './video_surface_model';

@@ -1,4 +1,4 @@
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../../utils/json_read';
 import type { ContentTypeCode } from '../entity/protocol';

@@ -16,7 +16,7 @@ import type { Settled } from './store_queue';
 import { SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../entity/protocol';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 /** What the conversation list does when stored messages change its preview. */
 export interface ConversationListHooks {

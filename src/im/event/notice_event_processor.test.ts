@@ -8,7 +8,7 @@ import { VideoChatContract } from '../../contracts/video_chat';
 import { appRegistry, removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { ImLoginInfo } from '../entity/im_login_info';
 import type { ImEnvironment } from '../im_environment';

@@ -3,7 +3,7 @@
 // closeness and region. Each picker page makes one and disposes it when it goes.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { geolocation as deviceGeolocation, type DevicePosition, type GeolocationPlatform, type PositionSettings } from '../../platform/geolocation';
 import { isJsonMap, pick, toWholeInt } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';

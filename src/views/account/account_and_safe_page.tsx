@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { du } from '../../components/design';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';

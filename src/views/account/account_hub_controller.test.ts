@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { UserSetModel } from '../../models/user_set_model';
 import type { WalletPayState } from '../wallet/wallet_pay_state';
 import { AccountHubController, maskHubEmail, readHasPayPwd, type AccountHubDeps } from './account_hub_controller';

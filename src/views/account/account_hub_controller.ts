@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
 import { OtherUtils } from '../../utils/other_utils';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { readHasPayPwd } from '../wallet/wallet_model';
 import type { WalletPayState } from '../wallet/wallet_pay_state';
 import { trimmedText } from '../../utils/json_read';

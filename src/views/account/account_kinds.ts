@@ -3,7 +3,7 @@ import { BusinessKind } from '../../im/entity/protocol';
 import { currentUserIdIn } from '../../im/im_environment';
 import { SERVER_SENDER } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // The administrator's sign-out order.
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackArrowGlyph } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { PasswordVerificationMethod } from './password_verification_method';
 import styles from './account_widgets.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { readBindingProof } from '../auth/api_login';
 import { BindingController, isEmail, maskEmail, type BindingDeps, type BindingKind } from './binding_controller';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { BindingProof } from '../auth/api_login';
 import { isSendablePhone } from '../auth/auth_rules';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
 import { withTimeout } from '../../utils/with_timeout';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import { CancelAccountController } from './cancel_account_controller';
 

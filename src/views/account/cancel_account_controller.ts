@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // The cancellation page: the conditions are information only (the server decides), the notice
 // must be ticked, then the login password goes in the one request. Once the server accepted it,

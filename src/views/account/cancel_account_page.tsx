@@ -1,8 +1,8 @@
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { t } from '../../generated/t';
-import type { PlainTextKey } from '../../generated/t';
+import { t } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiMyInfo } from '../my/api_my_info';
 import { trimmedText } from '../../utils/json_read';

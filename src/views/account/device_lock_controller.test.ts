@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';

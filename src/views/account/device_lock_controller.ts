@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { deviceLockWaitText } from './device_lock_texts';
 import { PIN_LENGTH, PinEntry } from './pin_entry';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { DeviceLockForgotController, type DeviceLockForgotDeps } from './device_lock_forgot_controller';
 
 const reply = (code: number) => Promise.resolve(new BaseResponse(code, undefined, ''));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { AttemptLimiter, DeviceLockStore } from './device_lock_controller';
 import { digitsOnly, FormCountdown } from './form_countdown';
 import { PIN_LENGTH, PinEntry } from './pin_entry';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { OtherUtils } from '../../utils/other_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { ApiLogin } from '../auth/api_login';

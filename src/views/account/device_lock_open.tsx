@@ -1,4 +1,4 @@
-import { loadAllTexts } from '../../generated/t';
+import { loadAllTexts } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { DeviceLockMode } from './device_lock_controller';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRouteArguments } from '../../router/route_context';
 import { argText } from '../../router/route_arguments';
 import { AccountAppBar } from './account_widgets';

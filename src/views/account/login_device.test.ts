@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { deviceIconOf, readLoginDevice, readLoginDevices, type LoginDevice } from './login_device';
 import { LoginDeviceController, type LoginDeviceDeps } from './login_device_controller';
 

@@ -1,4 +1,4 @@
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { parseDateTime } from '../../utils/date_parse';
 import { asMap, looseText, toInt } from '../../utils/json_read';
 

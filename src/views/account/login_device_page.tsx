@@ -2,7 +2,7 @@ import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { du } from '../../components/design';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { OtherUtils } from '../../utils/other_utils';
 import { ApiMyInfo } from '../my/api_my_info';
 import { trimmedText } from '../../utils/json_read';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { Utils } from '../../utils/utils';
 import { FormCountdown } from './form_countdown';
 import { PasswordVerificationMethod } from './password_verification_method';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
 import { boundEmail, reloadUser, storedPhone } from './account_user';

@@ -1,5 +1,5 @@
 import { appNavigator } from '../../router/app_navigator';
-import { loadAllTexts } from '../../generated/t';
+import { loadAllTexts } from '../../texts/t';
 import { trimmedText } from '../../utils/json_read';
 import { currentUser } from './account_user';
 

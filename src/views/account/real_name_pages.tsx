@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { PermissionApplyUtils } from '../../utils/permission_apply_utils';
 import { ApiMyInfo } from '../my/api_my_info';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { FaceVerificationKit } from './face_verification';
 import { KIT_TIMEOUT_MS, readCertifyId, RealNameVerifyController, type RealNameVerifyDeps } from './real_name_verify_controller';
 import { RealNameTexts } from './real_name_texts';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isFaceVerifyPassed } from '../../platform/aliyun_face_plugin';
 import type { FaceVerificationKit } from './face_verification';
 import { RealNameTexts } from './real_name_texts';

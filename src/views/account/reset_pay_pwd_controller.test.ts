@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { COUNTDOWN_READY } from './form_countdown';
 import { ResetPayPwdController, type ResetPayPwdDeps } from './reset_pay_pwd_controller';
 

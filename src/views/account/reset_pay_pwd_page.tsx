@@ -2,7 +2,7 @@ import type { InputHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ApiMyInfo } from '../my/api_my_info';
 import { boundEmail, boundPhone } from './account_user';
 import { AccountAppBar, blurOnBackgroundTap, EyeIcon, PasswordVerificationMethodSelector } from './account_widgets';

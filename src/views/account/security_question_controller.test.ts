@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { t } from '../../generated/t';
+import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import type { SecurityQuestionEntry } from '../auth/reset_password/security_question';
 import { SecurityQuestionController, securityQuestionOptions, type SecurityQuestionDeps } from './security_question_controller';

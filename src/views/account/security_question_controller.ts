@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { SecurityQuestionEntry } from '../auth/reset_password/security_question';
 
 // The security question set-up: three different questions from the fixed list, an answer each,

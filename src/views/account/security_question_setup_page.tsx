@@ -2,7 +2,7 @@ import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { ApiMyInfo } from '../my/api_my_info';
 import type { SecurityQuestionEntry } from '../auth/reset_password/security_question';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { SpUtil } from '../../utils/sp_util';
 import { AccountAppBar } from './account_widgets';
 import { openDeviceLockPage } from './device_lock_open';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthedInfo } from '../../models/authed_info';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { graphemesOf } from '../../utils/graphemes';

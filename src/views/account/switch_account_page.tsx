@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import { appNavigator } from '../../router/app_navigator';
 import { SpUtil } from '../../utils/sp_util';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BaseResponse } from '../../http/base_response';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
 import { appNavigator } from '../../router/app_navigator';

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { useRouteArguments } from '../../router/route_context';
 import { isJsonMap, toText, type JsonMap } from '../../utils/json_read';
 import type { PageHandle } from './post_login';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';
-import { t, textsAreEnglish } from '../../generated/t';
+import { t, textsAreEnglish } from '../../texts/t';
 
 // The shared pieces of every sign-in, registration, code and reset page.
 

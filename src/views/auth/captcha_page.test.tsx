@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { BaseResponse } from '../../http/base_response';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ApiLogin, readCaptchaChallenge } from './api_login';
 import { CaptchaPage } from './captcha_page';
 import { appNavigator } from '../../router/app_navigator';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../router/app_navigator';
 import { isSuccessCode } from '../../http/base_response';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { ApiLogin } from './api_login';
 import { CodeBoxes } from './code_boxes';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // The one image-captcha dialog. The dialog never judges the code: it hands the typed code and the
 // captcha id to the caller, whose code request carries both to the server.

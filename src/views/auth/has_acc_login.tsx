@@ -1,8 +1,8 @@
 import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
-import { S } from '../../generated/l10n';
-import { useS } from '../../generated/use_s';
+import { S } from '../../texts/l10n';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { toText } from '../../utils/json_read';

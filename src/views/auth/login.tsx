@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { ApiLogin } from './api_login';
@@ -17,7 +17,7 @@ import {
   usePageHandle,
 } from './auth_widgets';
 import { LoginInfo } from './entity/login_info';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 /** The path of the page under the top one, if any. */
 export function previousRoutePath(): string | undefined {

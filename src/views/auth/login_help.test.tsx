@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { markFirstPainted } from '../../services/first_paint';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { firstPaint } from '../../services/first_paint';
@@ -13,7 +13,7 @@ import styles from './login_help.module.css';
 import { StartupBrandBackground } from './startup_brand';
 export { StartupBrandBackground };
 import './startup_brand.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 

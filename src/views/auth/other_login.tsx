@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
@@ -11,7 +11,7 @@ import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
 import { color } from '../../theme/tokens';
 import styles from './other_login.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import {
@@ -19,7 +19,7 @@ import {
 import { formatPhone } from './auth_rules';
 import { checkPhone, refusePhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 import { color } from '../../theme/tokens';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 /** The page of route "/phoneRegister": a free number gets a registration code. */
 export function PhoneRegister() {

@@ -1,6 +1,6 @@
 import type { CodePageMode } from './routes';
 import { isSuccessCode } from '../../http/base_response';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { IMToast } from '../../utils/loading_util';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccessCode } from '../../http/base_response';
-import { useS } from '../../generated/use_s';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
 import { AuthCanvas, AuthLogo, FigmaAuthAppBar, digitsOnly, useMapArguments, usePageHandle } from './auth_widgets';

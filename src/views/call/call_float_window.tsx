@@ -3,7 +3,7 @@
 // it stays while the pages below change.
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { PhoneIcon, VideoIcon } from './call_icons';
 import type { FloatWindowModel } from './call_pages_port';
 import type { OverlayEntry } from './call_ports';

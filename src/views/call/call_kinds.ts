@@ -6,7 +6,7 @@ import { BusinessKind } from '../../im/entity/protocol';
 import { isClaimedSenderOf } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { inCallFlag } from './in_call_flag';
 
 // Call invitations, refusals and busy answers.

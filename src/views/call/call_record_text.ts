@@ -1,6 +1,6 @@
 // What a call record says in the chat: the side that sent the record and the other side read
 // different texts; a connected call shows its talk time to both.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { membersOfDirectConversation } from '../../utils/conversation_id';
 import { CallEndType, type CallEntity } from '../chat/entity/call_entity';
 

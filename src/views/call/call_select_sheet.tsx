@@ -1,7 +1,7 @@
 // The voice or video choice that a friend's profile and the chat's call action open: video
 // call, voice call, and cancel; a tap outside closes it too.
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { CallMode } from '../chat/entity/call_entity';
 import { PhoneIcon, VideoIcon } from './call_icons';
 import styles from './call_select_sheet.module.css';

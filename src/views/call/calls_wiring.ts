@@ -4,7 +4,7 @@
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { GroupLiveExitContract } from '../../contracts/group_live';
 import { VideoChatContract } from '../../contracts/video_chat';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { appLifecycle } from '../../services/app_lifecycle';
 import { appRequests } from '../../contracts/app_requests';

@@ -2,7 +2,7 @@
 // the member picker.
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';

@@ -1,7 +1,7 @@
 // Group calls in the app: the one registered group call controller, its pages, the incoming
 // invitation screen and the start of a call from a group chat.
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteEntry } from '../../router/navigator';
 import { afterSignInPages } from '../../router/sign_in_pages';

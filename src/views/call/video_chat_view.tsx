@@ -3,7 +3,7 @@
 // button goes to the session, and the session closes the page when the call ends.
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { RouteContext } from '../../router/route_context';
 import { CallEndType, type CallEntity } from '../chat/entity/call_entity';
 import { CallButton } from './call_button';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import { GroupModel } from '../../im/entity/group_model';
 import { graphemeCount } from '../../utils/graphemes';

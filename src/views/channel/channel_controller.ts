@@ -6,7 +6,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { feedback } from '../../contracts/feedback';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { ChannelFlag, ConversationType } from '../../im/entity/protocol';
 import { put, tryFind } from '../../state/registry';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { MainTabIcon } from '../../components/main_tab_icon';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../../im/entity/group_model';
 import { CHANNEL_NAME_MAX, channelDisplayName, ensureChannelController, type ChannelController } from './channel_controller';

@@ -17,7 +17,7 @@ import { SystemNoticeMsgEntity } from './entity/system_notice_msg_entity';
 import { readCustomEmojiAdded, readCustomEmojiRows, type CustomEmojiEntity } from './stickers/custom_emoji_entity';
 import { detectUploadFileType, mediaTypeForName, uploadNameFor } from './upload_file_names';
 import { readUploadedFiles, UploadedFile } from './uploaded_file';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // Replies that carry nothing the client reads are read as no data.
 const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', readPulledWindow);

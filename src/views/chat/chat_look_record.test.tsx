@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';

@@ -5,7 +5,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';

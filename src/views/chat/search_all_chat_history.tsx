@@ -7,7 +7,7 @@ import { MainTabStyle } from '../../components/main_tab_icon';
 import { SearchField } from '../../components/search_field';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { appNavigator } from '../../router/app_navigator';
 import { isRegistered, put, remove } from '../../state/registry';

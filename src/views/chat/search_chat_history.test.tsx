@@ -2,7 +2,7 @@
 import '../content_descriptors.test_support';
 import { cleanup, fireEvent, render, screen, act } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';

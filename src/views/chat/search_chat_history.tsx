@@ -9,7 +9,7 @@ import { assetUrl, du } from '../../components/design';
 import { MainTabStyle } from '../../components/main_tab_icon';
 import { SearchPageHeader } from '../../components/search_field';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';

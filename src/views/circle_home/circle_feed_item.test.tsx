@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putEnvironment } from '../../contracts/environment_test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { removeAll } from '../../state/registry';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleFeedItem } from './circle_feed_item';

@@ -10,7 +10,7 @@ import { du } from '../../components/design';
 import { UserDecoration } from '../../components/user_decoration';
 import { navigation } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';

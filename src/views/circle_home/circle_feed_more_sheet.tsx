@@ -1,6 +1,6 @@
 // The more sheet of a feed post: share (never for a circle-only post), report in red, cancel.
 import { Popup } from 'antd-mobile';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { PublishMode } from '../dynamics/publish_mode';
 import styles from './circle_home_page.module.css';

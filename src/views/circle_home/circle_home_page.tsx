@@ -11,7 +11,7 @@ import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
 import { CircleHomeTabSelectedEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { usePageState } from '../account/page_tools';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';

@@ -8,7 +8,7 @@ import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CircleDynamicMapper } from './circle_dynamic_mapper';
 import { CircleHomeActions, type CircleHomeEnv } from './circle_home_actions';
 import { CircleNoticeSettings, noticeSwitchValue, OFFLINE_TOGGLE_INTERVAL_MS } from './circle_notice_settings';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CirclePostMsgEntity } from '../chat/entity/circle_entities';
 import { circlePostForward } from './circle_post_share';
 import type { CircleVm } from './circle_vm';

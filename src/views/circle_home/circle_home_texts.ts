@@ -1,6 +1,6 @@
 // The circles tab's own fixed texts: the notification sheet and the function introduction, each
 // read from the text tables when it is shown.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { textGetters } from '../../utils/text_getters';
 
 const texts = textGetters({

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putEnvironment } from '../../contracts/environment_test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';

@@ -6,7 +6,7 @@ import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { EmptyContentIllustration } from '../../components/small_views';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';

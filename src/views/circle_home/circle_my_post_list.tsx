@@ -7,7 +7,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { EmptyContentIllustration } from '../../components/small_views';
 import { navigation } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { IMToast } from '../../utils/loading_util';

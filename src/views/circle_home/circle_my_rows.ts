@@ -1,6 +1,6 @@
 // What a row of the user's circles shows: its picture, type, owner badge, notice count or the
 // state of the user's application.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
 
 /** "type" of the user's circle lists. */

@@ -8,7 +8,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { navigation } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { tryFind } from '../../state/registry';

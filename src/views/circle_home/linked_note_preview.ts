@@ -2,7 +2,7 @@
 // its rows are loaded, else the title and picture the post stored. A note is loaded with its real
 // lock state: the user's own locked note stays closed in the bar (the server refuses others' locked
 // notes), so a card never opens a locked note as if it were open.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import type { ApiPrime } from '../collection/api_prime';
 import { NoteForwardEntity } from '../notes/model/note_forward_entity';

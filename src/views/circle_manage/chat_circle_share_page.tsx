@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { useShown } from '../../components/use_shown';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { color } from '../../theme/tokens';
 import { displayUrl } from '../circle_home/feed_card_rules';

@@ -1,6 +1,6 @@
 // The owner's admin pages: the two levels with their counts, one level's admins (removing asks
 // first), and the candidates of a level, of whom at most the free places may be chosen.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

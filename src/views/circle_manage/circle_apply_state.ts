@@ -6,7 +6,7 @@ import type { ApiDynamics } from '../dynamics/api_dynamics';
 import type { CircleApplyEntity } from '../dynamics/entity/circle_member_entities';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { textGetters } from '../../utils/text_getters';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const ApplyTexts = textGetters({
   title: 'circle_notice_title',

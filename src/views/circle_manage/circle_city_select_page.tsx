@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { CityPicker, type CityPickerLook } from '../city_picker/city_picker';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const LOOK: CityPickerLook = {
   title: () => t('circle_city_select_title'),

@@ -9,7 +9,7 @@ import { ensurePayPassword, type PayPortal } from '../premium_number/premium_gif
 import { clipGraphemes, graphemeCount } from '../../utils/graphemes';
 import { textGetters } from '../../utils/text_getters';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const CircleCreateTexts = textGetters({
   title: 'circle_create_title',

@@ -2,7 +2,7 @@
 // progress line and the avatar cells, and when the circle opens instead.
 import type { CircleInviteEntity } from '../dynamics/entity/circle_member_entities';
 import { textGetters } from '../../utils/text_getters';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const InviteTexts = textGetters({
   joined: 'circle_invite_joined',

@@ -1,6 +1,6 @@
 // The management page of one circle, for its owner and admins, and its introduction editor. Fixed
 // Chinese texts; each change runs at once and the page hands back whether anything changed.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ActionSheet, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';

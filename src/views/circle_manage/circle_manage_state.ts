@@ -10,7 +10,7 @@ import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CATEGORY_LIMIT, CircleCreateTexts, cleanNames } from './circle_create_vm';
 import { graphemeCount } from '../../utils/graphemes';
 import { textGetters } from '../../utils/text_getters';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const CircleManageTexts = textGetters({
   title: 'circle_manage_title',

@@ -15,7 +15,7 @@ import type { SubPageArguments } from './circle_page_result';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import styles from './circle_manage.module.css';
 import rowStyles from './circle_manage_rows.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const chipText = { banned: T.banned, owner: T.owner, admin: T.admin } as const;
 const actionText = { kick: T.kick, ban: T.ban, unban: T.unban } as const;

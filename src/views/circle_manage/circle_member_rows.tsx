@@ -1,6 +1,6 @@
 // The pieces the management sub-pages share: the bar whose back hands the changed flag over, the
 // search box, the avatar that opens a profile, the name with its decoration and the id line.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { useShown } from '../../components/use_shown';

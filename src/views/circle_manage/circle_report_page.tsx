@@ -4,7 +4,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { CircleReportState, CircleReportTexts, pictureTitle, REPORT_DESCRIPTION_LIMIT, REPORT_PICTURE_LIMIT, REPORT_REASONS } from './circle_report_state';
 import { shownReportText } from '../report/report_wording';

@@ -12,7 +12,7 @@ import { UserDecoration } from '../../components/user_decoration';
 import { navigation } from '../../contracts/navigation';
 import { CircleFollowEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { labelColon } from '../../utils/text_marks';
 import { isSuccessCode } from '../../http/base_response';
 import { CircleRole, ContentType } from '../../im/entity/protocol';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { Converter } from 'opencc-js';
 import { buildCityGroups, catalogueNames, filterGroups, regroupByShownName } from './city_data';
 import english from './city_names_en';

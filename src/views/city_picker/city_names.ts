@@ -3,9 +3,9 @@
 // English and Traditional lists are fetched the first time a page shows a city in that language,
 // and a name that no list holds (a place the server or the geocoder named) is shown as it is.
 import { observable, runInAction } from 'mobx';
-import { findTableName } from '../../generated/intl/messages_all';
-import { S } from '../../generated/l10n';
-import { t } from '../../generated/t';
+import { findTableName } from '../../texts/intl/messages_all';
+import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 
 type NameList = Readonly<Record<string, string>>;
 type ListName = 'en' | 'zh_TW';

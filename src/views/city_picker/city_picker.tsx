@@ -15,7 +15,7 @@ import { CitySelection, HOT_CITIES, INDEX_LETTERS } from './city_selection';
 import styles from './city_picker.module.css';
 import listStyles from '../../components/letter_list.module.css';
 import { textGetters } from '../../utils/text_getters';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const Texts = textGetters({ confirm: 'common_confirm', search: 'city_picker_search', hot: 'city_picker_hot', byCity: 'city_picker_by_city' });
 

@@ -2,7 +2,7 @@
 
 import { FNavBar } from '../../components/nav_bar';
 import type { CollectedText } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { RichText } from '../message_rows/rich_text';

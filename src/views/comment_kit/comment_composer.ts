@@ -5,7 +5,7 @@
 // so a refused comment can be sent again as it was. It sends nothing itself (see comment_writer).
 import { makeAutoObservable } from 'mobx';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { Comment } from '../dynamics/entity/comment';
 import { insertText, mentionToken } from '../dynamics/utils/rich_text_tokens';
 

@@ -6,7 +6,7 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { RenderEmojiWidget } from '../composer/emoji/render_emoji_widget';
 import { emotionData, selectEmojiTab } from '../composer/emoji/emotion_data';
 import type { CommentComposer } from './comment_composer';

@@ -10,7 +10,7 @@ import { DecoratedUserName } from '../../components/decorated_user_name';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserDecoration } from '../../components/user_decoration';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import type { Comment, CommentVO } from '../dynamics/entity/comment';
 import { RichText } from '../dynamics/rich_text';

@@ -10,7 +10,7 @@ import type { BaseResponse } from '../../http/base_response';
 import type { Comment } from '../dynamics/entity/comment';
 import type { UploadedMedia } from '../dynamics/utils/post_media_upload';
 import type { ApiMoments } from '../moments/api_moments';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { CommentComposer } from './comment_composer';
 import { readReplyTarget } from './comment_composer';
 import type { CommentThread } from './comment_thread';

@@ -1,6 +1,6 @@
 // The group chat's bar for a member who may not send: the composer's row, dimmed and taking no
 // input at all, with the reason where the field would be.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ChatComposerButton, ChatGlassSurface } from './composer_bar';
 import styles from './chat_restricted_composer.module.css';
 

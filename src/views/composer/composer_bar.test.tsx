@@ -299,7 +299,7 @@ describe('ChatFigmaComposer panel area', () => {
 
 describe('ChatFigmaComposer with a mention controller', () => {
   it('draws mentions in their colour under the field and keeps the caret the controller sets', async () => {
-    const { S } = await import('../../generated/l10n');
+    const { S } = await import('../../texts/l10n');
     await S.load({ languageCode: 'zh' });
     const { AitTextEditingController } = await import('../chat/mention/ait_text_editing_controller');
     const { SpanEntity } = await import('../chat/entity/span_entity');

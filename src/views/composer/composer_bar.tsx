@@ -4,7 +4,7 @@
 // bar draws them and reports taps.
 import { Fragment, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ComposerIcon, type ComposerIconName } from './composer_icons';
 import { clearFieldHeight, fitFieldHeight, readFieldMetrics } from './composer_field_height';
 import { argbToCss } from '../../components/design';

@@ -6,7 +6,7 @@ import { assetUrl } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';

@@ -14,7 +14,7 @@ import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { labelColon } from '../../utils/text_marks';
 import { color } from '../../theme/tokens';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';

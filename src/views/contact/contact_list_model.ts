@@ -1,6 +1,6 @@
 // What the contacts tab lists: the signed-in user and every friend by index letter, the names and
 // accounts shown, the local search over them and the highlighted runs of a match.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
 import { presentText } from '../../utils/json_read';

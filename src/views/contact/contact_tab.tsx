@@ -12,7 +12,7 @@ import { SearchField } from '../../components/search_field';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';

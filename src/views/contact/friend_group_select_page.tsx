@@ -4,7 +4,7 @@ import { SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';

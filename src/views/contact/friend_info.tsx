@@ -44,7 +44,7 @@ import { ConversationControllerContract } from '../../contracts/conversation_con
 import { eventBus } from '../../event/event_bus';
 import { MutualRecallEvent } from '../../event/events';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { UNKNOWN_ERROR_CODE } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';

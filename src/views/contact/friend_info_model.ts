@@ -1,6 +1,6 @@
 // What the profile page shows of a user: the route's values, which kind of user it is, the title,
 // the account and the latest-login and age texts.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
 import { maskProtectedGroupNickname } from '../chat/entity/group_member_protection';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { canForceMutualRecall, MutualRecallSwitch, type MutualRecallDeps, type MutualRecallState } from './friend_info_mutual_recall';
 

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isMembershipExpired } from '../../components/membership_rules';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { MutualRecallStateService } from '../../services/mutual_recall_state_service';
 import { tryFind } from '../../state/registry';

@@ -4,7 +4,7 @@ import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { useRouteArguments } from '../../router/route_context';

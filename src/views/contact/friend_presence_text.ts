@@ -1,7 +1,7 @@
 // The presence line of a person: offline with the last-seen time, or the status they set (a
 // preset, a battery level, a custom text). The contacts tab, the profile and the one-to-one
 // chat's subtitle share these rules.
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { OnlineStatusType } from '../../models/online_status_model';
 
 interface PresenceType {

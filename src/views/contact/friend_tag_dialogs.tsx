@@ -2,7 +2,7 @@
 
 import { Input } from 'antd-mobile';
 import { showWithPage } from '../../router/page_dialog';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 /** Asks for a tag name; an empty (trimmed) name keeps the dialog open. Undefined on Cancel. */
 export function promptTagName(initial = ''): Promise<string | undefined> {

@@ -5,7 +5,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
 import { isJsonMap, readList, toInt, toText } from '../../utils/json_read';
 import { defineRecord, field, type RecordOf } from '../../utils/record_codec';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 /** A count: an integer as it is, any other value through its trimmed text. */
 const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : toInt(String(value).trim()));

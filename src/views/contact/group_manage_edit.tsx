@@ -4,7 +4,7 @@
 import { ActionSheet, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';

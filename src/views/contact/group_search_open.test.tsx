@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';

@@ -1,6 +1,6 @@
 // What a row of the new-friends page says: the status line, the action area, the date, and whose
 // profile a tap opens.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { AddFriendEntity } from './entity/add_friend_entity';
 
 export type RequestAction = 'answer' | 'agreed' | 'refused' | 'pending' | 'none';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomerServiceSeatControllerContract } from '../../contracts/customer_service_seat_controller';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
 import { putFake } from '../../state/fake_controllers';

@@ -5,7 +5,7 @@
 
 import { confirmWithPage } from '../../router/page_dialog';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
 import { Utils } from '../../utils/utils';

@@ -1,5 +1,5 @@
 // What a recommended group's card shows: its level, up to three tags and its introduction.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupModel } from '../../im/entity/group_model';
 
 /** The first run of digits of the level text; 1 without one ("LV12" gives 12). */

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { FNavBar } from '../../components/nav_bar';
 import { IMToast } from '../../utils/loading_util';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { PickerFriendList } from './picker/picker_friend_list';

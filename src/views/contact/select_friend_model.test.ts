@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract, type FriendRecord } from '../../contracts/friend_controller';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appRegistry } from '../../state/registry';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import type { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';

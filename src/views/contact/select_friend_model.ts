@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { put, remove, tryFind } from '../../state/registry';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';

@@ -9,7 +9,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { SearchField } from '../../components/search_field';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { FriendInfoRouter } from '../../router/friend_info_router';

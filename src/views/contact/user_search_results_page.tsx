@@ -12,7 +12,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';

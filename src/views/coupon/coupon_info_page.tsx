@@ -1,7 +1,7 @@
 // The information page of one coupon type: its text in titled sections.
 
 import { SectionedInfoPage } from '../../components/media_grid';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { isJsonMap, looseText } from '../../utils/json_read';
 import { integerOfText } from '../../router/route_arguments';

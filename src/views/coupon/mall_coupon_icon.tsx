@@ -2,7 +2,7 @@
 // scaled into the box it is given.
 
 import { observer } from 'mobx-react-lite';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import { couponIconFor, type CouponGlyph, type CouponTone } from './mall_coupon_types';
 

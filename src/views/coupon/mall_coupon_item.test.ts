@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { MallCouponItem } from './mall_coupon_item';
 import { integerOfText } from '../../router/route_arguments';
 import { couponIconFor, couponInfoSections, sectionsOf } from './mall_coupon_types';

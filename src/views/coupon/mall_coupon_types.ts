@@ -2,7 +2,7 @@
 // information page's sections. Codes outside the table (0, 3 to 9, 23 and up) take the plain
 // ticket in blue and the general information sentence.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
 
 export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';

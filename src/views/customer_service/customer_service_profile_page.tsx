@@ -11,7 +11,7 @@ import { useShown } from '../../components/use_shown';
 import { UserDecoration } from '../../components/user_decoration';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { feedback } from '../../contracts/feedback';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRouteArguments } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';

@@ -1,7 +1,7 @@
 // What the seat pages decide without their views: the expiry line, the conversation an entered
 // seat opens, the rules dialog's lines, and the steps of naming, creating and buying a seat.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { isJsonMap, toInt, toText } from '../../utils/json_read';

@@ -13,7 +13,7 @@ import { useShown } from '../../components/use_shown';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { feedback } from '../../contracts/feedback';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { tryFind } from '../../state/registry';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DiscoverEntry } from '../../contracts/discover_entries';
 import { NavigationContract, type NavigationContract as Navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { FindView } from './find_view';

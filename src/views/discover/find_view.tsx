@@ -2,7 +2,7 @@
 // Row labels follow the font-size delta through the theme's font-size variables.
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { ProfileMenuChevron, ProfileMenuDivider } from '../../components/reputation_level';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { DiscoverEntry } from '../../contracts/discover_entries';
 import { openFindEntry } from './find_entries';
 import styles from './find_view.module.css';

@@ -9,7 +9,7 @@ import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
 import { RichText, type RichTextProps, type TopicTap } from './rich_text';
 import styles from './expandable_more_text_field.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 // Fixed texts of the toggle; they read the same in every language.
 

@@ -6,7 +6,7 @@ import { closeWithPage } from '../../router/use_close_on_leave';
 import { observer } from 'mobx-react-lite';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import type { Comment, CommentVO } from '../dynamics/entity/comment';
 import styles from './note_details_image.module.css';

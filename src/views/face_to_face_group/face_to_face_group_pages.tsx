@@ -7,7 +7,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { useShown } from '../../components/use_shown';
 import { usePadKeys } from '../../components/use_pad_keys';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupModel } from '../../im/entity/group_model';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';

@@ -2,7 +2,7 @@
 // under index letters, the id a row shows, the join-method labels and the management wording of
 // channels.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import type { GroupModel } from '../../im/entity/group_model';
 

@@ -8,7 +8,7 @@ import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { SearchField } from '../../components/search_field';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { shownMemberId, type LetterBlock } from './admin_lists';
 import { GroupSwitch } from './group_widgets';

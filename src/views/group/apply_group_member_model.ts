@@ -2,7 +2,7 @@
 // texts, and the decisions, after each of which the list loads again.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { ApiGroup } from './api_group';
 import type { ApplyGroupEntity } from '../chat/entity/group_operation_entity';

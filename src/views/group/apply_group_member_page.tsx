@@ -5,7 +5,7 @@ import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { useRoute } from '../../router/route_context';
 import type { ApplyGroupEntity } from '../chat/entity/group_operation_entity';

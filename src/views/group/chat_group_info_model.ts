@@ -9,7 +9,7 @@ import { ConversationControllerContract } from '../../contracts/conversation_con
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { CloseGroupInfoEvent } from '../../event/events';
 import { eventBus, type Subscription } from '../../event/event_bus';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { find, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';

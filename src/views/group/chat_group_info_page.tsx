@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { useRoute } from '../../router/route_context';

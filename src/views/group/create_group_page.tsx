@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { SearchField } from '../../components/search_field';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { submitCreation } from './group_edits';

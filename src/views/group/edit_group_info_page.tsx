@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openCameraPicker, openGalleryPicker, PHOTO_ONLY_CAMERA } from '../../components/media_pickers';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';

@@ -5,8 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { S } from '../../generated/l10n';
-import { t } from '../../generated/t';
+import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';

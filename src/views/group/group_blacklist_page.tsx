@@ -4,7 +4,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { useRoute } from '../../router/route_context';
 import { AdminMemberRow, CircleAddButton, confirmCentred, EmptyList, MemberSearchBar, LetterSections, WarnPill } from './admin_widgets';

@@ -1,7 +1,7 @@
 // The background of one group's chat on this device: a picked picture (copied), a library
 // picture, or back to the global one. Each success says so and closes the page.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ChatBackgroundStore, isRemoteChatBackgroundReference } from '../../utils/chat_background_store';
 import { plainGroupId } from './group_info_rules';
 

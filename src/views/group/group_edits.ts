@@ -2,7 +2,7 @@
 
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import type { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';

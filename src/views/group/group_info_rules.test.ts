@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import { SessionListModel } from '../../im/entity/session_list_model';

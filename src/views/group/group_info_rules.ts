@@ -2,7 +2,7 @@
 // viewer's conversation of the group: the role and the kind of group that decide which rows show,
 // the texts of the level, the creation date and the member count, and the member preview.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { Utils } from '../../utils/utils';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';

@@ -3,8 +3,8 @@
 // invitation card) are checked before any request is made with them.
 
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
-import type { PlainTextKey } from '../../generated/t';
+import { t } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from './api_group';

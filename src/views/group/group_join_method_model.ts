@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';

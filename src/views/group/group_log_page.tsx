@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRoute } from '../../router/route_context';
 import { MemberSearchBar } from './admin_widgets';
 import { GroupLogModel } from './group_log_model';

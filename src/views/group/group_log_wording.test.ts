@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { shownGroupLogAction } from './group_log_wording';
 
 describe('group log actions', () => {

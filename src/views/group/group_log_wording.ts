@@ -1,6 +1,6 @@
 // A group log entry's action as shown: the server words it in Chinese, and an action the app
 // knows by its wording is shown through its table text; any other stays as the server sent it.
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 
 const FIXED: Readonly<Record<string, PlainTextKey>> = {
   创建了群聊: 'group_log_action_created',

@@ -1,8 +1,8 @@
 // The message auto-clean periods shared by the one-way setting of the user's conversation and the
 // group-wide setting of the managers: the table, reading a stored setting back, and the labels.
 
-import { t } from '../../generated/t';
-import type { PlainTextKey } from '../../generated/t';
+import { t } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
 
 export interface GroupMessageCleanOption {
   readonly seconds: number;

@@ -2,7 +2,7 @@
 // a new notice into the group chat, and the top-message page's delete mode.
 
 import type { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiGroup } from './api_group';
 import { ContentType, GroupRole } from '../../im/entity/protocol';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { appNavigator } from '../../router/app_navigator';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useShown } from '../../components/use_shown';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';

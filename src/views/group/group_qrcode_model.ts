@@ -1,7 +1,7 @@
 // What the group's QR card shows: the id the code carries, the name and id line, and the payload
 // the scanner reads back ({"type":2,"content":<group id>}).
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupModel } from '../../im/entity/group_model';
 import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { isSeatGroup } from './group_info_rules';

@@ -9,7 +9,7 @@ import { FancyNumberBadge } from '../../components/identity_badges';
 import { DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { assetUrl } from '../../components/design';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { colorValue } from '../../theme/palette';
 import { find } from '../../state/registry';
 import { OtherUtils } from '../../utils/other_utils';

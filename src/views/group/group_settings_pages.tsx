@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { useShown } from '../../components/use_shown';
 import { openCameraPicker, openGalleryPicker, PHOTO_ONLY_CAMERA } from '../../components/media_pickers';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';

@@ -3,7 +3,7 @@
 
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import type { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { listSeparator } from '../../utils/text_marks';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';

@@ -4,7 +4,7 @@
 import { Picker, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { groupMessageCleanOptions } from './group_message_clean';
 import styles from './group_widgets.module.css';
 

@@ -3,8 +3,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
-import type { PlainTextKey } from '../../generated/t';
+import { t } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { channelWording } from '../../utils/channel_wording';

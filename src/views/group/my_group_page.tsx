@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { SearchField } from '../../components/search_field';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { Utils } from '../../utils/utils';
 import type { GroupModel } from '../../im/entity/group_model';

@@ -3,7 +3,7 @@
 
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 import styles from './member_group_page.module.css';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { t } from '../../generated/t';
+import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { ApiGroup } from './api_group';
 import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';

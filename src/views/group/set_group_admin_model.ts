@@ -2,7 +2,7 @@
 // admins first, each block under its letters; who may remove whom; and the removal itself.
 
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';

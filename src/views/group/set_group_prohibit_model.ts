@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { find } from '../../state/registry';
 import { parseDateTimeStrict } from '../../utils/date_parse';

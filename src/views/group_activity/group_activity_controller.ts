@@ -3,7 +3,7 @@
 // server's message; without one the page says the request failed).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { plainGroupId } from '../../utils/conversation_id';
 import { emptyOverview, type GroupActivityOverview, type GroupActivityRankEntry, type GroupActivityRankPageData } from './group_activity_models';

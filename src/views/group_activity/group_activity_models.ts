@@ -2,7 +2,7 @@
 // under its keys in order, the first present non-null value wins, and a missing or unreadable
 // value takes its default. The client computes none of the values.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isJsonMap, pick, toDecimal, toEventBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 
 function activityMap(value: unknown): JsonMap {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { put, remove, tryFind } from '../../state/registry';

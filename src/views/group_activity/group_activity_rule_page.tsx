@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRoute } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { activityRuleSections, columnFlex, type ActivityRuleSection, type ActivityRuleTable } from './group_activity_rules';

@@ -1,7 +1,7 @@
 // The activity rule page's sections, built from the rule texts: lines split at line breaks, and
 // table rows whose cells are split at "|".
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { channelActivityLines, channelActivityRow } from './group_activity_wording';
 import { channelWording } from '../../utils/channel_wording';
 

@@ -10,7 +10,7 @@ import { du } from '../../components/design';
 import { MemberBadge } from '../../components/member_badges';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { put, remove, tryFind } from '../../state/registry';

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { HttpParams } from '../../http/http_request';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { plainGroupId } from '../../utils/conversation_id';
 import {
   formatGroupRobotReminderDateTime,

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import type { GroupRobotController } from './group_robot_controller';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupRobotController } from './group_robot_controller';
 import { GroupRobotListEditor } from './group_robot_list_editor';
 import {

@@ -4,7 +4,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { ImageViewer } from '../../components/image_viewer';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ApiGroup } from '../group/api_group';
 import { useLongPress } from '../message_rows/use_long_press';
 import { plainGroupId } from '../../utils/conversation_id';

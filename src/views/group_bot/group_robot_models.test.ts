@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { formatGroupRobotReminderDateTime, GroupRobotConfig, parseRobotDateTime, readRobotOverview, readRobotQa, readRobotReminder, robotFlag, robotInt, robotText } from './group_robot_models';
 import { readRobotPayload, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';
 

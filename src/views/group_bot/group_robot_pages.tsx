@@ -9,7 +9,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { FNavBar } from '../../components/nav_bar';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { GradientButton } from '../../components/small_views';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { readGroupRobotId } from './route_arguments';

@@ -1,7 +1,7 @@
 // The payload of a bot card (content type 33): what the bot is doing and the texts it shows.
 // Content that is no JSON object is shown as a plain post of the raw text.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { robotInt, robotText } from './group_robot_models';

@@ -1,7 +1,7 @@
 // Subscribing a group to its bot: pick a plan, make sure a payment password exists, then pay
 // with it through the PIN sheet. The server charges its own price for the plan's months.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { MallCouponType } from '../../shared/mall_coupon_codes';

@@ -2,7 +2,7 @@
 // saving, and the save that checks both texts first.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotQa } from './group_robot_models';
 

@@ -2,7 +2,7 @@
 // which is uploaded only when the reminder is saved.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { UploadedFile } from '../chat/uploaded_file';
 import type { GroupRobotController } from './group_robot_controller';

@@ -5,7 +5,7 @@ import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { openGalleryPicker } from '../../components/media_pickers';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { isJsonMap } from '../../utils/json_read';

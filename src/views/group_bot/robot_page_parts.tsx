@@ -6,7 +6,7 @@ import { showWithPage } from '../../router/page_dialog';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { GradientButton } from '../../components/small_views';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { useRoute } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { isJsonMap } from '../../utils/json_read';

@@ -11,7 +11,7 @@ const OWN_WORDS = /t\('gl_(cancel|confirm|retry)'\)|S\.current\.gl_(cancel|confi
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const file = path.join(dir, e.name);
-    if (e.isDirectory()) return file.endsWith(`${path.sep}group_live`) || file.endsWith(`${path.sep}generated`) ? [] : files(file);
+    if (e.isDirectory()) return file.endsWith(`${path.sep}group_live`) || file.endsWith(`${path.sep}texts`) ? [] : files(file);
     return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [file] : [];
   });
 }

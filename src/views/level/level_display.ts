@@ -1,5 +1,5 @@
 // The level pages' shared texts: multipliers and acceleration stage names.
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 
 /** Three decimals, trailing zeros dropped down to one decimal: 1.5, 2.0, 1.25, 1.155. */
 export function formatMultiplier(value: number): string {

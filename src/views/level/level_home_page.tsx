@@ -10,7 +10,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { ReputationStars } from '../../components/reputation_level';
 import { EmptyContentIllustration } from '../../components/small_views';
 import { UserIdLabel } from '../../components/user_id_label';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { formatMultiplier, levelStageLabel, stageBarFraction, stageMultiplierLabel } from './level_display';

@@ -1,7 +1,7 @@
 // The leaderboard's decisions without the page: which tab a page shows, what a segment tap does,
 // the own action button, and leaving or returning to the rankings.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { LEVEL_RANK_TAB_ORDER, type LevelRankTab } from './level_rank_records';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
 

@@ -17,7 +17,7 @@ import { EmptyContentIllustration } from '../../components/small_views';
 import { UserDecoration } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { feedback } from '../../contracts/feedback';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';

@@ -1,7 +1,7 @@
 // What the ranking rules and growth detail pages read from the server's level rules and level
 // table, with the built-in values that stand wherever the server gives none.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { isJsonMap, looseText, toInt, toPlainDecimal } from '../../utils/json_read';
 import { formatMultiplier, levelStageLabel } from './level_display';
 import { LevelRankRules } from './level_rank_records';

@@ -1,7 +1,7 @@
 // The avatar frame and nickname colour records the frame and colour shops and the built-in
 // catalogues share, with the price texts of a frame and the stored text form of a colour.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 
 /** One avatar frame as the shop shows it. */
 export interface MallAvatarFrameItem {

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { assetUrl, du } from '../../components/design';
 import { MainTabIcon } from '../../components/main_tab_icon';
 import { BackArrowGlyph } from '../../components/nav_bar';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
 import { appNavigator } from '../../router/app_navigator';
 import { colorsOf } from '../../theme/tokens';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { simplifiedOnlyCharacters } from '../../generated/intl/simplified_only.test_support';
+import { S } from '../../texts/l10n';
+import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
 import { bubblePriceParts } from './bubble/bubble_shop_rules';
 import { builtInAvatarFrames } from './decoration_catalogs';
 import { NO_FRAME, shownFrameLabel, shownFramePrice, struckFramePrice } from './decoration_records';

@@ -1,6 +1,6 @@
 // The mall pages' fixed texts, read from the tables when they are shown, so they follow the
 // language.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const MallTexts = {
   get wear() { return t('mall_wear_now'); },

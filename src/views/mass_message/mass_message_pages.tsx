@@ -8,7 +8,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { FNavBar } from '../../components/nav_bar';
 import { SearchField } from '../../components/search_field';
 import { feedback } from '../../contracts/feedback';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { SearchUserController } from '../contact/picker/search_user_controller';

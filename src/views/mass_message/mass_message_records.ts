@@ -4,7 +4,7 @@
 // keeps every other row.
 
 import { isJsonMap, looseText, type JsonMap } from '../../utils/json_read';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { ContentType } from '../../im/entity/protocol';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 

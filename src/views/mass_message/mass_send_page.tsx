@@ -8,7 +8,7 @@ import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { feedback } from '../../contracts/feedback';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import type { JsonMap } from '../../utils/json_read';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';

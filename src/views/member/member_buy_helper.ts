@@ -4,7 +4,7 @@
 // step after a wait goes on only while the page that started it is on screen, except the refresh
 // after a completed payment, which always runs.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { shownRefusal } from '../../http/refusal_texts';
 import { looseText, mapOfJson, toDecimal, toInt, type JsonMap } from '../../utils/json_read';

@@ -5,7 +5,7 @@
 import { parseIsoDateTime } from '../../components/membership_rules';
 import { looseText, parseWholeInt } from '../../utils/json_read';
 import { BENEFIT_NONE, BENEFIT_TICK, type MemberBenefitMatrix } from './member_benefit_entity';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { MemberTexts } from './member_texts';
 
 export interface _PrivilegeRow {

@@ -11,7 +11,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { memberCardArtwork } from '../../theme/artwork_colors';
 import { ApiMember } from './api_member';

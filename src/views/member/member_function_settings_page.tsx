@@ -9,7 +9,7 @@ import { assetUrl } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';

@@ -4,7 +4,7 @@
 // every right again; the page only keeps a switch from turning on where it surely would refuse.
 
 import { action, makeObservable, observable } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { UserSettingsView } from '../../contracts/user_info_controller';
 

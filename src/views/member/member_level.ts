@@ -2,7 +2,7 @@
 // absent value) is no membership. Each tier carries its names and its built-in plans, which stand
 // in when the server sent no prices for it; those plans carry no price id and cannot be bought.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { MemberTexts } from './member_texts';
 
 export enum MemberLevel {

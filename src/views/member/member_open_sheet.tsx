@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color } from '../../theme/tokens';
 import { kitToast } from '../account/page_tools';
 import { CouponDiscountSelector, pickCouponDiscount } from '../coupon/discount/coupon_discount_picker';

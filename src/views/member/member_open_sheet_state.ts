@@ -2,7 +2,7 @@
 // the agreement tick, and what its confirm button does with them.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';
 import { isMemberDowngradePurchase, type MemberUserPort } from './member_buy_helper';
 import { MemberLevelX, type MemberLevel } from './member_level';

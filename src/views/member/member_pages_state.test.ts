@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';
 import { MallCouponItem } from '../coupon/mall_coupon_item';

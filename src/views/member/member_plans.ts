@@ -6,7 +6,7 @@
 import { isJsonMap, looseText, toDecimal, toInt, trimmedText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 import { MemberLevelX, type MemberLevel } from './member_level';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const PRICE_ID_KEYS = [
   'vipId', 'vip_id', 'id', 'priceId', 'price_id', 'vipPriceId', 'vip_price_id', 'vipTypePriceId', 'vip_type_price_id',

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { designToPixels, du } from '../../components/design';
 import { MemberLevelIcon } from '../../components/member_badges';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { colorsOf } from '../../theme/tokens';
 import type { themeColors } from './theme_colors';
 import { debugLog } from '../../utils/debug_log';

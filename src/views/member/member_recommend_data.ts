@@ -2,7 +2,7 @@
 // (and the list price struck through when it is higher), the higher tiers the draw counts that
 // claim them on the welfare page.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { MemberLevel, MemberLevelX } from './member_level';
 import { _formatMoney, _plansFor, type VipTypeVo } from './member_plans';
 

@@ -10,7 +10,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { UserIdLabel } from '../../components/user_id_label';
 import type { SignedInUserRecord } from '../../contracts/user_info_controller';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { color, colorsOf } from '../../theme/tokens';
 import type { themeColors } from './theme_colors';
 import { _displayId, _displayName } from './member_center_data';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { simplifiedOnlyCharacters } from '../../generated/intl/simplified_only.test_support';
+import { S } from '../../texts/l10n';
+import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
 import { MemberBenefitMatrix } from './member_benefit_entity';
 import { _sectionsFromBenefitMatrix, BUILT_IN_COMPARE_SECTIONS, BUILT_IN_PREVIEW_SECTIONS, COMPARE_LEVELS, PREVIEW_LEVELS, type _PrivilegeSection } from './member_center_data';
 import { MemberLevel, MemberLevelX } from './member_level';

@@ -1,6 +1,6 @@
 // The membership screens' fixed texts, read from the tables when they are shown, so they follow
 // the language.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const MemberTexts = {
   get vipName() { return t('member_level_vip'); },

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { useRouteArguments } from '../../router/route_context';
 import { tryParseJson } from '../../utils/json_parse';

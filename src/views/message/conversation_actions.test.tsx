@@ -6,7 +6,7 @@ import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { confirmDeleteSession, ConversationContextMenu, openConversation, togglePinnedSession } from './conversation_actions';

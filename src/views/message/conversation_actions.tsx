@@ -10,7 +10,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import { useRef, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from '../../components/swipe_row';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { FStyle } from '../../styles/f_style';

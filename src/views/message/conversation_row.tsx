@@ -13,7 +13,7 @@ import { MainTabAvatarIcon } from '../../components/main_tab_icon';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { LevelValueBadge } from '../../components/level_badges';
 import { UserDecoration } from '../../components/user_decoration';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { FStyle } from '../../styles/f_style';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { conversationAvatar, conversationPreview, conversationRowName, groupAvatarUrl, groupRowBadges, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, unreadCountOf } from './conversation_row_model';
@@ -21,7 +21,7 @@ import type { SessionListModel } from '../../im/entity/session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
 import { color, fontSize } from '../../theme/tokens';
 import styles from './conversation_row.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 8;

@@ -3,7 +3,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { contentTable } from '../../im/content/content_rules';
 import { ContentType } from '../../im/entity/protocol';
 import { GroupModel } from '../../im/entity/group_model';

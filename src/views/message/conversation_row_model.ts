@@ -5,8 +5,8 @@ import { tryFind } from '../../state/registry';
 // conversations, the name, the preview with its draft and muted-unread prefixes, the avatar kind
 // and the group badges.
 
-import { S } from '../../generated/l10n';
-import { t, type PlainTextKey } from '../../generated/t';
+import { S } from '../../texts/l10n';
+import { t, type PlainTextKey } from '../../texts/t';
 import { contentTable } from '../../im/content/content_rules';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';

@@ -5,7 +5,7 @@ import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl, du } from '../../components/design';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { find } from '../../state/registry';

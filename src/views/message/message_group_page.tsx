@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl, du } from '../../components/design';
 import { BackArrowGlyph } from '../../components/nav_bar';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { find } from '../../state/registry';
 import { MESSAGE_GROUP_LIMIT, MessageGroupController } from './controller/message_group_controller';
@@ -15,7 +15,7 @@ import { feedback } from '../../contracts/feedback';
 import { reorder } from './message_group_members';
 import { color } from '../../theme/tokens';
 import styles from './message_group_page.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 const BLUE = color.accent;
 

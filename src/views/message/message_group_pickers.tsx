@@ -13,7 +13,7 @@ import { du } from '../../components/design';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { UserDecoration } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../../im/entity/group_model';
 import { SelectCircle } from './conversation_row';

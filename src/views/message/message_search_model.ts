@@ -6,7 +6,7 @@ import { tryFind } from '../../state/registry';
 // through the history search service and favourites from the collections server.
 
 import { MessageExt } from '../../im/message_ext';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
 import { searchFavorites as findFavorites } from '../../contracts/favorites';
 import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';

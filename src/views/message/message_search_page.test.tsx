@@ -5,7 +5,7 @@ import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
 import { highlightRuns } from './message_search_model';
 import { MessageSearchPage } from './message_search_page';

@@ -11,7 +11,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
 import { MainTabStyle } from '../../components/main_tab_icon';
 import { SearchPageHeader } from '../../components/search_field';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { navigation } from '../../contracts/navigation';
@@ -30,7 +30,7 @@ import {
 } from './message_search_model';
 import { color } from '../../theme/tokens';
 import styles from './message_search_page.module.css';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const REMOTE_SEARCH_DELAY_MS = 220;
 const SECTION_PREVIEW = 5;

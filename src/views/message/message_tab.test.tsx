@@ -8,7 +8,7 @@ import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { remove, removeAll } from '../../state/registry';
 import { visibleRowRange } from './conversation_list_view';

@@ -16,7 +16,7 @@ import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
 import { EmptyContentState } from '../../components/small_views';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { OnlineStatusType } from '../../models/online_status_model';
 import { appNavigator } from '../../router/app_navigator';
 import { OnlineStatusService } from '../../services/online_status_service';

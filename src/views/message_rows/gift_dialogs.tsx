@@ -2,7 +2,7 @@
 // through its confirm button.
 
 import { showWithPage } from '../../router/page_dialog';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import styles from './gift_dialogs.module.css';
 
 export function showGiftConfirmDialog(title: string, message?: string): Promise<boolean> {

@@ -3,7 +3,7 @@
 // receipt, any other delete is stored so the chat shows who deleted what.
 
 import { FriendControllerContract } from '../../contracts/friend_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../im/content/content_rules';
 import { ContentType } from '../../im/entity/protocol';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';

@@ -3,7 +3,7 @@
 // content type 90, and the delete line of content type 101.
 
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { MessageExt } from '../../im/message_ext';
 import { tryFind } from '../../state/registry';
 import type { ChatRecordMessage } from '../../im/entity/chat_record_message';

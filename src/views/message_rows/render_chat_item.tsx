@@ -17,7 +17,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { eventBus } from '../../event/event_bus';
 import { GroupMemberAvatarLongPressEvent } from '../../event/events';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
 import { MessageDateUtils } from '../../utils/message_date_utils';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { isMomentsPostOwner, momentsDisplayLocation, momentsRelativeTime, momentsTimePlaceLine, parseMomentsTime } from './moments_display';
 
 // A fixed local "now" in mid-year, so that 30 days back stays in the same year.

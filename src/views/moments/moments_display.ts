@@ -1,6 +1,6 @@
 // The small rules every moments list shares: the relative post time, the place text, the
 // card's time-and-place line and who owns a post.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 
 /** The texts the relative time and the place line use. */

@@ -1,7 +1,7 @@
 // The arguments of this subsystem's routes, read into what its pages take.
 import { builderMap, integerOfText, isBoolean, isString, isTypedRecord, optionalOfKind, RouteArgumentError } from '../../router/route_arguments';
 import type { RouteEntry } from '../../router/navigator';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export function momentsProfileProps(entry: RouteEntry): { isMine: boolean; userId: string; userInfo?: object } {
   const map = builderMap(entry);

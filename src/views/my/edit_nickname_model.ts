@@ -1,7 +1,7 @@
 // The nickname editor's state and its flows: saving the name, the rename card the server asks
 // for once the free renames are spent, and the unique-name card. The page is a thin view of it.
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { PlainTextKey } from '../../generated/t';
+import type { PlainTextKey } from '../../texts/t';
 import type { BaseResponse } from '../../http/base_response';
 import { parseDateTime } from '../../utils/date_parse';
 import type { MallCouponItem } from '../coupon/mall_coupon_item';

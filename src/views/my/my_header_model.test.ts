@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ageText, displayedId, genderOf, HeaderPull, isPremiumNumber, levelOf } from './my_header_model';
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // What the me tab's header derives from the user record, and the header's pull gesture.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { looseText, toInt } from '../../utils/json_read';
 
 /** The account name shown as the user's ID, trimmed; "" without one. */

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { UploadedFile } from '../chat/uploaded_file';
 import { birthdayDatePart, birthdayInitialDate, changeHideOnlineStatus, formatBirthday, isGifBytes, limitLineCount, myIdText, sexEditorValue, sexText, uploadedUrl } from './my_info_model';
 

@@ -1,5 +1,5 @@
 // The texts and rules of the profile page and its editors.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { looseText, toInt } from '../../utils/json_read';
 import type { UploadedFile } from '../chat/uploaded_file';
 import { AvatarAssetFileResolver } from './avatar/avatar_asset_file_resolver';

@@ -4,7 +4,7 @@ import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoControllerContract, type ProfileFields } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';

@@ -2,7 +2,7 @@
 // the server as a whole after every change.
 import { action, makeObservable, observable } from 'mobx';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { looseText } from '../../utils/json_read';

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
-import { useS } from '../../generated/use_s';
+import { t } from '../../texts/t';
+import { useS } from '../../texts/use_s';
 import { useRoute } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { MAX_TAG_LENGTH, ProfileTagsController, tagLength } from './profile_tags_controller';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';

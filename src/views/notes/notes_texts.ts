@@ -1,5 +1,5 @@
 // Messages of the notes pages that tell why a save did not happen as asked, from the text tables.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const NOTES_TEXTS = {
   /** A picture, video or file of the note did not upload: nothing was saved. */

@@ -1,7 +1,7 @@
 // The times of the points lines: Chinese keeps its numeric forms, English writes them like the
 // wallet bills, with month names and the 24-hour clock.
 
-import { textsAreEnglish } from '../../generated/t';
+import { textsAreEnglish } from '../../texts/t';
 import { fullDateMinuteText, MessageDateUtils, monthDayTimeText } from '../../utils/message_date_utils';
 
 /** A points account row or lucky-bag claim: "03-07 08:04", in English "Mar 7, 08:04"; "--" without a time. */

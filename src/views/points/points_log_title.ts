@@ -1,6 +1,6 @@
 // The title of a points log line. The server words each line in Chinese; the lines whose kind the
 // app knows are shown with its own texts, so that they read in the chosen language.
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import type { PointsLogEntry } from './api_points';
 
 const FIXED_TITLES: Readonly<Record<string, PlainTextKey>> = {

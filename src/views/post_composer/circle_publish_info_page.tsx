@@ -1,6 +1,6 @@
 // The circle publishing guide: what publishing costs and syncs, and what breaks the rules.
 import { SectionedInfoPage } from '../../components/media_grid';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export function CirclePublishInfoPage() {
   const sections = [

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackContract } from '../../contracts/feedback';
 import { NavigationContract } from '../../contracts/navigation';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { removeAll } from '../../state/registry';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import { CirclePublishPage } from './circle_publish_page';

@@ -8,7 +8,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isJsonMap } from '../../utils/json_read';
 import { geolocation } from '../../platform/geolocation';
 import { appNavigator } from '../../router/app_navigator';

@@ -1,5 +1,5 @@
 // The text of a circle post's visibility row, and whether the user may speak in the chosen circle.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { CircleMemberEntity } from '../dynamics/entity/circle_member_entities';
 
 const VISIBILITY_KIND: Readonly<Record<number, () => string>> = {

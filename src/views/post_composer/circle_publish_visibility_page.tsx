@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { color } from '../../theme/tokens';
 import { CirclePublishVisibility, VisibilityCode } from './circle_publish_visibility';

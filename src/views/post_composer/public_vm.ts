@@ -3,7 +3,7 @@
 // Publishing runs once at a time: the state stays busy from the first tap until the whole
 // publication has ended, and every failure of it reaches one handler and one toast.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { BaseResponse } from '../../http/base_response';
 import { Utils } from '../../utils/utils';
 import type { PublishRequest } from '../dynamics/api_dynamics';

@@ -10,7 +10,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { navigation } from '../../contracts/navigation';
 import { eventBus } from '../../event/event_bus';
 import { DynamicsEditEvent, DynamicsPublishEvent } from '../../event/events';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';

@@ -1,7 +1,7 @@
 // A picked or posted video played full screen, looped, with play or pause and a seek bar.
 import { useEffect, useRef, useState } from 'react';
 import { BackArrowGlyph } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { isUrl } from '../dynamics/utils/comment_util';

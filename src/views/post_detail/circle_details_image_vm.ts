@@ -11,7 +11,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { feedback } from '../../contracts/feedback';
 import { DynamicsEditEvent, DynamicsLikeEvent } from '../../event/events';
 import { eventBus, type Subscription } from '../../event/event_bus';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { CirclePostInteractions } from '../circle_home/circle_post_interactions';
 import { ApiDynamics } from '../dynamics/api_dynamics';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';

@@ -9,7 +9,7 @@ import { DecoratedUserName } from '../../components/decorated_user_name';
 import { UserDecoration } from '../../components/user_decoration';
 import { BackArrowGlyph } from '../../components/nav_bar';
 import type { NamedPages } from '../../contracts/navigation';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { color, colorsOf } from '../../theme/tokens';

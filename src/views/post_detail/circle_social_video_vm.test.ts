@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicsLikeEvent } from '../../event/events';
 import { EventBus } from '../../event/event_bus';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleSocialVideoVm, videoTimeText } from './circle_social_video_vm';
 

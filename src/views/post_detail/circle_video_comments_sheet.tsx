@@ -4,7 +4,7 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import { PersonOutline } from '../circle_home/circle_icons';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';

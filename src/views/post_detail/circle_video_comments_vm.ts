@@ -7,7 +7,7 @@
 // moments post's list) written here shows there.
 import { makeObservable, observable, action } from 'mobx';
 import { feedback } from '../../contracts/feedback';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { Comment, CommentVO } from '../dynamics/entity/comment';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { UserDecoration } from '../../components/user_decoration';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { Comment } from '../dynamics/entity/comment';
 import type { CircleDetailsImageVm } from './circle_details_image_vm';
 import { replyTargetOf } from '../comment_kit/comment_composer';

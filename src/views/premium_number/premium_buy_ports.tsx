@@ -4,7 +4,7 @@
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';

@@ -1,7 +1,7 @@
 // What every premium-number screen shows alike: the number as displayed, the price text and the
 // name of a level.
 
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import type { FancyNumberPoolVo } from './fancy_number_records';
 
 /** The first grouping entry's number when the item has a grouping list, else its own number. */

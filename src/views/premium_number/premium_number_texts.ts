@@ -1,6 +1,6 @@
 // The premium-number flows' fixed texts, read from the tables when they are shown, so they follow
 // the language.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const PremiumNumberTexts = {
   get setPayPasswordFirst() { return t('wallet_set_pay_password_first'); },

@@ -1,7 +1,7 @@
 // Premium numbers as a square of tiles: one tile (the number with its price or its sold mark),
 // a grid of tiles three to a row, and a titled grid with a "view more" link.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { FancyNumberPoolVo } from './fancy_number_records';
 import { displayPremiumNumber, premiumNumberPriceText } from './premium_number_rules';
 import styles from './premium_number_tiles.module.css';

@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { ShrinkToFit } from '../../components/shrink_to_fit';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';

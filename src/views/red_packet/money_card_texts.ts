@@ -1,7 +1,7 @@
 // The texts of the red packet and transfer cards: a red packet's status line, a transfer's subtitle
 // on either side, and its amount.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { formatRedPacketAmount, parseCents } from '../../utils/coin_amount';
 import { TransferStatus } from '../transfer/transfer_records';
 import { RedPacketStatus, type RedPacketDetailModel } from './red_packet_records';

@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
 import { ApiRed } from './api_red';

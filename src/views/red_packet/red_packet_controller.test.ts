@@ -3,8 +3,8 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import { ApiRed, sendRedPacketBody, type SendRedPacketParams } from './api_red';
-import { S } from '../../generated/l10n';
-import { t } from '../../generated/t';
+import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { acceptAmountEdit, RedPacketController } from './red_packet_controller';
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import { PAYMENT_PASSWORD_CODE } from '../../http/http_request';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { t, textsAreEnglish, type TextKey } from '../../generated/t';
+import { t, textsAreEnglish, type TextKey } from '../../texts/t';
 import { tryFind } from '../../state/registry';
 import { centsText, parseCents } from '../../utils/coin_amount';
 import { parseWholeInt } from '../../utils/json_read';

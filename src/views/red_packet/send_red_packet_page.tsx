@@ -5,8 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
-import { useS } from '../../generated/use_s';
+import { t } from '../../texts/t';
+import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';

@@ -3,7 +3,7 @@
 
 import { looseText, toBool } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
-import type { PlainTextKey } from '../../generated/t';
+import type { PlainTextKey } from '../../texts/t';
 
 const categoryCodec = defineRecord({
   title: field(looseText, { fallback: '', required: true }),

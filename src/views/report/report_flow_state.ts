@@ -2,7 +2,7 @@
 // The pictures go up in one batch first; the report names their URLs in the order chosen.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { UploadedFile } from '../chat/uploaded_file';
 import { buildReportTypes, type ReportEntity } from './report_entity';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { enforceSelection } from '../../components/media_pickers';
 import { FNavBar } from '../../components/nav_bar';
 import { SelectionMark } from '../../components/selection_mark';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl, du, isAppDarkMode } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { NetworkImgLayer } from '../../components/network_image';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { HttpApiRequest } from '../../http/http_request';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { FRAME_SCRIPT_PATH, normalizeExternalUri, nextFrameHeight, readFrameMessage, resolveSecurityAcademyUrl, wrapHtml } from './academy_article_document';

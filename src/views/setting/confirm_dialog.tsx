@@ -1,5 +1,5 @@
 // The settings pages' confirmation: a message over a dimmed barrier with Cancel and "确定".
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import styles from './logout_dialog.module.css';
 
 /** `onClose(true)` only for "确定"; Cancel and a tap on the barrier give false. */

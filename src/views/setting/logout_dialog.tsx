@@ -1,5 +1,5 @@
 // The sign-out confirmation of the settings hub and the profile page.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { SettingsConfirmDialog } from './confirm_dialog';
 
 /** "Log out now?": true for "确定", false for Cancel or a tap on the barrier. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { settingGroups, visibleSettingGroups } from './setting_items';
 
 const titles = (query: string) => visibleSettingGroups(query, settingGroups(() => undefined)).map((g) => g.map((i) => i.title));

@@ -1,6 +1,6 @@
 // The rows of the settings hub, rebuilt from the current texts on every draw, and its search
 // filter over the titles of the current language.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import type { RouteName } from '../../router/app_routes';
 
 export type SettingIcon = 'member' | 'privacy' | 'account' | 'permission' | 'font' | 'background' | 'storage' | 'theme' | 'language' | 'about';

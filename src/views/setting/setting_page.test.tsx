@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { signInAs } from '../../state/fake_controllers';

@@ -1,7 +1,7 @@
 // The sign-out of the settings hub and the profile page: the server first; once it confirmed,
 // the full exit on this device runs to the end whatever page is on screen by then.
 import { Toast } from 'antd-mobile';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { signOutOfAccount } from '../auth/sign_out';
 

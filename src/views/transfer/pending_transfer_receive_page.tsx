@@ -5,7 +5,7 @@ import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';

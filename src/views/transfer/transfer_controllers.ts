@@ -4,7 +4,7 @@
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { PAYMENT_PASSWORD_CODE } from '../../http/http_request';
 import { tryFind } from '../../state/registry';

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../components/design';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { TransferStatus, type TransferDetailModel } from './transfer_records';
 import styles from './transfer_pages.module.css';
 

@@ -2,7 +2,7 @@
 // or whose balance is below the amount, is told so at once and offered the page that mends it
 // (setting a password, recharging), instead of typing a PIN the server would refuse.
 
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { showWithPage } from '../../router/page_dialog';
 import { readWalletPayState, walletCovers } from './wallet_pay_state';

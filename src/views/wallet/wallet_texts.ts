@@ -1,6 +1,6 @@
 // The wallet pages' fixed texts: the home's labels and the withdrawal and bank card pages. Each is
 // read from the tables when it is shown, so it follows the language.
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 
 export const WalletTexts = {
   get loadFailed() { return t('wallet_load_failed'); },

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { appNavigator } from '../../router/app_navigator';
 import { askClipboardConsent, browserAppLinks } from './invite_service_wiring';

@@ -7,7 +7,7 @@ import { navigation } from '../../contracts/navigation';
 import { diagnostics } from '../../contracts/diagnostics';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { WelcomeInviteContract } from '../../contracts/welcome_invite';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import { put, tryFind } from '../../state/registry';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountScopedState } from '../../contracts/account_scoped_state';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import { removeAll } from '../../state/registry';
 import type { WelcomeBenefitApi } from './api_welcome_benefit';

@@ -9,7 +9,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { accountScopedState } from '../../contracts/account_scoped_state';
 import { feedback } from '../../contracts/feedback';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t } from '../../generated/t';
+import { t } from '../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { put, tryFind } from '../../state/registry';
 import { welcomeBenefitLandingPage } from '../../utils/app_settings';

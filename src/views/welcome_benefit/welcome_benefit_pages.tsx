@@ -14,7 +14,7 @@ import { UserDecoration } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { feedback } from '../../contracts/feedback';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { t, type PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';

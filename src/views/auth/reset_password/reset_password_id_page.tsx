@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isSuccessCode } from '../../../http/base_response';
-import { useS } from '../../../generated/use_s';
+import { useS } from '../../../texts/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';

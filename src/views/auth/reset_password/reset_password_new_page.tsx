@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isSuccessCode } from '../../../http/base_response';
-import { useS } from '../../../generated/use_s';
+import { useS } from '../../../texts/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, useMapArguments, usePageHandle, useSingleRun } from '../auth_widgets';
 import { isValidNewPassword, resetFieldsFromArgs } from '../auth_rules';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export const COMPLETE_NOTICE_MS = 900;
 

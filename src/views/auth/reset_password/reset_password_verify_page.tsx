@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useS } from '../../../generated/use_s';
+import { useS } from '../../../texts/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ACCENT_BLUE, AuthCanvas, AuthPhoneInputRow, AuthPillButton, FigmaAuthAppBar, PALE_GREY, phoneArgument, useMapArguments, usePageHandle, useSingleRun } from '../auth_widgets';

@@ -4,7 +4,7 @@
 
 import type { BaseResponse } from '../../../http/base_response';
 import { isSuccessCode } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
 import { ChannelMessageComment, type ChannelCommentPage } from './channel_message_comment';
 

@@ -1,7 +1,7 @@
 // One comment of a channel post, or one reply to a comment, as the comment list reads it. The
 // replies come under "replies", or under "vorrinPostCommentVO" (a list or a single object).
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, looseText, toEventBool, toInt } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';

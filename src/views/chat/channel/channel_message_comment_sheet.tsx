@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent }
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { du } from '../../../components/design';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './chat_page.module.css';
 
 export interface ChatFigmaAppBarProps {

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MessageExt } from '../../../im/message_ext';
 import { OtherUtils } from '../../../utils/other_utils';
 import { ChatFigmaComposer } from '../../composer/composer_bar';

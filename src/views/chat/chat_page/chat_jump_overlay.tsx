@@ -2,7 +2,7 @@
 // new-message pill and the round scroll-to-bottom button at the bottom right. A pill without a
 // label does not show.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './chat_page.module.css';
 
 export interface ChatJumpOverlayProps {

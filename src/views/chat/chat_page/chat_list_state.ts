@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { hasConfirmedSequence } from '../controller/chat_message_list';
 import type { SessionListModel } from '../../../im/entity/session_list_model';

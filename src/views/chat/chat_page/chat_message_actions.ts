@@ -2,7 +2,7 @@
 // items come in one fixed order; each shows only when its condition holds for the message. Each
 // content type states its own entries (its descriptor's menu and forward rule).
 
-import type { PlainTextKey } from '../../../generated/t';
+import type { PlainTextKey } from '../../../texts/t';
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../controller/chat_message_list';
 import { BottomPin, followBottom, FrontRowsHold, holdListMoves, toListEnd } from './bottom_pin';

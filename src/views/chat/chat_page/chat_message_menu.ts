@@ -4,7 +4,7 @@
 // without a browser.
 
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { burnMessageController } from '../controller/burn_message_controller';

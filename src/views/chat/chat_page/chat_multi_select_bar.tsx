@@ -1,7 +1,7 @@
 // The bar that replaces the composer in multi-select mode: forward one by one, forward merged,
 // delete, cancel.
 
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { MultiSelectOperation } from './chat_message_menu';
 import styles from './chat_page.module.css';
 

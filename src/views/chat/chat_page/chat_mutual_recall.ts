@@ -2,7 +2,7 @@
 // peer's open and close requests, and the screenshot notice. The server keeps the switch; this
 // side only asks it, answers the peer's requests and remembers which requests were answered.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { MutualRecallNotice, pendingMutualRecallRequestFromTimeline, type MutualRecallTimelineEntry } from '../entity/mutual_recall_notice';

@@ -4,13 +4,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { useS } from '../../../generated/use_s';
+import { useS } from '../../../texts/use_s';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { AvatarLookupScope } from '../../../components/network_image';
 import { fontSize } from '../../../theme/tokens';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

@@ -14,7 +14,7 @@ import type { BaseResponse } from '../../../http/base_response';
 import { find, tryFind } from '../../../state/registry';
 import { ChatBackgroundStore } from '../../../utils/chat_background_store';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { myUserId, signedInUser } from '../../message/controller/chat_deps';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';

@@ -2,7 +2,7 @@
 // become the composer's pending attachments; and the options that open another feature's page.
 // A content type that is sent from the panel brings its own option (its descriptor's plus entry).
 
-import type { PlainTextKey } from '../../../generated/t';
+import type { PlainTextKey } from '../../../texts/t';
 import { contentTable, type ContentTable, type PlusChat, type PlusEntry, type PlusHost } from '../../../im/content/content_rules';
 import type { ChatComposerState, PendingVideo } from './chat_composer_state';
 

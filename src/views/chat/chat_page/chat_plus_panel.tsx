@@ -4,7 +4,7 @@
 
 import { useRef, useState } from 'react';
 import { usePageSwipe } from '../../../components/gesture/use_page_swipe';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatComposerState } from './chat_composer_state';

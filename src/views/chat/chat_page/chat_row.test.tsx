@@ -7,7 +7,7 @@ import { registerChatItem, type ContentTypeCode } from '../../message_rows/chat_
 import { frameOf } from '../../message_rows/render_chat_item';
 import { cardMessage, ME, PEER, setUpCardTests } from '../../message_rows/test_support/render_card';
 import { ContentType } from '../../../im/entity/protocol';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { chatRowRenderer } from './chat_page';
 
 /** A content type no real card uses. */

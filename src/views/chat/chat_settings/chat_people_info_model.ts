@@ -8,7 +8,7 @@ import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType, GroupRole } from '../../../im/entity/protocol';
 import { AuthedInfo } from '../../../models/authed_info';

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
 import { useRoute } from '../../../router/route_context';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { UserIdLabel } from '../../../components/user_id_label';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { readTargetUserId } from './route_arguments';
 import { useRoute } from '../../../router/route_context';

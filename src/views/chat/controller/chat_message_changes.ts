@@ -18,7 +18,7 @@ import type { ChatController, ChatStore } from './chat_controller';
 import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;

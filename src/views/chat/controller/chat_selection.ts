@@ -12,7 +12,7 @@ import type { ApiChat } from '../api_chat';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController } from './chat_controller';
 import { feedback } from '../../../contracts/feedback';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export class ChatSelection {
   selectedMessages: ChatRecordMessage[] = [];

@@ -1,7 +1,7 @@
 // Payloads that bring circles and channels into a chat: a circle invitation card (content type
 // 23), a circle post card (25), a circle join application (26) and a channel post (28).
 
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { firstNonBlank, looseText, mapList, mapOfJson, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { idText, int, text } from './payload_json';

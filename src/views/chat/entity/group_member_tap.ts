@@ -2,7 +2,7 @@
 // profile, who may be added, whose profile is masked) belong to the group controller; the page
 // opening to the profile router. Both come in through `GroupMemberTapDeps`.
 
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { NoticeTap } from './group_operation_text';
 
 export interface TapGroup {

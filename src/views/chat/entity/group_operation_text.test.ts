@@ -2,7 +2,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
 import { OperateMemberEntity } from './group_operation_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';

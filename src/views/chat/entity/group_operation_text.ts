@@ -4,8 +4,8 @@
 // wording speaks of the channel, in a customer-service seat of the seat. Nothing here is HTML:
 // the views draw each span as a text node.
 
-import { S } from '../../../generated/l10n';
-import { textsAreEnglish } from '../../../generated/t';
+import { S } from '../../../texts/l10n';
+import { textsAreEnglish } from '../../../texts/t';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { isSeatGroup } from '../../../models/customer_service_seat';

@@ -3,7 +3,7 @@
 // something happened, so a receiver checks who sent it and asks the server before it changes any
 // state of its own.
 
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, looseText, toInt, toNonZeroBool, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';

@@ -1,7 +1,7 @@
 // One @-mention inside the group composer's text: a stretch edited as a whole that stands for one
 // member, or for all members.
 
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { localIsoTime } from '../../../utils/local_iso_time';
 import { colorArgb } from '../../../theme/argb';
 

@@ -2,9 +2,9 @@
 // zh table, so the wording tests check the lines against their exact Chinese even while the
 // bundled table is still being filled in.
 
-import { S } from '../../../generated/l10n';
-import { MessageLookup, messageLookup, plain } from '../../../generated/intl/message_lookup';
-import { messages as zhMessages } from '../../../generated/intl/messages_zh';
+import { S } from '../../../texts/l10n';
+import { MessageLookup, messageLookup, plain } from '../../../texts/intl/message_lookup';
+import { messages as zhMessages } from '../../../texts/intl/messages_zh';
 
 const NOTICE_TEXTS_ZH: Readonly<Record<string, string>> = {
   chat_screenshot_self_notice: '您进行了截屏',

@@ -4,7 +4,7 @@
 
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { FileType, SaveFileResult } from '../../../utils/file_down_utils';
 import type { FileMsgEntity } from '../entity/message_payloads';
 

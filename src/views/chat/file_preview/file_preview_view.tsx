@@ -3,7 +3,7 @@
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fileSystem } from '../../../platform/file_system';
 import { useRouteArguments } from '../../../router/route_context';
 import { CrossPlatformFileSaver } from '../../../utils/file_down_utils';

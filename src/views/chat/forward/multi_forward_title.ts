@@ -1,5 +1,5 @@
 // The title of a merged forward, on its card and on its detail page.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ConversationType } from '../../../im/entity/protocol';
 import type { ForwardMsgEntity } from '../entity/forward_entities';
 

@@ -13,7 +13,7 @@ import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
 import { SelectionMark } from '../../../components/selection_mark';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { CenterPopup } from 'antd-mobile';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ChannelMuteToggle } from './group_composer';
 import styles from './group_chat_bars.module.css';
 

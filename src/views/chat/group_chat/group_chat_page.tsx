@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

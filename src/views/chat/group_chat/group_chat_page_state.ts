@@ -10,7 +10,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { eventBus, type Subscription } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent, CloseGroupInfoEvent, GroupLocalSettingsChangedEvent } from '../../../event/events';
 import type { BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { find, tryFind } from '../../../state/registry';
 import { ChatBackgroundStore } from '../../../utils/chat_background_store';
 import { plainGroupId } from '../../../utils/conversation_id';

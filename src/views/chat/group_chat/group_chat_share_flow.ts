@@ -2,7 +2,7 @@
 // group's forward rules are checked with the server first and each message is awaited in order.
 // One share runs at a time, and a share whose page, user or open chat changed ends cancelled.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity, ForwardSelectEntity, ForwardType } from '../entity/forward_entities';

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { FancyNumberBadge, ImageIdentityBadge } from '../../../components/identity_badges';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { GroupModel } from '../../../im/entity/group_model';
 import styles from './group_chat_title.module.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { SpanEntity } from '../entity/span_entity';

@@ -4,7 +4,7 @@
 // unknown role, so nobody gets the managing actions on them.
 
 import type { GroupMemberAvatarLongPressEvent } from '../../../event/events';
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { GroupRole } from '../../../im/entity/protocol';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { plainGroupId } from '../../../utils/conversation_id';

@@ -6,7 +6,7 @@ import { confirmWithPage } from '../../../router/page_dialog';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { find, tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { ChatHistorySearchService } from '../service/chat_history_search_service';
 import { ChatItemType } from '../../message_rows/chat_item_type';

@@ -4,7 +4,7 @@
 // by their name in the group, and deletes ask no question.
 
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { plainGroupId } from '../../../utils/conversation_id';
 import type { GroupModel } from '../../../im/entity/group_model';

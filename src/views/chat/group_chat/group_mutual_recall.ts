@@ -3,7 +3,7 @@
 // the server checks the role. A screenshot of a group that forbids them is reported when an
 // ordinary member takes it.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { GroupMemberModel } from '../../../im/entity/group_member_model';
 import type { GroupModel } from '../../../im/entity/group_model';
 import { GroupRole } from '../../../im/entity/protocol';

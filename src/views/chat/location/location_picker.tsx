@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type
 import { du } from '../../../components/design';
 import { GeoVisMapController, GeoVisMapView } from '../../../components/map_view';
 import { BackArrowGlyph } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import type { PlaceRecord } from '../../../services/location/geocoding_client';
 import { LocationController } from '../../../services/location/location_controller';

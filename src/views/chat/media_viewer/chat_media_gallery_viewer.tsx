@@ -8,7 +8,7 @@ import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPoin
 import { du } from '../../../components/design';
 import type { PointerStep, TrackedPointer } from '../../../components/gesture/pointer_drag';
 import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { OtherUtils } from '../../../utils/other_utils';
 import { AppVideoPlayerSurface } from '../../../components/video_player/app_video_player_surface';

@@ -2,7 +2,7 @@
 // the device (a browser download), scanning a QR code in an image, forwarding and collecting the
 // source message. Results that arrive after the viewer closed are dropped.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../../../utils/file_down_utils';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SpanEntity } from '../entity/span_entity';
 import { collapsedAt, NO_SELECTION } from '../../composer/composer_text_controller';
 import { AitTextEditingController } from './ait_text_editing_controller';

@@ -3,7 +3,7 @@
 // after the page closed are dropped.
 import { action, makeObservable, observableRef } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { IMToast } from '../../../utils/loading_util';
 import { CUSTOM_EMOJI_LIMIT } from './custom_emoji_controller';
 import { CustomEmojiEntity } from './custom_emoji_entity';

@@ -3,7 +3,7 @@
 // deleting the selected ones in edit mode.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { CustomEmojiEntity } from './custom_emoji_entity';
 import { readCustomEmojiList, type StickerApi } from './sticker_api';
 

@@ -2,7 +2,7 @@
 // or a cached network picture), grey while loading and a broken-picture tile on failure; and the
 // dashed "add" tile that starts the sticker grid.
 import { useState } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { assetUrl } from '../../../components/design';
 import type { CustomEmojiEntity } from './custom_emoji_entity';
 import styles from './custom_emoji_image.module.css';

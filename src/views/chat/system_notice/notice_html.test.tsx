@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { noticeTimeText, sanitizeNoticeHtml, wrapNoticeHtml } from './notice_html';
 import { SystemNoticeMsgEntity } from '../entity/system_notice_msg_entity';
 import { SystemWebView } from './system_web_view';

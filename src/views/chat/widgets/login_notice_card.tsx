@@ -1,7 +1,7 @@
 // The login notice as a card: the two sign-in times, the place, version, model and id of the
 // device, a warning, and a link to the list of the account's login devices.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { loginLocationLine, type LoginNoticeMessage } from './login_notice_message';

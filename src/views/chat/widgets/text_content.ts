@@ -1,7 +1,7 @@
 // Texts: plain text (a login notice among them), mentions, the group speaker's posts (a post that
 // is news previews as news), the group bot's welcome, and links, which only the search names.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../../im/content/content_rules';
 import { ContentType, MENTION_ALL_FLAG, MentionKind } from '../../../im/entity/protocol';
 import type { SessionFields } from '../../../contracts/conversation_controller';

@@ -10,7 +10,7 @@ import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { tryFind } from '../../../state/registry';
 import { CaptchaPage } from '../../auth/captcha_page';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { CollectSecurityService } from '../service/collect_security_service';
 import { checkChangeForm, checkSetForm, digitsOnly, maskedPhone, RESET_CODE_COUNTDOWN } from './collect_password_forms';

@@ -2,7 +2,7 @@
 // selection mode for deleting several at once, and the delete bar laid over the page's bottom.
 
 import { observer } from 'mobx-react-lite';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { CollectMessageEntity } from '../../chat/entity/forward_entities';
 import { groupMediaByMonth, mediaCellPicture, mediaDeleteLabel } from './media_grid_model';
 import styles from './collect_media_grid.module.css';

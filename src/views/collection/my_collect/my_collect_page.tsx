@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { appNavigator } from '../../../router/app_navigator';

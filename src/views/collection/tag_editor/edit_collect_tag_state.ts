@@ -8,7 +8,7 @@ import { ApiPrime, type PrimeUserId } from '../api_prime';
 import type { VorrinGroupPrimeContent, VorrinGroupPrimeTagVo } from '../entity/prime_records';
 import { CollectTagManager } from '../service/collect_tag_manager';
 import { PrimeTagScope } from '../service/prime_tag_scope';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export interface EditCollectTagArguments {
   readonly isNote: boolean;

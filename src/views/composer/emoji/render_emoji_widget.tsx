@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { EmojiGlyph } from '../../../components/emoji_text';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { CustomEmojiAddTile, CustomEmojiImage } from '../../chat/stickers/custom_emoji_image';
 import type { CustomEmojiEntity } from '../../chat/stickers/custom_emoji_entity';
 import { currentEmojiTab, isEmojiTab, leaveEmptyRecentTab, type EmojiTab, type EmotionTab } from './emotion_data';

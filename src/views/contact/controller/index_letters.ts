@@ -1,6 +1,6 @@
 // The letters of letter-grouped lists of people: "唯" (an active unique name) first, "A" to "Z",
 // then "#" for everything else.
-import { textsAreEnglish } from '../../../generated/t';
+import { textsAreEnglish } from '../../../texts/t';
 
 export const UNIQUE_NAME_LETTER = '唯';
 export const OTHER_LETTER = '#';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { appRegistry, tryFind } from '../../../state/registry';
 import { putFake } from '../../../state/fake_controllers';

@@ -5,7 +5,7 @@
 // and reaches only the receiver, so the chat card carries no code.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { put, remove, tryFind } from '../../../state/registry';
 import { isJsonMap, toNumber } from '../../../utils/json_read';

@@ -7,7 +7,7 @@ import { du } from '../../../components/design';
 import { MainTabIcon, MainTabStyle } from '../../../components/main_tab_icon';
 import { FNavBar } from '../../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';

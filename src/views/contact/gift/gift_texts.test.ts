@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { t } from '../../../generated/t';
-import { simplifiedOnlyCharacters } from '../../../generated/intl/simplified_only.test_support';
+import { S } from '../../../texts/l10n';
+import { t } from '../../../texts/t';
+import { simplifiedOnlyCharacters } from '../../../texts/intl/simplified_only.test_support';
 import { GiftTexts } from './gift_texts';
 
 const hasHan = (text: string) => /\p{Script=Han}/u.test(text);

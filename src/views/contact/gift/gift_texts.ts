@@ -1,6 +1,6 @@
 // The gift picker's fixed texts, read from the tables when they are shown, so they follow the
 // language.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export const GiftTexts = {
   get giftToFriend() { return t('gift_friend_title'); },

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { SearchUserEntity } from './search_user_entity';
 import styles from './search_user_bar_delegate.module.css';
 

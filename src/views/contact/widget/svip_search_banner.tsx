@@ -1,6 +1,6 @@
 // The SVIP strip over search results and the "View more results" button: both open the
 // membership centre.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './svip_search_banner.module.css';
 
 export function SvipSearchBanner({ onOpen }: { onOpen: () => void }) {

@@ -1,6 +1,6 @@
 // The card-secret pages' fixed texts, read from the tables when they are shown, so they follow the
 // language.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export const CardSecretTexts = {
   get walletTitle() { return t('card_secret_wallet_title'); },

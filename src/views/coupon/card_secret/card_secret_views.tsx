@@ -5,7 +5,7 @@ import type { MallCouponItem } from '../mall_coupon_item';
 import { formatMallAmount, voucherAmount, voucherTitle, VoucherStatus } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import styles from './card_secret_pages.module.css';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export function MallCardSecretTicket({ amount, inactive }: { amount: number; inactive: boolean }) {
   return (

@@ -9,7 +9,7 @@ import { toDecimal } from '../../../utils/json_read';
 import type { WalletModel } from '../../wallet/wallet_model';
 import { formatMallAmount } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export interface CardSecretWalletDeps {
   getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>>;

@@ -18,7 +18,7 @@ import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
 import styles from './card_secret_pages.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 const coins = (amount: number) => t('card_secret_coins', formatMallAmount(amount));
 

@@ -7,7 +7,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';
 import { useClosePage, usePageState } from '../../account/page_tools';

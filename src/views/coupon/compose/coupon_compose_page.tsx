@@ -6,7 +6,7 @@ import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { kitToast, useClosePage, usePageState } from '../../account/page_tools';
 import { useShown } from '../../../components/use_shown';
 import { ApiMallCoupon } from '../api_mall_coupon';

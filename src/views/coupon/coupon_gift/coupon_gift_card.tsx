@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { EmojiText } from '../../../components/emoji_text';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { tryFind } from '../../../state/registry';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import type { ChatItemContext } from '../../message_rows/chat_item_registry';

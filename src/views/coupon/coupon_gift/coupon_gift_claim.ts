@@ -2,7 +2,7 @@
 // card is still shown, and a success writes the claimed state back into the message. A refusal
 // changes nothing.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';

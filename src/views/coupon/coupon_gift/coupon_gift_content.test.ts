@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PlusHost } from '../../../im/content/content_rules';
 import { ContentType } from '../../../im/entity/protocol';
 import { MallCouponItem } from '../mall_coupon_item';

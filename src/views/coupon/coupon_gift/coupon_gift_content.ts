@@ -1,7 +1,7 @@
 // A coupon gift: a coupon sent into a chat for the friend, or anyone in the group, to claim. Sent
 // from the plus panel with the coupon page's pick.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ContentRules, PlusChat } from '../../../im/content/content_rules';
 import { ContentType } from '../../../im/entity/protocol';
 import { couponGiftOf } from '../../chat/entity/gift_entities';

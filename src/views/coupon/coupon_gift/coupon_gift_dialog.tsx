@@ -2,7 +2,7 @@
 // true only through that button.
 
 import { Dialog } from 'antd-mobile';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import { CouponIcon } from '../../message_rows/card_icons';
 import styles from './coupon_gift_dialog.module.css';

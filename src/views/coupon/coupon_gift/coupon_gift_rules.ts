@@ -1,7 +1,7 @@
 // Who may claim a coupon gift from its card, and the state the card shows. The card's state
 // comes from its message; whether the claim is allowed is the server's to decide.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ServerResourceAccessHelp } from '../../../utils/server_resource_access';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { COUPON_GIFT_WAITING, type CouponGiftMsgEntity } from '../../chat/entity/gift_entities';

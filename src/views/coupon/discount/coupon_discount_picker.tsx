@@ -3,7 +3,7 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import type { MallCouponItem } from '../mall_coupon_item';

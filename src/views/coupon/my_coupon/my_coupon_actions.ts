@@ -5,7 +5,7 @@
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { NavigationContract } from '../../../contracts/navigation';
 import { isJsonMap, looseText, toDecimal, type JsonMap } from '../../../utils/json_read';
 import { CouponGiftMsgEntity, COUPON_GIFT_WAITING } from '../../chat/entity/gift_entities';

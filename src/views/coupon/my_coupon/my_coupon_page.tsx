@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, looseText } from '../../../utils/json_read';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { isSuccessCode } from '../../../http/base_response';
 import { kitToast } from '../../account/page_tools';

@@ -1,7 +1,7 @@
 // What the three purchase sheets of My coupons show: the products of one type the mall sells for
 // a price, the monthly price of a membership coupon, and the price and multiplier texts.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { memberCouponMonthCount } from '../coupon_rules';
 import { couponRows, type MallCouponItem } from '../mall_coupon_item';
 import { MallCouponType } from '../../../shared/mall_coupon_codes';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { JsonTypeError } from '../../../utils/json_read';
 import { dateStringToTimestamp, isUrl, timestampToDateString } from '../utils/comment_util';
 import { DateShowUtil } from '../utils/date_show_util';

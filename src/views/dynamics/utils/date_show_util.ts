@@ -1,6 +1,6 @@
 // The short time texts of feeds and comments: today's time with its day period, yesterday and the
 // day before by name, then dates that grow longer with distance.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -7,7 +7,7 @@ import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { eventBus } from '../../../event/event_bus';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { tryFind } from '../../../state/registry';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import { ApiDynamics } from '../../dynamics/api_dynamics';

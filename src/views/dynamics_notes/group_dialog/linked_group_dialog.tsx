@@ -8,7 +8,7 @@ import { feedback } from '../../../contracts/feedback';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { eventBus } from '../../../event/event_bus';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { endpoint } from '../../../http/endpoint';
 import { tryFind } from '../../../state/registry';
 import { Utils } from '../../../utils/utils';

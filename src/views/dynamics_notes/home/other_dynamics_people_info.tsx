@@ -9,7 +9,7 @@ import { UserIdLabel } from '../../../components/user_id_label';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { DynamicsDelEvent, DynamicsLikeEvent, DynamicsUninterestedEvent } from '../../../event/events';
 import { eventBus } from '../../../event/event_bus';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

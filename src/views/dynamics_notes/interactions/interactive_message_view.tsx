@@ -8,7 +8,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { tryFind } from '../../../state/registry';

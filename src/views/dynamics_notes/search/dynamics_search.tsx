@@ -1,7 +1,7 @@
 // The notes search page: the keyword field and the search history, leading to the results.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { NoteGlyph } from '../note_glyphs';

@@ -6,7 +6,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DynamicsCollectEvent, DynamicsDelEvent, DynamicsFollowEvent, DynamicsLikeEvent } from '../../../event/events';
 import type { EventBus, Subscription } from '../../../event/event_bus';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { BaseResponse } from '../../../http/base_response';
 import { POST_GONE_CODES, type PostListQuery } from '../../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';

@@ -10,7 +10,7 @@ import { POST_GONE_CODES } from '../../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { ImgSize } from '../../dynamics/entity/img_size';
 import { Utils } from '../../../utils/utils';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { CommentComposer, pickMentionFriends } from '../../comment_kit/comment_composer';
 import { CommentThread, type CommentThreadApi } from '../../comment_kit/comment_thread';
 import { canDeleteComment, identityOf, type CommentThreadHost } from '../../comment_kit/comment_thread_host';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { putLiveSession } from '../../../../devserver/group_live/testing';
 import { setDebugLogSink } from '../../../utils/debug_log';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { GroupLiveApi, GroupLiveException, groupLiveLanguageTag } from './group_live_api';
 import { GroupLiveSession } from '../model/group_live_records';

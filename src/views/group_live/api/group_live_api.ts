@@ -7,8 +7,8 @@
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { endpoint, noData, type ReplyReader } from '../../../http/endpoint';
 import type { HttpParams } from '../../../http/http_request';
-import { S } from '../../../generated/l10n';
-import { t } from '../../../generated/t';
+import { S } from '../../../texts/l10n';
+import { t } from '../../../texts/t';
 import { heldReply } from '../../../utils/held_reply';
 import { asMapCopy, isJsonMap, JsonTypeError } from '../../../utils/json_read';
 import { GroupLiveMessage, GroupLiveSession, GroupLiveToken, readGroupLiveInfo, recordsOf, type GroupLiveInfo } from '../model/group_live_records';

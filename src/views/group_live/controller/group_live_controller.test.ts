@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { GroupLiveExitContract } from '../../../contracts/group_live';
 import { removeAll, tryFind } from '../../../state/registry';
 import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room';

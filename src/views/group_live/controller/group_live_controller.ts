@@ -6,7 +6,7 @@
 // for joins, that the room is still the same room), so a late reply changes nothing.
 
 import { action, makeObservable, observable } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, type JsonMap } from '../../../utils/json_read';
 import { utf8Text, type MediaTrack, type RoomSubscription } from '../../call/media_room';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';

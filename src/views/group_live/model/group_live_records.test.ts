@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { JsonTypeError } from '../../../utils/json_read';
 import { GroupLiveMessage, GroupLiveSession } from './group_live_records';
 import { groupLiveStatus } from './group_live_status';

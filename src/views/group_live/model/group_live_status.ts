@@ -1,5 +1,5 @@
 // The labels of a live's broadcast status and start time, shared by every screen of group live.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export function groupLiveStatus(value: string): string {
   switch (value) {

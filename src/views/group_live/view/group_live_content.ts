@@ -1,6 +1,6 @@
 // A group live shared into a chat. Forwarding it asks first and goes only to chats and contacts.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ContentRules } from '../../../im/content/content_rules';
 import { ContentType } from '../../../im/entity/protocol';
 

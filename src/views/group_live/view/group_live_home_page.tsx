@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { feedback } from '../../../contracts/feedback';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { isJsonMap } from '../../../utils/json_read';

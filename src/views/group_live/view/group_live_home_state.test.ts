@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { routeEntry } from '../../../router/route_entry.test_support';
 import { askHomeLists, GroupLiveException, type GroupLiveHomeLists } from '../api/group_live_api';
 import { groupLiveRoutes } from '../routes';

@@ -3,7 +3,7 @@
 // older reply that arrives last cannot put stale lists back on screen.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeAnswers, type GroupLiveHomeLists } from '../api/group_live_api';
 import { activeGroupLive } from '../controller/active_live';
 import type { GroupLiveSession } from '../model/group_live_records';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { GroupLiveException } from '../api/group_live_api';
 import { GroupLiveInteractionState, interactionBody } from './group_live_interaction_state';
 

@@ -2,7 +2,7 @@
 // automatic messages, one per line, the seconds between them and the most per broadcast.
 
 import { action, makeObservable, observable } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 
 export interface InteractionSettings {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { GroupLiveSession } from '../model/group_live_records';
 import { liveCardContent, liveCardForward, liveMenuItems, moderationItems, moderationRequest, type MenuRoles } from './group_live_menu';
 

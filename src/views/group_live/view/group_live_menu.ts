@@ -1,7 +1,7 @@
 // What the room page offers whom: the overflow menu by role and state, the moderation items of a
 // viewer row, and the live card a share writes into chats.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../../chat/entity/forward_entities';

@@ -2,7 +2,7 @@
 // Deleted comments never show but still move the cursor.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveMessage } from '../model/group_live_records';
 

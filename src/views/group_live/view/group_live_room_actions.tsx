@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { feedback } from '../../../contracts/feedback';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveController } from '../controller/group_live_controller';

@@ -8,7 +8,7 @@ import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { GroupLiveApi } from '../api/group_live_api';
 import { GroupLiveController } from '../controller/group_live_controller';

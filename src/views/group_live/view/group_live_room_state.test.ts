@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { removeAll } from '../../../state/registry';
 import { FakeMediaHub } from '../../call/fake_media_room';
 import { GroupLiveException } from '../api/group_live_api';

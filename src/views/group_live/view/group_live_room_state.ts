@@ -4,7 +4,7 @@
 // checks that the page is still mounted.
 
 import { action, makeObservable, observable } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { GroupLiveException } from '../api/group_live_api';
 import { GroupLiveController } from '../controller/group_live_controller';
 import { deleteGroupLive, findGroupLive, registerGroupLive } from '../controller/group_live_registry';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { VideoChatContract } from '../../../contracts/video_chat';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../../router/route_context';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { GroupLiveException } from '../api/group_live_api';
 import { startTimeText } from '../model/group_live_status';
 import { GroupLiveStartState, integerField, requiredText, type StartPageDeps } from './group_live_start_state';

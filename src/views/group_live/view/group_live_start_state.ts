@@ -3,7 +3,7 @@
 // the latest open keeps its camera; `busy` keeps a second start or cover upload out.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap } from '../../../utils/json_read';
 import { GroupLiveException, type GroupLiveOptions } from '../api/group_live_api';
 import { GroupLiveController } from '../controller/group_live_controller';

@@ -1,6 +1,6 @@
 // How the bubble shop sorts, filters, prices and labels its bubbles.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MallTexts } from '../mall_texts';
 import type { MallBubbleItem } from './mall_bubble_item';
 

@@ -1,7 +1,7 @@
 // The bubble shop's tiles and their parts: the preview picture, the member tag, the price and
 // validity lines, the action button and the VIP badge.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MallArtworkImage } from '../decoration_shop_widgets';
 import { bubblePriceParts, bubbleTileLabel, formatExpireTime, isMemberFreeBubble } from './bubble_shop_rules';
 import type { MallBubbleItem } from './mall_bubble_item';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { argbToCss } from '../../../components/design';
 import { MallBubbleMessage } from '../../../components/mall_bubble_message';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

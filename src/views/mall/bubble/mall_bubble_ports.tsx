@@ -1,5 +1,5 @@
 // The bubble shop's collaborators in the app.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { mallPayPortal } from '../mall_ports';
 import { ApiMallBubble } from './api_mall_bubble';
 import type { BubbleShopPorts } from './mall_bubble_shop_controller';

@@ -16,7 +16,7 @@ import type { MallNameColorItem } from '../decoration_records';
 import { appDecorationUser } from '../decoration_user';
 import { CentredSpinner } from '../decoration_shop_widgets';
 import { BackArrowGlyph } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MallTexts } from '../mall_texts';
 import { MallNameColorController } from './mall_name_color_controller';
 import styles from './name_color.module.css';

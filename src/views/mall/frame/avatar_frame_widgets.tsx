@@ -1,7 +1,7 @@
 // The frame shop's tabs, its header and the frame tile with its artwork, price badge and button.
 
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { MallAvatarFrameCatalog } from '../decoration_catalogs';
 import { requiresPurchase, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
 import { DecorationCategoryTabs, DecorationShopHero, MallArtworkImage } from '../decoration_shop_widgets';

@@ -6,7 +6,7 @@ import { du } from '../../../components/design';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { UserDecoration } from '../../../components/user_decoration';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';

@@ -1,7 +1,7 @@
 // The frame shop's collaborators in the app.
 import { confirmWithPage } from '../../../router/page_dialog';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ApiMallDecoration } from '../api_mall_decoration';
 import { mallPayPortal } from '../mall_ports';
 import { MallTexts } from '../mall_texts';

@@ -2,7 +2,7 @@
 // of bags, coupons, gifts, gems and the brand word over it, sized to the page it wraps.
 
 import { useMemo, useRef, type ReactNode } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { brandMotifs, brandPatternOutline } from './mall_brand_pattern';
 import styles from './nimbra_mall_page.module.css';
 import { usePatternArea } from './use_box_size';

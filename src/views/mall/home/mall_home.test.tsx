@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ReportedObserver } from '../../../components/reported_observer.test_support';
 import { put, remove } from '../../../state/registry';
 import { brandMotifs, brandPatternOutline, motifAt } from './mall_brand_pattern';

@@ -2,7 +2,7 @@
 // sections of entries, each opening a page of another feature through the navigation contract.
 
 import { navigation } from '../../../contracts/navigation';
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 
 export type MallIconTone = 'blue' | 'violet' | 'rose' | 'amber' | 'green';
 

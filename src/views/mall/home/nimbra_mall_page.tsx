@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { du } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fontSizeDeltaNow } from '../../../styles/font_size_delta';
 import { appNavigator } from '../../../router/app_navigator';
 import { color, colorsOf } from '../../../theme/tokens';

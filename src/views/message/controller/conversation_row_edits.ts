@@ -5,7 +5,7 @@
 import type { BaseResponse } from '../../../http/base_response';
 import { isSuccessCode } from '../../../http/base_response';
 import { ContentType, MentionKind } from '../../../im/entity/protocol';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { seatConversationName } from '../../../models/customer_service_seat';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
 import type { SessionSpecifyFields } from '../../../contracts/conversation_controller';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../../models/message_group_model';
 import { parseMessageGroups } from '../api_message';

@@ -6,7 +6,7 @@ import { MessageGroupControllerContract } from '../../../contracts/message_group
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ApiMessage, type MessageGroupMemberJson } from '../api_message';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../../models/message_group_model';
 import { feedback } from '../../../contracts/feedback';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { appNavigator } from '../../../router/app_navigator';
 import { put, remove } from '../../../state/registry';
 import { FStyle } from '../../../styles/f_style';

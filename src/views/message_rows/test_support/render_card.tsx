@@ -3,7 +3,7 @@
 
 import { cleanup, render, within, type BoundFunctions, type queries, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { signInAs } from '../../../state/fake_controllers';
 import { put, removeAll } from '../../../state/registry';
 import { NavigationContract } from '../../../contracts/navigation';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { pushedBy } from '../../../router/pushed_page.test_support';
 import { RouteContext } from '../../../router/route_context';

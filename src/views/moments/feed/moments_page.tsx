@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract, type UserInfoControllerContract as UserInfo } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { find } from '../../../state/registry';

@@ -12,7 +12,7 @@ import { ApiMoments } from '../api_moments';
 import { PlayGlyph } from '../widgets/moments_glyphs';
 import { pinnedThumbnailRows, pinnedTimelineItems, THUMB_SIDE, type ThumbCell } from './pinned_timeline';
 import { PinnedTimelineState } from './pinned_timeline_state';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './moments_pinned_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 

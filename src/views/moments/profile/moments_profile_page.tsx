@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { find, tryFind } from '../../../state/registry';
 import { ApiMoments } from '../api_moments';
 import { MomentsFeedState, momentsFeedApi, signedInLiker } from '../feed/moments_feed_state';

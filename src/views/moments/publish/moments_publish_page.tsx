@@ -8,7 +8,7 @@ import { BackArrowGlyph } from '../../../components/nav_bar';
 import { openGalleryPicker, videoDurationMs } from '../../../components/media_pickers';
 import { ThemeSwitcherImage } from '../../../components/network_image';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { geolocation } from '../../../platform/geolocation';
 import { appNavigator } from '../../../router/app_navigator';
 import { LocationController } from '../../../services/location/location_controller';

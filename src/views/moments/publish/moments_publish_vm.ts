@@ -4,7 +4,7 @@
 // request, then sends the post; it runs once at a time.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { uploadPostMediaInOrder, type MediaSource, type UploadedMedia } from '../../dynamics/utils/post_media_upload';
 import { type MomentPublish } from '../api_moments';
 import { MomentPostType, MomentShowType } from '../../../shared/moment_codes';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { applyPickedFriends, chooseVisibility, finishVisibility, friendsFromPicker, pickerPreselection, visibilityText, VISIBILITY_OPTIONS } from './moments_visibility';
 import { MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 const vm = () => new MomentsPublishVm({} as MomentsPublishDeps);
 const friend = (userId: string | undefined) => CreateGroupEntity.fromJson({ userId, nicknameInGroup: 'n' });

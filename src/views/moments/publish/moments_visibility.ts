@@ -1,6 +1,6 @@
 // Who may see the post being written: the four choices of the visibility page in their order,
 // the check of its finish button and the friends the friend picker handed back.
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { MomentShowType } from '../../../shared/moment_codes';
 import { splitFriendIds, type MomentsPublishVm } from './moments_publish_vm';

@@ -8,7 +8,7 @@ import { IMToast } from '../../../utils/loading_util';
 import type { MomentsPublishVm } from './moments_publish_vm';
 import { applyPickedFriends, chooseFriendsSubtitle, choosesFriends, chooseVisibility, finishVisibility, pickerPreselection, VISIBILITY_OPTIONS } from './moments_visibility';
 import styles from './moments_publish_page.module.css';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ vm }: { vm: MomentsPublishVm }) {
   const shown = useRef(true);

@@ -12,7 +12,7 @@ import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail
 import { momentsTimePlaceLine } from '../moments_display';
 import { cardMedia } from './moments_card_layout';
 import { CommentGlyph, HeartGlyph, MoreGlyph, PinGlyph, PlayGlyph } from './moments_glyphs';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './moments_item.module.css';
 
 export interface MomentsItemProps {

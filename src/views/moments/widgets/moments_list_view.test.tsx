@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import type { ReactNode } from 'react';
 import { StrangerSourceContract } from '../../../components/component_services';

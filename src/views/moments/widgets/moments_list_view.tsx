@@ -17,7 +17,7 @@ import { CameraGlyph } from './moments_glyphs';
 import { APP_MAX_WIDTH_PX } from '../../../theme/theme_stylesheet';
 import { cardsFillingScreen } from './moments_card_layout';
 import { MomentsItem } from './moments_item';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 import { PullToRefresh } from '../../../components/pull_to_refresh';

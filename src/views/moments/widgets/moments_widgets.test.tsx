@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { putEnvironment } from '../../../contracts/environment_test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';
 import { removeAll } from '../../../state/registry';

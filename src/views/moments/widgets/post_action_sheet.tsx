@@ -2,7 +2,7 @@
 // It closes with the chosen row's result, or none.
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import styles from './post_action_sheet.module.css';
 
 export type PostActionResult = 'top' | 'delete' | 'report';

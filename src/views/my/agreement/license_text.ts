@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../components/design';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 // Agreement texts ship with the app as plain-text assets; each is read once per process.
 

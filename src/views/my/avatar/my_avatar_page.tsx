@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, ty
 import { BackArrowGlyph } from '../../../components/nav_bar';
 import { imageSourceFor } from '../../../components/image_viewer';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { showAvatarSheet } from '../my_info_page';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { ApiAutoReplyPhrase, AutoReplyInfoVo } from './api_auto_reply_phrase';
 import { AutoReplyController, cooldownLabel } from './auto_reply_controller';

@@ -1,7 +1,7 @@
 // The automatic-reply page's state: the switch, the reply text and the cooldown as the server
 // keeps them. Every change goes to the server at once; a busy flag keeps changes one at a time.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { ApiAutoReplyPhrase, type AutoReplyInfoVo } from './api_auto_reply_phrase';
 

@@ -3,8 +3,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../../generated/t';
-import { useS } from '../../../generated/use_s';
+import { t } from '../../../texts/t';
+import { useS } from '../../../texts/use_s';
 import { IMToast } from '../../../utils/loading_util';
 import { FigmaSettingsAppBar, FigmaSettingsArrow, FigmaSettingsSwitch } from '../widgets/figma_settings';
 import { AUTO_REPLY_MAX_LENGTH, AutoReplyController, COOLDOWN_CHOICES, cooldownLabel } from './auto_reply_controller';

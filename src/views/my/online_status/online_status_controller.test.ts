@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { OnlineStatusModel, OnlineStatusType } from '../../../models/online_status_model';
 import { OnlineStatusService } from '../../../services/online_status_service';

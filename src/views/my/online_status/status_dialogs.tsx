@@ -3,7 +3,7 @@
 import { Popup, SpinLoading, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { ApiAutoReplyPhrase, autoReplyRows, fallbackPhrases, initialSelection, type AutoReplyInfoVo, type AutoReplyPhraseRow } from './api_auto_reply_phrase';
 import type { AutoReplyPick } from './online_status_controller';

@@ -1,4 +1,4 @@
-import { productSiteHost } from '../../../generated/intl/product_site';
+import { productSiteHost } from '../../../texts/intl/product_site';
 
 // The two addresses of the PC client page: deployment settings, shown as they are.
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { signInAs } from '../../../state/fake_controllers';
 import { appRegistry } from '../../../state/registry';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';

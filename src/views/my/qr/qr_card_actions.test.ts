@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { saveQrCard, shareQrCard, type QrCardPorts } from './qr_card_actions';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

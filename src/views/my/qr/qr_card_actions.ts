@@ -1,7 +1,7 @@
 // Saving and sharing the QR card picture. The browser's gallery is a download; sharing uses the
 // system share sheet where the browser has one for files, and offers the picture as a download
 // otherwise.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { OtherUtils } from '../../../utils/other_utils';
 import { PermissionApplyUtils } from '../../../utils/permission_apply_utils';
 import { saveToGallery } from '../../../utils/gallery';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { personalQrContent, QrSkin } from './qr_skin';
 
 describe('QrSkin', () => {

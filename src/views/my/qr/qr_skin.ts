@@ -1,7 +1,7 @@
 // The QR card's skins: the gradient behind the card, the gradient of the code's modules (its first
 // colour also inks the doodles and the caption), the thumbnail's emoji, and the texts and button
 // colour looked up by id. Skins are constants compared by identity.
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { QR_DEFAULT_ACCENT, qrSkinArtwork, type QrSkinArt } from '../../../theme/artwork_colors';
 
 /** Colours are 32-bit ARGB numbers. */

@@ -6,7 +6,7 @@ import { argbToCss, assetUrl, du } from '../../../components/design';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import type { SignedInUserRecord } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { SpUtil } from '../../../utils/sp_util';
 import { unitContext, wrapTextLines } from '../../../widgets/qr/canvas_tools';

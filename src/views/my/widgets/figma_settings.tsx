@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { du } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
 import { BackArrowGlyph } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { color } from '../../../theme/tokens';
 import styles from './figma_settings.module.css';

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openGalleryPicker } from '../../../components/media_pickers';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fileSystem } from '../../../platform/file_system';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';

@@ -4,7 +4,7 @@
 // nothing of the note is lost: the page and the draft stay as they were.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';

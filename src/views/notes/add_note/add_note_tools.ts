@@ -1,6 +1,6 @@
 // Small rules of the note editor's tools: the names of copied media and the rows of the sort sheet.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { NoteBlockType, type NoteBlock } from '../model/note_block';
 
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,7}$/;

@@ -5,7 +5,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fileSystem } from '../../../platform/file_system';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';

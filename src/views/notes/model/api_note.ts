@@ -5,7 +5,7 @@ import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { ApiPrime } from '../../collection/api_prime';
 import { VorrinGroupPrimeContent } from '../../collection/entity/prime_records';
 import { inferPrimeContentType, type ServerNoteInfo } from './note_rows';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export { serverNoteInfosFromBlocks, type ServerNoteInfo } from './note_rows';
 

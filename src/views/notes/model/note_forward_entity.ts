@@ -2,7 +2,7 @@
 // JSON says "isNote"), scanned notes and saved copies. The card's lines, thumbnail and chips are
 // derived from the blocks here.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
 import { tryParseJson } from '../../../utils/json_parse';
 import { defineRecord, field } from '../../../utils/record_codec';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { VorrinGroupPrimeContentVo } from '../../collection/entity/prime_records';
 import { NoteBlock } from './note_block';
 import { compareNoteTimeDesc, inferPrimeContentType, mergedNoteItemsFromPrimeContentRows, mergeServerNoteItems, parseNoteInfoListToBlocks, serverNoteInfosFromBlocks, sortNoteItemsForDisplay, type ServerNoteInfo, type ServerNoteItem } from './note_rows';

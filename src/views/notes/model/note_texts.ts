@@ -1,7 +1,7 @@
 // What lists and cards show of a note item: its preview lines with media placeholders, its title
 // and subtitle, and its first picture or video cover.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { tryParseJson } from '../../../utils/json_parse';
 import { NoteBlockType } from './note_block';

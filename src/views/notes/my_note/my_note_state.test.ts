@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo, type PrimePageResult } from '../../collection/entity/prime_records';
 import type { ServerNoteItem } from '../model/note_rows';

@@ -4,7 +4,7 @@
 // payloads that sharing sends.
 
 import { makeAutoObservable, runInAction, when } from 'mobx';
-import { t, textsAreEnglish } from '../../../generated/t';
+import { t, textsAreEnglish } from '../../../texts/t';
 import { monthDayText } from '../../../utils/message_date_utils';
 import { PagedLoads } from '../../../state/paged_loads';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';

@@ -4,7 +4,7 @@
 
 import { LayeredImage } from '../../../components/layered_image';
 import { assetUrl } from '../../../components/design';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { OtherUtils } from '../../../utils/other_utils';
 import { tryParseNoteForward, type NoteForwardEntity } from '../model/note_forward_entity';
 import { navigation } from '../../../contracts/navigation';

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { assetUrl } from '../../../components/design';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { ServerNoteItem } from '../model/note_rows';
 import { firstNoteMediaPreviewUrl, noteDisplaySubtitle, noteDisplayTitle } from '../model/note_texts';
 import { formatNoteListDate } from './note_list_date';

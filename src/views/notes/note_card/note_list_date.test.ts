@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { formatNoteListDate } from './note_list_date';
 
 describe('the date of a note card in lists', () => {

@@ -1,5 +1,5 @@
 // The date of a note card in lists: "今天" (Today) for today, else year/month/day, unpadded, no time.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 
 export function formatNoteListDate(text: string, now: Date = new Date()): string {
   if (text === '') return '';

@@ -3,7 +3,7 @@
 // all of the user's. A group's notes move by saving each note again with (or without) its tag.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime, type PrimeUserId } from '../../collection/api_prime';
 import type { PrimePageResult, VorrinGroupPrimeContent, VorrinGroupPrimeTagVo } from '../../collection/entity/prime_records';

@@ -1,7 +1,7 @@
 // The save sheet's long picture: the whole rendered note, not only its visible part, drawn to a
 // PNG at two to four times the screen's pixel ratio and saved as a download "note_long_<ms>.png".
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../../../utils/file_down_utils';
 
 export const longImageFileName = (now: number = Date.now()): string => `note_long_${now}.png`;

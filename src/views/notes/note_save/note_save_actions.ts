@@ -2,7 +2,7 @@
 // (a download on the web) one after the other, under a name made of the time, its place in the
 // note and the extension of its source.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fileSystem } from '../../../platform/file_system';
 import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../../../utils/file_down_utils';
 import { NoteBlockType, type NoteBlock } from '../model/note_block';

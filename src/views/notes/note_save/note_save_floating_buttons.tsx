@@ -5,7 +5,7 @@
 import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { useState, type RefObject } from 'react';
 import { useShown } from '../../../components/use_shown';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { IMToast } from '../../../utils/loading_util';
 import type { NoteBlock } from '../model/note_block';
 import { NoteIcon } from '../note_icons';

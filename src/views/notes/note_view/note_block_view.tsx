@@ -7,7 +7,7 @@ import { ActionSheet } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { fileSystem } from '../../../platform/file_system';
 import { MAP_APPS } from '../../../utils/map_util';
 import { AudioPlayerManager } from '../../chat/utils/audio_player_manager';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { readPointsLogEntry, readPointsOverview, type PointsExchangeReply, type PointsOverview } from '../api_points';
 import { PointsAccountController } from './points_account_controller';

@@ -9,7 +9,7 @@ import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { useShown } from '../../../components/use_shown';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';

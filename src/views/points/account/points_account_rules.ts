@@ -1,7 +1,7 @@
 // The points account's pure rules: the coin amount as the exchange dialog writes it, the typed
 // amount, the exchange with its payment-password gate, and the history grouped by month.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { PointsLogEntry } from '../api_points';
 import type { PointsAccountController } from './points_account_controller';
 

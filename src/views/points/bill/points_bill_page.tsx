@@ -4,7 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { billTime } from '../points_line_times';
 import { usePageState } from '../../account/page_tools';
 import { ApiPoints, type PointsLogEntry } from '../api_points';

@@ -1,7 +1,7 @@
 // What the points centre page shows beside the wheel: the built-in prizes while the server has
 // sent none, a batch's results by prize, and the round's progress.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { PointsDrawResult, PointsPrize } from '../points_records';
 
 export function fallbackPrizes(): PointsPrize[] {

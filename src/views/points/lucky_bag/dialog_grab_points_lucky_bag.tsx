@@ -5,7 +5,7 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { ApiPoints } from '../api_points';
 import { openResultOf, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';

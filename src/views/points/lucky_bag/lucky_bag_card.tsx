@@ -4,7 +4,7 @@
 
 import { useEffect, useReducer, useRef } from 'react';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';

@@ -2,7 +2,7 @@
 // the latest load is applied, so a slow first reply never replaces a newer one.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { looseText } from '../../../utils/json_read';
 import { ApiPoints } from '../api_points';

@@ -11,7 +11,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { EmptyContentIllustration } from '../../../components/small_views';
 import { useShown } from '../../../components/use_shown';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast } from '../../account/page_tools';
 import { MallCouponType } from '../../../shared/mall_coupon_codes';

@@ -2,7 +2,7 @@
 // from its name), the name shown, the coupon glyph of the others, the order of the list and the
 // state of each item. Whether a reward can be claimed is the server's word, never worked out here.
 
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { MallCouponType } from '../../../shared/mall_coupon_codes';
 import type { PointsWelfare } from '../points_records';
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { isJsonMap } from '../../../utils/json_read';
 import { usePageState } from '../../account/page_tools';

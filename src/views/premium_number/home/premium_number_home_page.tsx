@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';
 import { ApiFancyNumber } from '../api_fancy_number';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { readFancyNumberTypes, type FancyNumberType } from '../fancy_number_records';
 import { buildPremiumNumberLevelSections, parseGroupedResponse, PremiumNumberListController } from './premium_number_list_controller';

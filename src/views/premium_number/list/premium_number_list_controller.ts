@@ -3,7 +3,7 @@
 // load's replies are applied; a failed coupon request shows no count rather than 0.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo, FancyNumberType } from '../fancy_number_records';
 import { levelKeyOf, poolIdentityKey } from '../premium_number_rules';

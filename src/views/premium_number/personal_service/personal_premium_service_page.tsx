@@ -15,7 +15,7 @@ import type { UserRecord } from '../../../components/component_services';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { color, colorsOf } from '../../../theme/tokens';

@@ -3,7 +3,7 @@
 // that comes after the page closed is dropped.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, looseText, parseWholeInt } from '../../../utils/json_read';
 import { FancyNumberPoolVo } from '../fancy_number_records';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppUpdateService } from '../../../services/app_update_service';
 import { ClipboardUtil } from '../../../utils/clipboard_util';

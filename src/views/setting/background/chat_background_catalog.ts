@@ -1,6 +1,6 @@
 // The built-in chat backgrounds: the brand skin and the nine card skins, each a picture on the
 // application server, with the names the library shows.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { HttpApiRequest } from '../../../http/http_request';
 import { QrSkin } from '../../my/qr/qr_skin';
 import { DEFAULT_CHAT_BACKGROUND_PATH, defaultChatBackgroundUrl } from '../../chat/widgets/chat_background/chat_background';

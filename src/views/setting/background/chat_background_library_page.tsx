@@ -4,8 +4,8 @@
 import { SpinLoading, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
-import { useS } from '../../../generated/use_s';
+import { t } from '../../../texts/t';
+import { useS } from '../../../texts/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { QrSkinBackground } from '../../my/qr/qr_skin_background';
 import { argbToCss } from '../../../components/design';

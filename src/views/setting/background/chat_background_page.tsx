@@ -4,8 +4,8 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { openCameraPicker, openGalleryPicker, PHOTO_ONLY_CAMERA } from '../../../components/media_pickers';
-import { t } from '../../../generated/t';
-import { useS } from '../../../generated/use_s';
+import { t } from '../../../texts/t';
+import { useS } from '../../../texts/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { reportDispatcherError } from '../../../services/error_hooks';
 import { ChatBackgroundStore, isRemoteChatBackgroundReference } from '../../../utils/chat_background_store';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { MemoryFileBackend, VirtualFileSystem, setFileSystem } from '../../../platform/file_system';
 import { appNavigator } from '../../../router/app_navigator';

@@ -2,7 +2,7 @@
 // with its selection, and the two bulk actions (unblock, delete as friends).
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
 import { parseWholeInt } from '../../../utils/json_read';
 import type { BlackListPage } from '../../contact/api_contact';

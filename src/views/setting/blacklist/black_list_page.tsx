@@ -9,7 +9,7 @@ import { UserDecoration } from '../../../components/user_decoration';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { find, tryFind } from '../../../state/registry';
 import { color } from '../../../theme/tokens';

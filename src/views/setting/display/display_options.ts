@@ -1,5 +1,5 @@
 // What the language and dark-mode pages choose between, and the dark-mode page's switch rules.
-import type { PlainTextKey } from '../../../generated/t';
+import type { PlainTextKey } from '../../../texts/t';
 import type { ThemeMode } from '../../../services/theme_mode';
 
 export interface LanguageOption {

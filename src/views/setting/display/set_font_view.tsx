@@ -2,8 +2,8 @@
 // for the whole app, back discards it.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
-import { useS } from '../../../generated/use_s';
+import { t } from '../../../texts/t';
+import { useS } from '../../../texts/use_s';
 import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { appNavigator } from '../../../router/app_navigator';
 import { FStyle } from '../../../styles/f_style';

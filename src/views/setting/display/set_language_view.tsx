@@ -2,8 +2,8 @@
 // switches every page's texts at once, back leaves everything as it was.
 import { Fragment, useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
-import { useS } from '../../../generated/use_s';
+import { t } from '../../../texts/t';
+import { useS } from '../../../texts/use_s';
 import { localeTool } from '../../../provider/locale_tool';
 import { appNavigator } from '../../../router/app_navigator';
 import { SpUtil } from '../../../utils/sp_util';

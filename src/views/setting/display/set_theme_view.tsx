@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { themeHost } from '../../../services/theme_mode';
 import { FigmaSettingsSwitch } from '../../my/widgets/figma_settings';
 import { effectiveIsDark, INITIAL_THEME_FLAGS, themeFlagsFor, themeModeOf, withDark, withFollowSystem, type ThemeFlags } from './display_options';

@@ -1,4 +1,4 @@
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { HelpTexts } from './help_feedback_model';
 
 export const helpTexts: HelpTexts = {

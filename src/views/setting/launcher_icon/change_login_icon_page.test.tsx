@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { MemoryStorage, preferences } from '../../../utils/preferences';
 import { ChangeLoginIconPage } from './change_login_icon_page';

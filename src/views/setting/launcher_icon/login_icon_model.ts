@@ -2,7 +2,7 @@
 // membership tier up; loading the icon in use, choosing, and confirming through the icon
 // service, which falls back to the icon really shown when a switch fails.
 import { action, makeObservable, observable } from 'mobx';
-import type { PlainTextKey } from '../../../generated/t';
+import type { PlainTextKey } from '../../../texts/t';
 
 export interface AppIconOption {
   readonly id: string;

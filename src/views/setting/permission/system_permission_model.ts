@@ -2,7 +2,7 @@
 // another, and a load counter so that only the newest load (the page opening, or each return to
 // the foreground) shows its result.
 import { action, makeObservable, observableRef } from 'mobx';
-import type { PlainTextKey } from '../../../generated/t';
+import type { PlainTextKey } from '../../../texts/t';
 import { PermissionStatus } from '../../../platform/permissions';
 
 export enum PermissionType {

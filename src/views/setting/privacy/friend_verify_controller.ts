@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { isSuccessCode } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { FriendVerifyMode, asksQuestion, friendVerifyModeOf, type FriendVerifyModeCode } from './privacy_settings';
 
 /** What the question dialog hands back: both texts trimmed, the answer empty when none was asked. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { find } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 import { useClosePage, usePageState } from '../../account/page_tools';

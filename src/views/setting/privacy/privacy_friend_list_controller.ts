@@ -7,7 +7,7 @@ import type { FriendControllerContract, FriendRecord } from '../../../contracts/
 import type { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { signedInUserIdOf } from '../../../contracts/user_info_controller';
 import type { RelationshipList } from '../../moments/api_moments';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { parseWholeInt } from '../../../utils/json_read';
 

@@ -8,7 +8,7 @@ import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { ApiMoments } from '../../moments/api_moments';
 import { MomentsListRefresh } from '../../moments/moments_list_refresh';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { find } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';

@@ -1,6 +1,6 @@
 // What the privacy pages read from the user's server settings: the friend-verification mode, the
 // moments range and the strangers' switch, and the privacy switches of the privacy page.
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { UserSetModel, UserSetKey } from '../../../models/user_set_model';
 
 /** How a friend request to the user is handled; the code is "addFriendVerifyMode". */

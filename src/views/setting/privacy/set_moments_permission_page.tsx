@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { find } from '../../../state/registry';
 import { usePageState } from '../../account/page_tools';
 import { ApiMyInfo } from '../../my/api_my_info';

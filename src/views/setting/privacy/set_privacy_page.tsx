@@ -2,7 +2,7 @@ import { showWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppPushIntegration } from '../../../services/app_push_integration';
 import { PRIVACY_CONSENT_VERSION, PrivacyConsentService } from '../../../services/privacy_consent_service';

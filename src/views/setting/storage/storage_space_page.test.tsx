@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { tryFind } from '../../../state/registry';
 import { StorageSpaceController } from './storage_space_controller';
 import { StorageSpacePage } from './storage_space_page';

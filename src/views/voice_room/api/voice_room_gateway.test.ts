@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { VoiceRoomGateway } from './voice_room_gateway';

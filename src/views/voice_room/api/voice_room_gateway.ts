@@ -6,7 +6,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { endpoint, noData, type Endpoint } from '../../../http/endpoint';
 import { shownRefusal } from '../../../http/refusal_texts';
 import type { HttpParams } from '../../../http/http_request';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { objectsOf, VoiceRoomCatalog, VoiceRoomDetail, VoiceRoomJoin, VoiceRoomRequestException, VoiceRoomSummary } from './voice_room_records';
 

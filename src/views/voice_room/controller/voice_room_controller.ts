@@ -4,7 +4,7 @@
 // room only through data messages on the room's topic. Pages call its operations and redraw on
 // each notification; it never consults the call feature's in-call flag.
 import { v4 as uuidV4 } from 'uuid';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { utf8Bytes, utf8Text, type MediaBackend, type MediaRoom, type RoomEvent, type RoomParticipant, type RoomSubscription } from '../../call/media_room';
 import { Notifier } from '../../call/notifier';

@@ -2,7 +2,7 @@
 // lines and the composer, all drawn from the controller. Every tap goes to a callback of the room
 // page; the view changes nothing itself.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { labelColon } from '../../../utils/text_marks';
 import type { VoiceRoomDetail, VoiceRoomMessage, VoiceRoomParticipant } from '../api/voice_room_records';
 import type { VoiceRoomController } from '../controller/voice_room_controller';

@@ -4,7 +4,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { navigation } from '../../../contracts/navigation';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { useRoute } from '../../../router/route_context';

@@ -4,7 +4,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { walletLacksPayPwd } from '../../wallet/wallet_pay_state';
 import { askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
 import type { VoiceRoomController } from '../controller/voice_room_controller';

@@ -6,7 +6,7 @@ import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { appStorage } from '../../../contracts/app_storage';
 import { navigation } from '../../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import type { HeldReply } from '../../../utils/held_reply';

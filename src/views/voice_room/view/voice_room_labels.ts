@@ -1,7 +1,7 @@
 // The voice rooms' built-in texts in three languages, chosen by the locale rather than the
 // message tables: Traditional Chinese for zh_TW and zh_HK, Simplified Chinese for any other zh
 // locale, English otherwise.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 export type VoiceRoomLanguage = 'hans' | 'hant' | 'en';
 

@@ -4,7 +4,7 @@
 import { CenterPopup, Popup, Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { appStorage } from '../../../contracts/app_storage';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { AdminIcon, BackIcon, LockIcon, SettingsIcon, TagIcon } from './voice_room_icons';
 import { saveCreationPreferences } from './voice_room_home_model';

@@ -2,7 +2,7 @@
 // error when it fails. A gift's payment password is asked on the app's PIN sheet.
 import { CenterPopup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { JoinLabels } from './voice_room_labels';
 import { failureText, GradientButton, PasswordField, VoiceRoomTapTheme } from './voice_room_widgets';
 import dialogStyles from './voice_room_dialogs.module.css';

@@ -3,7 +3,7 @@
 // list of everyone in the room. Each sheet hands the choice back; the page runs it.
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { VoiceRoomParticipant } from '../api/voice_room_records';
 import { AdminIcon, GiftIcon, InviteIcon, KickIcon, LockIcon, MicOffIcon, PinIcon, ReportIcon, SeatDownIcon } from './voice_room_icons';
 import { idPrefix, seatText } from './voice_room_labels';

@@ -2,7 +2,7 @@
 // and a description, sent through the room's controller. On success the page closes and the
 // room page beneath says so.
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
 import type { VoiceRoomController } from '../controller/voice_room_controller';

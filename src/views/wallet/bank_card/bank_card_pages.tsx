@@ -12,7 +12,7 @@ import { useRouteArgumentsOf } from '../../../router/route_context';
 import { isJsonMap } from '../../../utils/json_read';
 import { useClosePage, usePageState } from '../../account/page_tools';
 import { openWalletAgreement } from '../wallet_agreement_page';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { WalletIcon } from '../wallet_icons';
 import { WalletTexts } from '../wallet_texts';
 import { ApiBankCard } from './api_bank_card';

@@ -2,7 +2,7 @@
 
 import { assetUrl } from '../../../components/design';
 import { appNavigator } from '../../../router/app_navigator';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import type { WalletChangeItem } from './wallet_bill';
 import { walletChangeAmountText, walletChangeDisplayTitle, walletChangeShowsCoinAmount, walletChangeSubtitle } from './wallet_bill_texts';
 import styles from './bill_pages.module.css';

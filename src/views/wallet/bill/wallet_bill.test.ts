@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { parseWalletTime, readBillPage, readBillStatistics, WalletBill, WalletBillParser, WalletChangeItem, formatWalletChangeAmount, type WalletChangeType } from './wallet_bill';
 import {
   formatWalletChangeTimeFull,

@@ -1,6 +1,6 @@
 // What the bill pages write for a bill: its title, payment method, signed amounts and times.
 
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { fullDateTimeText, monthDayTimeText, monthHeadingText } from '../../../utils/message_date_utils';
 import { type WalletChangeItem, type WalletChangeType, type WalletTime } from './wallet_bill';
 import { BillBizType, BillPayMethod } from '../../../shared/bill_codes';

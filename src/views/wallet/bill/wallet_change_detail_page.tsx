@@ -1,7 +1,7 @@
 // "/walletChangeDetail": one bill, from the item the list handed over; nothing is asked of the server.
 
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { CoinMark, WalletBillIcon } from './bill_widgets';
 import { WalletChangeItem } from './wallet_bill';

@@ -2,7 +2,7 @@
 // a row whose value the bill lacks (its transaction number, or a fee and a bank, which no bill
 // carries) is left out rather than filled with a made-up value.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { type WalletChangeItem } from './wallet_bill';
 import { BillBizType } from '../../../shared/bill_codes';
 import { formatWalletChangeTimeFull, walletChangeDisplayTitle, walletChangePayMethodLabel, walletChangeShowsCoinAmount } from './wallet_bill_texts';

@@ -5,7 +5,7 @@ import { InfiniteScroll, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { usePageState } from '../../account/page_tools';
 import { ApiWalletBill } from './api_wallet_bill';
 import { BILL_FILTERS, BillListController, FIRST_BILL_MONTH, type BillFilter, type BillMonth } from './bill_list_controller';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { S } from '../../../generated/l10n';
-import { t } from '../../../generated/t';
+import { S } from '../../../texts/l10n';
+import { t } from '../../../texts/t';
 import type { AlipayResp } from '../../../platform/alipay_kit';
 import { AppPayMethod } from './app_pay_method';
 import { AppPaymentService, extractAlipayOrderInfo, looksLikeOrderInfo, PAY_RESULT_TIMEOUT_MS, readPaymentOrder, type AlipayKit, type PaymentOrder } from './app_payment_service';

@@ -4,7 +4,7 @@
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { shownRefusal } from '../../../http/refusal_texts';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { AlipayKitPlatform, type AlipayResp } from '../../../platform/alipay_kit';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, looseText, type JsonMap } from '../../../utils/json_read';

@@ -1,6 +1,6 @@
 // What the checkout page offers for its arguments, and which method starts selected.
 
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap, looseText } from '../../../utils/json_read';
 import { AppPayMethod } from './app_pay_method';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../../components/design';
 import { FNavBar } from '../../../components/nav_bar';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { useClosePage } from '../../account/page_tools';
 import { WalletIcon } from '../wallet_icons';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { t, type PlainTextKey } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../texts/t';
 import { readPaymentOrder } from '../payment/app_payment_service';
 import { readWalletInfo } from '../wallet_model';
 import { RechargeController, type RechargeDeps } from './recharge_controller';

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { AppPayMethod } from '../payment/app_pay_method';
 import type { PaymentContext, PaymentOptions, PaymentOrder } from '../payment/app_payment_service';
 import type { WalletModel } from '../wallet_model';

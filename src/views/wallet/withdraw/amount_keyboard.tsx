@@ -3,7 +3,7 @@
 // its owner applies each key.
 import { useRef } from 'react';
 import { usePadKeys } from '../../../components/use_pad_keys';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { WalletIcon } from '../wallet_icons';
 import type { AmountKey } from './amount_entry';
 import styles from './withdraw_page.module.css';

@@ -3,7 +3,7 @@
 // not available: nothing is sent and no result page claims a submitted request.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { t } from '../../../generated/t';
+import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap } from '../../../utils/json_read';

@@ -6,7 +6,7 @@ import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { LayeredImage } from '../../../../components/layered_image';
 import { GeoVisMapView } from '../../../../components/map_view';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MAP_APPS } from '../../../../utils/map_util';
 import { OtherUtils } from '../../../../utils/other_utils';

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../../components/network_image';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { CardMsgEntity } from '../../entity/message_payloads';
 import { type ChatItemContext } from '../../../message_rows/chat_item_registry';

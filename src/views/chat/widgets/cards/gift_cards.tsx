@@ -5,7 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { EmojiText } from '../../../../components/emoji_text';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { type ChatItemContext } from '../../../message_rows/chat_item_registry';

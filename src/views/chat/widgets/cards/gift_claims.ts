@@ -4,7 +4,7 @@
 // allowed; a refusal changes nothing here.
 
 import { UserInfoControllerContract } from '../../../../contracts/user_info_controller';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { isSuccessCode } from '../../../../http/base_response';
 import { appNavigator } from '../../../../router/app_navigator';
 import { tryFind } from '../../../../state/registry';

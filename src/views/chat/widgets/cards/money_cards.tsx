@@ -3,7 +3,7 @@
 
 import { useReducer, useRef, useEffect, type ReactNode } from 'react';
 import { assetUrl } from '../../../../components/design';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { tryParseJson } from '../../../../utils/json_parse';
 import { isJsonMap } from '../../../../utils/json_read';
 import { debugLog } from '../../../../utils/debug_log';

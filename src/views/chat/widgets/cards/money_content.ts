@@ -1,7 +1,7 @@
 // Money in a chat: red packets, transfers and the notice that someone took a red packet. A
 // transfer takes no long press; a grab notice reaches only the users it lists.
 
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
 import { ContentType } from '../../../../im/entity/protocol';
 import type { MsgBodyRoot } from '../../../../im/entity/msg_body_root';

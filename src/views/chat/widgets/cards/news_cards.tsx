@@ -5,7 +5,7 @@
 import { GroupZone } from '../../../../components/media_grid';
 import { MediaCollage } from '../../../../components/media_grid';
 import { LayeredImage } from '../../../../components/layered_image';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
 import { OtherUtils } from '../../../../utils/other_utils';

@@ -1,7 +1,7 @@
 // News posts, pictures, videos and merged forwards: the media cards of a chat row. A shared note
 // travels as a merged forward marked as a note.
 
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
 import { ContentType } from '../../../../im/entity/protocol';
 import { toText } from '../../../../utils/json_read';

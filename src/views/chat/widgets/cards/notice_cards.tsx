@@ -5,7 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { LayeredImage } from '../../../../components/layered_image';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import type { RouteName } from '../../../../router/app_routes';
 import { formatRedPacketAmount } from '../../../../utils/coin_amount';

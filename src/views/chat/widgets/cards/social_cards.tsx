@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { LayeredImage } from '../../../../components/layered_image';
 import { HttpGroupHeaderNetWorkImage } from '../../../../components/network_image';
 import { VideoCoverImage } from '../../../../components/video_cover';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import { navigation } from '../../../../contracts/navigation';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';

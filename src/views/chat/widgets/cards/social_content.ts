@@ -1,7 +1,7 @@
 // Circle posts, circle applications, circle invitations and group invitations shared into a
 // chat. Forwarding a circle card or a circle post asks first.
 
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
 import { ContentType } from '../../../../im/entity/protocol';
 

@@ -3,7 +3,7 @@
 // panel into the composer's voice slot.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { fileSystem } from '../../../../platform/file_system';
 import { debugLog } from '../../../../utils/debug_log';
 import { setChatVoiceRecordPanel, type ChatVoiceRecordPanelProps } from '../../../composer/composer_voice_slot';

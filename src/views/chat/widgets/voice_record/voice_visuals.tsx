@@ -3,7 +3,7 @@
 // overlay of hold-to-talk. They only draw what they are given.
 import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import { VoiceIcon } from './voice_icons';
 import { formatVoiceDuration, litLevelBars, litWaveLines, recordingRingSweep } from './voice_visual_math';
 import styles from './voice_visuals.module.css';

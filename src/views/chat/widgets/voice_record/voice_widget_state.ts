@@ -3,7 +3,7 @@
 // held to talk, the slide-up-to-cancel arming. What leaves it is a finished file and its length
 // in whole seconds: sent at once when held to talk, kept as a draft in tap mode.
 import { action, makeObservable, observable } from 'mobx';
-import { t } from '../../../../generated/t';
+import { t } from '../../../../texts/t';
 import type { AudioRecorder, RecorderProgress } from './audio_recorder';
 import type { VoiceRecordEnv } from './voice_record_env';
 import { normalizeVoiceLevel, VOICE_MAX_SECONDS } from './voice_visual_math';

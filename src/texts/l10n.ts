@@ -8,8 +8,8 @@
 //                                          which is also S.current from then on
 //   S.localeName                           the current locale name ("zh_CN", "en_US", ...)
 //   S.subscribe(listener)                  called after every load; returns the unsubscribe
-//   useS() (src/generated/use_s.tsx)       React hook: the current S, re-rendering on a switch
-//   t('cancel'), t('chat_jump_new_messages', 3) (src/generated/t.ts)
+//   useS() (src/texts/use_s.tsx)       React hook: the current S, re-rendering on a switch
+//   t('cancel'), t('chat_jump_new_messages', 3) (src/texts/t.ts)
 //                                          the same texts for code without React, typed on the keys
 //
 // Every text read goes through a MobX observable of the current locale, so an `observer`

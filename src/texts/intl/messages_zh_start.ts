@@ -1,7 +1,7 @@
 // The Simplified Chinese texts of the first screens, one per key.
 // A project source, edited by hand. A new key goes in all three tables (messages_zh.ts, or
 // messages_zh_start.ts for the start and sign-in screens; messages_zh_TW.ts; messages_en.ts), then
-// `npx tsx scripts/make_text_members.ts` declares it on `S` (src/generated/s_messages.ts).
+// `npx tsx scripts/make_text_members.ts` declares it on `S` (src/texts/s_messages.ts).
 
 // The zh texts of the start and sign-in screens: bundled with the shell, so that the first
 // screen needs no fetch. The other zh texts are in messages_zh.ts, loaded after the first paint.

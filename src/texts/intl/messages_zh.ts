@@ -1,7 +1,7 @@
 // The Simplified Chinese texts, one per key.
 // A project source, edited by hand. A new key goes in all three tables (messages_zh.ts, or
 // messages_zh_start.ts for the start and sign-in screens; messages_zh_TW.ts; messages_en.ts), then
-// `npx tsx scripts/make_text_members.ts` declares it on `S` (src/generated/s_messages.ts).
+// `npx tsx scripts/make_text_members.ts` declares it on `S` (src/texts/s_messages.ts).
 
 // The zh catalogue: the start texts (messages_zh_start.ts, in the shell) and the rest, here.
 import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
