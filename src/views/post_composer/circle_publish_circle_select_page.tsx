@@ -1,6 +1,7 @@
 // The page on which a circle-only post's circle is chosen among the user's joined circles.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import letterList from '../../components/letter_list.module.css';
 import { FNavBar } from '../../components/nav_bar';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
@@ -32,7 +33,7 @@ export const CirclePublishCircleSelectPage = observer(function CirclePublishCirc
     <div className={styles.page} data-testid="circle-publish-circle-select">
       <FNavBar title={CircleSelectTexts.title} backgroundColor={color.surface} foregroundColor={color.textDeep} actions={[]} />
       <div className={styles.selectCard}>
-        <label className={styles.search}>
+        <label className={`${letterList.searchBox} ${styles.search}`}>
           <span aria-hidden>⌕</span>
           <input placeholder={CircleSelectTexts.search} onChange={(e) => picker.setSearch(e.target.value)} data-testid="circle-select-search" />
         </label>
