@@ -98,12 +98,19 @@ function breaksRule(language: Language, piece: string): boolean {
   return language === 'en' ? /\p{Script=Han}/u.test(piece) : simplifiedOnlyCharacters(piece).length > 0;
 }
 
-/** The visible texts of a part of the screen: each text node's text, and each field's placeholder. */
+/**
+ * The visible texts of a part of the screen: each text node's text, and each field's placeholder. A
+ * text marked as written in another language (a language's own name on the language page) is that
+ * language's, not the page's.
+ */
 function shownPieces(part: Locator): Promise<string[]> {
   return part.evaluate((root) => {
     const pieces: string[] = [];
+    const pageLanguage = document.documentElement.lang;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const marked = node.parentElement?.closest('[lang]');
+      if (marked && marked !== document.documentElement && marked.getAttribute('lang') !== pageLanguage) continue;
       const text = node.textContent?.trim() ?? '';
       if (text !== '' && node.parentElement?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) pieces.push(text);
     }
