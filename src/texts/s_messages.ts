@@ -2728,6 +2728,8 @@ export abstract class SMessages {
   declare readonly group_member_identity_leader: string;
   /** Member  */
   declare readonly group_member_identity_member: string;
+  /** Members  */
+  declare readonly group_member_identity_members: string;
   /** Owner */
   declare readonly group_member_identity_owner: string;
   /** Invited 1: 1 succeeded */
@@ -2762,6 +2764,8 @@ export abstract class SMessages {
   declare readonly group_member_remove_tip_3: string;
   /**  was removed by  */
   declare readonly group_member_remove_tip_4: string;
+  /**  were removed by  */
+  declare readonly group_member_remove_tip_4_plural: string;
   /** Members */
   declare readonly group_member_section_member: string;
   /** Owner and admins */

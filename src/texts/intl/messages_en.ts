@@ -4403,6 +4403,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_3: "Exclusive red packet",
   // The circle composer's public button while membership is what publishing needs.
   circle_publish_vip_action: "Open VIP to publish",
+  // A removal notice that names more than one member.
+  group_member_identity_members: "Members ",
+  group_member_remove_tip_4_plural: " were removed by ",
 };
 
 function notInlinedMessages(): Map<string, MessageFn> {

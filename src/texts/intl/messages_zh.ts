@@ -4238,6 +4238,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_3: "专属红包",
   // The circle composer's public button while membership is what publishing needs.
   circle_publish_vip_action: "开通VIP后发布",
+  // A removal notice that names more than one member.
+  group_member_identity_members: "群成员",
+  group_member_remove_tip_4_plural: "已被",
 };
 
 // Keys of the zh table that no screen asks for; S has no member for them.

@@ -4403,6 +4403,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_send_red_type_3: "專屬紅包",
   // The circle composer's public button while membership is what publishing needs.
   circle_publish_vip_action: "開通VIP後發佈",
+  // A removal notice that names more than one member.
+  group_member_identity_members: "群成員",
+  group_member_remove_tip_4_plural: "已被",
 };
 
 function notInlinedMessages(): Map<string, MessageFn> {

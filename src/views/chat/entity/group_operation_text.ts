@@ -161,6 +161,7 @@ function composePieces(notice: GroupOperationEntity, w: Wording): Piece[] | unde
     case Op.remove:
       if (isOperator) return [seatFixed(s.group_member_remove_tip_1), ...members(), seatFixed(s.group_member_remove_tip_2)];
       if (isTarget) return [seatFixed(s.group_member_remove_tip_3), opr(), seatFixed(s.group_member_remove_tip_2)];
+      if (targets.length > 1) return [seatFixed(s.group_member_identity_members), ...members(), seatFixed(s.group_member_remove_tip_4_plural), opr(), seatFixed(s.group_member_remove_tip_2)];
       return [seatFixed(s.group_member_identity_member), ...members(), seatFixed(s.group_member_remove_tip_4), opr(), seatFixed(s.group_member_remove_tip_2)];
     case Op.mute:
     case Op.unmute: {
