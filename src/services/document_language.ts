@@ -4,8 +4,11 @@
 import { S } from '../texts/l10n';
 import { t, textsAreEnglish, textsAreSimplified } from '../texts/t';
 
-/** The language tag of the texts shown: "zh-CN", "zh-TW" or "en". */
-export function shownLanguageTag(): 'zh-CN' | 'zh-TW' | 'en' {
+/** The language tags of the app's three tables. */
+export type LanguageTag = 'zh-CN' | 'zh-TW' | 'en';
+
+/** The language tag of the texts shown. */
+export function shownLanguageTag(): LanguageTag {
   if (textsAreEnglish()) return 'en';
   return textsAreSimplified() ? 'zh-CN' : 'zh-TW';
 }

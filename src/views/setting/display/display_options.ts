@@ -1,12 +1,13 @@
 // What the language and dark-mode pages choose between, and the dark-mode page's switch rules.
 import type { PlainTextKey } from '../../../texts/t';
+import type { LanguageTag } from '../../../services/document_language';
 import type { ThemeMode } from '../../../services/theme_mode';
 
 export interface LanguageOption {
   readonly label: PlainTextKey;
   readonly value: 'zh' | 'zh_TW' | 'en';
   /** The language tag of the label, which names the language in its own script. */
-  readonly tag: 'zh-CN' | 'zh-TW' | 'en';
+  readonly tag: LanguageTag;
 }
 
 export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
