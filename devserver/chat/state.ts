@@ -1,7 +1,7 @@
 import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
-import { imServerOf } from '../im/im_state';
+import { claimMessageId, imServerOf } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChatStore, type ConversationSettings, type StoredMessage } from './store';
@@ -52,7 +52,10 @@ export function nextSeq(app: StandIn, conversationId: string): number {
 /** Puts a message into the history (tests build histories with holes through this). */
 export function recordMessage(app: StandIn, message: StoredMessage): void {
   chatStoreOf(app).add(message);
-  const seqs = imServerOf(app).seqs;
+  const im = imServerOf(app);
+  // Every id the history holds names its message: no client frame may take it after.
+  claimMessageId(im, message.clientMsgId, message.senderId, message.seq);
+  const seqs = im.seqs;
   if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
 }
 
