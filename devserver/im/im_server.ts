@@ -68,6 +68,11 @@ function frame(fields: ProtocolFields): string {
   return new Protocol(fields).encode();
 }
 
+/** A delivery's key among a connection's unacknowledged ones: one sender's fp never stands for another's frame. */
+function unackedKey(from: string | undefined, fp: string): string {
+  return `${from ?? ''}\n${fp}`;
+}
+
 /** A message body as the app reads it; undefined for one the app would drop unread. */
 function readBody(content: string): MsgBodyRoot | undefined {
   try {
@@ -235,7 +240,8 @@ export function registerIm(app: StandIn): void {
     }
     if (f.type === FrameType.receipt) {
       const fp = f.fp || f.dataContent;
-      if (fp) conn.unacked.delete(fp);
+      // A receipt names its frame's sender ("from" unchanged) beside the fp.
+      if (fp) conn.unacked.delete(unackedKey(f.from, fp));
       return;
     }
     if (f.type === FrameType.data) {
@@ -457,7 +463,7 @@ export function registerIm(app: StandIn): void {
 
   function deliver(conn: Connection, d: Delivery): void {
     const sealed = isSealedInboundKind(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
-    conn.unacked.set(d.fp, d);
+    conn.unacked.set(unackedKey(d.from, d.fp), d);
     send(conn, frame({ type: FrameType.data, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
   }
 }

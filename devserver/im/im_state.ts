@@ -50,7 +50,7 @@ export interface Connection {
   token?: string;
   s2c?: Uint8Array;
   c2s?: Uint8Array;
-  /** Relayed frames not yet acknowledged by this connection, by fp. */
+  /** Relayed frames not yet acknowledged by this connection, by sender and fp. */
   unacked: Map<string, Delivery>;
 }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { addGroup, addUsersWithPin, befriend, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
@@ -93,6 +93,32 @@ describe('ids that frames storing nothing cannot take', () => {
     const text = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'counted'));
     expect((await answerOf(alice, text)).type).toBe(FrameType.receipt);
     expect(idCount()).toBe(before + 1);
+  });
+});
+
+describe('deliveries that share an id', () => {
+  it('keeps a group text waiting for its offline receiver when another member\'s frame under its id is acknowledged', async () => {
+    const alice = await client(ALICE);
+    const carol = await client(CAROL);
+    const text = alice.send(BusinessKind.groupMessageOut, '0', RawImClient.body(ALICE, GROUP, 'for bob', ConversationType.group));
+    await carol.waitFor((f) => f.fp === text && f.type === FrameType.data);
+    // Carol saw the text's id, and sends Bob, who is away, a read receipt under it.
+    expect((await answerOf(carol, carol.send(BusinessKind.readReceipt, BOB, readReceipt(CAROL, BOB), { fp: text }))).type).toBe(FrameType.receipt);
+
+    const bob = await RawImClient.connect(app, BOB);
+    const fromCarol = await bob.waitFor((f) => f.fp === text && f.from === CAROL);
+    await bob.waitFor((f) => f.fp === text && f.from === ALICE);
+    // Bob's app acknowledges Carol's frame only, as it writes a receipt, and then loses its socket.
+    bob.writeText(new Protocol({ to: fromCarol.to ?? undefined, from: fromCarol.from ?? undefined, fp: text }).encodeReceipt());
+    await new Promise((r) => setTimeout(r, 100));
+    bob.close();
+    await new Promise((r) => setTimeout(r, 100));
+
+    const again = await client(BOB);
+    const redelivered = await again.waitFor((f) => f.fp === text && f.type === FrameType.data);
+    expect([redelivered.from, JSON.parse(redelivered.plain!).m]).toEqual([ALICE, 'for bob']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(again.dataFrames().filter((f) => f.fp === text).map((f) => f.from)).toEqual([ALICE]);
   });
 });
 
