@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
-import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
+import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
-import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
+import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_state';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
@@ -23,21 +24,31 @@ import {
 // Message history: what the IM side relayed, pulled by seq window and in batches; recall and
 // deletion with the sender's and the group managers' rights.
 
+/** The body of a relayed message as the app reads it (the IM side let through only bodies it can read). */
+function bodyOfRelayed(content: string): MsgBodyRoot {
+  try {
+    return MsgBodyRoot.decode(content);
+  } catch {
+    return new MsgBodyRoot();
+  }
+}
+
 function keepRelayed(app: StandIn, m: RelayedMessage): void {
-  const body = parseObject(m.content);
+  const body = bodyOfRelayed(m.content);
+  const t = body.t === 'null' ? '' : body.t;
   recordMessage(app, {
     clientMsgId: m.fp,
     conversationId: m.conversationId,
     senderId: m.senderId,
-    receiverId: m.groupId !== undefined ? str(body.t) || m.to : m.to,
+    receiverId: m.groupId !== undefined ? t || m.to : m.to,
     groupId: m.groupId,
-    conversationType: int(body.cy) ?? (m.groupId !== undefined ? ConversationType.group : ConversationType.oneToOne),
-    contentType: int(body.ty) ?? 0,
-    content: str(body.m),
+    conversationType: body.cy ?? (m.groupId !== undefined ? ConversationType.group : ConversationType.oneToOne),
+    contentType: body.ty ?? ContentType.text,
+    content: body.m ?? '',
     seq: m.seq,
     sendTime: Date.now(),
-    senderName: str(body.fNickname) || undefined,
-    bubbleId: int(body.bubbleId),
+    senderName: body.fNickname || undefined,
+    bubbleId: body.bubbleId,
   });
 }
 

@@ -73,10 +73,10 @@ function unackedKey(from: string | undefined, fp: string): string {
   return `${from ?? ''}\n${fp}`;
 }
 
-/** A message body as the app reads it; undefined for one the app would drop unread. */
-function readBody(content: string): MsgBodyRoot | undefined {
+/** A decoded message body as the app reads it; undefined for one the app would drop unread. */
+function readBody(decoded: unknown): MsgBodyRoot | undefined {
   try {
-    const body = MsgBodyRoot.decode(content);
+    const body = MsgBodyRoot.fromJson(decoded);
     return body.m === undefined ? undefined : body;
   } catch {
     return undefined;
@@ -340,8 +340,9 @@ export function registerIm(app: StandIn): void {
       return new Refusal('unexpected_envelope', '消息格式错误');
     }
     // The body is read as the app reads it, so what the stand-in lets by is what the app shows.
-    const fields = asMap(tryParseJson(content));
-    const body = BODY_KINDS.has(kind) ? readBody(content) : undefined;
+    const decoded = tryParseJson(content);
+    const fields = asMap(decoded);
+    const body = BODY_KINDS.has(kind) ? readBody(decoded) : undefined;
     if (BODY_KINDS.has(kind)) {
       if (!body) return new Refusal('unreadable_body', '消息格式错误');
       if (body.f !== sender) return new Refusal('sender_mismatch', '发送者不一致');
