@@ -18,6 +18,22 @@ describe('the captcha store', () => {
     expect(['a3', 'a4', 'a5'].map(live(store, 12))).toEqual([true, true, true]);
   });
 
+  it('holds an address to its newest few when it asks again after solving some', () => {
+    const store = new CaptchaStore(100, 3, 4);
+    store.hold('b', 'b0', 'TEXT', 0);
+    const own: string[] = [];
+    for (let round = 0; round < 6; round++) {
+      for (let i = 0; i < 3; i++) {
+        own.push(`a${round}-${i}`);
+        store.hold('a', own.at(-1)!, 'TEXT', round * 4 + i);
+      }
+      expect(store.take(own.at(-2)!, round * 4 + 3)).toBe('TEXT');
+    }
+    expect(live(store, 30)('b0')).toBe(true);
+    expect(own.filter(live(store, 30))).toEqual(['a5-0', 'a5-2']);
+    expect(store.size).toBe(3);
+  });
+
   it('past its bound on addresses, drops the one that asked least recently with its captchas', () => {
     const store = new CaptchaStore(100, 3, 4);
     for (const client of ['a', 'b', 'c', 'd']) store.hold(client, `${client}0`, 'TEXT', 0);
