@@ -3,6 +3,7 @@ import type { HonoRequest } from 'hono';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import type { StandInUser } from '../directory/directory';
+import { appendKeepingNewest } from './expiring_map';
 
 // Device tokens: a successful sign-in hands the device one for its account (a password reset or
 // change ends them all and hands one to the device that made it), and the device sends it back
@@ -46,8 +47,8 @@ export function knownDevice(app: StandIn, c: RequestContext, user: StandInUser |
 /** Hands the device a new token of the account; returns it with the oldest tokens that gave way. */
 function handOut(state: DeviceTokenState, userId: string): { token: string; forgotten: string[] } {
   const token = randomBytes(16).toString('hex');
-  const tokens = [...(state.byUser.get(userId) ?? []), token];
-  const forgotten = tokens.splice(0, Math.max(0, tokens.length - MAX_DEVICES_PER_ACCOUNT));
+  const tokens = [...(state.byUser.get(userId) ?? [])];
+  const forgotten = appendKeepingNewest(tokens, token, MAX_DEVICES_PER_ACCOUNT);
   for (const old of forgotten) state.owners.delete(old);
   state.owners.set(token, userId);
   state.byUser.set(userId, tokens);
