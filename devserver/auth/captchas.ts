@@ -1,11 +1,11 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { authNow } from '../clock';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
 import { CaptchaStore } from './captcha_store';
+import { clientAddress } from './client_address';
 
 // The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
 // life. Anyone may ask for one without a session, so the store is bounded per client address
@@ -42,7 +42,7 @@ const captchaState = defineState<CaptchaState>('auth.captchas', () => ({
 const stateOf = (app: StandIn) => app.state(captchaState);
 
 export function handleCaptcha(app: StandIn, c: StandInContext): Envelope {
-  const client = getConnInfo(c).remote.address ?? '';
+  const client = clientAddress(c);
   const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
   const uuid = randomUUID().replace(/-/g, '');
   const state = stateOf(app);

@@ -3,7 +3,8 @@ import { addUser, advanceAuthClock, call, captchaText, lastSentCode, type Reply 
 import { authStandIn } from './auth_stand_in.test_support';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP } from './code_book';
 import { DEVICE_TOKEN_HEADER, MAX_DEVICES_PER_ACCOUNT } from './device_tokens';
-import { deviceRunsOf, MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
+import { deviceRunsOf } from './guess_guard';
+import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
 
 // A thief who knows the password signs in on enough devices to push the owner's token out. The
 // owner's new password (a reset or a change) ends every token of the account and hands the

@@ -65,20 +65,21 @@ export function deviceTokenAfterSignIn(app: StandIn, c: RequestContext, user: St
   return handOut(app.state(deviceTokenState), user.id);
 }
 
-/** A deleted account's devices are known no more; returns the tokens that ended. */
-export function forgetDeviceTokens(app: StandIn, userId: string): string[] {
+/** A deleted account's devices are known no more. */
+export function forgetDeviceTokens(app: StandIn, userId: string): void {
   const state = app.state(deviceTokenState);
-  const tokens = state.byUser.get(userId) ?? [];
-  for (const token of tokens) state.owners.delete(token);
+  for (const token of state.byUser.get(userId) ?? []) state.owners.delete(token);
   state.byUser.delete(userId);
-  return tokens;
 }
 
 /**
  * A new password proves its owner: every token of the account ends (whoever signed in with the
- * old one is a stranger again), and the device that set it gets the only new one.
+ * old one is a stranger again), and the device that set it gets the only new one. Returns it with
+ * the tokens that ended, so their counts can go too.
  */
 export function renewDeviceTokens(app: StandIn, userId: string): { token: string; forgotten: string[] } {
-  const forgotten = forgetDeviceTokens(app, userId);
-  return { token: handOut(app.state(deviceTokenState), userId).token, forgotten };
+  const state = app.state(deviceTokenState);
+  const forgotten = state.byUser.get(userId) ?? [];
+  forgetDeviceTokens(app, userId);
+  return { token: handOut(state, userId).token, forgotten };
 }
