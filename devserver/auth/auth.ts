@@ -173,10 +173,10 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
   const phone = text(b.phone);
   if (phone === '') return fail(500, '手机号不能为空');
-  const taken = findUserByPhone(app, phone);
-  const refused = takeCode(app, guesserOf(app, c, taken), [smsKey(phone, 'register')], text(b.code));
+  // A new number has no account yet, so no known device: every try is a stranger's.
+  const refused = takeCode(app, guesserOf(app, c, undefined), [smsKey(phone, 'register')], text(b.code));
   if (refused) return refused;
-  if (taken) return fail(500, '手机号已注册');
+  if (findUserByPhone(app, phone)) return fail(500, '手机号已注册');
   const user = addUser(app, {
     userName: '',
     nickName: `用户${phone.slice(-4)}`,

@@ -7,10 +7,11 @@ import { appendKeepingNewest } from './expiring_map';
 
 // Device tokens: a successful sign-in hands the device one for its account (a password reset or
 // change ends them all and hands one to the device that made it), and the device sends it back
-// with later sign-ins, code sends, resets and the account deletion. A request that carries a
-// token of the account it names is that account's known device, whose wrong passwords and code
-// sends count apart from everyone else's: a stranger who runs the account's counts out locks
-// only strangers' devices. A token of another account, or one never handed out, counts as none.
+// with later sign-ins, code sends, answer checks, resets and the account deletion. A request that
+// carries a token of the account it names is that account's known device, whose wrong passwords,
+// codes and answers (guess_guard.ts) and code sends count apart from everyone else's: a stranger
+// who runs the account's counts out locks only strangers' devices. A token of another account,
+// or one never handed out, counts as none.
 
 /** The request header the tokens travel in, comma-separated (one per account the device knows). */
 export const DEVICE_TOKEN_HEADER = 'device-token';

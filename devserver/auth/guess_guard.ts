@@ -55,13 +55,17 @@ export class GuessRuns {
   /** device token -> its run; the account's tokens bound them. */
   private readonly devices = new Map<string, Run>();
 
+  private runOf(guesser: Guesser): Run | undefined {
+    return guesser.device === undefined ? this.strangers : this.devices.get(guesser.device);
+  }
+
   isLocked(guesser: Guesser, now: number): boolean {
-    return isLockedRun(guesser.device === undefined ? this.strangers : this.devices.get(guesser.device), now);
+    return isLockedRun(this.runOf(guesser), now);
   }
 
   /** Counts the guesser's wrong try; true when it locks the guesser's run. */
   noteWrong(guesser: Guesser, rule: GuessRule, now: number): boolean {
-    const run = (guesser.device === undefined ? this.strangers : this.devices.get(guesser.device)) ?? { count: 0, lockedUntil: 0 };
+    const run = this.runOf(guesser) ?? { count: 0, lockedUntil: 0 };
     if (guesser.device === undefined) this.strangers = run;
     else this.devices.set(guesser.device, run);
     return countWrong(run, rule.maxTries, rule.lockMs, now);
@@ -143,7 +147,8 @@ export function guesserOf(app: StandIn, c: Context, account: StandInUser | undef
 /** The address lock's refusal while the guesser is a stranger at a locked address. */
 export function addressRefusal(app: StandIn, rule: GuessRule, guesser: Guesser): Envelope | undefined {
   if (guesser.device !== undefined) return undefined;
-  return isLockedRun(app.state(guardState).addresses.peek(guesser.address, authNow(app)), authNow(app)) ? rule.addressLocked : undefined;
+  const now = authNow(app);
+  return isLockedRun(app.state(guardState).addresses.peek(guesser.address, now), now) ? rule.addressLocked : undefined;
 }
 
 /**
