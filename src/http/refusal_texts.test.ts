@@ -24,6 +24,7 @@ describe('a server refusal as the reader sees it', () => {
     ['密码错误次数过多，请1分钟后再试', 500, 'Too many wrong passwords. Try again in 1 minute', '密碼錯誤次數過多，請1分鐘後再試'],
     ['验证码错误或已过期', 500, 'Incorrect or expired verification code', '驗證碼錯誤或已過期'],
     ['验证码错误次数过多，请重新获取', 500, 'Too many wrong codes. Get a new verification code', '驗證碼錯誤次數過多，請重新獲取'],
+    ['验证码错误次数过多，请15分钟后再试', 500, 'Too many wrong codes. Try again in 15 minutes', '驗證碼錯誤次數過多，請15分鐘後再試'],
     ['验证码发送过于频繁，请稍后再试', 500, 'Codes are being sent too often. Try again later', '驗證碼發送過於頻繁，請稍後再試'],
     ['今日验证码发送次数已达上限，请明天再试', 500, "Today's limit of verification codes has been reached. Try again tomorrow", '今日驗證碼發送次數已達上限，請明天再試'],
     ['图形验证码错误', 500, 'Incorrect captcha', '圖形驗證碼錯誤'],

@@ -6868,6 +6868,8 @@ export abstract class SMessages {
   declare readonly red_packet_sender_title: (a: V) => string;
   /** Too many wrong security answers. Try again in {1} minutes */
   declare readonly refusal_answers_locked: (a: V) => string;
+  /** Too many wrong codes. Try again in {1} minutes */
+  declare readonly refusal_code_locked: (a: V) => string;
   /** It takes {1} coupons of the same tier */
   declare readonly refusal_compose_quantity: (a: V) => string;
   /** At least {1} coins must be exchanged */

@@ -3444,6 +3444,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_claimed_by_you: "You have already claimed it",
   refusal_client_unauthorized: "This client is not authorized",
   refusal_code_day_cap: "Today's limit of verification codes has been reached. Try again tomorrow",
+  refusal_code_locked: (a: V): string => "Too many wrong codes. Try again in " + t(a) + " " + n(a, "minute", "minutes"),
   refusal_code_own_email: "Codes can only be sent to your bound email",
   refusal_code_own_phone: "Codes can only be sent to your bound phone number",
   refusal_code_scene: "This kind of verification code is not supported",

@@ -3310,6 +3310,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_claimed_by_you: "你已领取",
   refusal_client_unauthorized: "客户端未授权",
   refusal_code_day_cap: "今日验证码发送次数已达上限，请明天再试",
+  refusal_code_locked: (a: V): string => "验证码错误次数过多，请" + t(a) + "分钟后再试",
   refusal_code_own_email: "只能向绑定的邮箱发送验证码",
   refusal_code_own_phone: "只能向绑定的手机号发送验证码",
   refusal_code_scene: "不支持的验证码类型",

@@ -3444,6 +3444,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_claimed_by_you: "你已領取",
   refusal_client_unauthorized: "客戶端未授權",
   refusal_code_day_cap: "今日驗證碼發送次數已達上限，請明天再試",
+  refusal_code_locked: (a: V): string => "驗證碼錯誤次數過多，請" + t(a) + "分鐘後再試",
   refusal_code_own_email: "只能向綁定的郵箱發送驗證碼",
   refusal_code_own_phone: "只能向綁定的手機號發送驗證碼",
   refusal_code_scene: "不支持的驗證碼類型",
