@@ -4568,7 +4568,7 @@ export abstract class SMessages {
   declare readonly premium_number_rule_prefix: string;
   /** Search */
   declare readonly premium_number_search_action: string;
-  /** Search premium number */
+  /** Search numbers */
   declare readonly premium_number_search_hint: string;
   /** Plaza search / custom search */
   declare readonly premium_number_search_plaza_hint: string;

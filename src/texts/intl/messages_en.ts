@@ -3259,7 +3259,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_rule_prefix: "Please read before purchase ",
   premium_number_rule_title: "Vorrin Premium Number Rules",
   premium_number_search_action: "Search",
-  premium_number_search_hint: "Search premium number",
+  premium_number_search_hint: "Search numbers",
   premium_number_search_plaza_hint: "Plaza search / custom search",
   premium_number_search_short_hint: "Search",
   premium_number_sign_in_first: "Sign in first",
