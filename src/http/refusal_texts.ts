@@ -234,6 +234,7 @@ const CHAT: RefusalTable = {
     消息编号重复: 'refusal_message_id_in_use',
     消息格式错误: 'refusal_message_format',
     接收者不一致: 'refusal_receiver_mismatch',
+    消息编号无效: 'refusal_message_id_invalid',
   },
   figures: [
     [/^群发人数超过上限(\d+)人$/, 'refusal_mass_recipients'],

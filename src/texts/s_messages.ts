@@ -5132,6 +5132,8 @@ export abstract class SMessages {
   declare readonly refusal_message_group_gone: string;
   /** This message's id is already in use */
   declare readonly refusal_message_id_in_use: string;
+  /** This message id is not valid */
+  declare readonly refusal_message_id_invalid: string;
   /** This kind of message is not supported */
   declare readonly refusal_message_kind: string;
   /** This message has been recalled */

@@ -3655,6 +3655,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_rank_vip_required: "VIP is required to join the ranking",
   refusal_recall_too_late: "Messages can only be recalled within 3 minutes of sending",
   refusal_receiver_mismatch: "The receiver does not match",
+  refusal_message_id_invalid: "This message id is not valid",
   refusal_recording_gone: "This recording does not exist",
   refusal_recording_in_use: "This recording is in use",
   refusal_recording_not_ready: "This recording is not ready yet",

@@ -3521,6 +3521,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_rank_vip_required: "上榜需要VIP",
   refusal_recall_too_late: "消息发送已超过3分钟，无法撤回",
   refusal_receiver_mismatch: "接收者不一致",
+  refusal_message_id_invalid: "消息编号无效",
   refusal_recording_gone: "录像不存在",
   refusal_recording_in_use: "录像正在使用中",
   refusal_recording_not_ready: "录像尚不可用",

@@ -3655,6 +3655,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_rank_vip_required: "上榜需要VIP",
   refusal_recall_too_late: "消息發送已超過3分鐘，無法撤回",
   refusal_receiver_mismatch: "接收者不一致",
+  refusal_message_id_invalid: "訊息編號無效",
   refusal_recording_gone: "錄像不存在",
   refusal_recording_in_use: "錄像正在使用中",
   refusal_recording_not_ready: "錄像尚不可用",
