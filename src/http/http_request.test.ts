@@ -196,7 +196,7 @@ describe('reply codes', () => {
     };
     try {
       expect(await toasted({ languageCode: 'en' })).toEqual(['Incorrect account or password', 'Set a payment password first', '活动已结束']);
-      expect(await toasted({ languageCode: 'zh', countryCode: 'TW' })).toEqual(['賬號或密碼錯誤', '請先設置支付密碼', '活动已结束']);
+      expect(await toasted({ languageCode: 'zh', countryCode: 'TW' })).toEqual(['帳號或密碼錯誤', '請先設定支付密碼', '活动已结束']);
       expect(await toasted({ languageCode: 'zh' })).toEqual(['账号或密码错误', '请先设置支付密码', '活动已结束']);
     } finally {
       await S.load({ languageCode: 'zh' });

@@ -136,7 +136,7 @@ describe('the voice panel prompt in each language', () => {
 
   it.each([
     { locale: 'zh', rest: '按住说话', held: '松开发送' },
-    { locale: 'zh_TW', rest: '按住說話', held: '鬆開發送' },
+    { locale: 'zh_TW', rest: '按住說話', held: '鬆開傳送' },
     { locale: 'en', rest: 'Hold to talk', held: 'Release to send' },
   ] as const)('$locale: the blank between Chinese words goes, the blanks between English words stay', async ({ locale, rest, held }) => {
     await localeTool.setLocale(locale);
