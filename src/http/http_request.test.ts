@@ -4,7 +4,7 @@ import { put, removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putRequestToken } from '../contracts/environment_test_support';
+import { putRequestToken } from '../contracts/environment.test_support';
 import { AppInitConfig } from '../app_init_config';
 import { appNavigator } from '../router/app_navigator';
 import { setProtectedStorage, MemoryProtectedStorage } from '../platform/protected_storage';

@@ -7,7 +7,7 @@ import { ChatFigmaComposer } from '../../../composer/composer_bar';
 import { ComposerFocusNode, ComposerTextController } from '../../../composer/composer_text_controller';
 import { VoicePlayer, type AudioLike } from '../voice/voice_player';
 import { voiceRecordRuntime } from './chat_voice_record_panel';
-import { FakeAudioRecorder } from './fake_audio_recorder';
+import { FakeAudioRecorder } from './fake_audio_recorder.test_support';
 import { recordingFiles } from './voice_record_env';
 
 // The real voice panel inside the composer, with a fake recorder and player.
