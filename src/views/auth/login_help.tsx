@@ -15,7 +15,6 @@ export { StartupBrandBackground };
 import './startup_brand.css';
 import { t } from '../../texts/t';
 import { useS } from '../../texts/use_s';
-import { LanguageEntry } from './language_entry';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 
@@ -52,6 +51,25 @@ interface ConsentAsk {
   shown(): void;
 }
 
+type LanguageEntryView = (typeof import('./language_entry'))['LanguageEntry'];
+
+// The language entry comes once the first frame is drawn, in a place kept for it: the start
+// screen's first frame carries none of its code.
+function LaterLanguageEntry() {
+  const [Entry, setEntry] = useState<LanguageEntryView | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void firstPaint
+      .then(() => import('./language_entry'))
+      .then((module) => mounted && setEntry(() => module.LanguageEntry))
+      .catch((error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Entry ? <Entry /> : null;
+}
+
 // Drawn by the start page itself, so that the first screen needs no pop-up kit: a tap on the mask
 // does nothing, "同意" closes the dialog before going on, "不同意" leaves it to the exit.
 function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void }) {
@@ -63,7 +81,7 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
     <div className={styles.consentMask}>
       <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
         <div className={styles.consentLanguage}>
-          <LanguageEntry />
+          <LaterLanguageEntry />
         </div>
         <div id="consent-title" className={styles.consentTitle}>
           {t('auth_consent_welcome')}
