@@ -122,6 +122,12 @@ describe('a first start in the browser\'s language', () => {
     await chooseBySheet(page, language);
     await expect.poll(() => login.locator('.auth-app-bar-title').textContent()).toBe(text(language, 'login_phone_title'));
     expect([await documentNames(page), await titleCovered(login)]).toEqual([DOCUMENT[language], false]);
+    // On a narrow phone the title wraps beside the globe rather than run under it.
+    await page.setViewportSize({ width: 320, height: 640 });
+    expect(await titleCovered(login)).toBe(false);
+    await settled(page);
+    await session.screenshot(`language-first-start-${language}-sign-in-320`);
+    await page.setViewportSize({ width: 375, height: 812 });
     await login.getByTestId('use-id').click();
     const idLogin = await onRoute(page, '/idLogin');
     expect(await idLogin.getByTestId('language-entry').innerText()).toBe(OWN_NAME[language]);
