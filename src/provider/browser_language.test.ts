@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { knownLanguage, languageOfBrowser } from './browser_language';
+import { browserLanguageTags, knownLanguage, languageOfBrowser } from './browser_language';
 
 describe('the language of a browser', () => {
   it.each<[readonly string[], string]>([
@@ -34,5 +34,18 @@ describe('the language of a browser', () => {
     [undefined, undefined],
   ])('knows a saved "%s" as %s', (saved, known) => {
     expect(knownLanguage(saved)).toBe(known);
+  });
+});
+
+describe('the browser\'s languages', () => {
+  it('are none outside a page, whatever Node\'s own navigator says', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { language: 'en-US', languages: ['en-US'] }, configurable: true });
+    try {
+      expect(browserLanguageTags()).toEqual([]);
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'navigator', own);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });

@@ -40,9 +40,9 @@ export function languageOfBrowser(tags: readonly string[]): LanguageType {
   return FALLBACK_LANGUAGE;
 }
 
-/** The browser's languages, most preferred first; none where there is no browser. */
+/** The browser's languages, most preferred first; none outside a page (Node's own navigator names no reader's language). */
 export function browserLanguageTags(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return [];
   if (navigator.languages?.length) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
