@@ -98,8 +98,16 @@ describe('a first start in the browser\'s language', () => {
     expect(await sheet.locator('button[aria-pressed="true"]').innerText()).toBe(OWN_NAME[language]);
     await settled(page);
     await session.screenshot(`language-first-start-${language}-sheet`);
+    // The shown language has the focus; Escape and Cancel close the sheet and give it back to the globe.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(await focused()).toBe(`language-sheet-${language}`);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focused()).toBe('language-entry');
+    await entry.click();
     await sheet.getByTestId('language-sheet-cancel').click();
     await sheet.waitFor({ state: 'detached' });
+    expect([await focused(), await title.textContent()]).toEqual(['language-entry', text(language, 'auth_consent_welcome')]);
 
     const other = OTHER[language];
     await chooseBySheet(page, other);

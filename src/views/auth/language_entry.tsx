@@ -1,7 +1,7 @@
 // The language entry of the welcome and sign-in pages: a globe with the shown language's own name,
 // which opens a sheet of the three languages; a choice is stored and every page switches at once,
 // before any sign-in.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { localeTool } from '../../provider/locale_tool';
 import { shownLanguageTag } from '../../services/document_language';
 import { t } from '../../texts/t';
@@ -27,9 +27,12 @@ function choose(option: LanguageOption): void {
   void localeTool.setLocale(option.value);
 }
 
+// The shown language takes the focus as the sheet opens; Escape closes it like a tap outside.
 function LanguageSheet({ shown, onClose }: { shown: LanguageOption; onClose: () => void }) {
+  const current = useRef<HTMLButtonElement>(null);
+  useEffect(() => current.current?.focus(), []);
   return (
-    <div className={styles.mask} onClick={onClose} data-testid="language-sheet">
+    <div className={styles.mask} onClick={onClose} onKeyDown={(e) => e.key === 'Escape' && onClose()} data-testid="language-sheet">
       <div role="dialog" aria-modal="true" aria-labelledby="language-sheet-title" className={styles.sheet} onClick={(e) => e.stopPropagation()}>
         <div id="language-sheet-title" className={styles.title}>
           {t('set_language')}
@@ -40,6 +43,7 @@ function LanguageSheet({ shown, onClose }: { shown: LanguageOption; onClose: () 
             type="button"
             className={styles.option}
             aria-pressed={option === shown}
+            ref={option === shown ? current : undefined}
             data-testid={`language-sheet-${option.value}`}
             onClick={() => {
               if (option !== shown) choose(option);
@@ -63,16 +67,18 @@ function LanguageSheet({ shown, onClose }: { shown: LanguageOption; onClose: () 
 }
 
 /** The globe and the shown language's name; a tap opens the sheet of the three. */
-export function LanguageEntry({ className }: { className?: string }) {
+export function LanguageEntry() {
   useS();
   const [open, setOpen] = useState(false);
+  const entry = useRef<HTMLButtonElement>(null);
   const tag = shownLanguageTag();
   const shown = LANGUAGE_OPTIONS.find((option) => option.tag === tag) ?? LANGUAGE_OPTIONS[0];
   return (
     <>
       <button
+        ref={entry}
         type="button"
-        className={`${styles.entry}${className ? ` ${className}` : ''}`}
+        className={styles.entry}
         aria-label={`${t('set_language')}: ${t(shown.label)}`}
         aria-haspopup="dialog"
         data-testid="language-entry"
@@ -81,7 +87,15 @@ export function LanguageEntry({ className }: { className?: string }) {
         <GlobeIcon />
         <span lang={shown.tag}>{t(shown.label)}</span>
       </button>
-      {open && <LanguageSheet shown={shown} onClose={() => setOpen(false)} />}
+      {open && (
+        <LanguageSheet
+          shown={shown}
+          onClose={() => {
+            setOpen(false);
+            entry.current?.focus();
+          }}
+        />
+      )}
     </>
   );
 }
