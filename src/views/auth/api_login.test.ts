@@ -10,11 +10,11 @@ import { ApiLogin, formatClientVersion } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRequests, AppRequestsContract } from '../../contracts/app_requests';
-import { putEnvironment, putRequestToken } from '../../contracts/environment_test_support';
+import { putEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { putFake } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
-import { fakeAuthServices } from './testing/fake_auth_services';
+import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 
 let app: StandIn;
 

@@ -12,7 +12,7 @@ import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_chan
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 import { stringifyJson } from '../../../utils/json_parse';
-import { removeEnvironment } from '../../../contracts/environment_test_support';
+import { removeEnvironment } from '../../../contracts/environment.test_support';
 
 beforeAll(loadZhNoticeTexts);
 afterEach(() => {

@@ -11,7 +11,7 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
-import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { AudioElementsContract } from '../../../../platform/audio_elements';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
