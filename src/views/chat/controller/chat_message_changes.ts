@@ -19,6 +19,7 @@ import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_d
 import { diagnostics } from '../../../contracts/diagnostics';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { t } from '../../../texts/t';
+import { recalculateShowTimes, withMessagePlacedBySeq } from './chat_message_list';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
@@ -320,7 +321,13 @@ export class ChatMessageChanges {
       if (changes.seq !== undefined) target.seq = changes.seq;
       if (ex !== undefined) target.ex = ex;
       this.chat.applyPeerReadSeqToCurrentMessages();
-      this.chat.refreshMessages();
+      // The server's seq decides the place: the store's next read gives the same order.
+      const placed = changes.seq === undefined ? undefined : withMessagePlacedBySeq(this.chat.chatMessages, this.chat.chatMessages.indexOf(target));
+      if (placed) {
+        recalculateShowTimes(placed);
+        this.chat.setMessages(placed);
+      }
+      else this.chat.refreshMessages();
     }
     if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
       const conversationId = target?.conversationId ?? shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
