@@ -3,7 +3,7 @@
 // path, and the states of coupon, red packet and transfer cards. Each keeps the open list, the
 // store and the conversation preview in step.
 
-import { action } from 'mobx';
+import { action, observable } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
@@ -85,7 +85,25 @@ export class ChatMessageChanges {
     private readonly api: ApiChat,
   ) {}
 
+  /** Messages recalled since start: a quote of one shows the recall, on screen or not. */
+  private readonly recalledIds = observable.set<string>();
+
+  isKnownRecalled(clientMsgId: string): boolean {
+    const id = clientMsgId.trim();
+    if (id === '') return false;
+    if (this.recalledIds.has(id)) return true;
+    const shown = this.chat.chatMessages.find((m) => m.clientMsgId === id);
+    return shown !== undefined && !isBlank(shown.revoke);
+  }
+
+  async isStoredRecalled(clientMsgId: string): Promise<boolean> {
+    const id = clientMsgId.trim();
+    if (id === '') return false;
+    return !isBlank((await this.store.getMessageByClientMsgId(id))?.revoke);
+  }
+
   async recallMessage(clientMsgId: string, revoke: string): Promise<void> {
+    if (clientMsgId.trim() !== '') action(() => this.recalledIds.add(clientMsgId.trim()))();
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     if (shown) {
       shown.revoke = revoke;
