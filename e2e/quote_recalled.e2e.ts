@@ -6,7 +6,7 @@ import { chooseLanguage, friendPairSuite, onRoute, settled, signInFromStart } fr
 
 // The friend quotes a text of the sender's in a reply; the sender recalls the text. On both
 // phones the reply's quote then reads only that the quoted message was recalled, never its text,
-// after a reload too, and in each of the three languages.
+// after a reload too, and in each of the three languages; a quote of it still being written ends.
 
 const appUrl = inject('appUrl');
 const QUOTE_RECALLED = { zh: '引用内容已撤回', zh_TW: '引用內容已撤回', en: 'Quoted message was recalled' } as const;
@@ -67,11 +67,21 @@ describe('a quote of a recalled message', () => {
       { notice: undefined, showsText: true },
     ]);
 
+    // The friend starts a second quote of the same text, which the recall ends.
+    await longPress(friendPhone.page, theirs, secret, 6);
+    await theirs.getByTestId('chat-reply-bar').waitFor();
     await longPress(session.page, mine, secret, 7);
     await mine.getByTestId('recall-line').first().waitFor({ timeout: 15_000 });
     const recalled = { notice: QUOTE_RECALLED.zh, showsText: false };
     await expect.poll(() => quoteOf(theirs, answer, secret), { timeout: 15_000 }).toEqual(recalled);
     expect(await quoteOf(mine, answer, secret)).toEqual(recalled);
+    await theirs.getByTestId('chat-reply-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    // What is typed then goes as a plain text, quoting nothing.
+    const after = `${word} 之后`;
+    await friendPhone.page.getByTestId('chat_composer_input').last().fill(after);
+    await theirs.getByTestId('chat_composer_send').click();
+    await rowOf(mine, after).waitFor({ timeout: 15_000 });
+    expect(await rowOf(mine, after).getByTestId('reply-preview').count()).toBe(0);
     await Promise.all(phones.map((p) => settled(p.page)));
     await session.screenshot('quote-recalled-sender');
     await friendPhone.screenshot('quote-recalled-friend');
