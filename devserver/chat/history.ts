@@ -14,7 +14,7 @@ import {
   chatStoreOf,
   isManager,
   isParticipant,
-  messageJson,
+  messageJsonFor,
   participants,
   recordMessage,
   windowFor,
@@ -62,7 +62,7 @@ export function registerHistory(app: StandIn): void {
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
     const list = windowFor(app, me.id, conversationId, int(b.minSeq) ?? 0, int(b.maxSeq) ?? 0, int(b.syncMsgNum));
-    return ok(list.map(messageJson));
+    return ok(list.map(messageJsonFor(app, me.id)));
   }));
 
   r.post('/chat/msg/pullBatch', signedIn, answer((c, me) => {
@@ -70,11 +70,12 @@ export function registerHistory(app: StandIn): void {
     const seqMap = typeof b.seqMap === 'object' && b.seqMap !== null ? (b.seqMap as Record<string, unknown>) : {};
     const limit = int(b.syncMsgNum) ?? 100;
     const out: Record<string, unknown> = {};
+    const served = messageJsonFor(app, me.id);
     for (const [conversationId, range] of Object.entries(seqMap)) {
       if (!Array.isArray(range) || !isParticipant(app, conversationId, me.id)) continue;
       // The batch window is inclusive at both ends.
       const from = int(range[0]) ?? 0;
-      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(messageJson);
+      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(served);
     }
     return ok(out);
   }));

@@ -702,6 +702,8 @@ export abstract class SMessages {
   declare readonly chat_jump_mention_messages: string;
   /** No more records */
   declare readonly chat_no_more_records: string;
+  /** Quoted message was recalled */
+  declare readonly chat_quote_recalled: string;
   /** The other party took a screenshot */
   declare readonly chat_screenshot_peer_notice: string;
   /** You took a screenshot */

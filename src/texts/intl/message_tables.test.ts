@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4170, 3872],
-    ['zh_TW', zhTw, 4171, 3873],
-    ['en', en, 4171, 3873],
+    ['zh', zh, 4171, 3873],
+    ['zh_TW', zhTw, 4172, 3874],
+    ['en', en, 4172, 3874],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(298);

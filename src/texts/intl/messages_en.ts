@@ -668,6 +668,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_jump_unread_messages: m18,
   chat_no_more_records: "No more records",
   chat_non_friend_send_tip: "You are not friends yet. Add them as a friend first",
+  chat_quote_recalled: "Quoted message was recalled",
   chat_screenshot_peer_notice: "The other party took a screenshot",
   chat_screenshot_self_notice: "You took a screenshot",
   chat_share_note_title: "Share Note",

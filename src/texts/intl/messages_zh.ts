@@ -618,6 +618,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_jump_unread_messages: m18,
   chat_no_more_records: "没有更多记录了",
   chat_non_friend_send_tip: "对方还不是你的好友，请先添加好友",
+  chat_quote_recalled: "引用内容已撤回",
   chat_screenshot_peer_notice: "对方进行了截屏",
   chat_screenshot_self_notice: "您进行了截屏",
   chat_share_note_title: "分享笔记",

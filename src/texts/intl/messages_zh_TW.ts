@@ -668,6 +668,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_jump_unread_messages: m18,
   chat_no_more_records: "沒有更多記錄了",
   chat_non_friend_send_tip: "對方還不是你的好友，請先添加好友",
+  chat_quote_recalled: "引用內容已撤回",
   chat_screenshot_peer_notice: "對方進行了截屏",
   chat_screenshot_self_notice: "您進行了截屏",
   chat_share_note_title: "分享筆記",
