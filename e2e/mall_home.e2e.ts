@@ -102,12 +102,13 @@ describe('the mall home coupon titles', () => {
         expect(titles.filter((title) => title.lines !== 1).map((title) => [title.text, title.lines])).toEqual([['个人靓号服务券', 2]]);
       }
       if (language === 'en' && stop === 8) {
-        // Collapsed, the first row's tiles are shorter: their titles still show whole.
+        // Collapsed, the first row's tiles are shorter: their titles still show whole. The largest
+        // text lays the grid out in three columns, so the first row holds three.
         await mall.getByTestId('mall-coupon-toggle').click();
         await expect.poll(() => mall.getByTestId('mall-coupon-card').getAttribute('data-expanded')).toBe('false');
         await settled(session.page);
         const firstRow = await couponTitles(mall);
-        expect(firstRow).toHaveLength(5);
+        expect(firstRow).toHaveLength(3);
         expect(firstRow.filter((title) => title.size < STANDARD_SIZE - 0.05 || !title.whole)).toEqual([]);
         await session.screenshot('mall-home-en-font-8-collapsed');
       }
