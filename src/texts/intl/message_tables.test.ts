@@ -228,6 +228,36 @@ describe('message tables', () => {
     expect([...filled('1'), ...filled('2')].filter((shown) => /\bof \d+ [a-z]+ (?:are|were|have)\b/u.test(shown))).toEqual([]);
   });
 
+  // The coin is the wallet's unit: a coin amount never reads as yuan. Only money really paid in yuan
+  // is written so: what a reputation point costs and the worth of the welcome gift; the group bot's
+  // plan price is its own page's.
+  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail', 'welcome_benefit_gift_banner_highlight', 'welcome_benefit_package_card_value', 'welcome_benefit_rule_3_body'];
+  it.each([
+    ['zh', zh, '币'],
+    ['zh_TW', zhTw, '幣'],
+    ['en', en, ' coins'],
+  ])('%s marks no coin amount with a yuan sign or word', (_name, table, unit) => {
+    const yuan = entriesWhere(table, (shown) => /[¥￥]|元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
+    expect(yuan.filter((key) => !YUAN_KEYS.includes(key))).toEqual([]);
+    expect(['chat_currency_coin_unit', 'points_dovra_coin_unit', 'premium_number_coin_unit', 'z_red_detail_tip_4'].map((key) => text(table, key, ...(table.messages.get(key)!.length > 0 ? ['2'] : [])))).toEqual(Array(4).fill(unit));
+    expect([text(table, 'wallet_balance_label'), text(table, 'premium_number_price_unit')].filter((shown) => /[¥￥元]|CNY/u.test(shown))).toEqual([]);
+  });
+
+  it.each([
+    ['zh', zh, ['账户余额', '当前零钱余额17.50币', '30币/月', '15币/年', '立即购买 6币', '优惠 3币']],
+    ['en', en, ['Balance', 'Current balance: 17.50 coins', '30 coins/month', '15 coins/year', 'Buy now for 6 coins', 'Save 3 coins']],
+  ])('%s writes the wallet and the price lines with the coin amount given', (_name, table, shown) => {
+    const unit = (figure: string) => `${figure}${text(table, 'chat_currency_coin_unit', figure)}`;
+    expect([
+      text(table, 'wallet_balance_label'),
+      text(table, 'wallet_balance_line', unit('17.50')),
+      text(table, 'member_monthly_price', unit('30')),
+      text(table, 'member_yearly_price', unit('15')),
+      text(table, 'coupon_buy_now', unit('6')),
+      text(table, 'coupon_discount_saved', unit('3')),
+    ]).toEqual(shown);
+  });
+
   it('writes amounts with decimals in the plural, one included', () => {
     expect(text(en, 'z_red_detail_tip_2', '1/3', '1.00')).toBe('1/3 claimed, 1.00 coins left');
     expect(text(en, 'chat_currency_coin_unit', '1.00')).toBe(' coins');

@@ -48,7 +48,7 @@ const m38 = (a: V): string => t(a) + " " + n(a, "member", "members");
 const m39 = (a: V): string => "Regular users see only the first " + t(a) + " " + n(a, "result", "results") + ". Open SVIP for more fuzzy search results";
 const m40 = (a: V): string => "Added from " + t(a) + " circle";
 const m41 = (a: V): string => "Added from " + t(a) + " group chat";
-const m42 = (a: V): string => "Buy now ¥" + t(a);
+const m42 = (a: V): string => "Buy now for " + t(a);
 const m43 = (a: V): string => "This will use the " + t(a) + " earliest-expiring " + n(a, "coupon", "coupons") + " of the same tier. Continue?";
 const m44 = (a: V): string => "Combine " + t(a);
 const m45 = (a: V): string => "Not enough coupons of this tier: " + t(a) + " needed";
@@ -57,7 +57,7 @@ const m47 = (a: V, b: V, c: V): string => "Combine " + t(a) + " " + t(b) + " " +
 const m48 = (a: V): string => t(a) + ":";
 const m49 = (a: V, b: V): string => t(a) + "/" + t(b);
 const m50 = (a: V): string => "Combined into " + t(a);
-const m51 = (a: V): string => "Save ¥" + t(a);
+const m51 = (a: V): string => "Save " + t(a);
 const m52 = (a: V, b: V): string => "No " + t(a) + " " + t(b);
 const m53 = (a: V): string => "Get " + t(a);
 const m54 = (a: V): string => "Sent you a " + t(a) + ". Tap to claim!";
@@ -65,7 +65,7 @@ const m55 = (a: V, b: V): string => t(a) + " × " + t(b);
 const m56 = (a: V): string => "View, use, or obtain " + t(a) + " on this page. Actual coupon terms apply.";
 const m57 = (a: V, b: V): string => "Enjoy " + t(b) + "x level acceleration for " + t(a) + " " + n(a, "day", "days") + " after use";
 const m58 = (a: V): string => "Monthly (" + t(a) + ")";
-const m59 = (a: V): string => "¥" + t(a) + "/month";
+const m59 = (a: V): string => t(a) + "/month";
 const m60 = (a: V): string => "Yearly (" + t(a) + ")";
 const m61 = (a: V): string => "My " + t(a);
 const m62 = (a: V): string => "Only " + t(a) + " can claim";
@@ -127,7 +127,7 @@ const m117 = (a: V): string => "Delete from my and " + t(a) + "'s devices";
 const m118 = (a: V, b: V): string => "Chat history of " + t(a) + " and " + t(b);
 const m119 = (a: V): string => "Membership valid until " + t(a);
 const m120 = (a: V): string => "Use " + t(a) + " draw " + n(a, "count", "counts") + " to claim";
-const m121 = (a: V, b: V): string => "Vorrin " + t(a) + " membership, ¥" + t(b) + "/year";
+const m121 = (a: V, b: V): string => "Vorrin " + t(a) + " membership, " + t(b) + "/year";
 const m122 = (a: V): string => "Delete \"" + t(a) + "\"?";
 const m123 = (a: V, b: V): string => "Groups: " + t(a) + "/" + t(b);
 const m124 = (a: V): string => "Current group friends (" + t(a) + ")";
@@ -188,7 +188,7 @@ const m178 = (a: V): string => "My draw count: " + t(a);
 const m179 = (a: V): string => "(" + t(a) + " more needed)";
 const m180 = (a: V): string => "My premium coupons: " + t(a);
 const m181 = (a: V): string => "Number Service active until " + t(a);
-const m182 = (a: V): string => "Buy now ¥" + t(a);
+const m182 = (a: V): string => "Buy now for " + t(a);
 const m183 = (a: V): string => "ID:" + t(a);
 const m184 = (a: V): string => t(a) + " " + n(a, "yr", "yrs");
 const m185 = (a: V): string => "Level " + t(a);
@@ -1222,7 +1222,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   coupon_icon_mark_rank: "Top",
   coupon_icon_mark_recommend: "R",
   coupon_icon_mark_rename: "Aa",
-  coupon_icon_mark_ticket: "¥",
+  coupon_icon_mark_ticket: "C",
   coupon_icon_mark_unique_name: "U",
   coupon_info: "Details",
   coupon_info_content: m56,
@@ -1338,7 +1338,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_normal: "Standard Agent",
   customer_service_seat_one_seat: "1 agent",
   customer_service_seat_permanent: "Valid forever",
-  customer_service_seat_price: "100 Vorrin Coins",
+  customer_service_seat_price: "100 coins",
   customer_service_seat_purchase_title: "Buy Exclusive Agent",
   customer_service_seat_qrcode: "QR Code",
   customer_service_seat_remaining: m67,
@@ -2669,7 +2669,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_level_vip: "VIP Member",
   member_light_privileges: "Unlock Privileges",
   member_luxury_privileges: "Luxury privileges",
-  member_monthly_price: (a: V): string => "¥" + t(a) + "/month",
+  member_monthly_price: (a: V): string => t(a) + "/month",
   member_not_member: "Not a member",
   member_open_advanced: "Activate premium membership",
   member_open_failed: "Failed to join",
@@ -2727,7 +2727,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_valid_until: m119,
   member_welfare_draw_count_cost: m120,
   member_yearly_plan_description: m121,
-  member_yearly_price: (a: V): string => "¥" + t(a) + "/year",
+  member_yearly_price: (a: V): string => t(a) + "/year",
   message_group_add_contact: "Add Contacts",
   message_group_add_session_list: "Add Message List",
   message_group_choose: "Select Message Group",
@@ -3121,11 +3121,11 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   points_draw_prize: m148,
   points_draw_reward: m149,
   points_drawing: "Drawing...",
-  points_exchange_balance_label: "Vorrin Coin balance: ",
+  points_exchange_balance_label: "Coin balance: ",
   points_exchange_close: "Close exchange dialog",
   points_exchange_confirm: "Confirm Exchange",
   points_exchange_input_hint: "Enter coins to exchange",
-  points_exchange_insufficient: "Insufficient Vorrin Coin balance",
+  points_exchange_insufficient: "Not enough coins",
   points_exchange_ios_disclaimer: "*This exchange is not affiliated with Apple Inc.",
   points_exchange_min_error: m150,
   points_exchange_rule: m151,
@@ -3248,7 +3248,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_permanent_use: "Permanent use after purchase (includes permanent premium number service)",
   premium_number_personal_card: "Premium ID",
   premium_number_personal_slogan: "One in ten thousand, truly distinguished!",
-  premium_number_price_unit: "CNY",
+  premium_number_price_unit: "coins",
   premium_number_privilege_1: "Premium identity badge",
   premium_number_privilege_2: "Highlighted nickname",
   premium_number_privilege_3: "1.15-3.0x growth experience",
@@ -4183,15 +4183,15 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_agreement_title: "Bank Card Binding Agreement",
   wallet_bad_id_number: "Enter a valid ID number",
   wallet_bad_phone: "Enter a valid phone number",
-  wallet_balance_label: "Balance (CNY)",
-  wallet_balance_line: (a: V): string => "Current balance: " + t(a) + " CNY",
+  wallet_balance_label: "Balance",
+  wallet_balance_line: (a: V): string => "Current balance: " + t(a),
   wallet_balance_loading: "Loading balance…",
   wallet_bank_card: "Bank card",
   wallet_bill_alipay_pay: "Alipay",
   wallet_bill_apply_time: "Application time",
   wallet_bill_arrival_time: "Arrival time",
   wallet_bill_arrived: "Arrived",
-  wallet_bill_balance_after: "Vorrin coin balance",
+  wallet_bill_balance_after: "Coin balance",
   wallet_bill_balance_pay: "Balance payment",
   wallet_bill_balance_recharge: "Balance recharge",
   wallet_bill_change: "Balance",
