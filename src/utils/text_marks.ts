@@ -25,3 +25,9 @@ export const coinAmountText = (figure: string | number): string => `${groupedFig
 
 /** Between the items of a run-on list: "、" in Chinese, ", " in English. */
 export const listSeparator = (): string => (textsAreEnglish() ? ', ' : '、');
+
+/** Names run together as the language lists them: "Alice, Bob and Carol" in English, "Alice、Bob、Carol" in Chinese. */
+export function runOfNames(names: readonly string[]): string {
+  if (!textsAreEnglish() || names.length < 2) return names.join(listSeparator());
+  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}

@@ -44,19 +44,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4168, 3871],
-    ['zh_TW', zhTw, 4169, 3872],
-    ['en', en, 4169, 3872],
+    ['zh', zh, 4169, 3871],
+    ['zh_TW', zhTw, 4170, 3872],
+    ['en', en, 4170, 3872],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(297);
+    expect(arities(table).size).toBe(298);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 253 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 254 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([253, 39, 5]);
+    expect(histogram).toEqual([254, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -308,8 +308,66 @@ describe('message tables', () => {
     ['circle_feed_published_at', ['West Lake'], 'Posted at West Lake'],
     ['group_member_list_title', [], 'Members'],
     ['setting_status_close', [], 'Off'],
+    ['refusal_seat_full', [], 'This service desk is full'],
+    ['refusal_seat_banned', [], 'You have been blocked from this service desk'],
+    ['contact_seat_customer_service', [], 'Service Desks'],
+    ['refusal_coupon_no_downgrade', [], "This feature can't be used to downgrade"],
+    ['contact_how_become_recommended_group', [], 'How can my group become a recommended group?'],
+    ['set_font_tip_3', [], 'Chat and Moments text will use this size. If you run into problems or have suggestions, let the Vorrin team know.'],
+    ['set_font_tip_1', [], 'Preview'],
+    ['refusal_captcha_too_often', [], 'Too many captcha requests. Try again later'],
+    ['collect_password_title', [], 'Favorites password'],
+    ['collect_password_forgot', [], 'Forgot your Favorites password?'],
+    ['collect_password_set_success', [], 'Password set'],
+    ['welcome_benefit_bind_success', [], 'Inviter added'],
+    ['account_security_change_bound_email', [], 'Change linked email'],
+    ['auto_reply_default_2', [], "I'm working right now. Please don't disturb."],
+    ['gl_camera_off', [], 'The host turned off the camera'],
+    ['error_40007', [], 'You have been signed out'],
+    ['refusal_lucky_bag_points', [], 'There must be at least as many points as lucky bags'],
+    ['premium_service_opened', [], 'Premium Number Service is active'],
+    ['member_luxury_privileges', [], 'Exclusive perks'],
+    ['dynamics_note_reply_to', ['Alice'], 'Reply to Alice'],
+    ['transfer_bubble_peer_pending', [], 'Tap to accept'],
+    ['group_manage_enter', [], 'Manage'],
+    ['contact_group_send_friend', [], 'Mass message to friends'],
+    ['set_font', [], 'Font size'],
+    ['z_chat_msg_price_pay_tip_4', [], 'Not enough balance. Top up first'],
+    ['msg_revoke_tip_5', [], 'They recalled a message'],
+    ['contact_tab_chats', [], 'Group chats'],
+    ['circle_desc_cont', [1, 12], '1 follower · 12 posts'],
+    ['rank_open_vip', [], 'Get VIP'],
+    ['level_rank_pink_diamond_member', [], 'Red Diamond Member'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // Wordings readers stumbled on, each a whole family: a seat is a service desk (an "agent" is a
+  // person), VIP is got, not opened, one name for the Favorites password, saved and linked rather
+  // than set and bound, a top-up, "they" for the peer, one name for the red-diamond tier, and no
+  // double blank inside a line.
+  it.each<[string, RegExp]>([
+    ['agent', /\bagents?\b/iu],
+    ['dear user', /\bDear\b/u],
+    ['open VIP', /\bOpen (?:S?VIP|membership|Vorrin membership|Black Diamond)\b/u],
+    ['a collection password', /collection password|encrypted file password/iu],
+    ['successfully', /successfully/iu],
+    ['bind', /\b(?:bound|bind|binds|binding|unbind|unbound)\b/iu],
+    ['the other party', /other party/iu],
+    ['recharge', /recharg/iu],
+    ['pink diamond', /Pink Diamond/u],
+    ['the IM team', /\bIM team\b/u],
+    ['Number Service alone', /(?<!Premium )Number Service/u],
+    ['kicked offline', /kicked/iu],
+    ['a double blank', /\S {2,}\S/u],
+  ])('writes no English entry with %s', (_name, form) => {
+    expect(entriesWhere(en, (shown) => form.test(shown))).toEqual([]);
+  });
+
+  // The settings hub's rows in sentence case, as the rest of the table writes a row.
+  it('writes the settings rows in sentence case', () => {
+    const rows = ['setting_member_exclusive', 'set_privacy', 'set_account', 'setting_system_permission', 'set_font', 'setting_chat_background', 'setting_space_storage', 'set_theme', 'set_language', 'set_about', 'set_switch_account', 'set_logout'];
+    expect(rows.map((key) => text(en, key)).filter((shown) => /\s[A-Z]/u.test(shown))).toEqual([]);
   });
 
   // The agreement lines read "... agree to the Privacy Policy and the User Agreement", one name per document.

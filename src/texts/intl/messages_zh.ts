@@ -1507,6 +1507,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_note_edit_comment_hit_2: "说点什么...",
   dynamics_note_no_comment: "暂无评论",
   dynamics_note_replay_comment_hit: "回复",
+  dynamics_note_reply_to: (a: V): string => "回复 " + t(a),
   dynamics_notes: "笔记",
   dynamics_privacy_no_see: "不给谁看",
   dynamics_privacy_only: "仅自己可见",

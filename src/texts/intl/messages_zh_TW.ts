@@ -1563,6 +1563,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_note_edit_comment_hit_2: "說點什麼...",
   dynamics_note_no_comment: "暫無評論",
   dynamics_note_replay_comment_hit: "回復",
+  dynamics_note_reply_to: (a: V): string => "回覆 " + t(a),
   dynamics_notes: "筆記",
   dynamics_privacy_no_see: "不給誰看",
   dynamics_privacy_only: "僅自己可見",
