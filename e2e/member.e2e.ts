@@ -81,7 +81,7 @@ describe('membership', () => {
     await centre.getByTestId('member-activate-now').click();
     const sheet = page.getByTestId('member-open-sheet');
     await expect.poll(() => sheet.getByTestId('member-plan-0').textContent(), { timeout: 15000 }).toContain('1个月VIP');
-    expect(await sheet.getByTestId('member-confirm-pay').textContent()).toBe('确认支付 ¥78');
+    expect(await sheet.getByTestId('member-confirm-pay').textContent()).toBe('确认支付 78币');
     await a.screenshot('member-open-sheet-light');
     await sheet.getByTestId('member-confirm-pay').click();
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
@@ -108,7 +108,7 @@ describe('membership', () => {
     await back(page, '/memberPrivilegeCompare');
     await centre.getByTestId('member-open-advanced').click();
     const recommend = await onRoute(page, '/memberRecommendPrivileges');
-    await expect.poll(() => recommend.getByTestId('member-recommend-2').textContent()).toContain('沃林SVIP会员，¥998/年');
+    await expect.poll(() => recommend.getByTestId('member-recommend-2').textContent()).toContain('沃林SVIP会员，998币/年');
     await a.screenshot('member-recommend-light');
     await back(page, '/memberRecommendPrivileges');
 

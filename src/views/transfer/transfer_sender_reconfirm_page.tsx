@@ -30,7 +30,7 @@ function RetractAmountField({ max, onDone }: { max: bigint; onDone: (cents: bigi
       <div className={styles.retractTitle}>{t('transfer_retract_dialog_title')}</div>
       <div className={styles.retractBox}>
         <input ref={field} className={styles.retractInput} inputMode="decimal" placeholder={t('transfer_retract_hint')} value={text} data-testid="retract-input" onChange={(e) => setText(e.target.value.replace(/[^0-9.]/g, ''))} />
-        <span className={styles.coinUnit}>{coinUnit(text === '' ? '0' : text)}</span>
+        <span className={styles.coinUnit}>{coinUnit(text === '' ? '0' : text).trim()}</span>
         <button type="button" className={styles.link} onClick={() => setText(retractAllText(max))}>
           {t('transfer_retract_all')}
         </button>

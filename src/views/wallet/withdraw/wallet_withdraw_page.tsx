@@ -56,7 +56,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
           <div className={styles.amountRow}>
             <input className={styles.amountInput} inputMode="none" value={page.amount} data-testid="withdraw-amount" aria-label={WalletTexts.withdrawAmount} onChange={(e) => page.onPaste(e.target.value)} />
             <span className={styles.coinUnit} data-testid="withdraw-unit">
-              {coinUnit(page.amount === '' ? '0' : page.amount)}
+              {coinUnit(page.amount === '' ? '0' : page.amount).trim()}
             </span>
           </div>
           <div className={styles.divider} />
