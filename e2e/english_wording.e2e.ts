@@ -188,7 +188,7 @@ describe('the English wording of counts, dates and units', () => {
       expect(await alice.sendToGroup(groupId, said)).toBe(true);
       await chat.getByTestId('chat-message').filter({ hasText: said }).waitFor({ timeout: 15000 });
       const token = await tokenOf('alice', 'alice123');
-      const history = await call(token, 'chat/msg/pullByConversation', { conversationId: `g_${groupId}`, minSeq: 0, maxSeq: 0, syncMsgNum: 50 });
+      const history = await call(token, 'chat/msg/pullByConversation', { conversationId: `g_${groupId}`, minSeq: 0, maxSeq: 1_000_000, syncMsgNum: 50 });
       const sent = (history.data as { clientMsgId: string; content: string; seq: number }[]).find((m) => m.content === said)!;
       expect((await call(token, 'chat/msg/revoke', { conversationId: `g_${groupId}`, clientMsgId: sent.clientMsgId, seq: sent.seq, targetId: groupId })).code).toBe(200);
       const line = chat.getByTestId('recall-line').last();

@@ -274,11 +274,11 @@ export abstract class SMessages {
   declare readonly can_receive_sms: string;
   /** Cancel */
   declare readonly cancel: string;
-  /** Please agree to the cancellation notice first */
+  /** Please agree to the account deletion notice first */
   declare readonly cancel_account_agree_first: string;
-  /** Apply for Cancellation */
+  /** Request Deletion */
   declare readonly cancel_account_apply_btn: string;
-  /** Apply for Account Cancellation */
+  /** Request Account Deletion */
   declare readonly cancel_account_apply_title: string;
   /** You legally own the account. It is currently in normal use and has no risk of theft, violations, suspension, or risk-control warnings. */
   declare readonly cancel_account_cond_1_desc: string;
@@ -296,9 +296,9 @@ export abstract class SMessages {
   declare readonly cancel_account_cond_4_desc: string;
   /** The account has no unresolved disputes */
   declare readonly cancel_account_cond_4_title: string;
-  /** To ensure your account security, the following conditions must be met before your cancellation application takes effect: */
+  /** To keep your account safe, the following conditions must be met before your deletion request takes effect: */
   declare readonly cancel_account_intro: string;
-  /** the account cancellation notes above */
+  /** the account deletion notice above */
   declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
@@ -346,7 +346,7 @@ export abstract class SMessages {
   declare readonly card_secret_tip_minimum: string;
   /** · Your codes are listed under "My Vouchers" */
   declare readonly card_secret_tip_where: string;
-  /** Tips: */
+  /** Note: */
   declare readonly card_secret_tips_title: string;
   /** Total charged: */
   declare readonly card_secret_total_row: string;
@@ -634,7 +634,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_view_members: string;
   /** Blacklist and recall all messages */
   declare readonly chat_group_member_action_blacklist_recall: string;
-  /** @Ta */
+  /** @Mention */
   declare readonly chat_group_member_action_mention: string;
   /** Recall all messages */
   declare readonly chat_group_member_action_recall_all: string;
@@ -1560,7 +1560,7 @@ export abstract class SMessages {
   declare readonly coupon_discount_wallet_only: string;
   /** No coupons */
   declare readonly coupon_empty: string;
-  /** Use the button below to obtain one */
+  /** Tap the button below to get one */
   declare readonly coupon_empty_get_hint: string;
   /** Expired */
   declare readonly coupon_expired: string;
@@ -2404,7 +2404,7 @@ export abstract class SMessages {
   declare readonly group_abnormal_cleanup_no_avatar_user: string;
   /** Users removed:  */
   declare readonly group_abnormal_cleanup_success: string;
-  /** Abnormal user cleanup */
+  /** Inactive member cleanup */
   declare readonly group_abnormal_cleanup_title: string;
   /** Activity:  */
   declare readonly group_activity_active_value_label: string;
@@ -2666,7 +2666,7 @@ export abstract class SMessages {
   declare readonly group_log_empty: string;
   /** Group log */
   declare readonly group_log_title: string;
-  /** Abnormal user cleanup */
+  /** Inactive member cleanup */
   declare readonly group_manage_abnormal_cleanup: string;
   /** Join requests */
   declare readonly group_manage_apply_list: string;
@@ -3354,13 +3354,13 @@ export abstract class SMessages {
   declare readonly login_email_title: string;
   /** Email verification */
   declare readonly login_email_verify_title: string;
-  /** Phone number cannot be empty */
+  /** Enter your phone number */
   declare readonly login_error_tip_1: string;
   /** Invalid phone number format */
   declare readonly login_error_tip_2: string;
-  /** Password cannot be empty */
+  /** Enter your password */
   declare readonly login_error_tip_3: string;
-  /** Verification code cannot be empty */
+  /** Enter the verification code */
   declare readonly login_error_tip_4: string;
   /** Forgot Password */
   declare readonly login_forget_password_title: string;
@@ -4790,11 +4790,11 @@ export abstract class SMessages {
   declare readonly refusal_black_diamond_required: string;
   /** This plan does not exist */
   declare readonly refusal_bot_plan_gone: string;
-  /** The question and the answer cannot be empty */
+  /** Enter both a question and an answer */
   declare readonly refusal_bot_qa_empty: string;
   /** This question and answer does not exist */
   declare readonly refusal_bot_qa_gone: string;
-  /** The reminder text cannot be empty */
+  /** Enter the reminder text */
   declare readonly refusal_bot_reminder_empty: string;
   /** This reminder does not exist */
   declare readonly refusal_bot_reminder_gone: string;
@@ -4866,7 +4866,7 @@ export abstract class SMessages {
   declare readonly refusal_collection_password_set: string;
   /** Set a Favorites password first */
   declare readonly refusal_collection_password_unset: string;
-  /** The tag name cannot be empty */
+  /** Enter a tag name */
   declare readonly refusal_collection_tag_empty: string;
   /** This tag does not exist */
   declare readonly refusal_collection_tag_gone: string;
@@ -4876,7 +4876,7 @@ export abstract class SMessages {
   declare readonly refusal_collection_too_many_tries: string;
   /** Enter the Favorites password first */
   declare readonly refusal_collection_verify_first: string;
-  /** The comment cannot be empty */
+  /** Write a comment first */
   declare readonly refusal_comment_empty: string;
   /** This comment does not exist */
   declare readonly refusal_comment_gone: string;
@@ -4930,7 +4930,7 @@ export abstract class SMessages {
   declare readonly refusal_draws_invalid: string;
   /** Not enough draw chances */
   declare readonly refusal_draws_short: string;
-  /** Email cannot be empty */
+  /** Enter an email address */
   declare readonly refusal_email_empty: string;
   /** This email is already linked to an account */
   declare readonly refusal_email_taken: string;
@@ -5108,7 +5108,7 @@ export abstract class SMessages {
   declare readonly refusal_lucky_bag_target: string;
   /** The wishes are too long */
   declare readonly refusal_lucky_bag_wish: string;
-  /** The broadcast message cannot be empty */
+  /** Write the broadcast message first */
   declare readonly refusal_mass_empty: string;
   /** Broadcasts can only go to friends */
   declare readonly refusal_mass_friends_only: string;
@@ -5202,7 +5202,7 @@ export abstract class SMessages {
   declare readonly refusal_phone_taken: string;
   /** This phone number is not registered */
   declare readonly refusal_phone_unregistered: string;
-  /** The content cannot be empty */
+  /** Add some content first */
   declare readonly refusal_post_empty: string;
   /** This content does not exist or has been deleted */
   declare readonly refusal_post_gone: string;
@@ -5334,7 +5334,7 @@ export abstract class SMessages {
   declare readonly refusal_upload_mismatch: string;
   /** No file was attached */
   declare readonly refusal_upload_no_file: string;
-  /** The user is not valid */
+  /** This user is not valid */
   declare readonly refusal_user_invalid: string;
   /** The verification details are not valid */
   declare readonly refusal_verification_invalid: string;
@@ -5632,7 +5632,7 @@ export abstract class SMessages {
   declare readonly set_account_security_question: string;
   /** Sign-in password */
   declare readonly set_account_tip_3: string;
-  /** Cancel Account */
+  /** Delete account */
   declare readonly set_account_tip_4: string;
   /** Verify ID */
   declare readonly set_account_tip_5: string;
@@ -5896,7 +5896,7 @@ export abstract class SMessages {
   declare readonly time_wednesday: string;
   /** Yesterday */
   declare readonly time_yesterday: string;
-  /** Tips */
+  /** Note */
   declare readonly tips: string;
   /** All bills */
   declare readonly transfer_all_bills: string;
@@ -6090,7 +6090,7 @@ export abstract class SMessages {
   declare readonly wallet_agree_lead: string;
   /** User Agreement */
   declare readonly wallet_agreement_link: string;
-  /** Bank Card Binding Agreement */
+  /** Bank Card Linking Agreement */
   declare readonly wallet_agreement_title: string;
   /** Enter a valid ID number */
   declare readonly wallet_bad_id_number: string;
@@ -6322,7 +6322,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_1_body: string;
   /** 1. How do I join? */
   declare readonly welcome_benefit_rule_1_title: string;
-  /** (1) A user who downloads the latest or later version of Vorrin through your QR code or link and registers successfully. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
+  /** (1) A user who downloads the latest or later version of Vorrin through your QR code or link and signs up. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
   declare readonly welcome_benefit_rule_2_body: string;
   /** 2. What is a valid invited user? */
   declare readonly welcome_benefit_rule_2_title: string;
@@ -6330,7 +6330,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_3_body: string;
   /** 3. How do I get VIP gift packages? */
   declare readonly welcome_benefit_rule_3_title: string;
-  /** (1) If your invited friend does not appear in your invitee list, their account was not bound to your invite information. Ask them to enter Welcome Benefits, tap Bind Inviter, manually enter your invite code, and bind the invite information. (2) New users can bind an inviter only within three days after registration. After that, binding is considered abandoned. */
+  /** (1) If a friend you invited is not in your invitee list, their account has no inviter yet. Ask them to open Welcome Benefits, tap Add Inviter and enter your invite code. (2) New users can add an inviter only within three days of signing up. After that, they can no longer add one. */
   declare readonly welcome_benefit_rule_4_body: string;
   /** 4. Why is a QR-invited valid user missing from my invitee list? */
   declare readonly welcome_benefit_rule_4_title: string;
@@ -6850,7 +6850,7 @@ export abstract class SMessages {
   declare readonly premium_number_coin_unit: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
-  /** Number Service active until {1} */
+  /** Premium Number Service active until {1} */
   declare readonly premium_service_active_until: (a: V) => string;
   /** Buy now for {1} */
   declare readonly premium_service_buy_now: (a: V) => string;
