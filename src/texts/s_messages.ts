@@ -68,7 +68,7 @@ export abstract class SMessages {
   declare readonly account_agreement_lead: string;
   /** Banned */
   declare readonly account_banned_name: string;
-  /** This user committed serious violations */
+  /** This account was banned for serious violations */
   declare readonly account_banned_tip: string;
   /** You were signed out by the server */
   declare readonly account_kicked_offline: string;
@@ -576,7 +576,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_forbidden_speech_24h: string;
   /** 30 days */
   declare readonly chat_group_info_forbidden_speech_30d: string;
-  /** Enter group chat */
+  /** Open group chat */
   declare readonly chat_group_info_go: string;
   /** Group ID / QR code */
   declare readonly chat_group_info_group_id_qr: string;
@@ -1920,7 +1920,7 @@ export abstract class SMessages {
   declare readonly dynamics_followed_by: string;
   /** Following */
   declare readonly dynamics_home_attention_title: string;
-  /** Hottest */
+  /** Popular */
   declare readonly dynamics_hot: string;
   /** Failed to load */
   declare readonly dynamics_image_load_fail: string;
@@ -2128,7 +2128,7 @@ export abstract class SMessages {
   declare readonly friend_verify_correct_answer: string;
   /** Everyone needs verification */
   declare readonly friend_verify_need_verify: string;
-  /** Answer a question, then I confirm */
+  /** Answer a question, then I approve */
   declare readonly friend_verify_question_confirm: string;
   /** No question set */
   declare readonly friend_verify_question_empty: string;
@@ -2314,7 +2314,7 @@ export abstract class SMessages {
   declare readonly gl_profiles: string;
   /** Questions (one per line) */
   declare readonly gl_questions: string;
-  /** Watch ranking */
+  /** Top viewers */
   declare readonly gl_ranking: string;
   /** Ready */
   declare readonly gl_ready: string;
@@ -3592,7 +3592,7 @@ export abstract class SMessages {
   declare readonly mall_other_zone: string;
   /** Premium Number Service */
   declare readonly mall_personal_premium_service: string;
-  /** Personal Number */
+  /** Premium Number */
   declare readonly mall_premium_number: string;
   /** Premium Numbers */
   declare readonly mall_premium_zone: string;
@@ -3692,7 +3692,7 @@ export abstract class SMessages {
   declare readonly member_open_vip_hint: string;
   /** Membership activated */
   declare readonly member_opened: string;
-  /** Distinguished status · Member perks */
+  /** Premium status · Member perks */
   declare readonly member_prestige: string;
   /** Compare benefits */
   declare readonly member_privilege_compare_action: string;
@@ -3938,7 +3938,7 @@ export abstract class SMessages {
   declare readonly mutual_recall_vip_dialog_content: string;
   /** Account: */
   declare readonly my_account: string;
-  /** Activate Now */
+  /** Get it now */
   declare readonly my_activate_now: string;
   /** Change */
   declare readonly my_avatar_change_btn: string;
@@ -5926,7 +5926,7 @@ export abstract class SMessages {
   declare readonly transfer_pay_sheet_title: string;
   /** Sender */
   declare readonly transfer_peer: string;
-  /** Collection time */
+  /** Received at */
   declare readonly transfer_receipt_time_label: string;
   /** Accept */
   declare readonly transfer_receive_accept: string;
@@ -5966,7 +5966,7 @@ export abstract class SMessages {
   declare readonly transfer_sender_reconfirm_pending_receive: string;
   /** Withdraw */
   declare readonly transfer_sender_reconfirm_retract_link: string;
-  /** You received the funds */
+  /** The recipient has received it */
   declare readonly transfer_sender_reconfirm_status_received_title: string;
   /** Recipient accepted — please confirm the transfer */
   declare readonly transfer_sender_reconfirm_title: string;
