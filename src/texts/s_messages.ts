@@ -3202,7 +3202,7 @@ export abstract class SMessages {
   declare readonly level_rank_personal_detail: string;
   /** My Level */
   declare readonly level_rank_personal_level: string;
-  /** Red Diamond Member */
+  /** Red Diamond */
   declare readonly level_rank_red_diamond_member: string;
   /** Universal EXP multipliers: */
   declare readonly level_rank_rule_channel_multiplier_title: string;

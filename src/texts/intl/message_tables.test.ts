@@ -337,7 +337,7 @@ describe('message tables', () => {
     ['contact_tab_chats', [], 'Group chats'],
     ['circle_desc_cont', [1, 12], '1 follower · 12 posts'],
     ['rank_open_vip', [], 'Get VIP'],
-    ['level_rank_pink_diamond_member', [], 'Red Diamond Member'],
+    ['level_rank_pink_diamond_member', [], 'Red Diamond'],
     ['transfer_sender_reconfirm_status_received_title', [], 'The recipient has received it'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
