@@ -5912,7 +5912,7 @@ export abstract class SMessages {
   declare readonly transfer_bubble_peer_refunded: string;
   /** Accepted */
   declare readonly transfer_bubble_self_accepted: string;
-  /** You initiated a transfer */
+  /** You sent a transfer */
   declare readonly transfer_bubble_self_pending: string;
   /** Returned */
   declare readonly transfer_bubble_self_refunded: string;
@@ -5932,13 +5932,13 @@ export abstract class SMessages {
   declare readonly transfer_receive_accept: string;
   /** Failed to load */
   declare readonly transfer_receive_load_fail: string;
-  /** You are not the payee for this transfer */
+  /** You are not the recipient of this transfer */
   declare readonly transfer_receive_not_receiver: string;
   /** Return */
   declare readonly transfer_receive_refund_link: string;
   /** Transfer time */
   declare readonly transfer_receive_time_label: string;
-  /** Pending collection */
+  /** Waiting for you to accept */
   declare readonly transfer_receive_title: string;
   /** Return */
   declare readonly transfer_refund_confirm_action: string;
@@ -5950,21 +5950,21 @@ export abstract class SMessages {
   declare readonly transfer_remark_dialog_title: string;
   /** All */
   declare readonly transfer_retract_all: string;
-  /** Withdraw amount */
+  /** Amount to take back */
   declare readonly transfer_retract_dialog_title: string;
-  /** Amount exceeds the withdrawable limit */
+  /** The amount is more than can be taken back */
   declare readonly transfer_retract_exceed: string;
   /** Enter amount */
   declare readonly transfer_retract_hint: string;
   /** Enter a valid amount */
   declare readonly transfer_retract_invalid: string;
-  /** You are not the payer for this transfer */
+  /** You did not send this transfer */
   declare readonly transfer_sender_not_sender: string;
   /** Confirm */
   declare readonly transfer_sender_reconfirm_confirm: string;
-  /** Waiting for the recipient to collect */
+  /** Waiting for the recipient to accept */
   declare readonly transfer_sender_reconfirm_pending_receive: string;
-  /** Withdraw */
+  /** Take back */
   declare readonly transfer_sender_reconfirm_retract_link: string;
   /** The recipient has received it */
   declare readonly transfer_sender_reconfirm_status_received_title: string;
@@ -5974,7 +5974,7 @@ export abstract class SMessages {
   declare readonly transfer_status_expired_title: string;
   /** Received, funds added to balance */
   declare readonly transfer_status_received_title: string;
-  /** This transfer */
+  /** Returned */
   declare readonly transfer_status_refunded_title: string;
   /** You returned it */
   declare readonly transfer_status_you_refunded_title: string;
@@ -6382,7 +6382,7 @@ export abstract class SMessages {
   declare readonly z_red_grab_notice_own_prefix: string;
   /** red packet */
   declare readonly z_red_grab_notice_red_packet: string;
-  /** In progress */
+  /** Unclaimed */
   declare readonly z_red_packet_status_0: string;
   /** Fully claimed */
   declare readonly z_red_packet_status_1: string;

@@ -339,6 +339,7 @@ describe('message tables', () => {
     ['rank_open_vip', [], 'Get VIP'],
     ['level_rank_pink_diamond_member', [], 'Red Diamond'],
     ['transfer_sender_reconfirm_status_received_title', [], 'The recipient has received it'],
+    ['transfer_status_refunded_title', [], 'Returned'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
   });
