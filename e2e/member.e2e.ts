@@ -88,7 +88,12 @@ describe('membership', () => {
     await sheet.getByTestId('member-agreement-box').click();
     await sheet.getByTestId('member-confirm-pay').click();
     const checkout = await onRoute(page, '/walletPayCheckout');
-    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toContain('78');
+    // From the wallet the plan costs coins; through Alipay the same figure in yuan.
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
+    await checkout.getByTestId('pay-method-1').click();
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('¥78.00');
+    await checkout.getByTestId('pay-method-0').click();
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
     await checkout.getByTestId('pay-checkout-pay').click();
     const order = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
     await typePaymentPin(page, PIN);
