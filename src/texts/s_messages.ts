@@ -288,9 +288,9 @@ export abstract class SMessages {
   declare readonly cancel_account_cond_2_desc: string;
   /** Account assets and benefits have been settled */
   declare readonly cancel_account_cond_2_title: string;
-  /** The account has been unlinked from all third-party products and services, with all authorizations and bindings removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account. */
+  /** The account has been unlinked from all third-party products and services, with all authorizations and links removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account. */
   declare readonly cancel_account_cond_3_desc: string;
-  /** Account authorizations and bindings have been removed */
+  /** Account authorizations and links have been removed */
   declare readonly cancel_account_cond_3_title: string;
   /** The account currently has no complaints, reports, arbitration proceedings, or other disputes under platform rules. All services have been completed or voluntarily forfeited by you, with no pending matters. */
   declare readonly cancel_account_cond_4_desc: string;
@@ -3522,7 +3522,7 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_worn: string;
   /** Cancel */
   declare readonly mall_bubble_cancel_equip: string;
-  /** Buy a bubble or open membership to manage and equip bubbles here. */
+  /** Buy a bubble or get membership to manage and wear bubbles here. */
   declare readonly mall_bubble_empty_desc: string;
   /** No bubbles yet */
   declare readonly mall_bubble_empty_title: string;

@@ -351,10 +351,10 @@ describe('message tables', () => {
   it.each<[string, RegExp]>([
     ['agent', /\bagents?\b/iu],
     ['dear user', /\bDear\b/u],
-    ['open VIP', /\bOpen (?:S?VIP|membership|Vorrin membership|Black Diamond)\b/u],
+    ['open VIP', /\bopen (?:S?VIP|membership|Vorrin membership|Black Diamond)\b/iu],
     ['a collection password', /collection password|encrypted file password/iu],
     ['successfully', /successfully/iu],
-    ['bind', /\b(?:bound|bind|binds|binding|unbind|unbound)\b/iu],
+    ['bind', /\b(?:bound|bind|binds|binding|bindings|unbind|unbound)\b/iu],
     ['the other party', /other party/iu],
     ['recharge', /recharg/iu],
     ['pink diamond', /Pink Diamond/u],
