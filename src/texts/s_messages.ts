@@ -6694,13 +6694,13 @@ export abstract class SMessages {
   declare readonly long_click_msg_delete_tip_1: (a: V) => string;
   /** Chat history of {1} and {2} */
   declare readonly long_click_msg_forward_title: (a: V, b: V) => string;
-  /** {1} is a member-only avatar frame. Join the membership to use it */
+  /** {1} is a members-only avatar frame. Get membership to use it */
   declare readonly mall_avatar_frame_member_only: (a: V) => string;
   /** {1} coins */
   declare readonly mall_avatar_frame_price: (a: V) => string;
   /** {1} coins */
   declare readonly mall_bubble_price: (a: V) => string;
-  /** {1} is a member-only color. Join the membership to use it */
+  /** {1} is a members-only color. Get membership to use it */
   declare readonly mall_name_color_member_only: (a: V) => string;
   /** {1}/month */
   declare readonly member_monthly_price: (a: V) => string;
