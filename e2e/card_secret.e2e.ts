@@ -50,8 +50,8 @@ describe('a card secret', () => {
     await signInByPhone(page, phones[0]);
     await pushRoute(page, '/mallBalanceWallet');
     const wallet = await onRoute(page, '/mallBalanceWallet');
-    await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent(), { timeout: 15000 }).toBe('3000.00');
-    expect(await wallet.getByTestId('card-secret-total').textContent()).toBe('1100金币');
+    await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent(), { timeout: 15000 }).toBe('3000.00币');
+    expect(await wallet.getByTestId('card-secret-total').textContent()).toBe('1100币');
     await wallet.getByTestId('card-secret-custom').fill('1500');
     await wallet.getByTestId('card-secret-generate').click();
     await page.getByText('生成卡密最少1000金币，且必须为1000的整数倍').waitFor();

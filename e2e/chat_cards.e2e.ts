@@ -64,7 +64,7 @@ describe('chat cards', () => {
     expect(await page.getByTestId('location-message-card').textContent()).toBe('上海市人民广场地铁站一号出口...上海市黄浦区人民大道一二零号附近');
     expect(await page.getByTestId('group-top-message-card').count()).toBe(2);
     // Notices of the service are cards; the peer's look-alike is a plain text message.
-    expect(await page.getByTestId('wallet-notice-amount').textContent()).toBe('¥ 8.50');
+    expect(await page.getByTestId('wallet-notice-amount').textContent()).toBe('8.50币');
     expect(await page.getByTestId('system-notice-card').textContent()).toBe('系统维护通知今晚 23:00 至 24:00 停机维护，请提前安排。查看详情');
     expect(await page.getByTestId('text-bubble').filter({ hasText: '你收到 1000 元' }).count()).toBe(1);
     expect(await page.getByTestId('coupon-gift-state').allTextContents()).toEqual(['[待领取]', '[点击领取]']);

@@ -29,25 +29,25 @@ describe('the coupon discount picker', () => {
     const sheet = page.getByTestId('coupon-discount-sheet');
     await sheet.waitFor();
     expect(await sheet.locator('button').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.testid))).toEqual(['coupon-discount-none', 'coupon-discount-1', 'coupon-discount-2']);
-    expect(await page.getByTestId('coupon-discount-1').textContent()).toBe('会员七折券优惠 ¥10.00 · 有效期至 2099-01-01 00:00:00¥70.00');
-    expect(await page.getByTestId('coupon-discount-2').textContent()).toBe('会员九折券优惠 ¥0.00 · 长期有效¥80.00');
+    expect(await page.getByTestId('coupon-discount-1').textContent()).toBe('会员七折券优惠 10.00币 · 有效期至 2099-01-01 00:00:00' + '70.00币');
+    expect(await page.getByTestId('coupon-discount-2').textContent()).toBe('会员九折券优惠 0.00币 · 长期有效' + '80.00币');
     await settled(page);
     await session.screenshot(`coupon-discount-sheet-${theme}`);
     await page.getByTestId('coupon-discount-1').click();
     await sheet.waitFor({ state: 'detached' });
-    expect([await row.textContent(), await page.getByTestId('fixture-pay').textContent()]).toEqual([expect.stringContaining('会员七折券'), '¥70.00']);
+    expect([await row.textContent(), await page.getByTestId('fixture-pay').textContent()]).toEqual([expect.stringContaining('会员七折券'), '70.00币']);
     await session.screenshot(`coupon-discount-picked-${theme}`);
 
     await row.click();
     await sheet.waitFor();
     await page.mouse.click(180, 40);
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('fixture-pay').textContent()).toBe('¥70.00');
+    expect(await page.getByTestId('fixture-pay').textContent()).toBe('70.00币');
 
     await row.click();
     await page.getByTestId('coupon-discount-none').click();
     await sheet.waitFor({ state: 'detached' });
-    expect([await row.textContent(), await page.getByTestId('fixture-pay').textContent()]).toEqual([expect.stringContaining('选择优惠券'), '¥80.00']);
+    expect([await row.textContent(), await page.getByTestId('fixture-pay').textContent()]).toEqual([expect.stringContaining('选择优惠券'), '80.00币']);
     expect(session.errors).toEqual([]);
   });
 });

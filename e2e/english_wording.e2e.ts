@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
+import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, startPeer, tokenOf, typePaymentPin } from './journey';
 
 // A new user who owns a group with Alice and Bob reads the money, group, level, points and storage
 // pages in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red
 // packet asks for its Amount, bills and points lines carry month names, sizes read KB and MB, coin
 // counts group their thousands, the group's pages say Members, Off and "Alice and Bob", and the
-// pages say sign in. Then, in Traditional Chinese, the pages use one form per word (儲存空間, 儲值,
-// 帳號, 聯絡人) and the invited names are joined with 、.
+// pages say sign in. A member's recall line keeps the blank after the name, a new group is named
+// "… and Alice", and the wallet reads its balance in coins. Then, in Traditional Chinese, the pages
+// use one form per word (儲存空間, 儲值, 帳號, 聯絡人) and the invited names are joined with 、.
 
 const appUrl = inject('appUrl');
 const ALICE_ID = '30001';
@@ -119,13 +120,19 @@ describe('the English wording of counts, dates and units', () => {
     const { page } = session;
     const wallet = await openPage(page, '/mallBalanceWallet');
     // The seeded 12500.00 less the red packets sent above.
-    await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent()).toMatch(/^12,4\d\d\.\d\d$/u);
+    await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent()).toMatch(/^12,4\d\d\.\d\d coins$/u);
     expect(await wallet.getByTestId('card-secret-preset-1000').textContent()).toBe('1,000 coins');
     const shown = await wallet.innerText();
     expect(shown).toContain('1,000 coins');
     expect(shown.match(/\b\d{4,}(?:\.\d+)? coins?\b/gu) ?? []).toEqual([]);
     await session.screenshot('english-card-secret-wallet');
     await leave(page, wallet);
+
+    const home = await openPage(page, '/wallet');
+    await expect.poll(() => home.getByTestId('wallet-amount').textContent()).toMatch(/^12,4\d\d\.\d\d coins$/u);
+    expect(await home.innerText()).not.toMatch(/[¥元]|CNY|yuan/iu);
+    await session.screenshot('english-wallet');
+    await leave(page, home);
   });
 
   it('titles the member list Members, states the chat background Off and joins the invited names with "and"', async () => {
@@ -169,6 +176,41 @@ describe('the English wording of counts, dates and units', () => {
     await home.getByTestId('main-tab-messages').click();
   });
 
+  it("keeps the blank after a member's name in a recall line, and names a new group \"… and Alice\"", async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-messages').click();
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chatGroup');
+    const alice = await startPeer({ username: 'alice', password: 'alice123', userId: ALICE_ID, nickname: 'Alice' });
+    const said = `take back ${phone}`;
+    try {
+      expect(await alice.sendToGroup(groupId, said)).toBe(true);
+      await chat.getByTestId('chat-message').filter({ hasText: said }).waitFor({ timeout: 15000 });
+      const token = await tokenOf('alice', 'alice123');
+      const history = await call(token, 'chat/msg/pullByConversation', { conversationId: `g_${groupId}`, minSeq: 0, maxSeq: 1_000_000, syncMsgNum: 50 });
+      const sent = (history.data as { clientMsgId: string; content: string; seq: number }[]).find((m) => m.content === said)!;
+      expect((await call(token, 'chat/msg/revoke', { conversationId: `g_${groupId}`, clientMsgId: sent.clientMsgId, seq: sent.seq, targetId: groupId })).code).toBe(200);
+      const line = chat.getByTestId('recall-line').last();
+      await line.waitFor({ timeout: 15000 });
+      await expect.poll(() => line.innerText()).toBe('Alice recalled a message');
+      await session.screenshot('english-peer-recall');
+    } finally {
+      alice.stop();
+    }
+    await leave(page, chat);
+
+    const create = await openPage(page, '/createGroup');
+    await create.getByTestId(`member-row-${ALICE_ID}`).click();
+    await create.getByTestId('create-group-submit').click();
+    await onRoute(page, '/home');
+    const row = home.locator('[data-testid^="conversation-row-g_"]').filter({ hasText: `Ode${phone.slice(-4)} and Alice` });
+    await row.first().waitFor({ timeout: 15000 });
+    expect(await home.locator('[data-testid^="conversation-row-g_"]').filter({ hasText: /、/u }).count()).toBe(0);
+    await session.screenshot('english-new-group-name');
+    expect(session.errors).toEqual([]);
+  });
+
   it('shows the level figures with a spaced unit and no other brand', async () => {
     const { page } = session;
     const level = await openPage(page, '/levelHome');
@@ -193,10 +235,10 @@ describe('the English wording of counts, dates and units', () => {
     await leave(page, storage);
 
     const recharge = await openPage(page, '/walletRecharge');
-    const agreement = recharge.getByText('Balance Recharge Agreement', { exact: true });
+    const agreement = recharge.getByText('Balance Top-up Agreement', { exact: true });
     await agreement.waitFor();
     expect(await recharge.innerText()).not.toMatch(/[《》]/u);
-    expect(await recharge.innerText()).toContain('Please read and fully understand the Balance Recharge Agreement.');
+    expect(await recharge.innerText()).toContain('Please read and fully understand the Balance Top-up Agreement.');
     await session.screenshot('english-recharge');
     await leave(page, recharge);
   });
@@ -246,7 +288,7 @@ describe('the English wording of counts, dates and units', () => {
     const { page } = session;
     await chooseLanguage(page, 'en');
     const hub = await openPage(page, '/setting');
-    await hub.getByText('Sign Out', { exact: true }).click();
+    await hub.getByText('Sign out', { exact: true }).click();
     await page.getByRole('dialog').getByText('Sign out now?').waitFor({ state: 'visible' });
     await page.getByTestId('logout-confirm').click();
     const remembered = await onRoute(page, '/hasAccLogin');

@@ -81,14 +81,19 @@ describe('membership', () => {
     await centre.getByTestId('member-activate-now').click();
     const sheet = page.getByTestId('member-open-sheet');
     await expect.poll(() => sheet.getByTestId('member-plan-0').textContent(), { timeout: 15000 }).toContain('1个月VIP');
-    expect(await sheet.getByTestId('member-confirm-pay').textContent()).toBe('确认支付 ¥78');
+    expect(await sheet.getByTestId('member-confirm-pay').textContent()).toBe('确认支付 78币');
     await a.screenshot('member-open-sheet-light');
     await sheet.getByTestId('member-confirm-pay').click();
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
     await sheet.getByTestId('member-agreement-box').click();
     await sheet.getByTestId('member-confirm-pay').click();
     const checkout = await onRoute(page, '/walletPayCheckout');
-    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toContain('78');
+    // From the wallet the plan costs coins; through Alipay the same figure in yuan.
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
+    await checkout.getByTestId('pay-method-1').click();
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('¥78.00');
+    await checkout.getByTestId('pay-method-0').click();
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
     await checkout.getByTestId('pay-checkout-pay').click();
     const order = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
     await typePaymentPin(page, PIN);
@@ -108,7 +113,7 @@ describe('membership', () => {
     await back(page, '/memberPrivilegeCompare');
     await centre.getByTestId('member-open-advanced').click();
     const recommend = await onRoute(page, '/memberRecommendPrivileges');
-    await expect.poll(() => recommend.getByTestId('member-recommend-2').textContent()).toContain('沃林SVIP会员，¥998/年');
+    await expect.poll(() => recommend.getByTestId('member-recommend-2').textContent()).toContain('沃林SVIP会员，998币/年');
     await a.screenshot('member-recommend-light');
     await back(page, '/memberRecommendPrivileges');
 

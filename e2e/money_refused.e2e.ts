@@ -80,7 +80,7 @@ describe('a payment the wallet cannot cover', () => {
     const send = await onRoute(page, '/sendRedPacket');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
-    await seeShortBalance('money-refused-red-packet-en', 'Insufficient balance. Recharge first');
+    await seeShortBalance('money-refused-red-packet-en', 'Not enough balance. Top up first');
   });
 });
 

@@ -175,7 +175,7 @@ describe('named screens at the largest text size on a phone 320 wide, in English
       await home.locator('[data-testid^="conversation-row-si_"]').first().click({ timeout: 15000 });
       const chat = await onRoute(page, '/chat');
       const card = chat.getByTestId('transfer-message-card').last();
-      await card.getByText('You initiated a transfer').waitFor({ timeout: 15000 });
+      await card.getByText('You sent a transfer').waitFor({ timeout: 15000 });
       await idle(page);
       await session.screenshot('narrow-screens-transfer-card');
       expect(await cutShort(card.locator('span'))).toEqual([]);

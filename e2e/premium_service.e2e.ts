@@ -35,7 +35,7 @@ describe('the number service and a plaza section', () => {
     await service.getByTestId('premium-service-buy').click();
     const sheet = a.page.getByTestId('premium-service-sheet');
     await sheet.waitFor();
-    expect(await sheet.getByTestId('premium-service-amount').textContent()).toBe('¥30');
+    expect(await sheet.getByTestId('premium-service-amount').textContent()).toBe('30币');
     await sheet.getByTestId('premium-service-buy-now').click();
     await a.page.getByText('请先阅读并勾选靓号服务协议').waitFor();
     // The radio mark, not the agreement's name (which opens the agreement).

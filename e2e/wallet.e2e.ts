@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, pushRoute, settled, signInById } from './journey';
+import { acceptConsent, chooseLanguage, onRoute, pushRoute, settled, signInById } from './journey';
 
 // Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
@@ -8,7 +8,8 @@ import { acceptConsent, onRoute, pushRoute, settled, signInById } from './journe
 // fake (the stand-in's gateway pays and notifies), sees the new balance and the recharge bill.
 // She binds a bank card and sees only its last four digits. Withdrawal is not available: the
 // page says so when she tries, and nothing is sent. With no web store set, the coupons entry
-// leaves her on the wallet instead of an empty page.
+// leaves her on the wallet instead of an empty page. In English the wallet and the withdraw page
+// read the same balance in coins, as the Chinese pages do in 币: no yuan sign, word or code.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
@@ -39,14 +40,16 @@ describe('the wallet', () => {
     await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     const amount = wallet.getByTestId('wallet-amount');
-    await amount.getByText('¥ 1234.50').waitFor();
+    await expect.poll(() => amount.textContent()).toBe('1234.50币');
+    expect(await wallet.textContent()).toContain('账户余额');
+    expect(await wallet.textContent()).not.toMatch(/[¥元]|CNY/u);
     expect(await wallet.getByTestId('wallet-pay-pwd').textContent()).toContain('修改支付密码');
     await carol.screenshot('wallet-home');
     await wallet.getByTestId('wallet-eye').click();
-    expect(await amount.textContent()).toBe('¥ ****');
+    expect(await amount.textContent()).toBe('****');
     await carol.screenshot('wallet-home-hidden');
     await wallet.getByTestId('wallet-eye').click();
-    expect(await amount.textContent()).toBe('¥ 1234.50');
+    expect(await amount.textContent()).toBe('1234.50币');
     expect(carol.errors).toEqual([]);
   });
 
@@ -77,7 +80,7 @@ describe('the wallet', () => {
 
     await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
-    await wallet.getByTestId('wallet-amount').getByText('¥ 1229.45').waitFor();
+    await expect.poll(() => wallet.getByTestId('wallet-amount').textContent()).toBe('1229.45币');
     await wallet.getByTestId('wallet-bills').click();
     const bills = await onRoute(carol.page, '/walletChangeList');
     const row = bills.getByTestId('bill-row').first();
@@ -173,7 +176,8 @@ describe('the wallet', () => {
     const withdraw = await onRoute(carol.page, '/walletWithdraw');
     await withdraw.getByTestId('withdraw-bank-line').getByText('招商银行(0123)').waitFor();
     expect(await withdraw.textContent()).toContain('提现功能暂未开放');
-    expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45元');
+    expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45币');
+    expect(await withdraw.textContent()).not.toMatch(/[¥元]|CNY/u);
     const keys = withdraw.getByTestId('amount-keyboard');
     await withdraw.getByTestId('withdraw-all').click();
     await keys.locator('[data-key="delete"]').click();
@@ -199,7 +203,30 @@ describe('the wallet', () => {
     expect(await withdraw.getByTestId('withdraw-amount').inputValue()).toBe('29.99');
     await carol.page.goBack();
     const home = await onRoute(carol.page, '/wallet');
-    await home.getByTestId('wallet-amount').getByText('¥ 1329.45').waitFor();
+    await expect.poll(() => home.getByTestId('wallet-amount').textContent()).toBe('1329.45币');
+    expect(carol.errors).toEqual([]);
+  });
+
+  it('reads the balance in coins in English on the wallet and the withdraw page', async () => {
+    await chooseLanguage(carol.page, 'en');
+    try {
+      await pushRoute(carol.page, '/wallet');
+      const wallet = await onRoute(carol.page, '/wallet');
+      await expect.poll(() => wallet.getByTestId('wallet-amount').textContent()).toBe('1,329.45 coins');
+      expect(await wallet.textContent()).toContain('Balance');
+      expect(await wallet.innerText()).not.toMatch(/[¥元]|CNY|yuan/iu);
+      await carol.screenshot('wallet-home-english');
+      await wallet.getByTestId('wallet-withdraw').click();
+      const withdraw = await onRoute(carol.page, '/walletWithdraw');
+      await expect.poll(() => withdraw.getByTestId('withdraw-hint').textContent()).toBe('Current balance: 1,329.45 coins');
+      expect(await withdraw.getByTestId('withdraw-unit').textContent()).toBe('coins');
+      expect(await withdraw.innerText()).not.toMatch(/[¥元]|CNY|yuan/iu);
+      await carol.screenshot('wallet-withdraw-english');
+      await carol.page.goBack();
+      await onRoute(carol.page, '/wallet');
+    } finally {
+      await chooseLanguage(carol.page, 'zh');
+    }
     expect(carol.errors).toEqual([]);
   });
 });

@@ -167,8 +167,17 @@ export function issuedFrom(product: CouponProduct, ownerId: string): NewCoupon {
 
 /** A coupon of a catalogue tier (won or rewarded) carries that tier's product and value. */
 export function withCatalogueTier(c: NewCoupon): NewCoupon {
-  const product = c.subType === undefined ? undefined : COUPON_PRODUCTS.find((p) => p.subType === c.subType && p.type === c.type);
-  return product === undefined ? c : { ...c, configId: product.id, effectValue: product.effectValue };
+  const product = catalogueTier(c.type, c.subType);
+  return product === undefined ? c : { ...c, configId: product.id, effectValue: product.effectValue, title: product.title };
+}
+
+function catalogueTier(type: number | undefined, subType: string | undefined): CouponProduct | undefined {
+  return subType === undefined ? undefined : COUPON_PRODUCTS.find((p) => p.subType === subType && p.type === type);
+}
+
+/** A prize's name: the mall's title of its tier where it has one, so one coupon reads the same in both. */
+export function catalogueTitle(type: number, subType: string | undefined, name: string): string {
+  return catalogueTier(type, subType)?.title ?? name;
 }
 
 export function registerCoupons(app: StandIn): void {

@@ -40,6 +40,22 @@ describe('the points lottery', () => {
     expect(reply.data.latestWinners[0]).toEqual({ maskedNickname: maskName(`a${round}`), prizeName: won!.name, recordId: expect.any(Number), createTime: expect.any(Number) });
   });
 
+  // A won 9折 coupon is the mall's 9折折扣券, named so on the wheel, in the winners and in My coupons.
+  it('names a tiered prize as the mall names the coupon', async () => {
+    const products = (await call<Array<{ type: number; subType: string | null; title: string }>>(app, 'GET', 'api/mall/coupon/products', { userId: A })).data ?? [];
+    const mallTitle = (type: number, subType: string) => products.find((p) => p.type === type && p.subType === subType)?.title;
+    const tiered = PRIZE_KINDS.filter((k) => k.subType !== undefined);
+    expect(tiered.map((k) => k.name)).toEqual(tiered.map((k) => mallTitle(k.couponType, k.subType!)));
+    expect(tiered.map((k) => k.name)).toEqual(['9折折扣券', '100经验券']);
+    const prizes = ((await call<{ prizes: Array<{ name: string }> }>(app, 'GET', 'api/points/overview', { userId: A })).data?.prizes ?? []).map((p) => p.name);
+    expect(prizes).toEqual(expect.arrayContaining(['9折折扣券', '100经验券']));
+    setPointsBalance(app, A, 20 * 5 * DRAW_COST);
+    for (let i = 0; i < 5; i++) await draw(A, { count: 20 });
+    const titles = new Set(await coupons(A));
+    expect(titles.has('折扣券') || titles.has('经验券')).toBe(false);
+    expect([...titles].some((title) => title === '9折折扣券' || title === '100经验券')).toBe(true);
+  });
+
   it('issues a won experience coupon with its value, so it can be used', async () => {
     setPointsBalance(app, A, 20 * 10 * DRAW_COST);
     const mine = async () => (await call<Array<{ id: string; type: number }>>(app, 'GET', 'api/mall/coupon/my', { userId: A, query: { status: 0, type: MallCouponType.experience } })).data ?? [];

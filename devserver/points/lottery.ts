@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { withCatalogueTier } from '../coupon/coupons';
+import { catalogueTitle, withCatalogueTier } from '../coupon/coupons';
 import { giftStoreOf } from '../gifts/gift_store';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
@@ -28,8 +28,8 @@ interface PrizeKind {
   readonly subType?: string;
 }
 
-/** A round's prizes; their counts make 100. */
-export const PRIZE_KINDS: readonly PrizeKind[] = [
+/** A round's prizes; their counts make 100. A tiered coupon is named as the mall names its tier. */
+export const PRIZE_KINDS: readonly PrizeKind[] = ([
   { id: 1, name: '折扣券', couponType: 12, perRound: 20, subType: 'DISCOUNT_90' },
   { id: 2, name: '经验券', couponType: 13, perRound: 20, subType: 'EXP_100' },
   { id: 3, name: '会员券', couponType: 10, perRound: 5 },
@@ -38,7 +38,7 @@ export const PRIZE_KINDS: readonly PrizeKind[] = [
   { id: 6, name: '用户推荐卡', couponType: 17, perRound: 10 },
   { id: 7, name: '上榜卡', couponType: 20, perRound: 10 },
   { id: 8, name: '次数券', couponType: 14, perRound: 15 },
-];
+] satisfies PrizeKind[]).map((k) => ({ ...k, name: catalogueTitle(k.couponType, k.subType, k.name) }));
 const ROUND_TOTAL = PRIZE_KINDS.reduce((n, k) => n + k.perRound, 0);
 
 interface Winner {

@@ -1,7 +1,7 @@
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { announceProfileChange, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
-import { withCatalogueTier } from '../coupon/coupons';
+import { catalogueTitle, withCatalogueTier } from '../coupon/coupons';
 import { giftStoreOf } from '../gifts/gift_store';
 import { answer, signedIn } from '../http';
 import { extendMembership, wouldLowerTier } from '../member/membership_grant';
@@ -32,7 +32,8 @@ interface Welfare {
   readonly coupon?: { readonly type: number; readonly subType?: string };
 }
 
-export const WELFARE: readonly Welfare[] = [
+/** A coupon reward of a tiered coupon is named as the mall names its tier. */
+export const WELFARE: readonly Welfare[] = ([
   { id: 1, name: '黄金会员月卡', requiredDrawCount: 30, rewardType: 'VIP_LEVEL', tier: 3 },
   { id: 2, name: '钻石会员月卡', requiredDrawCount: 60, rewardType: 'VIP_LEVEL', tier: 4 },
   { id: 3, name: '红钻会员月卡', requiredDrawCount: 120, rewardType: 'VIP_LEVEL', tier: 5 },
@@ -40,7 +41,7 @@ export const WELFARE: readonly Welfare[] = [
   { id: 5, name: '抽奖次数券', requiredDrawCount: 5, rewardType: 'COUPON', coupon: { type: MallCouponType.count } },
   { id: 6, name: '折扣券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: MallCouponType.discount, subType: 'DISCOUNT_90' } },
   { id: 7, name: '经验券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: MallCouponType.experience, subType: 'EXP_100' } },
-];
+] satisfies Welfare[]).map((w) => (w.coupon === undefined ? w : { ...w, name: catalogueTitle(w.coupon.type, w.coupon.subType, w.name) }));
 
 interface RewardsState {
   /** The month in which the user last took the member free draw. */

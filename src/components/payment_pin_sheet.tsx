@@ -13,7 +13,7 @@ import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
 import { t } from '../texts/t';
-import { groupedFigure } from '../utils/text_marks';
+import { coinUnit, groupedFigure } from '../utils/text_marks';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -95,13 +95,13 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div className={styles.pinAmount} data-testid="pin-amount">
         {/* A wallet payment is in coins: the coin unit, never a currency sign. */}
         <span className={styles.sheetContentSpan2}>{groupedFigure(formatPinAmount(amount))}</span>
-        <span className={styles.sheetContentSpan}>{t('chat_currency_coin_unit', formatPinAmount(amount))}</span>
+        <span className={styles.sheetContentSpan}>{coinUnit(formatPinAmount(amount))}</span>
       </div>
       <div className={styles.sheetContentDiv3} />
       <div className={styles.sheetContentDiv4}>
         <div className={styles.sheetContentDiv5}>{t('pay_sheet_method')}</div>
         <div className={styles.sheetContentDiv6}>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.svg')} label={<span className={styles.sheetContentSpan3}>¥</span>} style={{ width: du(20), height: du(20) }} />
+          <AssetOrLabel src={assetUrl('assets/images/wallet/recharge_coin.png')} label={<span className={styles.sheetContentSpan3}>{coinUnit(2).trim().charAt(0).toUpperCase()}</span>} style={{ width: du(20), height: du(20) }} />
           <span className={styles.sheetContentSpan4}>{t('z_pay_dialog_tip_2')}</span>
           <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.svg')} label={<span className={styles.sheetContentSpan5}>✓</span>} style={{ width: du(22), height: du(22) }} />
         </div>

@@ -68,23 +68,23 @@ export abstract class SMessages {
   declare readonly account_agreement_lead: string;
   /** Banned */
   declare readonly account_banned_name: string;
-  /** This user committed serious violations */
+  /** This account was banned for serious violations */
   declare readonly account_banned_tip: string;
   /** You were signed out by the server */
   declare readonly account_kicked_offline: string;
-  /** Bind Email */
+  /** Link Email */
   declare readonly account_security_bind_email_title: string;
-  /** Bind Phone Number */
+  /** Link Phone Number */
   declare readonly account_security_bind_phone_title: string;
-  /** Bind email to make your account safer and easier to use */
+  /** Link an email to make your account safer and easier to use */
   declare readonly account_security_bound_email_notice: string;
-  /** Bind email for safer, easier access */
+  /** Link an email for safer, easier access */
   declare readonly account_security_bound_email_subtitle: string;
-  /** Bind phone number to make your account safer and easier to use */
+  /** Link a phone number to make your account safer and easier to use */
   declare readonly account_security_bound_phone_notice: string;
-  /** Change bound email */
+  /** Change linked email */
   declare readonly account_security_change_bound_email: string;
-  /** Change bound phone number */
+  /** Change linked phone number */
   declare readonly account_security_change_bound_phone: string;
   /** Change Email */
   declare readonly account_security_change_email_form_title: string;
@@ -112,7 +112,7 @@ export abstract class SMessages {
   declare readonly account_security_email_format_error: string;
   /** Enter email */
   declare readonly account_security_email_hint: string;
-  /** No email is bound to this account. Bind an email first. */
+  /** No email is linked to this account. Link an email first. */
   declare readonly account_security_email_missing: string;
   /** Email unavailable? Contact support. */
   declare readonly account_security_email_unavailable_tip: string;
@@ -122,7 +122,7 @@ export abstract class SMessages {
   declare readonly account_security_phone_format_error: string;
   /** Enter phone number */
   declare readonly account_security_phone_hint: string;
-  /** No phone number is bound to this account */
+  /** No phone number is linked to this account */
   declare readonly account_security_phone_missing: string;
   /** Changed number? Contact support. */
   declare readonly account_security_phone_unavailable_tip: string;
@@ -132,7 +132,7 @@ export abstract class SMessages {
   declare readonly account_security_send_code: string;
   /** SMS code sign-in */
   declare readonly account_security_sms_login_enabled: string;
-  /** Updated successfully */
+  /** Updated */
   declare readonly account_security_update_success: string;
   /** Verification method */
   declare readonly account_security_verification_method: string;
@@ -260,7 +260,7 @@ export abstract class SMessages {
   declare readonly auto_reply_cooldown_title: string;
   /** Hi, I'm busy now. I'll contact you later. */
   declare readonly auto_reply_default_1: string;
-  /** Working, please do not disturb. */
+  /** I'm working right now. Please don't disturb. */
   declare readonly auto_reply_default_2: string;
   /** I'm having a meal, I'll contact you later. */
   declare readonly auto_reply_default_3: string;
@@ -274,11 +274,11 @@ export abstract class SMessages {
   declare readonly can_receive_sms: string;
   /** Cancel */
   declare readonly cancel: string;
-  /** Please agree to the cancellation notice first */
+  /** Please agree to the account deletion notice first */
   declare readonly cancel_account_agree_first: string;
-  /** Apply for Cancellation */
+  /** Request Deletion */
   declare readonly cancel_account_apply_btn: string;
-  /** Apply for Account Cancellation */
+  /** Request Account Deletion */
   declare readonly cancel_account_apply_title: string;
   /** You legally own the account. It is currently in normal use and has no risk of theft, violations, suspension, or risk-control warnings. */
   declare readonly cancel_account_cond_1_desc: string;
@@ -288,17 +288,17 @@ export abstract class SMessages {
   declare readonly cancel_account_cond_2_desc: string;
   /** Account assets and benefits have been settled */
   declare readonly cancel_account_cond_2_title: string;
-  /** The account has been unlinked from all third-party products and services, with all authorizations and bindings removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account. */
+  /** The account has been unlinked from all third-party products and services, with all authorizations and links removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account. */
   declare readonly cancel_account_cond_3_desc: string;
-  /** Account authorizations and bindings have been removed */
+  /** Account authorizations and links have been removed */
   declare readonly cancel_account_cond_3_title: string;
   /** The account currently has no complaints, reports, arbitration proceedings, or other disputes under platform rules. All services have been completed or voluntarily forfeited by you, with no pending matters. */
   declare readonly cancel_account_cond_4_desc: string;
   /** The account has no unresolved disputes */
   declare readonly cancel_account_cond_4_title: string;
-  /** To ensure your account security, the following conditions must be met before your cancellation application takes effect: */
+  /** To keep your account safe, the following conditions must be met before your deletion request takes effect: */
   declare readonly cancel_account_intro: string;
-  /** the account cancellation notes above */
+  /** the account deletion notice above */
   declare readonly cancel_account_notice_link: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
@@ -346,7 +346,7 @@ export abstract class SMessages {
   declare readonly card_secret_tip_minimum: string;
   /** · Your codes are listed under "My Vouchers" */
   declare readonly card_secret_tip_where: string;
-  /** Tips: */
+  /** Note: */
   declare readonly card_secret_tips_title: string;
   /** Total charged: */
   declare readonly card_secret_total_row: string;
@@ -368,11 +368,11 @@ export abstract class SMessages {
   declare readonly change_login_icon_desc: string;
   /** Free */
   declare readonly change_login_icon_free: string;
-  /** Open Black Diamond membership to use this icon */
+  /** Get Black Diamond membership to use this icon */
   declare readonly change_login_icon_need_black_diamond: string;
-  /** Open SVIP or above to use this icon */
+  /** Get SVIP or higher to use this icon */
   declare readonly change_login_icon_need_svip: string;
-  /** Open VIP or above to use this icon */
+  /** Get VIP or higher to use this icon */
   declare readonly change_login_icon_need_vip: string;
   /** Calculator */
   declare readonly change_login_icon_normal: string;
@@ -524,7 +524,7 @@ export abstract class SMessages {
   declare readonly chat_gift_claim_card_secret: string;
   /** Unable to claim */
   declare readonly chat_gift_claim_failed: string;
-  /** Claimed successfully */
+  /** Claimed */
   declare readonly chat_gift_claim_success: string;
   /** Confirm claim */
   declare readonly chat_gift_confirm_receive: string;
@@ -576,7 +576,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_forbidden_speech_24h: string;
   /** 30 days */
   declare readonly chat_group_info_forbidden_speech_30d: string;
-  /** Enter group chat */
+  /** Open group chat */
   declare readonly chat_group_info_go: string;
   /** Group ID / QR code */
   declare readonly chat_group_info_group_id_qr: string;
@@ -634,7 +634,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_view_members: string;
   /** Blacklist and recall all messages */
   declare readonly chat_group_member_action_blacklist_recall: string;
-  /** @Ta */
+  /** @Mention */
   declare readonly chat_group_member_action_mention: string;
   /** Recall all messages */
   declare readonly chat_group_member_action_recall_all: string;
@@ -704,7 +704,7 @@ export abstract class SMessages {
   declare readonly chat_no_more_records: string;
   /** Quoted message was recalled */
   declare readonly chat_quote_recalled: string;
-  /** The other party took a screenshot */
+  /** They took a screenshot */
   declare readonly chat_screenshot_peer_notice: string;
   /** You took a screenshot */
   declare readonly chat_screenshot_self_notice: string;
@@ -1022,7 +1022,7 @@ export abstract class SMessages {
   declare readonly circle_public_publish_help_violation_content: string;
   /** Violations: */
   declare readonly circle_public_publish_help_violation_title: string;
-  /** Open VIP before publishing a public recommendation */
+  /** Get VIP to publish public recommendations */
   declare readonly circle_public_publish_vip_required: string;
   /** Select circle */
   declare readonly circle_public_select_circle: string;
@@ -1052,7 +1052,7 @@ export abstract class SMessages {
   declare readonly circle_publish_private_footer_tip: string;
   /** VIP is required. Points are not refunded if a published post violates the rules */
   declare readonly circle_publish_public_footer_tip: string;
-  /** Open VIP to publish */
+  /** Get VIP to publish */
   declare readonly circle_publish_vip_action: string;
   /** Where are you? */
   declare readonly circle_publish_where_are_you: string;
@@ -1124,45 +1124,45 @@ export abstract class SMessages {
   declare readonly collect_loading_more: string;
   /** Deleted photos and videos cannot be restored. Delete them? */
   declare readonly collect_media_delete_confirm: string;
-  /** Change encrypted file password */
+  /** Change Favorites password */
   declare readonly collect_password_change: string;
-  /** Change encrypted file password */
+  /** Change Favorites password */
   declare readonly collect_password_change_title: string;
-  /** Enter encrypted file password again */
+  /** Enter the Favorites password again */
   declare readonly collect_password_confirm_hint: string;
   /** The two passwords do not match */
   declare readonly collect_password_confirm_mismatch: string;
-  /** Confirm new encrypted file password */
+  /** Confirm the new Favorites password */
   declare readonly collect_password_confirm_new_hint: string;
   /** Only 6-digit numeric passwords are supported */
   declare readonly collect_password_digits_tip: string;
-  /** Enable encrypted file password */
+  /** Turn on Favorites password */
   declare readonly collect_password_enable: string;
-  /** A password is required to view encrypted file content after setup */
+  /** Once it is set, the password is needed to open encrypted files */
   declare readonly collect_password_file_view_tip: string;
-  /** Forgot collection password? */
+  /** Forgot your Favorites password? */
   declare readonly collect_password_forgot: string;
-  /** Enter encrypted file password */
+  /** Enter the Favorites password */
   declare readonly collect_password_input_hint: string;
-  /** Collection Password */
+  /** Favorites password */
   declare readonly collect_password_input_title: string;
-  /** Enter new encrypted file password */
+  /** Enter a new Favorites password */
   declare readonly collect_password_new_hint: string;
-  /** Enter old encrypted file password */
+  /** Enter the current Favorites password */
   declare readonly collect_password_old_hint: string;
   /** Enter a 6-digit numeric password */
   declare readonly collect_password_required: string;
-  /** Set encrypted file password */
+  /** Set Favorites password */
   declare readonly collect_password_set_menu: string;
-  /** Set successfully */
+  /** Password set */
   declare readonly collect_password_set_success: string;
-  /** Set encrypted file password */
+  /** Set Favorites password */
   declare readonly collect_password_set_title: string;
-  /** Collection Password */
+  /** Favorites password */
   declare readonly collect_password_title: string;
-  /** A password is required to view collection file content after setup */
+  /** Once it is set, the password is needed to open files in Favorites */
   declare readonly collect_password_view_tip: string;
-  /** Incorrect collection password */
+  /** Incorrect Favorites password */
   declare readonly collect_password_wrong: string;
   /** Phone Verification */
   declare readonly collect_phone_verify_title: string;
@@ -1308,9 +1308,9 @@ export abstract class SMessages {
   declare readonly contact_group_recommendation_help_content: string;
   /** Recommend a group */
   declare readonly contact_group_recommendation_help_title: string;
-  /** Mass Friends */
+  /** Mass message to friends */
   declare readonly contact_group_send_friend: string;
-  /** How do I recommend my group? */
+  /** How can my group become a recommended group? */
   declare readonly contact_how_become_recommended_group: string;
   /** How do I become a recommended user? */
   declare readonly contact_how_become_recommended_user: string;
@@ -1328,7 +1328,7 @@ export abstract class SMessages {
   declare readonly contact_info_invite: string;
   /** Mutual Recall */
   declare readonly contact_info_mutual_recall: string;
-  /** After the other party agrees, either side can use Mutual Recall to destroy all chat records on both devices */
+  /** Once they agree, either of you can use Mutual Recall to destroy all chat records on both devices */
   declare readonly contact_info_mutual_recall_desc: string;
   /** Send */
   declare readonly contact_info_operate_add_sure: string;
@@ -1464,7 +1464,7 @@ export abstract class SMessages {
   declare readonly contact_search_no_group: string;
   /** No such user found */
   declare readonly contact_search_no_people: string;
-  /** Open now */
+  /** Get SVIP */
   declare readonly contact_search_open_svip: string;
   /** People */
   declare readonly contact_search_people_section: string;
@@ -1476,7 +1476,7 @@ export abstract class SMessages {
   declare readonly contact_search_tag_results: string;
   /** SVIP tag search */
   declare readonly contact_search_tag_svip_tip: string;
-  /** Agent Service */
+  /** Service Desks */
   declare readonly contact_seat_customer_service: string;
   /** Please select a chat */
   declare readonly contact_select_chat_tip: string;
@@ -1500,7 +1500,7 @@ export abstract class SMessages {
   declare readonly contact_source_search: string;
   /** Star friend */
   declare readonly contact_star: string;
-  /** Chats */
+  /** Group chats */
   declare readonly contact_tab_chats: string;
   /** Groups */
   declare readonly contact_tab_groups: string;
@@ -1562,11 +1562,11 @@ export abstract class SMessages {
   declare readonly coupon_discount_wallet_only: string;
   /** No coupons */
   declare readonly coupon_empty: string;
-  /** Use the button below to obtain one */
+  /** Tap the button below to get one */
   declare readonly coupon_empty_get_hint: string;
   /** Expired */
   declare readonly coupon_expired: string;
-  /** This coupon is not bound to a premium number. Contact an administrator. */
+  /** This coupon is not linked to a premium number. Contact an administrator. */
   declare readonly coupon_fancy_number_unbound: string;
   /** Gift */
   declare readonly coupon_gift_action: string;
@@ -1596,7 +1596,7 @@ export abstract class SMessages {
   declare readonly coupon_icon_mark_recommend: string;
   /** Aa */
   declare readonly coupon_icon_mark_rename: string;
-  /** ¥ */
+  /** C */
   declare readonly coupon_icon_mark_ticket: string;
   /** U */
   declare readonly coupon_icon_mark_unique_name: string;
@@ -1752,87 +1752,87 @@ export abstract class SMessages {
   declare readonly customer_service_seat_buy_success: string;
   /** Copied to clipboard */
   declare readonly customer_service_seat_copied: string;
-  /**  created an agent */
+  /**  created a service desk */
   declare readonly customer_service_seat_create_other: string;
-  /** Agent created */
+  /** Service desk created */
   declare readonly customer_service_seat_create_success: string;
-  /** Agent Name */
+  /** Desk name */
   declare readonly customer_service_seat_create_title: string;
   /** Created */
   declare readonly customer_service_seat_created_count: string;
-  /** Edit Agent Name */
+  /** Edit desk name */
   declare readonly customer_service_seat_edit_title: string;
-  /** No agents yet */
+  /** No service desks yet */
   declare readonly customer_service_seat_empty: string;
   /** End */
   declare readonly customer_service_seat_end: string;
   /** Ended */
   declare readonly customer_service_seat_end_success: string;
-  /** Agent ended */
+  /** This service desk has closed */
   declare readonly customer_service_seat_ended_tip: string;
   /** Enter Chat */
   declare readonly customer_service_seat_enter: string;
-  /** Exclusive Agent */
+  /** Exclusive desk */
   declare readonly customer_service_seat_exclusive: string;
-  /** Exclusive agents: up to 15 can be created. More than 15 costs 100 Vorrin Coins each. */
+  /** Exclusive desks: up to 15. Each one beyond 15 costs 100 coins. */
   declare readonly customer_service_seat_exclusive_rule_count_desc: string;
-  /** Exclusive agents: valid forever. */
+  /** Exclusive desks: links never expire. */
   declare readonly customer_service_seat_exclusive_rule_link_desc: string;
-  /** Exclusive agents: 500 people by default and cannot be customized. */
+  /** Exclusive desks: 500 people, a fixed limit. */
   declare readonly customer_service_seat_exclusive_rule_member_desc: string;
-  /**  joined the agent */
+  /**  joined the service desk */
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
   declare readonly customer_service_seat_link: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
-  /** Please enter an agent name */
+  /** Enter a desk name */
   declare readonly customer_service_seat_name_required: string;
-  /** Standard Agent */
+  /** Standard desk */
   declare readonly customer_service_seat_normal: string;
-  /** 1 agent */
+  /** 1 desk */
   declare readonly customer_service_seat_one_seat: string;
   /** Valid forever */
   declare readonly customer_service_seat_permanent: string;
-  /** 100 Vorrin Coins */
+  /** 100 coins */
   declare readonly customer_service_seat_price: string;
-  /** Buy Exclusive Agent */
+  /** Buy an exclusive desk */
   declare readonly customer_service_seat_purchase_title: string;
   /** QR Code */
   declare readonly customer_service_seat_qrcode: string;
   /** Copy the current conversation link and invite others to join. */
   declare readonly customer_service_seat_rule_copy_link_desc: string;
-  /** Standard agents: up to 5 can be created and expire after 7 days. */
+  /** Standard desks: up to 5, each expiring after 7 days. */
   declare readonly customer_service_seat_rule_count_desc: string;
   /** Creation Limit */
   declare readonly customer_service_seat_rule_count_title: string;
-  /** Tap the edit icon on the right side of the input box to change the current agent conversation name. */
+  /** Tap the edit icon at the right of the name field to rename the desk's conversation. */
   declare readonly customer_service_seat_rule_edit_desc: string;
   /** Edit Conversation Name */
   declare readonly customer_service_seat_rule_edit_title: string;
-  /** Permanently closes the current agent conversation. Other people's links become invalid and they cannot view chat history, while you can still view it. Delete the chat window manually if needed. */
+  /** Closes the desk's conversation for good. Other people's links stop working and they can no longer see the chat history; you still can. Delete the chat yourself if you no longer need it. */
   declare readonly customer_service_seat_rule_end_desc: string;
   /** End Conversation */
   declare readonly customer_service_seat_rule_end_title: string;
-  /** Enter the current agent conversation and start chatting. */
+  /** Open the desk's conversation and start chatting. */
   declare readonly customer_service_seat_rule_enter_desc: string;
-  /** Standard agents: links are valid for 7 days. After expiration, others cannot open them and a new agent must be created. */
+  /** Standard desks: links work for 7 days. After that nobody can open them, and a new desk has to be created. */
   declare readonly customer_service_seat_rule_link_desc: string;
   /** Link Validity */
   declare readonly customer_service_seat_rule_link_title: string;
-  /** Standard agents: 100 people by default and cannot be customized. */
+  /** Standard desks: 100 people, a fixed limit. */
   declare readonly customer_service_seat_rule_member_desc: string;
   /** Member Limit */
   declare readonly customer_service_seat_rule_member_title: string;
   /** Got it */
   declare readonly customer_service_seat_rule_ok: string;
-  /** Agent conversations are pinned automatically. */
+  /** Desk conversations are pinned to the top automatically. */
   declare readonly customer_service_seat_rule_pin_desc: string;
   /** Pinning */
   declare readonly customer_service_seat_rule_pin_title: string;
   /** Generate a QR code for the current conversation. Others can scan it to join. */
   declare readonly customer_service_seat_rule_qr_desc: string;
-  /** New agents are shown at the top of the list. */
+  /** New desks appear at the top of the list. */
   declare readonly customer_service_seat_rule_sort_desc: string;
   /** Sort Rule */
   declare readonly customer_service_seat_rule_sort_title: string;
@@ -1840,15 +1840,15 @@ export abstract class SMessages {
   declare readonly customer_service_seat_rule_title: string;
   /** Select Product */
   declare readonly customer_service_seat_select_goods: string;
-  /** Agent Stats */
+  /** Desk stats */
   declare readonly customer_service_seat_statistics: string;
-  /** Agent Service */
+  /** Service Desks */
   declare readonly customer_service_seat_title: string;
   /** Total */
   declare readonly customer_service_seat_total_count: string;
   /** Updated */
   declare readonly customer_service_seat_update_success: string;
-  /** Exclusive agents require VIP */
+  /** Exclusive desks require VIP */
   declare readonly customer_service_seat_vip_required: string;
   /** Vorrin is open in another tab; chat history on this page will not be kept */
   declare readonly database_held_by_other_tab: string;
@@ -1922,7 +1922,7 @@ export abstract class SMessages {
   declare readonly dynamics_followed_by: string;
   /** Following */
   declare readonly dynamics_home_attention_title: string;
-  /** Hottest */
+  /** Popular */
   declare readonly dynamics_hot: string;
   /** Failed to load */
   declare readonly dynamics_image_load_fail: string;
@@ -2130,7 +2130,7 @@ export abstract class SMessages {
   declare readonly friend_verify_correct_answer: string;
   /** Everyone needs verification */
   declare readonly friend_verify_need_verify: string;
-  /** Answer a question, then I confirm */
+  /** Answer a question, then I approve */
   declare readonly friend_verify_question_confirm: string;
   /** No question set */
   declare readonly friend_verify_question_empty: string;
@@ -2204,7 +2204,7 @@ export abstract class SMessages {
   declare readonly gl_call_busy: string;
   /** Camera */
   declare readonly gl_camera: string;
-  /** The host camera is off */
+  /** The host turned off the camera */
   declare readonly gl_camera_off: string;
   /** Cancel */
   declare readonly gl_cancel: string;
@@ -2316,7 +2316,7 @@ export abstract class SMessages {
   declare readonly gl_profiles: string;
   /** Questions (one per line) */
   declare readonly gl_questions: string;
-  /** Watch ranking */
+  /** Top viewers */
   declare readonly gl_ranking: string;
   /** Ready */
   declare readonly gl_ready: string;
@@ -2406,7 +2406,7 @@ export abstract class SMessages {
   declare readonly group_abnormal_cleanup_no_avatar_user: string;
   /** Users removed:  */
   declare readonly group_abnormal_cleanup_success: string;
-  /** Abnormal user cleanup */
+  /** Inactive member cleanup */
   declare readonly group_abnormal_cleanup_title: string;
   /** Activity:  */
   declare readonly group_activity_active_value_label: string;
@@ -2442,7 +2442,7 @@ export abstract class SMessages {
   declare readonly group_activity_rule_daily_limit_title: string;
   /** Daily Sign-in Auto Check-in EXP */
   declare readonly group_activity_rule_daily_login_title: string;
-  /** 1. SVIP and Gold/Diamond/Pink Diamond/Black Diamond use the highest multiplier only, no stacking 2. Premium numbers can stack with any membership */
+  /** 1. SVIP and Gold/Diamond/Red Diamond/Black Diamond use the highest multiplier only, no stacking 2. Premium numbers can stack with any membership */
   declare readonly group_activity_rule_exclusive_lines: string;
   /** Multiplier Exclusivity & Stacking */
   declare readonly group_activity_rule_exclusive_title: string;
@@ -2460,7 +2460,7 @@ export abstract class SMessages {
   declare readonly group_activity_rule_group_level_rows: string;
   /** Group Level 7-Day Minimum Activity: */
   declare readonly group_activity_rule_group_level_title: string;
-  /** Gold Member|2.50|2.20 Diamond Member|2.80|2.50 Pink Diamond Member|3.00|2.80 Black Diamond Member|3.30|2.80 */
+  /** Gold Member|2.50|2.20 Diamond Member|2.80|2.50 Red Diamond Member|3.00|2.80 Black Diamond Member|3.30|2.80 */
   declare readonly group_activity_rule_honor_rows: string;
   /** Base multiplier is unified as 1.0x (raw score) */
   declare readonly group_activity_rule_member_multiplier_note: string;
@@ -2510,7 +2510,7 @@ export abstract class SMessages {
   declare readonly group_activity_stage_gold: string;
   /** Non-member */
   declare readonly group_activity_stage_normal: string;
-  /** Pink Diamond */
+  /** Red Diamond */
   declare readonly group_activity_stage_red_diamond: string;
   /** SVIP */
   declare readonly group_activity_stage_svip: string;
@@ -2668,7 +2668,7 @@ export abstract class SMessages {
   declare readonly group_log_empty: string;
   /** Group log */
   declare readonly group_log_title: string;
-  /** Abnormal user cleanup */
+  /** Inactive member cleanup */
   declare readonly group_manage_abnormal_cleanup: string;
   /** Join requests */
   declare readonly group_manage_apply_list: string;
@@ -2676,7 +2676,7 @@ export abstract class SMessages {
   declare readonly group_manage_display_member_name: string;
   /** Edit group profile */
   declare readonly group_manage_edit_profile: string;
-  /** Open */
+  /** Manage */
   declare readonly group_manage_enter: string;
   /** Hide member count from regular members */
   declare readonly group_manage_hide_member_count: string;
@@ -3356,13 +3356,13 @@ export abstract class SMessages {
   declare readonly login_email_title: string;
   /** Email verification */
   declare readonly login_email_verify_title: string;
-  /** Phone number cannot be empty */
+  /** Enter your phone number */
   declare readonly login_error_tip_1: string;
   /** Invalid phone number format */
   declare readonly login_error_tip_2: string;
-  /** Password cannot be empty */
+  /** Enter your password */
   declare readonly login_error_tip_3: string;
-  /** Verification code cannot be empty */
+  /** Enter the verification code */
   declare readonly login_error_tip_4: string;
   /** Forgot Password */
   declare readonly login_forget_password_title: string;
@@ -3490,7 +3490,7 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_label_diamond_only: string;
   /** Gold */
   declare readonly mall_avatar_frame_label_gold_only: string;
-  /** Red Diamond */
+  /** Red Diamond only */
   declare readonly mall_avatar_frame_label_red_diamond_only: string;
   /** SVIP */
   declare readonly mall_avatar_frame_label_svip_only: string;
@@ -3524,7 +3524,7 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_worn: string;
   /** Cancel */
   declare readonly mall_bubble_cancel_equip: string;
-  /** Buy a bubble or open membership to manage and equip bubbles here. */
+  /** Buy a bubble or get membership to manage and wear bubbles here. */
   declare readonly mall_bubble_empty_desc: string;
   /** No bubbles yet */
   declare readonly mall_bubble_empty_title: string;
@@ -3584,7 +3584,7 @@ export abstract class SMessages {
   declare readonly mall_load_failed: string;
   /** Membership */
   declare readonly mall_member_zone: string;
-  /** Set successfully */
+  /** Saved */
   declare readonly mall_name_color_set: string;
   /** Choose Nickname Color */
   declare readonly mall_name_color_title: string;
@@ -3592,9 +3592,9 @@ export abstract class SMessages {
   declare readonly mall_open_membership: string;
   /** Other */
   declare readonly mall_other_zone: string;
-  /** Number Service */
+  /** Premium Number Service */
   declare readonly mall_personal_premium_service: string;
-  /** Personal Number */
+  /** Premium Number */
   declare readonly mall_premium_number: string;
   /** Premium Numbers */
   declare readonly mall_premium_zone: string;
@@ -3630,7 +3630,7 @@ export abstract class SMessages {
   declare readonly member_confirm_pay: string;
   /** Vorrin user */
   declare readonly member_default_name: string;
-  /** Dear user, this feature does not support downgrading. */
+  /** You can't buy a lower tier than the membership you have */
   declare readonly member_downgrade_not_allowed: string;
   /** VIP Exclusive */
   declare readonly member_exclusive_badge: string;
@@ -3676,7 +3676,7 @@ export abstract class SMessages {
   declare readonly member_level_vip: string;
   /** Unlock Privileges */
   declare readonly member_light_privileges: string;
-  /** Luxury privileges */
+  /** Exclusive perks */
   declare readonly member_luxury_privileges: string;
   /** Not a member */
   declare readonly member_not_member: string;
@@ -3684,17 +3684,17 @@ export abstract class SMessages {
   declare readonly member_open_advanced: string;
   /** Failed to join */
   declare readonly member_open_failed: string;
-  /** Open Vorrin membership */
+  /** Get Vorrin membership */
   declare readonly member_open_sheet_title: string;
   /** Activate Super Member */
   declare readonly member_open_super_member: string;
-  /** Open membership */
+  /** Get membership */
   declare readonly member_open_title: string;
   /** Join VIP to enjoy member privileges */
   declare readonly member_open_vip_hint: string;
   /** Membership activated */
   declare readonly member_opened: string;
-  /** Distinguished status · Member perks */
+  /** Premium status · Member perks */
   declare readonly member_prestige: string;
   /** Compare benefits */
   declare readonly member_privilege_compare_action: string;
@@ -3888,7 +3888,7 @@ export abstract class SMessages {
   declare readonly msg_search_hint: string;
   /** Messages deleted for both sides */
   declare readonly mutual_delete_preview: string;
-  /** The other party agreed to enable Mutual Recall. */
+  /** They agreed to turn on Mutual Recall. */
   declare readonly mutual_recall_accept_peer_tip: string;
   /** You agreed to enable Mutual Recall. */
   declare readonly mutual_recall_accept_self_tip: string;
@@ -3896,25 +3896,25 @@ export abstract class SMessages {
   declare readonly mutual_recall_agree: string;
   /** To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy all chat records on both devices at any time. Destroyed chat records cannot be recovered. Please use this carefully. */
   declare readonly mutual_recall_agree_dialog_content: string;
-  /** Recall chat records from both sides with one tap, and delete the chat records from both your device and the other party's device. Recalled data is overwritten multiple times and cannot be recovered. */
+  /** Recall the whole chat from both sides with one tap: the chat records are deleted from your device and theirs, overwritten several times, and cannot be recovered. */
   declare readonly mutual_recall_clear_confirm_content: string;
-  /** The other party agreed to disable Mutual Recall. */
+  /** They agreed to turn off Mutual Recall. */
   declare readonly mutual_recall_close_accept_peer_tip: string;
   /** You agreed to disable Mutual Recall. */
   declare readonly mutual_recall_close_accept_self_tip: string;
-  /** The other party requested to disable Mutual Recall. After agreeing, neither side can delete a single message from both devices. Disable it? */
+  /** They asked to turn off Mutual Recall. Once you agree, neither of you can delete a message from both devices. Turn it off? */
   declare readonly mutual_recall_close_agree_dialog_content: string;
-  /** The other party disabled Mutual Recall. */
+  /** They turned off Mutual Recall. */
   declare readonly mutual_recall_close_peer_tip: string;
-  /** The other party requested to disable Mutual Recall. Waiting for your agreement. */
+  /** They asked to turn off Mutual Recall and are waiting for you to agree. */
   declare readonly mutual_recall_close_request_peer_tip: string;
-  /** You requested to disable Mutual Recall. Waiting for the other party to agree. */
+  /** You asked to turn off Mutual Recall. Waiting for them to agree. */
   declare readonly mutual_recall_close_request_self_tip: string;
   /** You disabled Mutual Recall. */
   declare readonly mutual_recall_close_self_tip: string;
   /** Only the member who force-enabled Mutual Recall can request to close it. */
   declare readonly mutual_recall_force_close_blocked: string;
-  /** The other party used the Black Diamond privilege to force-enable Mutual Recall. */
+  /** They used the Black Diamond privilege to turn on Mutual Recall for both of you. */
   declare readonly mutual_recall_force_open_peer_tip: string;
   /** You used the Black Diamond privilege to enable Mutual Recall. */
   declare readonly mutual_recall_force_open_self_tip: string;
@@ -3926,21 +3926,21 @@ export abstract class SMessages {
   declare readonly mutual_recall_group_sender_delete_preview: string;
   /** Enable Mutual Recall in the friend's profile first */
   declare readonly mutual_recall_not_enabled_tip: string;
-  /** Open VIP */
+  /** Get VIP */
   declare readonly mutual_recall_open_vip: string;
   /** Reject */
   declare readonly mutual_recall_reject: string;
-  /** The other party requested to enable Mutual Recall. Waiting for your agreement. */
+  /** They asked to turn on Mutual Recall and are waiting for you to agree. */
   declare readonly mutual_recall_request_peer_tip: string;
-  /** You have requested to enable Mutual Recall. Waiting for the other party to agree. */
+  /** You asked to turn on Mutual Recall. Waiting for them to agree. */
   declare readonly mutual_recall_request_self_tip: string;
   /** Mutual recall */
   declare readonly mutual_recall_title: string;
-  /** Delete chat records with one tap and destroy all chat data on both your device and the other party's device. Neither side can recover the data after deletion. Please use this carefully. */
+  /** Delete the chat records with one tap: all chat data is destroyed on your device and theirs, and neither of you can recover it. Use this with care. */
   declare readonly mutual_recall_vip_dialog_content: string;
   /** Account: */
   declare readonly my_account: string;
-  /** Activate Now */
+  /** Get it now */
   declare readonly my_activate_now: string;
   /** Change */
   declare readonly my_avatar_change_btn: string;
@@ -4384,7 +4384,7 @@ export abstract class SMessages {
   declare readonly points_draw_now: string;
   /** Drawing... */
   declare readonly points_drawing: string;
-  /** Vorrin Coin balance:  */
+  /** Coin balance:  */
   declare readonly points_exchange_balance_label: string;
   /** Close exchange dialog */
   declare readonly points_exchange_close: string;
@@ -4392,7 +4392,7 @@ export abstract class SMessages {
   declare readonly points_exchange_confirm: string;
   /** Enter coins to exchange */
   declare readonly points_exchange_input_hint: string;
-  /** Insufficient Vorrin Coin balance */
+  /** Not enough coins */
   declare readonly points_exchange_insufficient: string;
   /** *This exchange is not affiliated with Apple Inc. */
   declare readonly points_exchange_ios_disclaimer: string;
@@ -4550,7 +4550,7 @@ export abstract class SMessages {
   declare readonly premium_number_permanent_use: string;
   /** Premium ID */
   declare readonly premium_number_personal_card: string;
-  /** One in ten thousand, truly distinguished! */
+  /** One in a million. Stand out! */
   declare readonly premium_number_personal_slogan: string;
   /** Premium identity badge */
   declare readonly premium_number_privilege_1: string;
@@ -4588,17 +4588,17 @@ export abstract class SMessages {
   declare readonly premium_number_value_label: string;
   /** View more */
   declare readonly premium_number_view_more: string;
-  /** Number Service Agreement */
+  /** Premium Number Service Agreement */
   declare readonly premium_service_agreement_name: string;
   /** Please read and accept  */
   declare readonly premium_service_agreement_prefix: string;
-  /** Please read and accept the Number Service Agreement */
+  /** Read and accept the Premium Number Service Agreement first */
   declare readonly premium_service_agreement_required: string;
-  /** Number Service Agreement */
+  /** Premium Number Service Agreement */
   declare readonly premium_service_agreement_title: string;
   /** Premium number badge */
   declare readonly premium_service_badge_privilege: string;
-  /** Buy Number Service Coupon */
+  /** Buy a Premium Number Service coupon */
   declare readonly premium_service_buy_coupon: string;
   /** Change or buy a number */
   declare readonly premium_service_change_number: string;
@@ -4606,23 +4606,23 @@ export abstract class SMessages {
   declare readonly premium_service_copy_success: string;
   /** 8-digit number growth rate */
   declare readonly premium_service_experience_privilege: string;
-  /** Number Service not activated */
+  /** Premium Number Service is not active */
   declare readonly premium_service_not_opened: string;
-  /** Number Service activated */
+  /** Premium Number Service is active */
   declare readonly premium_service_opened: string;
-  /** Number Service is unavailable. Try again later. */
+  /** Premium Number Service can't be bought right now. Try again later. */
   declare readonly premium_service_plan_unavailable: string;
-  /** Number Service benefits */
+  /** Premium Number Service benefits */
   declare readonly premium_service_privileges: string;
   /** Purchased and added to My Coupons */
   declare readonly premium_service_purchase_success: string;
-  /** Buy Number Service Coupon */
+  /** Buy a Premium Number Service coupon */
   declare readonly premium_service_purchase_title: string;
   /** Set a payment password first */
   declare readonly premium_service_set_pay_password: string;
-  /** Number Service */
+  /** Premium Number Service */
   declare readonly premium_service_title: string;
-  /** Use Number Service Coupon */
+  /** Use a Premium Number Service coupon */
   declare readonly premium_service_use_coupon: string;
   /** No. */
   declare readonly premium_service_year_mark: string;
@@ -4690,7 +4690,7 @@ export abstract class SMessages {
   declare readonly rank_audit_pending: string;
   /** Your nickname is under review. You will be ranked after approval. */
   declare readonly rank_audit_pending_message: string;
-  /** Open VIP */
+  /** Get VIP */
   declare readonly rank_open_vip: string;
   /** Leave ranking */
   declare readonly rank_opt_out: string;
@@ -4710,7 +4710,7 @@ export abstract class SMessages {
   declare readonly real_name_agreement_required: string;
   /** Real-Name Verification Service Agreement */
   declare readonly real_name_agreement_title: string;
-  /** Authentication info will be used for platform services, uniquely bound to account and cannot be unbound. We will strictly protect the information. */
+  /** Your verified details are used for platform services and stay tied to this account for good. We keep them strictly confidential. */
   declare readonly real_name_auth_banner: string;
   /** Personal Real-name Authentication */
   declare readonly real_name_auth_title: string;
@@ -4792,17 +4792,17 @@ export abstract class SMessages {
   declare readonly refusal_black_diamond_required: string;
   /** This plan does not exist */
   declare readonly refusal_bot_plan_gone: string;
-  /** The question and the answer cannot be empty */
+  /** Enter both a question and an answer */
   declare readonly refusal_bot_qa_empty: string;
   /** This question and answer does not exist */
   declare readonly refusal_bot_qa_gone: string;
-  /** The reminder text cannot be empty */
+  /** Enter the reminder text */
   declare readonly refusal_bot_reminder_empty: string;
   /** This reminder does not exist */
   declare readonly refusal_bot_reminder_gone: string;
   /** You cannot join this call */
   declare readonly refusal_call_not_invited: string;
-  /** Captchas are being asked for too often. Try again later */
+  /** Too many captcha requests. Try again later */
   declare readonly refusal_captcha_too_often: string;
   /** Incorrect captcha */
   declare readonly refusal_captcha_wrong: string;
@@ -4850,9 +4850,9 @@ export abstract class SMessages {
   declare readonly refusal_client_unauthorized: string;
   /** Today's limit of verification codes has been reached. Try again tomorrow */
   declare readonly refusal_code_day_cap: string;
-  /** Codes can only be sent to your bound email */
+  /** Codes can only be sent to your linked email */
   declare readonly refusal_code_own_email: string;
-  /** Codes can only be sent to your bound phone number */
+  /** Codes can only be sent to your linked phone number */
   declare readonly refusal_code_own_phone: string;
   /** This kind of verification code is not supported */
   declare readonly refusal_code_scene: string;
@@ -4864,11 +4864,11 @@ export abstract class SMessages {
   declare readonly refusal_code_wrong: string;
   /** This saved item does not exist */
   declare readonly refusal_collection_gone: string;
-  /** A collection password is already set */
+  /** A Favorites password is already set */
   declare readonly refusal_collection_password_set: string;
-  /** Set a collection password first */
+  /** Set a Favorites password first */
   declare readonly refusal_collection_password_unset: string;
-  /** The tag name cannot be empty */
+  /** Enter a tag name */
   declare readonly refusal_collection_tag_empty: string;
   /** This tag does not exist */
   declare readonly refusal_collection_tag_gone: string;
@@ -4876,9 +4876,9 @@ export abstract class SMessages {
   declare readonly refusal_collection_tag_taken: string;
   /** Too many tries. Try again later */
   declare readonly refusal_collection_too_many_tries: string;
-  /** Enter the collection password first */
+  /** Enter the Favorites password first */
   declare readonly refusal_collection_verify_first: string;
-  /** The comment cannot be empty */
+  /** Write a comment first */
   declare readonly refusal_comment_empty: string;
   /** This comment does not exist */
   declare readonly refusal_comment_gone: string;
@@ -4898,7 +4898,7 @@ export abstract class SMessages {
   declare readonly refusal_coupon_gone: string;
   /** This coupon is not valid */
   declare readonly refusal_coupon_invalid: string;
-  /** Dear user, this coupon cannot be used to downgrade */
+  /** This feature can't be used to downgrade */
   declare readonly refusal_coupon_no_downgrade: string;
   /** This coupon carries no experience */
   declare readonly refusal_coupon_no_experience: string;
@@ -4932,9 +4932,9 @@ export abstract class SMessages {
   declare readonly refusal_draws_invalid: string;
   /** Not enough draw chances */
   declare readonly refusal_draws_short: string;
-  /** Email cannot be empty */
+  /** Enter an email address */
   declare readonly refusal_email_empty: string;
-  /** This email is already bound to an account */
+  /** This email is already linked to an account */
   declare readonly refusal_email_taken: string;
   /** This email is not registered */
   declare readonly refusal_email_unregistered: string;
@@ -5038,15 +5038,15 @@ export abstract class SMessages {
   declare readonly refusal_invitation_own: string;
   /** The invitation code is not valid */
   declare readonly refusal_invite_code_invalid: string;
-  /** You cannot bind your own invitation code */
+  /** You can't use your own invite code */
   declare readonly refusal_invite_code_own: string;
   /** Not enough people invited yet */
   declare readonly refusal_invitees_short: string;
-  /** An inviter is already bound */
+  /** You already have an inviter */
   declare readonly refusal_inviter_bound: string;
-  /** You cannot bind a user you invited */
+  /** You can't add someone you invited as your inviter */
   declare readonly refusal_inviter_invitee: string;
-  /** An inviter can only be bound within 3 days of registering */
+  /** An inviter can only be added within 3 days of signing up */
   declare readonly refusal_inviter_too_late: string;
   /** Cancel the booking first */
   declare readonly refusal_live_booking_cancel_first: string;
@@ -5102,7 +5102,7 @@ export abstract class SMessages {
   declare readonly refusal_lucky_bag_gone: string;
   /** You cannot claim a lucky bag you sent */
   declare readonly refusal_lucky_bag_own: string;
-  /** The points cannot be fewer than the lucky bags */
+  /** There must be at least as many points as lucky bags */
   declare readonly refusal_lucky_bag_points: string;
   /** The number of lucky bags must be 1 to 100 */
   declare readonly refusal_lucky_bag_range: string;
@@ -5110,7 +5110,7 @@ export abstract class SMessages {
   declare readonly refusal_lucky_bag_target: string;
   /** The wishes are too long */
   declare readonly refusal_lucky_bag_wish: string;
-  /** The broadcast message cannot be empty */
+  /** Write the broadcast message first */
   declare readonly refusal_mass_empty: string;
   /** Broadcasts can only go to friends */
   declare readonly refusal_mass_friends_only: string;
@@ -5202,11 +5202,11 @@ export abstract class SMessages {
   declare readonly refusal_payment_method: string;
   /** This payment method is not available yet */
   declare readonly refusal_payment_method_later: string;
-  /** This phone number is already bound to an account */
+  /** This phone number is already linked to an account */
   declare readonly refusal_phone_taken: string;
   /** This phone number is not registered */
   declare readonly refusal_phone_unregistered: string;
-  /** The content cannot be empty */
+  /** Add some content first */
   declare readonly refusal_post_empty: string;
   /** This content does not exist or has been deleted */
   declare readonly refusal_post_gone: string;
@@ -5296,13 +5296,13 @@ export abstract class SMessages {
   declare readonly refusal_reward_svip: string;
   /** This room does not exist */
   declare readonly refusal_room_gone: string;
-  /** You have been blocked from this agent */
+  /** You have been blocked from this service desk */
   declare readonly refusal_seat_banned: string;
-  /** This agent has expired */
+  /** This service desk has expired */
   declare readonly refusal_seat_expired: string;
-  /** This agent has no places left */
+  /** This service desk is full */
   declare readonly refusal_seat_full: string;
-  /** This agent does not exist */
+  /** This service desk does not exist */
   declare readonly refusal_seat_gone: string;
   /** Enter the security answer */
   declare readonly refusal_security_answer_required: string;
@@ -5338,7 +5338,7 @@ export abstract class SMessages {
   declare readonly refusal_upload_mismatch: string;
   /** No file was attached */
   declare readonly refusal_upload_no_file: string;
-  /** The user is not valid */
+  /** This user is not valid */
   declare readonly refusal_user_invalid: string;
   /** The verification details are not valid */
   declare readonly refusal_verification_invalid: string;
@@ -5540,7 +5540,7 @@ export abstract class SMessages {
   declare readonly security_question_id_account_recover: string;
   /** Enter your ID */
   declare readonly security_question_id_hint: string;
-  /** Enter the ID account whose password you forgot */
+  /** Enter the ID of the account whose password you forgot */
   declare readonly security_question_id_recover_subtitle: string;
   /** Enter ID */
   declare readonly security_question_id_required: string;
@@ -5574,7 +5574,7 @@ export abstract class SMessages {
   declare readonly security_question_select_hint: string;
   /** Set security content */
   declare readonly security_question_set_content: string;
-  /** Set successfully */
+  /** Saved */
   declare readonly security_question_set_success: string;
   /** Remember your security questions and answers. If they are lost or forgotten, password recovery may be unavailable. */
   declare readonly security_question_set_warn: string;
@@ -5618,9 +5618,9 @@ export abstract class SMessages {
   declare readonly session_show_dialog_set_dot: string;
   /** Pin */
   declare readonly session_show_dialog_top: string;
-  /** About Us */
+  /** About us */
   declare readonly set_about: string;
-  /** Account and Security */
+  /** Account and security */
   declare readonly set_account: string;
   /** Email */
   declare readonly set_account_email: string;
@@ -5636,7 +5636,7 @@ export abstract class SMessages {
   declare readonly set_account_security_question: string;
   /** Sign-in password */
   declare readonly set_account_tip_3: string;
-  /** Cancel Account */
+  /** Delete account */
   declare readonly set_account_tip_4: string;
   /** Verify ID */
   declare readonly set_account_tip_5: string;
@@ -5654,17 +5654,17 @@ export abstract class SMessages {
   declare readonly set_en: string;
   /** Feedback */
   declare readonly set_feedback: string;
-  /** Font Size */
+  /** Font size */
   declare readonly set_font: string;
   /** 04.00 16:58 */
   declare readonly set_font_preview_time: string;
-  /** standard */
+  /** Standard */
   declare readonly set_font_standard: string;
-  /** Font Preview Size */
+  /** Preview */
   declare readonly set_font_tip_1: string;
   /** Drag the slider below to set the font size */
   declare readonly set_font_tip_2: string;
-  /** After setting, the font size of chat and Moments will be changed. If there are any problems or opinions during use, please provide feedback to IM team. */
+  /** Chat and Moments text will use this size. If you run into problems or have suggestions, let the Vorrin team know. */
   declare readonly set_font_tip_3: string;
   /** Set Font Size */
   declare readonly set_font_title: string;
@@ -5672,7 +5672,7 @@ export abstract class SMessages {
   declare readonly set_language: string;
   /** Choose language */
   declare readonly set_language_select_language_tip: string;
-  /** Sign Out */
+  /** Sign out */
   declare readonly set_logout: string;
   /** Moments visible to friends */
   declare readonly set_moments_friend_range: string;
@@ -5698,7 +5698,7 @@ export abstract class SMessages {
   declare readonly set_moments_stranger_10: string;
   /** Settings */
   declare readonly set_name: string;
-  /** message notification */
+  /** Message notifications */
   declare readonly set_notice: string;
   /** Once turned off, you will not receive any new message notifications */
   declare readonly set_notice_close_tip_content: string;
@@ -5724,15 +5724,15 @@ export abstract class SMessages {
   declare readonly set_privacy_tip_3_1: string;
   /** QR code */
   declare readonly set_privacy_tip_3_2: string;
-  /** The other party has disabled voice/video calls */
+  /** This user has turned off voice and video calls */
   declare readonly set_privacy_voice_video_disabled_tip: string;
   /** Reject voice/video calls */
   declare readonly set_privacy_voice_video_permission: string;
-  /** Switch accounts */
+  /** Switch account */
   declare readonly set_switch_account: string;
   /** Add or register an account */
   declare readonly set_switch_account_1: string;
-  /** Dark Mode */
+  /** Dark mode */
   declare readonly set_theme: string;
   /** Follow system settings */
   declare readonly set_theme_system: string;
@@ -5744,7 +5744,7 @@ export abstract class SMessages {
   declare readonly set_zh_tw: string;
   /** Change App Icon */
   declare readonly setting_change_login_icon: string;
-  /** Chat Background */
+  /** Chat background */
   declare readonly setting_chat_background: string;
   /** Clear cache */
   declare readonly setting_clear_cache: string;
@@ -5758,7 +5758,7 @@ export abstract class SMessages {
   declare readonly setting_logout_success: string;
   /** Mass message */
   declare readonly setting_mass_message: string;
-  /** Member Exclusive */
+  /** Members only */
   declare readonly setting_member_exclusive: string;
   /** Message ringtone */
   declare readonly setting_message_ringtone: string;
@@ -5780,7 +5780,7 @@ export abstract class SMessages {
   declare readonly setting_status_close: string;
   /** Show status */
   declare readonly setting_status_show: string;
-  /** System Permissions */
+  /** System permissions */
   declare readonly setting_system_permission: string;
   /** Authorized */
   declare readonly setting_system_permission_authorized: string;
@@ -5900,7 +5900,7 @@ export abstract class SMessages {
   declare readonly time_wednesday: string;
   /** Yesterday */
   declare readonly time_yesterday: string;
-  /** Tips */
+  /** Note */
   declare readonly tips: string;
   /** All bills */
   declare readonly transfer_all_bills: string;
@@ -5908,7 +5908,7 @@ export abstract class SMessages {
   declare readonly transfer_amount_label: string;
   /** Expired */
   declare readonly transfer_bubble_expired: string;
-  /** Please collect */
+  /** Tap to accept */
   declare readonly transfer_bubble_peer_pending: string;
   /** Collected */
   declare readonly transfer_bubble_peer_received: string;
@@ -5916,7 +5916,7 @@ export abstract class SMessages {
   declare readonly transfer_bubble_peer_refunded: string;
   /** Accepted */
   declare readonly transfer_bubble_self_accepted: string;
-  /** You initiated a transfer */
+  /** You sent a transfer */
   declare readonly transfer_bubble_self_pending: string;
   /** Returned */
   declare readonly transfer_bubble_self_refunded: string;
@@ -5930,19 +5930,19 @@ export abstract class SMessages {
   declare readonly transfer_pay_sheet_title: string;
   /** Sender */
   declare readonly transfer_peer: string;
-  /** Collection time */
+  /** Received at */
   declare readonly transfer_receipt_time_label: string;
   /** Accept */
   declare readonly transfer_receive_accept: string;
   /** Failed to load */
   declare readonly transfer_receive_load_fail: string;
-  /** You are not the payee for this transfer */
+  /** You are not the recipient of this transfer */
   declare readonly transfer_receive_not_receiver: string;
   /** Return */
   declare readonly transfer_receive_refund_link: string;
   /** Transfer time */
   declare readonly transfer_receive_time_label: string;
-  /** Pending collection */
+  /** Waiting for you to accept */
   declare readonly transfer_receive_title: string;
   /** Return */
   declare readonly transfer_refund_confirm_action: string;
@@ -5954,23 +5954,23 @@ export abstract class SMessages {
   declare readonly transfer_remark_dialog_title: string;
   /** All */
   declare readonly transfer_retract_all: string;
-  /** Withdraw amount */
+  /** Amount to take back */
   declare readonly transfer_retract_dialog_title: string;
-  /** Amount exceeds the withdrawable limit */
+  /** The amount is more than can be taken back */
   declare readonly transfer_retract_exceed: string;
   /** Enter amount */
   declare readonly transfer_retract_hint: string;
   /** Enter a valid amount */
   declare readonly transfer_retract_invalid: string;
-  /** You are not the payer for this transfer */
+  /** You did not send this transfer */
   declare readonly transfer_sender_not_sender: string;
   /** Confirm */
   declare readonly transfer_sender_reconfirm_confirm: string;
-  /** Waiting for the recipient to collect */
+  /** Waiting for the recipient to accept */
   declare readonly transfer_sender_reconfirm_pending_receive: string;
-  /** Withdraw */
+  /** Take back */
   declare readonly transfer_sender_reconfirm_retract_link: string;
-  /** You received the funds */
+  /** The recipient has received it */
   declare readonly transfer_sender_reconfirm_status_received_title: string;
   /** Recipient accepted — please confirm the transfer */
   declare readonly transfer_sender_reconfirm_title: string;
@@ -5978,7 +5978,7 @@ export abstract class SMessages {
   declare readonly transfer_status_expired_title: string;
   /** Received, funds added to balance */
   declare readonly transfer_status_received_title: string;
-  /** This transfer */
+  /** Returned */
   declare readonly transfer_status_refunded_title: string;
   /** You returned it */
   declare readonly transfer_status_you_refunded_title: string;
@@ -6094,13 +6094,13 @@ export abstract class SMessages {
   declare readonly wallet_agree_lead: string;
   /** User Agreement */
   declare readonly wallet_agreement_link: string;
-  /** Bank Card Binding Agreement */
+  /** Bank Card Linking Agreement */
   declare readonly wallet_agreement_title: string;
   /** Enter a valid ID number */
   declare readonly wallet_bad_id_number: string;
   /** Enter a valid phone number */
   declare readonly wallet_bad_phone: string;
-  /** Balance (CNY) */
+  /** Balance */
   declare readonly wallet_balance_label: string;
   /** Loading balance… */
   declare readonly wallet_balance_loading: string;
@@ -6114,11 +6114,11 @@ export abstract class SMessages {
   declare readonly wallet_bill_arrival_time: string;
   /** Arrived */
   declare readonly wallet_bill_arrived: string;
-  /** Vorrin coin balance */
+  /** Coin balance */
   declare readonly wallet_bill_balance_after: string;
   /** Balance payment */
   declare readonly wallet_bill_balance_pay: string;
-  /** Balance recharge */
+  /** Balance top-up */
   declare readonly wallet_bill_balance_recharge: string;
   /** Balance */
   declare readonly wallet_bill_change: string;
@@ -6246,17 +6246,17 @@ export abstract class SMessages {
   declare readonly wallet_my_coupons: string;
   /** Phone number */
   declare readonly wallet_phone_label: string;
-  /** Recharge */
+  /** Top up */
   declare readonly wallet_recharge_action: string;
   /** Please read and fully understand the  */
   declare readonly wallet_recharge_agreement_prefix: string;
-  /** . If you agree, tap Recharge to continue. */
+  /** . If you agree, tap Top up to continue. */
   declare readonly wallet_recharge_agreement_suffix: string;
-  /** Balance Recharge Agreement */
+  /** Balance Top-up Agreement */
   declare readonly wallet_recharge_agreement_title: string;
-  /** Recharge amount */
+  /** Top-up amount */
   declare readonly wallet_recharge_amount_title: string;
-  /** Invalid recharge option */
+  /** Invalid top-up option */
   declare readonly wallet_recharge_option_invalid: string;
   /** Enter the details registered with the bank */
   declare readonly wallet_reserved_info: string;
@@ -6272,7 +6272,7 @@ export abstract class SMessages {
   declare readonly wallet_to_card: string;
   /** Transfer */
   declare readonly wallet_transfer: string;
-  /** Unbind bank card */
+  /** Remove bank card */
   declare readonly wallet_unbind_card: string;
   /** Got it */
   declare readonly wallet_understood: string;
@@ -6286,17 +6286,17 @@ export abstract class SMessages {
   declare readonly wallet_withdraw_unavailable: string;
   /** Actions */
   declare readonly welcome_benefit_action_select: string;
-  /** Bind this friend's invite code? */
+  /** Add this friend's invite code? */
   declare readonly welcome_benefit_bind_confirm_message: string;
-  /** Note: this binds your inviter. New users who do not bind within three days will automatically give up inviter binding. */
+  /** Note: this adds your inviter. New users who don't add one within three days can't add one later. */
   declare readonly welcome_benefit_bind_desc: string;
   /** Enter friend's invite code */
   declare readonly welcome_benefit_bind_hint: string;
-  /** Bind Inviter */
+  /** Add Inviter */
   declare readonly welcome_benefit_bind_title: string;
   /** premium VIP package */
   declare readonly welcome_benefit_gift_banner_highlight: string;
-  /** Bind invited users to get a  */
+  /** Invite users to get a  */
   declare readonly welcome_benefit_gift_banner_prefix: string;
   /** No invite code available */
   declare readonly welcome_benefit_invite_code_missing: string;
@@ -6326,7 +6326,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_1_body: string;
   /** 1. How do I join? */
   declare readonly welcome_benefit_rule_1_title: string;
-  /** (1) A user who downloads the latest or later version of Vorrin through your QR code or link and registers successfully. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
+  /** (1) A user who downloads the latest or later version of Vorrin through your QR code or link and signs up. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
   declare readonly welcome_benefit_rule_2_body: string;
   /** 2. What is a valid invited user? */
   declare readonly welcome_benefit_rule_2_title: string;
@@ -6334,7 +6334,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_3_body: string;
   /** 3. How do I get VIP gift packages? */
   declare readonly welcome_benefit_rule_3_title: string;
-  /** (1) If your invited friend does not appear in your invitee list, their account was not bound to your invite information. Ask them to enter Welcome Benefits, tap Bind Inviter, manually enter your invite code, and bind the invite information. (2) New users can bind an inviter only within three days after registration. After that, binding is considered abandoned. */
+  /** (1) If a friend you invited is not in your invitee list, their account has no inviter yet. Ask them to open Welcome Benefits, tap Add Inviter and enter your invite code. (2) New users can add an inviter only within three days of signing up. After that, they can no longer add one. */
   declare readonly welcome_benefit_rule_4_body: string;
   /** 4. Why is a QR-invited valid user missing from my invitee list? */
   declare readonly welcome_benefit_rule_4_title: string;
@@ -6364,7 +6364,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_unknown_user: string;
   /** Valid Invited Users */
   declare readonly welcome_benefit_valid_users_title: string;
-  /** Insufficient balance. Recharge first */
+  /** Not enough balance. Top up first */
   declare readonly z_chat_msg_price_pay_tip_4: string;
   /** Pay with balance */
   declare readonly z_pay_dialog_tip_2: string;
@@ -6386,7 +6386,7 @@ export abstract class SMessages {
   declare readonly z_red_grab_notice_own_prefix: string;
   /** red packet */
   declare readonly z_red_grab_notice_red_packet: string;
-  /** In progress */
+  /** Unclaimed */
   declare readonly z_red_packet_status_0: string;
   /** Fully claimed */
   declare readonly z_red_packet_status_1: string;
@@ -6484,7 +6484,7 @@ export abstract class SMessages {
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Creating it costs {1} coins */
   declare readonly circle_create_price: (a: V) => string;
-  /** Followers {1}  Posts {2} */
+  /** {1} followers · {2} posts */
   declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted at {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
@@ -6536,7 +6536,7 @@ export abstract class SMessages {
   declare readonly contact_source_circle: (a: V) => string;
   /** Added from {1} group chat */
   declare readonly contact_source_group: (a: V) => string;
-  /** Buy now ¥{1} */
+  /** Buy now for {1} */
   declare readonly coupon_buy_now: (a: V) => string;
   /** This will use the {1} earliest-expiring coupons of the same tier. Continue? */
   declare readonly coupon_compose_confirm: (a: V) => string;
@@ -6552,7 +6552,7 @@ export abstract class SMessages {
   declare readonly coupon_compose_stock_progress: (a: V, b: V) => string;
   /** Combined into {1} */
   declare readonly coupon_compose_success: (a: V) => string;
-  /** Save ¥{1} */
+  /** Save {1} */
   declare readonly coupon_discount_saved: (a: V) => string;
   /** No {1} {2} */
   declare readonly coupon_empty_named: (a: V, b: V) => string;
@@ -6568,7 +6568,7 @@ export abstract class SMessages {
   declare readonly coupon_level_boost_default_subtitle: (a: V, b: V) => string;
   /** Monthly ({1}) */
   declare readonly coupon_member_month_filter: (a: V) => string;
-  /** ¥{1}/month */
+  /** {1}/month */
   declare readonly coupon_member_monthly_price: (a: V) => string;
   /** Yearly ({1}) */
   declare readonly coupon_member_year_filter: (a: V) => string;
@@ -6592,6 +6592,8 @@ export abstract class SMessages {
   declare readonly dynamics_note_comment_count: (a: V) => string;
   /** Show {1} replies */
   declare readonly dynamics_note_comment_expand: (a: V) => string;
+  /** Reply to {1} */
+  declare readonly dynamics_note_reply_to: (a: V) => string;
   /** Age {1} */
   declare readonly dynamics_profile_age: (a: V) => string;
   /** {1} posts */
@@ -6696,15 +6698,15 @@ export abstract class SMessages {
   declare readonly long_click_msg_delete_tip_1: (a: V) => string;
   /** Chat history of {1} and {2} */
   declare readonly long_click_msg_forward_title: (a: V, b: V) => string;
-  /** {1} is a member-only avatar frame. Join the membership to use it */
+  /** {1} is a members-only avatar frame. Get membership to use it */
   declare readonly mall_avatar_frame_member_only: (a: V) => string;
   /** {1} coins */
   declare readonly mall_avatar_frame_price: (a: V) => string;
   /** {1} coins */
   declare readonly mall_bubble_price: (a: V) => string;
-  /** {1} is a member-only color. Join the membership to use it */
+  /** {1} is a members-only color. Get membership to use it */
   declare readonly mall_name_color_member_only: (a: V) => string;
-  /** ¥{1}/month */
+  /** {1}/month */
   declare readonly member_monthly_price: (a: V) => string;
   /** Membership activated; {1} coins went back to your wallet */
   declare readonly member_opened_refund: (a: V) => string;
@@ -6720,9 +6722,9 @@ export abstract class SMessages {
   declare readonly member_valid_until: (a: V) => string;
   /** Use {1} draw counts to claim */
   declare readonly member_welfare_draw_count_cost: (a: V) => string;
-  /** Vorrin {1} membership, ¥{2}/year */
+  /** Vorrin {1} membership, {2}/year */
   declare readonly member_yearly_plan_description: (a: V, b: V) => string;
-  /** ¥{1}/year */
+  /** {1}/year */
   declare readonly member_yearly_price: (a: V) => string;
   /** Delete "{1}"? */
   declare readonly message_group_confirm_delete: (a: V) => string;
@@ -6852,9 +6854,9 @@ export abstract class SMessages {
   declare readonly premium_number_coin_unit: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
-  /** Number Service active until {1} */
+  /** Premium Number Service active until {1} */
   declare readonly premium_service_active_until: (a: V) => string;
-  /** Buy now ¥{1} */
+  /** Buy now for {1} */
   declare readonly premium_service_buy_now: (a: V) => string;
   /** ID:{1} */
   declare readonly premium_service_user_id: (a: V) => string;
@@ -6896,7 +6898,7 @@ export abstract class SMessages {
   declare readonly refusal_red_packet_min_share: (a: V) => string;
   /** The red packet amount cannot be less than {1} coins */
   declare readonly refusal_red_packet_min_total: (a: V) => string;
-  /** At most {1} ordinary agents can be created */
+  /** At most {1} standard desks can be created */
   declare readonly refusal_seat_limit: (a: V) => string;
   /** Upload space is full (at most {1} MB per account). Nothing more can be uploaded */
   declare readonly refusal_upload_full: (a: V) => string;
@@ -6930,11 +6932,11 @@ export abstract class SMessages {
   declare readonly transfer_sender_reconfirm_footer_hours: (a: V) => string;
   /** Unique Name Coupon active until {1} */
   declare readonly unique_name_active_until: (a: V) => string;
-  /** Current balance: {1} CNY */
+  /** Current balance: {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */
   declare readonly wallet_error_retry: (a: V) => string;
-  /** Recharge {1} */
+  /** Top up {1} */
   declare readonly wallet_recharge_action_amount: (a: V) => string;
   /** Invite {1} valid users to claim 1 month of VIP */
   declare readonly welcome_benefit_package_card_desc: (a: V) => string;

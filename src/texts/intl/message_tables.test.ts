@@ -45,12 +45,12 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4171, 3873],
-    ['zh_TW', zhTw, 4172, 3874],
-    ['en', en, 4172, 3874],
+    ['zh', zh, 4172, 3873],
+    ['zh_TW', zhTw, 4173, 3874],
+    ['en', en, 4173, 3874],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(298);
+    expect(arities(table).size).toBe(299);
     expect(total - arities(table).size).toBe(plain);
   });
 
@@ -229,6 +229,36 @@ describe('message tables', () => {
     expect([...filled('1'), ...filled('2')].filter((shown) => /\bof \d+ [a-z]+ (?:are|were|have)\b/u.test(shown))).toEqual([]);
   });
 
+  // The coin is the wallet's unit: a coin amount never reads as yuan. Only money really paid in yuan
+  // is written so: what a reputation point costs and the worth of the welcome gift; the group bot's
+  // plan price is its own page's.
+  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail', 'welcome_benefit_gift_banner_highlight', 'welcome_benefit_package_card_value', 'welcome_benefit_rule_3_body'];
+  it.each([
+    ['zh', zh, '币'],
+    ['zh_TW', zhTw, '幣'],
+    ['en', en, ' coins'],
+  ])('%s marks no coin amount with a yuan sign or word', (_name, table, unit) => {
+    const yuan = entriesWhere(table, (shown) => /[¥￥]|元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
+    expect(yuan.filter((key) => !YUAN_KEYS.includes(key))).toEqual([]);
+    expect(['chat_currency_coin_unit', 'points_dovra_coin_unit', 'premium_number_coin_unit', 'z_red_detail_tip_4'].map((key) => text(table, key, ...(table.messages.get(key)!.length > 0 ? ['2'] : [])))).toEqual(Array(4).fill(unit));
+    expect([text(table, 'wallet_balance_label'), text(table, 'premium_number_price_unit')].filter((shown) => /[¥￥元]|CNY/u.test(shown))).toEqual([]);
+  });
+
+  it.each([
+    ['zh', zh, ['账户余额', '当前零钱余额17.50币', '30币/月', '15币/年', '立即购买 6币', '优惠 3币']],
+    ['en', en, ['Balance', 'Current balance: 17.50 coins', '30 coins/month', '15 coins/year', 'Buy now for 6 coins', 'Save 3 coins']],
+  ])('%s writes the wallet and the price lines with the coin amount given', (_name, table, shown) => {
+    const unit = (figure: string) => `${figure}${text(table, 'chat_currency_coin_unit', figure)}`;
+    expect([
+      text(table, 'wallet_balance_label'),
+      text(table, 'wallet_balance_line', unit('17.50')),
+      text(table, 'member_monthly_price', unit('30')),
+      text(table, 'member_yearly_price', unit('15')),
+      text(table, 'coupon_buy_now', unit('6')),
+      text(table, 'coupon_discount_saved', unit('3')),
+    ]).toEqual(shown);
+  });
+
   it('writes amounts with decimals in the plural, one included', () => {
     expect(text(en, 'z_red_detail_tip_2', '1/3', '1.00')).toBe('1/3 claimed, 1.00 coins left');
     expect(text(en, 'chat_currency_coin_unit', '1.00')).toBe(' coins');
@@ -279,8 +309,68 @@ describe('message tables', () => {
     ['circle_feed_published_at', ['West Lake'], 'Posted at West Lake'],
     ['group_member_list_title', [], 'Members'],
     ['setting_status_close', [], 'Off'],
+    ['refusal_seat_full', [], 'This service desk is full'],
+    ['refusal_seat_banned', [], 'You have been blocked from this service desk'],
+    ['contact_seat_customer_service', [], 'Service Desks'],
+    ['refusal_coupon_no_downgrade', [], "This feature can't be used to downgrade"],
+    ['contact_how_become_recommended_group', [], 'How can my group become a recommended group?'],
+    ['set_font_tip_3', [], 'Chat and Moments text will use this size. If you run into problems or have suggestions, let the Vorrin team know.'],
+    ['set_font_tip_1', [], 'Preview'],
+    ['refusal_captcha_too_often', [], 'Too many captcha requests. Try again later'],
+    ['collect_password_title', [], 'Favorites password'],
+    ['collect_password_forgot', [], 'Forgot your Favorites password?'],
+    ['collect_password_set_success', [], 'Password set'],
+    ['welcome_benefit_bind_success', [], 'Inviter added'],
+    ['account_security_change_bound_email', [], 'Change linked email'],
+    ['auto_reply_default_2', [], "I'm working right now. Please don't disturb."],
+    ['gl_camera_off', [], 'The host turned off the camera'],
+    ['error_40007', [], 'You have been signed out'],
+    ['refusal_lucky_bag_points', [], 'There must be at least as many points as lucky bags'],
+    ['premium_service_opened', [], 'Premium Number Service is active'],
+    ['member_luxury_privileges', [], 'Exclusive perks'],
+    ['dynamics_note_reply_to', ['Alice'], 'Reply to Alice'],
+    ['transfer_bubble_peer_pending', [], 'Tap to accept'],
+    ['group_manage_enter', [], 'Manage'],
+    ['contact_group_send_friend', [], 'Mass message to friends'],
+    ['set_font', [], 'Font size'],
+    ['z_chat_msg_price_pay_tip_4', [], 'Not enough balance. Top up first'],
+    ['msg_revoke_tip_5', [], 'They recalled a message'],
+    ['contact_tab_chats', [], 'Group chats'],
+    ['circle_desc_cont', [1, 12], '1 follower · 12 posts'],
+    ['rank_open_vip', [], 'Get VIP'],
+    ['level_rank_pink_diamond_member', [], 'Red Diamond'],
+    ['transfer_sender_reconfirm_status_received_title', [], 'The recipient has received it'],
+    ['transfer_status_refunded_title', [], 'Returned'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // Wordings readers stumbled on, each a whole family: a seat is a service desk (an "agent" is a
+  // person), VIP is got, not opened, one name for the Favorites password, saved and linked rather
+  // than set and bound, a top-up, "they" for the peer, one name for the red-diamond tier, and no
+  // double blank inside a line.
+  it.each<[string, RegExp]>([
+    ['agent', /\bagents?\b/iu],
+    ['dear user', /\bDear\b/u],
+    ['open VIP', /\bopen (?:S?VIP|membership|Vorrin membership|Black Diamond)\b/iu],
+    ['a collection password', /collection password|encrypted file password/iu],
+    ['successfully', /successfully/iu],
+    ['bind', /\b(?:bound|bind|binds|binding|bindings|unbind|unbound)\b/iu],
+    ['the other party', /other party/iu],
+    ['recharge', /recharg/iu],
+    ['pink diamond', /Pink Diamond/u],
+    ['the IM team', /\bIM team\b/u],
+    ['Number Service alone', /(?<!Premium )Number Service/u],
+    ['kicked offline', /kicked/iu],
+    ['a double blank', /\S {2,}\S/u],
+  ])('writes no English entry with %s', (_name, form) => {
+    expect(entriesWhere(en, (shown) => form.test(shown))).toEqual([]);
+  });
+
+  // The settings hub's rows in sentence case, as the rest of the table writes a row.
+  it('writes the settings rows in sentence case', () => {
+    const rows = ['setting_member_exclusive', 'set_privacy', 'set_account', 'setting_system_permission', 'set_font', 'setting_chat_background', 'setting_space_storage', 'set_theme', 'set_language', 'set_about', 'set_switch_account', 'set_logout'];
+    expect(rows.map((key) => text(en, key)).filter((shown) => /\s[A-Z]/u.test(shown))).toEqual([]);
   });
 
   // The agreement lines read "... agree to the Privacy Policy and the User Agreement", one name per document.

@@ -48,7 +48,7 @@ const m38 = (a: V): string => t(a) + "人";
 const m39 = (a: V): string => "普通用户仅展示前 " + t(a) + " 条，开通 SVIP 查看更多模糊搜索结果";
 const m40 = (a: V): string => "通过" + t(a) + "圈子添加";
 const m41 = (a: V): string => "通过" + t(a) + "群聊添加";
-const m42 = (a: V): string => "立即购买 ¥" + t(a);
+const m42 = (a: V): string => "立即购买 " + t(a);
 const m43 = (a: V): string => "将优先消耗 " + t(a) + " 张最早到期的同档位卡券，确认合成吗？";
 const m44 = (a: V): string => "合成" + t(a);
 const m45 = (a: V): string => "同档位卡券不足 " + t(a) + " 张";
@@ -57,7 +57,7 @@ const m47 = (a: V, b: V, c: V): string => t(a) + "张" + t(b) + "可合成一张
 const m48 = (a: V): string => t(a) + "：";
 const m49 = (a: V, b: V): string => t(a) + "/" + t(b);
 const m50 = (a: V): string => "已合成 " + t(a);
-const m51 = (a: V): string => "优惠 ¥" + t(a);
+const m51 = (a: V): string => "优惠 " + t(a);
 const m52 = (a: V, b: V): string => "暂无" + t(a) + "的" + t(b);
 const m53 = (a: V): string => "获取" + t(a);
 const m54 = (a: V): string => "送你一张" + t(a) + "，点击领取！";
@@ -65,7 +65,7 @@ const m55 = (a: V, b: V): string => t(a) + "×" + t(b);
 const m56 = (a: V): string => "可在本页面查看、使用或获取" + t(a) + "，具体规则以实际卡券为准。";
 const m57 = (a: V, b: V): string => "使用后，" + t(a) + "天内享" + t(b) + "倍等级加速";
 const m58 = (a: V): string => "月会员券(" + t(a) + ")";
-const m59 = (a: V): string => "¥" + t(a) + "/月";
+const m59 = (a: V): string => t(a) + "/月";
 const m60 = (a: V): string => "年会员券(" + t(a) + ")";
 const m61 = (a: V): string => "我的" + t(a);
 const m62 = (a: V): string => "仅" + t(a) + "可领取";
@@ -126,7 +126,7 @@ const m117 = (a: V): string => "从我和" + t(a) + "的设备删除";
 const m118 = (a: V, b: V): string => t(a) + "和" + t(b) + "的聊天记录";
 const m119 = (a: V): string => "会员有效期至 " + t(a);
 const m120 = (a: V): string => "消耗 " + t(a) + " 个抽奖次数领取";
-const m121 = (a: V, b: V): string => "沃林" + t(a) + "会员，¥" + t(b) + "/年";
+const m121 = (a: V, b: V): string => "沃林" + t(a) + "会员，" + t(b) + "/年";
 const m122 = (a: V): string => "确认删除“" + t(a) + "”";
 const m123 = (a: V, b: V): string => "分组数量：" + t(a) + "/" + t(b);
 const m124 = (a: V): string => "当前分组好友(" + t(a) + ")";
@@ -186,7 +186,7 @@ const m178 = (a: V): string => "我的抽奖次数：" + t(a);
 const m179 = (a: V): string => "（还需消耗 " + t(a) + " 个）";
 const m180 = (a: V): string => "我的靓号券：" + t(a) + "个";
 const m181 = (a: V): string => "靓号服务有效期至" + t(a);
-const m182 = (a: V): string => "立即购买 ¥" + t(a);
+const m182 = (a: V): string => "立即购买 " + t(a);
 const m183 = (a: V): string => "ID：" + t(a);
 const m184 = (a: V): string => t(a) + "岁";
 const m185 = (a: V): string => t(a) + "级";
@@ -364,7 +364,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   card_secret_choose_amount: "选择生成卡密数额",
   card_secret_code_hint: "请输入16位数字卡密",
   card_secret_code_line: (a: V): string => "卡密：" + t(a),
-  card_secret_coins: (a: V): string => t(a) + "金币",
+  card_secret_coins: (a: V): string => t(a) + "币",
   card_secret_copy: "复制",
   card_secret_custom_hint: "自定义金额",
   card_secret_fee_row: (a: V): string => "手续费（" + t(a) + "%）：",
@@ -1285,7 +1285,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_normal: "普通坐席",
   customer_service_seat_one_seat: "1个坐席",
   customer_service_seat_permanent: "有效期：永久",
-  customer_service_seat_price: "100 金币",
+  customer_service_seat_price: "100币",
   customer_service_seat_purchase_title: "购买专属坐席",
   customer_service_seat_qrcode: "二维码",
   customer_service_seat_remaining: m67,
@@ -1508,6 +1508,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_note_edit_comment_hit_2: "说点什么...",
   dynamics_note_no_comment: "暂无评论",
   dynamics_note_replay_comment_hit: "回复",
+  dynamics_note_reply_to: (a: V): string => "回复 " + t(a),
   dynamics_notes: "笔记",
   dynamics_privacy_no_see: "不给谁看",
   dynamics_privacy_only: "仅自己可见",
@@ -2480,7 +2481,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mall_bubble_member_free_short: "会员免费",
   mall_bubble_member_valid_free: "会员有效期内免费",
   mall_bubble_my: "我的气泡",
-  mall_bubble_price: (a: V): string => t(a) + "金币",
+  mall_bubble_price: (a: V): string => t(a) + "币",
   mall_bubble_restore_default_success: "已恢复默认气泡",
   mall_bubble_sample_care: "请大家多多关照！",
   mall_bubble_sample_hello: "大家好!",
@@ -2565,7 +2566,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_level_vip: "VIP会员",
   member_light_privileges: "点亮特权",
   member_luxury_privileges: "尊享豪华特权",
-  member_monthly_price: (a: V): string => "¥" + t(a) + "/月",
+  member_monthly_price: (a: V): string => t(a) + "/月",
   member_not_member: "未开通会员",
   member_open_advanced: "开通高级会员",
   member_open_failed: "开通失败",
@@ -2623,7 +2624,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_valid_until: m119,
   member_welfare_draw_count_cost: m120,
   member_yearly_plan_description: m121,
-  member_yearly_price: (a: V): string => "¥" + t(a) + "/年",
+  member_yearly_price: (a: V): string => t(a) + "/年",
   message_group_add_contact: "添加联系人",
   message_group_add_session_list: "添加消息列表",
   message_group_choose: "选择消息分组",
@@ -3116,7 +3117,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_permanent_use: "靓号购买后号码永久使用(赠送永久靓号服务）",
   premium_number_personal_card: "ID靓号",
   premium_number_personal_slogan: "万里挑一，彰显尊贵！",
-  premium_number_price_unit: "元",
+  premium_number_price_unit: "币",
   premium_number_privilege_1: "点亮靓号身份铭牌",
   premium_number_privilege_2: "用户昵称高亮显示",
   premium_number_privilege_3: "1.15-3.0倍成长经验值",
@@ -4017,8 +4018,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_agreement_title: "银行卡绑定协议",
   wallet_bad_id_number: "请输入正确的身份证号",
   wallet_bad_phone: "请输入正确的手机号",
-  wallet_balance_label: "账户余额（元）",
-  wallet_balance_line: (a: V): string => "当前零钱余额" + t(a) + "元",
+  wallet_balance_label: "账户余额",
+  wallet_balance_line: (a: V): string => "当前零钱余额" + t(a),
   wallet_balance_loading: "当前零钱余额加载中…",
   wallet_bank_card: "银行卡",
   wallet_bill_alipay_pay: "支付宝支付",

@@ -48,7 +48,7 @@ const m38 = (a: V): string => t(a) + "人";
 const m39 = (a: V): string => "普通使用者僅展示前 " + t(a) + " 條，開通 SVIP 查看更多模糊搜尋結果";
 const m40 = (a: V): string => "通過" + t(a) + "圈子添加";
 const m41 = (a: V): string => "通過" + t(a) + "群聊添加";
-const m42 = (a: V): string => "立即購買 ¥" + t(a);
+const m42 = (a: V): string => "立即購買 " + t(a);
 const m43 = (a: V): string => "將優先消耗 " + t(a) + " 張最早到期的同檔位卡券，確認合成嗎？";
 const m44 = (a: V): string => "合成" + t(a);
 const m45 = (a: V): string => "同檔位卡券不足 " + t(a) + " 張";
@@ -57,7 +57,7 @@ const m47 = (a: V, b: V, c: V): string => t(a) + "張" + t(b) + "可合成一張
 const m48 = (a: V): string => t(a) + "：";
 const m49 = (a: V, b: V): string => t(a) + "/" + t(b);
 const m50 = (a: V): string => "已合成 " + t(a);
-const m51 = (a: V): string => "優惠 ¥" + t(a);
+const m51 = (a: V): string => "優惠 " + t(a);
 const m52 = (a: V, b: V): string => "暫無" + t(a) + "的" + t(b);
 const m53 = (a: V): string => "取得" + t(a);
 const m54 = (a: V): string => "送你一張" + t(a) + "，點擊領取！";
@@ -65,7 +65,7 @@ const m55 = (a: V, b: V): string => t(a) + "×" + t(b);
 const m56 = (a: V): string => "可在本頁面查看、使用或取得" + t(a) + "，具體規則以實際卡券為準。";
 const m57 = (a: V, b: V): string => "使用後，" + t(a) + "天內享" + t(b) + "倍等級加速";
 const m58 = (a: V): string => "月會員券(" + t(a) + ")";
-const m59 = (a: V): string => "¥" + t(a) + "/月";
+const m59 = (a: V): string => t(a) + "/月";
 const m60 = (a: V): string => "年會員券(" + t(a) + ")";
 const m61 = (a: V): string => "我的" + t(a);
 const m62 = (a: V): string => "僅" + t(a) + "可領取";
@@ -127,7 +127,7 @@ const m117 = (a: V): string => "從我和" + t(a) + "的裝置刪除";
 const m118 = (a: V, b: V): string => t(a) + "和" + t(b) + "的聊天記錄";
 const m119 = (a: V): string => "會員有效期至 " + t(a);
 const m120 = (a: V): string => "消耗 " + t(a) + " 個抽獎次數領取";
-const m121 = (a: V, b: V): string => "沃林" + t(a) + "會員，¥" + t(b) + "/年";
+const m121 = (a: V, b: V): string => "沃林" + t(a) + "會員，" + t(b) + "/年";
 const m122 = (a: V): string => "確認刪除“" + t(a) + "”";
 const m123 = (a: V, b: V): string => "分組數量：" + t(a) + "/" + t(b);
 const m124 = (a: V): string => "當前分組好友(" + t(a) + ")";
@@ -188,7 +188,7 @@ const m178 = (a: V): string => "我的抽獎次數：" + t(a);
 const m179 = (a: V): string => "（還需消耗 " + t(a) + " 個）";
 const m180 = (a: V): string => "我的靚號券：" + t(a) + "個";
 const m181 = (a: V): string => "靚號服務有效期至" + t(a);
-const m182 = (a: V): string => "立即購買 ¥" + t(a);
+const m182 = (a: V): string => "立即購買 " + t(a);
 const m183 = (a: V): string => "ID:" + t(a);
 const m184 = (a: V): string => t(a) + "歲";
 const m185 = (a: V): string => t(a) + "級";
@@ -414,7 +414,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   card_secret_choose_amount: "選擇生成卡密數額",
   card_secret_code_hint: "請輸入16位數字卡密",
   card_secret_code_line: (a: V): string => "卡密：" + t(a),
-  card_secret_coins: (a: V): string => t(a) + "金幣",
+  card_secret_coins: (a: V): string => t(a) + "幣",
   card_secret_copy: "複製",
   card_secret_custom_hint: "自訂金額",
   card_secret_fee_row: (a: V): string => "手續費（" + t(a) + "%）：",
@@ -1339,7 +1339,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_normal: "普通坐席",
   customer_service_seat_one_seat: "1個坐席",
   customer_service_seat_permanent: "有效期：永久",
-  customer_service_seat_price: "100 沃林幣",
+  customer_service_seat_price: "100幣",
   customer_service_seat_purchase_title: "購買專屬坐席",
   customer_service_seat_qrcode: "二維碼",
   customer_service_seat_remaining: m67,
@@ -1564,6 +1564,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   dynamics_note_edit_comment_hit_2: "說點什麼...",
   dynamics_note_no_comment: "暫無評論",
   dynamics_note_replay_comment_hit: "回復",
+  dynamics_note_reply_to: (a: V): string => "回覆 " + t(a),
   dynamics_notes: "筆記",
   dynamics_privacy_no_see: "不給誰看",
   dynamics_privacy_only: "僅自己可見",
@@ -2585,7 +2586,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mall_bubble_member_free_short: "會員免費",
   mall_bubble_member_valid_free: "會員有效期內免費",
   mall_bubble_my: "我的氣泡",
-  mall_bubble_price: (a: V): string => t(a) + "金幣",
+  mall_bubble_price: (a: V): string => t(a) + "幣",
   mall_bubble_restore_default_success: "已恢復預設氣泡",
   mall_bubble_sample_care: "請大家多多關照！",
   mall_bubble_sample_hello: "大家好!",
@@ -2670,7 +2671,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_level_vip: "VIP會員",
   member_light_privileges: "點亮特權",
   member_luxury_privileges: "尊享豪華特權",
-  member_monthly_price: (a: V): string => "¥" + t(a) + "/月",
+  member_monthly_price: (a: V): string => t(a) + "/月",
   member_not_member: "未開通會員",
   member_open_advanced: "開通高級會員",
   member_open_failed: "開通失敗",
@@ -2728,7 +2729,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_valid_until: m119,
   member_welfare_draw_count_cost: m120,
   member_yearly_plan_description: m121,
-  member_yearly_price: (a: V): string => "¥" + t(a) + "/年",
+  member_yearly_price: (a: V): string => t(a) + "/年",
   message_group_add_contact: "添加聯絡人",
   message_group_add_session_list: "添加訊息列表",
   message_group_choose: "選擇訊息分組",
@@ -3249,7 +3250,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_permanent_use: "靚號購買後號碼永久使用(贈送永久靚號服務）",
   premium_number_personal_card: "ID靚號",
   premium_number_personal_slogan: "萬中選一，彰顯尊貴！",
-  premium_number_price_unit: "元",
+  premium_number_price_unit: "幣",
   premium_number_privilege_1: "點亮靚號身份銘牌",
   premium_number_privilege_2: "使用者暱稱高亮顯示",
   premium_number_privilege_3: "1.15-3.0倍成長經驗值",
@@ -4186,8 +4187,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_agreement_title: "銀行卡綁定協議",
   wallet_bad_id_number: "請輸入正確的身分證號",
   wallet_bad_phone: "請輸入正確的手機號碼",
-  wallet_balance_label: "帳戶餘額（元）",
-  wallet_balance_line: (a: V): string => "當前零錢餘額" + t(a) + "元",
+  wallet_balance_label: "帳戶餘額",
+  wallet_balance_line: (a: V): string => "當前零錢餘額" + t(a),
   wallet_balance_loading: "當前零錢餘額載入中…",
   wallet_bank_card: "銀行卡",
   wallet_bill_alipay_pay: "支付寶支付",

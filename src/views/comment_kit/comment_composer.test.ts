@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { S } from '../../texts/l10n';
 import { CommentComposer } from './comment_composer';
 import { CommentThread } from './comment_thread';
 import { sendThreadComment } from './comment_writer';
@@ -21,6 +22,17 @@ const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { t
 const ANN = JSON.stringify({ id: '7', name: 'Ann' });
 
 describe('preparing the composer', () => {
+  it('hints a reply in English as "Reply to Ann:"', async () => {
+    await S.load({ languageCode: 'en' });
+    try {
+      const { composer } = await composerOf();
+      composer.judgeSameReply(ANN, '60', '60');
+      expect(composer.replyHint).toBe('Reply to Ann:');
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+  });
+
   it('keeps a plain comment’s text and starts a reply afresh, with the reply hint', async () => {
     const { composer } = await composerOf();
     composer.setText('draft');

@@ -91,7 +91,7 @@ export class CommentComposer {
       this.setText('');
     }
     this.picture = undefined;
-    this.replyHint = this.replyTarget === '' ? '' : `${t('long_click_msg_replay')} ${readReplyTarget(this.replyTarget).name}:`;
+    this.replyHint = this.replyTarget === '' ? '' : `${t('dynamics_note_reply_to', readReplyTarget(this.replyTarget).name)}:`;
   }
 
   show(): void {

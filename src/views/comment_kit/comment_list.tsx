@@ -169,7 +169,7 @@ function Content({ look, actions, row }: { look: CommentListLook; actions: Comme
     <div className={classes.content} data-testid={ids.content}>
       {parts ? (
         <>
-          <span className={classes.replyTarget}>{`${t('dynamics_note_replay_comment_hit')} ${parts.name}`}</span>
+          <span className={classes.replyTarget}>{t('dynamics_note_reply_to', parts.name)}</span>
           <span>: </span>
           <RichText text={parts.body} className={classes.contentText} />
         </>

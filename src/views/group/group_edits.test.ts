@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
 import { GroupModel } from '../../im/entity/group_model';
-import { creationMembers, initialGroupName, saveGroupName, submitCreation } from './group_edits';
+import { creationMembers, defaultGroupName, initialGroupName, saveGroupName, submitCreation } from './group_edits';
+import { S } from '../../texts/l10n';
 import { SearchUserEntity } from '../contact/picker/search_user_entity';
 
 const row = (id: string, check: boolean, nickname = `n${id}`) => new SearchUserEntity({ id, username: '', nickname, avatar: '', indexLetter: '#', groupId: '', check, isAlreadyInGroup: false });
@@ -25,6 +26,31 @@ describe('group creation', () => {
     api.createGroup.mockResolvedValueOnce(new BaseResponse(200, new GroupModel({ groupId: '9' })));
     expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBe(true);
     expect(toasts.at(-1)).toBe('创建群聊成功');
+  });
+
+  // A new group is named after its first three people, listed as the reader's language lists names.
+  it.each([
+    ['zh', undefined, 'Alice、Bob、Carol'],
+    ['zh', 'TW', 'Alice、Bob、Carol'],
+    ['en', undefined, 'Alice, Bob and Carol'],
+  ])('names a new group in %s %s after its first three people', async (languageCode, countryCode, name) => {
+    await S.load({ languageCode, countryCode });
+    try {
+      const api = { createGroup: vi.fn(async () => new BaseResponse<GroupModel | undefined>(200, new GroupModel({ groupId: '9' }))) };
+      expect(await submitCreation([row('2', true, 'Bob'), row('3', true, 'Carol'), row('4', true, 'Dan')], api, () => undefined, 'Alice')).toBe(true);
+      expect(api.createGroup.mock.calls[0]).toEqual([creationMembers([row('2', true, 'Bob'), row('3', true, 'Carol'), row('4', true, 'Dan')]), { groupName: name }]);
+      expect(defaultGroupName('Alice', [{ nicknameInGroup: 'Bob' }])).toBe(languageCode === 'en' ? 'Alice and Bob' : 'Alice、Bob');
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+  });
+
+  it.each([
+    ['no own nickname', undefined, [{ nicknameInGroup: 'Bob' }]],
+    ['a blank member nickname', 'Alice', [{ nicknameInGroup: ' ' }, { nicknameInGroup: 'Carol' }]],
+    ['a member without a nickname', 'Alice', [{}]],
+  ])('leaves the name to the server with %s', (_case, own, members) => {
+    expect(defaultGroupName(own, members)).toBeUndefined();
   });
 });
 

@@ -6,6 +6,8 @@ import { t } from '../../texts/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
+import { runOfNames } from '../../utils/text_marks';
+import { signedInUser } from '../message/controller/chat_deps';
 import { ApiGroup } from './api_group';
 import { ConversationType } from '../../im/entity/protocol';
 import { plainGroupId } from './group_info_rules';
@@ -16,14 +18,29 @@ export function creationMembers(rows: readonly SearchUserEntity[]): { userId: st
   return rows.filter((r) => r.check === true).map((r) => ({ userId: (r.id ?? '') === '' ? '0' : r.id!, nicknameInGroup: (r.nickname ?? '') === '' ? undefined : r.nickname }));
 }
 
+/**
+ * A new group's name: its first three people's nicknames, the creator's first, run together in the
+ * reader's language ("Alice, Bob and Carol", "Alice、Bob、Carol"); none when a nickname is unknown,
+ * and the server names the group.
+ */
+export function defaultGroupName(ownNickname: string | undefined, members: readonly { nicknameInGroup?: string }[]): string | undefined {
+  const names = [ownNickname, ...members.map((m) => m.nicknameInGroup)].slice(0, 3).map((name) => name?.trim() ?? '');
+  return names.includes('') ? undefined : runOfNames(names);
+}
+
 /** Creates the group; true once the server made it. A refusal keeps the selection for another try. */
-export async function submitCreation(rows: readonly SearchUserEntity[], api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance, toast: (text: string) => void = (text) => void IMToast.showToast(text)): Promise<boolean> {
+export async function submitCreation(
+  rows: readonly SearchUserEntity[],
+  api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance,
+  toast: (text: string) => void = (text) => void IMToast.showToast(text),
+  ownNickname: string | undefined = signedInUser()?.nickname ?? undefined,
+): Promise<boolean> {
   const members = creationMembers(rows);
   if (members.length === 0) {
     toast(t('contact_create_group_not_selected_tip'));
     return false;
   }
-  const reply = await api.createGroup(members);
+  const reply = await api.createGroup(members, { groupName: defaultGroupName(ownNickname, members) });
   if (!isSuccessCode(reply.code)) return false;
   toast(t('contact_create_group_success'));
   return true;

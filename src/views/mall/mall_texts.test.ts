@@ -26,7 +26,7 @@ describe('the mall pages’ own texts', () => {
 
   it.each([
     ['en', { languageCode: 'en' }, hasHan, ['8 coins', '58 coins']],
-    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, hasSimplified, ['8金幣', '58幣']],
+    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, hasSimplified, ['8幣', '58幣']],
   ])('read in %s', async (_name, locale, foreign, prices) => {
     await S.load(locale);
     expect(shown().filter(foreign)).toEqual([]);

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../texts/t';
+import { coinAmountText } from '../../utils/text_marks';
 import { color } from '../../theme/tokens';
 import { kitToast } from '../account/page_tools';
 import { CouponDiscountSelector, pickCouponDiscount } from '../coupon/discount/coupon_discount_picker';
@@ -28,9 +29,9 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
   return (
     <button type="button" className={selected ? styles.planOn : styles.plan} onClick={onTap} aria-pressed={selected} data-testid={`member-plan-${index}`}>
       <span className={styles.planName}>{plan.name}</span>
-      <span className={styles.monthly}>{t('member_monthly_price', _formatMoney(monthlyPrice(plan)))}</span>
-      {struck && <span className={styles.original}>{`¥${_formatMoney(plan.originalPrice!)}`}</span>}
-      <span className={styles.price}>{`¥${_formatMoney(plan.price)}`}</span>
+      <span className={styles.monthly}>{t('member_monthly_price', coinAmountText(_formatMoney(monthlyPrice(plan))))}</span>
+      {struck && <span className={styles.original}>{coinAmountText(_formatMoney(plan.originalPrice!))}</span>}
+      <span className={styles.price}>{coinAmountText(_formatMoney(plan.price))}</span>
     </button>
   );
 }

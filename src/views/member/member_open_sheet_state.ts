@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../texts/t';
+import { coinAmountText } from '../../utils/text_marks';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';
 import { isMemberDowngradePurchase, type MemberUserPort } from './member_buy_helper';
 import { MemberLevelX, type MemberLevel } from './member_level';
@@ -46,7 +47,7 @@ export class MemberOpenSheetState {
   }
 
   get confirmLabel(): string {
-    return `${t('member_confirm_pay')} ¥${_formatMoney(this.selection?.amount ?? this.plan.price)}`;
+    return `${t('member_confirm_pay')} ${coinAmountText(_formatMoney(this.selection?.amount ?? this.plan.price))}`;
   }
 
   confirm(user: MemberUserPort | undefined): OpenSheetConfirm {

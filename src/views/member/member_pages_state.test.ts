@@ -83,11 +83,11 @@ describe('the open sheet', () => {
 
   it('starts on the shortest plan and drops the coupon when another plan is picked', () => {
     const sheet = new MemberOpenSheetState(MemberLevel.svip, svip);
-    expect(sheet.confirmLabel).toBe('确认支付 ¥98');
+    expect(sheet.confirmLabel).toBe('确认支付 98币');
     sheet.setSelection(coupon);
-    expect(sheet.confirmLabel).toBe('确认支付 ¥68.60');
+    expect(sheet.confirmLabel).toBe('确认支付 68.60币');
     sheet.select(1);
-    expect([sheet.selection, sheet.confirmLabel]).toEqual([undefined, '确认支付 ¥998']);
+    expect([sheet.selection, sheet.confirmLabel]).toEqual([undefined, '确认支付 998币']);
   });
 
   it.each<[string, () => MemberOpenSheetState, MemberUserPort | undefined, string]>([
@@ -240,9 +240,9 @@ describe('the member settings', () => {
 
 describe('the recommended tier cards', () => {
   it.each<[string, MemberLevel, object | undefined, { title: string; line: string; struck?: string }]>([
-    ['SVIP with a yearly list price', MemberLevel.svip, { vipType: 2, priceList: [{ id: 1, price: 98, day: 30 }, { id: 2, price: 998, day: 365, originalPrice: 1288 }] }, { title: 'SVIP会员', line: '沃林SVIP会员，¥998/年', struck: '¥1288/年' }],
-    ['VIP whose longest plan is half a year', MemberLevel.vip, { vipType: 1, priceList: [{ id: 1, price: 418, day: 180 }] }, { title: 'VIP会员', line: '沃林VIP会员，¥418/年', struck: undefined }],
-    ['VIP before any type loaded', MemberLevel.vip, undefined, { title: 'VIP会员', line: '沃林VIP会员，¥798/年', struck: undefined }],
+    ['SVIP with a yearly list price', MemberLevel.svip, { vipType: 2, priceList: [{ id: 1, price: 98, day: 30 }, { id: 2, price: 998, day: 365, originalPrice: 1288 }] }, { title: 'SVIP会员', line: '沃林SVIP会员，998币/年', struck: '1288币/年' }],
+    ['VIP whose longest plan is half a year', MemberLevel.vip, { vipType: 1, priceList: [{ id: 1, price: 418, day: 180 }] }, { title: 'VIP会员', line: '沃林VIP会员，418币/年', struck: undefined }],
+    ['VIP before any type loaded', MemberLevel.vip, undefined, { title: 'VIP会员', line: '沃林VIP会员，798币/年', struck: undefined }],
     ['gold, whatever prices the server sent', MemberLevel.gold, { vipType: 3, priceList: [{ id: 3, price: 1, day: 365 }] }, { title: '黄金会员', line: '消耗 1000 个抽奖次数领取' }],
     ['black diamond', MemberLevel.blackDiamond, undefined, { title: '黑钻会员', line: '消耗 9000 个抽奖次数领取' }],
   ])('%s', (_name, level, data, texts) => {

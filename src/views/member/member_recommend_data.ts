@@ -3,6 +3,7 @@
 // claim them on the welfare page.
 
 import { t } from '../../texts/t';
+import { coinAmountText } from '../../utils/text_marks';
 import { MemberLevel, MemberLevelX } from './member_level';
 import { _formatMoney, _plansFor, type VipTypeVo } from './member_plans';
 
@@ -19,6 +20,6 @@ export function recommendCardTexts(level: MemberLevel, data: VipTypeVo | undefin
   }
   const plans = _plansFor(level, data);
   const longest = plans[plans.length - 1]!;
-  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? t('member_yearly_price', _formatMoney(longest.originalPrice)) : undefined;
-  return { title: MemberLevelX.name(level), line: t('member_yearly_plan_description', MemberLevelX.shortNameForPlan(level), _formatMoney(longest.price)), struck };
+  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? t('member_yearly_price', coinAmountText(_formatMoney(longest.originalPrice))) : undefined;
+  return { title: MemberLevelX.name(level), line: t('member_yearly_plan_description', MemberLevelX.shortNameForPlan(level), coinAmountText(_formatMoney(longest.price))), struck };
 }

@@ -59,7 +59,12 @@ export function RecallLine({ message, onReEdit }: { message: ChatRecordMessage; 
   const canReEdit = onReEdit !== undefined && recaller !== '' && recaller === me && message.senderId === me && message.contentType === ContentType.text;
   return (
     <div className={styles.recall} data-testid="recall-line">
-      {line && <NoticeLineView line={line} />}
+      {/* One inline run: as items of the flex line the spans would lose the blanks between them. */}
+      {line && (
+        <span data-testid="recall-text">
+          <NoticeLineView line={line} />
+        </span>
+      )}
       {canReEdit && (
         <button type="button" className={styles.reEdit} data-testid="recall-re-edit" onClick={() => onReEdit(message.content)}>
           {t('long_click_msg_revoke_tip')}

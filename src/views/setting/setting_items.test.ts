@@ -25,8 +25,8 @@ describe('settings hub filter', () => {
 
     it('keeps the matching rows of their card, in order', () => {
       expect(titles(' PRIV ')).toEqual([['Privacy settings']]);
-      expect(titles('SIGN OUT')).toEqual([['Sign Out']]);
-      expect(titles('s')[1]).toEqual(['Privacy settings', 'Account and Security', 'System Permissions']);
+      expect(titles('SIGN OUT')).toEqual([['Sign out']]);
+      expect(titles('s')[1]).toEqual(['Privacy settings', 'Account and security', 'System permissions']);
     });
 
     it('lists the rows in their order with routes, and the two account rows centred', () => {
@@ -38,7 +38,7 @@ describe('settings hub filter', () => {
         ['/switchAccount'],
         ['action'],
       ]);
-      expect(groups.flat().filter((i) => i.centered).map((i) => i.title)).toEqual(['Switch accounts', 'Sign Out']);
+      expect(groups.flat().filter((i) => i.centered).map((i) => i.title)).toEqual(['Switch account', 'Sign out']);
     });
   });
 

@@ -9,6 +9,7 @@ import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
+import { coinUnit } from '../../utils/text_marks';
 import { usePageHandle } from '../auth/page_handle';
 import { checkRetraction, retractAllText, TransferSenderReconfirmController } from './transfer_controllers';
 import { RECEIVED_ICON, RETURNED_ICON, TIME_ICON, TransferBody } from './transfer_detail_view';
@@ -28,8 +29,8 @@ function RetractAmountField({ max, onDone }: { max: bigint; onDone: (cents: bigi
     <div className={styles.retract} data-testid="retract-dialog">
       <div className={styles.retractTitle}>{t('transfer_retract_dialog_title')}</div>
       <div className={styles.retractBox}>
-        <span className={styles.yuan}>¥</span>
         <input ref={field} className={styles.retractInput} inputMode="decimal" placeholder={t('transfer_retract_hint')} value={text} data-testid="retract-input" onChange={(e) => setText(e.target.value.replace(/[^0-9.]/g, ''))} />
+        <span className={styles.coinUnit}>{coinUnit(text === '' ? '0' : text).trim()}</span>
         <button type="button" className={styles.link} onClick={() => setText(retractAllText(max))}>
           {t('transfer_retract_all')}
         </button>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { S } from '../../texts/l10n';
 import { WalletHomeController, type WalletHomeDeps } from './wallet_home_controller';
 
 const reply = (code: number, data?: unknown, msg?: string) => new BaseResponse<unknown>(code, data, msg);
@@ -27,19 +28,36 @@ describe('wallet home', () => {
     const { page, deps } = setUp({ getWalletInfo: vi.fn(() => pending.promise), readBalanceVisible: () => false });
     page.start();
     await Promise.resolve();
-    expect(page.amountText).toBe('¥ ...');
+    expect(page.amountText).toBe('...');
     pending.resolve(reply(200, { balance: 12 }));
     await vi.waitFor(() => expect(page.loading).toBe(false));
-    expect(page.amountText).toBe('¥ ****');
+    expect(page.amountText).toBe('****');
     page.toggleVisible();
-    expect(page.amountText).toBe('¥ 12.00');
+    expect(page.amountText).toBe('12.00币');
     expect(deps.saveBalanceVisible).toHaveBeenCalledWith(true);
   });
 
   it('shows 0.00 for a wallet without a balance', async () => {
     const { page } = setUp({ getWalletInfo: async () => reply(200, {}) });
     await page.load();
-    expect(page.amountText).toBe('¥ 0.00');
+    expect(page.amountText).toBe('0.00币');
+  });
+
+  // The wallet's unit is the coin: no currency sign, in any language.
+  it.each([
+    ['zh', undefined, '1031.12币'],
+    ['zh', 'TW', '1031.12幣'],
+    ['en', undefined, '1,031.12 coins'],
+  ])('writes the balance in coins in %s %s', async (languageCode, countryCode, shown) => {
+    await S.load({ languageCode, countryCode });
+    try {
+      const { page } = setUp({ getWalletInfo: async () => reply(200, { balance: '1031.12' }) });
+      await page.load();
+      expect([page.amountText, `${page.amountFigure}${page.amountUnit}`]).toEqual([shown, shown]);
+      expect(page.amountText).not.toMatch(/[¥元]|CNY/u);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('starts no second request while a load runs', async () => {
@@ -59,14 +77,14 @@ describe('wallet home', () => {
     expect([page.showsFrozenNote, page.withdrawEnabled]).toEqual([true, false]);
     getWalletInfo.mockResolvedValueOnce(reply(500, undefined, '服务繁忙'));
     await page.load();
-    expect([page.error, page.amountText, page.showsFrozenNote, page.withdrawEnabled]).toEqual(['服务繁忙', '¥ 3.00', false, false]);
+    expect([page.error, page.amountText, page.showsFrozenNote, page.withdrawEnabled]).toEqual(['服务繁忙', '3.00币', false, false]);
     getWalletInfo.mockResolvedValueOnce(reply(200, 'not a map'));
     await page.load();
     expect(page.error).toBe('加载失败');
     getWalletInfo.mockRejectedValueOnce(new Error('offline'));
     await page.load();
     expect(page.error).toContain('offline');
-    expect(page.amountText).toBe('¥ 3.00');
+    expect(page.amountText).toBe('3.00币');
   });
 
   it('leaves withdrawal enabled before any wallet arrived', () => {

@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { BaseResponse } from '../../http/base_response';
 import { isSuccessCode } from '../../http/base_response';
 import { isJsonMap } from '../../utils/json_read';
+import { coinUnit, groupedFigure } from '../../utils/text_marks';
 import { WalletTexts } from './wallet_texts';
 import { WalletModel } from './wallet_model';
 
@@ -74,11 +75,21 @@ export class WalletHomeController {
     this.deps.saveBalanceVisible(this.balanceVisible);
   }
 
-  /** "¥ " and the balance: "..." while loading, "****" when hidden, "0.00" without a balance. */
+  /** The balance figure: "..." while loading, "****" when hidden, "0.00" without a balance. */
+  get amountFigure(): string {
+    if (this.loading) return '...';
+    if (!this.balanceVisible) return '****';
+    return groupedFigure(this.wallet?.balance ?? '0.00');
+  }
+
+  /** The coin unit after a shown balance; none while loading or hidden. */
+  get amountUnit(): string {
+    return this.loading || !this.balanceVisible ? '' : coinUnit(this.wallet?.balance ?? '0.00');
+  }
+
+  /** The balance as read aloud and tested: the figure and its unit, "17.50币". */
   get amountText(): string {
-    if (this.loading) return '¥ ...';
-    if (!this.balanceVisible) return '¥ ****';
-    return `¥ ${this.wallet?.balance ?? '0.00'}`;
+    return `${this.amountFigure}${this.amountUnit}`;
   }
 
   /** The frozen note shows only for a loaded frozen wallet and only while no error shows. */

@@ -74,7 +74,8 @@ export const WalletPage = observer(function WalletPage() {
               </button>
             </div>
             <div className={styles.amount} data-testid="wallet-amount">
-              {page.amountText}
+              {page.amountFigure}
+              {page.amountUnit !== '' && <span className={styles.amountUnit}>{page.amountUnit}</span>}
             </div>
             {page.error !== undefined && (
               <button type="button" className={styles.error} data-testid="wallet-error" onClick={() => void page.load()}>

@@ -21,8 +21,8 @@ describe('the wallet pages’ fixed texts', () => {
   it('follow a switch of language after they were first read', async () => {
     const texts = WalletTexts;
     await S.load({ languageCode: 'zh' });
-    expect([texts.balanceLabel, texts.withdraw]).toEqual(['账户余额（元）', '提现']);
+    expect([texts.balanceLabel, texts.withdraw]).toEqual(['账户余额', '提现']);
     await S.load({ languageCode: 'en' });
-    expect([texts.balanceLabel, texts.withdraw]).toEqual(['Balance (CNY)', 'Withdraw']);
+    expect([texts.balanceLabel, texts.withdraw]).toEqual(['Balance', 'Withdraw']);
   });
 });

@@ -161,7 +161,7 @@ describe('rows on a language switch', () => {
   it('follow the new language without the list drawing them again', async () => {
     const rows: [Partial<ChatRecordInit>, string, string][] = [
       [{ contentType: ContentType.redPacket, content: '{"id":"9","remark":"周末快乐"}' }, '点击领取', 'Tap to claim'],
-      [{ contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, '对方进行了截屏', 'The other party took a screenshot'],
+      [{ contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, '对方进行了截屏', 'They took a screenshot'],
     ];
     const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: true, onLongPress: () => undefined, onReEdit: () => undefined });
     const list = rows.map(([init], i) => cardMessage({ seq: i + 1, ...init }));

@@ -13,7 +13,8 @@ import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { useShown } from '../../../components/use_shown';
 import { formatMallAmount } from './card_secret_rules';
-import { groupedFigure } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/text_marks';
+import { assetUrl } from '../../../components/design';
 import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
 import styles from './card_secret_pages.module.css';
@@ -60,10 +61,10 @@ export const MallBalanceWalletPage = observer(function MallBalanceWalletPage() {
               <span className={styles.balanceTexts}>
                 <span className={styles.balanceLabel}>{CardSecretTexts.balanceLabel}</span>
                 <span className={styles.balanceValue} data-testid="card-secret-balance">
-                  {groupedFigure(page.wallet?.balance ?? '0.00')}
+                  {coinAmountText(page.wallet?.balance ?? '0.00')}
                 </span>
               </span>
-              <span className={styles.badge}>¥</span>
+              <img src={assetUrl('assets/images/wallet/recharge_coin.png')} alt="" className={styles.badge} />
             </div>
             <div className={styles.section}>
               <span className={styles.sectionBar} />

@@ -4,6 +4,7 @@ import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { t } from '../../../texts/t';
+import { coinAmountText } from '../../../utils/text_marks';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import type { MallCouponItem } from '../mall_coupon_item';
@@ -38,9 +39,9 @@ function DiscountSheet({ coupons, query, none, answer }: { coupons: readonly Mal
               <button key={coupon.id} type="button" className={styles.tile} data-testid={`coupon-discount-${coupon.id ?? ''}`} onClick={() => close(new CouponDiscountSelection(pays, coupon))}>
                 <span className={styles.tileTexts}>
                   <span className={styles.tileTitle}>{coupon.title}</span>
-                  <span className={styles.tileLine}>{`${t('coupon_discount_saved', savedAmount(coupon, query).toFixed(2))} · ${validity}`}</span>
+                  <span className={styles.tileLine}>{`${t('coupon_discount_saved', coinAmountText(savedAmount(coupon, query).toFixed(2)))} · ${validity}`}</span>
                 </span>
-                <span className={styles.price}>{`¥${pays.toFixed(2)}`}</span>
+                <span className={styles.price}>{coinAmountText(pays.toFixed(2))}</span>
               </button>
             );
           })}

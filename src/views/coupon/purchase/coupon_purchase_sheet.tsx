@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../texts/t';
+import { coinAmountText } from '../../../utils/text_marks';
 import { appNavigator } from '../../../router/app_navigator';
 import { isSuccessCode } from '../../../http/base_response';
 import { kitToast } from '../../account/page_tools';
@@ -26,8 +27,8 @@ function ProductCard({ sheet, product, selected, onTap }: { sheet: PurchaseSheet
     return (
       <button type="button" className={selected ? styles.memberOn : styles.member} aria-pressed={selected} data-testid={`purchase-product-${id}`} onClick={onTap}>
         <span className={styles.memberTitle}>{product.title}</span>
-        <span className={styles.monthly}>{t('coupon_member_monthly_price', formatPrice(monthlyPrice(product)))}</span>
-        <span className={styles.memberPrice}>{`¥ ${formatPrice(product.price)}`}</span>
+        <span className={styles.monthly}>{t('coupon_member_monthly_price', coinAmountText(formatPrice(monthlyPrice(product))))}</span>
+        <span className={styles.memberPrice}>{coinAmountText(formatPrice(product.price))}</span>
       </button>
     );
   }
@@ -44,7 +45,7 @@ function ProductCard({ sheet, product, selected, onTap }: { sheet: PurchaseSheet
           <span className={styles.rowTitle}>{groupRobotMonths(product)}</span>
         )}
       </span>
-      <span className={styles.rowPrice}>{`¥${formatPrice(product.price)}`}</span>
+      <span className={styles.rowPrice}>{coinAmountText(formatPrice(product.price))}</span>
     </button>
   );
 }

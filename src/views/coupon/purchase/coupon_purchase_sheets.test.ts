@@ -54,7 +54,7 @@ describe('the purchase sheets', () => {
 
   it('round a group-bot coupon to whole months and label the pay buttons', () => {
     expect(groupRobotMonths(product({ type: 22, effectValue: 2.6 }))).toBe('3个月');
-    expect(payButtonText('member', product({ price: 29.9 }))).toBe('确认支付 ¥ 29.90');
-    expect(payButtonText('levelBoost', product({ price: 6 }))).toBe('立即购买 ¥6');
+    expect(payButtonText('member', product({ price: 29.9 }))).toBe('确认支付 29.90币');
+    expect(payButtonText('levelBoost', product({ price: 6 }))).toBe('立即购买 6币');
   });
 });

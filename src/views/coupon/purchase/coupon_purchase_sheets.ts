@@ -2,6 +2,7 @@
 // a price, the monthly price of a membership coupon, and the price and multiplier texts.
 
 import { t } from '../../../texts/t';
+import { coinAmountText } from '../../../utils/text_marks';
 import { memberCouponMonthCount } from '../coupon_rules';
 import { couponRows, type MallCouponItem } from '../mall_coupon_item';
 import { MallCouponType } from '../../../shared/mall_coupon_codes';
@@ -58,6 +59,6 @@ export function levelBoostSubtitle(product: MallCouponItem): string {
 export const groupRobotMonths = (product: MallCouponItem): string => t('group_robot_plan_months', Math.round(product.effectValue ?? 0));
 
 export function payButtonText(sheet: PurchaseSheet, product: MallCouponItem): string {
-  const price = formatPrice(product.price);
-  return sheet === 'member' ? `${t('member_confirm_pay')} ¥ ${price}` : t('coupon_buy_now', price);
+  const price = coinAmountText(formatPrice(product.price));
+  return sheet === 'member' ? `${t('member_confirm_pay')} ${price}` : t('coupon_buy_now', price);
 }

@@ -13,12 +13,12 @@ describe('bubble prices and dates', () => {
   ])('trimPrice(%s) is %s', (x, text) => expect(trimPrice(x)).toBe(text));
 
   it.each<[string, Partial<MallBubbleItem>, ReturnType<typeof bubblePriceParts>]>([
-    ['a whole price', { price: 12 }, { price: '12金币' }],
-    ['a discount strikes the former price', { price: 8, originalPrice: 10 }, { struck: '10金币', price: '8金币' }],
+    ['a whole price', { price: 12 }, { price: '12币' }],
+    ['a discount strikes the former price', { price: 8, originalPrice: 10 }, { struck: '10币', price: '8币' }],
     ['a free bubble strikes nothing', { price: 0, originalPrice: 10 }, { price: '免费' }],
     ['a price below zero is free', { price: -1 }, { price: '免费' }],
     ['a vip-only bubble without member text', { price: 0, vipOnly: true, memberFreeText: '  ' }, { price: '免费', member: '会员免费' }],
-    ['its own member text, trimmed', { price: 3, memberFreeText: ' 会员8折 ' }, { price: '3金币', member: '会员8折' }],
+    ['its own member text, trimmed', { price: 3, memberFreeText: ' 会员8折 ' }, { price: '3币', member: '会员8折' }],
   ])('%s', (_name, fields, parts) => expect(bubblePriceParts(bubble(fields))).toEqual(parts));
 
   it.each([

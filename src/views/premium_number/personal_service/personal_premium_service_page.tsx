@@ -16,6 +16,7 @@ import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../texts/t';
+import { coinAmountText } from '../../../utils/text_marks';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { color, colorsOf } from '../../../theme/tokens';
@@ -123,7 +124,7 @@ const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed, o
             <span className={styles.planTitle}>{plan.title}</span>
             {description !== '' && <span className={styles.planDesc}>{description}</span>}
           </span>
-          <span className={styles.planPrice} data-testid="premium-service-amount">{`¥${amount}`}</span>
+          <span className={styles.planPrice} data-testid="premium-service-amount">{coinAmountText(amount)}</span>
         </div>
         <CouponDiscountSelector selection={selection} onTap={() => void chooseCoupon()} />
         <div className={styles.agreement} onClick={() => setAgreed((a) => !a)} role="checkbox" aria-checked={agreed} data-testid="premium-service-agree">
@@ -141,7 +142,7 @@ const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed, o
           </button>
         </div>
         <button type="button" className={styles.buyNow} onClick={buy} data-testid="premium-service-buy-now">
-          {t('premium_service_buy_now', amount)}
+          {t('premium_service_buy_now', coinAmountText(amount))}
         </button>
       </div>
     </Popup>

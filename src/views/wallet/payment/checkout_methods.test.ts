@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { offeredCode, readCheckout } from './checkout_methods';
+import { S } from '../../../texts/l10n';
+import { chargedAmount, offeredCode, readCheckout } from './checkout_methods';
 
 describe('checkout methods', () => {
   it.each<[string, unknown, number[], number]>([
@@ -13,6 +14,21 @@ describe('checkout methods', () => {
     const checkout = readCheckout(args);
     expect(checkout.methods.map((m) => m.code)).toEqual(codes);
     expect(offeredCode(checkout, checkout.initialCode)).toBe(initial);
+  });
+
+  // The wallet pays in coins, Alipay and Apple in yuan: the amount follows the chosen method.
+  it.each([
+    ['zh', 0, { text: '78.00币' }],
+    ['zh', 1, { yuanSign: '¥', text: '78.00' }],
+    ['en', 0, { text: '78.00 coins' }],
+    ['en', 3, { yuanSign: '¥', text: '78.00' }],
+  ])('writes the amount in %s for method %i as it charges it', async (languageCode, code, shown) => {
+    await S.load({ languageCode });
+    try {
+      expect(chargedAmount(readCheckout({ amount: 78, includeWallet: true, includeApple: true }), code)).toEqual(shown);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('shows the amount with two decimals and the title or the default one', () => {

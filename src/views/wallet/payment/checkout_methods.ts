@@ -3,6 +3,7 @@
 import { t } from '../../../texts/t';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap, looseText } from '../../../utils/json_read';
+import { coinAmountText } from '../../../utils/text_marks';
 import { AppPayMethod } from './app_pay_method';
 
 export interface CheckoutArguments {
@@ -45,6 +46,14 @@ export function readCheckout(args: unknown): Checkout {
     methods,
     initialCode: methods.some((m) => m.code === preferred) ? preferred : methods[0].code,
   };
+}
+
+/**
+ * The amount as the chosen method charges it: in coins from the wallet ("78.00币"), in yuan with
+ * its sign through Alipay or Apple ("¥78.00").
+ */
+export function chargedAmount(checkout: Checkout, code: number): { readonly yuanSign?: '¥'; readonly text: string } {
+  return code === AppPayMethod.wallet.code ? { text: coinAmountText(checkout.amountText) } : { yuanSign: '¥', text: checkout.amountText };
 }
 
 /** A selection that is not offered falls back to the first method. */

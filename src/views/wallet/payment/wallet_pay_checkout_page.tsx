@@ -8,7 +8,7 @@ import { t } from '../../../texts/t';
 import { useRouteArgumentsOf } from '../../../router/route_context';
 import { useClosePage } from '../../account/page_tools';
 import { WalletIcon } from '../wallet_icons';
-import { offeredCode, readCheckout, type PayMethodUi } from './checkout_methods';
+import { chargedAmount, offeredCode, readCheckout, type PayMethodUi } from './checkout_methods';
 import styles from './payment_pages.module.css';
 
 function MethodIcon({ icon }: { icon: PayMethodUi['icon'] }) {
@@ -26,14 +26,15 @@ export function WalletPayCheckoutPage() {
   const checkout = readCheckout(useRouteArgumentsOf<'/walletPayCheckout'>());
   const [picked, setPicked] = useState(checkout.initialCode);
   const selected = offeredCode(checkout, picked);
+  const charged = chargedAmount(checkout, selected);
   const close = useClosePage();
   return (
     <div className={styles.page} data-testid="pay-checkout">
       <FNavBar title={checkout.title} actions={[]} />
       <section className={styles.card}>
         <div className={styles.amount} data-testid="pay-checkout-amount">
-          <span className={styles.yuan}>¥</span>
-          {checkout.amountText}
+          {charged.yuanSign !== undefined && <span className={styles.yuan}>{charged.yuanSign}</span>}
+          {charged.text}
         </div>
         {checkout.methods.map((m) => (
           <button key={m.code} type="button" className={styles.method} role="radio" aria-checked={m.code === selected} data-testid={`pay-method-${m.code}`} onClick={() => setPicked(m.code)}>

@@ -11,6 +11,7 @@ import { ApiMyInfo } from '../../my/api_my_info';
 import { ApiBankCard } from '../bank_card/api_bank_card';
 import { BankCardModel } from '../bank_card/bank_card_model';
 import { WalletIcon } from '../wallet_icons';
+import { coinUnit } from '../../../utils/text_marks';
 import { WalletTexts } from '../wallet_texts';
 import { AmountKeyboard } from './amount_keyboard';
 import { WithdrawController } from './withdraw_controller';
@@ -53,8 +54,10 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
         <section className={styles.amountPanel}>
           <div className={styles.amountLabel}>{WalletTexts.withdrawAmount}</div>
           <div className={styles.amountRow}>
-            <span className={styles.yuan}>¥</span>
             <input className={styles.amountInput} inputMode="none" value={page.amount} data-testid="withdraw-amount" aria-label={WalletTexts.withdrawAmount} onChange={(e) => page.onPaste(e.target.value)} />
+            <span className={styles.coinUnit} data-testid="withdraw-unit">
+              {coinUnit(page.amount === '' ? '0' : page.amount).trim()}
+            </span>
           </div>
           <div className={styles.divider} />
           <div className={styles.hintRow}>

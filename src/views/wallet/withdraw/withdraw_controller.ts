@@ -7,6 +7,7 @@ import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap } from '../../../utils/json_read';
+import { coinAmountText } from '../../../utils/text_marks';
 import { BankCardParser, type BankCardModel, type BankCardPage } from '../bank_card/bank_card_model';
 import { compareDecimal } from '../recharge/recharge_option_model';
 import { WalletModel } from '../wallet_model';
@@ -72,7 +73,7 @@ export class WithdrawController {
   get balanceHint(): { text: string; retry: boolean } {
     if (this.error !== undefined) return { text: t('wallet_error_retry', this.error), retry: true };
     if (this.loading && this.wallet === undefined) return { text: WalletTexts.balanceLoading, retry: false };
-    return { text: t('wallet_balance_line', formatRedPacketAmount(this.balance)), retry: false };
+    return { text: t('wallet_balance_line', coinAmountText(formatRedPacketAmount(this.balance))), retry: false };
   }
 
   async loadData(preferredCardId?: number): Promise<void> {

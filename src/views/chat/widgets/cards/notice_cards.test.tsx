@@ -85,7 +85,7 @@ describe('notice cards', () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     show({ title: '红包退款', bizType: 'Red_Packet', amount: '8.5', incomeType: 2, transactionNo: 'T9' });
     const card = screen.getByTestId('wallet-notice-card');
-    expect(screen.getByTestId('wallet-notice-amount').textContent).toBe('¥ 8.50');
+    expect(screen.getByTestId('wallet-notice-amount').textContent).toBe('8.50币');
     expect(card.textContent).toContain('退款金额');
     expect(card.textContent).toContain('查看退款详情');
     expect(screen.queryByTestId('chat-frame')).toBeNull();

@@ -10,6 +10,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import type { RouteName } from '../../../../router/app_routes';
 import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
+import { coinUnit, groupedFigure } from '../../../../utils/text_marks';
 import { isTrustedSystemSender } from '../../../../im/entity/reserved_accounts';
 import { navigation } from '../../../../contracts/navigation';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
@@ -107,8 +108,8 @@ export function ChatWalletNoticeCard({ notice, sendTime, onTap }: ChatWalletNoti
       <div className={styles.walletBody}>
         <div className={styles.amountLabel}>{walletAmountLabel(notice)}</div>
         <div className={styles.amountLine} data-testid="wallet-notice-amount">
-          <span className={styles.yuan}>{'¥ '}</span>
-          <span className={styles.amount}>{walletAmountText(notice)}</span>
+          <span className={styles.amount}>{groupedFigure(walletAmountText(notice))}</span>
+          <span className={styles.coinUnit}>{coinUnit(walletAmountText(notice))}</span>
         </div>
         <div className={styles.rows}>
           {walletRows(notice, sendTime).map(([label, value]) => (
