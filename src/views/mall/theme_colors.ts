@@ -11,7 +11,7 @@ export const themeColors = {
   mallBrandPattern: ['rgba(255, 255, 255, 0.19)', 'rgba(255, 255, 255, 0.14)'],
   mallCardShadow: ['rgba(21, 62, 172, 0.12)', 'rgba(0, 0, 0, 0.4)'],
   mallInk: ['#232323', '#EDEDED'],
-  mallHint: ['#9AA3B2', '#7D8594'],
+  mallHint: ['#686E79', '#8E96A4'],
   mallHairline: ['#E6E8EE', '#303030'],
   mallTabIdle: ['#A7AFBF', '#7D8594'],
   mallAccent: ['#016FFA', '#3D8BFF'],
