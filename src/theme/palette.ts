@@ -98,6 +98,8 @@ export const COLORS = {
   textTime: ['#6A6B70', '#909196'],
   textSecondary: ['#6B7079', '#B9B9B9'],
   tabUnselected: ['#6B7079', '#B9B9B9'],
+  /** The chosen tab's icon and word on the glass bar: the bright accent, lighter on the dark glass. */
+  tabSelected: ['#2368DE', '#6EA1FF'],
   // The greys that carry words read at least 4.5:1 on the light surfaces and fills under them.
   textHint: ['#6F6F6F', '#8B8C91'],
   iconGrey: ['#9E9E9E', '#8B8C91'],

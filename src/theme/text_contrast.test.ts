@@ -25,6 +25,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['textSecondary', ['surface', 'searchFill', 'pageCool']],
   ['textMinor', ['surface', 'fill']],
   ['tabUnselected', ['surface', 'glassSurface']],
+  ['tabSelected', ['surface', 'glassSurface']],
   ['textName', ['surface', 'pageGrey']],
   ['textFaint', ['surface', 'pageGrey']],
   ['authHint', ['surface', 'pageAuth']],
