@@ -130,12 +130,23 @@ export function axeWalk(language: Language): void {
       }
       await tab('messages');
       await home.getByTestId('conversation-row-si_30001_30002').click({ timeout: 15_000 });
-      await onRoute(page, '/chat');
+      const chat = await onRoute(page, '/chat');
       await read('chat', theme);
+      // The composer's send button, and the emoji panel open.
+      await chat.getByTestId('chat_composer_input').fill('on my way');
+      await chat.getByTestId('chat_composer_send').waitFor();
+      await read('chat-typing', theme);
+      await chat.getByTestId('chat_composer_input').fill('');
+      await chat.getByTestId('chat_composer_emoji').click();
+      await chat.getByTestId('emoji-panel').waitFor();
+      await read('chat-emoji-panel', theme);
       await tab('messages');
       await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15_000 });
-      await onRoute(page, '/chatGroup');
+      const group = await onRoute(page, '/chatGroup');
       await read('group-chat', theme);
+      await group.getByTestId('chat_composer_more').click();
+      await group.getByTestId('chat-plus-panel').waitFor();
+      await read('group-chat-plus-panel', theme);
       for (const route of ['/setting', '/wallet', '/setLanguage', '/myInfo', '/levelHome', '/myQrCode']) {
         await pushRoute(page, route);
         await onRoute(page, route);

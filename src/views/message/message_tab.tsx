@@ -492,7 +492,7 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
       />
       {editing && (
         <footer className={styles.conversationFooter}>
-          <button type="button" data-testid="edit-select-all" onClick={toggleAll} className={styles.editSelectAll}>
+          <button type="button" aria-pressed={allSelected} data-testid="edit-select-all" onClick={toggleAll} className={styles.editSelectAll}>
             <SelectCircle selected={allSelected} />
             {S.current.message_group_select_all}
           </button>
