@@ -140,6 +140,9 @@ export function axeWalk(language: Language): void {
       await chat.getByTestId('chat_composer_emoji').click();
       await chat.getByTestId('emoji-panel').waitFor();
       await read('chat-emoji-panel', theme);
+      await chat.getByTestId('chat-more').click();
+      await onRoute(page, '/chatPeopleInfo');
+      await read('chat-settings', theme);
       await tab('messages');
       await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15_000 });
       const group = await onRoute(page, '/chatGroup');
@@ -147,7 +150,18 @@ export function axeWalk(language: Language): void {
       await group.getByTestId('chat_composer_more').click();
       await group.getByTestId('chat-plus-panel').waitFor();
       await read('group-chat-plus-panel', theme);
-      for (const route of ['/setting', '/wallet', '/setLanguage', '/myInfo', '/levelHome', '/myQrCode']) {
+      await group.getByTestId('chat-more').click();
+      await onRoute(page, '/chatGroupInfo');
+      await read('group-info', theme);
+      await tab('contacts');
+      await home.getByTestId('contact-tab').getByTestId(`contact-person-${CAROL.userId}`).click({ timeout: 15_000 });
+      await onRoute(page, '/friendInfo');
+      await read('friend-profile', theme);
+      await tab('messages');
+      await home.getByTestId('message-search-box').click();
+      await onRoute(page, '/messageSearch');
+      await read('search', theme);
+      for (const route of ['/setting', '/wallet', '/setLanguage', '/setTheme', '/setFont', '/myInfo', '/levelHome', '/myQrCode', '/memberCenter', '/walletRecharge']) {
         await pushRoute(page, route);
         await onRoute(page, route);
         await read(route.slice(1), theme);
@@ -171,6 +185,8 @@ export function axeWalk(language: Language): void {
       await tab('discover');
       await home.getByTestId('find-entry-my_moments').click();
       const feed = page.getByTestId('moments-page').last();
+      await feed.getByTestId('moments-header').waitFor();
+      await read('moments', theme);
       await feed.getByTestId('moments-camera').click();
       await page.getByTestId('moments-publish').waitFor();
       await read('moments-composer', theme);

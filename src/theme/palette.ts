@@ -101,7 +101,7 @@ export const COLORS = {
   /** The chosen tab's icon and word on the glass bar: the bright accent, lighter on the dark glass. */
   tabSelected: ['#2368DE', '#6EA1FF'],
   // The greys that carry words read at least 4.5:1 on the light surfaces and fills under them.
-  textHint: ['#6F6F6F', '#8B8C91'],
+  textHint: ['#6F6F6F', '#96979C'],
   iconGrey: ['#9E9E9E', '#8B8C91'],
   iconMuted: ['#A7AAB7', '#8B8C91'],
   iconDisabled: ['#AAAAAA', '#5A5A5A'],
@@ -175,7 +175,7 @@ export const COLORS = {
   levelEmpty: ['#E3E5EA', '#3A3A3A'],
   // Group pages: their page background, the leave button, the switch track and the role marks.
   groupPage: ['#F8F9FD', '#111111'],
-  groupWarn: ['#FE2A54', '#FE2A54'],
+  groupWarn: ['#DD2549', '#FE4469'],
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.

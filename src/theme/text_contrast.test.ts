@@ -20,7 +20,7 @@ const BOTH: readonly Brightness[] = ['light', 'dark'];
 
 // [ink, the surfaces it is drawn on, the themes it carries words in].
 const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Brightness[])?])[] = [
-  ['textHint', ['surface', 'canvas', 'pageGrey', 'fill', 'surfacePopup']],
+  ['textHint', ['surface', 'canvas', 'pageGrey', 'fill', 'surfacePopup', 'accentPale']],
   ['commentHint', ['surface', 'commentPill']],
   ['textSecondary', ['surface', 'searchFill', 'pageCool']],
   ['textMinor', ['surface', 'fill']],
@@ -32,6 +32,8 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['authLink', ['surface', 'surfacePopup', 'pageAuth']],
   ['accentInk', ['surface', 'pageGrey', 'canvas']],
   ['dangerInk', ['surface', 'pageGrey']],
+  ['groupWarn', ['surface', 'groupPage']],
+  ['accentInk', ['accentPale']],
   ['levelRankAccent', ['surface']],
   ['levelBadgeInk', ['levelBadge']],
   // The bright accent is a fill in the dark theme, whose words take lighter inks.
