@@ -98,8 +98,6 @@ export const COLORS = {
   textTime: ['#6A6B70', '#909196'],
   textSecondary: ['#6B7079', '#B9B9B9'],
   tabUnselected: ['#6B7079', '#B9B9B9'],
-  /** The chosen tab's icon and word on the glass bar: the bright accent, lighter on the dark glass. */
-  tabSelected: ['#2368DE', '#6EA1FF'],
   // The greys that carry words read at least 4.5:1 on the light surfaces and fills under them.
   textHint: ['#6F6F6F', '#96979C'],
   iconGrey: ['#9E9E9E', '#8B8C91'],
@@ -126,6 +124,8 @@ export const COLORS = {
   /** Words in the accent (a bar's text button): darker on light greys, lighter on dark surfaces. */
   accentInk: ['#0062E0', '#5C9DFF'],
   accentBright: ['#2368DE', '#2368DE'],
+  /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
+  accentBrightInk: ['#2368DE', '#6EA1FF'],
   accentAuth: ['#2B65F5', '#2B65F5'],
   /** The sign-in pages' links and text buttons: the accent, lighter on the dark theme's surfaces. */
   authLink: ['#2B65F5', '#6E9BFF'],

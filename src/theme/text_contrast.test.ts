@@ -25,7 +25,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['textSecondary', ['surface', 'searchFill', 'pageCool']],
   ['textMinor', ['surface', 'fill']],
   ['tabUnselected', ['surface', 'glassSurface']],
-  ['tabSelected', ['surface', 'glassSurface']],
+  ['accentBrightInk', ['surface', 'glassSurface', 'pageGrey']],
   ['textName', ['surface', 'pageGrey']],
   ['textFaint', ['surface', 'pageGrey']],
   ['authHint', ['surface', 'pageAuth']],
