@@ -103,8 +103,19 @@ export function axeWalk(language: Language): void {
       const login = await onRoute(page, '/login');
       await read('login', theme);
       await login.getByTestId('use-id').click();
-      await onRoute(page, '/idLogin');
+      const idLogin = await onRoute(page, '/idLogin');
       await read('id-login', theme);
+      // Signing in without the tick asks for the agreements in a dialog of its own.
+      await idLogin.getByTestId('account-input').fill('alice');
+      await idLogin.getByTestId('password-input').fill('alice123');
+      await idLogin.getByTestId('login-submit').click();
+      const ask = page.locator('.adm-dialog-body');
+      await ask.waitFor({ state: 'visible' });
+      await read('agreement-dialog', theme);
+      await ask.getByRole('button').first().click();
+      await ask.waitFor({ state: 'hidden' });
+      await idLogin.getByTestId('account-input').fill('');
+      await idLogin.getByTestId('password-input').fill('');
       expect(readings).toEqual({});
       expect(session.errors).toEqual([]);
     });
