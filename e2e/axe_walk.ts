@@ -13,6 +13,8 @@ export type Language = 'zh' | 'zh_TW' | 'en';
 type Theme = 'light' | 'dark';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The document's language in each of the app's languages. */
+const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
 const PIN = '582614';
 const ALICE = '30001';
 
@@ -98,6 +100,7 @@ export function axeWalk(language: Language): void {
       await freshStart(theme);
       const consent = page.getByRole('dialog');
       await consent.waitFor({ state: 'visible' });
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(DOCUMENT_LANGUAGE[language]);
       await read('consent', theme);
       await consent.getByRole('button').last().click();
       const login = await onRoute(page, '/login');
@@ -131,6 +134,7 @@ export function axeWalk(language: Language): void {
         home = await onRoute(page, '/home');
       }
       await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(theme);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(DOCUMENT_LANGUAGE[language]);
       const tab = async (key: string) => {
         await pushRoute(page, '/home');
         await home.getByTestId(`main-tab-${key}`).click();
