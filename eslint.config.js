@@ -17,7 +17,7 @@ import globals from 'globals';
 // test loads the view whose helpers it checks, and no test is part of the app.
 const CORE_FOLDERS = ['http', 'im', 'contracts', 'state', 'utils', 'models', 'event', 'features', 'shared'];
 const CORE = ['src/**/*.ts', `src/{${CORE_FOLDERS.join(',')}}/**/*.tsx`, 'src/**/{controller,entity,service}/**/*.tsx'];
-const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.{ts,tsx}'];
 // The `.ts` files that are view plumbing, each with the reason.
 const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',

@@ -9,7 +9,7 @@ import { openApp } from '../e2e/browser';
 import { serveStoreProbe } from '../e2e/db_probe/serve';
 import { BetterSqliteDriver } from '../src/im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../src/im/db/sqlite_cache_manager';
-import { rawFile, tempFiles } from '../src/im/db/test_support';
+import { rawFile, tempFiles } from '../src/im/db/db.test_support';
 import { SessionListModel } from '../src/im/entity/session_list_model';
 import type { ChatRecordMessage } from '../src/im/entity/chat_record_message';
 import {

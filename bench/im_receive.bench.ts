@@ -6,7 +6,7 @@ import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_tr
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { median } from './db_workload';
-import { startChatClient } from '../src/views/message/controller/chat_test_support';
+import { startChatClient } from '../src/views/message/controller/chat.test_support';
 import { nodeKindRegistry } from '../src/app/node_features';
 import { createImSession, type ImSession } from '../src/im/im_session';
 import { NodeSocketWorker } from '../src/im/socket_worker/node_socket_host';

@@ -26,7 +26,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function measure(url: string): Promise<Round> {
   const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-tab-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 } });
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);

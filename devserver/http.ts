@@ -1,5 +1,6 @@
 import { createMiddleware } from 'hono/factory';
 import type { Context } from 'hono';
+import { toWholeInt } from '../src/utils/json_read';
 import { fail, type Envelope } from './envelope';
 import type { StandInUser } from './directory/directory';
 import type { StandInEnv } from './stand_in';
@@ -33,11 +34,11 @@ export function text(value: unknown): string {
 /** A string or number as text, untrimmed. */
 export const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback);
 
-/** An integer given as a number or as digits. */
-export const int = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : undefined;
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
-};
+/**
+ * An integer as the app reads one (`toWholeInt`): an integer number, or a text that is exactly one
+ * ("12", " +12 ", "-3"). Reading as the app does, the stand-in sees the number the app will act on.
+ */
+export const int = (v: unknown): number | undefined => toWholeInt(v);
 
 /** A JSON text's object ({} when it is none). */
 export function parseObject(textValue: string): Record<string, unknown> {

@@ -66,6 +66,8 @@ export interface CallOptions {
   readonly body?: unknown;
   /** Further request headers. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** The loopback address the call comes from (127.0.0.1 by default), as another client's would. */
+  readonly localAddress?: string;
 }
 
 /**
@@ -78,7 +80,7 @@ export async function call<D = unknown>(app: StandIn, method: CallMethod, path: 
   const token = options.token ?? (options.userId === undefined ? undefined : signIn(app, options.userId));
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const { status, text } = await send(url, method, headers, options.body === undefined ? undefined : JSON.stringify(options.body));
+  const { status, text } = await send(url, method, headers, options.body === undefined ? undefined : JSON.stringify(options.body), options.localAddress);
   return text.startsWith('{') ? (JSON.parse(text) as Reply<D>) : ({ code: status, msg: text, data: undefined } as Reply<D>);
 }
 
@@ -87,9 +89,9 @@ export async function call<D = unknown>(app: StandIn, method: CallMethod, path: 
  * the server's idle timer just as a call reuses it, which resets the call; a loaded machine
  * stretches the idle gaps between a test's calls enough for that to happen.
  */
-function send(url: URL, method: CallMethod, headers: Record<string, string>, body: string | undefined): Promise<{ status: number; text: string }> {
+function send(url: URL, method: CallMethod, headers: Record<string, string>, body: string | undefined, localAddress: string | undefined): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
+    const req = httpRequest(url, { method, headers, agent: false, localAddress }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));

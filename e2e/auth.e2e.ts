@@ -177,7 +177,7 @@ describe('sign-in refusals in the chosen language', () => {
     const idLogin = await idLoginIn('zh_TW');
     // A name that is no account counts its wrong tries as an account's would.
     for (let i = 0; i < 5; i++) {
-      await refusedFor(idLogin, 'nobody-here', `guess-${i}`, i < 4 ? '賬號或密碼錯誤' : '密碼錯誤次數過多，請15分鐘後再試');
+      await refusedFor(idLogin, 'nobody-here', `guess-${i}`, i < 4 ? '帳號或密碼錯誤' : '密碼錯誤次數過多，請15分鐘後再試');
       if (i === 0) await session.screenshot('refusal-zh-TW-wrong-password');
       await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, nextCodeDay, onRoute, registerByPhone, settled, signInById, signInByPhone, standInData } from './journey';
+import { acceptConsent, lastSmsCode, nextCodeDay, onRoute, registerByPhone, settled, signInById, signInByPhone, signInFromStart, standInData } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -93,17 +93,38 @@ describe('password recovery', () => {
     // A device of its own, signed out from the start (sign-out itself is covered by the sign-in journeys).
     const device = await openApp(appUrl);
     try {
-      await recoverById(device);
+      await acceptConsent(device.page);
+      await (await onRoute(device.page, '/login')).getByTestId('use-id').click();
+      await recoverById(device, 'recovered-by-id');
+    } finally {
+      await device.close();
+    }
+  });
+
+  it('recovers by the security questions on the device the owner signed in on, after a stranger locked the answers', async () => {
+    const device = await openApp(appUrl);
+    try {
+      await signInFromStart(device, 'carol', 'carol123');
+      await device.page.evaluate(() => window.__vorrinE2E.signOut());
+      // A stranger's script, without the device's token, runs the answers' count out.
+      const wrong = { username: 'carol', securityQuestion1: '你出生的城市？', securityAnswer1: '北京', securityQuestion2: '你的小学名称？', securityAnswer2: '?', securityQuestion3: '你最喜欢的颜色？', securityAnswer3: '?' };
+      const replies = [];
+      for (let i = 0; i < 5; i++) {
+        const reply = await fetch(new URL('auth/securityQuestion/verify', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(wrong) });
+        replies.push(((await reply.json()) as { msg: string }).msg);
+      }
+      expect(replies.at(-1)).toBe('密保答案错误次数过多，请15分钟后再试');
+      await (await onRoute(device.page, '/hasAccLogin')).getByTestId('use-id').click();
+      await recoverById(device, 'recovered-by-id-after-stranger');
     } finally {
       await device.close();
     }
   });
 });
 
-async function recoverById(session: AppSession): Promise<void> {
+/** From the id sign-in page: the questions, their answers, a new password, and a sign-in with it. */
+async function recoverById(session: AppSession, shot: string): Promise<void> {
   const { page } = session;
-  await acceptConsent(page);
-  await (await onRoute(page, '/login')).getByTestId('use-id').click();
   await (await onRoute(page, '/idLogin')).getByText('找回密码').click();
   await (await onRoute(page, '/resetPasswordVerify')).getByText('通过ID找回').click();
   const byId = await onRoute(page, '/resetPasswordId');
@@ -115,6 +136,6 @@ async function recoverById(session: AppSession): Promise<void> {
   await dialog.getByTestId('security-continue').click();
   await setNewPassword(page, 'carol123');
   await signInById(page, 'carol', 'carol123');
-  await session.screenshot('recovered-by-id');
+  await session.screenshot(shot);
   expect(session.errors).toEqual([]);
 }

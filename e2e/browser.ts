@@ -90,15 +90,18 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Opens the app in a fresh Chromium profile (persistent, so reloads keep storage). */
-export async function openApp(appUrl: string, options: { viewport?: { width: number; height: number }; extraArgs?: readonly string[] } = {}): Promise<AppSession> {
+/**
+ * Opens the app in a fresh Chromium profile (persistent, so reloads keep storage). The browser
+ * says `locale` as its language, Simplified Chinese unless asked otherwise.
+ */
+export async function openApp(appUrl: string, options: { viewport?: { width: number; height: number }; extraArgs?: readonly string[]; locale?: string } = {}): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vorrin-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     args: [...CHROMIUM_FLAGS, ...(options.extraArgs ?? [])],
     viewport: options.viewport ?? { width: 375, height: 812 },
-    locale: 'zh-CN',
+    locale: options.locale ?? 'zh-CN',
   });
   const browser = context.browser()!;
   const page = context.pages()[0] ?? (await context.newPage());

@@ -6,8 +6,8 @@ import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, register
 // pages in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red
 // packet asks for its Amount, bills and points lines carry month names, sizes read KB and MB, coin
 // counts group their thousands, the group's pages say Members, Off and "Alice and Bob", and the
-// pages say sign in. Then, in Traditional Chinese, the pages use one form per word (存儲空間, 儲值,
-// 賬號, 聯繫人) and the invited names are joined with 、.
+// pages say sign in. Then, in Traditional Chinese, the pages use one form per word (儲存空間, 儲值,
+// 帳號, 聯絡人) and the invited names are joined with 、.
 
 const appUrl = inject('appUrl');
 const ALICE_ID = '30001';
@@ -205,7 +205,7 @@ describe('the English wording of counts, dates and units', () => {
     const { page } = session;
     await chooseLanguage(page, 'zh_TW');
     const storage = await openPage(page, '/storageSpace');
-    await storage.getByText('存儲空間').first().waitFor();
+    await storage.getByText('儲存空間').first().waitFor();
     await session.screenshot('traditional-storage');
     await leave(page, storage);
 
@@ -216,19 +216,19 @@ describe('the English wording of counts, dates and units', () => {
     await leave(page, recharge);
 
     const rules = await openPage(page, `/groupActivityRule?gId=${groupId}`);
-    await rules.getByText('賬號經驗倍率').first().waitFor();
-    expect(await rules.innerText()).not.toMatch(/(?<!轉)帳|設定|視訊/u);
+    await rules.getByText('帳號經驗倍率').first().waitFor();
+    expect(await rules.innerText()).not.toMatch(/賬|設置|視頻/u);
     await session.screenshot('traditional-group-activity-rule');
     await leave(page, rules);
 
     const wallet = await openPage(page, '/mallBalanceWallet');
-    await wallet.getByText('賬戶餘額').first().waitFor();
+    await wallet.getByText('帳戶餘額').first().waitFor();
     await session.screenshot('traditional-card-secret-wallet');
     await leave(page, wallet);
 
     const home = await onRoute(page, '/home');
     await home.getByTestId('main-tab-contacts').click();
-    await home.getByText('聯繫人').first().waitFor();
+    await home.getByText('聯絡人').first().waitFor();
     expect(await home.innerText()).not.toMatch(/通訊錄/u);
     await session.screenshot('traditional-contacts');
     await home.getByTestId('main-tab-messages').click();

@@ -118,7 +118,7 @@ describe('languages', () => {
   it('shows them in Traditional characters, with times on the 24-hour clock after the half-day word', async () => {
     const { page } = session;
     await chooseLanguage(page, 'zh_TW');
-    await expect.poll(() => tabLabels(home)).toEqual(['消息', '聯繫人', '圈子', '發現', '我的']);
+    await expect.poll(() => tabLabels(home)).toEqual(['訊息', '聯絡人', '圈子', '發現', '我的']);
     const times = await home.locator('[data-testid^="conversation-row-"]').locator('span:text-matches("\\\\d:\\\\d\\\\d")').allInnerTexts();
     expect(times.length).toBeGreaterThanOrEqual(2);
     for (const time of times) expect(time).toMatch(/^(上午(0\d|1[01]):|下午(1[2-9]|2[0-3]):)[0-5]\d$/);

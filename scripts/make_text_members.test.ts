@@ -23,4 +23,19 @@ describe('the text members', () => {
       '  declare readonly d_key: (a: V, b: V) => string;',
     ]);
   });
+
+  it('refuse a text with more values than its members can name', () => {
+    const values = (count: number): MessageFn => Object.defineProperty(() => 'x', 'length', { value: count });
+    const zh = table('zh', { ten_values: values(10), eleven_values: values(11) });
+    expect(() => memberLines({ zh, unused: new Set(), en: table('en', {}) })).toThrow('eleven_values takes 11 values; a text takes at most 10');
+    expect(memberLines({ zh, unused: new Set(['eleven_values']), en: table('en', {}) }).at(-1)).toBe(
+      '  declare readonly ten_values: (a: V, b: V, c: V, d: V, e: V, f: V, g: V, h: V, i: V, j: V) => string;',
+    );
+  });
+
+  it('put the keys in byte order, capitals before "_" before small letters', () => {
+    const zh = table('zh', { b_key: plain('乙'), a_key: plain('甲'), B_key: plain('丙'), a: plain('丁'), _key: plain('戊') });
+    const declared = memberLines({ zh, unused: new Set(), en: table('en', {}) }).filter((line) => line.includes('declare'));
+    expect(declared.map((line) => /readonly (\w+)/.exec(line)![1])).toEqual(['B_key', '_key', 'a', 'a_key', 'b_key']);
+  });
 });

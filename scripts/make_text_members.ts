@@ -1,6 +1,7 @@
-// Writes the member list of `SMessages` (one typed getter or method per text key of the zh table
-// that the app uses, each with its English text as its doc comment), so that `S.current.<key>` and
-// `t('<key>')` know every key the tables hold. Run it after adding or removing a key:
+// Writes the member list of `SMessages`: one `declare readonly` member per text key of the zh table
+// that the app uses, typed `string` for a plain text and as a function of its values for the others,
+// each with its English text as its doc comment, so that `S.current.<key>` and `t('<key>')` know
+// every key the tables hold. Run it after adding or removing a key:
 //   npx tsx scripts/make_text_members.ts
 // Only the class body is written; the rest of the file is kept as it stands.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { UNUSED_KEYS, messages as zhMessages } from '../src/texts/intl/messages_
 export const MEMBERS_FILE = fileURLToPath(new URL('../src/texts/s_messages.ts', import.meta.url));
 
 const CLASS_OPEN = 'export abstract class SMessages {\n';
+/** The parameter names of a text's values, in order: a text takes at most this many. */
 const ARG_NAMES = 'abcdefghij';
 
 /** A doc comment's text: the English text with its values shown as {1}, {2} …, on one line. */
@@ -30,7 +32,7 @@ export interface TextTables {
 
 /** The declarations of the class body, plain keys first, each group in key order. */
 export function memberLines({ zh, unused, en }: TextTables): string[] {
-  const keys = [...zh.messages.keys()].filter((key) => !unused.has(key)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const keys = [...zh.messages.keys()].filter((key) => !unused.has(key)).sort();
   const messageOf = (key: string) => en.lookup(key) ?? zh.lookup(key)!;
   const plainKeys = keys.filter((key) => messageOf(key).length === 0);
   const valueKeys = keys.filter((key) => messageOf(key).length > 0);
@@ -40,6 +42,7 @@ export function memberLines({ zh, unused, en }: TextTables): string[] {
   }
   for (const key of valueKeys) {
     const message = messageOf(key);
+    if (message.length > ARG_NAMES.length) throw new Error(`${key} takes ${message.length} values; a text takes at most ${ARG_NAMES.length}`);
     const shown = Array.from({ length: message.length }, (_, i) => `{${i + 1}}`);
     const params = Array.from({ length: message.length }, (_, i) => `${ARG_NAMES[i]}: V`).join(', ');
     lines.push(`  /** ${docOf(message(...shown))} */`, `  declare readonly ${key}: (${params}) => string;`);

@@ -14,7 +14,7 @@ import { AppLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appShell, AppShellContract } from './contracts/app_shell';
 import { appStorage, AppStorageContract } from './contracts/app_storage';
 import { diagnostics, DiagnosticsContract } from './contracts/diagnostics';
-import { putEnvironment, removeEnvironment } from './contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from './contracts/environment.test_support';
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
 import { S } from './texts/l10n';
 import { registerAppSources } from './app/registries.test_support';

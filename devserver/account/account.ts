@@ -29,7 +29,7 @@ export function registerAccount(app: StandIn): void {
     const verifyType = verifyTypeOf(b.verifyType);
     if (!verifyType) return c.json(fail(500, '不支持的验证方式'));
     if (!isSixDigits(b.newPayPwd)) return c.json(fail(500, '支付密码为6位数字'));
-    const refused = takeOwnCode(app, me, verifyType, PAY_PASSWORD_SCENES, text(b.code));
+    const refused = takeOwnCode(app, c, me, verifyType, PAY_PASSWORD_SCENES, text(b.code));
     if (refused) return c.json(refused);
     setPayPassword(app, me.id, b.newPayPwd);
     app.log(`payment password set for user ${me.id}`);

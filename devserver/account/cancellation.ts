@@ -2,12 +2,13 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { endSessionsOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
-import { forgetDeviceTokens, knownDevice } from '../auth/device_tokens';
-import { checkPassword, dropDeviceFailures } from '../auth/password_guard';
+import { forgetDeviceTokens } from '../auth/device_tokens';
+import { forgetAccountGuesses } from '../auth/guess_guard';
+import { checkPassword } from '../auth/password_guard';
 import { devicesOf, revokeDevice } from './devices';
 
 // The deletion of the session user's own account, after its login password. The password is
-// checked against the same count and lock as password sign-in (one pool of guesses, the asking
+// checked against the same counts and locks as password sign-in (one pool of guesses, the asking
 // device's). The account stays in the directory only as a deleted record (others' histories
 // still name it): no sign-in reaches it any more, its sessions and sockets end, and its phone
 // and e-mail are free again.
@@ -16,7 +17,8 @@ import { devicesOf, revokeDevice } from './devices';
 function deleteAccount(app: StandIn, user: StandInUser): void {
   for (const device of devicesOf(app, user.id)) revokeDevice(app, user.id, device.id);
   endSessionsOf(app, user.id);
-  dropDeviceFailures(app, user.id, forgetDeviceTokens(app, user.id));
+  forgetDeviceTokens(app, user.id);
+  forgetAccountGuesses(app, user.id);
   setPassword(user, '');
   user.phone = undefined;
   user.email = undefined;
@@ -29,7 +31,7 @@ export function registerCancellation(app: StandIn): void {
   app.http.post('/app/user/del', signedIn, answer((c, me) => {
     const given = bodyOf(c).password;
     const matches = typeof given === 'string' && passwordMatches(me, given);
-    const refused = checkPassword(app, me, me.userName, knownDevice(app, c, me), matches, fail(500, '密码错误'));
+    const refused = checkPassword(app, c, me, me.userName, matches, fail(500, '密码错误'));
     if (refused) return refused;
     deleteAccount(app, me);
     app.log(`account ${me.id} deleted`);

@@ -150,8 +150,10 @@ describe('security answers', () => {
   });
 
   it('locks the answers after five wrong tries, right ones included, for verify and reset alike', async () => {
-    for (let i = 0; i < 4; i++) expect((await post('auth/securityQuestion/verify', body(`wrong${i}`))).data).toBe(false);
+    for (let i = 0; i < 3; i++) expect((await post('auth/securityQuestion/verify', body(`wrong${i}`))).data).toBe(false);
     expect((await post('auth/resetPassword', { ...body('wrong'), authType: 'id', password: 'alicenew1' })).msg).toBe('密保答案错误');
+    // The fifth starts the lock and is answered by it.
+    expect((await post('auth/resetPassword', { ...body('wrong'), authType: 'id', password: 'alicenew1' })).msg).toBe('密保答案错误次数过多，请15分钟后再试');
     const locked = await post('auth/securityQuestion/verify', body('蓝色'));
     expect(locked.code).not.toBe(200);
     expect(locked.msg).toContain('次数过多');

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
@@ -25,7 +26,8 @@ import { advanceAuthClock, authNow } from '../clock';
 import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './captchas';
 import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
-import { checkPassword, dropDeviceFailures, forgetPasswordFailures } from './password_guard';
+import { checkPassword, forgetPasswordFailures } from './password_guard';
+import { accountGuesses, checkGuess, dropDeviceGuesses, guesserOf, type GuessRule } from './guess_guard';
 
 // Sign-in endpoints of the application server: password, SMS and e-mail code logins,
 // registration, the image captcha, security questions and password reset. Codes are never
@@ -56,15 +58,13 @@ const MAX_BINDING_PROOFS = 10_000;
 interface AuthState {
   /** binding proofs handed out by "app/user/verifyBinding": proof -> user id. */
   bindingProofs: ExpiringMap<string>;
-  /** user id -> wrong security answers in a row, and the end of the lock they led to (accounts only: an unknown name is refused before it counts). */
-  answerFailures: Map<string, { count: number; lockedUntil: number }>;
 }
 
 /** Wrong security answers in a row that lock the account's answers, and for how long. */
 export const MAX_ANSWER_TRIES = 5;
 export const ANSWER_LOCK_MS = 15 * 60 * 1000;
 
-const authState = defineState<AuthState>('auth', () => ({ bindingProofs: new ExpiringMap(BINDING_PROOF_LIFETIME_MS, MAX_BINDING_PROOFS), answerFailures: new Map() }));
+const authState = defineState<AuthState>('auth', () => ({ bindingProofs: new ExpiringMap(BINDING_PROOF_LIFETIME_MS, MAX_BINDING_PROOFS) }));
 
 function stateOf(app: StandIn): AuthState {
   return app.state(authState);
@@ -126,7 +126,7 @@ function signInSession(app: StandIn, c: StandInContext, user: StandInUser): { ac
   const token = issueToken(app, user.id);
   recordLoginDevice(app, user.id, token, bodyOf(c));
   const device = deviceTokenAfterSignIn(app, c, user);
-  dropDeviceFailures(app, user.id, device.forgotten);
+  dropDeviceGuesses(app, user.id, device.forgotten);
   return { access_token: token, deviceToken: device.token };
 }
 
@@ -146,23 +146,23 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
     const matches = user !== undefined && passwordMatches(user, typeof b.password === 'string' ? b.password : '');
     // A locked count answers the same whatever the password, and an unknown account the same as
     // a wrong password: the replies tell nothing about which.
-    const refused = checkPassword(app, user, name, knownDevice(app, c, user), matches, fail(500, '账号或密码错误'));
+    const refused = checkPassword(app, c, user, name, matches, fail(500, '账号或密码错误'));
     if (refused || !user) return refused ?? fail(500, '账号或密码错误');
     return loginReply(app, c, user);
   }
   if (grant === 'sms') {
     const phone = text(b.phonenumber);
-    const refused = takeCode(app, [smsKey(phone, 'login')], text(b.smsCode));
-    if (refused) return refused;
     const user = findUserByPhone(app, phone);
+    const refused = takeCode(app, guesserOf(app, c, user), [smsKey(phone, 'login')], text(b.smsCode));
+    if (refused) return refused;
     if (!user) return fail(500, '手机号未注册');
     return loginReply(app, c, user);
   }
   if (grant === 'email') {
     const email = text(b.email);
-    const refused = takeCode(app, [emailKey(email, 'login')], text(b.emailCode));
-    if (refused) return refused;
     const user = findUserByEmail(app, email);
+    const refused = takeCode(app, guesserOf(app, c, user), [emailKey(email, 'login')], text(b.emailCode));
+    if (refused) return refused;
     if (!user) return fail(500, '邮箱未注册');
     return loginReply(app, c, user);
   }
@@ -173,7 +173,8 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
   const phone = text(b.phone);
   if (phone === '') return fail(500, '手机号不能为空');
-  const refused = takeCode(app, [smsKey(phone, 'register')], text(b.code));
+  // A new number has no account yet, so no known device: every try is a stranger's.
+  const refused = takeCode(app, guesserOf(app, c, undefined), [smsKey(phone, 'register')], text(b.code));
   if (refused) return refused;
   if (findUserByPhone(app, phone)) return fail(500, '手机号已注册');
   const user = addUser(app, {
@@ -249,21 +250,12 @@ function answersOf(b: Record<string, unknown>): Array<[string, string]> {
 }
 
 const ANSWERS_LOCKED = fail(500, '密保答案错误次数过多，请15分钟后再试');
+const ANSWER_RULE: GuessRule = { maxTries: MAX_ANSWER_TRIES, lockMs: ANSWER_LOCK_MS, locked: ANSWERS_LOCKED, addressLocked: ANSWERS_LOCKED };
 
-/** Checks the answers unless they are locked; a run of wrong ones locks them for a while. */
-function checkAnswers(app: StandIn, user: StandInUser, given: Array<[string, string]>): boolean | 'locked' {
-  const failures = stateOf(app).answerFailures;
-  const record = failures.get(user.id) ?? { count: 0, lockedUntil: 0 };
-  if (record.lockedUntil > authNow(app)) return 'locked';
-  if (securityAnswersMatch(user.securityQuestions, given)) {
-    failures.delete(user.id);
-    return true;
-  }
-  record.count = record.lockedUntil > 0 ? 1 : record.count + 1;
-  record.lockedUntil = 0;
-  if (record.count >= MAX_ANSWER_TRIES) record.lockedUntil = authNow(app) + ANSWER_LOCK_MS;
-  failures.set(user.id, record);
-  return false;
+/** Checks the answers against the asking device's counts: a lock's refusal, `wrong`, or undefined for the right ones. */
+function checkAnswers(app: StandIn, c: StandInContext, user: StandInUser, given: Array<[string, string]>, wrong: Envelope): Envelope | undefined {
+  const matches = securityAnswersMatch(user.securityQuestions, given);
+  return checkGuess(app, ANSWER_RULE, accountGuesses(app, user.id).answers, guesserOf(app, c, user), matches, wrong);
 }
 
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
@@ -282,8 +274,7 @@ function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope
   const b = bodyOf(c);
   const user = findUser(app, text(b.username));
   if (!user) return fail(500, '账号不存在');
-  const result = checkAnswers(app, user, answersOf(b));
-  return result === 'locked' ? ANSWERS_LOCKED : ok(result);
+  return checkAnswers(app, c, user, answersOf(b), ok(false)) ?? ok(true);
 }
 
 function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
@@ -294,14 +285,13 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   if (text(b.authType) === 'id') {
     user = findUser(app, text(b.username));
     if (!user) return fail(500, '密保答案错误');
-    const result = checkAnswers(app, user, answersOf(b));
-    if (result === 'locked') return ANSWERS_LOCKED;
-    if (!result) return fail(500, '密保答案错误');
+    const refused = checkAnswers(app, c, user, answersOf(b), fail(500, '密保答案错误'));
+    if (refused) return refused;
   } else {
     const phone = text(b.phone);
-    const refused = takeCode(app, [smsKey(phone, 'password_change')], text(b.code));
-    if (refused) return refused;
     user = findUserByPhone(app, phone);
+    const refused = takeCode(app, guesserOf(app, c, user), [smsKey(phone, 'password_change')], text(b.code));
+    if (refused) return refused;
     if (!user) return fail(500, '手机号未注册');
   }
   const reply = setNewPassword(app, user, password);
@@ -311,15 +301,18 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
 
 /**
  * Sets the account's new password and ends its sessions: every one after a reset, every one
- * but the asking device's after a change. The run of wrong guesses at the old one is forgotten,
- * and so is every device token: the answer hands the asking device the account's only new one.
+ * but the asking device's after a change. The runs of wrong guesses at the old one are forgotten,
+ * and so is every device token with the runs of its own: the answer hands the asking device the
+ * account's only new one.
  */
 function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): Envelope {
   setPassword(user, password);
   forgetPasswordFailures(app, user);
   endSessionsOf(app, user.id, keepToken);
   dropEndedDevices(app, user.id);
-  return ok({ deviceToken: renewDeviceTokens(app, user.id).token, userId: user.id });
+  const renewed = renewDeviceTokens(app, user.id);
+  dropDeviceGuesses(app, user.id, renewed.forgotten);
+  return ok({ deviceToken: renewed.token, userId: user.id });
 }
 
 function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
@@ -329,11 +322,11 @@ function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly st
 
 /**
  * Takes the user's own code (sent to their phone or e-mail) for one of the scenes, or answers the
- * refusal; only the user's bindings count.
+ * refusal; only the user's bindings count, and the wrong tries count as the asking device's.
  */
-export function takeOwnCode(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): Envelope | undefined {
+export function takeOwnCode(app: StandIn, c: Context, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): Envelope | undefined {
   const keys = userCodeKeys(user, verifyType, scenes);
-  return keys.length === 0 ? fail(500, '验证码错误或已过期') : takeCode(app, keys, code);
+  return keys.length === 0 ? fail(500, '验证码错误或已过期') : takeCode(app, guesserOf(app, c, user), keys, code);
 }
 
 /** A change of phone or e-mail needs a fresh proof of the current binding when one exists. */
@@ -364,7 +357,7 @@ export function registerAuth(app: StandIn): void {
     // session user's own phone, with the wrong tries counted.
     const me = c.get('me');
     if (!isLiveCaptcha(app, uuid) && me?.phone && me.phone === uuid) {
-      return c.json(takeOwnCode(app, me, 'phone', ['password_change'], code) ?? ok(null));
+      return c.json(takeOwnCode(app, c, me, 'phone', ['password_change'], code) ?? ok(null));
     }
     return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
   });
@@ -408,7 +401,7 @@ export function registerAuth(app: StandIn): void {
     const me = c.var.me;
     const b = bodyOf(c);
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
-    const refused = takeOwnCode(app, me, verifyType, ['', 'tel_change'], text(b.code));
+    const refused = takeOwnCode(app, c, me, verifyType, ['', 'tel_change'], text(b.code));
     if (refused) return c.json(refused);
     const proof = randomBytes(16).toString('hex');
     stateOf(app).bindingProofs.set(proof, me.id, authNow(app));
@@ -419,7 +412,7 @@ export function registerAuth(app: StandIn): void {
     const b = bodyOf(c);
     const phone = text(b.phone);
     if (me.phone && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前手机号'));
-    const refused = takeCode(app, [smsKey(phone, 'tel_change')], text(b.code));
+    const refused = takeCode(app, guesserOf(app, c, me), [smsKey(phone, 'tel_change')], text(b.code));
     if (refused) return c.json(refused);
     if (findUserByPhone(app, phone)) return c.json(fail(500, '手机号已被绑定'));
     me.phone = phone;
@@ -430,26 +423,26 @@ export function registerAuth(app: StandIn): void {
     const b = bodyOf(c);
     const email = text(b.email);
     if (me.email && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前邮箱'));
-    const refused = takeCode(app, [emailKey(email, '')], text(b.code));
+    const refused = takeCode(app, guesserOf(app, c, me), [emailKey(email, '')], text(b.code));
     if (refused) return c.json(refused);
     if (findUserByEmail(app, email)) return c.json(fail(500, '邮箱已被绑定'));
     me.email = email;
     return c.json(ok(null));
   });
   /** A new password by code: a change keeps the asking session, a reset (no session) ends them all. */
-  const changePassword = (user: StandInUser | undefined, b: Record<string, unknown>, keepToken?: string): Envelope => {
+  const changePassword = (c: Context, user: StandInUser | undefined, b: Record<string, unknown>, keepToken?: string): Envelope => {
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
     const password = typeof b.password === 'string' ? b.password : '';
     if (password.length < 8) return fail(500, '密码至少8位');
-    const refused = user ? takeOwnCode(app, user, verifyType, ['password_change'], text(b.code)) : fail(500, '验证码错误或已过期');
+    const refused = user ? takeOwnCode(app, c, user, verifyType, ['password_change'], text(b.code)) : fail(500, '验证码错误或已过期');
     if (refused || !user) return refused ?? fail(500, '验证码错误或已过期');
     return setNewPassword(app, user, password, keepToken);
   };
-  r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c), c.get('token'))));
+  r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c, c.var.me, bodyOf(c), c.get('token'))));
   r.post('/app/user/forgetPassword', (c) => {
     const b = bodyOf(c);
     const user = text(b.verifyType) === 'email' ? findUserByEmail(app, text(b.email)) : findUserByPhone(app, text(b.phone));
-    return c.json(changePassword(user, b));
+    return c.json(changePassword(c, user, b));
   });
 }
 

@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, captchaText, lastSentCode } from '../testing';
+import { addUser, advanceAuthClock, captchaText, holdClock, lastSentCode } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
-import { CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_CLIENT, CAPTCHAS_PER_MINUTE, captchaStoreSize } from './captchas';
+import { CAPTCHA_LIFETIME_MS, CAPTCHA_TOO_OFTEN, CAPTCHAS_PER_CLIENT, CAPTCHAS_PER_MINUTE, captchaStoreSize, MAX_CAPTCHA_CLIENTS } from './captchas';
 
 // The picture captcha asked for by anyone without a session: it lives a few minutes, each client
 // address keeps only its newest few (its own oldest give way), and one client may ask only so
@@ -94,4 +94,20 @@ describe('the picture captcha', () => {
     own.push((await captchaFrom(flooder)).data.uuid);
     expect(own.slice(2).every(live)).toBe(true);
   });
+
+  it(`keeps an address's minute while ${MAX_CAPTCHA_CLIENTS / 2 + 1} other addresses ask once each`, async () => {
+    holdClock(kit.app);
+    const first = '127.0.30.1';
+    const own = await Promise.all(Array.from({ length: CAPTCHAS_PER_MINUTE + 1 }, () => captchaFrom(first)));
+    expect(own.filter((r) => r.code === 200)).toHaveLength(CAPTCHAS_PER_MINUTE);
+    const others = Array.from({ length: MAX_CAPTCHA_CLIENTS / 2 + 1 }, (_, i) => `127.1.${Math.floor(i / 250)}.${1 + (i % 250)}`);
+    for (let b = 0; b < others.length; b += 500) {
+      const replies = await Promise.all(others.slice(b, b + 500).map((address) => captchaFrom(address)));
+      expect(replies.every((r) => r.code === 200)).toBe(true);
+    }
+    const more = await Promise.all(Array.from({ length: 30 }, () => captchaFrom(first)));
+    expect(more.map((r) => r.msg)).toEqual(Array(30).fill(CAPTCHA_TOO_OFTEN.msg));
+    advanceAuthClock(kit.app, 60 * 1000);
+    expect((await captchaFrom(first)).code).toBe(200);
+  }, 120_000);
 });

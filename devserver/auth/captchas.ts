@@ -1,12 +1,11 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { authNow } from '../clock';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
 import { CaptchaStore } from './captcha_store';
-import { ExpiringMap } from './expiring_map';
+import { clientAddress } from './client_address';
 
 // The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
 // life. Anyone may ask for one without a session, so the store is bounded per client address
@@ -16,49 +15,38 @@ import { ExpiringMap } from './expiring_map';
 export const CAPTCHA_LIFETIME_MS = 3 * 60 * 1000;
 /** Captchas one client address holds at once; past it its oldest give way. */
 export const CAPTCHAS_PER_CLIENT = 10;
-/** Client addresses holding captchas at once; past it the one that asked least recently gives way. */
+/** Client addresses followed at once, their captchas and their minute together; past it the one handed a captcha least recently gives way. */
 export const MAX_CAPTCHA_CLIENTS = 20_000;
 /** Captchas one client address may ask for within a minute. */
 export const CAPTCHAS_PER_MINUTE = 60;
-const RATE_WINDOW_MS = 60 * 1000;
-/** Client addresses whose asking is followed at once; the least recent give way. */
-const MAX_CLIENTS = 10_000;
 
 export const CAPTCHA_TOO_OFTEN = fail(500, '获取图形验证码过于频繁，请稍后再试');
 
 interface CaptchaState {
-  /** uuid -> the captcha's text, kept for the client address that asked. */
+  /** uuid -> the captcha's text, kept for the client address that asked, with how often it asked. */
   captchas: CaptchaStore;
-  /** client address -> when it asked within the last minute, oldest first. */
-  asked: ExpiringMap<number[]>;
   /** The text of the captcha handed out last (read only by tests). */
   last?: string;
 }
 
 const captchaState = defineState<CaptchaState>('auth.captchas', () => ({
-  captchas: new CaptchaStore(CAPTCHA_LIFETIME_MS, CAPTCHAS_PER_CLIENT, MAX_CAPTCHA_CLIENTS),
-  asked: new ExpiringMap(RATE_WINDOW_MS, MAX_CLIENTS),
+  captchas: new CaptchaStore({
+    lifeMs: CAPTCHA_LIFETIME_MS,
+    perClient: CAPTCHAS_PER_CLIENT,
+    maxClients: MAX_CAPTCHA_CLIENTS,
+    perWindow: CAPTCHAS_PER_MINUTE,
+    windowMs: 60 * 1000,
+  }),
 }));
 
 const stateOf = (app: StandIn) => app.state(captchaState);
 
-/** Counts the client's ask; false when it has asked too often within the minute. */
-function mayAsk(app: StandIn, client: string): boolean {
-  const { asked } = stateOf(app);
-  const now = authNow(app);
-  const times = (asked.peek(client, now) ?? []).filter((at) => now - at < RATE_WINDOW_MS);
-  if (times.length >= CAPTCHAS_PER_MINUTE) return false;
-  asked.set(client, [...times, now], now);
-  return true;
-}
-
 export function handleCaptcha(app: StandIn, c: StandInContext): Envelope {
-  const client = getConnInfo(c).remote.address ?? '';
-  if (!mayAsk(app, client)) return CAPTCHA_TOO_OFTEN;
+  const client = clientAddress(c);
   const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
   const uuid = randomUUID().replace(/-/g, '');
   const state = stateOf(app);
-  state.captchas.hold(client, uuid, chars, authNow(app));
+  if (!state.captchas.hold(client, uuid, chars, authNow(app))) return CAPTCHA_TOO_OFTEN;
   state.last = chars;
   app.log(`captcha ${uuid}: ${chars}`);
   const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;

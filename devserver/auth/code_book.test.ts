@@ -27,7 +27,7 @@ describe('the code book on a held clock', () => {
     const code = issueCode(app, 'sms', phone, 'login');
     advanceClock(app, after);
     expect(liveCode(app, codeKey('sms', phone, 'login')) === code).toBe(taken);
-    expect(takeCode(app, [codeKey('sms', phone, 'login')], code)?.msg).toBe(taken ? undefined : '验证码错误或已过期');
+    expect(takeCode(app, { address: '127.0.0.1' }, [codeKey('sms', phone, 'login')], code)?.msg).toBe(taken ? undefined : '验证码错误或已过期');
   });
 
   it('lets the next code go at exactly the minute, not a millisecond before', () => {

@@ -4,17 +4,20 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { authNow } from '../clock';
 import { ExpiringMap } from './expiring_map';
+import { addressRefusal, GuessRuns, noteWrongGuess, type Guesser, type GuessRule } from './guess_guard';
 
 // The SMS and e-mail codes the stand-in "sends", and the one rule every code check goes through:
-// a code lives 5 minutes (at 5 minutes it is gone), is taken once, and is spent after 5 wrong
-// tries. Sends are limited per number or address: one a minute for each scene, and a daily cap
-// over all scenes. A known device of the account (device_tokens.ts) has limits of its own, apart
-// from the strangers'.
+// a code lives 5 minutes (at 5 minutes it is gone), is taken once, and is spent for whoever made
+// 5 wrong tries at it. Those are counted as the guess guard counts them (guess_guard.ts): a known
+// device of the account has its own, so strangers' wrong tries spend the code only for strangers.
+// Sends are limited per number or address: one a minute for each scene, and a daily cap over all
+// scenes. A known device of the account (device_tokens.ts) has limits of its own, apart from the
+// strangers'.
 
 export type CodeChannel = 'sms' | 'email';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-/** Wrong tries against one sent code after which it is spent and a new one must be sent. */
+/** Wrong tries against one sent code after which it is spent for the one who made them, and a new one must be sent. */
 export const MAX_CODE_TRIES = 5;
 /** One code a minute per number or address and scene. */
 export const CODE_INTERVAL_MS = 60 * 1000;
@@ -26,8 +29,18 @@ export const MAX_CODE_RECORDS = 5_000;
 
 interface IssuedCode {
   readonly code: string;
-  wrongTries: number;
+  /** The wrong tries at it, the strangers' and each known device's. */
+  readonly guesses: GuessRuns;
 }
+
+const CODE_WRONG = fail(500, '验证码错误或已过期');
+const CODE_RULE: GuessRule = {
+  maxTries: MAX_CODE_TRIES,
+  // A code is gone by then, and a new one counts anew.
+  lockMs: CODE_LIFETIME_MS,
+  locked: fail(500, '验证码错误次数过多，请重新获取'),
+  addressLocked: fail(500, '验证码错误次数过多，请15分钟后再试'),
+};
 
 /** Each record is an expiring store: its entries live as long as a rule reads them, and past its size the oldest give way. */
 interface CodeBook {
@@ -80,38 +93,34 @@ export function issueCode(app: StandIn, channel: CodeChannel, to: string, scene:
   const now = authNow(app);
   const keys = limitKeys(channel, to, scene, device);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  book.codes.set(codeKey(channel, to, scene), { code, wrongTries: 0 }, now);
+  book.codes.set(codeKey(channel, to, scene), { code, guesses: new GuessRuns() }, now);
   book.lastSentAt.set(keys.minute, true, now);
   book.sentToday.set(keys.day, [...sendsWithinDay(book, keys.day, now), now], now);
   return code;
 }
 
 /**
- * Takes a code sent under one of the keys, or answers the refusal. A wrong code counts against
- * every live code among the keys, and a code that reaches the limit is spent.
+ * Takes a code sent under one of the keys, or answers the refusal. A wrong code counts against the
+ * guesser's run at every live code among the keys; a code whose run reaches the limit is spent for
+ * that guesser, and still good for the others.
  */
-export function takeCode(app: StandIn, keys: readonly string[], given: string): Envelope | undefined {
+export function takeCode(app: StandIn, guesser: Guesser, keys: readonly string[], given: string): Envelope | undefined {
   const codes = bookOf(app).codes;
   const now = authNow(app);
+  const refused = addressRefusal(app, CODE_RULE, guesser);
+  if (refused) return refused;
   const wanted = given.trim();
-  const live = keys.flatMap((key) => {
+  const open = keys.flatMap((key) => {
     const issued = codes.peek(key, now);
-    return issued ? [{ key, issued }] : [];
+    return issued && !issued.guesses.isLocked(guesser, now) ? [{ key, issued }] : [];
   });
-  const match = live.find(({ issued }) => issued.code === wanted);
+  if (open.length === 0) return CODE_WRONG;
+  const match = open.find(({ issued }) => issued.code === wanted);
   if (match !== undefined) {
     codes.delete(match.key);
     return undefined;
   }
-  let spent = false;
-  for (const { key, issued } of live) {
-    issued.wrongTries += 1;
-    if (issued.wrongTries >= MAX_CODE_TRIES) {
-      codes.delete(key);
-      spent = true;
-    }
-  }
-  return fail(500, spent ? '验证码错误次数过多，请重新获取' : '验证码错误或已过期');
+  return noteWrongGuess(app, CODE_RULE, open.map(({ issued }) => issued.guesses), guesser) ?? CODE_WRONG;
 }
 
 /** The last code the stand-in "sent" under the key, while it can still be taken. */

@@ -3,7 +3,8 @@ import { addUser, advanceAuthClock, call, captchaText, lastSentCode, type Reply 
 import { authStandIn } from './auth_stand_in.test_support';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP } from './code_book';
 import { DEVICE_TOKEN_HEADER, MAX_DEVICES_PER_ACCOUNT } from './device_tokens';
-import { deviceRunsOf, MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
+import { deviceRunsOf } from './guess_guard';
+import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
 
 // A thief who knows the password signs in on enough devices to push the owner's token out. The
 // owner's new password (a reset or a change) ends every token of the account and hands the
@@ -92,6 +93,23 @@ describe('a new password after a thief pushed the owner’s device token out', (
     expect((await post('auth/resetPassword', { countryCode: '86', phone: o.phone, code: wrong, password: 'new-pass22', authType: 'phone' }, undefined, device(token))).code).not.toBe(200);
     for (let i = 0; i < MAX_PASSWORD_TRIES; i++) await signIn(o, `guess-${i}`);
     expect((await signIn(o, 'old-pass11', token)).data.deviceToken).toBe(token);
+  });
+});
+
+describe('the runs of the tokens a new password ends', () => {
+  it('go with them, the security answers’ with the password’s', async () => {
+    const o = freshOwner();
+    const mine = (await signIn(o, 'old-pass11')).data;
+    const other = (await signIn(o, 'old-pass11')).data.deviceToken;
+    const questions = ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'];
+    const answers = (third: string) => ({ username: o.name, ...Object.fromEntries(questions.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '实验小学', third][i]]])) });
+    expect((await post('app/user/setting/securityQuestion/set', answers('蓝色'), mine.access_token)).code).toBe(200);
+    expect((await post('auth/securityQuestion/verify', answers('红色'), undefined, device(other))).data).toBe(false);
+    await signIn(o, 'typo-pass2', mine.deviceToken);
+    expect(deviceRunsOf(kit.app, o.id)).toBe(2);
+    const reply = await post('app/user/updatePassword', { verifyType: 'phone', code: await resetCode(o, mine.deviceToken), password: 'new-pass22' }, mine.access_token, device(mine.deviceToken));
+    expect(reply.code).toBe(200);
+    expect(deviceRunsOf(kit.app, o.id)).toBe(0);
   });
 });
 

@@ -3,13 +3,15 @@ import type { HonoRequest } from 'hono';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import type { StandInUser } from '../directory/directory';
+import { appendKeepingNewest } from './expiring_map';
 
 // Device tokens: a successful sign-in hands the device one for its account (a password reset or
 // change ends them all and hands one to the device that made it), and the device sends it back
-// with later sign-ins, code sends, resets and the account deletion. A request that carries a
-// token of the account it names is that account's known device, whose wrong passwords and code
-// sends count apart from everyone else's: a stranger who runs the account's counts out locks
-// only strangers' devices. A token of another account, or one never handed out, counts as none.
+// with later sign-ins, code sends, answer checks, resets and the account deletion. A request that
+// carries a token of the account it names is that account's known device, whose wrong passwords,
+// codes and answers (guess_guard.ts) and code sends count apart from everyone else's: a stranger
+// who runs the account's counts out locks only strangers' devices. A token of another account,
+// or one never handed out, counts as none.
 
 /** The request header the tokens travel in, comma-separated (one per account the device knows). */
 export const DEVICE_TOKEN_HEADER = 'device-token';
@@ -46,8 +48,8 @@ export function knownDevice(app: StandIn, c: RequestContext, user: StandInUser |
 /** Hands the device a new token of the account; returns it with the oldest tokens that gave way. */
 function handOut(state: DeviceTokenState, userId: string): { token: string; forgotten: string[] } {
   const token = randomBytes(16).toString('hex');
-  const tokens = [...(state.byUser.get(userId) ?? []), token];
-  const forgotten = tokens.splice(0, Math.max(0, tokens.length - MAX_DEVICES_PER_ACCOUNT));
+  const tokens = [...(state.byUser.get(userId) ?? [])];
+  const forgotten = appendKeepingNewest(tokens, token, MAX_DEVICES_PER_ACCOUNT);
   for (const old of forgotten) state.owners.delete(old);
   state.owners.set(token, userId);
   state.byUser.set(userId, tokens);
@@ -64,20 +66,21 @@ export function deviceTokenAfterSignIn(app: StandIn, c: RequestContext, user: St
   return handOut(app.state(deviceTokenState), user.id);
 }
 
-/** A deleted account's devices are known no more; returns the tokens that ended. */
-export function forgetDeviceTokens(app: StandIn, userId: string): string[] {
+/** A deleted account's devices are known no more. */
+export function forgetDeviceTokens(app: StandIn, userId: string): void {
   const state = app.state(deviceTokenState);
-  const tokens = state.byUser.get(userId) ?? [];
-  for (const token of tokens) state.owners.delete(token);
+  for (const token of state.byUser.get(userId) ?? []) state.owners.delete(token);
   state.byUser.delete(userId);
-  return tokens;
 }
 
 /**
  * A new password proves its owner: every token of the account ends (whoever signed in with the
- * old one is a stranger again), and the device that set it gets the only new one.
+ * old one is a stranger again), and the device that set it gets the only new one. Returns it with
+ * the tokens that ended, so their counts can go too.
  */
 export function renewDeviceTokens(app: StandIn, userId: string): { token: string; forgotten: string[] } {
-  const forgotten = forgetDeviceTokens(app, userId);
-  return { token: handOut(app.state(deviceTokenState), userId).token, forgotten };
+  const state = app.state(deviceTokenState);
+  const forgotten = state.byUser.get(userId) ?? [];
+  forgetDeviceTokens(app, userId);
+  return { token: handOut(state, userId).token, forgotten };
 }

@@ -8,6 +8,12 @@ export function trimOldest<K, V>(map: Map<K, V>, max: number): void {
   while (map.size > max) map.delete(map.keys().next().value as K);
 }
 
+/** Appends to a list kept oldest first; removes and returns its oldest past `max`. */
+export function appendKeepingNewest<T>(list: T[], item: T, max: number): T[] {
+  list.push(item);
+  return list.splice(0, Math.max(0, list.length - max));
+}
+
 interface Entry<V> {
   readonly value: V;
   readonly expiresAt: number;

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
-import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
+import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
-import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
+import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_state';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
@@ -13,7 +14,7 @@ import {
   chatStoreOf,
   isManager,
   isParticipant,
-  messageJson,
+  messageJsonFor,
   participants,
   recordMessage,
   windowFor,
@@ -23,21 +24,31 @@ import {
 // Message history: what the IM side relayed, pulled by seq window and in batches; recall and
 // deletion with the sender's and the group managers' rights.
 
+/** The body of a relayed message as the app reads it (the IM side let through only bodies it can read). */
+function bodyOfRelayed(content: string): MsgBodyRoot {
+  try {
+    return MsgBodyRoot.decode(content);
+  } catch {
+    return new MsgBodyRoot();
+  }
+}
+
 function keepRelayed(app: StandIn, m: RelayedMessage): void {
-  const body = parseObject(m.content);
+  const body = bodyOfRelayed(m.content);
+  const t = body.t === 'null' ? '' : body.t;
   recordMessage(app, {
     clientMsgId: m.fp,
     conversationId: m.conversationId,
     senderId: m.senderId,
-    receiverId: m.groupId !== undefined ? str(body.t) || m.to : m.to,
+    receiverId: m.groupId !== undefined ? t || m.to : m.to,
     groupId: m.groupId,
-    conversationType: int(body.cy) ?? (m.groupId !== undefined ? ConversationType.group : ConversationType.oneToOne),
-    contentType: int(body.ty) ?? 0,
-    content: str(body.m),
+    conversationType: body.cy ?? (m.groupId !== undefined ? ConversationType.group : ConversationType.oneToOne),
+    contentType: body.ty ?? ContentType.text,
+    content: body.m ?? '',
     seq: m.seq,
     sendTime: Date.now(),
-    senderName: str(body.fNickname) || undefined,
-    bubbleId: int(body.bubbleId),
+    senderName: body.fNickname || undefined,
+    bubbleId: body.bubbleId,
   });
 }
 
@@ -51,7 +62,7 @@ export function registerHistory(app: StandIn): void {
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
     const list = windowFor(app, me.id, conversationId, int(b.minSeq) ?? 0, int(b.maxSeq) ?? 0, int(b.syncMsgNum));
-    return ok(list.map(messageJson));
+    return ok(list.map(messageJsonFor(app, me.id)));
   }));
 
   r.post('/chat/msg/pullBatch', signedIn, answer((c, me) => {
@@ -59,11 +70,12 @@ export function registerHistory(app: StandIn): void {
     const seqMap = typeof b.seqMap === 'object' && b.seqMap !== null ? (b.seqMap as Record<string, unknown>) : {};
     const limit = int(b.syncMsgNum) ?? 100;
     const out: Record<string, unknown> = {};
+    const served = messageJsonFor(app, me.id);
     for (const [conversationId, range] of Object.entries(seqMap)) {
       if (!Array.isArray(range) || !isParticipant(app, conversationId, me.id)) continue;
       // The batch window is inclusive at both ends.
       const from = int(range[0]) ?? 0;
-      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(messageJson);
+      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(served);
     }
     return ok(out);
   }));

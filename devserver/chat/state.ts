@@ -1,7 +1,7 @@
 import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
-import { imServerOf } from '../im/im_state';
+import { claimMessageId, imServerOf } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChatStore, type ConversationSettings, type StoredMessage } from './store';
@@ -20,18 +20,29 @@ export interface MessageGroup {
   members: unknown[];
 }
 
+/** A message's content as one user is served it, from the content stored for everyone. */
+export type ViewerContent = (app: StandIn, viewerId: string, stored: StoredMessage) => string;
+
 export interface ChatState {
   /** Messages, per-user settings and one-user deletions, in SQLite. */
   store: ChatStore;
   messageGroups: Map<string, MessageGroup[]>;
   nextMessageGroupId: number;
+  /** Content types whose served content depends on who reads it. */
+  viewerContents: Map<number, ViewerContent>;
 }
 
 const chatState = defineState<ChatState>('chat', () => ({
   store: new ChatStore(),
   messageGroups: new Map(),
   nextMessageGroupId: 1,
+  viewerContents: new Map(),
 }));
+
+/** Serves every message of `contentType` to each reader through `content`. */
+export function serveContentPerViewer(app: StandIn, contentType: number, content: ViewerContent): void {
+  chatStateOf(app).viewerContents.set(contentType, content);
+}
 
 export function chatStateOf(app: StandIn): ChatState {
   return app.state(chatState);
@@ -52,7 +63,10 @@ export function nextSeq(app: StandIn, conversationId: string): number {
 /** Puts a message into the history (tests build histories with holes through this). */
 export function recordMessage(app: StandIn, message: StoredMessage): void {
   chatStoreOf(app).add(message);
-  const seqs = imServerOf(app).seqs;
+  const im = imServerOf(app);
+  // Every id the history holds names its message: no client frame may take it after.
+  claimMessageId(im, message.clientMsgId, message.senderId, message.seq);
+  const seqs = im.seqs;
   if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
 }
 
@@ -101,6 +115,15 @@ export function messageJson(m: StoredMessage): Record<string, unknown> {
     senderName: m.senderName ?? null,
     revoke: m.revoke ?? null,
     ...(m.bubbleId === undefined ? {} : { bubbleId: m.bubbleId }),
+  };
+}
+
+/** `messageJson` as `viewerId` is served it: a content type with a reader's view gets the viewer's. */
+export function messageJsonFor(app: StandIn, viewerId: string): (m: StoredMessage) => Record<string, unknown> {
+  const contents = chatStateOf(app).viewerContents;
+  return (m) => {
+    const content = contents.get(m.contentType);
+    return content === undefined ? messageJson(m) : messageJson({ ...m, content: content(app, viewerId, m) });
   };
 }
 

@@ -2,6 +2,7 @@ import { addUser, directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { guardGroupMessages } from '../im/im_state';
 import { setMembership } from '../my/me';
+import { nowOf } from '../clock';
 import type { StandIn } from '../stand_in';
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
 
@@ -22,7 +23,7 @@ export function registerGroupChat(app: StandIn): void {
       const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
       const password = `pw_${run}`;
       const user = addUser(app, { userName: `dave_${run}`, nickName: 'Dave', password, countryCode: '86' });
-      setMembership(app, user.id, 1, Date.now() + 86_400_000);
+      setMembership(app, user.id, 1, nowOf(app) + 86_400_000);
       return c.json(ok({ userId: user.id, username: user.userName, password, nickname: user.nickName }));
     });
   }

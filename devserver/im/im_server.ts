@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { BusinessKind, CONTROL_KIND, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
+import { BusinessKind, CONTROL_KIND, ContentType, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
 import {
   ChatTransportCipher,
   base64ToBytes,
@@ -11,24 +11,28 @@ import {
   primeChatCipher,
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
-import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
+import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
+import { tryParseJson } from '../../src/utils/json_parse';
+import { asMap, toText } from '../../src/utils/json_read';
+import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken, watchSessionEnds, type StandInGroup } from '../directory/directory';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
-import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
-import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, imServerOf } from './im_state';
+import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, imServerOf } from './im_state';
 
 // The stand-in IM server: the login frame with its token check and key derivation, the login
 // reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
 // group messages (sealed for the receiving direction), offline storage delivered at the next
-// login, de-duplication by "fp" per sender, and rejection frames. It speaks exactly what the client speaks,
-// and refuses what a client may not send.
+// login, de-duplication by "fp" (the message id), and rejection frames. It speaks exactly what the
+// client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;
 /** Deliveries kept per offline user; beyond it the oldest go (the history still holds messages). */
 export const MAX_OFFLINE_PER_USER = 5000;
+/** Longest "fp" accepted: the app's ids have 36 characters; a longer one is refused. */
+export const MAX_FP_LENGTH = 64;
 /** A socket that has not logged in by then is closed. */
 export const LOGIN_TIMEOUT_MS = 5000;
 
@@ -62,6 +66,21 @@ function wipeKeys(conn: { s2c?: Uint8Array; c2s?: Uint8Array }): void {
 
 function frame(fields: ProtocolFields): string {
   return new Protocol(fields).encode();
+}
+
+/** A delivery's key among a connection's unacknowledged ones: one sender's fp never stands for another's frame. */
+function unackedKey(from: string | undefined, fp: string): string {
+  return `${from ?? ''}\n${fp}`;
+}
+
+/** A decoded message body as the app reads it; undefined for one the app would drop unread. */
+function readBody(decoded: unknown): MsgBodyRoot | undefined {
+  try {
+    const body = MsgBodyRoot.fromJson(decoded);
+    return body.m === undefined ? undefined : body;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The frame of a text, or undefined for one that is not a frame (wrong JSON types included). */
@@ -221,7 +240,8 @@ export function registerIm(app: StandIn): void {
     }
     if (f.type === FrameType.receipt) {
       const fp = f.fp || f.dataContent;
-      if (fp) conn.unacked.delete(fp);
+      // A receipt names its frame's sender ("from" unchanged) beside the fp.
+      if (fp) conn.unacked.delete(unackedKey(f.from, fp));
       return;
     }
     if (f.type === FrameType.data) {
@@ -293,18 +313,22 @@ export function registerIm(app: StandIn): void {
     // Without an fp nothing could name the frame in a receipt or a rejection.
     if (fp === '') return undefined;
     if (size > MAX_FRAME_BYTES) return new Refusal('message_too_large', '消息过大');
+    if (fp.length > MAX_FP_LENGTH) return new Refusal('fp_too_long', '消息编号无效');
     // "0" is a sender that does not know its own id; the session tells who it is.
     if (f.from !== sender && f.from !== '0') return new Refusal('sender_mismatch', '发送者不一致');
-    // A second copy from its sender (a resend of a frame that was only held back) is the same
-    // message: it gets the first one's receipt and goes nowhere. Another sender's frame under an
-    // fp already taken is refused, so no one's message is swallowed or answered with another's.
-    const seen = state.seenFps.get(fp);
-    if (seen?.sender === sender) {
-      acknowledge(conn, f, seen.seq);
-      return undefined;
-    }
-    if (seen) return new Refusal('fp_in_use', '消息编号重复');
     if (kind === undefined || !CLIENT_KINDS.has(kind)) return new Refusal('kind_not_allowed', '不支持的消息类型');
+    // Only chat messages take an id: a second copy from its sender (a resend of a frame that was
+    // only held back) is the same message, answered with the first one's receipt and sent nowhere.
+    // A frame under an id that already names another's message (or the server's) is refused, so
+    // no id names two messages. Signals and read receipts store nothing and take no id.
+    if (SEQUENCED_KINDS.has(kind)) {
+      const seen = state.seenFps.get(fp);
+      if (seen?.sender === sender) {
+        acknowledge(conn, f, seen.seq);
+        return undefined;
+      }
+      if (seen) return new Refusal('fp_in_use', '消息编号重复');
+    }
     let content = f.dataContent ?? '';
     if (isSealedOutboundKind(kind)) {
       try {
@@ -315,16 +339,22 @@ export function registerIm(app: StandIn): void {
     } else if (ChatTransportCipher.isEncryptedEnvelope(content)) {
       return new Refusal('unexpected_envelope', '消息格式错误');
     }
-    const body = parseObject(content);
-    if (BODY_KINDS.has(kind) && str(body.f) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
-    // What only the server writes (money cards, notices, deletions) never comes from a client's chat message.
-    if (SEQUENCED_KINDS.has(kind) && isServerOnlyContent(int(body.ty), GROUP_KINDS.has(kind) ? ConversationType.group : int(body.cy))) {
-      return new Refusal('server_only_content', '不支持的消息类型');
+    // The body is read as the app reads it, so what the stand-in lets by is what the app shows.
+    const decoded = tryParseJson(content);
+    const fields = asMap(decoded);
+    const body = BODY_KINDS.has(kind) ? readBody(decoded) : undefined;
+    if (BODY_KINDS.has(kind)) {
+      if (!body) return new Refusal('unreadable_body', '消息格式错误');
+      if (body.f !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+      // The app files a message by its "cy": a group kind must be a group's, a one-to-one one a peer's.
+      if (isGroupConversationType(body.cy) !== GROUP_KINDS.has(kind)) return new Refusal('conversation_mismatch', '消息格式错误');
+      // What only the server writes (money cards, notices, deletions) never comes from a client's chat message.
+      if (SEQUENCED_KINDS.has(kind) && isServerOnlyContent(body.ty, body.cy)) return new Refusal('server_only_content', '不支持的消息类型');
     }
-    if (kind === BusinessKind.readReceipt && str(body.fromUid) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    if (kind === BusinessKind.readReceipt && toText(fields.fromUid, '') !== sender) return new Refusal('sender_mismatch', '发送者不一致');
     if (SEQUENCED_KINDS.has(kind)) {
       let rewritten: Record<string, unknown> | undefined;
-      for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? body) ?? rewritten;
+      for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? fields) ?? rewritten;
       if (rewritten) content = JSON.stringify(rewritten);
     }
 
@@ -333,19 +363,19 @@ export function registerIm(app: StandIn): void {
     let groupId: string | undefined;
     let to: string;
     if (GROUP_KINDS.has(kind)) {
-      groupId = plainGroupId(str(body.t));
+      groupId = plainGroupId(body?.t);
       const group = directoryOf(app).groups.get(groupId);
       const access = groupAccessRefusal(group, groupId, sender);
       if (access || !group) return access;
       if (kind === BusinessKind.groupSettingRefresh && !isGroupManager(app, groupId, sender)) return new Refusal('not_group_manager', '无权操作', groupId);
       if (kind === BusinessKind.groupMessageOut) {
-        const refused = groupWriteRefusal(app, { sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m) });
+        const message = { sender, groupId, contentType: body?.ty ?? ContentType.text, content: body?.m ?? '', fp };
+        const refused = groupWriteRefusal(app, message);
         if (refused) return refused;
-        const message = { sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m), fp };
         const held = state.groupHolds.map((hold) => hold(message)).find((h) => h !== undefined);
         if (held) {
           const current = state.seqs.get(groupConversationId(groupId)) ?? 0;
-          state.seenFps.set(fp, { sender, seq: current });
+          claimMessageId(state, fp, sender, current);
           acknowledge(conn, f, current);
           setTimeout(held.after, 0);
           return undefined;
@@ -358,7 +388,7 @@ export function registerIm(app: StandIn): void {
       to = f.to ?? '';
       const direct = directoryOf(app).users.has(to) ? directConversationId(sender, to) : undefined;
       if (!direct) return new Refusal('user_not_found', '用户不存在');
-      if (kind === BusinessKind.chatMessage && str(body.t) !== to) return new Refusal('receiver_mismatch', '接收者不一致');
+      if (kind === BusinessKind.chatMessage && body?.t !== to) return new Refusal('receiver_mismatch', '接收者不一致');
       receivers = [to, sender];
       conversationId = direct;
     }
@@ -367,7 +397,7 @@ export function registerIm(app: StandIn): void {
       if (withheld?.refusal) return new Refusal(withheld.refusal.reasonCode, withheld.refusal.message);
       if (withheld) {
         const current = state.seqs.get(conversationId) ?? 0;
-        state.seenFps.set(fp, { sender, seq: current });
+        if (SEQUENCED_KINDS.has(kind)) claimMessageId(state, fp, sender, current);
         acknowledge(conn, f, current);
         if (withheld.answer) {
           const answer: Delivery = { fp: randomBytes(16).toString('hex'), from: to, to: sender, kind: withheld.answer.kind, content: withheld.answer.content, seq: current };
@@ -379,8 +409,9 @@ export function registerIm(app: StandIn): void {
       }
     }
     // Chat messages take the next number; other kinds carry the conversation's current one.
-    const seq = SEQUENCED_KINDS.has(kind) ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);
-    state.seenFps.set(fp, { sender, seq });
+    const sequenced = SEQUENCED_KINDS.has(kind);
+    const seq = sequenced ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);
+    if (sequenced) claimMessageId(state, fp, sender, seq);
     const relay = () => {
       const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
       for (const userId of new Set(receivers)) {
@@ -419,7 +450,7 @@ export function registerIm(app: StandIn): void {
     const content = JSON.stringify(body);
     const fp = randomBytes(16).toString('hex');
     const seq = nextSeq(conversationId);
-    state.seenFps.set(fp, { sender: SERVER_SENDER_ID, seq });
+    claimMessageId(state, fp, SERVER_SENDER_ID, seq);
     const kind = isGroup ? BusinessKind.groupMessage : BusinessKind.chatMessage;
     const everyone = isGroup ? [...group.members.keys()] : [to, message.senderId];
     const receivers = message.onlyTo === undefined ? everyone : everyone.filter((id) => message.onlyTo!.includes(id));
@@ -433,7 +464,7 @@ export function registerIm(app: StandIn): void {
 
   function deliver(conn: Connection, d: Delivery): void {
     const sealed = isSealedInboundKind(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
-    conn.unacked.set(d.fp, d);
+    conn.unacked.set(unackedKey(d.from, d.fp), d);
     send(conn, frame({ type: FrameType.data, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
   }
 }

@@ -50,11 +50,11 @@ export interface Connection {
   token?: string;
   s2c?: Uint8Array;
   c2s?: Uint8Array;
-  /** Relayed frames not yet acknowledged by this connection, by fp. */
+  /** Relayed frames not yet acknowledged by this connection, by sender and fp. */
   unacked: Map<string, Delivery>;
 }
 
-/** An accepted message's fp: its sender, and the seq its receipt carried. */
+/** The owner of a message id: its sender (the server's "0" for what it wrote), and the seq its receipt carried. */
 export interface SeenFp {
   readonly sender: string;
   readonly seq: number;
@@ -65,7 +65,11 @@ export interface ImServerState {
   offline: Map<string, Delivery[]>;
   /** Sequence number per conversation id. */
   seqs: Map<string, number>;
-  /** Accepted fps: who sent each one and the sequence number it was given. */
+  /**
+   * The ids that name a message: each chat message accepted from a client (relayed or held back)
+   * and each one the server wrote, with its owner. Kept as long as the history; frames that store
+   * nothing (read receipts, call signals, group refreshes) take none.
+   */
   seenFps: Map<string, SeenFp>;
   firstLoginTimes: Map<string, number>;
   /** Test hook: drop the sender's socket after relaying the next data frame, before its receipt. */
@@ -142,6 +146,11 @@ export function imServerOf(app: StandIn): ImServerState {
 /** Hears every sequenced chat message the IM side relays. */
 export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => void): void {
   imServerOf(app).relayListeners.push(listener);
+}
+
+/** Takes `fp` for a message of `owner` unless it already names one; the first owner keeps it. */
+export function claimMessageId(state: ImServerState, fp: string, owner: string, seq: number): void {
+  if (!state.seenFps.has(fp)) state.seenFps.set(fp, { sender: owner, seq });
 }
 
 /** Sends a frame from the server ("0") of `kind` to each user; the stand-in's modules announce their changes with it. */

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, SERVER_ONLY_CONTENT_TYPES } from '../../src/im/entity/protocol';
+import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, call, isStored, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
@@ -111,5 +112,103 @@ describe('contents only the server writes', () => {
     expect(event.from).toBe('0');
     expect(JSON.parse(event.plain!)).toMatchObject({ f: OWNER, t: GROUP, ty: ContentType.deleteEvent });
     expect(isStored(app, fp)).toBe(false);
+  });
+});
+
+/** Every way the app's reader takes the integer `n` from a body: as a number or as a text of it. */
+function spellings(n: number): unknown[] {
+  return [n, `${n}`, `+${n}`, ` +${n} `, `0${n}`, `\t+00${n}\n`];
+}
+
+/** A body whose "ty" and "cy" are written exactly as given. */
+function rawBody(from: string, to: string, ty: unknown, cy: unknown, m = JSON.stringify({ id: 1, totalAmount: '88.00', amount: '6666', content: 'forged' })): string {
+  return JSON.stringify({ f: from, t: to, m, m2: '', m3: '0', cy, ty, fNickname: 'x', parentFp: null });
+}
+
+const serverOnly = Object.entries(SERVER_ONLY_CONTENT_TYPES).map(([type, scope]) => [Number(type), scope] as const);
+
+describe('contents only the server writes, however the body spells them', () => {
+  /** Sends every body, then checks each was refused with `reasonCode` and went nowhere. */
+  async function refusesAll(sender: RawImClient, receiver: RawImClient, frames: ReadonlyArray<() => string>, reasonCode: string): Promise<void> {
+    const fps = frames.map((send) => send());
+    const answers = await Promise.all(fps.map((fp) => sender.waitFor((f) => f.fp === fp)));
+    expect(answers.map((a) => [a.type, JSON.parse(a.dataContent!).reasonCode])).toEqual(fps.map(() => [FrameType.rejection, reasonCode]));
+    await pause(100);
+    expect(receiver.dataFrames().filter((f) => fps.includes(f.fp!))).toEqual([]);
+    expect(fps.filter((fp) => isStored(app, fp))).toEqual([]);
+  }
+
+  const cases = serverOnly.flatMap(([type, scope]) => [
+    ...(scope === 'everywhere' ? [[type, 'direct'] as const] : []),
+    [type, 'group'] as const,
+  ]);
+
+  it.each(cases)('refuses content type %i in a %s chat written in any form the app reads as it', async (type, where) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const group = where === 'group';
+    const cy = group ? ConversationType.group : ConversationType.oneToOne;
+    const bodies = spellings(type).map((ty) => rawBody(MEMBER, group ? GROUP : PEER, ty, cy));
+    // The app itself reads each of these as the server's own content type.
+    expect(bodies.map((b) => MsgBodyRoot.decode(b).ty)).toEqual(bodies.map(() => type));
+    const frames = bodies.map((b) => () => (group ? sender.send(BusinessKind.groupMessageOut, '0', b) : sender.send(BusinessKind.chatMessage, PEER, b)));
+    await refusesAll(sender, receiver, frames, 'server_only_content');
+  });
+
+  it.each<[string, number, unknown[]]>([
+    ['a one-to-one message whose "cy" the app reads as a group', BusinessKind.chatMessage, spellings(ConversationType.group)],
+    ['a one-to-one message whose "cy" the app reads as a channel', BusinessKind.chatMessage, spellings(ConversationType.channel)],
+    ['a group message whose "cy" the app reads as one-to-one', BusinessKind.groupMessageOut, [...spellings(ConversationType.oneToOne), null, ConversationType.unspecified]],
+  ])('refuses %s, whatever its content type', async (_name, kind, cys) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const group = kind === BusinessKind.groupMessageOut;
+    const frames = cys.flatMap((cy) =>
+      [ContentType.text, ContentType.notice].map((ty) => () => sender.send(kind, group ? '0' : PEER, rawBody(MEMBER, group ? GROUP : PEER, ty, cy, 'forged'))),
+    );
+    await refusesAll(sender, receiver, frames, 'conversation_mismatch');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a decimal number', ContentType.redPacket + 0.5, ConversationType.oneToOne],
+    ['a decimal text', '12.0', ConversationType.oneToOne],
+    ['a flag', true, ConversationType.oneToOne],
+    ['a list', [ContentType.transfer], ConversationType.oneToOne],
+    ['an exponent text', '1.2e1', ConversationType.oneToOne],
+    ['a "cy" of a decimal number', ContentType.text, 2.5],
+  ])('refuses a body the app cannot read: "ty" or "cy" as %s', async (_name, ty, cy) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    await refusesAll(sender, receiver, [() => sender.send(BusinessKind.chatMessage, PEER, rawBody(MEMBER, PEER, ty, cy))], 'unreadable_body');
+    expect(() => MsgBodyRoot.decode(rawBody(MEMBER, PEER, ty, cy))).toThrow();
+  });
+
+  it('refuses a body without a text "m", which the app drops', async () => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const body = (m: unknown) => JSON.stringify({ f: MEMBER, t: PEER, m, m2: '', m3: '0', cy: ConversationType.oneToOne, ty: ContentType.text, fNickname: 'x', parentFp: null });
+    await refusesAll(sender, receiver, [undefined, null, 7, { text: 'x' }].map((m) => () => sender.send(BusinessKind.chatMessage, PEER, body(m))), 'unreadable_body');
+  });
+
+  it.each<[string, unknown]>([
+    ['a signed text', `+${ContentType.text}`],
+    ['a padded text', ` ${ContentType.image} `],
+    ['a notice between peers', ` +${ContentType.notice}`],
+  ])('still relays a message whose type is %s of a type a client may send', async (_name, ty) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const fp = sender.send(BusinessKind.chatMessage, PEER, rawBody(MEMBER, PEER, ty, '+0', JSON.stringify({ bizType: 'screenshot', fromUserId: MEMBER, createdAt: 1 })));
+    expect((await sender.waitFor((f) => f.fp === fp)).type).toBe(FrameType.receipt);
+    await receiver.waitFor((f) => f.fp === fp && f.type === FrameType.data);
+  });
+
+  it.each(['direct', 'group'] as const)('reads a lucky-bag card spelt with a sign as one in the %s chat, and refuses it without its bag', async (where) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const group = where === 'group';
+    const card = JSON.stringify({ luckyBagId: '999999', totalPoints: 100 });
+    const bodies = spellings(ContentType.pointsLuckyBag).map((ty) => rawBody(MEMBER, group ? GROUP : PEER, ty, group ? ConversationType.group : ConversationType.oneToOne, card));
+    const frames = bodies.map((b) => () => (group ? sender.send(BusinessKind.groupMessageOut, '0', b) : sender.send(BusinessKind.chatMessage, PEER, b)));
+    await refusesAll(sender, receiver, frames, 'lucky_bag_not_found');
   });
 });

@@ -35,7 +35,7 @@ const BOARD_NAMES = ['星河', '晨曦', '远山', '青禾', '流云', '北辰',
 
 /** Members with growth of their own, so that the leaderboards have places to show. */
 export function seedBoard(app: StandIn, run: string, count = BOARD_NAMES.length): StandInUser[] {
-  const month = Date.now() + 30 * 86_400_000;
+  const month = nowOf(app) + 30 * 86_400_000;
   return Array.from({ length: count }, (_, i) => {
     const user = addUser(app, { userName: `${run}${i + 1}`, nickName: BOARD_NAMES[i % BOARD_NAMES.length], password: `pw_${run}_${i}`, countryCode: '86' });
     setMembership(app, user.id, (i % 6) + 1, month);
@@ -56,7 +56,7 @@ export function registerLevel(app: StandIn): void {
       seedBoard(app, run, 8);
       const password = `pw_${run}`;
       const me = addUser(app, { userName: `${run}me`, nickName: 'Rita', password, countryCode: '86' });
-      setMembership(app, me.id, 2, Date.now() + 30 * 86_400_000);
+      setMembership(app, me.id, 2, nowOf(app) + 30 * 86_400_000);
       setGrowth(app, me.id, { total: 5_000, week: 1_200, day: 300 });
       return c.json(ok({ userId: me.id, username: me.userName, password }));
     });

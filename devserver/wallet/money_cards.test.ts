@@ -200,6 +200,40 @@ describe('every device of both sides told of a card’s new state', () => {
     expect(await pulledStatus(B, groupConversationId(GROUP), ContentType.redPacket, id)).toBe(1);
   });
 
+  /** The user's view of a red packet's card in the group's history, by either pull. */
+  const pulledPacket = async (userId: string, id: string, way: 'window' | 'batch') => {
+    const conversationId = groupConversationId(GROUP);
+    const reply =
+      way === 'window'
+        ? await call(app, 'POST', 'chat/msg/pullByConversation', { userId, body: { conversationId, minSeq: 0, maxSeq: 1000 } })
+        : await call(app, 'POST', 'chat/msg/pullBatch', { userId, body: { seqMap: { [conversationId]: [1, 1000] }, syncMsgNum: 100 } });
+    const list = (way === 'window' ? reply.data : (reply.data as Record<string, unknown>)[conversationId]) as Array<{ contentType: number; content: string }>;
+    const cards = list.filter((m) => m.contentType === ContentType.redPacket).map((m) => JSON.parse(m.content) as { id: number; status: number; isReceived: unknown; remainingCount: number });
+    const card = cards.find((c) => c.id === Number(id));
+    return card && { status: card.status, isReceived: card.isReceived, remainingCount: card.remainingCount };
+  };
+
+  it.each(['window', 'batch'] as const)('serves each member the group packet as they hold it, claim included, by the %s pull', async (way) => {
+    addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
+    const id = idOf(await sendCard('red packet', A, toGroup()));
+    expect((await call(app, 'GET', 'redpacket/grab', { userId: B, query: { redpacketId: id } })).code).toBe(200);
+    // Open: the sender and the claimer read its state; the other member the card as it was sent.
+    expect(await Promise.all([A, B, C].map((u) => pulledPacket(u, id, way)))).toEqual([
+      { status: 0, isReceived: false, remainingCount: 1 },
+      { status: 0, isReceived: true, remainingCount: 1 },
+      { status: 0, isReceived: false, remainingCount: 2 },
+    ]);
+    expect((await call(app, 'GET', 'redpacket/grab', { userId: C, query: { redpacketId: id } })).code).toBe(200);
+    // Finished: everyone reads it, and each claimer still reads their own claim, pulled again and again.
+    for (let pull = 0; pull < 2; pull++) {
+      expect(await Promise.all([A, B, C].map((u) => pulledPacket(u, id, way)))).toEqual([
+        { status: 1, isReceived: false, remainingCount: 0 },
+        { status: 1, isReceived: true, remainingCount: 0 },
+        { status: 1, isReceived: true, remainingCount: 0 },
+      ]);
+    }
+  });
+
   it.each<[string, Card, number]>([
     ['a red packet', 'red packet', ContentType.redPacket],
     ['a transfer', 'transfer', ContentType.transfer],

@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 import { BusinessKind, ContentType } from '../../src/im/entity/protocol';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
-import { chatStoreOf } from '../chat/state';
+import { chatStoreOf, serveContentPerViewer, type StoredMessage } from '../chat/state';
 import { DEMO_ACCOUNTS, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
-import { answer, bodyOf, denied, int, str, text } from '../http';
+import { answer, bodyOf, denied, int, parseObject, str, text } from '../http';
 import { postServerMessage, pushServerFrame } from '../im/im_state';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
@@ -65,13 +65,12 @@ export function splitLucky(total: bigint, count: number): bigint[] {
 type MoneyCard = typeof ContentType.redPacket | typeof ContentType.transfer;
 
 /**
- * A red packet's or transfer's new state: its card in the history takes the current record, and
- * every session of each user named is told (one without a live session at its next login), so
- * every device of both sides shows it. The claimer of a red packet is told it has claimed it.
+ * A red packet's or transfer's new state: every session of each user named is told (one without
+ * a live session at its next login), so every device of both sides shows it. The claimer of a
+ * red packet is told it has claimed it.
  */
-function tellCardState(app: StandIn, userIds: Iterable<string>, card: { contentType: MoneyCard; id: bigint; status: bigint; record: Record<string, unknown>; claimer?: string }): void {
+function tellCardState(app: StandIn, userIds: Iterable<string>, card: { contentType: MoneyCard; id: bigint; status: bigint; claimer?: string }): void {
   const { contentType, id, status, claimer } = card;
-  chatStoreOf(app).replaceCardContent(contentType, Number(id), JSON.stringify(card.record));
   const state = { contentType, id: Number(id), status: Number(status) };
   for (const userId of new Set(userIds)) {
     const claimed = userId === claimer;
@@ -92,12 +91,31 @@ function tellPacketState(app: StandIn, packetId: bigint, claimer?: string): void
   // A claim that leaves the packet open concerns its sender and the claimer; a finished or
   // expired packet every card of it.
   const audience = p.status === 0n ? [p.sender_id, ...(claimer === undefined ? [] : [claimer])] : packetAudience(app, p);
-  tellCardState(app, audience, { contentType: ContentType.redPacket, id: p.id, status: p.status, record: packetJson(app, p, undefined), claimer });
+  tellCardState(app, audience, { contentType: ContentType.redPacket, id: p.id, status: p.status, claimer });
 }
 
+/**
+ * A red packet's card as one reader is served it in the history, from the ledger at that moment:
+ * while the packet is open its state is for its sender and its claimers (the others read the card
+ * as it was sent), once finished or expired for every member; each reads whether they claimed it.
+ */
+function packetCardFor(app: StandIn, viewerId: string, stored: StoredMessage): string {
+  const card = parseObject(stored.content);
+  const id = int(card.id);
+  const { ledger } = walletOf(app);
+  const p = id === undefined ? undefined : ledger.packet(BigInt(id));
+  if (!p || !maySee(app, p, viewerId)) return stored.content;
+  const claimed = ledger.claimOf(p.id, viewerId) !== undefined;
+  if (p.status !== 0n || claimed || p.sender_id === viewerId) return JSON.stringify(packetJson(app, p, viewerId));
+  return JSON.stringify({ ...card, isReceived: false });
+}
+
+/** A transfer has one state for both sides: its card in the history takes the current record. */
 function tellTransferState(app: StandIn, transferId: bigint): void {
   const t = walletOf(app).ledger.transfer(transferId);
-  if (t) tellCardState(app, [t.sender_id, t.receiver_id], { contentType: ContentType.transfer, id: t.id, status: t.status, record: transferJson(t) });
+  if (!t) return;
+  chatStoreOf(app).replaceCardContent(ContentType.transfer, Number(t.id), JSON.stringify(transferJson(t)));
+  tellCardState(app, [t.sender_id, t.receiver_id], { contentType: ContentType.transfer, id: t.id, status: t.status });
 }
 
 /** Refunds what expired: unclaimed packets to their senders, pending transfers likewise. */
@@ -221,6 +239,7 @@ export function registerWallet(app: StandIn): void {
   registerCheckout(app);
   registerBankCards(app);
   seedDemoBalances(app);
+  serveContentPerViewer(app, ContentType.redPacket, packetCardFor);
 
   // Every money call first settles what has expired.
   const swept = createMiddleware<SignedInEnv>(async (_c, next) => {

@@ -9,7 +9,7 @@ import { passesTypeFilter, SearchMessageType } from '../views/chat/service/chat_
 import { GroupPlusActions, type GroupPlusPorts } from '../views/chat/group_chat/group_plus_actions';
 import { installContentDescriptors, type ContentDescriptor } from '../views/message_rows/content_descriptor';
 import { ReplyChatItems } from '../views/message_rows/quote/chat_reply_preview';
-import { cardMessage, renderCard, setUpCardTests } from '../views/message_rows/test_support/render_card';
+import { cardMessage, renderCard, setUpCardTests } from '../views/message_rows/test_support/render_card.test_support';
 import { CONTENT_DESCRIPTORS, contentDescriptorsOf, installAppContentDescriptors } from './content_descriptors';
 import { folderContentRules } from '../views/content_descriptors.test_support';
 import { appFeatures } from './features';

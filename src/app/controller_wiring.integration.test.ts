@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { call, startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
 import { dropAllConnections } from '../../devserver/im/im_state';
 import WebSocket from 'ws';
-import { tempFiles, type TempFiles } from '../im/db/test_support';
+import { tempFiles, type TempFiles } from '../im/db/db.test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
 import { loadAllTextsAfterReset } from '../texts/all_texts.test_support';
 
@@ -28,7 +28,7 @@ const socketFactory = (url: string) => new WebSocket(url) as unknown as WebSocke
 async function startSender(userId: string) {
   vi.resetModules();
   await loadAllTextsAfterReset();
-  const support = await import('../views/message/controller/chat_test_support');
+  const support = await import('../views/message/controller/chat.test_support');
   const { ImEndpointContract, startAppImSession } = await import('../im/im_session');
   const { ImLoginInfo } = await import('../im/entity/im_login_info');
   const { put } = await import('../state/registry');
@@ -67,7 +67,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   const { GlobalWebSocketController } = await import('../im/global_web_socket_controller');
   const { defaultImEnvironment, ImEnvironmentContract } = await import('../im/im_environment');
   const { ImEndpointContract } = await import('../im/im_session');
-  const { putRequestToken } = await import('../contracts/environment_test_support');
+  const { putRequestToken } = await import('../contracts/environment.test_support');
 
   // A quiet log, which the app's wiring keeps when it registers the app's environment.
   registry.put({ ...defaultImEnvironment(), log: { info: () => undefined, error: () => undefined } }, undefined, ImEnvironmentContract);

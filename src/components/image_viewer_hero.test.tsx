@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageViewer, viewerHeroTag } from './image_viewer';
-import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from './hero/hero_test_fakes';
+import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from './hero/hero_fakes.test_support';
 
 const URL = 'https://cdn.x/a.png?w=60&h=90';
 // A tag that would break out of an attribute selector if one were built from it.

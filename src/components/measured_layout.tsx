@@ -1,5 +1,6 @@
-// What a layout that changes its form needs to know: its box's width in CSS pixels, followed as
-// the box resizes, and the saved font-size delta, followed as the user changes it.
+// For a layout that changes its form: `useWidthAndFontDelta` follows its box's width in CSS pixels
+// as the box resizes and the saved font-size delta as the user changes it; `useFitsAcross` tells
+// whether its content fits across the box in the first form, tried again on each of those changes.
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { fontSizeProvider } from '../provider/font_size_provider';
 import { SpUtil } from '../utils/sp_util';

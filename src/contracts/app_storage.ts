@@ -36,7 +36,7 @@ export interface AppStorageContract extends PlainPreferences, CredentialKeys {
   getDeviceLockEnabled(): Promise<boolean> | boolean;
   /** The stored device-lock PIN hash; only its presence matters to the shell. */
   getDeviceLockPassword(): Promise<string | undefined> | string | undefined;
-  /** Saved language code: "zh" when nothing is saved. */
+  /** Saved language code: the browser's language when nothing is saved. */
   getLanguageType(): Promise<string> | string;
   setMutualRecallEnabled(conversationId: string, enabled: boolean): Promise<void> | void;
   /** The user's last clearing of local search data, in ms; 0 for never. */

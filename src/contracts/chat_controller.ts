@@ -72,6 +72,10 @@ export interface ChatControllerContract {
   updateMessageEx(clientMsgId: string, ex: string): Promise<void>;
   markGroupRobotViolationRecalled(clientMsgId: string): Promise<void>;
   recallMessage(clientMsgId: string, revokeContent: string): Promise<void>;
+  /** Whether a message is known to be recalled (recalled since start, or so in the open list); observable. */
+  isKnownRecalled?(clientMsgId: string): boolean;
+  /** Whether the stored copy of a message is recalled. */
+  isStoredRecalled?(clientMsgId: string): Promise<boolean>;
   addMessage(message: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void>;
   deleteMessagesByClientMsgIds(conversationId: string, clientMsgIds: readonly string[]): Promise<void>;
   deleteMessagesBySender(conversationId: string, senderId: string): Promise<void>;

@@ -4,7 +4,7 @@ import { put, removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putRequestToken } from '../contracts/environment_test_support';
+import { putRequestToken } from '../contracts/environment.test_support';
 import { AppInitConfig } from '../app_init_config';
 import { appNavigator } from '../router/app_navigator';
 import { setProtectedStorage, MemoryProtectedStorage } from '../platform/protected_storage';
@@ -196,7 +196,7 @@ describe('reply codes', () => {
     };
     try {
       expect(await toasted({ languageCode: 'en' })).toEqual(['Incorrect account or password', 'Set a payment password first', '活动已结束']);
-      expect(await toasted({ languageCode: 'zh', countryCode: 'TW' })).toEqual(['賬號或密碼錯誤', '請先設置支付密碼', '活动已结束']);
+      expect(await toasted({ languageCode: 'zh', countryCode: 'TW' })).toEqual(['帳號或密碼錯誤', '請先設定支付密碼', '活动已结束']);
       expect(await toasted({ languageCode: 'zh' })).toEqual(['账号或密码错误', '请先设置支付密码', '活动已结束']);
     } finally {
       await S.load({ languageCode: 'zh' });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { messages as zhMessages } from '../texts/intl/messages_zh';
 import { simplifiedOnlyCharacters } from '../texts/intl/simplified_only.test_support';
+import { mainlandWordsIn } from '../texts/intl/taiwan_words.test_support';
 import { S, type AppLocale } from '../texts/l10n';
 import { _knownRefusals, shownRefusal } from './refusal_texts';
 
@@ -19,31 +20,32 @@ async function shownIn(locale: AppLocale, text: string, code?: number): Promise<
 
 describe('a server refusal as the reader sees it', () => {
   it.each<[string, number, string, string]>([
-    ['账号或密码错误', 500, 'Incorrect account or password', '賬號或密碼錯誤'],
+    ['账号或密码错误', 500, 'Incorrect account or password', '帳號或密碼錯誤'],
     ['密码错误次数过多，请15分钟后再试', 500, 'Too many wrong passwords. Try again in 15 minutes', '密碼錯誤次數過多，請15分鐘後再試'],
     ['密码错误次数过多，请1分钟后再试', 500, 'Too many wrong passwords. Try again in 1 minute', '密碼錯誤次數過多，請1分鐘後再試'],
     ['验证码错误或已过期', 500, 'Incorrect or expired verification code', '驗證碼錯誤或已過期'],
-    ['验证码错误次数过多，请重新获取', 500, 'Too many wrong codes. Get a new verification code', '驗證碼錯誤次數過多，請重新獲取'],
-    ['验证码发送过于频繁，请稍后再试', 500, 'Codes are being sent too often. Try again later', '驗證碼發送過於頻繁，請稍後再試'],
-    ['今日验证码发送次数已达上限，请明天再试', 500, "Today's limit of verification codes has been reached. Try again tomorrow", '今日驗證碼發送次數已達上限，請明天再試'],
+    ['验证码错误次数过多，请重新获取', 500, 'Too many wrong codes. Get a new verification code', '驗證碼錯誤次數過多，請重新取得'],
+    ['验证码错误次数过多，请15分钟后再试', 500, 'Too many wrong codes. Try again in 15 minutes', '驗證碼錯誤次數過多，請15分鐘後再試'],
+    ['验证码发送过于频繁，请稍后再试', 500, 'Codes are being sent too often. Try again later', '驗證碼傳送過於頻繁，請稍後再試'],
+    ['今日验证码发送次数已达上限，请明天再试', 500, "Today's limit of verification codes has been reached. Try again tomorrow", '今日驗證碼傳送次數已達上限，請明天再試'],
     ['图形验证码错误', 500, 'Incorrect captcha', '圖形驗證碼錯誤'],
-    ['手机号未注册', 500, 'This phone number is not registered', '手機號未註冊'],
+    ['手机号未注册', 500, 'This phone number is not registered', '手機號碼未註冊'],
     ['密码至少8位', 500, 'The password must be at least 8 characters', '密碼至少8位'],
     ['余额不足', 500, 'Insufficient balance', '餘額不足'],
     ['支付密码错误', 500, 'Incorrect payment password', '支付密碼錯誤'],
     ['支付密码错误次数过多，请稍后再试', 500, 'Too many wrong payment passwords. Try again later', '支付密碼錯誤次數過多，請稍後再試'],
-    ['请先设置支付密码', 20000, 'Set a payment password first', '請先設置支付密碼'],
+    ['请先设置支付密码', 20000, 'Set a payment password first', '請先設定支付密碼'],
     // The code alone tells it, whatever the server put beside it.
-    ['需要先设置支付密码才能付款', 20000, 'Set a payment password first', '請先設置支付密碼'],
-    ['登录状态已过期，请重新登录', 401, 'Your sign-in has expired. Please sign in again', '登錄狀態已過期，請重新登錄'],
+    ['需要先设置支付密码才能付款', 20000, 'Set a payment password first', '請先設定支付密碼'],
+    ['登录状态已过期，请重新登录', 401, 'Your sign-in has expired. Please sign in again', '登入狀態已過期，請重新登入'],
     ['单个红包金额不能小于0.05币', 400, 'Each red packet must be at least 0.05 coins', '單個紅包金額不能小於0.05幣'],
     ['手慢了,红包派完了', 500, 'Too slow! All red packets have been claimed', '手慢了,紅包派完了'],
     ['该转账已处理', 500, 'This transfer has already been handled', '該轉帳已處理'],
-    ['不支持的验证码类型', 500, 'This kind of verification code is not supported', '不支持的驗證碼類型'],
+    ['不支持的验证码类型', 500, 'This kind of verification code is not supported', '不支援的驗證碼類型'],
     ['10分钟内最多输入5组不同的数字，请稍后再试', 500, 'You can enter at most 5 different codes in 10 minutes. Try again later', '10分鐘內最多輸入5組不同的數字，請稍後再試'],
     ['请重新输入4位数字', 500, 'Enter the 4 digits again', '請重新輸入4位數字'],
-    ['上传空间已满（每个账号最多 50 MB），无法继续上传', 413, 'Upload space is full (at most 50 MB per account). Nothing more can be uploaded', '上傳空間已滿（每個賬號最多 50 MB），無法繼續上傳'],
-    ['文件内容与类型不符', 400, "The file's content does not match its type", '文件內容與類型不符'],
+    ['上传空间已满（每个账号最多 50 MB），无法继续上传', 413, 'Upload space is full (at most 50 MB per account). Nothing more can be uploaded', '上傳空間已滿（每個帳號最多 50 MB），無法繼續上傳'],
+    ['文件内容与类型不符', 400, "The file's content does not match its type", '檔案內容與類型不符'],
     ['答案错误', 500, "Wrong answer to the group's question", '答案錯誤'],
     ['圈子名称已存在', 400, 'A circle with this name already exists', '圈子名稱已存在'],
     ['群发人数超过上限1人', 500, 'A broadcast can go to at most 1 person', '群發人數超過上限1人'],
@@ -99,14 +101,14 @@ describe('the table of known refusals', () => {
     expect([...byShown].filter(([, texts]) => texts.size > 1).map(([shown, texts]) => `${shown}: ${[...texts].join(' / ')}`)).toEqual([]);
   });
 
-  it('has an English text without Chinese and a Traditional one without Simplified-only characters for each', async () => {
+  it('has an English text without Chinese and a Traditional one in Taiwan words, without Simplified-only characters, for each', async () => {
     // Each text as the server words it, those with a figure with 12 in it.
     const texts = [...exact.map(([text]) => text), ...figures.map(([, key]) => table.lookup(key)!('12'))];
     const wrong: string[] = [];
     await S.load(en);
     for (const text of texts) if (/\p{Script=Han}/u.test(shownRefusal(text))) wrong.push(`en ${text}`);
     await S.load(zhTw);
-    for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
+    for (const text of texts) if (simplifiedOnlyCharacters(shownRefusal(text)).length > 0 || mainlandWordsIn(shownRefusal(text)).length > 0) wrong.push(`zh_TW ${shownRefusal(text)}`);
     expect(wrong).toEqual([]);
   });
 });

@@ -46,6 +46,7 @@ const SIGN_IN: RefusalTable = {
   figures: [
     [/^密码错误次数过多，请(\d+)分钟后再试$/, 'refusal_password_locked'],
     [/^密保答案错误次数过多，请(\d+)分钟后再试$/, 'refusal_answers_locked'],
+    [/^验证码错误次数过多，请(\d+)分钟后再试$/, 'refusal_code_locked'],
     [/^密码至少(\d+)位$/, 'refusal_password_too_short'],
   ],
 };
@@ -233,6 +234,7 @@ const CHAT: RefusalTable = {
     消息编号重复: 'refusal_message_id_in_use',
     消息格式错误: 'refusal_message_format',
     接收者不一致: 'refusal_receiver_mismatch',
+    消息编号无效: 'refusal_message_id_invalid',
   },
   figures: [
     [/^群发人数超过上限(\d+)人$/, 'refusal_mass_recipients'],

@@ -14,7 +14,7 @@ import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import type { ImEvent } from './im_ports';
-import { DeviceStorage } from './device_storage_test_support';
+import { DeviceStorage } from './device_storage.test_support';
 import { createImSession, type ImSession } from './im_session';
 import { NodeSocketWorker } from './socket_worker/node_socket_host';
 import type { WebSocketLike } from './web_socket_manager';

@@ -3,7 +3,7 @@ import { putLive } from '../state/fake_controllers';
 import { put, removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { appRequests, AppRequestsContract } from '../contracts/app_requests';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';

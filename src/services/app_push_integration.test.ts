@@ -4,7 +4,7 @@ import { removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VendorPushBridge, VendorPushListeners } from '../platform/vendor_push_bridge';
 import { appShell, AppShellContract } from '../contracts/app_shell';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { AppPushIntegration, PushEndpointApi, registrationKey, toApiPushVendor } from './app_push_integration';
 
 interface Env {

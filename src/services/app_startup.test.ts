@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { runStartup, type ControllerStep, type StartupEnv } from './app_startup';
 import { STARTUP_GUARD_TAG } from './error_hooks';
 

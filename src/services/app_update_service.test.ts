@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { feedback, FeedbackContract } from '../contracts/feedback';
 import { appUpdateInfoFromJson, AppUpdateService, displayVersion, updateDialogTexts, type UpdateDialogResult, type UpdateDialogTexts } from './app_update_service';
 import { S } from '../texts/l10n';

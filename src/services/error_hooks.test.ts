@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { DISPATCHER_TAG, FRAMEWORK_TAG, installDispatcherErrorHook, isKnownWebViewAssertion, reportFrameworkError } from './error_hooks';
 
 function assertion(message: string, name = 'AssertionError'): Error {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorageContract, storagePreferences, unsavedStorage } from '../contracts/app_storage';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { encodeStatusForApi, ONLINE_STATUS_KEY, OnlineStatusService, statusFromProfile } from './online_status_service';
 import { S } from '../texts/l10n';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../platform/channels';
-import { FakeNativeBridge } from '../platform/fake_native_bridge';
+import { FakeNativeBridge } from '../platform/fake_native_bridge.test_support';
 import { installNativeBridge, PlatformError } from '../platform/native_bridge';
 import * as privacyChannel from '../platform/privacy_channel';
 import { AppStorageContract, storagePreferences, unsavedStorage } from '../contracts/app_storage';
-import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../contracts/environment.test_support';
 import { PRIVACY_CONSENT_VERSION, PrivacyConsentService } from './privacy_consent_service';
 
 function memoryStorage() {

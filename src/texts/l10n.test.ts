@@ -75,7 +75,7 @@ describe('built-in defaults', () => {
 
   const coupons = 'This will use the 3 earliest-expiring coupons of the same tier. Continue?';
   it.each([
-    ['zh_TW, whose table holds every key, no', zhTW, '將優先消耗 3 張最早到期的同檔位卡券，確認合成嗎？', '可以接收短信', 0],
+    ['zh_TW, whose table holds every key, no', zhTW, '將優先消耗 3 張最早到期的同檔位卡券，確認合成嗎？', '可以接收簡訊', 0],
     ['a locale without a table, once', { languageCode: 'fr' }, coupons, 'Can receive SMS', 1],
     ['en, once', enUS, coupons, 'Can receive SMS', 1],
   ])('fetches them for %s, before the load resolves', async (_name, locale, withValues, smsText, fetches) => {
@@ -144,7 +144,7 @@ describe('S.load', () => {
 
   it('shows the sign-in and moments texts in Traditional characters, not in the defaults', async () => {
     const s = await S.load(zhTW);
-    expect(s.can_receive_sms).toBe('可以接收短信');
+    expect(s.can_receive_sms).toBe('可以接收簡訊');
     expect(s.cannot_receive_sms).toBe('無法接收');
     expect(s.change_post_background).toBe('更換背景圖');
     expect(s.about_app_version).toBe('當前版本');
@@ -170,7 +170,7 @@ describe('S.load', () => {
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }
-    expect(checked).toBe(3472);
+    expect(checked).toBe(3475);
   });
 
   it('keeps meaningful spaces in texts served through S', async () => {

@@ -1,14 +1,14 @@
 // `S`, the localisation facade: every text the app shows comes from here.
 //
 // Using it
-//   S.current.cancel                       a plain text (one getter per message key)
-//   S.current.chat_jump_new_messages(3)    a text with values (one method per such key)
+//   S.current.cancel                       a plain text (one member per message key)
+//   S.current.chat_jump_new_messages(3)    a text with values (a function member per such key)
 //   await S.load({ languageCode: 'zh', countryCode: 'TW' })
 //                                          switches the table; resolves with the new S,
 //                                          which is also S.current from then on
 //   S.localeName                           the current locale name ("zh_CN", "en_US", ...)
 //   S.subscribe(listener)                  called after every load; returns the unsubscribe
-//   useS() (src/texts/use_s.tsx)       React hook: the current S, re-rendering on a switch
+//   useS() (src/texts/use_s.tsx)           React hook: the current S, re-rendering on a switch
 //   t('cancel'), t('chat_jump_new_messages', 3) (src/texts/t.ts)
 //                                          the same texts for code without React, typed on the keys
 //
@@ -19,8 +19,8 @@
 // locale without a table) fetches it first, so getters stay synchronous. The zh texts of the
 // start and sign-in screens ship with the shell: `S.loadStart` makes them current at once and
 // fetches the rest of the zh table after the first paint (a lazy page waits for it), where
-// `S.load` has the whole table in before it resolves. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
-// "zh" locale Simplified Chinese, every "en" locale English.
+// `S.load` has the whole table in before it resolves. "zh_TW" selects Traditional Chinese, "zh",
+// "zh_CN" and every other "zh" locale Simplified Chinese, every "en" locale English.
 // S.current before the first S.load() is a programming error and throws.
 import { messageLookup } from './intl/message_lookup';
 import { fetchMessagesAhead, findTableName, holdAllZhMessagesUntil, initializeAllZhMessages, initializeDefaultMessages, initializeMessages } from './intl/messages_all';

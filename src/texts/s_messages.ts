@@ -702,6 +702,8 @@ export abstract class SMessages {
   declare readonly chat_jump_mention_messages: string;
   /** No more records */
   declare readonly chat_no_more_records: string;
+  /** Quoted message was recalled */
+  declare readonly chat_quote_recalled: string;
   /** The other party took a screenshot */
   declare readonly chat_screenshot_peer_notice: string;
   /** You took a screenshot */
@@ -4570,7 +4572,7 @@ export abstract class SMessages {
   declare readonly premium_number_rule_prefix: string;
   /** Search */
   declare readonly premium_number_search_action: string;
-  /** Search premium number */
+  /** Search numbers */
   declare readonly premium_number_search_hint: string;
   /** Plaza search / custom search */
   declare readonly premium_number_search_plaza_hint: string;
@@ -5134,6 +5136,8 @@ export abstract class SMessages {
   declare readonly refusal_message_group_gone: string;
   /** This message's id is already in use */
   declare readonly refusal_message_id_in_use: string;
+  /** This message id is not valid */
+  declare readonly refusal_message_id_invalid: string;
   /** This kind of message is not supported */
   declare readonly refusal_message_kind: string;
   /** This message has been recalled */
@@ -6870,6 +6874,8 @@ export abstract class SMessages {
   declare readonly red_packet_sender_title: (a: V) => string;
   /** Too many wrong security answers. Try again in {1} minutes */
   declare readonly refusal_answers_locked: (a: V) => string;
+  /** Too many wrong codes. Try again in {1} minutes */
+  declare readonly refusal_code_locked: (a: V) => string;
   /** It takes {1} coupons of the same tier */
   declare readonly refusal_compose_quantity: (a: V) => string;
   /** At least {1} coins must be exchanged */

@@ -4,6 +4,11 @@
 
 const PREFIX = 'vim.';
 
+/** The storage key a preference `key` is kept under (its value is JSON). */
+export function storageKeyOf(key: string): string {
+  return PREFIX + key;
+}
+
 class MemoryStorage implements Storage {
   private readonly map = new Map<string, string>();
   get length(): number {

@@ -29,8 +29,11 @@ describe('Utils', () => {
     expect(Utils.truncateText('abc', 3)).toBe('abc');
   });
 
-  it('uuid is a time-based UUID', () => {
-    expect(Utils.uuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  it('uuid is a random UUID that shares no part with the ones before it', () => {
+    const ids = Array.from({ length: 200 }, () => Utils.uuid());
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    // A time-based id repeats its last groups (clock sequence and node) for a whole session.
+    expect(new Set(ids.map((id) => id.slice(19))).size).toBe(ids.length);
   });
 });
 

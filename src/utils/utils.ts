@@ -1,4 +1,4 @@
-import { v1 as uuidV1 } from 'uuid';
+import { v4 as uuidV4 } from 'uuid';
 import { getFirstLetter } from './first_letter';
 import { directConversationId } from './conversation_id';
 import { graphemesOf } from './graphemes';
@@ -23,9 +23,12 @@ export class Utils {
     return id;
   }
 
-  /** A time-based UUID, used as the client message id. */
+  /**
+   * A random UUID (122 bits from the platform's strong random source), used as the client message
+   * id: one id seen tells nothing of the next, so no one can take a message's id before it is sent.
+   */
   static uuid(): string {
-    return uuidV1();
+    return uuidV4();
   }
 
   static getFirstLetter(name: string | null | undefined): string {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyFileSync } from 'node:fs';
 import { BetterSqliteDriver, IDLE_CHECKPOINT_MS } from './better_sqlite_driver';
-import { tempFiles, type TempFiles } from './test_support';
+import { tempFiles, type TempFiles } from './db.test_support';
 
 let files: TempFiles;
 let driver: BetterSqliteDriver;

@@ -3,7 +3,7 @@ import { ChatRecordMessage } from '../entity/chat_record_message';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { CHAIN_BROKEN, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
-import { tempFiles, type TempFiles } from './test_support';
+import { tempFiles, type TempFiles } from './db.test_support';
 import { DatabaseWorkerDriver, WorkerLink, type WorkerPort } from './wasm_driver';
 import { serveDatabase } from './worker_host';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';

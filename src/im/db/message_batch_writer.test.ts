@@ -5,7 +5,7 @@ import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlResult, SqlStatement } from './driver';
 import { NEWEST_ROW_SQL } from './models/chat_record_pages';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
-import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
+import { RecordingDriver, tempFiles, type TempFiles } from './db.test_support';
 
 // Writes that arrive together commit in one transaction; each still behaves as if stored alone.
 

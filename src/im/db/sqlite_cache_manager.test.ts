@@ -4,7 +4,7 @@ import { ContentType } from '../entity/protocol';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlStatement } from './driver';
 import { SQLiteCacheManager, type ConversationListHooks } from './sqlite_cache_manager';
-import { listed, msg, rawFile, RecordingDriver, T0, tempFiles, type TempFiles } from './test_support';
+import { listed, msg, rawFile, RecordingDriver, T0, tempFiles, type TempFiles } from './db.test_support';
 
 let files: TempFiles;
 let driver: RecordingDriver;

@@ -5,7 +5,7 @@ import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE } from './driver';
 import { accountFileName } from './account_file_driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
-import { listed, msg, rawFile, T0, tempFiles, type TempFiles } from './test_support';
+import { listed, msg, rawFile, T0, tempFiles, type TempFiles } from './db.test_support';
 
 let files: TempFiles;
 

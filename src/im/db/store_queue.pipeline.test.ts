@@ -4,7 +4,7 @@ import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlResult, SqlStatement } from './driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
 import { StoreQueue, type QueueLanes, type Settled } from './store_queue';
-import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
+import { RecordingDriver, tempFiles, type TempFiles } from './db.test_support';
 
 // The queue hands a batch to its lane while earlier ones are in flight only where the order of
 // the engine keeps every answer right, and settles every outcome in call order.

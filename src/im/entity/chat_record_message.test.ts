@@ -3,11 +3,11 @@ import { removeAll } from '../../state/registry';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../utils/json_parse';
 import { ChatRecordMessage, buildSearchContent, chatRecordCodec, type ChatRecordInit } from './chat_record_message';
-import { recordInitCases } from '../../utils/record_codec_test_support';
+import { recordInitCases } from '../../utils/record_codec.test_support';
 import { CHAT_RECORD_COLUMNS } from './chat_record_row';
 import { firstNonBlank } from '../../utils/json_read';
 import { parseTimestampMillis } from './message_values';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { MessageSealContract } from '../../contracts/message_seal';
 
 afterEach(() => {

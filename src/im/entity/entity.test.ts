@@ -3,7 +3,7 @@ import { ImLoginInfo } from './im_login_info';
 import { MsgBodyRoot, msgBodyCodec, type MsgBodyInit } from './msg_body_root';
 import { parseJson } from '../../utils/json_parse';
 import { FrameFormatError, Protocol } from './protocol';
-import { recordInitCases } from '../../utils/record_codec_test_support';
+import { recordInitCases } from '../../utils/record_codec.test_support';
 
 const frame = (over: Record<string, unknown>) => ({ to: '1', from: '2', dataContent: 'x', fp: 'f', type: 2, typeu: 3, bridge: null, QoS: true, seq: 5, ...over });
 

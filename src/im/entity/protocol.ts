@@ -43,7 +43,12 @@ export const BusinessKind = {
   interactionCount: 65,
   circlePost: 66,
   couponGiftStatus: 67,
-  /** The server's new state of a red packet or transfer, to its sender: {"contentType", "id", "status"}. */
+  /**
+   * The server's new state of a red packet or transfer, {"contentType", "id", "status"}, to every
+   * session of both sides: a transfer's sender and receiver; a packet's sender and its receiver or
+   * group members (while a group packet stays open after a claim, its sender and the claimer only).
+   * The claimer's frame also carries "isReceived": true.
+   */
   moneyCardStatus: 68,
   groupMessageAlt: 99,
   recall: 100,

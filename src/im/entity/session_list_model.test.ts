@@ -5,8 +5,8 @@ import { groupCacheOf, putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_COLUMNS } from './session_row';
 import { SessionListModel, sessionCodec, type SessionInit } from './session_list_model';
-import { recordInitCases } from '../../utils/record_codec_test_support';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { recordInitCases } from '../../utils/record_codec.test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => {
   removeEnvironment();

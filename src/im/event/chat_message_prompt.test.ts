@@ -182,6 +182,8 @@ describe('group prompts and read marks', () => {
     ['a stored switch off wins over the group setting', { memoryMute: 1, timedCleanPref: false, groupTimedCleanNotice: 1 }, timedClean, { sounds: 0, notes: [] }],
     ['my own message from another device', {}, { f: ME }, { sounds: 0, notes: [] }],
     ['the open group is marked read, without a receipt', { open: true }, {}, { readMarks: [['g_300', 5]], receipts: [], sounds: 1 }],
+    ['a group message already stored', { alreadyStored: true }, {}, { stored: [], sounds: 0, notes: [] }],
+    ['an open group message already stored is not marked read again', { alreadyStored: true, open: true }, {}, { stored: [], readMarks: [], sounds: 0, notes: [] }],
   ])('%s', async (_name, setup, over, expected) => {
     openId = 'g_300';
     const env = world(setup);

@@ -5,6 +5,7 @@ import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
 import { startMessages } from './messages_zh_start';
 import { isSimplifiedOnly } from './simplified_only.test_support';
+import { TAIWAN_WORDS } from './taiwan_words.test_support';
 
 const zh = zhMessages();
 const zhTw = zhTwMessages();
@@ -44,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4168, 3871],
-    ['zh_TW', zhTw, 4169, 3872],
-    ['en', en, 4169, 3872],
+    ['zh', zh, 4171, 3873],
+    ['zh_TW', zhTw, 4172, 3874],
+    ['en', en, 4172, 3874],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(297);
+    expect(arities(table).size).toBe(298);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 253 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 254 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([253, 39, 5]);
+    expect(histogram).toEqual([254, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -76,7 +77,7 @@ describe('message tables', () => {
     expect([...zhKeys].filter((key) => !enKeys.has(key))).toEqual([]);
     expect([...zhKeys].filter((key) => !twKeys.has(key))).toEqual([]);
     expect([...twKeys].filter((key) => !zhKeys.has(key))).toEqual(['my_info_account']);
-    expect(text(zhTw, 'my_info_account')).toBe('賬號');
+    expect(text(zhTw, 'my_info_account')).toBe('帳號');
   });
 
   it.each([
@@ -358,19 +359,27 @@ describe('message tables', () => {
     expect([text(zhTw, 'custom_emoji_limit_tip'), text(zhTw, 'profile_tags_max_error')].every((shown) => shown.includes('只能'))).toBe(true);
   });
 
-  // One form per word, the one the Traditional table uses most: 存儲空間 (not 儲存空間), 儲值 (not 充值),
-  // 賬號/賬戶/到賬 (帳 only in the transfer word 轉帳), 視頻 (not 視訊 or 影片), 設置 (not 設定), 聯繫人 (not
-  // 通訊錄 or 聯絡人) and the half-width "ID:" of every id row. The desktop family keeps its own wording.
+  // Taiwan wording in every Traditional entry, the desktop family included: no mainland word of the
+  // list, and by meaning the word that replaces it.
+  it.each(TAIWAN_WORDS.map(([mainland, taiwan]) => [mainland.source, taiwan, mainland] as const))('writes no %s in a Traditional entry (%s instead)', (_word, _taiwan, mainland) => {
+    expect(entriesWhere(zhTw, (shown) => mainland.test(shown)).filter((entry) => !isLanguageName(entry))).toEqual([]);
+  });
+
   it.each<[string, RegExp, [string, string][]]>([
-    ['storage', /儲存空間|本地儲存/u, [['setting_space_storage', '存儲空間']]],
+    ['storage', /存儲空間|本地存儲/u, [['setting_space_storage', '儲存空間'], ['save', '儲存'], ['note_group_save', '儲存']]],
     ['recharging', /充值/u, [['wallet_bill_balance_recharge', '餘額儲值'], ['wallet_recharge_action', '儲值']]],
-    ['account', /(?<!轉)帳/u, [['card_secret_balance_label', '賬戶餘額'], ['transfer_send_account', '賬號：bob'], ['wallet_to_card', '到賬銀行卡'], ['chat_transfer_brand_label', '沃林轉帳']]],
-    ['video', /視訊|影片/u, [['chat_bottom_choose_options_video_chat', '視頻聊天'], ['setting_system_permission_limited', '僅部分照片與視頻']]],
-    ['setting', /設定/u, [['chat_group_info_auto_clean_desc', '根據設置時間，自動清理群聊的本地聊天記錄，釋放存儲空間']]],
-    ['contacts', /通訊錄|聯絡人/u, [['tab_bar_friend', '聯繫人'], ['message_search_section_contacts', '聯繫人'], ['gl_share_contacts', '聯繫人']]],
+    ['account', /賬/u, [['card_secret_balance_label', '帳戶餘額'], ['transfer_send_account', '帳號：bob'], ['wallet_to_card', '到帳銀行卡'], ['chat_transfer_brand_label', '沃林轉帳']]],
+    ['video', /視頻/u, [['chat_bottom_choose_options_video_chat', '視訊聊天'], ['chat_video_invite_video', '邀請您視訊通話...'], ['setting_system_permission_limited', '僅部分照片與影片'], ['note_video_label', '影片']]],
+    ['setting', /設置/u, [['chat_group_info_auto_clean_desc', '根據設定時間，自動清理群聊的本地聊天記錄，釋放儲存空間'], ['set_language', '語言設定']]],
+    ['contacts', /通訊錄|聯繫人/u, [['tab_bar_friend', '聯絡人'], ['message_search_section_contacts', '聯絡人'], ['gl_share_contacts', '聯絡人']]],
+    ['signing in and out', /登錄|退出登/u, [['login_with_sms_code', '簡訊驗證碼登入'], ['set_logout', '登出']]],
+    ['the user agreement', /用戶|使用者協議/u, [['about_user_agreement', '使用者條款'], ['login_agreement_tip_2', '《使用者條款》']]],
+    ['the start page', /短信|郵箱|獲取/u, [['login_get_sms_code', '取得簡訊驗證碼'], ['login_use_email', '使用信箱']]],
+    ['messages and search', /消息|搜索/u, [['tab_bar_msg', '訊息'], ['search_chat_filter_message', '訊息'], ['search', '搜尋']]],
+    ['devices, albums and defaults', /設備|相冊|默認/u, [['my_info_device_lock', '裝置鎖'], ['chat_bottom_choose_options_photo', '相簿'], ['setting_message_ringtone_default', '預設']]],
     ['the id label', /ID：/u, [['contact_info_user_id_prefix', 'ID:'], ['member_id_prefix', 'ID:'], ['premium_service_user_id', 'ID:bob'], ['group_member_id_label', 'ID:']]],
   ])('writes one Traditional form for %s', (_word, otherForm, shown) => {
-    expect(entriesWhere(zhTw, (value) => otherForm.test(value)).filter((entry) => !entry.startsWith('desktop_'))).toEqual([]);
+    expect(entriesWhere(zhTw, (value) => otherForm.test(value))).toEqual([]);
     expect(shown.map(([key]) => text(zhTw, key, ...(zhTw.messages.get(key)!.length > 0 ? ['bob'] : [])))).toEqual(shown.map(([, value]) => value));
   });
 

@@ -171,8 +171,12 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   security_question_set_success: "设置成功",
   security_question_verify_failed: "密保答案不正确",
   security_question_verify_tip: "密保问题验证通过后才能继续",
+  set_en: "English",
+  set_language: "语言设置",
   set_privacy_tip_2_2: "手机号",
   set_switch_account: "切换账号",
+  set_zh: "简体中文",
+  set_zh_tw: "繁體中文",
   submit: "提交",
 };
 

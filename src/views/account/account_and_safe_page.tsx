@@ -40,6 +40,11 @@ function Divider() {
 }
 
 const value = (text: string) => <span className={styles.value}>{text}</span>;
+const number = (text: string) => <span className={`${styles.value} ${styles.number}`}>{text}</span>;
+const address = (text: string) => {
+  const at = text.indexOf('@') + 1;
+  return <span className={styles.value}>{at > 0 ? [text.slice(0, at), <wbr key="at" />, text.slice(at)] : text}</span>;
+};
 
 /** The account and security page: the bindings and states, and every account page. */
 export const AccountAndSafe = observer(function AccountAndSafe() {
@@ -59,7 +64,7 @@ export const AccountAndSafe = observer(function AccountAndSafe() {
       <FigmaSettingsAppBar title={t('set_account')} />
       <div className={styles.body}>
         <FigmaSettingsCard shadow testId="account-card">
-          <FigmaSettingsRow title={t('set_account_phone')} icon={<RowIcon name="phone" />} value={value(page.phoneText)} testId="account-row-phone" onTap={() => thenUser(appNavigator.push('/accountPhone'))} />
+          <FigmaSettingsRow title={t('set_account_phone')} icon={<RowIcon name="phone" />} value={number(page.phoneText)} valueFlex={0} testId="account-row-phone" onTap={() => thenUser(appNavigator.push('/accountPhone'))} />
           <Divider />
           <FigmaSettingsRow
             title={t('account_security_sms_login_enabled')}
@@ -70,7 +75,7 @@ export const AccountAndSafe = observer(function AccountAndSafe() {
           <Divider />
           <FigmaSettingsRow title={t('set_account_tip_3')} icon={<RowIcon name="password" />} value={value(page.loginPasswordText)} testId="account-row-password" onTap={() => thenUser(appNavigator.push('/accountLoginPassword'))} />
           <Divider />
-          <FigmaSettingsRow title={t('set_account_email')} icon={<RowIcon name="email" />} value={value(page.emailText)} testId="account-row-email" onTap={() => thenUser(appNavigator.push('/accountEmail'))} />
+          <FigmaSettingsRow title={t('set_account_email')} icon={<RowIcon name="email" />} value={address(page.emailText)} testId="account-row-email" onTap={() => thenUser(appNavigator.push('/accountEmail'))} />
           <Divider />
           <FigmaSettingsRow
             title={t('set_account_security_question')}

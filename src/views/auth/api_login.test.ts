@@ -10,11 +10,11 @@ import { ApiLogin, formatClientVersion } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRequests, AppRequestsContract } from '../../contracts/app_requests';
-import { putEnvironment, putRequestToken } from '../../contracts/environment_test_support';
+import { putEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { putFake } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
-import { fakeAuthServices } from './testing/fake_auth_services';
+import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 
 let app: StandIn;
 
@@ -185,7 +185,7 @@ describe('the device token', () => {
     return sent;
   }
 
-  it('is kept with the credentials at a sign-in and sent with the next sign-ins, code requests and resets, so a stranger’s guesses do not lock this device', async () => {
+  it('is kept with the credentials at a sign-in and sent with the next sign-ins, code requests, answer checks and resets, so a stranger’s guesses do not lock this device', async () => {
     liveServices();
     const phone = '13600000077';
     addUser(app, { userName: 'tokenuser', nickName: 'tokenuser', password: 'token-pass1', phone, email: 'tokenuser@example.com' });
@@ -208,6 +208,7 @@ describe('the device token', () => {
     expect((await api.login(page, signInInfo('token-pass1'))).code).toBe(200);
     expect((await api.getCode(phone, 'login', '', '')).code).toBe(200);
     await api.getEmailCode('tokenuser@example.com', { type: 'password_change', scene: 'password_change' });
+    await api.verifySecurityQuestions({ username: 'tokenuser', securityQuestion1: 'q', securityAnswer1: 'a' });
     await api.resetPassword({ phone, code: '000000', password: 'next-pass1', authType: 'phone' });
     await api.resetPsw(phone, '000000', 'next-pass1', '', 'phone');
     expect(sent).toEqual([
@@ -215,6 +216,7 @@ describe('the device token', () => {
       ['app/user/getInfo', undefined],
       ['resource/sms/code', token],
       ['resource/email/code', token],
+      ['auth/securityQuestion/verify', token],
       ['auth/resetPassword', token],
       ['app/user/updatePassword', token],
     ]);

@@ -256,7 +256,7 @@ export class ApiLogin {
   }
 
   verifySecurityQuestions(params: Record<string, unknown>): Promise<BaseResponse<boolean>> {
-    return verifySecurity.call(params);
+    return callFromDevice(verifySecurity, params);
   }
 
   async resetPassword(fields: ResetPasswordFields): Promise<BaseResponse<RenewedDevice>> {

@@ -19,7 +19,7 @@ import {
 import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
 import { checkLogin, resumeSavedLoginAtStart } from './start_flow';
-import { fakeAuthServices } from './testing/fake_auth_services';
+import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 
 afterEach(() => removeAll());
 

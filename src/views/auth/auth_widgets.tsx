@@ -64,15 +64,17 @@ export function AuthCanvas({ children, onTap }: { children: ReactNode; onTap?: (
   );
 }
 
-export function FigmaAuthAppBar({ title, showBack = true, onBack }: { title: string; showBack?: boolean; onBack?: () => void }) {
+/** The page's bar: back on the left, the title, and `trailing` (the language entry) on the right. */
+export function FigmaAuthAppBar({ title, showBack = true, onBack, trailing }: { title: string; showBack?: boolean; onBack?: () => void; trailing?: ReactNode }) {
   return (
-    <div className="auth-app-bar">
+    <div className={trailing ? 'auth-app-bar with-trailing' : 'auth-app-bar'}>
       {showBack ? (
         <button type="button" className="auth-back" aria-label={t('a11y_back')} data-testid="auth-back" onClick={onBack}>
           ‹
         </button>
       ) : null}
       <div className="auth-app-bar-title">{title}</div>
+      {trailing ? <div className="auth-app-bar-trailing">{trailing}</div> : null}
     </div>
   );
 }

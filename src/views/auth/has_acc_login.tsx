@@ -9,6 +9,7 @@ import { toText } from '../../utils/json_read';
 
 import { appStorage } from '../../contracts/app_storage';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
+import { LanguageEntry } from './language_entry';
 import { sendCodeAndOpenCodePage } from './sms_code_flow';
 import { LoginMoreActionSheet } from './other_login';
 import { returnHome } from './phone_login';
@@ -66,7 +67,7 @@ export function HasAccLogin() {
 
   return (
     <div className="auth-page" data-testid="has-acc-login-page">
-      {returnHomeOnBack ? <FigmaAuthAppBar title="" onBack={returnHome} /> : null}
+      <FigmaAuthAppBar title="" showBack={returnHomeOnBack} onBack={returnHome} trailing={<LanguageEntry />} />
       <AuthCanvas>
         <AccountHeader avatar={toText(account.avatar, '')} account={maskedAccount(account)} />
         <AuthPillButton text={s.login_get_sms_code} color={ACCENT_BLUE} onTap={() => void sendSmsCode()} testId="remembered-sms" />

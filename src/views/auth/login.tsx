@@ -16,6 +16,7 @@ import {
   useMapArguments,
   usePageHandle,
 } from './auth_widgets';
+import { LanguageEntry } from './language_entry';
 import { LoginInfo } from './entity/login_info';
 import { t } from '../../texts/t';
 
@@ -82,7 +83,7 @@ export function Login() {
 
   return (
     <div className="auth-page" data-testid="id-login-page">
-      <FigmaAuthAppBar title={s.login_login_tip} showBack={showBack} onBack={handleBack} />
+      <FigmaAuthAppBar title={s.login_login_tip} showBack={showBack} onBack={handleBack} trailing={<LanguageEntry />} />
       <AuthCanvas>
         <AuthLogo />
         <div className="auth-input-row">

@@ -14,12 +14,14 @@ import { StartupBrandBackground } from './startup_brand';
 export { StartupBrandBackground };
 import './startup_brand.css';
 import { t } from '../../texts/t';
+import { useS } from '../../texts/use_s';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 
 /** A text whose link words are tappable. */
 export function PrivacyView({ text, words, linkColor, onTap }: { text: string; words: readonly string[]; linkColor: string; onTap: (word: string) => void }) {
-  const [pieces] = useState(() => splitPrivacyText(text, words));
+  // Split again only when the text changes (a language switch on the welcome page).
+  const pieces = useMemo(() => splitPrivacyText(text, words), [text, words]);
   return (
     // It scrolls, so it takes the focus: the keyboard scrolls it too.
     <div className="consent-text" tabIndex={0}>
@@ -50,15 +52,38 @@ interface ConsentAsk {
   shown(): void;
 }
 
+type LanguageEntryView = (typeof import('./language_entry'))['LanguageEntry'];
+
+// The language entry comes once the first frame is drawn, in a place kept for it: the start
+// screen's first frame carries none of its code.
+function LaterLanguageEntry() {
+  const [Entry, setEntry] = useState<LanguageEntryView | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void firstPaint
+      .then(() => import('./language_entry'))
+      .then((module) => mounted && setEntry(() => module.LanguageEntry))
+      .catch((error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Entry ? <Entry /> : null;
+}
+
 // Drawn by the start page itself, so that the first screen needs no pop-up kit: a tap on the mask
 // does nothing, "同意" closes the dialog before going on, "不同意" leaves it to the exit.
 function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void }) {
+  useS();
   useEffect(() => {
     void afterNextPaint().then(ask.shown);
   }, [ask]);
   return (
     <div className={styles.consentMask}>
       <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
+        <div className={styles.consentLanguage}>
+          <LaterLanguageEntry />
+        </div>
         <div id="consent-title" className={styles.consentTitle}>
           {t('auth_consent_welcome')}
         </div>

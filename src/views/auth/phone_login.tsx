@@ -18,6 +18,7 @@ import {
   usePageHandle,
   useSingleRun,
 } from './auth_widgets';
+import { LanguageEntry } from './language_entry';
 import { previousRoutePath } from './login';
 import { HOME_ROUTE } from './post_login';
 import { isEmail } from './auth_rules';
@@ -69,7 +70,7 @@ export function PhoneLogin() {
 
   return (
     <div className="auth-page" data-testid="phone-login-page">
-      <FigmaAuthAppBar title={s.login_phone_title} showBack={canBackToLogin || returnHomeOnBack} onBack={handleBack} />
+      <FigmaAuthAppBar title={s.login_phone_title} showBack={canBackToLogin || returnHomeOnBack} onBack={handleBack} trailing={<LanguageEntry />} />
       <AuthCanvas>
         <AuthLogo />
         <AuthPhoneInputRow value={input} onChange={setInput} hint={s.login_phone_placeholder} />
@@ -135,7 +136,7 @@ export function EmailLogin() {
 
   return (
     <div className="auth-page" data-testid="email-login-page">
-      <FigmaAuthAppBar title={s.login_email_title} onBack={() => appNavigator.back()} />
+      <FigmaAuthAppBar title={s.login_email_title} onBack={() => appNavigator.back()} trailing={<LanguageEntry />} />
       <AuthCanvas>
         <AuthLogo />
         <div className="auth-input-row">

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageContract, appStorage } from '../../contracts/app_storage';
-import { putEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment } from '../../contracts/environment.test_support';
 import { PushIntegrationContract } from '../../contracts/push_integration';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
 import { putFake } from '../../state/fake_controllers';
@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { AuthedInfo } from '../../models/authed_info';
 import { sessionTeardown } from '../../http/reply_effects';
 import { wireSessionTeardown } from './auth_wiring';
-import { fakeAuthServices } from './testing/fake_auth_services';
+import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 import { clearSignedInState, handleAuthSuccess, restoreSavedLogin, saveAccount, showLoginAfterSignOut } from './post_login';
 
 const openPage = { mounted: true };

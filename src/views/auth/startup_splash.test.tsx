@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { themeStartScript } from '../../services/theme_start';
 import { StartupBrandBackground } from './startup_brand';
-import { withStartupSplash } from './startup_splash';
+import { LANGUAGE_TAGS } from '../../provider/browser_language';
+import { documentStartScript, withStartupSplash } from './startup_splash';
 
 const indexHtml = readFileSync(join(import.meta.dirname, '../../../index.html'), 'utf8');
 
@@ -19,13 +19,13 @@ describe('the start page drawn by the document', () => {
     expect(root.querySelector('.startup-brand-name')?.textContent).toBe('沃林IM');
     // The journeys and benches find the start page's own brand by its id, never the document's.
     expect(root.querySelector('[data-testid]')).toBeNull();
-    expect(html.replace(root.innerHTML, '').replace(`\n    <script>${themeStartScript()}</script>`, '')).toBe(indexHtml);
+    expect(html.replace(root.innerHTML, '').replace(`\n    <script>${documentStartScript()}</script>`, '')).toBe(indexHtml);
   });
 
   it('runs the start script in the head, after the bar colour and before any stylesheet', () => {
     const head = new DOMParser().parseFromString(withStartupSplash(indexHtml), 'text/html').head;
     const script = [...head.querySelectorAll('script')].find((element) => !element.src);
-    expect(script?.textContent).toBe(themeStartScript());
+    expect(script?.textContent).toBe(documentStartScript());
     expect(script?.previousElementSibling?.getAttribute('name')).toBe('theme-color');
     expect(head.querySelector('script:not([src]) ~ link[rel="stylesheet"], link[rel="stylesheet"] ~ script:not([src])')).toBeNull();
   });
@@ -53,9 +53,12 @@ describe('the start script', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     localStorage.clear();
     delete root.dataset.theme;
     delete root.dataset.prefersColorScheme;
+    root.lang = 'zh-CN';
+    document.title = '沃林IM澜岳版';
   });
 
   it.each<[string, string | undefined, boolean, string | undefined, string]>([
@@ -68,13 +71,48 @@ describe('the start script', () => {
     document.head.innerHTML = '<meta name="theme-color" content="#ffffff" />';
     if (saved !== undefined) localStorage.setItem('theme_mode', saved);
     vi.stubGlobal('matchMedia', dark(systemDark));
-    new Function(themeStartScript())();
+    new Function(documentStartScript())();
     expect([root.dataset.theme, root.dataset.prefersColorScheme, bar()]).toEqual([theme, theme, barColour]);
   });
 
   it('leaves the page light when storage cannot be read', () => {
     vi.stubGlobal('localStorage', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } });
-    expect(() => new Function(themeStartScript())()).not.toThrow();
+    expect(() => new Function(documentStartScript())()).not.toThrow();
     expect(root.dataset.theme).toBeUndefined();
+  });
+
+  // The document's own language and title from the first frame: the saved language, or the
+  // browser's first one a table reads; the index page itself says Simplified Chinese.
+  it.each<[string, string | undefined, readonly string[], string, string]>([
+    ['an English browser', undefined, ['en-US', 'zh-CN'], 'en', 'VorrinIM'],
+    ['a Taiwan browser', undefined, ['zh-TW'], 'zh-TW', '沃林IM瀾嶽版'],
+    ['a Hong Kong browser', undefined, ['zh-HK', 'en'], 'zh-TW', '沃林IM瀾嶽版'],
+    ['a Traditional script named before its region', undefined, ['zh-Hant-CN'], 'zh-TW', '沃林IM瀾嶽版'],
+    ['a Simplified script named before its region', undefined, ['zh-Hans-HK'], 'zh-CN', '沃林IM澜岳版'],
+    ['a Singapore browser', undefined, ['zh_SG'], 'zh-CN', '沃林IM澜岳版'],
+    ['a language no table reads before English', undefined, ['fr-FR', 'en-GB'], 'en', 'VorrinIM'],
+    ['a language no table reads before Macau', undefined, ['de', 'zh-MO'], 'zh-TW', '沃林IM瀾嶽版'],
+    ['only languages no table reads', undefined, ['fr-FR', 'ja'], 'zh-CN', '沃林IM澜岳版'],
+    ['a tag that only starts like English', undefined, ['eng', 'zhx'], 'zh-CN', '沃林IM澜岳版'],
+    ['a saved Simplified Chinese in an English browser', 'zh', ['en-US'], 'zh-CN', '沃林IM澜岳版'],
+    ['a saved English in a Taiwan browser', 'en', ['zh-TW'], 'en', 'VorrinIM'],
+    ['a saved Traditional Chinese in an English browser', 'zh_TW', ['en-US'], 'zh-TW', '沃林IM瀾嶽版'],
+    ['a saved value no table reads', 'fr', ['zh-TW'], 'zh-TW', '沃林IM瀾嶽版'],
+  ])('names the language and the app before the first paint for %s', async (_name, saved, languages, lang, title) => {
+    root.lang = 'zh-CN';
+    if (saved !== undefined) localStorage.setItem('vim.language', JSON.stringify(saved));
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    new Function(documentStartScript())();
+    expect([root.lang, document.title]).toEqual([lang, title]);
+    // The app starts in the language the first frame named.
+    const { savedLanguageType } = await import('../../utils/app_preferences');
+    expect(LANGUAGE_TAGS[savedLanguageType()]).toBe(lang);
+  });
+
+  it('names the browser\'s language when storage cannot be read', () => {
+    vi.stubGlobal('localStorage', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } });
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-AU']);
+    new Function(documentStartScript())();
+    expect([root.lang, document.title]).toEqual(['en', 'VorrinIM']);
   });
 });

@@ -1,7 +1,9 @@
 // The start page's brand as the document's own markup, put in the root element by the build: the
 // first paint needs no script of the app's, and the start page's first render takes its place.
-// The document's start script, after the bar colour it may change, puts the saved theme on first.
+// The document's start script, after the bar colour it may change, puts the saved theme on first,
+// and names the document's language and the app in the reader's language.
 import { renderToStaticMarkup } from 'react-dom/server';
+import { languageStartScript } from '../../services/language_start';
 import { themeStartScript } from '../../services/theme_start';
 import { StartupBrandBackground } from './startup_brand';
 
@@ -12,6 +14,11 @@ export function startupSplashHtml(): string {
       <StartupBrandBackground splash />
     </div>,
   );
+}
+
+/** The one inline script of the document, run in its head before the first paint. */
+export function documentStartScript(): string {
+  return themeStartScript() + languageStartScript();
 }
 
 const BAR_COLOUR = /<meta name="theme-color"[^>]*>/;
@@ -25,5 +32,5 @@ export function withStartupSplash(html: string): string {
   if (!html.includes(root)) throw new Error('index.html has no empty root element');
   const bar = BAR_COLOUR.exec(html)?.[0];
   if (bar === undefined) throw new Error('index.html has no theme-color');
-  return html.replace(root, `<div id="root">${startupSplashHtml()}</div>`).replace(bar, `${bar}\n    <script>${themeStartScript()}</script>`);
+  return html.replace(root, `<div id="root">${startupSplashHtml()}</div>`).replace(bar, `${bar}\n    <script>${documentStartScript()}</script>`);
 }

@@ -4,7 +4,7 @@ import type { RouteEntry } from '../../router/navigator';
 import { LiveTokenEntity } from './api_live';
 import { CallPictureInPictureController, type PictureInPictureFacility, type PipState } from './call_picture_in_picture';
 import type { CallNavigation, CallPageContext, CallSignals, CameraInfo, CameraPort, CameraPreview, LifecycleState, Ringtone } from './call_ports';
-import { FakeMediaHub } from './fake_media_room';
+import { FakeMediaHub } from './fake_media_room.test_support';
 import { InCallFlag } from './in_call_flag';
 import type { CallEntity } from '../chat/entity/call_entity';
 import { VideoChatVM, type VideoChatDeps } from './video_chat_vm';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { putFake } from '../../state/fake_controllers';
 import { ContentType } from '../../im/entity/protocol';
-import { ME, PEER, renderCard, setUpCardTests } from '../message_rows/test_support/render_card';
+import { ME, PEER, renderCard, setUpCardTests } from '../message_rows/test_support/render_card.test_support';
 
 const calls = vi.hoisted(() => ({ placed: [] as unknown[][] }));
 vi.mock('./calls_wiring', async (original) => ({

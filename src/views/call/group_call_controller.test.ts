@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallEntity } from '../chat/entity/call_entity';
 import { FakeRingtone, FakeSignals, FakeTokens, silentLog } from './call.test_support';
-import { FakeMediaHub } from './fake_media_room';
+import { FakeMediaHub } from './fake_media_room.test_support';
 import { GroupCallController, idsEqual } from './group_call_controller';
 import { InCallFlag } from './in_call_flag';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallEndType, CallEntity, CallMode } from '../chat/entity/call_entity';
 import { callRig, type CallRig } from './call.test_support';
-import { FakeMediaHub } from './fake_media_room';
+import { FakeMediaHub } from './fake_media_room.test_support';
 
 const CALLER = '30001';
 const CALLEE = '30002';

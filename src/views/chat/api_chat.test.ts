@@ -5,7 +5,7 @@ import { HttpApiRequest } from '../../http/http_request';
 import { fileSystem } from '../../platform/file_system';
 import { ApiChat } from './api_chat';
 import { detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './upload_file_names';
-import { removeEnvironment, putRequestToken } from '../../contracts/environment_test_support';
+import { removeEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];

@@ -9,7 +9,7 @@ import { SessionListModel } from '../../im/entity/session_list_model';
 import { appNavigator } from '../../router/app_navigator';
 import { ChatLookRecord, type RecordSource } from './chat_look_record';
 import type { ForwardMsgEntity } from './entity/forward_entities';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 import '../../app/content_views.test_support';
 import { remove } from '../../state/registry';

@@ -8,7 +8,7 @@ import type { RouteEntry } from '../../router/navigator';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { extractImageUrls, SearchChatHistory } from './search_chat_history';
 import { ChatHistorySearchService } from './service/chat_history_search_service';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

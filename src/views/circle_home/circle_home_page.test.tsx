@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
-import { putEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment } from '../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { eventBus } from '../../event/event_bus';
 import { CircleHomeTabSelectedEvent, DynamicsLikeEvent } from '../../event/events';

@@ -10,7 +10,7 @@ import { removeAll } from '../../state/registry';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { CircleVm } from './circle_vm';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 // The feed against the stand-in: each user reads it with the user's own session.
 let app: StandIn;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountScopedState } from '../../contracts/account_scoped_state';
 import { AppStorageContract, unsavedStorage } from '../../contracts/app_storage';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { fileSystem, setFileSystem, VirtualFileSystem } from '../../platform/file_system';
 import { NoteBlock } from '../notes/model/note_block';
 import { NoteDraftStorage } from '../notes/model/note_draft_storage';

@@ -8,7 +8,7 @@ import { ApiChat } from '../chat/api_chat';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMainPage as wireMessageFeature } from '../message/main_page_wiring';
 import { ApiPrime } from './api_prime';
-import { removeEnvironment, putRequestToken } from '../../contracts/environment_test_support';
+import { removeEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 
 describe('favourites against the stand-in', () => {
   let app: StandIn;

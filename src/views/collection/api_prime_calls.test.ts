@@ -4,7 +4,7 @@ import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testi
 import { HttpApiRequest } from '../../http/http_request';
 import { ApiPrime } from './api_prime';
 import { VorrinGroupPrimeContent } from './entity/prime_records';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 import { AppRequestsContract } from '../../contracts/app_requests';
 import { remove } from '../../state/registry';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommentComposer } from './comment_composer';
 import { CommentThread } from './comment_thread';
 import { sendThreadComment } from './comment_writer';
-import { comment, commentRow, FakeCommentServer, ok, page, refused } from './thread_test_support';
+import { comment, commentRow, FakeCommentServer, ok, page, refused } from './thread.test_support';
 
 async function composerOf() {
   const server = new FakeCommentServer();

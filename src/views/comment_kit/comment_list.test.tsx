@@ -19,7 +19,7 @@ import { PostCommentList } from '../post_detail/comment_section';
 import { CommentComposer } from './comment_composer';
 import { CommentThread } from './comment_thread';
 import type { CommentThreadHost } from './comment_thread_host';
-import { FakeCommentServer, commentRow, settle } from './thread_test_support';
+import { FakeCommentServer, commentRow, settle } from './thread.test_support';
 
 // The one comment list in the two looks that use it: the note detail's and the post detail's.
 

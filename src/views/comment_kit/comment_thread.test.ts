@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentThread, expandLineOf } from './comment_thread';
-import { comment, commentRow, FakeCommentServer, page, refused, settle } from './thread_test_support';
+import { comment, commentRow, FakeCommentServer, page, refused, settle } from './thread.test_support';
 
 const rows = (n: number, fields: Record<string, unknown> = {}) => Array.from({ length: n }, () => commentRow(fields));
 

@@ -4,7 +4,7 @@ import { addUser, befriend, setProfile, signIn, startTestStandIn, type StandIn }
 import { HttpApiRequest } from '../../http/http_request';
 import { ApiContact } from './api_contact';
 import { FriendController, defaultFriendControllerDeps } from './controller/friend_controller';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 // The contact client against the stand-in: a request from one user, answered by the other, makes
 // both friends; each forbidden move is refused, and private fields never reach another user.

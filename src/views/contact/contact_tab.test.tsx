@@ -7,7 +7,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { put, remove } from '../../state/registry';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { UserInfoController } from '../my/controller/user_info_controller';
-import { quietUserPorts } from '../my/testing/quiet_user_ports';
+import { quietUserPorts } from '../my/testing/quiet_user_ports.test_support';
 import { Contact } from './contact_tab';
 import { FriendController, defaultFriendControllerDeps } from './controller/friend_controller';
 import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';

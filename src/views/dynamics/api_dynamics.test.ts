@@ -10,7 +10,7 @@ import { putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics, publishBody, type PublishRequest } from './api_dynamics';
 import { DynamicsDetailEntity } from './entity/dynamics_detail_entity';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 const signedIn = (isLogin: boolean) => putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin, getUserInfo: async () => undefined }));
 afterEach(() => removeAll());

@@ -10,7 +10,7 @@ import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from './api_dynamics';
 import { CircleNoticeController } from './circle_notice_controller';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 const signedIn = (isLogin: boolean, userId = '30001') => putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(userId), isLogin, getUserInfo: async () => undefined }));
 afterEach(() => removeAll());

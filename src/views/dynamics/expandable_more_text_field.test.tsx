@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment } from '../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { FriendInfoRouter } from '../../router/friend_info_router';

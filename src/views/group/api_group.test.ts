@@ -18,7 +18,7 @@ import {
   readRobotReminderList,
   type GroupMemberPage,
 } from './api_group';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 import { AppRequestsContract } from '../../contracts/app_requests';
 import { remove } from '../../state/registry';
 

@@ -4,9 +4,9 @@ import { BaseResponse } from '../../http/base_response';
 import { addGroup, addUser, signIn } from '../../../devserver/testing';
 import { ApiGroup } from './api_group';
 import { ApplyGroupEntity } from '../chat/entity/group_operation_entity';
-import { groupAsSeenBy, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { applyDateText, ApplyGroupMemberModel, applySourceText, applyStatusOf } from './apply_group_member_model';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 let f: AdminFixture;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiGroup } from './api_group';
-import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { GroupBlacklistModel } from './group_blacklist_model';
 
 let f: AdminFixture;

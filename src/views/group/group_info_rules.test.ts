@@ -151,7 +151,7 @@ describe('the chat background row', () => {
 
   it.each([
     ['zh', { languageCode: 'zh' }, ['已设置', '关闭']],
-    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, ['已設置', '關閉']],
+    ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, ['已設定', '關閉']],
     ['en', { languageCode: 'en' }, ['Set', 'Off']],
   ])('states whether a background is set in %s', async (_name, locale, expected) => {
     await S.load(locale);

@@ -5,7 +5,7 @@ import { signInAs } from '../../state/fake_controllers';
 import { ApiGroup } from './api_group';
 import { GroupModel } from '../../im/entity/group_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup, joinMethodOf, validGroupId, type JoinPorts } from './group_join';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 describe('what the public profile reads', () => {
   it.each<[unknown, string | undefined]>([

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiGroup } from './api_group';
-import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { checkJoinQuestion, GroupJoinMethodModel, joinMethodGroupIdOf } from './group_join_method_model';
 
 let f: AdminFixture;

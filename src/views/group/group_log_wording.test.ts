@@ -6,7 +6,7 @@ describe('group log actions', () => {
   afterAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 
   it.each([
-    ['创建了群聊', 'Created the group chat', '創建了群聊'],
+    ['创建了群聊', 'Created the group chat', '建立了群聊'],
     ['修改群名称为“Trail friends”', 'Renamed the group to "Trail friends"', '修改群名稱為“Trail friends”'],
     ['Bob加入了群聊', 'Bob joined the group chat', 'Bob加入了群聊'],
     ['将3人加入黑名单', 'Added to the blacklist: 3', '將3人加入黑名單'],

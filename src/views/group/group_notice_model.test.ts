@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiGroup } from './api_group';
-import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { saveGroupNotice, topMessageChannelText, topMessageToSave, isDeleteMode, type NoticeDeps } from './group_notice_model';
 import { initialNickname, isChannelOfRoute, limitChars, nicknameHintText, saveGroupIntro, saveGroupNickname } from './group_text_edits';
 import { GroupModel } from '../../im/entity/group_model';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiGroup } from './api_group';
-import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { cleanupConditionText, runAbnormalCleanup, saveGroupRemark, saveSearchVisibility } from './group_settings_saves';
 import { manageSections } from './manage_group_model';
 

@@ -3,7 +3,7 @@ import { ApiGroup } from './api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';
-import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { GroupStillNotifyModel, mergeFollowed } from './group_still_notify_model';
 
 let f: AdminFixture;

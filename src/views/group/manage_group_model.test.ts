@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
-import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { ManageGroupModel, manageGroupIdOf, manageSections, type ManageGroupDeps, type ManageView } from './manage_group_model';
 import { ApiGroup } from './api_group';
 

@@ -10,7 +10,7 @@ import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { inviteResultText, MemberGroupModel, type MemberPageUi } from './member_group_model';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 import { S } from '../../texts/l10n';
 
 // The member page's state against the real stand-in: Alice (owner) with an admin, a super admin

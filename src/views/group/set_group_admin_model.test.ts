@@ -3,7 +3,7 @@ import { S } from '../../texts/l10n';
 import { t } from '../../texts/t';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { ApiGroup } from './api_group';
-import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { adminBlocks, mayRemoveManager, SetGroupAdminModel } from './set_group_admin_model';
 
 let f: AdminFixture;

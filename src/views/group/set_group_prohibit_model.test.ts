@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { ApiGroup } from './api_group';
-import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
+import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin.test_support';
 import { formatMuteEndTime, mutePageModeOf, SetGroupProhibitModel } from './set_group_prohibit_model';
 
 let f: AdminFixture;

@@ -192,12 +192,14 @@ export const GroupLevelPage = observer(function GroupLevelPage() {
     return () => void (tryFind(GroupActivityController, tag) === controller && remove(GroupActivityController, tag));
   }, [controller, tag]);
   const overview = controller.overview ?? emptyOverview(groupId);
+  // Scrolled, the bar takes the header's colours, so its title never lies over the content.
+  const [scrolled, setScrolled] = useState(false);
   return (
     <div className={styles.page} data-testid="group-level-page">
-      <div className={styles.topBar}>
+      <div className={styles.topBar} data-scrolled={scrolled || undefined} data-testid="group-level-top-bar">
         <FNavBar title={channelWording(t('group_activity_level_title'), isChannel)} backgroundColor="transparent" foregroundColor="var(--color-on-accent)" actions={[]} />
       </div>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
         <PullToRefresh onRefresh={() => controller.loadOverview()}>
           <div className={styles.header}>
             <div className={styles.headerImage} />

@@ -79,10 +79,16 @@ export function _PrivilegeValueText({ value, tint, tickSize = 18 }: { value: str
   if (value === BENEFIT_TICK) return <TickIcon size={tickSize} tint={tint} />;
   if (value === BENEFIT_NONE) return <span className={styles.dash} style={{ color: tint }}>－</span>;
   return (
-    <span className={styles.twoLines} style={{ color: tint }}>
+    <span className={styles.valueLines} style={{ color: tint }}>
       {value}
     </span>
   );
+}
+
+/** A Chinese tier name may break before its 会员 / 會員 (荣誉 / 会员), nowhere else. */
+function breakBeforeMember(text: string): ReactNode {
+  const at = text.search(/会员|會員/);
+  return at > 0 ? [text.slice(0, at), <wbr key="m" />, text.slice(at)] : text;
 }
 
 /** A name whose words are joined by slashes ("voice/video") may break after each slash. */
@@ -101,8 +107,8 @@ export function _PreviewPrivilegeTable({ sections }: { sections: readonly _Privi
         {PREVIEW_COLUMNS.map((level) => {
           const tint = tierColor(MemberLevelX.vipType(level));
           return (
-            <span key={level} className={styles.headerCell} style={{ color: tint, background: `color-mix(in srgb, ${tint} 7%, ${color.surface})` }}>
-              {MemberLevelX.shortName(level)}
+            <span key={level} className={styles.headerCell} data-testid="member-preview-tier" style={{ color: tint, background: `color-mix(in srgb, ${tint} 7%, ${color.surface})` }}>
+              {breakBeforeMember(MemberLevelX.shortName(level))}
             </span>
           );
         })}

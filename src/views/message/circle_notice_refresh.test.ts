@@ -6,7 +6,7 @@ import { BaseResponse } from '../../http/base_response';
 import { CircleNoticeRefresher, type CircleNoticeSources } from './circle_notice_refresh';
 import { readPulledWindow, type PulledWindow } from './controller/pulled_messages';
 import { SessionListModel } from '../../im/entity/session_list_model';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

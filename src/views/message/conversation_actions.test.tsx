@@ -12,7 +12,7 @@ import { installAntdRenderer } from '../../platform/antd_render';
 import { confirmDeleteSession, ConversationContextMenu, openConversation, togglePinnedSession } from './conversation_actions';
 import { appNavigator } from '../../router/app_navigator';
 import { SessionListModel } from '../../im/entity/session_list_model';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 
 afterEach(() => removeAll());

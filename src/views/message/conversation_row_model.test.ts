@@ -9,7 +9,7 @@ import { ContentType } from '../../im/entity/protocol';
 import { GroupModel } from '../../im/entity/group_model';
 import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

@@ -25,6 +25,8 @@ export interface MessageJourneyHooks {
   unreadCount(): number;
   /** Sends texts to a friend one after another, each as the chat page's send button does. */
   sendTexts(peerUserId: string, texts: readonly string[]): Promise<void>;
+  /** Sends messages of any content type to a friend one after another, as the chat page sends them. */
+  sendContents(peerUserId: string, contents: ReadonlyArray<{ readonly content: string; readonly contentType: number }>): Promise<void>;
   /** Up to `limit` newest stored messages of a conversation with their send state, newest first. */
   storedMessageStates(conversationId: string, limit: number): Promise<JourneyStoredMessage[]>;
   /**
@@ -44,6 +46,9 @@ export const messageJourneyHooks: MessageJourneyHooks = {
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
   sendTexts: async (peerUserId, texts) => {
     for (const text of texts) await MessageHelp.sendMessage(peerUserId, text, ContentType.text);
+  },
+  sendContents: async (peerUserId, contents) => {
+    for (const { content, contentType } of contents) await MessageHelp.sendMessage(peerUserId, content, contentType);
   },
   storedMessageStates: async (conversationId, limit) =>
     (await SQLiteCacheManager.instance.getMessages(conversationId, limit)).map((m) => ({ clientMsgId: m.clientMsgId, content: m.content, status: m.status, seq: m.seq })),

@@ -10,7 +10,7 @@ import { put, remove } from '../../state/registry';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { MessageGroupEditPage } from './message_group_edit_page';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => removeEnvironment());
 const s = (init: Partial<SessionInit> & { conversationId: string }) => new SessionListModel({ conversationType: 0, ...init });

@@ -6,7 +6,7 @@ import { GroupModel } from '../../im/entity/group_model';
 import { MessageGroupMemberModel } from '../../models/message_group_model';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession, mergeMembers, reorder } from './message_group_members';
 import { SessionListModel } from '../../im/entity/session_list_model';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

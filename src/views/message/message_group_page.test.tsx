@@ -8,7 +8,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupPage } from './message_group_page';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { S } from '../../texts/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
 import { highlightRuns } from './message_search_model';
 import { MessageSearchPage } from './message_search_page';
-import { removeEnvironment } from '../../contracts/environment_test_support';
+import { removeEnvironment } from '../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

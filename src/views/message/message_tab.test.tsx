@@ -18,7 +18,7 @@ import { MessageGroupController, type MessageGroupApi } from './controller/messa
 import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { put } from '../../state/registry';
 import { appShell, AppShellContract } from '../../contracts/app_shell';
-import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
 import { MainTabFirstScreenContext } from '../../components/main_tab_bar';
 import { markFirstScreen } from '../../services/first_paint';
 

@@ -113,13 +113,14 @@ const PLUS_MENU: readonly { value: number; text: () => string }[] = [
 
 function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: number | undefined) => void }) {
   const unit = window.innerWidth / 375;
-  const w = 160.5 * unit;
-  const h = 236 * unit;
-  const left = Math.min(Math.max(window.innerWidth - 170.5 * unit, 0), window.innerWidth - w);
-  const top = Math.min(Math.max(anchor.bottom + 8 * unit, 0), window.innerHeight - h);
+  // At least the design's width, wider for longer words, and never past the screen's edges; its
+  // items grow with the text size.
+  const right = 10 * unit;
+  const top = Math.max(anchor.bottom + 8 * unit, 0);
+  const style = { right, top, minWidth: 160.5 * unit, maxWidth: window.innerWidth - 2 * right, maxHeight: window.innerHeight - top - right };
   return (
     <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} className={styles.plusMenuBarrier}>
-      <div role="menu" onClick={(e) => e.stopPropagation()} className={styles.plusMenuDiv} style={{ left, top, width: w }}>
+      <div role="menu" data-testid="plus-menu" onClick={(e) => e.stopPropagation()} className={styles.plusMenuDiv} style={style}>
         {PLUS_MENU.map((item) => (
           <button
             key={item.value}

@@ -12,7 +12,7 @@ import type { ChatRecordMessage, ChatRecordInit } from '../../im/entity/chat_rec
 import { ContentType } from '../../im/entity/protocol';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
 import { ChatItemType } from './chat_item_type';
-import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card';
+import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card.test_support';
 
 /** A content type no real card uses. */
 const FAILING_TYPE = 9001;

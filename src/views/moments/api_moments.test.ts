@@ -7,7 +7,7 @@ import { HttpApiRequest } from '../../http/http_request';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { ApiMoments, publishBody, readMomentDetail, readMomentsPage, type MomentPublish } from './api_moments';
 import { MomentPostType, MomentShowType } from '../../shared/moment_codes';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 const post = (fields: Partial<MomentPublish> = {}): MomentPublish => ({
   type: MomentPostType.textOrPictures, content: 'hello', fileUrls: [], showType: MomentShowType.friends, friendIds: [], commentAllowed: true, downloadAllowed: false, ...fields,

@@ -10,7 +10,7 @@ import { ApiChat } from '../chat/api_chat';
 import { UploadedFile } from '../chat/uploaded_file';
 import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';
-import { quietUserPorts } from './testing/quiet_user_ports';
+import { quietUserPorts } from './testing/quiet_user_ports.test_support';
 import { MyInfo, uploadAvatarFile } from './my_info_page';
 import { sexEditorValue } from './my_info_model';
 import { EditNicknameView, EditSexView, EditSignView } from './profile_editors';

@@ -11,7 +11,7 @@ import { appNavigationOn } from '../../app/named_pages';
 import { LoginRouter } from '../auth/has_acc_login';
 import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';
-import { quietUserPorts } from './testing/quiet_user_ports';
+import { quietUserPorts } from './testing/quiet_user_ports.test_support';
 import { My } from './my_page';
 
 beforeAll(async () => {

@@ -32,10 +32,10 @@ function showComposer({ isPublic, vipType }: { isPublic: boolean; vipType: numbe
 
 describe('the circle composer’s publish button', () => {
   it.each<[string, boolean, number | undefined, string, string, string]>([
-    ['a public post by a non-member', true, 0, '开通VIP后发布', '開通VIP後發佈', 'Open VIP to publish'],
-    ['a public post by a user with no tier', true, undefined, '开通VIP后发布', '開通VIP後發佈', 'Open VIP to publish'],
-    ['a public post by a member', true, 1, '消耗300积分发布（我的积分：1200）', '消耗300積分發佈（我的積分：1200）', 'Use 300 points to publish(My points: 1200)'],
-    ['a circle-only post by a non-member', false, 0, '发布', '發佈', 'Publish'],
+    ['a public post by a non-member', true, 0, '开通VIP后发布', '開通VIP後發布', 'Open VIP to publish'],
+    ['a public post by a user with no tier', true, undefined, '开通VIP后发布', '開通VIP後發布', 'Open VIP to publish'],
+    ['a public post by a member', true, 1, '消耗300积分发布（我的积分：1200）', '消耗300積分發布（我的積分：1200）', 'Use 300 points to publish(My points: 1200)'],
+    ['a circle-only post by a non-member', false, 0, '发布', '發布', 'Publish'],
   ])('reads what %s needs', async (_, isPublic, vipType, zh, zhTW, en) => {
     for (const [languageCode, text] of [['zh', zh], ['zh_TW', zhTW], ['en', en]] as const) {
       await S.load({ languageCode });

@@ -135,22 +135,23 @@ const GrabRedCard = observer(function GrabRedCard({ machine }: { machine: GrabRe
   return (
     <div className={styles.barrier} data-testid="grab-red-dialog" onClick={() => machine.dismiss()}>
       <div className={styles.card} onClick={(e) => e.stopPropagation()} role="dialog" aria-label={t('red_packet_sender_title', name)}>
-        <div className={styles.flap} />
         <div className={styles.badge}>{kindBadge(model.subType)}</div>
         <div className={styles.headline}>
           <ShrinkToFit align="center">{headline}</ShrinkToFit>
         </div>
         <HttpHeaderNetWorkImage url={avatar} width={48} height={48} radius={6} />
-        <div className={styles.sender}>{t('red_packet_sender_title', name)}</div>
-        {open ? (
-          <button type="button" className={styles.open} disabled={machine.busy} data-testid="grab-red-open" onClick={() => void machine.grab()}>
-            {t('red_packet_open_label')}
-          </button>
-        ) : (
-          <button type="button" className={styles.link} data-testid="grab-red-claims" onClick={() => machine.showClaims()}>
-            {t('z_red_detail_tip_8')} ›
-          </button>
-        )}
+        <div className={styles.sender} data-testid="grab-red-sender">{t('red_packet_sender_title', name)}</div>
+        <div className={styles.flap}>
+          {open ? (
+            <button type="button" className={styles.open} disabled={machine.busy} data-testid="grab-red-open" onClick={() => void machine.grab()}>
+              {t('red_packet_open_label')}
+            </button>
+          ) : (
+            <button type="button" className={styles.link} data-testid="grab-red-claims" onClick={() => machine.showClaims()}>
+              {t('z_red_detail_tip_8')} ›
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { ApiTransfer, transferSendBody } from '../transfer/api_transfer';
 import { TransferDetailModel } from '../transfer/transfer_records';
 import { ApiRed, sendRedPacketBody } from './api_red';
 import { RedGrabListModel, RedPacketDetailModel, RedPacketKind } from './red_packet_records';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 describe('request bodies', () => {
   it('sends the red packet count as 1 when empty, omits absent ids and always names the target', () => {

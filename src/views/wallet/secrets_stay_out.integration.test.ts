@@ -8,7 +8,7 @@ import { setDebugLogSink } from '../../utils/debug_log';
 import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { ApiRed } from '../red_packet/api_red';
 import { ApiTransfer } from '../transfer/api_transfer';
-import { putRequestToken } from '../../contracts/environment_test_support';
+import { putRequestToken } from '../../contracts/environment.test_support';
 
 // What the wallet and the card-secret page send carries secrets (the payment PIN, a voucher's
 // code, the session token in every request): they reach the server and nowhere else. No log line,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage, type ChatRecordInit } from '../../entity/chat_record_message';
 import { SessionListModel } from '../../entity/session_list_model';
-import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
+import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../db.test_support';
 import type { AppDatabase } from './app_database';
 import { ChatRecordRepository, compareMessagesDesc } from './chat_record_repository';
 import { MESSAGE_COLUMNS_SQL } from './chat_record_pages';

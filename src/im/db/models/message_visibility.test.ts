@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, tempFiles, type TempFiles } from '../test_support';
+import { openDatabase, tempFiles, type TempFiles } from '../db.test_support';
 import type { AppDatabase } from './app_database';
 import { isDeletedForUser, normalizeSendTime, normalizedSendTimeSql, visibleToUserSql } from './message_visibility';
 

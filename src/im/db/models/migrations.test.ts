@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, rawFile, tempFiles, type TempFiles } from '../test_support';
+import { openDatabase, rawFile, tempFiles, type TempFiles } from '../db.test_support';
 import { chatRecordsTable } from './chat_records_table';
 import { groupsTable } from './groups_table';
 import { localStrangerTable } from './local_stranger_table';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GroupModel } from '../../entity/group_model';
 import { SessionListModel } from '../../entity/session_list_model';
-import { openDatabase, rawFile, tempFiles, type TempFiles } from '../test_support';
+import { openDatabase, rawFile, tempFiles, type TempFiles } from '../db.test_support';
 import type { AppDatabase } from './app_database';
 import { GroupRepository } from './group_repository';
 import { LocalStrangerRepository } from './local_stranger_repository';

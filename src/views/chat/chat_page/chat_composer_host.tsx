@@ -3,6 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { tryFind } from '../../../state/registry';
 import { t } from '../../../texts/t';
 import { MessageExt } from '../../../im/message_ext';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -16,9 +18,18 @@ export interface ChatReplyBarProps {
   readonly composer: ChatComposerState;
 }
 
-/** "回复 name preview" with a close button that leaves reply mode. */
+/**
+ * "回复 name preview" with a close button that leaves reply mode; reply mode also ends once the
+ * quoted message is recalled, so its content is neither shown nor sent on in a quote.
+ */
 export const ChatReplyBar = observer(function ChatReplyBar({ composer }: ChatReplyBarProps) {
   const quoted = composer.replyMessage;
+  const quotedId = quoted?.clientMsgId?.trim() ?? '';
+  const recalled = quotedId !== '' && (tryFind(ChatControllerContract)?.isKnownRecalled?.(quotedId) ?? false);
+  useEffect(() => {
+    if (recalled) composer.leaveReply();
+  }, [composer, recalled]);
+  if (recalled) return null;
   const preview = MessageExt.parseMessageContentPreview(quoted?.content ?? '', quoted?.contentType ?? 0);
   return (
     <div className={styles.replyBar} data-testid="chat-reply-bar">

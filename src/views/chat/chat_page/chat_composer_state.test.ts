@@ -72,12 +72,12 @@ describe('submitting text', () => {
   });
 
   it.each([
-    ['a text', { content: 'where?', contentType: ContentType.text, senderName: 'Bo' }, { reply: 'where?', msg: 'here', replyName: 'Bo', replyType: 0 }],
-    ['a picture', { content: 'https://i/1.jpg', contentType: ContentType.image, senderName: 'Bo' }, { reply: 'https://i/1.jpg', msg: 'here', replyName: 'Bo', replyType: 1 }],
+    ['a text', { content: 'where?', contentType: ContentType.text, senderName: 'Bo' }, { reply: 'where?', msg: 'here', replyName: 'Bo', replyType: 0, replyFp: 'q1' }],
+    ['a picture', { content: 'https://i/1.jpg', contentType: ContentType.image, senderName: 'Bo' }, { reply: 'https://i/1.jpg', msg: 'here', replyName: 'Bo', replyType: 1, replyFp: 'q1' }],
     [
       'a reply: its own typed text, as text, with the outer sender',
       { content: JSON.stringify({ reply: 'old', msg: 'inner', replyName: 'Al', replyType: 1 }), contentType: ContentType.reply, senderName: 'Bo' },
-      { reply: 'inner', msg: 'here', replyName: 'Bo', replyType: 0 },
+      { reply: 'inner', msg: 'here', replyName: 'Bo', replyType: 0, replyFp: 'q1' },
     ],
   ])('quotes %s and leaves reply mode', async (_name, message, expected) => {
     const { composer, sent } = composerWith();
@@ -87,7 +87,7 @@ describe('submitting text', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.contentType).toBe(ContentType.reply);
     expect(JSON.parse(sent[0]!.content)).toEqual(expected);
-    expect(Object.keys(JSON.parse(sent[0]!.content))).toEqual(['reply', 'msg', 'replyName', 'replyType']);
+    expect(Object.keys(JSON.parse(sent[0]!.content))).toEqual(['reply', 'msg', 'replyName', 'replyType', 'replyFp']);
     expect([composer.replyMode, composer.replyMessage]).toEqual([false, undefined]);
   });
 });

@@ -50,11 +50,12 @@ export interface ComposerSendTarget {
 
 /** The reply content quoting `quoted`: a quoted reply contributes its own typed text, as text. */
 export function replyContentFor(quoted: ChatRecordMessage, text: string): string {
+  const replyFp = quoted.clientMsgId?.trim() || undefined;
   if (quoted.contentType === ContentType.reply) {
     const inner = ReplyEntity.fromJson(quoted.content);
-    return JSON.stringify(new ReplyEntity({ reply: inner.msg ?? '', msg: text, replyName: quoted.senderName ?? '', replyType: ContentType.text }).toJson());
+    return JSON.stringify(new ReplyEntity({ reply: inner.msg ?? '', msg: text, replyName: quoted.senderName ?? '', replyType: ContentType.text, replyFp }).toJson());
   }
-  return JSON.stringify(new ReplyEntity({ reply: quoted.content, msg: text, replyName: quoted.senderName ?? '', replyType: quoted.contentType }).toJson());
+  return JSON.stringify(new ReplyEntity({ reply: quoted.content, msg: text, replyName: quoted.senderName ?? '', replyType: quoted.contentType, replyFp }).toJson());
 }
 
 function uploadedUrl(reply: BaseResponse): string {

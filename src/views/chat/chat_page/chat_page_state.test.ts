@@ -5,10 +5,10 @@ import { ChatBackgroundChangedEvent } from '../../../event/events';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
-import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
-import { friendsOf } from './chat_page_test_support';
+import { friendsOf } from './chat_page.test_support';
 import { collapsedAt } from '../../composer/composer_text_controller';
 import { insertTextAtCursor } from '../../composer/emoji/emoji_editing';
 

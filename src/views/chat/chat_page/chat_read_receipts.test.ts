@@ -9,7 +9,7 @@ import { removeAll } from '../../../state/registry';
 import { readConversationDetail } from '../../message/conversation_detail';
 import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
 import { UserSetModel } from '../../../models/user_set_model';
-import { friendsOf } from './chat_page_test_support';
+import { friendsOf } from './chat_page.test_support';
 import { ChatReadReceipts, extractMessageReadStatus, extractReadSeq } from './chat_read_receipts';
 
 afterEach(() => removeAll());

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { registerChatItem, type ContentTypeCode } from '../../message_rows/chat_item_registry';
 import { frameOf } from '../../message_rows/render_chat_item';
-import { cardMessage, ME, PEER, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { cardMessage, ME, PEER, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 import { ContentType } from '../../../im/entity/protocol';
 import { S } from '../../../texts/l10n';
 import { chatRowRenderer } from './chat_page';

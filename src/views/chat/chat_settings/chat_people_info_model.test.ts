@@ -9,7 +9,7 @@ import { readCommonCircles } from '../../dynamics/api_dynamics';
 import { readCommonFriends } from '../../contact/api_contact';
 import { GroupModel } from '../../../im/entity/group_model';
 import { SessionListModel } from '../../../im/entity/session_list_model';
-import { friendsOf } from '../chat_page/chat_page_test_support';
+import { friendsOf } from '../chat_page/chat_page.test_support';
 import type { CommonList } from '../common_relations/common_list';
 import { ChatPeopleInfoModel, sourceText, type ChatPeopleInfoDeps } from './chat_people_info_model';
 

@@ -7,7 +7,7 @@ import { GroupModel } from '../../../im/entity/group_model';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatController } from './chat_controller';
 import { readPulledBatch, readPulledWindow } from '../../message/controller/pulled_messages';
-import { message, startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { message, startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
 
 // Recall and delete: what pulled delete events may do (and who may send them), and the local
 // side of deletions started on this device.

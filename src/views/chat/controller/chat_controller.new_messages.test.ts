@@ -63,6 +63,24 @@ describe('the receipt of an own message', () => {
   });
 });
 
+describe('the place of an own message the server numbered', () => {
+  const own = (id: string, seq: number, status: number, at: number) => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId: '1', contentType: 0, content: id, sendTime: at, seq, status });
+  it.each<[string, () => ChatRecordMessage[], string, number, string[]]>([
+    ['a resend numbered after a message sent since goes below it', () => [own('a', 3, 0, 0), own('b', 4, 1, MIN)], 'a', 5, ['a', 'b']],
+    ['a receipt that agrees with the place leaves the order', () => [own('b', 4, 1, MIN), own('a', 5, 0, 2 * MIN)], 'a', 5, ['a', 'b']],
+    ['a message still sending is not passed', () => [own('a', 3, 0, 0), own('b', 4, 1, MIN), own('c', 5, 0, 2 * MIN)], 'a', 6, ['c', 'a', 'b']],
+    ['a copy the server numbered before a later message goes above it', () => [own('b', 4, 1, MIN), own('a', 6, 0, 2 * MIN)], 'a', 3, ['b', 'a']],
+  ])('%s', async (_name, oldestFirst, id, seq, newestFirst) => {
+    const { chat } = openChat();
+    putLive(ConversationControllerContract, () => ({ confirmOwnSeq: async () => undefined }));
+    for (const m of oldestFirst()) await chat.addMessage(m, CHAT);
+    await chat.updateMessageField(id, { status: 1, seq });
+    expect(ids(chat.chatMessages)).toEqual(newestFirst);
+    // The time lines follow the new order: the oldest row shows its time.
+    expect(chat.chatMessages.at(-1)?.showTime).toBe(true);
+  });
+});
+
 describe('new messages into the open chat', () => {
   it('shows each arrival to an observer as a new list, newest first, and leaves the lists handed out before as they were', async () => {
     const { chat } = openChat();

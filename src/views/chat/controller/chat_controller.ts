@@ -491,6 +491,14 @@ export class ChatController implements ChatControllerContract {
     return this.changes.recallMessage(...args);
   }
 
+  isKnownRecalled(clientMsgId: string): boolean {
+    return this.changes.isKnownRecalled(clientMsgId);
+  }
+
+  isStoredRecalled(clientMsgId: string): Promise<boolean> {
+    return this.changes.isStoredRecalled(clientMsgId);
+  }
+
   markMessageRecalledLocally(...args: Parameters<ChatMessageChanges['markMessageRecalledLocally']>): ReturnType<ChatMessageChanges['markMessageRecalledLocally']> {
     return this.changes.markMessageRecalledLocally(...args);
   }

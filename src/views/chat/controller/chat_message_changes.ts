@@ -3,7 +3,7 @@
 // path, and the states of coupon, red packet and transfer cards. Each keeps the open list, the
 // store and the conversation preview in step.
 
-import { action } from 'mobx';
+import { action, observable } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
@@ -19,6 +19,7 @@ import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_d
 import { diagnostics } from '../../../contracts/diagnostics';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { t } from '../../../texts/t';
+import { recalculateShowTimes, withMessagePlacedBySeq } from './chat_message_list';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
@@ -84,7 +85,25 @@ export class ChatMessageChanges {
     private readonly api: ApiChat,
   ) {}
 
+  /** Messages recalled since start: a quote of one shows the recall, on screen or not. */
+  private readonly recalledIds = observable.set<string>();
+
+  isKnownRecalled(clientMsgId: string): boolean {
+    const id = clientMsgId.trim();
+    if (id === '') return false;
+    if (this.recalledIds.has(id)) return true;
+    const shown = this.chat.chatMessages.find((m) => m.clientMsgId === id);
+    return shown !== undefined && !isBlank(shown.revoke);
+  }
+
+  async isStoredRecalled(clientMsgId: string): Promise<boolean> {
+    const id = clientMsgId.trim();
+    if (id === '') return false;
+    return !isBlank((await this.store.getMessageByClientMsgId(id))?.revoke);
+  }
+
   async recallMessage(clientMsgId: string, revoke: string): Promise<void> {
+    if (clientMsgId.trim() !== '') action(() => this.recalledIds.add(clientMsgId.trim()))();
     const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     if (shown) {
       shown.revoke = revoke;
@@ -320,7 +339,13 @@ export class ChatMessageChanges {
       if (changes.seq !== undefined) target.seq = changes.seq;
       if (ex !== undefined) target.ex = ex;
       this.chat.applyPeerReadSeqToCurrentMessages();
-      this.chat.refreshMessages();
+      // The server's seq decides the place: the store's next read gives the same order.
+      const placed = changes.seq === undefined ? undefined : withMessagePlacedBySeq(this.chat.chatMessages, this.chat.chatMessages.indexOf(target));
+      if (placed) {
+        recalculateShowTimes(placed);
+        this.chat.setMessages(placed);
+      }
+      else this.chat.refreshMessages();
     }
     if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
       const conversationId = target?.conversationId ?? shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;

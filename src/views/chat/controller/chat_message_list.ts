@@ -36,6 +36,24 @@ export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage):
   return byText(messageUniqueKey(b), messageUniqueKey(a));
 }
 
+/**
+ * The list with the message at `index` moved to where its seq puts it among the neighbours whose
+ * seq the server confirmed (a resend answered with a seq above messages sent after it goes below
+ * them); undefined when it is in place already.
+ */
+export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[], index: number): ChatRecordMessage[] | undefined {
+  const m = newestFirst[index];
+  if (m === undefined || (m.seq ?? 0) < 1) return undefined;
+  const passes = (other: ChatRecordMessage, newer: boolean) => hasConfirmedSequence(other) && (newer ? compareMessagesDesc(m, other) < 0 : compareMessagesDesc(other, m) < 0);
+  let to = index;
+  while (to > 0 && passes(newestFirst[to - 1], true)) to--;
+  if (to === index) while (to < newestFirst.length - 1 && passes(newestFirst[to + 1], false)) to++;
+  if (to === index) return undefined;
+  const list = newestFirst.filter((_, i) => i !== index);
+  list.splice(to, 0, m);
+  return list;
+}
+
 export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): boolean {
   if (m.delFlag !== undefined && m.delFlag !== 0) return true;
   if (userId === '') return m.contentType === ContentType.redPacketGrab;

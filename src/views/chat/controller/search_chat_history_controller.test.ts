@@ -6,7 +6,7 @@ import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { SearchChatHistoryEntity } from '../service/chat_history_search_service';
 import { SearchChatHistoryController, type HistorySearchSource } from './search_chat_history_controller';
-import { removeEnvironment } from '../../../contracts/environment_test_support';
+import { removeEnvironment } from '../../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

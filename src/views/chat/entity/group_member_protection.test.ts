@@ -6,7 +6,7 @@ import { applyGroupMemberProtection, maskProtectedGroupMention, maskProtectedGro
 import { GroupRole } from '../../../im/entity/protocol';
 import { SpanEntity } from './span_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
-import { removeEnvironment } from '../../../contracts/environment_test_support';
+import { removeEnvironment } from '../../../contracts/environment.test_support';
 
 beforeAll(loadZhNoticeTexts);
 afterEach(() => {

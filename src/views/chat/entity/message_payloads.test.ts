@@ -12,7 +12,7 @@ import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_chan
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 import { stringifyJson } from '../../../utils/json_parse';
-import { removeEnvironment } from '../../../contracts/environment_test_support';
+import { removeEnvironment } from '../../../contracts/environment.test_support';
 
 beforeAll(loadZhNoticeTexts);
 afterEach(() => {
@@ -32,6 +32,7 @@ const PAYLOADS: readonly [string, (content: string) => Writable | undefined, unk
   ['contact card (7)', CardMsgEntity.fromJson, { userId: 42, nickName: 'Ann' }, { userId: '42', nickName: 'Ann', avatar: null }],
   ['location (8)', LocationMsgEntity.fromJson, { title: '西湖', longitude: 120, latitude: '30.25' }, { locationCover: null, title: '西湖', address: null, longitude: 120, latitude: 30.25 }],
   ['reply (9)', ReplyEntity.fromJson, { reply: 'old', msg: 'new', replyName: 'Bo', replyType: '0' }, { reply: 'old', msg: 'new', replyName: 'Bo', replyType: 0 }],
+  ['reply (9) naming the quoted message', ReplyEntity.fromJson, { reply: 'old', msg: 'new', replyName: 'Bo', replyType: 1, replyFp: 'fp-9' }, { reply: 'old', msg: 'new', replyName: 'Bo', replyType: 1, replyFp: 'fp-9' }],
   ['mention (10) without user ids', AtMsgEntity.fromJson, { content: '@all hi', isAll: 1 }, { content: '@all hi', userIds: [], isAll: 1 }],
   ['mention (10) with numeric ids', AtMsgEntity.fromJson, { content: '@a', userIds: [7, '8'] }, { content: '@a', userIds: ['7', '8'], isAll: null }],
   ['call record (13) without members', CallEntity.fromJson, { mode: 2, fromUserId: 1, type: '4', time: 65, isGroup: 'false' }, { mode: 2, fromUserId: '1', fromUserName: null, toUserId: null, toUserName: null, gid: null, chanId: null, type: 4, time: '65', fromAvatar: null, toAvatar: null, isGroup: false, members: null }],

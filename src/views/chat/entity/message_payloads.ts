@@ -81,6 +81,8 @@ const replyCodec = defineRecord({
   replyName: text(),
   /** The quoted content type; 0 when the quoted message was itself a reply. */
   replyType: int(),
+  /** The quoted message's client message id, so a recall of it hides the quote. */
+  replyFp: text(undefined, { omitAbsent: true }),
 });
 
 /** Content type 9: a reply quoting another message. */

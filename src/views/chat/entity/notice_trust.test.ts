@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GroupRole } from '../../../im/entity/protocol';
 import { GeneralNotice } from './group_operation_entity';
 import { SystemNoticeMsgEntity } from './system_notice_msg_entity';
-import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';
 
 afterEach(removeEnvironment);

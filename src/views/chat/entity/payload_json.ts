@@ -8,7 +8,7 @@ import { field } from '../../../utils/record_codec';
 export const optText = (map: unknown, keys: string | readonly string[]): string | undefined => looseText(pick(map, keys));
 
 // Payload fields under their own name (or the given keys): texts of any value, integers and numbers.
-export const text = (keys?: JsonKeys) => field(looseText, { keys });
+export const text = (keys?: JsonKeys, options?: { omitAbsent?: boolean }) => field(looseText, { keys, ...options });
 export const int = (keys?: JsonKeys) => field(toInt, { keys });
 export const num = (keys?: JsonKeys) => field(toNumber, { keys });
 /** A 64-bit id kept as its exact decimal text; written as a number while one holds it exactly. */

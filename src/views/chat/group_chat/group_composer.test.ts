@@ -108,7 +108,7 @@ describe('group submit', () => {
     type(c, 'ok ');
     c.inputController.insertSpan(TOM());
     await c.handleSubmit();
-    expect(sent).toEqual([{ type: 9, parentFp: 'fp-1', content: JSON.stringify({ reply: 'second', msg: 'ok @Tom ', replyName: 'Bob', replyType: 0 }) }]);
+    expect(sent).toEqual([{ type: 9, parentFp: 'fp-1', content: JSON.stringify({ reply: 'second', msg: 'ok @Tom ', replyName: 'Bob', replyType: 0, replyFp: 'fp-1' }) }]);
     expect(ports.reportMentions).not.toHaveBeenCalled();
     expect(host.replyMode).toBe(false);
   });

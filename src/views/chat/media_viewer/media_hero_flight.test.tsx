@@ -5,7 +5,7 @@ import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_ga
 import { ChatMediaGalleryViewerPage } from './chat_media_gallery_viewer';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import { findHeroSource } from '../../../components/hero/hero_flight';
-import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from '../../../components/hero/hero_test_fakes';
+import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from '../../../components/hero/hero_fakes.test_support';
 
 const URL_A = 'https://cdn.x/a.jpg';
 const items: ChatMediaGalleryItem[] = [

@@ -8,12 +8,12 @@ import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
-import { tempFiles, type TempFiles } from '../../../im/db/test_support';
+import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatHistorySearchService, type SearchClock } from './chat_history_search_service';
 import { appStorage, AppStorageContract } from '../../../contracts/app_storage';
-import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment.test_support';
 
 afterEach(() => removeAll());
 

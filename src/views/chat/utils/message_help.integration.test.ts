@@ -19,7 +19,7 @@ afterEach(async () => {
 
 async function startApp(userId: string, options: { connect?: boolean } = {}) {
   vi.resetModules();
-  const support = await import('../../message/controller/chat_test_support');
+  const support = await import('../../message/controller/chat.test_support');
   const { ImEndpointContract, startAppImSession } = await import('../../../im/im_session');
   const { ImLoginInfo } = await import('../../../im/entity/im_login_info');
   const { QoS4SendDaemon } = await import('../../../im/qos4_send_daemon');

@@ -4,8 +4,8 @@ import { messagesIn, signIn, startTestStandIn, type StandIn } from '../../../../
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver, SqlResult, SqlStatement } from '../../../im/db/driver';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { tempFiles, type TempFiles } from '../../../im/db/test_support';
-import { DeviceStorage } from '../../../im/device_storage_test_support';
+import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
+import { DeviceStorage } from '../../../im/device_storage.test_support';
 import type { ImFrameListener, WebSocketLike } from '../../../im/web_socket_manager';
 
 // The app ends (a reload, a crash, a closed tab) part-way through a burst of sends, and starts
@@ -62,7 +62,7 @@ type Interrupt = 'receipt' | 'handOver';
 /** One run of the app for `userId`; `endAt` ends it at the given send's hand-over or receipt. */
 async function startApp(userId: string, file: string, storage: DeviceStorage, endAt?: { readonly interrupt: Interrupt; readonly nth: number }) {
   vi.resetModules();
-  const support = await import('../../message/controller/chat_test_support');
+  const support = await import('../../message/controller/chat.test_support');
   const { ImEndpointContract, startAppImSession } = await import('../../../im/im_session');
   const { ImLoginInfo } = await import('../../../im/entity/im_login_info');
   const { ChatMessageEventListener } = await import('../../../im/chat_message_event_listener');

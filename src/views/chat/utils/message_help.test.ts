@@ -6,7 +6,7 @@ import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketManager } from '../../../im/web_socket_manager';
 import { GroupModel } from '../../../im/entity/group_model';
-import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
 import { MessageHelp } from './message_help';
 import { DiagnosticsContract } from '../../../contracts/diagnostics';
 import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';

@@ -4,7 +4,7 @@ import { ChatBubbleCatalogContract } from '../../../contracts/decorations';
 import { signInAs } from '../../../state/fake_controllers';
 import { put } from '../../../state/registry';
 import { chatBubbleCatalog } from '../../mall/bubble/mall_bubble_catalog';
-import { ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 
 setUpCardTests();
 

@@ -5,7 +5,7 @@
 import { ActionSheet, Popover } from 'antd-mobile';
 import { confirmWithPage } from '../../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../texts/t';
@@ -25,6 +25,8 @@ import { CollectSecurityService } from '../service/collect_security_service';
 import { COLLECT_TABS, CollectType, MyCollectState, securityIdOf, type LockPages } from './my_collect_state';
 import styles from './my_collect_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { scrollEdgeMarks, useScrollEdges } from '../../../components/scroll_edges';
+import edgeStyles from '../../../components/scroll_edges.module.css';
 
 export interface MyCollectArguments {
   readonly isPicker?: boolean;
@@ -222,6 +224,8 @@ export const MyCollectPage = observer(function MyCollectPage() {
   const args = useRouteArguments<MyCollectArguments>();
   const page = usePageState(() => new MyCollectState(isJsonMap(args) && args.isPicker === true));
   useEffect(() => page.start(), [page]);
+  const tabRow = useRef<HTMLDivElement>(null);
+  const tabEdges = useScrollEdges(tabRow);
   const openLockEntry = async () => {
     const has = await CollectSecurityService.instance.hasPassword();
     await navigation().open(has ? '/collectPasswordSettings' : '/collectPasswordSetup');
@@ -285,7 +289,7 @@ export const MyCollectPage = observer(function MyCollectPage() {
         )}
         <input className={styles.search} type="search" placeholder={t('contact_search_content')} value={page.search} onChange={(e) => page.setSearch(e.target.value)} data-testid="collect-search" />
       </div>
-      <div className={styles.tabs} role="tablist">
+      <div ref={tabRow} className={`${styles.tabs} ${edgeStyles.faded}`} role="tablist" data-testid="collect-tabs" {...scrollEdgeMarks(tabEdges)}>
         {COLLECT_TABS.map(([key, type]) => (
           <button key={type} type="button" role="tab" aria-selected={page.currentType === type} className={page.currentType === type ? styles.tabOn : styles.tab} onClick={() => void page.selectType(type, t(key), lockPages)} data-testid={`collect-tab-${type}`}>
             {t(key)}

@@ -9,7 +9,7 @@ import { putFake } from '../../../state/fake_controllers';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatRecordInit, ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
-import { cardMessage, ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { claimCouponGift, type CouponGiftClaimHost } from './coupon_gift_claim';
 import { isCouponGiftClaimable } from './coupon_gift_rules';

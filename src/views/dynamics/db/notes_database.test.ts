@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
-import { rawFile, RecordingDriver, tempFiles, type TempFiles } from '../../../im/db/test_support';
+import { rawFile, RecordingDriver, tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { DBManager, DraftNotes, DraftNotesMapper, DynamicSearchHistoryMapper, notesFileName, type DraftNotesFields } from './notes_database';
 
 let files: TempFiles;

@@ -6,7 +6,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { setFileSystem, VirtualFileSystem } from '../../../platform/file_system';
 import { ApiDynamics } from '../api_dynamics';
 import { isRemoteMedia, multipartFileFromPath, normalizeUploadFileName, sniffUploadFileType, uploadPostMediaInOrder, type UploadedMedia } from './post_media_upload';
-import { putRequestToken } from '../../../contracts/environment_test_support';
+import { putRequestToken } from '../../../contracts/environment.test_support';
 
 const GIF = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

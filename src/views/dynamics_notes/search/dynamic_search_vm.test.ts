@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
-import { tempFiles, type TempFiles } from '../../../im/db/test_support';
+import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { DBManager } from '../../dynamics/db/notes_database';
 import { DynamicSearchVm, notesSearchHistory, type SearchTarget } from './dynamic_search_vm';
 

@@ -4,7 +4,7 @@ import { EventBus } from '../../../event/event_bus';
 import type { BaseResponse } from '../../../http/base_response';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { DynamicsListEntity } from '../../dynamics/entity/dynamics_list_entity';
-import { FakeCommentServer, ok, refused, settle } from '../../comment_kit/thread_test_support';
+import { FakeCommentServer, ok, refused, settle } from '../../comment_kit/thread.test_support';
 import { VideoFeedVm, type VideoFeedApi } from './video_feed_vm';
 
 const postJson = (id: number, fields: Record<string, unknown> = {}) => ({ id, type: 2, userId: `u${id}`, isLike: 0, likeTotal: 3, isCollect: 0, collectTotal: 0, isFollowerAuthor: 0, commentTotal: id, fileUrls: 'c,v', ...fields });

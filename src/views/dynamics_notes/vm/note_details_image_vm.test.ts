@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../../http/base_response';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MyDynamicPeopleInfoVm } from './my_dynamic_people_info_vm';
 import { goodsAddress, imageAreaHeight, NoteDetailsImageVm, type NoteDetailsApi } from './note_details_image_vm';
-import { FakeCommentServer, ok, page, refused, settle } from '../../comment_kit/thread_test_support';
+import { FakeCommentServer, ok, page, refused, settle } from '../../comment_kit/thread.test_support';
 
 const noteJson = (fields: Record<string, unknown> = {}) => ({ id: 5, type: 1, title: 'Lake', content: 'walk', userId: '9', userNickName: 'Bo', isLike: 0, likeTotal: 5, isCollect: 0, collectTotal: 2, isFollowerAuthor: 0, commentTotal: 3, ...fields });
 

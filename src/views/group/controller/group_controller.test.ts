@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { GroupModel } from '../../../im/entity/group_model';
-import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
 import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../api_group';
 import { GroupController } from './group_controller';
 import { FriendControllerContract } from '../../../contracts/friend_controller';

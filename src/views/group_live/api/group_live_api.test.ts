@@ -7,7 +7,7 @@ import { S } from '../../../texts/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
 import { GroupLiveApi, GroupLiveException, groupLiveLanguageTag } from './group_live_api';
 import { GroupLiveSession } from '../model/group_live_records';
-import { putRequestToken } from '../../../contracts/environment_test_support';
+import { putRequestToken } from '../../../contracts/environment.test_support';
 import { AppRequestsContract } from '../../../contracts/app_requests';
 import { remove } from '../../../state/registry';
 

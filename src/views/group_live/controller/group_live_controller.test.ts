@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '../../../texts/l10n';
 import { GroupLiveExitContract } from '../../../contracts/group_live';
 import { removeAll, tryFind } from '../../../state/registry';
-import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room';
+import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room.test_support';
 import { utf8Bytes } from '../../call/media_room';
 import { GroupLiveException } from '../api/group_live_api';
 import { GroupLiveMessage, GroupLiveSession, GroupLiveToken, type GroupLiveInfo } from '../model/group_live_records';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
 import { ContentType } from '../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 import { GroupLiveApi } from '../api/group_live_api';
 import { GroupLiveSession } from '../model/group_live_records';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import { liveMediaOver } from '../controller/live_room';
 import { GroupLiveToken } from '../model/group_live_records';
 import { GroupLiveCardState, LIVE_CARD_REFRESH_MS, readGroupLivePayload, type GroupLiveCardDeps } from './group_live_card_state';

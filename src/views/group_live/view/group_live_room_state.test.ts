@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../texts/l10n';
 import { removeAll } from '../../../state/registry';
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import { GroupLiveException } from '../api/group_live_api';
 import { GroupLiveController, type GroupLiveEnv, type LiveApi } from '../controller/group_live_controller';
 import { findGroupLive } from '../controller/group_live_registry';

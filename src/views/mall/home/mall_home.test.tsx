@@ -38,15 +38,24 @@ describe('the coupon card', () => {
     expect(visibleCouponEntries(true, columns)).toEqual(MALL_COUPON_ENTRIES);
   });
 
-  it.each<[string, number, number, number, number | 'wrap']>([
-    ['fits', 60, 50, 0, 1],
-    ['is not laid out yet', 0, 50, 0, 1],
-    ['is too wide at the standard size', 60, 80, 0, 'wrap'],
-    ['is too wide at a smaller size', 60, 80, -1, 'wrap'],
-    ['shrinks no smaller than the standard size', 60, 80, 7, 0.75],
-    ['would shrink below the standard size', 60, 120, 7, 'wrap'],
-  ])('a title that %s shows at its scale or wraps', (_case, available, needed, delta, fit) => {
-    expect(couponTitleFit(available, needed, delta)).toBe(fit);
+  it.each([
+    [300, 0, 5],
+    [300, 1, 5],
+    [300, 2, 4],
+    [300, 4, 3],
+    [300, 7, 3],
+    [200, 2, 4],
+    [200, 7, 3],
+  ])('at %i pixels with a text-size delta of %i has %i columns, so larger text keeps its size', (width, delta, columns) => {
+    expect(couponGridColumns(width, delta)).toBe(columns);
+  });
+
+  it.each<[string, number, number, 1 | 'wrap']>([
+    ['fits', 60, 50, 1],
+    ['is not laid out yet', 0, 50, 1],
+    ['is too wide', 60, 80, 'wrap'],
+  ])('a title that %s shows on one line or wraps, never scaled', (_case, available, needed, fit) => {
+    expect(couponTitleFit(available, needed)).toBe(fit);
   });
 
   it('titles each type by its table key, and an unknown type as the user coupons', () => {
@@ -169,21 +178,18 @@ describe('building the mall home', () => {
     expect(drawn()).toEqual([brandMotifs(375, 1200).length, '1240']);
   });
 
-  it('scales a coupon title down to its line once laid out, and back when it fits', () => {
+  it('wraps a title too wide at the largest text size at that size, never scaled down, on a grid of three columns', () => {
     applyFontSizeDelta(7);
     render(<NimbraMallPage />);
     const titles = () => [...screen.getByTestId('mall-coupon-card').querySelectorAll<HTMLElement>('[data-fit]')];
     expect(titles()).toHaveLength(15);
-    const report = () => act(() => ReportedObserver.report());
+    expect(screen.getByTestId('mall-coupon-card').querySelector('[data-text]')?.getAttribute('data-text')).toBe('larger');
     Object.assign(layout, { line: 50, title: 80 });
-    report();
-    expect(titles().map((el) => el.style.transform)).toEqual(Array(15).fill('scale(0.625)'));
-    layout.title = 40;
-    report();
-    expect(titles().map((el) => el.style.transform)).toEqual(Array(15).fill(''));
+    act(() => ReportedObserver.report());
+    expect(titles().map((el) => [el.dataset.wrap, el.style.transform])).toEqual(Array(15).fill(['', '']));
   });
 
-  it('wraps a title rather than shrink it below its standard size, keeps it wrapped through its own new size, and fits it again for a new line', () => {
+  it('wraps a title too wide for its line, keeps it wrapped through its own new size, and fits it again for a new line', () => {
     render(<NimbraMallPage />);
     const shown = () => [...screen.getByTestId('mall-coupon-card').querySelectorAll<HTMLElement>('[data-fit]')].map((el) => [el.dataset.wrap ?? 'one line', el.style.transform]);
     const report = () => act(() => ReportedObserver.report());

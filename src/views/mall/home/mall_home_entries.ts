@@ -49,24 +49,28 @@ export function couponTitle(type: number): string {
   return t(COUPON_TITLE_KEYS[type] ?? 'my_coupon');
 }
 
-/** A coupon title's font size at the standard text size, in design units (its stylesheet's). */
-export const COUPON_TITLE_SIZE = 10;
-
-/**
- * How a title `needed` wide on one line shows in a line `available` wide at a font-size delta:
- * at a scale (1 when it fits), shrunk no smaller than its size at the standard text size, or,
- * when that is still too wide, wrapped at that size.
- */
-export function couponTitleFit(available: number, needed: number, delta: number): number | 'wrap' {
-  if (available <= 0 || needed <= available) return 1;
-  const floor = Math.min(1, COUPON_TITLE_SIZE / (COUPON_TITLE_SIZE + delta));
-  const scale = available / needed;
-  return scale >= floor ? scale : 'wrap';
+/** How a title `needed` wide on one line shows in a line `available` wide: whole (1), or wrapped at the reader's size. */
+export function couponTitleFit(available: number, needed: number): 1 | 'wrap' {
+  return available <= 0 || needed <= available ? 1 : 'wrap';
 }
 
-/** Below 260 logical pixels of card width the grid has four columns, else five. */
-export function couponGridColumns(width: number): number {
-  return width < 260 ? 4 : 5;
+/** The font-size delta from which the grid has fewer columns, so that the titles keep the reader's size. */
+export const COUPON_LARGE_TEXT_DELTA = 2;
+export const COUPON_LARGER_TEXT_DELTA = 4;
+
+/** Below 260 logical pixels of card width the grid has four columns, else five; with larger text four, then three. */
+export function couponGridColumns(width: number, delta = 0): number {
+  const byWidth = width < 260 ? 4 : 5;
+  if (delta >= COUPON_LARGER_TEXT_DELTA) return Math.min(byWidth, 3);
+  if (delta >= COUPON_LARGE_TEXT_DELTA) return Math.min(byWidth, 4);
+  return byWidth;
+}
+
+/** The grid's text-size mark, which the stylesheet reads for its columns. */
+export function couponGridText(delta: number): 'large' | 'larger' | undefined {
+  if (delta >= COUPON_LARGER_TEXT_DELTA) return 'larger';
+  if (delta >= COUPON_LARGE_TEXT_DELTA) return 'large';
+  return undefined;
 }
 
 /** Every type while expanded; the first row only while collapsed. */

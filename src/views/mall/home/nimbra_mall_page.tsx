@@ -12,7 +12,7 @@ import { color, colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { MallBrandBackground } from './mall_brand_background';
-import { couponGridColumns, couponTileRatio, couponTitle, couponTitleFit, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
+import { couponGridColumns, couponGridText, couponTileRatio, couponTitle, couponTitleFit, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
 import styles from './nimbra_mall_page.module.css';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
@@ -59,12 +59,11 @@ function SectionCard({ section, marginTop }: { section: MallHomeSection; marginT
 }
 
 /**
- * Fits each title of the grid to its line, with one observer for them all: a title too wide is
- * scaled down, but no smaller than its standard size; below that it wraps at that size instead.
- * The widths are read when the browser reports the boxes laid out, all before any title changes.
- * A wrapped title keeps what it was wrapped for (its line's width, the delta and its text), so its
- * own new size does not undo it; when one of those changes it goes back to one line and is fitted
- * again.
+ * Fits each title of the grid to its line, with one observer for them all: a title too wide for
+ * one line wraps between its words, at the reader's size. The widths are read when the browser
+ * reports the boxes laid out, all before any title changes. A wrapped title keeps what it was
+ * wrapped for (its line's width, the delta and its text), so its own new size does not undo it;
+ * when one of those changes it goes back to one line and is fitted again.
  */
 function useFitTitles(grid: RefObject<HTMLElement | null>, tiles: number) {
   useLayoutEffect(() => {
@@ -78,7 +77,7 @@ function useFitTitles(grid: RefObject<HTMLElement | null>, tiles: number) {
         const key = `${available} ${delta} ${title.textContent}`;
         const wrapped = wrappedFor.get(title);
         if (wrapped !== undefined) return { key, fit: wrapped === key ? ('kept' as const) : ('unwrap' as const) };
-        return { key, fit: couponTitleFit(available, title.scrollWidth, delta) };
+        return { key, fit: couponTitleFit(available, title.scrollWidth) };
       });
       titles.forEach((title, i) => {
         const { key, fit } = fits[i]!;
@@ -89,9 +88,6 @@ function useFitTitles(grid: RefObject<HTMLElement | null>, tiles: number) {
         } else if (fit === 'wrap') {
           wrappedFor.set(title, key);
           title.dataset.wrap = '';
-          title.style.transform = '';
-        } else {
-          title.style.transform = fit < 1 ? `scale(${fit})` : '';
         }
       });
     });
@@ -112,7 +108,7 @@ function CouponCardSection() {
   // The stylesheet sets the columns by the card's width; the collapsed card keeps the first row,
   // so the width is read when the card collapses, never while the page is built.
   const toggle = () => {
-    if (expanded) setColumns(couponGridColumns(grid.current?.clientWidth ?? 0));
+    if (expanded) setColumns(couponGridColumns(grid.current?.clientWidth ?? 0, fontSizeDeltaNow()));
     setExpanded(!expanded);
   };
   const tiles = visibleCouponEntries(expanded, columns);
@@ -120,7 +116,7 @@ function CouponCardSection() {
   useEffect(() => {
     const el = grid.current;
     if (expanded || !el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setColumns(couponGridColumns(el.clientWidth)));
+    const observer = new ResizeObserver(() => setColumns(couponGridColumns(el.clientWidth, fontSizeDeltaNow())));
     observer.observe(el);
     return () => observer.disconnect();
   }, [expanded]);
@@ -133,7 +129,7 @@ function CouponCardSection() {
           <MainTabIcon name={chevron} size={14} color={ownColor.mallHint} />
         </button>
       </div>
-      <div ref={grid} className={styles.couponGrid}>
+      <div ref={grid} className={styles.couponGrid} data-text={couponGridText(fontSizeDeltaNow())}>
         {tiles.map((type) => {
           const title = couponTitle(type);
           return (

@@ -2,7 +2,7 @@ import '../../content_descriptors.test_support';
 import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
-import { startChatClient, T0, type ChatClient } from './chat_test_support';
+import { startChatClient, T0, type ChatClient } from './chat.test_support';
 import { ChatMessageEventProcessor as P } from '../../../im/event/chat_message_event_processor';
 import { BusinessKind } from '../../../im/entity/protocol';
 import { AudioNotice } from '../../../im/notice/audio_notice';

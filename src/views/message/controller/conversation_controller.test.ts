@@ -8,7 +8,7 @@ import { IMToast } from '../../../utils/loading_util';
 import type { ApiChat } from '../../chat/api_chat';
 import type { ApiMessage } from '../api_message';
 import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
-import { message, startChatClient, type ChatClient } from './chat_test_support';
+import { message, startChatClient, type ChatClient } from './chat.test_support';
 import { ConversationController } from './conversation_controller';
 import { signInAs } from '../../../state/fake_controllers';
 

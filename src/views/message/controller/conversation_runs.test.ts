@@ -6,7 +6,7 @@ import type { ApiChat } from '../../chat/api_chat';
 import type { ApiMessage } from '../api_message';
 import type { SessionFields } from '../../../contracts/conversation_controller';
 import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
-import { startChatClient, type ChatClient } from './chat_test_support';
+import { startChatClient, type ChatClient } from './chat.test_support';
 import { ConversationController } from './conversation_controller';
 
 const ME = '30001';

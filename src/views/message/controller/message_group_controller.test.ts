@@ -4,7 +4,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../../models/message_group_model';
 import { parseMessageGroups } from '../api_message';
 import { MessageGroupController, type MessageGroupApi } from './message_group_controller';
-import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment.test_support';
 import { feedback, FeedbackContract } from '../../../contracts/feedback';
 
 class FakeApi implements MessageGroupApi {

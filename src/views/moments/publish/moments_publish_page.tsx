@@ -179,7 +179,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
         <button type="button" className={styles.row} onClick={() => void openMomentsVisibilityPage(vm)} data-testid="moments-publish-visibility">
           <span className={styles.rowText}>
             <span className={styles.rowTitle}>{t('moments_publish_visibility')}</span>
-            <span className={styles.rowSubtitle} data-testid="moments-publish-visibility-value">
+            <span className={`${styles.rowSubtitle} ${styles.rowValue}`} data-testid="moments-publish-visibility-value">
               {visibilityText(vm.authority, vm.friendNames)}
             </span>
           </span>

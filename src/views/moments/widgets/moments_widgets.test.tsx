@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../texts/l10n';
-import { putEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment } from '../../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';
 import { removeAll } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';

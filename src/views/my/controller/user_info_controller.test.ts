@@ -9,7 +9,7 @@ import { setDebugLogSink } from '../../../utils/debug_log';
 import { ApiMyInfo, type LatestLogin } from '../api_my_info';
 import { UserSetModel } from '../../../models/user_set_model';
 import { preserveVipInfoIfMissing, UserInfoController, type UserInfoPorts } from './user_info_controller';
-import { putRequestToken } from '../../../contracts/environment_test_support';
+import { putRequestToken } from '../../../contracts/environment.test_support';
 
 function memoryPorts(stored: Record<string, string> = {}) {
   const store = new Map(Object.entries(stored));

@@ -7,7 +7,7 @@ import { NoteForwardEntity } from '../model/note_forward_entity';
 import { NoteReadOnlyPage } from '../note_read_only_page';
 import { ContentType } from '../../../im/entity/protocol';
 import { OssImageUtil } from '../../../utils/oss_image_util';
-import { renderCard, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 
 setUpCardTests();
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment } from '../../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';

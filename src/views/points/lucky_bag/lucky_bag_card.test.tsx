@@ -11,7 +11,7 @@ import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
 import { ApiPoints } from '../api_points';
 import { PointsLuckyBagDetailModel, pointsLuckyBagEntryAction, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
-import { cardMessage, ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';
 import { isLuckyBagCardActive, openPointsLuckyBag, type LuckyBagHost } from './lucky_bag_card';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;

@@ -76,22 +76,25 @@ describe('font size page', () => {
 describe('language page', () => {
   const checked = () => screen.queryAllByTestId('language-check').map((check) => check.closest('button')?.dataset.testid);
 
-  it('marks the saved language, and an unknown one not at all', async () => {
-    SpUtil.saveLanguageType('zh_TW');
+  const browserSays = (...languages: string[]) => vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+
+  it.each<[string | undefined, readonly string[], string]>([
+    ['zh_TW', ['en-US'], 'language-zh_TW'],
+    ['zh', ['en-US'], 'language-zh'],
+    [undefined, ['en-GB'], 'language-en'],
+    [undefined, ['zh-HK'], 'language-zh_TW'],
+    ['fr', ['zh-HK'], 'language-zh_TW'],
+    ['fr', ['fr-FR'], 'language-zh'],
+  ])('marks a saved "%s", or without one a table reads the browser\'s %j', async (saved, languages, marked) => {
+    browserSays(...languages);
+    if (saved !== undefined) SpUtil.saveLanguageType(saved);
     render(<SetLanguageView />);
     await settle();
-    expect(checked()).toEqual(['language-zh_TW']);
-    cleanup();
-    SpUtil.saveLanguageType('fr');
-    render(<SetLanguageView />);
-    await settle();
-    expect(checked()).toEqual([]);
-    fireEvent.click(screen.getByTestId('language-save'));
-    await act(async () => await new Promise((r) => setTimeout(r, 0)));
-    expect(S.localeName).toBe('zh_CN');
+    expect(checked()).toEqual([marked]);
   });
 
   it('changes nothing until Save; Save stores the language and switches the texts', async () => {
+    browserSays('zh-CN');
     render(<SetLanguageView />);
     await settle();
     expect(checked()).toEqual(['language-zh']);

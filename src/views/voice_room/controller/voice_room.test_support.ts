@@ -1,6 +1,6 @@
 // A gateway for controller tests: one room whose detail the test edits, a log of every call, and
 // failures the test arms per operation. Tokens are the fake media hub's.
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import type { VoiceRoomGatewayPort } from '../api/voice_room_gateway';
 import { VoiceRoomCatalog, VoiceRoomDetail, VoiceRoomJoin, VoiceRoomRequestException, VoiceRoomSummary } from '../api/voice_room_records';
 

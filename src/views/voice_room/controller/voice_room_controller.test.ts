@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room';
+import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room.test_support';
 import { utf8Bytes } from '../../call/media_room';
 import { askHomeLists } from '../api/voice_room_gateway';
 import { VoiceRoomGift, VoiceRoomRequestException } from '../api/voice_room_records';

@@ -8,7 +8,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { appRouteObserver } from '../../../router/app_route_observer';
 import type { RouteEntry } from '../../../router/navigator';
 import { RouteContext } from '../../../router/route_context';
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import { utf8Bytes } from '../../call/media_room';
 import { FakeVoiceRoomGateway } from '../controller/voice_room.test_support';
 import { VOICE_TOPIC, VoiceRoomController } from '../controller/voice_room_controller';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storagePreferences, type PlainPreferences } from '../../../contracts/app_storage';
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import { VoiceRoomSummary } from '../api/voice_room_records';
 import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_support';
 import { VoiceRoomController } from '../controller/voice_room_controller';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeEntry } from '../../../router/route_entry.test_support';
-import { FakeMediaHub } from '../../call/fake_media_room';
+import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import type { HeldReply } from '../../../utils/held_reply';
 import type { VoiceRoomHomeLists } from '../api/voice_room_gateway';
 import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_support';

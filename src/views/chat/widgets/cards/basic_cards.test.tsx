@@ -9,7 +9,7 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { cutCodeUnits } from './basic_cards';
 import { FileTypeIcon, fileKindOf } from '../../../message_rows/card_icons';
 

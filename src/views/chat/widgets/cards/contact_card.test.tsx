@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { ContentType } from '../../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 
 setUpCardTests();
 

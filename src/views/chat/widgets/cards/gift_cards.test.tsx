@@ -12,7 +12,7 @@ import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/ch
 import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
-import { cardMessage, ME, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { claimPremiumNumber } from './gift_claims';
 import type { GiftClaimHost } from '../../../message_rows/gift_claim_host';
 import { expiryDateText, giftAmountText } from './gift_rules';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
 import { ContentType } from '../../../../im/entity/protocol';
-import { cardMessage as msg, PEER, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { cardMessage as msg, PEER, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim } from './chat_media';
 import * as door from './media_gallery_door';
 import { ChatMediaGalleryType } from '../../media_viewer/chat_media_gallery_item';

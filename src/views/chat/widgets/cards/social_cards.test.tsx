@@ -8,7 +8,7 @@ import { CircleApplyListPage } from '../../../circle_manage/circle_apply_list_pa
 import { CircleDetailsImage } from '../../../post_detail/circle_details_image';
 import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { circleInviteCardTime } from './social_cards';
 
 setUpCardTests();

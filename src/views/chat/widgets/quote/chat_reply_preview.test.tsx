@@ -11,13 +11,19 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
-import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { cardMessage, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { AudioElementsContract } from '../../../../platform/audio_elements';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
 import { quotedLiveRoomNo } from '../../../group_live/view/group_live_card_state';
 import { forwardSummary, shortReplyName } from '../../../message_rows/quote/quote_rules';
 import { ReplyVoicePlayback } from './reply_voice';
+import { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
+import { put } from '../../../../state/registry';
+import { S } from '../../../../texts/l10n';
+import type { ApiChat } from '../../api_chat';
+import { ChatController, type ChatStore } from '../../controller/chat_controller';
+import { PEER } from '../../../message_rows/test_support/render_card.test_support';
 
 let players: Map<string, VoicePlayer | undefined>;
 
@@ -29,7 +35,7 @@ beforeEach(() => {
   putFake(ChatControllerContract, { voicePlayers: players });
 });
 
-const reply = (quoted: { reply: string; replyType?: number; replyName?: string }, msg = '回复') =>
+const reply = (quoted: { reply: string; replyType?: number; replyName?: string; replyFp?: string }, msg = '回复') =>
   cardMessage({ contentType: ContentType.reply, content: JSON.stringify({ msg, replyName: '阿花', ...quoted }) });
 
 function showReply(quoted: { reply: string; replyType?: number; replyName?: string }, msg?: string) {
@@ -214,5 +220,79 @@ describe('quoted voice', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(playback.remainingSeconds).toBe(7);
     expect(players.has('reply_voice_https://cdn/q.aac')).toBe(true);
+  });
+});
+
+describe('a quote of a recalled message', () => {
+  const QUOTED = 'quoted-1';
+  const recalledRecord = (id: string) => new ChatRecordMessage({ clientMsgId: id, conversationId: 'si_42_77', senderId: PEER, contentType: ContentType.image, content: 'https://cdn/secret.png', revoke: '{"userId":"77"}', sendTime: 1 });
+  const plainRecord = (id: string) => new ChatRecordMessage({ clientMsgId: id, conversationId: 'si_42_77', senderId: PEER, contentType: ContentType.image, content: 'https://cdn/secret.png', sendTime: 1 });
+
+  /** The open chat's controller over a store that holds `stored`, with `shown` on screen. */
+  function chatWith(shown: ChatRecordMessage[], stored: ChatRecordMessage[]): ChatController {
+    const store = {
+      getMessageByClientMsgId: async (id: string) => stored.find((m) => m.clientMsgId === id),
+      recallMessage: async () => undefined,
+    } as unknown as ChatStore;
+    const chat = new ChatController(store, {} as ApiChat);
+    chat.setMessages(shown);
+    Object.assign(chat, { voicePlayers: players });
+    put(chat, undefined, ChatControllerContract);
+    return chat;
+  }
+  const quoting = (over: Record<string, unknown> = {}) => reply({ reply: 'https://cdn/secret.png', replyType: ContentType.image, ...over });
+  const quoteOf = () => within(screen.getByTestId('reply-preview'));
+
+  it.each<[string, ChatRecordMessage[], ChatRecordMessage[], Record<string, unknown>, boolean]>([
+    ['recalled on screen', [recalledRecord(QUOTED)], [], { replyFp: QUOTED }, true],
+    ['recalled in the store, not on screen', [], [recalledRecord(QUOTED)], { replyFp: QUOTED }, true],
+    ['on screen and not recalled', [plainRecord(QUOTED)], [], { replyFp: QUOTED }, false],
+    ['stored and not recalled', [], [plainRecord(QUOTED)], { replyFp: QUOTED }, false],
+    ['unknown here', [], [], { replyFp: QUOTED }, false],
+    ['named by no id (a quote from before ids were carried)', [recalledRecord(QUOTED)], [], {}, false],
+  ])('a quoted picture %s', async (_name, shown, stored, over, recalled) => {
+    chatWith(shown, stored);
+    renderCard(quoting(over));
+    // Read from the store or not, the quoted picture never shows before the answer.
+    if (shown.length === 0 && 'replyFp' in over) expect(quoteOf().queryByRole('img')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    if (recalled) {
+      expect(shown.length + stored.length).toBeGreaterThan(0);
+      expect(quoteOf().getByTestId('reply-recalled').textContent).toBe('引用内容已撤回');
+      expect(screen.getByTestId('reply-preview').innerHTML).not.toContain('secret');
+    } else {
+      expect(quoteOf().queryByTestId('reply-recalled')).toBeNull();
+      expect(screen.getByTestId('reply-preview').innerHTML).toContain('secret');
+    }
+  });
+
+  it('turns into the recall notice when the quoted message is recalled while shown', async () => {
+    const chat = chatWith([plainRecord(QUOTED)], []);
+    renderCard(reply({ reply: '一句秘密', replyType: ContentType.text, replyFp: QUOTED }));
+    expect(quoteOf().getByText('一句秘密')).toBeTruthy();
+    // The recall of a message that is not in the open list.
+    chat.setMessages([]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(() => chat.recallMessage(QUOTED, '{"userId":"77"}'));
+    expect(quoteOf().getByTestId('reply-recalled').textContent).toBe('引用内容已撤回');
+    expect(quoteOf().queryByText('一句秘密')).toBeNull();
+  });
+
+  it.each([
+    [{ languageCode: 'en' }, 'Quoted message was recalled'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '引用內容已撤回'],
+  ])('reads in the reader’s language (%o)', async (locale, text) => {
+    await S.load(locale);
+    try {
+      chatWith([recalledRecord(QUOTED)], []);
+      renderCard(quoting({ replyFp: QUOTED }));
+      expect(quoteOf().getByTestId('reply-recalled').textContent).toBe(text);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 });

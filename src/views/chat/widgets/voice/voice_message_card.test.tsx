@@ -8,7 +8,7 @@ import { putFake } from '../../../../state/fake_controllers';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ChatItemType } from '../../../message_rows/chat_item_type';
-import { cardMessage, ME, setUpCardTests } from '../../../message_rows/test_support/render_card';
+import { cardMessage, ME, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
 import { voiceCardWidth } from './voice_message_card';
 import { VoiceRowPlayback } from './voice_playback';
 import { AudioElementsContract } from '../../../../platform/audio_elements';

@@ -7,7 +7,7 @@ import { ChatFigmaComposer } from '../../../composer/composer_bar';
 import { ComposerFocusNode, ComposerTextController } from '../../../composer/composer_text_controller';
 import { VoicePlayer, type AudioLike } from '../voice/voice_player';
 import { voiceRecordRuntime } from './chat_voice_record_panel';
-import { FakeAudioRecorder } from './fake_audio_recorder';
+import { FakeAudioRecorder } from './fake_audio_recorder.test_support';
 import { recordingFiles } from './voice_record_env';
 
 // The real voice panel inside the composer, with a fake recorder and player.
@@ -136,7 +136,7 @@ describe('the voice panel prompt in each language', () => {
 
   it.each([
     { locale: 'zh', rest: '按住说话', held: '松开发送' },
-    { locale: 'zh_TW', rest: '按住說話', held: '鬆開發送' },
+    { locale: 'zh_TW', rest: '按住說話', held: '鬆開傳送' },
     { locale: 'en', rest: 'Hold to talk', held: 'Release to send' },
   ] as const)('$locale: the blank between Chinese words goes, the blanks between English words stay', async ({ locale, rest, held }) => {
     await localeTool.setLocale(locale);

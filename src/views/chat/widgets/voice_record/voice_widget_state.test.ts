@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualFileSystem } from '../../../../platform/file_system';
-import { FakeAudioRecorder } from './fake_audio_recorder';
+import { FakeAudioRecorder } from './fake_audio_recorder.test_support';
 import { recordingFiles, type VoiceRecordEnv } from './voice_record_env';
 import { VoiceWidgetState } from './voice_widget_state';
 

@@ -3,7 +3,7 @@ import { appRequests, AppRequestsContract } from '../../../contracts/app_request
 import { appShell, AppShellContract } from '../../../contracts/app_shell';
 import { AppStorageContract, unsavedStorage } from '../../../contracts/app_storage';
 import { ClockContract } from '../../../contracts/clock';
-import { putEnvironment } from '../../../contracts/environment_test_support';
+import { putEnvironment } from '../../../contracts/environment.test_support';
 import { NavigationContract } from '../../../contracts/navigation';
 import { PushIntegrationContract } from '../../../contracts/push_integration';
 import { SignedInSessionContract } from '../../../contracts/signed_in_session';

@@ -2,7 +2,7 @@
 // the real group controller on its own store, signed in as that user.
 
 import { addGroup, addUser, call, signIn, startTestStandIn, type Reply, type StandIn } from '../../../devserver/testing';
-import { startChatClient, type ChatClient } from '../message/controller/chat_test_support';
+import { startChatClient, type ChatClient } from '../message/controller/chat.test_support';
 
 export interface AdminFixture {
   readonly app: StandIn;

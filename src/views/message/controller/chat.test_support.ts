@@ -10,7 +10,7 @@ import { createImSession, type ImSession } from '../../../im/im_session';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver } from '../../../im/db/driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
-import { tempFiles, type TempFiles } from '../../../im/db/test_support';
+import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { appRegistry, put, removeAll, tryFind } from '../../../state/registry';
 import { BurnMessageController } from '../../chat/controller/burn_message_controller';
 import { GroupController } from '../../group/controller/group_controller';
@@ -21,7 +21,7 @@ import { conversationListHooks } from './im_adapters';
 import { signInAs } from '../../../state/fake_controllers';
 import { appShell, AppShellContract } from '../../../contracts/app_shell';
 import { diagnostics, DiagnosticsContract } from '../../../contracts/diagnostics';
-import { putEnvironment, removeEnvironment, putRequestToken } from '../../../contracts/environment_test_support';
+import { putEnvironment, removeEnvironment, putRequestToken } from '../../../contracts/environment.test_support';
 
 export interface ChatClient {
   readonly userId: string;

@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, type Reply } from '../testing';
+import { authStandIn } from './auth_stand_in.test_support';
+import { MAX_CODE_TRIES } from './code_book';
+import { DEVICE_TOKEN_HEADER } from './device_tokens';
+import { ADDRESS_LOCK_MS, MAX_ADDRESS_TRIES } from './guess_guard';
+import { PASSWORD_LOCKED } from './password_guard';
+import { MAX_ANSWER_TRIES } from './auth';
+
+// The owner's device asks a code, or knows the answers; strangers without a session, from
+// addresses of their own, guess at the same secret. The strangers spend only the strangers' count:
+// the owner's device, which carries its device token, still gets in with the right one. And one
+// address's wrong tries are limited over every secret of every account.
+
+const kit = authStandIn();
+
+interface Owner {
+  id: string;
+  name: string;
+  phone: string;
+  email: string;
+}
+
+const QUESTIONS = ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'];
+const answers = (name: string, third: string) => ({
+  username: name,
+  ...Object.fromEntries(QUESTIONS.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '实验小学', third][i]]])),
+});
+
+async function freshOwner(): Promise<Owner> {
+  const name = `guard${kit.round}`;
+  const phone = `1380100${String(kit.round).padStart(4, '0')}`;
+  const email = `${name}@example.com`;
+  const user = addUser(kit.app, { userName: name, nickName: name, password: 'owner-pass1', phone, email });
+  expect((await call(kit.app, 'POST', 'app/user/setting/securityQuestion/set', { body: answers(name, '蓝色'), token: signIn(kit.app, user.id) })).code).toBe(200);
+  return { id: user.id, name, phone, email };
+}
+
+/** A caller: the owner's device with its token, or a stranger at a loopback address of its own. */
+interface Caller {
+  readonly token?: string;
+  readonly from?: string;
+}
+
+const request = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, caller: Caller) =>
+  call(kit.app, method, path, {
+    ...(method === 'GET' ? { query: fields } : { body: fields }),
+    headers: caller.token === undefined ? undefined : { [DEVICE_TOKEN_HEADER]: caller.token },
+    localAddress: caller.from,
+  });
+
+/** Signs the owner in once by password on its device: the device's token. */
+async function ownerDevice(o: Owner): Promise<Caller> {
+  const reply = (await request('POST', 'auth/login', { grantType: 'password', username: o.name, password: 'owner-pass1' }, {})) as Reply<{ deviceToken: string }>;
+  expect(reply.code).toBe(200);
+  return { token: reply.data.deviceToken };
+}
+
+const stranger = (n: number): Caller => ({ from: `127.0.${40 + (kit.round % 200)}.${n + 1}` });
+const wrongOf = (secret: string) => (secret === '000000' ? '000001' : '000000');
+
+interface Secret {
+  /** The owner's device gets the secret (a code sent to it); its text. */
+  obtain(o: Owner, device: Caller): Promise<string>;
+  attempt(o: Owner, secret: string, caller: Caller): Promise<Reply>;
+  /** A wrong one. */
+  wrong(secret: string): string;
+  /** Whether the door let the caller in. */
+  passed(reply: Reply): boolean;
+  /** Wrong ones that lock a count. */
+  tries: number;
+  /** What a stranger is told at the fifth wrong one, and then for the right one. */
+  locking: string;
+  lockedOut: string;
+}
+
+async function captcha(): Promise<{ captchaUuid: string; captchaCode: string }> {
+  const uuid = ((await call(kit.app, 'GET', 'auth/code')).data as { uuid: string }).uuid;
+  return { captchaUuid: uuid, captchaCode: captchaText(kit.app, uuid)! };
+}
+
+const CODE = { wrong: wrongOf, passed: (r: Reply) => r.code === 200, tries: MAX_CODE_TRIES, locking: '验证码错误次数过多，请重新获取', lockedOut: '验证码错误或已过期' };
+const ANSWERS = {
+  obtain: async () => '蓝色',
+  wrong: (answer: string) => `${answer}?`,
+  tries: MAX_ANSWER_TRIES,
+  locking: '密保答案错误次数过多，请15分钟后再试',
+  lockedOut: '密保答案错误次数过多，请15分钟后再试',
+};
+
+const SECRETS: Array<[string, Secret]> = [
+  ['the SMS sign-in code', {
+    ...CODE,
+    obtain: async (o, device) => {
+      expect((await request('GET', 'resource/sms/code', { phonenumber: o.phone, type: 'login', scene: 'login' }, device)).msg).toBe('验证码已发送');
+      return lastSentCode(kit.app, 'sms', o.phone, 'login')!;
+    },
+    attempt: (o, code, caller) => request('POST', 'auth/login', { grantType: 'sms', phonenumber: o.phone, smsCode: code }, caller),
+  }],
+  ['the reset code on the sign-in page', {
+    ...CODE,
+    obtain: async (o, device) => {
+      expect((await request('GET', 'resource/sms/code', { phonenumber: o.phone, type: 'password_change', scene: 'password_change', ...(await captcha()) }, device)).msg).toBe('验证码已发送');
+      return lastSentCode(kit.app, 'sms', o.phone, 'password_change')!;
+    },
+    attempt: (o, code, caller) => request('POST', 'auth/resetPassword', { countryCode: '86', phone: o.phone, code, password: 'reset-pass2', authType: 'phone' }, caller),
+  }],
+  ['the reset code by e-mail', {
+    ...CODE,
+    obtain: async (o, device) => {
+      expect((await request('GET', 'resource/email/code', { email: o.email, type: 'password_change', scene: 'password_change' }, device)).msg).toBe('验证码已发送');
+      return lastSentCode(kit.app, 'email', o.email, 'password_change')!;
+    },
+    attempt: (o, code, caller) => request('POST', 'app/user/forgetPassword', { verifyType: 'email', email: o.email, code, password: 'reset-pass2' }, caller),
+  }],
+  ['the security answers of the check', {
+    ...ANSWERS,
+    attempt: (o, answer, caller) => request('POST', 'auth/securityQuestion/verify', answers(o.name, answer), caller),
+    passed: (r) => r.code === 200 && r.data === true,
+  }],
+  ['the security answers of the reset', {
+    ...ANSWERS,
+    attempt: (o, answer, caller) => request('POST', 'auth/resetPassword', { ...answers(o.name, answer), authType: 'id', password: 'reset-pass2' }, caller),
+    passed: (r) => r.code === 200,
+  }],
+];
+
+describe('strangers guessing at the owner’s secret', () => {
+  it.each(SECRETS)('%s: their wrong ones spend only the strangers’ count, and the owner’s device still gets in', async (_, secret) => {
+    const o = await freshOwner();
+    const device = await ownerDevice(o);
+    const right = await secret.obtain(o, device);
+    const replies: Reply[] = [];
+    for (let i = 0; i < secret.tries; i++) replies.push(await secret.attempt(o, secret.wrong(right), stranger(i)));
+    expect(replies.map(secret.passed)).toEqual(Array(secret.tries).fill(false));
+    expect(replies.at(-1)!.msg).toBe(secret.locking);
+    // The strangers' count locks every stranger, whatever its address, the right secret included.
+    const late = await secret.attempt(o, right, stranger(secret.tries));
+    expect([late.code, late.msg]).toEqual([500, secret.lockedOut]);
+
+    expect(secret.passed(await secret.attempt(o, right, device))).toBe(true);
+  });
+
+  it.each(SECRETS)('%s: the owner’s device’s own wrong ones lock only it', async (_, secret) => {
+    const o = await freshOwner();
+    const device = await ownerDevice(o);
+    const right = await secret.obtain(o, device);
+    const replies: Reply[] = [];
+    for (let i = 0; i < secret.tries; i++) replies.push(await secret.attempt(o, secret.wrong(right), device));
+    expect(replies.at(-1)!.msg).toBe(secret.locking);
+    expect((await secret.attempt(o, right, device)).msg).toBe(secret.lockedOut);
+    expect(secret.passed(await secret.attempt(o, right, stranger(0)))).toBe(true);
+  });
+
+  it('counts a thief’s token, once a reset ended it, as a stranger’s', async () => {
+    const [[, bySms], , [, resetByEmail]] = SECRETS;
+    const o = await freshOwner();
+    const thief = await ownerDevice(o);
+    const owner = await ownerDevice(o);
+    const renewed = (await resetByEmail.attempt(o, await resetByEmail.obtain(o, owner), owner)) as Reply<{ deviceToken: string }>;
+    expect(renewed.code).toBe(200);
+    const code = await bySms.obtain(o, { token: renewed.data.deviceToken });
+    for (let i = 0; i < MAX_CODE_TRIES; i++) await bySms.attempt(o, wrongOf(code), thief);
+    expect((await bySms.attempt(o, code, stranger(0))).msg).toBe('验证码错误或已过期');
+    expect((await bySms.attempt(o, code, { token: renewed.data.deviceToken })).code).toBe(200);
+  });
+});
+
+describe(`a stranger’s ${MAX_ADDRESS_TRIES} wrong tries from one address`, () => {
+  const signInFrom = (username: string, password: string, caller: Caller) => request('POST', 'auth/login', { grantType: 'password', username, password }, caller);
+
+  it('lock that address for every secret of every account, and no one else', async () => {
+    const o = await freshOwner();
+    const device = await ownerDevice(o);
+    const [, bySms] = SECRETS[0];
+    const code = await bySms.obtain(o, device);
+    const guesser = stranger(0);
+    // The owner's own slips from the same address are the device's, not the address's.
+    for (let i = 0; i < 4; i++) expect((await signInFrom(o.name, `typo-${i}`, { ...device, ...guesser })).msg).toBe('账号或密码错误');
+    // Names that are no account, each guessed once: no count but the address's reaches its limit.
+    const replies: Reply[] = [];
+    for (let i = 0; i < MAX_ADDRESS_TRIES - 1; i++) replies.push(await signInFrom(`nobody${kit.round}-${i}`, 'guess-pass', guesser));
+    expect(replies.map((r) => r.msg)).toEqual(Array(MAX_ADDRESS_TRIES - 1).fill('账号或密码错误'));
+    // Every secret counts toward it: a wrong code is the last straw.
+    expect((await bySms.attempt(o, wrongOf(code), guesser)).msg).toBe('验证码错误次数过多，请15分钟后再试');
+
+    // The address is refused the right secrets of any account.
+    expect((await signInFrom(o.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
+    expect((await bySms.attempt(o, code, guesser)).msg).toBe('验证码错误次数过多，请15分钟后再试');
+    expect((await request('POST', 'auth/securityQuestion/verify', answers(o.name, '蓝色'), guesser)).msg).toBe('密保答案错误次数过多，请15分钟后再试');
+    // Another address, and the owner's device at the same address, are served.
+    expect((await signInFrom(o.name, 'owner-pass1', stranger(1))).code).toBe(200);
+    expect((await bySms.attempt(o, code, { ...device, ...guesser })).code).toBe(200);
+
+    advanceAuthClock(kit.app, ADDRESS_LOCK_MS - 1000);
+    expect((await signInFrom(o.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
+    advanceAuthClock(kit.app, 1000);
+    expect((await signInFrom(o.name, 'owner-pass1', guesser)).code).toBe(200);
+  });
+
+  it('spread over many accounts, lock the address before the accounts are spent', async () => {
+    const owners = [];
+    for (let i = 0; i < MAX_ADDRESS_TRIES / (MAX_CODE_TRIES - 1) + 1; i++) {
+      owners.push(await freshOwner());
+      kit.round += 1;
+    }
+    const guesser = stranger(2);
+    let tries = 0;
+    for (const o of owners) {
+      for (let i = 0; i < MAX_CODE_TRIES - 1 && tries < MAX_ADDRESS_TRIES; i++, tries++) await signInFrom(o.name, `guess-${i}`, guesser);
+    }
+    const last = owners.at(-1)!;
+    expect((await signInFrom(last.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
+    // No account's strangers' count was spent: each still signs a stranger in from elsewhere.
+    for (const o of owners) expect((await signInFrom(o.name, 'owner-pass1', stranger(3))).code).toBe(200);
+  });
+});
