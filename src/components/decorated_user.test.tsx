@@ -44,7 +44,7 @@ describe('DecoratedUserName', () => {
     render(<DecoratedUserName name="Alice" userId="2" decoration={new UserDecoration({ vipType: 2, officialBadge: 1 })} {...allBadges} />);
     const name = screen.getByTestId('decorated-name');
     expect(name.textContent).toBe('Deactivated User');
-    expect(name.style.color).toBe('rgb(133, 133, 133)');
+    expect(name.style.color).toBe('rgb(111, 111, 111)');
     expect(document.querySelector('[data-badge]')).toBeNull();
   });
 

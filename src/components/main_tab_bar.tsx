@@ -38,7 +38,7 @@ export const MAIN_TABS: readonly TabSpec[] = [
   { key: 'me', icon: 'user', labelKey: 'tab_bar_me' },
 ];
 
-const SELECTED = themeColor.accentBright;
+const SELECTED = themeColor.accentBrightInk;
 const UNSELECTED = themeColor.tabUnselected;
 
 /** Whether the tab page around the caller is the selected one (hidden tabs pause their animations). */

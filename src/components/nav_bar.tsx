@@ -4,7 +4,9 @@ import { tryFind } from '../state/registry';
 // actions, the signed-in user's "+" quick menu.
 
 // The kit's widgets by their own modules: its index brings every widget's code and styles along.
-import NavBar from 'antd-mobile/es/components/nav-bar';
+// The bar is the kit's nav bar drawn by its own styles: the kit's component makes its whole left
+// side a button, which puts the back button inside another control.
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import Popover, { type Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
@@ -121,29 +123,27 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
   return (
     <div className={styles.fNavBar} style={{ background: bg, color: fg }} data-testid="f-nav-bar">
       {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
-      <NavBar
-        className={[centerTitle ? styles.centredBar : '', wrapTitle ? styles.wrapBar : ''].join(' ').trim() || undefined}
-        back={showBack ? '' : null}
-        backIcon={
-          showBack ? (
-            // The bar's back area takes the click; the button gives it a role and a name.
-            <button type="button" aria-label={t('a11y_back')} data-testid="nav-back" className={styles.backButton}>
-              <BackArrowGlyph color={fg} />
+      <div className={['adm-nav-bar', centerTitle ? styles.centredBar : '', wrapTitle ? styles.wrapBar : ''].join(' ').trim()} style={{ '--height': du(56), '--border-bottom': 'none', position: 'relative', color: fg } as CSSProperties}>
+        <div className="adm-nav-bar-left">
+          {showBack && (
+            <button type="button" aria-label={t('a11y_back')} data-testid="nav-back" className={`adm-nav-bar-back ${styles.backButton}`} onClick={() => appNavigator.back()}>
+              <span className="adm-nav-bar-back-arrow">
+                <BackArrowGlyph color={fg} />
+              </span>
             </button>
-          ) : undefined
-        }
-        left={leading ?? undefined}
-        onBack={() => appNavigator.back()}
-        right={right}
-        style={{ '--height': du(56), '--border-bottom': 'none', position: 'relative', color: fg } as CSSProperties}
-      >
-        <span
-          onClick={onTitleTap}
-          className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize) }}
-        >
-          {title}
-        </span>
-      </NavBar>
+          )}
+          {leading}
+        </div>
+        <div className="adm-nav-bar-title">
+          <span
+            onClick={onTitleTap}
+            className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize) }}
+          >
+            {title}
+          </span>
+        </div>
+        <div className="adm-nav-bar-right">{right}</div>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
+import { luminance } from '../theme/contrast';
 // A user's look on screen: nickname colour or gradient, avatar frame, membership tier and the
 // identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
 // record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
@@ -119,15 +120,6 @@ export const parseDecorationColour = parseColor;
 /** False for a colour whose alpha is 0: a name in it would not show. */
 export function isVisibleColour(argb: number | undefined): argb is number {
   return argb !== undefined && (argb >>> 24) !== 0;
-}
-
-/** Relative luminance (0 black to 1 white) of an ARGB colour's RGB, as contrast checks use it. */
-function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 /** A colour too dark to read on the dark theme's backgrounds ("神秘黑"); the dark theme draws such a name in its default colour. */

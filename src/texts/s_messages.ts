@@ -3978,6 +3978,8 @@ export abstract class SMessages {
   declare readonly my_info_age: string;
   /** Auto-reply Message */
   declare readonly my_info_auto_reply_message: string;
+  /** Avatar */
+  declare readonly my_info_avatar: string;
   /** Select birthday */
   declare readonly my_info_birthday_hint: string;
   /** Change Avatar */

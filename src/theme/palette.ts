@@ -14,7 +14,7 @@ export const COLORS = {
   ...SHELL_COLORS,
   // The base themes and the thirteen custom colours every page takes in place of fixed ones.
   textMain: ['rgba(0, 0, 0, 0.87)', '#EDEDED'],
-  textMinor: ['rgba(0, 0, 0, 0.54)', '#B9B9B9'],
+  textMinor: ['rgba(0, 0, 0, 0.58)', '#B9B9B9'],
   onSurface: ['#3D3D3D', '#EDEDED'],
   fieldBackground: ['#FFFFFF', '#242424'],
   scaffold: ['#EDEDED', '#111111'],
@@ -93,16 +93,17 @@ export const COLORS = {
   textMuted: ['#666666', '#B9B9B9'],
   textSoft: ['#7B7B7B', '#A0A0A0'],
   textSubtle: ['#7F7F7F', '#A0A0A0'],
-  textName: ['#858585', '#A0A0A0'],
+  textName: ['#6F6F6F', '#A0A0A0'],
   textOff: ['#8C8C8C', '#8B8C91'],
   textTime: ['#6A6B70', '#909196'],
-  textSecondary: ['#959BA4', '#B9B9B9'],
-  tabUnselected: ['#969BA4', '#B9B9B9'],
-  textHint: ['#999999', '#8B8C91'],
+  textSecondary: ['#6B7079', '#B9B9B9'],
+  tabUnselected: ['#6B7079', '#B9B9B9'],
+  // The greys that carry words read at least 4.5:1 on the light surfaces and fills under them.
+  textHint: ['#6F6F6F', '#96979C'],
   iconGrey: ['#9E9E9E', '#8B8C91'],
   iconMuted: ['#A7AAB7', '#8B8C91'],
   iconDisabled: ['#AAAAAA', '#5A5A5A'],
-  textFaint: ['#B3B7BE', '#8B8C91'],
+  textFaint: ['#6D7076', '#8B8C91'],
   // The chat input field: its text and its hint.
   inputInk: ['#161824', '#EDEDED'],
   inputHint: ['#A5A5B5', '#8B8C91'],
@@ -110,7 +111,7 @@ export const COLORS = {
   iconVideo: ['#757575', '#B9B9B9'],
   chevron: ['#C5CAD2', '#8B8C91'],
   // Sign-in pages.
-  authHint: ['#8A94A6', '#8B8C91'],
+  authHint: ['#68707D', '#8B8C91'],
   authCheckLine: ['#B7C0D1', '#5A5A5A'],
   authUnderline: ['#C9CFDB', '#3A3A3A'],
   authChip: ['#F2F4F8', '#262626'],
@@ -120,8 +121,14 @@ export const COLORS = {
   authBadgeTo: ['#1D4ED8', '#1D4ED8'],
   // Accents.
   accent: ['#016FFA', '#016FFA'],
-  accentBright: ['#2878FF', '#2878FF'],
-  accentAuth: ['#2F6BFF', '#2F6BFF'],
+  /** Words in the accent (a bar's text button): darker on light greys, lighter on dark surfaces. */
+  accentInk: ['#0062E0', '#5C9DFF'],
+  accentBright: ['#2368DE', '#2368DE'],
+  /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
+  accentBrightInk: ['#2368DE', '#6EA1FF'],
+  accentAuth: ['#2B65F5', '#2B65F5'],
+  /** The sign-in pages' links and text buttons: the accent, lighter on the dark theme's surfaces. */
+  authLink: ['#2B65F5', '#6E9BFF'],
   accentAuthPale: ['#C9D3E6', '#3A4356'],
   accentKit: ['#1677FF', '#1677FF'],
   accentInfo: ['#2196F3', '#2196F3'],
@@ -142,6 +149,8 @@ export const COLORS = {
   recordHighlight: ['rgba(255, 231, 163, 0.42)', 'rgba(255, 231, 163, 0.42)'],
   tabSelectedWash: ['rgba(40, 120, 255, 0.1)', 'rgba(40, 120, 255, 0.18)'],
   danger: ['#F53D31', '#F53D31'],
+  /** Destructive words (sign out, a member-only mark) on the page's surfaces. */
+  dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#FA361E', '#FA361E'],
   badge: ['#FF3B30', '#FF3B30'],
@@ -166,7 +175,7 @@ export const COLORS = {
   levelEmpty: ['#E3E5EA', '#3A3A3A'],
   // Group pages: their page background, the leave button, the switch track and the role marks.
   groupPage: ['#F8F9FD', '#111111'],
-  groupWarn: ['#FE2A54', '#FE2A54'],
+  groupWarn: ['#DD2549', '#FE4469'],
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
@@ -349,7 +358,9 @@ export const COLORS = {
   findGiftSoft: ['#FFB3CF', '#8A3A59'],
   // The level pages: the header's gradient and the level badge.
   levelBadge: ['#FFA30A', '#FFA30A'],
-  levelRankAccent: ['#2878FF', '#91B6FF'],
+  /** The words on the level badge's gold. */
+  levelBadgeInk: ['#5A3300', '#5A3300'],
+  levelRankAccent: ['#1E5FCF', '#91B6FF'],
   // The leaderboard: the podium blocks, the top places' id chips and the warning strip.
   levelGoldInk: ['#FAC843', '#FAC843'],
   // The welcome benefit's gift coupons and their notice.
@@ -369,7 +380,7 @@ export const COLORS = {
   circleAccent: ['#0063FF', '#2F7BFF'],
   circleDanger: ['#FE2A54', '#FE2A54'],
   commentMeta: ['#8B8C91', '#8B8C91'],
-  commentHint: ['#999999', '#8A8A8A'],
+  commentHint: ['#6F6F6F', '#8E8E8E'],
   commentBody: ['#161824', '#EDEDED'],
   commentPill: ['#F3F3F3', '#262626'],
   commentTool: ['#AFAFB0', '#8A8A8A'],

@@ -27,8 +27,8 @@ describe('theme colours', () => {
     const cases: [keyof CustomColorValues, string, string][] = [
       ['background', '#FFFFFF', '#242424'],
       ['textPrimary', 'rgba(0, 0, 0, 0.87)', '#EDEDED'],
-      ['textSecondary', 'rgba(0, 0, 0, 0.54)', '#B9B9B9'],
-      ['textHint', '#999999', '#8B8C91'],
+      ['textSecondary', 'rgba(0, 0, 0, 0.58)', '#B9B9B9'],
+      ['textHint', '#6F6F6F', '#96979C'],
       ['mutedFill', '#EDEDED', '#262626'],
       ['link', '#576B95', '#7EA7E8'],
       ['pageBackground', '#EDEDED', '#111111'],

@@ -4733,7 +4733,6 @@ export const UNUSED_KEYS: ReadonlySet<string> = new Set([
   "msg_revoke_tip_4",
   "msg_revoke_tip_5",
   "my_feedback",
-  "my_info_avatar",
   "my_info_edit_nickname",
   "my_info_edit_nickname_tip",
   "my_info_location",

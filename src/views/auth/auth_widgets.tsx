@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useS } from '../../texts/use_s';
 import { useRouteArguments } from '../../router/route_context';
@@ -80,8 +80,9 @@ export function FigmaAuthAppBar({ title, showBack = true, onBack, trailing }: { 
 }
 
 export function AuthPillButton({ text, color, onTap, testId }: { text: string; color: string; onTap: () => void; testId?: string }) {
+  // The pale pill is not ready yet (a tap only says what is missing): a screen reader says so too.
   return (
-    <button type="button" className="auth-pill" style={{ background: color }} onClick={onTap} data-testid={testId}>
+    <button type="button" className="auth-pill" style={{ background: color }} aria-disabled={color === PALE_GREY || undefined} onClick={onTap} data-testid={testId}>
       {text}
     </button>
   );
@@ -95,9 +96,9 @@ export function AuthLogo() {
   );
 }
 
-export function TickBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+export function TickBox({ checked, onToggle, labelledBy }: { checked: boolean; onToggle: () => void; labelledBy?: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} className={`auth-tick${checked ? ' on' : ''}`} onClick={onToggle} data-testid="agreement-tick">
+    <button type="button" role="checkbox" aria-checked={checked} aria-labelledby={labelledBy} className={`auth-tick${checked ? ' on' : ''}`} onClick={onToggle} data-testid="agreement-tick">
       {checked ? '✓' : ''}
     </button>
   );
@@ -125,10 +126,12 @@ export const wordGap = (): string => (textsAreEnglish() ? ' ' : '');
 /** The agreement line of the sign-in and registration pages. */
 export function AuthAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   const gap = wordGap();
+  // The tick is named by the sentence beside it.
+  const sentence = useId();
   return (
     <div className="auth-agreement">
-      <TickBox checked={agreed} onToggle={onToggle} />
-      <span>
+      <TickBox checked={agreed} onToggle={onToggle} labelledBy={sentence} />
+      <span id={sentence}>
         {t('auth_read_and_agree') + gap}
         <DocumentLink text={t('auth_privacy_agreement')} type="private" />
         {gap + t('agreement_dialog_content_gentle') + gap}
@@ -169,7 +172,7 @@ export function showAgreementDialog(listener: OnDialogClickListener, texts: { ca
         {
           key: 'confirm',
           text: texts.confirm,
-          style: { color: ACCENT_BLUE },
+          style: { color: themeColor.authLink },
           onClick: () => {
             handler.close();
             listener.onConfirm();

@@ -23,7 +23,8 @@ export function PrivacyView({ text, words, linkColor, onTap }: { text: string; w
   // Split again only when the text changes (a language switch on the welcome page).
   const pieces = useMemo(() => splitPrivacyText(text, words), [text, words]);
   return (
-    <div className="consent-text">
+    // It scrolls, so it takes the focus: the keyboard scrolls it too.
+    <div className="consent-text" tabIndex={0}>
       {pieces.map((piece, i) =>
         words.includes(piece) ? (
           <span key={i} role="link" className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
@@ -87,7 +88,7 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
           {t('auth_consent_welcome')}
         </div>
         <div className={styles.consentBody}>
-          <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={color.accentAuth} onTap={openConsentLink} />
+          <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={color.authLink} onTap={openConsentLink} />
         </div>
         <div className={styles.consentActions}>
           <button type="button" className={styles.consentButton} onClick={ask.disagree}>

@@ -227,8 +227,8 @@ export function OtherLogin() {
           </>
         )}
         <div className="auth-agreement">
-          <TickBox checked={form.agree} onToggle={() => update({ agree: !form.agree })} />
-          <span>
+          <TickBox checked={form.agree} onToggle={() => update({ agree: !form.agree })} labelledBy="other-login-agreement" />
+          <span id="other-login-agreement">
             {t('login_agreement_lead') + wordGap()}
             <a className="auth-link" href={agreementUrl('user')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('user')))}>
               {t('login_agreement_tip_2')}

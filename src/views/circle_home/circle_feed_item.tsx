@@ -67,7 +67,7 @@ function AuthorAvatar({ post, onAvatarTap, circleId, circleName }: Pick<CircleFe
     else openUserInfo(post, circleId, circleName);
   };
   return (
-    <button type="button" className={styles.avatarButton} onClick={tap} data-testid="circle-feed-avatar">
+    <button type="button" className={styles.avatarButton} onClick={tap} aria-label={post.userNickName || t('my_info_avatar')} data-testid="circle-feed-avatar">
       <DecoratedUserAvatar avatarUrl={displayUrl(post.userAvatar)} width={44} height={44} radius={7} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} />
     </button>
   );

@@ -9,13 +9,14 @@ import { CircleNoticeSettings } from './circle_notice_settings';
 import { CircleHomeTexts } from './circle_home_texts';
 import styles from './circle_home_page.module.css';
 
-function NoticeSwitch({ on, enabled, onChange, testId }: { on: boolean; enabled: boolean; onChange: (value: boolean) => void; testId: string }) {
+function NoticeSwitch({ on, enabled, onChange, label, testId }: { on: boolean; enabled: boolean; onChange: (value: boolean) => void; label: string; testId: string }) {
   const shown = enabled && on;
   return (
     <button
       type="button"
       role="switch"
       aria-checked={shown}
+      aria-label={label}
       aria-disabled={!enabled}
       className={`${styles.switch} ${shown ? styles.switchOn : ''}`}
       onClick={() => enabled && onChange(!on)}
@@ -59,13 +60,13 @@ export const CircleNoticeSettingsSheet = observer(function CircleNoticeSettingsS
           <>
             <div className={styles.noticeSheetTitle}>{CircleHomeTexts.noticeTitle}</div>
             <Row title={CircleHomeTexts.globalTitle} lines={CircleHomeTexts.globalLines} divider>
-              <NoticeSwitch on={settings.globalEnabled} enabled onChange={(v) => void settings.setGlobal(v)} testId="circle-notice-global" />
+              <NoticeSwitch on={settings.globalEnabled} enabled onChange={(v) => void settings.setGlobal(v)} label={CircleHomeTexts.globalTitle} testId="circle-notice-global" />
             </Row>
             <Row title={CircleHomeTexts.soundTitle} lines={CircleHomeTexts.soundLines} divider>
-              <NoticeSwitch on={settings.shownSound} enabled={settings.globalEnabled} onChange={(v) => void settings.setSound(v)} testId="circle-notice-sound" />
+              <NoticeSwitch on={settings.shownSound} enabled={settings.globalEnabled} onChange={(v) => void settings.setSound(v)} label={CircleHomeTexts.soundTitle} testId="circle-notice-sound" />
             </Row>
             <Row title={CircleHomeTexts.offlineTitle} lines={CircleHomeTexts.offlineLines} divider={false}>
-              <NoticeSwitch on={settings.shownOffline} enabled={settings.globalEnabled} onChange={(v) => void settings.setOffline(v)} testId="circle-notice-offline" />
+              <NoticeSwitch on={settings.shownOffline} enabled={settings.globalEnabled} onChange={(v) => void settings.setOffline(v)} label={CircleHomeTexts.offlineTitle} testId="circle-notice-offline" />
             </Row>
           </>
         )}

@@ -10,6 +10,7 @@ import { ImageDecodeSize } from '../../utils/image_decode_size';
 import { SocialThumbnailUtil } from '../../utils/oss_image_util';
 import { displayUrl, postMediaCells, type MediaCell } from './feed_card_rules';
 import { BrokenImageMark, PlayCircleMark } from './circle_icons';
+import { t } from '../../texts/t';
 import styles from './circle_feed.module.css';
 
 export interface CirclePostImageGridProps {
@@ -99,6 +100,7 @@ function Cell({ cell, index, cells, allowDownload, onOpen, sourceAspectRatio }: 
       className={styles.cell}
       data-testid={`circle-post-image-${index}`}
       data-media-type={cell.type}
+      aria-label={`${t(cell.type === 'video' ? 'general_video_desc' : 'general_image_desc')} ${index + 1}`}
       onClick={(e) => {
         e.stopPropagation();
         open();

@@ -161,7 +161,7 @@ export const Contact = observer(function Contact() {
         title={t('tab_bar_friend')}
         actions={
           <button type="button" className={styles.addAction} aria-label={t('contact_add_friend')} onClick={() => void appNavigator.push('/addFriend')} data-testid="contact-add-friend-action">
-            <MainTabIcon name="userPlus" size={24} color={color.accentBright} />
+            <MainTabIcon name="userPlus" size={24} color={color.accentBrightInk} />
           </button>
         }
       />

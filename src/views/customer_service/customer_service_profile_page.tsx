@@ -50,7 +50,7 @@ export const CustomerServiceProfilePage = observer(function CustomerServiceProfi
       <div className={styles.body}>
         <div className={styles.header}>
           <img src={assetUrl('assets/images/chat/icon_kf.png')} alt="" className={styles.icon} />
-          <DecoratedUserName name={t('customer_service_profile_name')} decoration={OFFICIAL} showIdentityBadges style={{ fontWeight: 700, color: color.accentBright }} />
+          <DecoratedUserName name={t('customer_service_profile_name')} decoration={OFFICIAL} showIdentityBadges style={{ fontWeight: 700, color: color.accentBrightInk }} />
           <span className={styles.minor}>{t('customer_service_profile_work_time')}</span>
         </div>
         <div className={styles.row}>

@@ -70,7 +70,7 @@ function OverviewCard({ overview }: { overview: LevelOverview }) {
   return (
     <div className={styles.card}>
       <div className={styles.identity}>
-        <button type="button" className={styles.avatar} onClick={() => openProfile(overview.userId)} data-testid="level-avatar">
+        <button type="button" className={styles.avatar} onClick={() => openProfile(overview.userId)} aria-label={overview.nickname || t('my_info_avatar')} data-testid="level-avatar">
           <HttpHeaderNetWorkImage url={overview.avatar} uid={overview.userId} width={60} height={60} radius={11} />
         </button>
         <div className={styles.who}>

@@ -5,13 +5,14 @@ import type { ThemeColorTable } from '../../theme/palette';
 export const themeColors = {
   // The mall: its home's brand background and pattern, and the decoration shops (accents keep
   // their hue in both themes; pages, fields and hairlines follow the theme).
-  mallBrandFrom: ['#153EAC', '#102F85'],
-  mallBrandVia: ['#2563EB', '#1D4FBD'],
-  mallBrandTo: ['#427FF0', '#3566C2'],
-  mallBrandPattern: ['rgba(255, 255, 255, 0.19)', 'rgba(255, 255, 255, 0.14)'],
+  // The dark theme's brand backdrop is a deep navy, no light blue under the dark cards.
+  mallBrandFrom: ['#153EAC', '#0A1633'],
+  mallBrandVia: ['#2563EB', '#0E1D44'],
+  mallBrandTo: ['#427FF0', '#142856'],
+  mallBrandPattern: ['rgba(255, 255, 255, 0.19)', 'rgba(255, 255, 255, 0.1)'],
   mallCardShadow: ['rgba(21, 62, 172, 0.12)', 'rgba(0, 0, 0, 0.4)'],
   mallInk: ['#232323', '#EDEDED'],
-  mallHint: ['#9AA3B2', '#7D8594'],
+  mallHint: ['#686E79', '#8E96A4'],
   mallHairline: ['#E6E8EE', '#303030'],
   mallTabIdle: ['#A7AFBF', '#7D8594'],
   mallAccent: ['#016FFA', '#3D8BFF'],

@@ -7,7 +7,9 @@ export const themeColors = {
   // settings rows and badges, and the six tiers' column colours.
   memberBlue: ['#016FFA', '#016FFA'],
   memberBlueSoft: ['#99C7FF', '#34507A'],
-  memberAccent: ['#2878FF', '#2878FF'],
+  memberAccent: ['#2368DE', '#2368DE'],
+  /** The accent as words: lighter on the dark theme's page. */
+  memberAccentInk: ['#2368DE', '#6EA1FF'],
   memberAccentTint: ['rgba(40, 120, 255, 0.07)', 'rgba(40, 120, 255, 0.16)'],
   memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
   memberInk: ['#3D3D3D', '#EDEDED'],
@@ -27,10 +29,11 @@ export const themeColors = {
   memberBadgeRed: ['#CD4038', '#E0564E'],
   memberBadgeDarkLine: ['#B3AEAE', '#5A5656'],
   memberShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.5)'],
-  memberTier1: ['#E93F51', '#F0606F'],
-  memberTier2: ['#DA7525', '#E68A42'],
-  memberTier3: ['#C99423', '#D9A740'],
-  memberTier4: ['#289BD5', '#45AEE3'],
-  memberTier5: ['#E34261', '#EC6079'],
+  // The tiers' words read at 4.5:1 on the light greys and their own tints.
+  memberTier1: ['#C83646', '#F0606F'],
+  memberTier2: ['#A6591C', '#E68A42'],
+  memberTier3: ['#8C6718', '#D9A740'],
+  memberTier4: ['#1E74A0', '#45AEE3'],
+  memberTier5: ['#C43954', '#EC6079'],
   memberTier6: ['#4F4537', '#B8A98F'],
 } as const satisfies ThemeColorTable;

@@ -37,11 +37,11 @@ export interface ConversationRowProps {
   onLongPress?: (session: SessionListModel, x: number, y: number) => void;
 }
 
+/** The tick drawn in a row being chosen; the row itself says whether it is chosen. */
 export function SelectCircle({ selected }: { selected: boolean }) {
   return (
     <span
-      role="checkbox"
-      aria-checked={selected}
+      aria-hidden="true"
       style={{
         width: du(22),
         height: du(22),
@@ -156,7 +156,8 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
   return (
     <div data-testid={`conversation-row-${session.conversationId}`} className={styles.conversationRow} style={{ background: isPinnedSession(session) ? color.pinned : color.surface }}>
       <div
-        role="button"
+        role={editing ? 'checkbox' : 'button'}
+        aria-checked={editing ? selected : undefined}
         tabIndex={0}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

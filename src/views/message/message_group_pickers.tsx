@@ -41,7 +41,7 @@ export function SelectableMemberRow({ member, selected, selectable, onTap }: { m
   const decoration = UserDecoration.fromDynamic(member);
   const idText = member.isGroup ? member.targetId : (member.username ?? '').trim() || member.targetId;
   return (
-    <div role="button" tabIndex={0} data-testid={`member-${member.uniqueKey}`} onClick={onTap} className={styles.selectableMemberRowDiv} style={{ paddingLeft: du(selectable ? 10 : 22), cursor: onTap ? 'pointer' : 'default' }}>
+    <div role={selectable ? 'checkbox' : 'button'} aria-checked={selectable ? selected : undefined} tabIndex={0} data-testid={`member-${member.uniqueKey}`} onClick={onTap} className={styles.selectableMemberRowDiv} style={{ paddingLeft: du(selectable ? 10 : 22), cursor: onTap ? 'pointer' : 'default' }}>
       {selectable && (
         <span className={styles.selectableMemberRowSpan}>
           <SelectCircle selected={selected} />

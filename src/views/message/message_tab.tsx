@@ -195,15 +195,18 @@ const FilterTabs = observer(function FilterTabs({
   const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
   const exists = groups.some((g) => g.id !== undefined && g.id === selected);
   return (
-    <div className={styles.filterTabsDiv} style={{ background: MainTabStyle.surface() }} role="tablist">
-      <FilterTab label={S.current.tab_bar_msg} chosen={selected === undefined || !exists} dot={hasAnyUnread(list)} onTap={() => onSelect(undefined)} />
-      <div className={styles.filterTabsDiv2} />
-      <div className={styles.filterTabsDiv3}>
-        {groups.length === 0 ? (
-          <FilterTab label={S.current.contact_tab_groups} chosen={false} onTap={onOpenGroups} />
-        ) : (
-          groups.map((g) => <FilterTab key={g.id ?? g.name} label={g.name} chosen={g.id !== undefined && g.id === selected} onTap={() => g.id !== undefined && onSelect(g.id)} />)
-        )}
+    <div className={styles.filterTabsDiv} style={{ background: MainTabStyle.surface() }}>
+      {/* The tab list holds the tabs alone; the more button beside them is not one. */}
+      <div role="tablist" className={styles.filterTabList}>
+        <FilterTab label={S.current.tab_bar_msg} chosen={selected === undefined || !exists} dot={hasAnyUnread(list)} onTap={() => onSelect(undefined)} />
+        <div className={styles.filterTabsDiv2} />
+        <div className={styles.filterTabsDiv3}>
+          {groups.length === 0 ? (
+            <FilterTab label={S.current.contact_tab_groups} chosen={false} onTap={onOpenGroups} />
+          ) : (
+            groups.map((g) => <FilterTab key={g.id ?? g.name} label={g.name} chosen={g.id !== undefined && g.id === selected} onTap={() => g.id !== undefined && onSelect(g.id)} />)
+          )}
+        </div>
       </div>
       <button type="button" aria-label={S.current.a11y_more} data-testid="message-groups-more" onClick={onOpenGroups} className={styles.messageGroupsMore}>
         <MainTabIcon name="more" size={20} color={MainTabStyle.secondary()} />
@@ -490,7 +493,7 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
       />
       {editing && (
         <footer className={styles.conversationFooter}>
-          <button type="button" data-testid="edit-select-all" onClick={toggleAll} className={styles.editSelectAll}>
+          <button type="button" aria-pressed={allSelected} data-testid="edit-select-all" onClick={toggleAll} className={styles.editSelectAll}>
             <SelectCircle selected={allSelected} />
             {S.current.message_group_select_all}
           </button>

@@ -165,7 +165,7 @@ const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadRece
 function PeerAvatar({ message }: { message: ChatRecordMessage }) {
   const press = useLongPress(() => showGroupMemberActions(message, false));
   return (
-    <button type="button" className={styles.avatarButton} data-testid="peer-avatar" onClick={() => openSenderProfile(message)} {...press}>
+    <button type="button" className={styles.avatarButton} aria-label={message.senderName || t('my_info_avatar')} data-testid="peer-avatar" onClick={() => openSenderProfile(message)} {...press}>
       <DecoratedUserAvatar avatarUrl={avatarUrlOf(message)} userId={message.senderId} width={45} height={45} radius={9} />
     </button>
   );

@@ -272,7 +272,7 @@ export const MyInfo = observer(function MyInfo() {
             isHint={isBlank(user?.email)}
             onTap={() => reloadUserAfter(appNavigator.push('/accountEmail'))}
           />
-          <InfoRow icon="lock" label={t('my_info_device_lock')} chevron={false} divider={false} control={<FigmaSettingsSwitch value={deviceLock} onChange={toggleDeviceLock} testId="my-info-device-lock" />} />
+          <InfoRow icon="lock" label={t('my_info_device_lock')} chevron={false} divider={false} control={<FigmaSettingsSwitch value={deviceLock} onChange={toggleDeviceLock} label={t('my_info_device_lock')} testId="my-info-device-lock" />} />
         </FigmaSettingsCard>
         <FigmaSettingsCard shadow>
           <InfoRow icon="reply" label={t('my_info_auto_reply_message')} trailingLabel={<MemberLabel />} onTap={() => void appNavigator.push('/autoReply')} />
@@ -282,7 +282,7 @@ export const MyInfo = observer(function MyInfo() {
             trailingLabel={<MemberLabel />}
             chevron={false}
             divider={false}
-            control={<FigmaSettingsSwitch value={hideOnline} onChange={(v) => void toggleHideOnlineStatus(v)} testId="my-info-hide-online" />}
+            control={<FigmaSettingsSwitch value={hideOnline} onChange={(v) => void toggleHideOnlineStatus(v)} label={t('member_setting_hide_online_status')} testId="my-info-hide-online" />}
           />
         </FigmaSettingsCard>
         <FigmaSettingsCard shadow>

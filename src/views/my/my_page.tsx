@@ -313,7 +313,7 @@ export const My = observer(function My() {
               <DecoratedUserAvatar avatarUrl={user?.avatar ?? ''} width={72} height={72} radius={14} userId={userId} decoration={decoration} />
             </button>
             <button type="button" className={styles.iconButton} title={t('my_qr')} aria-label={t('my_qr')} data-testid="my-profile-qr-action" onClick={() => goWhenLogin(push('/myQrCode'))}>
-              <MainTabIcon name="qr" size={24} color={color.accentBright} />
+              <MainTabIcon name="qr" size={24} color={color.accentBrightInk} />
             </button>
           </div>
           {hasUser && (

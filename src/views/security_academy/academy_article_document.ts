@@ -65,7 +65,7 @@ a { color: ${tableColorValue(themeColors, 'academyArticleLink', dark ? 'dark' : 
 /** The whole document of an answer, with the frame script at `scriptUrl`; relative pictures and links resolve against `baseUrl`; `dark` lightens the text. */
 export function wrapHtml(answer: string, baseUrl: string | undefined, scriptUrl: string, dark = false): string {
   const base = baseUrl !== undefined && resolveSecurityAcademyUrl(baseUrl, undefined) !== undefined ? `<base href="${escapeHtml(baseUrl)}">` : '';
-  return `<!DOCTYPE html>\n<html>\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">\n${base}\n<style>\n${style(dark)}\n</style>\n<script src="${escapeHtml(scriptUrl)}"></script>\n</head>\n<body>${normalizeAnswerHtml(answer)}</body>\n</html>\n`;
+  return `<!DOCTYPE html>\n<html>\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1.0">\n${base}\n<style>\n${style(dark)}\n</style>\n<script src="${escapeHtml(scriptUrl)}"></script>\n</head>\n<body>${normalizeAnswerHtml(answer)}</body>\n</html>\n`;
 }
 
 /** A link to open outside: an http(s) URL; a scheme-less one with a dot gets "https://". */

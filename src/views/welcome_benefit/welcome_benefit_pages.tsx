@@ -270,7 +270,7 @@ export const WelcomeBenefitInviterPage = observer(function WelcomeBenefitInviter
   return (
     <Frame title={t('welcome_benefit_inviter_title')} testId="welcome-inviter">
       <div className={styles.inviter}>
-        <button type="button" className={styles.avatarButton} onClick={openProfile} data-testid="welcome-inviter-avatar">
+        <button type="button" className={styles.avatarButton} onClick={openProfile} aria-label={name || t('my_info_avatar')} data-testid="welcome-inviter-avatar">
           <DecoratedUserAvatar avatarUrl={inviter.avatar ?? ''} userId={inviter.userId} width={60} height={60} radius={9} decoration={decoration} />
         </button>
         <div className={styles.inviterName} data-testid="welcome-inviter-name">

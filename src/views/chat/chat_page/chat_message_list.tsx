@@ -110,8 +110,10 @@ function ListHeader({ context }: { readonly context: ListContext }) {
     );
   }
   return context.noMore ? (
-    <div className={styles.loadStrip} data-testid="chat-no-more">
-      {t('chat_no_more_records')}
+    <div className={styles.loadStrip}>
+      <span className={styles.noMore} data-testid="chat-no-more">
+        {t('chat_no_more_records')}
+      </span>
     </div>
   ) : null;
 }

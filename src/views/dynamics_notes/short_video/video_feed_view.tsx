@@ -146,7 +146,7 @@ const Overlay = observer(function Overlay({ vm, post, player, onComments }: { vm
     <div className={styles.overlay}>
       <div className={styles.info}>
         <div className={styles.authorRow}>
-          <button type="button" className={styles.plain} onClick={openAuthor}>
+          <button type="button" className={styles.plain} onClick={openAuthor} aria-label={post.userNickName || t('my_info_avatar')}>
             <HttpHeaderNetWorkImage url={typeof post.userAvatar === 'string' ? post.userAvatar : ''} uid={post.userId} width={36} height={36} isCircle />
           </button>
           <span className={styles.nickname}>{post.userNickName ?? ''}</span>

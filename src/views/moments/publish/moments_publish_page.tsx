@@ -134,8 +134,8 @@ const MediaArea = observer(function MediaArea({ vm }: { vm: MomentsPublishVm }) 
   );
 });
 
-function PublishSwitch({ value, onChange, testId }: { value: boolean; onChange: (value: boolean) => void; testId: string }) {
-  return <button type="button" role="switch" aria-checked={value} className={value ? styles.switchOn : styles.switchOff} onClick={() => onChange(!value)} data-testid={testId} />;
+function PublishSwitch({ value, onChange, label, testId }: { value: boolean; onChange: (value: boolean) => void; label: string; testId: string }) {
+  return <button type="button" role="switch" aria-checked={value} aria-label={label} className={value ? styles.switchOn : styles.switchOff} onClick={() => onChange(!value)} data-testid={testId} />;
 }
 
 export const MomentsPublishPage = observer(function MomentsPublishPage() {
@@ -173,7 +173,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
         <div className={styles.divider} />
         <div className={styles.row}>
           <span className={styles.rowTitle}>{t('circle_publish_disable_comments')}</span>
-          <PublishSwitch value={!vm.commentAllowed} onChange={(on) => vm.setCommentAllowed(!on)} testId="moments-publish-no-comments" />
+          <PublishSwitch value={!vm.commentAllowed} onChange={(on) => vm.setCommentAllowed(!on)} label={t('circle_publish_disable_comments')} testId="moments-publish-no-comments" />
         </div>
         <div className={styles.divider} />
         <button type="button" className={styles.row} onClick={() => void openMomentsVisibilityPage(vm)} data-testid="moments-publish-visibility">
@@ -191,7 +191,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
             <span className={styles.rowTitle}>{t('circle_publish_allow_download')}</span>
             <span className={styles.rowSubtitle}>{t('circle_publish_allow_download_desc')}</span>
           </span>
-          <PublishSwitch value={vm.downloadAllowed} onChange={vm.setDownloadAllowed} testId="moments-publish-download" />
+          <PublishSwitch value={vm.downloadAllowed} onChange={vm.setDownloadAllowed} label={t('circle_publish_allow_download')} testId="moments-publish-download" />
         </div>
         <div className={styles.divider} />
       </div>

@@ -98,7 +98,7 @@ export const AutoReplyPage = observer(function AutoReplyPage() {
         <div className={styles.body}>
           <div className={styles.row}>
             <span className={styles.grow}>{t('auto_reply')}</span>
-            <FigmaSettingsSwitch value={state.autoReplyOn} enabled={!state.busy} onChange={(v) => void state.toggleAutoReply(v)} testId="auto-reply-switch" />
+            <FigmaSettingsSwitch value={state.autoReplyOn} enabled={!state.busy} onChange={(v) => void state.toggleAutoReply(v)} label={t('auto_reply')} testId="auto-reply-switch" />
           </div>
           <div className={styles.row}>
             <span className={`${styles.grow} ${styles.twoLines}`} data-testid="auto-reply-text">

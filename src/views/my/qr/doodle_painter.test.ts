@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { doodleCell, doodleCells, doodleInk, DoodlePainter, motifSetOf } from './doodle_painter';
 import { QrSkin } from './qr_skin';
+import { contrastRatio } from '../../../theme/contrast';
 import { backgroundColorsOf, mixArgb } from './skin_background_painter';
 
 /** A canvas context that records the calls made on it. */
@@ -57,11 +58,15 @@ describe('doodle ink and dark backgrounds', () => {
     expect(doodleInk(QrSkin.forId('love'), true)).toBe('rgba(255, 255, 255, 0.141)');
   });
 
-  it('moves each background colour 68 % of the way to the dark blue in dark mode', () => {
+  it('moves each background colour 90 % of the way to the dark blue in dark mode', () => {
     expect(mixArgb(0xff000000, 0xff646464, 0.5)).toBe(0xff323232);
     expect(backgroundColorsOf(QrSkin.brand, false)).toEqual([0xffdeeeff, 0xffbbd9ff, 0xff9cbffc]);
-    // 0xDE + (0x15 - 0xDE) * 0.68 = 85.3, 0xEE -> 94.6, 0xFF -> 112.2
-    expect(backgroundColorsOf(QrSkin.brand, true)[0]).toBe(0xff555f70);
+    // 0xDE + (0x15 - 0xDE) * 0.9 = 41.1, 0xEE -> 48.1, 0xFF -> 66
+    expect(backgroundColorsOf(QrSkin.brand, true)[0]).toBe(0xff293042);
+    // No skin keeps a light backdrop in the dark theme: white words read on every colour of it.
+    for (const skin of [...QrSkin.all, QrSkin.brand]) {
+      for (const argb of backgroundColorsOf(skin, true)) expect(contrastRatio(0xffffffff, argb), skin.id).toBeGreaterThanOrEqual(7);
+    }
   });
 });
 

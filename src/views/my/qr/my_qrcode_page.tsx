@@ -17,6 +17,7 @@ import { posterSpace, renderQrCardPng, type QrCardScene } from './qr_card_export
 import { saveQrCard, shareQrCard } from './qr_card_actions';
 import { QrSkin } from './qr_skin';
 import { QrSkinChoice } from './qr_skin_choice';
+import { legibleOn } from '../../../theme/contrast';
 import { QrSkinBackground } from './qr_skin_background';
 import { QrProfilePoster } from './qr_widgets';
 import styles from './my_qrcode_page.module.css';
@@ -82,9 +83,12 @@ interface SkinPanelProps {
 }
 
 function SkinPanel({ skin, darkMode, sharing, saving, onSelect, onToggleDark, onShare, onSave, onScan }: SkinPanelProps) {
-  const accent = argbToCss(skin.accent);
+  const panel = darkMode ? DARK_PANEL : WHITE;
+  // The skin's accent as words on the panel, and as the share button's fill under white words.
+  const accent = argbToCss(legibleOn(skin.accent, panel));
+  const shareFill = argbToCss(legibleOn(skin.accent, WHITE));
   return (
-    <div className={`${styles.panel} ${darkMode ? styles.panelDark : ''}`} style={{ background: argbToCss(darkMode ? DARK_PANEL : WHITE) }} data-testid="qr-skin-panel">
+    <div className={`${styles.panel} ${darkMode ? styles.panelDark : ''}`} style={{ background: argbToCss(panel) }} data-testid="qr-skin-panel">
       <div className={styles.panelRow}>
         <span className={styles.panelTitle}>{t('my_qr')}</span>
         <button type="button" className={styles.textButton} style={{ color: accent }} disabled={saving} onClick={onSave} data-testid="qr-save">
@@ -106,7 +110,7 @@ function SkinPanel({ skin, darkMode, sharing, saving, onSelect, onToggleDark, on
           <SkinThumbnail key={entry.id} skin={entry} isCurrent={entry.id === skin.id} onTap={() => onSelect(entry)} />
         ))}
       </div>
-      <button type="button" className={styles.shareButton} style={{ background: accent }} disabled={sharing} onClick={onShare} data-testid="shareQrImage">
+      <button type="button" className={styles.shareButton} style={{ background: shareFill }} disabled={sharing} onClick={onShare} data-testid="shareQrImage">
         {sharing ? <SpinLoading color="white" style={{ '--size': du(18) } as React.CSSProperties} /> : t('my_qr_share_image')}
       </button>
       <button type="button" className={styles.scanButton} onClick={onScan} data-testid="qr-scan">

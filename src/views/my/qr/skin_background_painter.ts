@@ -5,7 +5,8 @@ import { diagonalGradient } from './qr_painter';
 import type { QrSkin } from './qr_skin';
 import { QR_DARK_TARGET } from '../../../theme/artwork_colors';
 
-const DARK_MIX = 0.68;
+// Near enough to the dark blue that no skin stays a light backdrop in the dark theme.
+const DARK_MIX = 0.9;
 
 /** The colour `t` of the way from `a` to `b`, channel by channel (alpha too). */
 export function mixArgb(a: number, b: number, t: number): number {

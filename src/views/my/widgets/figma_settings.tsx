@@ -96,7 +96,7 @@ export function FigmaSettingsRow({ title, icon, value, valueFlex, onTap, showArr
 }
 
 /** Calls `onChange` with the opposite value on a tap while enabled; never changes by itself. */
-export function FigmaSettingsSwitch({ value, onChange, enabled = true, label, testId }: { value: boolean; onChange: (next: boolean) => void; enabled?: boolean; label?: string; testId?: string }) {
+export function FigmaSettingsSwitch({ value, onChange, enabled = true, label, testId }: { value: boolean; onChange: (next: boolean) => void; enabled?: boolean; label: string; testId?: string }) {
   return (
     <button
       type="button"

@@ -63,6 +63,7 @@ function SliderTrack({ delta, onChange }: { delta: number; onChange: (delta: num
       data-testid="font-slider"
       data-stop={stop}
       role="slider"
+      aria-label={t('set_font_title')}
       aria-valuemin={-1}
       aria-valuemax={7}
       aria-valuenow={delta}

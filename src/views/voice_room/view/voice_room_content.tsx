@@ -203,7 +203,7 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
                   <Avatar url={p.avatar} name={p.name} size={30} />
                 </button>
               ))}
-              <button type="button" className={styles.audienceMore} onClick={props.onParticipants} data-testid="voice_room_audience_more">
+              <button type="button" className={styles.audienceMore} onClick={props.onParticipants} aria-label={t('a11y_more')} data-testid="voice_room_audience_more">
                 <MoreIcon size={16} />
               </button>
             </div>

@@ -95,7 +95,7 @@ function AdministratorsPage({ controller, onClose, showFailure }: Props) {
     <div className={dialogStyles.fullPage} data-testid="voice_room_administrators">
       <VoiceRoomTapTheme>
         <div className={styles.managementHeader}>
-          <button type="button" className={styles.squareButton} onClick={onClose} data-testid="voice_room_management_back">
+          <button type="button" className={styles.squareButton} onClick={onClose} aria-label={t('a11y_back')} data-testid="voice_room_management_back">
             <BackIcon size={22} />
           </button>
           <input className={styles.roomInput} inputMode="numeric" value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />

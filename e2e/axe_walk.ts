@@ -1,0 +1,212 @@
+import axe from 'axe-core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { demoWorldStandIn } from './demo_world_stand_in';
+import { BOB, CAROL, idle, onRoute, pushRoute, signInById, startPeer } from './journey';
+
+// axe-core reads each main screen as a screen reader's user meets it, in one language and both
+// themes, on one signed-in browser: a serious or critical finding of the WCAG 2.0 and 2.1 rules of
+// levels A and AA fails the walk, as does a page that cannot be zoomed.
+
+export type Language = 'zh' | 'zh_TW' | 'en';
+type Theme = 'light' | 'dark';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The document's language in each of the app's languages. */
+const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
+const PIN = '582614';
+const ALICE = '30001';
+
+declare global {
+  interface Window {
+    axe: typeof axe;
+  }
+}
+
+/**
+ * The serious and critical findings on the page, and a page that cannot be zoomed, as
+ * `rule: target (html) why`; with the number of rules the page passed, so a reading that ran no
+ * rule shows.
+ */
+async function findings(page: Page): Promise<{ found: string[]; passed: number }> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const { found, passed } = await page.evaluate(async (tags) => {
+    const { violations, passes } = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const nodes = violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: n.impact ?? v.impact ?? '', target: n.target.join(' '), html: n.html.slice(0, 160), why: n.failureSummary ?? '' })));
+    return { found: nodes, passed: passes.length };
+  }, TAGS);
+  const weighty = found.filter((f) => f.impact === 'serious' || f.impact === 'critical' || f.rule === 'meta-viewport');
+  return { found: weighty.map((f) => `${f.rule}: ${f.target} ${f.html} ${f.why.replace(/\s+/g, ' ').replace(/^Fix any of the following: /, '').slice(0, 240)}`), passed };
+}
+
+export function axeWalk(language: Language): void {
+  const world = demoWorldStandIn();
+
+  describe(`the main screens in ${language}, read by axe-core`, () => {
+    let session: AppSession;
+    let appUrl: string;
+    let groupId: string;
+    let readings: Record<string, string[]> = {};
+
+    async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+      const reply = await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+      return (await reply.json()) as Record<string, unknown>;
+    }
+
+    /** Reads the screen once still and shoots it; its findings wait for the end of the test. */
+    async function read(name: string, theme: Theme): Promise<void> {
+      await idle(session.page);
+      await session.screenshot(`axe-${language}-${theme}-${name}`);
+      const { found, passed } = await findings(session.page);
+      expect(passed, `axe ran its rules on ${name}`).toBeGreaterThan(10);
+      if (found.length > 0) readings[`${theme} ${name}`] = found;
+    }
+
+    /** Saves the language and theme, clears the rest, and starts the app afresh. */
+    async function freshStart(theme: Theme): Promise<void> {
+      await session.page.evaluate(
+        ([l, th]) => {
+          localStorage.clear();
+          localStorage.setItem('vim.language', JSON.stringify(l));
+          localStorage.setItem('theme_mode', th);
+        },
+        [language, theme] as const,
+      );
+      await session.page.reload();
+    }
+
+    beforeAll(async () => {
+      appUrl = (await world).httpUrl;
+      const { data } = (await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' })) as { data: { access_token: string } };
+      const created = (await post('app/group/base/create', { groupName: 'Hill walkers', isChannel: 0, groupMember: [{ userId: BOB.userId }, { userId: CAROL.userId }] }, data.access_token)) as { data: { groupId: string } };
+      groupId = String(created.data.groupId);
+      expect(((await post('standin/wallet/seed', { userId: ALICE, balance: '100.00', payPwd: PIN })) as { code: number }).code).toBe(200);
+      const bob = await startPeer(BOB, await world);
+      try {
+        expect(await bob.send(ALICE, 'see you at nine')).toBe(true);
+      } finally {
+        bob.stop();
+      }
+      session = await openApp(appUrl);
+    }, 120_000);
+    afterAll(() => session?.close());
+    beforeEach(() => {
+      readings = {};
+    });
+
+    it.each(['light', 'dark'] as const)('the consent and sign-in pages in the %s theme', async (theme) => {
+      const { page } = session;
+      await freshStart(theme);
+      const consent = page.getByRole('dialog');
+      await consent.waitFor({ state: 'visible' });
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(DOCUMENT_LANGUAGE[language]);
+      await read('consent', theme);
+      await consent.getByRole('button').last().click();
+      const login = await onRoute(page, '/login');
+      await read('login', theme);
+      await login.getByTestId('use-id').click();
+      const idLogin = await onRoute(page, '/idLogin');
+      await read('id-login', theme);
+      // Signing in without the tick asks for the agreements in a dialog of its own.
+      await idLogin.getByTestId('account-input').fill('alice');
+      await idLogin.getByTestId('password-input').fill('alice123');
+      await idLogin.getByTestId('login-submit').click();
+      const ask = page.locator('.adm-dialog-body');
+      await ask.waitFor({ state: 'visible' });
+      await read('agreement-dialog', theme);
+      await ask.getByRole('button').first().click();
+      await ask.waitFor({ state: 'hidden' });
+      await idLogin.getByTestId('account-input').fill('');
+      await idLogin.getByTestId('password-input').fill('');
+      expect(readings).toEqual({});
+      expect(session.errors).toEqual([]);
+    });
+
+    it.each(['dark', 'light'] as const)('the signed-in screens in the %s theme', async (theme) => {
+      const { page } = session;
+      let home: Locator;
+      if (theme === 'dark') {
+        home = await signInById(page, 'alice', 'alice123');
+      } else {
+        await page.evaluate((th) => localStorage.setItem('theme_mode', th), theme);
+        await page.reload();
+        home = await onRoute(page, '/home');
+      }
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(theme);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(DOCUMENT_LANGUAGE[language]);
+      const tab = async (key: string) => {
+        await pushRoute(page, '/home');
+        await home.getByTestId(`main-tab-${key}`).click();
+      };
+      for (const key of ['messages', 'contacts', 'circles', 'discover', 'me']) {
+        await tab(key);
+        await read(`tab-${key}`, theme);
+      }
+      await tab('messages');
+      await home.getByTestId('conversation-row-si_30001_30002').click({ timeout: 15_000 });
+      const chat = await onRoute(page, '/chat');
+      await read('chat', theme);
+      // The composer's send button, and the emoji panel open.
+      await chat.getByTestId('chat_composer_input').fill('on my way');
+      await chat.getByTestId('chat_composer_send').waitFor();
+      await read('chat-typing', theme);
+      await chat.getByTestId('chat_composer_input').fill('');
+      await chat.getByTestId('chat_composer_emoji').click();
+      await chat.getByTestId('emoji-panel').waitFor();
+      await read('chat-emoji-panel', theme);
+      await chat.getByTestId('chat-more').click();
+      await onRoute(page, '/chatPeopleInfo');
+      await read('chat-settings', theme);
+      await tab('messages');
+      await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15_000 });
+      const group = await onRoute(page, '/chatGroup');
+      await read('group-chat', theme);
+      await group.getByTestId('chat_composer_more').click();
+      await group.getByTestId('chat-plus-panel').waitFor();
+      await read('group-chat-plus-panel', theme);
+      await group.getByTestId('chat-more').click();
+      await onRoute(page, '/chatGroupInfo');
+      await read('group-info', theme);
+      await tab('contacts');
+      await home.getByTestId('contact-tab').getByTestId(`contact-person-${CAROL.userId}`).click({ timeout: 15_000 });
+      await onRoute(page, '/friendInfo');
+      await read('friend-profile', theme);
+      await tab('messages');
+      await home.getByTestId('message-search-box').click();
+      await onRoute(page, '/messageSearch');
+      await read('search', theme);
+      for (const route of ['/setting', '/wallet', '/setLanguage', '/setTheme', '/setFont', '/myInfo', '/levelHome', '/myQrCode', '/memberCenter', '/walletRecharge']) {
+        await pushRoute(page, route);
+        await onRoute(page, route);
+        await read(route.slice(1), theme);
+        await pushRoute(page, '/home');
+      }
+      await pushRoute(page, '/sendRedPacket', { userId: BOB.userId });
+      await onRoute(page, '/sendRedPacket');
+      await read('red-packet', theme);
+      await pushRoute(page, '/sendTransfer', { receiverId: BOB.userId, receiverName: BOB.nickname, account: BOB.username });
+      const transfer = await onRoute(page, '/sendTransfer');
+      await read('transfer', theme);
+      await transfer.getByTestId('transfer-keypad').locator('[data-key="2"]').click();
+      await transfer.getByTestId('transfer-keypad-action').click();
+      await page.getByTestId('payment-pin-sheet').waitFor();
+      await read('payment-sheet', theme);
+      await page.keyboard.press('Escape');
+      await tab('discover');
+      await home.getByTestId('find-entry-find_nimbra_mall').click();
+      await page.getByTestId('nimbra-mall-page').waitFor();
+      await read('mall', theme);
+      await tab('discover');
+      await home.getByTestId('find-entry-my_moments').click();
+      const feed = page.getByTestId('moments-page').last();
+      await feed.getByTestId('moments-header').waitFor();
+      await read('moments', theme);
+      await feed.getByTestId('moments-camera').click();
+      await page.getByTestId('moments-publish').waitFor();
+      await read('moments-composer', theme);
+      expect(readings).toEqual({});
+      expect(session.errors).toEqual([]);
+    });
+  });
+}

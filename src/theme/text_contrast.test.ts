@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { cssColorArgb } from './css_argb';
+import { contrastRatio } from './contrast';
+import { colorValue, type Brightness, type ColorToken } from './palette';
+
+// The app-wide inks that carry words against the surfaces and fills they are drawn on, in both
+// themes: 4.5:1 at least, for body text.
+
+/** A palette colour as seen over the page's canvas (a translucent one mixed with it). */
+function seen(token: ColorToken, theme: Brightness, under: ColorToken = 'canvas'): number {
+  const top = cssColorArgb(colorValue(token, theme));
+  const alpha = (top >>> 24) / 255;
+  if (alpha === 1) return top;
+  const bottom = seen(under, theme);
+  const mix = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+const BOTH: readonly Brightness[] = ['light', 'dark'];
+
+// [ink, the surfaces it is drawn on, the themes it carries words in].
+const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Brightness[])?])[] = [
+  ['textHint', ['surface', 'canvas', 'pageGrey', 'fill', 'surfacePopup', 'accentPale']],
+  ['commentHint', ['surface', 'commentPill']],
+  ['textSecondary', ['surface', 'searchFill', 'pageCool']],
+  ['textMinor', ['surface', 'fill']],
+  ['tabUnselected', ['surface', 'glassSurface']],
+  ['accentBrightInk', ['surface', 'glassSurface', 'pageGrey']],
+  ['textName', ['surface', 'pageGrey']],
+  ['textFaint', ['surface', 'pageGrey']],
+  ['authHint', ['surface', 'pageAuth']],
+  ['authLink', ['surface', 'surfacePopup', 'pageAuth']],
+  ['accentInk', ['surface', 'pageGrey', 'canvas']],
+  ['dangerInk', ['surface', 'pageGrey']],
+  ['groupWarn', ['surface', 'groupPage']],
+  ['accentInk', ['accentPale']],
+  ['levelRankAccent', ['surface']],
+  ['levelBadgeInk', ['levelBadge']],
+  // The bright accent is a fill in the dark theme, whose words take lighter inks.
+  ['accentBright', ['surface'], ['light']],
+];
+
+describe('the words of the app-wide inks', () => {
+  it.each(PAIRS.flatMap(([ink, fills, themes = BOTH]) => fills.flatMap((fill) => themes.map((theme) => [ink, fill, theme] as const))))('%s on %s reads at 4.5:1 in the %s theme', (ink, fill, theme) => {
+    expect(contrastRatio(seen(ink, theme), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+    expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
+  });
+});
