@@ -54,10 +54,10 @@ describe('message tables', () => {
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 254 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 255 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([254, 39, 5]);
+    expect(histogram).toEqual([255, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
