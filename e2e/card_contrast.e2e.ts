@@ -85,7 +85,7 @@ describe('the chat cards’ and notices’ texts', () => {
     await settled(page);
     const readings = await page.evaluate(readContrast);
     // Every kind of row is on the page and measured.
-    for (const card of ['red-packet-grab-notice', 'group-operation-line', 'recall-line', 'notice-pill', 'system-notice-card', 'wallet-notice-card', 'transfer-message-card', 'red-packet-message-card', 'contact-message-card', 'call-record', 'voice-message-card', 'points-lucky-bag-message-card', 'premium-id-message-card', 'coupon-gift-message-card', 'channel-news-row', 'merged-forward-card', 'note-forward-card', 'circle-apply-card', 'group-live-card']) {
+    for (const card of ['red-packet-grab-notice', 'group-operation-line', 'recall-text', 'notice-pill', 'system-notice-card', 'wallet-notice-card', 'transfer-message-card', 'red-packet-message-card', 'contact-message-card', 'call-record', 'voice-message-card', 'points-lucky-bag-message-card', 'premium-id-message-card', 'coupon-gift-message-card', 'channel-news-row', 'merged-forward-card', 'note-forward-card', 'circle-apply-card', 'group-live-card']) {
       expect(readings.some((r) => r.card === card), card).toBe(true);
     }
     expect(readings.filter((r) => r.ratio < r.minimum)).toEqual([]);
