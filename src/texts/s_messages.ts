@@ -2542,8 +2542,14 @@ export abstract class SMessages {
   declare readonly group_blacklist_remove_confirm: string;
   /** Group blacklist */
   declare readonly group_blacklist_title: string;
+  /** Declined */
+  declare readonly group_call_declined: string;
+  /** Call ended */
+  declare readonly group_call_ended: string;
   /** Invites you to join a group call */
   declare readonly group_call_invite_tip: string;
+  /** Left */
+  declare readonly group_call_left: string;
   /** Select Members */
   declare readonly group_call_select_member: string;
   /** Choose from album */
