@@ -77,7 +77,7 @@ describe('bot settings on the stand-in', () => {
     expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 2, payPwd: '123456' })).code).not.toBe(200);
     const bought = await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '123456', price: 0.01 });
     expect(bought.code).toBe(200);
-    expect(bought.data).toMatchObject({ active: true });
+    expect(bought.data).toMatchObject({ active: true, expireTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     expect(coinBalance(app, OWNER)).toBe('80.10');
   });
 });

@@ -97,7 +97,9 @@ function readConfig(b: Record<string, unknown>): RobotConfig {
 
 function overviewJson(app: StandIn, groupId: string): Record<string, unknown> {
   const robot = robotOf(app, groupId);
-  return { groupId, active: robot.activeUntil > nowOf(app), botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: Number(p.price) })) };
+  const active = robot.activeUntil > nowOf(app);
+  // The prices go out as exact decimal texts, as the wallet charges them.
+  return { groupId, active, expireTime: active ? formatLocal(new Date(robot.activeUntil)) : '', botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: p.price })) };
 }
 
 /** The bot posts into the group as the server. */

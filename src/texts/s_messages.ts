@@ -2884,6 +2884,8 @@ export abstract class SMessages {
   declare readonly group_remark_length_tip: string;
   /** Set Group Remark */
   declare readonly group_remark_title: string;
+  /** Active */
+  declare readonly group_robot_active: string;
   /** Add */
   declare readonly group_robot_add: string;
   /** Add keyword */
@@ -3012,8 +3014,6 @@ export abstract class SMessages {
   declare readonly group_robot_question: string;
   /** Enter the question members will see */
   declare readonly group_robot_question_hint: string;
-  /** Hi, choose a question: */
-  declare readonly group_robot_question_list_title: string;
   /** Warn and recall */
   declare readonly group_robot_recall_and_warn: string;
   /** Recall only */
@@ -3036,6 +3036,8 @@ export abstract class SMessages {
   declare readonly group_robot_reminder_time: string;
   /** Image upload failed. Try again. */
   declare readonly group_robot_reminder_upload_failed: string;
+  /** Renew */
+  declare readonly group_robot_renew: string;
   /** Repeat */
   declare readonly group_robot_repeat: string;
   /** Daily */
@@ -6648,12 +6650,14 @@ export abstract class SMessages {
   declare readonly group_people_unit: (a: V) => string;
   /** Welcome @{{1}} to the group! Please introduce yourself. */
   declare readonly group_robot_default_welcome: (a: V) => string;
+  /** Valid until {1} */
+  declare readonly group_robot_expire_at: (a: V) => string;
   /** {1} items set */
   declare readonly group_robot_items_count: (a: V) => string;
+  /** Pay {1} */
+  declare readonly group_robot_pay_amount: (a: V) => string;
   /** {1} months */
   declare readonly group_robot_plan_months: (a: V) => string;
-  /** Pay ¥{1} */
-  declare readonly group_robot_purchase_now: (a: V) => string;
   /** {1} took a prohibited screenshot. This is a warning. */
   declare readonly group_robot_screenshot_warning: (a: V) => string;
   /** @{1} exceeded the warning limit. This message was recalled and the member was removed from the group. */
@@ -6790,6 +6794,12 @@ export abstract class SMessages {
   declare readonly points_dovra_coin_unit: (a: V) => string;
   /** {1} free chances remaining */
   declare readonly points_draw_chances: (a: V) => string;
+  /** This draw costs {1} points. Draw now? */
+  declare readonly points_draw_confirm: (a: V) => string;
+  /** Draw now ({1} points) */
+  declare readonly points_draw_cost_button: (a: V) => string;
+  /** Draw now ({1} left) */
+  declare readonly points_draw_free: (a: V) => string;
   /** You won {1} */
   declare readonly points_draw_prize: (a: V) => string;
   /** The minimum exchange is {1} coins */

@@ -44,19 +44,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4168, 3871],
-    ['zh_TW', zhTw, 4169, 3872],
-    ['en', en, 4169, 3872],
+    ['zh', zh, 4173, 3874],
+    ['zh_TW', zhTw, 4174, 3875],
+    ['en', en, 4174, 3875],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(297);
+    expect(arities(table).size).toBe(299);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 253 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 255 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([253, 39, 5]);
+    expect(histogram).toEqual([255, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

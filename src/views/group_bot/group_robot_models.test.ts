@@ -67,6 +67,7 @@ describe('the bot readers', () => {
     expect(readRobotOverview({ open: 1, text: 'hi' })).toMatchObject({ botOpen: true, welcomeText: 'hi' });
     const plans = readRobotOverview({ plans: [{ months: 0, price: 9 }, { months: 1, price: 0 }, { months: 3.0, price: 9 }, { months: '6', price: '58.8' }, 'x'] }).plans;
     expect(plans).toEqual([{ months: 3, price: 9 }, { months: 6, price: 58.8 }]);
+    expect([readRobotOverview({ active: true, expireTime: ' 2027-02-01 10:00:00 ' }).expireTime, readRobotOverview({ active: false }).expireTime]).toEqual(['2027-02-01 10:00:00', '']);
   });
 
   it('reads questions and reminders with their defaults', () => {
