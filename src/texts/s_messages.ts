@@ -3750,6 +3750,8 @@ export abstract class SMessages {
   declare readonly member_privilege_toast_svip: string;
   /** Please choose a membership plan first */
   declare readonly member_purchase_select_plan_tip: string;
+  /** Renew now */
+  declare readonly member_renew_now: string;
   /** Black Diamond only */
   declare readonly member_requirement_black_diamond: string;
   /** SVIP or above */

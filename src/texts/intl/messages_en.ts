@@ -2712,6 +2712,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_privilege_toast_open_svip: "Activate SVIP to enable",
   member_privilege_toast_svip: "SVIP or above required",
   member_purchase_select_plan_tip: "Please choose a membership plan first",
+  member_renew_now: "Renew now",
   member_requirement_black_diamond: "Black Diamond only",
   member_requirement_svip_plus: "SVIP or above",
   member_requirement_vip_plus: "VIP or above",

@@ -2607,6 +2607,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_privilege_toast_open_svip: "开通SVIP后可开启",
   member_privilege_toast_svip: "SVIP及以上会员可开启",
   member_purchase_select_plan_tip: "请从会员中心选择套餐后购买",
+  member_renew_now: "立即续费",
   member_requirement_black_diamond: "黑钻专属",
   member_requirement_svip_plus: "svip及以上专属",
   member_requirement_vip_plus: "VIP及以上",

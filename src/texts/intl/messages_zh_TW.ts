@@ -2712,6 +2712,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   member_privilege_toast_open_svip: "開通SVIP後可開啟",
   member_privilege_toast_svip: "SVIP及以上會員可開啟",
   member_purchase_select_plan_tip: "請從會員中心選擇套餐後購買",
+  member_renew_now: "立即續費",
   member_requirement_black_diamond: "黑鑽專屬",
   member_requirement_svip_plus: "SVIP及以上專屬",
   member_requirement_vip_plus: "VIP及以上",
