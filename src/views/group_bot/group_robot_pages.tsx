@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { FNavBar } from '../../components/nav_bar';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
+import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
 import { GradientButton } from '../../components/small_views';
 import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -121,7 +122,8 @@ export const GroupRobotView = observer(function GroupRobotView() {
       isOpen,
       showPlanSheet: (plans) => showPlanSheet(plans, openCoupons),
       hasPayPassword: checkHasPayPwd,
-      setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false } })) === true,
+      // Explained first; once set, the purchase goes on to the PIN.
+      setPayPassword: askToSetPaymentPassword,
       showPinSheet: (options) => showPaymentPinSheet({ ...options, navigateToCheckoutOnSuccess: false }),
       toast: (text) => void IMToast.showToast(text),
     });
