@@ -992,8 +992,12 @@ export abstract class SMessages {
   declare readonly circle_page_dismiss: string;
   /** Popular */
   declare readonly circle_page_hot_tab: string;
+  /** Join circle */
+  declare readonly circle_page_join: string;
   /** Leave circle */
   declare readonly circle_page_leave: string;
+  /** Leave this circle? */
+  declare readonly circle_page_leave_confirm: string;
   /** Manage circle */
   declare readonly circle_page_manage: string;
   /** Managers */

@@ -44,9 +44,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4174, 3875],
-    ['zh_TW', zhTw, 4175, 3876],
-    ['en', en, 4175, 3876],
+    ['zh', zh, 4176, 3877],
+    ['zh_TW', zhTw, 4177, 3878],
+    ['en', en, 4177, 3878],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(299);
