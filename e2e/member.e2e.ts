@@ -85,6 +85,21 @@ describe('membership', () => {
     await a.screenshot('member-open-sheet-light');
     await sheet.getByTestId('member-confirm-pay').click();
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
+    // The toast's last character never stands alone on a line of its own.
+    const lastTwoTops = await page.locator('.adm-toast-main').filter({ hasText: '请先阅读并勾选会员服务协议' }).last().evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node: Text | undefined;
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n.textContent ?? '').trim() !== '') node = n as Text;
+      const text = node?.textContent ?? '';
+      const top = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node!, i);
+        range.setEnd(node!, i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      return [top(text.length - 2), top(text.length - 1)];
+    });
+    expect(lastTwoTops[0]).toBe(lastTwoTops[1]);
     // The words tick the box as the box does.
     await sheet.getByTestId('member-agreement-words').click();
     await expect.poll(() => sheet.getByTestId('member-agreement-box').getAttribute('aria-checked')).toBe('true');
