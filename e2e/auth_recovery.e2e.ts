@@ -16,6 +16,11 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
   const newPassword = await onRoute(page, '/resetPasswordNew');
   await newPassword.getByTestId('new-password').fill(password);
   await newPassword.getByTestId('repeat-password').fill(password);
+  // The eye is an eye, crossed out while the password is hidden, and shows the password.
+  const eye = newPassword.getByTestId('new-password-eye');
+  expect([await eye.textContent(), await eye.locator('svg path').count()]).toEqual(['', 2]);
+  await eye.click();
+  expect([await newPassword.getByTestId('new-password').getAttribute('type'), await eye.locator('svg path').count()]).toEqual(['text', 1]);
   await newPassword.getByTestId('reset-submit').click();
 }
 
