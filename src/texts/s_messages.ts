@@ -1072,6 +1072,8 @@ export abstract class SMessages {
   declare readonly circle_tab_applying: string;
   /** Created */
   declare readonly circle_tab_created: string;
+  /** Discover */
+  declare readonly circle_tab_discover: string;
   /** Joined */
   declare readonly circle_tab_joined: string;
   /** Managed */

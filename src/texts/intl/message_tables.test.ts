@@ -44,9 +44,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4176, 3877],
-    ['zh_TW', zhTw, 4177, 3878],
-    ['en', en, 4177, 3878],
+    ['zh', zh, 4177, 3878],
+    ['zh_TW', zhTw, 4178, 3879],
+    ['en', en, 4178, 3879],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(299);

@@ -883,6 +883,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_sub_cont: m27,
   circle_tab_applying: "Pending",
   circle_tab_created: "Created",
+  circle_tab_discover: "Discover",
   circle_tab_joined: "Joined",
   circle_tab_managed: "Managed",
   circle_tab_published: "Published",

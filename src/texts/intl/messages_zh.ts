@@ -833,6 +833,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_sub_cont: m27,
   circle_tab_applying: "申请中",
   circle_tab_created: "自己创建",
+  circle_tab_discover: "发现圈子",
   circle_tab_joined: "已加入的",
   circle_tab_managed: "自己管理",
   circle_tab_published: "我发布的",

@@ -883,6 +883,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_sub_cont: m27,
   circle_tab_applying: "申請中",
   circle_tab_created: "自己建立",
+  circle_tab_discover: "發現圈子",
   circle_tab_joined: "已加入的",
   circle_tab_managed: "自己管理",
   circle_tab_published: "我發佈的",
