@@ -33,7 +33,8 @@ describe('the demo world', () => {
 
   it('fills the circles tab with public posts that have pictures and comments', async () => {
     const page = await call(app, 'GET', 'api/circle/post/page', { userId: CAROL, query: { pageNo: 1, pageSize: 20 } });
-    const posts = rowsOf(page.data);
+    // The circles' posts broadcast to all of their cities stand among them for a member.
+    const posts = rowsOf(page.data).filter((p) => Number(p.publishMode) === 1);
     expect(posts.length).toBeGreaterThanOrEqual(3);
     expect(posts.every((p) => String(p.fileUrls ?? '').includes('http://localhost:'))).toBe(true);
     const comments = await call(app, 'GET', 'api/post/getCommentPageList', { userId: CAROL, query: { postId: String(posts[0]!.id), pageNum: 1, pageSize: 20 } });

@@ -53,10 +53,11 @@ describe('security questions, switching and cancelling accounts', () => {
       await row.getByTestId('security-question-select').click();
       await row.getByRole('option', { name: choices[i], exact: true }).click();
     }
-    // The first row's question is refused in the second.
+    // The second row does not offer the questions the others hold.
     await rows[1].getByTestId('security-question-select').click();
-    await rows[1].getByRole('option', { name: choices[0], exact: true }).click();
-    await page.getByText('密保问题不能重复').waitFor({ state: 'visible' });
+    await rows[1].getByRole('option', { name: choices[1], exact: true }).waitFor();
+    expect(await Promise.all([choices[0], choices[2]].map((c) => rows[1].getByRole('option', { name: c, exact: true }).count()))).toEqual([0, 0]);
+    await session.screenshot('account-security-question-picker');
     await rows[1].getByTestId('security-question-select').click();
     for (const [i, answer] of [' 湖人 ', 'Inception', '   '].entries()) await rows[i].getByTestId('security-question-answer').fill(answer);
     await setup.getByTestId('security-question-confirm').click();

@@ -16,6 +16,11 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
   const newPassword = await onRoute(page, '/resetPasswordNew');
   await newPassword.getByTestId('new-password').fill(password);
   await newPassword.getByTestId('repeat-password').fill(password);
+  // The eye is an eye, crossed out while the password is hidden, and shows the password.
+  const eye = newPassword.getByTestId('new-password-eye');
+  expect([await eye.textContent(), await eye.locator('svg path').count()]).toEqual(['', 2]);
+  await eye.click();
+  expect([await newPassword.getByTestId('new-password').getAttribute('type'), await eye.locator('svg path').count()]).toEqual(['text', 1]);
   await newPassword.getByTestId('reset-submit').click();
 }
 
@@ -131,8 +136,14 @@ async function recoverById(session: AppSession, shot: string): Promise<void> {
   await byId.getByTestId('reset-id-input').fill(' carol ');
   await byId.getByTestId('reset-id-next').click();
   const dialog = page.getByTestId('security-dialog');
-  const answers = ['杭州', '实验小学', '蓝色'];
+  // A wrong answer keeps the questions and every answer typed; mending the one is enough.
+  const answers = ['杭州', '实验小学', '红色'];
   for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
+  await dialog.getByTestId('security-continue').click();
+  await page.getByText('密保答案不正确').waitFor();
+  await session.screenshot('security-answers-wrong');
+  expect(await Promise.all([1, 2, 3].map((n) => dialog.getByTestId(`security-answer-${n}`).inputValue()))).toEqual(answers);
+  await dialog.getByTestId('security-answer-3').fill('蓝色');
   await dialog.getByTestId('security-continue').click();
   await setNewPassword(page, 'carol123');
   await signInById(page, 'carol', 'carol123');

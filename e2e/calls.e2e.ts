@@ -134,48 +134,96 @@ describe('a one-to-one voice call between two browsers', () => {
     expect(bob.errors).toEqual([]);
   });
 
-  it('holds a group call of three where one member rejects', async () => {
+  const groupRecords = async (page: Page) => (await callRecords(page, `g_${run.groupId}`)).map((c) => JSON.parse(c) as { type?: number; gid?: string; chanId?: string; fromUserId?: string });
+  const tileStates = (page: Page) => page.getByTestId('group-call-view').getByTestId('group-call-tile').evaluateAll((tiles) => tiles.map((t) => `${t.querySelector('[data-testid="group-call-tile-name"]')?.textContent ?? ''}:${t.getAttribute('data-state')}`));
+  const placeGroupCall = (page: Page) =>
+    page.evaluate(
+      ({ groupId, users }) =>
+        window.__vorrinE2E.placeGroupCall(groupId, [
+          { userId: users[1].id, nicknameInGroup: 'Callee' },
+          { userId: users[2].id, nicknameInGroup: 'Third' },
+        ]),
+      run,
+    );
+
+  it('holds group calls of three: a decline and a leave show on every tile until it goes, names stay, and each call ends with one record', async () => {
     const carol = await openApp(appUrl);
     try {
       await signIn(carol, run.users[2].userName, run.password);
-      await alice.page.evaluate(
-        ({ groupId, users }) =>
-          window.__vorrinE2E.placeGroupCall(groupId, [
-            { userId: users[1].id, nicknameInGroup: 'Callee' },
-            { userId: users[2].id, nicknameInGroup: 'Third' },
-          ]),
-        run,
-      );
+      await placeGroupCall(alice.page);
       const grid = alice.page.getByTestId('group-call-view');
       await grid.waitFor({ state: 'visible' });
       for (const member of [bob, carol]) {
         await member.page.getByTestId('group-call-invite').waitFor({ state: 'visible', timeout: 10000 });
         expect(await member.page.getByTestId('group-call-caller').textContent()).toBe('Caller');
       }
+      // The others invited are named under their avatars.
+      expect(await carol.page.getByTestId('group-call-others').locator('span').first().textContent()).toBe('还有1人参与通话：');
+      expect(await carol.page.getByTestId('group-call-other').allTextContents()).toEqual(['Callee']);
       // The screen fades in.
       await settled(carol.page);
       await carol.screenshot('group-call-invite');
+
+      await bob.page.getByTestId('group-call-accept').click();
+      await bob.page.getByTestId('group-call-view').waitFor({ state: 'visible' });
+      await expect.poll(() => tileStates(alice.page), { timeout: 10000 }).toEqual(['Caller:connected', 'Callee:connected', 'Third:waiting']);
+
       await carol.page.getByTestId('group-call-reject').click();
       await expect.poll(() => carol.page.getByTestId('group-call-invite').count()).toBe(0);
       expect(await carol.page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
       await onRoute(carol.page, '/home');
-
-      await bob.page.getByTestId('group-call-accept').click();
-      await bob.page.getByTestId('group-call-view').waitFor({ state: 'visible' });
-      const states = () => grid.getByTestId('group-call-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-state')));
-      await expect.poll(states, { timeout: 10000 }).toEqual(['connected', 'connected', 'waiting']);
+      // The caller and the other member see the decline, then the tile goes.
+      for (const page of [alice.page, bob.page]) {
+        await expect.poll(() => page.getByTestId('group-call-tile-state').allTextContents(), { timeout: 10000 }).toEqual(['已拒绝']);
+      }
+      await alice.screenshot('group-call-declined');
+      for (const page of [alice.page, bob.page]) await expect.poll(() => tileStates(page), { timeout: 10000 }).toEqual(['Caller:connected', 'Callee:connected']);
       await expect.poll(() => grid.getByTestId('group-call-duration').textContent(), { timeout: 10000 }).toMatch(/^00:0[1-9]$/);
       await alice.screenshot('group-call-caller');
       await bob.screenshot('group-call-member');
 
-      await grid.getByTestId('group-call-hangup').click();
-      await expect.poll(() => alice.page.getByTestId('group-call-view').count()).toBe(0);
-      await expect.poll(() => bob.page.getByTestId('group-call-view').count(), { timeout: 10000 }).toBe(0);
-      await bob.page.getByText('对方已挂断').waitFor({ state: 'visible' });
+      // The member hangs up: the caller, left alone, ends the call and writes its one record.
+      await bob.page.getByTestId('group-call-hangup').click();
+      await expect.poll(() => bob.page.getByTestId('group-call-view').count()).toBe(0);
+      await expect.poll(() => alice.page.getByTestId('group-call-view').count(), { timeout: 10000 }).toBe(0);
+      await alice.page.getByText('通话已结束').waitFor({ state: 'visible' });
       await vi.waitFor(async () => {
-        const records = await callRecords(alice.page, `g_${run.groupId}`);
-        expect(records.map((c) => JSON.parse(c) as { type?: number; gid?: string })[0]).toMatchObject({ type: 4, gid: run.groupId });
+        const records = (await groupRecords(alice.page)).filter((r) => r.type === 4);
+        expect(records).toHaveLength(1);
+        expect(records[0]).toMatchObject({ gid: run.groupId, fromUserId: callerId });
       }, { timeout: 10000 });
+      // The decline is in the group too, and the member who left wrote nothing.
+      await vi.waitFor(async () => expect((await groupRecords(alice.page)).map((r) => r.type).sort()).toEqual([2, 4]), { timeout: 10000 });
+
+      // The next call: all three talk, then one leaves while two talk on.
+      await placeGroupCall(alice.page);
+      for (const member of [bob, carol]) {
+        await member.page.getByTestId('group-call-invite').waitFor({ state: 'visible', timeout: 10000 });
+        await member.page.getByTestId('group-call-accept').click();
+        await member.page.getByTestId('group-call-view').waitFor({ state: 'visible' });
+      }
+      await expect.poll(() => tileStates(alice.page), { timeout: 10000 }).toEqual(['Caller:connected', 'Callee:connected', 'Third:connected']);
+
+      // The camera's picture does not travel here: the tile keeps the member's name.
+      await bob.page.getByTestId('group-call-camera').click();
+      await expect.poll(() => alice.page.getByTestId('group-call-tile').nth(1).locator('video').count(), { timeout: 10000 }).toBe(1);
+      expect(await alice.page.getByTestId('group-call-tile').nth(1).getByTestId('group-call-tile-name').isVisible()).toBe(true);
+      await settled(alice.page);
+      await alice.screenshot('group-call-camera-on');
+
+      await bob.page.getByTestId('group-call-hangup').click();
+      for (const page of [alice.page, carol.page]) {
+        await expect.poll(() => page.getByTestId('group-call-tile-state').allTextContents(), { timeout: 10000 }).toEqual(['已离开']);
+      }
+      await carol.screenshot('group-call-left');
+      for (const page of [alice.page, carol.page]) await expect.poll(() => tileStates(page), { timeout: 10000 }).toEqual(['Caller:connected', 'Third:connected']);
+      // Nobody wrote a record while two talk on.
+      expect((await groupRecords(bob.page)).filter((r) => r.type === 4)).toHaveLength(1);
+
+      await alice.page.getByTestId('group-call-hangup').click();
+      await expect.poll(() => carol.page.getByTestId('group-call-view').count(), { timeout: 10000 }).toBe(0);
+      await carol.page.getByText('通话已结束').waitFor({ state: 'visible' });
+      await vi.waitFor(async () => expect((await groupRecords(carol.page)).filter((r) => r.type === 4)).toHaveLength(2), { timeout: 10000 });
       expect(alice.errors).toEqual([]);
       expect(bob.errors).toEqual([]);
       expect(carol.errors).toEqual([]);

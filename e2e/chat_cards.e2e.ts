@@ -71,6 +71,10 @@ describe('chat cards', () => {
     expect(await page.getByTestId('card-secret-coupon-message-card').allTextContents()).toEqual(['兑卡密兑换券已领取50.50卡密券', '兑卡密兑换券点击领取1000卡密券']);
     expect(await page.locator('[data-testid="points-lucky-bag-message-card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-active')))).toEqual(['false', 'true']);
     for (const id of ['circle-post-card', 'circle-apply-card', 'circle-invite-card', 'group-invite-card']) expect(await page.getByTestId(id).count(), id).toBe(1);
+    // The circle card's time stands once, on its pill, not again under it.
+    const inviteRow = page.getByTestId('chat-frame').filter({ has: page.getByTestId('circle-invite-card') });
+    expect(await inviteRow.getByTestId('message-meta').locator('span').first().textContent()).toBe('');
+    expect(await inviteRow.getByTestId('circle-invite-card').textContent()).toMatch(/\d\d:\d\d$/);
     expect(await page.getByTestId('note-forward-card').allTextContents()).toEqual(['读书笔记https://example.com/book笔记视频', '周末露营清单帐篷、睡袋、头灯和一壶热水，出发前检查天气笔记图片展示视频位置']);
     // The shared picture loads in place of the default thumbnail; a device path keeps the default.
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="note-thumbnail"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0 && !img.closest('[data-testid="note-default-thumbnail"]')));

@@ -237,6 +237,18 @@ describe('a circle post reaching a member on the circles tab', () => {
     await filter.getByTestId('circle-my-row').first().waitFor();
     await settled(page);
     await b.screenshot('circle-filter-joined-dark');
+    // The last tab lists every circle, to find one to join; a row opens its page.
+    await filter.getByTestId('circle-filter-tab-6').click();
+    const every = filter.getByTestId('circle-my-list-0').getByTestId('circle-my-row');
+    await every.first().waitFor({ timeout: 15000 });
+    expect(await filter.getByTestId('circle-filter-tab-6').textContent()).toBe('发现圈子');
+    await settled(page);
+    await b.screenshot('circle-filter-discover-dark');
+    await every.first().click();
+    const found = page.getByTestId('circle-page');
+    await found.getByTestId('circle-name').waitFor();
+    await found.getByTestId('circle-back').click();
+    await found.waitFor({ state: 'detached' });
     await filter.getByTestId('circle-filter-back').click();
     await filter.waitFor({ state: 'detached' });
 

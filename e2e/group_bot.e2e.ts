@@ -208,4 +208,43 @@ describe("the group bot's settings", () => {
     const missingBadge = (e: string) => /\/downloads\/member-badges\//.test(e) || /^Failed to load resource: the server responded with a status of 404/.test(e);
     expect(session.errors.filter((e) => !missingBadge(e))).toEqual([]);
   });
+
+  it('answers a mention with its question list, a tapped question and a keyword with their answers', async () => {
+    const { page } = session;
+    const bob = await tokenOf(BOB.username, BOB.password);
+    expect((await call(bob, 'app/group/bot/config', { groupId, qaEnabled: true })).code).toBe(200);
+    expect((await call(bob, 'app/group/bot/qa/save', { groupId, question: '群规是什么？', answer: '文明发言，不刷屏。', keywords: [`群规${word}`] })).code).toBe(200);
+
+    // Back from the channel rules to the group's chat, which the first journey opened.
+    await page.goBack();
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByText(`看这里 https://example.com/a ${word}`).waitFor({ timeout: 15000 });
+    const input = chat.getByTestId('chat_composer_input');
+    await input.click();
+    await input.pressSequentially('@');
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId('member-at-bot').waitFor({ timeout: 15000 });
+    await session.screenshot('group-bot-mention-picker');
+    await picker.getByTestId('member-at-bot').click();
+    await onRoute(page, '/chatGroup');
+    await expect(input.inputValue()).resolves.toBe('@机器人管家 ');
+    await input.press('End');
+    await input.pressSequentially('在吗');
+    await chat.getByTestId('chat_composer_send').click();
+
+    const questions = chat.locator('[data-testid="robot-card"][data-kind="questionList"]').last();
+    await questions.getByText('HI,猜你想问以下问题：').waitFor({ timeout: 15000 });
+    await questions.getByTestId('robot-question').filter({ hasText: '群规是什么？' }).click();
+    const answers = chat.locator('[data-testid="robot-card"][data-kind="answer"]');
+    await answers.filter({ hasText: '文明发言，不刷屏。' }).first().waitFor({ timeout: 15000 });
+    await settled(page);
+    await session.screenshot('group-bot-question-card');
+
+    // A member's message that holds the keyword gets the answer without a mention.
+    carol ??= await startPeer(CAROL);
+    expect(await carol.sendToGroup(groupId, `请问群规${word}在哪看`)).toBe(true);
+    await expect.poll(() => answers.filter({ hasText: '文明发言，不刷屏。' }).count(), { timeout: 15000 }).toBe(2);
+    await page.goBack();
+    expect(session.errors.filter((e) => !/\/downloads\/member-badges\//.test(e) && !/status of 404/.test(e))).toEqual([]);
+  });
 });

@@ -240,12 +240,20 @@ describe('the group chat page', () => {
     await robot.getByText('开通群机器人', { exact: true }).click();
     const plans = page.getByTestId('robot-plan-sheet');
     await plans.getByTestId('robot-plan-3').click();
+    // Every tile and the button show the exact coins the PIN sheet then charges.
+    expect(await plans.getByTestId('robot-plan-3').locator('span').last().textContent()).toBe('49.90币');
+    expect(await plans.getByTestId('robot-plan-1').locator('span').last().textContent()).toBe('19.90币');
     await session.screenshot('group-robot-plans');
-    await plans.getByText('支付 ¥50').click();
+    await plans.getByText('支付 49.90币').click();
     const sheet = page.getByTestId('payment-pin-sheet');
     await sheet.waitFor();
+    await sheet.getByText('群机器人 · 3个月').waitFor();
+    expect(await sheet.getByTestId('pin-amount').textContent()).toBe('49.90币');
+    await session.screenshot('group-robot-pin-sheet');
     for (const digit of pin) await sheet.locator(`[data-key="${digit}"]`).click();
     await page.getByText('群机器人已开通').waitFor({ timeout: 15000 });
+    // The page says until when the bot runs.
+    await robot.getByTestId('robot-term').getByText(/^有效期至 \d{4}-\d\d-\d\d$/).waitFor({ timeout: 15000 });
     await robot.getByTestId('robot-card-welcome').waitFor();
     await robot.getByTestId('robot-switch-welcome').click();
     await robot.getByTestId('robot-action-welcome').waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { createGroup, flipTheme, onRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
+import { createGroup, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
 
 // A new user finds a group on the add-friend page: a recommended card opens the group's public
 // profile, and so does a group found by its name; from there the user joins and lands in the
@@ -79,5 +79,22 @@ describe('a new user finds and joins a group', () => {
     const url = new URL(`app/group/member/list?groupId=${groupId}&pageNum=1&pageSize=50`, appUrl);
     const members = await (await fetch(url, { headers: { Authorization: `Bearer ${await tokenOf('alice', 'alice123')}` } })).text();
     expect(members).toContain(`"${userId}"`);
+  });
+
+  it('shows a channel found by its id as a channel', async () => {
+    const { page } = user;
+    const channelId = await createGroup(await tokenOf('alice', 'alice123'), `频道${stamp}`, true, ['30002']);
+    await pushRoute(page, '/addFriend');
+    const add = await onRoute(page, '/addFriend');
+    await add.getByTestId('add-friend-search-box').click();
+    await add.getByTestId('add-friend-search-input').fill(channelId);
+    await add.getByTestId('add-friend-find-group').click();
+    const results = await onRoute(page, '/groupSearchResults');
+    await results.getByTestId(`search-group-${channelId}`).click();
+    const profile = await profileShown(page);
+    expect(await profile.getByTestId('public-group-action').textContent()).toBe('申请加入频道');
+    expect(await profile.getByText('频道资料', { exact: true }).count()).toBe(1);
+    expect(await profile.getByText('群资料', { exact: true }).count()).toBe(0);
+    await user.screenshot('channel-found-profile');
   });
 });

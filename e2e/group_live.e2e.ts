@@ -126,6 +126,8 @@ describe('a group live between two browsers', () => {
     // The host, who is no administrator, holds the comment switch and still comments with it off.
     await hostRoom.getByTestId('group-live-menu').click();
     await host.page.getByText('允许评论 ✓').waitFor();
+    // No report of the host's own live.
+    expect(await host.page.getByText('举报直播').count()).toBe(0);
     await host.screenshot('group-live-host-menu');
     await host.page.getByText('允许评论 ✓').click();
     await expect.poll(() => watcherRoom.getByTestId('group-live-comment-input').isDisabled(), { timeout: 10000 }).toBe(true);

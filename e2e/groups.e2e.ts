@@ -47,6 +47,12 @@ describe('creating and renaming a group', () => {
     await alice.screenshot('group-create-picked');
     await create.getByTestId('create-group-submit').click();
     await page.getByText('创建群聊成功').waitFor({ timeout: 15000 });
+    // The new group opens in its chat; back from it is the conversation list.
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByText('你邀请了', { exact: false }).first().waitFor({ timeout: 15000 });
+    await settled(page);
+    await alice.screenshot('group-created-chat');
+    await page.goBack();
     await onRoute(page, '/home');
     // The stand-in names the group after its first members; other journeys make groups of their own.
     const row = home.locator('[data-testid^="conversation-row-g_"]').filter({ hasText: `用户${friendPhones[0].slice(-4)}` });

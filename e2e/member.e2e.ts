@@ -85,7 +85,34 @@ describe('membership', () => {
     await a.screenshot('member-open-sheet-light');
     await sheet.getByTestId('member-confirm-pay').click();
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
-    await sheet.getByTestId('member-agreement-box').click();
+    // The toast's last character never stands alone on a line of its own.
+    const lastTwoTops = await page.locator('.adm-toast-main').filter({ hasText: '请先阅读并勾选会员服务协议' }).last().evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node: Text | undefined;
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n.textContent ?? '').trim() !== '') node = n as Text;
+      const text = node?.textContent ?? '';
+      const top = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node!, i);
+        range.setEnd(node!, i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      return [top(text.length - 2), top(text.length - 1)];
+    });
+    expect(lastTwoTops[0]).toBe(lastTwoTops[1]);
+    // The words tick the box as the box does.
+    await sheet.getByTestId('member-agreement-words').click();
+    await expect.poll(() => sheet.getByTestId('member-agreement-box').getAttribute('aria-checked')).toBe('true');
+    // The agreement opens above the sheet, which comes back as it was.
+    await sheet.getByTestId('member-agreement-link').click();
+    const agreement = page.getByTestId('license-agreement');
+    await agreement.getByText('会员服务协议').first().waitFor();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await settled(page);
+    await a.screenshot('member-agreement-over-sheet');
+    await page.goBack();
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.getByTestId('member-agreement-box').getAttribute('aria-checked')).toBe('true');
     await sheet.getByTestId('member-confirm-pay').click();
     const checkout = await onRoute(page, '/walletPayCheckout');
     // From the wallet the plan costs coins; through Alipay the same figure in yuan.
@@ -100,6 +127,10 @@ describe('membership', () => {
     expect((await order).postDataJSON()).toMatchObject({ id: 101, payPwd: PIN, payType: 0 });
     await page.getByText('开通成功').waitFor({ timeout: 15000 });
     await centre.getByTestId('member-active-card').waitFor({ timeout: 15000 });
+    // Back on the centre, whose button now renews; no row there that none of its tiers carries.
+    await expect.poll(() => page.locator('[data-route]').last().getAttribute('data-route')).toBe('/memberCenter');
+    expect(await centre.getByTestId('member-activate-now').textContent()).toBe('立即续费');
+    expect(await centre.getByText('客服优先处理').count()).toBe(0);
     expect(await centre.getByTestId('member-tier-name').textContent()).toBe('VIP会员');
     const profile = (await (await fetch(new URL('app/user/getInfo', appUrl), { headers: { Authorization: `Bearer ${me().token}` } })).json()) as { data: { vipExpireTime: string } };
     const [date, time] = profile.data.vipExpireTime.split(' ');

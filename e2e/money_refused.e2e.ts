@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { befriendAlice, chooseLanguage, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, typePaymentPin } from './journey';
 
 // A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
 // the app says the balance is short before any PIN is asked for, with a button to the recharge page.
@@ -89,10 +89,12 @@ describe('a payment the wallet cannot cover', () => {
 // behind for the password page.
 describe('a payment before a payment password is set', () => {
   let user: AppSession;
+  let token = '';
   const phone = `137${String(Date.now()).slice(-6)}45`;
 
   beforeAll(async () => {
     const me = await registerByPhone(phone);
+    token = me.token;
     await befriendAlice(me);
     const reply = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me.userId, balance: '20.00' }) });
     expect(((await reply.json()) as { code: number }).code).toBe(200);
@@ -147,5 +149,33 @@ describe('a payment before a payment password is set', () => {
     await alert.waitFor({ state: 'detached' });
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
     expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+  });
+
+  it('explains the missing password before the group bot’s PIN, and once it is set goes on to that PIN', async () => {
+    const { page } = user;
+    const groupId = await createGroup(token, `无密码群${phone.slice(-4)}`, false, [ALICE]);
+    await pushRoute(page, `/groupRobot?gId=${groupId}`);
+    const robot = await onRoute(page, '/groupRobot');
+    await robot.getByText('开通群机器人', { exact: true }).click({ timeout: 15000 });
+    await page.getByTestId('robot-plan-sheet').getByText('支付 19.90币').click();
+    const alert = await seeAlertWithoutSheet('money-no-password-group-bot');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    const reset = await onRoute(page, '/resetPayPwd');
+    await reset.getByTestId('pay-pwd-get-code').click();
+    const captcha = page.getByTestId('captcha-dialog');
+    await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
+    await captcha.getByTestId('captcha-input').fill(await standInData('standin/auth/lastCaptcha'));
+    await reset.getByText('59秒后重新发送').waitFor();
+    await reset.getByTestId('pay-pwd-code').fill(await lastSmsCode(phone, 'update_pay_pwd'));
+    await reset.getByTestId('pay-pwd-input').fill('135792');
+    await reset.getByTestId('pay-pwd-confirm').click();
+    // Back where it was: the PIN sheet of the same plan.
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ timeout: 15000 });
+    expect([await alert.count(), await sheet.getByTestId('pin-amount').textContent()]).toEqual([0, '19.90币']);
+    await typePaymentPin(page, '135792');
+    await page.getByText('群机器人已开通').waitFor({ timeout: 15000 });
+    await onRoute(page, '/groupRobot');
+    await page.goBack();
   });
 });

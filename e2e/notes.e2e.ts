@@ -88,6 +88,17 @@ describe('a note written, found again and shared into a chat', () => {
     await notes.locator('img').first().waitFor();
     await a.screenshot('notes-list-light');
 
+    // The bin opens delete mode with nothing ticked; the select line ticks the first ten.
+    await notes.getByTestId('note-enter-delete').click();
+    const ticks = notes.locator('[role="checkbox"][aria-checked="true"]');
+    expect([await notes.getByTestId('note-select-ten').textContent(), await ticks.count()]).toEqual(['选择前10个', 0]);
+    await a.screenshot('notes-delete-mode-light');
+    await notes.getByTestId('note-select-ten').click();
+    await expect.poll(() => notes.getByTestId('note-select-ten').textContent()).toBe('已选择1个');
+    expect(await notes.getByTestId('note-select-ten').locator('[role="checkbox"]').getAttribute('aria-checked')).toBe('true');
+    await notes.getByTestId('note-back').click();
+    await notes.getByTestId('note-enter-delete').waitFor();
+
     // The editor opens the saved note for reading first.
     await notes.getByText(title).click();
     const editor = await onRoute(page, '/addNote');

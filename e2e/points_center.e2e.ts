@@ -41,8 +41,18 @@ describe('the points lottery', () => {
     await centre.getByTestId('points-count-5').click();
     expect(await centre.getByTestId('points-count-5').getAttribute('aria-pressed')).toBe('false');
 
+    // The button says what a draw costs, and the draw asks before it spends the points.
+    await expect.poll(() => centre.getByTestId('points-draw').locator('span').first().textContent()).toBe('立即抽奖（1000积分）');
+    await centre.getByTestId('points-draw').click();
+    await page.getByTestId('points-draw-confirm').getByText('本次抽奖将消耗 1000 积分，确定抽奖吗？').waitFor();
+    await a.screenshot('points-draw-confirm');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByTestId('points-draw-confirm').waitFor({ state: 'detached' });
+    expect([draws, await centre.getByTestId('points-balance').textContent()]).toEqual([0, '我的积分： 2500']);
+
     const drawn = page.waitForResponse((r) => r.url().includes('/api/points/draw'));
     await centre.getByTestId('points-draw').click();
+    await page.getByRole('button', { name: '确定' }).click();
     const reply = (await (await drawn).json()) as { code: number; data: { drawPrizes: Array<{ name: string }> } };
     expect(reply.code).toBe(200);
     const prize = reply.data.drawPrizes[0]!.name;
@@ -85,6 +95,8 @@ describe('the points lottery', () => {
     await centre.getByTestId('points-count-10').click();
     const drawn = page.waitForResponse((r) => r.url().includes('/api/points/draw'));
     await centre.getByTestId('points-draw').click();
+    await page.getByTestId('points-draw-confirm').getByText('本次抽奖将消耗 10000 积分，确定抽奖吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
     expect(((await (await drawn).json()) as { code: number }).code).toBe(200);
     await page.getByTestId('points-batch-sheet').waitFor({ timeout: 15000 });
     await page.mouse.click(20, 20);

@@ -193,10 +193,19 @@ describe('a circle post detail with comments and replies', () => {
     await sheetUp(b.page);
     await b.screenshot('circle-page-more-dark');
     await b.page.getByTestId('circle-more-leave').click();
+    // Leaving is asked first.
+    await b.page.getByTestId('circle-leave-confirm').getByText('确定退出该圈子吗？').waitFor();
+    await b.screenshot('circle-leave-confirm-dark');
+    await b.page.locator('.adm-dialog-footer').getByRole('button', { name: '退出圈子', exact: true }).click();
     await expect.poll(() => circleB.getByTestId('circle-publish').count()).toBe(0);
     await expect.poll(async () => ((await get(tokens.b, 'api/circle/detail', { circleId })).data as { isSubscribe: boolean }).isSubscribe).toBe(false);
     await expect.poll(() => b.page.locator('.adm-popup-body:visible').count()).toBe(0);
     await b.screenshot('circle-page-left-dark');
+    // Out of the circle, its menu offers to join it again.
+    await circleB.getByTestId('circle-more').click();
+    await expect.poll(() => b.page.locator('[data-testid^="circle-more-"]:visible').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['加入圈子', '举报', '取消']);
+    await b.page.getByTestId('circle-more-cancel').click();
+    await expect.poll(() => b.page.locator('.adm-popup-body:visible').count()).toBe(0);
 
     // The author still reads the post, but a comment from outside the circle is refused.
     await b.page.getByTestId('circle-back').click();

@@ -80,6 +80,8 @@ describe('premium numbers', () => {
     expect(body).not.toHaveProperty('price');
     await page.getByText('购买成功').waitFor({ timeout: 15000 });
     await detail.waitFor({ state: 'detached' });
+    // Bought, it is no longer on sale in the list, without a reload.
+    expect((await cells.allTextContents()).some((text) => text.includes(bought))).toBe(false);
     await plaza.getByTestId('nav-back').click();
     await plaza.waitFor({ state: 'detached' });
 

@@ -403,10 +403,11 @@ const cityOf = (place: string | undefined) => (place ?? '').split('·')[0]!.trim
 
 /**
  * With a scope: the circle-only posts of its circles placed in one of its cities, and those
- * broadcast to every city. Without: the public posts. Who may read a post is checked apart.
+ * broadcast to every city. Without: the public posts and the circle-only ones broadcast to every
+ * city of their circle. Who may read a post (a circle's members) is checked apart.
  */
 function isInHomeScope(scope: HomeScope | undefined, post: StandInPost): boolean {
-  if (scope === undefined) return post.publishMode === PublishMode.publicCircle;
+  if (scope === undefined) return post.publishMode === PublishMode.publicCircle || (post.publishMode === PublishMode.circleOnly && post.circleBroadcast === 1);
   if (post.publishMode !== PublishMode.circleOnly || post.circleId === undefined || !scope.circleIds.includes(post.circleId)) return false;
   if (post.circleBroadcast === 1) return true;
   const city = cityOf(post.locationStr);

@@ -12,6 +12,8 @@ export interface StandInPrimeRow {
   fromName?: string;
   fromId?: string;
   fromAvatar?: string;
+  /** When the collected message was sent, as the save wrote it. */
+  sendTime?: string;
 }
 
 export interface StandInPrimeItem {

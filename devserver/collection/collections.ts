@@ -22,7 +22,7 @@ function rowsOf(state: CollectionsState, value: unknown, keepIds: ReadonlySet<nu
     .map((row, i) => {
       const given = int(row.id);
       const out: StandInPrimeRow = { id: given !== undefined && keepIds.has(given) ? given : state.nextRowId++, contentType: int(row.contentType) ?? 0, content: str(row.content), sort: int(row.sort) ?? i };
-      for (const key of ['fromName', 'fromId', 'fromAvatar'] as const) if (row[key] !== undefined && row[key] !== null) out[key] = str(row[key]);
+      for (const key of ['fromName', 'fromId', 'fromAvatar', 'sendTime'] as const) if (row[key] !== undefined && row[key] !== null) out[key] = str(row[key]);
       return out;
     });
 }

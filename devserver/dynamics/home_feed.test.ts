@@ -6,7 +6,8 @@ import { setPointsBalance } from '../points/testing';
 
 // The circles tab's feed and its unread count on the stand-in: with circles and cities, the
 // circle-only posts of those circles in those cities (or broadcast to all), only for members;
-// without, the public posts. Never a circle-only post to someone outside its circle.
+// without, the public posts and those broadcast to all. Never a circle-only post to someone
+// outside its circle.
 
 let app: StandIn;
 beforeAll(async () => {
@@ -51,9 +52,10 @@ describe('the circles tab feed on the stand-in', () => {
   const unread = async (who: number, query: Record<string, unknown>) => (await call<number>(app, 'GET', 'api/circle/notice/unread/count', { userId: users[who], query })).data;
 
   it.each([
-    ['no filter: the public posts only', member, {}, ['public']],
-    ['circles without cities: no filter', member, { circleIds: '' }, ['public']],
-    ['cities without circles: no filter', member, { locations: '杭州市' }, ['public']],
+    ['no filter: the public posts and those broadcast in the member’s circles', member, {}, ['broadcast', 'public']],
+    ['no filter to the author: the same', author, {}, ['broadcast', 'public']],
+    ['circles without cities: no filter', member, { circleIds: '' }, ['broadcast', 'public']],
+    ['cities without circles: no filter', member, { locations: '杭州市' }, ['broadcast', 'public']],
     ['the outsider: the public posts only', outsider, {}, ['public']],
   ])('serves %s', async (_name, who, query, titles) => {
     expect(await feed(who, query)).toEqual(titles);
@@ -68,7 +70,7 @@ describe('the circles tab feed on the stand-in', () => {
 
   it('counts unread posts in the same scope, never the reader’s own, none outside the circle', async () => {
     expect(await unread(member, scoped(String(home), '杭州市'))).toBe(2);
-    expect(await unread(member, {})).toBe(1);
+    expect(await unread(member, {})).toBe(2);
     expect(await unread(outsider, scoped(String(home), '杭州市'))).toBe(0);
     expect(await unread(author, scoped(String(home), '杭州市'))).toBe(0);
   });

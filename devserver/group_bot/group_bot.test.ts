@@ -77,7 +77,7 @@ describe('bot settings on the stand-in', () => {
     expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 2, payPwd: '123456' })).code).not.toBe(200);
     const bought = await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '123456', price: 0.01 });
     expect(bought.code).toBe(200);
-    expect(bought.data).toMatchObject({ active: true });
+    expect(bought.data).toMatchObject({ active: true, expireTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     expect(coinBalance(app, OWNER)).toBe('80.10');
   });
 });
@@ -228,5 +228,60 @@ describe("the bot's reminders", () => {
 
   it('posts nothing while reminders are switched off', async () => {
     expect((await due(false)).cards).toEqual([]);
+  });
+});
+
+describe("the bot's self-service answers", () => {
+  const ASKED = '21004';
+
+  beforeAll(async () => {
+    addGroup(app, { id: ASKED, name: 'asked group', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [MEMBER, GroupRole.member]] });
+    setCoinBalance(app, OWNER, '100.00');
+    expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: ASKED, months: 1, payPwd: '123456' })).code).toBe(200);
+    expect((await call(OWNER, 'POST', 'app/group/bot/qa/save', { groupId: ASKED, question: '群规是什么', answer: '文明发言', keywords: ['群规'] })).code).toBe(200);
+    expect((await call(OWNER, 'POST', 'app/group/bot/qa/save', { groupId: ASKED, question: '几点开会', answer: '八点', keywords: [] })).code).toBe(200);
+  });
+
+  /** The bot cards the owner gets after the member's message. */
+  async function botReplies(content: string, contentType: number, qaEnabled = true): Promise<Array<Record<string, unknown>>> {
+    await call(OWNER, 'POST', 'app/group/bot/config', { groupId: ASKED, qaEnabled });
+    const sender = await RawImClient.connect(app, MEMBER);
+    const watcher = await RawImClient.connect(app, OWNER);
+    try {
+      // Cards queued while the owner was away come first; only those after this message count.
+      await new Promise((r) => setTimeout(r, 80));
+      const before = watcher.dataFrames().length;
+      const body = { ...JSON.parse(RawImClient.body(MEMBER, ASKED, content, 2)), ty: contentType };
+      const fp = sender.send(BusinessKind.groupMessageOut, '0', JSON.stringify(body));
+      await sender.waitFor((f) => f.fp === fp && f.type === FrameType.receipt);
+      await new Promise((r) => setTimeout(r, 80));
+      return watcher
+        .dataFrames()
+        .slice(before)
+        .map((f) => JSON.parse(f.plain ?? f.dataContent ?? '{}') as { ty?: number; m?: string; t?: string })
+        .filter((b) => b.ty === ContentType.robotMessage && b.t === ASKED)
+        .map((b) => JSON.parse(b.m ?? '{}') as Record<string, unknown>);
+    } finally {
+      sender.close();
+      watcher.close();
+    }
+  }
+
+  const questionList = { kind: 'questionList', items: [{ id: expect.any(Number), question: '群规是什么' }, { id: expect.any(Number), question: '几点开会' }] };
+  const mention = (text: string, userIds: string[]) => JSON.stringify({ content: text, userIds, isAll: 0 });
+
+  it.each([
+    ['a mention of the bot gets the question list', mention('@机器人管家 在吗', ['0']), ContentType.atText, [questionList]],
+    ['the bot named in plain text gets the question list', '@机器人管家 你好', ContentType.text, [questionList]],
+    ['a mention with a keyword gets its answer', mention('@机器人管家 群规', ['0']), ContentType.atText, [{ kind: 'answer', title: '群规是什么', message: '文明发言' }]],
+    ['a keyword alone gets its answer', '请问群规在哪', ContentType.text, [{ kind: 'answer', title: '群规是什么', message: '文明发言' }]],
+    ['a message of neither gets nothing', '大家好', ContentType.text, []],
+    ['a mention of a member gets nothing', mention('@Owner 你好', [OWNER]), ContentType.atText, []],
+  ])('%s', async (_name, content, contentType, cards) => {
+    expect(await botReplies(content, contentType)).toEqual(cards);
+  });
+
+  it('answers nothing while questions and answers are switched off', async () => {
+    expect(await botReplies('@机器人管家 群规', ContentType.text, false)).toEqual([]);
   });
 });

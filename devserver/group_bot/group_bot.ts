@@ -5,7 +5,7 @@ import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
-import { holdGroupMessages, postServerMessage } from '../im/im_state';
+import { holdGroupMessages, onRelayed, postServerMessage } from '../im/im_state';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
 import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';
@@ -97,12 +97,16 @@ function readConfig(b: Record<string, unknown>): RobotConfig {
 
 function overviewJson(app: StandIn, groupId: string): Record<string, unknown> {
   const robot = robotOf(app, groupId);
-  return { groupId, active: robot.activeUntil > nowOf(app), botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: Number(p.price) })) };
+  const active = robot.activeUntil > nowOf(app);
+  // The prices go out as exact decimal texts, as the wallet charges them.
+  return { groupId, active, expireTime: active ? formatLocal(new Date(robot.activeUntil)) : '', botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: p.price })) };
 }
 
 /** The bot posts into the group as the server. */
+const BOT_NAME = '机器人管家';
+
 function postAsBot(app: StandIn, groupId: string, contentType: number, content: string): void {
-  postServerMessage(app, { senderId: SERVER_SENDER_ID, senderName: '机器人管家', groupId, contentType, content });
+  postServerMessage(app, { senderId: SERVER_SENDER_ID, senderName: BOT_NAME, groupId, contentType, content });
 }
 
 /** Greets members who just joined, when the welcome is switched on for an active bot. */
@@ -144,6 +148,52 @@ function guardWithBot(app: StandIn): void {
         robot.warnings.delete(sender);
       },
     };
+  });
+}
+
+/** What a member wrote: the text of a text or mention message, and whether it mentions the bot. */
+function readMemberText(body: Record<string, unknown>): { text: string; mentionsBot: boolean } | undefined {
+  const type = int(body.ty);
+  const raw = str(body.m);
+  if (type === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
+  if (type !== ContentType.atText) return undefined;
+  let mention: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) mention = parsed as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  const text = str(mention.content);
+  const ids = Array.isArray(mention.userIds) ? mention.userIds.map((id) => str(id).trim()) : [];
+  return { text, mentionsBot: ids.includes(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
+}
+
+/**
+ * The bot's self-service answers, while its bot is active with questions and answers on: a
+ * member's message holding a trigger keyword gets that answer; one that mentions the bot and
+ * holds none gets the question list. A message the guard kept from the group is never heard.
+ */
+function answerMembers(app: StandIn): void {
+  onRelayed(app, (m) => {
+    if (m.groupId === undefined || m.senderId === SERVER_SENDER_ID) return;
+    const robot = app.state(robotState).robots.get(m.groupId);
+    if (!robot || robot.activeUntil <= nowOf(app) || !robot.config.qaEnabled || robot.qa.length === 0) return;
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(m.content) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const said = readMemberText(body);
+    if (!said) return;
+    const groupId = m.groupId;
+    const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));
+    let card: Record<string, unknown> | undefined;
+    if (hit) card = { kind: 'answer', title: hit.question, message: hit.answer };
+    else if (said.mentionsBot) card = { kind: 'questionList', items: robot.qa.map((q) => ({ id: q.id, question: q.question })) };
+    // After the member's own message, not before it.
+    if (card) setTimeout(() => postAsBot(app, groupId, ContentType.robotMessage, JSON.stringify(card)), 0);
   });
 }
 
@@ -305,6 +355,7 @@ export function registerGroupBot(app: StandIn): void {
   }));
 
   guardWithBot(app);
+  answerMembers(app);
   // The clock of a test double: late by up to this much, which the reminders' minutes allow.
   setInterval(() => postDueReminders(app), 15_000).unref();
   onMembersJoined(app, (g, userIds) => welcomeNewMembers(app, g, userIds));

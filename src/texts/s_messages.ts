@@ -994,8 +994,12 @@ export abstract class SMessages {
   declare readonly circle_page_dismiss: string;
   /** Popular */
   declare readonly circle_page_hot_tab: string;
+  /** Join circle */
+  declare readonly circle_page_join: string;
   /** Leave circle */
   declare readonly circle_page_leave: string;
+  /** Leave this circle? */
+  declare readonly circle_page_leave_confirm: string;
   /** Manage circle */
   declare readonly circle_page_manage: string;
   /** Managers */
@@ -1070,6 +1074,8 @@ export abstract class SMessages {
   declare readonly circle_tab_applying: string;
   /** Created */
   declare readonly circle_tab_created: string;
+  /** Discover */
+  declare readonly circle_tab_discover: string;
   /** Joined */
   declare readonly circle_tab_joined: string;
   /** Managed */
@@ -2544,8 +2550,14 @@ export abstract class SMessages {
   declare readonly group_blacklist_remove_confirm: string;
   /** Group blacklist */
   declare readonly group_blacklist_title: string;
+  /** Declined */
+  declare readonly group_call_declined: string;
+  /** Call ended */
+  declare readonly group_call_ended: string;
   /** Invites you to join a group call */
   declare readonly group_call_invite_tip: string;
+  /** Left */
+  declare readonly group_call_left: string;
   /** Select Members */
   declare readonly group_call_select_member: string;
   /** Choose from album */
@@ -2880,6 +2892,8 @@ export abstract class SMessages {
   declare readonly group_remark_length_tip: string;
   /** Set Group Remark */
   declare readonly group_remark_title: string;
+  /** Active */
+  declare readonly group_robot_active: string;
   /** Add */
   declare readonly group_robot_add: string;
   /** Add keyword */
@@ -3008,8 +3022,6 @@ export abstract class SMessages {
   declare readonly group_robot_question: string;
   /** Enter the question members will see */
   declare readonly group_robot_question_hint: string;
-  /** Hi, choose a question: */
-  declare readonly group_robot_question_list_title: string;
   /** Warn and recall */
   declare readonly group_robot_recall_and_warn: string;
   /** Recall only */
@@ -3032,6 +3044,8 @@ export abstract class SMessages {
   declare readonly group_robot_reminder_time: string;
   /** Image upload failed. Try again. */
   declare readonly group_robot_reminder_upload_failed: string;
+  /** Renew */
+  declare readonly group_robot_renew: string;
   /** Repeat */
   declare readonly group_robot_repeat: string;
   /** Daily */
@@ -3744,6 +3758,8 @@ export abstract class SMessages {
   declare readonly member_privilege_toast_svip: string;
   /** Please choose a membership plan first */
   declare readonly member_purchase_select_plan_tip: string;
+  /** Renew now */
+  declare readonly member_renew_now: string;
   /** Black Diamond only */
   declare readonly member_requirement_black_diamond: string;
   /** SVIP or above */
@@ -6650,12 +6666,14 @@ export abstract class SMessages {
   declare readonly group_people_unit: (a: V) => string;
   /** Welcome @{{1}} to the group! Please introduce yourself. */
   declare readonly group_robot_default_welcome: (a: V) => string;
+  /** Valid until {1} */
+  declare readonly group_robot_expire_at: (a: V) => string;
   /** {1} items set */
   declare readonly group_robot_items_count: (a: V) => string;
+  /** Pay {1} */
+  declare readonly group_robot_pay_amount: (a: V) => string;
   /** {1} months */
   declare readonly group_robot_plan_months: (a: V) => string;
-  /** Pay ¥{1} */
-  declare readonly group_robot_purchase_now: (a: V) => string;
   /** {1} took a prohibited screenshot. This is a warning. */
   declare readonly group_robot_screenshot_warning: (a: V) => string;
   /** @{1} exceeded the warning limit. This message was recalled and the member was removed from the group. */
@@ -6792,6 +6810,12 @@ export abstract class SMessages {
   declare readonly points_dovra_coin_unit: (a: V) => string;
   /** {1} free chances remaining */
   declare readonly points_draw_chances: (a: V) => string;
+  /** This draw costs {1} points. Draw now? */
+  declare readonly points_draw_confirm: (a: V) => string;
+  /** Draw now ({1} points) */
+  declare readonly points_draw_cost_button: (a: V) => string;
+  /** Draw now ({1} left) */
+  declare readonly points_draw_free: (a: V) => string;
   /** You won {1} */
   declare readonly points_draw_prize: (a: V) => string;
   /** The minimum exchange is {1} coins */

@@ -4,6 +4,9 @@
 
 export const SERVER_SENDER_ID = '0';
 
+/** The group bot speaks as the server: a mention of it names the server's id. */
+export const GROUP_BOT_MENTION_ID = SERVER_SENDER_ID;
+
 export const RESERVED_SYSTEM_ACCOUNTS: readonly string[] = ['10000', '10001', '10002', '10003', '10004', '10005', '10006', '10007'];
 
 export function isReservedSystemAccount(userId: string | undefined): boolean {

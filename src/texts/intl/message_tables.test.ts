@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4172, 3873],
-    ['zh_TW', zhTw, 4173, 3874],
-    ['en', en, 4173, 3874],
+    ['zh', zh, 4181, 3880],
+    ['zh_TW', zhTw, 4182, 3881],
+    ['en', en, 4182, 3881],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(299);
+    expect(arities(table).size).toBe(301);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 255 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 257 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([255, 39, 5]);
+    expect(histogram).toEqual([257, 39, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

@@ -111,7 +111,8 @@ export const SecurityQuestionSetupPage = observer(function SecurityQuestionSetup
             </button>
             {page.expandedIndex === i ? (
               <div className={styles.options} role="listbox">
-                {options.map((option) => (
+                {/* A question another row holds is not offered again. */}
+                {options.filter((option) => option === question || !page.questions.some((other, j) => j !== i && other === option)).map((option) => (
                   <button key={option} type="button" role="option" aria-selected={question === option} className={styles.option} onClick={() => page.selectQuestion(i, option)}>
                     {option}
                   </button>

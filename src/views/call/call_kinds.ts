@@ -8,6 +8,9 @@ import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
 import { t } from '../../texts/t';
 import { inCallFlag } from './in_call_flag';
+import { CallEntity } from '../chat/entity/call_entity';
+import { GroupCallController } from './group_call_controller';
+import { ringingGroupInvites } from './group_call_invites';
 
 // Call invitations, refusals and busy answers.
 
@@ -32,7 +35,22 @@ export function isInvitationFor(me: string, from: string, content: string | unde
   return toBool(signal.isGroup, false) && readList(signal, 'members').some((m) => toText(asMap(m).userId, '').trim() === me);
 }
 
+/** The group call of a signal, when it names one; its channel and the call. */
+function groupSignal(content: string | undefined): CallEntity | undefined {
+  const signal = asMap(tryParseJson(content ?? ''));
+  if (!toBool(signal.isGroup, false) || toText(signal.chanId, '').trim() === '') return undefined;
+  return CallEntity.fromJson(signal);
+}
+
 function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
+  const group = typeu === BusinessKind.callRefused ? groupSignal(content) : undefined;
+  if (group) {
+    // A member declined a group call: every member's screen of it hears.
+    const chan = group.chanId?.trim() ?? '';
+    env.controllers.tryFind(GroupCallController)?.noteRefusal(from, chan);
+    ringingGroupInvites.noteRefusal(chan, from);
+    return;
+  }
   const calls = env.controllers.tryFind(VideoChatContract);
   if (!calls?.isCurrentCallSignal(from, content)) return;
   let text: string | undefined;
@@ -51,7 +69,12 @@ export function registerCallKinds(registry: KindRegistry): void {
     .register(BusinessKind.callInvite, ({ env, from, content }) => {
       if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
       // The call already ringing here, found first by the pending-invitation check, is no new call.
-      if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) return;
+      if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) {
+        // The group call again, with members added since.
+        const group = groupSignal(content);
+        if (group && !env.controllers.tryFind(GroupCallController)?.noteInvitation(group)) ringingGroupInvites.noteInvitation(group);
+        return;
+      }
       NoticeEventProcessor.processMT17(env, from, content);
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);

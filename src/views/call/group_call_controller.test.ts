@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallEntity } from '../chat/entity/call_entity';
 import { FakeRingtone, FakeSignals, FakeTokens, silentLog } from './call.test_support';
 import { FakeMediaHub } from './fake_media_room.test_support';
-import { GroupCallController, idsEqual } from './group_call_controller';
+import { GONE_TILE_MS, GroupCallController, idsEqual } from './group_call_controller';
 import { InCallFlag } from './in_call_flag';
 
 const A = '30001';
@@ -33,7 +33,7 @@ function rig(userId: string, hub: FakeMediaHub) {
     signals: r.signals,
     inCall: r.inCall,
     toast: (t) => r.toasts.push(t),
-    texts: { hangup: '对方已挂断' },
+    texts: { hangup: '对方已挂断', ended: '通话已结束' },
     showFloat: () => {
       const f = { removed: false, remove: () => void (f.removed = true) };
       r.floats.push(f);
@@ -94,19 +94,79 @@ describe('group call', () => {
     expect(a.controller.participants.every((p) => !p.cameraOn)).toBe(true);
   });
 
-  it('ends when the last other connected participant leaves, with a toast and no record, though others still wait', async () => {
+  it.each([
+    ['a call of three says it ended', groupCall(), '通话已结束'],
+    ['a call of two says the other hung up', groupCall([[A, 'Alice'], [B, 'Bob']]), '对方已挂断'],
+  ])('ends when the last other connected participant leaves, though others still wait, and writes the one record: %s', async (_name, call, toast) => {
+    const a = rig(A, hub);
+    a.controller.initCall(call, true);
+    await settle();
+    const bob = hub.join('g-chan', B);
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    await bob.disconnect();
+    await settle();
+    expect(a.toasts).toEqual([toast]);
+    expect(a.inCall.isInCall).toBe(false);
+    expect(a.unregistered).toBe(1);
+    expect(a.signals.of('groupRecord').map((s) => ({ to: s.to, type: s.json?.type, time: s.json?.time }))).toEqual([{ to: '20000', type: 4, time: '00:03' }]);
+    expect(hub.created[0].disposed).toBe(true);
+  });
+
+  it('writes no record for one who hangs up while others talk on', async () => {
+    const a = rig(A, hub);
+    a.controller.initCall(groupCall(), true);
+    await settle();
+    hub.join('g-chan', B);
+    hub.join('g-chan', C);
+    await settle();
+    await a.controller.hangUp();
+    expect(a.signals.of('groupRecord')).toEqual([]);
+    expect(a.inCall.isInCall).toBe(false);
+  });
+
+  it('shows a member who left as left, then takes the tile away', async () => {
     const a = rig(A, hub);
     a.controller.initCall(groupCall(), true);
     await settle();
     const bob = hub.join('g-chan', B);
+    hub.join('g-chan', C);
     await settle();
     await bob.disconnect();
     await settle();
-    expect(a.toasts).toEqual(['对方已挂断']);
-    expect(a.inCall.isInCall).toBe(false);
-    expect(a.unregistered).toBe(1);
-    expect(a.signals.of('groupRecord')).toEqual([]);
-    expect(hub.created[0].disposed).toBe(true);
+    expect(states(a.controller)).toEqual([`${A}:connected`, `${B}:disconnected`, `${C}:connected`]);
+    await vi.advanceTimersByTimeAsync(GONE_TILE_MS);
+    expect(states(a.controller)).toEqual([`${A}:connected`, `${C}:connected`]);
+    // Back in the room, the member has a tile again.
+    hub.join('g-chan', B);
+    await settle();
+    expect(states(a.controller)).toEqual([`${A}:connected`, `${C}:connected`, `${B}:connected`]);
+  });
+
+  it('shows a waiting member who declined as declined, then takes the tile away; other refusals change nothing', async () => {
+    const b = rig(B, hub);
+    b.controller.initCall(groupCall(), false);
+    await settle();
+    expect([b.controller.noteRefusal(C, 'other-chan'), b.controller.noteRefusal('39999', 'g-chan')]).toEqual([false, false]);
+    expect(b.controller.noteRefusal('0030003', ' g-chan '.trim())).toBe(true);
+    expect(states(b.controller)).toEqual([`${A}:connected`, `${B}:connected`, `${C}:declined`]);
+    await vi.advanceTimersByTimeAsync(GONE_TILE_MS);
+    expect(states(b.controller)).toEqual([`${A}:connected`, `${B}:connected`]);
+    // A refusal of one who is in the call already changes nothing.
+    b.controller.noteRefusal(A, 'g-chan');
+    expect(states(b.controller)).toEqual([`${A}:connected`, `${B}:connected`]);
+  });
+
+  it('adds the members an invitation of the same call names since, and ignores another call', async () => {
+    const b = rig(B, hub);
+    b.controller.initCall(groupCall(), false);
+    await settle();
+    const later = groupCall([[A, 'Alice'], [B, 'Bob'], [C, 'Carol'], ['30004', 'Dan']]);
+    const other = CallEntity.fromJson({ ...later.toJson(), chanId: 'other' });
+    expect(b.controller.noteInvitation(other)).toBe(false);
+    expect(b.controller.noteInvitation(later)).toBe(true);
+    expect(states(b.controller)).toEqual([`${A}:connected`, `${B}:connected`, `${C}:waiting`, '30004:waiting']);
+    expect(b.controller.participants[3].name).toBe('Dan');
   });
 
   it('counts a participant who rejoins as connected again', async () => {
@@ -171,12 +231,16 @@ describe('group call', () => {
     expect(hub.created[0].listenerCount).toBe(0);
   });
 
-  it('rejects with one refusal to the caller, without the call, and clears the flag', async () => {
+  it('rejects with a refusal of the call to the caller and each other member, a declined record in the group, and clears the flag', async () => {
     const b = rig(B, hub);
     b.inCall.set();
-    b.controller.callEntity = groupCall();
+    b.controller.callEntity = groupCall([[A, 'Alice'], [B, 'Bob'], [C, 'Carol'], [A, 'Alice']]);
     await b.controller.rejectCall();
-    expect(b.signals.of('refuse')).toEqual([{ kind: 'refuse', to: A, json: undefined, reasonCode: undefined }]);
+    expect(b.signals.of('refuse').map((s) => ({ to: s.to, chanId: s.json?.chanId, isGroup: s.json?.isGroup }))).toEqual([
+      { to: A, chanId: 'g-chan', isGroup: true },
+      { to: C, chanId: 'g-chan', isGroup: true },
+    ]);
+    expect(b.signals.of('groupRecord').map((s) => ({ to: s.to, type: s.json?.type }))).toEqual([{ to: '20000', type: 2 }]);
     expect(b.inCall.isInCall).toBe(false);
   });
 
@@ -188,7 +252,8 @@ describe('group call', () => {
     await settle();
     await a.controller.inviteAdditionalMembers([{ userId: ' ' }, { userId: '0030002' }, { userId: C, nicknameInGroup: 'Carol' }, { userId: '30004', nicknameInGroup: 'Dan' }, { userId: '30004' }]);
     expect(states(a.controller)).toEqual([`${A}:connected`, `${B}:waiting`, `${C}:connected`, '30004:waiting']);
-    expect(a.signals.of('invite').slice(1).map((s) => s.to)).toEqual([C, '30004']);
+    // The new members are invited; the one still ringing learns of them.
+    expect(a.signals.of('invite').slice(1).map((s) => s.to)).toEqual([C, '30004', B]);
     expect(a.signals.of('invite').at(-1)?.json?.members).toHaveLength(4);
   });
 

@@ -11,7 +11,11 @@ import { DATA_TOPIC, utf8Bytes, utf8Text, type MediaBackend, type MediaRoom, typ
 import { Notifier } from './notifier';
 import { idsEqual } from '../../utils/ids_equal';
 
-export type GroupCallMemberState = 'waiting' | 'connected' | 'disconnected';
+/** `disconnected`: left the call; `declined`: refused the invitation. Both tiles go after a moment. */
+export type GroupCallMemberState = 'waiting' | 'connected' | 'disconnected' | 'declined';
+
+/** How long a tile shows that its member left or declined before it goes. */
+export const GONE_TILE_MS = 2500;
 
 export interface GroupCallParticipant {
   userId: string;
@@ -37,7 +41,7 @@ export interface GroupCallDeps {
   readonly signals: CallSignals;
   readonly inCall: InCallFlag;
   readonly toast: (text: string) => void;
-  readonly texts: { readonly hangup: string };
+  readonly texts: { readonly hangup: string; readonly ended: string };
   readonly showFloat: (controller: GroupCallController) => OverlayEntry;
   /** Opens the group call page for the running call (the floating window's tap). */
   readonly openCallPage: (call: CallEntity, isCaller: boolean) => void;
@@ -73,6 +77,8 @@ export class GroupCallController {
   isMinimized = false;
   windowPosition: Point = { x: 0, y: 0 };
   private floatingWindow: OverlayEntry | undefined;
+  private isEnding = false;
+  private readonly goneTimers = new Map<string, ReturnType<typeof setTimeout>>();
   readonly ownUserId: string;
   readonly ownNickname: string;
 
@@ -168,7 +174,7 @@ export class GroupCallController {
   private onRoomEvent(event: RoomEvent): void {
     switch (event.type) {
       case 'participantConnected':
-        this.markParticipantConnected(this.participantIndexForIdentity(event.participant.identity));
+        this.markParticipantConnected(this.participantIndexForIdentity(event.participant.identity, true));
         return;
       case 'trackSubscribed': {
         const i = this.participantIndexForIdentity(event.participant.identity);
@@ -189,10 +195,7 @@ export class GroupCallController {
       }
       case 'participantDisconnected': {
         const i = this.participantIndexForIdentity(event.participant.identity);
-        if (i >= 0) {
-          this.participants[i].state = 'disconnected';
-          this.participants[i].videoTrack = undefined;
-        }
+        if (i >= 0) this.markGone(i, 'disconnected');
         this.checkAllDisconnected();
         return;
       }
@@ -210,12 +213,73 @@ export class GroupCallController {
     }
   }
 
-  participantIndexForIdentity(identity: string): number {
+  /**
+   * The participant of a room identity. With `restore`, a member of the call whose tile went
+   * after leaving comes back as a new tile.
+   */
+  participantIndexForIdentity(identity: string, restore = false): number {
     const id = norm(identity);
     if (id === '') return -1;
     const byId = this.participants.findIndex((p) => idsEqual(p.userId, id));
     if (byId >= 0) return byId;
-    return this.participants.findIndex((p) => p.name.trim() !== '' && p.name.trim() === id);
+    const byName = this.participants.findIndex((p) => p.name.trim() !== '' && p.name.trim() === id);
+    if (byName >= 0 || !restore) return byName;
+    const member = (this.callEntity?.members ?? []).find((m) => idsEqual(m.userId, id));
+    if (!member) return -1;
+    this.participants.push({ userId: norm(member.userId), name: member.userName ?? '', avatar: member.avatar ?? '', state: 'disconnected', videoTrack: undefined, cameraOn: false });
+    return this.participants.length - 1;
+  }
+
+  /** The member left or declined: the tile says so, then goes. */
+  private markGone(index: number, state: 'disconnected' | 'declined'): void {
+    const p = this.participants[index];
+    p.state = state;
+    p.videoTrack = undefined;
+    p.cameraOn = false;
+    clearTimeout(this.goneTimers.get(p.userId));
+    this.goneTimers.set(
+      p.userId,
+      setTimeout(() => {
+        this.goneTimers.delete(p.userId);
+        if (p.state !== state) return;
+        this.participants = this.participants.filter((x) => x !== p);
+        this.refresh();
+      }, GONE_TILE_MS),
+    );
+  }
+
+  /**
+   * A refusal of this call from one of its waiting members (any member's device hears it);
+   * false when it is of no member of this call.
+   */
+  noteRefusal(from: string, chanId: string): boolean {
+    if (chanId === '' || norm(this.callEntity?.chanId) !== chanId) return false;
+    const i = this.participants.findIndex((p) => idsEqual(p.userId, from));
+    if (i < 0) return false;
+    if (this.participants[i].state === 'waiting') {
+      this.markGone(i, 'declined');
+      this.refresh();
+    }
+    return true;
+  }
+
+  /**
+   * The invitation of this call again, with members someone added since: they wait here too.
+   * False when it is of another call.
+   */
+  noteInvitation(call: CallEntity): boolean {
+    const own = this.callEntity;
+    if (!own || norm(call.chanId) === '' || norm(own.chanId) !== norm(call.chanId)) return false;
+    own.members ??= [];
+    for (const m of call.members ?? []) {
+      const id = norm(m.userId);
+      if (id === '' || own.members.some((x) => idsEqual(x.userId, id))) continue;
+      own.members.push(m);
+      if (!this.participants.some((p) => idsEqual(p.userId, id))) this.participants.push({ userId: id, name: m.userName ?? '', avatar: m.avatar ?? '', state: 'waiting', videoTrack: undefined, cameraOn: false });
+    }
+    this.refresh();
+    this.syncRemoteParticipantsNow();
+    return true;
   }
 
   /**
@@ -244,12 +308,25 @@ export class GroupCallController {
     this.refresh();
   }
 
+  private hasOthersConnected(): boolean {
+    return this.participants.some((p) => p.state === 'connected' && !idsEqual(p.userId, this.ownUserId));
+  }
+
+  /**
+   * The last one left in the call ends it and writes its one record. A call that only this
+   * device and one other held says the other hung up; a larger one says it ended.
+   */
   private checkAllDisconnected(): void {
-    const others = this.participants.filter((p) => p.state === 'connected' && !idsEqual(p.userId, this.ownUserId));
-    if (others.length === 0 && this.isJoined) {
-      this.deps.toast(this.deps.texts.hangup);
-      void this.disposeCall();
-    }
+    if (this.hasOthersConnected() || !this.isJoined || this.isEnding) return;
+    this.isEnding = true;
+    const members = new Set([norm(this.callEntity?.fromUserId), ...(this.callEntity?.members ?? []).map((m) => norm(m.userId))].filter((id) => id !== ''));
+    this.deps.toast(members.size > 2 ? this.deps.texts.ended : this.deps.texts.hangup);
+    void this.sendEndMsg(CallEndType.ended, this.formattedDuration).then(() => this.disposeCall());
+  }
+
+  private clearGoneTimers(): void {
+    for (const timer of this.goneTimers.values()) clearTimeout(timer);
+    this.goneTimers.clear();
   }
 
   private startTimer(): void {
@@ -309,8 +386,10 @@ export class GroupCallController {
 
   async hangUp(): Promise<void> {
     if (!this.callEntity) return;
-    if (this.isJoined) await this.sendEndMsg(CallEndType.ended, this.formattedDuration);
-    else if (this.isCaller) await this.sendEndMsg(CallEndType.cancelled, '');
+    // Others talk on: the last of them writes the call's record.
+    if (this.isJoined) {
+      if (!this.hasOthersConnected()) await this.sendEndMsg(CallEndType.ended, this.formattedDuration);
+    } else if (this.isCaller) await this.sendEndMsg(CallEndType.cancelled, '');
     await this.disposeCall();
   }
 
@@ -328,10 +407,20 @@ export class GroupCallController {
     }
   }
 
+  /**
+   * Refuses the invitation: the caller and every other member hear it (their tiles of this user
+   * say so), and the group keeps a record of it.
+   */
   async rejectCall(): Promise<void> {
     const call = this.callEntity;
     if (!call) return;
-    await this.deps.signals.sendRefuse(call.fromUserId ?? '', {});
+    const told = new Set<string>();
+    for (const id of [call.fromUserId, ...(call.members ?? []).map((m) => m.userId)].map(norm)) {
+      if (id === '' || idsEqual(id, this.ownUserId) || told.has(id)) continue;
+      told.add(id);
+      await this.deps.signals.sendRefuse(id, { callEntity: call });
+    }
+    await this.sendEndMsg(CallEndType.refused, '');
     await this.disposeCall();
   }
 
@@ -341,6 +430,8 @@ export class GroupCallController {
     call.isGroup = true;
     call.members ??= [];
     const remote = this.room?.remoteParticipants() ?? [];
+    const before = call.members.length;
+    const count = this.participants.length;
     for (const member of chosen) {
       const id = norm(member.userId);
       if (id === '' || this.participants.some((p) => idsEqual(p.userId, id)) || call.members.some((m) => idsEqual(m.userId, id))) continue;
@@ -349,6 +440,11 @@ export class GroupCallController {
       const present = this.room !== undefined && remote.some((r) => idsEqual(r.identity, id) || (name.trim() !== '' && r.identity.trim() === name.trim()));
       this.participants.push({ userId: id, name, avatar: member.avatar ?? '', state: present ? 'connected' : 'waiting', videoTrack: undefined, cameraOn: false });
       await this.deps.signals.sendInvite(id, JSON.stringify(call.toJson()));
+    }
+    // Those already in the call or still ringing learn of the new members.
+    if (call.members.length > before) {
+      const text = JSON.stringify(call.toJson());
+      for (const p of this.participants.slice(0, count)) if (!idsEqual(p.userId, this.ownUserId) && (p.state === 'connected' || p.state === 'waiting')) await this.deps.signals.sendInvite(p.userId, text);
     }
     this.refresh();
     this.syncRemoteParticipantsNow();
@@ -380,6 +476,7 @@ export class GroupCallController {
 
   async disposeCall(options: { popRoute?: boolean } = {}): Promise<void> {
     const popRoute = options.popRoute ?? true;
+    this.clearGoneTimers();
     await this.deps.ringtone.stop();
     if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
     this.durationTimer = undefined;
@@ -408,6 +505,7 @@ export class GroupCallController {
 
   /** The registry removed the controller: whatever is still held goes. */
   dispose(): void {
+    this.clearGoneTimers();
     if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
     this.durationTimer = undefined;
     void this.eventsListener?.dispose();

@@ -14,6 +14,7 @@ import { callWakeLock, signedInCallUser } from './calls_wiring';
 import type { ChosenMember, GroupCallController, GroupCallParticipant } from './group_call_controller';
 import { groupCallControllerFor, noteGroupCallPage, offeredMembers, openGroupCallPage, pickGroupCallMembers, rejectGroupInvitation, type GroupCallArguments, type MemberSelectArguments } from './group_calls';
 import { inCallFlag } from './in_call_flag';
+import { ringingGroupInvites } from './group_call_invites';
 import styles from './group_call.module.css';
 import select from './member_select.module.css';
 
@@ -37,8 +38,10 @@ export function GroupCallInviteView() {
   const answered = useRef(false);
   // The flag names the call that rings, so that its invitation coming again is no other call.
   const channel = useRef(call?.chanId);
+  useSyncExternalStore(ringingGroupInvites.subscribe, ringingGroupInvites.getVersion);
 
   useEffect(() => {
+    if (call) ringingGroupInvites.open(call);
     if (!inCallFlag.isInCall) {
       inCallFlag.set(channel.current);
       setFlag.current = true;
@@ -48,11 +51,14 @@ export function GroupCallInviteView() {
     return () => {
       void CallRingtonePlayer.instance.stop();
       void callWakeLock.release().catch(() => undefined);
+      if (call) ringingGroupInvites.close(call);
     };
+    // The screen rings for its one call.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!call) return null;
-  const others = (call.members ?? []).filter((m) => m.userId !== call.fromUserId && m.userId !== ownId);
+  const others = ringingGroupInvites.othersOf(call, ownId);
 
   const reject = async () => {
     await CallRingtonePlayer.instance.stop();
@@ -84,8 +90,11 @@ export function GroupCallInviteView() {
           <span>{t('group_call_other_participants', others.length)}</span>
           <div className={styles.otherAvatars}>
             {others.map((m) => (
-              <div key={m.userId} className={styles.otherAvatar}>
-                <HttpHeaderNetWorkImage url={m.avatar ?? ''} width={44} height={44} radius={6} uid={m.userId ?? ''} />
+              <div key={m.userId} className={styles.other} data-testid="group-call-other">
+                <div className={styles.otherAvatar}>
+                  <HttpHeaderNetWorkImage url={m.avatar ?? ''} width={44} height={44} radius={6} uid={m.userId ?? ''} />
+                </div>
+                <span className={styles.otherName}>{m.userName ?? ''}</span>
               </div>
             ))}
           </div>
@@ -104,27 +113,40 @@ export function GroupCallInviteView() {
   );
 }
 
+/** What a tile of a member who is not talking says. */
+function TileState({ state }: { state: GroupCallParticipant['state'] }) {
+  if (state === 'waiting') {
+    return (
+      <div className={styles.waiting} data-testid="group-call-tile-state">
+        <span className={styles.spinner} />
+        <span>{t('chat_video_wait')}</span>
+      </div>
+    );
+  }
+  if (state === 'connected') return null;
+  return (
+    <div className={styles.waiting} data-testid="group-call-tile-state">
+      {state === 'declined' ? t('group_call_declined') : t('group_call_left')}
+    </div>
+  );
+}
+
 function Tile({ participant, controller }: { participant: GroupCallParticipant; controller: GroupCallController }) {
   const isOwn = participant.userId === controller.ownUserId;
   const video = isOwn ? (controller.cameraOn ? controller.localVideoTrack : undefined) : participant.cameraOn ? participant.videoTrack : undefined;
+  const isGone = participant.state === 'disconnected' || participant.state === 'declined';
+  // The avatar lies under the picture: a camera whose picture does not reach this side leaves
+  // the member's face, and the name stays over both.
   return (
-    <div className={styles.tile} data-testid="group-call-tile" data-state={participant.state}>
-      {video ? (
-        <TrackVideo track={video} className={styles.tileVideo} mirrored={isOwn} />
-      ) : (
-        <>
-          <div className={styles.tileAvatar}>
-            <HttpHeaderNetWorkImage url={participant.avatar} width={70} height={70} radius={8} uid={participant.userId} />
-          </div>
-          <div className={styles.tileName}>{participant.name}</div>
-        </>
-      )}
-      {participant.state === 'waiting' ? (
-        <div className={styles.waiting}>
-          <span className={styles.spinner} />
-          <span>{t('chat_video_wait')}</span>
-        </div>
-      ) : null}
+    <div className={[styles.tile, isGone ? styles.tileGone : ''].join(' ')} data-testid="group-call-tile" data-state={participant.state}>
+      <div className={styles.tileAvatar}>
+        <HttpHeaderNetWorkImage url={participant.avatar} width={70} height={70} radius={8} uid={participant.userId} />
+      </div>
+      {video ? <TrackVideo track={video} className={styles.tileVideo} mirrored={isOwn} /> : null}
+      <div className={styles.tileName} data-testid="group-call-tile-name">
+        {participant.name}
+      </div>
+      <TileState state={participant.state} />
     </div>
   );
 }
@@ -179,7 +201,7 @@ export function GroupCallView() {
           <CallButton label={controller.speakerOn ? t('chat_video_speaker_open') : t('chat_video_speaker_close')} tone={controller.speakerOn ? 'on' : undefined} onPress={() => void controller.toggleSpeaker()}>
             <SpeakerIcon size={31} off={!controller.speakerOn} />
           </CallButton>
-          <CallButton label={controller.cameraOn ? t('chat_video_camera_open') : t('chat_video_camera_close')} tone={controller.cameraOn ? 'on' : undefined} onPress={() => void controller.toggleCamera()}>
+          <CallButton label={controller.cameraOn ? t('chat_video_camera_open') : t('chat_video_camera_close')} tone={controller.cameraOn ? 'on' : undefined} testId="group-call-camera" onPress={() => void controller.toggleCamera()}>
             {controller.cameraOn ? <VideoIcon size={30} /> : <VideoOffIcon size={30} />}
           </CallButton>
         </div>

@@ -64,7 +64,7 @@ function deps(overrides: Partial<GroupCallDeps> = {}): GroupCallDeps {
     inCall: inCallFlag,
     toast: (text) => void IMToast.showToast(text),
     get texts() {
-      return { hangup: t('chat_video_hangup_tip') };
+      return { hangup: t('chat_video_hangup_tip'), ended: t('group_call_ended') };
     },
     showFloat: (controller) =>
       e.lazyOverlay(async () =>

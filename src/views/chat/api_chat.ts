@@ -52,6 +52,13 @@ export interface UploadOptions {
   readonly onSendProgress?: (sent: number, total: number) => void;
 }
 
+/** "2026-01-05 08:03:00" of a moment, local time. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 async function readHead(source: string | Blob): Promise<Uint8Array | undefined> {
   try {
     if (typeof source !== 'string') return new Uint8Array(await source.slice(0, 12).arrayBuffer());
@@ -228,13 +235,17 @@ export class ApiChat {
     return report.call({ targetType, targetId, type, content, reason, imgs });
   }
 
-  /** Saves one message to the signed-in user's collection; code -1 without a numeric user id. */
-  async addCollectMessage(content: string, contentType: number, senderId: string | undefined, senderName: string | undefined, isNote: number): Promise<BaseResponse> {
+  /**
+   * Saves one message to the signed-in user's collection, with when it was sent (local time, as
+   * the collection writes its own); code -1 without a numeric user id.
+   */
+  async addCollectMessage(content: string, contentType: number, senderId: string | undefined, senderName: string | undefined, isNote: number, sendTime?: number): Promise<BaseResponse> {
     const id = ApiPrime.userIdInt(signedInUser()?.userId);
     if (id === undefined) return new BaseResponse(-1, undefined, t('general_not_signed_in'));
     const row: Record<string, unknown> = { contentType, content, sort: 0 };
     if (senderName !== undefined) row.fromName = senderName;
     if (senderId !== undefined) row.fromId = senderId;
+    if (sendTime !== undefined && sendTime > 0) row.sendTime = localDateTime(sendTime);
     return collect.call({ userId: id, isNote, contentList: [row] });
   }
 }

@@ -1,5 +1,6 @@
 // The user's circles of one kind (joined, created, managed, applying) as rows that open the
-// circle's page, and the page "/circleMy" with its four tabs.
+// circle's page, and the page "/circleMy" with its tabs; the last lists every circle, so that one
+// outside a circle finds it.
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du } from '../../components/design';
@@ -11,7 +12,7 @@ import { color } from '../../theme/tokens';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { displayUrl } from './feed_card_rules';
-import { listedCircles, MY_CIRCLE_TABS, myCircleRow } from './circle_my_rows';
+import { DISCOVER_CIRCLES, listedCircles, MY_CIRCLE_TABS, myCircleRow } from './circle_my_rows';
 import { GridIcon } from './circle_icons';
 import styles from './circle_filter.module.css';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -54,7 +55,7 @@ export function CircleMyList({ type }: { type: number }) {
     setState({ request });
     let circles: TopicEntity[] = [];
     try {
-      const reply = await ApiDynamics.instance.getMyCircleList(type);
+      const reply = type === DISCOVER_CIRCLES ? await ApiDynamics.instance.getCircleSortList(2) : await ApiDynamics.instance.getMyCircleList(type);
       if (reply.isSuccess && Array.isArray(reply.data)) circles = listedCircles(reply.data);
     } catch {
       // The empty state, from which a pull tries again.
@@ -107,7 +108,7 @@ export function CircleMyPage() {
       <div className={styles.panel}>
         <div className={styles.myTabs} role="tablist">
           {MY_CIRCLE_TABS.map((spec, i) => (
-            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80][i]!) }} onClick={() => setTab(i)} data-testid={`circle-my-tab-${spec.type}`}>
+            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80, 80][i]!) }} onClick={() => setTab(i)} data-testid={`circle-my-tab-${spec.type}`}>
               {t(spec.labelKey)}
             </button>
           ))}

@@ -7,12 +7,16 @@ import type { TopicEntity } from '../dynamics/entity/topic_entity';
 export const MyCircleListType = { joined: 1, managed: 2, created: 3, applying: 4 } as const;
 export type MyCircleListType = (typeof MyCircleListType)[keyof typeof MyCircleListType];
 
-/** The tabs of the user's circles, in order: joined, created, managed, applying. */
+/** Not a list of the user's own: every circle, for finding one to join. */
+export const DISCOVER_CIRCLES = 0;
+
+/** The tabs of the user's circles, in order: joined, created, managed, applying; then every circle. */
 export const MY_CIRCLE_TABS = [
   { labelKey: 'circle_tab_joined', type: MyCircleListType.joined },
   { labelKey: 'circle_tab_created', type: MyCircleListType.created },
   { labelKey: 'circle_tab_managed', type: MyCircleListType.managed },
   { labelKey: 'circle_tab_applying', type: MyCircleListType.applying },
+  { labelKey: 'circle_tab_discover', type: DISCOVER_CIRCLES },
 ] as const;
 
 export type ApplyTone = 'approved' | 'reviewing' | 'rejected';

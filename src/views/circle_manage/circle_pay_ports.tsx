@@ -5,13 +5,14 @@ import { feedback } from '../../contracts/feedback';
 import { appNavigator } from '../../router/app_navigator';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
-import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { askToSetPaymentPassword, balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
 export function circlePayPortal(): PayPortal & { balanceCoversOrAsk(amount: number): Promise<boolean> } {
   return {
     hasPayPassword: checkHasPayPwd,
     balanceCoversOrAsk,
-    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    // A missing password is explained before its page opens; a set one is changed on the page itself.
+    setPayPassword: async (hasPayPwd) => (hasPayPwd ? (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true : askToSetPaymentPassword()),
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => feedback().toast(text),
   };

@@ -6,6 +6,8 @@ export const CirclePageTexts = textGetters({
   manage: 'circle_page_manage',
   dismiss: 'circle_page_dismiss',
   leave: 'circle_page_leave',
+  leaveConfirm: 'circle_page_leave_confirm',
+  join: 'circle_page_join',
   report: 'contact_report',
   cancel: 'common_cancel',
   hotTab: 'circle_page_hot_tab',

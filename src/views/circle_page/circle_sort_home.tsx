@@ -30,6 +30,7 @@ import { ApiDynamics } from '../dynamics/api_dynamics';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { feedback } from '../../contracts/feedback';
+import { showWithPage } from '../../router/page_dialog';
 import { ensureLogin } from '../post_detail/post_detail_access';
 import { CirclePageTexts as T } from './circle_page_texts';
 import { shownCityName } from '../city_picker/city_names';
@@ -60,9 +61,26 @@ async function sharePost(vm: CircleSortVM, post: DynamicsDetailEntity, isShown: 
   void navigation().open('/selectPeople', circlePostForward(fresh, Date.now()));
 }
 
+/** "确定退出该圈子吗？" with cancel and confirm; true to leave. */
+function confirmLeave(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handler = showWithPage({
+      content: <div data-testid="circle-leave-confirm">{T.leaveConfirm}</div>,
+      closeOnMaskClick: true,
+      onClose: () => resolve(false),
+      actions: [
+        [
+          { key: 'cancel', text: T.cancel, onClick: () => (resolve(false), handler.close()) },
+          { key: 'leave', text: T.leave, bold: true, danger: true, onClick: () => (resolve(true), handler.close()) },
+        ],
+      ],
+    });
+  });
+}
+
 function MoreSheet({ entries, onPick, onClose, visible }: { entries: readonly CircleMoreEntry[]; onPick: (entry: CircleMoreEntry) => void; onClose: () => void; visible: boolean }) {
-  const label: Record<CircleMoreEntry, string> = { share: T.share, manage: T.manage, dismiss: T.dismiss, leave: T.leave, report: T.report };
-  const tone: Record<CircleMoreEntry, string> = { share: styles.sheetNormal, manage: styles.sheetNormal, dismiss: styles.sheetBlue, leave: styles.sheetBlue, report: styles.sheetRed };
+  const label: Record<CircleMoreEntry, string> = { join: T.join, share: T.share, manage: T.manage, dismiss: T.dismiss, leave: T.leave, report: T.report };
+  const tone: Record<CircleMoreEntry, string> = { join: styles.sheetNormal, share: styles.sheetNormal, manage: styles.sheetNormal, dismiss: styles.sheetBlue, leave: styles.sheetBlue, report: styles.sheetRed };
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} maskClassName={styles.veil}>
       {entries.map((entry, i) => (
@@ -182,13 +200,19 @@ export const CircleSortHome = observer(function CircleSortHome(props: { circle?:
         if (!ensureLogin() || id === undefined) return;
         if (isSuccessCode((await ApiDynamics.instance.dismissCircle(id)).code) && isShown()) appNavigator.back();
         return;
-      case 'leave':
+      case 'join':
+      case 'leave': {
         if (!ensureLogin() || id === undefined) return;
-        if (isSuccessCode((await ApiDynamics.instance.followCircle(id)).code)) {
+        // Leaving is asked first; joining (or applying, where the circle asks for it) is not.
+        if (entry === 'leave' && !(await confirmLeave())) return;
+        const reply = await ApiDynamics.instance.followCircle(id);
+        if (entry === 'join' && isSuccessCode(reply.code) && (reply.msg ?? '') !== '' && reply.msg !== 'ok') feedback().toast(reply.msg!);
+        if (isSuccessCode(reply.code)) {
           eventBus.fire(new CircleFollowEvent(id));
           if (isShown()) await vm.refreshDetailAndList();
         }
         return;
+      }
       case 'report':
         return void navigation().open('/circleReport', { circleId: id });
     }

@@ -11,7 +11,8 @@ const page = (rows: ReadonlyArray<Record<string, unknown>>) => new BaseResponse(
 
 describe('the circle page’s role rules', () => {
   it.each([
-    ['a visitor', {}, ['report'], false, false],
+    ['someone outside the circle, or who left it, who may join it', {}, ['join', 'report'], false, false],
+    ['one who left it', { isSubscribe: false, memberStatus: 0 }, ['join', 'report'], false, false],
     ['a joined member', { isSubscribe: true }, ['share', 'leave', 'report'], true, false],
     ['a member by status', { memberStatus: 1 }, ['share', 'leave', 'report'], true, false],
     ['a first-level admin', { memberRole: 2, isSubscribe: true }, ['share', 'manage', 'report'], true, true],
@@ -25,6 +26,10 @@ describe('the circle page’s role rules', () => {
     expect(moreSheetEntries(record, '30001')).toEqual(entries);
     expect(isCircleMember(record)).toBe(member);
     expect(canManageCircle(record)).toBe(manages);
+  });
+
+  it('offers nobody signed out to join', () => {
+    expect(moreSheetEntries(circle({}), undefined)).toEqual(['report']);
   });
 
   it('never offers dismissal and leaving together', () => {

@@ -35,14 +35,15 @@ export function effectiveMemberRole(circle: CircleRecord | undefined, userId: st
   return circle?.ownerUserId !== undefined && idsEqual(circle.ownerUserId, userId) ? CircleRole.owner : undefined;
 }
 
-export type CircleMoreEntry = 'share' | 'manage' | 'dismiss' | 'leave' | 'report';
+export type CircleMoreEntry = 'join' | 'share' | 'manage' | 'dismiss' | 'leave' | 'report';
 
-/** The more sheet's entries, in order: nobody is offered both dismissal and leaving, and no entry joins. */
+/** The more sheet's entries, in order: nobody is offered both dismissal and leaving; one outside the circle (a leaver too) may join it. */
 export function moreSheetEntries(circle: CircleRecord | undefined, userId: string | undefined): CircleMoreEntry[] {
   const role = effectiveMemberRole(circle, userId);
   const manager = role !== undefined && MANAGING.has(role);
   const joined = isJoined(circle);
   const entries: CircleMoreEntry[] = [];
+  if (!joined && !manager && userId !== undefined && userId !== '') entries.push('join');
   if (joined || manager) entries.push('share');
   if (manager) entries.push('manage');
   if (role === CircleRole.owner) entries.push('dismiss');

@@ -35,6 +35,19 @@ describe('the city catalogue', () => {
     expect(groups[3]!.cities).toEqual(['123市']);
   });
 
+  it.each([
+    ['重庆市', 'C'],
+    ['厦门市', 'X'],
+    ['长沙市', 'C'],
+    ['六安市', 'L'],
+    ['蚌埠市', 'B'],
+    ['杭州市', 'H'],
+  ])('files %s under %s, its first character read as in the place name', async (city, letter) => {
+    await ensurePinyinLoaded();
+    const groups = await CityData.loadGroups(async () => readFileSync('public/assets/data/china_regions.json', 'utf8'));
+    expect(groups.find((g) => g.cities.includes(city))?.letter).toBe(letter);
+  });
+
   it.each([['[]'], ['{"浙江": "杭州"}'], ['not json']])('refuses the regions %s', (text) => {
     expect(() => buildCityGroups(text)).toThrow();
   });

@@ -1,7 +1,7 @@
 // The city catalogue of the city picker: the regions asset turned into the display names circles
 // and the feed filter use ("北京市", "定安县", "阿克苏地区"), grouped under index letters. Read once
 // per run; a failed read is not kept, so the next call reads again.
-import { ensurePinyinLoaded, getFirstLetter } from '../../utils/first_letter';
+import { ensurePinyinLoaded, getPhraseFirstLetter } from '../../utils/first_letter';
 
 export interface CityGroup {
   readonly letter: string;
@@ -54,7 +54,7 @@ export function displayCityName(shortName: string): string {
 }
 
 function indexLetter(name: string): string {
-  const letter = getFirstLetter(name);
+  const letter = getPhraseFirstLetter(name);
   return /^[A-Z]$/.test(letter) ? letter : '#';
 }
 

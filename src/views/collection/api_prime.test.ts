@@ -8,6 +8,7 @@ import { ApiChat } from '../chat/api_chat';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMainPage as wireMessageFeature } from '../message/main_page_wiring';
 import { ApiPrime } from './api_prime';
+import { CollectMessageEntity } from '../chat/entity/forward_entities';
 import { removeEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 
 describe('favourites against the stand-in', () => {
@@ -29,6 +30,16 @@ describe('favourites against the stand-in', () => {
   afterAll(async () => {
     removeEnvironment();
     await app.close();
+  });
+
+  it('keeps when a collected message was sent, which the list entry then shows', async () => {
+    as('30002', 'Bob');
+    const sent = new Date(2026, 0, 5, 8, 3, 9).getTime();
+    await ApiChat.instance.addCollectMessage('sent long ago', 0, '30001', 'Alice', 0, sent);
+    const [found] = await ApiPrime.instance.search('long ago', 30002);
+    expect(found?.contentList.map((c) => c.sendTime)).toEqual(['2026-01-05 08:03:09']);
+    const entry = CollectMessageEntity.fromPrimeVo({ id: found!.id, primeId: found!.primeId, creatTime: found!.creatTime, contents: found!.contentList.map((c) => ({ content: c.content, contentType: c.contentType, sendTime: c.sendTime })) }, '30002');
+    expect([entry.sentTime, entry.createTime === entry.sentTime]).toEqual(['2026-01-05 08:03:09', false]);
   });
 
   it('finds the signed-in user’s own favourites by a word, as records', async () => {

@@ -9,6 +9,7 @@ import { S } from '../../texts/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { submitCreation } from './group_edits';
+import { openGroupChat } from './group_info_router';
 import { SearchUserController } from '../contact/picker/search_user_controller';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
@@ -30,7 +31,11 @@ export const CreateGroup = observer(function CreateGroup() {
   const query = search.trim();
   const shown = query === '' ? rows.searchUserList : rows.searchUser(query);
   const submit = async () => {
-    if ((await submitCreation(rows.searchUserList)) && shownPage.current) appNavigator.back();
+    const created = await submitCreation(rows.searchUserList);
+    if (!created || !shownPage.current) return;
+    appNavigator.back();
+    // The new group opens in its chat, as a chat app does.
+    if (created.groupId !== '') openGroupChat(created.groupId, created.groupName);
   };
   return (
     <GroupPage

@@ -17,14 +17,14 @@ describe('group creation', () => {
     ]);
   });
 
-  it('asks for a member before sending, and closes only when the server made the group', async () => {
+  it('asks for a member before sending, and gives the new group only when the server made it', async () => {
     const toasts: string[] = [];
     const api = { createGroup: vi.fn(async () => new BaseResponse<GroupModel | undefined>(500, undefined, 'quota')) };
-    expect(await submitCreation([row('2', false)], api, (t) => toasts.push(t))).toBe(false);
+    expect(await submitCreation([row('2', false)], api, (t) => toasts.push(t))).toBeUndefined();
     expect([api.createGroup.mock.calls.length, toasts]).toEqual([0, ['请选择群成员']]);
-    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBe(false);
-    api.createGroup.mockResolvedValueOnce(new BaseResponse(200, new GroupModel({ groupId: '9' })));
-    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBe(true);
+    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBeUndefined();
+    api.createGroup.mockResolvedValueOnce(new BaseResponse(200, new GroupModel({ groupId: ' 9 ', groupName: 'Team' })));
+    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toEqual({ groupId: '9', groupName: 'Team' });
     expect(toasts.at(-1)).toBe('创建群聊成功');
   });
 
@@ -37,7 +37,7 @@ describe('group creation', () => {
     await S.load({ languageCode, countryCode });
     try {
       const api = { createGroup: vi.fn(async () => new BaseResponse<GroupModel | undefined>(200, new GroupModel({ groupId: '9' }))) };
-      expect(await submitCreation([row('2', true, 'Bob'), row('3', true, 'Carol'), row('4', true, 'Dan')], api, () => undefined, 'Alice')).toBe(true);
+      expect(await submitCreation([row('2', true, 'Bob'), row('3', true, 'Carol'), row('4', true, 'Dan')], api, () => undefined, 'Alice')).toEqual({ groupId: '9', groupName: '' });
       expect(api.createGroup.mock.calls[0]).toEqual([creationMembers([row('2', true, 'Bob'), row('3', true, 'Carol'), row('4', true, 'Dan')]), { groupName: name }]);
       expect(defaultGroupName('Alice', [{ nicknameInGroup: 'Bob' }])).toBe(languageCode === 'en' ? 'Alice and Bob' : 'Alice、Bob');
     } finally {

@@ -28,22 +28,25 @@ export function defaultGroupName(ownNickname: string | undefined, members: reado
   return names.includes('') ? undefined : runOfNames(names);
 }
 
-/** Creates the group; true once the server made it. A refusal keeps the selection for another try. */
+/**
+ * Creates the group; the new group once the server made it (its id and name, which open its chat;
+ * an id of "" when the reply names none). A refusal keeps the selection for another try.
+ */
 export async function submitCreation(
   rows: readonly SearchUserEntity[],
   api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance,
   toast: (text: string) => void = (text) => void IMToast.showToast(text),
   ownNickname: string | undefined = signedInUser()?.nickname ?? undefined,
-): Promise<boolean> {
+): Promise<{ groupId: string; groupName: string } | undefined> {
   const members = creationMembers(rows);
   if (members.length === 0) {
     toast(t('contact_create_group_not_selected_tip'));
-    return false;
+    return undefined;
   }
   const reply = await api.createGroup(members, { groupName: defaultGroupName(ownNickname, members) });
-  if (!isSuccessCode(reply.code)) return false;
+  if (!isSuccessCode(reply.code)) return undefined;
   toast(t('contact_create_group_success'));
-  return true;
+  return { groupId: reply.data?.groupId?.trim() ?? '', groupName: reply.data?.groupName ?? '' };
 }
 
 export const GROUP_NAME_MAX = 15;

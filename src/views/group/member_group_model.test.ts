@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { robotOf } from '../../../devserver/group_bot/group_bot';
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { FriendControllerContract, type FriendRecord } from '../../contracts/friend_controller';
 import { HttpApiRequest } from '../../http/http_request';
@@ -151,6 +152,20 @@ describe('the member page', () => {
     manager.model.atAll();
     expect((manager.closed[0] as CreateGroupEntity[]).map((p) => [p.userId, p.nicknameInGroup])).toEqual([['-1', '所有人']]);
     expect(pageFor('30003', 0, { useType: 7, gId: '22005' }).model.showsAtAll).toBe(false);
+  });
+
+  it('offers a plain member the group bot in the mention picker only while the bot is active', async () => {
+    seed('22015');
+    const before = pageFor('30003', 0, { useType: 7, gId: '22015' });
+    await loaded(before.model);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(before.model.hasBot).toBe(false);
+    robotOf(app, '22015').activeUntil = Date.now() + 86_400_000;
+    const after = pageFor('30003', 0, { useType: 7, gId: '22015' });
+    after.model.open();
+    await vi.waitFor(() => expect(after.model.hasBot).toBe(true));
+    after.model.atBot();
+    expect((after.closed[0] as CreateGroupEntity[]).map((p) => [p.userId, p.nicknameInGroup])).toEqual([['0', '机器人管家']]);
   });
 
   it('locks friends already in the group on the invitation page and reports how many were really added', async () => {

@@ -1,7 +1,8 @@
 // The member page ("/memberGroup") as state: what each use type lists, how rows are picked and
 // grouped, the title and the confirm button, and what confirming does through the group client.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { GROUP_BOT_MENTION_ID } from '../../im/entity/reserved_accounts';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../texts/t';
 import type { PlainTextKey } from '../../texts/t';
@@ -77,6 +78,8 @@ export interface MemberPageUi {
 export class MemberGroupModel {
   searchText = '';
   inlineRemoveMode = false;
+  /** The group's bot is active: members may mention it. */
+  hasBot = false;
   /** The page's own rows; a tap in the view mode opens the member's profile through it. */
   readonly rows = new SearchUserController();
   private closed = false;
@@ -84,10 +87,10 @@ export class MemberGroupModel {
   constructor(
     readonly args: MemberGroupArguments,
     private readonly ui: MemberPageUi,
-    private readonly api: Pick<ApiGroup, 'inviteGroup' | 'deleteGroupPerson' | 'setGroupAdmin' | 'muteMember' | 'transferGroup' | 'addGroupBlacklist'> = ApiGroup.instance,
+    private readonly api: Pick<ApiGroup, 'inviteGroup' | 'deleteGroupPerson' | 'setGroupAdmin' | 'muteMember' | 'transferGroup' | 'addGroupBlacklist' | 'queryGroupRobot'> = ApiGroup.instance,
     private readonly groups: () => GroupControllerContract = () => find(GroupControllerContract),
   ) {
-    makeObservable(this, { searchText: observable, inlineRemoveMode: observable, setSearch: action, setInlineRemove: action });
+    makeObservable(this, { searchText: observable, inlineRemoveMode: observable, hasBot: observable, setSearch: action, setInlineRemove: action });
     this.rows.useType = args.useType;
   }
 
@@ -112,6 +115,7 @@ export class MemberGroupModel {
     else if (u === T.addAdmins || u === T.mute || u === T.blacklist) void this.rows.getGroupMemberList(g, { isHaveSelf: false, isHaveAdmin: false });
     else if (u === T.select) void this.rows.getGroupMemberList(g, { isHaveSelf: false, preselectedUsernames: this.args.selectedUsernames });
     else if (u === T.addSuperAdmins) void this.rows.getGroupMemberList(g, { isHaveSelf: false, allowedMemberRoles: new Set([0, 1]) });
+    if (u === T.mention) void this.findBot();
   }
 
   close(): void {
@@ -247,6 +251,17 @@ export class MemberGroupModel {
     const id = row.id ?? '';
     const key = this.useType === MemberUseType.select ? (row.username ?? '').trim() || id : row.groupId || id;
     this.rows.setSelectStatus(key, this.isMultiSelect || this.inlineRemoveMode);
+  }
+
+  private async findBot(): Promise<void> {
+    const reply = await this.api.queryGroupRobot(plainGroupId(this.gId)).catch(() => undefined);
+    if (this.closed || !reply || !isSuccessCode(reply.code) || reply.data?.active !== true) return;
+    runInAction(() => (this.hasBot = true));
+  }
+
+  /** Mentions the group's bot, which answers with its questions. */
+  atBot(): void {
+    this.ui.close([new CreateGroupEntity({ nicknameInGroup: t('group_robot_preview_name'), userId: GROUP_BOT_MENTION_ID })]);
   }
 
   atAll(): void {

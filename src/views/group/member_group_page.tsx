@@ -164,6 +164,11 @@ export const MemberGroup = observer(function MemberGroup() {
           {S.current.chat_group_info_at_all}
         </button>
       )}
+      {model.hasBot && (
+        <button type="button" className={styles.atAll} onClick={() => model.atBot()} data-testid="member-at-bot">
+          {t('group_robot_preview_name')}
+        </button>
+      )}
       {model.sections.map((section) => (
         <section key={section.title} className={styles.section}>
           <h3 className={styles.sectionTitle}>{section.title}</h3>

@@ -16,6 +16,8 @@ import { ReportTargetType } from '../../shared/report_codes';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
 import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';
+import { channelWording } from '../../utils/channel_wording';
+import { isChannelGroup } from '../../im/entity/protocol';
 import styles from './search_group_info_page.module.css';
 
 function askAnswer(title: string): Promise<string | undefined> {
@@ -62,8 +64,10 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
   const date = creationDate(group.createTime);
   const tags = groupTags(group.tagName);
   const number = (group.groupNumber?.trim() ?? '') || (group.groupId?.trim() ?? '');
-  const description = (group.groupIntroduction?.trim() ?? '') || (group.groupNotice?.trim() ?? '') || t('chat_group_info_information_tip');
+  const description = (group.groupIntroduction?.trim() ?? '') || (group.groupNotice?.trim() ?? '') || channelWording(t('chat_group_info_information_tip'), isChannelGroup(group));
   const barred = !isMember && group.blacklisted === 1;
+  // A channel found by its number reads as a channel.
+  const words = (text: string) => channelWording(text, isChannelGroup(group));
 
   const act = async () => {
     if (isMember) return openChat(group);
@@ -73,7 +77,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
 
   return (
     <GroupPage
-      title={S.current.search_group_info_title}
+      title={words(S.current.search_group_info_title)}
       testId="search-group-info"
       actions={[
         <button key="more" type="button" className={styles.more} title={S.current.contact_report} aria-label={S.current.contact_report} onClick={() => setSheet(true)} data-testid="group-more">
@@ -89,7 +93,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
             {level !== undefined && <span className={styles.level}>LV{level}</span>}
           </div>
           <div className={styles.idLine}>
-            <span className={styles.idTag}>{S.current.search_group_info_group_id}</span>
+            <span className={styles.idTag}>{words(S.current.search_group_info_group_id)}</span>
             <span className={group.beautifulAccount ? styles.premium : undefined}>{number}</span>
           </div>
           {date !== '' && <div className={styles.date}>{t('search_group_info_created_at', date)}</div>}
@@ -109,7 +113,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
         </div>
       )}
       <button type="button" className={`${styles.primary} ${barred ? styles.barred : ''}`} disabled={barred} onClick={() => void act()} data-testid="public-group-action">
-        {isMember ? S.current.chat_group_info_go : barred ? S.current.group_join_blacklisted : S.current.search_group_info_apply_to_join}
+        {words(isMember ? S.current.chat_group_info_go : barred ? S.current.group_join_blacklisted : S.current.search_group_info_apply_to_join)}
       </button>
       <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyClassName={styles.sheet}>
         <button

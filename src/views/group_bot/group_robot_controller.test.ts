@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { readRobotOverviewReply } from '../group/api_group';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
-import { purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
+import { planPriceText, purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
 
 // Raw replies, read as the endpoint reads them.
 function setUp(replies: Partial<Record<keyof GroupRobotApi, BaseResponse<unknown>>> = {}) {
@@ -84,11 +84,21 @@ describe('subscribing to the bot', () => {
     await controller.loadOverview();
     const { p, toasts, sheets } = ports();
     await purchaseRobot(controller, p);
-    expect(sheets).toEqual([{ title: '选择开通时长', amount: 19.9 }]);
+    // The PIN sheet names what it pays for and charges the plan's exact price.
+    expect(sheets).toEqual([{ title: '群机器人 · 1个月', amount: 19.9 }]);
     const at = calls.indexOf('purchaseGroupRobot');
     expect(bodies[at]).toEqual(['55', 1, '123456']);
     expect(calls.slice(at + 1)).toEqual(['queryGroupRobotConfig']);
     expect(toasts).toEqual(['群机器人已开通']);
+  });
+
+  it.each([
+    [19.9, '19.90币'],
+    [49.9, '49.90币'],
+    [168, '168.00币'],
+    [0.1, '0.10币'],
+  ])('shows a plan of %s as the exact coins the PIN sheet charges: %s', (price, shown) => {
+    expect(planPriceText(price)).toBe(shown);
   });
 
   it('shows nothing more after a refused payment', async () => {

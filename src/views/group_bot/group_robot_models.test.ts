@@ -67,6 +67,7 @@ describe('the bot readers', () => {
     expect(readRobotOverview({ open: 1, text: 'hi' })).toMatchObject({ botOpen: true, welcomeText: 'hi' });
     const plans = readRobotOverview({ plans: [{ months: 0, price: 9 }, { months: 1, price: 0 }, { months: 3.0, price: 9 }, { months: '6', price: '58.8' }, 'x'] }).plans;
     expect(plans).toEqual([{ months: 3, price: 9 }, { months: 6, price: 58.8 }]);
+    expect([readRobotOverview({ active: true, expireTime: ' 2027-02-01 10:00:00 ' }).expireTime, readRobotOverview({ active: false }).expireTime]).toEqual(['2027-02-01 10:00:00', '']);
   });
 
   it('reads questions and reminders with their defaults', () => {
@@ -91,7 +92,9 @@ describe('the bot card payload', () => {
     ['a removal, whatever the counts', { kind: 'violation', removedFromGroup: 1, warningCount: 1, warningLimit: 3, memberName: 'Bo' }, { title: '', message: '@Bo 已超过违规警告次数，本次消息已撤回并被移出群聊。', bubble: true }],
     ['a count without a limit', { kind: 'violation', warningCount: 2, warningLimit: 0, memberName: ' ' }, { title: '', message: '@违规成员 你的消息违反了管理员设定的发言管理规则，警告一次。', bubble: true }],
     ['a counted warning', { kind: 'violation', warningCount: 2, warningLimit: 3, memberName: 'Bo' }, { title: '', message: '@Bo 你的消息违反了管理员设定的发言管理规则，本次为第2次警告；超过3次将被移出群聊。', bubble: true }],
-    ['a reminder with an image only', { kind: 'reminder', imageUrl: 'https://x/a.png' }, { title: '消息提醒', message: '', bubble: true }],
+    ['a reminder with an image only', { kind: 'reminder', imageUrl: 'https://x/a.png' }, { title: '消息提醒', message: '@所有人', bubble: true }],
+    ['a reminder, to everyone', { kind: 'reminder', message: '早会' }, { title: '消息提醒', message: '@所有人 早会', bubble: true }],
+    ['a question list, as its preview shows it', { kind: 'questionList', items: [{ id: 1, question: 'q' }] }, { title: 'HI,猜你想问以下问题：', message: '', bubble: true }],
     ['a screenshot warning', { kind: 'screenshotWarning', memberName: 'Bo' }, { title: '', message: 'Bo违规截图警告一次', bubble: true }],
   ])('%s', (_name, content, expected) => {
     expect(shown(content)).toEqual(expected);

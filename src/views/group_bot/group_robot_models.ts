@@ -28,6 +28,8 @@ export interface GroupRobotPlan {
 
 export interface GroupRobotOverview {
   readonly active: boolean;
+  /** Until when the bot runs, as the server writes it; "" when it does not. */
+  readonly expireTime: string;
   readonly botOpen: boolean;
   readonly welcomeText: string;
   readonly plans: readonly GroupRobotPlan[];
@@ -39,6 +41,7 @@ export function readRobotOverview(json: JsonMap): GroupRobotOverview {
     : [];
   return {
     active: robotFlag(json.active),
+    expireTime: robotText(pick(json, ['expireTime', 'activeUntil'])).trim(),
     botOpen: robotFlag(pick(json, ['botOpen', 'open'])),
     welcomeText: robotText(pick(json, ['welcomeText', 'text'])),
     plans,

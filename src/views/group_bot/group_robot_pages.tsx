@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { FNavBar } from '../../components/nav_bar';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
+import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
 import { GradientButton } from '../../components/small_views';
 import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -70,11 +71,11 @@ function PlanSheet({ plans, onDone }: { plans: readonly GroupRobotPlan[]; onDone
           {plans.map((plan, i) => (
             <button key={i} type="button" className={plan.months === selected.months ? `${styles.plan} ${styles.planOn}` : styles.plan} onClick={() => setSelected(plan)} data-testid={`robot-plan-${plan.months}`}>
               <span>{t('group_robot_plan_months', plan.months)}</span>
-              <span>¥{planPriceText(plan.price)}</span>
+              <span>{planPriceText(plan.price)}</span>
             </button>
           ))}
         </div>
-        <GradientButton text={t('group_robot_purchase_now', planPriceText(selected.price))} height={48} radius={24} onPressed={() => close({ plan: selected })} />
+        <GradientButton text={t('group_robot_pay_amount', planPriceText(selected.price))} height={48} radius={24} onPressed={() => close({ plan: selected })} />
         <button type="button" className={styles.secondaryButton} onClick={() => close({ coupon: true })} data-testid="robot-plan-coupon">
           {t('group_robot_use_coupon')}
         </button>
@@ -121,7 +122,8 @@ export const GroupRobotView = observer(function GroupRobotView() {
       isOpen,
       showPlanSheet: (plans) => showPlanSheet(plans, openCoupons),
       hasPayPassword: checkHasPayPwd,
-      setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false } })) === true,
+      // Explained first; once set, the purchase goes on to the PIN.
+      setPayPassword: askToSetPaymentPassword,
       showPinSheet: (options) => showPaymentPinSheet({ ...options, navigateToCheckoutOnSuccess: false }),
       toast: (text) => void IMToast.showToast(text),
     });
@@ -160,6 +162,17 @@ export const GroupRobotView = observer(function GroupRobotView() {
     ];
     body = (
       <div className={styles.body} data-testid="robot-features">
+        <div className={styles.card} data-testid="robot-term">
+          <div className={styles.featureRow}>
+            <span>
+              {t('group_robot_active')}
+              {overview.expireTime !== '' && <span className={styles.termDate}>{t('group_robot_expire_at', overview.expireTime.slice(0, 10))}</span>}
+            </span>
+            <button type="button" className={styles.renew} onClick={purchase} data-testid="robot-renew">
+              {t('group_robot_renew')}
+            </button>
+          </div>
+        </div>
         {cards.map((card) => (
           <div key={card.key} className={styles.card} data-testid={`robot-card-${card.key}`}>
             <div className={styles.featureRow}>

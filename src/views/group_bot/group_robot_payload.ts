@@ -56,7 +56,8 @@ export function robotMember(p: GroupRobotPayload): string {
 }
 
 export function robotShownTitle(p: GroupRobotPayload): string {
-  if (p.kind === 'questionList') return t('group_robot_question_list_title');
+  // The card looks as the question-list preview of the bot's settings promises.
+  if (p.kind === 'questionList') return t('group_robot_qa_preview_title');
   if (p.kind === 'reminder') return t('group_robot_message_reminder');
   if (p.kind === 'violation') return '';
   return p.title;
@@ -71,6 +72,8 @@ export function robotShownMessage(p: GroupRobotPayload): string {
     return t('group_robot_violation_warning', member);
   }
   if (p.kind === 'screenshotWarning') return t('group_robot_screenshot_warning', member);
+  // A reminder goes to everyone, as its list says.
+  if (p.kind === 'reminder') return p.message === '' ? t('group_robot_at_all') : `${t('group_robot_at_all')} ${p.message}`;
   return p.message;
 }
 

@@ -5,6 +5,7 @@ import { t } from '../../texts/t';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
+import { centsText, roundedCents } from '../../utils/coin_amount';
 
 export interface RobotPurchasePorts {
   isOpen(): boolean;
@@ -32,12 +33,18 @@ export async function purchaseRobot(controller: GroupRobotController, p: RobotPu
     p.toast(t('group_robot_pay_password_required'));
     return;
   }
-  const paid = await p.showPinSheet({ title: t('group_robot_purchase_title'), amount: plan.price, onSubmit: (pin) => controller.purchase(plan, pin) });
+  const paid = await p.showPinSheet({ title: planPinTitle(plan), amount: plan.price, onSubmit: (pin) => controller.purchase(plan, pin) });
   if (paid === true && p.isOpen()) p.toast(t('group_robot_purchase_success'));
 }
 
-/** The price to the nearest whole yuan, as the plan tiles show it. */
-export const planPriceText = (price: number): string => String(Math.round(price));
+/** A plan's exact price in coins, as the PIN sheet charges it. */
+export function planPriceText(price: number): string {
+  const figure = centsText(roundedCents(price) ?? 0n);
+  return `${figure}${t('chat_currency_coin_unit', figure)}`;
+}
+
+/** What the PIN sheet says it pays for: the bot and the plan's months. */
+export const planPinTitle = (plan: GroupRobotPlan): string => `${t('group_robot_title')} · ${t('group_robot_plan_months', plan.months)}`;
 
 /** The coupon type of the group-bot coupons. */
 export const GROUP_ROBOT_COUPON_TYPE = MallCouponType.groupRobot;

@@ -45,13 +45,13 @@ describe('benefit matrix', () => {
 });
 
 describe('privilege sections', () => {
-  it('groups preview rows by section name, a blank one under the default heading where it first falls', () => {
+  it('groups preview rows by section name, a blank one under the default heading where it first falls, without a row none of its tiers carries', () => {
     const m = MemberBenefitMatrix.fromJson({
       definitions: [def('x', { sortOrder: 1, sectionName: ' ' }), def('y', { sortOrder: 2, sectionName: '特殊' }), def('z', { sortOrder: 3 })],
       rules: [rule('x', 1), rule('y', 3, { displaySummary: '5次' })],
     });
     expect(_sectionsFromBenefitMatrix(m, true, PREVIEW_LEVELS)).toEqual([
-      { title: '权益说明', rows: [{ title: 'n-x', values: ['✓', '-', '-'] }, { title: 'n-z', values: ['-', '-', '-'] }] },
+      { title: '权益说明', rows: [{ title: 'n-x', values: ['✓', '-', '-'] }] },
       { title: '特殊', rows: [{ title: 'n-y', values: ['-', '-', '5次'] }] },
     ]);
   });
@@ -61,7 +61,7 @@ describe('privilege sections', () => {
     ['disabled as 0', { enabled: 0 }],
     ['hidden from the preview', { previewVisible: 'false' }],
   ])('leaves out a benefit %s', (_name, flags) => {
-    const m = MemberBenefitMatrix.fromJson({ definitions: [def('a', flags), def('b')] });
+    const m = MemberBenefitMatrix.fromJson({ definitions: [def('a', flags), def('b')], rules: [rule('a', 1), rule('b', 1)] });
     expect(_sectionsFromBenefitMatrix(m, true, PREVIEW_LEVELS)[0]!.rows.map((r) => r.title)).toEqual(['n-b']);
   });
 
@@ -81,6 +81,9 @@ describe('privilege sections', () => {
     expect(BUILT_IN_PREVIEW_SECTIONS.flatMap((s) => s.rows).every((r) => r.values.length === 3)).toBe(true);
     expect(BUILT_IN_COMPARE_SECTIONS[0]!.rows).toHaveLength(15);
     expect(BUILT_IN_COMPARE_SECTIONS[0]!.rows.every((r) => r.values.length === 6)).toBe(true);
+    // Priority support: the black diamond's only, and so not in the three tiers' table.
+    expect(BUILT_IN_COMPARE_SECTIONS[0]!.rows.find((r) => r.title === '客服优先处理')?.values).toEqual(['-', '-', '-', '-', '-', '✓']);
+    expect(BUILT_IN_PREVIEW_SECTIONS.flatMap((s) => s.rows).some((r) => r.title === '客服优先处理')).toBe(false);
   });
 });
 

@@ -35,6 +35,8 @@ export function _sectionsFromBenefitMatrix(matrix: MemberBenefitMatrix, preview:
     let rows = sections.get(name);
     if (!rows) sections.set(name, (rows = []));
     const values = levels.map((level) => matrix.cellValue(d.benefitCode, level));
+    // The preview's few tiers: a benefit none of them carries (a higher tier's) says nothing there.
+    if (preview && values.every((v) => v === BENEFIT_NONE)) continue;
     const { benefitCode, benefitName } = d;
     rows.push({
       get title() {
@@ -124,7 +126,8 @@ export const BUILT_IN_PREVIEW_SECTIONS: readonly _PrivilegeSection[] = [
     row('member_privilege_row_name_color', Y, Y, Y),
     row('member_privilege_row_hide_id', N, Y, Y),
   ]),
-  section('member_section_special', [row('member_privilege_row_priority_service', Y, Y, Y), row('member_privilege_row_auto_reply', Y, Y, Y)]),
+  // Priority support is the black diamond's alone: none of these three tiers has it.
+  section('member_section_special', [row('member_privilege_row_auto_reply', Y, Y, Y)]),
   section('member_privilege_row_read_receipt', [row('member_privilege_row_read_receipt', Y, Y, Y)]),
   section('member_section_subscription', [
     row('member_privilege_row_friend_limit', people(2000), people(5000), people(8000)),
@@ -148,7 +151,7 @@ export const BUILT_IN_COMPARE_SECTIONS: readonly _PrivilegeSection[] = [
     row('member_privilege_row_badge', ...all(Y)),
     row('member_privilege_row_name_color', ...all(Y)),
     row('member_privilege_row_hide_id', ...tickFromSvip),
-    row('member_privilege_row_priority_service', ...all(Y)),
+    row('member_privilege_row_priority_service', N, N, N, N, N, Y),
     row('member_privilege_row_auto_reply', ...all(Y)),
     row('member_privilege_row_read_receipt', ...all(Y)),
     row('member_privilege_row_friend_limit', ...[2000, 5000, 8000, 9000, 10000, 15000].map(people)),

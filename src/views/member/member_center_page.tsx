@@ -153,7 +153,7 @@ export const MemberCenterView = observer(function MemberCenterView() {
           <Chevron />
         </button>
       </div>
-      <_BottomActionBar label={t('my_activate_now')} onTap={showOpenSheet} testId="member-activate-now" />
+      <_BottomActionBar label={user && hasActiveMember(user.vipExpireTime, user.vipType) ? t('member_renew_now') : t('my_activate_now')} onTap={showOpenSheet} testId="member-activate-now" />
     </div>
   );
 });

@@ -36,15 +36,18 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
   );
 }
 
-function _MemberAgreementCheckRow({ ticked, onChange }: { ticked: boolean; onChange: (ticked: boolean) => void }) {
+function _MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
   return (
     <div className={styles.agreement}>
       <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
         {ticked && <TickIcon size={14} tint={color.onAccent} />}
       </button>
       <span className={styles.agreementText}>
-        {t('member_agreement_prefix')}
-        <button type="button" className={styles.link} onClick={() => void navigation().openPage('LicenseAgreementPage', { title: t('member_service_agreement_title'), assetPath: VIP_AGREEMENT })} data-testid="member-agreement-link">
+        {/* The words tick the box as the box does; the agreement's name opens it. */}
+        <span className={styles.agreementWords} onClick={() => onChange(!ticked)} data-testid="member-agreement-words">
+          {t('member_agreement_prefix')}
+        </span>
+        <button type="button" className={styles.link} onClick={onRead} data-testid="member-agreement-link">
           {t('member_service_agreement')}
         </button>
       </span>
@@ -54,10 +57,20 @@ function _MemberAgreementCheckRow({ ticked, onChange }: { ticked: boolean; onCha
 
 const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown, onSuccess, onClosed, opener }: { sheet: MemberOpenSheetState; isOpenerShown: () => boolean; onSuccess: () => Promise<void>; onClosed: () => void; opener: RouteEntry | undefined }) {
   const [visible, setVisible] = useState(true);
+  // While the agreement is read the sheet steps aside; it comes back as it was.
+  const [reading, setReading] = useState(false);
   const [sheetShown] = useState(() => ({ current: true }));
   const close = () => {
     sheetShown.current = false;
     setVisible(false);
+  };
+  const readAgreement = async () => {
+    setReading(true);
+    try {
+      await navigation().openPage('LicenseAgreementPage', { title: t('member_service_agreement_title'), assetPath: VIP_AGREEMENT });
+    } finally {
+      if (sheetShown.current) setReading(false);
+    }
   };
   useCloseOnLeave(close, opener);
   const chooseCoupon = async () => {
@@ -80,7 +93,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
     void navigation().open('/giftFriend', outcome.arguments);
   };
   return (
-    <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={onClosed} bodyStyle={{ background: 'transparent' }}>
+    <Popup visible={visible && !reading} onMaskClick={close} onClose={close} afterClose={() => !sheetShown.current && onClosed()} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} data-testid="member-open-sheet">
         <div className={styles.title}>{t('member_open_sheet_title')}</div>
         <div className={styles.grid}>
@@ -89,7 +102,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
           ))}
         </div>
         <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
-        <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} />
+        <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
         <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
         </button>

@@ -65,6 +65,8 @@ export interface RenderChatItemProps extends FrameFields {
   /** False only for group-bot messages: the card spans the row without avatar or sender line. */
   framed: boolean;
   rowKey: string;
+  /** The card shows its own time: the line under it keeps only the read mark. */
+  hasOwnTime?: boolean;
 }
 
 const isGroupLike = (m: ChatRecordMessage) => m.conversationType === ConversationKind.group || m.conversationType === ConversationKind.channel;
@@ -143,14 +145,15 @@ interface MessageMetaProps extends Pick<FrameFields, 'status' | 'read'> {
   message: ChatRecordMessage;
   isOwn: boolean;
   showReadReceipt: boolean;
+  hasOwnTime: boolean;
 }
 
-const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt, status, read }: MessageMetaProps) {
+const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt, status, read, hasOwnTime }: MessageMetaProps) {
   const burn = burnMessageController();
   // The id sets are plain; their revision is what a redraw follows.
   const hidden = burn.revision >= 0 && burnDisintegrateReadStatusHidden(burn, message);
   const mark = readMarkOf({ conversationType: message.conversationType, status, read }, isOwn, showReadReceipt, hidden);
-  const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
+  const time = message.sendTime && !hasOwnTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
   return (
     <div className={time === '' && mark === 'none' ? `${styles.meta} ${styles.metaBare}` : styles.meta} data-testid="message-meta">
       <span className={isOwn ? styles.timeOwn : styles.timePeer}>{time}</span>
@@ -188,7 +191,7 @@ function Checkbox({ check }: Pick<FrameFields, 'check'>) {
 }
 
 export const RenderChatItem = observer(function RenderChatItem(props: RenderChatItemProps) {
-  const { message, child, replyPreview, multiSelect, framed, rowKey, status, read, check } = props;
+  const { message, child, replyPreview, multiSelect, framed, rowKey, status, read, check, hasOwnTime } = props;
   const showReadReceipt = props.showReadReceipt ?? false;
   const showCheckbox = multiSelect && isSelectableInFrame(message.contentType);
   const onRowTap = () => toggleSelection(message, multiSelect);
@@ -219,7 +222,7 @@ export const RenderChatItem = observer(function RenderChatItem(props: RenderChat
               <div data-testid="bubble">{child}</div>
             </BurnDisintegrateMessageWrap>
             {replyPreview}
-            {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} status={status} read={read} />}
+            {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} status={status} read={read} hasOwnTime={hasOwnTime === true} />}
           </div>
         </div>
       </div>
@@ -233,6 +236,8 @@ export interface FrameOptions {
   selectable?: boolean;
   framed?: boolean;
   replyPreview?: ReactNode;
+  /** The card shows its own time (a circle card's time pill). */
+  hasOwnTime?: boolean;
 }
 
 /** The row's view inside the frame, with the row's settings. */
@@ -248,6 +253,7 @@ export function frameOf(context: ChatItemContext, child: ReactNode, options: Fra
       multiSelect={options.selectable === false ? false : context.multiSelect}
       showReadReceipt={context.showReadReceipt}
       framed={options.framed ?? true}
+      hasOwnTime={options.hasOwnTime}
     />
   );
 }

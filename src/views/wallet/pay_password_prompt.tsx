@@ -47,15 +47,17 @@ function askToMend({ title, text, testId, confirm, open }: MendingAlert): Promis
   });
 }
 
-/** "请先设置支付密码", whose confirm button opens the payment-password page. */
-export function askToSetPaymentPassword(): Promise<void> {
-  return askToMend({
+/** "请先设置支付密码", whose confirm button opens the payment-password page; true once a password was set there. */
+export async function askToSetPaymentPassword(): Promise<boolean> {
+  let isSet = false;
+  await askToMend({
     title: t('pay_pwd_label'),
     text: t('coupon_set_pay_password_first'),
     testId: 'pay-password-alert',
     confirm: t('common_confirm'),
-    open: () => appNavigator.push('/resetPayPwd', { fullscreen: true }),
+    open: async () => (isSet = (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true),
   });
+  return isSet;
 }
 
 /** "余额不足，请先充值", whose "充值" opens the wallet's recharge page. */

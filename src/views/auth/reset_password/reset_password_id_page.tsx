@@ -12,14 +12,23 @@ import styles from './reset_password_id_page.module.css';
 
 export const VERIFY_FORGOT = 'forgot' as const;
 type VerifyResult = typeof VERIFY_FORGOT | SecurityQuestionEntry[] | undefined;
+/** Whether the answers proved the account; false keeps the questions open with the answers. */
+type CheckAnswers = (answers: SecurityQuestionEntry[]) => Promise<boolean>;
 
-function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: readonly string[]; onClose: (result: VerifyResult) => void }) {
+function SecurityQuestionVerifyDialog({ questions, check, onClose }: { questions: readonly string[]; check: CheckAnswers; onClose: (result: VerifyResult) => void }) {
   const s = useS();
   const [answers, setAnswers] = useState<string[]>(() => questions.map(() => ''));
-  const proceed = () => {
+  const [isChecking, setChecking] = useState(false);
+  const proceed = async () => {
+    if (isChecking) return;
     const paired = pairAnswers(questions, answers);
     if (typeof paired === 'number') return void IMToast.showToast(s.security_question_answer_required);
-    onClose(paired);
+    setChecking(true);
+    try {
+      if (await check(paired)) onClose(paired);
+    } finally {
+      setChecking(false);
+    }
   };
   return (
     <div className="captcha-barrier" onClick={(e) => e.target === e.currentTarget && onClose(undefined)} data-testid="security-dialog">
@@ -52,7 +61,7 @@ function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: reado
           <button type="button" className="auth-text-button" style={{ flex: 1 }} onClick={() => onClose(VERIFY_FORGOT)}>
             {s.login_forget_tip}
           </button>
-          <button type="button" className="auth-text-button" style={{ flex: 1 }} data-testid="security-continue" onClick={proceed}>
+          <button type="button" className="auth-text-button" style={{ flex: 1 }} data-testid="security-continue" disabled={isChecking} onClick={() => void proceed()}>
             {s.security_question_continue}
           </button>
         </div>
@@ -61,7 +70,7 @@ function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: reado
   );
 }
 
-function showVerifyDialog(questions: readonly string[]): Promise<VerifyResult> {
+function showVerifyDialog(questions: readonly string[], check: CheckAnswers): Promise<VerifyResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     host.className = 'captcha-host';
@@ -70,6 +79,7 @@ function showVerifyDialog(questions: readonly string[]): Promise<VerifyResult> {
     root.render(
       <SecurityQuestionVerifyDialog
         questions={questions}
+        check={check}
         onClose={(result) => {
           queueMicrotask(() => {
             root.unmount();
@@ -98,18 +108,24 @@ export function ResetPasswordIdPage() {
       if (!page.mounted || !isSuccessCode(reply.code)) return;
       const challenge = reply.data ?? SecurityQuestionChallenge.fromJson(undefined);
       if (challenge.questions.length < 3) return void IMToast.showToast(s.security_question_not_set);
-      const result = await showVerifyDialog(challenge.questions);
+      const paramsOf = (answers: SecurityQuestionEntry[]) => SecurityQuestionEntry.toRequestParams(answers, challenge.username !== '' ? challenge.username : id);
+      // A wrong answer keeps the questions open with what was typed; the refusal says why.
+      const check: CheckAnswers = async (answers) => {
+        const verified = await api.verifySecurityQuestions(paramsOf(answers));
+        // The page left meanwhile: the questions go with it.
+        if (!page.mounted) return true;
+        if (!isSuccessCode(verified.code)) return false;
+        if (verified.data !== true) void IMToast.showToast(s.security_question_verify_failed);
+        return verified.data === true;
+      };
+      const result = await showVerifyDialog(challenge.questions, check);
       if (!page.mounted) return;
       if (result === VERIFY_FORGOT) {
         void appNavigator.push('/resetPasswordVerify');
         return;
       }
       if (!Array.isArray(result)) return;
-      const params = SecurityQuestionEntry.toRequestParams(result, challenge.username !== '' ? challenge.username : id);
-      const verified = await api.verifySecurityQuestions(params);
-      if (!page.mounted || !isSuccessCode(verified.code)) return;
-      if (verified.data === true) void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...params } });
-      else void IMToast.showToast(s.security_question_verify_failed);
+      void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...paramsOf(result) } });
     });
   };
 

@@ -1,3 +1,4 @@
+import { EyeIcon } from '../../account/account_widgets';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isSuccessCode } from '../../../http/base_response';
@@ -32,8 +33,8 @@ function PasswordLineField({ hint, value, onChange, hidden, onToggle, testId }: 
     <div className="auth-input-row">
       <span aria-hidden="true">🔒</span>
       <input className="auth-input" type={hidden ? 'password' : 'text'} placeholder={hint} value={value} autoComplete="new-password" data-testid={testId} onChange={(e) => onChange(e.target.value)} />
-      <button type="button" className="auth-icon-button" aria-label={hidden ? t('a11y_show_password') : t('a11y_hide_password')} onClick={onToggle}>
-        {hidden ? '◡' : '◉'}
+      <button type="button" className="auth-icon-button" aria-label={hidden ? t('a11y_show_password') : t('a11y_hide_password')} onClick={onToggle} data-testid={`${testId}-eye`}>
+        <EyeIcon obscured={hidden} />
       </button>
     </div>
   );

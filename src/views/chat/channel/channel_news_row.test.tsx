@@ -12,6 +12,7 @@ import { ContentType } from '../../../im/entity/protocol';
 import { ChannelMessageCountsService, type ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
 import '../../../app/content_views.test_support';
 import { ChatItemType } from '../../message_rows/chat_item_type';
+import { COUNTS_REFRESH_MS } from './channel_news_row';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -83,6 +84,25 @@ describe('channel news row', () => {
     expect(screen.getByTestId('channel-news-like').textContent).toBe('3');
     fireEvent.click(screen.getByTestId('channel-news-like'));
     expect(like).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for the counts of a shown post now and then, and stops once the row is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<ChatItemType message={post()} onLongPress={vi.fn()} />);
+      // The first look and its view report come first.
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      const before = refresh.mock.calls.length;
+      await act(async () => vi.advanceTimersByTimeAsync(COUNTS_REFRESH_MS * 2));
+      expect(refresh.mock.calls.length - before).toBe(2);
+      expect(refresh).toHaveBeenLastCalledWith('post-1', { conversationId: 'g_9' });
+      cleanup();
+      const after = refresh.mock.calls.length;
+      await act(async () => vi.advanceTimersByTimeAsync(COUNTS_REFRESH_MS * 2));
+      expect(refresh.mock.calls.length).toBe(after);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('selects the message instead of liking it in multi-select mode', () => {

@@ -159,6 +159,9 @@ function ActionBar({ time, counts, onLike, onComment }: { time: string; counts: 
   );
 }
 
+/** How often a shown post asks for its counts again. */
+export const COUNTS_REFRESH_MS = 10_000;
+
 export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
   const { message, multiSelect } = context;
   const service = ChannelMessageCountsService.instance;
@@ -204,6 +207,15 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
     return () => cancelAnimationFrame(frame);
     // The view is reported for the message the row was first built with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Others like and comment while the post is on screen (its owner watching it, say): its counts
+  // are asked again now and then while the page is seen.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (typeof document === 'undefined' || document.visibilityState === 'visible') void refreshRef.current();
+    }, COUNTS_REFRESH_MS);
+    return () => clearInterval(timer);
   }, []);
 
   const previousId = useRef(clientMsgId);

@@ -67,7 +67,7 @@ export class ChatSelection {
   }
 
   async addMessageCollect(message: ChatRecordMessage): Promise<void> {
-    const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0);
+    const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0, message.sendTime);
     if (isSuccessCode(reply.code)) feedback().toast(t('contact_group_operate_success'));
   }
 }

@@ -89,6 +89,7 @@ export interface PrimeContentSource {
   readonly content?: string;
   readonly senderName?: string;
   readonly senderId?: string;
+  readonly sendTime?: string;
   readonly sort?: number;
 }
 
@@ -112,6 +113,8 @@ const collectCodec = defineRecord({
   fingerprint: textOr(''),
   fromUid: textOr(''),
   createTime: textOr(''),
+  /** When the collected message was sent; "" for a save that did not say. */
+  sentTime: textOr(''),
   type: field(toInt, { fallback: 0 }),
   fromName: textOr(''),
   tagId: int(),
@@ -149,6 +152,7 @@ export class CollectMessageEntity extends collectCodec.Base {
       content: first.content,
       fromName: first.senderName,
       fromUid: first.senderId ?? '',
+      sentTime: first.sendTime ?? '',
       type,
       imageUrls: images.length >= 2 ? images.map((c) => c.content ?? '') : undefined,
     });

@@ -23,6 +23,8 @@ const contentCodec = defineRecord(
     fromName: field(toText),
     fromId: field(toText),
     fromAvatar: field(toText),
+    /** When the collected message was sent, as the save wrote it. */
+    sendTime: field(toText),
     sort: field(primeInt, { fallback: 0 }),
   },
   { absent: 'omit' },

@@ -105,7 +105,8 @@ const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollec
         return void navigation().open('/filePreview', FileMsgEntity.fromJson(tryJson(item.content)));
       default:
         if (OtherUtils.isURL(item.content)) window.open(linkAddress(item.content), '_blank', 'noopener,noreferrer');
-        else void navigation().openPage('CollectTextDetailPage', { id: item.id, content: item.content, createTime: item.createTime, fromName: item.fromName, encrypted: false });
+        // The detail says when the message was sent; a save that did not say keeps its own time.
+        else void navigation().openPage('CollectTextDetailPage', { id: item.id, content: item.content, createTime: item.sentTime !== '' ? item.sentTime : item.createTime, fromName: item.fromName, encrypted: false });
     }
   };
   const menu = () => {

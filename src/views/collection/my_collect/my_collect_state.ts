@@ -419,7 +419,7 @@ export interface LockPages {
 
 function entryOf(row: VorrinGroupPrimeContentVo, userId: string): CollectMessageEntity {
   return CollectMessageEntity.fromPrimeVo(
-    { id: row.id, primeId: row.primeId, creatTime: row.creatTime, tagId: row.tagId, tagName: row.tagName, encrypted: row.encrypted, contents: row.contentList.map((c) => ({ contentType: c.contentType, content: c.content, senderName: c.fromName, senderId: c.fromId, sort: c.sort })) },
+    { id: row.id, primeId: row.primeId, creatTime: row.creatTime, tagId: row.tagId, tagName: row.tagName, encrypted: row.encrypted, contents: row.contentList.map((c) => ({ contentType: c.contentType, content: c.content, senderName: c.fromName, senderId: c.fromId, sendTime: c.sendTime, sort: c.sort })) },
     userId,
   );
 }

@@ -15,11 +15,11 @@ describe('room menu', () => {
     ['a manager of an active live', { manager: true }, ['举报直播', '允许评论:true']],
     ['a manager of an ended live', { manager: true, session: session({ sessionStatus: 'ENDED' }) }, ['举报直播']],
     ['a manager while comments are off', { manager: true, session: session({ commentsEnabled: false }) }, ['举报直播', '允许评论:false']],
-    ['the host of an active live', { isHost: true }, ['举报直播', '允许评论:true', '在线观众', '分享链接', '关闭网页观看', '结束直播']],
-    ['the host while comments are off', { isHost: true, session: session({ commentsEnabled: false }) }, ['举报直播', '允许评论:false', '在线观众', '分享链接', '关闭网页观看', '结束直播']],
-    ['the host after the live', { isHost: true, session: session({ sessionStatus: 'ENDED' }) }, ['举报直播', '在线观众', '分享链接', '关闭网页观看']],
-    ['the host with random interaction', { isHost: true, session: session({ assistantMode: 'RANDOM' }) }, ['举报直播', '允许评论:true', '在线观众', '分享链接', '关闭网页观看', '暂停自动互动', '结束直播']],
-    ['the host with random interaction paused', { isHost: true, interactionPaused: true, session: session({ assistantMode: 'RANDOM' }) }, ['举报直播', '允许评论:true', '在线观众', '分享链接', '关闭网页观看', '恢复自动互动', '结束直播']],
+    ['the host of an active live', { isHost: true }, ['允许评论:true', '在线观众', '分享链接', '关闭网页观看', '结束直播']],
+    ['the host while comments are off', { isHost: true, session: session({ commentsEnabled: false }) }, ['允许评论:false', '在线观众', '分享链接', '关闭网页观看', '结束直播']],
+    ['the host after the live', { isHost: true, session: session({ sessionStatus: 'ENDED' }) }, ['在线观众', '分享链接', '关闭网页观看']],
+    ['the host with random interaction', { isHost: true, session: session({ assistantMode: 'RANDOM' }) }, ['允许评论:true', '在线观众', '分享链接', '关闭网页观看', '暂停自动互动', '结束直播']],
+    ['the host with random interaction paused', { isHost: true, interactionPaused: true, session: session({ assistantMode: 'RANDOM' }) }, ['允许评论:true', '在线观众', '分享链接', '关闭网页观看', '恢复自动互动', '结束直播']],
     ['anyone before the first session', { isHost: false, session: undefined }, ['举报直播']],
   ])('offers %s its items', (_name, r, expected) => {
     expect(labels(roles(r))).toEqual(expected);

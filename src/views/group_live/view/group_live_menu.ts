@@ -26,7 +26,8 @@ export interface MenuRoles {
 
 export function liveMenuItems({ isHost, manager, interactionPaused, session }: MenuRoles): LiveMenuItem[] {
   const active = session?.active === true;
-  const items: LiveMenuItem[] = [{ value: 'report', label: t('gl_report') }];
+  // The host does not report the host's own live.
+  const items: LiveMenuItem[] = isHost ? [] : [{ value: 'report', label: t('gl_report') }];
   // The comment switch is the host's and every manager's.
   if ((isHost || manager) && active) items.push({ value: 'comments', label: t('gl_comments'), checked: session?.commentsEnabled === true });
   if (isHost) {

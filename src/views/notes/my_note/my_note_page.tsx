@@ -275,7 +275,7 @@ export const MyNotePage = observer(function MyNotePage() {
       </div>
       {page.mode !== MyNoteMode.normal && (
         <button type="button" className={styles.helper} onClick={() => page.selectFirstTen()} data-testid="note-select-ten">
-          <SelectionDot selected={false} />
+          <SelectionDot selected={page.hasFirstTenSelected} />
           {page.selectedIds.size === 0 ? t('note_select_first_ten') : t('note_selected_count', page.selectedIds.size)}
         </button>
       )}

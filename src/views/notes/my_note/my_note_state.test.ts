@@ -102,17 +102,22 @@ describe('the notes list', () => {
     expect(ids(state.visibleNotes)).toEqual([3, 2, 1]);
   });
 
-  it('starts in share mode from a chat; in normal mode a tap selects nothing', async () => {
-    const { deps } = fakeDeps([[record(1, [text('a')])]]);
+  it('starts in share mode from a chat; in normal mode a tap selects nothing; delete mode starts with nothing ticked', async () => {
+    const { deps } = fakeDeps([[record(1, [text('a')]), record(2, [text('b')])]]);
     expect(new MyNoteState(true, deps).mode).toBe(MyNoteMode.share);
     const state = new MyNoteState(false, deps);
     await state.loadData();
     state.toggleSelect(1);
     expect(state.selectedIds.size).toBe(0);
     state.enterMode(MyNoteMode.delete);
-    expect([...state.selectedIds]).toEqual([1]);
+    expect([state.selectedIds.size, state.hasFirstTenSelected]).toEqual([0, false]);
     state.toggleSelect(1);
-    expect(state.selectedIds.size).toBe(0);
+    expect([[...state.selectedIds], state.hasFirstTenSelected]).toEqual([[1], false]);
+    state.selectFirstTen();
+    expect(state.hasFirstTenSelected).toBe(true);
+    state.exitMode();
+    state.enterMode(MyNoteMode.share);
+    expect([...state.selectedIds]).toEqual([2]);
   });
 
   it('drops a tag filter whose group is gone, and does not reload for the same tag', async () => {
@@ -164,6 +169,7 @@ describe('the notes list', () => {
     const state = new MyNoteState(false, deps);
     await state.loadData();
     state.enterMode(MyNoteMode.delete);
+    state.toggleSelect(1);
     expect(await state.deleteSelected()).toBe(false);
     expect([state.allNotes.length, state.mode, [...state.selectedIds]]).toEqual([1, MyNoteMode.delete, [1]]);
   });

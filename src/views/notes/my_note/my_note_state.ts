@@ -262,9 +262,16 @@ export class MyNoteState {
     this.selectedIds = next;
   }
 
+  /** Sharing starts from the newest note; deleting starts from none, so nothing goes unasked. */
   enterMode(mode: MyNoteMode): void {
     this.mode = mode;
-    this.selectedIds = new Set(this.visibleNotes.length > 0 ? [this.visibleNotes[0]!.id] : []);
+    this.selectedIds = new Set(mode === MyNoteMode.share && this.visibleNotes.length > 0 ? [this.visibleNotes[0]!.id] : []);
+  }
+
+  /** The first ten shown are all chosen: the select-ten line shows it ticked. */
+  get hasFirstTenSelected(): boolean {
+    const first = this.visibleNotes.slice(0, SHARE_LIMIT);
+    return first.length > 0 && first.every((n) => this.selectedIds.has(n.id));
   }
 
   exitMode(): void {

@@ -65,6 +65,17 @@ describe('the points centre', () => {
     expect(page.canDrawCount(count)).toBe(can);
   });
 
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['one draw without chances costs its points', { balance: 2500, drawCost: 1000, drawChances: 0 }, 1, 1000],
+    ['the free chances go first', { balance: 2500, drawCost: 1000, drawChances: 2 }, 5, 3000],
+    ['a draw the chances pay for costs nothing', { balance: 0, drawCost: 1000, drawChances: 5 }, 5, 0],
+    ['a cost of 0 costs nothing', { balance: 0, drawCost: 0 }, 20, 0],
+  ])('spends: %s', async (_name, overview, count, points) => {
+    const page = new PointsCenterController(fixture([overview]).deps, fakeClock().clock);
+    await page.loadOverview();
+    expect(page.pointsFor(count)).toBe(points);
+  });
+
   it('counts down on the server clock, whatever the local one says', async () => {
     const time = fakeClock(5_000_000);
     const serverNow = 1_700_000_000_000;

@@ -141,6 +141,11 @@ export class PointsCenterController {
     return Math.trunc(this.balance / this.drawCost) + this.drawChances >= count;
   }
 
+  /** The points `count` draws take: the free chances go first, each further draw costs its points. */
+  pointsFor(count: number): number {
+    return Math.max(0, count - this.drawChances) * Math.max(0, this.drawCost);
+  }
+
   /** `count` draws in one request; none while a draw runs, or when it was refused. */
   async drawMany(count: number): Promise<PointsDrawResult[]> {
     if (this.drawing || count <= 0) return [];

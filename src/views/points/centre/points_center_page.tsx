@@ -22,6 +22,24 @@ import { LotteryWheel } from './lottery_wheel';
 import { findWinningPrizeIndex, prizeIconType, targetWheelTurns } from './lottery_wheel_rules';
 import styles from './points_center_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { showWithPage } from '../../../router/page_dialog';
+
+/** Asks before points are spent; true to draw. */
+function confirmSpend(points: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handler = showWithPage({
+      content: <div data-testid="points-draw-confirm">{t('points_draw_confirm', points)}</div>,
+      closeOnMaskClick: true,
+      onClose: () => resolve(false),
+      actions: [
+        [
+          { key: 'cancel', text: t('cancel'), onClick: () => (resolve(false), handler.close()) },
+          { key: 'sure', text: t('sure'), bold: true, onClick: () => (resolve(true), handler.close()) },
+        ],
+      ],
+    });
+  });
+}
 
 const DRAW_COUNTS = [5, 10, 20] as const;
 const SPIN_MS = 720;
@@ -159,6 +177,9 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
   const draw = async () => {
     if (page.loading || busy) return;
     if (!page.canDrawCount(drawCount)) return kitToast(t('points_insufficient'));
+    const points = page.pointsFor(drawCount);
+    if (points > 0 && !(await confirmSpend(points))) return;
+    if (!shown() || page.drawing) return;
     setSpinning(true);
     wheel.spin();
     let results: PointsDrawResult[] = [];
@@ -216,7 +237,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
               t('points_drawing')
             ) : (
               <>
-                <span>{t('points_draw_now')}</span>
+                <span>{page.pointsFor(drawCount) > 0 ? t('points_draw_cost_button', page.pointsFor(drawCount)) : t('points_draw_free', page.drawChances)}</span>
                 <span className={styles.drawHint}>{t('points_lottery_random_coupon')}</span>
               </>
             )}

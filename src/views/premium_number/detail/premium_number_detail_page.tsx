@@ -2,6 +2,7 @@
 // button, and below the card the purchase controls (group, discount coupon, buy, buy the coupon,
 // the agreement) and, for personal numbers, the benefits.
 
+import { noteBoughtNumber } from '../bought_numbers';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -179,7 +180,17 @@ function detailController(args: unknown, isGroup: boolean): PremiumNumberDetailC
     toast: (text) => kitToast(text),
     pickGroup: async () => (await navigation().openPage('MyGroupPicker', { onlyCreated: true })) as PickedGroup | undefined,
     pickDiscount: (q) => pickCouponDiscount(isShown, { scope: 'FANCY', ...q }, { showUnavailableMessage: true }),
-    startBuy: (purchase) => void runBuyFlow({ ...purchase, onSuccess: () => appNavigator.back() }, buyPorts()),
+    startBuy: (purchase) =>
+      void runBuyFlow(
+        {
+          ...purchase,
+          onSuccess: () => {
+            noteBoughtNumber(purchase.number);
+            appNavigator.back();
+          },
+        },
+        buyPorts(),
+      ),
     buyCoupon: (purchase) => runBuyCouponFlow({ ...purchase, onSuccess: () => appNavigator.back(true) }, buyPorts()),
     texts: { infoInvalid: t('premium_number_info_invalid'), copied: t('premium_number_copied'), agreementRequired: t('premium_service_agreement_required'), pickGroupFirst: t('premium_group_select_required') },
   });

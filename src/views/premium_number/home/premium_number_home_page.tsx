@@ -1,6 +1,7 @@
 // The plaza home: a search bar for a personal number and two category cards of up to nine
 // personal and nine group numbers, each with a link to the full list.
 
+import { stillForSale } from '../bought_numbers';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -92,13 +93,13 @@ export const PremiumNumberHomePage = observer(function PremiumNumberHomePage() {
     <div className={styles.list}>
       <CategoryCard
         look={{ kind: 'personal', title: PremiumNumberTexts.personalCard, subtitle: PremiumNumberTexts.personalSlogan }}
-        items={page.idItems}
+        items={stillForSale(page.idItems)}
         onMore={() => void navigation().open('/premiumNumberList', { type: 'id' })}
         onTap={(number, item) => void navigation().open('/premiumNumberDetail', { type: 'id', item: item.toJson(), number, price: item.price })}
       />
       <CategoryCard
         look={{ kind: 'group', title: PremiumNumberTexts.groupCard, subtitle: PremiumNumberTexts.groupSlogan }}
-        items={page.groupItems}
+        items={stillForSale(page.groupItems)}
         onMore={() => void navigation().open('/premiumNumberList', { type: 'group' })}
         onTap={(number, item) => void navigation().open('/premiumGroupDetail', { item: item.toJson(), number, price: item.price })}
       />

@@ -1,5 +1,6 @@
 // One level section in full, twelve numbers a batch, with "another batch" in the app bar.
 
+import { stillForSale } from '../bought_numbers';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
@@ -41,7 +42,7 @@ export const PremiumNumberSectionPage = observer(function PremiumNumberSectionPa
     page.items.length === 0 ? (
       <div className={styles.band}>{page.loading ? <SpinLoading /> : <span className={styles.empty}>{t('premium_number_empty')}</span>}</div>
     ) : (
-      <PremiumNumberSquareGrid items={page.items} onTap={(item) => openDetail(page, item)} />
+      <PremiumNumberSquareGrid items={stillForSale(page.items)} onTap={(item) => openDetail(page, item)} />
     );
   return (
     <div className={styles.page} data-testid="premium-section-page">

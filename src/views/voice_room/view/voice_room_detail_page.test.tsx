@@ -147,6 +147,26 @@ describe('the room page', () => {
     expect(gateway.ops('sendGift')).toEqual([]);
   });
 
+  it('opens the gift sheet again with the gift as chosen once the payment password is set', async () => {
+    vi.spyOn(ApiMyInfo.instance, 'getWalletInfo').mockResolvedValue(new BaseResponse(200, readWalletInfo({ hasPayPwd: false }), 'ok'));
+    const pushed = vi.spyOn(appNavigator, 'push').mockResolvedValue(true);
+    await openRoom('2');
+    fireEvent.click(screen.getByTestId('voice_room_gift'));
+    await settle();
+    fireEvent.click(screen.getByTestId('voice_room_recipient_1'));
+    fireEvent.click(screen.getByTestId('voice_room_gift_5'));
+    const total = screen.getByTestId('voice_room_gift_total').textContent;
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_send_gift')));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('voice_room_gift_sheet')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(pushed.mock.calls[0]?.[0]).toBe('/resetPayPwd');
+    expect(screen.getByTestId('voice_room_gift_sheet')).toBeTruthy();
+    expect([screen.getByTestId('voice_room_gift_total').textContent, screen.queryByTestId('voice_room_gift_hint')]).toEqual([total, null]);
+    expect(gateway.ops('sendGift')).toEqual([]);
+  });
+
   it('clears the field after a sent line and keeps it, with the failure in the bar, when sending fails', async () => {
     await openRoom('2');
     const field = screen.getByTestId('voice_room_message_input') as HTMLInputElement;

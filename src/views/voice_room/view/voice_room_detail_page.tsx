@@ -282,7 +282,7 @@ export function VoiceRoomDetailPage() {
           testId="voice_room_participants"
         />
       )}
-      {overlay?.kind === 'gift' && <VoiceRoomGiftSheet controller={controller} recipientId={overlay.recipientId} onClose={() => setOverlay(undefined)} showFailure={(text) => showFailure(text)} />}
+      {overlay?.kind === 'gift' && <VoiceRoomGiftSheet controller={controller} recipientId={overlay.recipientId} onClose={() => setOverlay(undefined)} onReopen={() => setOverlay({ kind: 'gift', recipientId: overlay.recipientId })} showFailure={(text) => showFailure(text)} />}
       {overlay?.kind === 'settings' && <VoiceRoomManagement controller={controller} onClose={() => setOverlay(undefined)} showFailure={showFailure} />}
       {overlay?.kind === 'exit' && (
         <Popup visible position="top" onMaskClick={() => setOverlay(undefined)} bodyClassName={dialogStyles.sheetClear} maskStyle={{ background: 'var(--color-voice-room-scrim)' }} data-testid="voice_room_exit_confirmation">

@@ -22,15 +22,31 @@ export interface VoiceRoomGiftSheetProps {
   readonly recipientId: string | undefined;
   readonly onClose: () => void;
   readonly showFailure: (text: string) => void;
+  /** Opens the sheet again (it closes while the payment password is set). */
+  readonly onReopen?: () => void;
 }
 
-export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailure }: VoiceRoomGiftSheetProps) {
+/** A gift as chosen, kept while its sheet gives way to setting the payment password. */
+interface GiftDraft {
+  readonly giftId: string | undefined;
+  readonly recipients: string[];
+  readonly quantityText: string;
+}
+
+const giftDrafts = new WeakMap<VoiceRoomController, GiftDraft>();
+
+export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailure, onReopen }: VoiceRoomGiftSheetProps) {
   const ownId = controller.join?.userId ?? '';
+  const [draft] = useState(() => {
+    const kept = giftDrafts.get(controller);
+    giftDrafts.delete(controller);
+    return kept;
+  });
   const [balanceText, setBalanceText] = useState<string | undefined>();
   const [balanceError, setBalanceError] = useState<string | undefined>();
-  const [selectedGiftId, setSelectedGiftId] = useState<string | undefined>();
-  const [recipients, setRecipients] = useState<string[]>(() => (recipientId !== undefined && recipientId !== ownId && controller.detail?.participant(recipientId) ? [recipientId] : []));
-  const [quantityText, setQuantityText] = useState('1');
+  const [selectedGiftId, setSelectedGiftId] = useState<string | undefined>(draft?.giftId);
+  const [recipients, setRecipients] = useState<string[]>(() => draft?.recipients ?? (recipientId !== undefined && recipientId !== ownId && controller.detail?.participant(recipientId) ? [recipientId] : []));
+  const [quantityText, setQuantityText] = useState(draft?.quantityText ?? '1');
   const [sending, setSending] = useState(false);
   const open = useRef(true);
 
@@ -72,11 +88,15 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
       showFailure(t('voice_room_insufficient_balance'));
       return;
     }
-    // Without a payment password the sheet gives way to the alert that leads to setting one.
+    // Without a payment password the sheet gives way to the alert that leads to setting one; once
+    // it is set the sheet comes back with the gift as it was chosen.
     if (await walletLacksPayPwd()) {
       if (!open.current) return;
+      const kept: GiftDraft = { giftId: selectedGiftId, recipients, quantityText };
       onClose();
-      void askToSetPaymentPassword();
+      if (!(await askToSetPaymentPassword()) || !onReopen) return;
+      giftDrafts.set(controller, kept);
+      onReopen();
       return;
     }
     if (!open.current) return;

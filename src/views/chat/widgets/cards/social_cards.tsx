@@ -215,7 +215,7 @@ export const circleInviteCard: ContentDescriptor = {
   render: (context) => {
     const entity = readOr(context.message.content, CircleInviteMsgEntity.fromJson, () => new CircleInviteMsgEntity({ circleName: t('circle_message_card_circle') }));
     const onTap = () => void appNavigator.push('/circleInvite', { arguments: { token: entity.token ?? '', circleId: entity.circleId } });
-    return frameOf(context, <ChatCircleInviteCard entity={entity} sendTime={context.message.sendTime} onTap={onTap} onLongPress={longPressOf(context)} />);
+    return frameOf(context, <ChatCircleInviteCard entity={entity} sendTime={context.message.sendTime} onTap={onTap} onLongPress={longPressOf(context)} />, { hasOwnTime: true });
   },
 };
 
