@@ -2,7 +2,7 @@ import { createMiddleware } from 'hono/factory';
 import type { Context } from 'hono';
 import { toWholeInt } from '../src/utils/json_read';
 import { fail, type Envelope } from './envelope';
-import type { StandInUser } from './directory/directory';
+import type { SessionEndReason, StandInUser } from './directory/directory';
 import type { StandInEnv } from './stand_in';
 
 /** The variables a route sees after `signedIn`: the session user is there. */
@@ -12,9 +12,14 @@ export interface SignedInEnv {
 
 /** Refuses a request without a live session; the user comes only from the token. */
 export const signedIn = createMiddleware<SignedInEnv>(async (c, next) => {
-  if (!c.get('me')) return c.json(fail(401, '登录状态已过期，请重新登录'));
+  if (!c.get('me')) return c.json(sessionEndedReply(c.get('sessionEnd')));
   await next();
 });
+
+/** The refusal of an ended session: one ended by a password change says so, with its reason. */
+export function sessionEndedReply(reason: SessionEndReason | undefined): Envelope {
+  return reason === 'passwordChanged' ? fail(401, '密码已在其他设备上修改，请重新登录', { reason }) : fail(401, '登录状态已过期，请重新登录');
+}
 
 export const denied = () => fail(403, '无权操作');
 

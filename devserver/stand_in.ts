@@ -10,7 +10,7 @@ import { cors } from 'hono/cors';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail } from './envelope';
 import type { ServiceKey, StateKey } from './state';
-import { userForToken, type StandInUser } from './directory/directory';
+import { sessionEndReasonOf, userForToken, type SessionEndReason, type StandInUser } from './directory/directory';
 
 /** What every request carries once the stand-in's own middleware has run. */
 export interface StandInEnv {
@@ -19,6 +19,8 @@ export interface StandInEnv {
     token: string | undefined;
     /** The user the token belongs to; set in one place, never from a body. */
     me: StandInUser | undefined;
+    /** Why the token's session ended, when it ended for a reason the device is told. */
+    sessionEnd: SessionEndReason | undefined;
     /** Parsed JSON body (undefined when absent or not JSON; multipart stays in the request). */
     body: unknown;
   };
@@ -119,6 +121,7 @@ export class StandIn {
       const token = bearer(c.req.header('authorization'));
       c.set('token', token);
       c.set('me', userForToken(this, token));
+      c.set('sessionEnd', sessionEndReasonOf(this, token));
       c.set('body', await jsonBody(c));
       await next();
     });

@@ -55,7 +55,7 @@ describe('password recovery', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('signs a device out to the sign-in page with the expiry text when the password is reset elsewhere', async () => {
+  it('signs a device out to the sign-in page, saying the password was changed elsewhere, when it is reset on another device', async () => {
     const phone = `134${String(Date.now()).slice(-8)}`;
     await registerByPhone(phone);
     const device = await openApp(appUrl);
@@ -80,7 +80,8 @@ describe('password recovery', () => {
       const reset = await fetch(new URL('app/user/forgetPassword', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
       expect(((await reset.json()) as { code: number }).code).toBe(200);
       await onRoute(device.page, '/login');
-      await expect.poll(() => device.page.evaluate(() => window.toastsShown), { timeout: 10000 }).toContain('账号状态已过期，请重新登录');
+      await expect.poll(() => device.page.evaluate(() => window.toastsShown), { timeout: 10000 }).toContain('密码已在其他设备上修改，请重新登录');
+      expect(await device.page.evaluate(() => window.toastsShown)).not.toContain('账号状态已过期，请重新登录');
       await expect(device.page.locator('[data-route]').count()).resolves.toBe(1);
       await device.screenshot('signed-out-after-reset-elsewhere');
       // It stays signed out after a reload: the account is offered again, to sign in afresh.

@@ -308,7 +308,7 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
 function setNewPassword(app: StandIn, user: StandInUser, password: string, keepToken?: string): Envelope {
   setPassword(user, password);
   forgetPasswordFailures(app, user);
-  endSessionsOf(app, user.id, keepToken);
+  endSessionsOf(app, user.id, keepToken, 'passwordChanged');
   dropEndedDevices(app, user.id);
   const renewed = renewDeviceTokens(app, user.id);
   dropDeviceGuesses(app, user.id, renewed.forgotten);

@@ -53,6 +53,17 @@ async function signedInTwice(): Promise<Account> {
 
 const readsOwnRecord = async (token: string) => (await get('app/user/getInfo', {}, token)).code === 200;
 
+const PASSWORD_CHANGED = { code: 401, msg: '密码已在其他设备上修改，请重新登录', data: { reason: 'passwordChanged' } };
+const EXPIRED = { code: 401, msg: '登录状态已过期，请重新登录', data: null };
+
+/** The reply an ended session's request gets, and the login reply its next IM login gets. */
+async function endedReplies(userId: string, token: string): Promise<[unknown, unknown]> {
+  const reply = await get('app/user/getInfo', {}, token);
+  const socket = await RawImClient.connect(app, userId, true, token);
+  sockets.push(socket);
+  return [{ code: reply.code, msg: reply.msg, data: reply.data }, JSON.parse(socket.frames.at(-1)?.dataContent ?? '{}')];
+}
+
 /** Whether the server closes the socket within a short while. */
 function closedSoon(socket: RawImClient): Promise<boolean> {
   if (socket.socket.readyState >= socket.socket.CLOSING) return Promise.resolve(true);
@@ -97,6 +108,8 @@ describe('sessions after a new password', () => {
     // Another account's sessions are untouched.
     expect(await readsOwnRecord(other.devices[0].token)).toBe(true);
     expect(await closedSoon(other.devices[0].socket)).toBe(false);
+    // The old devices are told why: the password was changed elsewhere.
+    expect(await endedReplies(a.id, a.devices[1].token)).toEqual([PASSWORD_CHANGED, { code: 1025, chatCipherVersion: 2, reason: 'passwordChanged' }]);
     // The new password signs in afresh, and the old devices are no longer listed.
     const fresh = ((await post('auth/login', { grantType: 'password', username: a.name, password: 'new-pass22' })).data as { access_token: string }).access_token;
     expect(((await get('app/user/device/list', {}, fresh)).data as unknown[] | null) ?? []).toHaveLength(0);
@@ -111,6 +124,7 @@ describe('sessions after a new password', () => {
     expect(await closedSoon(mine.socket)).toBe(false);
     expect(await readsOwnRecord(theirs.token)).toBe(false);
     expect(await closedSoon(theirs.socket)).toBe(true);
+    expect((await endedReplies(a.id, theirs.token))[0]).toEqual(PASSWORD_CHANGED);
   });
 
   it('a revoked device loses its socket with its session', async () => {
@@ -121,6 +135,9 @@ describe('sessions after a new password', () => {
     expect((await call(app, 'DELETE', `app/user/device/${other.id}`, { token: mine.token })).code).toBe(200);
     expect(await closedSoon(theirs.socket)).toBe(true);
     expect(await closedSoon(mine.socket)).toBe(false);
+    // A session ended for another reason, or a token never issued, is only expired.
+    expect(await endedReplies(a.id, theirs.token)).toEqual([EXPIRED, { code: 1025, chatCipherVersion: 2 }]);
+    expect((await endedReplies(a.id, 'never-issued'))[0]).toEqual(EXPIRED);
   });
 
   it('a refused reset ends no session', async () => {

@@ -254,9 +254,30 @@ export function endSession(app: StandIn, token: string): void {
   endSessionsWhere(app, (t) => t === token);
 }
 
-/** Ends every session of the user but the one kept (the device that asked). */
-export function endSessionsOf(app: StandIn, userId: string, keep?: string): void {
-  endSessionsWhere(app, (token, owner) => owner === userId && token !== keep);
+/** Why a session ended, when a device should be told: its account's password was changed. */
+export type SessionEndReason = 'passwordChanged';
+
+/** The tokens that ended for a reason worth telling, with that reason; the oldest go past the cap. */
+const endReasons = defineState<Map<string, SessionEndReason>>('sessionEndReasons', () => new Map());
+const END_REASONS_KEPT = 1000;
+
+/** Ends every session of the user but the one kept (the device that asked), noting the reason given. */
+export function endSessionsOf(app: StandIn, userId: string, keep?: string, reason?: SessionEndReason): void {
+  const reasons = app.state(endReasons);
+  endSessionsWhere(app, (token, owner) => {
+    const ends = owner === userId && token !== keep;
+    if (ends && reason) reasons.set(token, reason);
+    return ends;
+  });
+  for (const token of reasons.keys()) {
+    if (reasons.size <= END_REASONS_KEPT) break;
+    reasons.delete(token);
+  }
+}
+
+/** The reason the token's session ended, when one was noted. */
+export function sessionEndReasonOf(app: StandIn, token: string | undefined): SessionEndReason | undefined {
+  return token ? app.state(endReasons).get(token) : undefined;
 }
 
 export function findUser(app: StandIn, needle: string): StandInUser | undefined {

@@ -15,7 +15,7 @@ import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { tryParseJson } from '../../src/utils/json_parse';
 import { asMap, toText } from '../../src/utils/json_read';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
-import { directoryOf, isGroupManager, isMutedInGroup, userForToken, watchSessionEnds, type StandInGroup } from '../directory/directory';
+import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userForToken, watchSessionEnds, type StandInGroup } from '../directory/directory';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
@@ -265,7 +265,9 @@ export function registerIm(app: StandIn): void {
       userId = undefined;
     }
     if (!userId || !salt || salt.length !== 32) {
-      send(conn, frame({ type: FrameType.loginReply, to: f.from, from: '0', dataContent: JSON.stringify({ code: 1025, chatCipherVersion: 2 }), typeu: CONTROL_KIND }));
+      // A token whose session a password change ended says so.
+      const reason = userId === undefined ? sessionEndReasonOf(app, token) : undefined;
+      send(conn, frame({ type: FrameType.loginReply, to: f.from, from: '0', dataContent: JSON.stringify({ code: 1025, chatCipherVersion: 2, ...(reason ? { reason } : {}) }), typeu: CONTROL_KIND }));
       return;
     }
     if (state.loginReplyCode !== undefined) {

@@ -1,28 +1,29 @@
 import { VideoChatContract } from '../contracts/video_chat';
-import { t } from '../texts/t';
 import { IMToast } from '../utils/loading_util';
 import { tryFind } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { SpUtil } from '../utils/sp_util';
 import { BaseRequestParam } from './base_request_param';
 import { sessionTeardown } from './reply_effects';
+import { sessionEndedText, type SessionEndReason } from './session_end_reason';
 
 // A logout code on one reply usually arrives on every request then in flight. The session is
 // torn down once per signed-in identity: later logout codes for the same session join the
 // first run, and the guard opens again when a new login installs a token. The user is told why,
-// with the text the socket's refused login shows, whichever of the two noticed first.
+// with the text the socket's refused login shows, whichever of the two noticed first: a session
+// ended by a password change on another device says so.
 let runningFor: number | undefined;
 let running: Promise<void> | undefined;
 
-export function runForcedLogout(): Promise<void> {
+export function runForcedLogout(reason?: SessionEndReason): Promise<void> {
   const session = BaseRequestParam.shared.sessionGeneration;
   if (runningFor === session && running) return running;
   runningFor = session;
-  running = tearDown();
+  running = tearDown(reason);
   return running;
 }
 
-async function tearDown(): Promise<void> {
+async function tearDown(reason: SessionEndReason | undefined): Promise<void> {
   try {
     await tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit();
   } finally {
@@ -32,6 +33,6 @@ async function tearDown(): Promise<void> {
     BaseRequestParam.shared.clearIdentity();
     void SpUtil.clearUserInfo();
     void appNavigator.clearAndPush('/login');
-    void IMToast.showToast(t('kickout_prompt_comtent_login_out'));
+    void IMToast.showToast(sessionEndedText(reason));
   }
 }

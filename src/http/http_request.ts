@@ -10,6 +10,7 @@ import { httpClientSettings, type HttpHeaders } from './http_client_settings';
 import { groupQuotaDialog, paymentPasswordPage } from './reply_effects';
 import { BaseRequestParam, defaultRequestHeaders } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
+import { sessionEndReasonOf } from './session_end_reason';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 import { t } from '../texts/t';
 import { shownRefusal } from './refusal_texts';
@@ -376,7 +377,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
   }
   // A logout code for a session that already ended (a reply still in flight at sign-out, or a
   // request made after it) must not tear down the state that followed.
-  if (code !== undefined && LOGOUT_CODES.has(code) && endsCurrentSession(sent)) await runForcedLogout();
+  if (code !== undefined && LOGOUT_CODES.has(code) && endsCurrentSession(sent)) await runForcedLogout(sessionEndReasonOf(response.data));
 }
 
 /**

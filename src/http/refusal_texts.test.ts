@@ -38,6 +38,7 @@ describe('a server refusal as the reader sees it', () => {
     // The code alone tells it, whatever the server put beside it.
     ['需要先设置支付密码才能付款', 20000, 'Set a payment password first', '請先設定支付密碼'],
     ['登录状态已过期，请重新登录', 401, 'Your sign-in has expired. Please sign in again', '登入狀態已過期，請重新登入'],
+    ['密码已在其他设备上修改，请重新登录', 401, 'Your password was changed on another device. Please sign in again.', '密碼已在其他裝置上變更，請重新登入'],
     ['单个红包金额不能小于0.05币', 400, 'Each red packet must be at least 0.05 coins', '單個紅包金額不能小於0.05幣'],
     ['手慢了,红包派完了', 500, 'Too slow! All red packets have been claimed', '手慢了,紅包派完了'],
     ['该转账已处理', 500, 'This transfer has already been handled', '該轉帳已處理'],

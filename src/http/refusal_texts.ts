@@ -31,6 +31,7 @@ const SIGN_IN: RefusalTable = {
     不支持的登录方式: 'refusal_sign_in_method',
     不支持的验证方式: 'refusal_verify_method',
     '登录状态已过期，请重新登录': 'refusal_session_expired',
+    '密码已在其他设备上修改，请重新登录': 'kickout_prompt_password_changed',
     手机号未注册: 'refusal_phone_unregistered',
     邮箱未注册: 'refusal_email_unregistered',
     手机号已注册: 'auth_phone_registered',
@@ -494,10 +495,11 @@ export const _knownRefusals = TABLES;
 /** A refusal as the reader is shown it: `text` is the server's message, `code` its reply code. */
 export function shownRefusal(text: string, code?: number): string {
   if (textsAreSimplified()) return text;
+  // A known wording says more than its code (a session ended by a password change, not just expired).
+  for (const table of TABLES) if (Object.hasOwn(table.texts, text)) return t(table.texts[text]!);
   const byCode = code === undefined ? undefined : BY_CODE.get(code);
   if (byCode !== undefined) return t(byCode);
   for (const table of TABLES) {
-    if (Object.hasOwn(table.texts, text)) return t(table.texts[text]!);
     for (const [pattern, key] of table.figures ?? []) {
       const figure = pattern.exec(text)?.[1];
       if (figure !== undefined) return t(key, figure);

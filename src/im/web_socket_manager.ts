@@ -17,6 +17,7 @@ import { ReceiptHold } from './receipt_hold';
 import { pageSocketFactory } from './socket_worker/page_socket_worker';
 import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_protocol';
 import { t } from '../texts/t';
+import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
 
@@ -339,7 +340,7 @@ export class WebSocketManager implements QoSManager {
     }
     if (code === 1025) {
       this._isManualDisconnect = true;
-      this.env.showToast(t('kickout_prompt_comtent_login_out'));
+      this.env.showToast(sessionEndedText(sessionEndReasonOf(reply)));
       this._performLogout();
       return;
     }

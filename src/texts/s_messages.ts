@@ -3172,6 +3172,8 @@ export abstract class SMessages {
   declare readonly kickout_prompt_comtent_duplicate_login: string;
   /** Your sign-in has expired. Please sign in again */
   declare readonly kickout_prompt_comtent_login_out: string;
+  /** Your password was changed on another device. Please sign in again. */
+  declare readonly kickout_prompt_password_changed: string;
   /** Fancy */
   declare readonly level_rank_badge_fancy: string;
   /** Black Diamond */
