@@ -19,6 +19,7 @@ import {
 import { LanguageEntry } from './language_entry';
 import { LoginInfo } from './entity/login_info';
 import { t } from '../../texts/t';
+import { EyeIcon } from '../account/account_widgets';
 
 /** The path of the page under the top one, if any. */
 export function previousRoutePath(): string | undefined {
@@ -112,7 +113,7 @@ export function Login() {
             onChange={(e) => setPassword(e.target.value)}
           />
           <button type="button" className="auth-icon-button" aria-label={hidePassword ? t('a11y_show_password') : t('a11y_hide_password')} onClick={() => setHidePassword(!hidePassword)}>
-            {hidePassword ? '◡' : '◉'}
+            <EyeIcon obscured={hidePassword} />
           </button>
         </div>
         <div className="auth-links">

@@ -12,6 +12,7 @@ import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLo
 import { color } from '../../theme/tokens';
 import styles from './other_login.module.css';
 import { t } from '../../texts/t';
+import { EyeIcon } from '../account/account_widgets';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 
@@ -218,7 +219,7 @@ export function OtherLogin() {
                 onChange={(e) => update({ pwd: e.target.value })}
               />
               <button type="button" className="auth-icon-button" onClick={() => update({ isVisiblePwd: !form.isVisiblePwd })}>
-                {form.isVisiblePwd ? '◡' : '◉'}
+                <EyeIcon obscured={form.isVisiblePwd} />
               </button>
             </div>
             <button type="button" className="auth-text-button" onClick={() => setMode(0)}>
