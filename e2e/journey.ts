@@ -483,3 +483,46 @@ export function evenGaps(widths: readonly number[], boxWidth: (screen: number) =
     }),
   );
 }
+
+/**
+ * The texts under `root` that are cut: one its own box ends with an ellipsis or clips, or one that
+ * a clipping box around it (up to the first that scrolls sideways) or the screen's edge cuts; with
+ * `below`, also one that a clipping box cuts at its bottom.
+ */
+export function cutTexts(root: Locator, options: { below?: boolean } = {}): Promise<string[]> {
+  return root.evaluate((top, below) => {
+    const cut: string[] = [];
+    const screen = document.documentElement.clientWidth;
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!text.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0) continue;
+      let scrolled = false;
+      for (let around = node.parentElement; around && around !== document.body; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.display === 'none' || style.visibility === 'hidden') break;
+        if (style.textOverflow === 'ellipsis' && around.scrollWidth > around.clientWidth + 1) {
+          cut.push(`${text} (ellipsis)`);
+          break;
+        }
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+          scrolled = true;
+          break;
+        }
+        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+          const edge = around.getBoundingClientRect();
+          if (box.left < edge.left - 1 || box.right > edge.right + 1 || (below && box.bottom > edge.bottom + 2)) {
+            cut.push(`${text} (clipped)`);
+            break;
+          }
+        }
+      }
+      if (!scrolled && (box.left < -1 || box.right > screen + 1) && !cut.some((c) => c.startsWith(text))) cut.push(`${text} (off the screen)`);
+    }
+    return cut;
+  }, options.below === true);
+}

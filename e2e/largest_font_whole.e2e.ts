@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 
 // A reader at the largest text size on phones 320 and 360 wide, in English and in Traditional
 // Chinese, opens the screens where words were cut or overlapped: the chats tab's + menu, a chat's
@@ -12,47 +12,9 @@ import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme,
 // the screen and over nothing else, and no word breaks where it could fit on a line.
 
 const appUrl = inject('appUrl');
+const cutTextsBelow = (root: Locator) => cutTexts(root, { below: true });
 const PIN = '582614';
 const LONG_WORDS = 'Shall we have the meeting on Saturday afternoon near the riverside community centre, everybody?';
-
-/** The texts under `root` that end with an ellipsis, are clipped by a box around them, or run off the screen's sides. */
-function cutTexts(root: Locator): Promise<string[]> {
-  return root.evaluate((top) => {
-    const cut: string[] = [];
-    const screen = document.documentElement.clientWidth;
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!text.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0) continue;
-      let scrolled = false;
-      for (let around = node.parentElement; around && around !== document.body; around = around.parentElement) {
-        const style = getComputedStyle(around);
-        if (style.display === 'none' || style.visibility === 'hidden') break;
-        if (style.textOverflow === 'ellipsis' && around.scrollWidth > around.clientWidth + 1) {
-          cut.push(`${text} (ellipsis)`);
-          break;
-        }
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
-          scrolled = true;
-          break;
-        }
-        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
-          const edge = around.getBoundingClientRect();
-          if (box.left < edge.left - 1 || box.right > edge.right + 1 || box.bottom > edge.bottom + 2) {
-            cut.push(`${text} (clipped)`);
-            break;
-          }
-        }
-      }
-      if (!scrolled && (box.left < -1 || box.right > screen + 1)) cut.push(`${text} (off the screen)`);
-    }
-    return cut;
-  });
-}
 
 /**
  * The Latin words and numbers inside `texts` that a line break splits where the word would fit
@@ -199,7 +161,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       expect(await items.count()).toBe(5);
       expect.soft(await overlapping(items)).toEqual([]);
       expect.soft(await spilling(items)).toEqual([]);
-      expect.soft(await cutTexts(page.getByTestId('plus-menu'))).toEqual([]);
+      expect.soft(await cutTextsBelow(page.getByTestId('plus-menu'))).toEqual([]);
       expect.soft(await offScreen(items)).toEqual([]);
       await page.getByTestId('plus-menu-barrier').click();
     });
@@ -221,7 +183,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await panel.waitFor();
       await idle(page);
       await shot('plus-panel');
-      expect.soft(await cutTexts(panel)).toEqual([]);
+      expect.soft(await cutTextsBelow(panel)).toEqual([]);
       expect.soft(await splitLatinWords(panel.locator('span'))).toEqual([]);
       await chat.getByTestId('chat_composer_more').click();
 
@@ -233,7 +195,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await idle(page);
       await shot('forward-picker');
       expect.soft(await cutShort(picker.getByTestId('forward-send'))).toEqual([]);
-      expect.soft(await cutTexts(picker.getByTestId('f-nav-bar'))).toEqual([]);
+      expect.soft(await cutTextsBelow(picker.getByTestId('f-nav-bar'))).toEqual([]);
       await page.goBack();
       await picker.waitFor({ state: 'detached' });
     });
@@ -250,7 +212,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await idle(page);
       await shot('red-packet-open');
       expect.soft(await overlapping(dialog.locator('[data-testid="grab-red-open"], [data-testid="grab-red-sender"], [data-testid="grab-red-greeting"]'))).toEqual([]);
-      expect.soft(await cutTexts(dialog)).toEqual([]);
+      expect.soft(await cutTextsBelow(dialog)).toEqual([]);
       await page.mouse.click(4, 4);
       await dialog.waitFor({ state: 'detached' });
     });
@@ -267,7 +229,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await idle(page);
       await shot('moments-composer');
       expect.soft(await offScreen(form.locator('[data-testid="moments-publish-download"], [data-testid="moments-publish-no-comments"]'))).toEqual([]);
-      expect.soft(await cutTexts(form)).toEqual([]);
+      expect.soft(await cutTextsBelow(form)).toEqual([]);
       await page.goBack();
       await form.waitFor({ state: 'detached' });
 
@@ -293,7 +255,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await idle(page);
       await shot('account-and-safe');
       expect.soft(await splitLatinWords(account.locator('[data-testid="account-row-phone"], [data-testid="account-row-email"]'))).toEqual([]);
-      expect.soft(await cutTexts(account)).toEqual([]);
+      expect.soft(await cutTextsBelow(account)).toEqual([]);
       await page.goBack();
       await account.waitFor({ state: 'detached' });
       await page.unroute('**/app/user/getInfo*');
@@ -326,7 +288,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await settled(page);
       await shot('member-center');
       expect.soft(await loneCharacters(member.getByTestId('member-preview-tier'))).toEqual([]);
-      expect.soft(await cutTexts(member)).toEqual([]);
+      expect.soft(await cutTextsBelow(member)).toEqual([]);
       expect.soft(await splitLatinWords(member.locator('span, div'))).toEqual([]);
       await page.goBack();
       await member.waitFor({ state: 'detached' });
@@ -355,7 +317,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
         await expect.poll(() => tabs.evaluate((el) => getComputedStyle(el).maskImage)).toMatch(/^linear-gradient\((to left|270deg)/);
         await shot('favorites-tabs-end');
       }
-      expect.soft(await cutTexts(collect.getByTestId('f-nav-bar'))).toEqual([]);
+      expect.soft(await cutTextsBelow(collect.getByTestId('f-nav-bar'))).toEqual([]);
       await page.goBack();
       await collect.waitFor({ state: 'detached' });
 

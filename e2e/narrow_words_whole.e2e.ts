@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, createGroup, idle, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { cutTexts, chooseFontStop, chooseLanguage, createGroup, idle, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A reader on a phone 320 wide with the largest text size, in English, opens the premium-number
 // plaza and its list, the level page, the group level page, the collections and the member
@@ -11,48 +11,6 @@ import { chooseFontStop, chooseLanguage, createGroup, idle, onRoute, pushRoute, 
 // group level and the level ranking show their tier's word as text in the reader's language.
 
 const appUrl = inject('appUrl');
-
-/**
- * The texts under `root` that are cut: one its own box ends with an ellipsis or clips, or one that
- * a clipping box around it (up to the first that scrolls sideways) or the screen's edge cuts.
- */
-function cutTexts(root: Locator): Promise<string[]> {
-  return root.evaluate((top) => {
-    const cut: string[] = [];
-    const screen = document.documentElement.clientWidth;
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!text.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0) continue;
-      let scrolled = false;
-      for (let around = node.parentElement; around && around !== document.body; around = around.parentElement) {
-        const style = getComputedStyle(around);
-        if (style.display === 'none' || style.visibility === 'hidden') break;
-        if (style.textOverflow === 'ellipsis' && around.scrollWidth > around.clientWidth + 1) {
-          cut.push(`${text} (ellipsis)`);
-          break;
-        }
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
-          scrolled = true;
-          break;
-        }
-        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
-          const edge = around.getBoundingClientRect();
-          if (box.left < edge.left - 1 || box.right > edge.right + 1) {
-            cut.push(`${text} (clipped)`);
-            break;
-          }
-        }
-      }
-      if (!scrolled && (box.left < -1 || box.right > screen + 1) && !cut.some((c) => c.startsWith(text))) cut.push(`${text} (off the screen)`);
-    }
-    return cut;
-  });
-}
 
 /** The bars of `chart` that lie neither on the screen nor in the chart's sideways scroll. */
 function lostBars(chart: Locator, bars: string): Promise<string[]> {
