@@ -4134,7 +4134,7 @@ export abstract class SMessages {
   declare readonly my_qr_skin_school: string;
   /** Snow */
   declare readonly my_qr_skin_snow: string;
-  /** Security Settings */
+  /** Settings */
   declare readonly my_safety_settings: string;
   /** Security Academy */
   declare readonly my_security_academy: string;

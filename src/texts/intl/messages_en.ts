@@ -2963,7 +2963,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_qr_skin_pets: "Pets",
   my_qr_skin_school: "School",
   my_qr_skin_snow: "Snow",
-  my_safety_settings: "Security Settings",
+  my_safety_settings: "Settings",
   my_security_academy: "Security Academy",
   my_user_info: "Profile",
   my_user_info_set: "Profile settings",

@@ -2855,7 +2855,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_qr_skin_pets: "萌宠",
   my_qr_skin_school: "学园",
   my_qr_skin_snow: "雪花",
-  my_safety_settings: "安全设置",
+  my_safety_settings: "设置",
   my_security_academy: "安全学院",
   my_user_info: "个人资料",
   my_user_info_set: "个人信息设置",

@@ -2963,7 +2963,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_qr_skin_pets: "萌寵",
   my_qr_skin_school: "學園",
   my_qr_skin_snow: "雪花",
-  my_safety_settings: "安全設置",
+  my_safety_settings: "設定",
   my_security_academy: "安全學院",
   my_user_info: "個人資料",
   my_user_info_set: "個人信息設置",
