@@ -45,7 +45,12 @@ describe('friend requests between two phones', () => {
     await add.getByTestId('recommended-user-30002').waitFor({ timeout: 10000 });
     await alice.screenshot('contacts-add-friend');
     await add.getByTestId('add-friend-search-box').click();
-    await add.getByTestId('add-friend-search-input').fill('  bob ');
+    // The field says what it finds and takes the first keys at once.
+    const field = add.getByTestId('add-friend-search-input');
+    expect(await field.getAttribute('placeholder')).toBe('搜索账号/手机号/群聊');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await alice.page.keyboard.type('  bob ');
+    await expect(field.inputValue()).resolves.toBe('  bob ');
     await add.getByTestId('add-friend-find-person').click();
 
     const results = await onRoute(alice.page, '/userSearchResults');

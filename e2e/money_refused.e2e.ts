@@ -69,6 +69,12 @@ describe('a payment the wallet cannot cover', () => {
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    // Enter on a computer's keyboard is the pad's action key.
+    await page.keyboard.press('Enter');
+    await seeShortBalance('money-refused-transfer-enter');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
     await page.goBack();
     await onRoute(page, '/home');
   });

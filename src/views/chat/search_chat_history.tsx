@@ -292,7 +292,9 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         placeholder={S.current.search_chat_content_hint}
         testId="history-search-input"
         inputRef={input}
-        onFocus={enterTextInput}
+        // Focused on open for the first keys, the quick searches still offered until a tap or a key.
+        autoFocus
+        onTap={enterTextInput}
         onBlur={() => void (mode === 'textInput' && text.trim() === '' && returnToLanding())}
       />
       {showQuick && (

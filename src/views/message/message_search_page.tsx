@@ -247,6 +247,7 @@ export function MessageSearchPage() {
         placeholder={S.current.msg_search_hint}
         testId="message-search-input"
         clearTestId="message-search-clear"
+        autoFocus
       />
       {running && (
         <div data-testid="message-search-progress">

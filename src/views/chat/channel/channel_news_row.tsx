@@ -254,6 +254,7 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
       <div
         className={styles.card}
         style={{ background: GlassSurfaceStyle.background() }}
+        {...press}
         onClickCapture={
           multiSelect
             ? (e) => {
@@ -262,9 +263,8 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
                 e.preventDefault();
                 toggleSelect();
               }
-            : undefined
+            : press.onClickCapture
         }
-        {...press}
       >
         {name !== '' && <div className={styles.sender}>{name}</div>}
         {text !== '' && (
