@@ -5476,6 +5476,8 @@ export abstract class SMessages {
   declare readonly search_group_info_tag_title: string;
   /** Group info */
   declare readonly search_group_info_title: string;
+  /** No results */
+  declare readonly search_no_result: string;
   /** Password changed */
   declare readonly security_device_lock_change_success: string;
   /** Enter verification code */

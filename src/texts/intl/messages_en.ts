@@ -3788,6 +3788,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   search_chat_filter_image_video: "Images & Video",
   search_chat_filter_message: "Messages",
   search_chat_quick_title: "Quick search chat content",
+  search_no_result: "No results",
   search_group_info_apply_to_join: "Request to join",
   search_group_info_created_at: m194,
   search_group_info_group_id: "Group ID",

@@ -3645,6 +3645,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   search_chat_filter_image_video: "图片与视频",
   search_chat_filter_message: "消息",
   search_chat_quick_title: "快速搜索聊天内容",
+  search_no_result: "无结果",
   search_group_info_apply_to_join: "申请入群",
   search_group_info_created_at: m194,
   search_group_info_group_id: "群ID",
