@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { befriendAlice, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
 // the app says the balance is short before any PIN is asked for, with a button to the recharge page.
@@ -75,6 +75,22 @@ describe('a payment the wallet cannot cover', () => {
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    await page.goBack();
+    await onRoute(page, '/home');
+  });
+
+  it('says 余额不足 before a bubble’s PIN in the mall, as for a red packet', async () => {
+    const { page } = user;
+    await pushRoute(page, '/mallBubble');
+    const square = await onRoute(page, '/mallBubble');
+    const action = square.getByTestId('mall-bubble-3').getByTestId('bubble-action');
+    await action.waitFor({ timeout: 15000 });
+    expect(await action.textContent()).toBe('购买');
+    await action.click();
+    const alert = await seeShortBalance('money-refused-bubble');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await action.textContent()).toBe('购买');
     await page.goBack();
     await onRoute(page, '/home');
   });

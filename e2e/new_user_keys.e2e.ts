@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
-// A new user on a computer closes the membership purchase sheet by its close mark and by Esc.
+// A new user, with no coins and no payment password, on a computer: the membership purchase sheet
+// closes by its close mark and by Esc, and a bubble bought in the mall is met by the short balance
+// before anything about a payment password.
 
 const appUrl = inject('appUrl');
 
@@ -38,5 +40,24 @@ describe('a new user on a computer\'s keyboard', () => {
       await onRoute(page, '/memberCenter');
     }
     expect(user.errors).toEqual([]);
+  });
+
+  it('says the balance is short before sending the user to set a payment password', async () => {
+    const { page } = user;
+    await pushRoute(page, '/mallBubble');
+    const square = await onRoute(page, '/mallBubble');
+    const action = square.getByTestId('mall-bubble-3').getByTestId('bubble-action');
+    await action.waitFor({ timeout: 15000 });
+    await action.click();
+    const alert = page.getByTestId('balance-short-alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe('余额不足，请先充值');
+    expect(await page.getByTestId('pay-password-alert').count()).toBe(0);
+    await settled(page);
+    await user.screenshot('new-user-bubble-short-balance');
+    await page.getByRole('button', { name: '充值', exact: true }).click();
+    await onRoute(page, '/walletRecharge');
+    expect(await page.getByTestId('pay-password-alert').count()).toBe(0);
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
   });
 });
