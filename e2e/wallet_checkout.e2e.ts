@@ -82,6 +82,10 @@ describe('a wallet a new user can try', () => {
     await payer.page.getByText('沃林全面保护你的数据安全').waitFor({ state: 'hidden' });
     await payer.screenshot('checkout-paid');
     expect(await balance(payerId)).toBe('100.00');
+    // The checkout left nothing behind to go back to: one Back leaves the recharge page.
+    await payer.page.goBack();
+    await onRoute(payer.page, '/home');
+    await recharge.waitFor({ state: 'detached' });
 
     await payer.page.evaluate((gid) => {
       void window.__vorrinE2E.push('/sendRedPacket', { arguments: { groupId: gid } });

@@ -12,6 +12,9 @@ export interface CheckoutResult {
   readonly memo: string;
 }
 
+/** How long the frame's steps back may take before it closes anyway. */
+const BACK_STEP_LIMIT_MS = 1500;
+
 /** The message type the checkout page posts to the page that framed it. */
 export const CHECKOUT_MESSAGE = 'vorrin-checkout-result';
 
@@ -46,16 +49,31 @@ export function openCheckout(checkoutUrl: string, orderInfo: string): Promise<Ch
   frame.src = url.toString();
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%', height: '100%', background: color.surface });
   layer.appendChild(frame);
+  // Every load after the first is a navigation of the page's own (its pay form), which the tab's
+  // history keeps: a Back would then step through the gone frame instead of leaving the app's page.
+  let loads = 0;
+  frame.addEventListener('load', () => void (loads += 1));
   return new Promise<CheckoutResult>((resolve) => {
+    let closed = false;
+    const close = (result: CheckoutResult) => {
+      if (closed) return;
+      closed = true;
+      layer.remove();
+      // The frame held the focus, so the app counted itself inactive; it is in front again.
+      window.focus();
+      resolve(result);
+    };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow) return;
       const result = checkoutResultOf(event.data);
       if (!result) return;
       window.removeEventListener('message', onMessage);
-      layer.remove();
-      // The frame held the focus, so the app counted itself inactive; it is in front again.
-      window.focus();
-      resolve(result);
+      const own = loads - 1;
+      if (own <= 0) return close(result);
+      // Back over the frame's own steps, inside the frame, before it goes.
+      frame.addEventListener('load', () => close(result), { once: true });
+      setTimeout(() => close(result), BACK_STEP_LIMIT_MS);
+      window.history.go(-own);
     };
     window.addEventListener('message', onMessage);
     document.body.appendChild(layer);
