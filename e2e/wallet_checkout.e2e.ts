@@ -65,6 +65,9 @@ describe('a wallet a new user can try', () => {
     await (await onRoute(payer.page, '/walletPayCheckout')).getByTestId('pay-checkout-pay').click();
     const page = payer.page.frameLocator('[data-testid="payment-checkout"] iframe');
     await page.getByTestId('checkout-amount').getByText('¥10.00').waitFor();
+    // The page speaks the app's language.
+    expect(await page.locator('html').getAttribute('lang')).toBe(await payer.page.evaluate(() => document.documentElement.lang));
+    expect(await page.getByTestId('checkout-pay').textContent()).toBe('确认付款');
     await payer.screenshot('checkout-page');
     await page.getByTestId('checkout-cancel').click();
     await payer.page.getByTestId('payment-checkout').waitFor({ state: 'detached' });

@@ -12,6 +12,8 @@ export interface CheckoutResult {
   readonly memo: string;
 }
 
+/** How long a page that posted its result may take to finish loading. */
+const LOAD_SETTLE_MS = 250;
 /** How long the frame's steps back may take before it closes anyway. */
 const BACK_STEP_LIMIT_MS = 1500;
 
@@ -46,6 +48,8 @@ export function openCheckout(checkoutUrl: string, orderInfo: string): Promise<Ch
   frame.title = 'checkout';
   const url = new URL(checkoutUrl, window.location.href);
   url.searchParams.set('orderInfo', orderInfo);
+  // The page speaks the app's language.
+  url.searchParams.set('lang', document.documentElement.lang || 'zh-CN');
   frame.src = url.toString();
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%', height: '100%', background: color.surface });
   layer.appendChild(frame);
@@ -68,12 +72,19 @@ export function openCheckout(checkoutUrl: string, orderInfo: string): Promise<Ch
       const result = checkoutResultOf(event.data);
       if (!result) return;
       window.removeEventListener('message', onMessage);
-      const own = loads - 1;
-      if (own <= 0) return close(result);
-      // Back over the frame's own steps, inside the frame, before it goes.
-      frame.addEventListener('load', () => close(result), { once: true });
-      setTimeout(() => close(result), BACK_STEP_LIMIT_MS);
-      window.history.go(-own);
+      // A page that posts while it loads has its load still to come: it counts once it is in.
+      const stepBack = () => {
+        frame.removeEventListener('load', stepBack);
+        clearTimeout(settle);
+        const own = loads - 1;
+        if (own <= 0) return close(result);
+        // Back over the frame's own steps, inside the frame, before it goes.
+        frame.addEventListener('load', () => close(result), { once: true });
+        setTimeout(() => close(result), BACK_STEP_LIMIT_MS);
+        window.history.go(-own);
+      };
+      frame.addEventListener('load', stepBack);
+      const settle = setTimeout(stepBack, LOAD_SETTLE_MS);
     };
     window.addEventListener('message', onMessage);
     document.body.appendChild(layer);
