@@ -56,7 +56,7 @@ export abstract class SMessages {
   declare readonly about_official_account_value: string;
   /** Privacy Policy */
   declare readonly about_privacy_agreement: string;
-  /** VorrinIM Standard */
+  /** VorrinIM Lanyue */
   declare readonly about_product_name: string;
   /** User Agreement */
   declare readonly about_user_agreement: string;

@@ -257,7 +257,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   about_official_account_value: "VorrinIM Software Development",
   about_open_in_browser: "Open in browser",
   about_privacy_agreement: "Privacy Policy",
-  about_product_name: "VorrinIM Standard",
+  about_product_name: "VorrinIM Lanyue",
   about_user_agreement: "User Agreement",
   about_website: "Website",
   about_website_value: productSiteHost,

@@ -257,7 +257,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   about_official_account_value: "沃林IM軟體開發",
   about_open_in_browser: "在瀏覽器中開啟",
   about_privacy_agreement: "隱私協議",
-  about_product_name: "沃林IM標準版",
+  about_product_name: "沃林IM瀾嶽版",
   about_user_agreement: "用戶協議",
   about_website: "官網",
   about_website_value: productSiteHost,
