@@ -247,7 +247,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   about_official_account: "官方账号",
   about_official_account_value: "沃林IM软件开发",
   about_open_in_browser: "在浏览器中打开",
-  about_privacy_agreement: "隐私协议",
+  about_privacy_agreement: "隐私政策",
   about_product_name: "沃林IM澜岳版",
   about_user_agreement: "用户协议",
   about_website: "官网",
