@@ -293,6 +293,10 @@ describe('message tables', () => {
     expect([text(en, 'about_privacy_agreement'), text(en, 'auth_privacy_agreement'), text(en, 'login_agreement_tip_4')]).toEqual(['Privacy Policy', 'Privacy Policy', 'Privacy Policy']);
   });
 
+  it('names a merged forward in the conversation list as its card does, in every language', () => {
+    for (const table of [zh, zhTw, en]) expect(text(table, 'general_multi_forward_desc')).toBe(text(table, 'long_click_msg_forward_title_bottom'));
+  });
+
   // The sign-in link, the about row and the agreement lines name the document as its page titles it.
   it('names the privacy document 隐私政策 everywhere in Chinese', () => {
     const start = startMessages();

@@ -1671,7 +1671,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   general_group_robot_message: "群机器人消息",
   general_image_desc: "图片",
   general_location_desc: "位置",
-  general_multi_forward_desc: "合并消息",
+  general_multi_forward_desc: "聊天记录",
   general_not_signed_in: "用户未登录",
   general_premium_id_desc: "赠送靓号",
   general_revoke_desc: "消息撤回",

@@ -1729,7 +1729,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   general_group_robot_message: "群機器人訊息",
   general_image_desc: "圖片",
   general_location_desc: "位置",
-  general_multi_forward_desc: "合併消息",
+  general_multi_forward_desc: "聊天記錄",
   general_not_signed_in: "用戶未登錄",
   general_premium_id_desc: "贈送靚號",
   general_revoke_desc: "消息撤回",
