@@ -1278,6 +1278,8 @@ export abstract class SMessages {
   declare readonly contact_friend_request_rejected: string;
   /** Rejected your friend request */
   declare readonly contact_friend_request_rejected_by_other: string;
+  /** Friend request sent. Waiting for them to accept. */
+  declare readonly contact_friend_request_sent: string;
   /** Friend source */
   declare readonly contact_friend_source: string;
   /** Delete */

@@ -44,9 +44,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4169, 3872],
-    ['zh_TW', zhTw, 4170, 3873],
-    ['en', en, 4170, 3873],
+    ['zh', zh, 4170, 3873],
+    ['zh_TW', zhTw, 4171, 3874],
+    ['en', en, 4171, 3874],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(297);

@@ -999,6 +999,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_find_group: "Find group",
   contact_find_person: "Find person",
   contact_friend_count: m31,
+  contact_friend_request_sent: "Friend request sent. Waiting for them to accept.",
   contact_friend_phone_prefix: "Phone:",
   contact_friend_request_agreed: "Friend request accepted",
   contact_friend_request_rejected: "Friend request rejected",

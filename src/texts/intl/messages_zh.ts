@@ -945,6 +945,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_find_group: "找群",
   contact_find_person: "找人",
   contact_friend_count: m31,
+  contact_friend_request_sent: "好友申请已发送，等待对方验证",
   contact_friend_phone_prefix: "手机号：",
   contact_friend_request_agreed: "已同意好友申请",
   contact_friend_request_rejected: "已拒绝好友申请",

@@ -999,6 +999,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_find_group: "找群",
   contact_find_person: "找人",
   contact_friend_count: m31,
+  contact_friend_request_sent: "好友申請已發送，等待對方驗證",
   contact_friend_phone_prefix: "手機號：",
   contact_friend_request_agreed: "已同意好友申請",
   contact_friend_request_rejected: "已拒絕好友申請",
