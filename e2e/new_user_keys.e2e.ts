@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
-// A new user, with no coins and no payment password, on a computer: the membership purchase sheet
+// A new user, with no coins and no payment password, on a computer: an empty 朋友圈 says so, the membership purchase sheet
 // closes by its close mark and by Esc, and a bubble bought in the mall is met by the short balance
 // before anything about a payment password.
 
@@ -19,6 +19,20 @@ describe('a new user on a computer\'s keyboard', () => {
   });
   afterAll(async () => {
     await user?.close();
+  });
+
+  it('finds a 朋友圈 with nothing in it saying so', async () => {
+    const { page } = user;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-discover').click();
+    await page.getByTestId('find-view').getByRole('button', { name: '朋友圈' }).click();
+    const feed = page.getByTestId('moments-page').last();
+    await feed.getByTestId('moments-empty').waitFor({ timeout: 15000 });
+    expect(await feed.getByTestId('moments-empty').textContent()).toBe('暂无数据');
+    await settled(page);
+    await user.screenshot('new-user-moments-empty');
+    await page.goBack();
+    await onRoute(page, '/home');
   });
 
   it('closes the membership purchase sheet by its close mark and by Esc', async () => {
