@@ -41,6 +41,8 @@ describe('a payment the wallet cannot cover', () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
     const send = await onRoute(page, '/sendRedPacket');
+    // The page shows the balance it draws on.
+    await expect.poll(() => send.getByTestId('pay-page-balance').textContent().catch(() => '')).toBe('金币余额 0.50币');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
     const alert = await seeShortBalance('money-refused-red-packet');
@@ -64,6 +66,7 @@ describe('a payment the wallet cannot cover', () => {
     await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     await page.keyboard.press('5');
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    expect(await send.getByTestId('pay-page-balance').textContent()).toBe('金币余额 0.50币');
     await send.getByTestId('transfer-keypad-action').click();
     const alert = await seeShortBalance('money-refused-transfer');
     await page.getByRole('button', { name: '取消', exact: true }).click();

@@ -15,6 +15,7 @@ import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { payWithPin } from '../red_packet/pay_with_pin';
 import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
+import { WalletBalanceLine } from '../wallet/wallet_balance_line';
 import { SendTransferController } from './transfer_controllers';
 import styles from './transfer_pages.module.css';
 
@@ -88,6 +89,7 @@ export const SendTransferPage = observer(function SendTransferPage() {
         </div>
         <div className={styles.thinLine} />
       </div>
+      <WalletBalanceLine />
       <TransferAmountKeypad onKey={(k) => c.onAmountKey(k)} onAction={() => void submit()} />
     </div>
   );
