@@ -79,6 +79,59 @@ describe('the one-to-one chat page', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('keeps the focus and the caret in the field after an emoji, so the next keys type on and Enter sends', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    const input = chat.getByTestId('chat_composer_input');
+    await chat.getByTestId('chat_composer_emoji').click();
+    const panel = chat.getByTestId('emoji-panel');
+    await panel.getByTestId('emoji-tab-people').click();
+    await panel.getByTestId('emoji-cell').first().click();
+    await page.keyboard.type(`ok ${word}`);
+    await panel.getByTestId('emoji-cell').nth(1).click();
+    await expect(input.inputValue()).resolves.toBe(`😀ok ${word}😃`);
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The panel stays open for more.
+    expect(await panel.isVisible()).toBe(true);
+    await session.screenshot('chat-page-emoji-typed-on');
+    await page.keyboard.press('Enter');
+    await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `😀ok ${word}😃` }).waitFor({ timeout: 15000 });
+    await expect(input.inputValue()).resolves.toBe('');
+    // The sent emoji did not go in again.
+    await expect(chat.getByTestId('chat-message').filter({ hasText: `ok ${word}` }).count()).resolves.toBe(1);
+    await page.mouse.click(5, 300);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a message\'s menu on a mouse held down, and 多选 starts with that message chosen', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    const message = chat.getByTestId('chat-message').filter({ hasText: `got it ${word}` });
+    const box = (await message.getByTestId('bubble').boundingBox())!;
+    const menu = page.getByTestId('popup-menu');
+    // A short click opens nothing.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(700);
+    expect(await menu.count()).toBe(0);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await menu.getByTestId('menu-item-5').waitFor({ timeout: 3000 });
+    await page.mouse.up();
+    // The release is part of the press: the menu stays.
+    await page.waitForTimeout(300);
+    expect(await menu.getByTestId('menu-item-5').isVisible()).toBe(true);
+    await session.screenshot('chat-page-mouse-long-press');
+    await menu.getByTestId('menu-item-5').click();
+    await chat.getByTestId('chat-multi-select-bar').waitFor();
+    const frame = chat.getByTestId('chat-frame').filter({ hasText: `got it ${word}` });
+    await expect.poll(() => frame.locator('svg circle[fill="currentColor"]').count()).toBe(1);
+    await expect(chat.locator('svg circle[fill="currentColor"]').count()).resolves.toBe(1);
+    await session.screenshot('chat-page-multi-select-started');
+    await chat.getByTestId('multi-select-4').click();
+    await chat.getByTestId('chat-multi-select-bar').waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  });
+
   it('offers the peer\'s message no recall, and recalls an own message from its long-press menu', async () => {
     const { page } = session;
     const chat = await onRoute(page, '/chat');
@@ -177,11 +230,19 @@ describe('the one-to-one chat page', () => {
     const input = chat.getByTestId('chat_composer_input');
     await chat.getByTestId('recall-re-edit').click();
     await expect(input.inputValue()).resolves.toBe(`hi bob ${word}`);
+    // The field has the focus with the caret at the end: the next keys go on from there.
+    await page.keyboard.type(' again');
+    await expect(input.inputValue()).resolves.toBe(`hi bob ${word} again`);
     await session.screenshot('chat-page-re-edited');
     await input.fill('');
 
     await pushRoute(page, '/searchChatHistory', { conversationId: CONVERSATION, keyword: '' });
     const search = await onRoute(page, '/searchChatHistory');
+    // The field takes the first keys, and the quick searches stay offered until then.
+    await expect.poll(() => search.getByTestId('history-search-input').evaluate((el) => el === document.activeElement)).toBe(true);
+    await search.getByText('快速搜索聊天内容').waitFor();
+    await page.keyboard.type('got');
+    await expect(search.getByTestId('history-search-input').inputValue()).resolves.toBe('got');
     await search.getByTestId('history-search-input').fill(`got it ${word}`);
     await search.getByTestId('history-result').first().click();
     const record = page.getByTestId('record-list');

@@ -45,7 +45,12 @@ describe('friend requests between two phones', () => {
     await add.getByTestId('recommended-user-30002').waitFor({ timeout: 10000 });
     await alice.screenshot('contacts-add-friend');
     await add.getByTestId('add-friend-search-box').click();
-    await add.getByTestId('add-friend-search-input').fill('  bob ');
+    // The field says what it finds and takes the first keys at once.
+    const field = add.getByTestId('add-friend-search-input');
+    expect(await field.getAttribute('placeholder')).toBe('搜索账号/手机号/群聊');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await alice.page.keyboard.type('  bob ');
+    await expect(field.inputValue()).resolves.toBe('  bob ');
     await add.getByTestId('add-friend-find-person').click();
 
     const results = await onRoute(alice.page, '/userSearchResults');
@@ -63,8 +68,14 @@ describe('friend requests between two phones', () => {
     await confirm.getByText(`${greeting.length} / 500`).waitFor();
     await alice.screenshot('contacts-request-form');
     await confirm.getByTestId('add-friend-submit').click();
-    await alice.page.getByText('操作成功').waitFor();
-    await onRoute(alice.page, '/friendInfo');
+    // The toast and the profile say the request waits for Bob; the profile no longer offers it again.
+    await alice.page.getByText('好友申请已发送，等待对方验证').waitFor();
+    const back = await onRoute(alice.page, '/friendInfo');
+    const waiting = back.getByTestId('friend-info-request-waiting');
+    await waiting.waitFor();
+    expect([await waiting.textContent(), await waiting.isDisabled()]).toEqual(['等待验证', true]);
+    expect(await back.getByTestId('friend-info-add-friend').count()).toBe(0);
+    await alice.screenshot('contacts-request-waiting');
   });
 
   it('Bob sees the request counted, accepts it, and finds Alice under "A"', async () => {

@@ -80,8 +80,9 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     await second.getByTestId('member-confirm').click();
     await onRoute(annPhone.page, '/chatGroup');
     await expect(input.inputValue()).resolves.toBe(`@所有人 @${ben.nickname} `);
-    await input.press('End');
-    await input.pressSequentially(`开会 ${word}`);
+    // Back from the picker the field has the focus, the caret after the mention: the keys go on from there.
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await annPhone.page.keyboard.type(`开会 ${word}`);
     await annPhone.screenshot('group-mentions-composed');
     await chat.getByTestId('chat_composer_send').click();
     const text = `@所有人 @${ben.nickname} 开会 ${word}`;

@@ -75,6 +75,8 @@ describe('help, feedback, about and permissions', () => {
     await hub.getByText('关于我们').click();
     const about = await onRoute(page, '/about');
     await expect.poll(() => about.getByTestId('about-version').textContent()).toContain('v0.1.0');
+    // The product is named as the README names it.
+    await about.getByText('沃林IM澜岳版', { exact: true }).waitFor();
     await settled(page);
     await session.screenshot('about');
     await page.route('**/app/version/check**', (route) =>

@@ -132,10 +132,17 @@ describe('me tab and settings hub', () => {
     await home.getByTestId('main-tab-circles').click();
     await home.getByTestId('circle-home').waitFor({ state: 'visible' });
     await home.getByTestId('main-tab-me').click();
-    await home.getByTestId('my-menu-my_safety_settings').click();
+    // The row that opens the hub is named for it, not for its security rows.
+    const row = home.getByTestId('my-menu-my_safety_settings');
+    expect(await row.textContent()).toBe('设置');
+    await row.scrollIntoViewIfNeeded();
+    await session.screenshot('me-tab-settings-row');
+    await row.click();
     const hub = await onRoute(page, '/setting');
     await hub.getByTestId('setting-card').first().waitFor({ state: 'visible' });
     expect(await hub.getByTestId('setting-card').count()).toBe(5);
+    const rows = await hub.getByTestId('setting-row').allTextContents();
+    for (const title of ['深色模式', '语言设置', '字体大小']) expect(rows).toContain(title);
     await session.screenshot('settings-hub');
     await hub.getByTestId('setting-search').fill('语言');
     await expect.poll(() => hub.getByTestId('setting-row').allTextContents()).toEqual(['语言设置']);

@@ -41,6 +41,8 @@ describe('a payment the wallet cannot cover', () => {
     const { page } = user;
     await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
     const send = await onRoute(page, '/sendRedPacket');
+    // The page shows the balance it draws on.
+    await expect.poll(() => send.getByTestId('pay-page-balance').textContent().catch(() => '')).toBe('金币余额 0.50币');
     await send.getByTestId('red-packet-amount').pressSequentially('5');
     await send.getByTestId('red-packet-send').click();
     const alert = await seeShortBalance('money-refused-red-packet');
@@ -64,11 +66,34 @@ describe('a payment the wallet cannot cover', () => {
     await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     await page.keyboard.press('5');
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    expect(await send.getByTestId('pay-page-balance').textContent()).toBe('金币余额 0.50币');
     await send.getByTestId('transfer-keypad-action').click();
     const alert = await seeShortBalance('money-refused-transfer');
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    // Enter on a computer's keyboard is the pad's action key.
+    await page.keyboard.press('Enter');
+    await seeShortBalance('money-refused-transfer-enter');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    await page.goBack();
+    await onRoute(page, '/home');
+  });
+
+  it('says 余额不足 before a bubble’s PIN in the mall, as for a red packet', async () => {
+    const { page } = user;
+    await pushRoute(page, '/mallBubble');
+    const square = await onRoute(page, '/mallBubble');
+    const action = square.getByTestId('mall-bubble-3').getByTestId('bubble-action');
+    await action.waitFor({ timeout: 15000 });
+    expect(await action.textContent()).toBe('购买');
+    await action.click();
+    const alert = await seeShortBalance('money-refused-bubble');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await action.textContent()).toBe('购买');
     await page.goBack();
     await onRoute(page, '/home');
   });

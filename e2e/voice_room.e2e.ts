@@ -60,6 +60,9 @@ describe('a voice room between two phones', () => {
     await expect.poll(() => aRoom.getByTestId('voice_room_title').textContent()).toBe(`${owner().nickName}的房间`);
     await expect.poll(() => aRoom.getByTestId('voice_room_join_message').last().textContent()).toContain(owner().nickName);
     await a.screenshot('voice-room-owner-light');
+    // The owner speaks from the host seat: the bar offers the microphone, never a seat to take.
+    expect(await aRoom.getByTestId('voice_room_microphone').getAttribute('aria-label')).toBe('麦克风');
+    expect(await aRoom.getByTestId('voice_room_microphone').textContent()).toBe('');
 
     await pushRoute(b.page, '/voiceRoom');
     const bHome = await onRoute(b.page, '/voiceRoom');
@@ -124,11 +127,20 @@ describe('a voice room between two phones', () => {
     await expect.poll(() => aRoom.getByTestId('voice_room_message_input').inputValue()).toBe('');
     await expect.poll(() => bRoom.getByTestId('voice_room_chat_bubble').filter({ hasText: '大家好' }).count(), { timeout: 10000 }).toBe(1);
     await bRoom.getByTestId('voice_room_message_input').fill('你好房主');
+    // The seats and the bar's buttons stay while the field has the focus.
+    expect(await bRoom.getByTestId('voice_room_message_input').evaluate((el) => el === document.activeElement)).toBe(true);
+    for (const id of ['voice_room_host_seat', 'voice_room_seat_1', 'voice_room_microphone', 'voice_room_gift']) expect(await bRoom.getByTestId(id).isVisible(), id).toBe(true);
+    await b.screenshot('voice-room-typing-guest-light');
     await bRoom.getByTestId('voice_room_message_input').press('Enter');
     await expect.poll(() => aRoom.getByTestId('voice_room_chat_bubble').filter({ hasText: '你好房主' }).count(), { timeout: 10000 }).toBe(1);
-    // A tap on the lines closes the keyboard and brings the seats and buttons back.
-    await aRoom.getByTestId('voice_room_message_list').click();
-    await bRoom.getByTestId('voice_room_message_list').click();
+    // A tap on the lines, beside the bubbles, closes the keyboard.
+    for (const view of [aRoom, bRoom]) {
+      const list = view.getByTestId('voice_room_message_list');
+      const box = (await list.boundingBox())!;
+      await list.click({ position: { x: box.width - 8, y: 8 } });
+      await expect.poll(() => view.getByTestId('voice_room_message_input').evaluate((el) => el === document.activeElement)).toBe(false);
+    }
+    expect(await b.page.getByTestId('voice_room_profile_sheet').count()).toBe(0);
     await bRoom.getByTestId('voice_room_gift').waitFor({ state: 'visible' });
     await a.screenshot('voice-room-chat-owner-light');
     await b.screenshot('voice-room-chat-guest-light');

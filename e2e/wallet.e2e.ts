@@ -120,6 +120,12 @@ describe('the wallet', () => {
     await carol.page.locator('.adm-auto-center-content', { hasText: '支付成功' }).waitFor();
     await recharge.getByTestId('recharge-balance').getByText('1329.45').waitFor();
     await carol.screenshot('wallet-recharge-paid');
+    // The paid checkout is gone: one Back leaves the recharge page.
+    await carol.page.goBack();
+    await onRoute(carol.page, '/wallet');
+    await recharge.waitFor({ state: 'detached' });
+    await wallet.getByTestId('wallet-recharge').click();
+    await onRoute(carol.page, '/walletRecharge');
 
     await recharge.getByTestId('recharge-bills').click();
     const bills = await onRoute(carol.page, '/walletChangeList');
@@ -175,6 +181,9 @@ describe('the wallet', () => {
     await wallet.getByTestId('wallet-withdraw').click();
     const withdraw = await onRoute(carol.page, '/walletWithdraw');
     await withdraw.getByTestId('withdraw-bank-line').getByText('招商银行(0123)').waitFor();
+    // The page says what it does, and so does its key.
+    expect(await withdraw.getByTestId('f-nav-bar').textContent()).toContain('提现');
+    expect(await withdraw.getByTestId('amount-keyboard-action').textContent()).toBe('提现');
     expect(await withdraw.textContent()).toContain('提现功能暂未开放');
     expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45币');
     expect(await withdraw.textContent()).not.toMatch(/[¥元]|CNY/u);
@@ -201,7 +210,10 @@ describe('the wallet', () => {
     expect(sent.filter((url) => url.includes('/app/'))).toEqual([]);
     expect(await carol.page.getByTestId('payment-pin-sheet').count()).toBe(0);
     expect(await withdraw.getByTestId('withdraw-amount').inputValue()).toBe('29.99');
-    await carol.page.goBack();
+    // The back arrow takes a finger's tap beside it, not only on its thin stroke.
+    await settled(carol.page);
+    const arrow = (await withdraw.locator('[data-testid="nav-back"] svg').boundingBox())!;
+    await carol.page.mouse.click(arrow.x + arrow.width + 14, arrow.y + arrow.height / 2);
     const home = await onRoute(carol.page, '/wallet');
     await expect.poll(() => home.getByTestId('wallet-amount').textContent()).toBe('1329.45币');
     expect(carol.errors).toEqual([]);

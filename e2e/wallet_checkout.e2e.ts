@@ -65,6 +65,9 @@ describe('a wallet a new user can try', () => {
     await (await onRoute(payer.page, '/walletPayCheckout')).getByTestId('pay-checkout-pay').click();
     const page = payer.page.frameLocator('[data-testid="payment-checkout"] iframe');
     await page.getByTestId('checkout-amount').getByText('¥10.00').waitFor();
+    // The page speaks the app's language.
+    expect(await page.locator('html').getAttribute('lang')).toBe(await payer.page.evaluate(() => document.documentElement.lang));
+    expect(await page.getByTestId('checkout-pay').textContent()).toBe('确认付款');
     await payer.screenshot('checkout-page');
     await page.getByTestId('checkout-cancel').click();
     await payer.page.getByTestId('payment-checkout').waitFor({ state: 'detached' });
@@ -82,6 +85,10 @@ describe('a wallet a new user can try', () => {
     await payer.page.getByText('沃林全面保护你的数据安全').waitFor({ state: 'hidden' });
     await payer.screenshot('checkout-paid');
     expect(await balance(payerId)).toBe('100.00');
+    // The checkout left nothing behind to go back to: one Back leaves the recharge page.
+    await payer.page.goBack();
+    await onRoute(payer.page, '/home');
+    await recharge.waitFor({ state: 'detached' });
 
     await payer.page.evaluate((gid) => {
       void window.__vorrinE2E.push('/sendRedPacket', { arguments: { groupId: gid } });

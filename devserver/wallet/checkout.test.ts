@@ -20,9 +20,10 @@ const order = async (userId: string, rechargeId = 2): Promise<string> => {
   return r.data.data.orderString;
 };
 
-const checkoutPage = (orderInfo: string) => fetch(new URL(`gateway/alipay/checkout?orderInfo=${encodeURIComponent(orderInfo)}`, app.httpUrl));
-const payAtCheckout = (orderInfo: string) =>
-  fetch(new URL('gateway/alipay/checkout/pay', app.httpUrl), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ orderInfo }).toString() });
+const checkoutPage = (orderInfo: string, lang?: string) =>
+  fetch(new URL(`gateway/alipay/checkout?orderInfo=${encodeURIComponent(orderInfo)}${lang === undefined ? '' : `&lang=${encodeURIComponent(lang)}`}`, app.httpUrl));
+const payAtCheckout = (orderInfo: string, lang?: string) =>
+  fetch(new URL('gateway/alipay/checkout/pay', app.httpUrl), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ orderInfo, ...(lang === undefined ? {} : { lang }) }).toString() });
 
 /** The kit result a page carries for the app that framed it. */
 const carriedResult = (html: string): { resultStatus: string } | undefined => {
@@ -31,6 +32,24 @@ const carriedResult = (html: string): { resultStatus: string } | undefined => {
 };
 
 describe('the checkout page', () => {
+  it.each([
+    ['en-US', 'en', 'Pay now', 'Cancel', 'Payment successful'],
+    ['en', 'en', 'Pay now', 'Cancel', 'Payment successful'],
+    ['zh-TW', 'zh-TW', '確認付款', '取消', '支付成功'],
+    ['zh-CN', 'zh-CN', '确认付款', '取消', '支付成功'],
+    ['', 'zh-CN', '确认付款', '取消', '支付成功'],
+    ['fr', 'zh-CN', '确认付款', '取消', '支付成功'],
+  ])('speaks the language the app names (%s), on the order and after paying', async (lang, htmlLang, pay, cancel, paid) => {
+    const orderInfo = await order(A);
+    const html = await (await checkoutPage(orderInfo, lang)).text();
+    expect(html).toContain(`<html lang="${htmlLang}">`);
+    expect(/data-testid="checkout-pay">([^<]*)</.exec(html)?.[1]).toBe(pay);
+    expect(/data-testid="checkout-cancel"[^>]*>([^<]*)</.exec(html)?.[1]).toBe(cancel);
+    // The pay form carries the language on to the page that answers it.
+    expect(html).toContain(`name="lang" value="${lang}"`);
+    expect(await (await payAtCheckout(orderInfo, lang)).text()).toContain(`<p>${paid}</p>`);
+  });
+
   it('shows the stored order with pay and cancel, only to frames of the app, with its one script', async () => {
     const reply = await checkoutPage(await order(A, 3));
     const html = await reply.text();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { padKeyOf, type PadKeyEvent } from './pad_keys';
+import { isPadEnter, padKeyOf, type PadKeyEvent } from './pad_keys';
 
 const press = (key: string, more: Partial<PadKeyEvent> = {}): PadKeyEvent => ({ key, ctrlKey: false, metaKey: false, altKey: false, isComposing: false, defaultPrevented: false, target: document.body, ...more });
 
@@ -28,5 +28,19 @@ describe('the keys a number pad takes from a keyboard', () => {
     ['a field a sheet covers', press('1', { target: field }), { isSeen: () => false }, '1'],
   ])('%s', (_what, event, options, key) => {
     expect(padKeyOf(event, options)).toBe(key);
+  });
+});
+
+describe('Enter as the pad\'s action key', () => {
+  const field = document.createElement('input');
+  it.each<[string, PadKeyEvent, { isSeen?: (el: Element) => boolean }, boolean]>([
+    ['Enter', press('Enter'), {}, true],
+    ['Enter ending an input method\'s composition', press('Enter', { isComposing: true }), {}, false],
+    ['Ctrl+Enter, a shortcut', press('Enter', { ctrlKey: true }), {}, false],
+    ['Enter in a field the user sees', press('Enter', { target: field }), { isSeen: () => true }, false],
+    ['Enter something else took', press('Enter', { defaultPrevented: true }), {}, false],
+    ['a digit', press('1'), {}, false],
+  ])('%s', (_what, event, options, taken) => {
+    expect(isPadEnter(event, options)).toBe(taken);
   });
 });

@@ -25,13 +25,22 @@ export function editableOf(target: EventTarget | null): Element | undefined {
  * sees (`isSeen`). A field a sheet covers, that kept the focus from before, does not hold the pad up.
  */
 export function padKeyOf(event: PadKeyEvent, options: { point?: boolean; isSeen?: (field: Element) => boolean } = {}): PadKey | undefined {
-  if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return undefined;
-  const field = editableOf(event.target);
-  if (field !== undefined && (options.isSeen?.(field) ?? true)) return undefined;
+  if (!isForPad(event, options.isSeen)) return undefined;
   if (/^[0-9]$/.test(event.key)) return event.key as PadKey;
   if (event.key === 'Backspace') return 'delete';
   if (event.key === '.' && options.point === true) return '.';
   return undefined;
+}
+
+/** Whether `event` is Enter meant for the pad (its action key), by the same rules as its other keys. */
+export function isPadEnter(event: PadKeyEvent, options: { isSeen?: (field: Element) => boolean } = {}): boolean {
+  return event.key === 'Enter' && isForPad(event, options.isSeen);
+}
+
+function isForPad(event: PadKeyEvent, isSeen: ((field: Element) => boolean) | undefined): boolean {
+  if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return false;
+  const field = editableOf(event.target);
+  return field === undefined || !(isSeen?.(field) ?? true);
 }
 
 /** Whether `pad` is what the user sees: shown and not under a sheet, a mask or another page. */

@@ -14,6 +14,7 @@ import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
 import { t } from '../texts/t';
 import { coinUnit, groupedFigure } from '../utils/text_marks';
+import { useEscapeKey } from './use_escape_key';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -123,16 +124,7 @@ const SheetHost = observer(function SheetHost({ machine, title, amount, onGone }
   useEffect(() => () => machine.dispose(), [machine]);
   // The back key pops the paying page; an idle sheet goes with it (without a verdict).
   useEffect(() => appNavigator.addObserver({ didPop: () => void machine.dismiss() }), [machine]);
-  // Esc on a computer's keyboard is the close control.
-  useEffect(() => {
-    const listener = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !machine.canClose) return;
-      event.preventDefault();
-      machine.tapClose();
-    };
-    window.addEventListener('keydown', listener);
-    return () => window.removeEventListener('keydown', listener);
-  }, [machine]);
+  useEscapeKey(() => machine.tapClose(), machine.canClose);
   useEffect(() => {
     if (machine.popped) setVisible(false);
   }, [machine.popped]);

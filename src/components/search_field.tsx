@@ -19,10 +19,14 @@ export interface SearchFieldProps {
   readonly inputRef?: Ref<HTMLInputElement>;
   onFocus?(): void;
   onBlur?(): void;
+  /** A tap or click on the field. */
+  onTap?(): void;
+  /** The field takes the focus when it shows, so the first keys go into it. */
+  readonly autoFocus?: boolean;
 }
 
 /** The search field of the search pages: a magnifier, the text and a clear button. */
-export function SearchField({ value, onChange, onClear, placeholder, placement, testId, clearTestId, inputRef, onFocus, onBlur }: SearchFieldProps) {
+export function SearchField({ value, onChange, onClear, placeholder, placement, testId, clearTestId, inputRef, onFocus, onBlur, onTap, autoFocus }: SearchFieldProps) {
   return (
     <label className={`${styles.field} ${styles[placement]}`} style={placement === 'bar' ? { background: MainTabStyle.background() } : undefined}>
       <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
@@ -31,8 +35,10 @@ export function SearchField({ value, onChange, onClear, placeholder, placement, 
         data-testid={testId}
         value={value}
         placeholder={placeholder}
+        autoFocus={autoFocus}
         onFocus={onFocus}
         onBlur={onBlur}
+        onClick={onTap}
         onChange={(e) => onChange(e.target.value)}
         className={styles.input}
       />

@@ -81,12 +81,12 @@ export function EmptyContentIllustration({ width = 220, height = 150 }: { width?
 }
 
 /** An observer, so its text follows a language switch without its page drawing again. */
-export const EmptyContentState = observer(function EmptyContentState() {
+export const EmptyContentState = observer(function EmptyContentState({ text }: { text?: string }) {
   return (
     <div className={styles.emptyContent} data-testid="empty-content">
       <EmptyContentIllustration />
       <div className={styles.emptyContentStateDiv} />
-      <span className={styles.emptyContentStateSpan}>{t('common_empty')}</span>
+      <span className={styles.emptyContentStateSpan}>{text ?? t('common_empty')}</span>
     </div>
   );
 });

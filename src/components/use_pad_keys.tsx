@@ -1,16 +1,25 @@
 // An on-screen number pad that a computer's keyboard types on as well: while the pad is on top,
-// the digits, Backspace and (if asked) the point press its keys.
+// the digits, Backspace and (if asked) the point press its keys, and Enter its action key.
 import { useEffect, useRef, type RefObject } from 'react';
-import { isPadOnTop, padKeyOf, type PadKey } from './pad_keys';
+import { isPadEnter, isPadOnTop, padKeyOf, type PadKey } from './pad_keys';
 
-export function usePadKeys<K extends string>(pad: RefObject<Element | null>, onKey: (key: K) => void, options: { point?: boolean; keys?: (key: PadKey) => K | undefined } = {}): void {
-  const latest = useRef({ onKey, keys: options.keys });
+export function usePadKeys<K extends string>(pad: RefObject<Element | null>, onKey: (key: K) => void, options: { point?: boolean; keys?: (key: PadKey) => K | undefined; onEnter?: () => void } = {}): void {
+  const latest = useRef({ onKey, keys: options.keys, onEnter: options.onEnter });
   useEffect(() => {
-    latest.current = { onKey, keys: options.keys };
+    latest.current = { onKey, keys: options.keys, onEnter: options.onEnter };
   });
   const point = options.point === true;
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
+      const enter = latest.current.onEnter;
+      if (enter && isPadEnter(event, { isSeen: isPadOnTop })) {
+        const el = pad.current;
+        if (!el || !isPadOnTop(el)) return;
+        // Also keeps a focused key of the pad from taking the Enter as its own press.
+        event.preventDefault();
+        enter();
+        return;
+      }
       const key = padKeyOf(event, { point, isSeen: isPadOnTop });
       const el = pad.current;
       if (key === undefined || !el || !isPadOnTop(el)) return;

@@ -28,7 +28,7 @@ describe('message previews', () => {
     ['an image', '{}', 1, undefined, '[图片]'],
     ['a reply', '{"msg":"quoted"}', 9, undefined, 'quoted'],
     ['a note forward', '{"isNote":true}', 11, undefined, '[笔记]'],
-    ['a merged forward that does not decode', 'x', 11, undefined, '[合并消息]'],
+    ['a merged forward that does not decode, named as its card names it', 'x', 11, undefined, '[聊天记录]'],
     ['a speaker post with list content', '{"msgType":1,"content":[]}', 30, undefined, '[群喇叭]'],
     ['a speaker post that is news', '{"msgType":1,"content":"c","text":"news!"}', 30, undefined, 'news!'],
     ['news without text', '{"text":" "}', 34, undefined, '[图片/视频]'],

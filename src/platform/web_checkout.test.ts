@@ -51,13 +51,39 @@ describe('the checkout page as the payment kit', () => {
     expect(document.querySelector('[data-testid="payment-checkout"]')).not.toBeNull();
 
     const focus = vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    const go = vi.spyOn(window.history, 'go');
     post({ type: CHECKOUT_MESSAGE, resultStatus: '6001', memo: '用户中途取消' }, frame.contentWindow);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(results).toEqual([{ resultStatus: 6001, result: '', memo: '用户中途取消' }]);
+    await vi.waitFor(() => expect(results).toEqual([{ resultStatus: 6001, result: '', memo: '用户中途取消' }]));
+    // The page never left its first document: nothing to step back over.
+    expect(go).not.toHaveBeenCalled();
     expect(document.querySelector('[data-testid="payment-checkout"]')).toBeNull();
     // The frame had the focus: the app takes it back, or it would stay behind its privacy cover.
     expect(focus).toHaveBeenCalledOnce();
     focus.mockRestore();
+  });
+
+  it('steps back over the pages the checkout opened itself before it closes, so Back leaves the paying page', async () => {
+    installNativeBridge(new WebNativeBridge());
+    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const results: AlipayResp[] = [];
+    kit.payResp.listen((r) => results.push(r));
+    await kit.pay('app_id=standin&out_trade_no=R2&sign=s');
+    const frame = await vi.waitFor(frameOf);
+    expect(new URL(frame.src).searchParams.get('lang')).toBe(document.documentElement.lang || 'zh-CN');
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    // The order page, then the page its pay form opened, which posts the result while it loads.
+    frame.dispatchEvent(new Event('load'));
+    post({ type: CHECKOUT_MESSAGE, resultStatus: '9000', result: 'r', memo: '' }, frame.contentWindow);
+    frame.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    expect(results).toEqual([]);
+    expect(document.querySelector('[data-testid="payment-checkout"]')).not.toBeNull();
+    // Back on the order page, the frame goes and the result is told.
+    frame.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(results).toEqual([{ resultStatus: 9000, result: 'r', memo: '' }]));
+    expect(document.querySelector('[data-testid="payment-checkout"]')).toBeNull();
+    expect(go).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a payment without an order string', async () => {

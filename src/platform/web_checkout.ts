@@ -12,6 +12,11 @@ export interface CheckoutResult {
   readonly memo: string;
 }
 
+/** How long a page that posted its result may take to finish loading. */
+const LOAD_SETTLE_MS = 250;
+/** How long the frame's steps back may take before it closes anyway. */
+const BACK_STEP_LIMIT_MS = 1500;
+
 /** The message type the checkout page posts to the page that framed it. */
 export const CHECKOUT_MESSAGE = 'vorrin-checkout-result';
 
@@ -43,19 +48,43 @@ export function openCheckout(checkoutUrl: string, orderInfo: string): Promise<Ch
   frame.title = 'checkout';
   const url = new URL(checkoutUrl, window.location.href);
   url.searchParams.set('orderInfo', orderInfo);
+  // The page speaks the app's language.
+  url.searchParams.set('lang', document.documentElement.lang || 'zh-CN');
   frame.src = url.toString();
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%', height: '100%', background: color.surface });
   layer.appendChild(frame);
+  // Every load after the first is a navigation of the page's own (its pay form), which the tab's
+  // history keeps: a Back would then step through the gone frame instead of leaving the app's page.
+  let loads = 0;
+  frame.addEventListener('load', () => void (loads += 1));
   return new Promise<CheckoutResult>((resolve) => {
+    let closed = false;
+    const close = (result: CheckoutResult) => {
+      if (closed) return;
+      closed = true;
+      layer.remove();
+      // The frame held the focus, so the app counted itself inactive; it is in front again.
+      window.focus();
+      resolve(result);
+    };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow) return;
       const result = checkoutResultOf(event.data);
       if (!result) return;
       window.removeEventListener('message', onMessage);
-      layer.remove();
-      // The frame held the focus, so the app counted itself inactive; it is in front again.
-      window.focus();
-      resolve(result);
+      // A page that posts while it loads has its load still to come: it counts once it is in.
+      const stepBack = () => {
+        frame.removeEventListener('load', stepBack);
+        clearTimeout(settle);
+        const own = loads - 1;
+        if (own <= 0) return close(result);
+        // Back over the frame's own steps, inside the frame, before it goes.
+        frame.addEventListener('load', () => close(result), { once: true });
+        setTimeout(() => close(result), BACK_STEP_LIMIT_MS);
+        window.history.go(-own);
+      };
+      frame.addEventListener('load', stepBack);
+      const settle = setTimeout(stepBack, LOAD_SETTLE_MS);
     };
     window.addEventListener('message', onMessage);
     document.body.appendChild(layer);

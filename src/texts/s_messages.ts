@@ -56,7 +56,7 @@ export abstract class SMessages {
   declare readonly about_official_account_value: string;
   /** Privacy Policy */
   declare readonly about_privacy_agreement: string;
-  /** VorrinIM Standard */
+  /** VorrinIM Lanyue */
   declare readonly about_product_name: string;
   /** User Agreement */
   declare readonly about_user_agreement: string;
@@ -1286,6 +1286,8 @@ export abstract class SMessages {
   declare readonly contact_friend_request_rejected: string;
   /** Rejected your friend request */
   declare readonly contact_friend_request_rejected_by_other: string;
+  /** Friend request sent. Waiting for them to accept. */
+  declare readonly contact_friend_request_sent: string;
   /** Friend source */
   declare readonly contact_friend_source: string;
   /** Delete */
@@ -4156,7 +4158,7 @@ export abstract class SMessages {
   declare readonly my_qr_skin_school: string;
   /** Snow */
   declare readonly my_qr_skin_snow: string;
-  /** Security Settings */
+  /** Settings */
   declare readonly my_safety_settings: string;
   /** Security Academy */
   declare readonly my_security_academy: string;
@@ -5500,6 +5502,8 @@ export abstract class SMessages {
   declare readonly search_group_info_tag_title: string;
   /** Group info */
   declare readonly search_group_info_title: string;
+  /** No results */
+  declare readonly search_no_result: string;
   /** Password changed */
   declare readonly security_device_lock_change_success: string;
   /** Enter verification code */

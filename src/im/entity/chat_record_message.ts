@@ -37,9 +37,11 @@ export const MessageStatus = { sending: 0, sent: 1, failed: 2 } as const;
 const CONTENT_KEYS = ['content', 'dataContent', 'msgContent', 'messageContent'] as const;
 const KIND_KEYS = ['typeu', 'typeU', 'protocolType'] as const;
 const BUBBLE_KEYS = DecorationKeys.bubbleId;
-/** Keys of a voucher payload that must never reach the search text. */
+/** Keys of a payload that the search text leaves out: a voucher's secret must never reach it. */
 const SEARCH_HIDDEN_KEYS: Readonly<Record<number, readonly string[]>> = {
   [ContentType.cardSecret]: ['cardSecret'],
+  // A reply is found by its own text, not by the message it quotes.
+  [ContentType.reply]: ['reply', 'replyName'],
 };
 
 const text = (keys: string | readonly string[]) => field(looseText, { keys });

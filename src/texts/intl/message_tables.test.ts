@@ -384,6 +384,22 @@ describe('message tables', () => {
     expect([text(en, 'about_privacy_agreement'), text(en, 'auth_privacy_agreement'), text(en, 'login_agreement_tip_4')]).toEqual(['Privacy Policy', 'Privacy Policy', 'Privacy Policy']);
   });
 
+  it('names a merged forward in the conversation list as its card does, in every language', () => {
+    for (const table of [zh, zhTw, en]) expect(text(table, 'general_multi_forward_desc')).toBe(text(table, 'long_click_msg_forward_title_bottom'));
+  });
+
+  // The sign-in link, the about row and the agreement lines name the document as its page titles it.
+  it('names the privacy document 隐私政策 everywhere in Chinese', () => {
+    const start = startMessages();
+    const zhNames = [start.get('auth_privacy_agreement')?.(), start.get('login_agreement_tip_4')?.(), text(zh, 'about_privacy_agreement')];
+    const twNames = [text(zhTw, 'auth_privacy_agreement'), text(zhTw, 'login_agreement_tip_4'), text(zhTw, 'about_privacy_agreement')];
+    expect([zhNames, twNames]).toEqual([
+      ['《隐私政策》', '《隐私政策》', '隐私政策'],
+      ['《隱私政策》', '《隱私政策》', '隱私政策'],
+    ]);
+    expect([...entriesWhere(zh, (shown) => shown.includes('隐私协议')), ...entriesWhere(zhTw, (shown) => shown.includes('隱私協議'))]).toEqual([]);
+  });
+
   // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
   it.each([
     ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],

@@ -53,7 +53,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   auth_phone_register_title: "手机号注册",
   auth_phone_registered: "手机号已注册",
   auth_phone_required: "请输入您的手机号",
-  auth_privacy_agreement: "《隐私协议》",
+  auth_privacy_agreement: "《隐私政策》",
   auth_read_and_agree: "阅读并同意",
   auth_your_phone: "你的手机号",
   background_privacy_protection_tip: "沃林全面保护你的数据安全",

@@ -19,6 +19,7 @@ import { SearchChatHistoryController } from './controller/search_chat_history_co
 import type { SearchChatHistoryEntity } from './service/chat_history_search_service';
 import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 import styles from './search_all_chat_history.module.css';
+import { EmptyContentState } from '../../components/small_views';
 
 const TAG = 'all_history';
 
@@ -91,6 +92,7 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
         {controller.conversationResults.map((r) => (
           <ResultCard key={r.conversationId} entity={r} keyword={text} />
         ))}
+        {controller.footer === 'noMore' && controller.conversationResults.length === 0 && !isEmptyText(text) && <EmptyContentState text={S.current.search_no_result} />}
       </div>
     </div>
   );

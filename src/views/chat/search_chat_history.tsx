@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { assetUrl, du } from '../../components/design';
 import { MainTabStyle } from '../../components/main_tab_icon';
 import { SearchPageHeader } from '../../components/search_field';
+import { EmptyContentState } from '../../components/small_views';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../texts/l10n';
 import { MessageExt } from '../../im/message_ext';
@@ -268,7 +269,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
       );
     };
     if (quickType === 0) {
-      if (t === ContentType.text || t === ContentType.atText) return textRow();
+      if (t === ContentType.text || t === ContentType.atText || t === ContentType.reply) return textRow();
       if (t === ContentType.image || t === ContentType.video) return tile(m);
       if (t === ContentType.link) return linkRow();
       if (t === ContentType.file) return fileRow();
@@ -282,6 +283,8 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
 
   const results = controller.messageResults;
   const showQuick = mode === 'landing' && text.trim() === '';
+  // Rows the quick type does not draw are no results either.
+  const shown = results.map(item).filter((row) => row !== null && row !== undefined);
   return (
     <div className={styles.searchChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
       <SearchPageHeader
@@ -292,7 +295,9 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         placeholder={S.current.search_chat_content_hint}
         testId="history-search-input"
         inputRef={input}
-        onFocus={enterTextInput}
+        // Focused on open for the first keys, the quick searches still offered until a tap or a key.
+        autoFocus
+        onTap={enterTextInput}
         onBlur={() => void (mode === 'textInput' && text.trim() === '' && returnToLanding())}
       />
       {showQuick && (
@@ -315,8 +320,9 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
           if (el.scrollHeight - el.scrollTop - el.clientHeight < 80) controller.onLoadMore();
         }}
       >
-        <div style={quickType === 2 ? { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${du(5)} ${du(10)}` } : { display: 'flex', flexDirection: 'column', gap: du(10) }}>{results.map(item)}</div>
-        {controller.footer === 'noMore' && results.length > 0 && <div className={styles.searchChatHistoryDiv6}>{S.current.chat_no_more_records}</div>}
+        <div style={quickType === 2 ? { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${du(5)} ${du(10)}` } : { display: 'flex', flexDirection: 'column', gap: du(10) }}>{shown}</div>
+        {controller.footer === 'noMore' && shown.length > 0 && <div className={styles.searchChatHistoryDiv6}>{S.current.chat_no_more_records}</div>}
+        {controller.footer === 'noMore' && shown.length === 0 && !showQuick && <EmptyContentState text={S.current.search_no_result} />}
       </div>
     </div>
   );

@@ -183,9 +183,8 @@ export class CircleCreateVm {
     await this.loadCreatePrice();
     if (!this.env.isShown()) return false;
     const paid = this.price > 0;
-    if (paid && (!(await ensurePayPassword(this.env)) || !this.env.isShown())) return false;
     // A wallet that cannot pay is told before the PIN, not after it.
-    if (paid && (!(await this.env.balanceCoversOrAsk(this.price)) || !this.env.isShown())) return false;
+    if (paid && (!(await ensurePayPassword(this.env, this.price)) || !this.env.isShown())) return false;
     const img = await this.iconUrl();
     if (img === undefined || !this.env.isShown()) return false;
     const create = (payPwd: string | null) => this.env.api.createCircle(this.category, intro, img, this.citiesText, name, payPwd);

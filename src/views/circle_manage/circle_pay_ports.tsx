@@ -7,7 +7,7 @@ import type { PayPortal } from '../premium_number/premium_gift_flow';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { askToSetPaymentPassword, balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
-export function circlePayPortal(): PayPortal & { balanceCoversOrAsk(amount: number): Promise<boolean> } {
+export function circlePayPortal(): PayPortal {
   return {
     hasPayPassword: checkHasPayPwd,
     balanceCoversOrAsk,

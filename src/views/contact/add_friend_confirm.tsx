@@ -43,8 +43,8 @@ export const AddFriendConfirm = observer(function AddFriendConfirm() {
     }
     const reply = await ApiContact.instance.sendAddFriends(request);
     if (!isSuccessCode(reply.code) || !shown.current) return;
-    void IMToast.showToast(t('contact_group_operate_success'));
-    appNavigator.back();
+    void IMToast.showToast(t('contact_friend_request_sent'));
+    appNavigator.back(true);
   };
 
   const sexIcon = user.userSex === 0 ? 'assets/images/contact/icon_sex_man.svg' : user.userSex === 1 ? 'assets/images/contact/icon_sex_woman.svg' : undefined;

@@ -190,6 +190,8 @@ export const AddFriends = observer(function AddFriends() {
               className={styles.searchInput}
               value={text}
               enterKeyHint="search"
+              placeholder={t('contact_search_id_phone_group')}
+              autoFocus
               onChange={(e) => setText(e.target.value)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' && !e.nativeEvent.isComposing) void (tab === 1 ? searchGroup(text) : searchUser(text));

@@ -184,6 +184,17 @@ describe('search results and the profile', () => {
     expect(latestLoginText('2024-03-07 09:05:00'.replace(/^2024/, '1990'))).toMatch(/年前在线$/);
     expect(latestLoginText('soon')).toBe('soon');
   });
+
+  it.each<[string, { onlineStatus?: number; onlineStatusText?: string } | undefined, RegExp]>([
+    ['online now', { onlineStatus: 1, onlineStatusText: '在线' }, /^在线$/],
+    ['busy, which is online too', { onlineStatus: 4, onlineStatusText: '忙碌' }, /^在线$/],
+    ['offline', { onlineStatus: 0, onlineStatusText: '' }, /分钟前在线$/],
+    ['marked offline by its text', { onlineStatus: 1, onlineStatusText: '离线' }, /分钟前在线$/],
+    ['of no known status', undefined, /分钟前在线$/],
+  ])('reads the last sign-in of a person %s', (_what, presence, shown) => {
+    const aMinuteAgo = new Date(Date.now() - 90_000).toISOString();
+    expect(latestLoginText(aMinuteAgo, presence)).toMatch(shown);
+  });
 });
 
 describe('starred friends', () => {

@@ -125,6 +125,7 @@ export const FriendInfo = observer(function FriendInfo() {
   const shownIdRef = useRef('');
   const [recall] = useState(() => new MutualRecallSwitch(() => shownIdRef.current, () => mounted.current));
   const [groupNickname, setGroupNickname] = useState(args.groupNickname);
+  const [requestSent, setRequestSent] = useState(false);
   const [header] = useState(() => new ProfileHeaderStretch(realFrames));
   const [sheetOpen, setSheetOpen] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
@@ -173,9 +174,11 @@ export const FriendInfo = observer(function FriendInfo() {
     } else open();
   };
 
-  const addFriend = () => {
+  const addFriend = async () => {
     const auth = shown ?? friends?.currentFriendInfo;
-    void appNavigator.push('/addFriendConfirm', { arguments: { auth, addType: args.type === undefined ? '0' : String(args.type), sourceRefId: args.sourceRefId, sourceRefName: args.sourceRefName } });
+    const sent = await appNavigator.push('/addFriendConfirm', { arguments: { auth, addType: args.type === undefined ? '0' : String(args.type), sourceRefId: args.sourceRefId, sourceRefName: args.sourceRefName } });
+    // The request waits for the other side: the page says so instead of offering it again.
+    if (sent === true && mounted.current) setRequestSent(true);
   };
 
   const openRemarkPage = () => {
@@ -373,7 +376,7 @@ export const FriendInfo = observer(function FriendInfo() {
     />
   );
   const infoRows = [
-    kind !== 'stranger' && <DesignInfoRow title={t('contact_info_recent_login')} value={latestLoginText(shown?.latestLoginTime)} chevron={false} testId="friend-info-recent-login" />,
+    kind !== 'stranger' && <DesignInfoRow title={t('contact_info_recent_login')} value={latestLoginText(shown?.latestLoginTime, shown)} chevron={false} testId="friend-info-recent-login" />,
     kind !== 'self' && momentsRow,
     showGroupNicknameRow(shown, kind === 'self', args.canEditGroupNickname, args.groupId) && (
       <DesignInfoRow title={t('contact_info_group_nickname')} value={groupNicknameDisplay(groupNickname, shown)} onTap={() => void editGroupNickname()} testId="friend-info-group-nickname" />
@@ -510,7 +513,11 @@ export const FriendInfo = observer(function FriendInfo() {
             {canAdd && (
               <>
                 <div className={styles.gapAdd} />
-                <BottomActionButton danger={false} label={t('contact_info_add_friend_short')} onTap={addFriend} testId="friend-info-add-friend" />
+                {requestSent ? (
+                  <BottomActionButton danger={false} label={t('contact_pending_verify')} disabled testId="friend-info-request-waiting" />
+                ) : (
+                  <BottomActionButton danger={false} label={t('contact_info_add_friend_short')} onTap={() => void addFriend()} testId="friend-info-add-friend" />
+                )}
               </>
             )}
           </>

@@ -93,9 +93,9 @@ export function FriendContactActionButton({ label, icon, onTap, primary, testId 
   );
 }
 
-export function BottomActionButton({ label, onTap, danger, testId }: { label: string; onTap: () => void; danger: boolean; testId?: string }) {
+export function BottomActionButton({ label, onTap, danger, disabled = false, testId }: { label: string; onTap?: () => void; danger: boolean; disabled?: boolean; testId?: string }) {
   return (
-    <button type="button" className={`${styles.bottomButton} ${danger ? styles.bottomDanger : styles.bottomAccent}`} onClick={onTap} data-testid={testId}>
+    <button type="button" className={`${styles.bottomButton} ${disabled ? styles.bottomWaiting : danger ? styles.bottomDanger : styles.bottomAccent}`} onClick={onTap} disabled={disabled} data-testid={testId}>
       {label}
     </button>
   );

@@ -4,7 +4,7 @@ import { t } from '../../texts/t';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
 import { maskProtectedGroupNickname } from '../chat/entity/group_member_protection';
-import { formatFriendLastSeenText, parseLastSeenTime } from './friend_presence_text';
+import { formatFriendLastSeenText, isFriendPresenceOffline, parseLastSeenTime } from './friend_presence_text';
 
 export interface FriendInfoArgs {
   readonly authedInfo: AuthedInfo | undefined;
@@ -79,7 +79,9 @@ export function accountText(record: AuthedInfo | undefined, protect: boolean): s
   return (record?.username ?? '').trim() || idOf(record);
 }
 
-export function latestLoginText(value: unknown): string {
+/** The last sign-in row: 在线 for a person the server says is online now, else when they were last seen. */
+export function latestLoginText(value: unknown, presence?: { readonly onlineStatus?: number; readonly onlineStatusText?: string }): string {
+  if (presence?.onlineStatus !== undefined && !isFriendPresenceOffline(presence.onlineStatus, presence.onlineStatusText)) return t('online_status_online');
   const relative = formatFriendLastSeenText(value);
   if (relative !== undefined) return relative;
   const text = value === undefined || value === null ? '' : String(value).trim();

@@ -2,7 +2,7 @@
 import type { AuthedInfo } from '../../models/authed_info';
 import type { SelectFriendEntity } from './picker/select_friend_entity';
 import { either, list, map, NONE, record } from '../../router/route_contract';
-import { lazyPage, route } from '../../router/route_table';
+import { lazyPage, resultOf, route } from '../../router/route_table';
 
 const GIFT_FRIEND_KEYS = ['giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId'] as const;
 
@@ -11,7 +11,7 @@ export const contactRoutes = [
   route('/addFriend', lazyPage(() => import('./addfriends'), 'AddFriends'), NONE), // AddFriends
   route('/userSearchResults', lazyPage(() => import('./user_search_results_page'), 'UserSearchResultsPage'), either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage
   route('/groupSearchResults', lazyPage(() => import('./user_search_results_page'), 'GroupSearchResultsPage'), map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage
-  route('/addFriendConfirm', lazyPage(() => import('./add_friend_confirm'), 'AddFriendConfirm'), map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
+  route('/addFriendConfirm', lazyPage(() => import('./add_friend_confirm'), 'AddFriendConfirm'), map('auth', 'addType', 'sourceRefId', 'sourceRefName'), { result: resultOf<boolean>() }), // AddFriendConfirm — true once the request went out
   route('/editFriendRemark', lazyPage(() => import('./edit_friend_remarks'), 'EditFriendRemarks'), record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
   route('/friendInfoSetting', lazyPage(() => import('./friend_info_set'), 'FriendInfoSet'), record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
   route('/starMarkingList', lazyPage(() => import('./star_marking_list'), 'StarMarkingList'), NONE), // StarMarkingList

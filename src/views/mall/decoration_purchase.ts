@@ -1,5 +1,5 @@
-// Buying a decoration with coins: the wallet must have a payment password (set one first, then
-// start again), then the PIN sheet pays. A refusal of the PIN itself keeps the sheet up for
+// Buying a decoration with coins: the wallet must cover the price (else the way to recharge) and
+// have a payment password (set one first, then start again), then the PIN sheet pays. A refusal of the PIN itself keeps the sheet up for
 // another try; a missing password reported by the server leads to the set-password page.
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
@@ -14,7 +14,7 @@ export interface DecorationPurchase {
 
 /** True once the server took the payment, while the page is shown. */
 export async function runDecorationPurchase(purchase: DecorationPurchase, ports: PayPortal & { isShown(): boolean }): Promise<boolean> {
-  if (!(await ensurePayPassword(ports)) || !ports.isShown()) return false;
+  if (!(await ensurePayPassword(ports, purchase.amount)) || !ports.isShown()) return false;
   let missingPassword = false;
   const paid = await ports.showPinSheet({
     title: purchase.title,

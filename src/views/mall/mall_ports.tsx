@@ -7,9 +7,11 @@ import { kitToast } from '../account/page_tools';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { appDecorationUser, type DecorationUser } from './decoration_user';
+import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
 export function mallPayPortal(): PayPortal & { readonly user: DecorationUser } {
   return {
+    balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
     setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),

@@ -24,7 +24,7 @@ export function fakeDecorationUser(fields: WornDecorations & { vipType?: number;
   return { user, record, log };
 }
 
-export function fakePayPortal(options: { hasPassword?: boolean; setsPassword?: boolean; pins?: readonly string[] } = {}) {
+export function fakePayPortal(options: { hasPassword?: boolean; setsPassword?: boolean; pins?: readonly string[]; balance?: number } = {}) {
   const log: string[] = [];
   const toasts: string[] = [];
   let hasPassword = options.hasPassword ?? true;
@@ -34,6 +34,12 @@ export function fakePayPortal(options: { hasPassword?: boolean; setsPassword?: b
     log,
     toasts,
     sheets,
+    /** The recharge alert, dismissed, when the balance is short. */
+    balanceCoversOrAsk: async (amount: number) => {
+      const covers = (options.balance ?? Infinity) >= amount;
+      if (!covers) log.push(`recharge ${amount}`);
+      return covers;
+    },
     hasPayPassword: async () => {
       log.push('check');
       return hasPassword;

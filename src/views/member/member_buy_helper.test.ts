@@ -61,6 +61,8 @@ interface Script {
   /** What the payment service does with an Alipay order. */
   alipayPaid?: boolean;
   shown?: () => boolean;
+  /** The wallet's coins; enough for anything when not given. */
+  balance?: number;
 }
 
 function fakes(script: Script) {
@@ -73,6 +75,7 @@ function fakes(script: Script) {
     isShown: script.shown ?? (() => true),
     toast: (text) => void log.push(`toast ${text}`),
     openCheckout: async (amount, title) => (log.push(`checkout ${amount} ${title}`), script.method),
+    balanceCoversOrAsk: async (amount) => (script.balance ?? Infinity) >= amount || (log.push(`recharge ${amount}`), false),
     hasPayPassword: async () => (log.push('gate'), passwords.shift() ?? false),
     setPayPassword: async () => (log.push('set password'), script.setsPassword ?? false),
     showPinSheet: async (request) => {
@@ -192,6 +195,7 @@ describe('buying for oneself', () => {
     ['a left checkout', { method: undefined }, ['checkout 98 开通会员']],
     ['WeChat', { method: 2 }, ['checkout 98 开通会员', 'toast 功能暂未开放']],
     ['no password and none set', { passwords: [false], setsPassword: false }, ['checkout 98 开通会员', 'gate', 'set password', 'toast 请先设置支付密码']],
+    ['a short balance and no password: the balance is said first', { passwords: [false], balance: 10 }, ['checkout 98 开通会员', 'recharge 98']],
     ['a password set on the way', { passwords: [false, true], setsPassword: true, pin: false }, ['checkout 98 开通会员', 'gate', 'set password', 'gate', 'pin 开通会员 98']],
     ['a refusal with its message', { reply: new BaseResponse(500, undefined, '支付密码错误') }, ['checkout 98 开通会员', 'gate', 'pin 开通会员 98', 'toast 支付密码错误']],
     ['a refusal without one', { reply: new BaseResponse(500, undefined, '') }, ['checkout 98 开通会员', 'gate', 'pin 开通会员 98', 'toast 开通失败']],
@@ -259,7 +263,7 @@ describe('giving a membership', () => {
     const run = fakes({ coupon: discounted(68.6), reply: new BaseResponse(200, { ext: '2026-03-01 00:00:00' }) });
     const result = await runMemberGiftFlow(run.ports, '30002', 201, 98, 98);
     expect(result).toEqual({ success: true, expireAt: '2026-03-01 00:00:00' });
-    expect(run.log).toEqual(['gate', 'coupon VIP 98/98 false', 'pin 赠送会员 68.6', 'toast 赠送成功']);
+    expect(run.log).toEqual(['coupon VIP 98/98 false', 'gate', 'pin 赠送会员 68.6', 'toast 赠送成功']);
     expect(run.requests).toEqual([{ id: 201, payType: 0, payMoney: 68.6, payPwd: '135790', toUserId: 30002, couponId: '12' }]);
     expect(run.patches).toEqual([]);
   });
@@ -267,17 +271,19 @@ describe('giving a membership', () => {
   it('offers coupons against the price when the plan has no list price', async () => {
     const run = fakes({ coupon: undefined });
     await runMemberGiftFlow(run.ports, '30002', 201, 0, 98);
-    expect(run.log).toEqual(['gate', 'coupon VIP 98/98 false']);
+    expect(run.log).toEqual(['coupon VIP 98/98 false']);
   });
 
   it.each<[string, Partial<Script>, string, MemberGiftResult, string[]]>([
-    ['a reply without an expiry', { coupon: plain(98) }, '30002', { success: true, expireAt: undefined }, ['gate', 'coupon VIP 98/98 false', 'pin 赠送会员 98', 'toast 赠送成功']],
-    ['a friend id of letters', { coupon: plain(98) }, 'bob', { success: false }, ['gate', 'coupon VIP 98/98 false', 'toast 好友信息异常']],
-    ['a closed coupon picker', { coupon: undefined }, '30002', { success: false }, ['gate', 'coupon VIP 98/98 false']],
-    ['a refusal', { coupon: plain(98), reply: new BaseResponse(403, undefined, '只能赠送给好友') }, '30002', { success: false }, ['gate', 'coupon VIP 98/98 false', 'pin 赠送会员 98', 'toast 只能赠送给好友']],
-    ['a refusal without a message', { coupon: plain(98), reply: new BaseResponse(500, undefined) }, '30002', { success: false }, ['gate', 'coupon VIP 98/98 false', 'pin 赠送会员 98', 'toast 赠送失败']],
-    ['no password set', { passwords: [false], setsPassword: false }, '30002', { success: false }, ['gate', 'set password', 'toast 请先设置支付密码']],
-    ['a dismissed PIN sheet', { coupon: plain(98), pin: false }, '30002', { success: false }, ['gate', 'coupon VIP 98/98 false', 'pin 赠送会员 98']],
+    ['a reply without an expiry', { coupon: plain(98) }, '30002', { success: true, expireAt: undefined }, ['coupon VIP 98/98 false', 'gate', 'pin 赠送会员 98', 'toast 赠送成功']],
+    ['a friend id of letters', { coupon: plain(98) }, 'bob', { success: false }, ['coupon VIP 98/98 false', 'gate', 'toast 好友信息异常']],
+    ['a closed coupon picker', { coupon: undefined }, '30002', { success: false }, ['coupon VIP 98/98 false']],
+    ['a refusal', { coupon: plain(98), reply: new BaseResponse(403, undefined, '只能赠送给好友') }, '30002', { success: false }, ['coupon VIP 98/98 false', 'gate', 'pin 赠送会员 98', 'toast 只能赠送给好友']],
+    ['a refusal without a message', { coupon: plain(98), reply: new BaseResponse(500, undefined) }, '30002', { success: false }, ['coupon VIP 98/98 false', 'gate', 'pin 赠送会员 98', 'toast 赠送失败']],
+    ['no password set', { coupon: plain(98), passwords: [false], setsPassword: false }, '30002', { success: false }, ['coupon VIP 98/98 false', 'gate', 'set password', 'toast 请先设置支付密码']],
+    // The coupon chosen first; what it leaves to pay is what the balance must cover, said before any password.
+    ['a balance below what the coupon leaves', { coupon: discounted(68.6), balance: 50, passwords: [false] }, '30002', { success: false }, ['coupon VIP 98/98 false', 'recharge 68.6']],
+    ['a dismissed PIN sheet', { coupon: plain(98), pin: false }, '30002', { success: false }, ['coupon VIP 98/98 false', 'gate', 'pin 赠送会员 98']],
   ])('ends on %s', async (_name, over, friend, result, log) => {
     const run = fakes(over);
     expect(await runMemberGiftFlow(run.ports, friend, 201, 98, 98)).toEqual(result);

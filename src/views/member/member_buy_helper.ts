@@ -40,6 +40,8 @@ export interface MemberBuyPorts {
   toast(text: string): void;
   /** The checkout; the chosen method code, or undefined when left. */
   openCheckout(amount: number, title: string): Promise<number | undefined>;
+  /** True when the wallet covers `amount` coins; otherwise says 余额不足 with the way to recharge and answers false. */
+  balanceCoversOrAsk(amount: number): Promise<boolean>;
   hasPayPassword(): Promise<boolean>;
   /** The payment-password page in its "set" mode; true once one was set. */
   setPayPassword(): Promise<boolean>;
@@ -128,8 +130,9 @@ export function _patchCurrentVipInfo(user: MemberUserPort, tier: number, refresh
   user.patch(tierChanges ? nextTier : undefined, expiryChanges ? expiry : undefined);
 }
 
-/** Makes sure a payment password exists; false when none was set in the end. */
-async function ensurePayPassword(ports: MemberBuyPorts): Promise<boolean> {
+/** A balance that does not cover `amount` is said first; then makes sure a payment password exists. False when the user stopped at either. */
+async function ensurePayPassword(ports: MemberBuyPorts, amount: number): Promise<boolean> {
+  if (!(await ports.balanceCoversOrAsk(amount)) || !ports.isShown()) return false;
   for (;;) {
     const has = await ports.hasPayPassword().catch(() => false);
     if (has) return true;
@@ -158,7 +161,7 @@ async function afterPaid(ports: MemberBuyPorts, purchase: MemberPurchase, replyE
 }
 
 export async function _runMemberWalletBuyFlow(ports: MemberBuyPorts, purchase: MemberPurchase): Promise<void> {
-  if (!(await ensurePayPassword(ports)) || !ports.isShown()) return;
+  if (!(await ensurePayPassword(ports, purchase.selection.amount)) || !ports.isShown()) return;
   let replyExpiry: unknown;
   const paid = await ports.showPinSheet({
     title: t('member_open_title'),
@@ -208,11 +211,11 @@ export async function runMemberBuyFlow(ports: MemberBuyPorts, purchase: MemberPu
 /** Buys a plan for a friend from the wallet; changes nothing locally. */
 export async function runMemberGiftFlow(ports: MemberBuyPorts, friendId: string, priceId: number, originalPrice: number, price: number): Promise<MemberGiftResult> {
   const failed: MemberGiftResult = { success: false };
-  if (!(await ensurePayPassword(ports))) return failed;
-  if (!ports.isShown()) return failed;
   // Without a list price the discount applies to the price itself, never to nothing.
   const selection = await ports.chooseCoupon({ scope: 'VIP', amount: price, originalAmount: originalPrice > 0 ? originalPrice : price }, false);
   if (!ports.isShown() || selection === undefined) return failed;
+  // What the chosen coupon leaves to pay is what the wallet must cover.
+  if (!(await ensurePayPassword(ports, selection.amount)) || !ports.isShown()) return failed;
   const toUserId = toInt(/^\s*[+-]?\d+\s*$/.test(friendId) ? friendId : undefined);
   if (toUserId === undefined) {
     ports.toast(MemberTexts.friendInvalid);

@@ -14,6 +14,7 @@ import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { alipayKit, AppPaymentService, readPaymentOrder } from '../wallet/payment/app_payment_service';
 import { ApiMember } from './api_member';
 import { AppPayMethod, type MemberBuyPorts, type MemberUserPort } from './member_buy_helper';
+import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
 const payments = new AppPaymentService({ kit: alipayKit, toast: kitToast });
 
@@ -40,6 +41,7 @@ export function memberBuyPorts(isShown: () => boolean): MemberBuyPorts {
       const chosen = await appNavigator.push('/walletPayCheckout', { arguments: { amount, title, includeWallet: true, includeApple: false, defaultMethod: AppPayMethod.wallet } });
       return typeof chosen === 'number' ? chosen : undefined;
     },
+    balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
     setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),

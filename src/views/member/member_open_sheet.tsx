@@ -21,6 +21,8 @@ import styles from './member_open_sheet.module.css';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteEntry } from '../../router/navigator';
 import { useCloseOnLeave } from '../../router/use_close_on_leave';
+import { useEscapeKey } from '../../components/use_escape_key';
+import { du } from '../../components/design';
 
 const VIP_AGREEMENT = 'assets/agreement/vip_agreement.txt';
 
@@ -73,6 +75,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
     }
   };
   useCloseOnLeave(close, opener);
+  useEscapeKey(close, visible);
   const chooseCoupon = async () => {
     const plan = sheet.plan;
     const index = sheet.selectedIndex;
@@ -95,7 +98,14 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
   return (
     <Popup visible={visible && !reading} onMaskClick={close} onClose={close} afterClose={() => !sheetShown.current && onClosed()} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} data-testid="member-open-sheet">
-        <div className={styles.title}>{t('member_open_sheet_title')}</div>
+        <div className={styles.titleRow}>
+          <div className={styles.title}>{t('member_open_sheet_title')}</div>
+          <button type="button" className={styles.close} aria-label={t('a11y_close')} onClick={close} data-testid="member-open-sheet-close">
+            <svg viewBox="0 0 24 24" width={du(20)} height={du(20)} aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+            </svg>
+          </button>
+        </div>
         <div className={styles.grid}>
           {sheet.plans.map((plan, i) => (
             <_PlanCard key={`${plan.name}-${i}`} plan={plan} index={i} selected={i === sheet.selectedIndex} onTap={() => sheet.select(i)} />

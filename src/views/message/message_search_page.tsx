@@ -31,6 +31,7 @@ import {
 import { color } from '../../theme/tokens';
 import styles from './message_search_page.module.css';
 import { t } from '../../texts/t';
+import { EmptyContentState } from '../../components/small_views';
 
 export const REMOTE_SEARCH_DELAY_MS = 220;
 const SECTION_PREVIEW = 5;
@@ -174,6 +175,8 @@ export function MessageSearchPage() {
   const [results, setResults] = useState<Results>(EMPTY);
   const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // The keyword whose every search has answered: only then does an empty page mean no results.
+  const [answered, setAnswered] = useState('');
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
@@ -201,6 +204,7 @@ export function MessageSearchPage() {
       const [history, favorites] = await Promise.all([searchChatHistory(k), searchFavorites(k)]);
       if (!live.current || g !== generation.current) return;
       setResults((r) => ({ ...r, history, favorites }));
+      setAnswered(k);
     } catch (e) {
       // A failed search ends its progress bar and says so, instead of spinning until the next key.
       if (!live.current || g !== generation.current) return;
@@ -247,6 +251,7 @@ export function MessageSearchPage() {
         placeholder={S.current.msg_search_hint}
         testId="message-search-input"
         clearTestId="message-search-clear"
+        autoFocus
       />
       {running && (
         <div data-testid="message-search-progress">
@@ -261,9 +266,7 @@ export function MessageSearchPage() {
       <div className={styles.messageSearchMorePageDiv2}>
         {sections.length > 0
           ? sections
-          : keyword !== '' &&
-            !running &&
-            error === undefined && <div className={styles.messageSearchPageDiv3}>{S.current.contact_search_empty_tip_2}</div>}
+          : keyword !== '' && answered === keyword && !running && error === undefined && <EmptyContentState text={S.current.search_no_result} />}
       </div>
     </div>
   );

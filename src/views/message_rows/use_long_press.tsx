@@ -1,37 +1,54 @@
-// A long press on touch (held 500 ms) or a right click on desktop. The handlers go on the
-// element that takes the press.
+// A long press with any pointer (held 500 ms without moving off the spot) or a right click. The
+// handlers go on the element that takes the press.
 
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
 
+/** How far a held pointer may drift, in CSS pixels, before the press counts as a drag (a text selection, a scroll). */
+const PRESS_SLOP_PX = 10;
+
 export interface LongPressHandlers {
   onPointerDown: (e: PointerEvent) => void;
+  onPointerMove: (e: PointerEvent) => void;
   onPointerUp: () => void;
   onPointerLeave: () => void;
   onPointerCancel: () => void;
   onContextMenu: (e: MouseEvent) => void;
+  onClickCapture: (e: MouseEvent) => void;
 }
 
 export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Some browsers raise a context menu after a held touch too; the press has then fired already.
-  const touchFired = useRef(false);
+  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
+  // The press has fired: the context menu a held touch raises and the click a released mouse
+  // makes are the same press, not a second one nor a tap.
+  const fired = useRef(false);
   const callback = useRef(onLongPress);
   callback.current = onLongPress;
   useEffect(() => () => clearTimeout(timer.current), []);
-  const cancel = () => clearTimeout(timer.current);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    origin.current = undefined;
+  };
   return {
     onPointerDown: (e) => {
-      touchFired.current = false;
-      if (e.pointerType === 'mouse' || callback.current === undefined) return;
+      fired.current = false;
+      // Only the main button holds: a right click opens the menu through its context menu.
+      if (callback.current === undefined || e.button !== 0) return;
       cancel();
+      origin.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
-        touchFired.current = true;
+        origin.current = undefined;
+        fired.current = true;
         callback.current?.();
       }, LONG_PRESS_MS);
     },
-    onPointerUp: cancel,
+    onPointerMove: (e) => {
+      const from = origin.current;
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > PRESS_SLOP_PX) cancel();
+    },
+    onPointerUp: () => clearTimeout(timer.current),
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu: (e) => {
@@ -39,8 +56,13 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
       e.preventDefault();
       e.stopPropagation();
       cancel();
-      if (touchFired.current) touchFired.current = false;
-      else callback.current();
+      if (!fired.current) callback.current();
+    },
+    onClickCapture: (e) => {
+      if (!fired.current) return;
+      fired.current = false;
+      e.preventDefault();
+      e.stopPropagation();
     },
   };
 }

@@ -71,7 +71,7 @@ function menuCards(): readonly (readonly MenuItem[])[] {
       { icon: 'bookmark', title: 'my_collect', action: () => void navigation().openPage('MyCollect', { isPicker: false }), needsLogin: true },
       { icon: 'note', title: 'msg_filter_note', action: push('/myNote'), needsLogin: true },
     ],
-    [{ icon: 'shieldCheck', title: 'my_safety_settings', action: push('/setting'), needsLogin: true }],
+    [{ icon: 'settings', title: 'my_safety_settings', action: push('/setting'), needsLogin: true }],
   ];
 }
 

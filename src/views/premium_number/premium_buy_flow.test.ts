@@ -14,6 +14,7 @@ function setUp(over: Partial<PremiumBuyPorts> = {}, replies: BaseResponse<undefi
   const bought: FancyNumberPurchase[] = [];
   let kept = 0;
   const ports: PremiumBuyPorts = {
+    balanceCoversOrAsk: vi.fn(async (_amount: number) => true),
     hasPayPassword: vi.fn(async () => true),
     setPayPassword: vi.fn(async () => false),
     showPinSheet: vi.fn(async (request: PinSheetRequest) => {
@@ -81,6 +82,18 @@ describe('buying a premium number', () => {
     const s = setUp(ports);
     await runBuyFlow(s.purchase(fields), s.ports);
     expect([s.bought, s.sheets, s.toasts]).toEqual([[], [], [toast]]);
+  });
+
+  it.each([
+    ['a number, for what the discount leaves', (s: ReturnType<typeof setUp>) => runBuyFlow(s.purchase({ discount: { amount: 70.4, couponId: '55' } }), s.ports), 70.4],
+    ['a number coupon, for its price', (s: ReturnType<typeof setUp>) => runBuyCouponFlow({ poolId: '1024', type: 1, price: 30, onSuccess: () => undefined }, s.ports), 30],
+  ])('says a short balance before the password and the PIN when buying %s', async (_, buy, amount) => {
+    const s = setUp({ balanceCoversOrAsk: vi.fn(async () => false), hasPayPassword: vi.fn(async () => false) });
+    await buy(s);
+    expect(s.ports.balanceCoversOrAsk).toHaveBeenCalledWith(amount);
+    expect(s.ports.hasPayPassword).not.toHaveBeenCalled();
+    expect(s.ports.setPayPassword).not.toHaveBeenCalled();
+    expect([s.sheets, s.bought, s.toasts]).toEqual([[], [], []]);
   });
 
   it('sets a payment password from the gate and starts again; without one it stops', async () => {

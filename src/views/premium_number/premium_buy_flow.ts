@@ -56,7 +56,7 @@ export async function refreshPurchasedGroupNumber(cache: GroupNumberCache | unde
 
 export async function runBuyFlow(purchase: PremiumPurchase, ports: PremiumBuyPorts): Promise<void> {
   const preset = purchase.presetCouponId?.trim() ?? '';
-  if (preset === '' && (!(await ensurePayPassword(ports)) || !ports.isShown())) return;
+  if (preset === '' && (!(await ensurePayPassword(ports, purchase.discount.amount)) || !ports.isShown())) return;
   let ownerId: string;
   if (purchase.type === FancyNumberKind.group) {
     ownerId = purchase.groupId?.trim() ?? '';
@@ -112,7 +112,7 @@ export interface CouponPurchase {
 
 export async function runBuyCouponFlow(purchase: CouponPurchase, ports: PremiumBuyPorts): Promise<void> {
   const gatePorts = { ...ports, toast: (text: string) => ports.toast(text === PremiumNumberTexts.setPayPasswordFirst ? ports.texts.couponSetPayPassword : text) };
-  if (!(await ensurePayPassword(gatePorts)) || !ports.isShown()) return;
+  if (!(await ensurePayPassword(gatePorts, purchase.price)) || !ports.isShown()) return;
   const paid = await ports.showPinSheet({
     title: ports.texts.couponBuyTitle,
     amount: purchase.price,

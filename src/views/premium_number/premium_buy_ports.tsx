@@ -11,6 +11,7 @@ import { kitToast } from '../account/page_tools';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { ApiFancyNumber } from './api_fancy_number';
 import type { GroupNumberCache, PremiumBuyPorts } from './premium_buy_flow';
+import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
 function groupCache(): GroupNumberCache | undefined {
   const groups = tryFind(GroupControllerContract);
@@ -25,6 +26,7 @@ function groupCache(): GroupNumberCache | undefined {
 export function premiumBuyPorts(isShown: () => boolean): PremiumBuyPorts {
   const api = ApiFancyNumber.instance;
   return {
+    balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
     setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),

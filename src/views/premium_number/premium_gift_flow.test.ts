@@ -11,6 +11,7 @@ function setUp(over: Partial<PremiumGiftPorts> = {}, replies: BaseResponse<unkno
   const sent: FancyNumberGift[] = [];
   let kept = 0;
   const ports = {
+    balanceCoversOrAsk: vi.fn(async (_amount: number) => true),
     hasPayPassword: vi.fn(async () => true),
     setPayPassword: vi.fn(async (_hasPayPwd: boolean) => false),
     // The user types the PIN at once; the sheet's verdict is the submit's. A submit that throws
@@ -57,6 +58,14 @@ describe('giving a premium number', () => {
     expect(s.toasts).toEqual(['赠送成功']);
     expect(s.given.map(([receiver, order]) => [receiver, order?.orderId])).toEqual([['15', 'ORD-15'], ['16', 'ORD-16'], ['17', 'ORD-17']]);
     expect(s.successes()).toBe(1);
+  });
+
+  it('says a short balance for the price of all before the password and the PIN', async () => {
+    const [balance, hasPayPassword] = [vi.fn(async (_amount: number) => false), vi.fn(async () => false)];
+    const s = setUp({ balanceCoversOrAsk: balance, hasPayPassword });
+    await runGiftFlow(s.gift(['15', '16'], 0.1), s.ports);
+    expect(balance).toHaveBeenCalledWith(0.2);
+    expect([hasPayPassword.mock.calls.length, s.sheets, s.sent]).toEqual([0, [], []]);
   });
 
   it('stops at the first refusal, keeps the gifts made before it, and runs no success step', async () => {

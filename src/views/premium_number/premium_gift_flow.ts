@@ -18,6 +18,8 @@ export interface PinSheetRequest {
 }
 
 export interface PayPortal {
+  /** True when the wallet covers `amount` coins; otherwise says 余额不足 with the way to recharge and answers false. */
+  balanceCoversOrAsk(amount: number): Promise<boolean>;
   hasPayPassword(): Promise<boolean>;
   /** Opens the payment-password page (to set a first one, or to change one); true once a password was saved. */
   setPayPassword(hasPayPwd: boolean): Promise<boolean>;
@@ -48,8 +50,12 @@ export interface PremiumGift {
 /** The price in cents times the receivers, back in yuan, so 0.1 x 3 is 0.3 and not 0.30000000000000004. */
 const totalOf = (unitPrice: number, count: number): number => (Math.round(unitPrice * 100) * count) / 100;
 
-/** Makes sure a payment password exists: false once the user declined to set one. */
-export async function ensurePayPassword(ports: PayPortal & { isShown(): boolean }): Promise<boolean> {
+/**
+ * Before a PIN for `amount` coins: a balance that does not cover it is said first, then a
+ * payment password is made sure of. False once the user stopped at either.
+ */
+export async function ensurePayPassword(ports: PayPortal & { isShown(): boolean }, amount: number): Promise<boolean> {
+  if (!(await ports.balanceCoversOrAsk(amount)) || !ports.isShown()) return false;
   for (;;) {
     if (await ports.hasPayPassword()) return true;
     if (!ports.isShown()) return false;
@@ -63,12 +69,13 @@ export async function ensurePayPassword(ports: PayPortal & { isShown(): boolean 
 export async function runGiftFlow(gift: PremiumGift, ports: PremiumGiftPorts): Promise<void> {
   const receivers = gift.receiverIds;
   if (receivers.length === 0) return;
-  if (!(await ensurePayPassword(ports)) || !ports.isShown()) return;
+  const amount = totalOf(gift.unitPrice, receivers.length);
+  if (!(await ensurePayPassword(ports, amount)) || !ports.isShown()) return;
   /** Set when the server said there is no payment password yet. */
   let missingPassword = false;
   const paid = await ports.showPinSheet({
     title: receivers.length === 1 ? PremiumNumberTexts.giftTitle : `${PremiumNumberTexts.giftTitle} x${receivers.length}`,
-    amount: totalOf(gift.unitPrice, receivers.length),
+    amount,
     onSubmit: async (payPwd) => {
       for (const ownerId of receivers) {
         const reply = await ports.giftFancyNumber({ poolId: gift.poolId, number: gift.number, ownerId, payPwd, type: gift.type });

@@ -67,10 +67,11 @@ describe('paying a red packet or a transfer', () => {
   });
 
   it.each([
-    ['an empty wallet', '0.00', '5.00'],
-    ['a wallet a cent short', 4.99, '5'],
-  ])('says the balance is short, with the way to recharge, before any PIN: %s', async (_, balance, amount) => {
-    walletSays(async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true, balance }), 'ok'));
+    ['an empty wallet', '0.00', '5.00', true],
+    ['a wallet a cent short', 4.99, '5', true],
+    ['an empty wallet without a password: the balance comes first', '0.00', '5.00', false],
+  ])('says the balance is short, with the way to recharge, before any PIN: %s', async (_, balance, amount, hasPayPwd) => {
+    walletSays(async () => new BaseResponse(200, readWalletInfo({ hasPayPwd, balance }), 'ok'));
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const pay = vi.fn(async () => 'sent' as const);
     void appNavigator.pushPage(Page);
@@ -78,6 +79,7 @@ describe('paying a red packet or a transfer', () => {
     await flush();
     expect(screen.getByTestId('balance-short-alert').textContent).toBe('余额不足，请先充值');
     expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
+    expect(screen.queryByTestId('pay-password-alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
     await expect(outcome).resolves.toBeUndefined();
     expect(push).toHaveBeenCalledWith('/walletRecharge');

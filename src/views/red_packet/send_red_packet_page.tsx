@@ -13,6 +13,7 @@ import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
+import { WalletBalanceLine } from '../wallet/wallet_balance_line';
 import { payWithPin } from './pay_with_pin';
 import { RedPacketController, TAB_LABELS } from './red_packet_controller';
 import { RedPacketKind } from './red_packet_records';
@@ -81,6 +82,7 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           {c.totalShown}
           <span className={styles.totalUnit}>{s.chat_currency_coin_unit(c.totalShown)}</span>
         </div>
+        <WalletBalanceLine />
         <button type="button" className={styles.sendButton} data-testid="red-packet-send" onClick={() => void send()}>
           {s.z_send_red_tip_4}
         </button>

@@ -15,15 +15,16 @@ import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { payWithPin } from '../red_packet/pay_with_pin';
 import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
+import { WalletBalanceLine } from '../wallet/wallet_balance_line';
 import { SendTransferController } from './transfer_controllers';
 import styles from './transfer_pages.module.css';
 
 const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']] as const;
 
-/** The keypad: digits and the point on the left, delete above the action key on the right; a computer's keyboard types on it too. */
+/** The keypad: digits and the point on the left, delete above the action key on the right; a computer's keyboard types on it too, Enter pressing the action key. */
 export function TransferAmountKeypad({ onKey, onAction }: { onKey: (key: string) => void; onAction: () => void }) {
   const pad = useRef<HTMLDivElement>(null);
-  usePadKeys(pad, onKey, { point: true });
+  usePadKeys(pad, onKey, { point: true, onEnter: onAction });
   return (
     <div ref={pad} className={styles.keypad} data-testid="transfer-keypad">
       <div className={styles.keys}>
@@ -88,6 +89,7 @@ export const SendTransferPage = observer(function SendTransferPage() {
         </div>
         <div className={styles.thinLine} />
       </div>
+      <WalletBalanceLine />
       <TransferAmountKeypad onKey={(k) => c.onAmountKey(k)} onAction={() => void submit()} />
     </div>
   );

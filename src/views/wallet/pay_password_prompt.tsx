@@ -79,17 +79,18 @@ export async function balanceCoversOrAsk(amount: number | string): Promise<boole
 
 /**
  * True when the PIN sheet for `amount` coins may open; otherwise shows the alert above that fits
- * (no payment password first, then a short balance) and answers false. A wallet that cannot be
- * read stops nothing: the payment's own reply says what is wrong.
+ * (a short balance first: a password set for coins the user does not have is no help; then no
+ * payment password) and answers false. A wallet that cannot be read stops nothing: the payment's
+ * own reply says what is wrong.
  */
 export async function walletReadyOrAsk(amount: number | string): Promise<boolean> {
   const wallet = await readWalletPayState().catch(() => undefined);
-  if (wallet?.hasPayPwd === false) {
-    await askToSetPaymentPassword();
-    return false;
-  }
   if (!walletCovers(wallet, amount)) {
     await askToRecharge();
+    return false;
+  }
+  if (wallet?.hasPayPwd === false) {
+    await askToSetPaymentPassword();
     return false;
   }
   return true;

@@ -266,6 +266,7 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
       <div
         className={styles.card}
         style={{ background: GlassSurfaceStyle.background() }}
+        {...press}
         onClickCapture={
           multiSelect
             ? (e) => {
@@ -274,9 +275,8 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
                 e.preventDefault();
                 toggleSelect();
               }
-            : undefined
+            : press.onClickCapture
         }
-        {...press}
       >
         {name !== '' && <div className={styles.sender}>{name}</div>}
         {text !== '' && (

@@ -208,6 +208,19 @@ describe('voice and panels', () => {
   });
 
   it.each([
+    ['a computer', true, [true]],
+    ['a phone, whose keyboard would cover the panel', false, []],
+  ])('after an emoji on %s the field takes the focus with the panel kept open', (_, finePointer, focusedUnderPanel) => {
+    const { composer } = composerWith();
+    const seen: boolean[] = [];
+    composer.inputFocus.attach({ focus: () => void seen.push(composer.keepsPanelOnFocus), blur: vi.fn(), ownerDocument: null });
+    composer.handleEmojiChooseState(0);
+    composer.focusAfterEmoji(finePointer);
+    expect(seen).toEqual(focusedUnderPanel);
+    expect([composer.panelOpen, composer.keepsPanelOnFocus]).toEqual([true, false]);
+  });
+
+  it.each([
     ['from the text field', false],
     ['from voice mode', true],
   ])('quoting a message %s gives the text field the focus', async (_, voice) => {

@@ -14,6 +14,7 @@ import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
 import type { BottomScroll } from './chat_list_state';
 import { atNextFrame, nextFrameOrLimit } from '../controller/next_frame';
+import { hasFinePointer } from '../../composer/enter_to_send';
 
 export const PANEL_EMOJI = 0;
 /** After the user's own send the list jumps to the new message: no animation to wait for. */
@@ -86,6 +87,8 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
   pendingFile: PendingFile | undefined = undefined;
   /** A sent text the field still holds until the frame that draws its message. */
   private pendingClear: { readonly text: string; cancel: () => void } | undefined;
+  /** True while the composer itself focuses the field under an open panel, which then stays open. */
+  private isFocusingUnderPanel = false;
 
   constructor(
     private readonly target: ComposerSendTarget,
@@ -109,6 +112,7 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
       toggleVoice: action,
       handleEmojiChooseState: action,
       startReply: action,
+      focusField: action,
       leaveReply: action,
       setMultiSelectMode: action,
       addPendingImages: action,
@@ -178,9 +182,34 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
   startReply(message: ChatRecordMessage): void {
     this.replyMode = true;
     this.replyMessage = message;
+    this.focusField();
+  }
+
+  /** The field comes back from voice mode and takes the focus, so the next keys type into it. */
+  focusField(): void {
     this.voiceMode = false;
     // After this redraw, so a field that voice mode hid is there to focus.
     queueMicrotask(() => this.inputFocus.requestFocus());
+  }
+
+  /**
+   * After an emoji went in: where there is a physical keyboard the field takes the focus, so the
+   * next key types on after the emoji and Enter sends; the panel stays open for more. A phone's
+   * keyboard stays down, as it would cover the panel.
+   */
+  focusAfterEmoji(finePointer = hasFinePointer()): void {
+    if (!finePointer) return;
+    this.isFocusingUnderPanel = true;
+    try {
+      this.inputFocus.requestFocus();
+    } finally {
+      this.isFocusingUnderPanel = false;
+    }
+  }
+
+  /** Whether the field is taking the focus with the panel kept open (see `focusAfterEmoji`). */
+  get keepsPanelOnFocus(): boolean {
+    return this.isFocusingUnderPanel;
   }
 
   leaveReply(): void {

@@ -41,7 +41,10 @@ export const ChatEmojiPanel = observer(function ChatEmojiPanel({ composer, isSho
       onSelectCategory={(index) => {
         if (selectEmojiTab(emotionData(), index)) showStickers(composer, false);
       }}
-      onEmojiTap={(emoji) => insertTextAtCursor(controller, emoji)}
+      onEmojiTap={(emoji) => {
+        insertTextAtCursor(controller, emoji);
+        composer.focusAfterEmoji();
+      }}
       onDelete={() => deleteTextBeforeCursor(controller)}
       customEmojis={stickers.customEmojis}
       showCustom={composer.customEmojiTabSelected}

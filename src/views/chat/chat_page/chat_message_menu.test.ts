@@ -29,6 +29,7 @@ function setUp(options: { mutual?: boolean; sheet?: number; revoke?: number; tic
     getForwardMsgEntity: () => options.ticked ?? [],
     resetMessageSelect: () => void calls.push('reset'),
     clearSelectedMessages: () => void calls.push('clear'),
+    selectMessage: (m: ChatRecordMessage) => void calls.push(`select:${m.clientMsgId}`),
     addMessageCollect: async () => undefined,
   } as unknown as ChatControllerContract;
   const composer = new ChatComposerState({ hideKeyboard: () => undefined, scrollToBottom: () => undefined } as unknown as ComposerSendTarget);
@@ -114,6 +115,13 @@ describe('multi-select', () => {
     expect(sheets[0]![choice]).toBe(option);
     expect(calls).toEqual(['reset', call]);
     expect(composer.multiSelectMode).toBe(false);
+  });
+
+  it('starts from a message\'s menu with that message chosen, and only that one', async () => {
+    const { menu, composer, calls } = setUp();
+    await menu.runAction(MessageAction.multiSelect, mine());
+    expect(calls).toEqual(['clear', 'select:c7']);
+    expect(composer.multiSelectMode).toBe(true);
   });
 
   it('cancel empties the selection and leaves the mode; long presses open no menu meanwhile', async () => {

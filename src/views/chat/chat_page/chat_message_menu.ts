@@ -50,7 +50,7 @@ export interface MessageMenuPage {
 
 export interface CommonActionContext {
   readonly ui: Pick<MessageMenuUi, 'copy' | 'forward' | 'toast'>;
-  readonly chat: Pick<ChatControllerContract, 'addMessageCollect'>;
+  readonly chat: Pick<ChatControllerContract, 'addMessageCollect' | 'clearSelectedMessages' | 'selectMessage'>;
   /** Also the key of the page's own sticker list. */
   readonly composer: Pick<ChatComposerState, 'setMultiSelectMode'>;
   readonly isShown: () => boolean;
@@ -69,6 +69,9 @@ export async function runCommonMessageAction(code: MessageActionCode, message: C
       await c.chat.addMessageCollect(message);
       return true;
     case MessageAction.multiSelect:
+      // The pressed message is the first one chosen.
+      c.chat.clearSelectedMessages();
+      c.chat.selectMessage(message);
       c.composer.setMultiSelectMode(true);
       return true;
     case MessageAction.saveSticker:

@@ -254,7 +254,10 @@ export const Chat = observer(function Chat() {
     multiSelect: composer.multiSelectMode,
     showReadReceipt: state.showReadReceiptIndicator,
     onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),
-    onReEdit: (text) => composer.setEditorDraftText(text),
+    onReEdit: (text) => {
+      composer.setEditorDraftText(text);
+      composer.focusField();
+    },
   });
 
   const bottom = (

@@ -41,10 +41,10 @@ export function dismissComposerInput(composer: Pick<ChatComposerState, 'inputFoc
 }
 
 /** Calls `onFocus` whenever the composer's field takes the focus; returns the remover. */
-export function watchComposerFocus(composer: Pick<ChatComposerState, 'inputFocus'>, onFocus: () => void): () => void {
+export function watchComposerFocus(composer: Pick<ChatComposerState, 'inputFocus' | 'keepsPanelOnFocus'>, onFocus: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const listener = () => {
-    if (composer.inputFocus.hasFocus) onFocus();
+    if (composer.inputFocus.hasFocus && !composer.keepsPanelOnFocus) onFocus();
   };
   document.addEventListener('focusin', listener);
   return () => document.removeEventListener('focusin', listener);

@@ -124,7 +124,10 @@ export const ChatGroup = observer(function ChatGroup() {
     multiSelect: composer.multiSelectMode,
     showReadReceipt: false,
     onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),
-    onReEdit: (text) => state.setEditorDraftText(text),
+    onReEdit: (text) => {
+      state.setEditorDraftText(text);
+      composer.focusField();
+    },
     isSeatChat: state.isSeatChat,
   });
   // The row a mention jump lands on glows for a moment.

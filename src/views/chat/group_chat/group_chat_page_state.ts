@@ -113,6 +113,7 @@ export class GroupChatPageState {
       saveDraft: (text) => this.saveInputDraft(text),
       scrollToBottom: (options) => this.list.scrollToBottom(options),
       pickMentions: () => ports.pickMentions(this.groupId),
+      afterNextFrame: (run) => requestAnimationFrame(() => this.mounted && run()),
       pendingChannelItems: () => this.pendingChannelItems(),
     };
     this.groupComposer = new GroupComposer(this.composer, composerPorts);

@@ -63,6 +63,7 @@ function composer(overrides: Partial<GroupComposerPorts> = {}) {
     saveDraft: vi.fn(async () => undefined),
     scrollToBottom: vi.fn(),
     pickMentions: vi.fn(async (): Promise<readonly MentionPick[] | undefined> => undefined),
+    afterNextFrame: (run: () => void) => run(),
     ...overrides,
   };
   const host = new Host(ports);
@@ -206,12 +207,13 @@ describe('channel posts', () => {
 });
 
 describe('@ detection and the member picker', () => {
-  it('an @ typed at the end opens the picker; the chosen members replace it, in order, with the caret after the last', async () => {
+  it('an @ typed at the end opens the picker; the chosen members replace it, in order, with the caret after the last and the focus in the field', async () => {
     const pick = vi.fn(async () => [
       { userId: '7', nicknameInGroup: 'Tom' },
       { userId: '8', nicknameInGroup: 'Ann' },
     ]);
-    const { c } = composer({ pickMentions: pick });
+    const { c, host } = composer({ pickMentions: pick });
+    host.focused = false;
     type(c, 'hello ');
     type(c, '@');
     await vi.waitFor(() => expect(c.inputController.text).toBe('hello @Tom @Ann '));
@@ -222,13 +224,16 @@ describe('@ detection and the member picker', () => {
     expect(c.inputController.selection).toEqual(collapsedAt(16));
     expect(c.lastComposerText).toBe('hello @Tom @Ann ');
     expect(pick).toHaveBeenCalledTimes(1);
+    expect(host.focused).toBe(true);
   });
 
   it('backing out leaves the typed @ and no mention; the picker answering all members gives one token for everyone', async () => {
-    const { c, ports } = composer();
+    const { c, ports, host } = composer();
+    host.focused = false;
     type(c, 'hello ');
     type(c, '@');
     await vi.waitFor(() => expect(ports.pickMentions).toHaveBeenCalled());
+    await vi.waitFor(() => expect(host.focused).toBe(true));
     expect([c.inputController.text, c.inputController.spans.length]).toEqual(['hello @', 0]);
 
     const all = composer({ pickMentions: async () => [{ userId: '-1', nicknameInGroup: '所有人' }, { userId: '7', nicknameInGroup: 'Tom' }] });

@@ -54,6 +54,8 @@ export interface GroupComposerPorts {
   readonly scrollToBottom: (options?: BottomScroll) => void;
   /** Opens the member picker; undefined when the user backs out. */
   readonly pickMentions: () => Promise<readonly MentionPick[] | undefined>;
+  /** Runs `run` after the next frame while the page is still shown. */
+  readonly afterNextFrame: (run: () => void) => void;
   /** Pending attachments of a channel post, uploaded one after another; the page keeps them until a post goes. */
   readonly pendingChannelItems?: () => { readonly any: boolean; upload(): Promise<ChannelNewsMediaItem[]>; clear(): void };
 }
@@ -159,8 +161,11 @@ export class GroupComposer {
     afterNextFrame(() => this.host.inputFocus.requestFocus());
   }
 
+  /** The "@" typed at the end: the picker's members go in for it, and the field takes the focus back with the caret after them. */
   async addAit(): Promise<void> {
     const picked = await this.ports.pickMentions();
+    // Back on the chat, after the picker's page has gone.
+    this.ports.afterNextFrame(() => this.host.inputFocus.requestFocus());
     if (!picked || picked.length === 0) return;
     const c = this.inputController;
     const caret = c.selection.base;

@@ -83,15 +83,26 @@ describe('searchMessages', () => {
   });
 
   it.each([
-    [undefined, [0, 1, 4, 5, 6, 10]],
+    [undefined, [0, 1, 4, 5, 6, 9, 10]],
     [-1, [1, 6]],
-    [0, [0, 10]],
+    [0, [0, 9, 10]],
     [5, [5]],
   ])('with message type %s keeps content types %j', async (msgType, types) => {
-    const all = [0, 1, 3, 4, 5, 6, 7, 10].map((contentType) => msg({ contentType, content: `apple ${contentType}` }));
+    const all = [0, 1, 3, 4, 5, 6, 7, 9, 10].map((contentType) => msg({ contentType, content: `apple ${contentType}` }));
     await seed([session('si_7_8')], all);
     const found = await new ChatHistorySearchService(store).searchMessages('apple', 'si_7_8', 1, { msgType });
     expect(found.map((m) => m.contentType).sort((a, b) => a - b)).toEqual(types);
+  });
+
+  it('finds a reply by its own text, in the chat and across all chats, and not by the message it quotes', async () => {
+    const reply = msg({ contentType: 9, content: JSON.stringify({ reply: 'where is the pear', msg: 'under the plum tree', replyName: 'Quince', replyType: 0 }) });
+    reply.searchContent = undefined;
+    await seed([session('si_7_8')], [msg({ content: 'where is the pear' }), reply]);
+    const service = new ChatHistorySearchService(store);
+    for (const msgType of [undefined, 0]) expect((await service.searchMessages('PLUM tree', 'si_7_8', 1, { msgType })).map((m) => m.clientMsgId)).toEqual([reply.clientMsgId]);
+    expect((await service.searchConversations('plum', 1, 100)).map((r) => [r.conversationId, r.matchCount])).toEqual([['si_7_8', 1]]);
+    expect((await service.searchMessages('pear', 'si_7_8', 1)).map((m) => m.contentType)).toEqual([0]);
+    expect(await service.searchMessages('Quince', 'si_7_8', 1)).toEqual([]);
   });
 
   it('matches case-insensitively and treats LIKE wildcards as plain characters', async () => {

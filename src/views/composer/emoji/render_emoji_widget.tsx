@@ -76,6 +76,8 @@ function EmojiGrid({ emojis, onEmojiTap, onDelete, gridKey }: { emojis: readonly
               key={emoji}
               type="button"
               className={styles.emojiCell}
+              // The field keeps the focus and its caret: the next key types after the emoji.
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 void RecentEmojiStore.record(emoji);
                 onEmojiTap(emoji);

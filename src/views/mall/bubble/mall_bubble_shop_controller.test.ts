@@ -128,6 +128,14 @@ describe('buying a bubble', () => {
     expect(pay.toasts).toEqual(['购买成功']);
   });
 
+  it('says a short balance first, even without a password, and neither asks for one nor opens the PIN', async () => {
+    const { controller, calls, pay } = shop([forSale()], { pay: { hasPassword: false, balance: 29.99 } });
+    await controller.loadData();
+    await controller.buy(controller.items[0]!);
+    expect(pay.log).toEqual(['recharge 30']);
+    expect([pay.sheets, calls]).toEqual([[], ['list']]);
+  });
+
   it('ends with a toast when no password was set', async () => {
     const { controller, calls, pay } = shop([forSale()], { pay: { hasPassword: false } });
     await controller.loadData();

@@ -44,6 +44,16 @@ function drawFeed(feed: unknown) {
 }
 
 describe('the moments feed opened from the discover tab', () => {
+  it('says there is nothing yet to a new user whose friends have posted nothing', async () => {
+    putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me' } as never });
+    answerFeed([]);
+    const { argument } = await pushedBy(() => feedOpener()(undefined));
+    await vi.waitFor(() => expect((argument as MomentsFeedState).loading).toBe(false));
+    drawFeed(argument);
+    expect(screen.getByTestId('moments-empty').textContent).toBe('暂无数据');
+    expect(screen.queryByTestId('moments-item')).toBeNull();
+  });
+
   it('sends the first page at the tap, before the page\'s code is in, and draws that page without asking again', async () => {
     putFake(UserInfoControllerContract, { user: { userId: '7', nickname: 'Me' } as never });
     const sent = answerFeed([{ id: 3, userId: '8', userNickName: 'Bo', content: '湖边' }]);

@@ -89,7 +89,7 @@ export const MomentsPage = observer(function MomentsPage() {
   );
   // The signed-in user's face is the user controller's, asked of nobody else.
   const knownFaces = ownId === '' ? undefined : { [ownId]: textOf(me?.avatar) };
-  return <MomentsListView state={state} header={header} title={t('my_moments')} signedInUserId={() => ownId} onPublish={() => void publish()} testId="moments-page" knownFaces={knownFaces} />;
+  return <MomentsListView state={state} header={header} title={t('my_moments')} signedInUserId={() => ownId} onPublish={() => void publish()} emptyText={t('common_empty')} testId="moments-page" knownFaces={knownFaces} />;
 });
 
 // Named by hand: the build renames functions, and the stack names pages by it.

@@ -163,7 +163,6 @@ function ComposerAction({ icon, hint, highlighted, size, onClick, testId }: { ic
 
 export function VoiceRoomContent(props: VoiceRoomContentProps) {
   const { controller } = props;
-  const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const detail = controller.detail;
   if (!detail) {
@@ -177,7 +176,8 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
   const categoryName = controller.catalog?.categories.find((c) => c.id === room.typeId)?.name ?? '';
   const me = controller.me;
   const chatAllowed = room.publicChatEnabled || controller.isManager;
-  const seated = me?.seatIndex !== undefined;
+  // The owner is always on the host seat.
+  const seated = me?.seatIndex !== undefined || controller.isOwner;
   const blur = () => input.current?.blur();
   return (
     <VoiceRoomTapTheme>
@@ -193,22 +193,20 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
           {controller.isOwner && <HeaderAction icon={<SettingsIcon size={20} />} hint={t('voice_room_settings')} onClick={props.onSettings} testId="voice_room_settings" />}
           <HeaderAction icon={<LeaveIcon size={20} />} hint={t('voice_room_leave')} onClick={props.onExit} warning testId="voice_room_exit" />
         </div>
-        {!focused && (
-          <div className={styles.seatArea}>
-            <HostSeat detail={detail} onTap={props.onParticipantTap} />
-            <SpeakerSeats detail={detail} onSeatTap={props.onSeatTap} />
-            <div className={styles.audienceRow} data-testid="voice_room_audience">
-              {audienceRow(detail).map((p) => (
-                <button type="button" key={p.userId} className={styles.audienceAvatar} onClick={() => props.onParticipantTap(p)} data-testid={`voice_room_audience_${p.userId}`}>
-                  <Avatar url={p.avatar} name={p.name} size={30} />
-                </button>
-              ))}
-              <button type="button" className={styles.audienceMore} onClick={props.onParticipants} aria-label={t('a11y_more')} data-testid="voice_room_audience_more">
-                <MoreIcon size={16} />
+        <div className={styles.seatArea}>
+          <HostSeat detail={detail} onTap={props.onParticipantTap} />
+          <SpeakerSeats detail={detail} onSeatTap={props.onSeatTap} />
+          <div className={styles.audienceRow} data-testid="voice_room_audience">
+            {audienceRow(detail).map((p) => (
+              <button type="button" key={p.userId} className={styles.audienceAvatar} onClick={() => props.onParticipantTap(p)} data-testid={`voice_room_audience_${p.userId}`}>
+                <Avatar url={p.avatar} name={p.name} size={30} />
               </button>
-            </div>
+            ))}
+            <button type="button" className={styles.audienceMore} onClick={props.onParticipants} aria-label={t('a11y_more')} data-testid="voice_room_audience_more">
+              <MoreIcon size={16} />
+            </button>
           </div>
-        )}
+        </div>
         <MessageList controller={controller} onParticipantTap={props.onParticipantTap} onTapList={blur} />
         <div className={styles.composer}>
           <input
@@ -220,33 +218,27 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
             disabled={!chatAllowed}
             placeholder={chatAllowed ? t('voice_room_message_hint') : t('voice_room_chat_closed')}
             onChange={(e) => props.onMessageText(e.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.nativeEvent.isComposing) props.onSend();
             }}
             data-testid="voice_room_message_input"
           />
-          {!focused && (
-            <>
-              {seated ? (
-                <ComposerAction
-                  icon={me?.microphoneMuted ? <MicOffIcon size={18} /> : <MicIcon size={18} />}
-                  hint={t('voice_room_microphone')}
-                  highlighted={controller.microphoneEnabled && !me?.microphoneMuted}
-                  size={40}
-                  onClick={props.onMicrophone}
-                  testId="voice_room_microphone"
-                />
-              ) : (
-                <button type="button" className={styles.takeSeatButton} title={t('voice_room_take_seat')} onClick={props.onMicrophone} data-testid="voice_room_microphone">
-                  {t('voice_room_take_seat')}
-                </button>
-              )}
-              <ComposerAction icon={<SpeakerIcon size={18} />} hint={t('chat_video_speaker_open')} highlighted={controller.speakerphoneOn} size={40} onClick={props.onSpeaker} testId="voice_room_speaker" />
-              <ComposerAction icon={<GiftIcon size={18} />} hint={t('voice_room_gift')} highlighted={false} size={44} onClick={props.onGift} testId="voice_room_gift" />
-            </>
+          {seated ? (
+            <ComposerAction
+              icon={me?.microphoneMuted ? <MicOffIcon size={18} /> : <MicIcon size={18} />}
+              hint={t('voice_room_microphone')}
+              highlighted={controller.microphoneEnabled && !me?.microphoneMuted}
+              size={40}
+              onClick={props.onMicrophone}
+              testId="voice_room_microphone"
+            />
+          ) : (
+            <button type="button" className={styles.takeSeatButton} title={t('voice_room_take_seat')} onClick={props.onMicrophone} data-testid="voice_room_microphone">
+              {t('voice_room_take_seat')}
+            </button>
           )}
+          <ComposerAction icon={<SpeakerIcon size={18} />} hint={t('chat_video_speaker_open')} highlighted={controller.speakerphoneOn} size={40} onClick={props.onSpeaker} testId="voice_room_speaker" />
+          <ComposerAction icon={<GiftIcon size={18} />} hint={t('voice_room_gift')} highlighted={false} size={44} onClick={props.onGift} testId="voice_room_gift" />
         </div>
       </div>
     </VoiceRoomTapTheme>

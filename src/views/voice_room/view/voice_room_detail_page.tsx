@@ -141,8 +141,9 @@ export function VoiceRoomDetailPage() {
   const toggleMicrophoneOrSeat = () =>
     guard(async () => {
       const me = controller.me;
-      if (me?.seatIndex !== undefined) {
-        if (!me.microphoneMuted) await controller.setMicrophone(!controller.microphoneEnabled);
+      // A seated speaker, and the owner on the host seat, switch the microphone; anyone else takes a seat.
+      if (me?.seatIndex !== undefined || controller.isOwner) {
+        if (me?.microphoneMuted !== true) await controller.setMicrophone(!controller.microphoneEnabled);
         return;
       }
       const seat = firstFreeSeat(controller.detail);

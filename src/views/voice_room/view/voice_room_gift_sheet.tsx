@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { t } from '../../../texts/t';
 import { walletLacksPayPwd } from '../../wallet/wallet_pay_state';
-import { askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
+import { askToRecharge, askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
 import { currentVoiceRoomLanguage } from './voice_room_labels';
@@ -84,8 +84,14 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
   const send = async () => {
     if (!gift || present.length === 0 || balanceText === undefined) return;
     const balance = moneyCents(balanceText);
-    if (totalCents < 1n || balance === undefined || balance < totalCents) {
+    if (totalCents < 1n || balance === undefined) {
       showFailure(t('voice_room_insufficient_balance'));
+      return;
+    }
+    // A short balance is said before anything else, with the way to recharge, as for every payment in coins.
+    if (balance < totalCents) {
+      onClose();
+      void askToRecharge();
       return;
     }
     // Without a payment password the sheet gives way to the alert that leads to setting one; once

@@ -128,12 +128,20 @@ describe('the room view', () => {
     expect(screen.getByTestId('voice_room_seat_muted_badge')).toBeTruthy();
   });
 
-  it('hides the seats and the buttons while the field has the focus', async () => {
+  it('keeps the seats and the buttons while the field has the focus', async () => {
     draw(await enteredAs('2'));
-    fireEvent.focus(screen.getByTestId('voice_room_message_input'));
-    expect([screen.queryByTestId('voice_room_host_seat'), screen.queryByTestId('voice_room_gift')]).toEqual([null, null]);
-    fireEvent.blur(screen.getByTestId('voice_room_message_input'));
-    expect(screen.getByTestId('voice_room_gift')).toBeTruthy();
+    const field = screen.getByTestId('voice_room_message_input');
+    field.focus();
+    fireEvent.focus(field);
+    expect(document.activeElement).toBe(field);
+    for (const id of ['voice_room_host_seat', 'voice_room_seat_3', 'voice_room_microphone', 'voice_room_gift']) expect(screen.queryByTestId(id), id).not.toBeNull();
+    expect(screen.getByTestId('voice_room_microphone').textContent).toBe('上麦');
+  });
+
+  it('offers the owner, who speaks from the host seat, the microphone and never 上麦', async () => {
+    draw(await enteredAs('1'));
+    const microphone = screen.getByTestId('voice_room_microphone');
+    expect([microphone.textContent, microphone.getAttribute('aria-label')]).toEqual(['', '麦克风']);
   });
 });
 

@@ -21,7 +21,7 @@ export function AmountKeyboard({ onKey, primaryLabel, onPrimary, primaryEnabled 
     </button>
   );
   const pad = useRef<HTMLDivElement>(null);
-  usePadKeys(pad, onKey, { point: true });
+  usePadKeys(pad, onKey, { point: true, onEnter: () => primaryEnabled && onPrimary() });
   return (
     <div ref={pad} className={styles.keyboard} data-testid="amount-keyboard">
       <div className={styles.keys}>

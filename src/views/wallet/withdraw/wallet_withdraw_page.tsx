@@ -38,7 +38,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
   const hint = page.balanceHint;
   return (
     <div className={styles.page} data-testid="withdraw-page">
-      <FNavBar title="" actions={[]} />
+      <FNavBar title={WalletTexts.withdraw} actions={[]} />
       <div className={styles.body}>
         <button type="button" className={styles.cardRow} data-testid="withdraw-card" onClick={() => void page.openBankPicker()}>
           <span className={styles.cardLabel}>{WalletTexts.toCard}</span>
@@ -76,7 +76,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
           </div>
         </section>
       </div>
-      <AmountKeyboard onKey={(k) => page.onKey(k)} primaryLabel={WalletTexts.transfer} onPrimary={() => page.submit()} primaryEnabled={page.primaryEnabled} />
+      <AmountKeyboard onKey={(k) => page.onKey(k)} primaryLabel={WalletTexts.withdraw} onPrimary={() => page.submit()} primaryEnabled={page.primaryEnabled} />
     </div>
   );
 });

@@ -19,7 +19,7 @@ interface Rig {
   askedMic: () => number;
 }
 
-function rig(options: { tapMode?: boolean; inCall?: boolean; granted?: boolean; setup?: (r: FakeAudioRecorder) => void } = {}): Rig {
+function rig(options: { tapMode?: boolean; inCall?: boolean; granted?: boolean; setup?: (r: FakeAudioRecorder) => void; clock?: () => number } = {}): Rig {
   const files = recordingFiles(new VirtualFileSystem());
   const recorder = new FakeAudioRecorder(files);
   options.setup?.(recorder);
@@ -37,7 +37,7 @@ function rig(options: { tapMode?: boolean; inCall?: boolean; granted?: boolean; 
     toast: (text) => toasts.push(text),
     pauseVoicePlayback: () => undefined,
     log: () => undefined,
-    now: () => now++,
+    now: options.clock ?? (() => now++),
   };
   const sent: Array<[string, number]> = [];
   const drafts: Array<[string, number]> = [];
@@ -61,6 +61,25 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('hold to talk', () => {
+  it.each([
+    [3_000, 3],
+    [2_600, 3],
+    [2_400, 2],
+  ])('counts a hold of %i ms from the press, the recorder\'s start included, as %i seconds', async (heldMs, seconds) => {
+    const r = rig({ clock: () => Date.now() });
+    const startRecorder = r.recorder.start.bind(r.recorder);
+    // A recorder that takes 600 ms to start, as a browser's does while it opens the microphone.
+    vi.spyOn(r.recorder, 'start').mockImplementation(async (path) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await startRecorder(path);
+    });
+    const pressed = r.widget.tryStartRecording(500);
+    await vi.advanceTimersByTimeAsync(heldMs);
+    await pressed;
+    await r.widget.hideVoiceView();
+    expect(r.sent.map(([, s]) => s)).toEqual([seconds]);
+  });
+
   it('sends the file and its whole seconds when the finger lifts, and keeps the file for the upload', async () => {
     const r = rig();
     await r.widget.tryStartRecording(500);

@@ -31,6 +31,8 @@ export class VoiceWidgetState {
   /** The full-screen hold overlay is up (held-to-talk only). */
   overlayShown = false;
   private duration = 0;
+  /** When the press began (the clock of the environment): the recorder's start takes a moment the ticks do not count. */
+  private pressedAt = 0;
   private recordingPath = '';
   private lastReading: number | undefined;
   private startY = 0;
@@ -90,6 +92,7 @@ export class VoiceWidgetState {
     if (this.recording) return;
     this.prompt = t('send_voice_tip_2');
     this.recording = true;
+    this.pressedAt = this.env.now();
     this.elapsedSeconds = 0;
     this.duration = 0;
     this.cancelArmed = false;
@@ -181,7 +184,8 @@ export class VoiceWidgetState {
       await this.deleteRecordingFile();
     } else {
       const path = this.recordingPath;
-      const seconds = this.duration;
+      // The seconds the user held, to the nearest; never fewer than the ticks counted, never past the cap.
+      const seconds = Math.min(VOICE_MAX_SECONDS, Math.max(this.duration, Math.round((this.env.now() - this.pressedAt) / 1000)));
       // The file is the receiver's now: no later clean-up of this widget may delete it.
       this.recordingPath = '';
       this.env.log(`${path} ${seconds}`);
