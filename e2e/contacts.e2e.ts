@@ -115,6 +115,8 @@ describe('friend requests between two phones', () => {
     const tab = (await onRoute(alice.page, '/home')).getByTestId('contact-tab');
     await tab.getByTestId('contact-person-30002').waitFor({ timeout: 15000 });
     await tab.getByTestId('contact-letter-B').waitFor();
+    // The letter bar starts with the unique-name group's mark.
+    expect((await tab.getByTestId('index-bar').innerText()).split('\n')[0]).toBe('★');
     await alice.screenshot('contacts-alice-after');
 
     await tab.getByTestId('contact-search').fill('BO');

@@ -128,6 +128,9 @@ describe('languages', () => {
     await session.screenshot('languages-zh-tw-chats-dark');
 
     await setDark(page, false);
+    // The unique-name group's mark is the same in every language.
+    await home.getByTestId('main-tab-contacts').click();
+    expect((await home.getByTestId('index-bar').innerText()).split('\n')[0]).toBe('★');
     for (const tab of ['contacts', 'discover', 'me'] as const) {
       await home.getByTestId(`main-tab-${tab}`).click();
       await settled(page);

@@ -8,13 +8,13 @@ describe('index letter labels', () => {
   });
 
   it.each([
-    [{ languageCode: 'zh' }, ['唯', 'A', 'Z', '#']],
-    [{ languageCode: 'zh', countryCode: 'TW' }, ['唯', 'A', 'Z', '#']],
-    [{ languageCode: 'en' }, ['★', 'A', 'Z', '#']],
-    [{ languageCode: 'fr' }, ['★', 'A', 'Z', '#']],
-  ])('under %o shows the unique-name letter, the Latin letters and "#"', async (locale, shown) => {
+    [{ languageCode: 'zh' }],
+    [{ languageCode: 'zh', countryCode: 'TW' }],
+    [{ languageCode: 'en' }],
+    [{ languageCode: 'fr' }],
+  ])('under %o marks the unique-name group ★, then the Latin letters and "#"', async (locale) => {
     await S.load(locale);
-    expect(['唯', 'A', 'Z', '#'].map(indexLetterLabel)).toEqual(shown);
-    expect(INDEX_BAR_LETTERS.map(indexLetterLabel).filter((letter) => /\p{Script=Han}/u.test(letter))).toHaveLength(shown[0] === '唯' ? 1 : 0);
+    expect(['唯', 'A', 'Z', '#'].map(indexLetterLabel)).toEqual(['★', 'A', 'Z', '#']);
+    expect(INDEX_BAR_LETTERS.map(indexLetterLabel).filter((letter) => /\p{Script=Han}/u.test(letter))).toEqual([]);
   });
 });
