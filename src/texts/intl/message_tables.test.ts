@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4182, 3881],
-    ['zh_TW', zhTw, 4183, 3882],
-    ['en', en, 4183, 3882],
+    ['zh', zh, 4184, 3883],
+    ['zh_TW', zhTw, 4185, 3884],
+    ['en', en, 4185, 3884],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(301);
