@@ -68,6 +68,9 @@ describe('a voice room between two phones', () => {
     const bHome = await onRoute(b.page, '/voiceRoom');
     const card = bHome.locator('[data-testid^="voice_room_card_"]').filter({ hasText: `${owner().nickName}的房间` });
     await card.waitFor({ state: 'visible' });
+    // The figures say what they count: the owner is in the room.
+    expect(await card.getByTestId('voice_room_people').innerText()).toBe('1人');
+    expect(await card.getByTestId('voice_room_heat').innerText()).toMatch(/^热度 \d+$/u);
     // The list can be in before the page has slid in: the picture shows it at rest.
     await settled(b.page);
     await b.screenshot('voice-room-home-light');

@@ -6964,6 +6964,10 @@ export abstract class SMessages {
   declare readonly transfer_sender_reconfirm_footer_hours: (a: V) => string;
   /** Unique Name Coupon active until {1} */
   declare readonly unique_name_active_until: (a: V) => string;
+  /** Heat {1} */
+  declare readonly voice_room_card_heat: (a: V) => string;
+  /** {1} in the room */
+  declare readonly voice_room_card_people: (a: V) => string;
   /** Current balance: {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */

@@ -4128,6 +4128,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_audience: "Audience",
   voice_room_background: "Room background",
   voice_room_balance: "Wallet balance",
+  voice_room_card_heat: (a: V) => "Heat " + t(a),
+  voice_room_card_people: (a: V) => t(a) + " in the room",
   voice_room_category: "Category",
   voice_room_category_entertainment: "Entertainment",
   voice_room_category_mobile: "Mobile games",

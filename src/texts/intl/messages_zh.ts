@@ -3959,6 +3959,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_audience: "观众",
   voice_room_background: "房间背景",
   voice_room_balance: "钱包余额",
+  voice_room_card_heat: (a: V) => "热度 " + t(a),
+  voice_room_card_people: (a: V) => t(a) + "人",
   voice_room_category: "房间分类",
   voice_room_category_entertainment: "娱乐",
   voice_room_category_mobile: "手游",

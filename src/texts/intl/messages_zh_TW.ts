@@ -4128,6 +4128,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_audience: "觀眾",
   voice_room_background: "房間背景",
   voice_room_balance: "錢包餘額",
+  voice_room_card_heat: (a: V) => "熱度 " + t(a),
+  voice_room_card_people: (a: V) => t(a) + "人",
   voice_room_category: "房間分類",
   voice_room_category_entertainment: "娛樂",
   voice_room_category_mobile: "手遊",

@@ -51,13 +51,13 @@ function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categ
           )}
         </div>
         <div className={homeStyles.roomCardBottom}>
-          <span className={homeStyles.figure}>
+          <span className={homeStyles.figure} data-testid="voice_room_people">
             <PeopleIcon size={13} />
-            {room.participantCount}
+            {t('voice_room_card_people', room.participantCount)}
           </span>
-          <span className={homeStyles.figure}>
+          <span className={homeStyles.figure} data-testid="voice_room_heat">
             <HeatIcon size={13} />
-            {room.heat}
+            {t('voice_room_card_heat', room.heat)}
           </span>
           {room.locked && (
             <span className={homeStyles.lockMark} data-testid="voice_room_card_locked">

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeTool } from '../../../provider/locale_tool';
 import { routeEntry } from '../../../router/route_entry.test_support';
 import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import type { HeldReply } from '../../../utils/held_reply';
@@ -146,6 +147,20 @@ describe('the room view', () => {
 });
 
 describe('the home page', () => {
+  afterEach(() => localeTool.setLocale('zh'));
+
+  it.each([
+    ['zh', '2人', '热度 7'],
+    ['zh_TW', '2人', '熱度 7'],
+    ['en', '2 in the room', 'Heat 7'],
+  ] as const)('%s: a room card says what its figures count', async (locale, people, heat) => {
+    await localeTool.setLocale(locale);
+    gateway.room = { ...gateway.room, participantCount: 2, heat: 7 };
+    render(<VoiceRoomHomePage />);
+    const card = await screen.findByTestId('voice_room_card_r1');
+    expect([card.querySelector('[data-testid="voice_room_people"]')?.textContent, card.querySelector('[data-testid="voice_room_heat"]')?.textContent]).toEqual([people, heat]);
+  });
+
   it('lists the rooms, enters one on a tap, and leaves it when the page goes (as at sign-out)', async () => {
     const page = render(<VoiceRoomHomePage />);
     const card = await screen.findByTestId('voice_room_card_r1');
