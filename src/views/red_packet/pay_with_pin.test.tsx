@@ -43,7 +43,7 @@ describe('paying a red packet or a transfer', () => {
     expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(outcome).resolves.toBeUndefined();
-    expect(push).toHaveBeenCalledWith('/resetPayPwd', { fullscreen: true });
+    expect(push).toHaveBeenCalledWith('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true });
     expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
     expect(pay).not.toHaveBeenCalled();
   });
