@@ -203,6 +203,9 @@ describe('the English wording of counts, dates and units', () => {
     const create = await openPage(page, '/createGroup');
     await create.getByTestId(`member-row-${ALICE_ID}`).click();
     await create.getByTestId('create-group-submit').click();
+    // The new group opens in its chat; Back leads to the message list.
+    await onRoute(page, '/chatGroup');
+    await page.goBack();
     await onRoute(page, '/home');
     const row = home.locator('[data-testid^="conversation-row-g_"]').filter({ hasText: `Ode${phone.slice(-4)} and Alice` });
     await row.first().waitFor({ timeout: 15000 });

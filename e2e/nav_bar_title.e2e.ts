@@ -29,7 +29,8 @@ describe('the top bar title', () => {
         const text = document.createRange();
         text.selectNodeContents(title);
         const box = text.getBoundingClientRect();
-        const back = bar.querySelector('[data-testid="nav-back"]')!.getBoundingClientRect();
+        // The arrow's own glyph: its button's tap area reaches past it, under the title's margin.
+        const back = bar.querySelector('[data-testid="nav-back"] svg')!.getBoundingClientRect();
         const right = bar.querySelector('.adm-nav-bar-right button')?.getBoundingClientRect().left ?? innerWidth;
         return { centred: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1, cut: title.scrollWidth > title.clientWidth, clear: back.right < title.getBoundingClientRect().left && title.getBoundingClientRect().right <= right };
       });
