@@ -1,32 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { sealChatContent } from '../../src/im/chat_transport_cipher';
 import { addGroup, isStored, messagesIn, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FRAME_BYTES } from './im_server';
 import { RawImClient } from './raw_im_client';
+import { rawClientsClosedAfterEach } from './raw_clients.test_support';
 
 const ALICE = '30001';
 const BOB = '30002';
 const CAROL = '30003';
 
 let app: StandIn;
-const open: RawImClient[] = [];
 
 beforeAll(async () => {
   app = await startTestStandIn({ loginTimeoutMs: 400 });
   addGroup(app, { id: '20100', name: 'trio', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member], [CAROL, GroupRole.member]] });
 });
 afterAll(() => app.close());
-afterEach(() => {
-  for (const c of open.splice(0)) c.close();
-});
 
-async function client(userId: string): Promise<RawImClient> {
-  const c = await RawImClient.connect(app, userId);
-  open.push(c);
-  return c;
-}
+const client = rawClientsClosedAfterEach(() => app);
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

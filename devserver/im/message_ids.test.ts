@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { addGroup, addUsersWithPin, befriend, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FP_LENGTH } from './im_server';
 import { imServerOf } from './im_state';
+import { rawClientsClosedAfterEach } from './raw_clients.test_support';
 
 // A message id ("fp") names one message. Only chat messages take one; frames that store nothing
 // (read receipts, call signals) take none, so no one can claim the ids of another's next messages
@@ -17,7 +18,6 @@ let ALICE: string;
 let BOB: string;
 let CAROL: string;
 const GROUP = '20995';
-const open: RawImClient[] = [];
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -27,15 +27,8 @@ beforeAll(async () => {
   addGroup(app, { id: GROUP, name: 'ids', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member], [CAROL, GroupRole.member]] });
 });
 afterAll(() => app.close());
-afterEach(() => {
-  for (const c of open.splice(0)) c.close();
-});
 
-async function client(userId: string): Promise<RawImClient> {
-  const c = await RawImClient.connect(app, userId);
-  open.push(c);
-  return c;
-}
+const client = rawClientsClosedAfterEach(() => app);
 
 const idCount = () => imServerOf(app).seenFps.size;
 

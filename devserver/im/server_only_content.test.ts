@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, SERVER_ONLY_CONTENT_TYPES } from '../../src/im/entity/protocol';
 import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, call, isStored, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
+import { rawClientsClosedAfterEach } from './raw_clients.test_support';
 
 // What only the server writes (deletions, recall notices, system notices, money cards and their
 // claims, bot cards, group operations) is refused when a client sends it: the sender gets a
@@ -13,7 +14,6 @@ let OWNER: string;
 let MEMBER: string;
 let PEER: string;
 const GROUP = '20991';
-const open: RawImClient[] = [];
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -21,15 +21,8 @@ beforeAll(async () => {
   addGroup(app, { id: GROUP, name: 'server only', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [MEMBER, GroupRole.member], [PEER, GroupRole.member]] });
 });
 afterAll(() => app.close());
-afterEach(() => {
-  for (const c of open.splice(0)) c.close();
-});
 
-async function client(userId: string): Promise<RawImClient> {
-  const c = await RawImClient.connect(app, userId);
-  open.push(c);
-  return c;
-}
+const client = rawClientsClosedAfterEach(() => app);
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
 import { addGroup, addUser, befriend, isStored, signIn, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
+import { rawClientsClosedAfterEach } from '../im/raw_clients.test_support';
 
 // Privacy on the stand-in: a blocked user's messages, calls and friend requests are refused, the
 // "ways to add me" and the verification mode decide a request, and the relationship lists belong
@@ -10,12 +11,10 @@ import { setMembership } from '../my/testing';
 
 let app: StandIn;
 let n = 0;
-const open: RawImClient[] = [];
 
 beforeAll(async () => {
   app = await startTestStandIn();
 });
-afterEach(() => open.splice(0).forEach((c) => c.close()));
 afterAll(() => app.close());
 
 function newUser(): string {
@@ -34,11 +33,7 @@ async function call(userId: string, path: string, body?: Record<string, unknown>
   return (await res.json()) as { code: number; msg: string; data: unknown };
 }
 
-async function client(userId: string): Promise<RawImClient> {
-  const c = await RawImClient.connect(app, userId);
-  open.push(c);
-  return c;
-}
+const client = rawClientsClosedAfterEach(() => app);
 
 const block = (owner: string, other: string) => call(owner, 'app/user/blacklist/add', undefined, { toUid: other });
 const isFriendOf = async (userId: string, friendId: string) => {

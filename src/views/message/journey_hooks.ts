@@ -44,9 +44,7 @@ declare module '../../window_hooks' {
 export const messageJourneyHooks: MessageJourneyHooks = {
   conversations: () => (tryFind(ConversationController)?.sessionList ?? []).map((s) => ({ conversationId: s.conversationId, lastMessage: s.lastMessage })),
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
-  sendTexts: async (peerUserId, texts) => {
-    for (const text of texts) await MessageHelp.sendMessage(peerUserId, text, ContentType.text);
-  },
+  sendTexts: (peerUserId, texts) => messageJourneyHooks.sendContents(peerUserId, texts.map((content) => ({ content, contentType: ContentType.text }))),
   sendContents: async (peerUserId, contents) => {
     for (const { content, contentType } of contents) await MessageHelp.sendMessage(peerUserId, content, contentType);
   },
