@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateCheckContract } from '../contracts/app_update_check';
-import { putFake } from '../state/fake_controllers';
+import { putFake } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './main_tab_bar';
 

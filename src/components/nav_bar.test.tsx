@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../texts/l10n';

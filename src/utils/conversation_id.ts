@@ -25,6 +25,13 @@ export function directConversationId(a: string, b: string): string | undefined {
   return `si_${low}_${high}`;
 }
 
+/** The one-to-one conversation id of two users; throws when either id is not an integer. */
+export function directConversationIdOf(a: string, b: string): string {
+  const id = directConversationId(String(a), String(b));
+  if (id === undefined) throw new Error(`Invalid user ids: ${a}, ${b}`);
+  return id;
+}
+
 /** The trimmed group id without its conversation prefix; empty for none. */
 export function plainGroupId(id: string | null | undefined): string {
   const trimmed = (id ?? '').trim();

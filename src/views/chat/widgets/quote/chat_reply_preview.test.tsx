@@ -6,7 +6,7 @@ import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { appNavigator } from '../../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
-import { putFake } from '../../../../state/fake_controllers';
+import { putFake } from '../../../../state/fake_controllers.test_support';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
