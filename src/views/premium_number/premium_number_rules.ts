@@ -1,7 +1,7 @@
 // What every premium-number screen shows alike: the number as displayed, the price text and the
 // name of a level.
 
-import { t, type PlainTextKey } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
 import { coinAmountText } from '../../utils/coin_amount_text';
 import type { FancyNumberPoolVo } from './fancy_number_records';
 
