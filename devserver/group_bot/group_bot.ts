@@ -1,3 +1,4 @@
+import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
@@ -102,9 +103,10 @@ function overviewJson(app: StandIn, groupId: string): Record<string, unknown> {
   return { groupId, active, expireTime: active ? formatLocal(new Date(robot.activeUntil)) : '', botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: p.price })) };
 }
 
-/** The bot posts into the group as the server. */
+/** The name the bot's messages go under, and the name a member mentions it by. */
 const BOT_NAME = '机器人管家';
 
+/** The bot posts into the group as the server. */
 function postAsBot(app: StandIn, groupId: string, contentType: number, content: string): void {
   postServerMessage(app, { senderId: SERVER_SENDER_ID, senderName: BOT_NAME, groupId, contentType, content });
 }
@@ -152,9 +154,9 @@ function guardWithBot(app: StandIn): void {
 }
 
 /** What a member wrote: the text of a text or mention message, and whether it mentions the bot. */
-function readMemberText(body: Record<string, unknown>): { text: string; mentionsBot: boolean } | undefined {
-  const type = int(body.ty);
-  const raw = str(body.m);
+function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean } | undefined {
+  const type = body.ty;
+  const raw = body.m ?? '';
   if (type === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
   if (type !== ContentType.atText) return undefined;
   let mention: Record<string, unknown> = {};
@@ -179,13 +181,7 @@ function answerMembers(app: StandIn): void {
     if (m.groupId === undefined || m.senderId === SERVER_SENDER_ID) return;
     const robot = app.state(robotState).robots.get(m.groupId);
     if (!robot || robot.activeUntil <= nowOf(app) || !robot.config.qaEnabled || robot.qa.length === 0) return;
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(m.content) as Record<string, unknown>;
-    } catch {
-      return;
-    }
-    const said = readMemberText(body);
+    const said = readMemberText(m.body);
     if (!said) return;
     const groupId = m.groupId;
     const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));
