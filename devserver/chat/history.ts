@@ -1,3 +1,5 @@
+// Message history: what the IM side relayed, pulled by seq window and in batches; recall and
+// deletion with the sender's and the group managers' rights.
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
@@ -19,9 +21,6 @@ import {
   windowFor,
   type StoredMessage,
 } from './state';
-
-// Message history: what the IM side relayed, pulled by seq window and in batches; recall and
-// deletion with the sender's and the group managers' rights.
 
 function keepRelayed(app: StandIn, m: RelayedMessage): void {
   const body = m.body;

@@ -1,3 +1,5 @@
+// The chat side's state: the history the IM side relayed, each user's settings per
+// conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
@@ -5,9 +7,6 @@ import { claimMessageId, imServerOf } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChatStore, type ConversationSettings, type StoredMessage } from './store';
-
-// The chat side's state: the history the IM side relayed, each user's settings per
-// conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 
 export const DELETE_EVENT = ContentType.deleteEvent;
 

@@ -1,3 +1,7 @@
+// The group bot: its subscription, rules, keyword answers and reminders per group, and the
+// welcome it posts when a member joins. Every change needs the session user to own or manage
+// the group; the price of a plan comes from the stand-in's own table, the client names only
+// the months. Only the server posts bot cards (33) and bot welcomes (18).
 import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
@@ -18,11 +22,6 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { registerGroupActivity } from './group_activity';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// The group bot: its subscription, rules, keyword answers and reminders per group, and the
-// welcome it posts when a member joins. Every change needs the session user to own or manage
-// the group; the price of a plan comes from the stand-in's own table, the client names only
-// the months. Only the server posts bot cards (33) and bot welcomes (18).
 
 /** The plans offered, in months and yuan. */
 export const ROBOT_PLANS: ReadonlyArray<{ months: number; price: string }> = [

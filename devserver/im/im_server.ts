@@ -1,3 +1,8 @@
+// The stand-in IM server: the login frame with its token check and key derivation, the login
+// reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
+// group messages (sealed for the receiving direction), offline storage delivered at the next
+// login, de-duplication by "fp" (the message id), and rejection frames. It speaks exactly what the
+// client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { BusinessKind, CONTROL_KIND, ContentType, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
@@ -20,12 +25,6 @@ import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, imServerOf } from './im_state';
-
-// The stand-in IM server: the login frame with its token check and key derivation, the login
-// reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
-// group messages (sealed for the receiving direction), offline storage delivered at the next
-// login, de-duplication by "fp" (the message id), and rejection frames. It speaks exactly what the
-// client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;

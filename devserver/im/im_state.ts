@@ -1,10 +1,9 @@
+// The IM side's state, and the hooks the stand-in's other modules register on it: their checks on
+// messages, the history that hears relayed ones, and the server's own frames and messages.
 import type { WebSocket } from 'ws';
 import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-
-// The IM side's state, and the hooks the stand-in's other modules register on it: their checks on
-// messages, the history that hears relayed ones, and the server's own frames and messages.
 
 /** A chat message the server itself writes into a conversation, in the name of `senderId`. */
 export interface ServerMessage {

@@ -1,3 +1,7 @@
+// A message id ("fp") names one message. Only chat messages take one; frames that store nothing
+// (read receipts, call signals) take none, so no one can claim the ids of another's next messages
+// with them. An id longer than the app makes is refused at the door, and the ids of the messages
+// the server writes are taken like any other.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
@@ -7,11 +11,6 @@ import { addGroup, addUsersWithPin, befriend, call, messagesIn, RawImClient, sta
 import { MAX_FP_LENGTH } from './im_server';
 import { imServerOf, postServerMessage } from './im_state';
 import { rawClientsClosedAfterEach } from './raw_clients.test_support';
-
-// A message id ("fp") names one message. Only chat messages take one; frames that store nothing
-// (read receipts, call signals) take none, so no one can claim the ids of another's next messages
-// with them. An id longer than the app makes is refused at the door, and the ids of the messages
-// the server writes are taken like any other.
 
 let app: StandIn;
 let ALICE: string;

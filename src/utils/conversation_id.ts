@@ -1,8 +1,7 @@
-import { ConversationType } from '../im/entity/protocol';
-
 // Conversation identifiers: "si_<smaller>_<larger>" for two users (ids compared as integers),
 // "g_<groupId>" for a group or channel. Every place that builds, strips or tests the prefix
 // goes through here.
+import { ConversationType } from '../im/entity/protocol';
 
 const GROUP_PREFIX = 'g_';
 const INTEGER_TEXT = /^[+-]?\d+$/;
