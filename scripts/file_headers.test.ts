@@ -1,18 +1,10 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { sourceFilesUnder, withHeaderFirst } from './headers_first';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.(ts|tsx)$/.test(entry.name) ? [file] : [];
-  });
-}
 
 /** What a file's opening comment says of where it comes from, if it says it is made, not written. */
 function madeBy(header: string): { claimsMade: boolean; scripts: string[] } {
@@ -31,7 +23,7 @@ describe('file headers', () => {
   });
 
   it('that say a file is made by a script name a script that is in the tree', () => {
-    const untrue = ['src', 'devserver'].flatMap(sourceFiles).filter((file) => {
+    const untrue = ['src', 'devserver'].flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => {
       const header = readFileSync(path.join(root, file), 'utf8').split('\n').slice(0, 4).filter((line) => line.startsWith('//')).join('\n');
       const { claimsMade, scripts } = madeBy(header);
       return claimsMade && (scripts.length === 0 || scripts.some((script) => !existsSync(path.join(root, script))));
