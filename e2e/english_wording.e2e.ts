@@ -5,7 +5,7 @@ import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, register
 // A new user who owns a group with Alice and Bob reads the money, group, level, points and storage
 // pages in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red
 // packet asks for its Amount, bills and points lines carry month names, sizes read KB and MB, coin
-// counts group their thousands, the group's pages say Members, Off and "Alice and Bob", and the
+// counts group their thousands (the payment pages' balance line too), the group's pages say Members, Off and "Alice and Bob", and the
 // pages say sign in. A member's recall line keeps the blank after the name, a new group is named
 // "… and Alice", and the wallet reads its balance in coins. Then, in Traditional Chinese, the pages
 // use one form per word (儲存空間, 儲值, 帳號, 聯絡人) and the invited names are joined with 、.
@@ -50,6 +50,8 @@ describe('the English wording of counts, dates and units', () => {
     expect(await send.getByText('Amount', { exact: true }).count()).toBe(1);
     expect(await send.getByText('Amount each').count()).toBe(0);
     expect(await send.getByTestId('red-packet-total').textContent()).toBe('1 coin');
+    // The balance line under it writes the balance as the wallet does, thousands grouped.
+    await expect.poll(() => send.getByTestId('pay-page-balance').textContent()).toBe('Coin balance 12,500.00 coins');
     await session.screenshot('english-red-packet-one-to-one');
     await send.getByTestId('red-packet-send').click();
     expect(await page.getByTestId('pin-amount').textContent()).toBe('1.00 coins');

@@ -251,7 +251,7 @@ export async function startPeer(account: PeerAccount, server: { readonly httpUrl
   const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
   const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
   const { Utils } = await import('../src/utils/utils');
-  const { signInAs } = await import('../src/state/fake_controllers');
+  const { signInAs } = await import('../src/state/fake_controllers.test_support');
   // A session of the peer's own, with its own controllers: peers started side by side share nothing.
   const session = createImSession({
     kinds: appKinds(),

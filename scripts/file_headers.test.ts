@@ -1,17 +1,10 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { sourceFilesUnder, withHeaderFirst } from './headers_first';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.(ts|tsx)$/.test(entry.name) ? [file] : [];
-  });
-}
 
 /** What a file's opening comment says of where it comes from, if it says it is made, not written. */
 function madeBy(header: string): { claimsMade: boolean; scripts: string[] } {
@@ -30,11 +23,31 @@ describe('file headers', () => {
   });
 
   it('that say a file is made by a script name a script that is in the tree', () => {
-    const untrue = ['src', 'devserver'].flatMap(sourceFiles).filter((file) => {
+    const untrue = ['src', 'devserver'].flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => {
       const header = readFileSync(path.join(root, file), 'utf8').split('\n').slice(0, 4).filter((line) => line.startsWith('//')).join('\n');
       const { claimsMade, scripts } = madeBy(header);
       return claimsMade && (scripts.length === 0 || scripts.some((script) => !existsSync(path.join(root, script))));
     });
     expect(untrue).toEqual([]);
+  });
+});
+
+describe('a header before the imports', () => {
+  it.each<[string, string, string | undefined]>([
+    ['moves a header that follows the imports', "import { a } from './a';\nimport {\n  b,\n} from './b';\n\n// What the file holds.\n// Two lines of it.\n\nconst x = a;\n", "// What the file holds.\n// Two lines of it.\nimport { a } from './a';\nimport {\n  b,\n} from './b';\n\nconst x = a;\n"],
+    ['keeps a test pragma on the first line', "// @vitest-environment jsdom\nimport 'x';\n\n// The page's tests.\n\nit();\n", "// @vitest-environment jsdom\n// The page's tests.\nimport 'x';\n\nit();\n"],
+    ['leaves a comment on the declaration under it', "import { a } from './a';\n\n// Why x is a.\nconst x = a;\n", undefined],
+    ['leaves a file whose header is first', "// What the file holds.\nimport { a } from './a';\n\n// A section.\n\nconst x = a;\n", undefined],
+    ['leaves a file without imports', '// What the file holds.\n\nconst x = 1;\n', undefined],
+  ])('%s', (_name, text, moved) => {
+    expect(withHeaderFirst(text)).toBe(moved);
+  });
+
+  // Folders already put in order stay so; `npx tsx scripts/headers_first.ts <folder>` orders more.
+  const ORDERED = ['src/utils', 'src/provider', 'src/state', 'src/components', 'devserver/im', 'devserver/chat', 'devserver/group_bot', 'devserver/mall', 'devserver/auth/guess_guard.ts', 'devserver/auth/password_guard.ts'];
+
+  it('comes first in every file of the folders put in order', () => {
+    const late = ORDERED.flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => withHeaderFirst(readFileSync(path.join(root, file), 'utf8')) !== undefined);
+    expect(late).toEqual([]);
   });
 });

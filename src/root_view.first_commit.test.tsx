@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { UserInfoControllerContract } from './contracts/user_info_controller';
-import { putLive } from './state/fake_controllers';
+import { putLive } from './state/fake_controllers.test_support';
 import { appRegistry, removeAll } from './state/registry';
 import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';

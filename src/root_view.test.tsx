@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from './contracts/user_info_controller';
 import { VideoChatContract } from './contracts/video_chat';
-import { putLive } from './state/fake_controllers';
+import { putLive } from './state/fake_controllers.test_support';
 import { appRegistry, put, removeAll } from './state/registry';
 import { lazyPage } from './router/route_table';
 import { StaleBuildReload } from './services/stale_build_reload';

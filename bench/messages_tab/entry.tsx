@@ -13,7 +13,7 @@ import { installAntdRenderer } from '../../src/platform/antd_render';
 import { put } from '../../src/state/registry';
 import { ConversationController } from '../../src/views/message/controller/conversation_controller';
 import { GlobalWebSocketControllerContract } from '../../src/contracts/global_web_socket_controller';
-import { signInAs } from '../../src/state/fake_controllers';
+import { signInAs } from '../../src/state/fake_controllers.test_support';
 import { Conversation } from '../../src/views/message/message_tab';
 import { SessionListModel } from '../../src/im/entity/session_list_model';
 import { StartupBrandBackground } from '../../src/views/auth/login_help';

@@ -1,3 +1,10 @@
+// Wrong tries at the secrets a stranger can guess: the password, the security answers and each
+// sent code. A secret counts its wrong tries in a row apart for each device the account has signed
+// in on (its device token, device_tokens.ts) and for everyone else, the strangers. The try that
+// reaches the limit locks that count for a while, the right secret included, and a right one
+// clears the count it was tried against. A stranger's wrong try also counts against its client
+// address, over every secret of every account, so one address cannot guess at account after
+// account. A stranger who runs out a count locks only strangers: the owner's device has its own.
 import type { Context } from 'hono';
 import type { Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
@@ -7,14 +14,6 @@ import { authNow } from '../clock';
 import { clientAddress } from './client_address';
 import { knownDevice } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
-
-// Wrong tries at the secrets a stranger can guess: the password, the security answers and each
-// sent code. A secret counts its wrong tries in a row apart for each device the account has signed
-// in on (its device token, device_tokens.ts) and for everyone else, the strangers. The try that
-// reaches the limit locks that count for a while, the right secret included, and a right one
-// clears the count it was tried against. A stranger's wrong try also counts against its client
-// address, over every secret of every account, so one address cannot guess at account after
-// account. A stranger who runs out a count locks only strangers: the owner's device has its own.
 
 /** Who tries: a known device of the account (its token), or a stranger at a client address. */
 export type Guesser = { readonly device: string } | { readonly device?: undefined; readonly address: string };

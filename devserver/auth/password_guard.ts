@@ -1,3 +1,8 @@
+// Wrong passwords in a row: after 5, password sign-in (and the account deletion, which checks the
+// same password against the same counts) is refused for 15 minutes, whatever the password. The
+// counts are the guess guard's (guess_guard.ts): a known device of the account has its own, so a
+// stranger's guesses lock only strangers. A name that is no account counts the same way, so the
+// lock tells nothing about which names exist.
 import type { Context } from 'hono';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
@@ -5,12 +10,6 @@ import { defineState } from '../state';
 import type { StandInUser } from '../directory/directory';
 import { trimOldest } from './expiring_map';
 import { accountGuesses, checkGuess, GuessRuns, guesserOf, type GuessRule } from './guess_guard';
-
-// Wrong passwords in a row: after 5, password sign-in (and the account deletion, which checks the
-// same password against the same counts) is refused for 15 minutes, whatever the password. The
-// counts are the guess guard's (guess_guard.ts): a known device of the account has its own, so a
-// stranger's guesses lock only strangers. A name that is no account counts the same way, so the
-// lock tells nothing about which names exist.
 
 export const MAX_PASSWORD_TRIES = 5;
 export const PASSWORD_LOCK_MS = 15 * 60 * 1000;

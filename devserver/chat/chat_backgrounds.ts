@@ -1,8 +1,7 @@
-import { pngFile } from '../png';
-import type { StandIn } from '../stand_in';
-
 // The built-in chat background pictures the application server offers as static files: one soft
 // vertical gradient per skin, drawn here as a small PNG (the page scales it to cover).
+import { pngFile } from '../png';
+import type { StandIn } from '../stand_in';
 
 const SKINS: Readonly<Record<string, readonly [top: number, bottom: number]>> = {
   brand: [0xe3f0ff, 0xc9ddff],

@@ -1,10 +1,9 @@
+// The conversation list with each user's read position, clear floor, pin and mute.
 import { ok } from '../envelope';
 import { isGroupConversationId } from '../../src/utils/conversation_id';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { chatStoreOf, conversationJson, isParticipant, maxSeqOf, participants, settingsOf } from './state';
-
-// The conversation list with each user's read position, clear floor, pin and mute.
 
 export function registerConversations(app: StandIn): void {
   const store = chatStoreOf(app);

@@ -1,7 +1,8 @@
+// Message history: what the IM side relayed, pulled by seq window and in batches; recall and
+// deletion with the sender's and the group managers' rights.
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
-import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
@@ -21,20 +22,8 @@ import {
   type StoredMessage,
 } from './state';
 
-// Message history: what the IM side relayed, pulled by seq window and in batches; recall and
-// deletion with the sender's and the group managers' rights.
-
-/** The body of a relayed message as the app reads it (the IM side let through only bodies it can read). */
-function bodyOfRelayed(content: string): MsgBodyRoot {
-  try {
-    return MsgBodyRoot.decode(content);
-  } catch {
-    return new MsgBodyRoot();
-  }
-}
-
 function keepRelayed(app: StandIn, m: RelayedMessage): void {
-  const body = bodyOfRelayed(m.content);
+  const body = m.body;
   const t = body.t === 'null' ? '' : body.t;
   recordMessage(app, {
     clientMsgId: m.fp,
@@ -49,7 +38,7 @@ function keepRelayed(app: StandIn, m: RelayedMessage): void {
     sendTime: Date.now(),
     senderName: body.fNickname || undefined,
     bubbleId: body.bubbleId,
-  });
+  }, m.idOwner);
 }
 
 export function registerHistory(app: StandIn): void {

@@ -1,9 +1,8 @@
+// The user's own message groups (named sets of conversations on the messages tab).
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { chatStateOf } from './state';
-
-// The user's own message groups (named sets of conversations on the messages tab).
 
 export function registerMessageGroups(app: StandIn): void {
   const state = chatStateOf(app);

@@ -1,11 +1,10 @@
+// Mutual recall on the stand-in: the switch changes only when the session user answers the
+// peer's own newest request (or forces it with the top tier), and a two-sided wipe of a
+// one-to-one chat needs the switch on. In a group only the owner wipes everything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
-
-// Mutual recall on the stand-in: the switch changes only when the session user answers the
-// peer's own newest request (or forces it with the top tier), and a two-sided wipe of a
-// one-to-one chat needs the switch on. In a group only the owner wipes everything.
 
 const ALICE = '30001';
 const BOB = '30002';

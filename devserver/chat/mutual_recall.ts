@@ -1,3 +1,9 @@
+// The mutual-recall switch of one-to-one conversations. The server decides every change from the
+// session user: it goes on only when that user agrees to the peer's latest open request (or
+// forces it with the top membership tier), and off only when they agree to the peer's latest
+// close request, or when the member who forced it lets it go. The requests are the notices the
+// two sides sent each other through the chat, read from the stored history with the sender the
+// socket stamped, never the sender a notice names.
 import { fail, ok } from '../envelope';
 import { isDirectConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { ContentType } from '../../src/im/entity/protocol';
@@ -7,13 +13,6 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { chatStoreOf } from './state';
-
-// The mutual-recall switch of one-to-one conversations. The server decides every change from the
-// session user: it goes on only when that user agrees to the peer's latest open request (or
-// forces it with the top membership tier), and off only when they agree to the peer's latest
-// close request, or when the member who forced it lets it go. The requests are the notices the
-// two sides sent each other through the chat, read from the stored history with the sender the
-// socket stamped, never the sender a notice names.
 
 export interface MutualRecallRecord {
   enabled: boolean;

@@ -1,10 +1,9 @@
+// Recall rights on the stand-in: the actor is the session user; a member recalls only their own
+// message and only while fewer than 3 whole minutes have passed since it was sent.
 import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RawImClient, type ReceivedFrame } from '../im/raw_im_client';
 import { recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
-
-// Recall rights on the stand-in: the actor is the session user; a member recalls only their own
-// message and only while fewer than 3 whole minutes have passed since it was sent.
 
 const ALICE = '30001';
 const BOB = '30002';

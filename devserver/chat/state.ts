@@ -1,3 +1,5 @@
+// The chat side's state: the history the IM side relayed, each user's settings per
+// conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
@@ -5,9 +7,6 @@ import { claimMessageId, imServerOf } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChatStore, type ConversationSettings, type StoredMessage } from './store';
-
-// The chat side's state: the history the IM side relayed, each user's settings per
-// conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 
 export const DELETE_EVENT = ContentType.deleteEvent;
 
@@ -60,12 +59,16 @@ export function nextSeq(app: StandIn, conversationId: string): number {
   return seq;
 }
 
-/** Puts a message into the history (tests build histories with holes through this). */
-export function recordMessage(app: StandIn, message: StoredMessage): void {
+/**
+ * Puts a message into the history (tests build histories with holes through this). Every id the
+ * history holds names its message: no client frame may take it after, and the id of a message
+ * the server wrote (`idOwner` "0", whoever it speaks for) is the server's, so even the user it
+ * speaks for cannot send under it. The one place that reserves the server's ids.
+ */
+export function recordMessage(app: StandIn, message: StoredMessage, idOwner = message.senderId): void {
   chatStoreOf(app).add(message);
   const im = imServerOf(app);
-  // Every id the history holds names its message: no client frame may take it after.
-  claimMessageId(im, message.clientMsgId, message.senderId, message.seq);
+  claimMessageId(im, message.clientMsgId, idOwner, message.seq);
   const seqs = im.seqs;
   if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
 }

@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
-
 // The chat side's relational state in an in-memory SQLite database: the messages of every
 // conversation, each user's settings per conversation, and the messages deleted for one user
 // only. Changes that touch several rows run in one transaction.
+import Database from 'better-sqlite3';
 
 export interface StoredMessage {
   clientMsgId: string;

@@ -6,7 +6,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { pushServerFrame } from '../im/im_state';
 import { PublicPostChargeService } from './public_post_charge';
-import { storeGood } from '../mall/test_store';
+import { storeGood } from '../mall/journey_web_store';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';

@@ -1,3 +1,5 @@
+// Group activity: a check-in a day per member adds to the group's and the member's activity,
+// which sets the group's level and the ranking.
 import { GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -6,9 +8,6 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { nowOf } from '../clock';
-
-// Group activity: a check-in a day per member adds to the group's and the member's activity,
-// which sets the group's level and the ranking.
 
 /** The activity at which each level begins: level n starts at LEVELS[n - 1]. */
 const LEVELS = [0, 150, 500, 1200, 3000, 8000];

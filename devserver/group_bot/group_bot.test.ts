@@ -1,11 +1,10 @@
+// The bot's settings change only at the hands of the group's owner or managers; the purchase
+// price is the stand-in's own; a check-in counts once a day per member; bot cards and welcomes
+// come from the server only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { postDueReminders } from './group_bot';
 import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
-
-// The bot's settings change only at the hands of the group's owner or managers; the purchase
-// price is the stand-in's own; a check-in counts once a day per member; bot cards and welcomes
-// come from the server only.
 
 const [OWNER, ADMIN, MEMBER] = ['30001', '30002', '30003'];
 let OUTSIDER = '';

@@ -1,3 +1,8 @@
+// The group bot: its subscription, rules, keyword answers and reminders per group, and the
+// welcome it posts when a member joins. Every change needs the session user to own or manage
+// the group; the price of a plan comes from the stand-in's own table, the client names only
+// the months. Only the server posts bot cards (33) and bot welcomes (18).
+import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
@@ -17,11 +22,6 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { registerGroupActivity } from './group_activity';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// The group bot: its subscription, rules, keyword answers and reminders per group, and the
-// welcome it posts when a member joins. Every change needs the session user to own or manage
-// the group; the price of a plan comes from the stand-in's own table, the client names only
-// the months. Only the server posts bot cards (33) and bot welcomes (18).
 
 /** The plans offered, in months and yuan. */
 export const ROBOT_PLANS: ReadonlyArray<{ months: number; price: string }> = [
@@ -102,9 +102,10 @@ function overviewJson(app: StandIn, groupId: string): Record<string, unknown> {
   return { groupId, active, expireTime: active ? formatLocal(new Date(robot.activeUntil)) : '', botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: p.price })) };
 }
 
-/** The bot posts into the group as the server. */
+/** The name the bot's messages go under, and the name a member mentions it by. */
 const BOT_NAME = '机器人管家';
 
+/** The bot posts into the group as the server. */
 function postAsBot(app: StandIn, groupId: string, contentType: number, content: string): void {
   postServerMessage(app, { senderId: SERVER_SENDER_ID, senderName: BOT_NAME, groupId, contentType, content });
 }
@@ -152,9 +153,9 @@ function guardWithBot(app: StandIn): void {
 }
 
 /** What a member wrote: the text of a text or mention message, and whether it mentions the bot. */
-function readMemberText(body: Record<string, unknown>): { text: string; mentionsBot: boolean } | undefined {
-  const type = int(body.ty);
-  const raw = str(body.m);
+function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean } | undefined {
+  const type = body.ty;
+  const raw = body.m ?? '';
   if (type === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
   if (type !== ContentType.atText) return undefined;
   let mention: Record<string, unknown> = {};
@@ -179,13 +180,7 @@ function answerMembers(app: StandIn): void {
     if (m.groupId === undefined || m.senderId === SERVER_SENDER_ID) return;
     const robot = app.state(robotState).robots.get(m.groupId);
     if (!robot || robot.activeUntil <= nowOf(app) || !robot.config.qaEnabled || robot.qa.length === 0) return;
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(m.content) as Record<string, unknown>;
-    } catch {
-      return;
-    }
-    const said = readMemberText(body);
+    const said = readMemberText(m.body);
     if (!said) return;
     const groupId = m.groupId;
     const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));

@@ -1,7 +1,6 @@
-import { ContentType } from '../../src/im/entity/protocol';
-
 // The bot's message guard: which rule an ordinary member's group message breaks, and what the
 // bot then does to the sender under the group's violation action.
+import { ContentType } from '../../src/im/entity/protocol';
 
 export interface GuardRules {
   readonly blockedKeywords: readonly string[];

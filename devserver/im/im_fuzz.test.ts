@@ -1,12 +1,11 @@
+// Thousands of seeded malformed frames from a signed-in user: the stand-in answers none of them
+// with a receipt, stays up, and still relays a normal message afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
 import { startTestStandIn, type StandIn } from '../testing';
 import { RawImClient } from './raw_im_client';
 import { seededRandom, type SeededRandom } from './seeded_random';
-
-// Thousands of seeded malformed frames from a signed-in user: the stand-in answers none of them
-// with a receipt, stays up, and still relays a normal message afterwards.
 
 const ALICE = '30001';
 const BOB = '30002';

@@ -1,3 +1,8 @@
+// The stand-in IM server: the login frame with its token check and key derivation, the login
+// reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
+// group messages (sealed for the receiving direction), offline storage delivered at the next
+// login, de-duplication by "fp" (the message id), and rejection frames. It speaks exactly what the
+// client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { BusinessKind, CONTROL_KIND, ContentType, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
@@ -20,12 +25,6 @@ import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, imServerOf } from './im_state';
-
-// The stand-in IM server: the login frame with its token check and key derivation, the login
-// reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
-// group messages (sealed for the receiving direction), offline storage delivered at the next
-// login, de-duplication by "fp" (the message id), and rejection frames. It speaks exactly what the
-// client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;
@@ -344,7 +343,7 @@ export function registerIm(app: StandIn): void {
     // The body is read as the app reads it, so what the stand-in lets by is what the app shows.
     const decoded = tryParseJson(content);
     const fields = asMap(decoded);
-    const body = BODY_KINDS.has(kind) ? readBody(decoded) : undefined;
+    let body = BODY_KINDS.has(kind) ? readBody(decoded) : undefined;
     if (BODY_KINDS.has(kind)) {
       if (!body) return new Refusal('unreadable_body', '消息格式错误');
       if (body.f !== sender) return new Refusal('sender_mismatch', '发送者不一致');
@@ -357,7 +356,10 @@ export function registerIm(app: StandIn): void {
     if (SEQUENCED_KINDS.has(kind)) {
       let rewritten: Record<string, unknown> | undefined;
       for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? fields) ?? rewritten;
-      if (rewritten) content = JSON.stringify(rewritten);
+      if (rewritten) {
+        content = JSON.stringify(rewritten);
+        body = readBody(rewritten) ?? body;
+      }
     }
 
     let receivers: string[];
@@ -421,8 +423,9 @@ export function registerIm(app: StandIn): void {
         if (targets.length === 0 && userId !== sender) queueOffline(userId, delivery);
         for (const target of targets) deliver(target, delivery);
       }
-      if (SEQUENCED_KINDS.has(kind)) {
-        const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? to, groupId, conversationId, kind, content, seq };
+      // Every sequenced kind is a body kind: its body was read above, or the frame refused.
+      if (SEQUENCED_KINDS.has(kind) && body) {
+        const relayed: RelayedMessage = { fp, senderId: sender, idOwner: sender, to: groupId ?? to, groupId, conversationId, kind, content, body, seq };
         for (const listener of state.relayListeners) listener(relayed);
       }
     };
@@ -452,14 +455,14 @@ export function registerIm(app: StandIn): void {
     const content = JSON.stringify(body);
     const fp = randomBytes(16).toString('hex');
     const seq = nextSeq(conversationId);
-    claimMessageId(state, fp, SERVER_SENDER_ID, seq);
     const kind = isGroup ? BusinessKind.groupMessage : BusinessKind.chatMessage;
     const everyone = isGroup ? [...group.members.keys()] : [to, message.senderId];
     const receivers = message.onlyTo === undefined ? everyone : everyone.filter((id) => message.onlyTo!.includes(id));
     // The server's own sender on the frame vouches for it; the body names the user it speaks for.
     const delivery: Delivery = { fp, from: SERVER_SENDER_ID, to: isGroup ? '0' : to, kind, content, seq };
     state.pushToUsers?.(receivers, delivery);
-    const relayed: RelayedMessage = { fp, senderId: message.senderId, to, groupId: isGroup ? group.id : undefined, conversationId, kind: isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, content, seq };
+    // The history that hears it keeps its id as the server's, so no client frame takes it.
+    const relayed: RelayedMessage = { fp, senderId: message.senderId, idOwner: SERVER_SENDER_ID, to, groupId: isGroup ? group.id : undefined, conversationId, kind: isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, content, body: MsgBodyRoot.fromJson(body), seq };
     for (const listener of state.relayListeners) listener(relayed);
     return relayed;
   };

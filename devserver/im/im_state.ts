@@ -1,9 +1,9 @@
-import type { WebSocket } from 'ws';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // The IM side's state, and the hooks the stand-in's other modules register on it: their checks on
 // messages, the history that hears relayed ones, and the server's own frames and messages.
+import type { WebSocket } from 'ws';
+import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 /** A chat message the server itself writes into a conversation, in the name of `senderId`. */
 export interface ServerMessage {
@@ -34,12 +34,16 @@ export interface Delivery {
 export interface RelayedMessage {
   fp: string;
   senderId: string;
+  /** Whose id `fp` is: the sender's, or the server's ("0") for a message it wrote in a user's name. */
+  idOwner: string;
   /** The receiver: the peer's user id, or the plain group id. */
   to: string;
   groupId?: string;
   conversationId: string;
   kind: number;
   content: string;
+  /** `content` as the IM side read it, the app's way: the one reading its listeners use. */
+  body: MsgBodyRoot;
   seq: number;
 }
 

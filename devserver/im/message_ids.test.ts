@@ -1,3 +1,7 @@
+// A message id ("fp") names one message. Only chat messages take one; frames that store nothing
+// (read receipts, call signals) take none, so no one can claim the ids of another's next messages
+// with them. An id longer than the app makes is refused at the door, and the ids of the messages
+// the server writes are taken like any other.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
@@ -5,13 +9,8 @@ import { directConversationId, groupConversationId } from '../../src/utils/conve
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { addGroup, addUsersWithPin, befriend, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FP_LENGTH } from './im_server';
-import { imServerOf } from './im_state';
+import { imServerOf, postServerMessage } from './im_state';
 import { rawClientsClosedAfterEach } from './raw_clients.test_support';
-
-// A message id ("fp") names one message. Only chat messages take one; frames that store nothing
-// (read receipts, call signals) take none, so no one can claim the ids of another's next messages
-// with them. An id longer than the app makes is refused at the door, and the ids of the messages
-// the server writes are taken like any other.
 
 let app: StandIn;
 let ALICE: string;
@@ -160,5 +159,23 @@ describe('ids of what the server writes', () => {
     expect(alice.dataFrames().some((f) => f.fp === notice && f.typeu !== BusinessKind.groupOperation)).toBe(false);
     const named = [...messagesIn(app, groupConversationId(GROUP)), ...messagesIn(app, directConversationId(ALICE, BOB)!)].filter((m) => m.clientMsgId === notice);
     expect(named.map((m) => m.senderId)).toEqual([SERVER_SENDER_ID]);
+  });
+
+  // A card the server writes in a user's name (a red packet, a transfer) keeps its id the
+  // server's: the user it speaks for sending under it is no resend of their own.
+  it.each<[string, boolean]>([
+    ['in a group', true],
+    ['to a friend', false],
+  ])('refuses the user a message is written for under its id, %s', async (_name, group) => {
+    const alice = await client(ALICE);
+    const bob = await client(BOB);
+    const posted = postServerMessage(app, { senderId: ALICE, senderName: 'alice', ...(group ? { groupId: GROUP } : { peerId: BOB }), contentType: ContentType.text, content: `in alice's name ${group}` })!;
+    await bob.waitFor((f) => f.fp === posted.fp && f.type === FrameType.data);
+    const fp = group
+      ? alice.send(BusinessKind.groupMessageOut, '0', RawImClient.body(ALICE, GROUP, 'shadow', ConversationType.group), { fp: posted.fp })
+      : alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'shadow'), { fp: posted.fp });
+    expect(await answerOf(alice, fp)).toEqual({ type: FrameType.rejection, reasonCode: 'fp_in_use' });
+    const kept = messagesIn(app, posted.conversationId).filter((m) => m.clientMsgId === posted.fp);
+    expect(kept.map((m) => [m.senderId, m.content])).toEqual([[ALICE, `in alice's name ${group}`]]);
   });
 });

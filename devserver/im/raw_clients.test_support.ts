@@ -1,3 +1,5 @@
+// Raw IM clients for the stand-in's tests: each test connects the ones it needs, and every one
+// still open is closed after it, so no socket outlives its test.
 import { afterEach } from 'vitest';
 import type { StandIn } from '../stand_in';
 import { RawImClient } from './raw_im_client';

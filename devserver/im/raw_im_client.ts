@@ -1,12 +1,11 @@
+// A bare IM socket client for the stand-in's own tests: it writes any frame, well formed or not,
+// and records every frame it gets, opened with its session key.
 import { randomBytes, randomUUID } from 'node:crypto';
 import WebSocket from 'ws';
 import { bytesToBase64, deriveChatKey, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
 import { CONTROL_KIND, ConversationType, FrameType } from '../../src/im/entity/protocol';
 import type { StandIn } from '../stand_in';
 import { issueToken } from '../directory/directory';
-
-// A bare IM socket client for the stand-in's own tests: it writes any frame, well formed or not,
-// and records every frame it gets, opened with its session key.
 
 export interface ReceivedFrame {
   to: string | null;

@@ -1,13 +1,12 @@
+// What only the server writes (deletions, recall notices, system notices, money cards and their
+// claims, bot cards, group operations) is refused when a client sends it: the sender gets a
+// rejection, the receivers get nothing and the history keeps what it had.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, SERVER_ONLY_CONTENT_TYPES } from '../../src/im/entity/protocol';
 import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, call, isStored, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 import { rawClientsClosedAfterEach } from './raw_clients.test_support';
-
-// What only the server writes (deletions, recall notices, system notices, money cards and their
-// claims, bot cards, group operations) is refused when a client sends it: the sender gets a
-// rejection, the receivers get nothing and the history keeps what it had.
 
 let app: StandIn;
 let OWNER: string;

@@ -1,3 +1,8 @@
+// The decoration shop: chat bubbles, avatar frames and nickname colours. What the session user
+// owns, may wear and wears is decided here: an item is worn only when the user owns it (bought,
+// or free) and holds the membership tier it needs, unexpired. Wearing one writes it into the
+// user's profile, which every user record then carries while the user may still wear it: once
+// the tier or its term has run out, no record shows it, to its owner or anyone.
 import { parseCents } from '../../src/utils/coin_amount';
 import type { StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
@@ -13,12 +18,6 @@ import { memberFrameSvg, memberFrameTier } from './member_frames';
 import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
 import { nowOf } from '../clock';
-
-// The decoration shop: chat bubbles, avatar frames and nickname colours. What the session user
-// owns, may wear and wears is decided here: an item is worn only when the user owns it (bought,
-// or free) and holds the membership tier it needs, unexpired. Wearing one writes it into the
-// user's profile, which every user record then carries while the user may still wear it: once
-// the tier or its term has run out, no record shows it, to its owner or anyone.
 
 export type DecorationKind = 'bubble' | 'frame' | 'color';
 

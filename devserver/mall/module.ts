@@ -1,8 +1,8 @@
 import type { StandIn, StandInModule } from '../stand_in';
 import { registerDecorations } from './decorations';
-import { registerTestStore } from './test_store';
+import { registerJourneyWebStore } from './journey_web_store';
 
 export const standInModule: StandInModule = (app: StandIn) => {
   registerDecorations(app);
-  registerTestStore(app);
+  registerJourneyWebStore(app);
 };

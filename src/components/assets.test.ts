@@ -1,3 +1,5 @@
+// Every picture the code names is shipped in public/: the fixed paths written out in the code,
+// and each family of paths built from a value, expanded from the values the code can give it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -10,9 +12,6 @@ import { emotionData } from '../views/composer/emoji/emotion_data';
 import { bubblePreviewAsset } from '../views/mall/bubble/mall_bubble_item';
 import { MEMBER_FEATURE_ICON_IDS, memberFeatureIcon } from '../views/member/member_function_settings_state';
 import { BUBBLE_THEMES } from '../views/mall/bubble/mall_bubble_theme';
-
-// Every picture the code names is shipped in public/: the fixed paths written out in the code,
-// and each family of paths built from a value, expanded from the values the code can give it.
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

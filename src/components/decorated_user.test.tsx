@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { removeAll } from '../state/registry';
-import { putFake, putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers.test_support';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type DecorationCatalogs } from './component_services';

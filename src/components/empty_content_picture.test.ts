@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 // The picture fetched ahead: one fetch for the whole run, and another only after a failed one.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 class FakeImage {
   static made: FakeImage[] = [];

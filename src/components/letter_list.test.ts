@@ -1,9 +1,8 @@
+// The search box over a letter-grouped list and its letter headers are drawn by one style module;
+// the pages that show them keep no copy of their own.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-// The search box over a letter-grouped list and its letter headers are drawn by one style module;
-// the pages that show them keep no copy of their own.
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { putFake } from '../state/fake_controllers';
+import { putFake } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { LevelAvatar, LevelRankBadge, LevelTopRankAvatarFrame, LevelValueBadge, ProfileRankSummary } from './level_badges';
 import { ResourceHostContract } from '../contracts/resource_host';

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
+// The tabs off screen wait for the first tab's first screen; the pages here are set for this file only.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateCheckContract } from '../contracts/app_update_check';
-import { putFake } from '../state/fake_controllers';
+import { putFake } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './main_tab_bar';
-
-// The tabs off screen wait for the first tab's first screen; the pages here are set for this file only.
 
 const mounts: string[] = [];
 let showFirstScreen: () => void = () => undefined;

@@ -3,7 +3,7 @@ import { ConversationControllerContract } from '../contracts/conversation_contro
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putFake, putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers.test_support';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,11 +1,11 @@
+// The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
+// bottom bar with unread badges and an animated selection highlight. The tabs not on screen
+// mount once the first tab has drawn its first screen, so they do not hold that screen up.
 import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
 import { ConversationControllerContract } from '../contracts/conversation_controller';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
-// The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
-// bottom bar with unread badges and an animated selection highlight. The tabs not on screen
-// mount once the first tab has drawn its first screen, so they do not hold that screen up.
 
 import { observer } from 'mobx-react-lite';
 import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';

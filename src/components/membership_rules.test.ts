@@ -2,7 +2,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { canUseHiddenIdPrivilege, hasActiveMember, isMembershipExpired, resolveFancyNumberState, shouldHideUserId } from './membership_rules';

@@ -1,9 +1,9 @@
+// Membership tests shared by the id label and the member pages: whether a membership is active,
+// whether it allows hiding one's id, and whether a given user's id is hidden or a premium number.
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
-// Membership tests shared by the id label and the member pages: whether a membership is active,
-// whether it allows hiding one's id, and whether a given user's id is hidden or a premium number.
 
 import { type UserRecord } from './component_services';
 import { parseDecorationBool, parseDecorationInt, readRecordValue, recordUserId } from './user_decoration';

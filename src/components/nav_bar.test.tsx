@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../texts/l10n';
 import { appNavigator } from '../router/app_navigator';
@@ -54,5 +57,40 @@ describe('FNavBar', () => {
     fireEvent.click(screen.getByRole('button', { name: back }));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: menu })).toBe(screen.getByTestId('nav-quick-menu'));
+  });
+});
+
+/** Each element of the kit's bar classes, as the chain of bar classes from the bar down to it. */
+function barClassPaths(root: Element): string[] {
+  const paths: string[] = [];
+  const walk = (element: Element, above: readonly string[]) => {
+    const own = [...element.classList].filter((name) => name.startsWith('adm-nav-bar'));
+    const here = own.length > 0 ? [...above, own.join('.')] : above;
+    if (own.length > 0) paths.push(here.join(' > '));
+    for (const child of element.children) walk(child, here);
+  };
+  walk(root, []);
+  return paths;
+}
+
+describe('the bar drawn in the kit\'s markup', () => {
+  const kitRequire = createRequire(import.meta.url);
+
+  it('holds no class of the kit\'s bar in a place the kit\'s own bar does not', () => {
+    signedIn(true);
+    const ours = barClassPaths(render(<FNavBar title="Wallet" actions={[<span key="a">a</span>]} />).container);
+    cleanup();
+    const kits = barClassPaths(render(<NavBar back="" right={<span>a</span>}>Wallet</NavBar>).container);
+    expect(ours).toContain('adm-nav-bar > adm-nav-bar-left > adm-nav-bar-back > adm-nav-bar-back-arrow');
+    expect(ours.filter((path) => !kits.includes(path))).toEqual([]);
+  });
+
+  it('styles every class of the kit\'s bar that the bar uses with the kit\'s stylesheet', () => {
+    signedIn(true);
+    const { container } = render(<FNavBar title="Wallet" actions={[]} />);
+    const used = new Set([...container.querySelectorAll('[class*="adm-nav-bar"]')].flatMap((element) => [...element.classList].filter((name) => name.startsWith('adm-nav-bar'))));
+    const css = readFileSync(kitRequire.resolve('antd-mobile/es/components/nav-bar/nav-bar.css'), 'utf8');
+    expect([...used].filter((name) => !new RegExp(`\\.${name}(?![\\w-])`).test(css))).toEqual([]);
+    expect(used.size).toBeGreaterThanOrEqual(5);
   });
 });

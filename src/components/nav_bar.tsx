@@ -1,12 +1,15 @@
-import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { tryFind } from '../state/registry';
 // The top bar of the secondary pages: back button, title, actions, and, when the page gives no
 // actions, the signed-in user's "+" quick menu.
-
-// The kit's widgets by their own modules: its index brings every widget's code and styles along.
-// The bar is the kit's nav bar drawn by its own styles: the kit's component makes its whole left
-// side a button, which puts the back button inside another control.
+//
+// The bar is the UI kit's nav bar drawn by the kit's own styles, in markup of ours: the kit's
+// component makes its whole left side a button, which puts the back button inside another
+// control. The markup follows antd-mobile 5.43's NavBar (adm-nav-bar holding adm-nav-bar-left,
+// with adm-nav-bar-back and its adm-nav-bar-back-arrow, adm-nav-bar-title and adm-nav-bar-right);
+// nav_bar.test.tsx fails when the kit's markup or stylesheet no longer has that shape. The kit's
+// widgets come by their own modules: its index brings every widget's code and styles along.
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 import Popover, { type Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';

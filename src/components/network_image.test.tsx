@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract, type FriendRecord } from '../contracts/friend_controller';
-import { putFake, putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { StrangerSourceContract } from './component_services';
 import { AvatarLookupScope, DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';

@@ -1,7 +1,7 @@
-import { FriendControllerContract } from '../contracts/friend_controller';
-import { tryFind } from '../state/registry';
 // Remote pictures: user and group avatars, aspect-keeping content pictures, and the gate that
 // keeps animated avatars from playing while nobody can see them.
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { tryFind } from '../state/registry';
 
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AvatarLookups } from './avatar_lookups';

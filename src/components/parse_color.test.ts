@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { putFake } from '../state/fake_controllers';
+import { putFake } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { isVisibleColour, namePaint, parseColor } from './user_decoration';
 import { DecorationCatalogsContract } from '../contracts/decorations';

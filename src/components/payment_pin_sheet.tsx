@@ -13,7 +13,7 @@ import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
 import { t } from '../texts/t';
-import { coinUnit, groupedFigure } from '../utils/text_marks';
+import { coinUnit, groupedFigure } from '../utils/coin_amount_text';
 import { useEscapeKey } from './use_escape_key';
 
 const KEY_ROWS: readonly (readonly string[])[] = [

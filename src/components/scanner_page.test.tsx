@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putFake, putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/app_navigator';
 import { ContactLookupContract, type ContactLookup } from './component_services';

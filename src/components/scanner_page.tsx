@@ -1,7 +1,7 @@
-import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { tryFind } from '../state/registry';
 // The QR scanner: reads a code with the back camera, or from a picture from the gallery, and opens
 // what it names. Most results replace the scanner, so "back" returns to where the scan started.
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';

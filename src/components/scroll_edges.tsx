@@ -1,3 +1,5 @@
+// The faded ends of a sideways row of tabs or chips: which ends have more to scroll to, followed
+// as the row scrolls and resizes, and the marks its stylesheet (scroll_edges.module.css) fades by.
 import { useEffect, useState, type RefObject } from 'react';
 
 /** Which ends of a sideways row have more to scroll to. */

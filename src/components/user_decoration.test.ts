@@ -2,7 +2,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { putFake, putLive } from '../state/fake_controllers';
+import { putFake, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, isDarkInk, UserDecoration, UserDecorationResolver } from './user_decoration';

@@ -1,11 +1,11 @@
+// A user's look on screen: nickname colour or gradient, avatar frame, membership tier and the
+// identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
+// record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
 import { luminance } from '../theme/contrast';
-// A user's look on screen: nickname colour or gradient, avatar frame, membership tier and the
-// identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
-// record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 
 import type { AccountUnavailableType } from '../contracts/friend_controller';
 import { type UserRecord } from './component_services';

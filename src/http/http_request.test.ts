@@ -1,5 +1,5 @@
 import { VideoChatContract } from '../contracts/video_chat';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { put, removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

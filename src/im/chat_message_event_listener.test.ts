@@ -6,7 +6,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { appRegistry, removeAll } from '../state/registry';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageEventListener } from './chat_message_event_listener';
 import { BusinessKind } from './entity/protocol';

@@ -2,7 +2,7 @@ import { ConversationControllerContract } from '../contracts/conversation_contro
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { describe, expect, it } from 'vitest';
 import { ImLoginInfo } from './entity/im_login_info';
 import { GlobalWebSocketController } from './global_web_socket_controller';

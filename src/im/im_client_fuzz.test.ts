@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { RawImClient, seededRandom, signIn, startTestStandIn, type SeededRandom, type StandIn } from '../../devserver/testing';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { Registry } from '../state/registry';
 import { BusinessKind, FrameType } from './entity/protocol';
 import { ImLoginInfo } from './entity/im_login_info';

@@ -6,7 +6,7 @@ import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate
 import { GroupControllerContract } from '../contracts/group_controller';
 import { MessageHelpContract } from '../contracts/message_help';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { Registry } from '../state/registry';
 import { Utils } from '../utils/utils';
 import { ChatMessageEventListener } from './chat_message_event_listener';

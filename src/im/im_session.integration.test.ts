@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import WebSocket from 'ws';
 import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
 import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
-import { putLive, signInAs } from '../state/fake_controllers';
+import { putLive, signInAs } from '../state/fake_controllers.test_support';
 import { appRegistry } from '../state/registry';
 import { appImSession } from './app_im_session';
 import { ChatTransportCipher } from './chat_transport_cipher';

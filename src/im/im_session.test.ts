@@ -2,7 +2,7 @@ import '../app/content_rules.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ImStorePort } from './im_ports';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
-import { putLive, signInAs } from '../state/fake_controllers';
+import { putLive, signInAs } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { ChatTransportCipher } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';

@@ -2,7 +2,7 @@ import '../app/content_rules.test_support';
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../texts/l10n';
 import { ContentType } from './entity/protocol';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import WebSocket, { WebSocketServer } from 'ws';
 import { addGroup, signIn, startTestStandIn, type StandIn } from '../../devserver/testing';
 import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { Registry } from '../state/registry';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { Utils } from '../utils/utils';

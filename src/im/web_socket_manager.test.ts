@@ -3,7 +3,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
-import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { describe, expect, it, vi } from 'vitest';
 import { find, put } from '../state/registry';
 import { ChatTransportCipher, sealChatContent, openChatEnvelope } from './chat_transport_cipher';

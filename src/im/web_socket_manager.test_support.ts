@@ -9,7 +9,7 @@ import { ConversationControllerContract } from '../contracts/conversation_contro
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { fakeUserRecord, putFake, putLive } from '../state/fake_controllers';
+import { fakeUserRecord, putFake, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { put, removeAll, type Registry, type RegistryKey } from '../state/registry';
 import { deriveChatKey, base64ToBytes } from './chat_transport_cipher';

@@ -4,7 +4,7 @@ import { debugLog, setDebugLogSink } from '../utils/debug_log';
 import { chatVoiceRecordPanel, setChatVoiceRecordPanel } from '../views/composer/composer_voice_slot';
 import { faceVerificationKit, installFaceVerificationKit, type FaceVerificationKit } from '../views/account/face_verification';
 import { ServerResourceAccessHelp } from '../utils/server_resource_access';
-import { putFake } from '../state/fake_controllers';
+import { putFake } from '../state/fake_controllers.test_support';
 import { geolocation, setGeolocationPlatform, webGeolocation, type GeolocationPlatform } from './geolocation';
 import { installNativeBridge, nativeBridge, type NativeBridge } from './native_bridge';
 import { permissions, setPermissionPlatform, webPermissions, type PermissionPlatform } from './permissions';

@@ -1,3 +1,5 @@
+// The font-size state of the view tree: the saved delta that every text size adds, and the signal
+// that tells observers it changed.
 import { action, makeObservable, observable } from 'mobx';
 import { SpUtil } from '../utils/sp_util';
 

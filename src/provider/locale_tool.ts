@@ -1,3 +1,5 @@
+// The app's locale: chosen from the saved language (or the browser's, see browser_language.ts); a
+// change tells its listeners and loads that language's texts.
 import { action, makeObservable, observableRef } from 'mobx';
 import { S, type AppLocale } from '../texts/l10n';
 import { saveLanguageType } from '../utils/app_preferences';

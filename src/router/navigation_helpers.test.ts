@@ -1,5 +1,5 @@
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { put, removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';

@@ -1,3 +1,5 @@
+// Server texts that arrive enciphered (AES-ECB under the reply text key, in Base64): `AesUtil.decrypt`
+// gives the plain text back and leaves any other text as it is, so callers pass any server text.
 import { replyTextKey } from './app_settings';
 
 type Ecb = typeof import('./aes_ecb').ecb;

@@ -1,8 +1,7 @@
-import { browserLanguageTags, knownLanguage, languageOfBrowser, type LanguageType } from '../provider/browser_language';
-import { preferences } from './preferences';
-
 // The device-wide settings that start-up reads before the first page, apart from the rest of the
 // settings (sp_util.ts), so that the start screen carries only these.
+import { browserLanguageTags, knownLanguage, languageOfBrowser, type LanguageType } from '../provider/browser_language';
+import { preferences } from './preferences';
 
 /** The preference key of the chosen language. */
 export const LANGUAGE_KEY = 'language';

@@ -4,7 +4,7 @@ import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../e
 import { VirtualFileSystem, setFileSystem } from '../platform/file_system';
 import { ChatBackgroundStore, isRemoteChatBackgroundReference } from './chat_background_store';
 import { MemoryStorage, preferences } from './preferences';
-import { signInAs } from '../state/fake_controllers';
+import { signInAs } from '../state/fake_controllers.test_support';
 import { SpUtil } from './sp_util';
 
 let fs: VirtualFileSystem;

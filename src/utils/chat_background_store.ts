@@ -1,11 +1,10 @@
+// Chat backgrounds: one for every chat, overridable per one-to-one conversation and per group.
+// A reference is a remote picture URL or the path of a picture copied into the documents folder.
 import { eventBus } from '../event/event_bus';
 import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../event/events';
 import { HttpApiRequest } from '../http/http_request';
 import { baseNameOf, fileSystem } from '../platform/file_system';
 import { SpUtil } from './sp_util';
-
-// Chat backgrounds: one for every chat, overridable per one-to-one conversation and per group.
-// A reference is a remote picture URL or the path of a picture copied into the documents folder.
 
 export interface ChatBackgroundTarget {
   readonly conversationId?: string;

@@ -1,3 +1,4 @@
+// Copies to the clipboard, with the toast that says so (or silently).
 import { IMToast } from './loading_util';
 import { t } from '../texts/t';
 

@@ -1,8 +1,7 @@
-import { ConversationType } from '../im/entity/protocol';
-
 // Conversation identifiers: "si_<smaller>_<larger>" for two users (ids compared as integers),
 // "g_<groupId>" for a group or channel. Every place that builds, strips or tests the prefix
 // goes through here.
+import { ConversationType } from '../im/entity/protocol';
 
 const GROUP_PREFIX = 'g_';
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -23,6 +22,13 @@ export function directConversationId(a: string, b: string): string | undefined {
   // BigInt keeps 64-bit ids exact when comparing.
   const [low, high] = [BigInt(x), BigInt(y)].sort((p, q) => (p < q ? -1 : p > q ? 1 : 0));
   return `si_${low}_${high}`;
+}
+
+/** The one-to-one conversation id of two users; throws when either id is not an integer. */
+export function directConversationIdOf(a: string, b: string): string {
+  const id = directConversationId(String(a), String(b));
+  if (id === undefined) throw new Error(`Invalid user ids: ${a}, ${b}`);
+  return id;
 }
 
 /** The trimmed group id without its conversation prefix; empty for none. */

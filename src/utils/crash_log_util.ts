@@ -1,8 +1,7 @@
-import { fileSystem } from '../platform/file_system';
-import { localIsoTime } from './local_iso_time';
-
 // One local text file of the errors that the error hooks catch. Written only; every failure is
 // swallowed so that a hook recording an error can never raise a second one.
+import { fileSystem } from '../platform/file_system';
+import { localIsoTime } from './local_iso_time';
 
 export const CRASH_LOG_LIMIT_BYTES = 524_288;
 const FOLDER = '/crash_logs/';

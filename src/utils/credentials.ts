@@ -1,9 +1,8 @@
-import { protectedStorage } from '../platform/protected_storage';
-import { preferences } from './preferences';
-
 // The credential keys of the device's settings (sp_util.ts): kept in protected storage and read
 // asynchronously, each key's reads and writes in the order they were started. Apart from the
 // other settings, so that start-up can ask whether a login is saved without them.
+import { protectedStorage } from '../platform/protected_storage';
+import { preferences } from './preferences';
 
 export const CREDENTIAL_KEYS = ['userToken', 'userLoginInfo', 'HasLoginUserInfo', 'switchAccount', 'merchantInfoList', 'deviceTokens'] as const;
 export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];

@@ -1,3 +1,5 @@
+// Files a user saves from a chat or a page: their type by name or address, a safe base name, and the
+// save itself, from bytes or from the network.
 import { fileSystem } from '../platform/file_system';
 import { saveToGallery } from './gallery';
 import { t } from '../texts/t';

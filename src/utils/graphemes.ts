@@ -40,3 +40,10 @@ export function clipGraphemes(text: string, max: number): string {
   const all = graphemesOf(text);
   return all.length <= max ? text : all.slice(0, Math.max(0, max)).join('');
 }
+
+/** The text cut to `n` characters followed by "...", so no emoji is split; the text itself when it fits. */
+export function truncateWithDots(text: string, n: number): string {
+  const parts = graphemesOf(text);
+  if (parts.length <= n) return text;
+  return `${parts.slice(0, Math.max(0, n)).join('')}...`;
+}

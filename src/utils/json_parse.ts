@@ -1,3 +1,4 @@
+// The one parser of JSON from servers, frames and storage: 64-bit ids stay exact.
 import { isSafeNumber, parse as parseLossless, stringify as stringifyLossless, type LosslessNumber } from 'lossless-json';
 
 /**

@@ -1,3 +1,5 @@
+// The app-wide short toast and loading overlay: one of each over every page, shown and hidden
+// through `IMToast` and drawn by components/loading_view.tsx.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HttpApiException } from '../http/http_exception';
 

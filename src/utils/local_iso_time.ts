@@ -1,3 +1,4 @@
+// A moment written as local time without a zone, as the server's date-time texts are.
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** Local time as YYYY-MM-DDTHH:MM:SS.mmm, without a zone. */

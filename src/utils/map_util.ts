@@ -1,10 +1,9 @@
+// Route planning in the AMap, Tencent Maps and Baidu Maps apps. Every value the addresses carry
+// is percent-encoded, so a place name cannot add or change parameters.
 import { t, type PlainTextKey } from '../texts/t';
 import { tencentMapKey } from './app_settings';
 import { IMToast } from './loading_util';
 import { SpUtil } from './sp_util';
-
-// Route planning in the AMap, Tencent Maps and Baidu Maps apps. Every value the addresses carry
-// is percent-encoded, so a place name cannot add or change parameters.
 
 interface Origin {
   readonly lat: number;

@@ -1,3 +1,4 @@
+// A record as a request body: its JSON without the empty fields.
 export class MapUtils {
   /** The record's JSON form without its null entries, in the same key order; empty texts stay. */
   static toFilteredMap(info: { toJson(): Record<string, unknown> }): Record<string, unknown> {

@@ -1,3 +1,4 @@
+// The photo library's own permission states, read as the app's permission statuses.
 import { PermissionStatus } from '../platform/permissions';
 
 /** The photo library's own states. */

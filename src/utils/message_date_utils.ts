@@ -1,3 +1,5 @@
+// Times and dates as chats, conversations and cards write them: the half-day word before a 24-hour
+// time in Chinese, twelve-hour times in English, and the day words (yesterday, the weekdays).
 import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';

@@ -1,9 +1,8 @@
-import { sql, type RawBuilder } from 'kysely';
-import { tryParseJson } from './json_parse';
-
 // `delList` of a chat message is a JSON list, stored as text, of the ids of the users for whom
 // the message was deleted. Both tests match an id exactly: a message deleted for "34" stays
 // visible to "3".
+import { sql, type RawBuilder } from 'kysely';
+import { tryParseJson } from './json_parse';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)?$/;
 

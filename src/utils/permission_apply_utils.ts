@@ -1,13 +1,12 @@
+// Before the camera, the microphone, the photo library or the location is used: explain why in
+// a dialog while the permission is undecided, ask the system, and say so when it ends refused.
+// A flow whose page has gone away meanwhile ends silently with false.
 import { getSdkInt } from '../platform/native_device_channel';
 import { permissions, PermissionStatus, type AppPermission } from '../platform/permissions';
 import { PermissionUiContract, type PermissionUi } from '../contracts/permission_ui';
 import { tryFind } from '../state/registry';
 import { IMToast } from './loading_util';
 import { t } from '../texts/t';
-
-// Before the camera, the microphone, the photo library or the location is used: explain why in
-// a dialog while the permission is undecided, ask the system, and say so when it ends refused.
-// A flow whose page has gone away meanwhile ends silently with false.
 
 export { PermissionUiContract, setPermissionUi, type PermissionUi, type RationaleDialog } from '../contracts/permission_ui';
 

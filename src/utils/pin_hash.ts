@@ -1,7 +1,7 @@
-import { encodeBase64 } from './aes_util';
-
 // The device-lock PIN is kept only as a salted PBKDF2-HMAC-SHA256 digest. The marker tells a
 // stored digest apart from a plain PIN written by an earlier install.
+import { encodeBase64 } from './aes_util';
+
 const MARKER = 'pbkdf2-sha256';
 const ITERATIONS = 310_000;
 const SALT_BYTES = 16;

@@ -1,7 +1,6 @@
+// Finds a QR code in a picture given by URL or by a path of the app's file system.
 import { fileSystem } from '../platform/file_system';
 import { OtherUtils } from './other_utils';
-
-// Finds a QR code in a picture given by URL or by a path of the app's file system.
 
 /** Rewrites an image URL of the object store to a given quality; installed by the feed module. */
 export const ossImageUrl: { convert?: (url: string, quality: number) => string } = {};

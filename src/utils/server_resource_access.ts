@@ -1,10 +1,9 @@
-import { contract, put, remove, tryFind } from '../state/registry';
-import { Utils } from './utils';
-import { ConversationType } from '../im/entity/protocol';
-
 // Names and avatars of message senders, from the signed-in user, the open group's member map,
 // the friend list and the conversation list. Those controllers register their lookups at
 // start-up, so this helper needs none of them.
+import { contract, put, remove, tryFind } from '../state/registry';
+import { Utils } from './utils';
+import { ConversationType } from '../im/entity/protocol';
 
 interface PersonLike {
   readonly nickname?: string | null;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage, preferences } from './preferences';
 import { ensurePinyinLoaded } from './first_letter';
 import { MessageDelListUtil } from './message_del_list_util';
-import { OtherUtils, deviceInfoSource, uniqueIdSource } from './other_utils';
+import { deviceInfoSource, uniqueIdSource } from './device_identity';
+import { OtherUtils } from './other_utils';
 import { Utils } from './utils';
 
 describe('Utils', () => {

@@ -3,7 +3,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { BaseRequestParam } from '../http/base_request_param';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected_storage';
 import { MemoryStorage, preferences } from './preferences';
-import { putLive } from '../state/fake_controllers';
+import { putLive } from '../state/fake_controllers.test_support';
 import { SpUtil } from './sp_util';
 
 let storage: MemoryStorage;

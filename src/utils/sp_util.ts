@@ -1,3 +1,9 @@
+// Small settings kept on the device. Key forms: plain; user-scoped (user id + "_" + name);
+// three older user-scoped keys (user id + name, no separator); group-scoped
+// (user id + "_groupLocalSettings_" + plain group id + "_" + name); device-lock scoped.
+//
+// Credential keys live in protected storage and are read asynchronously; every other key is
+// read and written synchronously over the preference store (awaiting the results works too).
 import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
 import { BaseRequestParam } from '../http/base_request_param';
 import { AuthedInfo } from '../models/authed_info';
@@ -9,13 +15,6 @@ import { preferences } from './preferences';
 import { saveFontSizeDelta, saveLanguageType, savedFontSizeDelta, savedLanguageType } from './app_preferences';
 import { plainGroupId } from './conversation_id';
 import { tryFind } from '../state/registry';
-
-// Small settings kept on the device. Key forms: plain; user-scoped (user id + "_" + name);
-// three older user-scoped keys (user id + name, no separator); group-scoped
-// (user id + "_groupLocalSettings_" + plain group id + "_" + name); device-lock scoped.
-//
-// Credential keys live in protected storage and are read asynchronously; every other key is
-// read and written synchronously over the preference store (awaiting the results works too).
 
 const PIN_KEYS = ['deviceLockPassword', 'deviceLockPwd'] as const;
 const SWITCH_KEYS = ['deviceLockEnabled', 'deviceLockStatus'] as const;

@@ -1,3 +1,8 @@
+// The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
+// vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here
+// from the session user and the gift's own record, never from the message a client shows: a
+// sender never takes back their own gift, a gift for one person is theirs alone, a group's gift
+// is for its members, and a gift is taken once.
 import Database from 'better-sqlite3';
 import { fail, ok } from '../../envelope';
 import { answer, bodyOf, signedIn, text } from '../../http';
@@ -5,12 +10,6 @@ import type { StandIn } from '../../stand_in';
 import { defineState } from '../../state';
 import { liveGroup } from '../../group/group_records';
 import { claimVoucherByCode } from '../../coupon/voucher_claim';
-
-// The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
-// vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here
-// from the session user and the gift's own record, never from the message a client shows: a
-// sender never takes back their own gift, a gift for one person is theirs alone, a group's gift
-// is for its members, and a gift is taken once.
 
 const SCHEMA = `
 CREATE TABLE gift (

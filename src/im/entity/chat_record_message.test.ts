@@ -1,4 +1,4 @@
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../utils/json_parse';

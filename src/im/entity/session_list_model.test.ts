@@ -1,7 +1,7 @@
 import { removeAll } from '../../state/registry';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { groupCacheOf, putLive } from '../../state/fake_controllers';
+import { groupCacheOf, putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_COLUMNS } from './session_row';
 import { SessionListModel, sessionCodec, type SessionInit } from './session_list_model';

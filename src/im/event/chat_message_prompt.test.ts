@@ -7,7 +7,7 @@ import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { MessageHelpContract } from '../../contracts/message_help';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { appRegistry, removeAll } from '../../state/registry';
 import { ConversationType } from '../entity/protocol';
 import { ImLoginInfo } from '../entity/im_login_info';

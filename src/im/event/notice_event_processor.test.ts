@@ -6,7 +6,7 @@ import { MessageHelpContract } from '../../contracts/message_help';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { appRegistry, removeAll } from '../../state/registry';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../texts/l10n';
 import { MsgBodyRoot } from '../entity/msg_body_root';

@@ -1,6 +1,6 @@
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { removeAll } from '../../state/registry';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImLoginInfo } from '../entity/im_login_info';
 import { createImSession } from '../im_session';

@@ -3,7 +3,7 @@ import { t } from '../../texts/t';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { FIRST_WAIT_MS, FREE_TRIES, MAX_WAIT_MS, waitAfter } from './device_lock_attempts';
 import { DeviceLockController, type DeviceLockDeps, type DeviceLockMode } from './device_lock_controller';
 import { deviceLockAttempts, deviceLockStore } from './device_lock_store';

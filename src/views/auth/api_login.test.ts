@@ -12,7 +12,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { appRequests, AppRequestsContract } from '../../contracts/app_requests';
 import { putEnvironment, putRequestToken } from '../../contracts/environment.test_support';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 

@@ -3,7 +3,7 @@ import { AppStorageContract, appStorage } from '../../contracts/app_storage';
 import { putEnvironment } from '../../contracts/environment.test_support';
 import { PushIntegrationContract } from '../../contracts/push_integration';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import type { NavigationContract } from '../../contracts/navigation';
 import { registerEnvironment } from '../../services/app_wiring';
 import { appRequests } from '../../contracts/app_requests';

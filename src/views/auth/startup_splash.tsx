@@ -3,7 +3,7 @@
 // The document's start script, after the bar colour it may change, puts the saved theme on first,
 // and names the document's language and the app in the reader's language.
 import { renderToStaticMarkup } from 'react-dom/server';
-import { languageStartScript } from '../../services/language_start';
+import { languageStartScript } from '../../provider/language_start';
 import { themeStartScript } from '../../services/theme_start';
 import { StartupBrandBackground } from './startup_brand';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../contracts/friend_controller';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import { ContentType } from '../../im/entity/protocol';
 import { ME, PEER, renderCard, setUpCardTests } from '../message_rows/test_support/render_card.test_support';
 

@@ -1,4 +1,4 @@
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';

@@ -15,7 +15,7 @@ import '../../app/content_views.test_support';
 import { remove } from '../../state/registry';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

@@ -9,7 +9,7 @@ import { navigation, NavigationContract } from '../../contracts/navigation';
 import { eventBus } from '../../event/event_bus';
 import { CircleHomeTabSelectedEvent, DynamicsLikeEvent } from '../../event/events';
 import { BaseResponse } from '../../http/base_response';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { DynamicsListEntity } from '../dynamics/entity/dynamics_list_entity';

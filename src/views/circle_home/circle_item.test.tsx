@@ -6,7 +6,7 @@ import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { S } from '../../texts/l10n';
 import { FriendInfoRouter } from '../../router/friend_info_router';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleItem, circleItemPropsOf } from './circle_item';

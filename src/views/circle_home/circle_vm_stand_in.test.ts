@@ -5,7 +5,7 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 import { EventBus } from '../../event/event_bus';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { HttpApiRequest } from '../../http/http_request';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { TopicEntity } from '../dynamics/entity/topic_entity';

@@ -7,7 +7,7 @@ import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { appNavigator } from '../../router/app_navigator';
 import { watchCloses } from '../../router/page_dialog.test_support';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import type { CommentPage } from '../dynamics/api_dynamics';
 import { Comment, CommentVO } from '../dynamics/entity/comment';

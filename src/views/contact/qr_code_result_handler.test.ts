@@ -4,7 +4,7 @@ import { CustomerServiceSeatControllerContract } from '../../contracts/customer_
 import { S } from '../../texts/l10n';
 import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import { appRegistry } from '../../state/registry';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract, type FriendRecord } from '../../contracts/friend_controller';
 import { S } from '../../texts/l10n';
 import { appRegistry } from '../../state/registry';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import type { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';
 import { ContentType } from '../../im/entity/protocol';
 import type { SendTransferArguments } from '../transfer/transfer_records';

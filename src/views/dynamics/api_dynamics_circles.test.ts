@@ -6,7 +6,7 @@ import { addCircle } from '../../../devserver/dynamics/testing';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { HttpApiRequest } from '../../http/http_request';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ApiDynamics } from './api_dynamics';
 import { CircleNoticeController } from './circle_notice_controller';

@@ -5,7 +5,7 @@ import { putEnvironment } from '../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { FriendInfoRouter } from '../../router/friend_info_router';
-import { fakeUserRecord, putLive } from '../../state/fake_controllers';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ExpandableMoreTextField } from './expandable_more_text_field';
 

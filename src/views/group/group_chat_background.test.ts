@@ -4,7 +4,7 @@ import { GroupLocalSettingsChangedEvent } from '../../event/events';
 import { setFileSystem, VirtualFileSystem } from '../../platform/file_system';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { resetGroupBackground, setGroupBackgroundFile, setGroupBackgroundFromLibrary, type BackgroundPageUi } from './group_chat_background';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addGroup, addUser, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { ApiGroup } from './api_group';
 import { GroupModel } from '../../im/entity/group_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup, joinMethodOf, validGroupId, type JoinPorts } from './group_join';

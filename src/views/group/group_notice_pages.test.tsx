@@ -10,7 +10,7 @@ import { appNavigator } from '../../router/app_navigator';
 import type { RouteEntry } from '../../router/navigator';
 import { watchCloses } from '../../router/page_dialog.test_support';
 import { RouteContext } from '../../router/route_context';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ApiGroup } from './api_group';
 import { EditGroupNotice } from './group_notice_pages';

@@ -5,7 +5,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { FriendControllerContract, type FriendRecord } from '../../contracts/friend_controller';
 import { HttpApiRequest } from '../../http/http_request';
 import { FriendInfoRouter } from '../../router/friend_info_router';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { GroupModel } from '../../im/entity/group_model';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { S } from '../../texts/l10n';
 import { readRobotOverviewReply } from '../group/api_group';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
 import { planPriceText, purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
@@ -99,6 +100,15 @@ describe('subscribing to the bot', () => {
     [0.1, '0.10币'],
   ])('shows a plan of %s as the exact coins the PIN sheet charges: %s', (price, shown) => {
     expect(planPriceText(price)).toBe(shown);
+  });
+
+  it('writes a plan price in English as the wallet writes a balance, thousands grouped', async () => {
+    await S.load({ languageCode: 'en' });
+    try {
+      expect([planPriceText(1031.12), planPriceText(1)]).toEqual(['1,031.12 coins', '1.00 coins']);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('shows nothing more after a refused payment', async () => {

@@ -6,6 +6,7 @@ import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
 import { centsText, roundedCents } from '../../utils/coin_amount';
+import { coinAmountText } from '../../utils/coin_amount_text';
 
 export interface RobotPurchasePorts {
   isOpen(): boolean;
@@ -39,8 +40,7 @@ export async function purchaseRobot(controller: GroupRobotController, p: RobotPu
 
 /** A plan's exact price in coins, as the PIN sheet charges it. */
 export function planPriceText(price: number): string {
-  const figure = centsText(roundedCents(price) ?? 0n);
-  return `${figure}${t('chat_currency_coin_unit', figure)}`;
+  return coinAmountText(centsText(roundedCents(price) ?? 0n));
 }
 
 /** What the PIN sheet says it pays for: the bot and the plan's months. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { MallAvatarFrameCatalog, MallNameColorCatalog, toFrameRenderSpec } from './decoration_catalogs';
 import { colorToHex, isCoinPurchase, NO_FRAME, requiresPurchase, safeAvatarFrameText, shownFramePrice, struckFramePrice, trimAvatarFramePrice, withEquipped } from './decoration_records';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../texts/t';
-import { coinAmountText } from '../../utils/text_marks';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import { color } from '../../theme/tokens';
 import { kitToast } from '../account/page_tools';
 import { CouponDiscountSelector, pickCouponDiscount } from '../coupon/discount/coupon_discount_picker';

@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../texts/t';
-import { coinAmountText } from '../../utils/text_marks';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import { CouponDiscountSelection } from '../coupon/discount/coupon_discount';
 import { isMemberDowngradePurchase, type MemberUserPort } from './member_buy_helper';
 import { MemberLevelX, type MemberLevel } from './member_level';

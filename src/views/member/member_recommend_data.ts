@@ -3,7 +3,7 @@
 // claim them on the welfare page.
 
 import { t } from '../../texts/t';
-import { coinAmountText } from '../../utils/text_marks';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import { MemberLevel, MemberLevelX } from './member_level';
 import { _formatMoney, _plansFor, type VipTypeVo } from './member_plans';
 

@@ -1,6 +1,6 @@
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { removeAll } from '../../state/registry';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { CircleNoticeRefresher, type CircleNoticeSources } from './circle_notice_refresh';

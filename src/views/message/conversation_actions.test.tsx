@@ -2,7 +2,7 @@
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { removeAll } from '../../state/registry';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';

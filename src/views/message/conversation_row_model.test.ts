@@ -1,7 +1,7 @@
 import '../content_descriptors.test_support';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { removeAll } from '../../state/registry';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../texts/l10n';
 import { contentTable } from '../../im/content/content_rules';

@@ -1,4 +1,4 @@
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageGroupMemberModel, MessageGroupModel } from '../../models/message_group_model';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';

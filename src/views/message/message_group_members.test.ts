@@ -1,6 +1,6 @@
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { removeAll } from '../../state/registry';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupModel } from '../../im/entity/group_model';
 import { MessageGroupMemberModel } from '../../models/message_group_model';

@@ -2,7 +2,7 @@
 import type { FriendRecord } from '../../contracts/friend_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { removeAll } from '../../state/registry';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../texts/l10n';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import '../content_descriptors.test_support';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { putLive } from '../../state/fake_controllers';
+import { putLive } from '../../state/fake_controllers.test_support';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';

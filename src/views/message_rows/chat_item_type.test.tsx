@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { appNavigator } from '../../router/app_navigator';
-import { putFake } from '../../state/fake_controllers';
+import { putFake } from '../../state/fake_controllers.test_support';
 import { put } from '../../state/registry';
 import { BurnMessageController } from '../chat/controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from './frame_rules';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { remove } from '../../state/registry';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { ApiMyInfo } from './api_my_info';

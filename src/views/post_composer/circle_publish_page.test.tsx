@@ -6,7 +6,7 @@ import { FeedbackContract } from '../../contracts/feedback';
 import { NavigationContract } from '../../contracts/navigation';
 import { S } from '../../texts/l10n';
 import { removeAll } from '../../state/registry';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { CirclePublishPage } from './circle_publish_page';
 import { PublicVm, type ComposerDeps } from './public_vm';
 

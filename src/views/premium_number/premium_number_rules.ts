@@ -1,7 +1,8 @@
 // What every premium-number screen shows alike: the number as displayed, the price text and the
 // name of a level.
 
-import { t, type PlainTextKey } from '../../texts/t';
+import type { PlainTextKey } from '../../texts/t';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import type { FancyNumberPoolVo } from './fancy_number_records';
 
 /** The first grouping entry's number when the item has a grouping list, else its own number. */
@@ -18,10 +19,9 @@ export function formatPremiumNumberPrice(price: number | undefined | null): stri
   return price.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** The price with its coin unit: "88币", in English "88 coins" ("1 coin"). */
+/** The price with its coin unit: "88币", in English "88 coins" ("1 coin", "1,888 coins"). */
 export function premiumNumberPriceText(price: number | undefined | null): string {
-  const amount = formatPremiumNumberPrice(price);
-  return `${amount}${t('premium_number_coin_unit', amount)}`;
+  return coinAmountText(formatPremiumNumberPrice(price));
 }
 
 const LEVEL_KEYS: Readonly<Record<number, PlainTextKey>> = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addGroup, coinBalance, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { ApiTransfer, transferSendBody } from '../transfer/api_transfer';
 import { TransferDetailModel } from '../transfer/transfer_records';
 import { ApiRed, sendRedPacketBody } from './api_red';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { ApiRed, sendRedPacketBody, type SendRedPacketParams } from './api_red';
 import { S } from '../../texts/l10n';
 import { t } from '../../texts/t';

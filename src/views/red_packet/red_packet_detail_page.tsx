@@ -12,6 +12,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { color } from '../../theme/tokens';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
+import { coinAmountParts, coinAmountText } from '../../utils/coin_amount_text';
 import { RedDetailController, type RedPacketDetailArguments } from './red_detail_controller';
 import styles from './red_packet_detail.module.css';
 
@@ -45,8 +46,8 @@ export const RedPacketDetailPage = observer(function RedPacketDetailPage() {
         {c.detail?.remark !== undefined && <div className={styles.remark}>{c.detail.remark}</div>}
         {price !== '' && (
           <div className={styles.price} data-testid="red-detail-price">
-            {price}
-            <span className={styles.priceUnit}>{s.z_red_detail_tip_4}</span>
+            {coinAmountParts(price).figure}
+            <span className={styles.priceUnit}>{coinAmountParts(price).unit}</span>
           </div>
         )}
       </div>
@@ -61,8 +62,7 @@ export const RedPacketDetailPage = observer(function RedPacketDetailPage() {
             </div>
             <div className={styles.claimRight}>
               <div className={styles.claimAmount} data-testid="red-detail-claim-amount">
-                {formatRedPacketAmount(claim.amount)}
-                {s.z_red_detail_tip_4}
+                {coinAmountText(formatRedPacketAmount(claim.amount))}
               </div>
               {claim.lucky === true && (
                 <div className={styles.luck} data-testid="red-detail-luck">

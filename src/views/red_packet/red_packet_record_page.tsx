@@ -11,6 +11,7 @@ import { t } from '../../texts/t';
 import { useS } from '../../texts/use_s';
 import { tryFind } from '../../state/registry';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
+import { coinAmountParts, coinAmountText } from '../../utils/coin_amount_text';
 import { aroundCount, FIRST_YEAR, RedPackerRecordController, yearText } from './red_packet_record_controller';
 import { RecordKind } from './red_packet_records';
 import styles from './red_packet_record.module.css';
@@ -63,8 +64,8 @@ export const RedPacketRecordPage = observer(function RedPacketRecordPage() {
           )}
         </div>
         <div className={styles.total} data-testid="red-record-total">
-          {c.total}
-          <span className={styles.unit}>{s.z_red_detail_tip_4}</span>
+          {coinAmountParts(c.total).figure}
+          <span className={styles.unit}>{coinAmountParts(c.total).unit}</span>
         </div>
       </div>
       <div className={styles.label}>{s.z_red_detail_tip_1}</div>
@@ -78,8 +79,7 @@ export const RedPacketRecordPage = observer(function RedPacketRecordPage() {
                   <div className={styles.time}>{r.receiveTime ?? ''}</div>
                 </div>
                 <div className={styles.amount}>
-                  {formatRedPacketAmount(r.amount)}
-                  {s.z_red_detail_tip_4}
+                  {coinAmountText(formatRedPacketAmount(r.amount))}
                 </div>
               </li>
             ))
@@ -92,8 +92,7 @@ export const RedPacketRecordPage = observer(function RedPacketRecordPage() {
                 </div>
                 <div className={styles.amountColumn}>
                   <div className={styles.amount}>
-                    {formatRedPacketAmount(r.totalAmount)}
-                    {s.z_red_detail_tip_4}
+                    {coinAmountText(formatRedPacketAmount(r.totalAmount))}
                   </div>
                   {r.totalCount !== undefined && r.remainingCount !== undefined && <div className={styles.time}>{`${s.z_red_record_tip_5}${r.totalCount - r.remainingCount}/${r.totalCount}`}</div>}
                 </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { redPacketBubbleState, transferAmountForBubble, transferSubtitlePeer, transferSubtitleSelf } from './money_card_texts';
 import { ApiRed } from './api_red';
 import { GrabRedMachine, kindBadge, statusHeadline } from './grab_red_dialog';

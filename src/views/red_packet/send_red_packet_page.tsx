@@ -9,6 +9,7 @@ import { t } from '../../texts/t';
 import { useS } from '../../texts/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
+import { coinAmountParts, coinUnit } from '../../utils/coin_amount_text';
 import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
@@ -75,12 +76,12 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
         <label className={styles.row}>
           <span className={styles.label}>{c.amountLabel}</span>
           <input className={styles.input} inputMode="decimal" placeholder="0.00" value={c.amountText} data-testid="red-packet-amount" onChange={(e) => c.editAmount(e.target.value)} />
-          <span className={styles.unit}>{s.chat_currency_coin_unit(c.amountText)}</span>
+          <span className={styles.unit}>{coinUnit(c.amountText)}</span>
         </label>
         <input className={styles.greeting} placeholder={s.z_send_red_tip_3} value={c.greeting} data-testid="red-packet-greeting" aria-label={s.z_send_red_tip_3} onChange={(e) => c.editGreeting(e.target.value)} />
         <div className={styles.total} data-testid="red-packet-total">
-          {c.totalShown}
-          <span className={styles.totalUnit}>{s.chat_currency_coin_unit(c.totalShown)}</span>
+          {coinAmountParts(c.totalShown).figure}
+          <span className={styles.totalUnit}>{coinAmountParts(c.totalShown).unit}</span>
         </div>
         <WalletBalanceLine />
         <button type="button" className={styles.sendButton} data-testid="red-packet-send" onClick={() => void send()}>

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { remove } from '../../state/registry';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { ApiLogin } from '../auth/api_login';

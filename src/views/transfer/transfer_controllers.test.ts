@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { BaseResponse } from '../../http/base_response';
-import { putFake, signInAs } from '../../state/fake_controllers';
+import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { t } from '../../texts/t';
 import { ApiTransfer } from './api_transfer';
 import { applyAmountKey, checkRetraction, PendingTransferReceiveController, retractAllText, SendTransferController, TransferSenderReconfirmController } from './transfer_controllers';

@@ -9,7 +9,7 @@ import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
-import { coinUnit } from '../../utils/text_marks';
+import { coinUnit } from '../../utils/coin_amount_text';
 import { usePageHandle } from '../auth/page_handle';
 import { checkRetraction, retractAllText, TransferSenderReconfirmController } from './transfer_controllers';
 import { RECEIVED_ICON, RETURNED_ICON, TIME_ICON, TransferBody } from './transfer_detail_view';

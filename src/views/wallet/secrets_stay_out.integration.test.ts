@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { addChatGift, addUsersWithPin, coinBalance, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
 import type { BaseResponse } from '../../http/base_response';
 import { HttpApiRequest } from '../../http/http_request';
-import { signInAs } from '../../state/fake_controllers';
+import { signInAs } from '../../state/fake_controllers.test_support';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { ApiRed } from '../red_packet/api_red';

@@ -2,6 +2,7 @@
 // while it is unknown.
 import { useEffect, useState } from 'react';
 import { centsText } from '../../utils/coin_amount';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import { useS } from '../../texts/use_s';
 import { readWalletPayState } from './wallet_pay_state';
 import styles from './wallet_balance_line.module.css';
@@ -21,10 +22,9 @@ export function WalletBalanceLine() {
     };
   }, []);
   if (cents === undefined) return null;
-  const amount = centsText(cents);
   return (
     <div className={styles.line} data-testid="pay-page-balance">
-      {`${s.wallet_bill_balance_after} ${amount}${s.chat_currency_coin_unit(amount)}`}
+      {`${s.wallet_bill_balance_after} ${coinAmountText(centsText(cents))}`}
     </div>
   );
 }

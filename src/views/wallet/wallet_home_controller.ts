@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { BaseResponse } from '../../http/base_response';
 import { isSuccessCode } from '../../http/base_response';
 import { isJsonMap } from '../../utils/json_read';
-import { coinUnit, groupedFigure } from '../../utils/text_marks';
+import { coinUnit, groupedFigure } from '../../utils/coin_amount_text';
 import { WalletTexts } from './wallet_texts';
 import { WalletModel } from './wallet_model';
 

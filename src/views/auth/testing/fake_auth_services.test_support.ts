@@ -12,7 +12,7 @@ import { VideoChatContract } from '../../../contracts/video_chat';
 import { WelcomeInviteContract } from '../../../contracts/welcome_invite';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 
 export interface FakeOptions {
   currentUserId?: string;

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
-import { putFake, signInAs } from '../../../state/fake_controllers';
+import { putFake, signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ApiChat } from '../api_chat';

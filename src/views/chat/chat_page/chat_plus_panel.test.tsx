@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { VideoChatContract } from '../../../contracts/video_chat';
-import { putFake, putLive } from '../../../state/fake_controllers';
+import { putFake, putLive } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import type { ChatComposerState } from './chat_composer_state';
 import { ChatPlusPanel } from './chat_plus_panel';

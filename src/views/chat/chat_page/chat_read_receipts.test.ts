@@ -4,7 +4,7 @@ import { ConversationControllerContract } from '../../../contracts/conversation_
 import { MessageHelpContract } from '../../../contracts/message_help';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { readConversationDetail } from '../../message/conversation_detail';
 import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';

@@ -1,6 +1,6 @@
 import { autorun, computed, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { putLive, signInAs } from '../../../state/fake_controllers';
+import { putLive, signInAs } from '../../../state/fake_controllers.test_support';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { removeAll } from '../../../state/registry';
 import type { ApiChat } from '../api_chat';

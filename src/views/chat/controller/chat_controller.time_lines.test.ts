@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import type { ApiChat } from '../api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';

@@ -1,6 +1,6 @@
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { removeAll } from '../../../state/registry';
-import { putLive } from '../../../state/fake_controllers';
+import { putLive } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { SessionListModel } from '../../../im/entity/session_list_model';

@@ -1,6 +1,6 @@
 import { removeAll } from '../../../state/registry';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { putLive, signInAs } from '../../../state/fake_controllers';
+import { putLive, signInAs } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { applyGroupMemberProtection, maskProtectedGroupMention, maskProtectedGroupNickname, protectedGroupMemberMention, shouldMaskGroupMemberProfile, type ProtectableMember } from './group_member_protection';
 import { GroupRole } from '../../../im/entity/protocol';

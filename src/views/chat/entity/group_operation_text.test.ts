@@ -1,5 +1,5 @@
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers';
+import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';

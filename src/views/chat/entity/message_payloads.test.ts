@@ -1,5 +1,5 @@
 import { removeAll } from '../../../state/registry';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { CallEntity } from './call_entity';

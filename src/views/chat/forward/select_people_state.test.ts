@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { putFake, signInAs } from '../../../state/fake_controllers';
+import { putFake, signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { GroupModel } from '../../../im/entity/group_model';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';

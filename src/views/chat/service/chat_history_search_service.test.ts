@@ -1,10 +1,10 @@
 import '../../content_descriptors.test_support';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { removeAll } from '../../../state/registry';
-import { putLive } from '../../../state/fake_controllers';
+import { putLive } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';

@@ -1,8 +1,8 @@
 import '../../content_descriptors.test_support';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { removeAll } from '../../../state/registry';
-import { putLive } from '../../../state/fake_controllers';
+import { putLive } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketManager } from '../../../im/web_socket_manager';
 import { GroupModel } from '../../../im/entity/group_model';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ChatBubbleCatalogContract } from '../../../contracts/decorations';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { put } from '../../../state/registry';
 import { chatBubbleCatalog } from '../../mall/bubble/mall_bubble_catalog';
 import { ME, renderCard, setUpCardTests } from '../../message_rows/test_support/render_card.test_support';

@@ -6,7 +6,7 @@ import { CustomerServiceSeatControllerContract } from '../../../contracts/custom
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { appRegistry, tryFind } from '../../../state/registry';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../../../models/customer_service_seat';

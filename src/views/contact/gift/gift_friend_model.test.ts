@@ -3,7 +3,7 @@ import { FriendControllerContract, type FriendRecord } from '../../../contracts/
 import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { appRegistry, tryFind } from '../../../state/registry';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { ContentType } from '../../../im/entity/protocol';
 import { SearchUserController } from '../picker/search_user_controller';
 import { readGiftFriendArgs } from './gift_friend_args';

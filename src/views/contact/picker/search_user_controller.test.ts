@@ -4,7 +4,7 @@ import { FriendControllerContract, type FriendRecord } from '../../../contracts/
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { appRegistry } from '../../../state/registry';
-import { putFake, signInAs } from '../../../state/fake_controllers';
+import { putFake, signInAs } from '../../../state/fake_controllers.test_support';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import type { GroupMemberPage } from '../../group/api_group';
 import { CreateGroupEntity } from '../entity/create_group_entity';

@@ -5,7 +5,7 @@ import { decimalTextOf, formatRedPacketAmount } from '../../../utils/coin_amount
 import type { MallCouponItem } from '../mall_coupon_item';
 import { CardSecretTexts } from './card_secret_texts';
 import { t } from '../../../texts/t';
-import { groupedFigure } from '../../../utils/text_marks';
+import { groupedFigure } from '../../../utils/coin_amount_text';
 
 const WHOLE = /^[+-]?\d+(?:\.0*)?$/;
 

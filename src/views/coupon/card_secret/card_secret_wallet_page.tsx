@@ -13,7 +13,7 @@ import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { useShown } from '../../../components/use_shown';
 import { formatMallAmount } from './card_secret_rules';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { assetUrl } from '../../../components/design';
 import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';
@@ -21,7 +21,7 @@ import styles from './card_secret_pages.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { t } from '../../../texts/t';
 
-const coins = (amount: number) => t('card_secret_coins', formatMallAmount(amount));
+const coins = (amount: number) => coinAmountText(formatMallAmount(amount));
 
 function SummaryRow({ label, value, total = false }: { label: string; value: string; total?: boolean }) {
   return (

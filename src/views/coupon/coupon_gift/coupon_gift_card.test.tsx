@@ -5,7 +5,7 @@ import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { installAntdRenderer } from '../../../platform/antd_render';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatRecordInit, ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';

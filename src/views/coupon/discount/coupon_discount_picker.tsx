@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { t } from '../../../texts/t';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import type { MallCouponItem } from '../mall_coupon_item';

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../texts/t';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { appNavigator } from '../../../router/app_navigator';
 import { isSuccessCode } from '../../../http/base_response';
 import { kitToast } from '../../account/page_tools';

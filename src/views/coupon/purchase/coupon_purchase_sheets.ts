@@ -2,7 +2,7 @@
 // a price, the monthly price of a membership coupon, and the price and multiplier texts.
 
 import { t } from '../../../texts/t';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { memberCouponMonthCount } from '../coupon_rules';
 import { couponRows, type MallCouponItem } from '../mall_coupon_item';
 import { MallCouponType } from '../../../shared/mall_coupon_codes';

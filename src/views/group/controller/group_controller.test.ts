@@ -11,7 +11,7 @@ import { NavigationContract } from '../../../contracts/navigation';
 import { AppNavigation } from '../../../router/app_navigation';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
 import { Navigator } from '../../../router/navigator';
-import { putLive } from '../../../state/fake_controllers';
+import { putLive } from '../../../state/fake_controllers.test_support';
 
 const ME = '1';
 const ok = (data: unknown) => new BaseResponse(200, data, 'ok');

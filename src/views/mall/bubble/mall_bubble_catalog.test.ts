@@ -3,7 +3,7 @@ import type { BubbleMessage } from '../../../contracts/decorations';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ConversationType } from '../../../im/entity/protocol';
-import { putLive, signInAs } from '../../../state/fake_controllers';
+import { putLive, signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { MallBubbleCatalog } from './mall_bubble_catalog';
 

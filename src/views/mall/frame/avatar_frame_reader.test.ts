@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { NO_FRAME, type MallAvatarFrameItem } from '../decoration_records';
 import { avatarFrameLevelPalette, levelBadgeMinWidth } from './avatar_frame_level';

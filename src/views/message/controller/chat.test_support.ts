@@ -18,7 +18,7 @@ import { ChatRecordMessage, type ChatRecordInit } from '../../../im/entity/chat_
 import { ChatController } from '../../chat/controller/chat_controller';
 import { ConversationController } from './conversation_controller';
 import { conversationListHooks } from './im_adapters';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { appShell, AppShellContract } from '../../../contracts/app_shell';
 import { diagnostics, DiagnosticsContract } from '../../../contracts/diagnostics';
 import { putEnvironment, removeEnvironment, putRequestToken } from '../../../contracts/environment.test_support';

@@ -10,7 +10,7 @@ import type { ApiMessage } from '../api_message';
 import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
 import { message, startChatClient, type ChatClient } from './chat.test_support';
 import { ConversationController } from './conversation_controller';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 
 const ME = '30001';
 const okReply = () => new BaseResponse(200, null, 'ok');

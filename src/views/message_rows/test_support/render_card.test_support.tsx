@@ -4,7 +4,7 @@
 import { cleanup, render, within, type BoundFunctions, type queries, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { S } from '../../../texts/l10n';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { put, removeAll } from '../../../state/registry';
 import { NavigationContract } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';

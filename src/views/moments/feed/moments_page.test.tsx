@@ -7,7 +7,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { pushedBy } from '../../../router/pushed_page.test_support';
 import { RouteContext } from '../../../router/route_context';
 import { routeEntry } from '../../../router/route_entry.test_support';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { remove } from '../../../state/registry';
 import { momentsPages } from '../moments_openers';
 import { MomentsFeedState } from './moments_feed_state';

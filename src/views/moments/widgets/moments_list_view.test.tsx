@@ -7,7 +7,7 @@ import { BaseResponse } from '../../../http/base_response';
 import type { ReactNode } from 'react';
 import { StrangerSourceContract } from '../../../components/component_services';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { put, remove } from '../../../state/registry';
 import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
 import { MomentsFeedState } from '../feed/moments_feed_state';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../texts/l10n';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { appRegistry } from '../../../state/registry';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { preferences } from '../../../utils/preferences';

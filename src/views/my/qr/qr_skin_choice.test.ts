@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { appRegistry } from '../../../state/registry';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { preferences } from '../../../utils/preferences';

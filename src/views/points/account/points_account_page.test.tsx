@@ -6,7 +6,7 @@ import { putEnvironment } from '../../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { remove } from '../../../state/registry';
 import { ApiPoints, readPointsOverview, type PointsLogPage, type PointsOverview } from '../api_points';
 import { PointsAccountPage } from './points_account_page';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
-import { putFake } from '../../../state/fake_controllers';
+import { putFake } from '../../../state/fake_controllers.test_support';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';

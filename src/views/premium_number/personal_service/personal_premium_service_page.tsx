@@ -16,7 +16,7 @@ import { decorationFromAuthedInfo } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../texts/t';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { color, colorsOf } from '../../../theme/tokens';

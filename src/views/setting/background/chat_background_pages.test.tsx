@@ -8,7 +8,7 @@ import { MemoryFileBackend, VirtualFileSystem, setFileSystem } from '../../../pl
 import { appNavigator } from '../../../router/app_navigator';
 import { MemoryStorage, preferences } from '../../../utils/preferences';
 import { SpUtil } from '../../../utils/sp_util';
-import { signInAs } from '../../../state/fake_controllers';
+import { signInAs } from '../../../state/fake_controllers.test_support';
 import { QrSkin } from '../../my/qr/qr_skin';
 import { CHAT_BACKGROUND_SKINS, ChatBackgroundCatalog } from './chat_background_catalog';
 import { ChatBackgroundLibraryPage } from './chat_background_library_page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { FakeUserInfoController } from '../../../state/fake_controllers';
+import { FakeUserInfoController } from '../../../state/fake_controllers.test_support';
 import { UserSetModel, type UserSetInit } from '../../../models/user_set_model';
 import { FriendVerifyController, type QuestionDialogRequest, type QuestionResult } from './friend_verify_controller';
 import { FRIEND_SWITCHES } from './privacy_settings';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FriendRecord } from '../../../contracts/friend_controller';
 import { readRelationshipList, type RelationshipList } from '../../moments/api_moments';
 import { BaseResponse } from '../../../http/base_response';
-import { FakeUserInfoController } from '../../../state/fake_controllers';
+import { FakeUserInfoController } from '../../../state/fake_controllers.test_support';
 import { UserSetModel, type UserSetInit } from '../../../models/user_set_model';
 import { PrivacyFriendListController, PrivacyFriendListType, settingTypeOf, type PrivacyFriendListTypeValue } from './privacy_friend_list_controller';
 import { SetMomentsPermissionController } from './set_moments_permission_controller';

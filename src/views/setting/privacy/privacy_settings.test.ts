@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { FakeUserInfoController } from '../../../state/fake_controllers';
+import { FakeUserInfoController } from '../../../state/fake_controllers.test_support';
 import { UserSetModel, type UserSetInit, type UserSetKey } from '../../../models/user_set_model';
 import { ADD_METHOD_SWITCHES, FRIEND_SWITCHES, friendVerifyModeOf, friendVerifyRowText, isPostLookTime, isSwitchOn, postLookTimeText, strangersMaySee } from './privacy_settings';
 import { SettingsWriter } from './settings_writer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageRingtones } from '../../../im/notice/message_ringtones';
-import { FakeUserInfoController } from '../../../state/fake_controllers';
+import { FakeUserInfoController } from '../../../state/fake_controllers.test_support';
 import { RingtoneChoice } from './ringtone_choice';
 
 function deferred<T>() {

@@ -3,7 +3,7 @@
 import { t } from '../../../texts/t';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap, looseText } from '../../../utils/json_read';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { AppPayMethod } from './app_pay_method';
 
 export interface CheckoutArguments {

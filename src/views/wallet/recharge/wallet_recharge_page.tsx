@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../texts/t';
+import { coinAmountParts } from '../../../utils/coin_amount_text';
 import { documentTitle } from '../../../utils/text_marks';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
@@ -77,8 +78,8 @@ export const WalletRechargePage = observer(function WalletRechargePage() {
                     onClick={() => page.select(o)}
                   >
                     <span className={styles.coins}>
-                      {o.effectiveCoins}
-                      <small>{t('chat_currency_coin_unit', o.effectiveCoins)}</small>
+                      {coinAmountParts(o.effectiveCoins).figure}
+                      <small>{coinAmountParts(o.effectiveCoins).unit}</small>
                     </span>
                     <span className={styles.price}>
                       {o.currencySymbol}

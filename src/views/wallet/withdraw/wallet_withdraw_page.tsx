@@ -11,7 +11,7 @@ import { ApiMyInfo } from '../../my/api_my_info';
 import { ApiBankCard } from '../bank_card/api_bank_card';
 import { BankCardModel } from '../bank_card/bank_card_model';
 import { WalletIcon } from '../wallet_icons';
-import { coinUnit } from '../../../utils/text_marks';
+import { coinUnit } from '../../../utils/coin_amount_text';
 import { WalletTexts } from '../wallet_texts';
 import { AmountKeyboard } from './amount_keyboard';
 import { WithdrawController } from './withdraw_controller';

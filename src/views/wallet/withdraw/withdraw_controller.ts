@@ -7,7 +7,7 @@ import { t } from '../../../texts/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap } from '../../../utils/json_read';
-import { coinAmountText } from '../../../utils/text_marks';
+import { coinAmountText } from '../../../utils/coin_amount_text';
 import { BankCardParser, type BankCardModel, type BankCardPage } from '../bank_card/bank_card_model';
 import { compareDecimal } from '../recharge/recharge_option_model';
 import { WalletModel } from '../wallet_model';

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { installAntdRenderer } from '../../../../platform/antd_render';
 import { appNavigator } from '../../../../router/app_navigator';
-import { putFake } from '../../../../state/fake_controllers';
+import { putFake } from '../../../../state/fake_controllers.test_support';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';

@@ -6,7 +6,7 @@ import { UserInfoControllerContract } from '../../../../contracts/user_info_cont
 import { BaseResponse } from '../../../../http/base_response';
 import { installAntdRenderer } from '../../../../platform/antd_render';
 import { appNavigator } from '../../../../router/app_navigator';
-import { putFake } from '../../../../state/fake_controllers';
+import { putFake } from '../../../../state/fake_controllers.test_support';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';

@@ -7,6 +7,7 @@ import { t } from '../../../../texts/t';
 import { tryParseJson } from '../../../../utils/json_parse';
 import { isJsonMap } from '../../../../utils/json_read';
 import { debugLog } from '../../../../utils/debug_log';
+import { coinAmountParts } from '../../../../utils/coin_amount_text';
 import { noticePrefix, redPacketOf, tapGrabNotice, tapRedPacket, tapTransfer, transferOf } from '../../../red_packet/money_taps';
 import { RedPacketGrabNoticeModel } from '../../../red_packet/red_packet_records';
 import { redPacketBubbleState, remarkLine, transferAmountForBubble, transferSubtitlePeer, transferSubtitleSelf } from '../../../red_packet/money_card_texts';
@@ -91,6 +92,7 @@ function TransferMessageBubble({ context }: { context: ChatItemContext }) {
   const { message } = context;
   const record = transferOf(message);
   const own = message.isSelf();
+  const amount = coinAmountParts(transferAmountForBubble(record.amount));
   const status = record.status ?? TransferStatus.pending;
   const subtitle = own ? transferSubtitleSelf(status, record.remark) : transferSubtitlePeer(status, record.remark);
   return (
@@ -101,8 +103,8 @@ function TransferMessageBubble({ context }: { context: ChatItemContext }) {
       icon={TRANSFER_ICON}
       title={
         <>
-          <span data-testid="transfer-card-amount">{transferAmountForBubble(record.amount)}</span>
-          <span className={styles.unit}>{t('chat_currency_coin_unit', transferAmountForBubble(record.amount))}</span>
+          <span data-testid="transfer-card-amount">{amount.figure}</span>
+          <span className={styles.unit}>{amount.unit}</span>
         </>
       }
       subtitle={subtitle}

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import type { RouteName } from '../../../../router/app_routes';
 import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
-import { coinUnit, groupedFigure } from '../../../../utils/text_marks';
+import { coinUnit, groupedFigure } from '../../../../utils/coin_amount_text';
 import { isTrustedSystemSender } from '../../../../im/entity/reserved_accounts';
 import { navigation } from '../../../../contracts/navigation';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';

@@ -6,7 +6,7 @@ import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { appNavigator } from '../../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
-import { putFake } from '../../../../state/fake_controllers';
+import { putFake } from '../../../../state/fake_controllers.test_support';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
@@ -228,10 +228,17 @@ describe('a quote of a recalled message', () => {
   const recalledRecord = (id: string) => new ChatRecordMessage({ clientMsgId: id, conversationId: 'si_42_77', senderId: PEER, contentType: ContentType.image, content: 'https://cdn/secret.png', revoke: '{"userId":"77"}', sendTime: 1 });
   const plainRecord = (id: string) => new ChatRecordMessage({ clientMsgId: id, conversationId: 'si_42_77', senderId: PEER, contentType: ContentType.image, content: 'https://cdn/secret.png', sendTime: 1 });
 
+  /** The ids the store was asked for since the last `chatWith`. */
+  let asked: string[] = [];
+
   /** The open chat's controller over a store that holds `stored`, with `shown` on screen. */
   function chatWith(shown: ChatRecordMessage[], stored: ChatRecordMessage[]): ChatController {
+    asked = [];
     const store = {
-      getMessageByClientMsgId: async (id: string) => stored.find((m) => m.clientMsgId === id),
+      getMessageByClientMsgId: async (id: string) => {
+        asked.push(id);
+        return stored.find((m) => m.clientMsgId === id);
+      },
       recallMessage: async () => undefined,
     } as unknown as ChatStore;
     const chat = new ChatController(store, {} as ApiChat);
@@ -258,8 +265,9 @@ describe('a quote of a recalled message', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    // The open list tells of a message it shows; only one it does not show is read from the store.
+    expect(asked).toEqual(shown.length === 0 && 'replyFp' in over ? [QUOTED] : []);
     if (recalled) {
-      expect(shown.length + stored.length).toBeGreaterThan(0);
       expect(quoteOf().getByTestId('reply-recalled').textContent).toBe('引用内容已撤回');
       expect(screen.getByTestId('reply-preview').innerHTML).not.toContain('secret');
     } else {

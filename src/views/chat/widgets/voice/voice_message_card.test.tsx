@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
-import { putFake } from '../../../../state/fake_controllers';
+import { putFake } from '../../../../state/fake_controllers.test_support';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ChatItemType } from '../../../message_rows/chat_item_type';

@@ -2,7 +2,7 @@
 // the first paint: the saved language, or without one the browser's by the app's own rules, so
 // that the start brand is already read, titled and hyphenated in the reader's language. Built
 // into the page with the tables' titles; it touches only the root's lang and the title.
-import { BROWSER_LANGUAGE_RULES, FALLBACK_LANGUAGE, LANGUAGE_TAGS, LANGUAGE_TYPES, type LanguageType } from '../provider/browser_language';
+import { BROWSER_LANGUAGE_RULES, FALLBACK_LANGUAGE, LANGUAGE_TAGS, LANGUAGE_TYPES, type LanguageType } from './browser_language';
 import { messages as enMessages } from '../texts/intl/messages_en';
 import { startMessages } from '../texts/intl/messages_zh_start';
 import { messages as zhTwMessages } from '../texts/intl/messages_zh_TW';

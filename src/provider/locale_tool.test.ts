@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
 // The first screen's locale, from the saved language: its texts are in before start-up draws,
 // fetched from the first moment side by side, and a table that cannot be fetched leaves the app
 // in Simplified Chinese.
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const TABLES = ['messages_zh', 'messages_zh_TW', 'messages_en'] as const;
 type Table = (typeof TABLES)[number];

@@ -1,9 +1,8 @@
+// A signed-in user for tests, journeys and benchmarks that run without the sign-in flow.
 import { BaseResponse } from '../http/base_response';
 import { UserInfoControllerContract, type ProfileFields, type SignedInUserRecord, type UserSettingsView } from '../contracts/user_info_controller';
 import { UserSetModel, type UserSetKey } from '../models/user_set_model';
 import { appRegistry, type Contract, type Registry } from './registry';
-
-// A signed-in user for tests, journeys and benchmarks that run without the sign-in flow.
 
 export interface FakeUserFields {
   readonly nickname?: string;

@@ -43,7 +43,7 @@ const SECOND = page(
 <button id="service" onclick="post('contactService', null)">Service</button>`,
 );
 
-export function registerTestStore(app: StandIn): void {
+export function registerJourneyWebStore(app: StandIn): void {
   if (!app.options.forTests) return;
   const html = (body: string) => new Response(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   app.http.get('/standin/test-store/', () => html(FIRST));
