@@ -206,6 +206,12 @@ export abstract class SMessages {
   declare readonly auth_captcha_refresh: string;
   /** Agree */
   declare readonly auth_consent_agree: string;
+  /** Please read these terms carefully so that you know your rights. By tapping “Agree”, you confirm that you have read and agree to the User Agreement and the Privacy Policy; we will do our utmost to protect your lawful rights and interests and keep providing you with quality products and services. If you tap “Disagree”, you may not be able to go on using our products and services. */
+  declare readonly auth_consent_body_closing: string;
+  /** Thank you for trusting and using this app! */
+  declare readonly auth_consent_body_greeting: string;
+  /** We take your rights and your privacy seriously, and handle personal information strictly as the applicable laws and regulations require. Please read the User Agreement and the Privacy Policy carefully to learn how we collect, use and store information and how we protect it. */
+  declare readonly auth_consent_body_intro: string;
   /** Welcome */
   declare readonly auth_consent_welcome: string;
   /** Sign in with password */

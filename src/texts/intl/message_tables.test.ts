@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4186, 3883],
-    ['zh_TW', zhTw, 4187, 3884],
-    ['en', en, 4187, 3884],
+    ['zh', zh, 4189, 3886],
+    ['zh_TW', zhTw, 4190, 3887],
+    ['en', en, 4190, 3887],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(303);
@@ -172,7 +172,7 @@ describe('message tables', () => {
 
   it('writes Traditional texts, the red-packet family included', () => {
     expect(text(zhTw, 'Verification_code')).toBe('驗證碼');
-    expect(text(zhTw, 'about_app_version')).toBe('當前版本');
+    expect(text(zhTw, 'about_app_version')).toBe('目前版本');
     expect(text(zhTw, 'z_send_red_title')).toBe('發紅包');
     expect(text(zhTw, 'contact_invite_group_tip')).toBe('邀請成功,請等待審核');
     expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明發出的紅包');
@@ -238,7 +238,7 @@ describe('message tables', () => {
     ['zh_TW', zhTw, '幣'],
     ['en', en, ' coins'],
   ])('%s marks no coin amount with a yuan sign or word', (_name, table, unit) => {
-    const yuan = entriesWhere(table, (shown) => /[¥￥]|元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
+    const yuan = entriesWhere(table, (shown) => /[¥￥]|(?<!字)元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
     expect(yuan.filter((key) => !YUAN_KEYS.includes(key))).toEqual([]);
     expect(['chat_currency_coin_unit', 'points_dovra_coin_unit', 'premium_number_coin_unit', 'z_red_detail_tip_4'].map((key) => text(table, key, ...(table.messages.get(key)!.length > 0 ? ['2'] : [])))).toEqual(Array(4).fill(unit));
     expect([text(table, 'wallet_balance_label'), text(table, 'premium_number_price_unit')].filter((shown) => /[¥￥元]|CNY/u.test(shown))).toEqual([]);
@@ -476,10 +476,10 @@ describe('message tables', () => {
     ['recharging', /充值/u, [['wallet_bill_balance_recharge', '餘額儲值'], ['wallet_recharge_action', '儲值']]],
     ['account', /賬/u, [['card_secret_balance_label', '帳戶餘額'], ['transfer_send_account', '帳號：bob'], ['wallet_to_card', '到帳銀行卡'], ['chat_transfer_brand_label', '沃林轉帳']]],
     ['video', /視頻/u, [['chat_bottom_choose_options_video_chat', '視訊聊天'], ['chat_video_invite_video', '邀請您視訊通話...'], ['setting_system_permission_limited', '僅部分照片與影片'], ['note_video_label', '影片']]],
-    ['setting', /設置/u, [['chat_group_info_auto_clean_desc', '根據設定時間，自動清理群聊的本地聊天記錄，釋放儲存空間'], ['set_language', '語言設定']]],
+    ['setting', /設置/u, [['chat_group_info_auto_clean_desc', '根據設定時間，自動清理群組的本機聊天記錄，釋放儲存空間'], ['set_language', '語言設定']]],
     ['contacts', /通訊錄|聯繫人/u, [['tab_bar_friend', '聯絡人'], ['message_search_section_contacts', '聯絡人'], ['gl_share_contacts', '聯絡人']]],
     ['signing in and out', /登錄|退出登/u, [['login_with_sms_code', '簡訊驗證碼登入'], ['set_logout', '登出']]],
-    ['the user agreement', /用戶|使用者協議/u, [['about_user_agreement', '使用者條款'], ['login_agreement_tip_2', '《使用者條款》']]],
+    ['the user agreement', /用戶(?!端)|使用者協議/u, [['about_user_agreement', '使用者條款'], ['login_agreement_tip_2', '《使用者條款》']]],
     ['the start page', /短信|郵箱|獲取/u, [['login_get_sms_code', '取得簡訊驗證碼'], ['login_use_email', '使用信箱']]],
     ['messages and search', /消息|搜索/u, [['tab_bar_msg', '訊息'], ['search_chat_filter_message', '訊息'], ['search', '搜尋']]],
     ['devices, albums and defaults', /設備|相冊|默認/u, [['my_info_device_lock', '裝置鎖'], ['chat_bottom_choose_options_photo', '相簿'], ['setting_message_ringtone_default', '預設']]],
