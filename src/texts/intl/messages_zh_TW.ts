@@ -3541,7 +3541,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_group_answer_required: "請輸入問題答案",
   refusal_group_answer_wrong: "答案錯誤",
   refusal_group_avatar_invalid: "群頭像網址無效",
-  refusal_group_chat_gone: "群組不存在",
+  refusal_group_chat_gone: "此群組聊天不存在",
   refusal_group_gone: "群不存在",
   refusal_group_invite_blocked: "對方已開啟禁止好友邀請進群",
   refusal_group_member_not_admin: "該成員不是管理員",
