@@ -38,7 +38,7 @@ export const TAIWAN_WORDS: readonly (readonly [mainland: RegExp, taiwan: string]
   [/當前/u, '目前'],
   [/二維碼/u, 'QR 碼'],
   // 通過 for "via"; 審核通過, 驗證通過 and 未通過 keep it for "pass".
-  [/(?<![請動證驗未])通過(?!審核|後)/u, '透過'],
+  [/(?<![請動證驗未核])通過(?!審核|後)/u, '透過'],
   [/評論/u, '留言'],
   [/舉報/u, '檢舉'],
   [/密保/u, '安全問題'],
