@@ -221,7 +221,7 @@ describe('the English wording of counts, dates and units', () => {
     const shown = await level.innerText();
     expect(shown).not.toMatch(/Tarvo|\dEXP/u);
     expect(shown).toMatch(/\d+ EXP/u);
-    expect(await level.getByTestId('level-upgrade-vip').innerText()).toBe('Upgrade VIP to enjoy 1.3x acceleration');
+    expect(await level.getByTestId('level-upgrade-vip').innerText()).toBe('Upgrade to VIP for a 1.3x level boost');
     await session.screenshot('english-level-home');
     await leave(page, level);
   });

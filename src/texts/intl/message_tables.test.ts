@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4189, 3886],
-    ['zh_TW', zhTw, 4190, 3887],
-    ['en', en, 4190, 3887],
+    ['zh', zh, 4190, 3886],
+    ['zh_TW', zhTw, 4191, 3887],
+    ['en', en, 4191, 3887],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(303);
+    expect(arities(table).size).toBe(304);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 259 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 259 zh argument messages one value, 40 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([259, 39, 5]);
+    expect(histogram).toEqual([259, 40, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -134,7 +134,7 @@ describe('message tables', () => {
     ['en', en, 'channel_info_edit_title', 'Edit Channel Info'],
     ['en', en, 'coupon_type_discount', 'Discount coupon'],
     ['en', en, 'voice_room_disconnected', 'Room disconnected'],
-    ['en', en, 'storage_space_clear_all', 'Clear All'],
+    ['en', en, 'storage_space_clear_all', 'Clear all'],
   ])('%s %s says what its screen shows', (_locale, table, key, expected) => {
     expect(text(table, key)).toBe(expected);
   });
@@ -203,7 +203,7 @@ describe('message tables', () => {
     ['z_red_record_tip_6', [1], '1 red packet sent', [2], '2 red packets sent'],
     ['points_record_summary', [0, 10000], 'Spent 0 Earned 10000', [1, 2], 'Spent 1 Earned 2'],
     ['card_secret_tip_fee', [1], '· A fee of 1 coin is charged for every 1,000 coins', [2], '· A fee of 2 coins is charged for every 1,000 coins'],
-    ['member_privilege_mass_send_value', [3, 1], '3/day\n1 person', [3, 2], '3/day\n2 people'],
+    ['member_privilege_mass_send_value', [3, 1], '3 per day\nup to 1 person', [3, 2], '3 per day\nup to 2 people'],
     ['group_people_unit', [1], ' person', [0], ' people'],
     ['contact_people_unit', [1], ' person', [12], ' people'],
     ['chat_currency_coin_unit', ['1'], ' coin', ['5'], ' coins'],
@@ -230,9 +230,8 @@ describe('message tables', () => {
   });
 
   // The coin is the wallet's unit: a coin amount never reads as yuan. Only money really paid in yuan
-  // is written so: what a reputation point costs and the worth of the welcome gift; the group bot's
-  // plan price is its own page's.
-  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail', 'welcome_benefit_gift_banner_highlight', 'welcome_benefit_package_card_value', 'welcome_benefit_rule_3_body'];
+  // is written so: what a reputation point costs; the group bot's plan price is its own page's.
+  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail'];
   it.each([
     ['zh', zh, '币'],
     ['zh_TW', zhTw, '幣'],
@@ -331,7 +330,7 @@ describe('message tables', () => {
     ['dynamics_note_reply_to', ['Alice'], 'Reply to Alice'],
     ['transfer_bubble_peer_pending', [], 'Tap to accept'],
     ['group_manage_enter', [], 'Manage'],
-    ['contact_group_send_friend', [], 'Mass message to friends'],
+    ['contact_group_send_friend', [], 'Broadcast to friends'],
     ['set_font', [], 'Font size'],
     ['z_chat_msg_price_pay_tip_4', [], 'Not enough balance. Top up first'],
     ['msg_revoke_tip_5', [], 'They recalled a message'],
@@ -403,7 +402,7 @@ describe('message tables', () => {
   // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
   it.each([
     ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],
-    ['en', en, '0 EXP', 'Upgrade VIP to enjoy 1.3x acceleration'],
+    ['en', en, '0 EXP', 'Upgrade to VIP for a 1.3x level boost'],
   ])('%s reads the level page as one line each', (_name, table, metric, upgrade) => {
     expect([`0${text(table, 'level_rank_exp_unit')}`, `${text(table, 'level_rank_upgrade_vip')} ${text(table, 'level_rank_upgrade_vip_subtitle')}`]).toEqual([metric, upgrade]);
   });

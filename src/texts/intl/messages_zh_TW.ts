@@ -216,7 +216,7 @@ const m206 = (a: V): string => "唯名卡有效期至 " + t(a);
 const m207 = (a: V): string => "儲值 " + t(a);
 const m208 = (a: V): string => "滿" + t(a) + "名有效邀請使用者可領1個月VIP";
 const m209 = (a: V): string => "第" + t(a) + "份VIP禮包";
-const m210 = (a: V): string => "價值" + t(a) + "元";
+const m210 = (a: V): string => "價值" + t(a) + "幣";
 const m211 = (a: V, b: V): string => "已領取：" + t(a) + "/" + t(b);
 const m212 = (a: V): string => "有效邀請使用者：" + t(a) + "人";
 const m213 = (a: V): string => "還差" + t(a) + "人";
@@ -600,6 +600,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_group_info_information_tip: "未設定",
   chat_group_info_manage: "群管理",
   chat_group_info_media_record_tip: "圖片、影片、檔案等",
+  chat_group_info_member_count: (a: V, b: V): string => "(" + t(a) + "/" + t(b) + "人)",
   chat_group_info_member_join_exit_notice: "成員加入/退出系統通知",
   chat_group_info_my_nickname_in_group: "我在本群的暱稱",
   chat_group_info_no_add_friend: "禁止群內成員相互加好友",
@@ -4309,7 +4310,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   welcome_benefit_bind_hint: "請輸入好友邀請碼",
   welcome_benefit_bind_success: "綁定成功",
   welcome_benefit_bind_title: "綁定邀請者",
-  welcome_benefit_gift_banner_highlight: "千元VIP大禮包",
+  welcome_benefit_gift_banner_highlight: "價值936幣的VIP大禮包",
   welcome_benefit_gift_banner_prefix: "綁定被邀請使用者可獲得",
   welcome_benefit_invite_code_missing: "暫無可用邀請碼",
   welcome_benefit_invite_link_copied: "邀請連結已複製",
@@ -4333,7 +4334,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   welcome_benefit_rule_1_title: "1、如何參與活動？",
   welcome_benefit_rule_2_body: "（1）透過您分享的 QR 碼或連結下載安裝最新版本及以後版本的沃林APP，並成功註冊的使用者。\n（2）同一臺手機裝置註冊多個使用者，有效使用者只計算一個。\n（3）虛擬手機號碼註冊使用者為非有效使用者。",
   welcome_benefit_rule_2_title: "2、什麼是有效邀請使用者？",
-  welcome_benefit_rule_3_body: "透過邀請使用者，您每邀請的人數每十名使用者可領取一份價值78元VIP禮包，此活動可疊加十二次，總共可獲得價值936元VIP禮包。",
+  welcome_benefit_rule_3_body: "透過邀請使用者，您每邀請的人數每十名使用者可領取一份價值78幣的VIP禮包，此活動可疊加十二次，總共可獲得價值936幣VIP禮包。",
   welcome_benefit_rule_3_title: "3、VIP大禮包如何獲得？",
   welcome_benefit_rule_4_body: "（1）如果你邀請的好友沒有出現在你的邀請列表中，說明其帳號未綁定你的邀請資訊。請讓好友進入歡迎福利，點選綁定邀請人，手動輸入你的邀請碼並綁定邀請資訊。\n（2）新使用者僅可在註冊後三天內綁定邀請人，逾期視為放棄綁定。",
   welcome_benefit_rule_4_title: "4、透過 QR 碼邀請的有效使用者未出現在我的邀請人列表裡？",
