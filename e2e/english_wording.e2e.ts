@@ -281,7 +281,7 @@ describe('the English wording of counts, dates and units', () => {
     const chat = await onRoute(page, '/chatGroup');
     const notice = chat.getByTestId('group-operation-line').first();
     await notice.waitFor({ timeout: 15000 });
-    expect(await notice.innerText()).toMatch(/^你邀請了[^,]+、[^,]+加入群聊$/u);
+    expect(await notice.innerText()).toMatch(/^你邀請了[^,]+、[^,]+加入群組$/u);
     await session.screenshot('traditional-group-invite-notice');
     await leave(page, chat);
     expect(session.errors).toEqual([]);

@@ -2446,11 +2446,11 @@ export abstract class SMessages {
   declare readonly group_activity_rank_title: string;
   /** Rules */
   declare readonly group_activity_rule_action: string;
-  /** • Normal check-in: +3 activity • Each valid message: +1 activity */
+  /** • Check-in: +3 activity • Each valid message: +1 activity */
   declare readonly group_activity_rule_base_score_lines: string;
   /** Base Score: */
   declare readonly group_activity_rule_base_score_title: string;
-  /** • Normal user daily group activity cap: 80 points/day • Member user daily group activity cap: 120 points/day • Normal check-in limit: once per day */
+  /** • Regular users: up to 80 group activity points a day • Members: up to 120 group activity points a day • Check-in: once a day */
   declare readonly group_activity_rule_daily_limit_lines: string;
   /** Daily Activity Cap: */
   declare readonly group_activity_rule_daily_limit_title: string;
