@@ -628,7 +628,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_set_forbidden_speech_time: string;
   /** Still notify me of these messages */
   declare readonly chat_group_info_still_notify_me: string;
-  /** Group chat details */
+  /** Group Chat Details */
   declare readonly chat_group_info_title: string;
   /** Pinned Group Announcement */
   declare readonly chat_group_info_top_message: string;
@@ -1462,7 +1462,7 @@ export abstract class SMessages {
   declare readonly contact_search_empty_tip_2: string;
   /** Find tag */
   declare readonly contact_search_find_tag: string;
-  /** Search results */
+  /** Search Results */
   declare readonly contact_search_group_result_title: string;
   /** Groups */
   declare readonly contact_search_group_section: string;
@@ -1810,7 +1810,7 @@ export abstract class SMessages {
   declare readonly customer_service_seat_permanent: string;
   /** 100 coins */
   declare readonly customer_service_seat_price: string;
-  /** Buy an exclusive desk */
+  /** Buy an Exclusive Desk */
   declare readonly customer_service_seat_purchase_title: string;
   /** QR code */
   declare readonly customer_service_seat_qrcode: string;
@@ -3146,7 +3146,7 @@ export abstract class SMessages {
   declare readonly group_top_message_title: string;
   /** Search users */
   declare readonly group_user_search_hint: string;
-  /** Question details */
+  /** Question Details */
   declare readonly help_feedback_detail_title: string;
   /** No questions yet */
   declare readonly help_feedback_empty: string;
@@ -4698,7 +4698,7 @@ export abstract class SMessages {
   declare readonly profile_tags_add: string;
   /** Added tags */
   declare readonly profile_tags_added: string;
-  /** Edit tags */
+  /** Edit Tags */
   declare readonly profile_tags_edit_title: string;
   /** You can set up to 3 tags */
   declare readonly profile_tags_hint: string;
@@ -5714,7 +5714,7 @@ export abstract class SMessages {
   declare readonly set_moments_no_see_ta: string;
   /** Moments posted by the users you choose here will not appear in your Moments feed. */
   declare readonly set_moments_no_see_ta_tip: string;
-  /** Moments permissions */
+  /** Moments Permissions */
   declare readonly set_moments_permission_title: string;
   /** Last 3 days */
   declare readonly set_moments_range_3days: string;
@@ -5880,7 +5880,7 @@ export abstract class SMessages {
   declare readonly switch_account_delete_confirm: string;
   /** This is the account you are signed in with; no need to switch */
   declare readonly switch_account_tip: string;
-  /** Announcement details */
+  /** Announcement Details */
   declare readonly system_notice_detail_title: string;
   /** No announcements */
   declare readonly system_notice_empty: string;

@@ -1704,7 +1704,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   file_save_failed: (a: V) => "儲存失敗: " + t(a),
   find_nimbra_mall: "沃林商城",
   find_welcome_benefit: "迎新福利",
-  first_open_push_privacy_notice: "為保障離線訊息通知能力，我們會接入系統及手機廠商推播服務，用於產生推播標識、送達訊息提醒和維護通知角標，具體處理規則請以《隱私政策》說明為準。",
+  first_open_push_privacy_notice: "為保障離線訊息通知能力，我們會接入系統及手機廠商推播服務，用於產生推播 ID、送達訊息提醒及維護通知標記，具體處理規則請以《隱私政策》說明為準。",
   forward_target_unavailable: "該聊天暫時無法接收轉傳，請重新選擇",
   friend_info_report_user: "檢舉該使用者",
   friend_remark_char_limit: m71,
