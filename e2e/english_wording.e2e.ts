@@ -223,7 +223,7 @@ describe('the English wording of counts, dates and units', () => {
     const shown = await level.innerText();
     expect(shown).not.toMatch(/Tarvo|\dEXP/u);
     expect(shown).toMatch(/\d+ EXP/u);
-    expect(await level.getByTestId('level-upgrade-vip').innerText()).toBe('Upgrade VIP to enjoy 1.3x acceleration');
+    expect(await level.getByTestId('level-upgrade-vip').innerText()).toBe('Upgrade to VIP for a 1.3x level boost');
     await session.screenshot('english-level-home');
     await leave(page, level);
   });
@@ -283,7 +283,7 @@ describe('the English wording of counts, dates and units', () => {
     const chat = await onRoute(page, '/chatGroup');
     const notice = chat.getByTestId('group-operation-line').first();
     await notice.waitFor({ timeout: 15000 });
-    expect(await notice.innerText()).toMatch(/^你邀請了[^,]+、[^,]+加入群聊$/u);
+    expect(await notice.innerText()).toMatch(/^你邀請了[^,]+、[^,]+加入群組$/u);
     await session.screenshot('traditional-group-invite-notice');
     await leave(page, chat);
     expect(session.errors).toEqual([]);

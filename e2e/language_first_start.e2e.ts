@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { messages as enTable } from '../src/texts/intl/messages_en';
 import { messages as zhTwTable } from '../src/texts/intl/messages_zh_TW';
+import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
+import { mainlandWordsIn } from '../src/texts/intl/taiwan_words.test_support';
 import { openApp, type AppSession } from './browser';
 import { onRoute, settled } from './journey';
 
@@ -19,6 +21,25 @@ const text = (language: Language, key: string) => TABLES[language].lookup(key)!(
 const DOCUMENT: Record<Language, [string, string]> = { en: ['en', 'VorrinIM'], zh_TW: ['zh-TW', '沃林IM瀾嶽版'] };
 const OWN_NAME: Record<Language, string> = { en: 'English', zh_TW: '繁體中文' };
 const OTHER: Record<Language, Language> = { en: 'zh_TW', zh_TW: 'en' };
+
+// What a first dialog of `language` must not hold: any Chinese in English; Simplified-only
+// characters, mainland words or mainland quotation marks in Traditional.
+const FOREIGN: Record<Language, (text: string) => string[]> = {
+  en: (text) => text.match(/\p{Script=Han}/gu) ?? [],
+  zh_TW: (text) => [...simplifiedOnlyCharacters(text), ...mainlandWordsIn(text), ...(text.match(/[“”]/gu) ?? [])],
+};
+
+/** The consent body's foreign characters and words, and its links in order. */
+async function consentBody(page: Page, language: Language): Promise<[string[], string[]]> {
+  const body = page.locator('.consent-text');
+  return [FOREIGN[language](await body.innerText()), await body.getByRole('link').allInnerTexts()];
+}
+
+/** The consent body's links of `language`: each agreement in the greeting part and the closing, and the policy in the push notice. */
+const consentLinks = (language: Language) => {
+  const [user, policy] = [text(language, 'login_agreement_tip_2'), text(language, 'login_agreement_tip_4')];
+  return [user, policy, policy, user, policy];
+};
 
 const documentNames = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.title]);
 
@@ -85,6 +106,15 @@ describe('a first start in the browser\'s language', () => {
     await expect.poll(() => title.textContent()).toBe(text(language, 'auth_consent_welcome'));
     expect(await page.getByRole('button', { name: text(language, 'auth_consent_agree'), exact: true }).count()).toBe(1);
     expect(await documentNames(page)).toEqual(DOCUMENT[language]);
+    expect(await consentBody(page, language)).toEqual([[], consentLinks(language)]);
+    // Each link word opens its own document on top of the dialog.
+    const doc = page.getByTestId('privacy-web-view');
+    for (const [key, type] of [['login_agreement_tip_2', 'user'], ['login_agreement_tip_4', 'private']] as const) {
+      await page.locator('.consent-text').getByRole('link', { name: text(language, key), exact: true }).last().click();
+      await expect.poll(() => doc.locator('iframe').getAttribute('src')).toContain(`type=${type}`);
+      await doc.getByTestId('nav-back').click();
+      await doc.waitFor({ state: 'detached' });
+    }
     const entry = page.getByTestId('language-entry');
     expect(await entry.innerText()).toBe(OWN_NAME[language]);
     await settled(page);
@@ -113,6 +143,7 @@ describe('a first start in the browser\'s language', () => {
     await chooseBySheet(page, other);
     await expect.poll(() => title.textContent()).toBe(text(other, 'auth_consent_welcome'));
     expect([await documentNames(page), await entry.innerText()]).toEqual([DOCUMENT[other], OWN_NAME[other]]);
+    await expect.poll(() => consentBody(page, other)).toEqual([[], consentLinks(other)]);
 
     // A choice is kept: it wins over the browser's language from the next start's first frame on.
     expect(await namesBeforeScripts(page)).toEqual(DOCUMENT[other]);

@@ -34,7 +34,7 @@ describe('the pages’ own texts in the chosen language', () => {
 
   it.each([
     ['en', 'Create circle', 'Created the group chat', 'Circle notification settings'],
-    ['zh_TW', '建立圈子', '建立了群聊', '圈子通知設定'],
+    ['zh_TW', '建立圈子', '建立了群組', '圈子通知設定'],
   ] as const)('walks the circle creation, the circles tab sheets, the group log and the sign-up pages in %s', async (language, createTitle, created, noticeTitle) => {
     const { page } = session;
     const wrong = wrongLines(language);

@@ -133,7 +133,7 @@ describe('chat, group, circles and Me pages at the largest text size in English'
     const { page } = session;
     await (await onRoute(page, '/chatGroup')).getByTestId('chat-more').click();
     const info = await onRoute(page, '/chatGroupInfo');
-    await info.getByTestId('members-header').getByText('(2/500 people)').waitFor({ timeout: 15000 });
+    await info.getByTestId('members-header').getByText('(2 of 500)').waitFor({ timeout: 15000 });
     await idle(page);
     await session.screenshot('large-text-group-info');
     expect(await collisions(info.getByTestId('members-header'))).toEqual([]);

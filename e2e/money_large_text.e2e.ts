@@ -70,7 +70,7 @@ describe('money pages at the largest text size in English', () => {
     const send = await onRoute(page, '/sendRedPacket');
     await send.getByTestId('red-packet-amount').fill('0.50');
     const button = send.getByTestId('red-packet-send');
-    await expect.poll(() => button.textContent()).toBe('Put coins in the red packet');
+    await expect.poll(() => button.textContent()).toBe('Prepare red packet');
     await idle(page);
     await session.screenshot('money-large-send-button');
     expect(await spillsOut(button)).toBe(false);

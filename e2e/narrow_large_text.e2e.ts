@@ -64,7 +64,7 @@ describe('the tab bar and a group at the largest text size on a phone 320 wide, 
     await chat.getByTestId('chat-more').click();
     const info = await onRoute(page, '/chatGroupInfo');
     const header = info.getByTestId('members-header');
-    await header.getByText('(3/500 people)').waitFor({ timeout: 15000 });
+    await header.getByText('(3 of 500)').waitFor({ timeout: 15000 });
     await idle(page);
     await session.screenshot('narrow-large-text-group-info');
     const [title, link] = await header.locator('> span').evaluateAll((spans) =>

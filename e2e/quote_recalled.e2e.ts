@@ -9,7 +9,7 @@ import { chooseLanguage, friendPairSuite, onRoute, settled, signInFromStart } fr
 // after a reload too, and in each of the three languages; a quote of it still being written ends.
 
 const appUrl = inject('appUrl');
-const QUOTE_RECALLED = { zh: '引用内容已撤回', zh_TW: '引用內容已撤回', en: 'Quoted message was recalled' } as const;
+const QUOTE_RECALLED = { zh: '引用内容已撤回', zh_TW: '引用內容已收回', en: 'Quoted message was recalled' } as const;
 
 async function connected(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true, undefined, { timeout: 20_000 });

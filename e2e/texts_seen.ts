@@ -9,9 +9,8 @@ export function noteTexts(): void {
   window.__textsSeen = seen;
   const labels = ['placeholder', 'aria-label', 'title'];
   const note = (node: Node) => {
-    // Neither the document's title (the app's name) nor the consent's own wording (one fixed
-    // Chinese text) changes with the language or the data: neither is noted.
-    if (node.parentElement?.closest('head, .consent-text')) return;
+    // The document's title (the app's name) changes with neither the language nor the data: it is not noted.
+    if (node.parentElement?.closest('head')) return;
     if (node.nodeType === Node.TEXT_NODE) {
       const text = node.textContent?.trim();
       if (text) seen.push(text);

@@ -98,6 +98,9 @@ describe('an invitation link', () => {
     const stats = await onRoute(page, '/welcomeBenefitStats');
     await stats.getByTestId('welcome-coupon-1').waitFor();
     expect(await stats.getByTestId('welcome-coupon-1').getAttribute('data-status')).toBe('locked');
+    // The gift is worth what the app sells it for, in coins.
+    expect(await stats.getByTestId('welcome-coupon-1').innerText()).toContain('价值78币');
+    expect(await stats.getByTestId('welcome-coupon-1').innerText()).not.toMatch(/元|¥/u);
     await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
     await settled(page);
     await inviterPhone.screenshot('welcome-benefit-stats-dark');

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { applyKitLocale } from './kit_locale';
 import { followKitLocale } from './kit_locale_follow';
 import { KitTextsProvider } from './kit_texts_provider';
+import { mainlandWordsIn } from '../texts/intl/taiwan_words.test_support';
 
 const kitTexts = () => [getDefaultConfig().locale.common.confirm, getDefaultConfig().locale.PullToRefresh.pulling];
 
@@ -14,12 +15,22 @@ describe('the kit texts', () => {
 
   it.each([
     [{ languageCode: 'en', countryCode: 'US' }, ['Confirm', 'Pull down to refresh']],
-    [{ languageCode: 'zh', countryCode: 'TW' }, ['確定', '下拉刷新']],
+    [{ languageCode: 'zh', countryCode: 'TW' }, ['確定', '下拉重新整理']],
     [{ languageCode: 'fr' }, ['Confirm', 'Pull down to refresh']],
     [{ languageCode: 'zh', countryCode: 'CN' }, ['确定', '下拉刷新']],
   ])('follow %o', async (locale, texts) => {
     await applyKitLocale(locale);
     expect(kitTexts()).toEqual(texts);
+  });
+
+  // The kit's own Traditional texts hold the same Taiwan words as the app's table.
+  it('writes the kit texts a Traditional reader sees in Taiwan words', async () => {
+    await applyKitLocale({ languageCode: 'zh', countryCode: 'TW' });
+    const { common, PullToRefresh, ErrorBlock } = getDefaultConfig().locale;
+    const shown = [...Object.values(common), ...Object.values(PullToRefresh), ...Object.values(ErrorBlock).flatMap((block) => Object.values(block))];
+    expect(shown.filter((text) => mainlandWordsIn(text).length > 0)).toEqual([]);
+    expect(PullToRefresh.complete).toBe('重新整理完成');
+    await applyKitLocale({ languageCode: 'zh', countryCode: 'CN' });
   });
 
   it('reach a kit component already on screen whose parents do not draw again', async () => {

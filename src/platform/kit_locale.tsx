@@ -11,7 +11,14 @@ type KitLocale = typeof zhCN;
 
 const loaders: Readonly<Record<string, () => Promise<KitLocale>>> = {
   [KIT_START_TABLE]: async () => zhCN,
-  zh_TW: () => import('antd-mobile/es/locales/zh-TW').then((m) => m.default),
+  // The kit's Traditional texts are mainland wording where the app shows them: Taiwan says 重新整理 and 載入.
+  zh_TW: () =>
+    import('antd-mobile/es/locales/zh-TW').then(({ default: kit }) => ({
+      ...kit,
+      common: { ...kit.common, loading: '載入中' },
+      PullToRefresh: { pulling: '下拉重新整理', canRelease: '放開即可重新整理', complete: '重新整理完成' },
+      ErrorBlock: { ...kit.ErrorBlock, busy: { ...kit.ErrorBlock.busy, description: '請重新整理試試' } },
+    })),
   // The kit's English says "Scroll down" for the pull that refreshes a list.
   en: () => import('antd-mobile/es/locales/en-US').then((m) => ({ ...m.default, PullToRefresh: { ...m.default.PullToRefresh, pulling: 'Pull down to refresh' } })),
 };

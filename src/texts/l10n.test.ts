@@ -147,7 +147,7 @@ describe('S.load', () => {
     expect(s.can_receive_sms).toBe('可以接收簡訊');
     expect(s.cannot_receive_sms).toBe('無法接收');
     expect(s.change_post_background).toBe('更換背景圖');
-    expect(s.about_app_version).toBe('當前版本');
+    expect(s.about_app_version).toBe('目前版本');
   });
 
   it('puts values in place in the table text and in the default text', async () => {
@@ -170,7 +170,7 @@ describe('S.load', () => {
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }
-    expect(checked).toBe(3494);
+    expect(checked).toBe(3498);
   });
 
   it('keeps meaningful spaces in texts served through S', async () => {

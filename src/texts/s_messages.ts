@@ -206,6 +206,12 @@ export abstract class SMessages {
   declare readonly auth_captcha_refresh: string;
   /** Agree */
   declare readonly auth_consent_agree: string;
+  /** Please read these terms carefully so that you know your rights. By tapping "Agree", you confirm that you have read and agree to the User Agreement and the Privacy Policy; we will do our utmost to protect your lawful rights and interests and keep providing you with quality products and services. If you tap "Disagree", you may not be able to go on using our products and services. */
+  declare readonly auth_consent_body_closing: string;
+  /** Thank you for trusting and using this app! */
+  declare readonly auth_consent_body_greeting: string;
+  /** We take your rights and your privacy seriously, and handle personal information strictly as the applicable laws and regulations require. Please read the User Agreement and the Privacy Policy carefully to learn how we collect, use and store information and how we protect it. */
+  declare readonly auth_consent_body_intro: string;
   /** Welcome */
   declare readonly auth_consent_welcome: string;
   /** Sign in with password */
@@ -404,15 +410,15 @@ export abstract class SMessages {
   declare readonly channel_info_avatar: string;
   /** Channel ID QR Code */
   declare readonly channel_info_channel_id_qr: string;
-  /** Channel Name */
+  /** Channel name */
   declare readonly channel_info_channel_name: string;
-  /** Channel Remark */
+  /** Channel alias */
   declare readonly channel_info_channel_remark: string;
-  /** Enter channel remark */
+  /** Enter a channel alias */
   declare readonly channel_info_channel_remark_hint: string;
   /** Pin Channel */
   declare readonly channel_info_chat_top: string;
-  /** Channel Created */
+  /** Created */
   declare readonly channel_info_create_time: string;
   /** Disband channel */
   declare readonly channel_info_disband: string;
@@ -584,7 +590,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_group_mute: string;
   /** Group name */
   declare readonly chat_group_info_group_name: string;
-  /** Group remark */
+  /** Group alias */
   declare readonly chat_group_info_group_remark: string;
   /** Pin group chat */
   declare readonly chat_group_info_group_top: string;
@@ -622,7 +628,7 @@ export abstract class SMessages {
   declare readonly chat_group_info_set_forbidden_speech_time: string;
   /** Still notify me of these messages */
   declare readonly chat_group_info_still_notify_me: string;
-  /** Group chat details */
+  /** Group Chat Details */
   declare readonly chat_group_info_title: string;
   /** Pinned Group Announcement */
   declare readonly chat_group_info_top_message: string;
@@ -936,7 +942,7 @@ export abstract class SMessages {
   declare readonly circle_member_kick: string;
   /** Join and leave log */
   declare readonly circle_member_log: string;
-  /** Members */
+  /** Manage members */
   declare readonly circle_member_members: string;
   /** Mute users */
   declare readonly circle_member_mute: string;
@@ -1058,7 +1064,7 @@ export abstract class SMessages {
   declare readonly circle_publish_public_footer_tip: string;
   /** Get VIP to publish */
   declare readonly circle_publish_vip_action: string;
-  /** Where are you? */
+  /** Add location */
   declare readonly circle_publish_where_are_you: string;
   /** Next */
   declare readonly circle_report_next: string;
@@ -1210,7 +1216,7 @@ export abstract class SMessages {
   declare readonly contact_add_friend_desc_placeholder: string;
   /** Add Friend/Group */
   declare readonly contact_add_friend_or_group: string;
-  /** Remark Name */
+  /** Alias */
   declare readonly contact_add_friend_remark_name: string;
   /** Submit */
   declare readonly contact_add_friend_submit: string;
@@ -1316,7 +1322,7 @@ export abstract class SMessages {
   declare readonly contact_group_recommendation_help_content: string;
   /** Recommend a group */
   declare readonly contact_group_recommendation_help_title: string;
-  /** Mass message to friends */
+  /** Broadcast to friends */
   declare readonly contact_group_send_friend: string;
   /** How can my group become a recommended group? */
   declare readonly contact_how_become_recommended_group: string;
@@ -1334,9 +1340,9 @@ export abstract class SMessages {
   declare readonly contact_info_group_nickname_hint: string;
   /**  invited  */
   declare readonly contact_info_invite: string;
-  /** Mutual Recall */
+  /** Mutual recall */
   declare readonly contact_info_mutual_recall: string;
-  /** Once they agree, either of you can use Mutual Recall to destroy all chat records on both devices */
+  /** Once they agree, either of you can use Mutual Recall to destroy the whole chat history on both devices */
   declare readonly contact_info_mutual_recall_desc: string;
   /** Send */
   declare readonly contact_info_operate_add_sure: string;
@@ -1372,15 +1378,15 @@ export abstract class SMessages {
   declare readonly contact_invite_no_people: string;
   /** you */
   declare readonly contact_invite_you: string;
-  /** No mass messages */
+  /** No broadcasts yet */
   declare readonly contact_mass_empty: string;
   /** Message... */
   declare readonly contact_mass_input_hint: string;
-  /** Mass Message */
+  /** Broadcast Messages */
   declare readonly contact_mass_message: string;
   /** Send Again */
   declare readonly contact_mass_resend: string;
-  /** Mass send */
+  /** Broadcast */
   declare readonly contact_mass_send_title: string;
   /** Message Groups */
   declare readonly contact_message_group: string;
@@ -1406,7 +1412,7 @@ export abstract class SMessages {
   declare readonly contact_new_friend_already_refuse: string;
   /** Decline */
   declare readonly contact_new_friend_refuse: string;
-  /** New mass message */
+  /** New broadcast */
   declare readonly contact_new_mass_message: string;
   /** Next step */
   declare readonly contact_next_step: string;
@@ -1456,7 +1462,7 @@ export abstract class SMessages {
   declare readonly contact_search_empty_tip_2: string;
   /** Find tag */
   declare readonly contact_search_find_tag: string;
-  /** Search results */
+  /** Search Results */
   declare readonly contact_search_group_result_title: string;
   /** Groups */
   declare readonly contact_search_group_section: string;
@@ -1478,7 +1484,7 @@ export abstract class SMessages {
   declare readonly contact_search_people_section: string;
   /** Search results */
   declare readonly contact_search_results: string;
-  /** Unlock smart and fuzzy search with SVIP */
+  /** Unlock smart search and partial matches with SVIP */
   declare readonly contact_search_svip_banner: string;
   /** Tag results */
   declare readonly contact_search_tag_results: string;
@@ -1560,7 +1566,7 @@ export abstract class SMessages {
   declare readonly coupon_discount_unavailable: string;
   /** Buy a premium number */
   declare readonly coupon_discount_use_fancy: string;
-  /** Activate premium-number service */
+  /** Get premium-number service */
   declare readonly coupon_discount_use_fancy_service: string;
   /** Buy membership */
   declare readonly coupon_discount_use_member: string;
@@ -1634,7 +1640,7 @@ export abstract class SMessages {
   declare readonly coupon_info_member: string;
   /** Coupon Details */
   declare readonly coupon_info_page_title: string;
-  /** Personal Premium-number Service Coupon Details Activates one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate. 1. How to obtain Purchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons. 2. How to use Tap Use on the Personal Premium-number Service Coupon page. The coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat. */
+  /** Personal Premium-number Service Coupon Details Gives one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate. 1. How to obtain Purchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons. 2. How to use Tap Use on the Personal Premium-number Service Coupon page. The coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_personal_fancy_service: string;
   /** Ranking Card Details Use a ranking card to return to the ranking after being removed. 1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards. 2. How to use Tap Restore Ranking on the ranking page, open My Ranking Cards, and tap Use. You can also use it directly from Vorrin Mall - Ranking Cards. The card can be sent to a friend or group. */
   declare readonly coupon_info_rank: string;
@@ -1804,9 +1810,9 @@ export abstract class SMessages {
   declare readonly customer_service_seat_permanent: string;
   /** 100 coins */
   declare readonly customer_service_seat_price: string;
-  /** Buy an exclusive desk */
+  /** Buy an Exclusive Desk */
   declare readonly customer_service_seat_purchase_title: string;
-  /** QR Code */
+  /** QR code */
   declare readonly customer_service_seat_qrcode: string;
   /** Copy the current conversation link and invite others to join. */
   declare readonly customer_service_seat_rule_copy_link_desc: string;
@@ -2046,11 +2052,11 @@ export abstract class SMessages {
   declare readonly edit: string;
   /** Description */
   declare readonly edit_friend_desc: string;
-  /** Set remark */
+  /** Set Alias */
   declare readonly edit_friend_remark: string;
-  /** Enter remark */
+  /** Enter an alias */
   declare readonly edit_friend_remark_tip: string;
-  /** Remark */
+  /** Alias */
   declare readonly edit_friend_remark_title: string;
   /** Edit group profile */
   declare readonly edit_group_info_title: string;
@@ -2122,7 +2128,7 @@ export abstract class SMessages {
   declare readonly friend_remark_phone_invalid: string;
   /** Phone Numbers */
   declare readonly friend_remark_phone_title: string;
-  /** Remark Details */
+  /** Alias and Details */
   declare readonly friend_remark_profile_title: string;
   /** Enter the verification answer */
   declare readonly friend_verify_answer_hint: string;
@@ -2186,7 +2192,7 @@ export abstract class SMessages {
   declare readonly general_voice_desc: string;
   /** You */
   declare readonly general_you: string;
-  /** Code coupon info error */
+  /** This code coupon could not be read */
   declare readonly gift_card_secret_invalid: string;
   /** A code coupon can go to one person only */
   declare readonly gift_card_secret_only_one: string;
@@ -2208,7 +2214,7 @@ export abstract class SMessages {
   declare readonly gl_admin: string;
   /** Audience */
   declare readonly gl_audience: string;
-  /** End the current call before entering live */
+  /** End your call before going live */
   declare readonly gl_call_busy: string;
   /** Camera */
   declare readonly gl_camera: string;
@@ -2440,15 +2446,15 @@ export abstract class SMessages {
   declare readonly group_activity_rank_title: string;
   /** Rules */
   declare readonly group_activity_rule_action: string;
-  /** • Normal check-in: +3 activity • Each valid message: +1 activity */
+  /** • Check-in: +3 activity • Each valid message: +1 activity */
   declare readonly group_activity_rule_base_score_lines: string;
   /** Base Score: */
   declare readonly group_activity_rule_base_score_title: string;
-  /** • Normal user daily group activity cap: 80 points/day • Member user daily group activity cap: 120 points/day • Normal check-in limit: once per day */
+  /** • Regular users: up to 80 group activity points a day • Members: up to 120 group activity points a day • Check-in: once a day */
   declare readonly group_activity_rule_daily_limit_lines: string;
   /** Daily Activity Cap: */
   declare readonly group_activity_rule_daily_limit_title: string;
-  /** Daily Sign-in Auto Check-in EXP */
+  /** Daily Check-in EXP on Sign-in */
   declare readonly group_activity_rule_daily_login_title: string;
   /** 1. SVIP and Gold/Diamond/Red Diamond/Black Diamond use the highest multiplier only, no stacking 2. Premium numbers can stack with any membership */
   declare readonly group_activity_rule_exclusive_lines: string;
@@ -2470,7 +2476,7 @@ export abstract class SMessages {
   declare readonly group_activity_rule_group_level_title: string;
   /** Gold Member|2.50|2.20 Diamond Member|2.80|2.50 Red Diamond Member|3.00|2.80 Black Diamond Member|3.30|2.80 */
   declare readonly group_activity_rule_honor_rows: string;
-  /** Base multiplier is unified as 1.0x (raw score) */
+  /** Everyone starts from a 1.0x base (the raw score) */
   declare readonly group_activity_rule_member_multiplier_note: string;
   /** Member Level */
   declare readonly group_activity_rule_member_multiplier_title: string;
@@ -2478,7 +2484,7 @@ export abstract class SMessages {
   declare readonly group_activity_rule_member_rows: string;
   /** Rules */
   declare readonly group_activity_rule_page_title: string;
-  /** • Ranking threshold: account level ≥ 5 • Ranking display count: top 100 per group • Ranking sort: 7-day post-multiplier total activity DESC • Excluded users: banned accounts, frozen accounts, and users muted today */
+  /** • Ranking threshold: account level ≥ 5 • Ranking shows: the top 100 of each group • Ranked by: total activity over 7 days after multipliers, highest first • Excluded users: banned accounts, frozen accounts, and users muted today */
   declare readonly group_activity_rule_rank_backend_lines: string;
   /** Ranking Parameters */
   declare readonly group_activity_rule_rank_backend_title: string;
@@ -2524,7 +2530,7 @@ export abstract class SMessages {
   declare readonly group_activity_stage_svip: string;
   /** VIP */
   declare readonly group_activity_stage_vip: string;
-  /** Group Chat */
+  /** Group chat */
   declare readonly group_activity_unknown_group: string;
   /** Group member */
   declare readonly group_activity_unknown_user: string;
@@ -2854,11 +2860,11 @@ export abstract class SMessages {
   declare readonly group_notice_accept: string;
   /** Accepted */
   declare readonly group_notice_accepted: string;
-  /** Accept All */
+  /** Accept all */
   declare readonly group_notice_agree_all: string;
   /** Cancel */
   declare readonly group_notice_cancel: string;
-  /** Clear All */
+  /** Clear all */
   declare readonly group_notice_clear_all: string;
   /** No group notices yet */
   declare readonly group_notice_empty: string;
@@ -2886,13 +2892,13 @@ export abstract class SMessages {
   declare readonly group_qr_scan_join_tip: string;
   /** Share */
   declare readonly group_qr_share: string;
-  /** Enter group remark... */
+  /** Enter a group alias */
   declare readonly group_remark_hint: string;
-  /** Group Remark */
+  /** Group alias */
   declare readonly group_remark_label: string;
   /** Within 15 characters */
   declare readonly group_remark_length_tip: string;
-  /** Set Group Remark */
+  /** Set Group Alias */
   declare readonly group_remark_title: string;
   /** Active */
   declare readonly group_robot_active: string;
@@ -2992,7 +2998,7 @@ export abstract class SMessages {
   declare readonly group_robot_open_slogan: string;
   /** Please set a payment password first */
   declare readonly group_robot_pay_password_required: string;
-  /** a member */
+  /** a member who broke the rules */
   declare readonly group_robot_preview_member: string;
   /** Hi, I am the group bot manager. I can help maintain order and answer common questions. */
   declare readonly group_robot_preview_message: string;
@@ -3116,9 +3122,9 @@ export abstract class SMessages {
   declare readonly group_still_notify_desc: string;
   /** Followed group members */
   declare readonly group_still_notify_follow_members: string;
-  /** Follow up to 10 people */
+  /** You can follow at most 10 people */
   declare readonly group_still_notify_limit: string;
-  /** Follow up to 10 people */
+  /** You can follow at most 10 people */
   declare readonly group_still_notify_limit_toast: string;
   /** Remove */
   declare readonly group_still_notify_remove: string;
@@ -3140,7 +3146,7 @@ export abstract class SMessages {
   declare readonly group_top_message_title: string;
   /** Search users */
   declare readonly group_user_search_hint: string;
-  /** Question details */
+  /** Question Details */
   declare readonly help_feedback_detail_title: string;
   /** No questions yet */
   declare readonly help_feedback_empty: string;
@@ -3176,7 +3182,7 @@ export abstract class SMessages {
   declare readonly kickout_prompt_comtent_login_out: string;
   /** Your password was changed on another device. Please sign in again. */
   declare readonly kickout_prompt_password_changed: string;
-  /** Fancy */
+  /** Premium */
   declare readonly level_rank_badge_fancy: string;
   /** Black Diamond */
   declare readonly level_rank_black_diamond_member: string;
@@ -3188,13 +3194,13 @@ export abstract class SMessages {
   declare readonly level_rank_diamond_member: string;
   /** No level data yet */
   declare readonly level_rank_empty_overview: string;
-  /** No entry */
+  /** Not ranked yet */
   declare readonly level_rank_empty_position: string;
   /** No ranking data yet */
   declare readonly level_rank_empty_rank: string;
   /**  EXP */
   declare readonly level_rank_exp_unit: string;
-  /** Fancy No. */
+  /** Premium number */
   declare readonly level_rank_fancy_number: string;
   /** Level Ranking */
   declare readonly level_rank_find_entry: string;
@@ -3220,7 +3226,7 @@ export abstract class SMessages {
   declare readonly level_rank_not_ranked: string;
   /** My Ranking Details */
   declare readonly level_rank_personal_detail: string;
-  /** My Level */
+  /** My level */
   declare readonly level_rank_personal_level: string;
   /** Red Diamond */
   declare readonly level_rank_red_diamond_member: string;
@@ -3234,7 +3240,7 @@ export abstract class SMessages {
   declare readonly level_rank_rule_daily_login_3: string;
   /** No online duration required; full EXP is granted on sign-in */
   declare readonly level_rank_rule_daily_login_4: string;
-  /** Daily sign-in auto check-in EXP */
+  /** Daily Check-in EXP on Sign-in */
   declare readonly level_rank_rule_daily_login_title: string;
   /** Daily fixed check-in EXP by member type */
   declare readonly level_rank_rule_daily_member_title: string;
@@ -3242,7 +3248,7 @@ export abstract class SMessages {
   declare readonly level_rank_rule_day_sort: string;
   /** Current VIP users and newly opened VIP memberships are ranked automatically. Renewals do not restore ranking. After leaving or being removed, only a ranking card can restore eligibility. The leaderboard displays up to the top 500 users. */
   declare readonly level_rank_rule_eligibility: string;
-  /** Fancy number extra boost (stacks with membership) */
+  /** Premium Number Boost (Stacks with Membership) */
   declare readonly level_rank_rule_fancy_multiplier_title: string;
   /** Level detail table */
   declare readonly level_rank_rule_level_detail_title: string;
@@ -3284,9 +3290,9 @@ export abstract class SMessages {
   declare readonly level_rank_total_exp_value: string;
   /** To next level */
   declare readonly level_rank_upgrade_gap: string;
-  /** Upgrade VIP */
+  /** Upgrade to VIP */
   declare readonly level_rank_upgrade_vip: string;
-  /** to enjoy 1.3x acceleration */
+  /** for a 1.3x level boost */
   declare readonly level_rank_upgrade_vip_subtitle: string;
   /** Use EXP Coupon */
   declare readonly level_rank_use_experience_coupon: string;
@@ -3298,7 +3304,7 @@ export abstract class SMessages {
   declare readonly level_rank_view_strategy: string;
   /** VIP */
   declare readonly level_rank_vip: string;
-  /** Illegal ads, recruitment scams, order brushing, and account trading are prohibited. Violations may remove users from rankings or result in account bans. */
+  /** Illegal ads, recruitment scams, fake orders, and account trading are prohibited. Violations may remove users from rankings or result in account bans. */
   declare readonly level_rank_warning: string;
   /** Weekly */
   declare readonly level_rank_weekly: string;
@@ -3340,7 +3346,7 @@ export abstract class SMessages {
   declare readonly login_code_six_digits: string;
   /** This device */
   declare readonly login_device_current: string;
-  /** The following devices are signed in to Vorrin. After revoking a device, it will be signed out of Vorrin. */
+  /** These devices are signed in to Vorrin. A device you revoke is signed out of Vorrin. */
   declare readonly login_device_desc: string;
   /** No sign-in devices */
   declare readonly login_device_empty: string;
@@ -3652,11 +3658,11 @@ export abstract class SMessages {
   declare readonly member_downgrade_not_allowed: string;
   /** VIP Exclusive */
   declare readonly member_exclusive_badge: string;
-  /** Friend info error */
+  /** This friend's details could not be read */
   declare readonly member_friend_invalid: string;
   /** Membership settings */
   declare readonly member_function_settings_title: string;
-  /** Activate membership to upload GIF animated avatar */
+  /** Get membership to upload an animated GIF avatar */
   declare readonly member_gif_avatar_need_member: string;
   /** Upload GIF animated avatar */
   declare readonly member_gif_avatar_title: string;
@@ -3698,13 +3704,13 @@ export abstract class SMessages {
   declare readonly member_luxury_privileges: string;
   /** Not a member */
   declare readonly member_not_member: string;
-  /** Activate premium membership */
+  /** Get premium membership */
   declare readonly member_open_advanced: string;
   /** Failed to join */
   declare readonly member_open_failed: string;
   /** Get Vorrin membership */
   declare readonly member_open_sheet_title: string;
-  /** Activate Super Member */
+  /** Get SVIP */
   declare readonly member_open_super_member: string;
   /** Get membership */
   declare readonly member_open_title: string;
@@ -3730,7 +3736,7 @@ export abstract class SMessages {
   declare readonly member_privilege_row_avatar_frame: string;
   /** Member badge */
   declare readonly member_privilege_row_badge: string;
-  /** Decline voice/video calls */
+  /** Decline voice and video calls */
   declare readonly member_privilege_row_decline_calls: string;
   /** Friend limit */
   declare readonly member_privilege_row_friend_limit: string;
@@ -3738,11 +3744,11 @@ export abstract class SMessages {
   declare readonly member_privilege_row_hide_id: string;
   /** Hide online status */
   declare readonly member_privilege_row_hide_online: string;
-  /** Mass messages */
+  /** Broadcast messages */
   declare readonly member_privilege_row_mass_send: string;
   /** Name color change */
   declare readonly member_privilege_row_name_color: string;
-  /** Block mass messages */
+  /** Block broadcasts */
   declare readonly member_privilege_row_no_mass_messages: string;
   /** Priority support */
   declare readonly member_privilege_row_priority_service: string;
@@ -3754,9 +3760,9 @@ export abstract class SMessages {
   declare readonly member_privilege_row_upload_animated_avatar: string;
   /** Member privileges */
   declare readonly member_privilege_section_title: string;
-  /** Activate membership to enable */
+  /** Get membership to turn this on */
   declare readonly member_privilege_toast_open_member: string;
-  /** Activate SVIP to enable */
+  /** Get SVIP to turn this on */
   declare readonly member_privilege_toast_open_svip: string;
   /** SVIP or above required */
   declare readonly member_privilege_toast_svip: string;
@@ -3788,7 +3794,7 @@ export abstract class SMessages {
   declare readonly member_setting_hide_id: string;
   /** Hide online status */
   declare readonly member_setting_hide_online_status: string;
-  /** Block mass messages */
+  /** Block broadcasts */
   declare readonly member_setting_mass_message_silent: string;
   /** Nickname color */
   declare readonly member_setting_name_color: string;
@@ -3840,7 +3846,7 @@ export abstract class SMessages {
   declare readonly message_group_sort_success: string;
   /** Resend this message? */
   declare readonly message_retransmission_tip: string;
-  /** More Chat Records */
+  /** More chat history */
   declare readonly message_search_more_chat_history: string;
   /** More contacts */
   declare readonly message_search_more_contacts: string;
@@ -3914,9 +3920,9 @@ export abstract class SMessages {
   declare readonly mutual_recall_accept_self_tip: string;
   /** Agree */
   declare readonly mutual_recall_agree: string;
-  /** To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy all chat records on both devices at any time. Destroyed chat records cannot be recovered. Please use this carefully. */
+  /** To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy the whole chat history on both devices at any time. Destroyed chat history cannot be recovered. Please use this carefully. */
   declare readonly mutual_recall_agree_dialog_content: string;
-  /** Recall the whole chat from both sides with one tap: the chat records are deleted from your device and theirs, overwritten several times, and cannot be recovered. */
+  /** Recall the whole chat from both sides with one tap: the chat history is deleted from your device and theirs, overwritten several times, and cannot be recovered. */
   declare readonly mutual_recall_clear_confirm_content: string;
   /** They agreed to turn off Mutual Recall. */
   declare readonly mutual_recall_close_accept_peer_tip: string;
@@ -3938,9 +3944,9 @@ export abstract class SMessages {
   declare readonly mutual_recall_force_open_peer_tip: string;
   /** You used the Black Diamond privilege to enable Mutual Recall. */
   declare readonly mutual_recall_force_open_self_tip: string;
-  /** Recall all messages you posted. After execution, your posted message records will be permanently deleted from every group member's device and cannot be recovered. */
+  /** Recall all the messages you posted: they are deleted for good from every member's device and cannot be recovered. */
   declare readonly mutual_recall_group_member_confirm_content: string;
-  /** Recall all group chat records. After execution, chat records will be permanently deleted from every group member's device and cannot be recovered. */
+  /** Recall the whole group chat: its messages are deleted for good from every member's device and cannot be recovered. */
   declare readonly mutual_recall_group_owner_confirm_content: string;
   /**  deleted all messages they posted with Mutual Recall */
   declare readonly mutual_recall_group_sender_delete_preview: string;
@@ -3956,7 +3962,7 @@ export abstract class SMessages {
   declare readonly mutual_recall_request_self_tip: string;
   /** Mutual recall */
   declare readonly mutual_recall_title: string;
-  /** Delete the chat records with one tap: all chat data is destroyed on your device and theirs, and neither of you can recover it. Use this with care. */
+  /** Delete the chat history with one tap: all chat data is destroyed on your device and theirs, and neither of you can recover it. Use this with care. */
   declare readonly mutual_recall_vip_dialog_content: string;
   /** Account: */
   declare readonly my_account: string;
@@ -3978,7 +3984,7 @@ export abstract class SMessages {
   declare readonly my_collect_type_4: string;
   /** Encrypted Files */
   declare readonly my_collect_type_encrypted: string;
-  /** Chat Record Sets */
+  /** Chat histories */
   declare readonly my_collect_type_multi_forward: string;
   /** My Coupons */
   declare readonly my_coupon: string;
@@ -4002,7 +4008,7 @@ export abstract class SMessages {
   declare readonly my_info_avatar: string;
   /** Select birthday */
   declare readonly my_info_birthday_hint: string;
-  /** Change Avatar */
+  /** Change avatar */
   declare readonly my_info_change_avatar: string;
   /** Select Date */
   declare readonly my_info_date_picker_title: string;
@@ -4314,7 +4320,7 @@ export abstract class SMessages {
   declare readonly online_status_going_out: string;
   /** Invisible */
   declare readonly online_status_invisible: string;
-  /** Online just now */
+  /** Last seen just now */
   declare readonly online_status_last_seen_just_now: string;
   /** Listening */
   declare readonly online_status_listening: string;
@@ -4374,7 +4380,7 @@ export abstract class SMessages {
   declare readonly placeholder_page_unavailable: string;
   /** Sign in now */
   declare readonly please_login_tip: string;
-  /** Points history */
+  /** Points History */
   declare readonly points_bill: string;
   /** Points adjustment */
   declare readonly points_bill_change: string;
@@ -4508,7 +4514,7 @@ export abstract class SMessages {
   declare readonly premium_group_select_required: string;
   /** Light up a group premium number */
   declare readonly premium_group_slogan: string;
-  /** Group Premium Number Plaza */
+  /** Group Premium Number Market */
   declare readonly premium_group_square_title: string;
   /** Group premium number value:  */
   declare readonly premium_group_value_label: string;
@@ -4548,7 +4554,7 @@ export abstract class SMessages {
   declare readonly premium_number_group_slogan: string;
   /** Premium ID */
   declare readonly premium_number_id_label: string;
-  /** Premium number info error */
+  /** This premium number's details could not be read */
   declare readonly premium_number_info_invalid: string;
   /** Affordable Premium Numbers */
   declare readonly premium_number_level_affordable: string;
@@ -4594,7 +4600,7 @@ export abstract class SMessages {
   declare readonly premium_number_search_action: string;
   /** Search numbers */
   declare readonly premium_number_search_hint: string;
-  /** Plaza search / custom search */
+  /** Market search / custom search */
   declare readonly premium_number_search_plaza_hint: string;
   /** Sign in first */
   declare readonly premium_number_sign_in_first: string;
@@ -4604,7 +4610,7 @@ export abstract class SMessages {
   declare readonly premium_number_sold_detail: string;
   /** Sold */
   declare readonly premium_number_sold_out: string;
-  /** Premium Number Plaza */
+  /** Premium Number Market */
   declare readonly premium_number_square_title: string;
   /** Premium number value:  */
   declare readonly premium_number_value_label: string;
@@ -4692,7 +4698,7 @@ export abstract class SMessages {
   declare readonly profile_tags_add: string;
   /** Added tags */
   declare readonly profile_tags_added: string;
-  /** Edit tags */
+  /** Edit Tags */
   declare readonly profile_tags_edit_title: string;
   /** You can set up to 3 tags */
   declare readonly profile_tags_hint: string;
@@ -5130,7 +5136,7 @@ export abstract class SMessages {
   declare readonly refusal_lucky_bag_range: string;
   /** The lucky bag's target is not valid */
   declare readonly refusal_lucky_bag_target: string;
-  /** The wishes are too long */
+  /** The greeting is too long */
   declare readonly refusal_lucky_bag_wish: string;
   /** Write the broadcast message first */
   declare readonly refusal_mass_empty: string;
@@ -5572,7 +5578,7 @@ export abstract class SMessages {
   declare readonly security_question_new_password_subtitle: string;
   /** Set New Password */
   declare readonly security_question_new_password_title: string;
-  /** This account has not set security questions */
+  /** This account has no security questions set up */
   declare readonly security_question_not_set: string;
   /** Your favorite city */
   declare readonly security_question_option_city: string;
@@ -5596,15 +5602,15 @@ export abstract class SMessages {
   declare readonly security_question_required: string;
   /** Select a security question */
   declare readonly security_question_select_hint: string;
-  /** Set security content */
+  /** Your security questions and answers */
   declare readonly security_question_set_content: string;
   /** Saved */
   declare readonly security_question_set_success: string;
   /** Remember your security questions and answers. If they are lost or forgotten, password recovery may be unavailable. */
   declare readonly security_question_set_warn: string;
-  /** Set security */
+  /** Set up security questions */
   declare readonly security_question_setup_entry: string;
-  /** Set Security */
+  /** Set Up Security Questions */
   declare readonly security_question_title: string;
   /** Incorrect security answers */
   declare readonly security_question_verify_failed: string;
@@ -5654,7 +5660,7 @@ export abstract class SMessages {
   declare readonly set_account_not_verified: string;
   /** Set */
   declare readonly set_account_password_set: string;
-  /** Phone Number */
+  /** Phone number */
   declare readonly set_account_phone: string;
   /** Security Questions */
   declare readonly set_account_security_question: string;
@@ -5708,7 +5714,7 @@ export abstract class SMessages {
   declare readonly set_moments_no_see_ta: string;
   /** Moments posted by the users you choose here will not appear in your Moments feed. */
   declare readonly set_moments_no_see_ta_tip: string;
-  /** Moments permissions */
+  /** Moments Permissions */
   declare readonly set_moments_permission_title: string;
   /** Last 3 days */
   declare readonly set_moments_range_3days: string;
@@ -5748,9 +5754,9 @@ export abstract class SMessages {
   declare readonly set_privacy_tip_3_1: string;
   /** QR code */
   declare readonly set_privacy_tip_3_2: string;
-  /** This user has turned off voice and video calls */
+  /** This user declines voice and video calls */
   declare readonly set_privacy_voice_video_disabled_tip: string;
-  /** Reject voice/video calls */
+  /** Decline voice and video calls */
   declare readonly set_privacy_voice_video_permission: string;
   /** Switch account */
   declare readonly set_switch_account: string;
@@ -5780,7 +5786,7 @@ export abstract class SMessages {
   declare readonly setting_logout_confirm: string;
   /** Signed out */
   declare readonly setting_logout_success: string;
-  /** Mass message */
+  /** Broadcast messages */
   declare readonly setting_mass_message: string;
   /** Members only */
   declare readonly setting_member_exclusive: string;
@@ -5818,7 +5824,7 @@ export abstract class SMessages {
   declare readonly setting_system_permission_microphone: string;
   /** Notifications */
   declare readonly setting_system_permission_notification: string;
-  /** Only queryable system permission states are shown */
+  /** Only the permissions the system lets the app check are shown */
   declare readonly setting_system_permission_only_queryable: string;
   /** Open System Settings */
   declare readonly setting_system_permission_open_settings: string;
@@ -5834,31 +5840,31 @@ export abstract class SMessages {
   declare readonly storage_space_app_used: string;
   /** Calculating */
   declare readonly storage_space_calculating: string;
-  /** Chat Records */
+  /** Chat history */
   declare readonly storage_space_chat_history: string;
-  /** Clear images, videos, and files in chat records, or delete selected chat records. */
+  /** Clear images, videos, and files in chat history, or delete selected chats. */
   declare readonly storage_space_chat_history_desc: string;
-  /** Clean */
+  /** Clear */
   declare readonly storage_space_clear: string;
-  /** Clear All */
+  /** Clear all */
   declare readonly storage_space_clear_all: string;
-  /** Clear all removable data? Chat records cannot be recovered after clearing. */
+  /** Clear all removable data? Cleared chat history cannot be recovered. */
   declare readonly storage_space_clear_all_confirm: string;
   /** Clear current cache? Clearing cache will not affect normal use. */
   declare readonly storage_space_clear_cache_confirm: string;
   /** Clear current chat history? It cannot be recovered after clearing. */
   declare readonly storage_space_clear_chat_confirm: string;
-  /** Clear chat search data? Chat records from that period will no longer be searchable. */
+  /** Clear chat search data? Messages from that period will no longer be searchable. */
   declare readonly storage_space_clear_search_confirm: string;
   /** Cleared */
   declare readonly storage_space_clear_success: string;
   /** Cache */
   declare readonly storage_space_current_cache: string;
-  /** Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use. */
+  /** Includes original images and videos in chat history. Cache is temporary data generated during use. Clearing it will not affect normal use. */
   declare readonly storage_space_current_cache_desc: string;
   /** Could not measure. Pull down to try again. */
   declare readonly storage_space_measure_failed: string;
-  /** Other used */
+  /** Used by other apps */
   declare readonly storage_space_other_used: string;
   /** Phone available */
   declare readonly storage_space_phone_available: string;
@@ -5874,7 +5880,7 @@ export abstract class SMessages {
   declare readonly switch_account_delete_confirm: string;
   /** This is the account you are signed in with; no need to switch */
   declare readonly switch_account_tip: string;
-  /** Announcement details */
+  /** Announcement Details */
   declare readonly system_notice_detail_title: string;
   /** No announcements */
   declare readonly system_notice_empty: string;
@@ -5934,7 +5940,7 @@ export abstract class SMessages {
   declare readonly transfer_bubble_expired: string;
   /** Tap to accept */
   declare readonly transfer_bubble_peer_pending: string;
-  /** Collected */
+  /** Accepted */
   declare readonly transfer_bubble_peer_received: string;
   /** Returned */
   declare readonly transfer_bubble_peer_refunded: string;
@@ -6094,7 +6100,7 @@ export abstract class SMessages {
   declare readonly voice_room_save: string;
   /** Select a recipient and a gift */
   declare readonly voice_room_select_gift_recipient: string;
-  /** Pay with balance */
+  /** Send with balance */
   declare readonly voice_room_send_gift: string;
   /** Sending… */
   declare readonly voice_room_sending: string;
@@ -6196,7 +6202,7 @@ export abstract class SMessages {
   declare readonly wallet_bill_red_packet_refund: string;
   /** Red packet sent */
   declare readonly wallet_bill_red_packet_send: string;
-  /** Remark */
+  /** Note */
   declare readonly wallet_bill_remark: string;
   /** Select month */
   declare readonly wallet_bill_select_month: string;
@@ -6266,7 +6272,7 @@ export abstract class SMessages {
   declare readonly wallet_loading: string;
   /** My Bank Cards */
   declare readonly wallet_my_bank_cards: string;
-  /** My Coupons */
+  /** My coupons */
   declare readonly wallet_my_coupons: string;
   /** Phone number */
   declare readonly wallet_phone_label: string;
@@ -6318,9 +6324,9 @@ export abstract class SMessages {
   declare readonly welcome_benefit_bind_hint: string;
   /** Add Inviter */
   declare readonly welcome_benefit_bind_title: string;
-  /** premium VIP package */
+  /** VIP packages worth 936 coins */
   declare readonly welcome_benefit_gift_banner_highlight: string;
-  /** Invite users to get a  */
+  /** Invite users to get  */
   declare readonly welcome_benefit_gift_banner_prefix: string;
   /** No invite code available */
   declare readonly welcome_benefit_invite_code_missing: string;
@@ -6354,7 +6360,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_2_body: string;
   /** 2. What is a valid invited user? */
   declare readonly welcome_benefit_rule_2_title: string;
-  /** By inviting users, you can claim one VIP package worth 78 yuan for every 10 valid invited users. This activity can stack up to 12 times, for a total VIP package value of 936 yuan. */
+  /** For every 10 valid users you invite, you can claim one VIP package worth 78 coins. This can stack up to 12 times, for VIP packages worth 936 coins in all. */
   declare readonly welcome_benefit_rule_3_body: string;
   /** 3. How do I get VIP gift packages? */
   declare readonly welcome_benefit_rule_3_title: string;
@@ -6362,9 +6368,9 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_4_body: string;
   /** 4. Why is a QR-invited valid user missing from my invitee list? */
   declare readonly welcome_benefit_rule_4_title: string;
-  /** (1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device will disqualify participation. (2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties. (3) Vorrin may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you. */
+  /** (1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device disqualify you from the event. (2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties. (3) Vorrin may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you. */
   declare readonly welcome_benefit_rule_5_body: string;
-  /** 5. Cheating will disqualify activity participation */
+  /** 5. Cheating disqualifies you from the event */
   declare readonly welcome_benefit_rule_5_title: string;
   /** 6. Vorrin reserves the final interpretation right for this activity. */
   declare readonly welcome_benefit_rule_6_title: string;
@@ -6380,7 +6386,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_step_invite: string;
   /** Friend opens the app and registers */
   declare readonly welcome_benefit_step_register: string;
-  /** -Three simple steps to earn rewards- */
+  /** Three Simple Steps to Earn Rewards */
   declare readonly welcome_benefit_steps_title: string;
   /** Invite Friends for Benefits */
   declare readonly welcome_benefit_title: string;
@@ -6438,7 +6444,7 @@ export abstract class SMessages {
   declare readonly z_send_red_tip_2: string;
   /** Best wishes */
   declare readonly z_send_red_tip_3: string;
-  /** Put coins in the red packet */
+  /** Prepare red packet */
   declare readonly z_send_red_tip_4: string;
   /** Number of red packets */
   declare readonly z_send_red_tip_5: string;
@@ -6454,7 +6460,7 @@ export abstract class SMessages {
   declare readonly z_send_red_title: string;
   /** Lucky red packet */
   declare readonly z_send_red_type_1: string;
-  /** Normal red packet */
+  /** Fixed-amount red packet */
   declare readonly z_send_red_type_2: string;
   /** Exclusive red packet */
   declare readonly z_send_red_type_3: string;
@@ -6486,6 +6492,8 @@ export abstract class SMessages {
   declare readonly chat_gift_valid_duration: (a: V) => string;
   /** VIP membership: {1} */
   declare readonly chat_gift_vip_title: (a: V) => string;
+  /** ({1} of {2}) */
+  declare readonly chat_group_info_member_count: (a: V, b: V) => string;
   /** Add "{1}" to the group blacklist and recall all messages they posted in this group? */
   declare readonly chat_group_member_blacklist_recall_confirm: (a: V) => string;
   /** No messages from "{1}" */
@@ -6712,7 +6720,7 @@ export abstract class SMessages {
   declare readonly level_rank_rule_fancy_stage_name: (a: V) => string;
   /** {1}: {2}x */
   declare readonly level_rank_rule_multiplier_item: (a: V, b: V) => string;
-  /** Level boost card: {1}x. Membership, fancy number, and boost card multipliers stack. */
+  /** Level boost card: {1}x. Membership, premium number and boost card multipliers stack. */
   declare readonly level_rank_rule_stack_boost: (a: V) => string;
   /** Cannot load the file: {1} */
   declare readonly license_text_load_failed: (a: V) => string;
@@ -6740,7 +6748,7 @@ export abstract class SMessages {
   declare readonly member_plan_months: (a: V, b: V) => string;
   /** 1-year {1} */
   declare readonly member_plan_year: (a: V) => string;
-  /** {1}/day {2} people */
+  /** {1} per day up to {2} people */
   declare readonly member_privilege_mass_send_value: (a: V, b: V) => string;
   /** {1} */
   declare readonly member_privilege_people_value: (a: V) => string;
@@ -6794,15 +6802,15 @@ export abstract class SMessages {
   declare readonly note_selected_count: (a: V) => string;
   /** Battery {1}% */
   declare readonly online_status_battery_level: (a: V) => string;
-  /** Online {1} days ago */
+  /** Last seen {1} days ago */
   declare readonly online_status_last_seen_days: (a: V) => string;
-  /** Online {1} h ago */
+  /** Last seen {1} hours ago */
   declare readonly online_status_last_seen_hours: (a: V) => string;
-  /** Online {1} min ago */
+  /** Last seen {1} minutes ago */
   declare readonly online_status_last_seen_minutes: (a: V) => string;
-  /** Online {1} months ago */
+  /** Last seen {1} months ago */
   declare readonly online_status_last_seen_months: (a: V) => string;
-  /** Online {1} years ago */
+  /** Last seen {1} years ago */
   declare readonly online_status_last_seen_years: (a: V) => string;
   /** Available points: {1} */
   declare readonly points_available: (a: V) => string;
@@ -6978,7 +6986,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_package_card_desc: (a: V) => string;
   /** VIP package #{1} */
   declare readonly welcome_benefit_package_card_title: (a: V) => string;
-  /** Value {1} */
+  /** Worth {1} coins */
   declare readonly welcome_benefit_package_card_value: (a: V) => string;
   /** Claimed: {1}/{2} */
   declare readonly welcome_benefit_package_claimed_count: (a: V, b: V) => string;

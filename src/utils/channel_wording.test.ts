@@ -15,7 +15,7 @@ describe('channel wording', () => {
     ['zh_TW', '群活躍等級', '頻道活躍等級'],
     ['zh_TW', '群成員', '頻道成員'],
     ['zh_TW', '群主', '頻道主'],
-    ['zh_TW', '群組與群聊', '頻道與頻道'],
+    ['zh_TW', '群組與入群', '頻道與加入頻道'],
     ['zh_TW', '本群', '本頻道'],
     ['en', 'Group Level', 'Channel Level'],
     ['en', 'the group chat', 'the channel chat'],

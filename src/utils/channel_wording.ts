@@ -22,7 +22,6 @@ const SIMPLIFIED_WORDS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 const TRADITIONAL_WORDS: ReadonlyArray<readonly [string, string]> = [
-  ['群聊', '頻道'],
   ['入群', '加入頻道'],
   ['本群', '本頻道'],
   ['群', '頻道'],

@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4186, 3883],
-    ['zh_TW', zhTw, 4187, 3884],
-    ['en', en, 4187, 3884],
+    ['zh', zh, 4190, 3886],
+    ['zh_TW', zhTw, 4191, 3887],
+    ['en', en, 4191, 3887],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(303);
+    expect(arities(table).size).toBe(304);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 259 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 259 zh argument messages one value, 40 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([259, 39, 5]);
+    expect(histogram).toEqual([259, 40, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
@@ -134,7 +134,7 @@ describe('message tables', () => {
     ['en', en, 'channel_info_edit_title', 'Edit Channel Info'],
     ['en', en, 'coupon_type_discount', 'Discount coupon'],
     ['en', en, 'voice_room_disconnected', 'Room disconnected'],
-    ['en', en, 'storage_space_clear_all', 'Clear All'],
+    ['en', en, 'storage_space_clear_all', 'Clear all'],
   ])('%s %s says what its screen shows', (_locale, table, key, expected) => {
     expect(text(table, key)).toBe(expected);
   });
@@ -172,7 +172,7 @@ describe('message tables', () => {
 
   it('writes Traditional texts, the red-packet family included', () => {
     expect(text(zhTw, 'Verification_code')).toBe('驗證碼');
-    expect(text(zhTw, 'about_app_version')).toBe('當前版本');
+    expect(text(zhTw, 'about_app_version')).toBe('目前版本');
     expect(text(zhTw, 'z_send_red_title')).toBe('發紅包');
     expect(text(zhTw, 'contact_invite_group_tip')).toBe('邀請成功,請等待審核');
     expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明發出的紅包');
@@ -203,7 +203,7 @@ describe('message tables', () => {
     ['z_red_record_tip_6', [1], '1 red packet sent', [2], '2 red packets sent'],
     ['points_record_summary', [0, 10000], 'Spent 0 Earned 10000', [1, 2], 'Spent 1 Earned 2'],
     ['card_secret_tip_fee', [1], '· A fee of 1 coin is charged for every 1,000 coins', [2], '· A fee of 2 coins is charged for every 1,000 coins'],
-    ['member_privilege_mass_send_value', [3, 1], '3/day\n1 person', [3, 2], '3/day\n2 people'],
+    ['member_privilege_mass_send_value', [3, 1], '3 per day\nup to 1 person', [3, 2], '3 per day\nup to 2 people'],
     ['group_people_unit', [1], ' person', [0], ' people'],
     ['contact_people_unit', [1], ' person', [12], ' people'],
     ['chat_currency_coin_unit', ['1'], ' coin', ['5'], ' coins'],
@@ -230,15 +230,14 @@ describe('message tables', () => {
   });
 
   // The coin is the wallet's unit: a coin amount never reads as yuan. Only money really paid in yuan
-  // is written so: what a reputation point costs and the worth of the welcome gift; the group bot's
-  // plan price is its own page's.
-  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail', 'welcome_benefit_gift_banner_highlight', 'welcome_benefit_package_card_value', 'welcome_benefit_rule_3_body'];
+  // is written so: what a reputation point costs; the group bot's plan price is its own page's.
+  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail'];
   it.each([
     ['zh', zh, '币'],
     ['zh_TW', zhTw, '幣'],
     ['en', en, ' coins'],
   ])('%s marks no coin amount with a yuan sign or word', (_name, table, unit) => {
-    const yuan = entriesWhere(table, (shown) => /[¥￥]|元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
+    const yuan = entriesWhere(table, (shown) => /[¥￥]|(?<!字)元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
     expect(yuan.filter((key) => !YUAN_KEYS.includes(key))).toEqual([]);
     expect(['chat_currency_coin_unit', 'points_dovra_coin_unit', 'premium_number_coin_unit', 'z_red_detail_tip_4'].map((key) => text(table, key, ...(table.messages.get(key)!.length > 0 ? ['2'] : [])))).toEqual(Array(4).fill(unit));
     expect([text(table, 'wallet_balance_label'), text(table, 'premium_number_price_unit')].filter((shown) => /[¥￥元]|CNY/u.test(shown))).toEqual([]);
@@ -331,7 +330,7 @@ describe('message tables', () => {
     ['dynamics_note_reply_to', ['Alice'], 'Reply to Alice'],
     ['transfer_bubble_peer_pending', [], 'Tap to accept'],
     ['group_manage_enter', [], 'Manage'],
-    ['contact_group_send_friend', [], 'Mass message to friends'],
+    ['contact_group_send_friend', [], 'Broadcast to friends'],
     ['set_font', [], 'Font size'],
     ['z_chat_msg_price_pay_tip_4', [], 'Not enough balance. Top up first'],
     ['msg_revoke_tip_5', [], 'They recalled a message'],
@@ -403,7 +402,7 @@ describe('message tables', () => {
   // The level page puts a figure before its unit, and the upgrade line after the upgrade label, with nothing between.
   it.each([
     ['zh', zh, '0经验', '升级VIP 享受1.3倍加速'],
-    ['en', en, '0 EXP', 'Upgrade VIP to enjoy 1.3x acceleration'],
+    ['en', en, '0 EXP', 'Upgrade to VIP for a 1.3x level boost'],
   ])('%s reads the level page as one line each', (_name, table, metric, upgrade) => {
     expect([`0${text(table, 'level_rank_exp_unit')}`, `${text(table, 'level_rank_upgrade_vip')} ${text(table, 'level_rank_upgrade_vip_subtitle')}`]).toEqual([metric, upgrade]);
   });
@@ -476,10 +475,10 @@ describe('message tables', () => {
     ['recharging', /充值/u, [['wallet_bill_balance_recharge', '餘額儲值'], ['wallet_recharge_action', '儲值']]],
     ['account', /賬/u, [['card_secret_balance_label', '帳戶餘額'], ['transfer_send_account', '帳號：bob'], ['wallet_to_card', '到帳銀行卡'], ['chat_transfer_brand_label', '沃林轉帳']]],
     ['video', /視頻/u, [['chat_bottom_choose_options_video_chat', '視訊聊天'], ['chat_video_invite_video', '邀請您視訊通話...'], ['setting_system_permission_limited', '僅部分照片與影片'], ['note_video_label', '影片']]],
-    ['setting', /設置/u, [['chat_group_info_auto_clean_desc', '根據設定時間，自動清理群聊的本地聊天記錄，釋放儲存空間'], ['set_language', '語言設定']]],
+    ['setting', /設置/u, [['chat_group_info_auto_clean_desc', '根據設定時間，自動清理群組的本機聊天記錄，釋放儲存空間'], ['set_language', '語言設定']]],
     ['contacts', /通訊錄|聯繫人/u, [['tab_bar_friend', '聯絡人'], ['message_search_section_contacts', '聯絡人'], ['gl_share_contacts', '聯絡人']]],
     ['signing in and out', /登錄|退出登/u, [['login_with_sms_code', '簡訊驗證碼登入'], ['set_logout', '登出']]],
-    ['the user agreement', /用戶|使用者協議/u, [['about_user_agreement', '使用者條款'], ['login_agreement_tip_2', '《使用者條款》']]],
+    ['the user agreement', /用戶(?!端)|使用者協議/u, [['about_user_agreement', '使用者條款'], ['login_agreement_tip_2', '《使用者條款》']]],
     ['the start page', /短信|郵箱|獲取/u, [['login_get_sms_code', '取得簡訊驗證碼'], ['login_use_email', '使用信箱']]],
     ['messages and search', /消息|搜索/u, [['tab_bar_msg', '訊息'], ['search_chat_filter_message', '訊息'], ['search', '搜尋']]],
     ['devices, albums and defaults', /設備|相冊|默認/u, [['my_info_device_lock', '裝置鎖'], ['chat_bottom_choose_options_photo', '相簿'], ['setting_message_ringtone_default', '預設']]],

@@ -214,7 +214,7 @@ const m206 = (a: V): string => "唯名卡有效期至 " + t(a);
 const m207 = (a: V): string => "充值 " + t(a);
 const m208 = (a: V): string => "满" + t(a) + "名有效邀请用户可领1个月VIP";
 const m209 = (a: V): string => "第" + t(a) + "份VIP礼包";
-const m210 = (a: V): string => "价值" + t(a) + "元";
+const m210 = (a: V): string => "价值" + t(a) + "币";
 const m211 = (a: V, b: V): string => "已领取：" + t(a) + "/" + t(b);
 const m212 = (a: V): string => "有效邀请用户：" + t(a) + "人";
 const m213 = (a: V): string => "还差" + t(a) + "人";
@@ -547,6 +547,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_group_info_information_tip: "未设置",
   chat_group_info_manage: "群管理",
   chat_group_info_media_record_tip: "图片、视频、文件等",
+  chat_group_info_member_count: (a: V, b: V): string => "(" + t(a) + "/" + t(b) + "人)",
   chat_group_info_member_join_exit_notice: "成员加入/退出系统通知",
   chat_group_info_my_nickname_in_group: "我在本群的昵称",
   chat_group_info_no_add_friend: "禁止群内成员相互加好友",
@@ -4137,7 +4138,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   welcome_benefit_bind_hint: "请输入好友邀请码",
   welcome_benefit_bind_success: "绑定成功",
   welcome_benefit_bind_title: "绑定邀请者",
-  welcome_benefit_gift_banner_highlight: "千元VIP大礼包",
+  welcome_benefit_gift_banner_highlight: "价值936币的VIP大礼包",
   welcome_benefit_gift_banner_prefix: "绑定被邀请用户可获得",
   welcome_benefit_invite_code_missing: "暂无可用邀请码",
   welcome_benefit_invite_link_copied: "邀请链接已复制",
@@ -4161,7 +4162,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   welcome_benefit_rule_1_title: "1、如何参与活动？",
   welcome_benefit_rule_2_body: "（1）通过您分享的二维码或链接下载安装最新版本及以后版本的沃林APP，并成功注册的用户。\n（2）同一台手机设备注册多个用户，有效用户只计算一个。\n（3）虚拟手机号注册用户为非有效用户。",
   welcome_benefit_rule_2_title: "2、什么是有效邀请用户？",
-  welcome_benefit_rule_3_body: "通过邀请用户，您每邀请的人数每十名用户可领取一份价值78元VIP礼包，此活动可叠加十二次，总共可获得价值936元VIP礼包。",
+  welcome_benefit_rule_3_body: "通过邀请用户，您每邀请的人数每十名用户可领取一份价值78币的VIP礼包，此活动可叠加十二次，总共可获得价值936币VIP礼包。",
   welcome_benefit_rule_3_title: "3、VIP大礼包如何获得？",
   welcome_benefit_rule_4_body: "（1）如果你邀请的好友没有出现在你的邀请列表中，说明其账号未绑定你的邀请信息。请让好友进入欢迎福利，点击绑定邀请人，手动输入你的邀请码并绑定邀请信息。\n（2）新用户仅可在注册后三天内绑定邀请人，逾期视为放弃绑定。",
   welcome_benefit_rule_4_title: "4、通过二维码邀请的有效用户未出现在我的邀请人列表里？",

@@ -16,7 +16,10 @@ import {
   readCodePageArgs,
   resetFieldsFromArgs,
 } from './auth_rules';
-import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
+import { consentLinkWords, consentText, splitPrivacyText } from './consent_rules';
+import { S } from '../../texts/l10n';
+import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
+import { mainlandWordsIn } from '../../texts/intl/taiwan_words.test_support';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
 import { checkLogin, resumeSavedLoginAtStart } from './start_flow';
 import { fakeAuthServices } from './testing/fake_auth_services.test_support';
@@ -149,14 +152,39 @@ describe('security questions', () => {
 });
 
 describe('start screen', () => {
+  // The first dialog reads as the Part writes it in Simplified Chinese.
   it('links every occurrence of the two documents and keeps the text after the last link', () => {
-    const text = consentText('见《隐私政策》。');
-    const pieces = splitPrivacyText(text, CONSENT_LINK_WORDS);
+    const text = consentText();
+    expect(text).toBe(
+      '亲爱的用户，感谢您信任并使用该App！\n \n我们十分重视用户权利及隐私保护，并严格按照相关法律法规的要求处理个人信息。请认真阅读《用户协议》和《隐私政策》，了解我们收集、使用、存储信息的具体情况以及保护措施。\n' +
+        '为保障离线消息通知能力，我们会接入系统及手机厂商推送服务，用于生成推送标识、送达消息提醒和维护通知角标，具体处理规则请以《隐私政策》说明为准。\n \n' +
+        '请您仔细阅读并充分理解相关条款，方便您了解自己的权利。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。',
+    );
+    const pieces = splitPrivacyText(text, consentLinkWords());
     expect(pieces.join('')).toBe(text);
     expect(pieces.filter((p) => p === '《用户协议》')).toHaveLength(2);
     expect(pieces.filter((p) => p === '《隐私政策》')).toHaveLength(3);
     expect(pieces.at(-1)).toContain('无法继续使用我们的产品和服务');
-    expect(splitPrivacyText('《隱私政策》', CONSENT_LINK_WORDS)).toEqual(['《隱私政策》']);
+    expect(splitPrivacyText('《隱私政策》', consentLinkWords())).toEqual(['《隱私政策》']);
+  });
+
+  // An English or Traditional reader's first dialog is wholly in that language, its links too.
+  it.each([
+    ['en', (text: string) => text.match(/\p{Script=Han}/gu) ?? [], ['User Agreement', 'Privacy Policy'], [2, 3]],
+    ['zh_TW', (text: string) => [...simplifiedOnlyCharacters(text), ...mainlandWordsIn(text), ...(text.match(/[“”]/gu) ?? [])], ['《使用者條款》', '《隱私政策》'], [2, 3]],
+    ['zh', (text: string) => text.replaceAll('App', '').match(/[A-Za-z]/gu) ?? [], ['《用户协议》', '《隐私政策》'], [2, 3]],
+  ] as const)('writes the consent text in %s with its own link words', async (languageCode, foreign, words, counts) => {
+    await S.load({ languageCode });
+    try {
+      const text = consentText();
+      expect(foreign(text)).toEqual([]);
+      expect(consentLinkWords()).toEqual(words);
+      const pieces = splitPrivacyText(text, consentLinkWords());
+      expect(words.map((word) => pieces.filter((p) => p === word).length)).toEqual(counts);
+      expect(pieces.at(-1)!.length).toBeGreaterThan(20);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { S } from '../../texts/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { firstPaint } from '../../services/first_paint';
@@ -8,7 +7,7 @@ import { route } from '../../router/route_table';
 import { usePageHandle } from './page_handle';
 import { color } from '../../theme/tokens';
 import { debugLog } from '../../utils/debug_log';
-import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './consent_rules';
+import { consentLinkWords, consentText, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
 import { StartupBrandBackground } from './startup_brand';
 export { StartupBrandBackground };
@@ -39,9 +38,9 @@ export function PrivacyView({ text, words, linkColor, onTap }: { text: string; w
 }
 
 // The document page loads with the first tap on a link.
-function openConsentLink(word: string): void {
+function openConsentLink(document: 'user' | 'private'): void {
   void import('./privacy_web_view')
-    .then((m) => m.openPrivacyDocument(m.agreementUrl(word === USER_AGREEMENT_WORD ? 'user' : 'private')))
+    .then((m) => m.openPrivacyDocument(m.agreementUrl(document)))
     .catch((error: unknown) => debugLog(`加载协议页失败: ${String(error)}`));
 }
 
@@ -78,6 +77,8 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
   useEffect(() => {
     void afterNextPaint().then(ask.shown);
   }, [ask]);
+  const [userAgreement, privacyPolicy] = consentLinkWords();
+  const words = useMemo(() => [userAgreement, privacyPolicy], [userAgreement, privacyPolicy]);
   return (
     <div className={styles.consentMask}>
       <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
@@ -88,7 +89,7 @@ function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void 
           {t('auth_consent_welcome')}
         </div>
         <div className={styles.consentBody}>
-          <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={color.authLink} onTap={openConsentLink} />
+          <PrivacyView text={consentText()} words={words} linkColor={color.authLink} onTap={(word) => openConsentLink(word === userAgreement ? 'user' : 'private')} />
         </div>
         <div className={styles.consentActions}>
           <button type="button" className={styles.consentButton} onClick={ask.disagree}>

@@ -161,7 +161,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
 
       <Section>
         <InfoRow title={S.current.chat_group_info_view_chat_record} value={S.current.chat_group_info_media_record_tip} onTap={() => void appNavigator.push('/searchChatHistory', { arguments: { conversationId: conversation?.conversationId ?? '', keyword: '' } })} />
-        {!channel && !seat && <InfoRow title={S.current.group_activity_level_title} value={levelText(model.levelText, group)} onTap={() => void appNavigator.push(`/groupLevel?gId=${encodeURIComponent(gId)}&isChannel=0`)} />}
+        {!channel && !seat && <InfoRow title={S.current.group_info_level} value={levelText(model.levelText, group)} onTap={() => void appNavigator.push(`/groupLevel?gId=${encodeURIComponent(gId)}&isChannel=0`)} />}
       </Section>
 
       <Section>

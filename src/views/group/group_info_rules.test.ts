@@ -88,6 +88,19 @@ describe('the page’s texts', () => {
   ])('count label: %s', (_, fields, label) => {
     expect(memberCountLabel(group(fields), 7)).toBe(label);
   });
+
+  // "Group members (3 of 500)": no "people" after the limit in English.
+  it.each([
+    [{ languageCode: 'en' }, '(3 of 500)'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '(3/500人)'],
+  ])('count label in %o reads %s', async (locale, label) => {
+    await S.load(locale);
+    try {
+      expect(memberCountLabel(group({ groupMemberCount: 3, maxMemberCount: 500, memberRole: 0 }), 7)).toBe(label);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+  });
 });
 
 describe('the member preview', () => {

@@ -135,7 +135,7 @@ export function memberCountLabel(group: GroupModel | undefined, loadedMembers: n
   const limit = group?.maxMemberCount;
   if (!group || limit === undefined || limit < 1) return undefined;
   const count = group.groupMemberCount ?? (group.groupMemberList ? Object.keys(group.groupMemberList).length : loadedMembers);
-  return `(${count}/${limit}${t('group_people_unit', limit)})`;
+  return t('chat_group_info_member_count', count, limit);
 }
 
 /** A group's name in the user's own lists: the private remark when set, else the name. */

@@ -6,9 +6,9 @@ describe('group log actions', () => {
   afterAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 
   it.each([
-    ['创建了群聊', 'Created the group chat', '建立了群聊'],
-    ['修改群名称为“Trail friends”', 'Renamed the group to "Trail friends"', '修改群名稱為“Trail friends”'],
-    ['Bob加入了群聊', 'Bob joined the group chat', 'Bob加入了群聊'],
+    ['创建了群聊', 'Created the group chat', '建立了群組'],
+    ['修改群名称为“Trail friends”', 'Renamed the group to "Trail friends"', '修改群名稱為「Trail friends」'],
+    ['Bob加入了群聊', 'Bob joined the group chat', 'Bob加入了群組'],
     ['将3人加入黑名单', 'Added to the blacklist: 3', '將3人加入黑名單'],
     ['移出了2名成员', 'Removed members: 2', '移出了2名成員'],
     ['开启了全员禁言', 'Turned on mute all', '開啟了全員禁言'],

@@ -41,7 +41,7 @@ describe('the membership screens’ own texts', () => {
   ];
 
   it.each([
-    ['en', { languageCode: 'en' }, hasHan, ['Friend limit', '2000', '2/day\n150 people', '3-month SVIP']],
+    ['en', { languageCode: 'en' }, hasHan, ['Friend limit', '2000', '2 per day\nup to 150 people', '3-month SVIP']],
     ['zh_TW', { languageCode: 'zh', countryCode: 'TW' }, hasSimplified, ['好友人數', '2000人', '2次/日\n150人', '3個月SVIP']],
   ])('read in %s, the server’s wording of known benefits included', async (_name, locale, foreign, samples) => {
     await S.load(locale);

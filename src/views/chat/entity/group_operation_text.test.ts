@@ -117,8 +117,8 @@ describe('group-operation notice texts', () => {
     afterAll(loadZhNoticeTexts);
 
     it.each([
-      ['someone invited the viewer and another', notice(0, { targetMembers: [ME, B] }), '王五邀請你、小李加入群聊'],
-      ['three joined with no operator, the viewer among them', notice(4, { oprUserUid: 'null', targetMembers: [A, ME, B] }), '阿花、你、小李加入群聊'],
+      ['someone invited the viewer and another', notice(0, { targetMembers: [ME, B] }), '王五邀請你、小李加入群組'],
+      ['three joined with no operator, the viewer among them', notice(4, { oprUserUid: 'null', targetMembers: [A, ME, B] }), '阿花、你、小李加入群組'],
       ['a member lost the admin role', notice(14, { targetMembers: [A, B] }), '王五已將阿花、小李移除群管理員'],
     ])('%s', (_name, content, expected) => {
       expect(getTextGroup(content, false)).toBe(expected);
@@ -132,7 +132,7 @@ describe('group-operation notice texts', () => {
         ['阿花', 'blue'],
         ['、', 'grey'],
         ['小李', 'blue'],
-        ['加入群聊', 'grey'],
+        ['加入群組', 'grey'],
       ]);
     });
   });

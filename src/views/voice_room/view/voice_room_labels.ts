@@ -53,7 +53,7 @@ export const welcomePieces = (language: VoiceRoomLanguage = currentVoiceRoomLang
 
 const EXIT: Texts<'title' | 'line'> = {
   hans: { title: '确认退出房间吗？', line: '退出后将停止收听当前语音房' },
-  hant: { title: '確認退出房間嗎？', line: '退出後將停止收聽當前語音房' },
+  hant: { title: '確認退出房間嗎？', line: '退出後將停止收聽目前語音房' },
   en: { title: 'Leave this room?', line: 'You will stop listening to this voice room.' },
 };
 export const exitTexts = (language: VoiceRoomLanguage = currentVoiceRoomLanguage()) => EXIT[language];
@@ -86,7 +86,7 @@ export function initialOf(name: string): string {
 
 const MANAGEMENT: Texts<'title' | 'info' | 'administrators' | 'lock' | 'passwordHint' | 'chat' | 'passwordTitle' | 'publicSpeaking' | 'joinNotices' | 'giftMessages' | 'add'> = {
   hans: { title: '房间管理', info: '房间信息', administrators: '管理员', lock: '房间加锁', passwordHint: '请输入密码', chat: '公屏管理', passwordTitle: '输入密码', publicSpeaking: '公屏发言', joinNotices: '进房通知', giftMessages: '礼物消息', add: '添加' },
-  hant: { title: '房間管理', info: '房間資訊', administrators: '管理員', lock: '房間加鎖', passwordHint: '請輸入密碼', chat: '公屏管理', passwordTitle: '輸入密碼', publicSpeaking: '公屏發言', joinNotices: '進房通知', giftMessages: '禮物訊息', add: '添加' },
+  hant: { title: '房間管理', info: '房間資訊', administrators: '管理員', lock: '房間加鎖', passwordHint: '請輸入密碼', chat: '公屏管理', passwordTitle: '輸入密碼', publicSpeaking: '公屏發言', joinNotices: '進房通知', giftMessages: '禮物訊息', add: '新增' },
   en: { title: 'Room management', info: 'Room info', administrators: 'Admins', lock: 'Room lock', passwordHint: 'Enter password', chat: 'Public chat', passwordTitle: 'Enter password', publicSpeaking: 'Public speaking', joinNotices: 'Join notices', giftMessages: 'Gift messages', add: 'Add' },
 };
 
@@ -97,7 +97,7 @@ export const ManagementLabels = {
 
 const REPORT: Texts<'reasonHint' | 'descriptionHint' | 'submit'> = {
   hans: { reasonHint: '请输入举报原因', descriptionHint: '请补充说明具体情况', submit: '举报' },
-  hant: { reasonHint: '請輸入舉報原因', descriptionHint: '請補充說明具體情況', submit: '舉報' },
+  hant: { reasonHint: '請輸入檢舉原因', descriptionHint: '請補充說明具體情況', submit: '檢舉' },
   en: { reasonHint: 'Enter a reason', descriptionHint: 'Describe what happened', submit: 'Report' },
 };
 

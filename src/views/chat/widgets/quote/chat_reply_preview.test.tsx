@@ -292,7 +292,7 @@ describe('a quote of a recalled message', () => {
 
   it.each([
     [{ languageCode: 'en' }, 'Quoted message was recalled'],
-    [{ languageCode: 'zh', countryCode: 'TW' }, '引用內容已撤回'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '引用內容已收回'],
   ])('reads in the reader’s language (%o)', async (locale, text) => {
     await S.load(locale);
     try {

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageLookup } from './message_lookup';
+import { messages as enMessages } from './messages_en';
+import { messages as zhMessages } from './messages_zh';
+import { messages as zhTwMessages } from './messages_zh_TW';
+
+const en = enMessages();
+const text = (table: MessageLookup, key: string, ...values: (string | number)[]) => table.lookup(key)!(...values);
+const shownEntries = () => [...en.messages].map(([key, fn]) => [key, fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`))] as const);
+const entriesWhere = (holds: (shown: string) => boolean) => shownEntries().filter(([, shown]) => holds(shown)).map(([key, shown]) => `${key}: ${shown}`);
+
+// Wordings a native reader stumbled on, each a whole family: a friend's remark is an alias (a
+// bill's is a note), a mass message a broadcast, membership is got (never activated), 靓号 is a
+// premium number and its plaza a market, a last-seen time says so, chat records are chat history,
+// and so on.
+const BANNED: readonly (readonly [name: string, form: RegExp])[] = [
+  ['remark', /\bremarks?\b/iu],
+  ['mass message', /\bmass\b/iu],
+  ['activate', /\bactivates?\b/iu],
+  ['fancy number', /\bfancy\b/iu],
+  ['plaza', /\bplaza\b/iu],
+  ['info error', /\binfo error\b/iu],
+  ['follow up to', /\bfollow up to\b/iu],
+  ['online … ago', /\bOnline\b.*\bago\b|\bOnline just now\b/u],
+  ['chat records', /\bchat records?\b/iu],
+  ['after execution', /\bafter execution\b/iu],
+  ['disqualify participation', /\bdisqualify (?:activity )?participation\b/iu],
+  ['auto check-in', /\bauto check-in\b/iu],
+  ['a sort order in capitals', /\b(?:DESC|ASC)\b/u],
+  ['fuzzy search', /\bfuzzy\b/iu],
+  ['queryable', /\bqueryable\b/iu],
+  ['order brushing', /\border brushing\b/iu],
+  ['a normal kind', /\bNormal\b/u],
+  ['rejected or blocked calls', /\b(?:reject|refuse|block)s? (?:voice|video)/iu],
+  ['dashes round a title', /^-.*-$/u],
+  ['a line break after a comma', /[,;]\n/u],
+  ['people after a limit', /\/\{\d\} ?people\b/u],
+];
+
+describe('the English table as a native reader reads it', () => {
+  it.each(BANNED)('writes no entry with %s', (_name, form) => {
+    expect(entriesWhere((shown) => form.test(shown))).toEqual([]);
+  });
+
+  it.each([
+    ['group_still_notify_limit', [], 'You can follow at most 10 people'],
+    ['level_rank_empty_position', [], 'Not ranked yet'],
+    ['storage_space_other_used', [], 'Used by other apps'],
+    ['security_question_setup_entry', [], 'Set up security questions'],
+    ['member_open_super_member', [], 'Get SVIP'],
+    ['premium_number_square_title', [], 'Premium Number Market'],
+    ['level_rank_fancy_number', [], 'Premium number'],
+    ['contact_add_friend_remark_name', [], 'Alias'],
+    ['edit_friend_remark', [], 'Set Alias'],
+    ['wallet_bill_remark', [], 'Note'],
+    ['welcome_benefit_rule_5_title', [], '5. Cheating disqualifies you from the event'],
+    ['gl_call_busy', [], 'End your call before going live'],
+    ['desktop_voice_live', [], 'Voice call in progress'],
+    ['my_collect_type_multi_forward', [], 'Chat histories'],
+    ['message_search_more_chat_history', [], 'More chat history'],
+    ['circle_member_members', [], 'Manage members'],
+    ['setting_mass_message', [], 'Broadcast messages'],
+    ['refusal_lucky_bag_wish', [], 'The greeting is too long'],
+    ['voice_room_send_gift', [], 'Send with balance'],
+    ['online_status_last_seen_hours', [3], 'Last seen 3 hours ago'],
+    ['online_status_last_seen_minutes', [1], 'Last seen 1 minute ago'],
+    ['group_robot_preview_member', [], 'a member who broke the rules'],
+    ['welcome_benefit_steps_title', [], 'Three Simple Steps to Earn Rewards'],
+    ['z_send_red_type_2', [], 'Fixed-amount red packet'],
+    ['z_send_red_tip_4', [], 'Prepare red packet'],
+    ['member_privilege_mass_send_value', [2, 150], '2 per day\nup to 150 people'],
+    ['chat_group_info_member_count', [3, 500], '(3 of 500)'],
+    ['storage_space_clear', [], 'Clear'],
+    ['login_device_desc', [], 'These devices are signed in to Vorrin. A device you revoke is signed out of Vorrin.'],
+    ['circle_publish_where_are_you', [], 'Add location'],
+  ])('en %s reads as English', (key, values, expected) => {
+    expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // The receiver's transfer card says what the sender's does; declining calls is one wording.
+  it('words one thing one way on both sides', () => {
+    expect(text(en, 'transfer_bubble_peer_received')).toBe(text(en, 'transfer_bubble_self_accepted'));
+    expect(text(en, 'set_privacy_voice_video_permission')).toBe(text(en, 'member_privilege_row_decline_calls'));
+    expect(text(en, 'member_privilege_row_mass_send')).toBe(text(en, 'setting_mass_message'));
+  });
+});
+
+// Titles in Title Case, rows, buttons and labels in sentence case: where entries say the same words
+// in two cases, the title says them in Title Case and every other entry in sentence case.
+const TITLE_KEYS = new Set([
+  'auto_reply',
+  'contact_mass_message',
+  'edit_friend_remark',
+  'mall_avatar_frame',
+  'mall_premium_number',
+  'message_group_my_created_groups',
+  'message_group_my_joined_groups',
+  'message_group_my_managed_groups',
+  'message_search_section_groups',
+  'my_coupon',
+  'online_status',
+]);
+// Keys named as titles that label an option.
+const LABEL_KEYS = new Set(['login_phone_verify_title']);
+const isTitle = (key: string) => TITLE_KEYS.has(key) || (/title/u.test(key) && !LABEL_KEYS.has(key));
+const SMALL_WORDS = new Set(['a', 'an', 'and', 'as', 'at', 'by', 'for', 'in', 'of', 'on', 'or', 'the', 'to', 'with']);
+const isTitleCase = (shown: string) => shown.split(/\s+/u).every((word, i) => (i > 0 && SMALL_WORDS.has(word)) || !/^[a-z]/u.test(word));
+const isSentenceCase = (shown: string) => shown.split(/\s+/u).slice(1).every((word) => !/^[A-Z][a-z]/u.test(word) || /^(?:Vorrin|Apple|Alipay|WeChat)$/u.test(word));
+
+describe('the English table in one case rule', () => {
+  const sameWords = new Map<string, (readonly [string, string])[]>();
+  for (const [key, shown] of shownEntries()) {
+    if (!/^[A-Z]/u.test(shown) || !/\s/u.test(shown)) continue;
+    sameWords.set(shown.toLowerCase(), [...(sameWords.get(shown.toLowerCase()) ?? []), [key, shown]]);
+  }
+  const groups = [...sameWords.values()].filter((entries) => new Set(entries.map(([, shown]) => shown)).size > 1);
+
+  it('writes each title in Title Case and each other entry in sentence case where both say the same', () => {
+    expect(groups.length).toBeGreaterThan(10);
+    const wrong = groups.flat().filter(([key, shown]) => (isTitle(key) ? !isTitleCase(shown) : !isSentenceCase(shown)));
+    expect(wrong.map(([key, shown]) => `${key}: ${shown}`)).toEqual([]);
+  });
+
+  it.each([
+    ['Set Up Security Questions', true, false],
+    ['Set up security questions', false, true],
+    ['Broadcast Messages', true, false],
+    ['Sign in to Vorrin now', false, true],
+  ])('tells the case of %s', (shown, title, sentence) => {
+    expect([isTitleCase(shown), isSentenceCase(shown)]).toEqual([title, sentence]);
+  });
+});
+
+// The welcome gift is a VIP package the app sells for coins: its worth is written in coins, in every language.
+describe('the welcome gift in coins', () => {
+  const zh = zhMessages();
+  const zhTw = zhTwMessages();
+  it.each([
+    ['zh', zh, '价值78币', '价值78币的VIP礼包', '936币'],
+    ['zh_TW', zhTw, '價值78幣', '價值78幣的VIP禮包', '936幣'],
+    ['en', en, 'Worth 78 coins', 'VIP package worth 78 coins', '936 coins'],
+  ])('%s writes the package worth and its rules with the coin', (_name, table, card, rule, total) => {
+    const shown = [text(table, 'welcome_benefit_package_card_value', 78), text(table, 'welcome_benefit_rule_3_body'), text(table, 'welcome_benefit_gift_banner_highlight')];
+    expect(shown[0]).toBe(card);
+    expect(shown[1]).toContain(rule);
+    expect([shown[1], shown[2]].every((line) => line.includes(total))).toBe(true);
+    expect(shown.filter((line) => /[元¥￥]|yuan|CNY/iu.test(line))).toEqual([]);
+  });
+
+  it('writes one coin in the singular', () => {
+    expect(text(en, 'welcome_benefit_package_card_value', 1)).toBe('Worth 1 coin');
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { messages as zhTwMessages } from './messages_zh_TW';
+import { mainlandWordsIn } from './taiwan_words.test_support';
+
+const zhTw = zhTwMessages();
+const text = (key: string) => zhTw.lookup(key)!();
+const keysWhere = (holds: (shown: string) => boolean) =>
+  [...zhTw.messages].filter(([, fn]) => holds(fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`)))).map(([key]) => key);
+
+// Taiwan usage beyond single words: the screens' own rows and buttons, and the words whose
+// mainland form is also a Taiwan word of another meaning.
+describe('the Traditional table in Taiwan usage', () => {
+  it.each([
+    ['contact_scan', '掃描'],
+    ['my_qr_scan', '掃描'],
+    ['contact_create_group', '建立群組'],
+    ['contact_my_group', '我的群組'],
+    ['contact_common_groups', '共同群組'],
+    ['contact_seat_customer_service', '客服服務臺'],
+    ['long_click_msg_forward', '轉傳'],
+    ['long_click_msg_revoke', '收回'],
+    ['long_click_msg_replay', '回覆'],
+    ['set_account_tip_4', '刪除帳號'],
+    ['login_device_logout', '登出裝置'],
+    ['collect_password_enable', '啟用加密檔案密碼'],
+    ['circle_publish_allow_download_desc', '開啟後其他人可將圖片/影片儲存到裝置'],
+    ['contact_scan_align_tip', '將 QR 碼放入框內，即可自動辨識'],
+    ['gl_like', '按讚'],
+    ['gl_report', '檢舉直播'],
+    ['my_pc_copy_download', '複製下載網址'],
+  ])('%s reads %s', (key, shown) => {
+    expect(text(key)).toBe(shown);
+  });
+
+  it('pulls down to 重新整理 the filtered feed', () => {
+    expect(text('circle_home_intro_filter_line_2')).toContain('下拉重新整理');
+  });
+
+  // 地址 is a place's address in Taiwan too; a web address is 網址.
+  it('writes 地址 only for a place', () => {
+    expect(keysWhere((shown) => shown.includes('地址'))).toEqual(['dynamics_edit_add_location', 'location_search_address']);
+  });
+
+  // 通過 stays where something passes a check; where it means "via" it is 透過.
+  it('keeps 通過 for passing a check only', () => {
+    expect(keysWhere((shown) => shown.includes('通過'))).toEqual([
+      'circle_apply_approved',
+      'dynamics_reviewer_tip_2',
+      'friend_verify_auto_pass_all',
+      'friend_verify_auto_pass_vip',
+      'rank_audit_pending_message',
+      'refusal_face_check_failed',
+      'security_question_verify_tip',
+    ]);
+    expect([text('contact_source_qr_code'), text('you_can_login_via_sms')]).toEqual(['透過 QR 碼加入', '你可以透過簡訊驗證碼登入']);
+  });
+
+  // The product's word for a premium number stays.
+  it('keeps 靚號 as the premium number', () => {
+    expect(keysWhere((shown) => shown.includes('靚號')).length).toBeGreaterThan(50);
+  });
+
+  it.each([
+    ['審核通過', []],
+    ['透過連結加入', []],
+    ['通過連結添加', ['添加', '通過']],
+    ['點擊刷新', ['點擊', '刷新']],
+    ['贊助商', []],
+    ['點贊', ['贊']],
+    ['桌面用戶端', []],
+    ['用戶協議', ['用戶']],
+    ['搜尋地址', []],
+    ['複製網頁地址', ['網頁地址']],
+    ['確定刪除“A”', ['“']],
+  ])('finds the mainland words of %s', (shown, found) => {
+    expect(mainlandWordsIn(shown)).toEqual(found);
+  });
+});
