@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../../contracts/group_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, readList, toBool, toText } from '../../utils/json_read';
@@ -11,6 +12,7 @@ import { inCallFlag } from './in_call_flag';
 import { CallEntity } from '../chat/entity/call_entity';
 import { GroupCallController } from './group_call_controller';
 import { ringingGroupInvites } from './group_call_invites';
+import { groupCallAsKnown } from './group_call_roster';
 
 // Call invitations, refusals and busy answers.
 
@@ -70,10 +72,12 @@ export function registerCallKinds(registry: KindRegistry): void {
       if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
       // The call already ringing here, found first by the pending-invitation check, is no new call.
       if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) {
-        // The group call again, with members added since.
-        const group = groupSignal(content);
-        if (group && !env.controllers.tryFind(GroupCallController)?.noteInvitation(group)) ringingGroupInvites.noteInvitation(group);
-        return;
+        // The group call again, with members added since, as the group's records have them.
+        const signal = groupSignal(content);
+        if (!signal) return;
+        return groupCallAsKnown(signal, env.controllers.tryFind(GroupControllerContract)).then((group) => {
+          if (group && !env.controllers.tryFind(GroupCallController)?.noteInvitation(group)) ringingGroupInvites.noteInvitation(group);
+        });
       }
       NoticeEventProcessor.processMT17(env, from, content);
     })
