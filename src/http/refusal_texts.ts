@@ -178,6 +178,7 @@ const ACCOUNT: RefusalTable = {
 /** Messages, calls, friends, broadcasts, replies and the collection. */
 const CHAT: RefusalTable = {
   texts: {
+    单聊中不能发送群通知: 'refusal_notice_not_for_chat',
     房间不存在: 'refusal_room_gone',
     无权加入该通话: 'refusal_call_not_invited',
     评论内容不能为空: 'refusal_comment_empty',

@@ -5218,6 +5218,8 @@ export abstract class SMessages {
   declare readonly refusal_not_permitted: string;
   /** This notice does not exist */
   declare readonly refusal_notice_gone: string;
+  /** Group notices cannot be sent in a one-to-one chat */
+  declare readonly refusal_notice_not_for_chat: string;
   /** The current password is incorrect */
   declare readonly refusal_old_password_wrong: string;
   /** You can't claim a red packet you sent */

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4190, 3887],
-    ['zh_TW', zhTw, 4191, 3888],
-    ['en', en, 4191, 3888],
+    ['zh', zh, 4191, 3888],
+    ['zh_TW', zhTw, 4192, 3889],
+    ['en', en, 4192, 3889],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(303);

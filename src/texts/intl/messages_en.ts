@@ -3636,6 +3636,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_not_friends: "This user is not your friend",
   refusal_not_permitted: "You are not allowed to do this",
   refusal_notice_gone: "This notice does not exist",
+  refusal_notice_not_for_chat: "Group notices cannot be sent in a one-to-one chat",
   refusal_old_password_wrong: "The current password is incorrect",
   refusal_own_red_packet: "You can't claim a red packet you sent",
   refusal_params_invalid: "A value in the request is not valid",

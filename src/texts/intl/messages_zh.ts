@@ -3502,6 +3502,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_not_friends: "对方不是你的好友",
   refusal_not_permitted: "无权操作",
   refusal_notice_gone: "公告不存在",
+  refusal_notice_not_for_chat: "单聊中不能发送群通知",
   refusal_old_password_wrong: "原密码错误",
   refusal_own_red_packet: "不能领取自己发出的红包",
   refusal_params_invalid: "参数无效",

@@ -3636,6 +3636,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_not_friends: "對方不是你的好友",
   refusal_not_permitted: "無權操作",
   refusal_notice_gone: "公告不存在",
+  refusal_notice_not_for_chat: "單聊中不能傳送群通知",
   refusal_old_password_wrong: "原密碼錯誤",
   refusal_own_red_packet: "不能領取自己發出的紅包",
   refusal_params_invalid: "參數無效",
