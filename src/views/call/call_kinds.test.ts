@@ -21,7 +21,7 @@ const held = {
   '30003': { userId: '30003', nicknameInGroup: 'Carol' },
 };
 
-function deliver(chanId: string, signal: Record<string, unknown> = {}) {
+function deliver(chanId: string, signal: Record<string, unknown> = {}, from = CALLER) {
   const busy = vi.fn(async () => undefined);
   const opened = vi.fn();
   const found = new Map<unknown, unknown>([
@@ -34,7 +34,7 @@ function deliver(chanId: string, signal: Record<string, unknown> = {}) {
   const registry = new KindRegistry();
   registerCallKinds(registry);
   const content = JSON.stringify({ fromUserId: CALLER, toUserId: ME, chanId, mode: 1, ...signal });
-  const handled = registry.handlerOf(BusinessKind.callInvite)!({ env, connection: undefined, fingerprint: 'fp', from: CALLER, content, typeu: BusinessKind.callInvite, seq: 0 } as unknown as IncomingFrame);
+  const handled = registry.handlerOf(BusinessKind.callInvite)!({ env, connection: undefined, fingerprint: 'fp', from, content, typeu: BusinessKind.callInvite, seq: 0 } as unknown as IncomingFrame);
   return { busy, opened, handled: Promise.resolve(handled) };
 }
 
@@ -55,6 +55,20 @@ describe('a call invitation while a call rings here', () => {
     const { busy, opened } = deliver('c1');
     await new Promise((r) => setTimeout(r, 0));
     expect([busy.mock.calls.length, opened.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('a group call invitation while a call rings here', () => {
+  afterEach(() => inCallFlag.clear());
+
+  it.each([
+    ['answers a member busy', CALLER, 1],
+    ['answers a stranger under a member\'s name nothing', '40001', 0],
+  ])('%s and opens nothing', async (_name, caller, busyCount) => {
+    inCallFlag.set('c1');
+    const { busy, opened, handled } = deliver('g2', { fromUserId: caller, isGroup: true, gid: GROUP, members: [{ userId: ME }] }, caller);
+    await handled;
+    expect([busy.mock.calls.length, opened.mock.calls.length]).toEqual([busyCount, 0]);
   });
 });
 

@@ -66,20 +66,28 @@ function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
   calls.refuseCall(text);
 }
 
+/** A new call rings here, or is answered busy; the call already ringing here, found first by the pending-invitation check, is no new call. */
+function ringOrAnswer(env: IncomingFrame['env'], from: string, content: string | undefined): void {
+  if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) return;
+  NoticeEventProcessor.processMT17(env, from, content);
+}
+
 export function registerCallKinds(registry: KindRegistry): void {
   registry
     .register(BusinessKind.callInvite, ({ env, from, content }) => {
       if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
-      // The call already ringing here, found first by the pending-invitation check, is no new call.
-      if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) {
-        // The group call again, with members added since, as the group's records have them.
-        const signal = groupSignal(content);
-        if (!signal) return;
-        return groupCallAsKnown(signal, env.controllers.tryFind(GroupControllerContract)).then((group) => {
-          if (group && !env.controllers.tryFind(GroupCallController)?.noteInvitation(group)) ringingGroupInvites.noteInvitation(group);
-        });
-      }
-      NoticeEventProcessor.processMT17(env, from, content);
+      const group = groupSignal(content);
+      if (!group) return ringOrAnswer(env, from, content);
+      // A group call rings, or hears busy, only from a member, as the group's records have it.
+      return groupCallAsKnown(group, env.controllers.tryFind(GroupControllerContract)).then((known) => {
+        if (!known) return;
+        if (inCallFlag.holds(known.chanId?.trim() ?? '')) {
+          // The group call again, with members added since.
+          if (!env.controllers.tryFind(GroupCallController)?.noteInvitation(known)) ringingGroupInvites.noteInvitation(known);
+          return;
+        }
+        ringOrAnswer(env, from, JSON.stringify(known.toJson()));
+      });
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);
 }
