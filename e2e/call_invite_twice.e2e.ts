@@ -71,6 +71,33 @@ describe('a call invitation that arrives more than once', () => {
     expect(callee.errors).toEqual([]);
   }, 60_000);
 
+  it("names the caller and the others from the group's records, and leaves out ids that are no members", async () => {
+    const { page } = callee;
+    const [from, to, third] = run.users;
+    const chanId = `forged-${Date.now().toString(36)}`;
+    await get('app/live/token', await tokenOf(from.userName, run.password), { roomName: chanId });
+    const members = [
+      { userId: to.id, userName: 'x', avatar: '' },
+      { userId: from.id, userName: 'alice', avatar: '' },
+      { userId: third.id, userName: 'FORGED NAME', avatar: '' },
+      { userId: '99999', userName: 'POLICE (not a member)', avatar: '' },
+    ];
+    const call = JSON.stringify({ mode: 1, fromUserId: from.id, fromUserName: 'POLICE', fromAvatar: '', gid: run.groupId, chanId, isGroup: true, members });
+    expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
+    const invite = page.getByTestId('group-call-invite');
+    await invite.waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('group-call-caller').textContent()).toBe(from.nickName);
+    const others = page.getByTestId('group-call-others');
+    await expect.poll(() => others.locator('span').first().textContent()).toBe('还有1人参与通话：');
+    await others.getByText(third.nickName, { exact: true }).waitFor();
+    await settled(page);
+    await callee.screenshot('group-call-invite-named-by-records');
+    expect(await page.getByText(/POLICE|FORGED/).count()).toBe(0);
+    await page.getByTestId('group-call-reject').click();
+    await expect.poll(() => invite.count()).toBe(0);
+    await onRoute(page, '/home');
+  }, 60_000);
+
   it('rings a one-to-one call on one screen, however often its invitation comes, and answers no busy for it', async () => {
     const { page } = callee;
     const [from, to] = run.users;

@@ -239,6 +239,10 @@ describe("the group bot's settings", () => {
     await answers.filter({ hasText: '文明发言，不刷屏。' }).first().waitFor({ timeout: 15000 });
     await settled(page);
     await session.screenshot('group-bot-question-card');
+    // A second tap within seconds is refused, and the toast says why.
+    await questions.getByTestId('robot-question').filter({ hasText: '群规是什么？' }).click();
+    await page.getByText('机器人管家刚回答过这个问题，请稍后再试').waitFor({ timeout: 15000 });
+    await session.screenshot('group-bot-question-repeated');
 
     // A member's message that holds the keyword gets the answer without a mention.
     carol ??= await startPeer(CAROL);

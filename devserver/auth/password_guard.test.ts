@@ -72,6 +72,17 @@ describe('password guessing', () => {
     expect(unknown.map((r) => r.msg)).toEqual(known.map((r) => r.msg));
   });
 
+  it.each([
+    ['upper case', (name: string) => name.toUpperCase()],
+    ['one capital', (name: string) => name[0]!.toUpperCase() + name.slice(1)],
+    ['the same casing', (name: string) => name],
+  ])('answers a name in %s after five wrong ones as it answers an account', async (_, recase) => {
+    const afterLock = async (name: string) => [...(await guessWrong(name, MAX_PASSWORD_TRIES)), ...(await guessWrong(recase(name), 1))];
+    const known = await afterLock(freshUser().name);
+    const unknown = await afterLock(`nobody${kit.round}`);
+    expect(unknown.map((r) => [r.code, r.msg])).toEqual(known.map((r) => [r.code, r.msg]));
+  });
+
   it('a reset by code clears the lock, since the guesses were at the old password', async () => {
     const u = freshUser();
     await guessWrong(u.name, MAX_PASSWORD_TRIES);

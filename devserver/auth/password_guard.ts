@@ -1,8 +1,9 @@
 // Wrong passwords in a row: after 5, password sign-in (and the account deletion, which checks the
 // same password against the same counts) is refused for 15 minutes, whatever the password. The
 // counts are the guess guard's (guess_guard.ts): a known device of the account has its own, so a
-// stranger's guesses lock only strangers. A name that is no account counts the same way, so the
-// lock tells nothing about which names exist.
+// stranger's guesses lock only strangers. A name that is no account counts the same way, keyed by
+// the name exactly as `findUser` compares names (so `ALICE` is no more one with `alice` for a name
+// nobody has than for an account), and the lock tells nothing about which names exist.
 import type { Context } from 'hono';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
@@ -27,10 +28,9 @@ const unknownNamesState = defineState<Map<string, GuessRuns>>('auth.unknownNames
 function passwordRuns(app: StandIn, user: StandInUser | undefined, name: string): GuessRuns {
   if (user) return accountGuesses(app, user.id).password;
   const names = app.state(unknownNamesState);
-  const key = name.trim().toLowerCase();
-  const runs = names.get(key) ?? new GuessRuns();
-  names.delete(key);
-  names.set(key, runs);
+  const runs = names.get(name) ?? new GuessRuns();
+  names.delete(name);
+  names.set(name, runs);
   trimOldest(names, MAX_UNKNOWN_NAMES);
   return runs;
 }

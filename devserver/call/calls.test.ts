@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import WebSocket from 'ws';
-import { BusinessKind, GroupRole } from '../../src/im/entity/protocol';
+import { BusinessKind, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
 import { setCallsAllowed } from '../my/testing';
 import { callsOf, CALL_ROOM_PATH } from './calls';
@@ -77,6 +77,8 @@ describe('join tokens', () => {
 });
 
 describe('invitations', () => {
+  let ringRound = 0;
+
   it('answers in the callee\'s name when the callee turned calls off, and relays nothing', async () => {
     setCallsAllowed(app, B, false);
     onTestFinished(() => setCallsAllowed(app, B, true));
@@ -89,6 +91,40 @@ describe('invitations', () => {
     expect(alice.answerTo(fp)?.fp).toBe(fp);
     await new Promise((r) => setTimeout(r, 100));
     expect(bob.dataFrames().filter((f) => String(f.dataContent).includes('room-off'))).toEqual([]);
+    alice.close();
+    bob.close();
+  });
+
+  it.each<[string, () => string, string, string, (groupId: string) => void]>([
+    ['a stranger to a member', () => addUser(app, { userName: `stranger${ringRound}`, nickName: 'alice', password: 'stranger1' }).id, B, 'group_not_member', () => undefined],
+    ['a member to someone outside the group', () => A, C, 'group_user_not_member', () => undefined],
+    ['a member of a dismissed group', () => A, B, 'group_not_member', (g) => addGroup(app, { id: g, name: 'gone', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member]], settings: { dismissed: true } })],
+  ])('refuses a group call invitation from %s, and relays nothing', async (_name, senderOf, to, reasonCode, arrange) => {
+    const groupId = String(20700 + ++ringRound);
+    addGroup(app, { id: groupId, name: 'g', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member]] });
+    arrange(groupId);
+    const sender = await RawImClient.connect(app, senderOf());
+    const callee = await RawImClient.connect(app, to);
+    const chanId = `ring-${groupId}`;
+    const body = { mode: 1, fromUserId: sender.userId, fromUserName: 'alice', chanId, isGroup: true, gid: groupId, members: [{ userId: B }, { userId: A }, { userId: '99999', userName: 'POLICE' }] };
+    const fp = sender.send(BusinessKind.callInvite, to, JSON.stringify(body));
+    const answer = await sender.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+    expect([answer.type, JSON.parse(String(answer.dataContent)).reasonCode]).toEqual([FrameType.rejection, reasonCode]);
+    // A later frame of the same sender arrives after it would have: a plain one-to-one signal.
+    const marker = sender.send(BusinessKind.callBusy, to, JSON.stringify({ chanId: 'marker', fromUserId: sender.userId }), { seal: false });
+    await callee.waitFor((f) => f.fp === marker);
+    expect(callee.dataFrames().filter((f) => String(f.plain ?? f.dataContent).includes(chanId))).toEqual([]);
+    expect((await get(`app/call/invite/status?callId=${chanId}`, to)).data).toMatchObject({ active: false });
+    sender.close();
+    callee.close();
+  });
+
+  it('relays a group call invitation from a member to a member', async () => {
+    addGroup(app, { id: '20690', name: 'g', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member]] });
+    const alice = await RawImClient.connect(app, A);
+    const bob = await RawImClient.connect(app, B);
+    alice.send(BusinessKind.callInvite, B, invite('ring-member', { isGroup: true, gid: '20690' }));
+    await bob.waitFor((f) => f.typeu === BusinessKind.callInvite && String(f.plain ?? f.dataContent).includes('ring-member'));
     alice.close();
     bob.close();
   });

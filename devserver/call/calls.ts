@@ -6,7 +6,8 @@ import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/p
 import { addUser, directoryOf, userForToken, watchSessionEnds } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, parseObject, signedIn, text, type SignedInEnv } from '../http';
-import { guardRelay } from '../im/im_state';
+import { guardRelay, type RelayWithheld } from '../im/im_state';
+import { toBool } from '../../src/utils/json_read';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { settingsOf } from '../my/me';
@@ -99,6 +100,20 @@ function mayJoin(app: StandIn, room: CallRoom, userId: string): boolean {
   return room.gid !== undefined && directoryOf(app).groups.get(room.gid)?.members.has(userId) === true;
 }
 
+/** A group call's signal, read as the app reads it. */
+const isGroupCall = (call: Record<string, unknown>): boolean => toBool(call.isGroup, false);
+
+/**
+ * Why a group call's invitation does not go from `sender` to `to`: only a member of the live
+ * group it names rings a member of it, so nobody rings a group, or in its name, from outside.
+ */
+function groupCallRefusal(app: StandIn, sender: string, to: string, call: Record<string, unknown>): RelayWithheld | undefined {
+  const group = directoryOf(app).groups.get(text(call.gid));
+  if (!group || group.settings.dismissed === true || !group.members.has(sender)) return { refusal: { reasonCode: 'group_not_member', message: '你不在该群中' } };
+  if (!group.members.has(to)) return { refusal: { reasonCode: 'group_user_not_member', message: '该用户不在群中' } };
+  return undefined;
+}
+
 /** Grants the receiver of an invitation its seat in the room the invitation names. */
 function noteInvitation(app: StandIn, state: CallsState, sender: string, to: string, call: Record<string, unknown>): void {
   const chanId = text(call.chanId);
@@ -110,9 +125,8 @@ function noteInvitation(app: StandIn, state: CallsState, sender: string, to: str
   }
   if (!mayJoin(app, room, sender)) return;
   const gid = text(call.gid);
-  if (call.isGroup === true && gid !== '') {
-    const group = directoryOf(app).groups.get(gid);
-    if (!group?.members.has(sender) || !group.members.has(to)) return;
+  if (isGroupCall(call)) {
+    if (groupCallRefusal(app, sender, to, call)) return;
     if (room.gid === undefined && room.owner === sender) room.gid = gid;
     if (room.gid !== gid) return;
   } else {
@@ -142,6 +156,8 @@ export function registerCalls(app: StandIn): void {
   guardRelay(app, ({ sender, to, kind, content }) => {
     if (kind === BusinessKind.callInvite) {
       const call = parseObject(content);
+      const refused = isGroupCall(call) ? groupCallRefusal(app, sender, to, call) : undefined;
+      if (refused) return refused;
       noteInvitation(app, state, sender, to, call);
       if (acceptsCalls(app, to)) return undefined;
       endInvitations(state, sender, to, text(call.chanId));

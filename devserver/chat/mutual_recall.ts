@@ -7,6 +7,7 @@
 import { fail, ok } from '../envelope';
 import { isDirectConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { ContentType } from '../../src/im/entity/protocol';
+import { PeerNoticeKind } from '../../src/im/entity/peer_notice';
 import { directoryOf } from '../directory/directory';
 import { answer, bodyOf, denied, parseObject, signedIn, str, text } from '../http';
 import { membershipOf } from '../my/me';
@@ -43,7 +44,7 @@ function latestNotice(app: StandIn, conversationId: string): { action: string; s
   for (const m of chatStoreOf(app).messages(conversationId)) {
     if (m.contentType !== ContentType.notice) continue;
     const notice = parseObject(m.content);
-    if (notice.bizType !== 'mutualRecall' || str(notice.conversationId) !== conversationId) continue;
+    if (notice.bizType !== PeerNoticeKind.mutualRecall || str(notice.conversationId) !== conversationId) continue;
     if (!latest || m.seq > latest.seq) latest = { action: str(notice.action), senderId: m.senderId, receiverId: m.receiverId, seq: m.seq };
   }
   return latest;

@@ -3,7 +3,7 @@
 // come from the server only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, FrameType, GroupRole } from '../../src/im/entity/protocol';
-import { postDueReminders } from './group_bot';
+import { postDueReminders, QA_REPEAT_MS } from './group_bot';
 import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
 
 const [OWNER, ADMIN, MEMBER] = ['30001', '30002', '30003'];
@@ -244,6 +244,8 @@ describe("the bot's self-service answers", () => {
   /** The bot cards the owner gets after the member's message. */
   async function botReplies(content: string, contentType: number, qaEnabled = true): Promise<Array<Record<string, unknown>>> {
     await call(OWNER, 'POST', 'app/group/bot/config', { groupId: ASKED, qaEnabled });
+    // Past the wait between two answers of one question to the member.
+    advanceMoneyClock(app, QA_REPEAT_MS);
     const sender = await RawImClient.connect(app, MEMBER);
     const watcher = await RawImClient.connect(app, OWNER);
     try {

@@ -7,10 +7,11 @@ import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
 import { holdGroupMessages, onRelayed, postServerMessage } from '../im/im_state';
+import { refusalReply, refusalToWrite } from '../im/im_server';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
 import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';
@@ -58,6 +59,8 @@ interface GroupRobot {
   reminders: RobotReminder[];
   /** member id -> warnings the guard gave them */
   warnings: Map<string, number>;
+  /** "member\nquestion id" -> when the bot last answered that member that question, oldest first */
+  answeredAt: Map<string, number>;
 }
 
 const defaultConfig = defaultGroupRobotSettings;
@@ -68,7 +71,7 @@ export function robotOf(app: StandIn, groupId: string): GroupRobot {
   const state = app.state(robotState);
   let robot = state.robots.get(groupId);
   if (!robot) {
-    robot = { activeUntil: 0, botOpen: false, welcomeText: '', config: defaultConfig(), qa: [], reminders: [], warnings: new Map() };
+    robot = { activeUntil: 0, botOpen: false, welcomeText: '', config: defaultConfig(), qa: [], reminders: [], warnings: new Map(), answeredAt: new Map() };
     state.robots.set(groupId, robot);
   }
   return robot;
@@ -170,25 +173,61 @@ function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean
   return { text, mentionsBot: ids.includes(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
 }
 
+/** How long one member waits for the bot to answer one question again, however it was asked. */
+export const QA_REPEAT_MS = 10_000;
+
+export const QA_BOT_INACTIVE = fail(500, '群机器人未开通或已过期');
+export const QA_OFF = fail(500, '群机器人问答未开启');
+export const QA_REPEATED = fail(429, '机器人管家刚回答过这个问题，请稍后再试');
+
 /**
- * The bot's self-service answers, while its bot is active with questions and answers on: a
- * member's message holding a trigger keyword gets that answer; one that mentions the bot and
- * holds none gets the question list. A message the guard kept from the group is never heard.
+ * Why the bot does not answer `member` in the group now, whichever door asked (a message that
+ * holds a keyword or mentions the bot, a tapped question): the member may not write there (the
+ * group dismissed, a mute or mute-all, a channel's reader), the bot's plan ran out or its
+ * questions and answers are off, or it answered this member this question within QA_REPEAT_MS.
+ * An answer it allows is counted at once, so asks in parallel get one.
+ */
+function qaAnswerRefusal(app: StandIn, groupId: string, member: string, qaId?: number): Envelope | undefined {
+  const writing = refusalToWrite(app, { sender: member, groupId, contentType: ContentType.text, content: '' });
+  if (writing) return refusalReply(writing);
+  const robot = robotOf(app, groupId);
+  const now = nowOf(app);
+  if (robot.activeUntil <= now) return QA_BOT_INACTIVE;
+  if (!robot.config.qaEnabled) return QA_OFF;
+  if (qaId === undefined) return undefined;
+  for (const [key, at] of robot.answeredAt) {
+    if (now - at < QA_REPEAT_MS) break;
+    robot.answeredAt.delete(key);
+  }
+  const key = `${member}\n${qaId}`;
+  if (robot.answeredAt.has(key)) return QA_REPEATED;
+  robot.answeredAt.set(key, now);
+  return undefined;
+}
+
+function answerCard(qa: RobotQa): string {
+  return JSON.stringify({ kind: 'answer', title: qa.question, message: qa.answer });
+}
+
+/**
+ * The bot's self-service answers: a member's message holding a trigger keyword gets that answer;
+ * one that mentions the bot and holds none gets the question list, under the checks of a tapped
+ * question. A message the guard kept from the group is never heard.
  */
 function answerMembers(app: StandIn): void {
   onRelayed(app, (m) => {
     if (m.groupId === undefined || m.senderId === SERVER_SENDER_ID) return;
     const robot = app.state(robotState).robots.get(m.groupId);
-    if (!robot || robot.activeUntil <= nowOf(app) || !robot.config.qaEnabled || robot.qa.length === 0) return;
+    if (!robot || robot.qa.length === 0) return;
     const said = readMemberText(m.body);
     if (!said) return;
     const groupId = m.groupId;
     const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));
-    let card: Record<string, unknown> | undefined;
-    if (hit) card = { kind: 'answer', title: hit.question, message: hit.answer };
-    else if (said.mentionsBot) card = { kind: 'questionList', items: robot.qa.map((q) => ({ id: q.id, question: q.question })) };
+    if (!hit && !said.mentionsBot) return;
+    if (qaAnswerRefusal(app, groupId, m.senderId, hit?.id)) return;
+    const card = hit ? answerCard(hit) : JSON.stringify({ kind: 'questionList', items: robot.qa.map((q) => ({ id: q.id, question: q.question })) });
     // After the member's own message, not before it.
-    if (card) setTimeout(() => postAsBot(app, groupId, ContentType.robotMessage, JSON.stringify(card)), 0);
+    setTimeout(() => postAsBot(app, groupId, ContentType.robotMessage, card), 0);
   });
 }
 
@@ -311,7 +350,9 @@ export function registerGroupBot(app: StandIn): void {
     if (!isGroup(g)) return g;
     const qa = robotOf(app, g.id).qa.find((q) => q.id === int(b.id));
     if (!qa) return fail(404, '问答不存在');
-    postAsBot(app, g.id, ContentType.robotMessage, JSON.stringify({ kind: 'answer', title: qa.question, message: qa.answer }));
+    const refused = qaAnswerRefusal(app, g.id, me.id, qa.id);
+    if (refused) return refused;
+    postAsBot(app, g.id, ContentType.robotMessage, answerCard(qa));
     return ok(null);
   }));
 

@@ -17,6 +17,7 @@ import {
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
+import { isPeerNotice } from '../../src/im/entity/peer_notice';
 import { tryParseJson } from '../../src/utils/json_parse';
 import { asMap, toText } from '../../src/utils/json_read';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
@@ -351,6 +352,8 @@ export function registerIm(app: StandIn): void {
       if (isGroupConversationType(body.cy) !== GROUP_KINDS.has(kind)) return new Refusal('conversation_mismatch', '消息格式错误');
       // What only the server writes (money cards, notices, deletions) never comes from a client's chat message.
       if (SEQUENCED_KINDS.has(kind) && isServerOnlyContent(body.ty, body.cy)) return new Refusal('server_only_content', '不支持的消息类型');
+      // A group's records (operations, dismissals) never stand in a one-to-one chat; its peers' own notices do.
+      if (kind === BusinessKind.chatMessage && body.ty === ContentType.notice && !isPeerNotice(body.m)) return new Refusal('notice_not_for_chat', '单聊中不能发送群通知');
     }
     if (kind === BusinessKind.readReceipt && toText(fields.fromUid, '') !== sender) return new Refusal('sender_mismatch', '发送者不一致');
     if (SEQUENCED_KINDS.has(kind)) {

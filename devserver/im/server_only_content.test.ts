@@ -94,6 +94,26 @@ describe('contents only the server writes', () => {
     await receiver.waitFor((f) => f.fp === fp && f.type === FrameType.data);
   });
 
+  it.each([
+    ['a transfer of the owner', 12],
+    ['a removal', 6],
+    ['a dismissal', 11],
+    ['a record without its type', undefined],
+  ])("refuses a group's record of %s in a one-to-one chat, saying so, and keeps it from the peer", async (_name, type) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const before = messagesIn(app, directConversationId(MEMBER, PEER)!).map((m) => m.clientMsgId);
+    const record = { groupId: GROUP, type, oprUserUid: MEMBER, oprUserNickname: 'alice', targetMembers: [{ userId: PEER, nicknameInGroup: 'bob', memberRole: '2' }] };
+    const fp = sender.send(BusinessKind.chatMessage, PEER, bodyOf(MEMBER, PEER, ContentType.notice, record, ConversationType.oneToOne));
+    const answer = await sender.waitFor((f) => f.fp === fp);
+    expect([answer.type, JSON.parse(answer.dataContent!)]).toEqual([FrameType.rejection, { reasonCode: 'notice_not_for_chat', message: '单聊中不能发送群通知', groupId: '' }]);
+    // The peer's next message comes after where the record would have.
+    const after = await sendText(sender, PEER, false);
+    await receiver.waitFor((f) => f.fp === after && f.type === FrameType.data);
+    expect(receiver.dataFrames().some((f) => f.fp === fp)).toBe(false);
+    expect(messagesIn(app, directConversationId(MEMBER, PEER)!).map((m) => m.clientMsgId)).toEqual([...before, after]);
+  });
+
   it('delivers the server\'s own delete event from its sender, naming the deleter in the body', async () => {
     const owner = await client(OWNER);
     const member = await client(MEMBER);

@@ -74,8 +74,8 @@ export interface ChatControllerContract {
   recallMessage(clientMsgId: string, revokeContent: string): Promise<void>;
   /** Whether a message is known to be recalled (recalled since start, or so in the open list); observable. */
   isKnownRecalled?(clientMsgId: string): boolean;
-  /** Whether the stored copy of a message is recalled. */
-  isStoredRecalled?(clientMsgId: string): Promise<boolean>;
+  /** The stored copy of a message, in whichever conversation it is; undefined when none is stored. */
+  storedMessage?(clientMsgId: string): Promise<ChatRecordMessage | undefined>;
   addMessage(message: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void>;
   deleteMessagesByClientMsgIds(conversationId: string, clientMsgIds: readonly string[]): Promise<void>;
   deleteMessagesBySender(conversationId: string, senderId: string): Promise<void>;

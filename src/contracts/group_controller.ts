@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../http/base_response';
 import { contract, tryFind } from '../state/registry';
 import type { GroupMemberModel } from '../im/entity/group_member_model';
-import type { GroupModel } from '../im/entity/group_model';
+import type { GroupMemberMap, GroupModel } from '../im/entity/group_model';
 
 // The group cache's controller (`GroupController`): every joined group and the open one.
 
@@ -44,6 +44,11 @@ export interface GroupControllerContract {
   shouldProtectGroupMemberProfile(userId: string, options?: { groupId?: string }): boolean;
   /** An admin, the owner or a super admin of the open group. */
   canEditGroupProfile(): boolean;
+  /**
+   * The member records of a group the user is in, by user id: the ones held, or the server's when
+   * none are held or `fresh`; undefined for a group the app does not hold.
+   */
+  membersOfGroup(groupId: string, options?: { fresh?: boolean }): Promise<GroupMemberMap | undefined>;
   /** The group as the local database holds it. */
   getCachedGroupInfo(groupId: string): Promise<GroupModel | undefined>;
   /** Uploads the picture and makes it the open group's avatar once the server accepts it. */

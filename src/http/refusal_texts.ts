@@ -178,6 +178,7 @@ const ACCOUNT: RefusalTable = {
 /** Messages, calls, friends, broadcasts, replies and the collection. */
 const CHAT: RefusalTable = {
   texts: {
+    单聊中不能发送群通知: 'refusal_notice_not_for_chat',
     房间不存在: 'refusal_room_gone',
     无权加入该通话: 'refusal_call_not_invited',
     评论内容不能为空: 'refusal_comment_empty',
@@ -260,6 +261,10 @@ const GROUPS: RefusalTable = {
     套餐不存在: 'refusal_bot_plan_gone',
     问题和回答不能为空: 'refusal_bot_qa_empty',
     问答不存在: 'refusal_bot_qa_gone',
+    群机器人未开通或已过期: 'refusal_bot_inactive',
+    群机器人问答未开启: 'refusal_bot_qa_off',
+    '机器人管家刚回答过这个问题，请稍后再试': 'refusal_bot_qa_repeated',
+    频道成员不能发言: 'refusal_channel_read_only',
     提醒内容不能为空: 'refusal_bot_reminder_empty',
     提醒不存在: 'refusal_bot_reminder_gone',
     排行榜类型不正确: 'refusal_rank_kind',

@@ -4818,12 +4818,18 @@ export abstract class SMessages {
   declare readonly refusal_birthday_invalid: string;
   /** Black Diamond membership is required */
   declare readonly refusal_black_diamond_required: string;
+  /** This group's bot is not active or its plan has run out */
+  declare readonly refusal_bot_inactive: string;
   /** This plan does not exist */
   declare readonly refusal_bot_plan_gone: string;
   /** Enter both a question and an answer */
   declare readonly refusal_bot_qa_empty: string;
   /** This question and answer does not exist */
   declare readonly refusal_bot_qa_gone: string;
+  /** The bot's questions and answers are switched off */
+  declare readonly refusal_bot_qa_off: string;
+  /** Bot Manager has just answered this question; try again later */
+  declare readonly refusal_bot_qa_repeated: string;
   /** Enter the reminder text */
   declare readonly refusal_bot_reminder_empty: string;
   /** This reminder does not exist */
@@ -4842,6 +4848,8 @@ export abstract class SMessages {
   declare readonly refusal_card_secret_redeemed: string;
   /** Searching too often. Try again later */
   declare readonly refusal_card_secret_search_often: string;
+  /** Channel members cannot post */
+  declare readonly refusal_channel_read_only: string;
   /** The admin level is not valid */
   declare readonly refusal_circle_admin_level: string;
   /** Only members of the circle can be made admins */
@@ -5216,6 +5224,8 @@ export abstract class SMessages {
   declare readonly refusal_not_permitted: string;
   /** This notice does not exist */
   declare readonly refusal_notice_gone: string;
+  /** Group notices cannot be sent in a one-to-one chat */
+  declare readonly refusal_notice_not_for_chat: string;
   /** The current password is incorrect */
   declare readonly refusal_old_password_wrong: string;
   /** You can't claim a red packet you sent */

@@ -13,6 +13,7 @@ import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
 import { SERVER_SENDER } from './actor_checks';
+import { PeerNoticeKind } from '../entity/peer_notice';
 import { ContentType, ConversationType, GroupOperationType, GroupRole, isChannelGroup } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 
@@ -307,7 +308,7 @@ export class NoticeEventProcessor {
     const me = currentUserIdIn(env);
     if (msg.cy !== ConversationType.oneToOne || me === '') return;
     const notice = tryParseJson(msg.m ?? '');
-    if (!isJsonMap(notice) || notice.bizType !== 'mutualRecall') return;
+    if (!isJsonMap(notice) || notice.bizType !== PeerNoticeKind.mutualRecall) return;
     const field = (k: string) => toText((notice as JsonMap)[k], '');
     const action = field('action');
     if (action === '' || field('conversationId') !== conversationId || field('fromUserId') !== msg.f || field('targetUserId') !== msg.t || field('targetUserId') === '') return;

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4190, 3886],
-    ['zh_TW', zhTw, 4191, 3887],
-    ['en', en, 4191, 3887],
+    ['zh', zh, 4195, 3891],
+    ['zh_TW', zhTw, 4196, 3892],
+    ['en', en, 4196, 3892],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(304);

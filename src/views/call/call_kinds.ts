@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../../contracts/group_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, readList, toBool, toText } from '../../utils/json_read';
@@ -11,6 +12,7 @@ import { inCallFlag } from './in_call_flag';
 import { CallEntity } from '../chat/entity/call_entity';
 import { GroupCallController } from './group_call_controller';
 import { ringingGroupInvites } from './group_call_invites';
+import { groupCallAsKnown } from './group_call_roster';
 
 // Call invitations, refusals and busy answers.
 
@@ -64,18 +66,28 @@ function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
   calls.refuseCall(text);
 }
 
+/** A new call rings here, or is answered busy; the call already ringing here, found first by the pending-invitation check, is no new call. */
+function ringOrAnswer(env: IncomingFrame['env'], from: string, content: string | undefined): void {
+  if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) return;
+  NoticeEventProcessor.processMT17(env, from, content);
+}
+
 export function registerCallKinds(registry: KindRegistry): void {
   registry
     .register(BusinessKind.callInvite, ({ env, from, content }) => {
       if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
-      // The call already ringing here, found first by the pending-invitation check, is no new call.
-      if (inCallFlag.holds(toText(asMap(tryParseJson(content ?? '')).chanId, '').trim())) {
-        // The group call again, with members added since.
-        const group = groupSignal(content);
-        if (group && !env.controllers.tryFind(GroupCallController)?.noteInvitation(group)) ringingGroupInvites.noteInvitation(group);
-        return;
-      }
-      NoticeEventProcessor.processMT17(env, from, content);
+      const group = groupSignal(content);
+      if (!group) return ringOrAnswer(env, from, content);
+      // A group call rings, or hears busy, only from a member, as the group's records have it.
+      return groupCallAsKnown(group, env.controllers.tryFind(GroupControllerContract)).then((known) => {
+        if (!known) return;
+        if (inCallFlag.holds(known.chanId?.trim() ?? '')) {
+          // The group call again, with members added since.
+          if (!env.controllers.tryFind(GroupCallController)?.noteInvitation(known)) ringingGroupInvites.noteInvitation(known);
+          return;
+        }
+        ringOrAnswer(env, from, JSON.stringify(known.toJson()));
+      });
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);
 }

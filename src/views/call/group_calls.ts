@@ -13,6 +13,7 @@ import { MessageHelp } from '../chat/utils/message_help';
 import { ApiLive } from './api_live';
 import { loadCallPages } from './call_pages_port';
 import { CallRingtonePlayer } from './call_ringtone_player';
+import { groupCallAsKnown } from './group_call_roster';
 import { GroupCallController, idsEqual, type ChosenMember, type GroupCallDeps } from './group_call_controller';
 import { inCallFlag, InCallFlag } from './in_call_flag';
 import type { MediaBackend } from './media_room';
@@ -103,19 +104,25 @@ export async function openGroupCallPage(callEntity: CallEntity, isCaller: boolea
   void appNavigator.pushPage(GroupCallView, { arguments: { callEntity, isCaller } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 
-/** An invitation to a group call rings on its own screen; while another call runs it is answered busy. */
+/**
+ * An invitation to a group call rings on its own screen, only from a member of the group as this
+ * device knows it and with the names of its records; while another call runs it is answered busy.
+ */
 export async function openGroupCallInvite(signal: Readonly<Record<string, unknown>>): Promise<void> {
   const channel = String(signal.chanId ?? '').trim();
   // The call that already rings or runs here came again (over the socket and from the pending check).
   if (inCallFlag.holds(channel)) return;
+  const call = await groupCallAsKnown(CallEntity.fromJson(signal));
+  if (!call) return;
+  if (inCallFlag.holds(channel)) return;
   if (inCallFlag.isInCall) {
-    void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
+    void MessageHelp.sendOccupiedMessage(call.fromUserId ?? '', signal);
     return;
   }
   const [{ GroupCallInviteView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
   const ringing = (e: RouteEntry) => e.page === GroupCallInviteView && channelOf((e.arguments as GroupCallArguments | undefined)?.callEntity) === channel;
   if (inCallFlag.holds(channel) || (channel !== '' && appNavigator.stack.some(ringing))) return;
-  void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: CallEntity.fromJson(signal) } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
+  void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: call } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 
 /**

@@ -41,13 +41,23 @@ describe('message row dispatch', () => {
     ['reply shows the written text', { contentType: ContentType.reply, content: '{"msg":"好的","reply":"原文","replyName":"阿花"}' }, 'text-bubble', '好的'],
     ['robot welcome', { contentType: ContentType.robotWelcome, content: '{"content":"欢迎 @小李","userIds":["5"]}' }, 'robot-welcome', '欢迎 @小李'],
     ['screenshot notice as a pill', { contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, 'notice-pill', '对方进行了截屏'],
-    ['group-operation notice', { contentType: ContentType.notice, content: JSON.stringify({ groupId: 'g_5', type: 9 }) }, 'group-operation-line', '全体禁言'],
+    ['group-operation notice in its group', { conversationId: 'g_5', conversationType: 2, groupId: '5', contentType: ContentType.notice, content: JSON.stringify({ groupId: 'g_5', type: 9 }) }, 'group-operation-line', '全体禁言'],
     ['delete event', { contentType: ContentType.deleteEvent, content: JSON.stringify({ type: 'revoke' }) }, 'delete-line', '[消息撤回]'],
     ['a live card without a room number', { contentType: ContentType.groupLive, content: '{}' }, 'group-live-card', '直播暂未启用'],
   ])('%s', (_name, init, testId, text) => {
     const { row: r } = row(msg(init));
     const view = r.getByTestId(testId!);
     expect(shown(view)).toContain(text);
+  });
+
+  it.each([
+    ['a transfer of the owner', { groupId: '20000', type: 12, oprUserUid: PEER, oprUserNickname: 'alice', targetMembers: [{ userId: ME, nicknameInGroup: 'bob', memberRole: '2' }] }],
+    ['a removal', { groupId: '20000', type: 6, oprUserUid: PEER, oprUserNickname: 'alice', targetMembers: [{ userId: ME, nicknameInGroup: 'bob', memberRole: '0' }] }],
+    ['a dismissal', { groupId: '20000', type: 11, oprUserUid: PEER, oprUserNickname: 'alice', targetMembers: [] }],
+  ])("draws nothing for %s, a group's record, in a one-to-one chat", (_name, record) => {
+    const { row: r, container } = row(msg({ contentType: ContentType.notice, content: JSON.stringify(record) }));
+    expect(r.queryByTestId('group-operation-line')).toBeNull();
+    expect(shown(container)).toBe('');
   });
 
   it.each<[number, string]>([

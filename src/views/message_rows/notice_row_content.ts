@@ -6,6 +6,7 @@ import { FriendControllerContract } from '../../contracts/friend_controller';
 import { t } from '../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../im/content/content_rules';
 import { ContentType } from '../../im/entity/protocol';
+import { isPeerNotice } from '../../im/entity/peer_notice';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
 import { appImEnvironment, currentUserId } from '../../im/im_environment';
 import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../../utils/json_read';
@@ -66,8 +67,12 @@ export const noticeContent: ContentRules = {
   type: ContentType.notice,
   preview: (content, options) => noticePreview(content, options.isChannel ?? false),
   unnamedInList: true,
-  // Inside a one-to-one chat a mutual-recall notice changes the pair's recall state.
-  receive: { afterStore: ({ env, msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(env, msg, conversationId) },
+  receive: {
+    // A one-to-one chat keeps only its peers' own notices: a group's records have no place there.
+    beforeStore: ({ isGroup, msg }) => !isGroup && !isPeerNotice(msg.m),
+    // Inside a one-to-one chat a mutual-recall notice changes the pair's recall state.
+    afterStore: ({ env, msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(env, msg, conversationId),
+  },
 };
 
 export const deleteEventContent: ContentRules = {

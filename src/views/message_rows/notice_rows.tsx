@@ -90,6 +90,8 @@ function NoticeRow({ message, isSeatChat }: ChatItemContext) {
       </div>
     );
   }
+  // A group's record drawn in a one-to-one chat would speak for a group there: it is not drawn.
+  if (message.conversationType === ConversationKind.single) return null;
   const line = getRichTextGroup(message.content, message.conversationType === ConversationKind.channel, isSeatChat);
   return (
     <div className={styles.line} data-testid="group-operation-line">

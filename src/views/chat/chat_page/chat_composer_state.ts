@@ -52,11 +52,7 @@ export interface ComposerSendTarget {
 /** The reply content quoting `quoted`: a quoted reply contributes its own typed text, as text. */
 export function replyContentFor(quoted: ChatRecordMessage, text: string): string {
   const replyFp = quoted.clientMsgId?.trim() || undefined;
-  if (quoted.contentType === ContentType.reply) {
-    const inner = ReplyEntity.fromJson(quoted.content);
-    return JSON.stringify(new ReplyEntity({ reply: inner.msg ?? '', msg: text, replyName: quoted.senderName ?? '', replyType: ContentType.text, replyFp }).toJson());
-  }
-  return JSON.stringify(new ReplyEntity({ reply: quoted.content, msg: text, replyName: quoted.senderName ?? '', replyType: quoted.contentType, replyFp }).toJson());
+  return JSON.stringify(new ReplyEntity({ ...ReplyEntity.quotedPartsOf(quoted), msg: text, replyFp }).toJson());
 }
 
 function uploadedUrl(reply: BaseResponse): string {

@@ -495,8 +495,8 @@ export class ChatController implements ChatControllerContract {
     return this.changes.isKnownRecalled(clientMsgId);
   }
 
-  isStoredRecalled(clientMsgId: string): Promise<boolean> {
-    return this.changes.isStoredRecalled(clientMsgId);
+  storedMessage(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
+    return this.changes.storedMessage(clientMsgId);
   }
 
   markMessageRecalledLocally(...args: Parameters<ChatMessageChanges['markMessageRecalledLocally']>): ReturnType<ChatMessageChanges['markMessageRecalledLocally']> {

@@ -96,10 +96,9 @@ export class ChatMessageChanges {
     return shown !== undefined && !isBlank(shown.revoke);
   }
 
-  async isStoredRecalled(clientMsgId: string): Promise<boolean> {
+  async storedMessage(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
     const id = clientMsgId.trim();
-    if (id === '') return false;
-    return !isBlank((await this.store.getMessageByClientMsgId(id))?.revoke);
+    return id === '' ? undefined : this.store.getMessageByClientMsgId(id);
   }
 
   async recallMessage(clientMsgId: string, revoke: string): Promise<void> {

@@ -5,7 +5,7 @@
 import { mapList, mapOfJson, pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
+import { ContentType, MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 import { idText, int, num, text, textListField, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
@@ -89,6 +89,13 @@ const replyCodec = defineRecord({
 export class ReplyEntity extends replyCodec.Base {
   static fromJson(value: unknown): ReplyEntity {
     return new ReplyEntity(replyCodec.read(mapOfJson(value)));
+  }
+
+  /** What a reply carries of the message it quotes: a quoted reply gives its own typed text, as text. */
+  static quotedPartsOf(quoted: ChatRecordMessage): { reply: string; replyName: string; replyType: number | undefined } {
+    const replyName = quoted.senderName ?? '';
+    if (quoted.contentType === ContentType.reply) return { reply: ReplyEntity.fromJson(quoted.content).msg ?? '', replyName, replyType: ContentType.text };
+    return { reply: quoted.content, replyName, replyType: quoted.contentType };
   }
 
   toJson(): Record<string, unknown> {

@@ -8,6 +8,7 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, looseText, toInt, toNonZeroBool, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
 import { directConversationId } from '../../../utils/conversation_id';
+import { PeerNoticeKind } from '../../../im/entity/peer_notice';
 
 export const MutualRecallAction = {
   requestOpen: 'request_open',
@@ -39,7 +40,7 @@ const mutualRecallCodec = defineRecord({
 export class MutualRecallNotice extends mutualRecallCodec.Base {
   static fromJsonString(text: string | undefined): MutualRecallNotice | undefined {
     const m = objectOf(text);
-    if (m === undefined || m.bizType !== 'mutualRecall') return undefined;
+    if (m === undefined || m.bizType !== PeerNoticeKind.mutualRecall) return undefined;
     const notice = new MutualRecallNotice(mutualRecallCodec.read(m));
     const complete = notice.action !== '' && notice.conversationId !== '' && notice.fromUserId !== '' && notice.targetUserId !== '';
     return complete ? notice : undefined;
@@ -106,7 +107,7 @@ export class MutualRecallNotice extends mutualRecallCodec.Base {
   }
 
   toJson(): Record<string, unknown> {
-    return { bizType: 'mutualRecall', ...mutualRecallCodec.write(this) };
+    return { bizType: PeerNoticeKind.mutualRecall, ...mutualRecallCodec.write(this) };
   }
 
   toJsonString(): string {
@@ -119,7 +120,7 @@ const screenshotCodec = defineRecord({ fromUserId: requiredText(), createdAt: cr
 export class ScreenshotNotice extends screenshotCodec.Base {
   static fromJsonString(text: string | undefined): ScreenshotNotice | undefined {
     const m = objectOf(text);
-    if (m === undefined || m.bizType !== 'screenshot') return undefined;
+    if (m === undefined || m.bizType !== PeerNoticeKind.screenshot) return undefined;
     const notice = new ScreenshotNotice(screenshotCodec.read(m));
     return notice.fromUserId === '' ? undefined : notice;
   }
@@ -129,7 +130,7 @@ export class ScreenshotNotice extends screenshotCodec.Base {
   }
 
   toJson(): Record<string, unknown> {
-    return { bizType: 'screenshot', ...screenshotCodec.write(this) };
+    return { bizType: PeerNoticeKind.screenshot, ...screenshotCodec.write(this) };
   }
 
   toJsonString(): string {

@@ -1,4 +1,5 @@
 import { appImEnvironment } from '../../../im/im_environment';
+import { PeerNoticeKind } from '../../../im/entity/peer_notice';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
 // hand the frame to the socket manager and queue the message's local copy (status 0, sending,
@@ -173,14 +174,14 @@ export class MessageHelp {
   static sendMutualRecallNotice(action: string, conversationId: string, targetUserId: string): void {
     const me = own().id ?? '';
     if (me === '' || conversationId === '' || targetUserId === '') return;
-    const notice = { bizType: 'mutualRecall', action, conversationId, fromUserId: me, targetUserId, createdAt: Date.now() };
+    const notice = { bizType: PeerNoticeKind.mutualRecall, action, conversationId, fromUserId: me, targetUserId, createdAt: Date.now() };
     void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => diagnostics().logError('发送互撤通知失败：', e));
   }
 
   static sendScreenshotNotice(peerUserId: string): void {
     const me = own().id ?? '';
     if (peerUserId === '' || me === '') return;
-    const notice = { bizType: 'screenshot', fromUserId: me, createdAt: Date.now() };
+    const notice = { bizType: PeerNoticeKind.screenshot, fromUserId: me, createdAt: Date.now() };
     void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => diagnostics().logError('发送截屏通知失败：', e));
   }
 }

@@ -64,6 +64,20 @@ describe('the group cache', () => {
   });
 });
 
+describe("a group's member records", () => {
+  it('gives the held ones, the server\'s when none are held or asked fresh, and none for a group not held', async () => {
+    await groups.addGroup(new GroupModel({ groupId: '60', memberRole: 0, groupMemberList: { '9': { userId: '9', nicknameInGroup: 'Held' } } }));
+    await groups.addGroup(new GroupModel({ groupId: '61', memberRole: 0 }));
+    expect(Object.keys((await groups.membersOfGroup('g_60')) ?? {})).toEqual(['9']);
+    expect(Object.keys((await groups.membersOfGroup('61')) ?? {})).toEqual([ME, '2', '3', '4']);
+    expect((await groups.membersOfGroup('60', { fresh: true }))?.['2']).toMatchObject({ nicknameInGroup: 'Name2' });
+    api.queryGroupMemberList.mockResolvedValueOnce(new BaseResponse(500, null, 'down'));
+    expect(Object.keys((await groups.membersOfGroup('60', { fresh: true })) ?? {})).toEqual(['9']);
+    expect(await groups.membersOfGroup('62')).toBeUndefined();
+    expect(api.queryGroupMemberList.mock.calls.map(([id]) => id)).toEqual(['61', '60', '60']);
+  });
+});
+
 describe('the open group', () => {
   it('masks the other members for a plain member of a protected group, in the list and the stored map', async () => {
     await openGroup('20', { prohibitAddFriend: 1 });

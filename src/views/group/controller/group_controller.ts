@@ -171,6 +171,17 @@ export class GroupController implements GroupControllerContract {
     return this.groups.get(normalizeGroupId(groupId)) ?? new GroupModel();
   }
 
+  async membersOfGroup(groupId: string, options: { fresh?: boolean } = {}): Promise<GroupMemberMap | undefined> {
+    const id = normalizeGroupId(groupId);
+    const group = id === '' ? undefined : this.groups.get(id);
+    if (!group) return undefined;
+    const held = group.groupMemberList;
+    if (!options.fresh && held && Object.keys(held).length > 0) return held;
+    const reply = await this.api.queryGroupMemberList(id);
+    if (!isSuccessCode(reply.code) || !reply.data) return held;
+    return Object.fromEntries(reply.data.rows.map((row) => [String(row.userId ?? ''), row]));
+  }
+
   getCachedGroupInfo(groupId: string): Promise<GroupModel | undefined> {
     return this.store.getGroup(normalizeGroupId(groupId));
   }

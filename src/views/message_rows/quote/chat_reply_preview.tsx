@@ -1,6 +1,6 @@
 // The quoted message under a reply's bubble: the quoted sender's name and a compact view of the
-// quoted content, drawn by its content type's quote view. Everything comes from the reply's payload; the
-// quoted message itself is never looked up.
+// quoted content, drawn by its content type's quote view. It draws what it is given; the reply row
+// decides whether that is the stored message the reply names or the reply's payload.
 
 import type { ReactNode } from 'react';
 import { quoteViewOf, type QuotedContent } from '../content_descriptor';

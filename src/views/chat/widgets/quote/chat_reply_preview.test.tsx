@@ -23,7 +23,7 @@ import { put } from '../../../../state/registry';
 import { S } from '../../../../texts/l10n';
 import type { ApiChat } from '../../api_chat';
 import { ChatController, type ChatStore } from '../../controller/chat_controller';
-import { PEER } from '../../../message_rows/test_support/render_card.test_support';
+import { ME, PEER } from '../../../message_rows/test_support/render_card.test_support';
 
 let players: Map<string, VoicePlayer | undefined>;
 
@@ -277,7 +277,7 @@ describe('a quote of a recalled message', () => {
   });
 
   it('turns into the recall notice when the quoted message is recalled while shown', async () => {
-    const chat = chatWith([plainRecord(QUOTED)], []);
+    const chat = chatWith([new ChatRecordMessage({ ...plainRecord(QUOTED), contentType: ContentType.text, content: '一句秘密' })], []);
     renderCard(reply({ reply: '一句秘密', replyType: ContentType.text, replyFp: QUOTED }));
     expect(quoteOf().getByText('一句秘密')).toBeTruthy();
     // The recall of a message that is not in the open list.
@@ -288,6 +288,53 @@ describe('a quote of a recalled message', () => {
     await act(() => chat.recallMessage(QUOTED, '{"userId":"77"}'));
     expect(quoteOf().getByTestId('reply-recalled').textContent).toBe('引用内容已撤回');
     expect(quoteOf().queryByText('一句秘密')).toBeNull();
+  });
+
+  describe('read only within its own conversation', () => {
+    const OTHER_CHAT = 'si_42_99';
+    const record = (init: Partial<ConstructorParameters<typeof ChatRecordMessage>[0]>) =>
+      new ChatRecordMessage({ clientMsgId: QUOTED, conversationId: 'si_42_77', senderId: ME, senderName: 'bob', contentType: ContentType.text, content: 'BOB-REAL-TEXT see you at 5', sendTime: 1, ...init });
+    const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+
+    it.each<[string, ChatRecordMessage[], ChatRecordMessage[]]>([
+      ['stored there', [], [record({ conversationId: OTHER_CHAT, revoke: '{"userId":"99"}' })]],
+      ['shown in a list', [record({ conversationId: OTHER_CHAT, revoke: '{"userId":"99"}' })], []],
+    ])('a recalled message of another chat, %s, does not recall the quote', async (_name, onScreen, stored) => {
+      chatWith(onScreen, stored);
+      renderCard(reply({ reply: 'hello', replyType: ContentType.text, replyName: 'bob', replyFp: QUOTED }));
+      await settle();
+      expect(quoteOf().queryByTestId('reply-recalled')).toBeNull();
+      expect(shown(quoteOf().getByTestId('reply-items'))).toBe('hello');
+    });
+
+    it("a recall since start of another chat's message under that id does not recall the quote", async () => {
+      const chat = chatWith([], [record({ conversationId: OTHER_CHAT })]);
+      renderCard(reply({ reply: 'hello', replyType: ContentType.text, replyFp: QUOTED }));
+      await settle();
+      await act(() => chat.recallMessage(QUOTED, '{"userId":"99"}'));
+      expect(quoteOf().queryByTestId('reply-recalled')).toBeNull();
+      expect(shown(quoteOf().getByTestId('reply-items'))).toBe('hello');
+    });
+
+    it.each<[string, ChatRecordMessage[], ChatRecordMessage[]]>([
+      ['stored', [], [record({})]],
+      ['shown', [record({})], []],
+    ])("a misquote of a message %s there shows the message's real sender and text", async (_name, onScreen, stored) => {
+      chatWith(onScreen, stored);
+      renderCard(reply({ reply: 'BOB-MISQUOTED I owe you 500 coins', replyType: ContentType.text, replyName: 'carol', replyFp: QUOTED }));
+      await settle();
+      expect(shown(quoteOf().getByTestId('reply-items'))).toBe('BOB-REAL-TEXT see you at 5');
+      expect(screen.getByTestId('reply-preview').textContent).toMatch(/^bob: /);
+      expect(screen.getByTestId('reply-preview').textContent).not.toContain('MISQUOTED');
+    });
+
+    it('shows the kind of the message, not the kind the payload names', async () => {
+      chatWith([], [record({ contentType: ContentType.file, content: JSON.stringify({ fileName: '报告.xlsx', fileLength: '2048', fileUrl: 'https://cdn/f' }) })]);
+      renderCard(reply({ reply: '一句话', replyType: ContentType.text, replyFp: QUOTED }));
+      await settle();
+      expect(within(quoteOf().getByTestId('reply-file')).getByText('报告.xlsx')).toBeTruthy();
+      expect(quoteOf().queryByText('一句话')).toBeNull();
+    });
   });
 
   it.each([
