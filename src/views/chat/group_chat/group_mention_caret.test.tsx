@@ -54,9 +54,10 @@ function browserRules(): void {
 }
 
 function chatWithPicker() {
+  const focusNode = new ComposerFocusNode();
   const host: GroupComposerHost = {
     inputController: new AitTextEditingController(),
-    inputFocus: new ComposerFocusNode(),
+    inputFocus: focusNode,
     submitText: async () => false,
     hasPendingAttachments: false,
     sendNewsMessage: async () => undefined,
@@ -82,7 +83,7 @@ function chatWithPicker() {
       <PageOnTopContext.Provider value={onTop}>
         <ChatFigmaComposer
           textController={host.inputController}
-          focusNode={host.inputFocus}
+          focusNode={focusNode}
           voiceMode={false}
           panelOpen={false}
           onToggleVoice={() => undefined}
