@@ -20,13 +20,13 @@ describe('account and security', () => {
     const payPage = await onRoute(page, '/resetPayPwd');
     await payPage.getByText('设置支付密码').waitFor({ state: 'visible' });
     await payPage.getByTestId('method-email').click();
-    await expect(payPage.getByTestId('pay-pwd-target').inputValue()).resolves.toBe('carol@example.com');
+    await expect.poll(() => payPage.getByTestId('pay-pwd-target').inputValue()).toBe('carol@example.com');
     await payPage.getByTestId('pay-pwd-get-code').click();
     await payPage.getByText('59秒后重新发送').waitFor({ state: 'visible' });
     const code = await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol@example.com', scene: 'update_pay_pwd' });
     await payPage.getByTestId('pay-pwd-code').fill(code);
     await payPage.getByTestId('pay-pwd-input').fill('13579a24');
-    await expect(payPage.getByTestId('pay-pwd-input').inputValue()).resolves.toBe('135792');
+    await expect.poll(() => payPage.getByTestId('pay-pwd-input').inputValue()).toBe('135792');
     await session.screenshot('account-pay-password-filled');
     await payPage.getByTestId('pay-pwd-confirm').click();
     await page.getByText('保存成功').waitFor({ state: 'visible' });

@@ -207,7 +207,7 @@ describe('a one-to-one voice call between two browsers', () => {
       // The camera's picture does not travel here: the tile keeps the member's name.
       await bob.page.getByTestId('group-call-camera').click();
       await expect.poll(() => alice.page.getByTestId('group-call-tile').nth(1).locator('video').count(), { timeout: 10000 }).toBe(1);
-      expect(await alice.page.getByTestId('group-call-tile').nth(1).getByTestId('group-call-tile-name').isVisible()).toBe(true);
+      await expect.poll(() => alice.page.getByTestId('group-call-tile').nth(1).getByTestId('group-call-tile-name').isVisible()).toBe(true);
       await settled(alice.page);
       await alice.screenshot('group-call-camera-on');
 

@@ -56,7 +56,7 @@ describe('a card secret', () => {
     await wallet.getByTestId('card-secret-generate').click();
     await page.getByText('生成卡密最少1000金币，且必须为1000的整数倍').waitFor();
     await wallet.getByTestId('card-secret-preset-1000').click();
-    expect(await wallet.getByTestId('card-secret-preset-1000').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => wallet.getByTestId('card-secret-preset-1000').getAttribute('aria-pressed')).toBe('true');
     await a.screenshot('card-secret-wallet-light');
     await wallet.getByTestId('card-secret-generate').click();
     await typePaymentPin(page, PIN);

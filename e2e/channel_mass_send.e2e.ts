@@ -59,7 +59,7 @@ describe('channels and mass sending', () => {
     await form.getByTestId('channel-avatar-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await drawnPicture(page, 200, 200, '#7c5cff', '#2878ff') });
     await form.locator('img').first().waitFor();
     await form.getByTestId('channel-name').fill('沃林新闻');
-    expect(await form.getByTestId('channel-name-count').textContent()).toBe('4/15');
+    await expect.poll(() => form.getByTestId('channel-name-count').textContent()).toBe('4/15');
     await form.getByTestId('channel-visibility').click();
     await page.getByText('私密', { exact: true }).last().click();
     await expect.poll(() => form.getByTestId('channel-visibility').textContent()).toContain('私密');

@@ -84,7 +84,7 @@ describe('message actions of the one-to-one chat', () => {
     await picker.getByRole('tab', { name: '我的群聊' }).click();
     const groupRow = picker.getByTestId(`forward-row-group-${groupId}`);
     await groupRow.click();
-    await expect(groupRow.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect.poll(() => groupRow.getAttribute('aria-pressed')).toBe('true');
     await session.screenshot('forward-picker-group-picked');
     await picker.getByTestId('forward-send').click();
     await page.getByText('操作成功').waitFor({ timeout: 15000 });
@@ -110,7 +110,7 @@ describe('message actions of the one-to-one chat', () => {
     const report = page.getByTestId('report-page');
     await report.getByTestId('report-select').waitFor();
     await report.getByTestId('report-type-5').click();
-    await expect(report.getByText('对话中可能含有通过推荐养老产品').count()).resolves.toBe(1);
+    await expect.poll(() => report.getByText('对话中可能含有通过推荐养老产品').count()).toBe(1);
     await session.screenshot('report-select');
     await report.getByTestId('report-next').click();
     await report.getByTestId('report-detail').waitFor();

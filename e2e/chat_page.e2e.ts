@@ -73,7 +73,7 @@ describe('the one-to-one chat page', () => {
     await again.getByTestId('chat_composer_emoji').click();
     await again.getByTestId('emoji-panel').getByTestId('emoji-tab-people').click();
     await again.getByTestId('emoji-panel').getByTestId('emoji-cell').first().click();
-    await expect(again.getByTestId('chat_composer_input').inputValue()).resolves.toBe('half a thought😀');
+    await expect.poll(() => again.getByTestId('chat_composer_input').inputValue()).toBe('half a thought😀');
     await again.getByTestId('chat_composer_input').click();
     await again.getByTestId('chat_composer_input').fill('');
     expect(session.errors).toEqual([]);
@@ -89,10 +89,10 @@ describe('the one-to-one chat page', () => {
     await panel.getByTestId('emoji-cell').first().click();
     await page.keyboard.type(`ok ${word}`);
     await panel.getByTestId('emoji-cell').nth(1).click();
-    await expect(input.inputValue()).resolves.toBe(`😀ok ${word}😃`);
+    await expect.poll(() => input.inputValue()).toBe(`😀ok ${word}😃`);
     expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
     // The panel stays open for more.
-    expect(await panel.isVisible()).toBe(true);
+    await expect.poll(() => panel.isVisible()).toBe(true);
     await session.screenshot('chat-page-emoji-typed-on');
     await page.keyboard.press('Enter');
     await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `😀ok ${word}😃` }).waitFor({ timeout: 15000 });
@@ -229,10 +229,10 @@ describe('the one-to-one chat page', () => {
     const chat = await onRoute(page, '/chat');
     const input = chat.getByTestId('chat_composer_input');
     await chat.getByTestId('recall-re-edit').click();
-    await expect(input.inputValue()).resolves.toBe(`hi bob ${word}`);
+    await expect.poll(() => input.inputValue()).toBe(`hi bob ${word}`);
     // The field has the focus with the caret at the end: the next keys go on from there.
     await page.keyboard.type(' again');
-    await expect(input.inputValue()).resolves.toBe(`hi bob ${word} again`);
+    await expect.poll(() => input.inputValue()).toBe(`hi bob ${word} again`);
     await session.screenshot('chat-page-re-edited');
     await input.fill('');
 
@@ -242,7 +242,7 @@ describe('the one-to-one chat page', () => {
     await expect.poll(() => search.getByTestId('history-search-input').evaluate((el) => el === document.activeElement)).toBe(true);
     await search.getByText('快速搜索聊天内容').waitFor();
     await page.keyboard.type('got');
-    await expect(search.getByTestId('history-search-input').inputValue()).resolves.toBe('got');
+    await expect.poll(() => search.getByTestId('history-search-input').inputValue()).toBe('got');
     await search.getByTestId('history-search-input').fill(`got it ${word}`);
     await search.getByTestId('history-result').first().click();
     const record = page.getByTestId('record-list');

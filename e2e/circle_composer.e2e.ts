@@ -83,7 +83,7 @@ describe('the composer opened from a circle’s page', () => {
     expect(fills.band).not.toBe(fills.form);
     await page.setViewportSize({ width: 375, height: 812 });
     await composer.getByTestId('circle-publish-clear-location').click();
-    expect(await composer.getByTestId('circle-publish-location').textContent()).toContain('你在哪里');
+    await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('你在哪里');
     expect(await composer.getByTestId('circle-publish-broadcast').getAttribute('aria-checked')).toBe('true');
     const sent = page.waitForResponse((r) => r.url().includes('/api/post/publish'));
     await composer.getByTestId('circle-publish-submit').click();

@@ -80,7 +80,7 @@ describe('a circle post reaching a member on the circles tab', () => {
     await filter.getByTestId('circle-filter-circles').click();
     const circles = await onRoute(page, 'page:CirclePickerPage');
     await circles.getByTestId(`circle-filter-circle-${DEMO_CIRCLE}`).click();
-    expect(await circles.getByTestId(`circle-filter-circle-${DEMO_CIRCLE}`).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => circles.getByTestId(`circle-filter-circle-${DEMO_CIRCLE}`).getAttribute('aria-pressed')).toBe('true');
     await settled(page);
     await b.screenshot('circle-filter-circle-picker-light');
     await circles.getByTestId('circle-filter-circle-confirm').click();
@@ -189,7 +189,7 @@ describe('a circle post reaching a member on the circles tab', () => {
     expect(await hiddenTab.isVisible()).toBe(false);
     const unreadAsked = page.waitForRequest((r) => r.url().includes('/api/circle/notice/unread/count') && r.url().includes(`circleIds=${DEMO_CIRCLE}`) && decodeURIComponent(r.url()).includes('locations=上海市'));
     await page.getByTestId('main-tab-circles').click();
-    expect(await shown.isVisible()).toBe(true);
+    await expect.poll(() => shown.isVisible()).toBe(true);
     await unreadAsked;
     const tab = page.getByTestId('circle-home');
     const card = tab.getByTestId('circle-feed-item').filter({ hasText: title });

@@ -140,11 +140,11 @@ describe('chat input bar', () => {
     await field.click();
     // An empty field sends nothing and gains no line.
     await page.keyboard.press('Enter');
-    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
     await page.keyboard.type('第一行');
     await page.keyboard.press('Shift+Enter');
     await page.keyboard.type('第二行');
-    expect(await field.inputValue()).toBe('第一行\n第二行');
+    await expect.poll(() => field.inputValue()).toBe('第一行\n第二行');
     await session.screenshot('composer-shift-enter');
     await page.keyboard.press('Enter');
     expect(await log()).toEqual(['send:第一行\n第二行']);

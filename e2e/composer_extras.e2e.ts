@@ -95,7 +95,7 @@ describe('composer extras: voice, emoji and stickers', () => {
 
     // Tap-to-record: start, stop, then the draft waits with its time until sent.
     await chat.getByTestId('chat_voice_record_mode').click();
-    await expect(chat.getByTestId('chat_voice_prompt').textContent()).resolves.toBe('点击录音');
+    await expect.poll(() => chat.getByTestId('chat_voice_prompt').textContent()).toBe('点击录音');
     await chat.getByTestId('chat_voice_record_action').click();
     await chat.getByTestId('chat_voice_recording_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
     await expect(chat.getByTestId('chat_composer_row').count()).resolves.toBe(0);
@@ -157,16 +157,16 @@ describe('composer extras: voice, emoji and stickers', () => {
     await expect(input.inputValue()).resolves.toBe('😀😃');
     await panel.getByTestId('emoji-tab-flags').click();
     await panel.getByTestId('emoji-cell').filter({ has: page.locator('img[alt="🇨🇳"]') }).click();
-    await expect(input.inputValue()).resolves.toBe('😀😃🇨🇳');
+    await expect.poll(() => input.inputValue()).toBe('😀😃🇨🇳');
     await panel.getByTestId('emoji-tab-recent').click();
-    await expect(panel.getByTestId('emoji-cell').allTextContents()).resolves.toEqual(['', '😃', '😀']);
+    await expect.poll(() => panel.getByTestId('emoji-cell').allTextContents()).toEqual(['', '😃', '😀']);
     await sender.screenshot('emoji-panel-recent');
     // The recent 😀 goes in again; the delete key takes the whole flag back out first.
     await panel.getByTestId('emoji-cell').nth(2).click();
-    await expect(input.inputValue()).resolves.toBe('😀😃🇨🇳😀');
+    await expect.poll(() => input.inputValue()).toBe('😀😃🇨🇳😀');
     await panel.getByTestId('emoji-delete').click();
     await panel.getByTestId('emoji-delete').click();
-    await expect(input.inputValue()).resolves.toBe('😀😃');
+    await expect.poll(() => input.inputValue()).toBe('😀😃');
     await chat.getByTestId('chat_composer_send').click();
     await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: '😀😃' }).waitFor({ timeout: 15000 });
     await sender.screenshot('emoji-sent');

@@ -50,7 +50,7 @@ describe('friend requests between two phones', () => {
     expect(await field.getAttribute('placeholder')).toBe('搜索账号/手机号/群聊');
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await alice.page.keyboard.type('  bob ');
-    await expect(field.inputValue()).resolves.toBe('  bob ');
+    await expect.poll(() => field.inputValue()).toBe('  bob ');
     await add.getByTestId('add-friend-find-person').click();
 
     const results = await onRoute(alice.page, '/userSearchResults');
@@ -139,7 +139,7 @@ describe('friend requests between two phones', () => {
     await remark.getByTestId('remark-input').fill('Bobby');
     await remark.getByTestId('remark-add-phone').click();
     await remark.getByTestId('remark-phone').fill('+86 138-0000-0002x');
-    expect(await remark.getByTestId('remark-phone').inputValue()).toBe('+86 138-0000-0002');
+    await expect.poll(() => remark.getByTestId('remark-phone').inputValue()).toBe('+86 138-0000-0002');
     await alice.screenshot('profile-remark-page');
     await remark.getByTestId('remark-save').click();
 

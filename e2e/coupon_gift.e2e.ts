@@ -75,7 +75,7 @@ describe('a coupon given in a chat', () => {
     expect(await picker.getByTestId('chat-coupon-monthly').textContent()).toBe('月会员券(1)');
     expect(await picker.getByTestId('chat-coupon-confirm').isDisabled()).toBe(true);
     await card.click();
-    expect(await card.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => card.getAttribute('aria-pressed')).toBe('true');
     await a.screenshot('coupon-gift-picker-picked');
     const handOver = page.waitForRequest((r) => r.url().includes('/api/mall/coupon/gift') && r.method() === 'POST');
     await picker.getByTestId('chat-coupon-confirm').click();

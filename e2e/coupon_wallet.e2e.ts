@@ -54,7 +54,7 @@ describe('coupons bought, given and composed', () => {
     const sheet = page.getByTestId('purchase-sheet-member');
     await sheet.waitFor();
     await sheet.getByTestId('purchase-product-1002').click();
-    expect(await sheet.getByTestId('purchase-pay').textContent()).toBe('确认支付 128币');
+    await expect.poll(() => sheet.getByTestId('purchase-pay').textContent()).toBe('确认支付 128币');
     await sheet.getByTestId('purchase-pay').click();
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
     await sheet.getByTestId('purchase-agreement').click();

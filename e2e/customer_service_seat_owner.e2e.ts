@@ -41,7 +41,7 @@ describe("a seat owner's customer-service seats", () => {
     await edit.getByTestId('seat-edit-confirm').click();
     await page.getByText('请输入坐席名称').waitFor();
     await edit.locator('textarea').fill('售前咨询');
-    expect(await edit.getByTestId('seat-name-counter').textContent()).toBe('4/80');
+    await expect.poll(() => edit.getByTestId('seat-name-counter').textContent()).toBe('4/80');
     await edit.getByTestId('seat-edit-confirm').click();
     // the toast; the conversation rows behind the page now show the seat's creation notice too
     await page.getByText('坐席已创建', { exact: true }).filter({ visible: true }).first().waitFor();

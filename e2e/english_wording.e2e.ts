@@ -47,14 +47,14 @@ describe('the English wording of counts, dates and units', () => {
     const { page } = session;
     const send = await openPage(page, '/sendRedPacket', { userId: ALICE_ID });
     await send.getByTestId('red-packet-amount').pressSequentially('1');
-    expect(await send.getByText('Amount', { exact: true }).count()).toBe(1);
+    await expect.poll(() => send.getByText('Amount', { exact: true }).count()).toBe(1);
     expect(await send.getByText('Amount each').count()).toBe(0);
     expect(await send.getByTestId('red-packet-total').textContent()).toBe('1 coin');
     // The balance line under it writes the balance as the wallet does, thousands grouped.
     await expect.poll(() => send.getByTestId('pay-page-balance').textContent()).toBe('Coin balance 12,500.00 coins');
     await session.screenshot('english-red-packet-one-to-one');
     await send.getByTestId('red-packet-send').click();
-    expect(await page.getByTestId('pin-amount').textContent()).toBe('1.00 coins');
+    await expect.poll(() => page.getByTestId('pin-amount').textContent()).toBe('1.00 coins');
     await session.screenshot('english-red-packet-pin');
     await typePaymentPin(page, PIN);
     await send.waitFor({ state: 'detached' });
@@ -163,7 +163,7 @@ describe('the English wording of counts, dates and units', () => {
     expect(await notice.innerText()).toMatch(/^You invited \S.* and \S.* to the group chat$/u);
     await session.screenshot('english-group-invite-notice');
     await chat.getByTestId('chat_composer_voice').click();
-    expect(await chat.getByTestId('chat_voice_intercom_mode').innerText()).toBe('Hold to talk');
+    await expect.poll(() => chat.getByTestId('chat_voice_intercom_mode').innerText()).toBe('Hold to talk');
     await session.screenshot('english-voice-modes');
     await leave(page, chat);
 

@@ -78,7 +78,7 @@ describe('the friend profile', () => {
     const card = profile.getByTestId('friend-info-identity');
     const restTop = (await card.boundingBox())!.y;
     await profile.getByTestId('friend-info-header').click();
-    expect(await page.getByTestId('friend-info-background-sheet').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('friend-info-background-sheet').count()).toBe(0);
 
     const list = (await profile.getByTestId('friend-info-list').boundingBox())!;
     const x = list.x + list.width / 2;

@@ -60,7 +60,7 @@ describe('a friend\'s remark and tag', () => {
     const select = await onRoute(page, '/friendGroupSelect');
     const row = select.getByRole('button').filter({ hasText: tagName });
     await row.click();
-    expect(await row.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
     await alice.screenshot('tags-friend-select');
     await select.getByTestId('friend-group-save').click();
     await onRoute(page, '/friendInfo');

@@ -81,7 +81,7 @@ describe('the gift friend picker', () => {
     await picker.getByTestId('gift-friend-confirm').click();
     await alice.page.getByText('请选择用户').waitFor();
     await picker.getByTestId(`friends-cell-${peer.userId}`).click({ timeout: 15000 });
-    expect(await picker.getByTestId('gift-friend-confirm').textContent()).toBe('确定(1)');
+    await expect.poll(() => picker.getByTestId('gift-friend-confirm').textContent()).toBe('确定(1)');
     await alice.screenshot('gift-friend-coupon-picked');
     await picker.getByTestId('gift-friend-confirm').click();
     await alice.page.getByText('卡券赠送成功').waitFor();

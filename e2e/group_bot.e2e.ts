@@ -112,7 +112,7 @@ describe("the group bot's settings", () => {
     await list.getByTestId('qa-add').click();
     const editor = await onRoute(page, '/groupRobotQaEditor');
     await editor.getByTestId('qa-question').fill('怎么签到？'.repeat(7));
-    expect(await editor.getByText('30/30').count()).toBe(1);
+    await expect.poll(() => editor.getByText('30/30').count()).toBe(1);
     await editor.getByTestId('qa-question').fill(' 怎么签到？ ');
     await editor.getByTestId('qa-answer').fill('打开群活跃榜，点立即签到。');
     await editor.getByTestId('qa-add-keyword').click();
@@ -152,7 +152,7 @@ describe("the group bot's settings", () => {
     await editor.getByTestId('reminder-time').getByText(':').waitFor();
     expect(await editor.getByTestId('reminder-repeat').textContent()).toContain('每天');
     await editor.getByTestId('reminder-content').fill('  周会开始啦 👨‍👩‍👧 ');
-    expect(await editor.getByTestId('reminder-counter').textContent()).toBe('10/500');
+    await expect.poll(() => editor.getByTestId('reminder-counter').textContent()).toBe('10/500');
     const chooser = page.waitForEvent('filechooser');
     await editor.getByTestId('group-robot-reminder-image').click();
     await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: PNG });

@@ -241,7 +241,7 @@ describe('the group chat page', () => {
     const plans = page.getByTestId('robot-plan-sheet');
     await plans.getByTestId('robot-plan-3').click();
     // Every tile and the button show the exact coins the PIN sheet then charges.
-    expect(await plans.getByTestId('robot-plan-3').locator('span').last().textContent()).toBe('49.90币');
+    await expect.poll(() => plans.getByTestId('robot-plan-3').locator('span').last().textContent()).toBe('49.90币');
     expect(await plans.getByTestId('robot-plan-1').locator('span').last().textContent()).toBe('19.90币');
     await session.screenshot('group-robot-plans');
     await plans.getByText('支付 49.90币').click();

@@ -70,7 +70,7 @@ describe('a group live between two browsers', () => {
     const start = await onRoute(host.page, '/groupLiveStart');
     await start.getByTestId('group-live-start-preview').waitFor({ timeout: 15000 });
     await start.getByTestId('group-live-start-submit').click();
-    expect(await start.getByTestId('group-live-start-title-error').textContent()).toBe('直播标题');
+    await expect.poll(() => start.getByTestId('group-live-start-title-error').textContent()).toBe('直播标题');
     await start.getByTestId('group-live-start-title').locator('input').fill('周末读书分享会');
     await host.screenshot('group-live-start');
     await start.getByTestId('group-live-start-submit').click();

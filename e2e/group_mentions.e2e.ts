@@ -71,7 +71,7 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     await annPhone.screenshot('group-mentions-owner-picker');
     await picker.getByTestId('member-at-all').click();
     await onRoute(annPhone.page, '/chatGroup');
-    await expect(input.inputValue()).resolves.toBe('@所有人 ');
+    await expect.poll(() => input.inputValue()).toBe('@所有人 ');
 
     await input.press('End');
     await input.pressSequentially('@');
@@ -79,7 +79,7 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     await second.getByText(ben.nickname, { exact: true }).click({ timeout: 15000 });
     await second.getByTestId('member-confirm').click();
     await onRoute(annPhone.page, '/chatGroup');
-    await expect(input.inputValue()).resolves.toBe(`@所有人 @${ben.nickname} `);
+    await expect.poll(() => input.inputValue()).toBe(`@所有人 @${ben.nickname} `);
     // Back from the picker the field has the focus, the caret after the mention: the keys go on from there.
     await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
     await annPhone.page.keyboard.type(`开会 ${word}`);

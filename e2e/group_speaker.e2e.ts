@@ -31,9 +31,9 @@ describe('the group speaker page', () => {
     const publish = speaker.getByTestId('group_speaker_publish');
     expect(await publish.isDisabled()).toBe(true);
     await speaker.getByTestId('group_speaker_input').fill('   ');
-    expect(await publish.isDisabled()).toBe(true);
+    await expect.poll(() => publish.isDisabled()).toBe(true);
     await speaker.getByTestId('group_speaker_input').fill('今晚八点开会 👍🏽');
-    expect(await speaker.getByTestId('group_speaker_counter').textContent()).toBe('8/500');
+    await expect.poll(() => speaker.getByTestId('group_speaker_counter').textContent()).toBe('8/500');
     await session.screenshot('group-speaker-compose');
 
     await publish.click();

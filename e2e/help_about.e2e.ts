@@ -54,7 +54,7 @@ describe('help, feedback, about and permissions', () => {
     await form.getByTestId('feedback-submit').click();
     await page.getByText('请填写具体情况说明').waitFor();
     await form.getByTestId('feedback-description').fill('消息有时发送很慢');
-    expect(await form.getByTestId('feedback-counter').textContent()).toBe('8/500');
+    await expect.poll(() => form.getByTestId('feedback-counter').textContent()).toBe('8/500');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('feedback-add-image').click();
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });

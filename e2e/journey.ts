@@ -331,6 +331,22 @@ export async function openPage(page: Page, route: string, argument?: unknown): P
   return shown;
 }
 
+/**
+ * Goes back page by page, as the back button does, until the page on top is `route`'s (one
+ * already in the stack), and gives it: a journey that comes back to a page it left does not push
+ * a second copy of it over the pages between.
+ */
+export async function backTo(page: Page, route: string): Promise<Locator> {
+  const top = page.locator('.nav-stack > section.nav-page--top');
+  for (let shown = await top.getAttribute('data-route'); shown !== route; shown = await top.getAttribute('data-route')) {
+    if ((await page.locator(`.nav-stack > section[data-route="${route}"]`).count()) === 0) throw new Error(`no ${route} page under ${shown}`);
+    const leaving = await top.elementHandle();
+    await page.goBack();
+    await page.waitForFunction((el) => el?.isConnected !== true, leaving);
+  }
+  return onRoute(page, route);
+}
+
 /** Goes back from a page opened by `openPage`, once it has left. */
 export async function leave(page: Page, shown: Locator): Promise<void> {
   await page.goBack();

@@ -135,8 +135,9 @@ async function stillFor(page: Page, ms: number): Promise<void> {
 async function backHome(page: Page): Promise<void> {
   const top = () => page.evaluate(() => window.__vorrinE2E.currentRoute()?.path);
   for (let i = 0; i < 4 && (await top()) !== '/home'; i++) {
+    const before = await top();
     await page.goBack({ timeout: 3000 }).catch(() => undefined);
-    await page.waitForTimeout(250);
+    await page.waitForFunction((left) => window.__vorrinE2E.currentRoute()?.path !== left, before, { timeout: 3000 }).catch(() => undefined);
   }
   if ((await top()) !== '/home') {
     await page.goto(appUrl);
@@ -221,9 +222,9 @@ async function walkTabsAndChats(language: Language, report: Report): Promise<App
         } catch (error) {
           report[screen] = [`did not open: ${String(error).split('\n')[0]}`];
         }
-        while ((await page.evaluate(() => window.__vorrinE2E.currentRoute()?.path)) !== chat.route) {
+        for (let left = await page.evaluate(() => window.__vorrinE2E.currentRoute()?.path); left !== chat.route; left = await page.evaluate(() => window.__vorrinE2E.currentRoute()?.path)) {
           await page.goBack();
-          await page.waitForTimeout(250);
+          await page.waitForFunction((shown) => window.__vorrinE2E.currentRoute()?.path !== shown, left);
         }
       }
     } catch (error) {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { backTo, cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 
 // A reader at the largest text size on phones 320 and 360 wide, in English and in Traditional
 // Chinese, opens the screens where words were cut or overlapped: the chats tab's + menu, a chat's
@@ -151,7 +151,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
 
     it('shows the chats tab\'s + menu items whole and apart', async () => {
       const { page } = session;
-      await pushRoute(page, '/home');
+      await backTo(page, '/home');
       await home.getByTestId('main-tab-messages').click();
       await home.getByTestId('plus-button').click();
       const items = page.getByTestId('plus-menu').locator("button");
@@ -168,7 +168,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
 
     it('breaks a bubble\'s words between words, and shows the forward picker and the plus panel whole', async () => {
       const { page } = session;
-      await pushRoute(page, '/home');
+      await backTo(page, '/home');
       await home.getByTestId('main-tab-messages').click();
       await home.getByTestId(`conversation-row-${directConversationId(me().id, friend().id)}`).click();
       const chat = await onRoute(page, '/chat');
@@ -219,10 +219,10 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
 
     it('shows the moments composer\'s switches, the tags page\'s Add and account and security\'s numbers on the screen', async () => {
       const { page } = session;
-      await pushRoute(page, '/home');
+      await backTo(page, '/home');
       await home.getByTestId('main-tab-discover').click();
       await page.getByTestId('find-view').last().getByTestId('find-entry-my_moments').click();
-      const feed = page.getByTestId('moments-page').last();
+      const feed = await onRoute(page, 'page:MomentsPage');
       await feed.getByTestId('moments-camera').click();
       const form = page.getByTestId('moments-publish');
       await form.waitFor();
@@ -302,7 +302,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await page.goBack();
       await plaza.waitFor({ state: 'detached' });
 
-      await pushRoute(page, '/home');
+      await backTo(page, '/home');
       await home.getByTestId('main-tab-me').click();
       await home.getByTestId('my-menu-my_collect').click();
       const collect = await onRoute(page, 'page:MyCollect');

@@ -59,7 +59,7 @@ describe('sending a location', () => {
 
     // A row chosen beyond the end of the next list marks nothing there, and nothing can be sent.
     await rows.nth(6).click();
-    expect(await rows.nth(6).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => rows.nth(6).getAttribute('aria-pressed')).toBe('true');
     await picker.getByTestId('location-search').fill('咖啡馆');
     await expect.poll(() => rows.allTextContents(), { timeout: 10000 }).toEqual([
       expect.stringMatching(/^长安路咖啡馆\d+m \| 上海市黄浦区长安路\d+号$/),
@@ -77,7 +77,7 @@ describe('sending a location', () => {
     await expect.poll(() => rows.first().getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
     await rows.nth(1).click();
-    expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => rows.nth(1).getAttribute('aria-pressed')).toBe('true');
     await sender.screenshot('location-picker-keyword');
 
     await picker.getByTestId('location-send').click();

@@ -28,7 +28,7 @@ describe('main tab bar', () => {
 
     for (const [i, key] of keys.entries()) {
       await page.getByTestId(`main-tab-${key}`).click();
-      expect(await page.getByTestId(`main-tab-${key}`).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.getByTestId(`main-tab-${key}`).getAttribute('aria-selected')).toBe('true');
       await page.getByTestId(`tab-page-${key}`).waitFor({ state: 'visible' });
       expect(await page.getByTestId(`tab-page-${key}`).textContent()).toBe(labels[i]);
       // The other pages stay mounted but hidden.

@@ -123,7 +123,7 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     await colours.getByTestId('name-color-8').waitFor();
     await settled(colours);
     await colours.getByTestId('name-color-8').click();
-    expect(await colours.getByTestId('name-color-8').getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => colours.getByTestId('name-color-8').getAttribute('data-selected')).toBe('true');
     await colours.getByTestId('name-color-confirm').click();
     await a.page.getByText('设置成功').waitFor();
     await a.screenshot('mall-name-color-light');

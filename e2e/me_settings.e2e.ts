@@ -148,7 +148,7 @@ describe('me tab and settings hub', () => {
     await expect.poll(() => hub.getByTestId('setting-row').allTextContents()).toEqual(['语言设置']);
     await session.screenshot('settings-hub-search');
     await hub.getByTestId('setting-search').fill('');
-    expect(await hub.getByTestId('setting-card').count()).toBe(5);
+    await expect.poll(() => hub.getByTestId('setting-card').count()).toBe(5);
   });
 
   it('asks before signing out, and signs out to the login page', async () => {
@@ -158,7 +158,7 @@ describe('me tab and settings hub', () => {
     await page.getByRole('dialog').getByText('是否确认退出登录？').waitFor({ state: 'visible' });
     await session.screenshot('settings-logout-confirm');
     await page.getByTestId('logout-cancel').click();
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await hub.getByText('退出登录', { exact: true }).click();
     // Every request from the sign-out on, with the session token it carries.
     const sent: Array<{ url: string; auth: string }> = [];

@@ -105,7 +105,7 @@ describe('media viewer', () => {
     const sheet = page.locator('.adm-action-sheet');
     await sheet.waitFor({ state: 'visible' });
     await page.mouse.up();
-    expect(await sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['扫描二维码', '下载']);
+    await expect.poll(() => sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['扫描二维码', '下载']);
     await session.screenshot('media-viewer-sheet');
     const popup = page.context().waitForEvent('page');
     await sheet.getByText('扫描二维码').click();

@@ -118,9 +118,9 @@ describe('membership', () => {
     // From the wallet the plan costs coins; through Alipay the same figure in yuan.
     expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
     await checkout.getByTestId('pay-method-1').click();
-    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('¥78.00');
+    await expect.poll(() => checkout.getByTestId('pay-checkout-amount').textContent()).toBe('¥78.00');
     await checkout.getByTestId('pay-method-0').click();
-    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
+    await expect.poll(() => checkout.getByTestId('pay-checkout-amount').textContent()).toBe('78.00币');
     await checkout.getByTestId('pay-checkout-pay').click();
     const order = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
     await typePaymentPin(page, PIN);

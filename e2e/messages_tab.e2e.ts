@@ -152,7 +152,7 @@ describe('the messages tab', () => {
     // The field takes the first keys at once.
     await expect.poll(() => search.getByTestId('message-search-input').evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type(word);
-    await expect(search.getByTestId('message-search-input').inputValue()).resolves.toBe(word);
+    await expect.poll(() => search.getByTestId('message-search-input').inputValue()).toBe(word);
     await search.getByText('聊天记录').waitFor({ timeout: 15000 });
     await expect(search.getByText(`lunch at noon? ${word}`).count()).resolves.toBeGreaterThanOrEqual(1);
     await session.screenshot('messages-tab-search');

@@ -96,7 +96,7 @@ describe('moments between three friends', () => {
     await form.getByTestId('moments-publish-place').click();
     await expect.poll(async () => (await form.getByTestId('moments-publish-place').textContent())?.includes('标记地址'), { timeout: 15000 }).toBe(false);
     await form.getByTestId('moments-publish-place-clear').click();
-    expect(await form.getByTestId('moments-publish-place').textContent()).toContain('标记地址');
+    await expect.poll(() => form.getByTestId('moments-publish-place').textContent()).toContain('标记地址');
     await form.getByTestId('moments-publish-place').click();
     await expect.poll(async () => (await form.getByTestId('moments-publish-place').textContent())?.includes('标记地址'), { timeout: 15000 }).toBe(false);
 

@@ -65,7 +65,7 @@ describe('a payment the wallet cannot cover', () => {
     // The pad takes the keyboard once it has slid in and is what the user sees.
     await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     await page.keyboard.press('5');
-    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5');
+    await expect.poll(() => send.getByTestId('transfer-amount').textContent()).toBe('5');
     expect(await send.getByTestId('pay-page-balance').textContent()).toBe('金币余额 0.50币');
     await send.getByTestId('transfer-keypad-action').click();
     const alert = await seeShortBalance('money-refused-transfer');

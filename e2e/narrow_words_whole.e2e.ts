@@ -155,7 +155,7 @@ describe('the plaza, level, group level, collections and member pages on narrow 
       expect.soft(await cutTexts(chart)).toEqual([]);
       expect.soft(await lostBars(chart, '[data-testid="level-stage"] > span:nth-child(2)')).toEqual([]);
       // VIP and SVIP read alike in every language; the other tiers' words are text.
-      expect.soft((await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['Gold', 'Diamond', 'Red Diamond', 'Black Diamond']);
+      await expect.poll(async () => (await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['Gold', 'Diamond', 'Red Diamond', 'Black Diamond']);
       expect(session.errors).toEqual([]);
     });
 
@@ -208,7 +208,7 @@ describe('the plaza, level, group level, collections and member pages on narrow 
       await idle(page);
       await session.screenshot('narrow-words-zh_TW-group-level');
       expect.soft(await cutTexts(stages)).toEqual([]);
-      expect.soft((await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['黃金', '鑽石', '紅鑽', '黑鑽']);
+      await expect.poll(async () => (await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['黃金', '鑽石', '紅鑽', '黑鑽']);
       await pushRoute(page, '/memberCenter');
       const member = await onRoute(page, '/memberCenter');
       await member.getByTestId('member-preview-table').waitFor({ timeout: 15000 });

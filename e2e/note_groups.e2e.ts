@@ -59,7 +59,7 @@ describe('note groups and the back that saves', () => {
     await picker.getByTestId(`note-group-pick-${firstId}`).waitFor();
     await picker.getByTestId('note-group-picker-search').fill(first);
     await picker.getByTestId(`note-group-pick-${firstId}`).click();
-    expect(await picker.getByTestId(`note-group-pick-${firstId}`).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => picker.getByTestId(`note-group-pick-${firstId}`).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await settled(picker);
     await a.screenshot('note-group-picker-light');
     await picker.getByTestId('note-group-picker-done').click();

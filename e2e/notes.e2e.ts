@@ -53,7 +53,7 @@ describe('a note written, found again and shared into a chat', () => {
     await editor.getByText('新增笔记').first().waitFor();
     await editor.getByTestId('note-tool-title').click();
     await editor.getByTestId('note-title-input').fill(title);
-    expect(await editor.getByTestId('note-tool-title').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => editor.getByTestId('note-tool-title').getAttribute('aria-disabled')).toBe('true');
     await editor.getByTestId('note-tool-text').click();
     await editor.getByTestId('note-text-input').fill('帐篷和睡袋');
     const chooser = page.waitForEvent('filechooser');
@@ -172,7 +172,7 @@ describe('a note written, found again and shared into a chat', () => {
     const editor = await onRoute(page, '/addNote');
     await editor.getByText('New note').waitFor();
     await editor.getByTestId('note-tool-title').click();
-    expect(await editor.getByTestId('note-title-input').getAttribute('placeholder')).toBe('Enter a title');
+    await expect.poll(() => editor.getByTestId('note-title-input').getAttribute('placeholder')).toBe('Enter a title');
     await editor.getByTestId('note-sort').click();
     await page.getByText('Add at least two items to sort them').waitFor();
     expect((await editor.innerText()).split('\n').filter((line) => /\p{Script=Han}/u.test(line))).toEqual([]);

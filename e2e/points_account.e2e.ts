@@ -61,7 +61,7 @@ describe('the points account', () => {
     const input = dialog.getByTestId('points-exchange-input');
     for (const [typed, shown, enabled] of [['99', '99', false], ['151', '151', false], ['15a0', '150', true]] as const) {
       await input.fill(typed);
-      expect(await input.inputValue()).toBe(shown);
+      await expect.poll(() => input.inputValue()).toBe(shown);
       expect(await confirm.isEnabled()).toBe(enabled);
     }
     await a.screenshot('points-exchange-dialog-light');

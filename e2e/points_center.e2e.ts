@@ -39,7 +39,7 @@ describe('the points lottery', () => {
     await page.getByText('积分不足').waitFor();
     expect(draws).toBe(0);
     await centre.getByTestId('points-count-5').click();
-    expect(await centre.getByTestId('points-count-5').getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => centre.getByTestId('points-count-5').getAttribute('aria-pressed')).toBe('false');
 
     // The button says what a draw costs, and the draw asks before it spends the points.
     await expect.poll(() => centre.getByTestId('points-draw').locator('span').first().textContent()).toBe('立即抽奖（1000积分）');

@@ -84,7 +84,7 @@ describe('a circle post detail with comments and replies', () => {
     const fontOf = (el: Element) => getComputedStyle(el).fontFamily;
     expect(await field.evaluate(fontOf)).toBe(await detailA.evaluate(fontOf));
     await a.page.keyboard.type('真好看');
-    expect(await field.inputValue()).toBe('真好看');
+    await expect.poll(() => field.inputValue()).toBe('真好看');
     await a.page.getByTestId('comment-emoji').click();
     await a.page.getByTestId('comment-emoji-panel').waitFor();
     // The panel's grid takes the room under its tabs: an emoji tapped there goes into the field,
@@ -95,10 +95,10 @@ describe('a circle post detail with comments and replies', () => {
     const cell = grid.getByTestId('emoji-cell').first();
     const glyph = await cell.textContent();
     await cell.click();
-    expect(await field.inputValue()).toBe(`真好看${glyph}`);
+    await expect.poll(() => field.inputValue()).toBe(`真好看${glyph}`);
     await a.screenshot('post-detail-composer-light');
     await a.page.getByTestId('emoji-delete').click();
-    expect(await field.inputValue()).toBe('真好看');
+    await expect.poll(() => field.inputValue()).toBe('真好看');
     await a.page.getByTestId('comment-send').click();
     await field.waitFor({ state: 'hidden' });
     await detailA.getByTestId('comment-row').getByText('真好看').waitFor();

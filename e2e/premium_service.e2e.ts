@@ -40,7 +40,7 @@ describe('the number service and a plaza section', () => {
     await a.page.getByText('请先阅读并勾选靓号服务协议').waitFor();
     // The radio mark, not the agreement's name (which opens the agreement).
     await sheet.getByTestId('premium-service-agree').click({ position: { x: 6, y: 8 } });
-    expect(await sheet.getByTestId('premium-service-agree').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => sheet.getByTestId('premium-service-agree').getAttribute('aria-checked')).toBe('true');
     await a.screenshot('premium-service-sheet-light');
     await sheet.getByTestId('premium-service-buy-now').click();
     const pins = a.page.getByTestId('payment-pin-sheet');

@@ -105,7 +105,7 @@ describe('the nickname and signature editors', () => {
     expect(await page.getByTestId('editor-done').isDisabled()).toBe(true);
     await field.press('End');
     await field.pressSequentially('字字');
-    expect(await field.inputValue()).toBe(opened);
+    await expect.poll(() => field.inputValue()).toBe(opened);
     await settled(page);
     await session.screenshot('signature-six-lines');
     await page.getByTestId('editor-cancel').click();

@@ -39,7 +39,7 @@ describe('a new user’s gender and age', () => {
     const done = page.getByTestId('editor-done');
     expect(await done.isDisabled()).toBe(true);
     await page.getByTestId('sex-0').click();
-    expect(await done.isDisabled()).toBe(false);
+    await expect.poll(() => done.isDisabled()).toBe(false);
     await session.screenshot('gender-editor-man-chosen');
     await done.click();
     await expect.poll(() => row.textContent()).toContain('男');

@@ -52,9 +52,9 @@ describe('a red packet between two phones', () => {
     const send = await onRoute(page, '/sendRedPacket');
     // A third decimal is not taken.
     await send.getByTestId('red-packet-amount').pressSequentially('1.255');
-    expect(await send.getByTestId('red-packet-amount').inputValue()).toBe('1.25');
+    await expect.poll(() => send.getByTestId('red-packet-amount').inputValue()).toBe('1.25');
     await send.getByTestId('red-packet-greeting').fill('新年快乐');
-    expect(await send.getByTestId('red-packet-total').textContent()).toContain('1.25');
+    await expect.poll(() => send.getByTestId('red-packet-total').textContent()).toContain('1.25');
     await alice.screenshot('red-packet-send');
     await send.getByTestId('red-packet-send').click();
     const sheet = page.getByTestId('payment-pin-sheet');

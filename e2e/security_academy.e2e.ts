@@ -57,7 +57,7 @@ describe('the security academy', () => {
     expect(await frame.locator('[onerror], [onclick]').count()).toBe(0);
     expect(await frame.locator('script').evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src') ?? 'inline'))).toEqual([expect.stringMatching(/article_frame\.js$/)]);
     await frame.getByText('点开前想一想').click();
-    expect(await frameBox.getAttribute('sandbox')).toBe('allow-scripts');
+    await expect.poll(() => frameBox.getAttribute('sandbox')).toBe('allow-scripts');
     await session.screenshot('security-academy-article');
     await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
     // The frame reloads its document in the dark theme's ink.

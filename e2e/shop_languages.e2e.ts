@@ -99,7 +99,8 @@ async function walk(session: AppSession, lang: 'en' | 'zh_TW'): Promise<Record<s
     await pushRoute(page, route);
     const shown = await onRoute(page, route);
     await settled(page);
-    await page.waitForTimeout(300);
+    // Texts that come in after the page is still get their chance before the faults are noted.
+    await expect.poll(() => faults(shown, lang)).toEqual([]).catch(() => undefined);
     const lines = await faults(shown, lang);
     if (lines.length > 0) found[route] = lines;
     await session.screenshot(`shop-languages-${lang}${route.replace('/', '-')}`);
@@ -110,7 +111,8 @@ async function walk(session: AppSession, lang: 'en' | 'zh_TW'): Promise<Record<s
     const shown = page.getByTestId(testId);
     await shown.waitFor();
     await settled(page);
-    await page.waitForTimeout(300);
+    // Texts that come in after the page is still get their chance before the faults are noted.
+    await expect.poll(() => faults(shown, lang)).toEqual([]).catch(() => undefined);
     const lines = await faults(shown, lang);
     if (lines.length > 0) found[name] = lines;
     await session.screenshot(`shop-languages-${lang}-${testId}`);

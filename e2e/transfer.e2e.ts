@@ -64,7 +64,7 @@ describe('a transfer between two phones', () => {
     }, BOB);
     const send = await onRoute(alice.page, '/sendTransfer');
     for (const k of '5.009') await send.getByTestId('transfer-keypad').locator(`[data-key="${k}"]`).click();
-    expect(await send.getByTestId('transfer-amount').textContent()).toBe('5.00');
+    await expect.poll(() => send.getByTestId('transfer-amount').textContent()).toBe('5.00');
     await alice.screenshot('transfer-send');
     await alice.page.goBack();
     await onRoute(alice.page, '/home');
@@ -123,16 +123,16 @@ describe('a transfer between two phones', () => {
     // The pad takes the keyboard once it has slid in and is what the user sees.
     await expect.poll(() => send.getByTestId('transfer-keypad').evaluate((pad) => pad.getBoundingClientRect().right <= innerWidth)).toBe(true);
     for (const key of ['1', '2', '.', '3', '4', '5']) await page.keyboard.press(key);
-    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.34');
+    await expect.poll(() => send.getByTestId('transfer-amount').textContent()).toBe('12.34');
     await page.keyboard.press('Backspace');
-    expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.3');
+    await expect.poll(() => send.getByTestId('transfer-amount').textContent()).toBe('12.3');
     await alice.screenshot('transfer-keyboard');
     await send.getByTestId('transfer-keypad-action').click();
     const sheet = page.getByTestId('payment-pin-sheet');
     await sheet.waitFor({ state: 'visible' });
     // The digits go to the PIN sheet now, not to the amount under it.
     await page.keyboard.press('9');
-    expect(await sheet.getByTestId('pin-dot').count()).toBe(1);
+    await expect.poll(() => sheet.getByTestId('pin-dot').count()).toBe(1);
     expect(await send.getByTestId('transfer-amount').textContent()).toBe('12.3');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

@@ -228,7 +228,7 @@ describe('a voice room between two phones', () => {
     const settings = await sideGapsAt(a, lock.locator('.adm-center-popup-body'), [390, 320], 'voice-room-password-settings');
     // Below six digits "save" stays grey and the dialog says why.
     await lock.getByTestId('voice_room_password_input').fill('123');
-    await expect(lock.getByTestId('voice_room_password_tip').textContent()).resolves.toBe('请输入6位数字');
+    await expect.poll(() => lock.getByTestId('voice_room_password_tip').textContent()).toBe('请输入6位数字');
     await expect(lock.getByTestId('voice_room_password_save').isDisabled()).resolves.toBe(true);
     await a.screenshot('voice-room-password-short');
     await lock.getByTestId('voice_room_password_input').fill('12ab3456');

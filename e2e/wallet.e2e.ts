@@ -46,10 +46,10 @@ describe('the wallet', () => {
     expect(await wallet.getByTestId('wallet-pay-pwd').textContent()).toContain('修改支付密码');
     await carol.screenshot('wallet-home');
     await wallet.getByTestId('wallet-eye').click();
-    expect(await amount.textContent()).toBe('****');
+    await expect.poll(() => amount.textContent()).toBe('****');
     await carol.screenshot('wallet-home-hidden');
     await wallet.getByTestId('wallet-eye').click();
-    expect(await amount.textContent()).toBe('1234.50币');
+    await expect.poll(() => amount.textContent()).toBe('1234.50币');
     expect(carol.errors).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('the wallet', () => {
     const recharge = await onRoute(carol.page, '/walletRecharge');
     await recharge.getByTestId('recharge-balance').getByText('1229.45').waitFor();
     await recharge.getByTestId('recharge-option-2').click();
-    expect(await recharge.getByTestId('recharge-submit').textContent()).toBe('充值 ¥10.00');
+    await expect.poll(() => recharge.getByTestId('recharge-submit').textContent()).toBe('充值 ¥10.00');
     await carol.screenshot('wallet-recharge');
     await recharge.getByTestId('recharge-submit').click();
     const checkout = await onRoute(carol.page, '/walletPayCheckout');
@@ -149,7 +149,7 @@ describe('the wallet', () => {
     await list.getByTestId('bank-card-add').click();
     const add = await onRoute(carol.page, '/bankCardAdd');
     await add.getByTestId('bank-card-number').fill('6222 0212 3456 789');
-    expect(await add.getByTestId('bank-card-number-submit').isDisabled()).toBe(true);
+    await expect.poll(() => add.getByTestId('bank-card-number-submit').isDisabled()).toBe(true);
     await add.getByTestId('bank-card-number').fill('6222 0212 3456 7890 123');
     await add.getByTestId('bank-card-number-submit').click();
     const fill = await onRoute(carol.page, '/bankCardFill');
@@ -191,7 +191,7 @@ describe('the wallet', () => {
     await withdraw.getByTestId('withdraw-all').click();
     await keys.locator('[data-key="delete"]').click();
     await keys.locator('[data-key="6"]').click();
-    expect(await withdraw.getByTestId('withdraw-amount').inputValue()).toBe('1329.46');
+    await expect.poll(() => withdraw.getByTestId('withdraw-amount').inputValue()).toBe('1329.46');
     expect(await withdraw.getByTestId('amount-keyboard-action').isDisabled()).toBe(true);
     for (let i = 0; i < 7; i++) await keys.locator('[data-key="delete"]').click();
     for (const k of '29.99') await keys.locator(`[data-key="${k}"]`).click();

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../texts/l10n';
 import { MEMBER_BADGE_FILES, memberBadgePlainSvg, memberBadgeSvg, WORDED_BADGE_TIERS } from '../shared/member_badge_art';
 import { MemberBadge, MemberBadgeAssets } from './member_badges';
 
@@ -28,6 +30,24 @@ describe('member badges', () => {
       expect(getByTestId(`member-badge-${tier}`).querySelector('img, svg')).not.toBeNull();
       expect(MemberBadgeAssets.plainForVipType(tier)).toBeUndefined();
       unmount();
+    }
+  });
+
+  it('reads its word in the new language after a switch, inside a row that does not draw again', async () => {
+    // A list row as the ranking draws it: an observer of its own data, which a switch leaves alone.
+    const Row = observer(function Row({ tier }: { tier: number }) {
+      return <MemberBadge vipType={tier} height={16} />;
+    });
+    await act(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+    const { getByTestId } = render(<Row tier={3} />);
+    expect(getByTestId('member-badge-3').textContent).toBe('黄金');
+    for (const [locale, word] of [
+      [{ languageCode: 'en', countryCode: 'US' }, 'Gold'],
+      [{ languageCode: 'zh', countryCode: 'TW' }, '黃金'],
+      [{ languageCode: 'zh', countryCode: 'CN' }, '黄金'],
+    ] as const) {
+      await act(() => S.load(locale));
+      expect(getByTestId('member-badge-3').textContent).toBe(word);
     }
   });
 

@@ -2,6 +2,7 @@
 // Every picture comes from the server's artwork folders and falls back to the bundled copy.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
 import { MEMBER_BADGE_FILES, WORDED_BADGE_TIERS } from '../shared/member_badge_art';
@@ -38,9 +39,10 @@ export const MemberBadgeAssets = {
 
 /**
  * A tier whose badge reads a word: the plain picture with the tier's word in the reader's language
- * over it, as high as the badge and at least as wide, wider when the word needs it.
+ * over it, as high as the badge and at least as wide, wider when the word needs it. It follows a
+ * language switch itself, inside rows and lists that do not draw again for one.
  */
-function WordedMemberBadge({ vipType, height }: { vipType: number; height: number }) {
+const WordedMemberBadge = observer(function WordedMemberBadge({ vipType, height }: { vipType: number; height: number }) {
   const plain = MemberBadgeAssets.plainForVipType(vipType)!;
   const ink = memberBadgeArtwork[vipType]?.ink;
   return (
@@ -52,7 +54,7 @@ function WordedMemberBadge({ vipType, height }: { vipType: number; height: numbe
       {t(WORDED_BADGE_TIERS[vipType]!)}
     </span>
   );
-}
+});
 
 export const MemberLevelArtwork = {
   emblemUrl: (level: number) => resourceUrl(`/downloads/member-artwork/20261014/img_hz_${level}.png`),

@@ -2,7 +2,7 @@ import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type Comp
 import { observer } from 'mobx-react-lite';
 import { S } from '../texts/l10n';
 import type { NavigatorStack, RouteEntry } from './navigator';
-import { RouteContext } from './route_context';
+import { PageOnTopContext, RouteContext } from './route_context';
 import { prefersReducedMotion } from '../utils/reduced_motion';
 import './navigator_view.css';
 
@@ -172,11 +172,13 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
             }}
           >
             <RouteContext.Provider value={entry}>
-              <PageErrorBoundary entry={entry} errorPage={errorPage} onPageError={onPageError}>
-                <Suspense fallback={<div className="nav-page-loading" />}>
-                  <Page />
-                </Suspense>
-              </PageErrorBoundary>
+              <PageOnTopContext.Provider value={isTop}>
+                <PageErrorBoundary entry={entry} errorPage={errorPage} onPageError={onPageError}>
+                  <Suspense fallback={<div className="nav-page-loading" />}>
+                    <Page />
+                  </Suspense>
+                </PageErrorBoundary>
+              </PageOnTopContext.Provider>
             </RouteContext.Provider>
           </section>
         );

@@ -321,6 +321,23 @@ describe('ChatFigmaComposer with a mention controller', () => {
     expect([input().selectionStart, input().selectionEnd]).toEqual([8, 8]);
   });
 
+  it('keeps the caret it set when the field reports one in the text it showed before the change', async () => {
+    const { S } = await import('../../texts/l10n');
+    await S.load({ languageCode: 'zh' });
+    const { AitTextEditingController } = await import('../chat/mention/ait_text_editing_controller');
+    const { SpanEntity } = await import('../chat/entity/span_entity');
+    const controller = new AitTextEditingController();
+    render(<ChatFigmaComposer {...makeProps({ textController: controller })} />);
+    act(() => input().focus());
+    fireEvent.change(input(), { target: { value: 'hi ', selectionStart: 3, selectionEnd: 3 } });
+    // The browser reports the field's selection between the controller's change and its redraw.
+    const stopReporting = controller.subscribe(() => document.dispatchEvent(new Event('selectionchange')));
+    act(() => controller.insertSpan(SpanEntity.forMember('Tom', '7')));
+    stopReporting();
+    expect(controller.selection).toEqual({ base: 8, extent: 8 });
+    expect([input().value, input().selectionStart, input().selectionEnd]).toEqual(['hi @Tom ', 8, 8]);
+  });
+
   it('draws plain controllers without a coloured layer', () => {
     render(<ChatFigmaComposer {...makeProps({ textController: new ComposerTextController('plain') })} />);
     expect(screen.queryByTestId('chat_composer_mirror')).toBeNull();

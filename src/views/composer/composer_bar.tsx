@@ -11,6 +11,7 @@ import { argbToCss } from '../../components/design';
 import { isNonBlank, selectionEnd, selectionStart, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
 import { chatVoiceRecordPanel } from './composer_voice_slot';
 import { enterSends, hasFinePointer } from './enter_to_send';
+import { usePageOnTop } from '../../router/route_context';
 import styles from './composer_bar.module.css';
 
 /** The field grows with its text up to this many lines, then scrolls inside. */
@@ -134,12 +135,30 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
     return () => observer.disconnect();
   }, []);
 
+  // A focus the page asks for keeps the page's caret, whatever caret the browser gives the field
+  // back with the focus (and reports meanwhile).
+  const takeFocus = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const caret = textController.selection;
+    el.focus();
+    if (el.value !== textController.text || caret.base < 0 || caret.extent < 0) return;
+    textController.selection = caret;
+    showControllerSelection();
+  }, [textController, showControllerSelection]);
+
   // The page's focus node drives the field only while it is editable.
   useLayoutEffect(() => {
     if (voiceMode) return;
-    focusNode.attach(ref.current);
+    focusNode.attach(ref.current, takeFocus);
     return () => focusNode.attach(undefined);
-  }, [focusNode, voiceMode]);
+  }, [focusNode, voiceMode, takeFocus]);
+
+  // Back on top (a picker page closed over it), the field takes a focus asked for while covered.
+  const onTop = usePageOnTop();
+  useLayoutEffect(() => {
+    if (onTop) focusNode.fieldShown();
+  }, [focusNode, onTop]);
 
   const readSelection = (el: HTMLTextAreaElement) =>
     el.selectionDirection === 'backward' ? { base: el.selectionEnd, extent: el.selectionStart } : { base: el.selectionStart, extent: el.selectionEnd };
@@ -185,6 +204,9 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
           onEnterSend();
         }}
         onSelect={(e) => {
+          // A field still showing an older text (the page's change not drawn yet) reports a caret
+          // in that text: the page's own caret stands, and is drawn with its text.
+          if (e.currentTarget.value !== textController.text) return;
           textController.selection = readSelection(e.currentTarget);
           // The controller may have put the caret back where it was: no redraw follows then.
           showControllerSelection();

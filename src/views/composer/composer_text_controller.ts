@@ -84,13 +84,26 @@ export interface Focusable {
   readonly ownerDocument: { readonly activeElement: unknown } | null;
 }
 
-/** The focus of one input field, owned by the page; the field attaches itself while it can take focus. */
+/**
+ * The focus of one input field, owned by the page; the field attaches itself while it can take
+ * focus. A focus asked for while the field cannot take it (voice mode, or its page covered by
+ * another, as when a picker page is closing) waits, and the field takes it once it is attached
+ * and its page is on top again.
+ */
 export class ComposerFocusNode {
   private element: Focusable | undefined;
+  private takeFocus: (() => void) | undefined;
+  private isFocusWaiting = false;
 
-  /** The field calls this with its element, and with none when it stops taking focus. */
-  attach(element: Focusable | null | undefined): void {
+  /**
+   * The field calls this with its element, and with none when it stops taking focus. `takeFocus`
+   * is how the field takes a focus the page asks for (keeping the page's caret); the element's
+   * own `focus` when not given.
+   */
+  attach(element: Focusable | null | undefined, takeFocus?: () => void): void {
     this.element = element ?? undefined;
+    this.takeFocus = this.element ? takeFocus : undefined;
+    this.serveWaitingFocus();
   }
 
   get hasFocus(): boolean {
@@ -98,13 +111,29 @@ export class ComposerFocusNode {
     return el !== undefined && el.ownerDocument?.activeElement === el;
   }
 
-  /** Focuses the attached field; does nothing while no field takes focus (voice mode). */
+  /** Focuses the field, now or, when it cannot take the focus now, once it can. */
   requestFocus(): void {
-    this.element?.focus();
+    this.isFocusWaiting = true;
+    this.serveWaitingFocus();
+  }
+
+  /** The field's page is on top again: a focus asked for meanwhile is taken now. */
+  fieldShown(): void {
+    this.serveWaitingFocus();
   }
 
   unfocus(): void {
+    this.isFocusWaiting = false;
     if (this.hasFocus) this.element?.blur();
+  }
+
+  private serveWaitingFocus(): void {
+    const el = this.element;
+    if (!this.isFocusWaiting || !el) return;
+    if (this.takeFocus) this.takeFocus();
+    else el.focus();
+    // A field in a covered page is not drawn and does not take the focus: it waits for the page.
+    if (this.hasFocus) this.isFocusWaiting = false;
   }
 }
 

@@ -161,12 +161,18 @@ export class GroupComposer {
     afterNextFrame(() => this.host.inputFocus.requestFocus());
   }
 
-  /** The "@" typed at the end: the picker's members go in for it, and the field takes the focus back with the caret after them. */
+  /**
+   * The "@" typed at the end: the picker's members go in for it, and the field takes the focus back
+   * with the caret after them. The field takes it once the chat is on top again, whether the picker
+   * answers before or after its page has gone.
+   */
   async addAit(): Promise<void> {
     const picked = await this.ports.pickMentions();
-    // Back on the chat, after the picker's page has gone.
-    this.ports.afterNextFrame(() => this.host.inputFocus.requestFocus());
-    if (!picked || picked.length === 0) return;
+    if (picked && picked.length > 0) this.insertPicks(picked);
+    this.host.inputFocus.requestFocus();
+  }
+
+  private insertPicks(picked: readonly MentionPick[]): void {
     const c = this.inputController;
     const caret = c.selection.base;
     if (caret > 0 && caret <= c.text.length && c.text[caret - 1] === '@') {
