@@ -1,12 +1,11 @@
+// A tapped question of the bot's list is answered only where a keyword would be: an active bot
+// with questions and answers on, a member who may write in a live group, once per member and
+// question in 10 seconds. Each case has a group of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { addGroup, advanceMoneyClock, call, holdClock, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
 import { rawClientsClosedAfterEach } from '../im/raw_clients.test_support';
-
-// A tapped question of the bot's list is answered only where a keyword would be: an active bot
-// with questions and answers on, a member who may write in a live group, once per member and
-// question in 10 seconds. Each case has a group of its own.
 
 const [OWNER, MEMBER, OTHER] = ['30001', '30002', '30003'];
 const QUESTION = '群规是什么';
