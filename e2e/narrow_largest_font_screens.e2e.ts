@@ -82,7 +82,7 @@ async function openGroupInfo(page: Page, home: Locator, groupId: string): Promis
   const chat = await onRoute(page, '/chatGroup');
   await chat.getByTestId('chat-more').click();
   const info = await onRoute(page, '/chatGroupInfo');
-  await info.getByTestId('members-header').getByText(/people/).waitFor({ timeout: 15000 });
+  await info.getByTestId('members-header').getByText(/\(\d+ of \d+\)/).waitFor({ timeout: 15000 });
   return info;
 }
 
