@@ -6652,6 +6652,8 @@ export abstract class SMessages {
   declare readonly group_activity_upgrade_condition: (a: V) => string;
   /** {1} others in the call: */
   declare readonly group_call_other_participants: (a: V) => string;
+  /** {1} declined */
+  declare readonly group_call_record_declined: (a: V) => string;
   /** Added to the blacklist: {1} */
   declare readonly group_log_action_blacklisted: (a: V) => string;
   /** {1} joined the group chat */

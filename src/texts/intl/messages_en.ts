@@ -1943,6 +1943,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_blacklist_remove_confirm: "Remove from the blacklist?",
   group_blacklist_title: "Group blacklist",
   group_call_declined: "Declined",
+  group_call_record_declined: (a: V): string => t(a) + " declined",
   group_call_ended: "Call ended",
   group_call_left: "Left",
   group_call_invite_tip: "Invites you to join a group call",

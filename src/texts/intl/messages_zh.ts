@@ -1885,6 +1885,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_blacklist_remove_confirm: "是否确定移除黑名单？",
   group_blacklist_title: "群黑名单",
   group_call_declined: "已拒绝",
+  group_call_record_declined: (a: V): string => t(a) + " 已拒绝",
   group_call_ended: "通话已结束",
   group_call_left: "已离开",
   group_call_invite_tip: "邀请你加入多人通话",

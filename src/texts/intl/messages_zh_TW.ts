@@ -1943,6 +1943,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_blacklist_remove_confirm: "是否確定移除黑名單？",
   group_blacklist_title: "群黑名單",
   group_call_declined: "已拒絕",
+  group_call_record_declined: (a: V): string => t(a) + " 已拒絕",
   group_call_ended: "通話已結束",
   group_call_left: "已離開",
   group_call_invite_tip: "邀請你加入多人通話",
