@@ -1792,6 +1792,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
   declare readonly customer_service_seat_link: string;
+  /** This seat cannot be joined */
+  declare readonly customer_service_seat_link_failed: string;
+  /** This link names no seat */
+  declare readonly customer_service_seat_link_invalid: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
   /** Enter a desk name */

@@ -1338,6 +1338,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_id_qr: "Desk QR code",
   customer_service_seat_join_suffix: " joined the service desk",
   customer_service_seat_link: "Link",
+  customer_service_seat_link_failed: "This seat cannot be joined",
+  customer_service_seat_link_invalid: "This link names no seat",
   customer_service_seat_name_hint: "Enter",
   customer_service_seat_name_required: "Enter a desk name",
   customer_service_seat_normal: "Standard desk",

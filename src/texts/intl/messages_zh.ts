@@ -1284,6 +1284,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_id_qr: "客服二维码",
   customer_service_seat_join_suffix: "加入坐席",
   customer_service_seat_link: "链接",
+  customer_service_seat_link_failed: "无法进入该坐席",
+  customer_service_seat_link_invalid: "链接中没有有效的坐席编号",
   customer_service_seat_name_hint: "请输入",
   customer_service_seat_name_required: "请输入坐席名称",
   customer_service_seat_normal: "普通坐席",

@@ -1338,6 +1338,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_id_qr: "客服二維碼",
   customer_service_seat_join_suffix: "加入坐席",
   customer_service_seat_link: "連結",
+  customer_service_seat_link_failed: "無法進入該坐席",
+  customer_service_seat_link_invalid: "連結中沒有有效的坐席編號",
   customer_service_seat_name_hint: "請輸入",
   customer_service_seat_name_required: "請輸入坐席名稱",
   customer_service_seat_normal: "普通坐席",
