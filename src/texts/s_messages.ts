@@ -5550,6 +5550,8 @@ export abstract class SMessages {
   declare readonly security_device_lock_wrong_retry: string;
   /** Change device password */
   declare readonly security_device_password_change: string;
+  /** Answer hidden; enter it again to change */
+  declare readonly security_question_answer_hidden: string;
   /** Enter answer */
   declare readonly security_question_answer_hint: string;
   /** Enter security answers */
@@ -6612,6 +6614,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_count_unit: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
+  /** {1} days left (expires: {2}) */
+  declare readonly customer_service_seat_remaining_days: (a: V, b: V) => string;
   /** {1} */
   declare readonly date_picker_day: (a: V) => string;
   /** {1} */
