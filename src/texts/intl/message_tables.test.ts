@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4186, 3883],
-    ['zh_TW', zhTw, 4187, 3884],
-    ['en', en, 4187, 3884],
+    ['zh', zh, 4191, 3886],
+    ['zh_TW', zhTw, 4192, 3887],
+    ['en', en, 4192, 3887],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(303);
+    expect(arities(table).size).toBe(305);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 259 zh argument messages one value, 39 two and 5 three, and the same counts in every table', () => {
+  it('gives 260 zh argument messages one value, 40 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([259, 39, 5]);
+    expect(histogram).toEqual([260, 40, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
