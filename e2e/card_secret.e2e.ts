@@ -61,7 +61,7 @@ describe('a card secret', () => {
     expect(await wallet.getByTestId('card-secret-total').textContent()).toBe('1100币');
     await wallet.getByTestId('card-secret-custom').fill('1500');
     await wallet.getByTestId('card-secret-generate').click();
-    await page.getByText('生成卡密最少1000金币，且必须为1000的整数倍').waitFor();
+    await page.getByText('生成卡密最少1000币，且必须为1000的整数倍').waitFor();
     await wallet.getByTestId('card-secret-preset-1000').click();
     expect(await wallet.getByTestId('card-secret-preset-1000').getAttribute('aria-pressed')).toBe('true');
     await a.screenshot('card-secret-wallet-light');
