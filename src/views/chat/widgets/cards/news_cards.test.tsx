@@ -70,7 +70,8 @@ describe('video covers', () => {
   // frame service already holds one, drawn 640 by 480.
   const frameOf = (url: string) => {
     VideoThumbnailService.instance.seed(url, new Uint8Array([0xff, 0xd8, 0xff]));
-    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:${url}`, revokeObjectURL: () => undefined }));
+    // jsdom has no object addresses: the frame's is stood in for.
+    Object.assign(URL, { createObjectURL: () => `blob:${url}`, revokeObjectURL: () => undefined });
   };
   const loadFrame = async (root: HTMLElement) => {
     const picture = await vi.waitFor(() => {
