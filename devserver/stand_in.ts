@@ -226,9 +226,17 @@ export class StandIn {
     return `http://${this.options.host ?? '127.0.0.1'}:${this.filesPort}/`;
   }
 
-  /** The app's origin on the host a request to the uploads origin came to. */
+  /** The app's origin on the host a request came to (to either origin). */
   private appOriginFor(c: Context): string {
     return this.originOn(c.req.header('host'), (this.server.address() as AddressInfo).port);
+  }
+
+  /**
+   * An address of this server on the name the request came under, so that a page opened as
+   * localhost, 127.0.0.1 or a network address gets addresses of its own origin.
+   */
+  appUrlFor(c: Context, path: string): string {
+    return new URL(path, `${this.appOriginFor(c)}/`).href;
   }
 
   /** The uploads origin as seen from the host a request came to (a phone on the network included). */

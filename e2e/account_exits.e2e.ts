@@ -74,6 +74,16 @@ describe('security questions, switching and cancelling accounts', () => {
     await page.getByText('设置成功').waitFor({ state: 'visible' });
     await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-question').getByText('已设置').waitFor();
     await session.screenshot('account-security-questions-set');
+    // Opened again, the page shows the questions that are set, their answers hidden.
+    await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-question').click();
+    const again = await onRoute(page, '/securityQuestionSetup');
+    await expect.poll(() => again.getByTestId('security-question-select').allTextContents()).toEqual(choices);
+    const answers = again.getByTestId('security-question-answer');
+    expect(await answers.evaluateAll((inputs) => inputs.map((i) => [(i as HTMLInputElement).value, (i as HTMLInputElement).placeholder]))).toEqual(choices.map(() => ['', '答案已隐藏，修改请重新输入']));
+    await settled(page);
+    await session.screenshot('account-security-questions-shown');
+    await again.getByTestId('nav-back').click();
+    await onRoute(page, '/accountAndSafe');
 
     // The password reset now asks these questions, and takes these answers.
     const challenge = (await (await fetch(new URL(`auth/securityQuestion?username=${first.userId}`, appUrl))).json()) as { data: Record<string, string> };

@@ -5,13 +5,6 @@ import { acceptConsent, lastSmsCode, nextCodeDay, onRoute, registerByPhone, sett
 
 const appUrl = inject('appUrl');
 
-declare global {
-  interface Window {
-    /** The texts of the toasts the page showed since the journey started noting them. */
-    toastsShown?: string[];
-  }
-}
-
 async function setNewPassword(page: Page, password: string): Promise<void> {
   const newPassword = await onRoute(page, '/resetPasswordNew');
   await newPassword.getByTestId('new-password').fill(password);
@@ -67,23 +60,18 @@ describe('password recovery', () => {
       const query = new URLSearchParams({ phonenumber: phone, scene: 'password_change', type: 'password_change', captchaUuid: captcha.data.uuid, captchaCode: await standInData('standin/auth/lastCaptcha') });
       await fetch(new URL(`resource/sms/code?${query.toString()}`, appUrl));
       const body = { verifyType: 'phone', phone, code: await lastSmsCode(phone, 'password_change'), password: 'elsewhere1' };
-      // The page notes every toast it shows: one that came and went before this side looked still counts.
-      await device.page.evaluate(() => {
-        const seen: string[] = (window.toastsShown = []);
-        new MutationObserver(() => {
-          for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) {
-            const text = toast.textContent ?? '';
-            if (seen[seen.length - 1] !== text) seen.push(text);
-          }
-        }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
       const reset = await fetch(new URL('app/user/forgetPassword', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
       expect(((await reset.json()) as { code: number }).code).toBe(200);
-      await onRoute(device.page, '/login');
-      await expect.poll(() => device.page.evaluate(() => window.toastsShown), { timeout: 10000 }).toContain('密码已在其他设备上修改，请重新登录');
-      expect(await device.page.evaluate(() => window.toastsShown)).not.toContain('账号状态已过期，请重新登录');
+      // The sign-in page keeps the reason in view until the user acts, not a toast that goes.
+      const login = await onRoute(device.page, '/login');
+      const notice = login.getByTestId('signed-out-notice');
+      await expect.poll(() => notice.textContent(), { timeout: 10000 }).toBe('密码已在其他设备上修改，请重新登录✕');
       await expect(device.page.locator('[data-route]').count()).resolves.toBe(1);
+      expect(await device.page.getByTestId('app-toast').count()).toBe(0);
+      await settled(device.page);
       await device.screenshot('signed-out-after-reset-elsewhere');
+      await login.getByTestId('signed-out-notice-close').click();
+      await expect.poll(() => notice.count()).toBe(0);
       // It stays signed out after a reload: the account is offered again, to sign in afresh.
       await device.page.reload();
       await onRoute(device.page, '/hasAccLogin');

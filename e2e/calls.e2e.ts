@@ -194,6 +194,14 @@ describe('a one-to-one voice call between two browsers', () => {
       }, { timeout: 10000 });
       // The decline is in the group too, and the member who left wrote nothing.
       await vi.waitFor(async () => expect((await groupRecords(alice.page)).map((r) => r.type).sort()).toEqual([2, 4]), { timeout: 10000 });
+      // The other member reads who declined on the decline's record.
+      await (await onRoute(bob.page, '/home')).getByTestId(`conversation-row-g_${run.groupId}`).click();
+      const bobChat = await onRoute(bob.page, '/chatGroup');
+      await expect.poll(() => bobChat.getByTestId('call-record').allTextContents(), { timeout: 10000 }).toContain(`${run.users[2].nickName} 已拒绝`);
+      await settled(bob.page);
+      await bob.screenshot('group-call-decline-record');
+      await bobChat.getByTestId('chat-back').click();
+      await onRoute(bob.page, '/home');
 
       // The next call: all three talk, then one leaves while two talk on.
       await placeGroupCall(alice.page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
+import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // A turns 1000 coins into a card secret on the balance wallet with the PIN (paying the fee on
 // top), finds it with its code under "我的兑换券" and gives it to B; B claims it from the chat
@@ -47,14 +47,21 @@ describe('a card secret', () => {
 
   it('is generated with the PIN for its face value and the fee, and shows its code', async () => {
     const { page } = a;
-    await signInByPhone(page, phones[0]);
-    await pushRoute(page, '/mallBalanceWallet');
+    const home = await signInByPhone(page, phones[0]);
+    // The mall's other section leads to it.
+    await home.getByTestId('main-tab-discover').click();
+    await home.getByTestId('find-entry-find_nimbra_mall').click();
+    const mall = page.getByTestId('nimbra-mall-page');
+    await mall.getByTestId('mall-entry-card_secret_generate').scrollIntoViewIfNeeded();
+    await settled(page);
+    await a.screenshot('card-secret-mall-entries');
+    await mall.getByTestId('mall-entry-card_secret_generate').click();
     const wallet = await onRoute(page, '/mallBalanceWallet');
     await expect.poll(() => wallet.getByTestId('card-secret-balance').textContent(), { timeout: 15000 }).toBe('3000.00币');
     expect(await wallet.getByTestId('card-secret-total').textContent()).toBe('1100币');
     await wallet.getByTestId('card-secret-custom').fill('1500');
     await wallet.getByTestId('card-secret-generate').click();
-    await page.getByText('生成卡密最少1000金币，且必须为1000的整数倍').waitFor();
+    await page.getByText('生成卡密最少1000币，且必须为1000的整数倍').waitFor();
     await wallet.getByTestId('card-secret-preset-1000').click();
     await expect.poll(() => wallet.getByTestId('card-secret-preset-1000').getAttribute('aria-pressed')).toBe('true');
     await a.screenshot('card-secret-wallet-light');

@@ -113,10 +113,10 @@ describe('channels and mass sending', () => {
     }
     await b.screenshot('mass-received');
 
-    await page.getByTestId('nav-back').last().click();
-    await onRoute(page, '/massSelectFriend');
+    // Once sent, back leads to the history, not to the picker with its friends still ticked.
     await page.getByTestId('nav-back').last().click();
     const back = await onRoute(page, '/massMessage');
+    expect(await page.locator('[data-route="/massSelectFriend"]').count()).toBe(0);
     const card = back.getByTestId('mass-card').first();
     await card.getByText('周末一起吃饭').waitFor();
     expect(await card.textContent()).toContain('群发给2位好友');

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, settled, signInFromStart } from './journey';
+import { acceptConsent, onRoute, pushRoute, settled, signInFromStart } from './journey';
 
 // A customer scans the picture of a seat's QR code (the seat's link on the application server)
 // from the scanner's album. The app asks before it joins; after a cancel nothing is joined, after
@@ -81,3 +81,66 @@ describe('scanning a customer-service seat code', () => {
     await customer.screenshot('seat-in-conversation-list');
   });
 });
+
+describe('opening a customer-service seat link', () => {
+  let customer: AppSession;
+  let seat: SeededSeat;
+
+  beforeAll(async () => {
+    seat = await seedSeat();
+    // The customer opens the seat's link in the browser, before signing in.
+    customer = await openApp(seat.link);
+  });
+  afterAll(async () => {
+    await customer?.close();
+  });
+
+  it('asks after the sign-in, joins and opens the seat chat; the link sent there opens the seat again in the app', async () => {
+    const { page } = customer;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const idLogin = await onRoute(page, '/idLogin');
+    await idLogin.getByTestId('account-input').fill(seat.customer);
+    await idLogin.getByTestId('password-input').fill(seat.password);
+    await idLogin.getByTestId('agreement-tick').click();
+    await idLogin.getByTestId('login-submit').click();
+    // The link's page opens over the main page once signed in, and asks.
+    await onRoute(page, '/customerServiceSeatLink');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('坐席客服').waitFor({ timeout: 15000 });
+    await settled(page);
+    await customer.screenshot('seat-link-confirm');
+    await dialog.getByRole('button', { name: '进入会话' }).click();
+    const chat = await onRoute(page, '/chatGroup');
+    await expect.poll(() => chat.getByTestId('group-title').textContent()).toContain(`[坐席]${seat.seatName}`);
+
+    // The link sent in the chat is a link, and a tap opens the seat's page in the app, not a tab.
+    await chat.getByTestId('chat_composer_input').fill(`坐席链接 ${seat.link}`);
+    await chat.getByTestId('chat_composer_send').click();
+    const link = chat.getByRole('link', { name: seat.link });
+    await link.waitFor({ timeout: 15000 });
+    await settled(page);
+    await customer.screenshot('seat-link-in-chat');
+    const pages = customer.page.context().pages().length;
+    await link.click();
+    await page.getByRole('dialog').getByText('坐席客服').waitFor();
+    expect(customer.page.context().pages().length).toBe(pages);
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await onRoute(page, '/chatGroup');
+    await expect.poll(() => page.locator('[data-route="/customerServiceSeatLink"]').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('says why when the link names no seat that can be joined', async () => {
+    const { page } = customer;
+    await pushRoute(page, '/customerServiceSeatLink?id=999999');
+    await page.getByRole('dialog').getByRole('button', { name: '进入会话' }).click();
+    const linkPage = await onRoute(page, '/customerServiceSeatLink');
+    await expect.poll(() => linkPage.getByTestId('seat-link-error').textContent(), { timeout: 15000 }).toBe('无法进入该坐席');
+    await settled(page);
+    await customer.screenshot('seat-link-failed');
+    await pushRoute(page, '/customerServiceSeatLink?id=abc');
+    await expect.poll(() => page.getByTestId('seat-link-error').last().textContent()).toBe('链接中没有有效的坐席编号');
+  });
+});
+

@@ -105,6 +105,8 @@ describe("the group bot's settings", () => {
     await pushRoute(page, `/groupRobot?gId=${groupId}`);
     const robot = await onRoute(page, '/groupRobot');
     await robot.getByTestId('robot-switch-qa').click();
+    // The feature's link reads as one instruction, as its neighbours' do.
+    await expect.poll(() => robot.getByTestId('robot-action-qa').textContent()).toBe('设置自助问答内容');
     await robot.getByTestId('robot-action-qa').click();
 
     const list = await onRoute(page, '/groupRobotQa');

@@ -90,11 +90,21 @@ describe('a new user finds and joins a group', () => {
     await add.getByTestId('add-friend-search-input').fill(channelId);
     await add.getByTestId('add-friend-find-group').click();
     const results = await onRoute(page, '/groupSearchResults');
-    await results.getByTestId(`search-group-${channelId}`).click();
+    // The results call it a channel, in their heading and on its row.
+    const row = results.getByTestId(`search-group-${channelId}`);
+    await row.waitFor();
+    expect(await row.textContent()).not.toContain('群');
+    expect(await results.getByText('群聊', { exact: true }).count()).toBe(0);
+    expect(await results.getByText('频道', { exact: true }).count()).toBe(1);
+    await settled(page);
+    await user.screenshot('channel-found-results');
+    await row.click();
     const profile = await profileShown(page);
     expect(await profile.getByTestId('public-group-action').textContent()).toBe('申请加入频道');
     expect(await profile.getByText('频道资料', { exact: true }).count()).toBe(1);
     expect(await profile.getByText('群资料', { exact: true }).count()).toBe(0);
+    expect(await profile.getByText(/^本频道创建于/).count()).toBe(1);
+    expect(await profile.getByText(/本群/).count()).toBe(0);
     await user.screenshot('channel-found-profile');
   });
 });

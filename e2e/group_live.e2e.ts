@@ -50,7 +50,8 @@ describe('a group live between two browsers', () => {
 
   beforeAll(async () => {
     run = await seed();
-    [host, watcher] = await Promise.all([openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS }), openApp(appUrl)]);
+    // The host opens the app as localhost (the name `npm start` prints), the watcher as 127.0.0.1.
+    [host, watcher] = await Promise.all([openApp(appUrl.replace('127.0.0.1', 'localhost'), { extraArgs: FAKE_MEDIA_FLAGS }), openApp(appUrl)]);
     await Promise.all([signIn(host, run.users[0].userName, run.password), signIn(watcher, run.users[1].userName, run.password)]);
     await darkTheme(watcher.page);
     // The third member greets the group, so that it is a recent chat of both.
@@ -160,6 +161,17 @@ describe('a group live between two browsers', () => {
     await record.getByRole('button').click();
     await host.page.getByText('保存回放（需 VIP）').click();
     await expect.poll(() => record.textContent(), { timeout: 10000 }).toContain('处理完成');
+    // Its preview plays from the name the host opened the app under.
+    await record.getByRole('button').click();
+    await host.page.getByText('预览回放').click();
+    const preview = await onRoute(host.page, '/groupLivePreview');
+    const video = preview.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.hidden), { timeout: 15000 }).toBe(true);
+    expect(await video.getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/live\/recording\//);
+    expect(await preview.getByTestId('group-live-preview-error').count()).toBe(0);
+    await host.screenshot('group-live-preview-light');
+    await preview.getByTestId('nav-back').click();
+    await onRoute(host.page, '/groupLive');
     await record.getByRole('button').click();
     await host.page.getByText('原评论管理').click();
     const originals = await onRoute(host.page, '/groupLiveOriginalComments');

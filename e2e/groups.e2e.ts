@@ -121,6 +121,20 @@ describe('creating and renaming a group', () => {
     const { page } = carol!;
     // The removal takes her off the group's pages first; the profile opens after that, as she would.
     await page.getByText('您已被移出该群').waitFor({ timeout: 15000 });
+    const home = await onRoute(page, '/home');
+    // The group stays in her list with the removal as its line, and so does its chat.
+    const row = home.getByTestId(`conversation-row-g_${groupId}`);
+    await expect.poll(() => row.getByTestId('conversation-preview').textContent(), { timeout: 15000 }).toMatch(/^您已被.+移出群聊$/);
+    await settled(page);
+    await carol!.screenshot('group-removed-in-list');
+    await row.click();
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByText(/^您已被.+移出群聊$/).waitFor({ timeout: 15000 });
+    await page.getByText('知道了').click();
+    await chat.getByText('您已被移除群聊').waitFor();
+    await settled(page);
+    await carol!.screenshot('group-removed-chat');
+    await chat.getByTestId('chat-back').click();
     await onRoute(page, '/home');
     await page.evaluate((id) => window.__vorrinE2E.openGroupProfile(id), groupId);
     const profile = page.getByTestId('search-group-info').last();

@@ -115,6 +115,8 @@ describe('moments between three friends', () => {
     await picker.getByTestId(`friends-cell-${run.users[1].id}`).click();
     await picker.getByTestId('select-friend-save').click();
     await picker.waitFor({ state: 'detached' });
+    // The row names the friend chosen.
+    await expect.poll(() => visibility.getByTestId('moments-visibility-friends').textContent()).toContain(run.users[1].nickName);
     await visibility.getByTestId('moments-visibility-done').click();
     await visibility.waitFor({ state: 'detached' });
     await form.getByTestId('moments-publish-visibility-value').getByText('只给谁看').waitFor();

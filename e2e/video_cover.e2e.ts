@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer } from './journey';
+import { acceptConsent, BOB, CAROL, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
+import { recordedClip, uploadFile } from './media_fixtures';
 
-// Bob uploads a video and sends it to Carol. Her chat shows the video bubble with a still cover
-// that the storage answers for the video's snapshot address, not a grey box.
+// Bob uploads a video and sends it to Carol. The storage gives no snapshot of it, so her chat
+// draws the bubble's cover from a frame of the video itself, in the clip's own upright shape.
 
 const appUrl = inject('appUrl');
 const CONVERSATION = `si_${BOB.userId}_${CAROL.userId}`;
@@ -11,16 +12,6 @@ const VIDEO_CONTENT_TYPE = 6;
 
 async function post(token: string, path: string, body: Record<string, unknown>): Promise<void> {
   await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
-}
-
-async function uploadVideo(token: string): Promise<string> {
-  const form = new FormData();
-  // An MP4's first box: the storage takes only a video's bytes as a video.
-  const clip = new Uint8Array(64);
-  clip.set([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom')]);
-  form.append('file', new Blob([clip], { type: 'video/mp4' }), 'clip.mp4');
-  const reply = await fetch(new URL('oss/upload', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-  return ((await reply.json()) as { data: { url: string } }).data.url;
 }
 
 describe('a video in a chat', () => {
@@ -41,22 +32,27 @@ describe('a video in a chat', () => {
     await fetch(url, { headers: { Authorization: `Bearer ${await tokenOf(CAROL.username, CAROL.password)}` } });
   });
 
-  it('shows the snapshot still as the bubble\'s cover', async () => {
+  it('draws the bubble\'s cover from a frame of the video, in its own shape', async () => {
     await acceptConsent(carol.page);
     await (await onRoute(carol.page, '/login')).getByTestId('use-id').click();
     const home = await signInById(carol.page, CAROL.username, CAROL.password);
-    const video = await uploadVideo(await tokenOf(BOB.username, BOB.password));
+    // A clip of 240 by 320, recorded in the page.
+    const video = await uploadFile(await tokenOf(BOB.username, BOB.password), 'clip.webm', 'video/webm', await recordedClip(carol.page, { ms: 800 }));
     bob = await startPeer(BOB);
     expect(await bob.sendContent(CAROL.userId, video, VIDEO_CONTENT_TYPE)).toBe(true);
     const row = home.getByTestId(`conversation-row-${CONVERSATION}`);
     await row.waitFor({ timeout: 15000 });
     await row.click();
     const chat = await onRoute(carol.page, '/chat');
-    const cover = chat.getByTestId('video-bubble').last().locator('img');
+    const bubble = chat.getByTestId('video-bubble').last();
+    const cover = bubble.locator('img');
     await cover.waitFor({ timeout: 15000 });
-    expect(await cover.getAttribute('src')).toBe(`${video}&x-oss-process=video/snapshot,t_1000,f_jpg,m_fast,ar_auto`);
-    // The still has loaded: a picture with a size of its own, not a broken image.
+    // The frame has loaded: a picture of the clip's own size, taken on the device.
     await expect.poll(() => cover.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth), { timeout: 15000 }).toBeGreaterThan(0);
+    expect(await cover.getAttribute('src')).toMatch(/^blob:/);
+    const box = async () => (await bubble.boundingBox())!;
+    await expect.poll(async () => Math.round(((await box()).width / (await box()).height) * 100) / 100).toBe(0.75);
+    await settled(carol.page);
     await carol.screenshot('video-bubble-cover');
     expect(carol.errors).toEqual([]);
   });

@@ -80,7 +80,7 @@ export function registerCardSecrets(app: StandIn): void {
   r.post('/api/mall/coupon/card-secret/generate', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const amount = typeof b.amount === 'number' ? b.amount : Number.NaN;
-    if (!Number.isInteger(amount) || amount < STEP || amount % STEP !== 0 || amount > MAX_AMOUNT) return fail(400, '生成卡密最少1000金币，且必须为1000的整数倍');
+    if (!Number.isInteger(amount) || amount < STEP || amount % STEP !== 0 || amount > MAX_AMOUNT) return fail(400, '生成卡密最少1000币，且必须为1000的整数倍');
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
     const faceCents = BigInt(amount) * 100n;

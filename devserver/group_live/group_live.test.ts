@@ -232,6 +232,20 @@ describe('the library: recordings, replays and plans', () => {
     expect((await send(host, 'GET', 'media/records')).data).toEqual([]);
   });
 
+  it('gives the recording’s video on the name the app was opened under, and serves it', async () => {
+    const no = await keptRecording();
+    const port = new URL(app.httpUrl).port;
+    for (const name of ['localhost', '127.0.0.1']) {
+      const reply = await call<{ url: string }>(app, 'GET', `api/live/media/preview/${no}`, { userId: host, headers: { Host: `${name}:${port}` } });
+      expect(reply.data.url).toBe(`http://${name}:${port}/live/recording/${no}.mp4`);
+    }
+    const video = await fetch(new URL(`live/recording/${no}.mp4`, app.httpUrl));
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    expect(Buffer.from(await video.arrayBuffer()).subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const onAir = await startLive();
+    for (const name of [`${onAir}.mp4`, 'nobody.mp4', `${no}.webm`]) expect((await fetch(new URL(`live/recording/${name}`, app.httpUrl))).status).toBe(404);
+  });
+
   it('plays a kept recording as a replay nobody publishes, and refuses another user’s', async () => {
     const no = await keptRecording();
     expect((await send(viewer, 'POST', 'media/start-replay', { replayId: no, options })).code).toBe(404);

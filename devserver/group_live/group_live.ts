@@ -9,6 +9,7 @@ import { barRoomMember } from '../call/calls';
 import { liveMediaRoom, liveMediaToken, pushRoomData } from './live_media';
 import { pageOf } from '../paging';
 import { isAcceptedMedia } from '../uploads/uploads';
+import { recordingPath, serveRecordings } from './live_recording';
 
 // Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
 // -> ENDED (the host closed it). The session user decides every right: only the host stops,
@@ -390,7 +391,7 @@ export function registerGroupLive(app: StandIn): void {
     if (typeof body.enabled !== 'boolean') return fail(400, '参数无效');
     live.publicEnabled = body.enabled;
     push(live, 'SETTINGS');
-    return ok(body.enabled ? { url: new URL(`live/${live.liveRoomNo}`, app.httpUrl).href } : {});
+    return ok(body.enabled ? { url: app.appUrlFor(c, `live/${live.liveRoomNo}`) } : {});
   }));
 
   r.post('/api/live/queryAudienceList', signedIn, hostOnly('body', (_c, _me, live, body) => {
@@ -446,7 +447,8 @@ export function registerGroupLive(app: StandIn): void {
   };
   const isEnvelope = (v: StandInLive | Envelope): v is Envelope => 'code' in v;
   const plans = app.state(liveState).plans;
-  const planJson = (p: StandInReplayPlan) => ({ id: p.id, title: p.title, status: p.status, startAtMs: p.startAtMs, liveRoomNo: p.liveRoomNo, shareUrl: new URL(`live/plan/${p.id}`, app.httpUrl).href });
+  serveRecordings(app, (no) => lives.get(no)?.recordingStatus === 'READY');
+  const planJson = (c: Context, p: StandInReplayPlan) => ({ id: p.id, title: p.title, status: p.status, startAtMs: p.startAtMs, liveRoomNo: p.liveRoomNo, shareUrl: app.appUrlFor(c, `live/plan/${p.id}`) });
 
   r.get('/api/live/media/capabilities', signedIn, answer(() => ok({ enabled: true })));
 
@@ -458,7 +460,7 @@ export function registerGroupLive(app: StandIn): void {
     const live = recordingOf(me, text(c.req.param('liveRoomNo')));
     if (isEnvelope(live)) return live;
     if (live.recordingStatus !== 'READY') return fail(409, '录像处理中');
-    return ok({ url: new URL(`live/recording/${live.liveRoomNo}.mp4`, app.httpUrl).href });
+    return ok({ url: app.appUrlFor(c, recordingPath(live.liveRoomNo)) });
   }));
 
   r.post('/api/live/media/records/:liveRoomNo/cover', signedIn, answer((c, me) => {
@@ -497,7 +499,7 @@ export function registerGroupLive(app: StandIn): void {
     return ok(null);
   }));
 
-  r.get('/api/live/media/replay-plans', signedIn, answer((_c, me) => ok([...plans.values()].filter((p) => p.ownerId === me.id).map(planJson))));
+  r.get('/api/live/media/replay-plans', signedIn, answer((c, me) => ok([...plans.values()].filter((p) => p.ownerId === me.id).map((p) => planJson(c, p)))));
 
   r.post('/api/live/media/replay-plans', signedIn, answer((c, me) => {
     const body = bodyOf(c);

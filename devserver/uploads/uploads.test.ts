@@ -145,11 +145,11 @@ describe('what a file is by its bytes', () => {
 describe('video snapshots', () => {
   const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,f_jpg,m_fast,ar_auto';
 
-  it('answers a video\'s snapshot with a picture, and anything else as the file itself', async () => {
+  // It has no decoder to take a frame with: no made-up still, so the app draws the video's own frame.
+  it('answers a video\'s snapshot with none, and anything else as the file itself', async () => {
     const video = (await upload('clip.mp4', 'video/mp4', mp4('not really a video'))).data!.url;
     const still = await fetch(`${video}&${SNAPSHOT}`);
-    expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect([...new Uint8Array(await still.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect([still.status, still.headers.get('content-type')?.startsWith('image/')]).toEqual([404, false]);
 
     const plain = await fetch(video);
     expect([plain.headers.get('content-type'), (await plain.text()).endsWith('not really a video')]).toEqual(['video/mp4', true]);

@@ -4,16 +4,15 @@ import { fail, ok } from '../envelope';
 import { answer, signedIn, str, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { gradientPng } from '../chat/chat_backgrounds';
 
 // Uploads kept in memory and served back by id from the uploads origin (a port of its own, as
 // object storage would be): pictures, audio and video as themselves; everything else, SVG
 // included, only as a download, so nothing uploaded ever runs as a page.
 //
-// A video asked for with the storage's snapshot process ("x-oss-process=video/snapshot,…") is
-// answered with a still, as object storage answers with a frame. The stand-in has no video
-// decoder, so the still is a plain dark picture drawn here, the same for every video; the app
-// draws its play mark over it. Other process values are ignored: the file comes back as it is.
+// A video asked for with the storage's snapshot process ("x-oss-process=video/snapshot,…") gets
+// no picture: object storage answers with a frame, and the stand-in has no video decoder, so it
+// answers 404 as storage without that process would, and the app draws a frame of the video
+// itself. Other process values are ignored: the file comes back as it is.
 
 /** Types served inline; anything else goes out as an attachment. */
 const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;
@@ -32,9 +31,6 @@ export const UPLOAD_QUOTA_TEXT = '上传空间已满（每个账号最多 50 MB�
 
 /** A stored type without its parameters, in lower case. */
 const servedType = (type: string): string => type.toLowerCase().split(';')[0].trim();
-
-/** The still that stands in for a video's frame. */
-const VIDEO_STILL = gradientPng(0x3a4252, 0x161a22);
 
 interface UploadsState {
   files: Map<string, StoredFile>;
@@ -214,7 +210,7 @@ export function registerUploads(app: StandIn): void {
     if (!file) return c.text('not found', 404);
     const type = servedType(file.type);
     if (type.startsWith('video/') && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) {
-      return c.body(new Uint8Array(VIDEO_STILL), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+      return c.text('no snapshot', 404);
     }
     if (INLINE_TYPES.test(type)) return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': type });
     return c.body(new Uint8Array(file.bytes), 200, {

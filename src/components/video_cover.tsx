@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { VideoThumbnailService } from '../services/video_thumbnail_service';
 import { OssImageUtil } from '../utils/oss_image_util';
-import { LayeredImage } from './layered_image';
 import { color } from '../theme/tokens';
 import styles from './video_cover.module.css';
 
@@ -48,7 +47,8 @@ export function VideoPlaceholder() {
 }
 
 /** A frame taken from the video on the device by the thumbnail service. */
-function NativeVideoFrame({ videoUrl, placeholder, errorView }: { videoUrl: string; placeholder: ReactNode; errorView: ReactNode }) {
+function NativeVideoFrame({ videoUrl, placeholder, errorView, onRatio }: { videoUrl: string; placeholder: ReactNode; errorView: ReactNode; onRatio?: (ratio: number) => void }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   const [frame, setFrame] = useState<{ url: string; src?: string; done: boolean }>({ url: videoUrl, done: false });
   useEffect(() => {
     let live = true;
@@ -67,8 +67,9 @@ function NativeVideoFrame({ videoUrl, placeholder, errorView }: { videoUrl: stri
   }, [videoUrl]);
   const current = frame.url === videoUrl ? frame : { url: videoUrl, done: false };
   if (!current.done) return <>{placeholder}</>;
-  if (!current.src) return <>{errorView}</>;
-  return <LayeredImage src={current.src} fallback={placeholder} errorView={errorView} style={{ width: '100%', height: '100%' }} />;
+  if (!current.src || failed === current.src) return <>{errorView}</>;
+  const src = current.src;
+  return <ImageStep src={src} placeholder={placeholder} onFail={() => setFailed(src)} onRatio={onRatio} />;
 }
 
 export interface VideoCoverImageProps {
@@ -77,11 +78,13 @@ export interface VideoCoverImageProps {
   placeholder?: ReactNode;
   errorView?: ReactNode;
   style?: CSSProperties;
+  /** Told the cover's width over its height once a cover (the video's shape) has loaded. */
+  onRatio?: (ratio: number) => void;
 }
 
 type CoverStep = 'thumbnail' | 'cover' | 'snapshot' | 'native';
 
-export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, style }: VideoCoverImageProps) {
+export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, style, onRatio }: VideoCoverImageProps) {
   const placeholderView = placeholder ?? <VideoPlaceholder />;
   const errorViewNode = errorView ?? <VideoPlaceholder />;
   const cover = usableCoverUrl(videoUrl, coverUrl);
@@ -100,9 +103,9 @@ export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, st
   } else if (step === 'cover' && cover) {
     content = <ImageStep src={cover} placeholder={placeholderView} onFail={() => next(fallbackStep)} />;
   } else if (step === 'snapshot' && snapshot) {
-    content = <ImageStep src={snapshot} placeholder={placeholderView} onFail={() => next('native')} />;
+    content = <ImageStep src={snapshot} placeholder={placeholderView} onFail={() => next('native')} onRatio={onRatio} />;
   } else {
-    content = <NativeVideoFrame videoUrl={videoUrl} placeholder={placeholderView} errorView={errorViewNode} />;
+    content = <NativeVideoFrame videoUrl={videoUrl} placeholder={placeholderView} errorView={errorViewNode} onRatio={onRatio} />;
   }
   return (
     <span style={{ display: 'block', position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }} data-testid="video-cover" data-step={step}>
@@ -111,12 +114,16 @@ export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, st
   );
 }
 
-function ImageStep({ src, placeholder, onFail }: { src: string; placeholder: ReactNode; onFail: () => void }) {
+function ImageStep({ src, placeholder, onFail, onRatio }: { src: string; placeholder: ReactNode; onFail: () => void; onRatio?: (ratio: number) => void }) {
   const [loaded, setLoaded] = useState(false);
+  const onLoad = (image: HTMLImageElement) => {
+    setLoaded(true);
+    if (image.naturalWidth > 0 && image.naturalHeight > 0) onRatio?.(image.naturalWidth / image.naturalHeight);
+  };
   return (
     <>
       {!loaded && <span className={styles.imageStepSpan}>{placeholder}</span>}
-      <img src={src} alt="" onLoad={() => setLoaded(true)} onError={onFail} className={styles.imageStepImg} style={{ opacity: loaded ? 1 : 0 }} />
+      <img src={src} alt="" onLoad={(e) => onLoad(e.currentTarget)} onError={onFail} className={styles.imageStepImg} style={{ opacity: loaded ? 1 : 0 }} />
     </>
   );
 }

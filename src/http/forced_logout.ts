@@ -1,7 +1,6 @@
 import { VideoChatContract } from '../contracts/video_chat';
-import { IMToast } from '../utils/loading_util';
 import { tryFind } from '../state/registry';
-import { appNavigator } from '../router/app_navigator';
+import { openSignInTelling } from '../router/sign_in_pages';
 import { SpUtil } from '../utils/sp_util';
 import { BaseRequestParam } from './base_request_param';
 import { sessionTeardown } from './reply_effects';
@@ -9,8 +8,8 @@ import { sessionEndedText, type SessionEndReason } from './session_end_reason';
 
 // A logout code on one reply usually arrives on every request then in flight. The session is
 // torn down once per signed-in identity: later logout codes for the same session join the
-// first run, and the guard opens again when a new login installs a token. The user is told why,
-// with the text the socket's refused login shows, whichever of the two noticed first: a session
+// first run, and the guard opens again when a new login installs a token. The sign-in page tells
+// why, with the text the socket's refused login shows, whichever of the two noticed first: a session
 // ended by a password change on another device says so.
 let runningFor: number | undefined;
 let running: Promise<void> | undefined;
@@ -32,7 +31,6 @@ async function tearDown(reason: SessionEndReason | undefined): Promise<void> {
     void Promise.resolve(sessionTeardown()?.clear()).catch(() => {});
     BaseRequestParam.shared.clearIdentity();
     void SpUtil.clearUserInfo();
-    void appNavigator.clearAndPush('/login');
-    void IMToast.showToast(sessionEndedText(reason));
+    openSignInTelling(sessionEndedText(reason));
   }
 }

@@ -270,9 +270,9 @@ describe('reply codes', () => {
     expect(endCalls).toHaveBeenCalledOnce();
     expect(clearSession).toHaveBeenCalledOnce();
     expect(clearAndPush).toHaveBeenCalledOnce();
-    expect(clearAndPush).toHaveBeenCalledWith('/login');
-    // The user is told why, as when the socket's login is refused.
-    expect(toasts).toEqual(['账号状态已过期，请重新登录']);
+    // The sign-in page tells why, as when the socket's login is refused, and keeps it in view.
+    expect(clearAndPush).toHaveBeenCalledWith('/login', { arguments: { signedOutNotice: '账号状态已过期，请重新登录' } });
+    expect(toasts).toEqual([]);
     await new Promise((r) => setTimeout(r, 10));
     expect(await SpUtil.getToken()).toBe('');
 
@@ -327,7 +327,7 @@ describe('reply codes', () => {
     expect(res.code).toBe(-101);
     expect(res.msg).toContain('call hang-up failed');
     // The expired session is torn down all the same.
-    expect(clearAndPush).toHaveBeenCalledWith('/login');
+    expect(clearAndPush).toHaveBeenCalledWith('/login', { arguments: { signedOutNotice: '账号状态已过期，请重新登录' } });
     expect(_generateRequestHeaders(HttpApiRequest.get('after')).Authorization).toBe('Bearer ');
   });
 });

@@ -470,7 +470,7 @@ const SHOP: RefusalTable = {
     礼包不存在: 'refusal_gift_pack_gone',
     礼包已领取: 'refusal_gift_pack_claimed',
     邀请人数不足: 'refusal_invitees_short',
-    '生成卡密最少1000金币，且必须为1000的整数倍': 'card_secret_amount_invalid',
+    '生成卡密最少1000币，且必须为1000的整数倍': 'card_secret_amount_invalid',
     请输入16位数字卡密: 'card_secret_code_hint',
     暂无匹配卡密券: 'card_secret_no_match',
     请选择要使用卡券的群聊: 'coupon_select_group',

@@ -25,7 +25,8 @@ export interface AccountExitStep {
  * identity and the account's stored login and outbound queue, as the user's own sign-out does,
  * and opens the sign-in page.
  */
-export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | undefined, userId: string): void {
+/** `notice`, when given, is why the session ended, kept on the sign-in page. */
+export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | undefined, userId: string, notice?: string): void {
   const log = env.log;
   manager?._markSignedOut();
   void env.controllers.tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
@@ -37,7 +38,8 @@ export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | u
   void Promise.resolve(env.controllers.tryFind(UserInfoControllerContract)?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
   env.controllers.tryFind(AppRequestsContract)?.clearIdentity();
   void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
-  env.clearAndPush('/login');
+  if (notice === undefined) env.clearAndPush('/login');
+  else env.openSignIn(notice);
 }
 
 /**

@@ -67,6 +67,7 @@ function startSession(parts: ImSessionOptions['environment'] = {}, storeParts: P
     environment: {
       fireEvent: (e) => void w.events.push(e),
       clearAndPush: (r) => void w.routes.push(r),
+      openSignIn: (notice) => void w.routes.push(`/login: ${notice}`),
       log: { info: () => undefined, error: () => undefined },
       ...parts,
     },
@@ -357,7 +358,7 @@ describe('server-only notices', () => {
     expect(w.routes).toEqual([]);
     deliver('0', 101, '');
     await settle();
-    expect(w.routes).toEqual(['/login']);
+    expect(w.routes).toEqual(['/login: 后台踢下线了']);
   });
 
   it('applies a read receipt only when the reader sent it', async () => {

@@ -1,6 +1,7 @@
 import { BlackRefreshEvent, CloseGroupInfoEvent, MutualRecallEvent, ReadStateUpdateEvent } from '../event/events';
 import { getEventBus } from '../event/event_bus';
 import { appNavigator } from '../router/app_navigator';
+import { openSignInTelling } from '../router/sign_in_pages';
 import { IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
@@ -71,6 +72,7 @@ export function wireImToApp(hooks: ImAppHooks = {}, registry: Registry = appRegi
     showToast: (t) => void IMToast.showToast(t),
     fireEvent: (e) => getEventBus().fire(toAppEvent(e)),
     clearAndPush: (route) => void appNavigator.clearAndPush(route),
+    openSignIn: openSignInTelling,
     // A log registered before (a quiet one in tests) is kept.
     log: appImEnvironment(registry).log,
     ...hooks,

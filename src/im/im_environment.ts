@@ -23,6 +23,8 @@ export interface ImEnvironment {
   fireEvent(event: ImEvent): void;
   /** Replaces the whole navigation stack with the route. */
   clearAndPush(route: AppRouteTarget): void;
+  /** Replaces the whole navigation stack with the sign-in page, which shows why the session ended. */
+  openSignIn(notice: string): void;
   log: ImLog;
   /** The desktop build flag; always off in this build. */
   isDesktopMode(): boolean;
@@ -73,6 +75,7 @@ export function defaultImEnvironment(): ImEnvironment {
     showToast: () => undefined,
     fireEvent: () => undefined,
     clearAndPush: () => undefined,
+    openSignIn: () => undefined,
     log: consoleLog,
     isDesktopMode: () => false,
     // Read at each call: fake timers in tests replace the global clock.

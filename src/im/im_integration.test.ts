@@ -128,6 +128,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
       fireEvent: (e) => void client.events.push(e),
       showToast: (t) => void client.toasts.push(t),
       clearAndPush: (route) => void client.routes.push(route),
+      openSignIn: (notice) => void client.routes.push(`/login: ${notice}`),
       log: { info: () => undefined, error: () => undefined },
     },
     listener: (env) => new CountingListener(appKinds(), env),
@@ -249,8 +250,8 @@ describe.each([
 
   it('signs out a client whose token the server does not know', async () => {
     const mallory = await startClient('30001', { token: 'not-a-session-token-at-all' });
-    await vi.waitFor(() => expect(mallory.routes).toEqual(['/login']));
-    expect(mallory.toasts).toEqual(['账号状态已过期，请重新登录']);
+    await vi.waitFor(() => expect(mallory.routes).toEqual(['/login: 账号状态已过期，请重新登录']));
+    expect(mallory.toasts).toEqual([]);
     expect(isOnline(app, '30001')).toBe(false);
   });
 

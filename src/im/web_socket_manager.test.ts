@@ -145,16 +145,17 @@ describe('login reply outcomes', () => {
   it.each([
     ['an expired login (1025)', (s: FakeSocket) => s.receive(reply(1025)), 'Your sign-in has expired. Please sign in again'],
     ['a login on another device (54)', (s: FakeSocket) => s.receive({ ...reply(0), type: 54, dataContent: null }), 'Your account signed in on another device and this session was disconnected. Please sign out and sign in again!'],
-  ])('signs out on %s: keys, controllers, account state, token, identity, queue and route', async (_name, act, toast) => {
+  ])('signs out on %s: keys, controllers, account state, token, identity, queue and route', async (_name, act, notice) => {
     const m = create();
     const s = await online();
     void m.sendMessage('10002', '10001', 'fp-q', 3, 'x');
     act(s);
     await vi.advanceTimersByTimeAsync(10000);
-    expect(h.toasts).toEqual([toast]);
+    // Why is kept on the sign-in page, not in a toast that goes.
+    expect(h.toasts).toEqual([]);
     expect(ChatTransportCipher.hasSession()).toBe(false);
     expect(h.cleared).toEqual(['conversation', 'friend', 'group', 'chat', 'messageGroup', 'account state', 'token of 10001', 'user', 'identity']);
-    expect(h.routes).toEqual(['/login']);
+    expect(h.routes).toEqual([`/login: ${notice}`]);
     expect(h.kv.getItem(OUTBOUND_KEY)).toBeNull();
     expect(h.sockets).toHaveLength(1);
   });

@@ -151,6 +151,7 @@ function setup(): Harness {
       showToast: (t) => void harness.toasts.push(t),
       fireEvent: (e) => void harness.events.push(e),
       clearAndPush: (r) => void harness.routes.push(r),
+      openSignIn: (notice) => void harness.routes.push(`/login: ${notice}`),
       log: { info: () => undefined, error: () => undefined },
     },
     undefined,

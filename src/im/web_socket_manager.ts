@@ -325,8 +325,7 @@ export class WebSocketManager implements QoSManager {
   private _handleKickedOut(): void {
     this.log.info('被踢下线');
     this._isManualDisconnect = true;
-    this.env.showToast(t('kickout_prompt_comtent_duplicate_login'));
-    this._performLogout();
+    this._performLogout(t('kickout_prompt_comtent_duplicate_login'));
   }
 
   private _handleLoginReply(frame: Protocol): void {
@@ -340,8 +339,7 @@ export class WebSocketManager implements QoSManager {
     }
     if (code === 1025) {
       this._isManualDisconnect = true;
-      this.env.showToast(sessionEndedText(sessionEndReasonOf(reply)));
-      this._performLogout();
+      this._performLogout(sessionEndedText(sessionEndReasonOf(reply)));
       return;
     }
     if (code !== 0) {
@@ -503,8 +501,8 @@ export class WebSocketManager implements QoSManager {
     return this._loggedIn;
   }
 
-  private _performLogout(): void {
-    signOutAccount(this.env, this, this._loginInfo.loginUserId);
+  private _performLogout(notice: string): void {
+    signOutAccount(this.env, this, this._loginInfo.loginUserId, notice);
   }
 
   /** Stops writing the outbound record: the signed-out account's queue is gone. */

@@ -45,6 +45,16 @@ describe('an address', () => {
   ])('of the app’s own table: %s', async (path, expected) => {
     expect(addressRouteTarget(path, '', await buildRouteList(false))).toEqual(expected);
   });
+
+  // A seat's link, as the application server hands it out, opens the seat's page with its number.
+  it.each([
+    ['/h5/customer-service-seat', '?id=12&x=1', { open: '/customerServiceSeatLink?id=12' }],
+    ['/h5/customer-service-seat', '', { open: '/customerServiceSeatLink' }],
+    ['/h5/customer-service-seat/', '?id=12', undefined],
+    ['/h5/constructor', '', undefined],
+  ])('of a page the server links to: %s%s', async (path, search, expected) => {
+    expect(addressRouteTarget(path, search, await buildRouteList(false))).toEqual(expected);
+  });
 });
 
 describe('opening the start address', () => {

@@ -30,6 +30,11 @@ const IN_APP_ONLY: ReadonlySet<string> = new Set([
   '/collectPasswordChange',
 ]);
 
+/** Addresses the application server hands out for pages of the app (a seat's link), by the page they open. */
+const ADDRESS_ALIASES: Readonly<Record<string, string>> = {
+  '/h5/customer-service-seat': '/customerServiceSeatLink',
+};
+
 /** Whether the page takes nothing, or only texts of the query (another form of its contract may stay unused). */
 function takesPlainQuery(args: RouteArgsForm): boolean {
   if (args.kind === 'none' || args.kind === 'query') return true;
@@ -47,7 +52,8 @@ export type AddressDecision =
 
 /** What the address `path` and its query (`search`, with or without "?") open. */
 export function addressRouteTarget(path: string, search: string, routes: readonly AddressableRoute[]): AddressDecision {
-  const route = routes.find((r) => r.name === path);
+  const name = Object.hasOwn(ADDRESS_ALIASES, path) ? ADDRESS_ALIASES[path] : path;
+  const route = routes.find((r) => r.name === name);
   if (!route) return undefined;
   if (IN_APP_ONLY.has(route.name) || !takesPlainQuery(route.args)) return { refused: route.name };
   const given = new URLSearchParams(search);

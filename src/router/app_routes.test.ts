@@ -13,9 +13,9 @@ beforeAll(async () => {
 });
 
 describe('route table', () => {
-  it('holds 221 phone routes, and the four desktop routes first on desktop builds', () => {
-    expect(phoneRoutes).toHaveLength(221);
-    expect(desktop).toHaveLength(225);
+  it('holds 222 phone routes, and the four desktop routes first on desktop builds', () => {
+    expect(phoneRoutes).toHaveLength(222);
+    expect(desktop).toHaveLength(226);
     expect(desktop.slice(0, 5).map((r) => r.name)).toEqual(['/desktopProfile', '/desktopDiscover', '/desktopSettings', '/desktopSkin', '/home']);
     expect(phoneRoutes.some((r) => r.name.startsWith('/desktop'))).toBe(false);
   });

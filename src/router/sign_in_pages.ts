@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { appNavigator } from './app_navigator';
 import type { RouteName } from './route_types';
 
 // The pages of the start screen and the sign-in. A finished sign-in replaces the whole stack with
@@ -31,4 +32,12 @@ export function signInShows(stack: readonly { readonly path: string }[]): boolea
  */
 export function afterSignInPages(navigator: { readonly stack: readonly { readonly path: string }[] }, limitMs = 5000): Promise<void> {
   return when(() => !signInShows(navigator.stack), { timeout: limitMs }).catch(() => undefined);
+}
+
+/**
+ * After the session ended: the sign-in page alone, which keeps `notice` (why it ended) in view
+ * until the user acts, where a toast would be gone before a user who looked away looks back.
+ */
+export function openSignInTelling(notice: string): void {
+  void appNavigator.clearAndPush('/login', { arguments: { signedOutNotice: notice } });
 }

@@ -1798,6 +1798,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
   declare readonly customer_service_seat_link: string;
+  /** This seat cannot be joined */
+  declare readonly customer_service_seat_link_failed: string;
+  /** This link names no seat */
+  declare readonly customer_service_seat_link_invalid: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
   /** Enter a desk name */
@@ -5562,6 +5566,8 @@ export abstract class SMessages {
   declare readonly security_device_lock_wrong_retry: string;
   /** Change device password */
   declare readonly security_device_password_change: string;
+  /** Answer hidden; enter it again to change */
+  declare readonly security_question_answer_hidden: string;
   /** Enter answer */
   declare readonly security_question_answer_hint: string;
   /** Enter security answers */
@@ -6626,6 +6632,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_count_unit: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
+  /** {1} days left (expires: {2}) */
+  declare readonly customer_service_seat_remaining_days: (a: V, b: V) => string;
   /** {1} */
   declare readonly date_picker_day: (a: V) => string;
   /** {1} */
@@ -6670,6 +6678,8 @@ export abstract class SMessages {
   declare readonly group_activity_upgrade_condition: (a: V) => string;
   /** {1} others in the call: */
   declare readonly group_call_other_participants: (a: V) => string;
+  /** {1} declined */
+  declare readonly group_call_record_declined: (a: V) => string;
   /** Added to the blacklist: {1} */
   declare readonly group_log_action_blacklisted: (a: V) => string;
   /** {1} joined the group chat */

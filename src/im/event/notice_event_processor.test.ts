@@ -108,7 +108,6 @@ const op = (type: number, over: Record<string, unknown> = {}) => JSON.stringify(
 
 describe('group operations from the server', () => {
   it.each<[string, string, string | undefined, Partial<World>]>([
-    ['removal of me from a background group deletes it without a close event', op(6, { targetMembers: [{ userId: ME }] }), undefined, { events: [], records: [] }],
     ['my own leave changes nothing', op(5, { oprUserUid: ME }), undefined, { sessions: [], records: [] }],
     ['a join request marks the conversation and stores no record', op(15), undefined, { records: [] }],
   ])('%s', async (_name, content, current, expected) => {
@@ -129,11 +128,18 @@ describe('group operations from the server', () => {
     expect(w.calls).toEqual(calls);
   });
 
-  it('closes the pages of the current group when I am removed', async () => {
-    w.current = '300';
-    await NoticeEventProcessor.processMT47(env, 'fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
-    expect(w.calls).toEqual(['deleteGroup:300', 'deleteSession:300:2', 'deleteSession:300:3']);
-    expect(w.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 1 }]);
+  // The removed member is told: the group goes, its conversation keeps the removal line.
+  it.each<[string, string | undefined, ImEvent[]]>([
+    ['the current group, closing its pages', '300', [{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 1 }]],
+    ['a background group, without a close event', undefined, []],
+  ])('keeps the conversation with a removal line when I am removed from %s', async (_name, current, events) => {
+    w.current = current;
+    const content = op(6, { targetMembers: [{ userId: ME }] });
+    await NoticeEventProcessor.processMT47(env, 'fp1', content, 9);
+    expect(w.calls).toEqual(['deleteGroup:300']);
+    expect(w.events).toEqual(events);
+    expect(w.sessions).toMatchObject([{ conversationId: 'g_300', conversationType: 2, lastMessage: content, lastMsgType: 90, maxSeq: 9 }]);
+    expect(w.records).toMatchObject([{ clientMsgId: 'fp1', conversationId: 'g_300', contentType: 90, content }]);
   });
 
   it('records a notice with the group conversation and prompts for a join, unless muted', async () => {

@@ -115,6 +115,8 @@ export class NoticeEventProcessor {
       return;
     }
     const isCurrent = groupId !== '' && group?.currentGroupId === groupId;
+    // The group as cached before the event: a removal drops it, and its line still goes to the channel's conversation.
+    const cachedBefore = group?.queryGroupInfoEntity(groupId);
     switch (op.type) {
       case GroupOperationType.recall: {
         const revoke = asMap(tryParseJson(op.value ?? ''));
@@ -139,11 +141,10 @@ export class NoticeEventProcessor {
         break;
       case GroupOperationType.remove:
         if (op.targetMembers.some((m) => m.userId === me)) {
+          // The group goes, its conversation stays with the removal line, so the user is told.
           await group?.deleteGroup(groupId);
-          await conversation?.deleteSession(groupId, ConversationType.group);
-          await conversation?.deleteSession(groupId, ConversationType.channel);
           if (isCurrent) env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 1 });
-          return;
+          break;
         }
         // The open group's pages show the member count the reloaded list brings.
         if (isCurrent) {
@@ -191,7 +192,7 @@ export class NoticeEventProcessor {
       default:
         break;
     }
-    const channel = isChannelGroup(group?.queryGroupInfoEntity(groupId));
+    const channel = isChannelGroup(group?.queryGroupInfoEntity(groupId) ?? cachedBefore);
     const conversationType = channel ? ConversationType.channel : ConversationType.group;
     const conversationId = groupConversationId(groupId);
     // What the user did themselves is read by them, as their own messages are: no unread, no prompt.

@@ -12,9 +12,8 @@ function handleAdminSignOut({ env, connection, from }: IncomingFrame): void {
     env.log.info('忽略非服务器发出的下线通知');
     return;
   }
-  env.showToast(t('account_kicked_offline'));
   if (!connection) env.log.error('WebSocket disconnect failed before logout: ', new Error('WebSocketManager 未初始化'));
-  signOutAccount(env, connection, currentUserIdIn(env));
+  signOutAccount(env, connection, currentUserIdIn(env), t('account_kicked_offline'));
 }
 
 export function registerAccountKinds(registry: KindRegistry): void {

@@ -209,7 +209,7 @@ export const BindingPage = observer(function BindingPage({ kind }: { kind: Bindi
         <label className={styles.pill}>
           <input className={frame.bareInput} value={page.code} inputMode="numeric" autoComplete="one-time-code" placeholder={t('account_security_code_hint')} data-testid="binding-code" onChange={(e) => page.setCode(e.target.value)} />
           <button type="button" className={styles.codeLink} data-testid="binding-get-code" onClick={countdown.isReady ? () => void page.getCode() : undefined}>
-            {countdown.isReady ? t('account_security_send_code') : `${countdown.seconds}${t('login_get_code_time')}`}
+            {countdown.isReady ? t('account_security_send_code') : t('login_get_code_time_after', countdown.seconds)}
           </button>
         </label>
         <button type="button" className={styles.primary} disabled={!page.canSubmit} data-testid="binding-submit" onClick={() => void page.submit()}>

@@ -56,7 +56,7 @@ export const AccountLoginPasswordPage = observer(function AccountLoginPasswordPa
         <Field>
           <input className={frame.bareInput} value={page.code} inputMode="numeric" autoComplete="one-time-code" placeholder={t('account_security_code_hint')} data-testid="login-password-code" onChange={(e) => page.setCode(e.target.value)} />
           <button type="button" className={styles.codeButton} data-testid="login-password-get-code" onClick={countdown.isReady ? () => void page.getCode() : undefined}>
-            {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_time')}`}
+            {countdown.isReady ? t('login_get_code') : t('login_get_code_time_after', countdown.seconds)}
           </button>
         </Field>
         <PasswordField value={page.password} obscured={page.obscurePassword} hint={t('account_security_new_password_hint')} testId="login-password-new" onChange={(v) => page.setPassword(v)} onToggle={() => page.togglePassword()} />

@@ -70,7 +70,7 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
               data-testid="pay-pwd-get-code"
               onClick={() => void page.getCode()}
             >
-              {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_resend')}`}
+              {countdown.isReady ? t('login_get_code') : t('login_get_code_time_after', countdown.seconds)}
             </button>
           </span>
         </label>

@@ -3,7 +3,7 @@ import { S } from '../../texts/l10n';
 import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import type { SecurityQuestionEntry } from '../auth/reset_password/security_question';
-import { SecurityQuestionController, securityQuestionOptions, type SecurityQuestionDeps } from './security_question_controller';
+import { SecurityQuestionController, securityQuestionOptions, setQuestionsOf, type SecurityQuestionDeps } from './security_question_controller';
 
 function makeDeps() {
   return {
@@ -149,5 +149,28 @@ describe('security question set-up', () => {
     await page.submit();
     const sent = deps.setSecurityQuestions.mock.calls[0][0];
     expect([sent.securityQuestion1, sent.securityQuestion2, sent.securityQuestion3]).toEqual(['Your favorite sports team', 'Which university did you graduate from', 'Your favorite movie']);
+  });
+});
+
+describe('questions already set', () => {
+  it.each<[string, Parameters<typeof setQuestionsOf>[0], string[]]>([
+    ['all three', { securityQuestion1: ' 你出生的城市？ ', securityQuestion2: '你的小学名称？', securityQuestion3: '你最喜欢的颜色？' }, ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？']],
+    ['one missing', { securityQuestion1: 'a', securityQuestion2: ' ', securityQuestion3: 'c' }, []],
+    ['no settings yet', undefined, []],
+  ])('reads %s', (_name, settings, questions) => expect(setQuestionsOf(settings)).toEqual(questions));
+
+  it('shows the set questions with no answer, and saves a change only with all three answers again', async () => {
+    const deps = makeDeps();
+    const page = new SecurityQuestionController(deps, ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？']);
+    expect([page.isChange, page.questions, page.answers, page.canSubmit]).toEqual([true, ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'], ['', '', ''], false]);
+    const replaced = securityQuestionOptions()[0];
+    page.selectQuestion(1, replaced);
+    page.setAnswer(0, '杭州');
+    page.setAnswer(1, '湖人');
+    expect(page.canSubmit).toBe(false);
+    page.setAnswer(2, '蓝色');
+    await page.submit();
+    expect(deps.setSecurityQuestions).toHaveBeenCalledWith({ securityQuestion1: '你出生的城市？', securityAnswer1: '杭州', securityQuestion2: replaced, securityAnswer2: '湖人', securityQuestion3: '你最喜欢的颜色？', securityAnswer3: '蓝色' });
+    expect(new SecurityQuestionController(makeDeps()).isChange).toBe(false);
   });
 });

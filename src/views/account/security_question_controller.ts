@@ -4,7 +4,8 @@ import { t } from '../../texts/t';
 import { SecurityQuestionEntry } from '../auth/reset_password/security_question';
 
 // The security question set-up: three different questions from the fixed list, an answer each,
-// a confirmation of the three pairs, then one request. The page starts empty every time.
+// a confirmation of the three pairs, then one request. Questions already set show in their rows
+// (the server never gives their answers back); a change takes all three answers again.
 
 export const ROW_COUNT = 3;
 
@@ -25,14 +26,28 @@ export interface SecurityQuestionDeps {
   close(): void;
 }
 
+/** The questions the account has set, from its settings; none unless all three are there. */
+export function setQuestionsOf(settings: Readonly<{ securityQuestion1?: string; securityQuestion2?: string; securityQuestion3?: string }> | undefined): string[] {
+  const questions = [settings?.securityQuestion1, settings?.securityQuestion2, settings?.securityQuestion3].map((q) => q?.trim() ?? '');
+  return questions.every((q) => q !== '') ? questions : [];
+}
+
 export class SecurityQuestionController {
-  questions: string[] = Array.from({ length: ROW_COUNT }, () => '');
+  questions: string[];
   answers: string[] = Array.from({ length: ROW_COUNT }, () => '');
   expandedIndex: number | undefined = undefined;
   submitting = false;
   private open = true;
 
-  constructor(private readonly deps: SecurityQuestionDeps) {
+  /** True when the rows show the questions already set, whose answers stay hidden. */
+  readonly isChange: boolean;
+
+  constructor(
+    private readonly deps: SecurityQuestionDeps,
+    setQuestions: readonly string[] = [],
+  ) {
+    this.isChange = setQuestions.length === ROW_COUNT;
+    this.questions = this.isChange ? [...setQuestions] : Array.from({ length: ROW_COUNT }, () => '');
     makeObservable(this, {
       questions: observable,
       answers: observable,

@@ -7,7 +7,7 @@ import { tryFind } from '../../state/registry';
 import { ApiMyInfo } from '../my/api_my_info';
 import type { SecurityQuestionEntry } from '../auth/reset_password/security_question';
 import { blurOnBackgroundTap } from './account_widgets';
-import { SecurityQuestionController, securityQuestionOptions } from './security_question_controller';
+import { SecurityQuestionController, securityQuestionOptions, setQuestionsOf } from './security_question_controller';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import frame from './account_page.module.css';
 import styles from './security_question_setup_page.module.css';
@@ -84,7 +84,7 @@ export const SecurityQuestionSetupPage = observer(function SecurityQuestionSetup
         blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
         toast: (text) => kitToast(text),
         close: () => close(),
-      }),
+      }, setQuestionsOf(tryFind(UserInfoControllerContract)?.settings)),
   );
   const options = securityQuestionOptions();
   const confirmButton = (
@@ -120,7 +120,7 @@ export const SecurityQuestionSetupPage = observer(function SecurityQuestionSetup
               </div>
             ) : null}
             <label className={styles.answer}>
-              <input className={styles.answerInput} value={page.answers[i]} placeholder={t('security_question_answer_hint')} data-testid="security-question-answer" onChange={(e) => page.setAnswer(i, e.target.value)} />
+              <input className={styles.answerInput} value={page.answers[i]} placeholder={page.isChange ? t('security_question_answer_hidden') : t('security_question_answer_hint')} data-testid="security-question-answer" onChange={(e) => page.setAnswer(i, e.target.value)} />
             </label>
           </div>
         ))}

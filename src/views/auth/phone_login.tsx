@@ -29,6 +29,19 @@ export function returnHome(): void {
   void appNavigator.clearAndPush(HOME_ROUTE);
 }
 
+/** Why the last session ended, kept in view until the user closes it or starts to sign in. */
+function SignedOutNotice({ text, onClose }: { text: string; onClose: () => void }) {
+  const s = useS();
+  return (
+    <div className="auth-signed-out" role="alert" data-testid="signed-out-notice">
+      <span className="auth-signed-out-text">{text}</span>
+      <button type="button" className="auth-signed-out-close" aria-label={s.a11y_close} title={s.a11y_close} onClick={onClose} data-testid="signed-out-notice-close">
+        ✕
+      </button>
+    </div>
+  );
+}
+
 /** The page of routes "/login" and "/phoneLogin": a phone number gets a sign-in or registration code. */
 export function PhoneLogin() {
   const s = useS();
@@ -41,6 +54,7 @@ export function PhoneLogin() {
   const fromSwitchAccountAdd = isFlagSet(args, 'fromSwitchAccountAdd');
   const returnHomeOnBack = isFlagSet(args, 'returnHomeOnBack');
   const canBackToLogin = fromSwitchAccountAdd || fromIdLogin;
+  const [notice, setNotice] = useState(() => (typeof args.signedOutNotice === 'string' ? args.signedOutNotice.trim() : ''));
   const phone = input.trim();
   const canSubmit = phone !== '' && agree && !busy;
 
@@ -73,7 +87,15 @@ export function PhoneLogin() {
       <FigmaAuthAppBar title={s.login_phone_title} showBack={canBackToLogin || returnHomeOnBack} onBack={handleBack} trailing={<LanguageEntry />} />
       <AuthCanvas>
         <AuthLogo />
-        <AuthPhoneInputRow value={input} onChange={setInput} hint={s.login_phone_placeholder} />
+        {notice !== '' && <SignedOutNotice text={notice} onClose={() => setNotice('')} />}
+        <AuthPhoneInputRow
+          value={input}
+          onChange={(value) => {
+            setInput(value);
+            setNotice('');
+          }}
+          hint={s.login_phone_placeholder}
+        />
         <div className="auth-note">{s.login_phone_title_bottom}</div>
         <AuthPillButton text={s.login_agree_continue} color={canSubmit ? ACCENT_BLUE : PALE_GREY} onTap={() => void submit()} testId="phone-submit" />
         <AuthAgreementRow agreed={agree} onToggle={() => setAgree(!agree)} />

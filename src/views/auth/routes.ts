@@ -9,7 +9,7 @@ export type CodePageMode = 'login' | 'register' | 'resetPhone' | 'emailLogin';
 
 export const authRoutes = [
   loginHelpRoute,
-  route('/login', lazyPage(() => import('./phone_login'), 'PhoneLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag })), // PhoneLogin
+  route('/login', lazyPage(() => import('./phone_login'), 'PhoneLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag, signedOutNotice: str })), // PhoneLogin
   route('/phoneLogin', lazyPage(() => import('./phone_login'), 'PhoneLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag, returnHomeOnBack: flag })), // PhoneLogin — same page as "/login"
   route('/idLogin', lazyPage(() => import('./login'), 'Login'), map({ fromSwitchAccountAdd: flag, fromEmailLogin: flag, fromPhoneLogin: flag, showBack: flag })), // Login
   route('/emailLogin', lazyPage(() => import('./phone_login'), 'EmailLogin'), map({ fromSwitchAccountAdd: flag, fromIdLogin: flag, fromPhoneLogin: flag })), // EmailLogin

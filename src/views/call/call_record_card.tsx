@@ -7,7 +7,8 @@ import { type ChatItemContext } from '../message_rows/chat_item_registry';
 import { frameOf } from '../message_rows/render_chat_item';
 import { useLongPress } from '../message_rows/use_long_press';
 import { PhoneIcon, VideoIcon } from './call_icons';
-import { callPeerOf, callRecordText } from './call_record_text';
+import { callPeerOf, callRecordText, isGroupRecord } from './call_record_text';
+import { senderDisplayNameOf } from '../message_rows/frame_rules';
 import { goChatView, signedInCallUser } from './calls_wiring';
 import styles from './call_record_card.module.css';
 import type { ContentDescriptor } from '../message_rows/content_descriptor';
@@ -19,7 +20,7 @@ function CallRecordCard({ context }: { context: ChatItemContext }) {
   const call = CallEntity.fromJson(message.content);
   const own = message.isSelf();
   const callBack = () => {
-    if (call.isGroup || (call.gid ?? '') !== '') return;
+    if (isGroupRecord(call)) return;
     const peer = callPeerOf(call, message.conversationId, signedInCallUser().userId);
     if (peer === undefined || tryFind(FriendControllerContract)?.isInBlackList(peer.id) === true) return;
     void goChatView(peer.id, peer.name, peer.avatar, call.mode ?? CallMode.voice);
@@ -27,7 +28,7 @@ function CallRecordCard({ context }: { context: ChatItemContext }) {
   return (
     <button type="button" className={`${styles.bubble} ${own ? styles.own : styles.peer}`} data-testid="call-record" onClick={callBack} {...press}>
       {call.mode === CallMode.video ? <VideoIcon size={18} /> : <PhoneIcon size={18} />}
-      <span>{callRecordText(call, own)}</span>
+      <span>{callRecordText(call, own, senderDisplayNameOf(message, own))}</span>
     </button>
   );
 }

@@ -14,6 +14,15 @@ describe('call record texts', () => {
     [4, '00:07', false, '聊天时长：00:07'],
   ])('code %i (%s), sender %s: %s', (type, time, isSender, text) => expect(callRecordText({ type, time }, isSender)).toBe(text));
 
+  // In a group the other side is every member: a decline names who declined, where the group shows names.
+  it.each([
+    [{ isGroup: true }, false, 'carol', 'carol 已拒绝'],
+    [{ gid: '300' }, false, ' carol ', 'carol 已拒绝'],
+    [{ isGroup: true }, false, '', '对方已拒绝'],
+    [{ isGroup: true }, true, '', '已拒绝'],
+    [{}, false, 'bob', '对方已拒绝'],
+  ])('a decline in %o, sender %s, named %j: %s', (where, isSender, sender, text) => expect(callRecordText({ type: 2, time: '', ...where }, isSender, sender)).toBe(text));
+
   it('calls back the other member of the conversation, whatever ids the record names', () => {
     const call = new CallEntity({ fromUserId: '1', fromUserName: 'A', toUserId: '2', toUserName: 'B', toAvatar: 'b.png' });
     expect(callPeerOf(call, 'si_1_2', '1')).toEqual({ id: '2', name: 'B', avatar: 'b.png' });

@@ -1,5 +1,7 @@
 // "/addFriend": look for people by account or phone, for groups, and (for active SVIP members) for
 // people by profile tag; see the users and groups the server recommends; open the scanner.
+import { isChannelGroup } from '../../im/entity/protocol';
+import { channelWording } from '../../utils/channel_wording';
 import { Toast } from 'antd-mobile';
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
@@ -67,7 +69,7 @@ function RecommendedGroupCard({ group }: { group: GroupModel }) {
           <span className={styles.level}>{`LV${groupLevel(group.groupLevel)}`}</span>
           <span className={styles.groupAction}>{group.isInGroup === 1 ? t('contact_recommended_group_message') : t('contact_recommended_group_view')}</span>
         </div>
-        <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{t('contact_recommended_group_id', id)}</span>
+        <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{channelWording(t('contact_recommended_group_id', id), isChannelGroup(group))}</span>
         <div className={styles.tags}>
           {groupCardTags(group).map((tag, i) => (
             <span key={i} className={styles.tag}>{tag}</span>

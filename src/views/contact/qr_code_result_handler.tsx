@@ -7,23 +7,14 @@ import { confirmWithPage } from '../../router/page_dialog';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 import { t } from '../../texts/t';
 import { HttpApiRequest } from '../../http/http_request';
-import { appNavigator } from '../../router/app_navigator';
 import { Utils } from '../../utils/utils';
-import { customerServiceSeatController } from './controller/customer_service_seat_controller';
+import { openSeat, positiveIntText } from './seat_links';
 import { feedback } from '../../contracts/feedback';
 
 /** The app's own URI scheme. */
 export const APP_URI_SCHEME = 'ostrel';
 
 const SEAT_TYPES: ReadonlySet<string> = new Set(['customer_service_seat', 'customer-service-seat', 'seat']);
-
-/** A positive whole number as decimal text; anything else gives undefined. */
-function positiveIntText(value: unknown): string | undefined {
-  const text = (isLosslessNumber(value) ? value.toString() : value === undefined || value === null ? '' : String(value)).trim();
-  if (!/^[+]?\d+$/.test(text)) return undefined;
-  const n = BigInt(text);
-  return n >= 1n ? n.toString() : undefined;
-}
 
 /** The host of the application server, lower-cased; empty when none is set. */
 function appServerHost(): string {
@@ -81,22 +72,19 @@ export interface QrHandlerUi {
   dispatch(text: string, isShown: () => boolean): Promise<boolean>;
 }
 
+/** Asks before a scanned seat is joined. */
+const confirmJoinSeat = (): Promise<boolean> => confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') });
+
 const defaultUi: QrHandlerUi = {
-  confirmJoinSeat: () => confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') }),
+  confirmJoinSeat,
   toast: (text) => feedback().toast(text),
   dispatch: async (text, isShown) => (await import('../../components/scanner_page')).handleQrResult(text, isShown),
 };
 
-async function openSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
-  if (!(await ui.confirmJoinSeat())) return false;
-  const session = await customerServiceSeatController().joinSeatById(seatNumber);
-  if (!isShown()) return true;
-  if (!session) {
-    ui.toast(t('contact_scan_decode_fail'));
-    return false;
-  }
-  await appNavigator.replace('/chatGroup', { arguments: session });
-  return true;
+async function openScannedSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
+  const outcome = await openSeat(seatNumber, isShown, () => ui.confirmJoinSeat());
+  if (outcome === 'failed') ui.toast(t('contact_scan_decode_fail'));
+  return outcome === 'opened' || outcome === 'left';
 }
 
 export const QrCodeResultHandler = {
@@ -106,7 +94,7 @@ export const QrCodeResultHandler = {
   async handle(text: string, isShown: () => boolean = () => true, ui: QrHandlerUi = defaultUi): Promise<boolean> {
     if (Utils.isEmpty(text)) return false;
     const seat = parseCustomerServiceSeatId(text);
-    if (seat !== undefined) return openSeat(seat, isShown, ui);
+    if (seat !== undefined) return openScannedSeat(seat, isShown, ui);
     return ui.dispatch(text, isShown);
   },
 };

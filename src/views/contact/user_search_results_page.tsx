@@ -18,6 +18,8 @@ import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import type { GroupModel } from '../../im/entity/group_model';
+import { isChannelGroup } from '../../im/entity/protocol';
+import { channelWording } from '../../utils/channel_wording';
 import { isPremiumNumber, openGroupProfile, readGroupRecord, readResultsArgument, readUserRecord, searchRowName, type SearchResults } from './search_results_model';
 import { SearchMoreUpgradeButton, SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './user_search_results_page.module.css';
@@ -104,12 +106,15 @@ function GroupRow({ group }: { group: GroupModel }) {
       <HttpGroupHeaderNetWorkImage url={group.avatar ?? ''} width={48} height={48} radius={8} />
       <span className={styles.texts}>
         <span className={styles.groupName}>{group.groupName ?? ''}</span>
-        <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{t('group_activity_group_id', group.groupNumber ?? group.groupId ?? '')}</span>
+        <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{channelWording(t('group_activity_group_id', group.groupNumber ?? group.groupId ?? ''), isChannelGroup(group))}</span>
       </span>
       <MainTabIcon name="chevronRight" size={16} color={MainTabStyle.chevron()} />
     </button>
   );
 }
+
+/** A heading over channels alone calls them channels. */
+const allChannels = (groups: readonly GroupModel[]): boolean => groups.length > 0 && groups.every((g) => isChannelGroup(g));
 
 export const GroupSearchResultsPage = observer(function GroupSearchResultsPage() {
   const argument = useRouteArguments<unknown>();
@@ -117,7 +122,7 @@ export const GroupSearchResultsPage = observer(function GroupSearchResultsPage()
   const title = (
     <div className={styles.sectionTitle}>
       <MainTabIcon name="users" size={16} color={MainTabStyle.secondary()} />
-      {t('contact_search_group_section')}
+      {channelWording(t('contact_search_group_section'), allChannels(controller.results.list))}
     </div>
   );
   return (

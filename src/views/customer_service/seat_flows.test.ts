@@ -9,6 +9,9 @@ describe('a seat card', () => {
     ['a normal seat without an expiry', { seatType: 1 }, '有效期：永久'],
     ['an exclusive seat with an expiry', { seatType: 2, expireTime: '2025-03-07 09:05:00' }, '有效期：永久'],
     ['a normal seat with hours left', { seatType: 1, remainingHours: 30, expireTime: '2025-03-07 09:05:00' }, '剩余30小时（到期：2025-03-07 09:05）'],
+    ['a normal seat with 47 hours left', { seatType: 1, remainingHours: 47, expireTime: '2025-03-07 09:05:00' }, '剩余47小时（到期：2025-03-07 09:05）'],
+    ['a new 7-day seat', { seatType: 1, remainingHours: 167, expireTime: '2025-03-07 09:05:00' }, '剩余7天（到期：2025-03-07 09:05）'],
+    ['a seat with two days left', { seatType: 1, remainingHours: 48, expireTime: '2025-03-07 09:05:00' }, '剩余2天（到期：2025-03-07 09:05）'],
   ])('shows %s as %s', (_, json, text) => {
     expect(seatExpiryText(seat(json))).toBe(text);
   });

@@ -8,9 +8,13 @@ import { isJsonMap, toInt, toText } from '../../utils/json_read';
 import { CustomerServiceSeat, SeatType, seatConversationName } from '../../models/customer_service_seat';
 import { graphemeCount } from '../../utils/graphemes';
 
-/** "有效期：永久" for an exclusive seat or one without an expiry, else the hours left and the expiry. */
+/** From two days left on, the time left reads in days ("剩余7天" for 167 hours), below in hours. */
+const DAYS_FROM_HOURS = 48;
+
+/** "有效期：永久" for an exclusive seat or one without an expiry, else the time left and the expiry. */
 export function seatExpiryText(seat: CustomerServiceSeat): string {
   if (seat.seatType === SeatType.exclusive || seat.expireTime === undefined) return t('customer_service_seat_permanent');
+  if (seat.remainingHours >= DAYS_FROM_HOURS) return t('customer_service_seat_remaining_days', Math.round(seat.remainingHours / 24), seat.formattedExpireTime);
   return t('customer_service_seat_remaining', seat.remainingHours, seat.formattedExpireTime);
 }
 

@@ -96,7 +96,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
             <span className={styles.idTag}>{words(S.current.search_group_info_group_id)}</span>
             <span className={group.beautifulAccount ? styles.premium : undefined}>{number}</span>
           </div>
-          {date !== '' && <div className={styles.date}>{t('search_group_info_created_at', date)}</div>}
+          {date !== '' && <div className={styles.date}>{words(t('search_group_info_created_at', date))}</div>}
           <div className={styles.description}>{description}</div>
         </div>
       </div>

@@ -59,7 +59,7 @@ export const MassMessagePage = observer(function MassMessagePage() {
           <div className={styles.center}>{t('contact_mass_empty')}</div>
         )}
       </div>
-      <button type="button" className={styles.newBar} onClick={() => void appNavigator.push('/massSelectFriend')} data-testid="mass-new">
+      <button type="button" className={styles.newBar} onClick={() => void appNavigator.push('/massSelectFriend').then(() => controller.loadRecords())} data-testid="mass-new">
         {t('contact_new_mass_message')}
       </button>
     </div>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { MassMessageRecord } from './mass_message_records';
-import { massContent, MassSendModel, readMassSendArgs, type MassSendEnv } from './mass_send_model';
+import { leavePickerUnder, massContent, MassSendModel, readMassSendArgs, type MassSendEnv } from './mass_send_model';
+import { Navigator } from '../../router/navigator';
 
 const A = new CreateGroupEntity({ userId: '11', nicknameInGroup: 'A', avatar: 'a.png' });
 const B = new CreateGroupEntity({ userId: '12', nicknameInGroup: 'B' });
@@ -113,5 +114,17 @@ describe('the page arguments', () => {
 
   it.each([[undefined], ['text'], [{ recipients: 'A', record: { id: 1 } }]])('reads %s as no recipients and no record', (args) => {
     expect(readMassSendArgs(args)).toEqual({ recipients: [], record: undefined });
+  });
+});
+
+describe('after a send from the friend picker', () => {
+  it.each<[string, string[], string[]]>([
+    ['the picker under the composer goes, so back leads to the history', ['/home', '/massMessage', '/massSelectFriend', '/massSend'], ['/home', '/massMessage', '/massSend']],
+    ['a composer opened from a history card keeps the history under it', ['/home', '/massMessage', '/massSend'], ['/home', '/massMessage', '/massSend']],
+  ])('%s', (_name, pages, left) => {
+    const navigator = new Navigator();
+    for (const page of pages) void navigator.push(page);
+    leavePickerUnder(navigator, navigator.current!);
+    expect(navigator.stack.map((e) => e.path)).toEqual(left);
   });
 });

@@ -122,3 +122,13 @@ export class MassSendModel {
     for (const friend of friends) await this.sendMassMessage(massContent.card(friend), ContentType.card);
   }
 }
+
+/**
+ * Once a message went out, the friend picker under the composer goes: back then leads to the
+ * history (which reloads), not to the picker with its friends still ticked. True when it went.
+ */
+export function leavePickerUnder<E extends { readonly path: string }>(navigator: { readonly stack: readonly E[]; remove(entry: E): boolean }, composer: E): boolean {
+  const at = navigator.stack.indexOf(composer);
+  const below = at > 0 ? navigator.stack[at - 1] : undefined;
+  return below?.path === '/massSelectFriend' ? navigator.remove(below) : false;
+}

@@ -2,6 +2,7 @@
 // composer. Every message is saved to the history first and sent to each recipient only after
 // the save answered; the text field clears only then.
 
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
@@ -9,7 +10,7 @@ import { FNavBar } from '../../components/nav_bar';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { feedback } from '../../contracts/feedback';
 import { t, type PlainTextKey } from '../../texts/t';
-import { useRouteArgumentsOf } from '../../router/route_context';
+import { useRoute, useRouteArgumentsOf } from '../../router/route_context';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { ContentType } from '../../im/entity/protocol';
@@ -22,7 +23,7 @@ import { insertTextAtCursor, deleteTextBeforeCursor } from '../composer/emoji/em
 import { emotionData, selectEmojiTab } from '../composer/emoji/emotion_data';
 import { RenderEmojiWidget } from '../composer/emoji/render_emoji_widget';
 import { decodePayload, type MassMessageItem } from './mass_message_records';
-import { MassSendModel, readMassSendArgs } from './mass_send_model';
+import { leavePickerUnder, MassSendModel, readMassSendArgs } from './mass_send_model';
 import styles from './mass_send_page.module.css';
 
 /** A camera video above this many MiB is refused. */
@@ -120,9 +121,9 @@ async function pictureSize(file: Blob): Promise<{ width: number; height: number 
 
 export const MassSendPage = observer(function MassSendPage() {
   const args = useRouteArgumentsOf<'/massSend'>();
-  const [model] = useState(() => {
+  const [[model, initialRecord]] = useState(() => {
     const { recipients, record } = readMassSendArgs(args);
-    return new MassSendModel(recipients, record);
+    return [new MassSendModel(recipients, record), record] as const;
   });
   const [text] = useState(() => new ComposerTextController());
   const [focus] = useState(() => new ComposerFocusNode());
@@ -136,6 +137,8 @@ export const MassSendPage = observer(function MassSendPage() {
   const camera = useRef<HTMLInputElement>(null);
   const files = useRef<HTMLInputElement>(null);
   useEffect(() => () => void (shown.current = false), []);
+  const entry = useRoute();
+  useEffect(() => when(() => model.record !== undefined && model.record !== initialRecord, () => void leavePickerUnder(appNavigator, entry)), [model, entry, initialRecord]);
 
   const scrollToBottom = () => requestAnimationFrame(() => thread.current?.scrollTo({ top: thread.current.scrollHeight, behavior: 'smooth' }));
   const after = (sent: Promise<unknown>) => void sent.then(scrollToBottom).catch(() => undefined);

@@ -10,7 +10,10 @@ describe('message text runs', () => {
     ['capital letters', 'HTTPS://EXAMPLE.COM/A', [link('HTTPS://EXAMPLE.COM/A', 'https://example.com/A')]],
     ['mixed-case scheme kept', 'Http://a.cn/x?y=1', [link('Http://a.cn/x?y=1', 'http://a.cn/x?y=1')]],
     ['dotted name without www or scheme', 'example.com', [text('example.com')]],
-    ['scheme with a dotless host', 'http://localhost/x', [text('http://localhost/x')]],
+    ['scheme with a dotless host', 'http://intranet/x', [text('http://intranet/x')]],
+    // The name a local run of the app is opened under, with its port.
+    ['localhost with a port and a query', '打开 http://localhost:5173/h5/customer-service-seat?id=1。', [text('打开 '), link('http://localhost:5173/h5/customer-service-seat?id=1', 'http://localhost:5173/h5/customer-service-seat?id=1'), text('。')]],
+    ['localhost only after a scheme', 'www.localhost localhostx http://localhostx/a', [text('www.localhost localhostx http://localhostx/a')]],
     ['ends before Chinese text', 'http://a.com/p你好', [link('http://a.com/p', 'http://a.com/p'), text('你好')]],
     ['bracket token dropped', '好[微笑]的', [text('好的')]],
     ['five characters in brackets stay', 'a[12345]b', [text('a[12345]b')]],

@@ -3,7 +3,8 @@
 // punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
 // are dropped. Only http, https and ftp addresses become links: anything else stays text.
 
-const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
+// After a scheme the host may also be "localhost", the name a local run of the app is opened under.
+const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+)|(?<=\/\/)localhost\b)([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
 const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
 
 const URL_PATTERN = new RegExp(`^(?:${URL_SOURCE})`, 'i');

@@ -11,7 +11,8 @@ import { OtherUtils } from '../../../utils/other_utils';
 import { ChatFigmaComposer } from '../../composer/composer_bar';
 import '../widgets/voice_record/chat_voice_record_panel';
 import { recordingAsFile, recordingFiles } from '../widgets/voice_record/voice_record_env';
-import type { ChatComposerState } from './chat_composer_state';
+import type { ChatComposerState, PendingVideo } from './chat_composer_state';
+import { VideoCoverImage } from '../../../components/video_cover';
 import styles from './chat_page.module.css';
 
 export interface ChatReplyBarProps {
@@ -59,11 +60,23 @@ function RemoveButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function PendingPicture({ blob, onRemove, video }: { blob: Blob | undefined; onRemove: () => void; video?: boolean }) {
+function PendingPicture({ blob, onRemove }: { blob: Blob | undefined; onRemove: () => void }) {
   const url = useObjectUrl(blob);
   return (
-    <div className={styles.pendingTile} data-testid={video ? 'chat-pending-video' : 'chat-pending-image'}>
+    <div className={styles.pendingTile} data-testid="chat-pending-image">
       {url && <img src={url} alt="" />}
+      <RemoveButton onTap={onRemove} />
+    </div>
+  );
+}
+
+/** A picked video: its thumbnail where the picker made one, else a frame of the clip itself. */
+function PendingVideoTile({ video, onRemove }: { video: PendingVideo; onRemove: () => void }) {
+  const thumbnail = useObjectUrl(video.thumbnail);
+  const clip = useObjectUrl(video.thumbnail === undefined ? video.file : undefined);
+  return (
+    <div className={styles.pendingTile} data-testid="chat-pending-video">
+      {thumbnail !== undefined ? <img src={thumbnail} alt="" /> : clip !== undefined && <VideoCoverImage videoUrl={clip} />}
       <RemoveButton onTap={onRemove} />
     </div>
   );
@@ -78,7 +91,7 @@ export const ChatPendingAttachmentBar = observer(function ChatPendingAttachmentB
         <PendingPicture key={`image-${i}`} blob={image.file} onRemove={() => composer.removePendingImage(i)} />
       ))}
       {composer.pendingVideos.map((video, i) => (
-        <PendingPicture key={`video-${i}`} blob={video.thumbnail} video onRemove={() => composer.removePendingVideo(i)} />
+        <PendingVideoTile key={`video-${i}`} video={video} onRemove={() => composer.removePendingVideo(i)} />
       ))}
       {file && (
         <div className={styles.pendingFile} data-testid="chat-pending-file">

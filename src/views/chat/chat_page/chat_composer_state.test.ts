@@ -143,7 +143,7 @@ describe('pending attachments', () => {
   it('uploads pictures, then videos, then the file, one at a time, and sends one news message', async () => {
     const { composer, sent, uploaded } = composerWith({ 'a.jpg': ok('https://u/a.jpg'), 'b.mp4': ok('https://u/b.mp4'), 'c.pdf': ok('https://u/c.pdf') });
     composer.addPendingImages([{ file: file('a.jpg'), width: 640, height: 480 }]);
-    composer.addPendingVideos([{ file: file('b.mp4'), width: 10, height: 10 }]);
+    composer.addPendingVideos([{ file: file('b.mp4'), width: 640, height: 480 }]);
     composer.setPendingFile({ file: file('c.pdf'), fileName: 'report.pdf', fileSize: 1536 });
     composer.startReply(quoted({ content: 'x', contentType: 0 }));
     composer.handleEmojiChooseState(PANEL_PLUS);
@@ -160,7 +160,7 @@ describe('pending attachments', () => {
     expect(JSON.parse(news.content)).toEqual({
       items: [
         { type: 0, url: 'https://u/a.jpg?w=640&h=480', w: 640, h: 480 },
-        { type: 1, url: 'https://u/b.mp4' },
+        { type: 1, url: 'https://u/b.mp4', w: 640, h: 480 },
         { type: 2, url: 'https://u/c.pdf', fileName: 'report.pdf', fileLength: '1536' },
       ],
     });

@@ -302,7 +302,8 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     }
     for (const video of this.pendingVideos) {
       const url = uploadedUrl(await this.target.upload(video.file));
-      if (url !== '') items.push({ type: 1, url });
+      // The clip's shape goes with it, so the bubble has it before the clip loads.
+      if (url !== '') items.push({ type: 1, url, ...(video.width > 0 && video.height > 0 ? { w: video.width, h: video.height } : {}) });
     }
     const file = this.pendingFile;
     if (file) {

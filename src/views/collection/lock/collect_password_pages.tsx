@@ -15,6 +15,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { CollectSecurityService } from '../service/collect_security_service';
 import { checkChangeForm, checkSetForm, digitsOnly, maskedPhone, RESET_CODE_COUNTDOWN } from './collect_password_forms';
 import styles from './collect_password_pages.module.css';
+import { EyeIcon } from '../../account/account_widgets';
 
 const toast = (text: string) => Toast.show({ content: text, duration: 3000 });
 
@@ -23,8 +24,8 @@ function PasswordField({ value, hint, onChange, testId }: { value: string; hint:
   return (
     <div className={styles.field}>
       <input className={styles.input} type={visible ? 'text' : 'password'} inputMode="numeric" autoComplete="off" maxLength={6} value={value} placeholder={hint} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid={testId} />
-      <button type="button" className={styles.eye} aria-pressed={visible} onClick={() => setVisible((v) => !v)}>
-        {visible ? '◉' : '◎'}
+      <button type="button" className={styles.eye} aria-pressed={visible} aria-label={visible ? t('a11y_hide_password') : t('a11y_show_password')} onClick={() => setVisible((v) => !v)} data-testid={`${testId}-eye`}>
+        <EyeIcon obscured={!visible} />
       </button>
     </div>
   );

@@ -86,9 +86,9 @@ describe('card-secret generation', () => {
 
   it.each<[string, Parameters<typeof walletFixture>[0], (p: CardSecretWalletController) => void, string[]]>([
     ['generates the face amount for the total with the PIN', {}, () => {}, ['gate', 'pin 生成卡密 1100', 'generate 135790 1000', 'toast 生成成功', 'open mine']],
-    ['refuses an amount off the step', {}, (p) => p.onCustomChanged('1500'), ['toast 生成卡密最少1000金币，且必须为1000的整数倍']],
-    ['refuses a zero amount', {}, (p) => p.onCustomChanged('0'), ['toast 生成卡密最少1000金币，且必须为1000的整数倍']],
-    ['warns of a short balance', { balance: '1099.99' }, () => {}, ['toast 余额不足，需要1100金币']],
+    ['refuses an amount off the step', {}, (p) => p.onCustomChanged('1500'), ['toast 生成卡密最少1000币，且必须为1000的整数倍']],
+    ['refuses a zero amount', {}, (p) => p.onCustomChanged('0'), ['toast 生成卡密最少1000币，且必须为1000的整数倍']],
+    ['warns of a short balance', { balance: '1099.99' }, () => {}, ['toast 余额不足，需要1100币']],
     ['passes a balance of exactly the total', { balance: '11000' }, (p) => p.onCustomChanged('10000'), ['gate', 'pin 生成卡密 11000', 'generate 135790 10000', 'toast 生成成功', 'open mine']],
     ['sets a password first and goes on', { passwords: [false, true], resetSets: true }, () => {}, ['gate', 'reset', 'gate', 'pin 生成卡密 1100', 'generate 135790 1000', 'toast 生成成功', 'open mine']],
     ['asks for a password when none is set', { passwords: [false] }, () => {}, ['gate', 'reset', 'toast 请先设置支付密码']],

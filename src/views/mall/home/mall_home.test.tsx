@@ -101,6 +101,9 @@ describe('the mall home entries', () => {
     ['points_lottery', ['/pointsCenter']],
     ['mall_compose_discount_coupon', ['/couponCompose', { couponType: 12 }]],
     ['mall_compose_experience_coupon', ['/couponCompose', { couponType: 13 }]],
+    ['card_secret_generate', ['/mallBalanceWallet']],
+    ['card_secret_my_title', ['/mallMyExchangeCoupon']],
+    ['card_secret_centre_title', ['/mallExchangeCenter']],
   ])('%s opens its page', (label, target) => {
     const opened = recordNavigation();
     render(<NimbraMallPage />);

@@ -94,6 +94,9 @@ export const MallOpeners = {
   openCoupon: (type: number, title: string) => void navigation().open('/myCoupon', { couponType: type, title }),
   openGroupExpandCoupon: () => MallOpeners.openCoupon(2, t('coupon_type_group_expand')),
   openComposeCoupon: (type: 12 | 13) => void navigation().open('/couponCompose', { couponType: type }),
+  openCardSecretWallet: () => void navigation().open('/mallBalanceWallet'),
+  openMyCardSecrets: () => void navigation().open('/mallMyExchangeCoupon'),
+  openExchangeCenter: () => void navigation().open('/mallExchangeCenter'),
 };
 
 export function mallHomeSections(): readonly MallHomeSection[] {
@@ -130,6 +133,10 @@ export function mallHomeSections(): readonly MallHomeSection[] {
       items: [
         { label: 'mall_compose_discount_coupon', icon: { name: 'mergeDiscount', tone: 'blue' }, action: () => MallOpeners.openComposeCoupon(12) },
         { label: 'mall_compose_experience_coupon', icon: { name: 'mergeExperience', tone: 'violet' }, action: () => MallOpeners.openComposeCoupon(13) },
+        // Card secrets: made from the coin balance, kept, and redeemed.
+        { label: 'card_secret_generate', icon: { name: 'ticket', tone: 'amber' }, action: MallOpeners.openCardSecretWallet },
+        { label: 'card_secret_my_title', icon: { name: 'ticket', tone: 'rose' }, action: MallOpeners.openMyCardSecrets },
+        { label: 'card_secret_centre_title', icon: { name: 'gift', tone: 'green' }, action: MallOpeners.openExchangeCenter },
       ],
     },
   ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { applyPickedFriends, chooseVisibility, finishVisibility, friendsFromPicker, pickerPreselection, visibilityText, VISIBILITY_OPTIONS } from './moments_visibility';
+import { applyPickedFriends, chooseFriendsSubtitle, chooseVisibility, finishVisibility, friendsFromPicker, pickerPreselection, visibilityText, VISIBILITY_OPTIONS } from './moments_visibility';
+import { MomentShowType } from '../../../shared/moment_codes';
 import { MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
 import { t } from '../../../texts/t';
 
@@ -68,4 +69,13 @@ describe('the visibility choice', () => {
     applyPickedFriends(form, result);
     expect(form.friendIds).toBe('7');
   });
+});
+
+describe('the line under 选择朋友', () => {
+  it.each<[string, number, string, string]>([
+    ['names the friends hidden from', MomentShowType.allBut, ' bob ', 'bob'],
+    ['names the friends shown to', MomentShowType.only, 'bob、carol', 'bob、carol'],
+    ['says what hiding does before any is chosen', MomentShowType.allBut, '', '选中的朋友不可见'],
+    ['says what showing does before any is chosen', MomentShowType.only, ' ', '选中的朋友可见'],
+  ])('%s', (_name, authority, names, line) => expect(chooseFriendsSubtitle(authority, names)).toBe(line));
 });

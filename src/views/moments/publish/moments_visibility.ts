@@ -23,8 +23,12 @@ export const chooseFriendsToast = (): string => t('circle_visibility_select_requ
 /** Whether the choice needs friends picked. */
 export const choosesFriends = (authority: number): boolean => authority === MomentShowType.allBut || authority === MomentShowType.only;
 
-/** The line under "选择朋友". */
-export const chooseFriendsSubtitle = (authority: number): string => t(authority === MomentShowType.allBut ? 'moments_visibility_selected_hidden' : 'moments_visibility_selected_visible');
+/** The line under "选择朋友": the friends chosen, or what choosing them does while there are none. */
+export function chooseFriendsSubtitle(authority: number, friendNames = ''): string {
+  const names = friendNames.trim();
+  if (names !== '') return names;
+  return t(authority === MomentShowType.allBut ? 'moments_visibility_selected_hidden' : 'moments_visibility_selected_visible');
+}
 
 /** An option tapped: its value, the friends always cleared. */
 export function chooseVisibility(vm: MomentsPublishVm, value: number): void {

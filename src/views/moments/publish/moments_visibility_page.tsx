@@ -52,7 +52,7 @@ export const MomentsVisibilityPage = observer(function MomentsVisibilityPage({ v
               <span className={styles.check} />
               <span className={styles.rowText}>
                 <span className={styles.rowTitle}>{t('moments_visibility_choose_friends')}</span>
-                <span className={styles.rowSubtitle}>{chooseFriendsSubtitle(vm.authority)}</span>
+                <span className={styles.rowSubtitle}>{chooseFriendsSubtitle(vm.authority, vm.friendNames)}</span>
               </span>
               <span className={styles.chevron}>›</span>
             </button>

@@ -159,3 +159,14 @@ export function newsParts(items: readonly JsonMap[]): NewsPart[] {
   flush();
   return parts;
 }
+
+/** The longest side of a lone video's bubble, and the least its other side may be. */
+const VIDEO_LONG_SIDE = 160;
+const VIDEO_SHORT_SIDE_MIN = 60;
+
+/** A lone video's bubble in the clip's own shape, its long side 160; 100 by 150 until the shape is known. */
+export function videoBubbleSize(ratio: number | undefined): { width: number; height: number } {
+  if (ratio === undefined || !Number.isFinite(ratio) || ratio <= 0) return { width: 100, height: 150 };
+  const short = (side: number) => Math.max(VIDEO_SHORT_SIDE_MIN, Math.round(side));
+  return ratio >= 1 ? { width: VIDEO_LONG_SIDE, height: short(VIDEO_LONG_SIDE / ratio) } : { width: short(VIDEO_LONG_SIDE * ratio), height: VIDEO_LONG_SIDE };
+}

@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
 import { ContentType } from '../../../../im/entity/protocol';
 import { cardMessage as msg, PEER, renderCard, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
-import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim } from './chat_media';
+import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim, videoBubbleSize } from './chat_media';
 import * as door from './media_gallery_door';
+import { VideoThumbnailService } from '../../../../services/video_thumbnail_service';
 import { ChatMediaGalleryType } from '../../media_viewer/chat_media_gallery_item';
 import { ChatMediaGalleryViewer } from '../../media_viewer/chat_media_gallery_viewer';
 
@@ -61,6 +62,54 @@ describe('media of a conversation', () => {
     expect(request?.heroTag).toBe('https://a.cn/same.png');
     expect(galleryRequestFor(list, mixed, { mediaUrl: 'https://a.cn/v.mp4', mediaType: 'video' })).toMatchObject({ index: 1, heroTag: undefined });
     expect(galleryRequestFor([], msg({ contentType: ContentType.image, content: ' ' }))).toBeUndefined();
+  });
+});
+
+describe('video covers', () => {
+  // Without the storage's snapshot the cover is a frame of the clip, taken on the device; here the
+  // frame service already holds one, drawn 640 by 480.
+  const frameOf = (url: string) => {
+    VideoThumbnailService.instance.seed(url, new Uint8Array([0xff, 0xd8, 0xff]));
+    // jsdom has no object addresses: the frame's is stood in for.
+    Object.assign(URL, { createObjectURL: () => `blob:${url}`, revokeObjectURL: () => undefined });
+  };
+  const loadFrame = async (root: HTMLElement) => {
+    const picture = await vi.waitFor(() => {
+      const img = root.querySelector('img');
+      expect(img).not.toBeNull();
+      return img!;
+    });
+    expect(picture.getAttribute('src')).toMatch(/^blob:/);
+    Object.defineProperty(picture, 'naturalWidth', { value: 640 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 480 });
+    fireEvent.load(picture);
+  };
+
+  it.each<[number | undefined, { width: number; height: number }]>([
+    [undefined, { width: 100, height: 150 }],
+    [4 / 3, { width: 160, height: 120 }],
+    [9 / 16, { width: 90, height: 160 }],
+    [1, { width: 160, height: 160 }],
+    [10, { width: 160, height: 60 }],
+    [0, { width: 100, height: 150 }],
+  ])('a lone video of shape %s is %o', (ratio, size) => expect(videoBubbleSize(ratio)).toEqual(size));
+
+  it('draws a video message from a frame of the clip, in the clip’s own shape', async () => {
+    frameOf('https://a.cn/v1.mp4');
+    renderCard({ contentType: ContentType.video, content: 'https://a.cn/v1.mp4' });
+    const bubble = screen.getByTestId('video-bubble');
+    expect([bubble.style.width, bubble.style.height]).toEqual(['calc(100 * var(--u))', 'calc(150 * var(--u))']);
+    await loadFrame(bubble);
+    expect([bubble.style.width, bubble.style.height]).toEqual(['calc(160 * var(--u))', 'calc(120 * var(--u))']);
+  });
+
+  it('gives a lone news video without its shape the shape of its clip', async () => {
+    frameOf('https://a.cn/v2.mp4');
+    renderCard({ contentType: ContentType.news, content: news([{ type: 1, url: 'https://a.cn/v2.mp4' }]) });
+    const collage = screen.getByTestId('media-collage');
+    const before = collage.getAttribute('style');
+    await loadFrame(collage);
+    expect(collage.getAttribute('style')).not.toBe(before);
   });
 });
 

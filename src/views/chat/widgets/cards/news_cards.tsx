@@ -22,7 +22,9 @@ import { useLongPress } from '../../../message_rows/use_long_press';
 import { ChatFileMessageCard } from './basic_cards';
 import { PlayCircleIcon } from '../../../message_rows/card_icons';
 import { noteForwardItem } from '../../../notes/note_card/note_forward_card';
-import { galleryRequestFor, newsParts, type MediaKind, type NewsMediaEntry } from './chat_media';
+import { galleryRequestFor, newsParts, videoBubbleSize, type MediaKind, type NewsMediaEntry } from './chat_media';
+import { VideoCoverImage } from '../../../../components/video_cover';
+import { useState } from 'react';
 import { FilePreviewRouter } from './file_preview_router';
 import { openChatMediaGallery } from './media_gallery_door';
 import styles from './news_cards.module.css';
@@ -41,8 +43,13 @@ function openGallery(context: ChatItemContext, options: { imageUrl?: string; med
   if (request) void openChatMediaGallery(request);
 }
 
-function MediaCell({ context, entry }: { context: ChatItemContext; entry: NewsMediaEntry }) {
-  const picture = entry.type === 'video' ? OssImageUtil.convertVideoUrl(entry.url) : OssImageUtil.convertUrl(entry.url);
+/** A video's cover: the storage's snapshot, else a frame of the clip itself. */
+function VideoCover({ url, onRatio }: { url: string; onRatio?: (ratio: number) => void }) {
+  return <VideoCoverImage videoUrl={url} placeholder={<span className={styles.cellFill} />} errorView={<span className={styles.cellFill} />} onRatio={onRatio} style={FILL} />;
+}
+
+function MediaCell({ context, entry, onRatio }: { context: ChatItemContext; entry: NewsMediaEntry; onRatio?: (ratio: number) => void }) {
+  const picture = OssImageUtil.convertUrl(entry.url);
   return (
     <button
       type="button"
@@ -52,7 +59,7 @@ function MediaCell({ context, entry }: { context: ChatItemContext; entry: NewsMe
       data-hero-tag={entry.type === 'image' ? entry.url.trim() : undefined}
       onClick={() => openGallery(context, { mediaUrl: entry.url, mediaType: entry.type })}
     >
-      <LayeredImage src={picture} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
+      {entry.type === 'video' ? <VideoCover url={entry.url} onRatio={onRatio} /> : <LayeredImage src={picture} gapless fallback={<span className={styles.cellFill} />} style={FILL} />}
       {entry.type === 'video' && <PlayCircleIcon className={styles.play} size={30} />}
     </button>
   );
@@ -69,6 +76,18 @@ function NewsFileCard({ name, length, url, onLongPress }: { name: string; length
   return <ChatFileMessageCard fileName={name} fileSize={OtherUtils.formatFileSize(length ?? '0')} onTap={() => void FilePreviewRouter.goToFilePreview(file)} onLongPress={onLongPress} className={styles.fileCard} />;
 }
 
+/** A run of media as one collage; a lone medium without its shape takes the shape of its clip once read. */
+function NewsMediaPart({ context, entries }: { context: ChatItemContext; entries: readonly NewsMediaEntry[] }) {
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const lone = entries.length === 1 ? entries[0] : undefined;
+  const onRatio = lone?.ratio === undefined ? setMeasured : undefined;
+  return (
+    <div className={styles.collage}>
+      <MediaCollage itemCount={entries.length} singleAspectRatio={singleRatio(lone?.ratio ?? measured)} itemBuilder={(n) => <MediaCell context={context} entry={entries[n]} onRatio={onRatio} />} />
+    </div>
+  );
+}
+
 function NewsBubble({ context, news }: { context: ChatItemContext; news: NewsMsgEntity }) {
   const { message } = context;
   const own = message.isSelf();
@@ -81,9 +100,7 @@ function NewsBubble({ context, news }: { context: ChatItemContext; news: NewsMsg
         part.kind === 'file' ? (
           <NewsFileCard key={i} name={part.fileName} length={part.fileLength} url={part.url} onLongPress={() => context.onLongPress(message, context.rowKey)} />
         ) : (
-          <div key={i} className={styles.collage}>
-            <MediaCollage itemCount={part.entries.length} singleAspectRatio={singleRatio(part.entries[0]?.ratio)} itemBuilder={(n) => <MediaCell context={context} entry={part.entries[n]} />} />
-          </div>
+          <NewsMediaPart key={i} context={context} entries={part.entries} />
         ),
       )}
       {text !== '' && <div className={parts.length === 0 ? styles.textAlone : styles.text}>{RichTextUtil.getRichText(text, { isSelf: own })}</div>}
@@ -115,10 +132,18 @@ function VideoBubble({ context }: { context: ChatItemContext }) {
   const { message } = context;
   const press = useLongPress(() => context.onLongPress(message, context.rowKey));
   const url = message.content.trim();
-  const cover = OssImageUtil.convertVideoUrl(url);
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  const size = videoBubbleSize(ratio);
   return (
-    <button type="button" className={styles.video} data-testid="video-bubble" onClick={() => openGallery(context)} {...press}>
-      <LayeredImage src={cover} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
+    <button
+      type="button"
+      className={styles.video}
+      style={{ width: `calc(${size.width} * var(--u))`, height: `calc(${size.height} * var(--u))` }}
+      data-testid="video-bubble"
+      onClick={() => openGallery(context)}
+      {...press}
+    >
+      <VideoCover url={url} onRatio={setRatio} />
       <PlayCircleIcon className={styles.videoPlay} size={40} />
     </button>
   );
@@ -150,10 +175,9 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
 }
 
 function QuotedVideo({ content }: { content: string }) {
-  const cover = OssImageUtil.convertVideoUrl(content);
   return (
     <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void navigation().openPage('VideoPlayerWidget', { url: content })}>
-      <LayeredImage src={cover} fallback={<span className={quoteStyles.videoFill} />} style={FILL} />
+      <VideoCoverImage videoUrl={content.trim()} placeholder={<span className={quoteStyles.videoFill} />} errorView={<span className={quoteStyles.videoFill} />} style={FILL} />
       <PlayCircleIcon className={quoteStyles.play} size={20} />
     </button>
   );
