@@ -468,6 +468,8 @@ export abstract class SMessages {
   declare readonly channel_upload_avatar: string;
   /** Publicly Visible */
   declare readonly channel_visibility: string;
+  /** The attachment is no longer on this device: pick it again to send it */
+  declare readonly chat_attachment_gone: string;
   /** Choose from album */
   declare readonly chat_background_album_select: string;
   /** Vorrin blue (default) */

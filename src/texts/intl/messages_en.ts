@@ -502,6 +502,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_top_message_title: "Pinned Channel Message",
   channel_upload_avatar: "Upload avatar",
   channel_visibility: "Publicly Visible",
+  chat_attachment_gone: "The attachment is no longer on this device: pick it again to send it",
   chat_background_album_select: "Choose from album",
   chat_background_brand_default: "Vorrin blue (default)",
   chat_background_download_failed: "Could not download the background. Please try again.",

@@ -452,6 +452,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_top_message_title: "频道置顶消息",
   channel_upload_avatar: "上传头像",
   channel_visibility: "公开可见",
+  chat_attachment_gone: "附件已不在本机，请重新选择后发送",
   chat_background_album_select: "从相册选择",
   chat_background_brand_default: "沃林蓝（默认）",
   chat_background_download_failed: "背景下载失败，请重试",

@@ -502,6 +502,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_top_message_title: "頻道置頂訊息",
   channel_upload_avatar: "上傳頭像",
   channel_visibility: "公開可見",
+  chat_attachment_gone: "附件已不在本機，請重新選擇後傳送",
   chat_background_album_select: "從相簿選擇",
   chat_background_brand_default: "沃林藍（預設）",
   chat_background_download_failed: "背景下載失敗，請重試",

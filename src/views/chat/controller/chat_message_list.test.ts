@@ -17,7 +17,7 @@ class Screen {
   add(text: string, sender = this.me): void {
     const own = sender === this.me;
     const seq = own ? this.serverSeq + 1 : this.serve(text);
-    this.rows = [new ChatRecordMessage({ clientMsgId: text, conversationId: 'g_1', senderId: sender, content: text, seq, status: own ? MessageStatus.sending : MessageStatus.sent, sendTime: 1 }), ...this.rows];
+    this.rows = [new ChatRecordMessage({ clientMsgId: text, conversationId: 'g_1', senderId: sender, contentType: 0, content: text, seq, status: own ? MessageStatus.sending : MessageStatus.sent, sendTime: 1 }), ...this.rows];
   }
 
   set(text: string, status: number): void {
