@@ -1762,6 +1762,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_buy_success: string;
   /** Copied to clipboard */
   declare readonly customer_service_seat_copied: string;
+  /** Create for free */
+  declare readonly customer_service_seat_create_free: string;
   /**  created a service desk */
   declare readonly customer_service_seat_create_other: string;
   /** Service desk created */
@@ -1790,6 +1792,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_exclusive_rule_link_desc: string;
   /** Exclusive desks: 500 people, a fixed limit. */
   declare readonly customer_service_seat_exclusive_rule_member_desc: string;
+  /** Free */
+  declare readonly customer_service_seat_free: string;
   /**  joined the service desk */
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
