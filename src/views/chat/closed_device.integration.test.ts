@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { call, messagesIn, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addGroup, call, messagesIn, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
+import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { tempFiles, type TempFiles } from '../../im/db/db.test_support';
 import type { WebSocketLike } from '../../im/web_socket_manager';
 
 // One user on several devices, each an app of its own over its own database file and session. A
-// device that was closed while the others stayed open still learns what happened meanwhile.
+// device that was closed while the others stayed open still learns what happened meanwhile: a
+// recall of a text it holds, and a claim another of its devices made.
 
 let app: StandIn;
 beforeAll(async () => {
@@ -71,5 +73,36 @@ describe('a recall on a device that was closed', () => {
     await reopened.stop();
     const reloaded = await startDevice('30002', tokens[3], paths[3]);
     expect((await reloaded.store.getMessageByClientMsgId(id))?.revoke).toContain(id);
+  });
+});
+
+describe('a red packet claimed while another device of the claimer was closed', () => {
+  it('reads claimed on that device once it opens again, and after a further reload', async () => {
+    addGroup(app, { id: '20777', name: 'packets', ownerId: '30001', members: [['30001', GroupRole.owner], ['30002', GroupRole.member], ['30003', GroupRole.member]] });
+    setCoinBalance(app, '30001', '20.00');
+    setPayPassword(app, '30001', TEST_PIN);
+    const tokens = [1, 2, 3].map(() => signIn(app, '30002'));
+    files = tokens.map(() => tempFiles());
+    const paths = files.map((f) => f.path());
+    const bob: Array<Awaited<ReturnType<typeof startDevice>>> = [];
+    for (const [i, token] of tokens.entries()) bob.push(await startDevice('30002', token, paths[i]));
+    const sent = await call<{ id: unknown }>(app, 'POST', 'redpacket/send', { userId: '30001', body: { type: 1, subType: 1, groupId: '20777', totalCount: 2, totalAmount: '2.00', remark: '', payPwd: TEST_PIN } });
+    expect(sent.code).toBe(200);
+    const packetId = Number(sent.data.id);
+    const cardOn = async (device: (typeof bob)[number]) => {
+      const cards = await device.store.getMessagesByContentType(ContentType.redPacket);
+      return cards.map((m) => JSON.parse(m.content) as { id: number; isReceived?: unknown }).find((c) => c.id === packetId);
+    };
+    await vi.waitFor(async () => expect(await cardOn(bob[2])).toBeDefined());
+    await bob[2].stop();
+
+    expect((await call(app, 'GET', 'redpacket/grab', { token: tokens[0], query: { redpacketId: packetId } })).code).toBe(200);
+    await vi.waitFor(async () => expect((await cardOn(bob[0]))?.isReceived).toBe(true));
+
+    const reopened = await startDevice('30002', tokens[2], paths[2]);
+    await vi.waitFor(async () => expect((await cardOn(reopened))?.isReceived).toBe(true));
+    await reopened.stop();
+    const reloaded = await startDevice('30002', tokens[2], paths[2]);
+    expect((await cardOn(reloaded))?.isReceived).toBe(true);
   });
 });
