@@ -58,6 +58,32 @@ export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[]
   return list;
 }
 
+/**
+ * Moves each of the first `count` rows (arrivals just put on top) below the confirmed rows the
+ * server numbered after it: a relayed message handled after the receipt of a later own one would
+ * sit above it. Looks only down to the first confirmed row older than the arrival; true when a
+ * row moved.
+ */
+export function sinkArrivalsBySeq(newestFirst: ChatRecordMessage[], count: number): boolean {
+  let moved = false;
+  for (let i = Math.min(count, newestFirst.length) - 1; i >= 0; i--) {
+    const m = newestFirst[i];
+    if (!hasConfirmedSequence(m)) continue;
+    let to = i;
+    for (let j = i + 1; j < newestFirst.length; j++) {
+      const other = newestFirst[j];
+      if (!hasConfirmedSequence(other)) continue;
+      if (compareMessagesDesc(other, m) >= 0) break;
+      to = j;
+    }
+    if (to === i) continue;
+    newestFirst.splice(i, 1);
+    newestFirst.splice(to, 0, m);
+    moved = true;
+  }
+  return moved;
+}
+
 export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): boolean {
   if (m.delFlag !== undefined && m.delFlag !== 0) return true;
   if (userId === '') return m.contentType === ContentType.redPacketGrab;
