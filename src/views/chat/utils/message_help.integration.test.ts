@@ -156,3 +156,36 @@ describe('the order of resent messages on the sender\'s screen', () => {
     expect(screen()).toEqual(server());
   });
 });
+
+describe('a group burst', () => {
+  it('leaves each member\'s screen in the server\'s order once every receipt came', async () => {
+    addGroup(app, { id: '20888', name: 'burst', ownerId: '30001', members: [['30001', 2], ['30002', 0], ['30003', 0]] });
+    const conversationId = 'g_20888';
+    const members = [await startApp('30001'), await startApp('30002'), await startApp('30003')];
+    // Each message into the open chat marks it read; the test waits for the marks before the apps close.
+    const marking = new Set<Promise<void>>();
+    for (const m of members) {
+      await m.chat.setCurrentChat(conversationId);
+      const mark = m.conversations.setReadSessionSeq.bind(m.conversations);
+      m.conversations.setReadSessionSeq = (...args) => {
+        const marked = mark(...args);
+        marking.add(marked);
+        void marked.finally(() => marking.delete(marked));
+        return marked;
+      };
+    }
+    const PER_MEMBER = 40;
+    // Every member sends its texts at once, as fast as the app hands them over.
+    const sends = members.flatMap((m) => Array.from({ length: PER_MEMBER }, (_, i) => m.MessageHelp.sendGroupMessage('20888', `${m.userId}-${i}`, 0)));
+    expect(await Promise.all(sends)).toEqual(Array(sends.length).fill(true));
+    const server = () => messagesIn(app, conversationId).map((m) => m.content);
+    await vi.waitFor(() => expect(server()).toHaveLength(sends.length), { timeout: 15_000 });
+    for (const m of members) {
+      await vi.waitFor(() => expect(m.chat.chatMessages.filter((r) => r.status === 1)).toHaveLength(sends.length), { timeout: 15_000 });
+      expect(m.chat.chatMessages.map((r) => r.content).reverse()).toEqual(server());
+    }
+    // The stores have taken everything, the read marks included, before the apps close.
+    for (const m of members) await vi.waitFor(async () => expect((await m.store.getMessages(conversationId, 500)).filter((r) => r.status === 1)).toHaveLength(sends.length), { timeout: 15_000 });
+    await vi.waitFor(() => expect(marking.size).toBe(0), { timeout: 15_000 });
+  }, 60_000);
+});
