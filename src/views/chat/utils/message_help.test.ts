@@ -273,6 +273,20 @@ describe('a message that uploads before it goes', () => {
     expect([frames[0].kind, frames[0].to, frames[0].body.t, frames[0].body.m]).toEqual([44, '0', '300', REMOTE]);
   });
 
+  it('turns failed when a later run finds it left sending, and stays sending while this run uploads it', async () => {
+    await client.store.addMessage(CHAT, new ChatRecordMessage({ conversationId: CHAT, clientMsgId: 'cut-short', senderId: ME, receiverId: '10002', conversationType: 0, contentType: 34, content: LOCAL, sendTime: 1, status: 0, seq: 1 }));
+    await MessageHelp.sendMessage('10002', LOCAL, 34, { upload: () => new Promise<string>(() => undefined) });
+    await client.chat.settleLeftoverSends(() => false);
+    const byId = async (id: string) => {
+      const m = await client.store.getMessageByClientMsgId(id);
+      return [m?.status, JSON.parse(m?.ex || '{}').sendFailureReason as unknown];
+    };
+    expect(await byId('cut-short')).toEqual([2, '附件已不在本机，请重新选择后发送']);
+    const uploadingNow = (await client.store.getMessages(CHAT, 10)).find((m) => m.clientMsgId !== 'cut-short')!;
+    expect(await byId(uploadingNow.clientMsgId!)).toEqual([0, undefined]);
+    expect(frames).toEqual([]);
+  });
+
   it('is not sent with its local addresses once the run of the app that picked its files is over', async () => {
     // What a restart reads back: the stored failed row, with nothing of its files.
     await client.store.addMessage(CHAT, new ChatRecordMessage({ conversationId: CHAT, clientMsgId: 'left-over', senderId: ME, receiverId: '10002', conversationType: 0, contentType: 34, content: LOCAL, sendTime: 1, status: 2, seq: 1 }));

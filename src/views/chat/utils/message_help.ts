@@ -147,8 +147,9 @@ async function uploadThenHandOver(fp: string, unsent: UnsentUpload): Promise<boo
 
 /** Shows the message at once, sending, with its local content; its frame goes once `upload` gave the content to send. */
 async function showThenUpload(fp: string, seq: number, shown: Record<string, unknown>, unsent: UnsentUpload): Promise<{ outcome: Promise<boolean> }> {
-  await ChatMessageEventProcessor.ownMessage(appImEnvironment(), seq, JSON.stringify(shown), fp).record();
+  // Known as this run's before its row is stored: a check of rows left sending passes it by.
   unsentUploads.set(fp, unsent);
+  await ChatMessageEventProcessor.ownMessage(appImEnvironment(), seq, JSON.stringify(shown), fp).record();
   return { outcome: uploadThenHandOver(fp, unsent) };
 }
 
@@ -204,7 +205,7 @@ export class MessageHelp {
       return { outcome: uploadThenHandOver(fp, unsent) };
     }
     // Its files went with the run of the app that picked them: there is nothing to upload.
-    if (LOCAL_ADDRESS.test(message.content)) {
+    if (MessageHelp.holdsLocalAddress(message.content)) {
       await failUnsent(fp, t('chat_attachment_gone'));
       return untouched;
     }
@@ -214,6 +215,16 @@ export class MessageHelp {
     await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.sending });
     // Settles once the frame is out or queued; the outcome waits for the receipt when queued.
     return { outcome: socket.sendAgain(isGroup ? '0' : to, own().id ?? '0', fp, isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, JSON.stringify(body)) };
+  }
+
+  /** Whether the message's uploads are this run's: under way, or failed and kept for a resend. */
+  static hasUploadOf(fp: string): boolean {
+    return unsentUploads.has(fp.trim());
+  }
+
+  /** Whether a message's content names a picked file's local address, which means nothing outside the run that picked it. */
+  static holdsLocalAddress(content: string): boolean {
+    return LOCAL_ADDRESS.test(content);
   }
 
   static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {
