@@ -95,6 +95,44 @@ describe('the collections page and its lock', () => {
     await a.screenshot('collections-encrypted-open');
   });
 
+  it('switches the lock off only once the current password is typed, however lately it was entered', async () => {
+    const { page } = a;
+    const collections = await onRoute(page, 'page:MyCollect');
+    const openSettings = async () => {
+      await collections.getByTestId('collect-lock-entry').click();
+      await page.getByTestId('collect-lock-menu-password').click();
+      return onRoute(page, '/collectPasswordSettings');
+    };
+    let settings = await openSettings();
+    const lockSwitch = () => settings.getByTestId('collect-lock-switch');
+    await expect.poll(() => lockSwitch().getAttribute('aria-checked')).toBe('true');
+    await lockSwitch().click();
+    const asked = settings.getByTestId('collect-lock-off-password');
+    await asked.waitFor();
+    expect(await lockSwitch().getAttribute('aria-checked')).toBe('true');
+    // The previous page's toast has gone, so the one that comes is this refusal's.
+    await expect.poll(() => page.getByText('收藏密码错误').count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
+    await a.screenshot('collect-lock-off-asks-password');
+    await asked.getByTestId('collect-pin-input').fill('000000');
+    await page.getByText('收藏密码错误').waitFor();
+    expect(await lockSwitch().getAttribute('aria-checked')).toBe('true');
+    await asked.getByTestId('collect-pin-input').fill(PIN);
+    await expect.poll(() => lockSwitch().getAttribute('aria-checked')).toBe('false');
+    await asked.waitFor({ state: 'detached' });
+    await settings.getByTestId('nav-back').click();
+    await settings.waitFor({ state: 'detached' });
+
+    // Opened again, the page reads the server's state; switching on asks nothing.
+    settings = await openSettings();
+    await expect.poll(() => lockSwitch().getAttribute('aria-checked')).toBe('false');
+    await lockSwitch().click();
+    await expect.poll(() => lockSwitch().getAttribute('aria-checked')).toBe('true');
+    expect(await settings.getByTestId('collect-lock-off-password').count()).toBe(0);
+    await settings.getByTestId('nav-back').click();
+    await settings.waitFor({ state: 'detached' });
+  });
+
   it('shows the page and the lock pages in the dark theme', async () => {
     const { page } = a;
     await pushRoute(page, '/setTheme');

@@ -87,6 +87,10 @@ describe("a seat owner's customer-service seats", () => {
     await exclusive.getByTestId('seat-edit-confirm').click();
     const purchase = await onRoute(page, '/customerServiceSeatPurchase');
     await expect.poll(() => purchase.getByTestId('seat-created-count').textContent()).toBe('0个');
+    // Within the free allowance the page says so: no price, and the button creates.
+    await expect.poll(() => purchase.getByTestId('seat-price').textContent()).toBe('免费');
+    expect(await purchase.getByTestId('seat-buy').textContent()).toBe('免费创建');
+    await settled(page);
     await session.screenshot('seat-purchase');
     await purchase.getByTestId('seat-buy').click();
     await page.getByText('专属坐席需要VIP').waitFor();

@@ -5,7 +5,8 @@ import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } fro
 
 // A fails (the peer refuses it for a moment), B is sent once the way is open again, then A is
 // resent from its mark: the server puts A after B, and the sender's chat shows B above A at
-// once, and again after a reload.
+// once, and again after a reload. Then three neighbours fail together and are resent out of
+// order: after each receipt the chat is in the server's order.
 
 const appUrl = inject('appUrl');
 
@@ -83,5 +84,53 @@ describe('the place of a resent message', () => {
     expect(await drawnOrder(reopened, [opener, a, b])).toEqual([opener, b, a]);
     await session.screenshot('resend-order-reloaded');
     expect(session.errors.filter((e) => !e.startsWith('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  }, 120_000);
+
+  it('is the server\'s after every receipt when three neighbours failed together and are resent out of order', async () => {
+    const { session, pair } = suite;
+    const { page } = session;
+    const [me, friend] = pair.users;
+    const conversationId = directConversationId(me.id, friend.id)!;
+    const word = `nb${Date.now()}`;
+    const [warm, a1, a2, a3, b1, b2] = ['暖场', '甲一', '甲二', '甲三', '乙一', '乙二'].map((w) => `${word} ${w}`);
+    const all = [warm, a1, a2, a3, b1, b2];
+    const chat = await onRoute(page, '/chat');
+    const sent = (text: string) => chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: text });
+    const send = async (text: string) => {
+      await chat.getByTestId('chat_composer_input').fill(text);
+      await chat.getByTestId('chat_composer_send').click();
+    };
+    await send(warm);
+    await sent(warm).waitFor({ timeout: 15_000 });
+
+    const friendToken = await tokenOf(friend.userName, pair.password);
+    await blacklist(friendToken, 'add', me.id);
+    for (const text of [a1, a2, a3]) {
+      await send(text);
+      await rowOf(chat, text).getByTestId('resend').waitFor({ timeout: 30_000 });
+    }
+    await blacklist(friendToken, 'cancel', me.id);
+    for (const text of [b1, b2]) {
+      await send(text);
+      await sent(text).waitFor({ timeout: 15_000 });
+    }
+    const serverOrder = async () => {
+      const history = await call(friendToken, 'chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: 100_000 });
+      return ((history.data ?? []) as Array<{ content?: string; seq?: number }>).filter((m) => all.includes(m.content ?? '')).sort((x, y) => (x.seq ?? 0) - (y.seq ?? 0)).map((m) => m.content);
+    };
+    for (const text of [a3, a1, a2]) {
+      await rowOf(chat, text).getByTestId('resend').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await sent(text).waitFor({ timeout: 15_000 });
+      const server = await serverOrder();
+      // What has a place at the server is drawn in its order, the rows still failed where they were.
+      await expect.poll(async () => (await drawnOrder(chat, all)).filter((t) => server.includes(t))).toEqual(server);
+    }
+    expect(await serverOrder()).toEqual([warm, b1, b2, a3, a1, a2]);
+    await expect.poll(() => drawnOrder(chat, all)).toEqual([warm, b1, b2, a3, a1, a2]);
+    await settled(page);
+    await session.screenshot('resend-order-neighbours');
   }, 120_000);
 });

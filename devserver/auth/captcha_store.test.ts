@@ -20,6 +20,22 @@ describe('the captcha store', () => {
     expect(['a3', 'a4', 'a5'].map(live(store, 12))).toEqual([true, true, true]);
   });
 
+  it.each([
+    ['its oldest', 'x0'],
+    ['one between', 'x1'],
+    ['its newest', 'x2'],
+  ])('leaves room for one more when the address solves %s, pushing out none of its live ones', (_, solved) => {
+    const store = newStore();
+    for (let i = 0; i < 3; i++) store.hold('x', `x${i}`, 'TEXT', i);
+    expect(store.take(solved, 3)).toBe('TEXT');
+    store.hold('x', 'x3', 'TEXT', 4);
+    const others = ['x0', 'x1', 'x2'].filter((id) => id !== solved);
+    expect([...others, 'x3'].map(live(store, 5))).toEqual([true, true, true]);
+    // The next one pushes out the oldest live one only.
+    store.hold('x', 'x4', 'TEXT', 6);
+    expect([...others, 'x3', 'x4'].map(live(store, 7))).toEqual([false, true, true, true]);
+  });
+
   it('holds an address to its newest few when it asks again after solving some', () => {
     const store = newStore();
     store.hold('b', 'b0', 'TEXT', 0);

@@ -3,7 +3,7 @@ import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, typ
 import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_CODE_TRIES } from './code_book';
 import { DEVICE_TOKEN_HEADER } from './device_tokens';
-import { ADDRESS_LOCK_MS, MAX_ADDRESS_TRIES } from './guess_guard';
+import { ADDRESS_LOCK_MS, GuessRuns, type GuessRule } from './guess_guard';
 import { PASSWORD_LOCKED } from './password_guard';
 import { MAX_ANSWER_TRIES } from './auth';
 
@@ -166,7 +166,8 @@ describe('strangers guessing at the owner’s secret', () => {
   });
 });
 
-describe(`a stranger’s ${MAX_ADDRESS_TRIES} wrong tries from one address`, () => {
+// The address limit is stated as a number here: a changed constant is a changed rule.
+describe('a stranger’s 30 wrong tries from one address', () => {
   const signInFrom = (username: string, password: string, caller: Caller) => request('POST', 'auth/login', { grantType: 'password', username, password }, caller);
 
   it('lock that address for every secret of every account, and no one else', async () => {
@@ -179,8 +180,8 @@ describe(`a stranger’s ${MAX_ADDRESS_TRIES} wrong tries from one address`, () 
     for (let i = 0; i < 4; i++) expect((await signInFrom(o.name, `typo-${i}`, { ...device, ...guesser })).msg).toBe('账号或密码错误');
     // Names that are no account, each guessed once: no count but the address's reaches its limit.
     const replies: Reply[] = [];
-    for (let i = 0; i < MAX_ADDRESS_TRIES - 1; i++) replies.push(await signInFrom(`nobody${kit.round}-${i}`, 'guess-pass', guesser));
-    expect(replies.map((r) => r.msg)).toEqual(Array(MAX_ADDRESS_TRIES - 1).fill('账号或密码错误'));
+    for (let i = 0; i < 29; i++) replies.push(await signInFrom(`nobody${kit.round}-${i}`, 'guess-pass', guesser));
+    expect(replies.map((r) => r.msg)).toEqual(Array(29).fill('账号或密码错误'));
     // Every secret counts toward it: a wrong code is the last straw.
     expect((await bySms.attempt(o, wrongOf(code), guesser)).msg).toBe('验证码错误次数过多，请15分钟后再试');
 
@@ -200,18 +201,49 @@ describe(`a stranger’s ${MAX_ADDRESS_TRIES} wrong tries from one address`, () 
 
   it('spread over many accounts, lock the address before the accounts are spent', async () => {
     const owners = [];
-    for (let i = 0; i < MAX_ADDRESS_TRIES / (MAX_CODE_TRIES - 1) + 1; i++) {
+    for (let i = 0; i < 30 / (MAX_CODE_TRIES - 1) + 1; i++) {
       owners.push(await freshOwner());
       kit.round += 1;
     }
     const guesser = stranger(2);
     let tries = 0;
     for (const o of owners) {
-      for (let i = 0; i < MAX_CODE_TRIES - 1 && tries < MAX_ADDRESS_TRIES; i++, tries++) await signInFrom(o.name, `guess-${i}`, guesser);
+      for (let i = 0; i < MAX_CODE_TRIES - 1 && tries < 30; i++, tries++) await signInFrom(o.name, `guess-${i}`, guesser);
     }
     const last = owners.at(-1)!;
     expect((await signInFrom(last.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
     // No account's strangers' count was spent: each still signs a stranger in from elsewhere.
     for (const o of owners) expect((await signInFrom(o.name, 'owner-pass1', stranger(3))).code).toBe(200);
+  });
+});
+
+describe('a lock that ran out', () => {
+  const rule: GuessRule = { maxTries: 5, lockMs: 15 * 60 * 1000, locked: PASSWORD_LOCKED, addressLocked: PASSWORD_LOCKED };
+
+  it.each<[string, { device: string } | { address: string }]>([
+    ['the strangers', { address: '127.0.0.9' }],
+    ['a known device', { device: 'device-token' }],
+  ])('starts a new count for %s: a wrong try after it is the first of five again', (_, guesser) => {
+    const runs = new GuessRuns();
+    expect([1, 2, 3, 4, 5].map(() => runs.noteWrong(guesser, rule, 0))).toEqual([false, false, false, false, true]);
+    expect([runs.isLocked(guesser, rule.lockMs - 1), runs.isLocked(guesser, rule.lockMs)]).toEqual([true, false]);
+    expect([1, 2, 3, 4, 5].map(() => runs.noteWrong(guesser, rule, rule.lockMs))).toEqual([false, false, false, false, true]);
+  });
+
+  it('lets the owner sign in after one typo once the password lock ran out, and the address after its own', async () => {
+    const o = await freshOwner();
+    const signInFrom = (password: string, caller: Caller) => request('POST', 'auth/login', { grantType: 'password', username: o.name, password }, caller);
+    for (let i = 0; i < 5; i++) await signInFrom(`guess-${i}`, stranger(i));
+    expect((await signInFrom('owner-pass1', stranger(5))).msg).toBe(PASSWORD_LOCKED.msg);
+    advanceAuthClock(kit.app, 15 * 60 * 1000);
+    expect((await signInFrom('owner-pass1-typo', stranger(6))).msg).toBe('账号或密码错误');
+    expect((await signInFrom('owner-pass1', stranger(6))).code).toBe(200);
+
+    // An address whose lock ran out counts from one again too.
+    const guesser = stranger(7);
+    for (let i = 0; i < 30; i++) await request('POST', 'auth/login', { grantType: 'password', username: `nobody${kit.round}-${i}`, password: 'guess-pass' }, guesser);
+    advanceAuthClock(kit.app, ADDRESS_LOCK_MS);
+    expect((await request('POST', 'auth/login', { grantType: 'password', username: `nobody${kit.round}-x`, password: 'guess-pass' }, guesser)).msg).toBe('账号或密码错误');
+    expect((await signInFrom('owner-pass1', guesser)).code).toBe(200);
   });
 });

@@ -60,4 +60,37 @@ describe('a recall', () => {
       alice.close();
     }
   });
+
+  it('reaches every device of the peer, a device closed while the others were open at its next login', async () => {
+    const open: RawImClient[] = [];
+    try {
+      const tokens = [1, 2, 3, 4].map(() => signIn(app, BOB));
+      const devices = await Promise.all(tokens.map((token) => RawImClient.connect(app, BOB, true, token)));
+      open.push(...devices);
+      const alice = await RawImClient.connect(app, ALICE);
+      open.push(alice);
+      const text = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'soon gone'));
+      await Promise.all(devices.map((d) => d.waitFor((f) => f.fp === text)));
+      devices[3].close();
+      // Bob answers from his first device while the fourth is closed; then alice takes her text back.
+      const reply = devices[0].send(BusinessKind.chatMessage, ALICE, RawImClient.body(BOB, ALICE, 'quoting it'));
+      await alice.waitFor((f) => f.fp === reply);
+      const recallOf = (f: ReceivedFrame) => f.typeu === BusinessKind.recall && (JSON.parse(f.dataContent ?? '{}') as { clientMsgId?: string }).clientMsgId === text;
+      const res = await fetch(new URL('chat/msg/revoke', app.httpUrl), {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${signIn(app, ALICE)}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ conversationId: CONVERSATION, clientMsgId: text }),
+      });
+      expect(((await res.json()) as { code: number }).code).toBe(200);
+      await Promise.all(devices.slice(0, 3).map((d) => d.waitFor(recallOf)));
+
+      const reopened = await RawImClient.connect(app, BOB, true, tokens[3]);
+      open.push(reopened);
+      await reopened.waitFor(recallOf);
+      // In order: the text it never acknowledged, what its own account sent from another device meanwhile, the recall.
+      expect(reopened.dataFrames().map((f) => f.fp)).toEqual([text, reply, reopened.frames.find(recallOf)!.fp]);
+    } finally {
+      for (const c of open) c.close();
+    }
+  });
 });

@@ -44,10 +44,20 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
 
   r.post('/group/prime/security/enabled', signedIn, answer((c, me) => {
     const lock = lockOf(state, me.id);
-    const enabled = bodyOf(c).enabled;
+    const b = bodyOf(c);
+    const enabled = b.enabled;
     if (typeof enabled !== 'boolean') return fail(400, '参数错误');
-    // Switching the lock off is as good as reading the encrypted rows: it needs a fresh check.
-    if (!enabled && lock.passwordHash !== undefined && !isUnlockedFor(app, state, me.id, c.var.token)) return fail(403, '请先验证收藏密码');
+    // Switching the lock off opens every encrypted row to everyone holding the phone: it takes the
+    // current password, counted as every other try at it, however lately the session passed a check.
+    if (!enabled && lock.passwordHash !== undefined) {
+      const limited = tooMany(app, lock);
+      if (limited) return limited;
+      if (!lockPasswordMatches(lock, text(b.password))) {
+        lock.failures.push(nowOf(app));
+        return fail(500, '收藏密码错误');
+      }
+      lock.failures = [];
+    }
     lock.enabled = enabled;
     return ok(null);
   }));

@@ -136,7 +136,7 @@ describe('the collection lock', () => {
     expect((await request<Item[]>('GET', 'group/prime/search', other, { isNote: 1, keyword: 'diary' })).data).toEqual([]);
     expect((await request('GET', 'group/prime/content/listInfo', other, { id, primeId: id })).code).toBe(403);
     expect((await request('POST', 'group/prime/update', other, { id, isNote: 1, contentList: [] })).code).toBe(403);
-    expect((await request('POST', 'group/prime/security/enabled', other, { enabled: false })).code).toBe(403);
+    expect((await request('POST', 'group/prime/security/enabled', other, { enabled: false })).msg).toBe('收藏密码错误');
     expect((await request('POST', 'group/prime/security/encrypt', other, { primeId: id, encrypted: false })).code).toBe(403);
 
     expect((await request('POST', 'group/prime/security/password/verify', other, { password: '135246' })).code).toBe(200);
@@ -176,13 +176,30 @@ describe('the collection lock', () => {
     expect(await status(B)).toMatchObject({ hasPassword: false });
   });
 
-  it('lets a session that passed the check switch the lock off, which opens the rows to every session', async () => {
+  it('switches the lock off only with the current password, however lately the session passed a check, which opens the rows to every session', async () => {
     const id = await add(A, 'open me');
     const setter = { token: signIn(app, A) };
     await request('POST', 'group/prime/security/password/set', setter, { password: '135246' });
     await request('POST', 'group/prime/security/encrypt', setter, { primeId: id, encrypted: true });
-    expect((await request('POST', 'group/prime/security/enabled', setter, { enabled: false })).code).toBe(200);
+    expect((await request('POST', 'group/prime/security/password/verify', setter, { password: '135246' })).code).toBe(200);
+    for (const body of [{ enabled: false }, { enabled: false, password: '' }, { enabled: false, password: '135247' }]) {
+      expect((await request('POST', 'group/prime/security/enabled', setter, body)).msg).toBe('收藏密码错误');
+    }
+    expect(await status(setter)).toMatchObject({ enabled: true });
+    expect((await request('POST', 'group/prime/security/enabled', setter, { enabled: false, password: '135246' })).code).toBe(200);
+    expect(await status(setter)).toMatchObject({ enabled: false });
     const later = { token: signIn(app, A) };
     expect((await list(later)).rows[0]!.contentList.map((r) => r.content)).toEqual(['open me']);
+    // Switching it on again asks nothing.
+    expect((await request('POST', 'group/prime/security/enabled', later, { enabled: true })).code).toBe(200);
+  });
+
+  it('counts wrong passwords at the switch with the others: past the limit even the right one is refused', async () => {
+    const setter = { token: signIn(app, A) };
+    await request('POST', 'group/prime/security/password/set', setter, { password: '135246' });
+    for (let i = 0; i < 5; i++) await request('POST', 'group/prime/security/enabled', setter, { enabled: false, password: `00000${i}` });
+    const refused = await request('POST', 'group/prime/security/enabled', setter, { enabled: false, password: '135246' });
+    expect([refused.code, refused.msg]).toEqual([429, '尝试次数过多，请稍后再试']);
+    expect(await status(setter)).toMatchObject({ enabled: true });
   });
 });

@@ -34,6 +34,6 @@ export function registerCouponCompose(app: StandIn): void {
     if (target === undefined) return fail(400, '这些卡券不能合成');
     const madeId = store().consumeInto(ids, issuedFrom(target, me.id), nowOf(app));
     if (madeId === undefined) return fail(500, '卡券已使用');
-    return ok(couponJson(store().coupon(madeId)!), '合成成功');
+    return ok(couponJson(app, store().coupon(madeId)!), '合成成功');
   }));
 }

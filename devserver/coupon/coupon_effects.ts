@@ -5,7 +5,17 @@ import { defineState } from '../state';
 // recommended ones for a while, and the members a group may hold beyond its own limit. This
 // module imports no other module of the stand-in, so any of them may read it.
 
+/** The number a premium-number voucher exchanges into: its pool item, the number, and what it covers. */
+export interface VoucherNumber {
+  readonly poolId: string;
+  readonly number: string;
+  readonly priceCents: bigint;
+  readonly originalCents: bigint | null;
+}
+
 interface CouponEffects {
+  /** voucher coupon id -> the number it was bought for; it stays with the coupon when the coupon is given away */
+  voucherNumbers: Map<string, VoucherNumber>;
   /** user id -> end of the listing */
   recommendedUsers: Map<string, number>;
   /** group id -> end of the listing */
@@ -14,13 +24,22 @@ interface CouponEffects {
   extraCapacity: Map<string, number>;
 }
 
-const effectsState = defineState<CouponEffects>('coupon_effects', () => ({ recommendedUsers: new Map(), recommendedGroups: new Map(), extraCapacity: new Map() }));
+const effectsState = defineState<CouponEffects>('coupon_effects', () => ({ voucherNumbers: new Map(), recommendedUsers: new Map(), recommendedGroups: new Map(), extraCapacity: new Map() }));
 
 const DAY_MS = 86_400_000;
 
 const lengthen = (book: Map<string, number>, id: string, days: number, now: number): void => {
   book.set(id, Math.max(now, book.get(id) ?? 0) + days * DAY_MS);
 };
+
+export function bindVoucherNumber(app: StandIn, couponId: string, bound: VoucherNumber): void {
+  app.state(effectsState).voucherNumbers.set(couponId, bound);
+}
+
+export const voucherNumberOf = (app: StandIn, couponId: string): VoucherNumber | undefined => app.state(effectsState).voucherNumbers.get(couponId);
+
+/** Every voucher's number, by coupon id. */
+export const voucherNumbers = (app: StandIn): ReadonlyMap<string, VoucherNumber> => app.state(effectsState).voucherNumbers;
 
 export function recommendUser(app: StandIn, userId: string, days: number, now: number): void {
   lengthen(app.state(effectsState).recommendedUsers, userId, days, now);

@@ -164,6 +164,6 @@ export function registerCouponUse(app: StandIn): void {
     }
     const refusal = useByType({ app, me, coupon, now, group });
     if (refusal !== undefined) return refusal;
-    return ok(couponJson(giftStoreOf(app).coupon(coupon.id)!, now), '卡券使用成功');
+    return ok(couponJson(app, giftStoreOf(app).coupon(coupon.id)!, now), '卡券使用成功');
   }));
 }

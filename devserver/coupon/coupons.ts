@@ -14,6 +14,7 @@ import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
 import { shownStatus, WALLET_PAY_TYPE } from './coupon_codes';
 import { applyDiscount, discountEffectJson } from './discount';
+import { voucherNumberOf } from './coupon_effects';
 
 /** The discount scope of the coupon products that a discount coupon may pay part of. */
 const DISCOUNT_SCOPE_OF_TYPE: Readonly<Record<number, string>> = { [MallCouponType.member]: 'VIP', [MallCouponType.personalFancyService]: 'FANCY_SERVICE' };
@@ -103,7 +104,16 @@ function timeText(ms: bigint | null): string | null {
   return ms === null ? null : new Date(Number(ms)).toISOString();
 }
 
-export function couponJson(coupon: CouponRow, now = Date.now()): Record<string, unknown> {
+/** A premium-number voucher's settings: the number it exchanges into and what it covers. */
+function voucherEffectJson(app: StandIn, coupon: CouponRow): string | null {
+  const bound = voucherNumberOf(app, coupon.id);
+  if (bound === undefined) return null;
+  const purchasePrice = Number(centsText(bound.priceCents));
+  const originalPrice = bound.originalCents === null ? purchasePrice : Number(centsText(bound.originalCents));
+  return JSON.stringify({ poolId: bound.poolId, number: bound.number, purchasePrice, originalPrice });
+}
+
+export function couponJson(app: StandIn, coupon: CouponRow, now = Date.now()): Record<string, unknown> {
   return {
     id: coupon.id,
     configId: coupon.config_id,
@@ -112,7 +122,7 @@ export function couponJson(coupon: CouponRow, now = Date.now()): Record<string, 
     title: coupon.title,
     subtitle: coupon.subtitle,
     effectValue: coupon.effect_value,
-    effectJson: discountEffectJson(coupon),
+    effectJson: discountEffectJson(coupon) ?? voucherEffectJson(app, coupon),
     status: shownStatus(coupon, now),
     expireTime: timeText(coupon.expire_time),
     useExpireTime: timeText(coupon.use_expire_time),
@@ -224,7 +234,7 @@ export function registerCoupons(app: StandIn): void {
     const mine = store()
       .mallCoupons(type)
       .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || shownStatus(coupon, now) === status));
-    return ok(mine.map((coupon) => couponJson(coupon, now)));
+    return ok(mine.map((coupon) => couponJson(app, coupon, now)));
   }));
 }
 

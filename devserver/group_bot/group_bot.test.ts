@@ -273,6 +273,9 @@ describe("the bot's self-service answers", () => {
 
   it.each([
     ['a mention of the bot gets the question list', mention('@机器人管家 在吗', ['0']), ContentType.atText, [questionList]],
+    // The English and Traditional Chinese apps write the bot's name in their own words: its id decides.
+    ['a mention of the bot by its id, named "@Bot Manager", gets the question list', mention('@Bot Manager hello', ['0']), ContentType.atText, [questionList]],
+    ['a mention of the bot by its id, named "@機器人管家", gets the question list', mention('@機器人管家 你好', ['0']), ContentType.atText, [questionList]],
     ['the bot named in plain text gets the question list', '@机器人管家 你好', ContentType.text, [questionList]],
     ['a mention with a keyword gets its answer', mention('@机器人管家 群规', ['0']), ContentType.atText, [{ kind: 'answer', title: '群规是什么', message: '文明发言' }]],
     ['a keyword alone gets its answer', '请问群规在哪', ContentType.text, [{ kind: 'answer', title: '群规是什么', message: '文明发言' }]],

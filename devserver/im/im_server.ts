@@ -29,8 +29,10 @@ import { type Connection, type Delivery, type GuardedGroupMessage, type ImServer
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;
-/** Deliveries kept per offline user; beyond it the oldest go (the history still holds messages). */
+/** Deliveries kept per offline user, and per device of a user; beyond it the oldest go (the history still holds messages). */
 export const MAX_OFFLINE_PER_USER = 5000;
+/** Devices of a user that keep their own waiting frames; an older one's frames go, and its next login takes the user's. */
+export const MAX_IM_SESSIONS_PER_USER = 10;
 /** Longest "fp" accepted: the app's ids have 36 characters; a longer one is refused. */
 export const MAX_FP_LENGTH = 64;
 /** A socket that has not logged in by then is closed. */
@@ -179,6 +181,7 @@ export function registerIm(app: StandIn): void {
   watchSessionEnds(app, (ended) => {
     const tokens = new Set(ended.map((s) => s.token));
     for (const conn of state.connections) if (conn.token !== undefined && tokens.has(conn.token)) conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
+    for (const { token, userId } of ended) forgetSession(userId, token);
   });
 
   app.onSocket((socket: WebSocket) => {
@@ -202,7 +205,12 @@ export function registerIm(app: StandIn): void {
       state.connections.delete(conn);
       // What the client never acknowledged is delivered again at its next login.
       if (conn.userId && conn.unacked.size > 0) {
-        for (const d of [...conn.unacked.values()].reverse()) queueOffline(conn.userId, d, true);
+        const sameDevice = [...state.connections].find((c) => c.token === conn.token && c.userId === conn.userId);
+        for (const d of [...conn.unacked.values()].reverse()) {
+          queueOffline(conn.userId, d, true);
+          if (sameDevice) deliver(sameDevice, d);
+          else if (conn.token !== undefined) queueForSession(conn.userId, conn.token, d, true);
+        }
       }
       conn.unacked.clear();
     });
@@ -210,12 +218,45 @@ export function registerIm(app: StandIn): void {
   });
 
   state.pushToUsers = (userIds, delivery) => {
-    for (const userId of new Set(userIds)) {
-      const targets = [...state.connections].filter((c) => c.userId === userId);
-      if (targets.length === 0) queueOffline(userId, delivery);
-      for (const target of targets) deliver(target, delivery);
-    }
+    for (const userId of new Set(userIds)) deliverToDevices(userId, delivery);
   };
+
+  /**
+   * Gives a frame to every device of the user: its open sockets (but the one it came from) now, each
+   * device that logged in before and has none open at its next login, and, when no socket of the
+   * user is open, the next login of a device not seen yet. The sender's own frame waits for none.
+   */
+  function deliverToDevices(userId: string, d: Delivery, from?: Connection): void {
+    const open = [...state.connections].filter((c) => c.userId === userId);
+    for (const target of open) if (target !== from) deliver(target, d);
+    const openTokens = new Set(open.map((c) => c.token));
+    for (const token of state.imSessions.get(userId) ?? []) if (!openTokens.has(token)) queueForSession(userId, token, d);
+    if (open.length === 0 && from === undefined) queueOffline(userId, d);
+  }
+
+  function queueForSession(userId: string, token: string, d: Delivery, first = false): void {
+    if (!(state.imSessions.get(userId) ?? []).includes(token)) return;
+    const queue = state.sessionOffline.get(token) ?? [];
+    if (first) queue.unshift(d);
+    else queue.push(d);
+    if (queue.length > MAX_OFFLINE_PER_USER) queue.splice(0, queue.length - MAX_OFFLINE_PER_USER);
+    state.sessionOffline.set(token, queue);
+  }
+
+  /** The session's device logged in: it keeps its own waiting frames from now on, among the user's latest few. */
+  function rememberSession(userId: string, token: string): void {
+    const tokens = (state.imSessions.get(userId) ?? []).filter((t) => t !== token);
+    tokens.push(token);
+    for (const gone of tokens.splice(0, Math.max(0, tokens.length - MAX_IM_SESSIONS_PER_USER))) state.sessionOffline.delete(gone);
+    state.imSessions.set(userId, tokens);
+  }
+
+  function forgetSession(userId: string, token: string): void {
+    state.sessionOffline.delete(token);
+    const tokens = (state.imSessions.get(userId) ?? []).filter((t) => t !== token);
+    if (tokens.length > 0) state.imSessions.set(userId, tokens);
+    else state.imSessions.delete(userId);
+  }
 
   function send(conn: Connection, text: string): void {
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(text);
@@ -287,8 +328,12 @@ export function registerIm(app: StandIn): void {
       dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2, firstLoginTime: state.firstLoginTimes.get(userId) }),
       typeu: CONTROL_KIND,
     }));
-    const waiting = state.offline.get(userId) ?? [];
+    // A device seen before gets what came for it while it was away; a new one what came while the user had no socket open.
+    const known = (state.imSessions.get(userId) ?? []).includes(token);
+    const waiting = (known ? state.sessionOffline.get(token) : state.offline.get(userId)) ?? [];
     state.offline.delete(userId);
+    state.sessionOffline.delete(token);
+    rememberSession(userId, token);
     for (const d of waiting) deliver(conn, d);
   }
 
@@ -408,9 +453,7 @@ export function registerIm(app: StandIn): void {
         acknowledge(conn, f, current);
         if (withheld.answer) {
           const answer: Delivery = { fp: randomBytes(16).toString('hex'), from: to, to: sender, kind: withheld.answer.kind, content: withheld.answer.content, seq: current };
-          const targets = [...state.connections].filter((c) => c.userId === sender);
-          if (targets.length === 0) queueOffline(sender, answer);
-          for (const target of targets) deliver(target, answer);
+          deliverToDevices(sender, answer);
         }
         return undefined;
       }
@@ -421,11 +464,7 @@ export function registerIm(app: StandIn): void {
     if (sequenced) claimMessageId(state, fp, sender, seq);
     const relay = () => {
       const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
-      for (const userId of new Set(receivers)) {
-        const targets = [...state.connections].filter((c) => c.userId === userId && c !== conn);
-        if (targets.length === 0 && userId !== sender) queueOffline(userId, delivery);
-        for (const target of targets) deliver(target, delivery);
-      }
+      for (const userId of new Set(receivers)) deliverToDevices(userId, delivery, userId === sender ? conn : undefined);
       // Every sequenced kind is a body kind: its body was read above, or the frame refused.
       if (SEQUENCED_KINDS.has(kind) && body) {
         const relayed: RelayedMessage = { fp, senderId: sender, idOwner: sender, to: groupId ?? to, groupId, conversationId, kind, content, body, seq };

@@ -66,7 +66,15 @@ export interface SeenFp {
 
 export interface ImServerState {
   connections: Set<Connection>;
+  /** What a user's next login on a device the IM side has not seen gets: filled while none of the user's sockets is open. */
   offline: Map<string, Delivery[]>;
+  /**
+   * What each device that logged in gets at its next login, by its session's token: filled while
+   * that session has no open socket, whatever the user's other devices do.
+   */
+  sessionOffline: Map<string, Delivery[]>;
+  /** The sessions of each user that logged in, the latest last. */
+  imSessions: Map<string, string[]>;
   /** Sequence number per conversation id. */
   seqs: Map<string, number>;
   /**
@@ -132,6 +140,8 @@ export type BodyRewrite = (sender: string, body: Readonly<Record<string, unknown
 const imState = defineState<ImServerState>('im', () => ({
   connections: new Set(),
   offline: new Map(),
+  sessionOffline: new Map(),
+  imSessions: new Map(),
   seqs: new Map(),
   seenFps: new Map(),
   firstLoginTimes: new Map(),

@@ -8,7 +8,6 @@ import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, Prot
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { addGroup, addUsersWithPin, befriend, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
-import { MAX_FP_LENGTH } from './im_server';
 import { imServerOf, postServerMessage } from './im_state';
 import { rawClientsClosedAfterEach } from './raw_clients.test_support';
 
@@ -116,8 +115,9 @@ describe('deliveries that share an id', () => {
 
 describe('ids at the door', () => {
   it.each<[string, number, number | null, string | undefined]>([
-    ['the longest id taken', MAX_FP_LENGTH, FrameType.receipt, undefined],
-    ['an id one character longer', MAX_FP_LENGTH + 1, FrameType.rejection, 'fp_too_long'],
+    // The limit is stated as a number: a changed constant is a changed rule, which this catches.
+    ['the longest id taken, 64 characters', 64, FrameType.receipt, undefined],
+    ['an id of 65 characters', 65, FrameType.rejection, 'fp_too_long'],
     ['an id of 500 000 characters', 500_000, FrameType.rejection, 'fp_too_long'],
   ])('answers %s accordingly and keeps only a taken one', async (_name, length, type, reasonCode) => {
     const alice = await client(ALICE);
@@ -133,7 +133,7 @@ describe('ids at the door', () => {
 
   it('refuses an over-long id on a read receipt too', async () => {
     const alice = await client(ALICE);
-    const fp = alice.send(BusinessKind.readReceipt, BOB, readReceipt(ALICE, BOB), { fp: 'r'.repeat(MAX_FP_LENGTH + 1) });
+    const fp = alice.send(BusinessKind.readReceipt, BOB, readReceipt(ALICE, BOB), { fp: 'r'.repeat(65) });
     expect(await answerOf(alice, fp)).toEqual({ type: FrameType.rejection, reasonCode: 'fp_too_long' });
   });
 });

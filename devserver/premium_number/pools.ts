@@ -61,6 +61,8 @@ export interface PoolQuery {
   /** Part of the number. */
   readonly number?: string;
   readonly onSale?: boolean;
+  /** Pool items left out (numbers a voucher holds). */
+  readonly except?: readonly string[];
 }
 
 /** A LIKE pattern matching the text anywhere, with the wildcards in it taken literally. */
@@ -105,6 +107,10 @@ export class PoolStore {
     if (q.batchRuleId !== undefined) add('batch_rule_id = ?', q.batchRuleId);
     if (q.number !== undefined) add("number LIKE ? ESCAPE '\\'", containing(q.number));
     if (q.onSale === true) where.push('status = 0');
+    if (q.except !== undefined && q.except.length > 0) {
+      where.push(`id NOT IN (${q.except.map(() => '?').join(', ')})`);
+      args.push(...q.except);
+    }
     const clause = where.join(' AND ');
     const total = Number((this.db.prepare(`SELECT COUNT(*) AS n FROM pool_item WHERE ${clause}`).get(...args) as { n: bigint }).n);
     const rows = this.db.prepare(`SELECT * FROM pool_item WHERE ${clause} ORDER BY rowid LIMIT ? OFFSET ?`).all(...args, pageSize, (pageNum - 1) * pageSize) as PoolItemRow[];

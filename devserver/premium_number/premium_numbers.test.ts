@@ -186,3 +186,44 @@ describe('browsing and following', () => {
     expect((await post('api/fancy/follow/nothing', A)).code).not.toBe(200);
   });
 });
+
+describe('a premium-number voucher', () => {
+  const buyVoucher = (userId: string) => post('api/mall/coupon/fancy/buy', userId, { poolId: personal().poolId, type: 1, payPwd: TEST_PIN, payType: 0 });
+  const myVouchers = async (userId: string) => (await get('api/mall/coupon/my', userId, { type: '11', status: '0' })).data as Array<{ id: string; effectJson: string | null }>;
+  const listed = async (userId: string) => {
+    const search = rows((await get('api/fancy/available/list', userId, { type: '1', classify: '1', number: personal().number, pageNum: '1', pageSize: '12' })).data);
+    const plaza = ((await get('api/fancy/numbers', userId, { type: '1' })).data as Array<{ fancyNumberPools: Array<{ number: string }> }>).flatMap((g) => g.fancyNumberPools);
+    return [...search, ...plaza].some((n) => n.number === personal().number);
+  };
+  const statusFor = async (userId: string) => ((await get('api/fancy/detail', userId, { number: personal().number, type: '1' })).data as { status: number }).status;
+
+  it.each([
+    ['bought', false],
+    ['received as a gift', true],
+  ])('%s, names its number in My coupons and gives it when used', async (_, given) => {
+    expect((await buyVoucher(A)).code).toBe(200);
+    let owner = A;
+    if (given) {
+      const [voucher] = await myVouchers(A);
+      const gift = await post('api/mall/coupon/gift', A, { couponId: voucher.id, targetType: 1, targetId: B });
+      expect(gift.code).toBe(200);
+      expect((await post(`api/mall/coupon/gift/${(gift.data as { id: string }).id}/claim`, B)).code).toBe(200);
+      owner = B;
+    }
+    const [voucher] = await myVouchers(owner);
+    expect(JSON.parse(voucher.effectJson ?? '{}')).toEqual({ poolId: personal().poolId, number: personal().number, purchasePrice: 66.6, originalPrice: 66.6 });
+    const before = coinBalance(app, owner);
+    expect((await buy(owner, { couponId: voucher.id, payPwd: '' })).code).toBe(200);
+    expect(coinBalance(app, owner)).toBe(before);
+    expect((await profile(owner)).username).toBe(personal().number);
+  });
+
+  it('keeps its number off the sale lists and shows it sold to everyone but its holder, as a sold one is', async () => {
+    expect([await listed(B), await statusFor(B)]).toEqual([true, 0]);
+    expect((await buyVoucher(A)).code).toBe(200);
+    expect([await listed(B), await statusFor(B), await statusFor(A)]).toEqual([false, 1, 0]);
+    const [voucher] = await myVouchers(A);
+    expect((await buy(A, { couponId: voucher.id, payPwd: '' })).code).toBe(200);
+    for (const user of [A, B]) expect([await listed(user), await statusFor(user)]).toEqual([false, 1]);
+  });
+});

@@ -11,6 +11,7 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
 import { applyDiscount, DISCOUNT_COUPON_TYPE } from '../coupon/discount';
+import { bindVoucherNumber, voucherNumberOf, voucherNumbers } from '../coupon/coupon_effects';
 import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
 import { nowOf } from '../clock';
@@ -65,8 +66,6 @@ function seed(store: PoolStore): void {
 
 interface PremiumState {
   pools: PoolStore;
-  /** Exchange coupon id -> the pool item it pays for. */
-  boundCoupons: Map<string, string>;
   /** Gift order id -> the pool item given. */
   giftOrders: Map<string, string>;
 }
@@ -74,12 +73,19 @@ interface PremiumState {
 const premiumState = defineState<PremiumState>('premiumNumber', () => {
   const pools = new PoolStore();
   seed(pools);
-  return { pools, boundCoupons: new Map(), giftOrders: new Map() };
+  return { pools, giftOrders: new Map() };
 });
 
 export const premiumPoolsOf = (app: StandIn): PoolStore => app.state(premiumState).pools;
 
 const price = (cents: bigint | null) => (cents === null ? null : Number(centsText(cents)));
+
+/** Sold for everyone, and for everyone but its holder while a live voucher keeps it. */
+function statusFor(app: StandIn, me: StandInUser, row: PoolItemRow): number {
+  if (row.status !== BigInt(PoolItemStatus.onSale)) return Number(row.status);
+  const holder = holderOf(app, row.id);
+  return holder === undefined || holder === me.id ? PoolItemStatus.onSale : PoolItemStatus.sold;
+}
 
 function itemJson(app: StandIn, me: StandInUser, row: PoolItemRow): Record<string, unknown> {
   return {
@@ -88,7 +94,7 @@ function itemJson(app: StandIn, me: StandInUser, row: PoolItemRow): Record<strin
     price: price(row.price_cents),
     originalPrice: price(row.original_cents),
     type: Number(row.type),
-    status: Number(row.status),
+    status: statusFor(app, me, row),
     classify: Number(row.classify),
     digits: row.number.length,
     grouping: null,
@@ -140,8 +146,8 @@ function refuseOwner(app: StandIn, me: StandInUser, type: number, ownerId: strin
 function holderOf(app: StandIn, poolId: string): string | undefined {
   const store = giftStoreOf(app);
   const now = nowOf(app);
-  for (const [couponId, bound] of app.state(premiumState).boundCoupons) {
-    if (bound !== poolId) continue;
+  for (const [couponId, bound] of voucherNumbers(app)) {
+    if (bound.poolId !== poolId) continue;
     const coupon = store.coupon(couponId);
     if (coupon !== undefined && shownStatus(coupon, now) === MallCouponStatus.unused) return couponOwner(app, coupon) ?? '';
   }
@@ -149,6 +155,11 @@ function holderOf(app: StandIn, poolId: string): string | undefined {
 }
 
 const HELD = '该靓号已被兑换券预订';
+
+/** The pool items live vouchers hold: off the sale lists, as sold ones are. */
+function heldPoolIds(app: StandIn): string[] {
+  return [...new Set([...voucherNumbers(app).values()].map((v) => v.poolId))].filter((poolId) => holderOf(app, poolId) !== undefined);
+}
 
 /**
  * The item a request names by its pool id, of the type it names, still on sale to the session
@@ -191,8 +202,8 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
       discounted = discount.cents;
     } else {
       // Only an exchange coupon bought for this very number pays for it.
-      const bound = app.state(premiumState).boundCoupons.get(coupon.id);
-      if (Number(coupon.type) !== EXCHANGE_COUPON[type!] || bound !== row.id) return fail(500, '该优惠券不能用于此靓号');
+      const bound = voucherNumberOf(app, coupon.id);
+      if (Number(coupon.type) !== EXCHANGE_COUPON[type!] || bound?.poolId !== row.id) return fail(500, '该优惠券不能用于此靓号');
     }
   } else {
     const pinRefusal = refusePin(app, me, b.payPwd);
@@ -230,7 +241,7 @@ function buyCoupon(app: StandIn, me: StandInUser, b: Record<string, unknown>): E
     return giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId: me.id, type: EXCHANGE_COUPON[type!], title: `靓号兑换券 ${found.number}`, subtitle: found.display_name ?? '' });
   });
   if (couponId === undefined) return fail(500, '余额不足');
-  app.state(premiumState).boundCoupons.set(couponId, found.id);
+  bindVoucherNumber(app, couponId, { poolId: found.id, number: found.number, priceCents: found.price_cents, originalCents: found.original_cents });
   return ok({ id: couponId }, '购买成功');
 }
 
@@ -283,13 +294,14 @@ export function registerPremiumNumbers(app: StandIn): void {
   r.get('/api/fancy/numbers', signedIn, answer((c, me) => {
     const type = typeOf(c.req.query('type'));
     if (type === undefined) return fail(400, '参数无效');
+    const held = heldPoolIds(app);
     return ok(
       LEVEL_NAMES.map((classifyName, l) => ({
         type,
         classify: l + 1,
         classifyName,
         description: null,
-        fancyNumberPools: pools().page({ type, classify: l + 1, onSale: true }, 1, 6).rows.map((row) => itemJson(app, me, row)),
+        fancyNumberPools: pools().page({ type, classify: l + 1, onSale: true, except: held }, 1, 6).rows.map((row) => itemJson(app, me, row)),
       })),
     );
   }));
@@ -301,7 +313,7 @@ export function registerPremiumNumbers(app: StandIn): void {
     const pageNum = Math.max(1, int(q.pageNum) ?? 1);
     const pageSize = Math.min(50, Math.max(1, int(q.pageSize) ?? 12));
     if (type === undefined) return fail(400, '参数无效');
-    const page = pools().page({ type, classify, batchRuleId: queryText(q.batchRuleId), number: queryText(q.number), onSale: true }, pageNum, pageSize);
+    const page = pools().page({ type, classify, batchRuleId: queryText(q.batchRuleId), number: queryText(q.number), onSale: true, except: heldPoolIds(app) }, pageNum, pageSize);
     return ok({ rows: page.rows.map((row) => itemJson(app, me, row)), total: page.total });
   }));
 

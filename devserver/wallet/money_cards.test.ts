@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
-import { addGroup, addUsersWithPin, advanceMoneyClock, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, advanceMoneyClock, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { connectionsOf } from '../im/im_state';
 import { addPremiumNumber } from '../premium_number/testing';
 
 // A money card goes only where its sender could write a message. Where a plain message of the
@@ -198,6 +199,23 @@ describe('every device of both sides told of a card’s new state', () => {
     for (const client of [sender, claimer]) expect(await told(client, id, 1)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 1 });
     expect(await told(other, id, 1)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 1, isReceived: true });
     expect(await pulledStatus(B, groupConversationId(GROUP), ContentType.redPacket, id)).toBe(1);
+  });
+
+  it('tells a device of the claimer that was closed while another of its devices claimed, at its next login', async () => {
+    addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
+    const tokens = [signIn(app, B), signIn(app, B), signIn(app, B)];
+    const [first, , third] = tokens;
+    const devices = await Promise.all(tokens.map((token) => RawImClient.connect(app, B, true, token)));
+    open.push(...devices);
+    devices[2].close();
+    await vi.waitFor(() => expect(connectionsOf(app, B)).toBe(2));
+    const id = idOf(await sendCard('red packet', A, toGroup()));
+    expect((await call(app, 'GET', 'redpacket/grab', { token: first, query: { redpacketId: id } })).code).toBe(200);
+    for (const device of devices.slice(0, 2)) expect(await told(device, id, 0)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 0, isReceived: true });
+
+    const reopened = await RawImClient.connect(app, B, true, third);
+    open.push(reopened);
+    expect(await told(reopened, id, 0)).toEqual({ contentType: ContentType.redPacket, id: Number(id), status: 0, isReceived: true });
   });
 
   /** The user's view of a red packet's card in the group's history, by either pull. */

@@ -474,6 +474,8 @@ export abstract class SMessages {
   declare readonly channel_upload_avatar: string;
   /** Publicly Visible */
   declare readonly channel_visibility: string;
+  /** The attachment is no longer on this device: pick it again to send it */
+  declare readonly chat_attachment_gone: string;
   /** Choose from album */
   declare readonly chat_background_album_select: string;
   /** Vorrin blue (default) */
@@ -1766,6 +1768,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_buy_success: string;
   /** Copied to clipboard */
   declare readonly customer_service_seat_copied: string;
+  /** Create for free */
+  declare readonly customer_service_seat_create_free: string;
   /**  created a service desk */
   declare readonly customer_service_seat_create_other: string;
   /** Service desk created */
@@ -1794,6 +1798,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_exclusive_rule_link_desc: string;
   /** Exclusive desks: 500 people, a fixed limit. */
   declare readonly customer_service_seat_exclusive_rule_member_desc: string;
+  /** Free */
+  declare readonly customer_service_seat_free: string;
   /**  joined the service desk */
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */

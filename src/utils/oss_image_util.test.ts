@@ -14,6 +14,8 @@ describe('object-storage URLs', () => {
     ['a signed URL', `${BUCKET}/a.jpg?Signature=abc&Expires=1`, `${BUCKET}/a.jpg?Signature=abc&Expires=1`],
     ['a video snapshot', `${BUCKET}/v.mp4?${SNAP}`, `${BUCKET}/v.mp4?${SNAP}`],
     ['an empty text', '', ''],
+    ['a picked picture on this device', 'blob:http://127.0.0.1:5173/6c1e', 'blob:http://127.0.0.1:5173/6c1e'],
+    ['a picture written out in the address', 'data:image/png;base64,iVBORw0K', 'data:image/png;base64,iVBORw0K'],
   ])('shows %s', (_name, url, expected) => {
     expect(OssImageUtil.convertUrl(url)).toBe(expected);
   });

@@ -48,6 +48,8 @@ function isSigned(url: URL): boolean {
   return false;
 }
 
+/** A file of this device (a picked picture waiting for its upload): any query would lose it. */
+const isLocal = (url: URL): boolean => url.protocol === 'blob:' || url.protocol === 'data:';
 const isSnapshot = (url: URL): boolean => (url.searchParams.get(PROCESS) ?? '').startsWith('video/snapshot');
 const pathEnds = (url: URL, exts: readonly string[]): boolean => exts.some((e) => url.pathname.toLowerCase().endsWith(e));
 
@@ -95,7 +97,7 @@ export const OssImageUtil = {
     if (isBlank(url)) return url;
     // A snapshot's process value holds commas of its own: it is one URL, not a list.
     const whole = parse(url.trim());
-    if (whole && isSnapshot(whole)) return url.trim();
+    if (whole && (isLocal(whole) || isSnapshot(whole))) return url.trim();
     const first = firstUrl(url);
     const parsed = parse(first);
     if (!parsed || isSigned(parsed) || isSnapshot(parsed)) return first;
@@ -110,7 +112,7 @@ export const OssImageUtil = {
     const trimmed = (url ?? '').trim();
     if (trimmed === '') return trimmed;
     const parsed = parse(trimmed);
-    if (!parsed || isSigned(parsed) || isSnapshot(parsed)) return trimmed;
+    if (!parsed || isLocal(parsed) || isSigned(parsed) || isSnapshot(parsed)) return trimmed;
     return withProcess(parsed, VIDEO_SNAPSHOT);
   },
 

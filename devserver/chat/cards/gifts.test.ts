@@ -1,6 +1,6 @@
-import { GroupRole } from '../../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addChatGift, addGroup, addUser, chatGiftClaimant, signIn, startTestStandIn, type StandIn } from '../../testing';
+import { addChatGift, addGroup, addUser, chatGiftClaimant, RawImClient, signIn, startTestStandIn, type StandIn } from '../../testing';
+import { BusinessKind, GroupRole } from '../../../src/im/entity/protocol';
 import type { GiftKind } from './gifts';
 
 let app: StandIn;
@@ -65,5 +65,26 @@ describe('gift claims', () => {
     expect((await claim(friend, { couponId: Number(id), cardSecret: 'K-123' })).code).toBe(200);
     expect(chatGiftClaimant(app, 'cardSecret', id)).toBe(friend);
     expect((await post(claimPath.coupon(`${id}/../${id}`), friend)).code).toBe(404);
+  });
+
+  it.each([
+    ['a friend', false],
+    ['a group member', true],
+  ])('tells every device of the sender that %s claimed the coupon, one closed meanwhile at its next login', async (_, inGroup) => {
+    const claimer = inGroup ? member : friend;
+    const id = addChatGift(app, 'coupon', inGroup ? { senderId: sender, groupId: GROUP } : { senderId: sender, recipientId: friend });
+    const [open, closed] = [signIn(app, sender), signIn(app, sender)];
+    const devices = await Promise.all([open, closed].map((token) => RawImClient.connect(app, sender, true, token)));
+    devices[1].close();
+    try {
+      expect((await post(claimPath.coupon(id), claimer)).code).toBe(200);
+      const told = (f: { typeu: number | null; dataContent: string | null }) => f.typeu === BusinessKind.couponGiftStatus && f.dataContent === JSON.stringify({ couponId: id, status: 0 });
+      expect((await devices[0].waitFor(told)).from).toBe('0');
+      const reopened = await RawImClient.connect(app, sender, true, closed);
+      devices.push(reopened);
+      await reopened.waitFor(told);
+    } finally {
+      for (const d of devices) d.close();
+    }
   });
 });

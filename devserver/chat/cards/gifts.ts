@@ -10,6 +10,11 @@ import type { StandIn } from '../../stand_in';
 import { defineState } from '../../state';
 import { liveGroup } from '../../group/group_records';
 import { claimVoucherByCode } from '../../coupon/voucher_claim';
+import { pushServerFrame } from '../../im/im_state';
+import { BusinessKind } from '../../../src/im/entity/protocol';
+
+/** A coupon gift's card once it was claimed (the waiting one reads 4). */
+const COUPON_GIFT_CLAIMED = 0;
 
 const SCHEMA = `
 CREATE TABLE gift (
@@ -83,9 +88,29 @@ export function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: stri
   return book.claim(kind, id, userId) ? ok(null, '领取成功') : fail(500, '已被领取');
 }
 
+/**
+ * Every device of those who see the gift's card learns it was claimed, so the sender's card reads
+ * claimed too: the sender and the claimer, and a group's members (one without a live session at
+ * its next login).
+ */
+function tellCouponGiftClaimed(app: StandIn, id: string): void {
+  const gift = giftBookOf(app).find('coupon', id);
+  if (gift === undefined) return;
+  const members = gift.group_id === null ? [] : [...(liveGroup(app, gift.group_id)?.members.keys() ?? [])];
+  const content = JSON.stringify({ couponId: id, status: COUPON_GIFT_CLAIMED });
+  for (const userId of new Set([gift.sender_id, gift.claimed_by ?? '', ...members])) {
+    if (userId !== '') pushServerFrame(app, [userId], { fp: `coupon-gift-${id}-claimed`, to: userId, kind: BusinessKind.couponGiftStatus, content, seq: 0 });
+  }
+}
+
 export function registerGifts(app: StandIn): void {
   const r = app.http;
-  r.post('/api/mall/coupon/gift/:couponId/claim', signedIn, answer((c, me) => claimOnce(app, 'coupon', c.req.param('couponId') ?? '', me.id)));
+  r.post('/api/mall/coupon/gift/:couponId/claim', signedIn, answer((c, me) => {
+    const id = c.req.param('couponId') ?? '';
+    const claimed = claimOnce(app, 'coupon', id, me.id);
+    if (claimed.code === 200) tellCouponGiftClaimed(app, id);
+    return claimed;
+  }));
   r.post('/api/mall/coupon/card-secret/claim', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const id = text(b.couponId);

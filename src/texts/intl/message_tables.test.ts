@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4200, 3894],
-    ['zh_TW', zhTw, 4201, 3895],
-    ['en', en, 4201, 3895],
+    ['zh', zh, 4203, 3897],
+    ['zh_TW', zhTw, 4204, 3898],
+    ['en', en, 4204, 3898],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);

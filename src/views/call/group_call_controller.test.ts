@@ -182,6 +182,9 @@ describe('group call', () => {
     hub.join('g-chan', B);
     await settle();
     expect(states(a.controller)).toEqual([`${A}:connected`, `${B}:connected`, `${C}:connected`]);
+    // The leave's delay runs out with Bob back: his tile stays.
+    await vi.advanceTimersByTimeAsync(GONE_TILE_MS);
+    expect(states(a.controller)).toEqual([`${A}:connected`, `${B}:connected`, `${C}:connected`]);
     // Carol leaves: Bob, back in the room, keeps the call going.
     await carol.disconnect();
     await settle();

@@ -50,6 +50,8 @@ export interface UploadOptions {
   readonly cancelToken?: AbortSignal;
   readonly fileName?: string;
   readonly onSendProgress?: (sent: number, total: number) => void;
+  /** A message's own upload: its bubble shows it going and its mark the failure, so no overlay and no toast. */
+  readonly quiet?: boolean;
 }
 
 /** "2026-01-05 08:03:00" of a moment, local time. */
@@ -161,8 +163,8 @@ export class ApiChat {
     const whole = await readWhole(source);
     const part = new File([whole], name ?? 'file', mediaType === undefined ? {} : { type: mediaType });
     // The busy overlay only for an upload nobody follows or can cancel.
-    const loading = options.cancelToken === undefined && options.onSendProgress === undefined;
-    return upload.call({ file: part }, { signal: options.cancelToken, onSendProgress: options.onSendProgress, flags: { loading } });
+    const loading = options.quiet !== true && options.cancelToken === undefined && options.onSendProgress === undefined;
+    return upload.call({ file: part }, { signal: options.cancelToken, onSendProgress: options.onSendProgress, flags: options.quiet === true ? { loading, toastError: false } : { loading } });
   }
 
   uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse<UploadedFile[] | undefined>> {

@@ -144,8 +144,9 @@ export class ApiPrime {
     return isSuccessCode(reply.code) ? reply.data : undefined;
   }
 
-  setCollectPasswordEnabled(enabled: boolean): Promise<BaseResponse> {
-    return enabledCall.call({ enabled });
+  /** Switching the lock off takes the current password. */
+  setCollectPasswordEnabled(enabled: boolean, password?: string): Promise<BaseResponse> {
+    return enabledCall.call(password === undefined ? { enabled } : { enabled, password });
   }
 
   setCollectEncrypted(primeId: number, encrypted: boolean): Promise<BaseResponse> {

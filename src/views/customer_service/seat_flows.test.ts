@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerServiceSeat } from '../../models/customer_service_seat';
-import { buyExclusiveSeat, enteredSeatSession, seatEditArguments, seatExpiryText, seatNameLength, seatQrText, seatRules, submitSeatName, type SeatOperations, type SeatPurchaseEnv } from './seat_flows';
+import { buyExclusiveSeat, enteredSeatSession, exclusiveSeatOffer, seatEditArguments, seatExpiryText, seatNameLength, seatQrText, seatRules, submitSeatName, type SeatOperations, type SeatPurchaseEnv } from './seat_flows';
 
 const seat = (json: Record<string, unknown>) => CustomerServiceSeat.fromJson({ id: 4, name: '售后', conversationId: 'g_55', ...json });
 
@@ -118,6 +118,19 @@ describe('buying an exclusive seat', () => {
     const paid = purchase([3]);
     await buyExclusiveSeat('专属', 15, paid.seats, paid.env);
     expect(paid.calls).toEqual(['cached', 'pin sheet', 'create 专属 2 135790', 'toast 购买成功', 'close true']);
+  });
+
+  // What the page says is what the tap does: free and no PIN below fifteen, its price through the PIN from fifteen on.
+  it.each([
+    [0, { price: '免费', action: '免费创建' }, false],
+    [14, { price: '免费', action: '免费创建' }, false],
+    [15, { price: '100币', action: '购买' }, true],
+    [40, { price: '100币', action: '购买' }, true],
+  ])('offers the next seat after %i created as %j, and asks the PIN: %s', async (created, offer, asksPin) => {
+    expect(exclusiveSeatOffer(created)).toEqual(offer);
+    const bought = purchase([1]);
+    await buyExclusiveSeat('专属', created, bought.seats, bought.env);
+    expect(bought.calls.includes('pin sheet')).toBe(asksPin);
   });
 
   it('refreshes a non-member record once and refuses a non-member', async () => {

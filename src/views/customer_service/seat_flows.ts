@@ -123,6 +123,16 @@ export async function submitSeatName(input: string, target: { seat?: CustomerSer
 export const FREE_EXCLUSIVE_SEATS = 15;
 export const EXCLUSIVE_SEAT_PRICE = 100;
 
+/** An exclusive seat is free while fewer than the allowance were created; past it, it costs its price through the PIN. */
+export const isFreeExclusiveSeat = (createdCount: number): boolean => createdCount < FREE_EXCLUSIVE_SEATS;
+
+/** What the purchase page offers for the next seat: its price and its button say what the tap does. */
+export function exclusiveSeatOffer(createdCount: number): { readonly price: string; readonly action: string } {
+  return isFreeExclusiveSeat(createdCount)
+    ? { price: t('customer_service_seat_free'), action: t('customer_service_seat_create_free') }
+    : { price: t('customer_service_seat_price'), action: t('customer_service_seat_buy') };
+}
+
 export interface SeatPurchaseEnv extends Omit<SeatEditEnv, 'openPurchase'> {
   /** The signed-in user's tier, refreshed from the server when asked. */
   vipType(refresh: boolean): Promise<number | undefined>;
@@ -140,7 +150,7 @@ export async function buyExclusiveSeat(name: string, createdCount: number, seats
     return;
   }
   if (!env.isShown()) return;
-  const paid = createdCount >= FREE_EXCLUSIVE_SEATS;
+  const paid = !isFreeExclusiveSeat(createdCount);
   const done = paid ? (await env.askPin(async (pin) => (await seats.createSeat(name, SeatType.exclusive, { payPwd: pin })) !== undefined)) === true : (await seats.createSeat(name, SeatType.exclusive)) !== undefined;
   if (!done || !env.isShown()) return;
   env.toast(t(paid ? 'customer_service_seat_buy_success' : 'customer_service_seat_create_success'));

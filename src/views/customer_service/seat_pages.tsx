@@ -25,6 +25,7 @@ import { SeatType, type CustomerServiceSeat } from '../../models/customer_servic
 import { BY_CONVERSATION_ID } from '../message/controller/conversation_controller';
 import {
   buyExclusiveSeat,
+  exclusiveSeatOffer,
   enteredSeatSession,
   EXCLUSIVE_SEAT_PRICE,
   FREE_EXCLUSIVE_SEATS,
@@ -352,6 +353,8 @@ export function CustomerServiceSeatPurchasePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Until the count is read the page offers what a user past the allowance pays.
+  const offer = exclusiveSeatOffer(loading ? FREE_EXCLUSIVE_SEATS : created);
   const buy = async () => {
     if (buying || name === '') return;
     setBuying(true);
@@ -397,8 +400,10 @@ export function CustomerServiceSeatPurchasePage() {
                 <span className={styles.minor}>{t('customer_service_seat_permanent')}</span>
               </span>
               <span className={styles.goodsPrice}>
-                <span className={styles.price}>{t('customer_service_seat_price')}</span>
-                <span className={styles.smallBuy}>{t('customer_service_seat_buy')}</span>
+                <span className={styles.price} data-testid="seat-price">
+                  {offer.price}
+                </span>
+                <span className={styles.smallBuy}>{offer.action}</span>
               </span>
             </button>
           </div>
@@ -406,7 +411,7 @@ export function CustomerServiceSeatPurchasePage() {
       </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.primary} disabled={buying || loading} onClick={() => void buy()} data-testid="seat-buy">
-          {buying ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : t('customer_service_seat_buy')}
+          {buying ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : offer.action}
         </button>
       </div>
     </div>

@@ -18,10 +18,12 @@ import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test
 const FAILING_TYPE = 9001;
 
 // The page's confirmation stands in for the real pop-up: each one answers what the test says.
-const confirm = vi.hoisted(() => ({ answer: true, asked: [] as unknown[] }));
+// With `held` set, a confirmation stays open until the test answers it.
+const confirm = vi.hoisted(() => ({ answer: true, asked: [] as unknown[], held: undefined as Array<(ok: boolean) => void> | undefined }));
 vi.mock('../../router/page_dialog', () => ({
   confirmWithPage: async (options: { content: unknown }) => {
     confirm.asked.push(options.content);
+    if (confirm.held) return new Promise<boolean>((answer) => confirm.held!.push(answer));
     return confirm.answer;
   },
 }));
@@ -225,6 +227,28 @@ describe('message frame', () => {
     expect(confirm.asked).toEqual(['确定重发该消息?']);
     expect(resendMessage).toHaveBeenCalledTimes(resends);
     if (resends > 0) expect(resendMessage).toHaveBeenCalledWith(message);
+  });
+
+  it('a double tap on the resend mark opens one confirmation, and its yes resends once', async () => {
+    const resendMessage = vi.fn(async () => undefined);
+    putFake(ChatControllerContract, { resendMessage });
+    confirm.asked = [];
+    confirm.held = [];
+    try {
+      const { row: r } = row(msg({ senderId: ME, status: 2 }));
+      await act(async () => {
+        fireEvent.click(r.getByTestId('resend'));
+        fireEvent.click(r.getByTestId('resend'));
+      });
+      expect(confirm.asked).toHaveLength(1);
+      await act(async () => confirm.held![0](true));
+      expect(resendMessage).toHaveBeenCalledTimes(1);
+      // Once it is answered, the next tap asks again.
+      await act(async () => fireEvent.click(r.getByTestId('resend')));
+      expect(confirm.asked).toHaveLength(2);
+    } finally {
+      confirm.held = undefined;
+    }
   });
 
   it('only a failed own message has the resend control', () => {

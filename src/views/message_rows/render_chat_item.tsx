@@ -91,7 +91,13 @@ function showGroupMemberActions(message: ChatRecordMessage, isOwn: boolean, name
   eventBus.fire(new GroupMemberAvatarLongPressEvent(senderId, shown, message.conversationId ?? '', effectiveGroupIdOf(message)));
 }
 
+/** Messages whose resend confirmation is open: a second tap on the mark (a double tap) opens no second one. */
+const confirmingResend = new Set<string>();
+
 function confirmResend(message: ChatRecordMessage): void {
+  const key = message.clientMsgId?.trim() || `${message.conversationId}:${message.seq ?? ''}:${message.sendTime}`;
+  if (confirmingResend.has(key)) return;
+  confirmingResend.add(key);
   const reason = sendFailureReasonOf(message);
   const content = reason === undefined ? t('message_retransmission_tip') : (
     <>
@@ -99,9 +105,11 @@ function confirmResend(message: ChatRecordMessage): void {
       <div>{t('message_retransmission_tip')}</div>
     </>
   );
-  void confirmWithPage({ content, cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
-    if (ok) void tryFind(ChatControllerContract)?.resendMessage(message);
-  });
+  void confirmWithPage({ content, cancelText: t('cancel'), confirmText: t('sure') })
+    .then((ok) => {
+      if (ok) void tryFind(ChatControllerContract)?.resendMessage(message);
+    })
+    .finally(() => confirmingResend.delete(key));
 }
 
 const ROLE_LABEL: Readonly<Record<number, { label: () => string; key: string }>> = {

@@ -9,20 +9,22 @@ import { manualFrames } from '../controller/next_frame.test_support';
 interface Sent {
   content: string;
   contentType: number;
+  upload?: () => Promise<string>;
 }
 
 function composerWith(uploads: Record<string, BaseResponse> = {}, send?: ComposerSendTarget['send']) {
   const sent: Sent[] = [];
   const drafts: string[] = [];
-  const uploaded: { name: string; fileName?: string }[] = [];
+  const uploaded: { name: string; fileName?: string; quiet?: boolean }[] = [];
   const scrolls: Array<BottomScroll | undefined> = [];
   const target: ComposerSendTarget = {
-    send: send ?? (async (content, contentType) => void sent.push({ content, contentType })),
-    upload: async (file, fileName) => {
+    send: send ?? (async (content, contentType, upload) => void sent.push({ content, contentType, upload })),
+    upload: async (file, fileName, options) => {
       const name = (file as File).name;
-      uploaded.push({ name, fileName });
+      uploaded.push({ name, fileName, ...(options?.quiet === true ? { quiet: true } : {}) });
       return uploads[name] ?? new BaseResponse(500, undefined, 'refused');
     },
+    localAddress: (file) => `blob:local/${(file as File).name}`,
     saveDraft: async (text) => void drafts.push(text),
     scrollToBottom: (options) => void scrolls.push(options),
     hideKeyboard: () => undefined,
@@ -140,7 +142,12 @@ describe('submitting text on a page that draws frames', () => {
 });
 
 describe('pending attachments', () => {
-  it('uploads pictures, then videos, then the file, one at a time, and sends one news message', async () => {
+  const itemsOf = (content: string) => {
+    const news = JSON.parse(content) as { content: string; msgType: number; text: string };
+    return { ...news, items: (JSON.parse(news.content) as { items: unknown[] }).items };
+  };
+
+  it('puts one news message into the chat at once with the files at local addresses, the composer emptied, then uploads pictures, videos and the file in turn', async () => {
     const { composer, sent, uploaded } = composerWith({ 'a.jpg': ok('https://u/a.jpg'), 'b.mp4': ok('https://u/b.mp4'), 'c.pdf': ok('https://u/c.pdf') });
     composer.addPendingImages([{ file: file('a.jpg'), width: 640, height: 480 }]);
     composer.addPendingVideos([{ file: file('b.mp4'), width: 640, height: 480 }]);
@@ -150,43 +157,49 @@ describe('pending attachments', () => {
     composer.inputController.text = '  look ';
     await composer.handleSubmit();
 
-    expect(uploaded).toEqual([{ name: 'a.jpg' }, { name: 'b.mp4' }, { name: 'c.pdf', fileName: 'report.pdf' }]);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.contentType).toBe(ContentType.news);
-    const news = JSON.parse(sent[0]!.content) as { content: string; msgType: number; text: string };
-    expect(Object.keys(news)).toEqual(['content', 'msgType', 'text']);
-    expect(news.msgType).toBe(34);
-    expect(news.text).toBe('look');
-    expect(JSON.parse(news.content)).toEqual({
-      items: [
-        { type: 0, url: 'https://u/a.jpg?w=640&h=480', w: 640, h: 480 },
-        { type: 1, url: 'https://u/b.mp4', w: 640, h: 480 },
-        { type: 2, url: 'https://u/c.pdf', fileName: 'report.pdf', fileLength: '1536' },
-      ],
-    });
+    expect(uploaded).toEqual([]);
+    const shown = itemsOf(sent[0]!.content);
+    expect(Object.keys(JSON.parse(sent[0]!.content))).toEqual(['content', 'msgType', 'text']);
+    expect([shown.msgType, shown.text]).toEqual([34, 'look']);
+    expect(shown.items).toEqual([
+      { type: 0, url: 'blob:local/a.jpg', w: 640, h: 480 },
+      { type: 1, url: 'blob:local/b.mp4', w: 640, h: 480 },
+      { type: 2, url: 'blob:local/c.pdf', fileName: 'report.pdf', fileLength: '1536' },
+    ]);
     expect([composer.hasPendingAttachments, composer.replyMode, composer.panelOpen, composer.inputController.text]).toEqual([false, false, false, '']);
+
+    const final = itemsOf(await sent[0]!.upload!());
+    expect(uploaded).toEqual([{ name: 'a.jpg', quiet: true }, { name: 'b.mp4', quiet: true }, { name: 'c.pdf', fileName: 'report.pdf', quiet: true }]);
+    expect([final.msgType, final.text]).toEqual([34, 'look']);
+    expect(final.items).toEqual([
+      { type: 0, url: 'https://u/a.jpg?w=640&h=480', w: 640, h: 480 },
+      { type: 1, url: 'https://u/b.mp4', w: 640, h: 480 },
+      { type: 2, url: 'https://u/c.pdf', fileName: 'report.pdf', fileLength: '1536' },
+    ]);
   });
 
-  it('leaves out an attachment whose upload failed and still sends the others', async () => {
-    const { composer, sent } = composerWith({ 'b.jpg': ok('https://u/b.jpg') });
+  it('fails the message with the reply\'s reason when an upload fails, and its next try uploads only what had not gone through', async () => {
+    const uploads: Record<string, BaseResponse> = { 'a.jpg': ok('https://u/a.jpg') };
+    const { composer, sent, uploaded } = composerWith(uploads);
     composer.addPendingImages([
       { file: file('a.jpg'), width: 1, height: 1 },
       { file: file('b.jpg'), width: 2, height: 3 },
     ]);
     await composer.handleSubmit();
-    const news = JSON.parse(sent[0]!.content) as { content: string; text: string };
-    expect(news.text).toBe('');
-    expect(JSON.parse(news.content)).toEqual({ items: [{ type: 0, url: 'https://u/b.jpg?w=2&h=3', w: 2, h: 3 }] });
-  });
+    expect(composer.pendingImages).toEqual([]);
+    await expect(sent[0]!.upload!()).rejects.toThrow('refused');
+    expect(uploaded.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
 
-  it('sends nothing and keeps the attachments when every upload failed and there is no text', async () => {
-    const { composer, sent, drafts } = composerWith();
-    composer.addPendingImages([{ file: file('a.jpg'), width: 1, height: 1 }]);
-    composer.inputController.text = '   ';
-    await composer.handleSubmit();
-    expect(sent).toEqual([]);
-    expect(drafts).toEqual([]);
-    expect(composer.pendingImages).toHaveLength(1);
+    uploads['b.jpg'] = ok('https://u/b.jpg');
+    const final = itemsOf(await sent[0]!.upload!());
+    expect(uploaded.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
+    expect(final.items).toEqual([
+      { type: 0, url: 'https://u/a.jpg?w=1&h=1', w: 1, h: 1 },
+      { type: 0, url: 'https://u/b.jpg?w=2&h=3', w: 2, h: 3 },
+    ]);
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -40,8 +40,15 @@ export interface PendingFile {
 
 /** Where the composer's messages go and what the page does around a send. */
 export interface ComposerSendTarget {
-  send(content: string, contentType: number): Promise<void>;
-  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+  /**
+   * Sends a message. With `upload`, `content` is what the chat shows at once (the picked files at
+   * local addresses); the message goes once `upload` gives its content, and fails when it rejects.
+   */
+  send(content: string, contentType: number, upload?: () => Promise<string>): Promise<void>;
+  /** A `quiet` upload neither covers the page nor toasts its failure: the message's own mark shows it. */
+  upload(file: Blob, fileName?: string, options?: { quiet?: boolean }): Promise<BaseResponse>;
+  /** A local address of a picked file, for the message while it uploads. */
+  localAddress?(file: Blob): string;
   /** Stores the conversation's draft (an empty text removes it). */
   saveDraft(text: string): Promise<void>;
   scrollToBottom(options?: BottomScroll): void;
@@ -53,6 +60,18 @@ export interface ComposerSendTarget {
 export function replyContentFor(quoted: ChatRecordMessage, text: string): string {
   const replyFp = quoted.clientMsgId?.trim() || undefined;
   return JSON.stringify(new ReplyEntity({ ...ReplyEntity.quotedPartsOf(quoted), msg: text, replyFp }).toJson());
+}
+
+/** A picked file of a news message, and its item once at an address. */
+interface Attachment {
+  readonly file: Blob;
+  readonly fileName?: string;
+  item(url: string, local: boolean): Record<string, unknown>;
+}
+
+function fileAttachment(file: PendingFile): Attachment {
+  const fileLength = file.fileSize === undefined ? undefined : String(file.fileSize);
+  return { file: file.file, fileName: file.fileName, item: (url) => ({ type: 2, url, fileName: file.fileName, fileLength }) };
 }
 
 function uploadedUrl(reply: BaseResponse): string {
@@ -293,28 +312,41 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     return pending.cancel;
   }
 
-  /** Uploads the pending attachments one by one and sends them with the text as one news message. */
+  /**
+   * Sends the pending attachments with the text as one news message: it is in the chat at once,
+   * sending, with the picked files at local addresses, and the composer is empty. The files upload
+   * one by one; one that fails leaves the message failed, and its resend uploads the rest.
+   */
   async sendNewsMessage(text: string): Promise<void> {
-    const items: Record<string, unknown>[] = [];
-    for (const image of this.pendingImages) {
-      const url = uploadedUrl(await this.target.upload(image.file));
-      if (url !== '') items.push({ type: 0, url: sizedPictureUrl(url, image.width, image.height), w: image.width, h: image.height });
-    }
-    for (const video of this.pendingVideos) {
-      const url = uploadedUrl(await this.target.upload(video.file));
-      // The clip's shape goes with it, so the bubble has it before the clip loads.
-      if (url !== '') items.push({ type: 1, url, ...(video.width > 0 && video.height > 0 ? { w: video.width, h: video.height } : {}) });
-    }
-    const file = this.pendingFile;
-    if (file) {
-      const url = uploadedUrl(await this.target.upload(file.file, file.fileName));
-      if (url !== '') items.push({ type: 2, url, fileName: file.fileName, fileLength: file.fileSize === undefined ? undefined : String(file.fileSize) });
-    }
     const trimmed = text.trim();
-    // Nothing got through: the attachments stay for another try.
-    if (trimmed === '' && items.length === 0) return;
-    const news = new NewsMsgEntity({ content: JSON.stringify({ items }), msgType: ContentType.news, text: trimmed });
-    await this.target.send(JSON.stringify(news.toJson()), ContentType.news);
+    const attachments: Attachment[] = [
+      ...this.pendingImages.map((image) => ({
+        file: image.file,
+        item: (url: string, local: boolean) => ({ type: 0, url: local ? url : sizedPictureUrl(url, image.width, image.height), w: image.width, h: image.height }),
+      })),
+      // The clip's shape goes with it, so the bubble has it before the clip loads.
+      ...this.pendingVideos.map((video) => ({
+        file: video.file,
+        item: (url: string) => ({ type: 1, url, ...(video.width > 0 && video.height > 0 ? { w: video.width, h: video.height } : {}) }),
+      })),
+      ...(this.pendingFile === undefined ? [] : [fileAttachment(this.pendingFile)]),
+    ];
+    if (trimmed === '' && attachments.length === 0) return;
+    const newsOf = (urls: readonly string[], local: boolean) =>
+      JSON.stringify(new NewsMsgEntity({ content: JSON.stringify({ items: attachments.map((a, i) => a.item(urls[i], local)) }), msgType: ContentType.news, text: trimmed }).toJson());
+    const local = attachments.map((a) => this.target.localAddress?.(a.file) ?? '');
+    const uploaded: string[] = attachments.map(() => '');
+    const upload = async () => {
+      for (const [i, a] of attachments.entries()) {
+        if (uploaded[i] !== '') continue;
+        const reply = await this.target.upload(a.file, a.fileName, { quiet: true });
+        const url = uploadedUrl(reply);
+        if (url === '') throw new Error(isSuccessCode(reply.code) ? '' : reply.msg);
+        uploaded[i] = url;
+      }
+      return newsOf(uploaded, false);
+    };
+    await this.target.send(newsOf(local, true), ContentType.news, attachments.length > 0 ? upload : undefined);
     await this.clearSent();
     action(() => {
       this.pendingImages = [];

@@ -41,8 +41,8 @@ import { afterNextPaintOrEnd } from './after_next_paint';
 import styles from './chat_page.module.css';
 
 const appPorts: ChatPagePorts = {
-  sendMessage: (peer, content, contentType) => MessageHelp.sendMessage(peer, content, contentType),
-  upload: (file, fileName) => ApiChat.instance.uploadChatFile(file, { fileName }),
+  sendMessage: (peer, content, contentType, options) => MessageHelp.sendMessage(peer, content, contentType, options),
+  upload: (file, fileName, options) => ApiChat.instance.uploadChatFile(file, { fileName, quiet: options?.quiet }),
   loadConversationDetail: (conversationId, userId) => ApiMessage.instance.loadConversationDetail(conversationId, userId),
 };
 

@@ -28,8 +28,8 @@ import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_AC
 
 /** How the page sends and uploads; the app's message builder and upload endpoint by default. */
 export interface ChatPagePorts extends ConversationDetailSource {
-  sendMessage(peerUserId: string, content: string, contentType: number): Promise<void>;
-  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+  sendMessage(peerUserId: string, content: string, contentType: number, options?: { upload?: () => Promise<string> }): Promise<void>;
+  upload(file: Blob, fileName?: string, options?: { quiet?: boolean }): Promise<BaseResponse>;
 }
 
 export class ChatPageState implements MessageMenuPage {
@@ -52,8 +52,9 @@ export class ChatPageState implements MessageMenuPage {
     this.friends = find(FriendControllerContract);
     this.chat = find(ChatControllerContract);
     const target: ComposerSendTarget = {
-      send: (content, contentType) => this.ports.sendMessage(this.peerId, content, contentType),
-      upload: (file, fileName) => this.ports.upload(file, fileName),
+      send: (content, contentType, upload) => (upload ? this.ports.sendMessage(this.peerId, content, contentType, { upload }) : this.ports.sendMessage(this.peerId, content, contentType)),
+      upload: (file, fileName, options) => this.ports.upload(file, fileName, options),
+      localAddress: (file) => URL.createObjectURL(file),
       saveDraft: (text) => this.saveInputDraft(text),
       scrollToBottom: (options) => this.list.scrollToBottom(options),
       hideKeyboard: () => this.hideKeyboard(),

@@ -81,6 +81,43 @@ describe('the place of an own message the server numbered', () => {
   });
 });
 
+describe('a relayed message handled after the receipt of a later own one', () => {
+  const peer = (id: string, seq: number, at: number) => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId: '2', contentType: 0, content: id, sendTime: at, seq, status: 1 });
+  const mine = (id: string, at: number) => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId: '1', contentType: 0, content: id, sendTime: at, status: 0, seq: 1 });
+
+  it.each([
+    ['read after each arrival', true],
+    ['arriving in a run nobody read', false],
+  ])('goes below the own messages the server numbered after it, %s', async (_, readEach) => {
+    const { chat } = openChat();
+    putLive(ConversationControllerContract, () => ({ confirmOwnSeq: async () => undefined }));
+    const read = () => (readEach ? ids(chat.chatMessages) : undefined);
+    await chat.addMessage(peer('x1', 10, 0), CHAT);
+    read();
+    await chat.addMessage(mine('o1', MIN), CHAT);
+    await chat.addMessage(mine('o2', MIN), CHAT);
+    read();
+    // The server numbered x2 11, o1 12, o2 14 and x3 13; the receipts came before x2 and x3 were handled.
+    await chat.updateMessageField('o1', { status: 1, seq: 12 });
+    await chat.updateMessageField('o2', { status: 1, seq: 14 });
+    read();
+    await chat.addMessage(peer('x2', 11, MIN), CHAT);
+    read();
+    await chat.addMessage(peer('x3', 13, MIN), CHAT);
+    expect(ids(chat.chatMessages)).toEqual(['o2', 'x3', 'o1', 'x2', 'x1']);
+    expect(chat.chatMessages.at(-1)?.showTime).toBe(true);
+    expect(chat.chatMessages.slice(0, -1).map((m) => m.showTime)).toEqual([false, false, false, false]);
+  });
+
+  it('stays on top when it is the newest, past own messages still sending', async () => {
+    const { chat } = openChat();
+    await chat.addMessage(peer('x1', 10, 0), CHAT);
+    await chat.addMessage(mine('o1', MIN), CHAT);
+    await chat.addMessage(peer('x2', 11, MIN), CHAT);
+    expect(ids(chat.chatMessages)).toEqual(['x2', 'o1', 'x1']);
+  });
+});
+
 describe('new messages into the open chat', () => {
   it('shows each arrival to an observer as a new list, newest first, and leaves the lists handed out before as they were', async () => {
     const { chat } = openChat();

@@ -14,7 +14,7 @@ import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record
 import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
-import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter } from './chat_message_list';
+import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
 import { ChatMessageChanges } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
 import { atNextFrame } from './next_frame';
@@ -178,9 +178,13 @@ export class ChatController implements ChatControllerContract {
 
   /** Builds the list with the arrivals on top; the time lines still follow the rule if they did. */
   private takeArrivals(): void {
+    const arrived = this.arrivals.length;
     const next = this.arrivals.reverse().concat(this.shown);
     this.arrivals.length = 0;
-    if (this.timeLinesOf === this.shown) this.timeLinesOf = next;
+    if (sinkArrivalsBySeq(next, arrived)) {
+      recalculateShowTimes(next);
+      this.timeLinesOf = next;
+    } else if (this.timeLinesOf === this.shown) this.timeLinesOf = next;
     this.shown = next;
   }
 
@@ -373,6 +377,7 @@ export class ChatController implements ChatControllerContract {
       this.arrivals.push(message);
     } else {
       const next = [message, ...this.chatMessages];
+      sinkArrivalsBySeq(next, 1);
       recalculateShowTimes(next);
       this.shown = next;
       this.timeLinesOf = next;

@@ -363,7 +363,12 @@ export class ChatMessageChanges {
     const byConversation = new Map<string, Map<string, ChatRecordMessage>>();
     for (const m of await this.store.getOwnMessagesInStatus(MessageStatus.sending)) {
       const id = m.clientMsgId ?? '';
-      if (id === '' || isHeld(id) || this.notOnServer.has(id)) continue;
+      if (id === '' || isHeld(id) || this.notOnServer.has(id) || MessageHelp.hasUploadOf(id)) continue;
+      // Its uploads went with the run of the app that picked its files: it never went, and cannot.
+      if (MessageHelp.holdsLocalAddress(m.content)) {
+        await this.updateMessageField(id, { status: MessageStatus.failed, failureReason: t('chat_attachment_gone') });
+        continue;
+      }
       const left = byConversation.get(m.conversationId) ?? new Map<string, ChatRecordMessage>();
       left.set(id, m);
       byConversation.set(m.conversationId, left);

@@ -37,21 +37,51 @@ export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage):
 }
 
 /**
- * The list with the message at `index` moved to where its seq puts it among the neighbours whose
- * seq the server confirmed (a resend answered with a seq above messages sent after it goes below
- * them); undefined when it is in place already.
+ * The list with the message at `index` moved to where its seq puts it among the rows whose seq the
+ * server confirmed (a resend answered with a seq above messages sent after it goes above them);
+ * undefined when it is in place already. Failed and in-flight rows hold no place of the server's:
+ * the move passes them, and they keep theirs among the others.
  */
 export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[], index: number): ChatRecordMessage[] | undefined {
   const m = newestFirst[index];
-  if (m === undefined || (m.seq ?? 0) < 1) return undefined;
-  const passes = (other: ChatRecordMessage, newer: boolean) => hasConfirmedSequence(other) && (newer ? compareMessagesDesc(m, other) < 0 : compareMessagesDesc(other, m) < 0);
-  let to = index;
-  while (to > 0 && passes(newestFirst[to - 1], true)) to--;
-  if (to === index) while (to < newestFirst.length - 1 && passes(newestFirst[to + 1], false)) to++;
-  if (to === index) return undefined;
+  if (m === undefined || !hasConfirmedSequence(m)) return undefined;
+  const confirmed = (i: number) => i !== index && hasConfirmedSequence(newestFirst[i]);
+  // Up: above the newest confirmed row above it that is older; else down: below the oldest confirmed row under it that is newer.
+  let to = newestFirst.findIndex((other, i) => i < index && confirmed(i) && compareMessagesDesc(other, m) > 0);
+  if (to < 0) {
+    const newer = newestFirst.findLastIndex((other, i) => i > index && confirmed(i) && compareMessagesDesc(other, m) < 0);
+    if (newer < 0) return undefined;
+    to = newer;
+  }
   const list = newestFirst.filter((_, i) => i !== index);
   list.splice(to, 0, m);
   return list;
+}
+
+/**
+ * Moves each of the first `count` rows (arrivals just put on top) below the confirmed rows the
+ * server numbered after it: a relayed message handled after the receipt of a later own one would
+ * sit above it. Looks only down to the first confirmed row older than the arrival; true when a
+ * row moved.
+ */
+export function sinkArrivalsBySeq(newestFirst: ChatRecordMessage[], count: number): boolean {
+  let moved = false;
+  for (let i = Math.min(count, newestFirst.length) - 1; i >= 0; i--) {
+    const m = newestFirst[i];
+    if (!hasConfirmedSequence(m)) continue;
+    let to = i;
+    for (let j = i + 1; j < newestFirst.length; j++) {
+      const other = newestFirst[j];
+      if (!hasConfirmedSequence(other)) continue;
+      if (compareMessagesDesc(other, m) >= 0) break;
+      to = j;
+    }
+    if (to === i) continue;
+    newestFirst.splice(i, 1);
+    newestFirst.splice(to, 0, m);
+    moved = true;
+  }
+  return moved;
 }
 
 export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): boolean {

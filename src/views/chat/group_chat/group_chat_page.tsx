@@ -70,7 +70,7 @@ function readPicks(answer: unknown): MentionPick[] | undefined {
 
 const appPorts: GroupChatPorts = {
   sendGroupMessage: (groupId, content, contentType, options) => MessageHelp.sendGroupMessage(groupId, content, contentType, options),
-  upload: (file, fileName) => ApiChat.instance.uploadChatFile(file, { fileName }),
+  upload: (file, fileName, options) => ApiChat.instance.uploadChatFile(file, { fileName, quiet: options?.quiet }),
   reportMentions: (conversationId, isAll, userIds) => ApiGroup.instance.setGroupAtUserList(conversationId, isAll, userIds),
   pickMentions: async (groupId) => readPicks(await appNavigator.push('/memberGroup', { arguments: new MemberGroupArguments({ useType: 7, gId: groupId }) })),
   openApplications: (groupId) => void appNavigator.push(`/applyGroupMember?gId=${groupId}`),

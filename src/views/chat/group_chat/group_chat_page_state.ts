@@ -42,8 +42,8 @@ export interface GroupChatControllers {
 
 /** What the page reaches outside the controllers: the socket, uploads, the mention report and the member picker. */
 export interface GroupChatPorts {
-  sendGroupMessage(groupId: string, content: string, contentType: number, options?: { parentFp?: string }): Promise<boolean>;
-  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+  sendGroupMessage(groupId: string, content: string, contentType: number, options?: { parentFp?: string; upload?: () => Promise<string> }): Promise<boolean>;
+  upload(file: Blob, fileName?: string, options?: { quiet?: boolean }): Promise<BaseResponse>;
   reportMentions(conversationId: string, isAll: boolean, userIds: readonly string[]): Promise<unknown>;
   pickMentions(groupId: string): Promise<readonly MentionPick[] | undefined>;
   openApplications(groupId: string): void;
@@ -94,8 +94,13 @@ export class GroupChatPageState {
     private readonly afterNextFrame: (run: () => void) => void = (run) => setTimeout(run, 0),
   ) {
     const target: ComposerSendTarget = {
-      send: async (content, contentType) => void (await ports.sendGroupMessage(this.groupId, content, contentType)),
-      upload: (file, fileName) => ports.upload(file, fileName),
+      // A message with uploads is in the chat once this settles; its outcome comes later.
+      send: async (content, contentType, upload) => {
+        if (upload) void ports.sendGroupMessage(this.groupId, content, contentType, { upload });
+        else await ports.sendGroupMessage(this.groupId, content, contentType);
+      },
+      upload: (file, fileName, options) => ports.upload(file, fileName, options),
+      localAddress: (file) => URL.createObjectURL(file),
       saveDraft: (text) => this.saveInputDraft(text),
       scrollToBottom: (options) => this.list.scrollToBottom(options),
       hideKeyboard: () => this.hideKeyboard(),

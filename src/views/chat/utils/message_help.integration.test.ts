@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addGroup, startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
+import { addGroup, call, messagesIn, startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import WebSocket from 'ws';
 import type { WebSocketLike } from '../../../im/web_socket_manager';
 
@@ -119,4 +119,73 @@ describe('recall between two clients', () => {
     expect((await alice.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '30002')).code).toBe(200);
     await vi.waitFor(async () => expect((await bob.store.getMessageByClientMsgId(sent.clientMsgId!))?.revoke).toContain(sent.clientMsgId!));
   });
+});
+
+describe('the order of resent messages on the sender\'s screen', () => {
+  it.each([
+    ['A3, A1, A2', ['A3', 'A1', 'A2']],
+    ['A1, A2, A3', ['A1', 'A2', 'A3']],
+  ])('is the server\'s after every receipt when three neighbours failed and are resent %s', async (_, resends) => {
+    const alice = await startApp('30001');
+    await startApp('30002');
+    const conversationId = 'si_30001_30002';
+    await alice.chat.setCurrentChat(conversationId);
+    // The conversation holds the other tests' messages too: only this run's are compared.
+    const tag = `${resends.join('')}:`;
+    const ours = (texts: string[]) => texts.filter((t) => t.startsWith(tag)).map((t) => t.slice(tag.length));
+    const sentRow = (text: string) => alice.chat.chatMessages.find((m) => m.content === tag + text);
+    const send = async (text: string, status: number) => {
+      await alice.MessageHelp.sendMessage('30002', tag + text, 0);
+      await vi.waitFor(() => expect(sentRow(text)?.status).toBe(status));
+    };
+    const screen = (status?: number) => ours(alice.chat.chatMessages.filter((m) => status === undefined || m.status === status).map((m) => m.content).reverse());
+    const server = () => ours(messagesIn(app, conversationId).map((m) => m.content));
+
+    await send('warm', 1);
+    // Bob shuts alice out for a moment: her next three are refused and fail.
+    expect((await call(app, 'GET', 'app/user/blacklist/add', { userId: '30002', query: { toUid: '30001' } })).code).toBe(200);
+    for (const a of ['A1', 'A2', 'A3']) await send(a, 2);
+    expect((await call(app, 'GET', 'app/user/blacklist/cancel', { userId: '30002', query: { toUid: '30001' } })).code).toBe(200);
+    for (const b of ['B1', 'B2']) await send(b, 1);
+    for (const a of resends) {
+      await alice.chat.resendMessage(sentRow(a)!);
+      await vi.waitFor(() => expect(sentRow(a)?.status).toBe(1));
+      expect(screen(1)).toEqual(server());
+    }
+    expect(server()).toEqual(['warm', 'B1', 'B2', ...resends]);
+    expect(screen()).toEqual(server());
+  });
+});
+
+describe('a group burst', () => {
+  it('leaves each member\'s screen in the server\'s order once every receipt came', async () => {
+    addGroup(app, { id: '20888', name: 'burst', ownerId: '30001', members: [['30001', 2], ['30002', 0], ['30003', 0]] });
+    const conversationId = 'g_20888';
+    const members = [await startApp('30001'), await startApp('30002'), await startApp('30003')];
+    // Each message into the open chat marks it read; the test waits for the marks before the apps close.
+    const marking = new Set<Promise<void>>();
+    for (const m of members) {
+      await m.chat.setCurrentChat(conversationId);
+      const mark = m.conversations.setReadSessionSeq.bind(m.conversations);
+      m.conversations.setReadSessionSeq = (...args) => {
+        const marked = mark(...args);
+        marking.add(marked);
+        void marked.finally(() => marking.delete(marked));
+        return marked;
+      };
+    }
+    const PER_MEMBER = 40;
+    // Every member sends its texts at once, as fast as the app hands them over.
+    const sends = members.flatMap((m) => Array.from({ length: PER_MEMBER }, (_, i) => m.MessageHelp.sendGroupMessage('20888', `${m.userId}-${i}`, 0)));
+    expect(await Promise.all(sends)).toEqual(Array(sends.length).fill(true));
+    const server = () => messagesIn(app, conversationId).map((m) => m.content);
+    await vi.waitFor(() => expect(server()).toHaveLength(sends.length), { timeout: 15_000 });
+    for (const m of members) {
+      await vi.waitFor(() => expect(m.chat.chatMessages.filter((r) => r.status === 1)).toHaveLength(sends.length), { timeout: 15_000 });
+      expect(m.chat.chatMessages.map((r) => r.content).reverse()).toEqual(server());
+    }
+    // The stores have taken everything, the read marks included, before the apps close.
+    for (const m of members) await vi.waitFor(async () => expect((await m.store.getMessages(conversationId, 500)).filter((r) => r.status === 1)).toHaveLength(sends.length), { timeout: 15_000 });
+    await vi.waitFor(() => expect(marking.size).toBe(0), { timeout: 15_000 });
+  }, 60_000);
 });

@@ -10,6 +10,7 @@ import { startChatClient, type ChatClient } from '../../message/controller/chat.
 import { MessageHelp } from './message_help';
 import { DiagnosticsContract } from '../../../contracts/diagnostics';
 import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 afterEach(() => removeAll());
 
@@ -214,5 +215,84 @@ describe('resending a failed message', () => {
     const ids = (await client.store.getMessages(CHAT, 10)).map((m) => m.clientMsgId).sort();
     expect(ids).toEqual([own, 'peer-1'].sort());
     expect(client.chat.chatMessages.map((m) => m.clientMsgId).sort()).toEqual([own, 'peer-1'].sort());
+  });
+});
+
+describe('a message that uploads before it goes', () => {
+  const CHAT = 'si_10001_10002';
+  const LOCAL = JSON.stringify({ content: JSON.stringify({ items: [{ type: 0, url: 'blob:local/a', w: 4, h: 3 }] }), msgType: 34, text: '' });
+  const REMOTE = JSON.stringify({ content: JSON.stringify({ items: [{ type: 0, url: 'https://u/a.jpg?w=4&h=3', w: 4, h: 3 }] }), msgType: 34, text: '' });
+  const row = async () => (await client.store.getMessages(CHAT, 10)).map((m) => ({ content: m.content, status: m.status, reason: JSON.parse(m.ex || '{}').sendFailureReason as unknown }));
+
+  /** An upload that answers as the test says, each try in turn. */
+  function uploads(...answers: Array<string | Error>) {
+    const upload = vi.fn(async () => {
+      const answer = answers.shift() ?? new Error('no more');
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    return { upload };
+  }
+
+  it('is in the chat at once, sending, with its local content, and goes with the uploaded one', async () => {
+    await client.chat.setCurrentChat(CHAT);
+    let finish: (content: string) => void = () => undefined;
+    const upload = () => new Promise<string>((resolve) => (finish = resolve));
+    await MessageHelp.sendMessage('10002', LOCAL, 34, { upload });
+    expect(await row()).toEqual([{ content: LOCAL, status: 0, reason: undefined }]);
+    expect(frames).toEqual([]);
+    finish(REMOTE);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect([frames[0].kind, frames[0].to, frames[0].body.m, frames[0].body.ty]).toEqual([3, '10002', REMOTE, 34]);
+    expect(client.chat.chatMessages.map((m) => m.content)).toEqual([REMOTE]);
+    expect((await row())[0].content).toBe(REMOTE);
+  });
+
+  it('fails with its red mark and the reason when the upload fails, and one resend uploads and sends it once', async () => {
+    await client.chat.setCurrentChat(CHAT);
+    const { upload } = uploads(new Error('请检查是否网络异常'), REMOTE);
+    await MessageHelp.sendMessage('10002', LOCAL, 34, { upload });
+    await vi.waitFor(async () => expect(await row()).toEqual([{ content: LOCAL, status: 2, reason: '请检查是否网络异常' }]));
+    expect(client.chat.chatMessages.map((m) => m.status)).toEqual([2]);
+    expect(frames).toEqual([]);
+
+    const failed = client.chat.chatMessages[0];
+    // Two taps that both got through: the second finds the upload under way and sends nothing.
+    await Promise.all([client.chat.resendMessage(failed), client.chat.resendMessage(failed)]);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect([frames[0].fp, frames[0].body.m]).toEqual([failed.clientMsgId, REMOTE]);
+    expect(await row()).toEqual([{ content: REMOTE, status: 0, reason: undefined }]);
+  });
+
+  it('goes into a group the same way', async () => {
+    await client.groups.addGroup(new GroupModel({ groupId: '300' }));
+    await client.chat.setCurrentChat('g_300');
+    await MessageHelp.sendGroupMessage('300', LOCAL, 34, { upload: async () => REMOTE });
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect([frames[0].kind, frames[0].to, frames[0].body.t, frames[0].body.m]).toEqual([44, '0', '300', REMOTE]);
+  });
+
+  it('turns failed when a later run finds it left sending, and stays sending while this run uploads it', async () => {
+    await client.store.addMessage(CHAT, new ChatRecordMessage({ conversationId: CHAT, clientMsgId: 'cut-short', senderId: ME, receiverId: '10002', conversationType: 0, contentType: 34, content: LOCAL, sendTime: 1, status: 0, seq: 1 }));
+    await MessageHelp.sendMessage('10002', LOCAL, 34, { upload: () => new Promise<string>(() => undefined) });
+    await client.chat.settleLeftoverSends(() => false);
+    const byId = async (id: string) => {
+      const m = await client.store.getMessageByClientMsgId(id);
+      return [m?.status, JSON.parse(m?.ex || '{}').sendFailureReason as unknown];
+    };
+    expect(await byId('cut-short')).toEqual([2, '附件已不在本机，请重新选择后发送']);
+    const uploadingNow = (await client.store.getMessages(CHAT, 10)).find((m) => m.clientMsgId !== 'cut-short')!;
+    expect(await byId(uploadingNow.clientMsgId!)).toEqual([0, undefined]);
+    expect(frames).toEqual([]);
+  });
+
+  it('is not sent with its local addresses once the run of the app that picked its files is over', async () => {
+    // What a restart reads back: the stored failed row, with nothing of its files.
+    await client.store.addMessage(CHAT, new ChatRecordMessage({ conversationId: CHAT, clientMsgId: 'left-over', senderId: ME, receiverId: '10002', conversationType: 0, contentType: 34, content: LOCAL, sendTime: 1, status: 2, seq: 1 }));
+    await client.chat.setCurrentChat(CHAT);
+    await MessageHelp.resendMessage(client.chat.chatMessages[0]);
+    expect(frames).toEqual([]);
+    expect(await row()).toEqual([{ content: LOCAL, status: 2, reason: '附件已不在本机，请重新选择后发送' }]);
   });
 });

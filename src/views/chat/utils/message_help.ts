@@ -19,6 +19,7 @@ import { isBlank, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
+import { t } from '../../../texts/t';
 import { BusinessKind, ContentType, ConversationType, isChannelGroup } from '../../../im/entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
@@ -98,22 +99,91 @@ function provisionalSeq(maxSeq: number | undefined): number {
   return (maxSeq ?? 0) + 1;
 }
 
+/**
+ * Uploads what a message carries and answers the content to send (the uploaded addresses in
+ * place of the local ones); rejects with the reason shown beside the failed message. Called again
+ * by a resend, it uploads only what has not gone through.
+ */
+export type UploadBeforeSend = () => Promise<string>;
+
+interface UnsentUpload {
+  readonly to: string;
+  readonly kind: number;
+  readonly upload: UploadBeforeSend;
+  /** The body with the uploaded content. */
+  bodyOf(content: string): string;
+}
+
+/**
+ * Messages on screen whose uploads have not gone through, by fp, and the ones uploading now. Their
+ * files live in this run of the app only: after a restart such a message cannot be sent again.
+ */
+const unsentUploads = new Map<string, UnsentUpload>();
+const uploading = new Set<string>();
+
+/** A local address (a picked file's) in a message's content: it means nothing to anyone else. */
+const LOCAL_ADDRESS = /"blob:/;
+
+/** Runs the message's uploads, then hands its frame over; a failed upload fails the message. */
+async function uploadThenHandOver(fp: string, unsent: UnsentUpload): Promise<boolean> {
+  uploading.add(fp);
+  let content: string;
+  try {
+    content = await unsent.upload();
+  } catch (error) {
+    uploading.delete(fp);
+    await failUnsent(fp, error instanceof Error && error.message !== '' ? error.message : t('network_exception_tip'));
+    return false;
+  }
+  unsentUploads.delete(fp);
+  uploading.delete(fp);
+  await tryFind(ChatControllerContract)?.updateMessageField(fp, { content });
+  const socket = WebSocketManager.current;
+  if (!socket) {
+    await failUnsent(fp, NO_SOCKET_MANAGER);
+    return false;
+  }
+  return socket.sendMessage(unsent.to, own().id ?? '0', fp, unsent.kind, unsent.bodyOf(content));
+}
+
+/** Shows the message at once, sending, with its local content; its frame goes once `upload` gave the content to send. */
+async function showThenUpload(fp: string, seq: number, shown: Record<string, unknown>, unsent: UnsentUpload): Promise<{ outcome: Promise<boolean> }> {
+  // Known as this run's before its row is stored: a check of rows left sending passes it by.
+  unsentUploads.set(fp, unsent);
+  await ChatMessageEventProcessor.ownMessage(appImEnvironment(), seq, JSON.stringify(shown), fp).record();
+  return { outcome: uploadThenHandOver(fp, unsent) };
+}
+
 export class MessageHelp {
-  static async sendMessage(peerUserId: string, content: string, contentType: number, options: { massMessage?: boolean } = {}): Promise<void> {
+  /**
+   * Sends a one-to-one message. With `upload`, `content` is what the chat shows meanwhile (local
+   * addresses of picked files): the message is there at once, sending, and goes once its uploads did.
+   */
+  static async sendMessage(peerUserId: string, content: string, contentType: number, options: { massMessage?: boolean; upload?: UploadBeforeSend } = {}): Promise<void> {
     if ((tryFind(FriendControllerContract)?.accountUnavailableType(peerUserId) ?? 'none') !== 'none') return;
     const fp = Utils.uuid();
-    const body = buildBody({ to: peerUserId, content, contentType, conversationType: ConversationType.oneToOne, massMessage: options.massMessage });
+    const bodyOf = (m: string) => buildBody({ to: peerUserId, content: m, contentType, conversationType: ConversationType.oneToOne, massMessage: options.massMessage });
     const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => s.userId === peerUserId);
-    await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', BusinessKind.chatMessage);
+    const seq = provisionalSeq(conversation?.maxSeq);
+    const to = peerUserId || '0';
+    if (options.upload) {
+      await showThenUpload(fp, seq, bodyOf(content), { to, kind: BusinessKind.chatMessage, upload: options.upload, bodyOf: (m) => JSON.stringify(bodyOf(m)) });
+      return;
+    }
+    await storeThenHandOver(fp, seq, JSON.stringify(bodyOf(content)), to, BusinessKind.chatMessage);
   }
 
-  static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
+  /** Sends a group message; `upload` as for `sendMessage`, the outcome then being the upload's and the frame's. */
+  static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string; upload?: UploadBeforeSend } = {}): Promise<boolean> {
     const fp = Utils.uuid();
     const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
     let type = conversation?.conversationType ?? (isChannelGroup(tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)) ? ConversationType.channel : ConversationType.group);
     if (!isGroupConversationType(type)) type = ConversationType.group;
-    const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
-    const { outcome } = await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);
+    const bodyOf = (m: string) => buildBody({ to: groupId, content: m, contentType, conversationType: type, parentFp: options.parentFp ?? null });
+    const seq = provisionalSeq(conversation?.maxSeq);
+    const { outcome } = options.upload
+      ? await showThenUpload(fp, seq, bodyOf(content), { to: '0', kind: BusinessKind.groupMessageOut, upload: options.upload, bodyOf: (m) => JSON.stringify(bodyOf(m)) })
+      : await storeThenHandOver(fp, seq, JSON.stringify(bodyOf(content)), '0', BusinessKind.groupMessageOut);
     return outcome;
   }
 
@@ -127,14 +197,35 @@ export class MessageHelp {
     const isGroup = message.conversationType !== ConversationType.oneToOne;
     const to = (isGroup && !isBlank(message.groupId) ? message.groupId : message.receiverId) ?? '';
     const untouched = { outcome: Promise.resolve(false) };
-    if (fp === '' || to === '') return untouched;
+    if (fp === '' || to === '' || uploading.has(fp)) return untouched;
     if (!isGroup && (tryFind(FriendControllerContract)?.accountUnavailableType(to) ?? 'none') !== 'none') return untouched;
+    const unsent = unsentUploads.get(fp);
+    if (unsent) {
+      uploading.add(fp);
+      await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.sending });
+      return { outcome: uploadThenHandOver(fp, unsent) };
+    }
+    // Its files went with the run of the app that picked them: there is nothing to upload.
+    if (MessageHelp.holdsLocalAddress(message.content)) {
+      await failUnsent(fp, t('chat_attachment_gone'));
+      return untouched;
+    }
     const conversationType = isGroup ? (isGroupConversationType(message.conversationType ?? 0) ? message.conversationType! : ConversationType.group) : ConversationType.oneToOne;
     const body = buildBody({ to, content: message.content, contentType: message.contentType, conversationType });
     const socket = manager();
     await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.sending });
     // Settles once the frame is out or queued; the outcome waits for the receipt when queued.
     return { outcome: socket.sendAgain(isGroup ? '0' : to, own().id ?? '0', fp, isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, JSON.stringify(body)) };
+  }
+
+  /** Whether the message's uploads are this run's: under way, or failed and kept for a resend. */
+  static hasUploadOf(fp: string): boolean {
+    return unsentUploads.has(fp.trim());
+  }
+
+  /** Whether a message's content names a picked file's local address, which means nothing outside the run that picked it. */
+  static holdsLocalAddress(content: string): boolean {
+    return LOCAL_ADDRESS.test(content);
   }
 
   static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {

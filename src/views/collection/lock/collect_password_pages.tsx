@@ -109,13 +109,36 @@ export function CollectPasswordChangePage() {
 export function CollectPasswordSettingsPage() {
   const shown = useShown();
   const [enabled, setEnabled] = useState(true);
+  // Switching off waits for the current password: the switch stays on until the server took it.
+  const [askingPassword, setAskingPassword] = useState(false);
+  const [code, setCode] = useState('');
+  const switching = useRef(false);
   useEffect(() => {
     void CollectSecurityService.instance.isEnabled().then((on) => shown() && setEnabled(on));
   }, [shown]);
   const change = async (value: boolean) => {
-    const before = enabled;
-    setEnabled(value);
-    if (!(await CollectSecurityService.instance.setEnabled(value)) && shown()) setEnabled(before);
+    if (!value) return setAskingPassword(true);
+    setAskingPassword(false);
+    setEnabled(true);
+    if (!(await CollectSecurityService.instance.setEnabled(true)) && shown()) setEnabled(false);
+  };
+  const switchOff = async (password: string) => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      const off = await CollectSecurityService.instance.setEnabled(false, password);
+      if (!shown()) return;
+      setCode('');
+      if (!off) return;
+      setAskingPassword(false);
+      setEnabled(false);
+    } finally {
+      switching.current = false;
+    }
+  };
+  const typed = (value: string) => {
+    setCode(value);
+    if (value.length === 6) void switchOff(value);
   };
   return (
     <div className={styles.page}>
@@ -125,6 +148,12 @@ export function CollectPasswordSettingsPage() {
           <span>{t('collect_password_enable')}</span>
           <Switch checked={enabled} onChange={(v) => void change(v)} data-testid="collect-lock-switch" />
         </div>
+        {askingPassword && (
+          <div className={styles.form} data-testid="collect-lock-off-password">
+            <div className={styles.tip}>{t('collect_password_input_hint')}</div>
+            <PinCodeField value={code} onChange={typed} />
+          </div>
+        )}
         <button type="button" className={styles.row} onClick={() => void navigation().open('/collectPasswordChange')} data-testid="collect-password-change">
           <span>{t('collect_password_change')}</span>
           <span className={styles.chevron}>›</span>

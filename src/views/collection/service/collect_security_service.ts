@@ -33,8 +33,9 @@ export class CollectSecurityService {
     return (await this.status())?.hasPassword ?? false;
   }
 
-  setEnabled(enabled: boolean): Promise<boolean> {
-    return succeeded(this.api.setCollectPasswordEnabled(enabled));
+  /** On, or off with the current password. */
+  setEnabled(enabled: boolean, password?: string): Promise<boolean> {
+    return succeeded(this.api.setCollectPasswordEnabled(enabled, password));
   }
 
   setEncrypted(primeId: number, encrypted: boolean): Promise<boolean> {

@@ -21,7 +21,7 @@ function setUp(args: Record<string, unknown>, over: Partial<DetailPorts> = {}, i
     pickDiscount: vi.fn(async () => undefined),
     startBuy: (purchase) => void buys.push(purchase),
     buyCoupon: vi.fn(async () => undefined),
-    texts: { infoInvalid: 'INVALID', copied: 'COPIED', agreementRequired: 'AGREE', pickGroupFirst: 'GROUP' },
+    texts: { infoInvalid: 'INVALID', copied: 'COPIED', agreementRequired: 'AGREE', pickGroupFirst: 'GROUP', sold: 'SOLD' },
     ...over,
   };
   const page = new PremiumNumberDetailController(args, isGroup, ports);
@@ -56,13 +56,28 @@ describe('the detail page', () => {
     expect(setUp(args, {}, flag).page.isGroup).toBe(group);
   });
 
-  it('shows the passed item and asks only for the follow state', async () => {
+  it('shows the passed item, and asks for the follow state and whether it sold since', async () => {
     const { page, ports } = setUp({ item: { id: 7, number: '666', price: '12.30', status: '1', followed: 'x' }, price: 20, followed: 1 });
     page.start();
     await settle();
     expect([page.number, page.price, page.poolId, page.sold, page.followed]).toEqual(['666', 20, '7', true, false]);
-    expect(ports.getFancyNumberDetail).not.toHaveBeenCalled();
+    expect(ports.getFancyNumberDetail).toHaveBeenCalledWith('666', 1);
     expect(ports.isFollowed).toHaveBeenCalledWith('7');
+  });
+
+  it.each([
+    ['sold before the page opened', [1]],
+    ['sold while it was open', [0, 1]],
+  ])('offers no purchase of a number the list showed on sale and the server has %s, and asks no PIN', async (_, states) => {
+    const detail = vi.fn(async () => ok({ id: 9, number: '888888', price: 66, status: states.length > 1 ? states.shift()! : states[0] }));
+    const { page, toasts, buys, ports } = setUp({ item: { id: 9, number: '888888', price: 18, status: 0 } }, { getFancyNumberDetail: detail });
+    page.start();
+    await settle();
+    page.toggleAgreement();
+    await page.onBuyNow();
+    await page.onBuyCoupon();
+    expect([page.sold, toasts, buys]).toEqual([true, ['SOLD', 'SOLD'], []]);
+    expect(ports.buyCoupon).not.toHaveBeenCalled();
   });
 
   it('loads a searched number by number even with an item, keeping the item shown meanwhile', async () => {

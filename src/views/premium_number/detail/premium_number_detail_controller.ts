@@ -28,7 +28,7 @@ export interface DetailPorts {
   /** Starts the buy flow; the page does not wait for it. */
   startBuy(purchase: { discount: { amount: number; couponId?: string }; groupId?: string; number: string; poolId: string; presetCouponId?: string; type: number }): void;
   buyCoupon(purchase: { poolId: string; type: number; price: number }): Promise<void>;
-  texts: { readonly infoInvalid: string; readonly copied: string; readonly agreementRequired: string; readonly pickGroupFirst: string };
+  texts: { readonly infoInvalid: string; readonly copied: string; readonly agreementRequired: string; readonly pickGroupFirst: string; readonly sold: string };
 }
 
 /** The exchange coupon types of personal and group numbers. */
@@ -90,7 +90,22 @@ export class PremiumNumberDetailController {
       void this.loadDetailByNumber();
     } else if (this.poolId !== '') {
       void this.loadFollowStatus();
+      void this.isSoldNow();
     }
+  }
+
+  /**
+   * Whether the server now has the number sold (or held by another's voucher): the list the page
+   * was opened from may be older than that. A sold number turns the page sold.
+   */
+  private async isSoldNow(): Promise<boolean> {
+    const number = this.number.trim();
+    if (number === '' || this.poolId === '') return this.sold;
+    const reply = await this.ports.getFancyNumberDetail(number, this.apiType);
+    if (!this.isShown || !isSuccessCode(reply.code)) return this.sold;
+    const data = reply.data instanceof Object && 'toJson' in reply.data ? (reply.data as { toJson(): JsonMap }).toJson() : reply.data;
+    if (isJsonMap(data) && textOf(data.id) === this.poolId && toInt(data.status) === PoolItemStatus.sold) this.set({ sold: true });
+    return this.sold;
   }
 
   dispose(): void {
@@ -224,6 +239,9 @@ export class PremiumNumberDetailController {
       this.set({ selectedGroup: group });
     }
     if (!this.isShown) return;
+    // Sold or held since the page opened: no PIN is asked for a number that cannot be had.
+    if (await this.isSoldNow()) return this.ports.toast(this.ports.texts.sold);
+    if (!this.isShown) return;
     const couponId = this.discount?.coupon?.id;
     this.ports.startBuy({
       discount: { amount: this.payAmount, ...(couponId !== undefined ? { couponId } : {}) },
@@ -238,6 +256,8 @@ export class PremiumNumberDetailController {
   async onBuyCoupon(): Promise<void> {
     if (!this.ensureAgreementAccepted()) return;
     if (this.poolId === '') return this.ports.toast(this.ports.texts.infoInvalid);
+    if (await this.isSoldNow()) return this.ports.toast(this.ports.texts.sold);
+    if (!this.isShown) return;
     await this.ports.buyCoupon({ poolId: this.poolId, type: this.apiType, price: this.price });
   }
 

@@ -191,8 +191,19 @@ function detailController(args: unknown, isGroup: boolean): PremiumNumberDetailC
         },
         buyPorts(),
       ),
-    buyCoupon: (purchase) => runBuyCouponFlow({ ...purchase, onSuccess: () => appNavigator.back(true) }, buyPorts()),
-    texts: { infoInvalid: t('premium_number_info_invalid'), copied: t('premium_number_copied'), agreementRequired: t('premium_service_agreement_required'), pickGroupFirst: t('premium_group_select_required') },
+    // The voucher holds the number: it is off sale to everyone else from now on.
+    buyCoupon: (purchase) =>
+      runBuyCouponFlow(
+        {
+          ...purchase,
+          onSuccess: () => {
+            noteBoughtNumber(controller.number);
+            appNavigator.back(true);
+          },
+        },
+        buyPorts(),
+      ),
+    texts: { infoInvalid: t('premium_number_info_invalid'), copied: t('premium_number_copied'), agreementRequired: t('premium_service_agreement_required'), pickGroupFirst: t('premium_group_select_required'), sold: t('premium_number_sold_detail') },
   });
   shown.page = controller;
   return controller;

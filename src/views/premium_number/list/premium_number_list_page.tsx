@@ -16,6 +16,7 @@ import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
 import { ApiFancyNumber } from '../api_fancy_number';
 import type { FancyNumberPoolVo } from '../fancy_number_records';
 import { PremiumNumberSquareSection } from '../premium_number_tiles';
+import { stillForSale } from '../bought_numbers';
 import { PremiumNumberListController } from './premium_number_list_controller';
 import styles from './premium_number_list_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -59,7 +60,7 @@ const Sections = observer(function Sections({ page }: { page: PremiumNumberListC
         <PremiumNumberSquareSection
           key={`${section.batchRuleId ?? ''}:${section.classify}:${section.title}`}
           title={section.title}
-          items={section.items}
+          items={stillForSale(section.items)}
           topSpacing={i === 0 ? 18 : 28}
           onTap={(item) => openDetail(page, item)}
           onMore={() =>

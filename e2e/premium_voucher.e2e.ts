@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+
+// A buys a premium-number voucher for a number on sale, then uses it from My coupons: the
+// voucher names its number, the detail page redeems it without a PIN or a coin, and the me tab
+// shows the number as A's id.
+
+const appUrl = inject('appUrl');
+const PIN = '135246';
+
+describe('a premium-number voucher', () => {
+  let a: AppSession;
+  const phone = `138${String(Date.now()).slice(-8)}`;
+  let number = '';
+  let voucherId = '';
+
+  beforeAll(async () => {
+    const { userId, token } = await registerByPhone(phone);
+    const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, balance: '5000.00', payPwd: PIN }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    // Another run may have taken the first numbers: the first one on sale now.
+    const list = new URL('api/fancy/available/list', appUrl);
+    list.search = new URLSearchParams({ type: '1', classify: '1', pageNum: '1', pageSize: '12' }).toString();
+    const rows = ((await (await fetch(list, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: { rows: Array<{ id: number; number: string }> } }).data.rows;
+    expect(rows.length).toBeGreaterThan(0);
+    number = rows[0].number;
+    const bought = await call(token, 'api/mall/coupon/fancy/buy', { poolId: rows[0].id, type: 1, payPwd: PIN, payType: 0 });
+    expect(bought.code).toBe(200);
+    voucherId = String((bought.data as { id: string }).id);
+    a = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await a?.close();
+  });
+
+  it('is used from My coupons and gives its number, without a PIN', async () => {
+    const { page } = a;
+    const home = await signInByPhone(page, phone);
+    await pushRoute(page, '/myCoupon', { couponType: 11, couponTitle: '靓号券' });
+    const coupons = await onRoute(page, '/myCoupon');
+    const use = coupons.getByTestId(`my-coupon-use-${voucherId}`);
+    await use.waitFor({ timeout: 15_000 });
+    await settled(page);
+    await a.screenshot('premium-voucher-my-coupons');
+    await use.click();
+
+    const detail = await onRoute(page, '/premiumNumberDetail');
+    await detail.getByTestId('premium-detail-number').getByText(number).waitFor();
+    expect(await page.getByText('该靓号券未绑定指定靓号，请联系管理员').count()).toBe(0);
+    await detail.getByTestId('premium-agreement-tick').click();
+    await settled(page);
+    await a.screenshot('premium-voucher-detail');
+    const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
+    await detail.getByTestId('premium-buy').click();
+    const body = (await order).postDataJSON() as Record<string, unknown>;
+    expect([String(body.couponId), body.type]).toEqual([voucherId, 1]);
+    await page.getByText('靓号兑换成功').waitFor({ timeout: 15_000 });
+    await detail.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    await coupons.getByTestId('nav-back').click();
+    await coupons.waitFor({ state: 'detached' });
+
+    await home.getByTestId('main-tab-me').click();
+    await expect.poll(() => home.getByTestId('my-profile-header-card').textContent(), { timeout: 15_000 }).toContain(`ID：${number}`);
+    await settled(page);
+    await a.screenshot('premium-voucher-me-tab');
+    expect(a.errors).toEqual([]);
+  });
+});

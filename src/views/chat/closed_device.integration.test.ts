@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { addGroup, call, messagesIn, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
+import { ContentType, GroupRole } from '../../im/entity/protocol';
+import { tempFiles, type TempFiles } from '../../im/db/db.test_support';
+import type { WebSocketLike } from '../../im/web_socket_manager';
+
+// One user on several devices, each an app of its own over its own database file and session. A
+// device that was closed while the others stayed open still learns what happened meanwhile: a
+// recall of a text it holds, and a claim another of its devices made.
+
+let app: StandIn;
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+const running: Array<() => Promise<void>> = [];
+let files: TempFiles[] = [];
+afterEach(async () => {
+  for (const stop of running.splice(0).reverse()) await stop();
+  for (const f of files.splice(0)) f.remove();
+});
+
+/** One run of the app on a device: its session token and database file stay the device's across runs. */
+async function startDevice(userId: string, token: string, file: string) {
+  vi.resetModules();
+  const support = await import('../message/controller/chat.test_support');
+  const { ImEndpointContract, startAppImSession } = await import('../../im/im_session');
+  const { ImLoginInfo } = await import('../../im/entity/im_login_info');
+  const { put } = await import('../../state/registry');
+  const { loadAppKinds, createKindRegistry } = await import('../../app/received_kinds');
+  await loadAppKinds();
+  const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token, file });
+  put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+  const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${token.slice(-6)}`), { kinds: createKindRegistry() });
+  await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
+  let stopped = false;
+  const stop = async () => {
+    if (stopped) return;
+    stopped = true;
+    manager.dispose();
+    await client.close();
+  };
+  running.push(stop);
+  return { ...client, stop };
+}
+
+describe('a recall on a device that was closed', () => {
+  it('takes the text away on its next opening and after a further reload, while the user\'s other devices stayed open', async () => {
+    const conversationId = 'si_30001_30002';
+    const tokens = [1, 2, 3, 4].map(() => signIn(app, '30002'));
+    files = [...tokens, 'alice'].map(() => tempFiles());
+    const paths = files.map((f) => f.path());
+    const bob: Array<Awaited<ReturnType<typeof startDevice>>> = [];
+    for (const [i, token] of tokens.entries()) bob.push(await startDevice('30002', token, paths[i]));
+    const alice = await startDevice('30001', signIn(app, '30001'), paths[4]);
+    const { MessageHelp } = await import('./utils/message_help');
+    await MessageHelp.sendMessage('30002', 'to be recalled', 0);
+    const text = () => messagesIn(app, conversationId).find((m) => m.content === 'to be recalled');
+    await vi.waitFor(() => expect(text()).toBeDefined());
+    const id = text()!.clientMsgId;
+    await vi.waitFor(async () => expect(await bob[3].store.getMessageByClientMsgId(id)).toBeDefined());
+    await bob[3].stop();
+
+    const recalled = await call(app, 'POST', 'chat/msg/revoke', { userId: '30001', body: { conversationId, clientMsgId: id } });
+    expect(recalled.code).toBe(200);
+    await alice.stop();
+    await vi.waitFor(async () => expect((await bob[0].store.getMessageByClientMsgId(id))?.revoke).toContain(id));
+
+    const reopened = await startDevice('30002', tokens[3], paths[3]);
+    await vi.waitFor(async () => expect((await reopened.store.getMessageByClientMsgId(id))?.revoke).toContain(id));
+    await reopened.stop();
+    const reloaded = await startDevice('30002', tokens[3], paths[3]);
+    expect((await reloaded.store.getMessageByClientMsgId(id))?.revoke).toContain(id);
+  });
+});
+
+describe('a red packet claimed while another device of the claimer was closed', () => {
+  it('reads claimed on that device once it opens again, and after a further reload', async () => {
+    addGroup(app, { id: '20777', name: 'packets', ownerId: '30001', members: [['30001', GroupRole.owner], ['30002', GroupRole.member], ['30003', GroupRole.member]] });
+    setCoinBalance(app, '30001', '20.00');
+    setPayPassword(app, '30001', TEST_PIN);
+    const tokens = [1, 2, 3].map(() => signIn(app, '30002'));
+    files = tokens.map(() => tempFiles());
+    const paths = files.map((f) => f.path());
+    const bob: Array<Awaited<ReturnType<typeof startDevice>>> = [];
+    for (const [i, token] of tokens.entries()) bob.push(await startDevice('30002', token, paths[i]));
+    const sent = await call<{ id: unknown }>(app, 'POST', 'redpacket/send', { userId: '30001', body: { type: 1, subType: 1, groupId: '20777', totalCount: 2, totalAmount: '2.00', remark: '', payPwd: TEST_PIN } });
+    expect(sent.code).toBe(200);
+    const packetId = Number(sent.data.id);
+    const cardOn = async (device: (typeof bob)[number]) => {
+      const cards = await device.store.getMessagesByContentType(ContentType.redPacket);
+      return cards.map((m) => JSON.parse(m.content) as { id: number; isReceived?: unknown }).find((c) => c.id === packetId);
+    };
+    await vi.waitFor(async () => expect(await cardOn(bob[2])).toBeDefined());
+    await bob[2].stop();
+
+    expect((await call(app, 'GET', 'redpacket/grab', { token: tokens[0], query: { redpacketId: packetId } })).code).toBe(200);
+    await vi.waitFor(async () => expect((await cardOn(bob[0]))?.isReceived).toBe(true));
+
+    const reopened = await startDevice('30002', tokens[2], paths[2]);
+    await vi.waitFor(async () => expect((await cardOn(reopened))?.isReceived).toBe(true));
+    await reopened.stop();
+    const reloaded = await startDevice('30002', tokens[2], paths[2]);
+    expect((await cardOn(reloaded))?.isReceived).toBe(true);
+  });
+});
