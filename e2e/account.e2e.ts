@@ -122,7 +122,7 @@ describe('account and security', () => {
     const password = await onRoute(page, '/accountLoginPassword');
     await password.getByTestId('method-email').click();
     await password.getByTestId('login-password-get-code').click();
-    await password.getByText('59s后重发').waitFor();
+    await password.getByText('59秒后重新发送').waitFor();
     const code = await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol@example.com', scene: 'password_change' });
     await password.getByTestId('login-password-code').fill(code);
     // The demo password again, so that the other journeys still sign in with it.
@@ -150,7 +150,7 @@ describe('account and security', () => {
     await form.waitFor({ state: 'visible' });
     await form.getByTestId('binding-value').fill('carol.new@example.org');
     await form.getByTestId('binding-get-code').click();
-    await form.getByText('59s后重发').waitFor();
+    await form.getByText('59秒后重新发送').waitFor();
     await form.getByTestId('binding-code').fill(await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol.new@example.org', scene: '' }));
     await session.screenshot('account-email-form');
     await form.getByTestId('binding-submit').click();

@@ -28,7 +28,7 @@ describe("a seat owner's customer-service seats", () => {
     await page.getByText('坐席客服', { exact: true }).click();
     const seats = await onRoute(page, '/customerServiceSeat');
     const cards = seats.getByTestId('seat-card');
-    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(new RegExp(`^剩余1[0-9]{2}小时（到期：\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}）${seed.seatName}结束会话二维码链接进入会话$`))]);
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(new RegExp(`^剩余7天（到期：\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}）${seed.seatName}结束会话二维码链接进入会话$`))]);
 
     await seats.getByTestId('seat-help').click();
     await expect.poll(() => page.getByTestId('seat-rule').count()).toBe(7);

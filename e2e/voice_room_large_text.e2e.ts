@@ -86,7 +86,8 @@ describe('a voice room at the largest text size', () => {
     const send = page.getByTestId('voice_room_send_gift');
     await send.waitFor({ state: 'visible' });
     const recipient = page.getByTestId(`voice_room_recipient_${guest.id}`).locator('span').last();
-    expect(await recipient.evaluate((name) => ({ text: name.textContent, cut: name.scrollWidth > name.clientWidth }))).toEqual({ text: guest.nickName, cut: false });
+    // The sheet lays out while it slides in: wait for the name to settle whole.
+    await expect.poll(() => recipient.evaluate((name) => ({ text: name.textContent, cut: name.scrollWidth > name.clientWidth }))).toEqual({ text: guest.nickName, cut: false });
     await settled(page);
     await a.screenshot('voice-room-large-gift-sheet');
     const label = await send.evaluate((button) => {
