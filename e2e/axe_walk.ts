@@ -10,11 +10,11 @@ import { BOB, CAROL, idle, onRoute, pushRoute, signInById, startPeer } from './j
 // levels A and AA fails the walk, as does a page that cannot be zoomed.
 
 export type Language = 'zh' | 'zh_TW' | 'en';
-type Theme = 'light' | 'dark';
+export type Theme = 'light' | 'dark';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** The document's language in each of the app's languages. */
-const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
+export const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
 const PIN = '582614';
 const ALICE = '30001';
 
@@ -29,7 +29,7 @@ declare global {
  * `rule: target (html) why`; with the number of rules the page passed, so a reading that ran no
  * rule shows.
  */
-async function findings(page: Page): Promise<{ found: string[]; passed: number }> {
+export async function findings(page: Page): Promise<{ found: string[]; passed: number }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const { found, passed } = await page.evaluate(async (tags) => {
     const { violations, passes } = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
