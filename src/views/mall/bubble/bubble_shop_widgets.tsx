@@ -59,8 +59,9 @@ export function VipBadge() {
 export function BubbleGridTile({ item, mine, preview, onOpen, onAction }: { item: MallBubbleItem; mine: boolean; preview: boolean; onOpen(): void; onAction(): void }) {
   const memberFree = isMemberFreeBubble(item);
   return (
-    <div className={styles.tile} data-testid={`mall-bubble-${item.bubbleId}`} data-equipped={item.equipped} onClick={onOpen} role="button" tabIndex={0}>
-      <div className={styles.square}>
+    <div className={styles.tile} data-testid={`mall-bubble-${item.bubbleId}`} data-equipped={item.equipped} onClick={onOpen}>
+      {/* The picture opens the preview; the action under it is a control of its own. */}
+      <div className={styles.square} role="button" tabIndex={0} aria-label={item.title}>
         <BubblePreviewImage url={item.previewAsset} title={item.title} />
         {!mine && memberFree && (
           <span className={styles.tagSpot}>

@@ -68,8 +68,9 @@ export const frameArtShare = (frameId: number): number => (frameId === 0 ? 0.58 
 export function AvatarFrameTile({ item, user, onOpen, onEquip }: { item: MallAvatarFrameItem; user: { avatar: string; userId: string }; onOpen(): void; onEquip(): void }) {
   const share = frameArtShare(item.frameId);
   return (
-    <div className={styles.tile} data-testid={`mall-avatar-frame-${item.frameId}`} data-equipped={item.equipped} onClick={onOpen} role="button" tabIndex={0}>
-      <div className={styles.artBox}>
+    <div className={styles.tile} data-testid={`mall-avatar-frame-${item.frameId}`} data-equipped={item.equipped} onClick={onOpen}>
+      {/* The picture opens the preview; the action under it is a control of its own. */}
+      <div className={styles.artBox} role="button" tabIndex={0} aria-label={item.name}>
         <span className={styles.art} style={{ width: `${share * 100}%`, height: `${share * 100}%`, top: `max(0px, min(calc(34 * var(--u)), calc(${100 - share * 100}% - 6 * var(--u))))` }}>
           {item.frameId === 0 ? <CurrentAvatarPreview avatar={user.avatar} userId={user.userId} /> : <FrameImage image={item.asset} frameId={item.frameId} />}
         </span>

@@ -76,7 +76,8 @@ function valueFlexStyle(valueFlex: number | undefined): string {
 
 export function FigmaSettingsRow({ title, icon, value, valueFlex, onTap, showArrow = true, showDivider = false, titleColor, testId }: FigmaSettingsRowProps) {
   return (
-    <div role="button" tabIndex={0} className={styles.row} data-testid={testId} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}>
+    // A row without a tap of its own (a switch's row, a plain value) is no button: its control is.
+    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} className={styles.row} data-testid={testId} onClick={onTap}>
       <span className={styles.rowLine}>
         <span className={styles.iconBox}>{icon}</span>
         <span className={styles.title} data-wrap={valueFlex === 0} style={{ color: titleColor }}>
