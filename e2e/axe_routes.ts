@@ -86,7 +86,6 @@ export const LEFT_OUT: Record<string, string> = {
   '/groupRobotListEditor': 'opens only with the controller of its bot page',
   '/groupRobotQaEditor': 'opens only with the controller of its bot page',
   '/groupRobotReminderEditor': 'opens only with the controller of its bot page',
-  '/groupLiveStart': 'read as a page without a replay: its argument is only a replay to start from',
   '/groupLiveRoom': 'opens only with a live room the user started or joined',
   '/groupLivePreview': 'opens only with a video address',
   '/groupLiveOriginalComments': 'opens only with a live room',

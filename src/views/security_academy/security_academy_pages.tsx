@@ -62,7 +62,7 @@ function BannerRow({ urls }: { urls: readonly string[] }) {
   }, [urls]);
   if (urls.length === 0) return null;
   return (
-    <div ref={row} className={styles.banners} data-testid="academy-banners">
+    <div ref={row} className={styles.banners} tabIndex={0} role="region" aria-label={t('my_security_academy')} data-testid="academy-banners">
       {urls.map((url) => (
         <div key={url} className={styles.banner}>
           <img src={resolveSecurityAcademyUrl(url, HttpApiRequest.apiServiceUrl)} alt="" />

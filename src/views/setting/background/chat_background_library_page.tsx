@@ -70,7 +70,8 @@ export function ChatBackgroundLibraryPage({ returnUrl = false, download = downlo
             data-testid={`chatBackground_${skin.id}`}
           >
             <QrSkinBackground skin={skin} darkMode={false} className={styles.preview}>
-              <span className={styles.mark} style={{ color: argbToCss(skin.accentColors[0]) }}>
+              {/* The tile's name says what the mark shows. */}
+              <span className={styles.mark} style={{ color: argbToCss(skin.accentColors[0]) }} aria-hidden="true">
                 {choosing === skin.id ? <SpinLoading color="currentColor" /> : skin.id === 'brand' ? t('my_header_brand') : skin.emoji}
               </span>
             </QrSkinBackground>
