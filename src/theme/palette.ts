@@ -126,6 +126,10 @@ export const COLORS = {
   // The primary blue as words: the nearest tint of it that reads on the pale blue fills and on the
   // dark theme's surfaces.
   primaryInk: ['#0060F7', '#5095FF'],
+  // The ring that shows where the keyboard's focus is, on every surface of its theme.
+  focusRing: ['#0060F7', '#5095FF'],
+  // The band inside that ring, which keeps it seen on a fill of the ring's own blue.
+  focusHalo: ['#FFFFFF', '#111111'],
   // The success green as words on light surfaces.
   successInk: ['#217E37', '#2EAD4B'],
   // antd-mobile's primary, under white words on its buttons.

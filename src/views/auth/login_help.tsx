@@ -27,7 +27,7 @@ export function PrivacyView({ text, words, linkColor, onTap }: { text: string; w
     <div className="consent-text" tabIndex={0}>
       {pieces.map((piece, i) =>
         words.includes(piece) ? (
-          <span key={i} role="link" className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
+          <span key={i} role="link" tabIndex={0} className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
             {piece}
           </span>
         ) : (
