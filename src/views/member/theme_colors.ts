@@ -8,10 +8,8 @@ export const themeColors = {
   memberBlue: ['#016FFA', '#016FFA'],
   memberBlueSoft: ['#99C7FF', '#34507A'],
   memberAccent: ['#2266DA', '#2368DE'],
-  // The accent as words: lighter on the dark theme's surfaces.
-  memberAccentInk: ['#2266DA', '#4F86E5'],
   /** The accent as words: lighter on the dark theme's page. */
-  memberAccentInk: ['#2368DE', '#6EA1FF'],
+  memberAccentInk: ['#2266DA', '#6EA1FF'],
   memberAccentTint: ['rgba(40, 120, 255, 0.07)', 'rgba(40, 120, 255, 0.16)'],
   memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
   memberInk: ['#3D3D3D', '#EDEDED'],
