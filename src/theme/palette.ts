@@ -193,13 +193,13 @@ export const COLORS = {
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
   // The money cards carry white text: in the dark theme their colours are deep enough for it.
-  redPacket: ['#C35244', '#C23A2B'],
+  redPacket: ['#B14B3E', '#C23A2B'],
   // The red packet's red as words: lighter on the dark theme's surfaces.
   redPacketInk: ['#C35244', '#D0675C'],
   redPacketDone: ['#A9645C', '#8C4A43'],
-  redPacketDeep: ['#E9543F', '#E9543F'],
+  redPacketDeep: ['#BA4332', '#BA4332'],
   redPacketFlap: ['#F4735F', '#F4735F'],
-  redPacketGold: ['#FFE2B1', '#FFE2B1'],
+  redPacketGold: ['#FFEACB', '#FFEACB'],
   redPacketLuck: ['#C42B2B', '#FF4D4D'],
   transferCard: ['#B06300', '#A85A00'],
   transferDone: ['#917146', '#7A5A30'],

@@ -16,7 +16,7 @@ import {
   readCodePageArgs,
   resetFieldsFromArgs,
 } from './auth_rules';
-import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
+import { consentText, CONSENT_LINK_WORDS, pieceLanguage, splitPrivacyText } from './consent_rules';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
 import { checkLogin, resumeSavedLoginAtStart } from './start_flow';
 import { fakeAuthServices } from './testing/fake_auth_services.test_support';
@@ -157,6 +157,15 @@ describe('start screen', () => {
     expect(pieces.filter((p) => p === '《隐私政策》')).toHaveLength(3);
     expect(pieces.at(-1)).toContain('无法继续使用我们的产品和服务');
     expect(splitPrivacyText('《隱私政策》', CONSENT_LINK_WORDS)).toEqual(['《隱私政策》']);
+  });
+
+  it.each([
+    ['Chinese on an English page', '亲爱的用户', true, 'zh-CN'],
+    ['a link word on an English page', '《用户协议》', true, 'zh-CN'],
+    ['English on an English page', 'We send notifications.', true, undefined],
+    ['Chinese on a Chinese page', '亲爱的用户', false, undefined],
+  ] as const)('marks %s with its own language: %s', (_, piece, english, lang) => {
+    expect(pieceLanguage(piece, english)).toBe(lang);
   });
 
   it.each([

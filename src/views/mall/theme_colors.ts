@@ -16,6 +16,8 @@ export const themeColors = {
   mallHairline: ['#E6E8EE', '#303030'],
   mallTabIdle: ['#707580', '#808796'],
   mallAccent: ['#016FFA', '#3D8BFF'],
+  // The accent as a button's fill under white words.
+  mallAccentFill: ['#016FFA', '#3375D6'],
   mallAccentPale: ['#B4D3FF', '#2A4466'],
   mallButtonFrom: ['#0E63FF', '#0E63FF'],
   mallButtonTo: ['#3D87FF', '#3D87FF'],
@@ -45,7 +47,7 @@ export const themeColors = {
   mallLevelFreeBg: ['#66C5F2', '#66C5F2'],
   mallLevelFreeInk: ['#FFFFFF', '#FFFFFF'],
   mallLevelBlueBg: ['#E6EEF8', '#E6EEF8'],
-  mallLevelBlueInk: ['#617DB3', '#617DB3'],
+  mallLevelBlueInk: ['#536C9A', '#536C9A'],
   mallLevelGoldBg: ['#FEF7EE', '#FEF7EE'],
   mallLevelGoldInk: ['#A77933', '#A77933'],
   mallLevelRedBg: ['#FFDFD7', '#FFDFD7'],
