@@ -177,6 +177,8 @@ export const COLORS = {
   noticeGold: ['#FFB92E', '#FFB92E'],
   noticeGreen: ['#18CFA0', '#18CFA0'],
   gold: ['#FFB020', '#FFB020'],
+  // The gold as a tag's fill under white words.
+  goldDeep: ['#9E6D14', '#9E6D14'],
   orange: ['#FFA30A', '#FFA30A'],
   // The orange as a fill under white words: the nearest shade of it that carries them.
   orangeDeep: ['#A36806', '#A36806'],
