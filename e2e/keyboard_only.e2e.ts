@@ -22,6 +22,16 @@ function focusedAt(page: Page): Promise<string> {
   });
 }
 
+/** The focus ring the focused element draws: its outline's style, width and colour, and the band inside it. */
+function ringOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return 'body';
+    const style = getComputedStyle(el);
+    return `${style.outlineStyle} ${style.outlineWidth} ${style.boxShadow === 'none' ? 'no band' : 'band'}`;
+  });
+}
+
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
 /**
@@ -105,6 +115,8 @@ describe('the app by keyboard alone', () => {
     const field = chat.getByTestId('chat_composer_input');
     await tabTo(page, field);
     await page.keyboard.type('on my way');
+    // The field shows where the focus is, as every control does.
+    expect(await ringOf(page)).toBe('solid 2px band');
     await session.screenshot('keyboard-field-focused');
     await page.keyboard.press('Enter');
     await expect.poll(() => field.inputValue()).toBe('');
@@ -155,12 +167,13 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, transferOption, { back: true });
     await page.keyboard.press('Enter');
     const transfer = await onRoute(page, '/sendTransfer');
-    // The amount pad takes the keyboard's digits once it is in place; Enter is its pay key.
-    await settled(page);
-    await page.keyboard.press('2');
+    // A key of the amount pad is pressed with Space (Enter is the pad's pay key).
+    await tabTo(page, transfer.getByTestId('transfer-keypad').locator('[data-key="2"]'));
+    await page.keyboard.press('Space');
     await expect.poll(() => transfer.getByTestId('transfer-amount').textContent()).toBe('2');
     const pay = transfer.getByTestId('transfer-keypad-action');
     await tabTo(page, pay);
+    expect(await ringOf(page)).toBe('solid 2px band');
     await session.screenshot('keyboard-transfer');
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('payment-pin-sheet');

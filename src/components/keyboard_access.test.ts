@@ -143,3 +143,26 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+describe('the changes it looks at', () => {
+  it('passes by a change that touches no layer, and sees one that hides a layer', async () => {
+    const opener = document.getElementById('opener')!;
+    opener.focus();
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML = '<div class="adm-popup-body"><button id="pick">Pick</button></div>';
+    document.body.append(popup);
+    await flush();
+    expect(document.activeElement?.id).toBe('pick');
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    document.getElementById('other')!.textContent = 'a new row';
+    await flush();
+    expect(styleReads).not.toHaveBeenCalled();
+    popup.style.display = 'none';
+    await flush();
+    expect(styleReads).toHaveBeenCalled();
+    styleReads.mockRestore();
+    expect(document.activeElement).toBe(opener);
+    expect(popup.querySelector('.adm-popup-body')?.getAttribute('role')).toBe('dialog');
+  });
+});

@@ -10,6 +10,8 @@ const KEY_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'menui
 const NATIVE_CONTROL = 'button, a[href], input, select, textarea, summary, [contenteditable="true"]';
 /** The layers that are dialogs: the app's own, and the UI kit's centred dialogs and bottom sheets. */
 export const MODAL_LAYER = '[aria-modal="true"], .adm-center-popup-wrap, .adm-popup-body';
+/** What holds a layer and shows or hides it: the kit's pop-ups, and the app's own layers. */
+const LAYER_HOST = '.adm-popup, .adm-center-popup, [aria-modal="true"]';
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 /** What a layer may be named by when it names itself nowhere else. */
 const LAYER_TITLE = '[data-dialog-title], .adm-dialog-title, .adm-dialog-header, .adm-action-sheet-extra, h1, h2, h3';
@@ -32,6 +34,21 @@ export function openModalLayers(root: ParentNode = document): HTMLElement[] {
 /** The controls inside `layer` that Tab reaches, in order. */
 export function focusablesIn(layer: HTMLElement): HTMLElement[] {
   return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.tabIndex >= 0 && isShown(el) && el.closest('[aria-hidden="true"]') === null);
+}
+
+/**
+ * Whether a change can open or close a layer: one inside a layer's host, or nodes that are or hold
+ * one. The rest (a list's rows, a chat's new message) is passed by without a look at the styles.
+ */
+function touchesLayers(records: readonly MutationRecord[]): boolean {
+  return records.some((record) => {
+    const target = record.target;
+    if (target instanceof Element && target.closest(LAYER_HOST) !== null) return true;
+    for (const node of [...record.addedNodes, ...record.removedNodes]) {
+      if (node instanceof Element && (node.matches(`${MODAL_LAYER}, ${LAYER_HOST}`) || node.querySelector(MODAL_LAYER) !== null)) return true;
+    }
+    return false;
+  });
 }
 
 /** Enter or Space on a non-native control clicks it, as it would a native button. */
@@ -90,7 +107,9 @@ export class ModalFocus {
   private readonly observer: MutationObserver;
 
   constructor(private readonly doc: Document = document) {
-    this.observer = new MutationObserver(() => this.refresh());
+    this.observer = new MutationObserver((records) => {
+      if (touchesLayers(records)) this.refresh();
+    });
   }
 
   start(): () => void {
