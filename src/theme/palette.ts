@@ -151,6 +151,8 @@ export const COLORS = {
   postTextToggle: ['#647297', '#8F9BC4'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
+  // The same blue as words: the nearest tints of it that read on the surfaces of each theme.
+  channelMuteInk: ['#4372CF', '#5584E1'],
   channelSender: ['#376EDC', '#5988E2'],
   /** A group row a mention jump landed on. */
   mentionHighlight: ['rgba(255, 240, 166, 0.72)', 'rgba(255, 240, 166, 0.72)'],

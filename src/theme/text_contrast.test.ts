@@ -48,6 +48,8 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['textFaint', ['fill']],
   ['textHint', ['scaffold', 'mutedFill']],
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
+  ['channelMuteInk', ['surface']],
+  ['dangerInk', ['surface']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
