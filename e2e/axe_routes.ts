@@ -14,6 +14,7 @@ import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './
 
 const GROUP_ID = '20000';
 const CHAT_WITH_BOB = 'si_30001_30002';
+const PIN = '582614';
 
 /** The argument a page is opened with, where it needs one to show what a user sees. */
 const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
@@ -49,6 +50,12 @@ const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
   '/faceToFaceGroupConfirm': { argument: { code: '2468' } },
   '/bankCardFill': { argument: { cardNo: '6222020200112233445', bankName: '' } },
   '/premiumNumberSection': { argument: { type: 'id', title: 'Lucky numbers' } },
+};
+
+/** Pages that open with a record another page hands them: the walk opens that page and taps the first row. */
+const OPENED_FROM: Record<string, { from: string; tap: string }> = {
+  '/walletChangeDetail': { from: '/walletChangeList', tap: 'bill-row' },
+  '/helpFeedbackDetail': { from: '/helpFeedback', tap: 'help-question' },
 };
 
 /**
@@ -101,17 +108,17 @@ export const LEFT_OUT: Record<string, string> = {
   '/circlePublishVisibility': 'opens only with the composer\'s choice',
   '/momentsDetail': 'opens only with a moment',
   '/redPacketDetails': 'opens only with a claimed red packet',
-  '/helpFeedbackDetail': 'opens only with an answer',
   '/pendingTransferReceive': 'opens only with a transfer',
   '/transferSenderReconfirm': 'opens only with a transfer',
   '/voiceRoomDetail': 'opens only with a room joined',
   '/voiceRoomReport': 'opens only with a room',
-  '/walletChangeDetail': 'opens only with a bill',
   '/bankCardDetail': 'opens only with a bank card',
   '/premiumGroupDetail': 'opens only with a number of the plaza',
   '/premiumNumberDetail': 'opens only with a number of the plaza',
   '/securityAcademyDetail': 'opens only with an article',
 };
+
+type Screen = { screen: string; argument?: unknown; from?: { from: string; tap: string } };
 
 interface RouteOfTable {
   readonly name: string;
@@ -119,8 +126,10 @@ interface RouteOfTable {
 }
 
 /** The address a route is opened at and its argument, or undefined for a route left out. */
-function screenOf(route: RouteOfTable): { screen: string; argument?: unknown } | undefined {
+function screenOf(route: RouteOfTable): Screen | undefined {
   if (route.name in LEFT_OUT || route.name.startsWith('/desktop')) return undefined;
+  const opener = OPENED_FROM[route.name];
+  if (opener) return { screen: route.name, from: opener };
   const given = ARGUMENTS[route.name];
   if (given) return { screen: given.query ? `${route.name}?${given.query}` : route.name, argument: given.argument };
   const forms = route.args.kind === 'either' ? route.args.forms : [route.args];
@@ -155,7 +164,6 @@ async function backHome(page: Page, appUrl: string): Promise<void> {
   }
 }
 
-type Screen = { screen: string; argument?: unknown };
 
 /** Walks share `share` (from 0) of `shares` of the route table. */
 export function axeRouteWalk(share: number, shares: number): void {
@@ -191,10 +199,15 @@ export function axeRouteWalk(share: number, shares: number): void {
           await page.reload();
           await onRoute(page, '/home');
         }
-        for (const { screen, argument } of sampleOf(screens, language)) {
+        for (const { screen, argument, from } of sampleOf(screens, language)) {
           const key = `${language} ${theme} ${screen}`;
           try {
-            await pushRoute(page, screen, argument);
+            if (from) {
+              await pushRoute(page, from.from);
+              await (await onRoute(page, from.from)).getByTestId(from.tap).first().click({ timeout: 10_000 });
+            } else {
+              await pushRoute(page, screen, argument);
+            }
             await onRoute(page, screen.split('?')[0]!);
             // A page with an endless animation is read as it is.
             await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
@@ -221,6 +234,12 @@ export function axeRouteWalk(share: number, shares: number): void {
       } finally {
         bob.stop();
       }
+      // A red packet to Bob leaves a bill in Alice's wallet.
+      const post = async (path: string, body: unknown, token?: string) =>
+        (await (await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as { code: number; data: { access_token: string } };
+      expect((await post('standin/wallet/seed', { userId: '30001', balance: '100.00', payPwd: PIN })).code).toBe(200);
+      const alice = await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' });
+      expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice.data.access_token)).code).toBe(200);
       const session = await openApp(appUrl);
       sessions.push(session);
       await signInFromStart(session, 'alice', 'alice123');
