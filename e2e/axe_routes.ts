@@ -52,10 +52,13 @@ const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
   '/premiumNumberSection': { argument: { type: 'id', title: 'Lucky numbers' } },
 };
 
-/** Pages that open with a record another page hands them: the walk opens that page and taps the first row. */
+/** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`. */
 const OPENED_FROM: Record<string, { from: string; tap: string }> = {
-  '/walletChangeDetail': { from: '/walletChangeList', tap: 'bill-row' },
-  '/helpFeedbackDetail': { from: '/helpFeedback', tap: 'help-question' },
+  '/walletChangeDetail': { from: '/walletChangeList', tap: '[data-testid="bill-row"]' },
+  '/helpFeedbackDetail': { from: '/helpFeedback', tap: '[data-testid="help-question"]' },
+  '/securityAcademyDetail': { from: '/securityAcademy', tap: 'button[data-testid^="academy-article-"]' },
+  '/premiumNumberDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-personal"] [data-testid="premium-plaza-cell"]' },
+  '/premiumGroupDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-group"] [data-testid="premium-plaza-cell"]' },
 };
 
 /**
@@ -113,9 +116,6 @@ export const LEFT_OUT: Record<string, string> = {
   '/voiceRoomDetail': 'opens only with a room joined',
   '/voiceRoomReport': 'opens only with a room',
   '/bankCardDetail': 'opens only with a bank card',
-  '/premiumGroupDetail': 'opens only with a number of the plaza',
-  '/premiumNumberDetail': 'opens only with a number of the plaza',
-  '/securityAcademyDetail': 'opens only with an article',
 };
 
 type Screen = { screen: string; argument?: unknown; from?: { from: string; tap: string } };
@@ -204,7 +204,7 @@ export function axeRouteWalk(share: number, shares: number): void {
           try {
             if (from) {
               await pushRoute(page, from.from);
-              await (await onRoute(page, from.from)).getByTestId(from.tap).first().click({ timeout: 10_000 });
+              await (await onRoute(page, from.from)).locator(from.tap).first().click({ timeout: 10_000 });
             } else {
               await pushRoute(page, screen, argument);
             }

@@ -5,13 +5,13 @@ import type { ThemeColorTable } from '../../theme/palette';
 export const themeColors = {
   // The premium-number pages: the buy and coupon-buy buttons, a disabled button, the number and the medal.
   premiumBuy: ['#0D4DFF', '#2458E6'],
-  premiumCouponBuy: ['#79D928', '#3B7A12'],
+  premiumCouponBuy: ['#4A8418', '#3B7A12'],
   premiumDisabled: ['#E5E8EE', '#2C2F36'],
   premiumDisabledInk: ['#9AA0A6', '#9AA0A6'],
   premiumNumberInk: ['#0D4DFF', '#6C95FF'],
   premiumMedal: ['#F5B93A', '#E0A52A'],
   // The detail's price on its card: a lighter red on the dark card.
-  premiumPriceInk: ['#F33C2D', '#FF6B5E'],
+  premiumPriceInk: ['#D13427', '#FF6B5E'],
   // The plaza's gradient (deep blue in the dark theme, under the same white texts), its two cards
   // and the number tiles.
   premiumPlazaFrom: ['#3F7BFF', '#173A8C'],
