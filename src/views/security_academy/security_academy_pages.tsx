@@ -224,7 +224,10 @@ export const SecurityAcademyDetailPage = observer(function SecurityAcademyDetail
   return (
     <div className={styles.page} data-testid="security-academy-detail-page">
       <FNavBar title={t('circle_detail')} actions={[]} />
-      <div className={styles.body}>{body}</div>
+      {/* The article's frame makes it scroll: it takes the focus, so the keyboard scrolls it too. */}
+      <div className={styles.body} tabIndex={0} role="region" aria-label={shown?.question ?? t('circle_detail')}>
+        {body}
+      </div>
     </div>
   );
 });
