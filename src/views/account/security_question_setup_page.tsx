@@ -93,7 +93,6 @@ export const SecurityQuestionSetupPage = observer(function SecurityQuestionSetup
       type="button"
       className={page.canSubmit ? `${styles.confirm} ${styles.confirmReady}` : styles.confirm}
       data-testid="security-question-confirm"
-      aria-disabled={!page.canSubmit}
       onClick={() => void page.submit()}
     >
       {t('security_question_confirm')}
