@@ -3,18 +3,18 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
-import { BOB, CAROL, idle, onRoute, pushRoute, signInById, startPeer } from './journey';
+import { BOB, CAROL, idle, onRoute, openPage, pushRoute, signInById, startPeer } from './journey';
 
 // axe-core reads each main screen as a screen reader's user meets it, in one language and both
 // themes, on one signed-in browser: a serious or critical finding of the WCAG 2.0 and 2.1 rules of
 // levels A and AA fails the walk, as does a page that cannot be zoomed.
 
 export type Language = 'zh' | 'zh_TW' | 'en';
-type Theme = 'light' | 'dark';
+export type Theme = 'light' | 'dark';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** The document's language in each of the app's languages. */
-const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
+export const DOCUMENT_LANGUAGE: Record<Language, string> = { zh: 'zh-CN', zh_TW: 'zh-TW', en: 'en' };
 const PIN = '582614';
 const ALICE = '30001';
 
@@ -29,7 +29,7 @@ declare global {
  * `rule: target (html) why`; with the number of rules the page passed, so a reading that ran no
  * rule shows.
  */
-async function findings(page: Page): Promise<{ found: string[]; passed: number }> {
+export async function findings(page: Page): Promise<{ found: string[]; passed: number }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const { found, passed } = await page.evaluate(async (tags) => {
     const { violations, passes } = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
@@ -82,11 +82,18 @@ export function axeWalk(language: Language): void {
       const created = (await post('app/group/base/create', { groupName: 'Hill walkers', isChannel: 0, groupMember: [{ userId: BOB.userId }, { userId: CAROL.userId }] }, data.access_token)) as { data: { groupId: string } };
       groupId = String(created.data.groupId);
       expect(((await post('standin/wallet/seed', { userId: ALICE, balance: '100.00', payPwd: PIN })) as { code: number }).code).toBe(200);
+      expect(((await post('standin/wallet/seed', { userId: BOB.userId, balance: '100.00', payPwd: PIN })) as { code: number }).code).toBe(200);
       const bob = await startPeer(BOB, await world);
       try {
         expect(await bob.send(ALICE, 'see you at nine')).toBe(true);
       } finally {
         bob.stop();
+      }
+      // A red packet from Bob for each theme's walk, whose dialog opens from the chat.
+      const bobLogin = (await post('auth/login', { grantType: 'password', username: BOB.username, password: BOB.password })) as { data: { access_token: string } };
+      for (const remark of ['For the trail', 'For the hill']) {
+        const packet = (await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark, payPwd: PIN, totalCount: '1', targetUserId: ALICE, targetNickname: 'Alice' }, bobLogin.data.access_token)) as { code: number };
+        expect(packet.code).toBe(200);
       }
       session = await openApp(appUrl);
     }, 120_000);
@@ -147,6 +154,13 @@ export function axeWalk(language: Language): void {
       await home.getByTestId('conversation-row-si_30001_30002').click({ timeout: 15_000 });
       const chat = await onRoute(page, '/chat');
       await read('chat', theme);
+      // The red packet's dialog, left by Escape.
+      await chat.getByTestId('red-packet-message-card').last().click();
+      const packetDialog = page.getByTestId('grab-red-dialog');
+      await packetDialog.waitFor();
+      await read('red-packet-dialog', theme);
+      await page.keyboard.press('Escape');
+      await packetDialog.waitFor({ state: 'detached' });
       // The composer's send button, and the emoji panel open.
       await chat.getByTestId('chat_composer_input').fill('on my way');
       await chat.getByTestId('chat_composer_send').waitFor();
@@ -182,6 +196,22 @@ export function axeWalk(language: Language): void {
         await read(route.slice(1), theme);
         await pushRoute(page, '/home');
       }
+      // The sign-out dialog, left by Escape.
+      const hub = await openPage(page, '/setting');
+      await hub.getByTestId('setting-row').last().click();
+      const signOut = page.getByTestId('logout-barrier');
+      await signOut.waitFor();
+      await read('sign-out-dialog', theme);
+      await page.keyboard.press('Escape');
+      await signOut.waitFor({ state: 'detached' });
+      await pushRoute(page, '/home');
+      // A frame's preview in the mall.
+      const frames = await openPage(page, '/mallAvatarFrame');
+      await frames.getByTestId('mall-avatar-frame-1').click();
+      const frameDetail = page.getByTestId('mall-frame-detail-preview');
+      await frameDetail.waitFor();
+      await read('avatar-frame-detail', theme);
+      await pushRoute(page, '/home');
       await pushRoute(page, '/sendRedPacket', { userId: BOB.userId });
       await onRoute(page, '/sendRedPacket');
       await read('red-packet', theme);

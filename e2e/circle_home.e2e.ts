@@ -266,7 +266,7 @@ describe('a circle post reaching a member on the circles tab', () => {
     expect(await composer.getByTestId('circle-publish-page').getAttribute('data-way')).toBe('public');
     await composer.getByTestId('circle-publish-anonymous').click();
     await expect.poll(() => composer.getByTestId('circle-publish-anonymous').getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => composer.getByTestId('circle-publish-anonymous').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 99, 255)');
+    await expect.poll(() => composer.getByTestId('circle-publish-anonymous').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(80, 149, 255)');
     await settled(page);
     await b.screenshot('composer-public-dark');
     await composer.getByTestId('circle-publish-visibility').click();

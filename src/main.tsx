@@ -6,6 +6,7 @@ import { AppInitConfig } from './app_init_config';
 import { fetchEmptyContentPictureAhead } from './components/empty_content_picture';
 import { AppPrivacyCover } from './components/privacy_cover';
 import { installAntdRenderer } from './platform/antd_render';
+import { installKeyboardAccess } from './components/keyboard_access';
 import { followKitLocale } from './platform/kit_locale_follow';
 import { KitTextsProvider } from './platform/kit_texts_provider';
 import { installNativeBridge } from './platform/native_bridge';
@@ -119,6 +120,7 @@ const permissionUi: PermissionUi = {
 const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
+    installKeyboardAccess();
     const kitLocale = followKitLocale(
       () => import('./platform/kit_locale').then((m) => m.applyKitLocale),
       (error) => diagnostics().debug(`加载组件语言失败: ${String(error)}`),

@@ -33,13 +33,19 @@ describe('the keys a number pad takes from a keyboard', () => {
 
 describe('Enter as the pad\'s action key', () => {
   const field = document.createElement('input');
-  it.each<[string, PadKeyEvent, { isSeen?: (el: Element) => boolean }, boolean]>([
+  const pad = document.createElement('div');
+  const padKey = pad.appendChild(document.createElement('button'));
+  const back = document.createElement('button');
+  it.each<[string, PadKeyEvent, { isSeen?: (el: Element) => boolean; pad?: Element }, boolean]>([
     ['Enter', press('Enter'), {}, true],
     ['Enter ending an input method\'s composition', press('Enter', { isComposing: true }), {}, false],
     ['Ctrl+Enter, a shortcut', press('Enter', { ctrlKey: true }), {}, false],
     ['Enter in a field the user sees', press('Enter', { target: field }), { isSeen: () => true }, false],
     ['Enter something else took', press('Enter', { defaultPrevented: true }), {}, false],
     ['a digit', press('1'), {}, false],
+    ['Enter on a key of the pad', press('Enter', { target: padKey }), { pad }, true],
+    ['Enter on the page\'s back button, outside the pad', press('Enter', { target: back }), { pad }, false],
+    ['Enter on a button of the page the pad covers', press('Enter', { target: back }), { pad, isSeen: () => false }, true],
   ])('%s', (_what, event, options, taken) => {
     expect(isPadEnter(event, options)).toBe(taken);
   });

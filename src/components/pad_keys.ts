@@ -32,9 +32,20 @@ export function padKeyOf(event: PadKeyEvent, options: { point?: boolean; isSeen?
   return undefined;
 }
 
-/** Whether `event` is Enter meant for the pad (its action key), by the same rules as its other keys. */
-export function isPadEnter(event: PadKeyEvent, options: { isSeen?: (field: Element) => boolean } = {}): boolean {
-  return event.key === 'Enter' && isForPad(event, options.isSeen);
+/** A control that works Enter itself: a button or link of the page, outside the pad. */
+const OWN_ENTER = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="menuitem"]';
+
+/**
+ * Whether `event` is Enter meant for the pad (its action key), by the same rules as its other
+ * keys; Enter on a control outside `pad` that has the focus and is seen (the back button) is that control's.
+ */
+export function isPadEnter(event: PadKeyEvent, options: { isSeen?: (field: Element) => boolean; pad?: Element } = {}): boolean {
+  if (event.key !== 'Enter' || !isForPad(event, options.isSeen)) return false;
+  const target = event.target;
+  if (!options.pad || typeof Element === 'undefined' || !(target instanceof Element) || options.pad.contains(target)) return true;
+  // A control of a covered page, that kept the focus from before, does not keep the Enter.
+  const control = target.closest(OWN_ENTER);
+  return control === null || !(options.isSeen?.(control) ?? true);
 }
 
 function isForPad(event: PadKeyEvent, isSeen: ((field: Element) => boolean) | undefined): boolean {

@@ -12,16 +12,15 @@ export function usePadKeys<K extends string>(pad: RefObject<Element | null>, onK
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
       const enter = latest.current.onEnter;
-      if (enter && isPadEnter(event, { isSeen: isPadOnTop })) {
-        const el = pad.current;
-        if (!el || !isPadOnTop(el)) return;
+      const el = pad.current;
+      if (enter && el && isPadEnter(event, { isSeen: isPadOnTop, pad: el })) {
+        if (!isPadOnTop(el)) return;
         // Also keeps a focused key of the pad from taking the Enter as its own press.
         event.preventDefault();
         enter();
         return;
       }
       const key = padKeyOf(event, { point, isSeen: isPadOnTop });
-      const el = pad.current;
       if (key === undefined || !el || !isPadOnTop(el)) return;
       const { onKey: press, keys } = latest.current;
       const mapped = keys ? keys(key) : (key as K);

@@ -4,8 +4,10 @@
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
 import { appNavigator } from '../router/app_navigator';
+import type { RouteArgsForm } from '../router/route_contract';
+import { RouteSourceContract } from '../router/route_source';
 import type { AppRouteTarget } from '../router/route_types';
-import { tryFind } from '../state/registry';
+import { find, tryFind } from '../state/registry';
 
 export type { JourneyConversation } from '../views/message/journey_hooks';
 
@@ -22,6 +24,8 @@ export interface ShellJourneyHooks {
   storedMessages(conversationId: string): Promise<JourneyMessage[]>;
   /** The top page's route and the argument it was opened with. */
   currentRoute(): { path: string; arguments: unknown } | undefined;
+  /** Every route of the table with the form of its argument. */
+  routeTable(): Promise<{ name: string; args: RouteArgsForm }[]>;
 }
 
 export const shellJourneyHooks: ShellJourneyHooks = {
@@ -33,6 +37,7 @@ export const shellJourneyHooks: ShellJourneyHooks = {
     const entry = appNavigator.current;
     return entry && { path: entry.path, arguments: entry.arguments };
   },
+  routeTable: async () => (await find(RouteSourceContract).load()).map((r) => ({ name: r.name, args: r.args })),
 };
 
 export function installJourneyHooks(): void {

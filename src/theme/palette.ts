@@ -96,14 +96,14 @@ export const COLORS = {
   textName: ['#6F6F6F', '#A0A0A0'],
   textOff: ['#8C8C8C', '#8B8C91'],
   textTime: ['#6A6B70', '#909196'],
-  textSecondary: ['#6B7079', '#B9B9B9'],
+  textSecondary: ['#676C74', '#B9B9B9'],
   tabUnselected: ['#6B7079', '#B9B9B9'],
   // The greys that carry words read at least 4.5:1 on the light surfaces and fills under them.
-  textHint: ['#6F6F6F', '#96979C'],
+  textHint: ['#6B6B6B', '#96979C'],
   iconGrey: ['#9E9E9E', '#8B8C91'],
   iconMuted: ['#A7AAB7', '#8B8C91'],
   iconDisabled: ['#AAAAAA', '#5A5A5A'],
-  textFaint: ['#6D7076', '#8B8C91'],
+  textFaint: ['#6C6F75', '#8B8C91'],
   // The chat input field: its text and its hint.
   inputInk: ['#161824', '#EDEDED'],
   inputHint: ['#A5A5B5', '#8B8C91'],
@@ -123,16 +123,27 @@ export const COLORS = {
   accent: ['#016FFA', '#016FFA'],
   /** Words in the accent (a bar's text button): darker on light greys, lighter on dark surfaces. */
   accentInk: ['#0062E0', '#5C9DFF'],
+  // The primary blue as words: the nearest tint of it that reads on the pale blue fills and on the
+  // dark theme's surfaces.
+  primaryInk: ['#0060F7', '#5095FF'],
+  // The ring that shows where the keyboard's focus is, on every surface of its theme.
+  focusRing: ['#0060F7', '#5095FF'],
+  // The band inside that ring, which keeps it seen on a fill of the ring's own blue.
+  focusHalo: ['#FFFFFF', '#111111'],
+  // The success green as words on light surfaces.
+  successInk: ['#217E37', '#2EAD4B'],
+  // antd-mobile's primary, under white words on its buttons.
+  kitPrimary: ['#1570F0', '#1570F0'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
-  accentBrightInk: ['#2368DE', '#6EA1FF'],
+  accentBrightInk: ['#2265D8', '#6EA1FF'],
   accentAuth: ['#2B65F5', '#2B65F5'],
   /** The sign-in pages' links and text buttons: the accent, lighter on the dark theme's surfaces. */
   authLink: ['#2B65F5', '#6E9BFF'],
   accentAuthPale: ['#C9D3E6', '#3A4356'],
   accentKit: ['#1677FF', '#1677FF'],
   accentInfo: ['#2196F3', '#2196F3'],
-  accentLink: ['#1685F8', '#1685F8'],
+  accentLink: ['#1476DD', '#1685F8'],
   accentPale: ['#EAF5FF', '#1C2A3D'],
   /** A mention or topic token inside a post's text, and a reply target's name. */
   postToken: ['#234369', '#8DB4E8'],
@@ -140,6 +151,8 @@ export const COLORS = {
   postTextToggle: ['#647297', '#8F9BC4'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
+  // The same blue as words: the nearest tints of it that read on the surfaces of each theme.
+  channelMuteInk: ['#4372CF', '#5584E1'],
   channelSender: ['#376EDC', '#5988E2'],
   /** A group row a mention jump landed on. */
   mentionHighlight: ['rgba(255, 240, 166, 0.72)', 'rgba(255, 240, 166, 0.72)'],
@@ -152,7 +165,7 @@ export const COLORS = {
   /** Destructive words (sign out, a member-only mark) on the page's surfaces. */
   dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
-  dangerAlt: ['#FA361E', '#FA361E'],
+  dangerAlt: ['#E1311B', '#FA3C25'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
   amberPale: ['#FFF8E1', '#3A3220'],
@@ -166,7 +179,11 @@ export const COLORS = {
   noticeGold: ['#FFB92E', '#FFB92E'],
   noticeGreen: ['#18CFA0', '#18CFA0'],
   gold: ['#FFB020', '#FFB020'],
+  // The gold as a tag's fill under white words.
+  goldDeep: ['#9E6D14', '#9E6D14'],
   orange: ['#FFA30A', '#FFA30A'],
+  // The orange as a fill under white words: the nearest shade of it that carries them.
+  orangeDeep: ['#A36806', '#A36806'],
   levelGuardian: ['#C43BFF', '#C43BFF'],
   levelGuardianInk: ['#7A1FB0', '#7A1FB0'],
   levelSun: ['#FF7A1A', '#FF7A1A'],
@@ -180,11 +197,13 @@ export const COLORS = {
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.
   // The money cards carry white text: in the dark theme their colours are deep enough for it.
-  redPacket: ['#C35244', '#C23A2B'],
+  redPacket: ['#B14B3E', '#C23A2B'],
+  // The red packet's red as words: lighter on the dark theme's surfaces.
+  redPacketInk: ['#C35244', '#D0675C'],
   redPacketDone: ['#A9645C', '#8C4A43'],
-  redPacketDeep: ['#E9543F', '#E9543F'],
+  redPacketDeep: ['#BA4332', '#BA4332'],
   redPacketFlap: ['#F4735F', '#F4735F'],
-  redPacketGold: ['#FFE2B1', '#FFE2B1'],
+  redPacketGold: ['#FFEACB', '#FFEACB'],
   redPacketLuck: ['#C42B2B', '#FF4D4D'],
   transferCard: ['#B06300', '#A85A00'],
   transferDone: ['#917146', '#7A5A30'],
@@ -280,6 +299,8 @@ export const COLORS = {
   liveIconShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
   // Lucky bags (the card and the opening dialog): the bag, its flap, the badge, button and texts.
   luckyBag: ['#F2AE3A', '#F2AE3A'],
+  // The lucky bag's gold under the white words of its buttons.
+  luckyBagDeep: ['#986E25', '#986E25'],
   luckyBagPale: ['#F7CA7F', '#F7CA7F'],
   luckyBagIcon: ['#FFF1D0', '#FFF1D0'],
   luckyBagText: ['#FFF6E0', '#FFF6E0'],
@@ -323,7 +344,7 @@ export const COLORS = {
   /** A card's price, red on the card's surface. */
   cardPrice: ['#EA190B', '#F54438'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
-  couponCompose: ['#1687D9', '#3A9BE6'],
+  couponCompose: ['#147AC3', '#3A9BE6'],
   couponButtonOff: ['#D9D9DD', '#3A3A3A'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
@@ -386,7 +407,7 @@ export const COLORS = {
   commentTool: ['#AFAFB0', '#8A8A8A'],
   commentExpandLine: ['#E4E4E4', '#303030'],
   // The circle pages: the filter tabs' accent, the doodle cover's gradient and lines, application states.
-  circleTabAccent: ['#0063FF', '#79AFFF'],
+  circleTabAccent: ['#0060F7', '#79AFFF'],
   circleDoodleFrom: ['#D1EDF8', '#193953'],
   circleDoodleVia: ['#AECFF5', '#243B60'],
   circleDoodleTo: ['#D1DDF6', '#303C59'],
@@ -394,7 +415,7 @@ export const COLORS = {
   circleApplyApproved: ['#34C759', '#34C759'],
   circleApplyReviewing: ['#FE9025', '#FE9025'],
   // One circle's page: the header's veils, chips and fallback, the sheet's texts and the role badges.
-  circleSheetBlue: ['#016FFA', '#2F7BFF'],
+  circleSheetBlue: ['#016FFA', '#458AFF'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

@@ -38,6 +38,27 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['levelBadgeInk', ['levelBadge']],
   // The bright accent is a fill in the dark theme, whose words take lighter inks.
   ['accentBright', ['surface'], ['light']],
+  // The primary blue, the success green and the red packet's red as words, and the focus ring.
+  ['primaryInk', ['surface', 'canvas', 'appBackground', 'fillChip', 'accentPale']],
+  ['successInk', ['surface', 'canvas']],
+  ['redPacketInk', ['surface', 'canvas']],
+  ['accentLink', ['surface']],
+  ['dangerAlt', ['surface']],
+  ['textSecondary', ['fill']],
+  ['textFaint', ['fill']],
+  ['textHint', ['scaffold', 'mutedFill']],
+  ['redPacketGold', ['redPacket', 'redPacketDeep']],
+  ['channelMuteInk', ['surface']],
+  ['dangerInk', ['surface']],
+];
+
+// A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
+const RING_PAIRS: readonly (readonly [ColorToken, ColorToken])[] = [
+  ['focusRing', 'surface'],
+  ['focusRing', 'canvas'],
+  ['focusRing', 'appBackground'],
+  ['focusRing', 'focusHalo'],
+  ['focusHalo', 'primary'],
 ];
 
 describe('the words of the app-wide inks', () => {
@@ -45,7 +66,11 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ink, theme), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(RING_PAIRS.flatMap(([ring, under]) => BOTH.map((theme) => [ring, under, theme] as const)))('the %s shows at 3:1 against %s in the %s theme', (ring, under, theme) => {
+    expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -28,7 +28,7 @@ describe('theme colours', () => {
       ['background', '#FFFFFF', '#242424'],
       ['textPrimary', 'rgba(0, 0, 0, 0.87)', '#EDEDED'],
       ['textSecondary', 'rgba(0, 0, 0, 0.58)', '#B9B9B9'],
-      ['textHint', '#6F6F6F', '#96979C'],
+      ['textHint', '#6B6B6B', '#96979C'],
       ['mutedFill', '#EDEDED', '#262626'],
       ['link', '#576B95', '#7EA7E8'],
       ['pageBackground', '#EDEDED', '#111111'],

@@ -51,7 +51,7 @@ export const AccountLoginPasswordPage = observer(function AccountLoginPasswordPa
         <div className={styles.title}>{t('set_account_tip_3')}</div>
         <PasswordVerificationMethodSelector method={page.method} onChanged={(m) => page.selectVerificationMethod(m)} />
         <Field>
-          <input className={frame.bareInput} readOnly value={page.verificationTarget} data-testid="login-password-target" />
+          <input className={frame.bareInput} readOnly aria-label={t(page.method === 'email' ? 'login_email_verify_title' : 'login_phone_verify_title')} value={page.verificationTarget} data-testid="login-password-target" />
         </Field>
         <Field>
           <input className={frame.bareInput} value={page.code} inputMode="numeric" autoComplete="one-time-code" placeholder={t('account_security_code_hint')} data-testid="login-password-code" onChange={(e) => page.setCode(e.target.value)} />

@@ -9,7 +9,8 @@ export const themeColors = {
   lockBoxFilled: ['#4A90E2', '#4A90E2'],
   lockBoxEmpty: ['#DDDDDD', '#3A3A3A'],
   // The account pages: an idle confirm box, the security notice mark, the cancellation mark.
-  accountIdle: ['#B2B2B2', '#5A5A5A'],
+  // A button not ready yet: still tappable (it says what is missing), so its words read at 4.5:1.
+  accountIdle: ['#757575', '#5A5A5A'],
   accountNotice: ['#FFB83D', '#FFB83D'],
   accountCancelMark: ['#E53935', '#E53935'],
 } as const satisfies ThemeColorTable;

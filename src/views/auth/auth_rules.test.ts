@@ -16,7 +16,7 @@ import {
   readCodePageArgs,
   resetFieldsFromArgs,
 } from './auth_rules';
-import { consentLinkWords, consentText, splitPrivacyText } from './consent_rules';
+import { consentLinkWords, consentText, pieceLanguage, splitPrivacyText } from './consent_rules';
 import { S } from '../../texts/l10n';
 import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
 import { mainlandWordsIn } from '../../texts/intl/taiwan_words.test_support';
@@ -185,6 +185,15 @@ describe('start screen', () => {
     } finally {
       await S.load({ languageCode: 'zh' });
     }
+  });
+
+  it.each([
+    ['Chinese on an English page', '亲爱的用户', true, 'zh-CN'],
+    ['a link word on an English page', '《用户协议》', true, 'zh-CN'],
+    ['English on an English page', 'We send notifications.', true, undefined],
+    ['Chinese on a Chinese page', '亲爱的用户', false, undefined],
+  ] as const)('marks %s with its own language: %s', (_, piece, english, lang) => {
+    expect(pieceLanguage(piece, english)).toBe(lang);
   });
 
   it.each([

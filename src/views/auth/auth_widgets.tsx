@@ -12,6 +12,8 @@ import { t, textsAreEnglish } from '../../texts/t';
 // The shared pieces of every sign-in, registration, code and reset page.
 
 export const ACCENT_BLUE = themeColor.accentAuth;
+/** The same blue as words, lighter on the dark theme's surfaces. */
+export const ACCENT_BLUE_INK = themeColor.authLink;
 export const PALE_GREY = themeColor.accentAuthPale;
 
 export { usePageHandle } from './page_handle';

@@ -36,3 +36,11 @@ export function splitPrivacyText(text: string, words: readonly string[]): string
     position = found + word.length;
   }
 }
+
+/**
+ * The language a piece of the consent text is written in where it differs from the page's: the
+ * Chinese that stays Chinese on an English page. Undefined where the piece reads in the page's own.
+ */
+export function pieceLanguage(piece: string, pageIsEnglish: boolean): 'zh-CN' | undefined {
+  return pageIsEnglish && /\p{Script=Han}/u.test(piece) ? 'zh-CN' : undefined;
+}

@@ -8,7 +8,7 @@ import { IMToast } from '../../utils/loading_util';
 import { toText } from '../../utils/json_read';
 
 import { appStorage } from '../../contracts/app_storage';
-import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
+import { ACCENT_BLUE, ACCENT_BLUE_INK, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
 import { LanguageEntry } from './language_entry';
 import { sendCodeAndOpenCodePage } from './sms_code_flow';
 import { LoginMoreActionSheet } from './other_login';
@@ -106,7 +106,7 @@ export const LoginRouter = {
           {
             key: 'confirm',
             text: s.login_dialog_confirm,
-            style: { color: ACCENT_BLUE },
+            style: { color: ACCENT_BLUE_INK },
             onClick: () => {
               handler.close();
               void (async () => {

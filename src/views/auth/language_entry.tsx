@@ -32,7 +32,7 @@ function LanguageSheet({ shown, onClose }: { shown: LanguageOption; onClose: () 
   const current = useRef<HTMLButtonElement>(null);
   useEffect(() => current.current?.focus(), []);
   return (
-    <div className={styles.mask} onClick={onClose} onKeyDown={(e) => e.key === 'Escape' && onClose()} data-testid="language-sheet">
+    <div className={styles.mask} onClick={onClose} data-modal-dismiss data-testid="language-sheet">
       <div role="dialog" aria-modal="true" aria-labelledby="language-sheet-title" className={styles.sheet} onClick={(e) => e.stopPropagation()}>
         <div id="language-sheet-title" className={styles.title}>
           {t('set_language')}

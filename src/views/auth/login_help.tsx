@@ -7,12 +7,12 @@ import { route } from '../../router/route_table';
 import { usePageHandle } from './page_handle';
 import { color } from '../../theme/tokens';
 import { debugLog } from '../../utils/debug_log';
-import { consentLinkWords, consentText, splitPrivacyText } from './consent_rules';
+import { consentLinkWords, consentText, pieceLanguage, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
 import { StartupBrandBackground } from './startup_brand';
 export { StartupBrandBackground };
 import './startup_brand.css';
-import { t } from '../../texts/t';
+import { t, textsAreEnglish } from '../../texts/t';
 import { useS } from '../../texts/use_s';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
@@ -21,16 +21,19 @@ import { useS } from '../../texts/use_s';
 export function PrivacyView({ text, words, linkColor, onTap }: { text: string; words: readonly string[]; linkColor: string; onTap: (word: string) => void }) {
   // Split again only when the text changes (a language switch on the welcome page).
   const pieces = useMemo(() => splitPrivacyText(text, words), [text, words]);
+  const english = textsAreEnglish();
   return (
     // It scrolls, so it takes the focus: the keyboard scrolls it too.
     <div className="consent-text" tabIndex={0}>
       {pieces.map((piece, i) =>
         words.includes(piece) ? (
-          <span key={i} role="link" className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
+          <span key={i} role="link" tabIndex={0} lang={pieceLanguage(piece, english)} className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
             {piece}
           </span>
         ) : (
-          <span key={i}>{piece}</span>
+          <span key={i} lang={pieceLanguage(piece, english)}>
+            {piece}
+          </span>
         ),
       )}
     </div>

@@ -4,6 +4,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import {
   ACCENT_BLUE,
+  ACCENT_BLUE_INK,
   AuthAgreementRow,
   AuthCanvas,
   AuthLogo,
@@ -74,7 +75,7 @@ export function CheckPhoneSmsPage({ countryCode = '+86', phone = '' }: { country
       <AuthCanvas>
         <div className="auth-spacer" />
         <div className="auth-centred" style={{ fontSize: 18 }}>
-          {t('auth_your_phone')} <span style={{ color: ACCENT_BLUE }}>{`${values.countryCode} ${formatPhone(values.phone)}`}</span>
+          {t('auth_your_phone')} <span style={{ color: ACCENT_BLUE_INK }}>{`${values.countryCode} ${formatPhone(values.phone)}`}</span>
         </div>
         <div className="auth-centred" style={{ fontSize: 18 }}>
           {t('auth_can_receive_sms_question')}

@@ -61,7 +61,12 @@ export function CallFloatWindow({ model }: { model: FloatWindowModel }) {
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onKeyDown={(e) => e.key === 'Enter' && model.onTap()}
+        // Its taps are pointer gestures, not clicks: the keys tap it here, in place of the click.
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          model.onTap();
+        }}
       >
         <FloatBox isVideo={model.isVideo} className={ghost ? styles.hidden : undefined} style={{ left: 0, top: 0 }} />
       </div>

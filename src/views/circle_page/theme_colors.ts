@@ -16,5 +16,5 @@ export const themeColors = {
   circleOwnerBadge: ['#FE9025', '#FE9025'],
   circleAdminBadge: ['#016FFA', '#016FFA'],
   circleTabOn: ['#3D3D3D', '#EDEDED'],
-  circleTabOff: ['#858585', '#8A8A8A'],
+  circleTabOff: ['#767676', '#8A8A8A'],
 } as const satisfies ThemeColorTable;

@@ -251,7 +251,6 @@ const Row = observer(function Row({ thread, look, actions, row, top, isReply }: 
         role={tap ? 'button' : undefined}
         tabIndex={tap ? 0 : undefined}
         onClick={tap}
-        onKeyDown={tap && ((e) => e.key === 'Enter' && tap())}
         {...(openMenu ? longPressProps(() => openMenu(row, top, isReply)) : {})}
       >
         <NameLine look={look} actions={actions} row={row} />

@@ -41,7 +41,7 @@ export function RichText({ text, className, onTapUser, onTapTopic }: RichTextPro
           if (userId !== undefined) onTapUser?.(userId);
         };
         return (
-          <span key={span.start} role="link" tabIndex={0} className={span.kind === 'reply' ? styles.reply : styles.token} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()} data-kind={span.kind}>
+          <span key={span.start} role="link" tabIndex={0} className={span.kind === 'reply' ? styles.reply : styles.token} onClick={tap} data-kind={span.kind}>
             {span.display}
           </span>
         );

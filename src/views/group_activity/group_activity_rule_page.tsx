@@ -60,7 +60,7 @@ export function GroupActivityRulePage() {
   return (
     <div className={styles.page} data-testid="group-activity-rule-page">
       <FNavBar title={channelWording(t('group_activity_rule_page_title'), isChannel)} actions={[]} />
-      <div className={styles.list}>
+      <div className={styles.list} tabIndex={0} role="region" aria-label={channelWording(t('group_activity_rule_page_title'), isChannel)}>
         {activityRuleSections(isChannel).map((section, i) => (
           <RuleSection key={i} section={section} />
         ))}

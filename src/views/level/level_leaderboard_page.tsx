@@ -363,7 +363,7 @@ export const LevelLeaderboardPage = observer(function LevelLeaderboardPage() {
         </span>
       </header>
       <TabControls controller={controller} onPick={pick} />
-      <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="level-rank-page-view">
+      <div ref={pager} className={styles.pager} tabIndex={0} role="region" aria-label={t('level_rank_leaderboard_title')} onScroll={onPagerScroll} data-testid="level-rank-page-view">
         {LEVEL_RANK_TAB_ORDER.map((tab) => (
           <RankPage key={tab} controller={controller} tab={tab} />
         ))}

@@ -17,6 +17,6 @@ export const themeColors = {
   levelSilverInk: ['#A5C2E6', '#A5C2E6'],
   levelBronzeFill: ['#FFF6EE', '#3A2C22'],
   levelBronzeInk: ['#EAAB78', '#EAAB78'],
-  levelWarningInk: ['#F5483B', '#FF7066'],
+  levelWarningInk: ['#CB3C31', '#FF7066'],
   levelWarningFill: ['#FFF1F0', '#3A2422'],
 } as const satisfies ThemeColorTable;

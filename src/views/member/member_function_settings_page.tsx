@@ -98,8 +98,13 @@ function _MemberSettingRow({ id, title, status, badge, tone = _MemberBadgeTone.r
       )}
     </>
   );
-  return onTap ? (
+  // A row that holds a switch is no button itself: the switch is its control.
+  return onTap && trailing === undefined ? (
     <div className={className} role="button" tabIndex={0} onClick={onTap} data-testid={`member-setting-${id}`}>
+      {content}
+    </div>
+  ) : onTap ? (
+    <div className={className} onClick={onTap} data-testid={`member-setting-${id}`}>
       {content}
     </div>
   ) : (

@@ -85,7 +85,7 @@ function ComparePrivilegeTable({ rows, width }: { rows: readonly _PrivilegeRow[]
           ))}
         </div>
       </div>
-      <div className={styles.scroll} data-key="member-compare-horizontal-scroll" data-testid="member-compare-scroll">
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label={t('member_privilege_comparison_title')} data-key="member-compare-horizontal-scroll" data-testid="member-compare-scroll">
         <div className={styles.scrollContent}>
           <div className={styles.headerRow}>
             {MEMBER_LEVELS.map((level) => (

@@ -7,14 +7,16 @@ export const themeColors = {
   // settings rows and badges, and the six tiers' column colours.
   memberBlue: ['#016FFA', '#016FFA'],
   memberBlueSoft: ['#99C7FF', '#34507A'],
-  memberAccent: ['#2368DE', '#2368DE'],
+  memberAccent: ['#2266DA', '#2368DE'],
   /** The accent as words: lighter on the dark theme's page. */
-  memberAccentInk: ['#2368DE', '#6EA1FF'],
+  memberAccentInk: ['#2266DA', '#6EA1FF'],
   memberAccentTint: ['rgba(40, 120, 255, 0.07)', 'rgba(40, 120, 255, 0.16)'],
   memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
   memberInk: ['#3D3D3D', '#EDEDED'],
   memberCompareInk: ['#303640', '#EDEDED'],
-  memberGrey: ['#B2B2B2', '#8A8A8A'],
+  memberGrey: ['#757575', '#8A8A8A'],
+  // The grey as a tag's fill under white words.
+  memberGreyFill: ['#757575', '#757575'],
   memberStrike: ['#9A9A9A', '#7A7A7A'],
   memberPlanSelected: ['#EAF3FF', '#1D2D46'],
   memberPlanIdle: ['#F3F3F5', '#262626'],
@@ -26,7 +28,7 @@ export const themeColors = {
   memberCentreLink: ['#0046FF', '#5A8BFF'],
   memberStatusText: ['#98A0B4', '#8A8A8A'],
   memberRowLine: ['#EDEEF2', '#303030'],
-  memberBadgeRed: ['#CD4038', '#E0564E'],
+  memberBadgeRed: ['#CD4038', '#E15952'],
   memberBadgeDarkLine: ['#B3AEAE', '#5A5656'],
   memberShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.5)'],
   // The tiers' words read at 4.5:1 on the light greys and their own tints.

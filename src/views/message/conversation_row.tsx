@@ -25,7 +25,7 @@ import { t } from '../../texts/t';
 
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 8;
-const RED = color.danger;
+const RED = color.dangerInk;
 const GREY = color.textSecondary;
 
 export interface ConversationRowProps {

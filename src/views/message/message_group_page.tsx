@@ -41,6 +41,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
       type="button"
       data-testid={testId}
       data-active={active}
+      aria-disabled={!active && !alwaysTappable}
       onClick={() => (active || alwaysTappable) && onTap()}
       className={styles.topActionButtonButton} style={{ minWidth: du(width), background: active ? BLUE : color.fillDotIdle }}
     >

@@ -24,6 +24,6 @@ export const themeColors = {
   pointsCardFrom: ['#3D8BFF', '#1F4E9A'],
   pointsCardTo: ['#016FFA', '#0B3F8F'],
   pointsNotice: ['#E8F2FF', '#1A2536'],
-  pointsGain: ['#FF8A00', '#FFA23A'],
+  pointsGain: ['#B36100', '#FFA23A'],
   pointsLoss: ['#F5222D', '#FF5A5F'],
 } as const satisfies ThemeColorTable;

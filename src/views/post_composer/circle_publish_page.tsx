@@ -56,9 +56,9 @@ export interface CirclePublishPageProps {
   readonly onBack: () => void;
 }
 
-function Switch({ on, onChange, testId }: { on: boolean; onChange: (value: boolean) => void; testId: string }) {
+function Switch({ on, onChange, label, testId }: { on: boolean; onChange: (value: boolean) => void; label: string; testId: string }) {
   return (
-    <button type="button" role="switch" aria-checked={on} className={on ? styles.switchOn : styles.switch} onClick={() => onChange(!on)} data-testid={testId}>
+    <button type="button" role="switch" aria-checked={on} aria-label={label} className={on ? styles.switchOn : styles.switch} onClick={() => onChange(!on)} data-testid={testId}>
       <span className={styles.knob} />
     </button>
   );
@@ -71,7 +71,7 @@ function SwitchRow({ title, description, on, onChange, testId }: { title: string
         <span className={styles.rowTitle}>{title}</span>
         {description !== undefined && <span className={styles.rowDesc}>{description}</span>}
       </span>
-      <Switch on={on} onChange={onChange} testId={testId} />
+      <Switch on={on} onChange={onChange} label={title} testId={testId} />
     </div>
   );
 }

@@ -79,6 +79,9 @@ export function TokenTextField({ value, placeholder, onChange, testId }: TokenTe
       suppressContentEditableWarning
       role="textbox"
       aria-multiline="true"
+      // Its hint is the only text it shows: it names the field too.
+      aria-label={placeholder}
+      aria-placeholder={placeholder}
       data-placeholder={placeholder}
       data-testid={testId}
       onInput={emit}

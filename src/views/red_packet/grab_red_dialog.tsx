@@ -133,8 +133,8 @@ const GrabRedCard = observer(function GrabRedCard({ machine }: { machine: GrabRe
   const open = model.status === RedPacketStatus.inProgress;
   const headline = open ? t('red_packet_grab_congrats') : statusHeadline(model);
   return (
-    <div className={styles.barrier} data-testid="grab-red-dialog" onClick={() => machine.dismiss()}>
-      <div className={styles.card} onClick={(e) => e.stopPropagation()} role="dialog" aria-label={t('red_packet_sender_title', name)}>
+    <div className={styles.barrier} data-testid="grab-red-dialog" data-modal-dismiss onClick={() => machine.dismiss()}>
+      <div className={styles.card} onClick={(e) => e.stopPropagation()} role="dialog" aria-modal="true" aria-label={t('red_packet_sender_title', name)}>
         <div className={styles.badge}>{kindBadge(model.subType)}</div>
         <div className={styles.headline}>
           <ShrinkToFit align="center">{headline}</ShrinkToFit>

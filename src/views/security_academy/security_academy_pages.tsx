@@ -62,7 +62,7 @@ function BannerRow({ urls }: { urls: readonly string[] }) {
   }, [urls]);
   if (urls.length === 0) return null;
   return (
-    <div ref={row} className={styles.banners} data-testid="academy-banners">
+    <div ref={row} className={styles.banners} tabIndex={0} role="region" aria-label={t('my_security_academy')} data-testid="academy-banners">
       {urls.map((url) => (
         <div key={url} className={styles.banner}>
           <img src={resolveSecurityAcademyUrl(url, HttpApiRequest.apiServiceUrl)} alt="" />
@@ -224,7 +224,10 @@ export const SecurityAcademyDetailPage = observer(function SecurityAcademyDetail
   return (
     <div className={styles.page} data-testid="security-academy-detail-page">
       <FNavBar title={t('circle_detail')} actions={[]} />
-      <div className={styles.body}>{body}</div>
+      {/* The article's frame makes it scroll: it takes the focus, so the keyboard scrolls it too. */}
+      <div className={styles.body} tabIndex={0} role="region" aria-label={shown?.question ?? t('circle_detail')}>
+        {body}
+      </div>
     </div>
   );
 });

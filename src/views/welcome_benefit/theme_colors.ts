@@ -12,5 +12,5 @@ export const themeColors = {
   wbCouponBorderAvailable: ['#FFC6BD', '#6A3A33'],
   wbNotice: ['#FFF5F5', '#2A1F1F'],
   wbNoticeBorder: ['#FFD6D6', '#4A2A2A'],
-  wbNoticeInk: ['#F5484A', '#FF7A7C'],
+  wbNoticeInk: ['#CE3C3E', '#FF7A7C'],
 } as const satisfies ThemeColorTable;

@@ -36,7 +36,9 @@ function Frame({ title, children, actions = [], tinted = false, testId }: { titl
   return (
     <div className={tinted ? `${styles.page} ${styles.tinted}` : styles.page} data-testid={testId}>
       <FNavBar title={title} actions={actions} />
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} tabIndex={0} role="region" aria-label={title}>
+        {children}
+      </div>
     </div>
   );
 }

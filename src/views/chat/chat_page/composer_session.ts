@@ -28,10 +28,14 @@ export async function saveComposerDraft(conversation: SessionListModel | undefin
     .catch(() => undefined);
 }
 
+/**
+ * The on-screen keyboard goes: the field with the focus lets it go. A button keeps it, so a key
+ * pressed on a computer's keyboard (the emoji or plus button) leaves the focus where it was.
+ */
 export function hideComposerKeyboard(composer: Pick<ChatComposerState, 'inputFocus'>): void {
   composer.inputFocus.unfocus();
   const active = typeof document === 'undefined' ? undefined : document.activeElement;
-  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement && active !== document.body) active.blur();
+  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]')) active.blur();
 }
 
 /** A tap on the message area: the keyboard goes and an open panel closes. */

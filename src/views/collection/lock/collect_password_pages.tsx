@@ -151,7 +151,7 @@ export function CollectPasswordSettingsPage() {
         {askingPassword && (
           <div className={styles.form} data-testid="collect-lock-off-password">
             <div className={styles.tip}>{t('collect_password_input_hint')}</div>
-            <PinCodeField value={code} onChange={typed} />
+            <PinCodeField value={code} onChange={typed} label={t('collect_password_input_hint')} />
           </div>
         )}
         <button type="button" className={styles.row} onClick={() => void navigation().open('/collectPasswordChange')} data-testid="collect-password-change">
@@ -164,12 +164,12 @@ export function CollectPasswordSettingsPage() {
 }
 
 /** Six cells over one hidden field; the sixth digit completes it. */
-function PinCodeField({ value, onChange, separated = false }: { value: string; onChange: (v: string) => void; separated?: boolean }) {
+function PinCodeField({ value, onChange, label, separated = false }: { value: string; onChange: (v: string) => void; label: string; separated?: boolean }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
     <div className={separated ? `${styles.pin} ${styles.pinSeparated}` : styles.pin} onClick={() => input.current?.focus()} role="presentation">
-      <input ref={input} className={styles.pinInput} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={value} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid="collect-pin-input" />
+      <input ref={input} className={styles.pinInput} inputMode="numeric" autoComplete="one-time-code" maxLength={6} aria-label={label} value={value} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid="collect-pin-input" />
       {Array.from({ length: 6 }, (_, i) => (
         <span key={i} className={styles.pinCell}>
           {value.length > i ? (separated ? value[i] : '•') : ''}
@@ -212,7 +212,7 @@ export function CollectPasswordInputPage() {
         <div className={styles.lockIcon}>🔒</div>
         <div className={styles.heading}>{t('collect_password_input_title')}</div>
         <div className={styles.tip}>{t('collect_password_digits_tip')}</div>
-        <PinCodeField value={code} onChange={change} />
+        <PinCodeField value={code} onChange={change} label={t('collect_password_input_title')} />
         <button type="button" className={styles.link} onClick={() => void forgot()}>
           {t('collect_password_forgot')}
         </button>
@@ -302,7 +302,7 @@ export function CollectPasswordPhoneVerifyPage() {
             {countdown < 1 ? t('login_get_code') : `${countdown}${t('collect_second_suffix')}`}
           </button>
         </div>
-        <PinCodeField value={code} onChange={change} separated />
+        <PinCodeField value={code} onChange={change} label={t('collect_code_label')} separated />
       </div>
     </div>
   );

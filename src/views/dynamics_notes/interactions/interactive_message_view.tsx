@@ -82,7 +82,7 @@ const Row = observer(function Row({ vm, row }: { vm: InteractiveMessageVm; row: 
   const thumbnail = OssImageUtil.convertUrl(row.postImage ?? '').split(',')[0];
   return (
     <div className={styles.row} data-testid="interaction-row">
-      <button type="button" className={styles.plain} onClick={() => openUser(row.userId)}>
+      <button type="button" className={styles.plain} aria-label={row.userNickName ?? ''} onClick={() => openUser(row.userId)}>
         <DecoratedUserAvatar avatarUrl={row.userAvatar ?? ''} userId={row.userId} width={50} height={50} radius={6} />
       </button>
       <div className={styles.column}>

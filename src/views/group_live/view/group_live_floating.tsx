@@ -72,7 +72,10 @@ const LiveFloatingPlayer = observer(function LiveFloatingPlayer({ controller, st
         }}
         onPointerCancel={(e) => gesture.current.cancel(e.pointerId)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
+          // Its taps are pointer gestures, not clicks: the keys tap it here, in place of the click.
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTap();
         }}
       >
         {video ? (

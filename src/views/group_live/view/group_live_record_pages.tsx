@@ -2,7 +2,8 @@
 // "/groupLivePreview": plays a recording from the address the server gave for its preview.
 // "/groupLiveInteraction": the user's settings of the automatic interaction.
 
-import { Button, Form, Input, SpinLoading, TextArea } from 'antd-mobile';
+import { LabelledTextArea } from '../../../components/labelled_text_area';
+import { Button, Form, Input, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -149,16 +150,16 @@ export const GroupLiveInteractionPage = observer(function GroupLiveInteractionPa
         {state.error !== undefined && <div className={styles.card}>{state.error}</div>}
         <Form layout="vertical">
           <Form.Item label={t('gl_profiles')}>
-            <TextArea value={state.names} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(v) => state.set('names', v)} data-testid="group-live-interaction-names" />
+            <LabelledTextArea label={t('gl_profiles')} value={state.names} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(v) => state.set('names', v)} data-testid="group-live-interaction-names" />
           </Form.Item>
           <Form.Item label={t('gl_questions')}>
-            <TextArea value={state.questions} autoSize={{ minRows: 3, maxRows: 7 }} onChange={(v) => state.set('questions', v)} data-testid="group-live-interaction-questions" />
+            <LabelledTextArea label={t('gl_questions')} value={state.questions} autoSize={{ minRows: 3, maxRows: 7 }} onChange={(v) => state.set('questions', v)} data-testid="group-live-interaction-questions" />
           </Form.Item>
           <Form.Item label={t('gl_interval')}>
-            <Input value={state.interval} inputMode="numeric" onChange={(v) => state.set('interval', v)} />
+            <Input aria-label={t('gl_interval')} value={state.interval} inputMode="numeric" onChange={(v) => state.set('interval', v)} />
           </Form.Item>
           <Form.Item label={t('gl_max_count')}>
-            <Input value={state.maxCount} inputMode="numeric" onChange={(v) => state.set('maxCount', v)} />
+            <Input aria-label={t('gl_max_count')} value={state.maxCount} inputMode="numeric" onChange={(v) => state.set('maxCount', v)} />
           </Form.Item>
         </Form>
         <Button block color="primary" disabled={state.busy} onClick={() => void state.save()} data-testid="group-live-interaction-save">

@@ -1,7 +1,8 @@
 // "/groupLiveStart": the form that starts a camera live (with the front camera's preview) or a
 // replay of a recording, now or at a chosen time.
 
-import { Button, DatePicker, Form, Input, Selector, TextArea } from 'antd-mobile';
+import { LabelledTextArea } from '../../../components/labelled_text_area';
+import { Button, DatePicker, Form, Input, Selector } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
@@ -116,12 +117,12 @@ export const GroupLiveStartPage = observer(function GroupLiveStartPage() {
         {state.camera?.stream !== undefined && <Preview stream={state.camera.stream} />}
         <Form layout="vertical">
           <Form.Item label={t('gl_live_name')}>
-            <Input value={state.title} maxLength={MAX_TITLE} onChange={(v) => state.set('title', v)} data-testid="group-live-start-title" />
+            <Input aria-label={t('gl_live_name')} value={state.title} maxLength={MAX_TITLE} onChange={(v) => state.set('title', v)} data-testid="group-live-start-title" />
             <div className={styles.counter}>{`${[...state.title].length}/${MAX_TITLE}`}</div>
             {errors.title && <div className={styles.fieldError} data-testid="group-live-start-title-error">{errors.title}</div>}
           </Form.Item>
           <Form.Item label={t('gl_description')}>
-            <TextArea value={state.description} maxLength={MAX_DESCRIPTION} autoSize={{ minRows: 1, maxRows: 3 }} onChange={(v) => state.set('description', v)} />
+            <LabelledTextArea label={t('gl_description')} value={state.description} maxLength={MAX_DESCRIPTION} autoSize={{ minRows: 1, maxRows: 3 }} onChange={(v) => state.set('description', v)} />
           </Form.Item>
         </Form>
         {state.cover !== '' && <img className={styles.cover} src={state.cover} alt="" data-testid="group-live-start-cover" />}
@@ -131,7 +132,7 @@ export const GroupLiveStartPage = observer(function GroupLiveStartPage() {
         <input ref={file} type="file" accept="image/*" hidden onChange={(e) => void state.pickCover(e.target.files?.[0]).finally(() => (e.target.value = ''))} />
         <Form layout="vertical">
           <Form.Item label={t('gl_popularity')}>
-            <Input value={state.popularity} inputMode="numeric" onChange={(v) => state.set('popularity', v)} data-testid="group-live-start-popularity" />
+            <Input aria-label={t('gl_popularity')} value={state.popularity} inputMode="numeric" onChange={(v) => state.set('popularity', v)} data-testid="group-live-start-popularity" />
             {errors.popularity && <div className={styles.fieldError} data-testid="group-live-start-popularity-error">{errors.popularity}</div>}
           </Form.Item>
           <Form.Item label={t('gl_interaction')}>

@@ -1,6 +1,7 @@
 // The bubble shop's tiles and their parts: the preview picture, the member tag, the price and
 // validity lines, the action button and the VIP badge.
 
+import { useId } from 'react';
 import { t } from '../../../texts/t';
 import { MallArtworkImage } from '../decoration_shop_widgets';
 import { bubblePriceParts, bubbleTileLabel, formatExpireTime, isMemberFreeBubble } from './bubble_shop_rules';
@@ -58,17 +59,21 @@ export function VipBadge() {
 
 export function BubbleGridTile({ item, mine, preview, onOpen, onAction }: { item: MallBubbleItem; mine: boolean; preview: boolean; onOpen(): void; onAction(): void }) {
   const memberFree = isMemberFreeBubble(item);
+  const id = useId();
   return (
-    <div className={styles.tile} data-testid={`mall-bubble-${item.bubbleId}`} data-equipped={item.equipped} onClick={onOpen} role="button" tabIndex={0}>
-      <div className={styles.square}>
+    <div className={styles.tile} data-testid={`mall-bubble-${item.bubbleId}`} data-equipped={item.equipped} onClick={onOpen}>
+      {/* The picture opens the preview; the action under it is a control of its own. */}
+      <div className={styles.square} role="button" tabIndex={0} aria-labelledby={`${id}-name ${id}-tag`}>
         <BubblePreviewImage url={item.previewAsset} title={item.title} />
         {!mine && memberFree && (
-          <span className={styles.tagSpot}>
+          <span className={styles.tagSpot} id={`${id}-tag`}>
             <BubbleMemberFreeTag />
           </span>
         )}
       </div>
-      <div className={styles.tileTitle}>{item.title}</div>
+      <div className={styles.tileTitle} id={`${id}-name`}>
+        {item.title}
+      </div>
       {mine ? <BubbleOwnedMeta item={item} /> : memberFree ? null : <BubblePriceLine item={item} compact />}
       <div className={styles.tileSpacer} />
       <BubbleActionButton label={bubbleTileLabel(item, t('mall_bubble_cancel_equip'))} equipped={item.equipped} disabled={preview} onTap={onAction} />

@@ -1,6 +1,6 @@
 // The look the settings-like pages share: a top bar with a back button, rounded cards of rows,
 // the row with icon, title, value and arrow, an on/off switch and the rows' arrow.
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { du } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -75,8 +75,11 @@ function valueFlexStyle(valueFlex: number | undefined): string {
 }
 
 export function FigmaSettingsRow({ title, icon, value, valueFlex, onTap, showArrow = true, showDivider = false, titleColor, testId }: FigmaSettingsRowProps) {
+  const isButton = onTap !== undefined && !(isValidElement(value) && value.type === FigmaSettingsSwitch);
   return (
-    <div role="button" tabIndex={0} className={styles.row} data-testid={testId} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}>
+    // A row without a tap of its own (a plain value), or that holds a switch, is no button: the switch
+    // is its control, and a tap on the rest of the row still works it.
+    <div role={isButton ? 'button' : undefined} tabIndex={isButton ? 0 : undefined} className={styles.row} data-testid={testId} onClick={onTap}>
       <span className={styles.rowLine}>
         <span className={styles.iconBox}>{icon}</span>
         <span className={styles.title} data-wrap={valueFlex === 0} style={{ color: titleColor }}>

@@ -85,7 +85,7 @@ const PurchaseArea = observer(function PurchaseArea({ page }: { page: PremiumNum
       )}
       {!page.sold && (
         <div className={styles.agreement}>
-          <button type="button" role="checkbox" aria-checked={page.agreementAccepted} className={page.agreementAccepted ? styles.tickOn : styles.tick} data-testid="premium-agreement-tick" onClick={() => page.toggleAgreement()} />
+          <button type="button" role="checkbox" aria-checked={page.agreementAccepted} aria-label={`${t('premium_number_rule_prefix')}${t('premium_service_agreement_name')}`} className={page.agreementAccepted ? styles.tickOn : styles.tick} data-testid="premium-agreement-tick" onClick={() => page.toggleAgreement()} />
           <span className={styles.agreementText}>{t('premium_number_rule_prefix')}</span>
           <button
             type="button"

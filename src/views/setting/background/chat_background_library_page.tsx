@@ -64,13 +64,13 @@ export function ChatBackgroundLibraryPage({ returnUrl = false, download = downlo
             key={skin.id}
             type="button"
             className={styles.tile}
-            aria-label={ChatBackgroundCatalog.label(skin)}
             aria-busy={choosing === skin.id}
             onClick={() => void choose(skin)}
             data-testid={`chatBackground_${skin.id}`}
           >
             <QrSkinBackground skin={skin} darkMode={false} className={styles.preview}>
-              <span className={styles.mark} style={{ color: argbToCss(skin.accentColors[0]) }}>
+              {/* The tile's name, under it, says what the mark shows. */}
+              <span className={styles.mark} style={{ color: argbToCss(skin.accentColors[0]) }} aria-hidden="true">
                 {choosing === skin.id ? <SpinLoading color="currentColor" /> : skin.id === 'brand' ? t('my_header_brand') : skin.emoji}
               </span>
             </QrSkinBackground>

@@ -27,8 +27,8 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 /** "确定" gives true, "Cancel" false, a tap outside nothing. */
 function confirmDialog(question: string): Promise<boolean | undefined> {
   return showOverPage<boolean | undefined>((close) => (
-    <div className={dialogStyles.dialogBarrier} onClick={() => close(undefined)} aria-label={question} data-testid="blacklist-confirm-barrier">
-      <div className={dialogStyles.dialog} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+    <div className={dialogStyles.dialogBarrier} onClick={() => close(undefined)} aria-label={question} data-modal-dismiss data-testid="blacklist-confirm-barrier">
+      <div className={dialogStyles.dialog} role="dialog" aria-modal="true" aria-label={question} onClick={(e) => e.stopPropagation()}>
         <div className={dialogStyles.dialogQuestion}>{question}</div>
         <div className={dialogStyles.dialogButtons}>
           <button type="button" className={dialogStyles.dialogButton} onClick={() => close(false)} data-testid="blacklist-confirm-cancel">

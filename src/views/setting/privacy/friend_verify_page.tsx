@@ -25,7 +25,7 @@ function FriendVerifyQuestionDialog({ request, onClose }: { request: QuestionDia
     onClose({ question: question.trim(), answer: request.needsAnswer ? answer.trim() : '' });
   };
   return (
-    <div className={styles.dialogBarrier} onClick={() => onClose()} data-testid="verify-question-barrier">
+    <div className={styles.dialogBarrier} onClick={() => onClose()} data-modal-dismiss data-testid="verify-question-barrier">
       <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={t('group_join_method_set_question')} onClick={(e) => e.stopPropagation()}>
         <div className={styles.dialogTitle}>{t('group_join_method_set_question')}</div>
         <label className={styles.field}>

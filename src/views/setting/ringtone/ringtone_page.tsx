@@ -60,9 +60,12 @@ export const MessageRingtonePage = observer(function MessageRingtonePage({ creat
               const selected = option.id === choice.selectedId;
               return (
                 <Fragment key={option.id}>
-                  <div role="button" tabIndex={0} className={`${styles.row} ${selected ? styles.selected : ''}`} onClick={() => void choice.select(option)} onKeyDown={(e) => e.key === 'Enter' && void choice.select(option)} data-testid={`ringtone-${option.id}`} aria-pressed={selected}>
-                    <BellIcon />
-                    <span className={styles.title}>{ringtoneTitle(option.id)}</span>
+                  {/* The whole row takes a tap; its name is the control, beside the preview's own. */}
+                  <div className={`${styles.row} ${selected ? styles.selected : ''}`} onClick={() => void choice.select(option)}>
+                    <button type="button" className={styles.choose} data-testid={`ringtone-${option.id}`} aria-pressed={selected}>
+                      <BellIcon />
+                      <span className={styles.title}>{ringtoneTitle(option.id)}</span>
+                    </button>
                     <button
                       type="button"
                       className={styles.play}

@@ -78,7 +78,7 @@ function SpeakerSeats({ detail, onSeatTap }: { detail: VoiceRoomDetail; onSeatTa
       {SPEAKER_SEATS.map((seat) => {
         const p = occupants.get(seat);
         return (
-          <button type="button" key={seat} className={styles.seat} onClick={() => onSeatTap(seat, p)} data-testid={`voice_room_seat_${seat}`}>
+          <button type="button" key={seat} className={styles.seat} aria-label={p?.name || `${t('voice_room_take_seat')} ${seat}`} onClick={() => onSeatTap(seat, p)} data-testid={`voice_room_seat_${seat}`}>
             <SeatAvatar participant={p} locked={detail.room.lockedSeats.includes(seat)} muted={detail.room.mutedSeats.includes(seat)} />
             <span className={styles.seatLabel}>{p?.name ?? ''}</span>
           </button>

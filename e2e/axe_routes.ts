@@ -1,0 +1,274 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RouteArgsForm } from '../src/router/route_contract';
+import { openApp, type AppSession } from './browser';
+import { findings, type Language, type Theme } from './axe_walk';
+import { demoWorldStandIn } from './demo_world_stand_in';
+import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
+
+// axe-core reads every page of the route table, split across a few journey files so that each
+// takes its share: English reads each page of its share in both themes; Simplified and Traditional
+// Chinese read a sample of it that changes with the day, so every page is read in every language
+// within a few days. A route the table gains fails the walk until it is walked or named below.
+
+const GROUP_ID = '20000';
+const CHAT_WITH_BOB = 'si_30001_30002';
+const PIN = '582614';
+
+/** The argument a page is opened with, where it needs one to show what a user sees. */
+const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
+  '/chatPeopleInfo': { query: `toUid=${BOB.userId}&conversationId=${CHAT_WITH_BOB}` },
+  '/commonFriends': { argument: { targetUserId: BOB.userId } },
+  '/commonGroups': { argument: { targetUserId: BOB.userId } },
+  '/commonCircles': { argument: { targetUserId: BOB.userId } },
+  '/searchChatHistory': { argument: { conversationId: CHAT_WITH_BOB, keyword: 'nine' } },
+  '/groupSpeaker': { argument: { groupId: GROUP_ID } },
+  '/createGroup': { argument: BOB.userId },
+  '/groupRobot': { argument: { groupId: GROUP_ID } },
+  '/groupRobotGuard': { argument: { groupId: GROUP_ID } },
+  '/groupRobotQa': { argument: { groupId: GROUP_ID } },
+  '/groupRobotReminders': { argument: { groupId: GROUP_ID } },
+  '/groupRobotWelcome': { argument: { groupId: GROUP_ID } },
+  '/sendPointsLuckyBag': { argument: { groupId: GROUP_ID } },
+  '/momentsProfile': { argument: { isMine: true, userId: '30001' } },
+  '/premiumNumberList': { argument: { type: 'id' } },
+  '/premiumNumberFollow': { argument: { type: 'id' } },
+  '/chatBackground': { argument: { conversationId: CHAT_WITH_BOB } },
+  '/walletPayCheckout': { argument: { includeWallet: true, amount: '10.00', title: 'Recharge' } },
+  '/resetPayPwd': { argument: { hasPayPwd: false } },
+  '/sendRedPacket': { argument: { userId: BOB.userId } },
+  '/sendTransfer': { argument: { receiverId: BOB.userId, receiverName: BOB.nickname, account: BOB.username } },
+  '/couponInfo': { argument: { couponType: 1 } },
+  '/bankCardSuccess': { argument: { title: 'Card added' } },
+  '/walletWithdrawReview': { argument: { title: 'Submitted' } },
+  '/removeFriendsFromGroup': { argument: { tagId: '1', tagName: 'Hikers' } },
+  '/addFriendsToGroup': { argument: { tagId: '1', tagName: 'Hikers' } },
+  '/setGroupFriends': { argument: { tagId: '1', tagName: 'Hikers' } },
+  '/collectPasswordForgotReset': { argument: '123456' },
+  '/customerServiceSeatPurchase': { argument: { name: 'Help desk' } },
+  '/faceToFaceGroupConfirm': { argument: { code: '2468' } },
+  '/bankCardFill': { argument: { cardNo: '6222020200112233445', bankName: '' } },
+  '/premiumNumberSection': { argument: { type: 'id', title: 'Lucky numbers' } },
+};
+
+/** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`. */
+const OPENED_FROM: Record<string, { from: string; tap: string }> = {
+  '/walletChangeDetail': { from: '/walletChangeList', tap: '[data-testid="bill-row"]' },
+  '/helpFeedbackDetail': { from: '/helpFeedback', tap: '[data-testid="help-question"]' },
+  '/securityAcademyDetail': { from: '/securityAcademy', tap: 'button[data-testid^="academy-article-"]' },
+  '/premiumNumberDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-personal"] [data-testid="premium-plaza-cell"]' },
+  '/premiumGroupDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-group"] [data-testid="premium-plaza-cell"]' },
+};
+
+/**
+ * Routes this walk leaves out, and why. The main screens' walk (axe_walk.ts) reads the chats and
+ * the pages a tap opens there; the rest open only with a record that another page builds for them.
+ */
+export const LEFT_OUT: Record<string, string> = {
+  '/home': 'the main page: the main screens walk reads each of its tabs',
+  '/loginHelp': 'the start page, shown only until the first page opens',
+  '/login': 'read by the main screens walk before signing in',
+  '/idLogin': 'read by the main screens walk before signing in',
+  '/chat': 'read by the main screens walk, opened from its conversation row',
+  '/chatGroup': 'read by the main screens walk, opened from its conversation row',
+  '/friendInfo': 'read by the main screens walk, opened from the contacts tab',
+  '/multiForwardDetail': 'opens only with a forwarded record of a chat',
+  '/selectPeople': 'opens only with a message being forwarded',
+  '/filePreview': 'opens only with a file message',
+  '/groupMemberMessages': 'opens only with a member picked in a group',
+  '/groupSpeakerHelp': 'opens only with the speaker status its page read',
+  '/circleInvite': 'opens only with an invitation token',
+  '/circleManage': 'opens only with a circle record',
+  '/circleReport': 'opens only with a post of a circle',
+  '/userSearchResults': 'opens only with the results of a search',
+  '/groupSearchResults': 'opens only with the results of a search',
+  '/addFriendConfirm': 'opens only with the user found by a search',
+  '/editFriendRemark': 'opens only with a friend record',
+  '/friendInfoSetting': 'opens only with a friend record',
+  '/selectFriend': 'opens only with the picker settings of its caller',
+  '/friendGroupSelect': 'opens only with a friend record',
+  '/groupManageEdit': 'opens only with the tag groups its page read',
+  '/giftFriend': 'opens only with the gift its shop chose',
+  '/mallCouponGiftFriend': 'opens only with the coupon chosen to give',
+  '/chatCouponSelect': 'opens only from a chat with its target',
+  '/customerServiceProfile': 'opens only with a customer-service conversation',
+  '/customerServiceSeatEdit': 'opens only with a seat',
+  '/memberGroup': 'opens only with a group record',
+  '/groupRobotListEditor': 'opens only with the controller of its bot page',
+  '/groupRobotQaEditor': 'opens only with the controller of its bot page',
+  '/groupRobotReminderEditor': 'opens only with the controller of its bot page',
+  '/groupLiveRoom': 'opens only with a live room the user started or joined',
+  '/groupLivePreview': 'opens only with a video address',
+  '/groupLiveOriginalComments': 'opens only with a live room',
+  '/massSend': 'opens only with the friends picked for it',
+  '/messageGroupEdit': 'opens only with a message group',
+  '/momentsPinned': 'opens only with the pinned posts its page read',
+  '/profileTags': 'opens only with the tags being edited',
+  '/myNote': 'opens only with a note',
+  '/addNote': 'opens only with a note',
+  '/pointsLuckyBagDetails': 'opens only with a lucky bag',
+  '/circlePublishVisibility': 'opens only with the composer\'s choice',
+  '/momentsDetail': 'opens only with a moment',
+  '/redPacketDetails': 'opens only with a claimed red packet',
+  '/pendingTransferReceive': 'opens only with a transfer',
+  '/transferSenderReconfirm': 'opens only with a transfer',
+  '/voiceRoomDetail': 'opens only with a room joined',
+  '/voiceRoomReport': 'opens only with a room',
+  '/bankCardDetail': 'opens only with a bank card',
+};
+
+type Screen = { screen: string; argument?: unknown; from?: { from: string; tap: string } };
+
+interface RouteOfTable {
+  readonly name: string;
+  readonly args: RouteArgsForm;
+}
+
+/** The address a route is opened at and its argument, or undefined for a route left out. */
+function screenOf(route: RouteOfTable): Screen | undefined {
+  if (route.name in LEFT_OUT || route.name.startsWith('/desktop')) return undefined;
+  const opener = OPENED_FROM[route.name];
+  if (opener) return { screen: route.name, from: opener };
+  const given = ARGUMENTS[route.name];
+  if (given) return { screen: given.query ? `${route.name}?${given.query}` : route.name, argument: given.argument };
+  const forms = route.args.kind === 'either' ? route.args.forms : [route.args];
+  if (route.args.kind === 'none') return { screen: route.name };
+  if (forms.some((f) => f.kind === 'query' && f.params.includes('gId'))) return { screen: `${route.name}?gId=${GROUP_ID}` };
+  if (forms.some((f) => f.kind === 'map')) return { screen: route.name, argument: {} };
+  return undefined;
+}
+
+/** The day's number, so the sample of the two other languages moves on each day. */
+const DAY = Math.floor(Date.now() / 86_400_000);
+/** One page in this many of a share is read in each of the two other languages on a given day. */
+const SAMPLE_EVERY = 6;
+
+/** The pages of one share a language reads today: English every one, the others a moving sample. */
+export function sampleOf<T>(items: readonly T[], language: Language, day = DAY): T[] {
+  if (language === 'en') return [...items];
+  const offset = language === 'zh' ? 0 : Math.floor(SAMPLE_EVERY / 2);
+  return items.filter((_, i) => (i + day + offset) % SAMPLE_EVERY === 0);
+}
+
+/** Back to the main page: the history first, a reload when a page will not leave. */
+async function backHome(page: Page, appUrl: string): Promise<void> {
+  const top = () => page.evaluate(() => window.__vorrinE2E.currentRoute()?.path);
+  for (let i = 0; i < 4 && (await top()) !== '/home'; i++) {
+    await page.goBack({ timeout: 3000 }).catch(() => undefined);
+    await expect.poll(top, { timeout: 1500 }).not.toBe(undefined).catch(() => undefined);
+  }
+  if ((await top()) !== '/home') {
+    await page.goto(appUrl);
+    await onRoute(page, '/home');
+  }
+}
+
+
+/** Walks share `share` (from 0) of `shares` of the route table. */
+export function axeRouteWalk(share: number, shares: number): void {
+  const world = demoWorldStandIn();
+
+  describe(`the pages of the route table, share ${share + 1} of ${shares}, read by axe-core`, () => {
+    const sessions: AppSession[] = [];
+    let appUrl: string;
+    let table: RouteOfTable[] = [];
+
+    async function phone(language: Language, theme: Theme): Promise<Page> {
+      const session = await openApp(appUrl);
+      sessions.push(session);
+      await signInFromStart(session, 'alice', 'alice123');
+      await session.page.evaluate(
+        ([l, th]) => {
+          localStorage.setItem('vim.language', JSON.stringify(l));
+          localStorage.setItem('theme_mode', th);
+        },
+        [language, theme] as const,
+      );
+      await session.page.reload();
+      await onRoute(session.page, '/home');
+      return session.page;
+    }
+
+    async function walk(languages: readonly Language[], theme: Theme, screens: readonly Screen[], report: Record<string, string[]>): Promise<number> {
+      let read = 0;
+      const page = await phone(languages[0]!, theme);
+      for (const language of languages) {
+        if (language !== languages[0]) {
+          await page.evaluate((l) => localStorage.setItem('vim.language', JSON.stringify(l)), language);
+          await page.reload();
+          await onRoute(page, '/home');
+        }
+        for (const { screen, argument, from } of sampleOf(screens, language)) {
+          const key = `${language} ${theme} ${screen}`;
+          try {
+            if (from) {
+              await pushRoute(page, from.from);
+              await (await onRoute(page, from.from)).locator(from.tap).first().click({ timeout: 10_000 });
+            } else {
+              await pushRoute(page, screen, argument);
+            }
+            await onRoute(page, screen.split('?')[0]!);
+            // A page with an endless animation is read as it is.
+            await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
+            const { found, passed } = await findings(page);
+            if (passed < 10) report[key] = [`axe ran only ${passed} rules`];
+            else if (found.length > 0) report[key] = found;
+            read++;
+          } catch (error) {
+            report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+          }
+          await backHome(page, appUrl);
+        }
+      }
+      return read;
+    }
+
+    beforeAll(async () => {
+      appUrl = (await world).httpUrl;
+      // Alice's chat with Bob and the demo group each get a message, so their pages have one.
+      const bob = await startPeer(BOB, await world);
+      try {
+        expect(await bob.send('30001', 'see you at nine')).toBe(true);
+        expect(await bob.sendToGroup(GROUP_ID, 'the trail is open')).toBe(true);
+      } finally {
+        bob.stop();
+      }
+      // A red packet to Bob leaves a bill in Alice's wallet.
+      const post = async (path: string, body: unknown, token?: string) =>
+        (await (await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as { code: number; data: { access_token: string } };
+      expect((await post('standin/wallet/seed', { userId: '30001', balance: '100.00', payPwd: PIN })).code).toBe(200);
+      const alice = await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' });
+      expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice.data.access_token)).code).toBe(200);
+      const session = await openApp(appUrl);
+      sessions.push(session);
+      await signInFromStart(session, 'alice', 'alice123');
+      await session.page.waitForFunction(() => typeof window.__vorrinE2E?.routeTable === 'function');
+      table = await session.page.evaluate(() => window.__vorrinE2E.routeTable());
+      await session.close();
+    }, 120_000);
+    afterAll(async () => {
+      await Promise.all(sessions.map((s) => s.close()));
+    });
+
+    it('walks or names every route of the table', () => {
+      const unplaced = table.filter((r) => !r.name.startsWith('/desktop') && !(r.name in LEFT_OUT) && screenOf(r) === undefined).map((r) => r.name);
+      expect(unplaced, 'routes neither walked nor named as left out').toEqual([]);
+      const gone = Object.keys(LEFT_OUT).filter((name) => !table.some((r) => r.name === name));
+      expect(gone, 'routes named as left out that the table no longer has').toEqual([]);
+    });
+
+    it('finds no serious or critical fault on any page of the share, in either theme', async () => {
+      const screens = table.flatMap((r) => screenOf(r) ?? []).filter((_, i) => i % shares === share);
+      expect(screens.length).toBeGreaterThan(20);
+      const report: Record<string, string[]> = {};
+      const reads = await Promise.all([walk(['en'], 'light', screens, report), walk(['en'], 'dark', screens, report), walk(['zh', 'zh_TW'], 'light', screens, report), walk(['zh_TW', 'zh'], 'dark', screens, report)]);
+      mkdirSync('e2e/artifacts', { recursive: true });
+      writeFileSync(`e2e/artifacts/axe-routes-${share + 1}.json`, JSON.stringify({ day: DAY, reads, failing: report }, null, 1));
+      const lines = Object.entries(report)
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([screen, found]) => `${screen}:\n  ${found.join('\n  ')}`);
+      expect(lines.join('\n'), `${lines.length} readings with faults`).toBe('');
+    }, 400_000);
+  });
+}

@@ -1,0 +1,3 @@
+import { axeRouteWalk } from './axe_routes';
+
+axeRouteWalk(1, 3);

@@ -1,0 +1,3 @@
+import { axeRouteWalk } from './axe_routes';
+
+axeRouteWalk(2, 3);
