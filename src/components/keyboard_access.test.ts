@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKeyboardAccess } from './keyboard_access';
-
 // The order the browser gives: the opener has the focus, the layer is put in, mutations are seen
 // (a microtask), keys come; then the layer goes and the focus comes back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKeyboardAccess } from './keyboard_access';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
