@@ -50,6 +50,8 @@ const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
   '/faceToFaceGroupConfirm': { argument: { code: '2468' } },
   '/bankCardFill': { argument: { cardNo: '6222020200112233445', bankName: '' } },
   '/premiumNumberSection': { argument: { type: 'id', title: 'Lucky numbers' } },
+  // A link without a seat number: the page says so, and asks nothing.
+  '/customerServiceSeatLink': { query: 'id=0' },
 };
 
 /** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`. */
