@@ -16,6 +16,11 @@ export function usePageCover(onCovered: () => void, onUncovered: () => void): vo
   }, [entry]);
 }
 
+/** Calls `onFront` each time the page shows again after a page over it is gone. */
+export function useOnFrontAgain(onFront: () => void): void {
+  usePageCover(() => undefined, onFront);
+}
+
 export function useCovered(): boolean {
   const [covered, setCovered] = useState(false);
   usePageCover(
