@@ -6038,6 +6038,8 @@ export abstract class SMessages {
   declare readonly voice_room_gift_pending: string;
   /** Gift sent */
   declare readonly voice_room_gift_success: string;
+  /** Host */
+  declare readonly voice_room_host: string;
   /** Insufficient balance */
   declare readonly voice_room_insufficient_balance: string;
   /** You were invited to seat */
@@ -6102,6 +6104,8 @@ export abstract class SMessages {
   declare readonly voice_room_set_admin: string;
   /** Room settings */
   declare readonly voice_room_settings: string;
+  /** You are still in the room */
+  declare readonly voice_room_still_in_room: string;
   /** Take seat */
   declare readonly voice_room_take_seat: string;
   /** Voice rooms */

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4186, 3883],
-    ['zh_TW', zhTw, 4187, 3884],
-    ['en', en, 4187, 3884],
+    ['zh', zh, 4187, 3884],
+    ['zh_TW', zhTw, 4188, 3885],
+    ['en', en, 4188, 3885],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(303);

@@ -4145,6 +4145,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_gift_pending: "Payment complete; gift notice is pending",
   voice_room_gift_success: "Gift sent",
   voice_room_host: "Host",
+  voice_room_still_in_room: "You are still in the room",
   voice_room_insufficient_balance: "Insufficient balance",
   voice_room_invitation: "Seat invitation",
   voice_room_invitation_seat: "You were invited to seat",

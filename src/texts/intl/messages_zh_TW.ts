@@ -4145,6 +4145,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_gift_pending: "餘額已扣款，禮物通知正在補發",
   voice_room_gift_success: "禮物已送出",
   voice_room_host: "房主",
+  voice_room_still_in_room: "你仍在房間中",
   voice_room_insufficient_balance: "餘額不足",
   voice_room_invitation: "上麥邀請",
   voice_room_invitation_seat: "邀請你加入麥位",

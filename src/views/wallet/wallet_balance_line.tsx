@@ -23,8 +23,9 @@ export function WalletBalanceLine() {
   }, []);
   useEffect(() => {
     read();
+    const counter = reads;
     return () => {
-      reads.current++;
+      counter.current++;
     };
   }, [read]);
   useOnFrontAgain(read);
