@@ -19,7 +19,7 @@ import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userFo
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
-import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, imServerOf } from './im_state';
+import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, connectionsOf, imServerOf } from './im_state';
 
 // The stand-in IM server: the login frame with its token check and key derivation, the login
 // reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
@@ -200,6 +200,7 @@ export function registerIm(app: StandIn): void {
       clearTimeout(loginTimer);
       wipeKeys(conn);
       state.connections.delete(conn);
+      if (conn.userId && connectionsOf(app, conn.userId) === 0) for (const watcher of state.presenceWatchers) watcher(conn.userId, false);
       // What the client never acknowledged is delivered again at its next login.
       if (conn.userId && conn.unacked.size > 0) {
         for (const d of [...conn.unacked.values()].reverse()) queueOffline(conn.userId, d, true);
@@ -208,6 +209,10 @@ export function registerIm(app: StandIn): void {
     });
     socket.on('error', () => undefined);
   });
+
+  state.pushToConnected = (userIds, delivery) => {
+    for (const userId of new Set(userIds)) for (const target of [...state.connections].filter((c) => c.userId === userId)) deliver(target, { ...delivery, to: userId });
+  };
 
   state.pushToUsers = (userIds, delivery) => {
     for (const userId of new Set(userIds)) {
@@ -274,6 +279,7 @@ export function registerIm(app: StandIn): void {
       send(conn, frame({ type: FrameType.loginReply, to: userId, from: '0', dataContent: JSON.stringify({ code: state.loginReplyCode, chatCipherVersion: 2 }), typeu: CONTROL_KIND }));
       return;
     }
+    const cameOnline = connectionsOf(app, userId) === 0;
     conn.userId = userId;
     conn.token = token;
     wipeKeys(conn);
@@ -290,6 +296,7 @@ export function registerIm(app: StandIn): void {
     const waiting = state.offline.get(userId) ?? [];
     state.offline.delete(userId);
     for (const d of waiting) deliver(conn, d);
+    if (cameOnline) for (const watcher of state.presenceWatchers) watcher(userId, true);
   }
 
   function reject(conn: Connection, f: Protocol, refusal: Refusal): void {
