@@ -158,7 +158,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
         </span>
       </div>
       <div className={styles.scroll}>
-        <textarea className={styles.text} value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(e) => vm.setContent(e.target.value)} data-testid="moments-publish-text" />
+        <textarea className={styles.text} value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(e) => vm.setContent(e.target.value)} autoFocus data-testid="moments-publish-text" />
         <MediaArea vm={vm} />
         <div className={styles.warning}>{t('circle_publish_media_warning')}</div>
         <button type="button" className={styles.place} onClick={() => void vm.locate()} data-testid="moments-publish-place">
