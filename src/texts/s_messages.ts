@@ -4342,6 +4342,8 @@ export abstract class SMessages {
   declare readonly pay_pwd_settings: string;
   /** Payment method */
   declare readonly pay_sheet_method: string;
+  /** Payment canceled */
+  declare readonly payment_cancelled: string;
   /** Payment checkout */
   declare readonly payment_checkout_title: string;
   /** Payment failed */
@@ -6130,7 +6132,7 @@ export abstract class SMessages {
   declare readonly wallet_bad_phone: string;
   /** Balance */
   declare readonly wallet_balance_label: string;
-  /** Loading balance… */
+  /** Loading coin balance… */
   declare readonly wallet_balance_loading: string;
   /** Bank card */
   declare readonly wallet_bank_card: string;
@@ -6972,7 +6974,7 @@ export abstract class SMessages {
   declare readonly voice_room_card_heat: (a: V) => string;
   /** {1} in the room */
   declare readonly voice_room_card_people: (a: V) => string;
-  /** Current balance: {1} */
+  /** Coin balance {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */
   declare readonly wallet_error_retry: (a: V) => string;
