@@ -84,8 +84,8 @@ describe('the author of a feed card', () => {
     const card = (id: number, userId: string) => DynamicsDetailEntity.fromJson({ id, userId, userNickName: 'Alice', userAvatar: 'https://x/old.jpg', content: 'hi' });
     render(
       <>
-        <CircleFeedItem post={card(1, '7')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} momentsMode={false} />
-        <CircleFeedItem post={card(2, '8')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} momentsMode={false} />
+        <CircleFeedItem post={card(1, '7')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} showPlayBadge={false} momentsMode={false} />
+        <CircleFeedItem post={card(2, '8')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} showPlayBadge={false} momentsMode={false} />
       </>,
     );
     const names = () => screen.getAllByTestId('circle-feed-name').map((n) => n.textContent);
