@@ -8,7 +8,8 @@ import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme,
 // A reader at the largest text size, on phones 320 and 390 wide, in English and in Traditional
 // Chinese, opens the screens an outside check found cut: a red packet card's greeting, the bill
 // list, the group activity with its place in the ranking and, in the dark, its check-in card, the about page's
-// values, the member settings and a moment's long text. Each text shows whole, and a moment's
+// values, the member settings, an e-mail on account and security and on the profile, and a
+// moment's long text. Each text shows whole, an e-mail breaks only after its @, and a moment's
 // lines keep to the column beside the avatar.
 
 const appUrl = inject('appUrl');
@@ -25,6 +26,21 @@ function linesLeftOf(text: Locator, column: number): Promise<number[]> {
     range.selectNodeContents(el);
     return [...range.getClientRects()].filter((r) => r.width > 0 && r.left < left - 1).map((r) => Math.round(r.left));
   }, column);
+}
+
+/** How many lines the domain of the e-mail under `row` takes (the text after its "@"). */
+function domainLines(row: Locator): Promise<number> {
+  return row.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!/^[\w.-]+\.\w+$/u.test(text.trim()) || node.previousSibling?.nodeName !== 'WBR') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    }
+    return 99;
+  });
 }
 
 describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size, in %s', (language) => {
@@ -135,6 +151,36 @@ describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size,
       expect.soft(await cutBelow(gif)).toEqual([]);
       await page.goBack();
       await gif.waitFor({ state: 'detached' });
+    });
+
+    it('breaks an e-mail only after its @ on account and security and on the profile', async () => {
+      const { page } = session;
+      // The account as if an e-mail were bound to it.
+      await page.route('**/app/user/getInfo*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data?: Record<string, unknown> };
+        if (body.data) Object.assign(body.data, { email: 'alice@example.com' });
+        await route.fulfill({ response: reply, json: body });
+      });
+      try {
+        for (const [route, row] of [
+          ['/accountAndSafe', '[data-testid="account-row-email"]'],
+          ['/myInfo', '[role="button"]:has(svg):has-text("example")'],
+        ] as const) {
+          await pushRoute(page, route);
+          const screen = await onRoute(page, route);
+          const email = screen.locator(row).first();
+          await email.getByText(/example/).first().waitFor({ timeout: 15000 });
+          await idle(page);
+          await shot(`email-${route.slice(1)}`);
+          expect.soft(await cutTexts(email)).toEqual([]);
+          expect.soft(await domainLines(email)).toBeLessThanOrEqual(1);
+          await page.goBack();
+          await screen.waitFor({ state: 'detached' });
+        }
+      } finally {
+        await page.unroute('**/app/user/getInfo*');
+      }
     });
 
     it('keeps every line of a moment\'s text beside the avatar', async () => {
