@@ -8,7 +8,8 @@ import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme,
 // A reader at the largest text size, on phones 320 and 390 wide, in English and in Traditional
 // Chinese, opens the screens an outside check found cut: a red packet card's greeting, the bill
 // list, the group activity with its place in the ranking and, in the dark, its check-in card, the about page's
-// values, the member settings, an e-mail on account and security and on the profile, and a
+// values, the member settings, the membership plans and the benefits compared, an e-mail on
+// account and security and on the profile, and a
 // moment's long text. Each text shows whole, an e-mail breaks only after its @, and a moment's
 // lines keep to the column beside the avatar.
 
@@ -151,6 +152,32 @@ describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size,
       expect.soft(await cutBelow(gif)).toEqual([]);
       await page.goBack();
       await gif.waitFor({ state: 'detached' });
+    });
+
+    it('shows the membership plans and the benefits compared whole', async () => {
+      const { page } = session;
+      await pushRoute(page, '/memberCenter');
+      const centre = await onRoute(page, '/memberCenter');
+      await centre.getByTestId('member-activate-now').click();
+      const sheet = page.getByTestId('member-open-sheet');
+      await sheet.getByTestId('member-plan-3').waitFor({ timeout: 15000 });
+      await idle(page);
+      await shot('member-plans');
+      expect.soft(await cutBelow(sheet.locator('[data-testid^="member-plan-"]').first())).toEqual([]);
+      for (let i = 0; i < 4; i++) expect.soft(await cutBelow(sheet.getByTestId(`member-plan-${i}`))).toEqual([]);
+      await sheet.getByTestId('member-open-sheet-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await centre.getByTestId('member-compare-action').click();
+      const compare = await onRoute(page, '/memberPrivilegeCompare');
+      await compare.getByTestId('member-compare-feature').first().waitFor({ timeout: 15000 });
+      await idle(page);
+      await shot('member-compare');
+      expect.soft(await cutBelow(compare)).toEqual([]);
+      await page.goBack();
+      await compare.waitFor({ state: 'detached' });
+      await page.goBack();
+      await centre.waitFor({ state: 'detached' });
     });
 
     it('breaks an e-mail only after its @ on account and security and on the profile', async () => {
