@@ -8,7 +8,7 @@ import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme,
 // A reader at the largest text size, on phones 320 and 390 wide, in English and in Traditional
 // Chinese, opens the screens an outside check found cut: a red packet card's greeting, the bill
 // list, the group activity with its place in the ranking and, in the dark, its check-in card, the about page's
-// values, the member settings, the membership plans and the benefits compared, an e-mail on
+// values, the member settings, the level podium's ids, the membership plans and the benefits compared, an e-mail on
 // account and security and on the profile, and a
 // moment's long text. Each text shows whole, an e-mail breaks only after its @, and a moment's
 // lines keep to the column beside the avatar.
@@ -152,6 +152,20 @@ describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size,
       expect.soft(await cutBelow(gif)).toEqual([]);
       await page.goBack();
       await gif.waitFor({ state: 'detached' });
+    });
+
+    it('shows the level podium\'s ids whole', async () => {
+      const { page } = session;
+      expect((await (await fetch(new URL('standin/level/board', appUrl), { method: 'POST' })).json()).code).toBe(200);
+      await pushRoute(page, '/levelLeaderboard');
+      const board = await onRoute(page, '/levelLeaderboard');
+      const podium = board.getByTestId('level-rank-page-day').getByTestId('level-podium-1');
+      await podium.getByText(/^ID:/).waitFor({ timeout: 15000 });
+      await idle(page);
+      await shot('level-podium');
+      for (const place of [1, 2, 3]) expect.soft(await cutBelow(board.getByTestId('level-rank-page-day').getByTestId(`level-podium-${place}`).getByText(/^ID:/))).toEqual([]);
+      await page.goBack();
+      await board.waitFor({ state: 'detached' });
     });
 
     it('shows the membership plans and the benefits compared whole', async () => {

@@ -230,7 +230,7 @@ describe('the wallet', () => {
       await carol.screenshot('wallet-home-english');
       await wallet.getByTestId('wallet-withdraw').click();
       const withdraw = await onRoute(carol.page, '/walletWithdraw');
-      await expect.poll(() => withdraw.getByTestId('withdraw-hint').textContent()).toBe('Current balance: 1,329.45 coins');
+      await expect.poll(() => withdraw.getByTestId('withdraw-hint').textContent()).toBe('Coin balance 1,329.45 coins');
       expect(await withdraw.getByTestId('withdraw-unit').textContent()).toBe('coins');
       expect(await withdraw.innerText()).not.toMatch(/[¥元]|CNY|yuan/iu);
       await carol.screenshot('wallet-withdraw-english');
