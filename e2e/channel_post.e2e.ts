@@ -85,17 +85,23 @@ describe('a channel post', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => row.getByTestId('channel-news-comment').textContent()).toBe('1');
 
-    // The file tile opens the file page; the download is stored and opened in a tab of its own.
+    // The file tile opens the file page; 下载文件 saves the file to the device under its name, and
+    // only 打开文件 then opens the stored copy in a tab of its own.
     await row.getByTestId('channel-news-file').click();
     const preview = await onRoute(page, '/filePreview');
     await preview.getByTestId('file-preview-name').getByText('更新说明.pdf').waitFor();
     expect(await preview.getByTestId('file-preview-button').textContent()).toBe('下载文件');
+    const tabs = page.context().pages().length;
+    const saved = page.waitForEvent('download');
+    await preview.getByTestId('file-preview-button').click();
+    expect((await saved).suggestedFilename()).toBe('更新说明.pdf');
+    await preview.getByTestId('file-preview-hint').getByText('已下载文件').waitFor();
+    expect(page.context().pages().length).toBe(tabs);
+    expect(await preview.getByTestId('file-preview-button').textContent()).toBe('打开文件');
     const opened = page.context().waitForEvent('page');
     await preview.getByTestId('file-preview-button').click();
     await (await opened).close();
     await page.bringToFront();
-    await preview.getByTestId('file-preview-hint').getByText('已下载文件').waitFor();
-    expect(await preview.getByTestId('file-preview-button').textContent()).toBe('打开文件');
     await session.screenshot('file-preview-downloaded');
     expect(session.errors).toEqual([]);
   });

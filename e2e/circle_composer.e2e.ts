@@ -66,6 +66,8 @@ describe('the composer opened from a circle’s page', () => {
     const { page } = located;
     const { circlePage, composer } = await openComposer(located);
     await expect.poll(() => composer.getByTestId('circle-publish-circle').textContent()).toContain('演示圈子');
+    // The text field takes the focus when the composer opens.
+    await expect.poll(() => composer.getByTestId('circle-publish-content').evaluate((el) => el === document.activeElement)).toBe(true);
     await composer.getByTestId('circle-publish-location').click();
     await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('杭州市');
     await composer.getByTestId('circle-publish-content').click();

@@ -32,7 +32,8 @@ describe('friend requests between two phones', () => {
   });
   afterAll(async () => {
     await alice?.close();
-    await bob?.close();
+    // Bob's phone is closed in the journey once he has accepted.
+    await bob?.close().catch(() => undefined);
   });
 
   it('Alice finds Bob by his account and sends him a request with a greeting', async () => {
@@ -108,6 +109,11 @@ describe('friend requests between two phones', () => {
   });
 
   it('Alice sees Bob under "B" without reloading, and the search finds him', async () => {
+    // Her open profile of Bob no longer says the request waits: it offers a chat.
+    const profile = await onRoute(alice.page, '/friendInfo');
+    await profile.getByTestId('friend-info-send-message').waitFor({ timeout: 15000 });
+    expect(await profile.getByTestId('friend-info-request-waiting').count()).toBe(0);
+    await alice.screenshot('contacts-request-accepted-profile');
     for (const route of ['/friendInfo', '/userSearchResults']) await (await onRoute(alice.page, route)).getByTestId('nav-back').click();
     await onRoute(alice.page, '/addFriend');
     await alice.page.locator('[data-route="/addFriend"]').getByRole('button', { name: '取消' }).click();
@@ -118,6 +124,12 @@ describe('friend requests between two phones', () => {
     // The letter bar starts with the unique-name group's mark.
     expect((await tab.getByTestId('index-bar').innerText()).split('\n')[0]).toBe('★');
     await alice.screenshot('contacts-alice-after');
+
+    // Bob is signed in on his phone: online; once it is closed, offline, without a reload.
+    const presence = tab.getByTestId('contact-person-30002').getByTestId('friend-presence');
+    await expect.poll(() => presence.getAttribute('data-presence'), { timeout: 15000 }).not.toBe('offline');
+    await bob.close();
+    await expect.poll(() => presence.getAttribute('data-presence'), { timeout: 15000 }).toBe('offline');
 
     await tab.getByTestId('contact-search').fill('BO');
     await tab.getByTestId('contact-person-30002').locator('mark').getByText('Bo').waitFor();

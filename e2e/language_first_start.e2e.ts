@@ -19,6 +19,8 @@ type Language = 'en' | 'zh_TW';
 const TABLES = { en: enTable(), zh_TW: zhTwTable() };
 const text = (language: Language, key: string) => TABLES[language].lookup(key)!();
 const DOCUMENT: Record<Language, [string, string]> = { en: ['en', 'VorrinIM'], zh_TW: ['zh-TW', '沃林IM瀾嶽版'] };
+/** The brand the document itself draws, as it reads before the scripts. */
+const BRAND: Record<Language, string> = { en: 'V\nVorrinIM', zh_TW: '沃\n沃林IM' };
 const OWN_NAME: Record<Language, string> = { en: 'English', zh_TW: '繁體中文' };
 const OTHER: Record<Language, Language> = { en: 'zh_TW', zh_TW: 'en' };
 
@@ -43,7 +45,7 @@ const consentLinks = (language: Language) => {
 
 const documentNames = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.title]);
 
-/** Reloads with every script of the app's held back, reads the document's names on the drawn start brand, then lets the scripts in. */
+/** Reloads with every script of the app's held back, reads the document's names and the drawn start brand, then lets the scripts in. */
 async function namesBeforeScripts(page: Page): Promise<string[]> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -55,7 +57,7 @@ async function namesBeforeScripts(page: Page): Promise<string[]> {
   });
   await page.reload({ waitUntil: 'commit' });
   await page.locator('.startup-brand').first().waitFor({ state: 'attached' });
-  const names = await documentNames(page);
+  const names = [...(await documentNames(page)), await page.locator('.startup-brand').first().innerText()];
   expect(passed.length).toBeGreaterThan(0);
   release();
   await Promise.all(passed);
@@ -100,7 +102,7 @@ describe('a first start in the browser\'s language', () => {
   ] as const)('in a browser saying %s opens in %s, and the globe switches it before any sign-in', async (locale, language) => {
     session = await openApp(appUrl, { locale });
     const { page } = session;
-    expect(await namesBeforeScripts(page)).toEqual(DOCUMENT[language]);
+    expect(await namesBeforeScripts(page)).toEqual([...DOCUMENT[language], BRAND[language]]);
 
     const title = page.locator('#consent-title');
     await expect.poll(() => title.textContent()).toBe(text(language, 'auth_consent_welcome'));
@@ -146,7 +148,7 @@ describe('a first start in the browser\'s language', () => {
     await expect.poll(() => consentBody(page, other)).toEqual([[], consentLinks(other)]);
 
     // A choice is kept: it wins over the browser's language from the next start's first frame on.
-    expect(await namesBeforeScripts(page)).toEqual(DOCUMENT[other]);
+    expect(await namesBeforeScripts(page)).toEqual([...DOCUMENT[other], BRAND[other]]);
     await expect.poll(() => title.textContent()).toBe(text(other, 'auth_consent_welcome'));
 
     await page.getByRole('button', { name: text(other, 'auth_consent_agree'), exact: true }).click();

@@ -209,6 +209,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
       await card.click();
       const dialog = page.getByTestId('grab-red-dialog');
       await dialog.getByTestId('grab-red-open').waitFor();
+      expect(await dialog.getByTestId('grab-red-greeting').textContent()).toBe('Happy new year');
       await idle(page);
       await shot('red-packet-open');
       expect.soft(await overlapping(dialog.locator('[data-testid="grab-red-open"], [data-testid="grab-red-sender"], [data-testid="grab-red-greeting"]'))).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { readMarks } from './contrast_shot';
 import { openApp, type AppSession } from './browser';
 import { onRoute, peerAccountOf, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
 
@@ -51,6 +52,16 @@ describe('sending a location', () => {
     expect(await rows.first().getAttribute('aria-pressed')).toBe('true');
     await picker.getByTestId('location-relocate').waitFor();
     await sender.screenshot('location-picker-nearby');
+    // In the dark the back arrow still stands out from the map under it (3:1 for a control's glyph).
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    const arrow = picker.getByTestId('location-back');
+    const mark = await arrow.evaluate((el) => {
+      const box = el.querySelector('svg')!.getBoundingClientRect();
+      return { kind: 'back', box: { x: box.x, y: box.y, width: box.width, height: box.height }, ink: getComputedStyle(el).color };
+    });
+    expect((await readMarks(sender, [mark], '[data-testid="location-back"] svg { visibility: hidden !important; }'))[0]).toBeGreaterThanOrEqual(3);
+    await sender.screenshot('location-picker-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
 
     // Scrolling to the end of the list loads the next page.
     const count = await rows.count();

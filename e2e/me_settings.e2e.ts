@@ -147,7 +147,12 @@ describe('me tab and settings hub', () => {
     await hub.getByTestId('setting-search').fill('语言');
     await expect.poll(() => hub.getByTestId('setting-row').allTextContents()).toEqual(['语言设置']);
     await session.screenshot('settings-hub-search');
-    await hub.getByTestId('setting-search').fill('');
+    // No match says so, and the clear button empties the field.
+    await hub.getByTestId('setting-search').fill('无此设置');
+    await hub.getByText('无结果', { exact: true }).waitFor();
+    await session.screenshot('settings-hub-no-match');
+    await hub.getByTestId('setting-search-clear').click();
+    await expect.poll(() => hub.getByTestId('setting-search').inputValue()).toBe('');
     await expect.poll(() => hub.getByTestId('setting-card').count()).toBe(5);
   });
 

@@ -81,6 +81,8 @@ describe('moments between three friends', () => {
     await feed.getByTestId('moments-camera').click();
     const form = page.getByTestId('moments-publish');
     await form.waitFor();
+    // The composer opens with the text field taking the keys.
+    await expect.poll(() => form.getByTestId('moments-publish-text').evaluate((el) => el === document.activeElement)).toBe(true);
     await form.getByTestId('moments-publish-text').fill(words);
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('moments-publish-add').click();

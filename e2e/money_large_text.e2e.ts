@@ -111,7 +111,7 @@ describe('money pages at the largest text size in English', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('reads the peer\'s presence whole in the chat\'s bar and keeps a red packet\'s greeting on its line inside the card', async () => {
+  it('reads the peer\'s presence whole in the chat\'s bar and keeps a red packet\'s greeting inside the card', async () => {
     const { page } = session;
     const [me, other] = run.users;
     await pushRoute(page, '/sendRedPacket', { userId: other.id });
@@ -142,10 +142,11 @@ describe('money pages at the largest text size in English', () => {
         const [above, below] = await lineOutside(title, card.locator('> span').first());
         expect(above, String(greeting)).toBeLessThanOrEqual(0);
         expect(below, String(greeting)).toBeLessThanOrEqual(0);
-        expect(await lineCount(title)).toBe(1);
+        // A greeting takes up to three lines before it is cut, all inside the card.
+        expect(await lineCount(title)).toBeLessThanOrEqual(3);
       }
       expect(await cutShort(cards.nth(0).getByText('Best wishes', { exact: true }))).toEqual([]);
-      expect(await cards.nth(1).getByText(/^Happy new year/).evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+      expect(await cards.nth(1).getByText(/^Happy new year/).evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3');
     }
     await page.setViewportSize({ width: 390, height: 844 });
     expect(session.errors).toEqual([]);

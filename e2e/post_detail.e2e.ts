@@ -244,7 +244,8 @@ describe('a circle post detail with comments and replies', () => {
     await detail.getByText(`朋友圈 ${stamp}`).waitFor();
     await detail.getByTestId('comment-preview').click();
     await a.page.getByTestId('comment-field').fill('周末一起');
-    await a.page.getByTestId('comment-send').click();
+    // As in the chat, Enter on a keyboard sends: no line break goes with the comment.
+    await a.page.getByTestId('comment-field').press('Enter');
     await detail.getByTestId('comment-row').getByText('周末一起').waitFor();
     await a.page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
     await settled(a.page);

@@ -71,7 +71,9 @@ describe('premium numbers', () => {
     await a.screenshot('premium-detail-light');
     await detail.getByTestId('premium-buy').click();
     await page.getByText('请先阅读并勾选靓号服务协议').waitFor();
-    await detail.getByTestId('premium-agreement-tick').click();
+    // The words tick the circle as well as the circle itself.
+    await detail.getByText('购买靓号前请阅读', { exact: true }).click();
+    await expect.poll(() => detail.getByTestId('premium-agreement-tick').getAttribute('aria-checked')).toBe('true');
     const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
     await detail.getByTestId('premium-buy').click();
     await typePaymentPin(page, PIN);

@@ -91,6 +91,8 @@ describe('a red packet between two phones', () => {
     await card.click();
     const dialog = bob.page.getByTestId('grab-red-dialog');
     await dialog.waitFor({ state: 'visible' });
+    // While it can be claimed, the dialog carries Alice's greeting under her name.
+    expect(await dialog.getByTestId('grab-red-greeting').textContent()).toBe('新年快乐');
     await bob.screenshot('red-packet-open-dialog');
     await dialog.getByTestId('grab-red-open').click();
     const detail = await onRoute(bob.page, '/redPacketDetails');

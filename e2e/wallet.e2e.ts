@@ -185,7 +185,7 @@ describe('the wallet', () => {
     expect(await withdraw.getByTestId('f-nav-bar').textContent()).toContain('提现');
     expect(await withdraw.getByTestId('amount-keyboard-action').textContent()).toBe('提现');
     expect(await withdraw.textContent()).toContain('提现功能暂未开放');
-    expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45币');
+    expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('金币余额 1329.45币');
     expect(await withdraw.textContent()).not.toMatch(/[¥元]|CNY/u);
     const keys = withdraw.getByTestId('amount-keyboard');
     await withdraw.getByTestId('withdraw-all').click();
@@ -230,7 +230,7 @@ describe('the wallet', () => {
       await carol.screenshot('wallet-home-english');
       await wallet.getByTestId('wallet-withdraw').click();
       const withdraw = await onRoute(carol.page, '/walletWithdraw');
-      await expect.poll(() => withdraw.getByTestId('withdraw-hint').textContent()).toBe('Current balance: 1,329.45 coins');
+      await expect.poll(() => withdraw.getByTestId('withdraw-hint').textContent()).toBe('Coin balance 1,329.45 coins');
       expect(await withdraw.getByTestId('withdraw-unit').textContent()).toBe('coins');
       expect(await withdraw.innerText()).not.toMatch(/[¥元]|CNY|yuan/iu);
       await carol.screenshot('wallet-withdraw-english');

@@ -6,7 +6,7 @@ import { isRecommendedUser, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
 import { nowOf } from '../clock';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
-import { connectionsOf, pushServerFrame } from '../im/im_state';
+import { connectionsOf, pushLiveServerFrame, pushServerFrame, watchPresence } from '../im/im_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { latestLoginTimeOf, membershipOf, settingsOf } from '../my/me';
@@ -200,6 +200,14 @@ export function registerContacts(app: StandIn): void {
       const link = state.friends.get(friend.id)?.get(user.id);
       if (link) pushServerFrame(app, [friend.id], { fp: randomUUID(), to: friend.id, kind: BusinessKind.friendProfile, content: JSON.stringify(friendRow(app, friend, user, link)), seq: 0 });
     }
+  });
+
+  // Friends online now hear a user come online and go offline, unless the user hides it.
+  watchPresence(app, (userId, online) => {
+    const user = users().get(userId);
+    if (!user || privacy(app, user, 'hideOnlineStatus') === 1) return;
+    const friendIds = friendsOf(app, user).map(([friend]) => friend.id);
+    pushLiveServerFrame(app, friendIds, { fp: randomUUID(), to: '', kind: online ? BusinessKind.friendOnline : BusinessKind.friendOffline, content: userId, seq: 0 });
   });
 
   // ---- friends

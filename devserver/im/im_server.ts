@@ -25,7 +25,7 @@ import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userFo
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
-import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, imServerOf } from './im_state';
+import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, connectionsOf, imServerOf } from './im_state';
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;
@@ -203,6 +203,7 @@ export function registerIm(app: StandIn): void {
       clearTimeout(loginTimer);
       wipeKeys(conn);
       state.connections.delete(conn);
+      if (conn.userId && connectionsOf(app, conn.userId) === 0) for (const watcher of state.presenceWatchers) watcher(conn.userId, false);
       // What the client never acknowledged is delivered again at its next login.
       if (conn.userId && conn.unacked.size > 0) {
         const sameDevice = [...state.connections].find((c) => c.token === conn.token && c.userId === conn.userId);
@@ -216,6 +217,10 @@ export function registerIm(app: StandIn): void {
     });
     socket.on('error', () => undefined);
   });
+
+  state.pushToConnected = (userIds, delivery) => {
+    for (const userId of new Set(userIds)) for (const target of [...state.connections].filter((c) => c.userId === userId)) deliver(target, { ...delivery, to: userId });
+  };
 
   state.pushToUsers = (userIds, delivery) => {
     for (const userId of new Set(userIds)) deliverToDevices(userId, delivery);
@@ -315,6 +320,7 @@ export function registerIm(app: StandIn): void {
       send(conn, frame({ type: FrameType.loginReply, to: userId, from: '0', dataContent: JSON.stringify({ code: state.loginReplyCode, chatCipherVersion: 2 }), typeu: CONTROL_KIND }));
       return;
     }
+    const cameOnline = connectionsOf(app, userId) === 0;
     conn.userId = userId;
     conn.token = token;
     wipeKeys(conn);
@@ -335,6 +341,7 @@ export function registerIm(app: StandIn): void {
     state.sessionOffline.delete(token);
     rememberSession(userId, token);
     for (const d of waiting) deliver(conn, d);
+    if (cameOnline) for (const watcher of state.presenceWatchers) watcher(userId, true);
   }
 
   function reject(conn: Connection, f: Protocol, refusal: Refusal): void {

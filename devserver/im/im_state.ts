@@ -99,6 +99,10 @@ export interface ImServerState {
   /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
   groupHolds: GroupMessageHold[];
   bodyRewrites: BodyRewrite[];
+  /** Told when a user's first connection logs in and when the last one closes. */
+  presenceWatchers: Array<(userId: string, online: boolean) => void>;
+  /** Set by the IM module: delivers a server frame to live connections only, none kept for later. */
+  pushToConnected?: (userIds: Iterable<string>, delivery: Delivery) => void;
 }
 
 /** A group message as a module's check sees it: the session sender and the body's content. */
@@ -151,6 +155,7 @@ const imState = defineState<ImServerState>('im', () => ({
   relayGuards: [],
   groupHolds: [],
   bodyRewrites: [],
+  presenceWatchers: [],
 }));
 
 export function imServerOf(app: StandIn): ImServerState {
@@ -171,6 +176,17 @@ export function claimMessageId(state: ImServerState, fp: string, owner: string, 
 export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
   const { fp, to, kind, content, seq } = frameFields;
   imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
+}
+
+/** Sends a frame from the server ("0") to the users' live connections only: what is only true now (presence) waits for nobody. */
+export function pushLiveServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
+  const { fp, to, kind, content, seq } = frameFields;
+  imServerOf(app).pushToConnected?.(userIds, { fp, from: '0', to, kind, content, seq });
+}
+
+/** Hears a user come online (the first connection logged in) and go offline (the last one closed). */
+export function watchPresence(app: StandIn, watcher: (userId: string, online: boolean) => void): void {
+  imServerOf(app).presenceWatchers.push(watcher);
 }
 
 /**

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addUsersWithPin, advanceMoneyClock, call, coinBalance, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
 import { CALL_ROOM_PATH } from '../call/calls';
+import { endSession } from '../directory/directory';
+import { PRESENCE_LAPSE_MS } from './voice_rooms';
 
 let app: StandIn;
 beforeAll(async () => {
@@ -268,5 +270,50 @@ describe('the media room of a voice room', () => {
     await until(() => owner.messages.some((x) => x.t === 'participantDisconnected' && x.identity === m));
     expect((await detail(room, o)).participants.map((p) => p.userId)).not.toContain(m);
     owner.socket.close();
+  });
+});
+
+describe('who is in a room', () => {
+  /** A room of owner `o` whom `m` entered with a session of her own, as the app does. */
+  async function entered() {
+    round += 1;
+    const [o, m] = addUsersWithPin(app, 'vrin', round, ['o', 'm']);
+    const [own, hers] = [signIn(app, o), signIn(app, m)];
+    const room = (await call<Detail>(app, 'POST', 'app/voice-room/create', { token: own, body: { title: `in ${round}` } })).data.room.roomName;
+    for (const token of [own, hers]) expect((await call(app, 'POST', 'app/voice-room/join-token', { token, body: { roomName: room, password: '' } })).code).toBe(200);
+    const seen = async (token: string) => (await call<Detail>(app, 'GET', `app/voice-room/${room}`, { token })).data.participants.map((p) => p.userId);
+    const counted = async () => (await call<Array<Data & { roomName: string }>>(app, 'GET', 'app/voice-room/list', { token: own })).data.find((r) => r.roomName === room)?.participantCount;
+    return { room, o, m, own, hers, seen, counted };
+  }
+
+  it('takes a user out at the end of the session she entered with', async () => {
+    const { o, m, own, hers, seen, counted } = await entered();
+    expect(await seen(own)).toEqual([o, m]);
+    endSession(app, hers);
+    expect(await seen(own)).toEqual([o]);
+    expect(await counted()).toBe(1);
+  });
+
+  it('takes out a user whose app stopped reading the room, and lets the same session back in', async () => {
+    const { o, m, own, hers, seen, counted } = await entered();
+    // The owner's app reads on; hers went quiet (a closed browser).
+    for (let i = 0; i < 4; i++) {
+      advanceMoneyClock(app, PRESENCE_LAPSE_MS / 3);
+      expect((await seen(own)).includes(o)).toBe(true);
+    }
+    expect(await seen(own)).toEqual([o]);
+    expect(await counted()).toBe(1);
+    // Another session of hers does not stand in for the one that entered; that one's next read does.
+    expect(await seen(signIn(app, m))).toEqual([o]);
+    expect(await seen(hers)).toEqual([o, m]);
+  });
+
+  it('keeps a user who reads the room in it', async () => {
+    const { o, m, own, hers, seen } = await entered();
+    for (let i = 0; i < 4; i++) {
+      advanceMoneyClock(app, PRESENCE_LAPSE_MS / 2);
+      await seen(hers);
+      expect(await seen(own)).toEqual([o, m]);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { directoryOf, watchSessionEnds, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
@@ -19,7 +19,9 @@ import { nowOf } from '../clock';
 // user gets no token for the room again. A password is kept hashed and never leaves in a reply;
 // after a few wrong ones a user is refused the room for a while, in the same words. Gifts cost the
 // catalog's price, after the payment password, and are paid once per request id; the price goes
-// to nobody. Room changes and gifts reach the room as the server's own data messages.
+// to nobody. Room changes and gifts reach the room as the server's own data messages. Who is in a
+// room is who entered it and has not left: the end of the session that entered (sign-out) takes
+// the user out, and so does silence, since the app re-reads its room every few seconds while in it.
 
 export const VOICE_TOPIC = 'velkan.voice.v1';
 export const SEATS = 8;
@@ -32,8 +34,15 @@ export const MAX_PASSWORD_FAILURES = 5;
 export const PASSWORD_WINDOW_MS = 15 * 60_000;
 const WRONG_PASSWORD = '房间密码错误';
 
+/** A user whose app has not read the room for this long (it does every 5 s) is taken out: a closed browser. */
+export const PRESENCE_LAPSE_MS = 15_000;
+
 interface Presence {
   seatIndex?: number;
+  /** The session token that entered the room. */
+  session: string;
+  /** When that session last entered or read the room. */
+  seenAt: number;
 }
 
 interface Room {
@@ -59,6 +68,8 @@ interface Room {
   readonly passwordFailures: Map<string, number[]>;
   heat: number;
   readonly present: Map<string, Presence>;
+  /** Users taken out for silence, by the session that entered: its next read lets them back in (a throttled tab). */
+  readonly lapsed: Map<string, string>;
 }
 
 export interface VoiceRoomGiftItem {
@@ -247,6 +258,7 @@ function operateSeat(app: StandIn, room: Room, me: StandInUser, body: Record<str
     }
     case 'kick': {
       if (!mayActOn(room, me.id, target)) return denied();
+      room.lapsed.delete(target);
       if (!room.present.delete(target)) return fail(404, '对方不在房间内');
       room.kicked.add(target);
       barRoomMember(app, mediaRoomOf(room.roomName), target);
@@ -318,12 +330,56 @@ function changeSettings(room: Room, me: StandInUser, body: Record<string, unknow
 /** The sorted recipient ids as the gift's signature, so that the same gift in another order is the same request. */
 const giftSignature = (room: string, giftId: number, quantity: number, recipients: readonly string[]) => `${room}:${giftId}:${quantity}:${[...recipients].sort().join(',')}`;
 
+/** Takes out whoever has not read the room within the lapse; true when anyone went. */
+function dropSilent(app: StandIn, room: Room): boolean {
+  const now = nowOf(app);
+  let gone = false;
+  for (const [userId, p] of room.present) {
+    if (now - p.seenAt <= PRESENCE_LAPSE_MS) continue;
+    room.present.delete(userId);
+    room.lapsed.set(userId, p.session);
+    gone = true;
+  }
+  return gone;
+}
+
+/** A read of the room by the session that entered it; true when it brings a user taken out for silence back in. */
+function noteRead(app: StandIn, room: Room, userId: string, session: string): boolean {
+  const mine = room.present.get(userId);
+  if (mine) {
+    if (mine.session === session) mine.seenAt = nowOf(app);
+    return false;
+  }
+  if (session === '' || room.lapsed.get(userId) !== session) return false;
+  room.lapsed.delete(userId);
+  room.present.set(userId, { session, seenAt: nowOf(app) });
+  return true;
+}
+
 export function registerVoiceRooms(app: StandIn): void {
   const state = voiceRoomsOf(app);
   const r = app.http;
   const roomOf = (name: string | undefined) => state.rooms.get(name ?? '');
 
-  r.get('/app/voice-room/list', signedIn, answer(() => ok([...state.rooms.values()].map((room) => summaryJson(app, room)))));
+  // A session that ends (sign-out, a device put out, a password change) takes its user out of every room.
+  watchSessionEnds(app, (ended) => {
+    const tokens = new Set(ended.map((e) => e.token));
+    for (const room of state.rooms.values()) {
+      let gone = false;
+      for (const [userId, p] of room.present) {
+        if (!tokens.has(p.session)) continue;
+        room.present.delete(userId);
+        gone = true;
+      }
+      for (const [userId, session] of room.lapsed) if (tokens.has(session)) room.lapsed.delete(userId);
+      if (gone) announceChange(app, room);
+    }
+  });
+
+  r.get('/app/voice-room/list', signedIn, answer(() => {
+    for (const room of state.rooms.values()) if (dropSilent(app, room)) announceChange(app, room);
+    return ok([...state.rooms.values()].map((room) => summaryJson(app, room)));
+  }));
 
   r.get('/app/voice-room/catalog', signedIn, answer(() =>
     ok({
@@ -366,6 +422,7 @@ export function registerVoiceRooms(app: StandIn): void {
       passwordFailures: new Map(),
       heat: 0,
       present: new Map(),
+      lapsed: new Map(),
     };
     state.rooms.set(roomName, room);
     return ok(detailJson(app, room));
@@ -378,7 +435,11 @@ export function registerVoiceRooms(app: StandIn): void {
     if (room.kicked.has(me.id)) return fail(403, '你已被移出房间');
     const given = typeof b.password === 'string' ? b.password : '';
     if (!passwordLetsIn(room, me.id, given)) return fail(403, WRONG_PASSWORD);
-    if (!room.present.has(me.id)) room.present.set(me.id, {});
+    const session = c.var.token ?? '';
+    const mine = room.present.get(me.id);
+    if (mine) Object.assign(mine, { session, seenAt: nowOf(app) });
+    else room.present.set(me.id, { session, seenAt: nowOf(app) });
+    room.lapsed.delete(me.id);
     room.heat += 1;
     const token = issueRoomToken(app, c, { identity: me.id, name: me.nickName, room: mediaRoomOf(room.roomName) });
     return ok({ url: process.env.LIVEKIT_URL ?? '', token, roomName: room.roomName, userId: me.id, userName: me.nickName, userAvatar: me.avatar, publishMicrophoneOnConnect: false });
@@ -429,14 +490,18 @@ export function registerVoiceRooms(app: StandIn): void {
     return ok(reply);
   }));
 
-  r.get('/app/voice-room/:room', signedIn, answer((c) => {
+  r.get('/app/voice-room/:room', signedIn, answer((c, me) => {
     const room = roomOf(c.req.param('room'));
-    return room ? ok(detailJson(app, room)) : fail(404, '房间不存在');
+    if (!room) return fail(404, '房间不存在');
+    const back = noteRead(app, room, me.id, c.var.token ?? '');
+    if (dropSilent(app, room) || back) announceChange(app, room);
+    return ok(detailJson(app, room));
   }));
 
   r.post('/app/voice-room/:room/leave', signedIn, answer((c, me) => {
     const room = roomOf(c.req.param('room'));
     if (!room) return fail(404, '房间不存在');
+    room.lapsed.delete(me.id);
     if (room.present.delete(me.id)) announceChange(app, room);
     return ok(null);
   }));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUsersWithPin, call, coinBalance, coinBills, DEMO_ACCOUNTS, startTestStandIn, type StandIn } from '../testing';
+import { walletOf } from './wallet_state';
 
 let app: StandIn;
 let A: string;
@@ -106,6 +107,8 @@ describe('demo balances', () => {
       for (const a of DEMO_ACCOUNTS) {
         expect(coinBalance(demo, a.id)).toBe('1000.00');
         expect(coinBills(demo, a.id)).toEqual([{ type: 1, business: 1, amount: '1000.00' }]);
+        // No remark of the stand-in's own words: the app names the top-up in the reader's language.
+        expect(walletOf(demo).ledger.billsOf(a.id).map((b) => b.remark ?? '')).toEqual(['']);
       }
     } finally {
       await demo.close();

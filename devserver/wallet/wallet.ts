@@ -220,13 +220,16 @@ function pageSize(value: unknown): number {
   return pageArgs(1, value, 20).size;
 }
 
-/** The demo accounts' starting coins, each with the income bill that explains it. */
+/**
+ * The demo accounts' starting coins, each with the income bill that explains it: a top-up without
+ * a remark, so the app names it in the reader's language.
+ */
 function seedDemoBalances(app: StandIn): void {
   const cents = app.options.demoBalance === undefined ? undefined : parseCents(app.options.demoBalance);
   if (cents === undefined || cents <= 0n) return;
   const { ledger } = walletOf(app);
   for (const a of DEMO_ACCOUNTS) {
-    if (ledger.billsOf(a.id).length === 0) ledger.credit(a.id, cents, BillType.income, BillBusiness.wallet, 0n, nowOf(app), { remark: '演示余额' });
+    if (ledger.billsOf(a.id).length === 0) ledger.credit(a.id, cents, BillType.income, BillBusiness.wallet, 0n, nowOf(app), {});
   }
 }
 

@@ -4358,6 +4358,8 @@ export abstract class SMessages {
   declare readonly pay_pwd_settings: string;
   /** Payment method */
   declare readonly pay_sheet_method: string;
+  /** Payment canceled */
+  declare readonly payment_cancelled: string;
   /** Payment checkout */
   declare readonly payment_checkout_title: string;
   /** Payment failed */
@@ -6066,6 +6068,8 @@ export abstract class SMessages {
   declare readonly voice_room_gift_pending: string;
   /** Gift sent */
   declare readonly voice_room_gift_success: string;
+  /** Host */
+  declare readonly voice_room_host: string;
   /** Insufficient balance */
   declare readonly voice_room_insufficient_balance: string;
   /** You were invited to seat */
@@ -6130,6 +6134,8 @@ export abstract class SMessages {
   declare readonly voice_room_set_admin: string;
   /** Room settings */
   declare readonly voice_room_settings: string;
+  /** You are still in the room */
+  declare readonly voice_room_still_in_room: string;
   /** Take seat */
   declare readonly voice_room_take_seat: string;
   /** Voice rooms */
@@ -6154,7 +6160,7 @@ export abstract class SMessages {
   declare readonly wallet_bad_phone: string;
   /** Balance */
   declare readonly wallet_balance_label: string;
-  /** Loading balance… */
+  /** Loading coin balance… */
   declare readonly wallet_balance_loading: string;
   /** Bank card */
   declare readonly wallet_bank_card: string;
@@ -7002,7 +7008,7 @@ export abstract class SMessages {
   declare readonly voice_room_card_heat: (a: V) => string;
   /** {1} in the room */
   declare readonly voice_room_card_people: (a: V) => string;
-  /** Current balance: {1} */
+  /** Coin balance {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */
   declare readonly wallet_error_retry: (a: V) => string;

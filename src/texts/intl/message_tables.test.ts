@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4203, 3897],
-    ['zh_TW', zhTw, 4204, 3898],
-    ['en', en, 4204, 3898],
+    ['zh', zh, 4205, 3899],
+    ['zh_TW', zhTw, 4206, 3900],
+    ['en', en, 4206, 3900],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);
@@ -244,8 +244,8 @@ describe('message tables', () => {
   });
 
   it.each([
-    ['zh', zh, ['账户余额', '当前零钱余额17.50币', '30币/月', '15币/年', '立即购买 6币', '优惠 3币']],
-    ['en', en, ['Balance', 'Current balance: 17.50 coins', '30 coins/month', '15 coins/year', 'Buy now for 6 coins', 'Save 3 coins']],
+    ['zh', zh, ['账户余额', '金币余额 17.50币', '30币/月', '15币/年', '立即购买 6币', '优惠 3币']],
+    ['en', en, ['Balance', 'Coin balance 17.50 coins', '30 coins/month', '15 coins/year', 'Buy now for 6 coins', 'Save 3 coins']],
   ])('%s writes the wallet and the price lines with the coin amount given', (_name, table, shown) => {
     const unit = (figure: string) => `${figure}${text(table, 'chat_currency_coin_unit', figure)}`;
     expect([

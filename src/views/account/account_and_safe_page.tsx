@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { EmailText } from '../../components/email_text';
 import { useEffect } from 'react';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { du } from '../../components/design';
@@ -41,10 +42,11 @@ function Divider() {
 
 const value = (text: string) => <span className={styles.value}>{text}</span>;
 const number = (text: string) => <span className={`${styles.value} ${styles.number}`}>{text}</span>;
-const address = (text: string) => {
-  const at = text.indexOf('@') + 1;
-  return <span className={styles.value}>{at > 0 ? [text.slice(0, at), <wbr key="at" />, text.slice(at)] : text}</span>;
-};
+const address = (text: string) => (
+  <span className={styles.value}>
+    <EmailText text={text} />
+  </span>
+);
 
 /** The account and security page: the bindings and states, and every account page. */
 export const AccountAndSafe = observer(function AccountAndSafe() {
@@ -75,7 +77,7 @@ export const AccountAndSafe = observer(function AccountAndSafe() {
           <Divider />
           <FigmaSettingsRow title={t('set_account_tip_3')} icon={<RowIcon name="password" />} value={value(page.loginPasswordText)} testId="account-row-password" onTap={() => thenUser(appNavigator.push('/accountLoginPassword'))} />
           <Divider />
-          <FigmaSettingsRow title={t('set_account_email')} icon={<RowIcon name="email" />} value={address(page.emailText)} testId="account-row-email" onTap={() => thenUser(appNavigator.push('/accountEmail'))} />
+          <FigmaSettingsRow title={t('set_account_email')} icon={<RowIcon name="email" />} value={address(page.emailText)} valueFlex={3} testId="account-row-email" onTap={() => thenUser(appNavigator.push('/accountEmail'))} />
           <Divider />
           <FigmaSettingsRow
             title={t('set_account_security_question')}

@@ -4,12 +4,22 @@
  * so the first paint needs no script; the start page's first render takes its place.
  */
 export function StartupBrandBackground({ splash = false }: { splash?: boolean }) {
+  // Both forms of the mark are drawn; the stylesheet shows the one of the document's language,
+  // which the start script names before the first paint, so no script of the app's is needed.
   return (
     <div className="startup-brand" data-testid={splash ? undefined : 'startup-brand'}>
       <div className="auth-logo" aria-hidden="true">
-        沃
+        <span className="startup-brand-zh">沃</span>
+        <span className="startup-brand-en">V</span>
       </div>
-      <div className="startup-brand-name">沃林IM</div>
+      <div className="startup-brand-name">
+        <span className="startup-brand-zh" lang="zh">
+          沃林IM
+        </span>
+        <span className="startup-brand-en" lang="en">
+          VorrinIM
+        </span>
+      </div>
     </div>
   );
 }

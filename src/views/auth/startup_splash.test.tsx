@@ -14,8 +14,9 @@ describe('the start page drawn by the document', () => {
     const document = new DOMParser().parseFromString(html, 'text/html');
     const root = document.getElementById('root')!;
     expect(root.querySelectorAll('.app-frame > .startup-brand')).toHaveLength(1);
-    expect(root.querySelector('.auth-logo')?.textContent).toBe('沃');
-    expect(root.querySelector('.startup-brand-name')?.textContent).toBe('沃林IM');
+    // Both forms of the mark, for the stylesheet to pick by the document's language.
+    expect([...root.querySelectorAll('.auth-logo > span')].map((s) => [s.className, s.textContent])).toEqual([['startup-brand-zh', '沃'], ['startup-brand-en', 'V']]);
+    expect([...root.querySelectorAll('.startup-brand-name > span')].map((s) => [s.className, s.textContent])).toEqual([['startup-brand-zh', '沃林IM'], ['startup-brand-en', 'VorrinIM']]);
     // The journeys and benches find the start page's own brand by its id, never the document's.
     expect(root.querySelector('[data-testid]')).toBeNull();
     expect(html.replace(root.innerHTML, '').replace(`\n    <script>${documentStartScript()}</script>`, '')).toBe(indexHtml);

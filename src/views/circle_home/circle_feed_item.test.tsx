@@ -5,6 +5,9 @@ import { putEnvironment } from '../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { S } from '../../texts/l10n';
 import { removeAll } from '../../state/registry';
+import { fakeUserRecord, putFake } from '../../state/fake_controllers.test_support';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { observable } from 'mobx';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleFeedItem } from './circle_feed_item';
 
@@ -71,5 +74,28 @@ describe('the card of a post on a language switch', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the author of a feed card', () => {
+  it('shows the user’s own name and avatar as they are now on own posts, and others’ as the post has them', () => {
+    const users = observable({ user: fakeUserRecord('7', { nickname: 'Ada', avatar: 'https://x/ada.jpg' }), revision: 0 });
+    putFake(UserInfoControllerContract, users as unknown as UserInfoControllerContract);
+    const card = (id: number, userId: string) => DynamicsDetailEntity.fromJson({ id, userId, userNickName: 'Alice', userAvatar: 'https://x/old.jpg', content: 'hi' });
+    render(
+      <>
+        <CircleFeedItem post={card(1, '7')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} showPlayBadge={false} momentsMode={false} />
+        <CircleFeedItem post={card(2, '8')} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={vi.fn()} showMore={false} showActions={false} showPlayBadge={false} momentsMode={false} />
+      </>,
+    );
+    const names = () => screen.getAllByTestId('circle-feed-name').map((n) => n.textContent);
+    const avatars = () => screen.getAllByTestId('circle-feed-avatar').map((a) => a.getAttribute('aria-label'));
+    expect([names(), avatars()]).toEqual([['Ada', 'Alice'], ['Ada', 'Alice']]);
+    // A rename while the feed is shown follows at once.
+    act(() => {
+      users.user = fakeUserRecord('7', { nickname: 'Ann', avatar: 'https://x/ann.jpg' });
+      users.revision += 1;
+    });
+    expect(names()).toEqual(['Ann', 'Alice']);
   });
 });

@@ -20,7 +20,7 @@ import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_en
 import { CirclePostAction, CirclePostActionIcon } from './circle_post_action';
 import { CirclePostImageGrid } from './circle_post_image_grid';
 import { CirclePostVideo } from './circle_post_video';
-import { displayUrl, feedMedia, hasLinkedNote, isAnonymousPost, linkedNoteId, preparedTexts, timeAndLocation } from './feed_card_rules';
+import { displayUrl, feedMedia, hasLinkedNote, isAnonymousPost, linkedNoteId, preparedTexts, shownAuthor, timeAndLocation } from './feed_card_rules';
 import { fallbackPreview, linkedNoteLine, linkedNoteToOpen, loadLinkedNotePreview, type LinkedNotePreview } from './linked_note_preview';
 import { MoreIcon, NoteThumbMark, PersonOutline } from './circle_icons';
 import styles from './circle_feed.module.css';
@@ -52,7 +52,15 @@ function openUserInfo(post: DynamicsDetailEntity, circleId: string | undefined, 
   void FriendInfoRouter.goToFriendInfo(userId, { srcFrom: ProfileSource.circle, sourceRefId: circleId ?? post.circleId, sourceRefName: circleName ?? post.circleName });
 }
 
-function AuthorAvatar({ post, onAvatarTap, circleId, circleName }: Pick<CircleFeedItemProps, 'post' | 'onAvatarTap' | 'circleId' | 'circleName'>) {
+/** The author as shown, the signed-in user's own posts with the user's name and avatar as they are now. */
+function useShownAuthor(post: DynamicsDetailEntity): { name: string; avatar: unknown } {
+  const users = tryFind(UserInfoControllerContract);
+  void users?.revision;
+  return shownAuthor(post, users?.user);
+}
+
+const AuthorAvatar = observer(function AuthorAvatar({ post, onAvatarTap, circleId, circleName }: Pick<CircleFeedItemProps, 'post' | 'onAvatarTap' | 'circleId' | 'circleName'>) {
+  const author = useShownAuthor(post);
   // An anonymous post's placeholder takes no tap of its own: a tap on it is a tap on the card.
   if (isAnonymousPost(post)) {
     return (
@@ -67,20 +75,21 @@ function AuthorAvatar({ post, onAvatarTap, circleId, circleName }: Pick<CircleFe
     else openUserInfo(post, circleId, circleName);
   };
   return (
-    <button type="button" className={styles.avatarButton} onClick={tap} aria-label={post.userNickName || t('my_info_avatar')} data-testid="circle-feed-avatar">
-      <DecoratedUserAvatar avatarUrl={displayUrl(post.userAvatar)} width={44} height={44} radius={7} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} />
+    <button type="button" className={styles.avatarButton} onClick={tap} aria-label={author.name || t('my_info_avatar')} data-testid="circle-feed-avatar">
+      <DecoratedUserAvatar avatarUrl={displayUrl(author.avatar)} width={44} height={44} radius={7} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} />
     </button>
   );
-}
+});
 
-function AuthorName({ post }: { post: DynamicsDetailEntity }) {
+const AuthorName = observer(function AuthorName({ post }: { post: DynamicsDetailEntity }) {
+  const author = useShownAuthor(post);
   if (isAnonymousPost(post)) return <span className={styles.name}>{t('circle_anonymous_name')}</span>;
   return (
     <span className={styles.name} data-testid="circle-feed-name">
-      <DecoratedUserName name={post.userNickName ?? ''} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} maxLines={1} overflow="ellipsis" showVipBadge showUniqueNameBadge showIdentityBadges />
+      <DecoratedUserName name={author.name} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} maxLines={1} overflow="ellipsis" showVipBadge showUniqueNameBadge showIdentityBadges />
     </span>
   );
-}
+});
 
 function LinkedNoteThumb({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);

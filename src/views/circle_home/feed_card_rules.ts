@@ -86,6 +86,25 @@ export function timeAndLocation(post: Pick<DynamicsDetailEntity, 'createTime' | 
 
 export const isAnonymousPost = (post: Pick<DynamicsDetailEntity, 'anonymous'>): boolean => post.anonymous === 1;
 
+/** The signed-in user as a card needs them: id, name and avatar as they are now. */
+export interface CurrentAuthor {
+  readonly userId: string;
+  readonly nickname?: string | null;
+  readonly avatar?: string | null;
+}
+
+/**
+ * The name and avatar a post's author shows. On the user's own posts they are the user's own as
+ * they are now, so a rename or a new avatar shows at once on posts loaded before it.
+ */
+export function shownAuthor(post: Pick<DynamicsDetailEntity, 'userId' | 'userNickName' | 'userAvatar'>, me: CurrentAuthor | undefined): { name: string; avatar: unknown } {
+  const own = me !== undefined && me.userId !== '' && String(post.userId ?? '') === me.userId;
+  return {
+    name: own && (me.nickname ?? '') !== '' ? me.nickname! : (post.userNickName ?? ''),
+    avatar: own && (me.avatar ?? '') !== '' ? me.avatar : post.userAvatar,
+  };
+}
+
 export function hasLinkedNote(post: Pick<DynamicsDetailEntity, 'productId'>): boolean {
   const id = (post.productId ?? '').trim();
   return id !== '' && id !== '0';

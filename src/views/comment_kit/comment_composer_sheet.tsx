@@ -2,13 +2,14 @@
 // tools, the send button, the picked picture and the emoji panel. What it holds lives in the
 // composer, so a dismissed sheet opens again with its text, picture and reply target. The
 // keyboard follows the field's focus: the emoji panel takes it away, closing the panel gives it
-// back. Every page with a comment thread shows this one sheet, with its own test ids.
+// back; Enter on a physical keyboard sends. Every page with a comment thread shows this one sheet, with its own test ids.
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { t } from '../../texts/t';
 import { RenderEmojiWidget } from '../composer/emoji/render_emoji_widget';
 import { emotionData, selectEmojiTab } from '../composer/emoji/emotion_data';
+import { enterSends, hasFinePointer } from '../composer/enter_to_send';
 import type { CommentComposer } from './comment_composer';
 import { CommentIcon } from './comment_icons';
 import styles from './comment_composer_sheet.module.css';
@@ -80,6 +81,13 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
             onChange={(e) => keepSelection(e.currentTarget)}
             onSelect={(e) => keepSelection(e.currentTarget)}
             onClick={() => composer.onFieldTapped()}
+            onKeyDown={(e) => {
+              // As in the chat: Enter on a physical keyboard sends, Shift+Enter breaks the line.
+              const { key, shiftKey, altKey, ctrlKey, metaKey, keyCode } = e;
+              if (!enterSends({ key, shiftKey, altKey, ctrlKey, metaKey, keyCode, isComposing: e.nativeEvent.isComposing }, hasFinePointer())) return;
+              e.preventDefault();
+              if (!composer.sending) void onSend();
+            }}
             data-testid={ids.field}
           />
         </div>

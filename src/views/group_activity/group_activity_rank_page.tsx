@@ -70,7 +70,7 @@ export const GroupActivityRankPage = observer(function GroupActivityRankPage() {
       />
       <div className={styles.list}>
         <div className={styles.signCard}>
-          <div className={styles.signHead}>
+          <div className={styles.signHead} data-testid="activity-sign-head">
             {t('group_activity_sign_title')}
             <span className={styles.pill} data-testid="activity-sign-count">{`${overview?.todaySignInCount ?? 0}/${overview?.groupMemberCount ?? 0}`}</span>
           </div>

@@ -1,9 +1,9 @@
 // "/memberPrivilegeCompare": all six tiers side by side. The benefit names stay in place while the
-// tier columns scroll sideways; each row's height is measured once, from its texts, so that both
-// sides line up.
+// tier columns scroll sideways; each row's height is first estimated from its texts, then fitted
+// to the texts as drawn (at the reader's text size, broken at words), so that both sides line up.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { designToPixels, du } from '../../components/design';
 import { MemberLevelIcon } from '../../components/member_badges';
 import { FNavBar } from '../../components/nav_bar';
@@ -64,14 +64,44 @@ function ShieldGlyph() {
   );
 }
 
+/**
+ * The height, in pixels, each row named by `data-compare-row` needs for the tallest of its cells'
+ * drawn contents on either side; none until the table is drawn. Refitted when `layout` changes,
+ * and set again only when a height changes, so it settles at once.
+ */
+function useFittedRows(frame: RefObject<HTMLDivElement | null>, layout: readonly unknown[]): ReadonlyMap<string, number> | undefined {
+  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>();
+  useLayoutEffect(() => {
+    const root = frame.current;
+    if (!root) return;
+    const next = new Map<string, number>();
+    for (const cell of root.querySelectorAll<HTMLElement>('[data-compare-row] > *')) {
+      const key = cell.parentElement!.dataset.compareRow!;
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const style = getComputedStyle(cell);
+      const need = Math.ceil(range.getBoundingClientRect().height + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom));
+      next.set(key, Math.max(next.get(key) ?? 0, need));
+    }
+    if (fitted === undefined || [...next].some(([key, height]) => fitted.get(key) !== height)) setFitted(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- refitted when the rows or the width change, and until it settles
+  }, [frame, fitted, ...layout]);
+  return fitted;
+}
+
 function ComparePrivilegeTable({ rows, width }: { rows: readonly _PrivilegeRow[]; width: number }) {
   const featureWidth = compareFeatureWidth(width);
   const [measure] = useState(canvasMeasure);
-  const heights = rows.map((row) => _rowHeight(row, featureWidth, measure));
+  const frame = useRef<HTMLDivElement>(null);
+  const fitted = useFittedRows(frame, [rows, width]);
+  const estimated = rows.map((row) => _rowHeight(row, featureWidth, measure));
+  // The drawn height once known, never below the estimate of the design's size.
+  const heightOf = (i: number) => (fitted?.has(String(i)) ? `max(${du(estimated[i]!)}, ${fitted.get(String(i))}px)` : du(estimated[i]!));
+  const headHeight = fitted?.has('head') ? `max(${du(86)}, ${fitted.get('head')}px)` : undefined;
   return (
-    <div className={styles.frame} data-testid="member-compare-table">
+    <div ref={frame} className={styles.frame} data-testid="member-compare-table">
       <div className={styles.feature} style={{ width: du(featureWidth) }}>
-        <div className={styles.headerRow}>
+        <div className={styles.headerRow} style={{ height: headHeight }}>
           <span className={styles.headerFeature}>
             <ShieldGlyph />
             {MemberTexts.privilege}
@@ -79,7 +109,7 @@ function ComparePrivilegeTable({ rows, width }: { rows: readonly _PrivilegeRow[]
         </div>
         <div className={styles.rows}>
           {rows.map((row, i) => (
-            <div key={row.title} className={styles.row} style={{ height: du(heights[i]!) }}>
+            <div key={row.title} className={styles.row} style={{ height: heightOf(i) }} data-compare-row={i}>
               <span className={`${styles.cell} ${styles.featureCell}`} data-testid="member-compare-feature">{row.title}</span>
             </div>
           ))}
@@ -87,7 +117,7 @@ function ComparePrivilegeTable({ rows, width }: { rows: readonly _PrivilegeRow[]
       </div>
       <div className={styles.scroll} tabIndex={0} role="region" aria-label={t('member_privilege_comparison_title')} data-key="member-compare-horizontal-scroll" data-testid="member-compare-scroll">
         <div className={styles.scrollContent}>
-          <div className={styles.headerRow}>
+          <div className={styles.headerRow} style={{ height: headHeight }} data-compare-row="head">
             {MEMBER_LEVELS.map((level) => (
               <span key={level} className={styles.headerTier}>
                 <MemberLevelIcon level={MemberLevelX.vipType(level)} width={34} height={30} />
@@ -97,7 +127,7 @@ function ComparePrivilegeTable({ rows, width }: { rows: readonly _PrivilegeRow[]
           </div>
           <div className={styles.rows}>
             {rows.map((row, i) => (
-              <div key={row.title} className={styles.row} style={{ height: du(heights[i]!) }}>
+              <div key={row.title} className={styles.row} style={{ height: heightOf(i) }} data-compare-row={i}>
                 {row.values.map((value, j) => (
                   <span key={j} className={styles.cell}>
                     <_CompareValue value={value} />

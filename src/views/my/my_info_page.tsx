@@ -1,5 +1,6 @@
 // "/myInfo": the signed-in user's profile fields, each leading to its editor, the device-lock and
 // hide-online-status switches, the automatic replies and sign-out.
+import { EmailText } from '../../components/email_text';
 import { ActionSheet } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -50,8 +51,10 @@ interface RowProps {
   readonly icon: MeIconName;
   readonly label: string;
   readonly trailingLabel?: ReactNode;
-  readonly text?: string;
+  readonly text?: ReactNode;
   readonly isHint?: boolean;
+  /** The value wraps to more lines instead of ending in an ellipsis. */
+  readonly wraps?: boolean;
   readonly control?: ReactNode;
   readonly onTap?: () => void;
   readonly chevron?: boolean;
@@ -59,7 +62,7 @@ interface RowProps {
   readonly testId?: string;
 }
 
-function InfoRow({ icon, label, trailingLabel, text, isHint = false, control, onTap, chevron = true, divider = true, testId }: RowProps) {
+function InfoRow({ icon, label, trailingLabel, text, isHint = false, wraps = false, control, onTap, chevron = true, divider = true, testId }: RowProps) {
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -74,7 +77,7 @@ function InfoRow({ icon, label, trailingLabel, text, isHint = false, control, on
       <span className={styles.label}>{label}</span>
       {trailingLabel}
       <span className={styles.spacer} />
-      {(control !== undefined || text !== undefined) && <span className={styles.right}>{control ?? <span className={isHint ? styles.hint : styles.value}>{text}</span>}</span>}
+      {(control !== undefined || text !== undefined) && <span className={styles.right}>{control ?? <span className={isHint ? styles.hint : wraps ? styles.wrappedValue : styles.value}>{text}</span>}</span>}
       {chevron && <FigmaSettingsArrow />}
     </div>
   );
@@ -268,7 +271,8 @@ export const MyInfo = observer(function MyInfo() {
           <InfoRow
             icon="mail"
             label={t('my_info_email')}
-            text={isBlank(user?.email) ? t('my_info_email_hint') : String(user?.email)}
+            text={isBlank(user?.email) ? t('my_info_email_hint') : <EmailText text={String(user?.email)} />}
+            wraps
             isHint={isBlank(user?.email)}
             onTap={() => reloadUserAfter(appNavigator.push('/accountEmail'))}
           />

@@ -277,7 +277,7 @@ export const CirclePublishPage = observer(function CirclePublishPage({ vm, isPub
           </div>
         )}
         <div className={styles.content}>
-          <TokenTextField value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(text, selection) => vm.setContent(text, selection)} testId="circle-publish-content" />
+          <TokenTextField value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(text, selection) => vm.setContent(text, selection)} testId="circle-publish-content" autoFocus />
         </div>
         <MediaGrid vm={vm} />
         <div className={styles.warning}>{t('circle_publish_media_warning')}</div>

@@ -11,6 +11,8 @@ interface TokenTextFieldProps {
   /** The stored text and the caret within it. */
   readonly onChange: (value: string, selection: { start: number; end: number }) => void;
   readonly testId?: string;
+  /** Takes the focus, the caret after the text, when the field first shows. */
+  readonly autoFocus?: boolean;
 }
 
 /** The stored text of the field's nodes: a token stands for its stored form. */
@@ -51,9 +53,19 @@ function render(root: HTMLElement, value: string): void {
   );
 }
 
-export function TokenTextField({ value, placeholder, onChange, testId }: TokenTextFieldProps) {
+export function TokenTextField({ value, placeholder, onChange, testId, autoFocus }: TokenTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef<string | undefined>(undefined);
+  const focusOnShow = useRef(autoFocus === true);
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!root || !focusOnShow.current) return;
+    focusOnShow.current = false;
+    root.focus({ preventScroll: true });
+    window.getSelection()?.selectAllChildren(root);
+    window.getSelection()?.collapseToEnd();
+  }, []);
 
   useEffect(() => {
     const root = ref.current;

@@ -132,6 +132,8 @@ const GrabRedCard = observer(function GrabRedCard({ machine }: { machine: GrabRe
   const { model, avatar, name } = machine.options;
   const open = model.status === RedPacketStatus.inProgress;
   const headline = open ? t('red_packet_grab_congrats') : statusHeadline(model);
+  // While it can be claimed, the status text is the sender's greeting.
+  const greeting = open ? statusHeadline(model).trim() : '';
   return (
     <div className={styles.barrier} data-testid="grab-red-dialog" data-modal-dismiss onClick={() => machine.dismiss()}>
       <div className={styles.card} onClick={(e) => e.stopPropagation()} role="dialog" aria-modal="true" aria-label={t('red_packet_sender_title', name)}>
@@ -140,7 +142,12 @@ const GrabRedCard = observer(function GrabRedCard({ machine }: { machine: GrabRe
           <ShrinkToFit align="center">{headline}</ShrinkToFit>
         </div>
         <HttpHeaderNetWorkImage url={avatar} width={48} height={48} radius={6} />
-        <div className={styles.sender} data-testid="grab-red-sender">{t('red_packet_sender_title', name)}</div>
+        <div className={open && greeting !== '' ? styles.senderAbove : styles.sender} data-testid="grab-red-sender">{t('red_packet_sender_title', name)}</div>
+        {open && greeting !== '' && (
+          <div className={styles.greeting} data-testid="grab-red-greeting">
+            {greeting}
+          </div>
+        )}
         <div className={styles.flap}>
           {open ? (
             <button type="button" className={styles.open} disabled={machine.busy} data-testid="grab-red-open" onClick={() => void machine.grab()}>

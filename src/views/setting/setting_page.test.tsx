@@ -44,6 +44,15 @@ describe('settings hub page', () => {
     expect(cards()).toHaveLength(5);
   });
 
+  it('says 无结果 when nothing matches, and its clear button brings every row back', () => {
+    mount();
+    expect(screen.queryByTestId('setting-search-clear')).toBeNull();
+    fireEvent.change(screen.getByTestId('setting-search'), { target: { value: 'nothing like this' } });
+    expect(screen.getByText('无结果')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('setting-search-clear'));
+    expect([(screen.getByTestId('setting-search') as HTMLInputElement).value, cards().length, screen.queryByText('无结果')]).toEqual(['', 5, null]);
+  });
+
   it('opens a row’s page by its route', () => {
     mount();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);

@@ -1,8 +1,9 @@
 // "/setting": the settings hub. Five cards of rows filtered by a search text, and the two
 // account actions, switching account and signing out.
 import { Toast } from 'antd-mobile';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { MainTabIcon } from '../../components/main_tab_icon';
+import { EmptyContentState } from '../../components/small_views';
 import { ProfileMenuChevron, ProfileMenuDivider } from '../../components/reputation_level';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { useS } from '../../texts/use_s';
@@ -37,16 +38,30 @@ function SettingRow({ item }: { item: SettingItem }) {
 }
 
 function SettingSearchBar({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  const input = useRef<HTMLInputElement>(null);
   return (
-    <label className={styles.search}>
-      <input className={styles.searchInput} value={value} onChange={(e) => onChange(e.target.value)} data-testid="setting-search" aria-label={t('search')} />
-      {value === '' && (
+    <div className={styles.search}>
+      <input ref={input} className={styles.searchInput} value={value} onChange={(e) => onChange(e.target.value)} data-testid="setting-search" aria-label={t('search')} />
+      {value === '' ? (
         <span className={styles.searchHint}>
           <MainTabIcon name="search" size={16} color="currentColor" />
           {t('search')}
         </span>
+      ) : (
+        <button
+          type="button"
+          className={styles.searchClear}
+          aria-label={t('a11y_clear')}
+          data-testid="setting-search-clear"
+          onClick={() => {
+            onChange('');
+            input.current?.focus();
+          }}
+        >
+          <MainTabIcon name="close" size={16} color="currentColor" />
+        </button>
       )}
-    </label>
+    </div>
   );
 }
 
@@ -68,6 +83,7 @@ export function Setting() {
   return (
     <FigmaSettingsPage title={t('set_name')} testId="setting-page" overlay={confirming && <LogoutDialog onClose={onDialogClosed} />}>
       <SettingSearchBar value={query} onChange={setQuery} />
+      {groups.length === 0 && <EmptyContentState text={t('search_no_result')} />}
       {groups.map((group, g) => (
         <FigmaSettingsCard key={g} testId="setting-card">
           {group.map((item, i) => (

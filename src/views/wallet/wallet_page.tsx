@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
+import { useOnFrontAgain } from '../../router/use_page_cover';
 import { navigation } from '../../contracts/navigation';
 import { webStoreAddress } from '../../utils/app_settings';
 import { SpUtil } from '../../utils/sp_util';
@@ -50,6 +51,8 @@ export const WalletPage = observer(function WalletPage() {
       }),
   );
   useEffect(() => page.start(), [page]);
+  // Back from a top-up (or a payment) over it, the balance is read again.
+  useOnFrontAgain(() => void page.load());
   const bills = (
     <button key="bills" type="button" className={styles.billsAction} data-testid="wallet-bills" onClick={() => void appNavigator.push('/walletChangeList')}>
       {t('wallet_bill_detail_title')}

@@ -27,6 +27,7 @@ function setup(files: string[] = [], overrides: Partial<FilePreviewPorts> = {}) 
       });
     }),
     open: vi.fn(async () => undefined),
+    saveCopy: vi.fn(async () => undefined),
     requestStorage: async () => true,
     saveNetworkFile: vi.fn(async () => ({ success: true, path: '/downloads/a.pdf' })),
     inferFileType: () => FileType.document,
@@ -93,7 +94,7 @@ describe('file preview page', () => {
     expect(other.snapshot.isDownloaded).toBe(false);
   });
 
-  it('downloads with progress, then stores the copy and opens it', async () => {
+  it('downloads with progress, then stores the copy and saves it to the device, not opening it', async () => {
     const f = setup();
     const state = new FilePreviewState(file(), f.ports);
     await state.init();
@@ -112,8 +113,12 @@ describe('file preview page', () => {
     const target = localDownloadPath(file(), DOCS);
     expect(f.ports.writeFile).toHaveBeenCalledWith(target, new Uint8Array([1]), 'report.pdf');
     expect(state.snapshot).toMatchObject({ isDownloaded: true, isDownloading: false, localFilePath: target });
-    expect(f.ports.open).toHaveBeenCalledWith(target, 'report.pdf');
+    expect(f.ports.saveCopy).toHaveBeenCalledWith(target, 'report.pdf');
+    expect(f.ports.open).not.toHaveBeenCalled();
     expect(f.toasts).toEqual([]);
+    // The next tap opens the stored copy.
+    await state.handleButtonClick();
+    expect(f.ports.open).toHaveBeenCalledWith(target, 'report.pdf');
   });
 
   it('cancels from the button without a toast, and a failure toasts once', async () => {

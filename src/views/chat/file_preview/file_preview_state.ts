@@ -15,6 +15,8 @@ export interface FilePreviewPorts {
   /** Fetches `url`, reporting received and total bytes (total -1 when unknown). */
   download(url: string, onProgress: (received: number, total: number) => void, signal: AbortSignal): Promise<Uint8Array>;
   open(path: string, fileName: string): Promise<void>;
+  /** Hands the stored copy to the device as a download (saved, not shown). */
+  saveCopy(path: string, fileName: string): Promise<void>;
   requestStorage(): Promise<boolean>;
   saveNetworkFile(fileName: string, type: FileType, url: string): Promise<SaveFileResult>;
   inferFileType(url: string): FileType;
@@ -142,7 +144,17 @@ export class FilePreviewState {
     this.downloadProgress = 0;
     this.redraw();
     const done = await this.downloadFile((this.entity.fileUrl ?? '').trim());
-    if (done && this.mounted && this.localFilePath) await this.openFile(this.localFilePath);
+    // "下载文件" saves the file to the device; the button then opens the copy.
+    if (done && this.mounted && this.localFilePath) await this.saveCopy(this.localFilePath);
+  }
+
+  private async saveCopy(path: string): Promise<void> {
+    try {
+      await this.ports.saveCopy(path, localFileName(this.entity.fileName) ?? '');
+    } catch (error) {
+      this.ports.log(`保存文件失败: ${String(error)}`);
+      if (this.mounted) this.ports.toast(t('file_preview_download_failed'));
+    }
   }
 
   /** True when the file was stored. */

@@ -51,6 +51,7 @@ export const webFilePreviewPorts: FilePreviewPorts = {
   },
   download: downloadWithProgress,
   open: (path, name) => openLocalFile(path, name),
+  saveCopy: (path, name) => openLocalFile(path, name, { save: true }),
   requestStorage: () => PermissionApplyUtils.request('storage'),
   saveNetworkFile: (name, type, url) => CrossPlatformFileSaver.saveNetworkFile(name, type, url),
   inferFileType: (url) => CrossPlatformFileSaver.inferFileTypeFromUrl(url),

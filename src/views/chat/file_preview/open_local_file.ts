@@ -27,9 +27,10 @@ export function openedTypeOf(fileName: string): string | undefined {
   return dot < 0 ? undefined : SHOWN_TYPES[fileName.slice(dot + 1).toLowerCase()];
 }
 
-export async function openLocalFile(path: string, fileName: string): Promise<void> {
+/** Opens the copy in a tab when its type is shown; with `save`, or for any other type, hands it over as a download. */
+export async function openLocalFile(path: string, fileName: string, options: { save?: boolean } = {}): Promise<void> {
   const bytes = await fileSystem().readBytes(path);
-  const type = openedTypeOf(fileName);
+  const type = options.save === true ? undefined : openedTypeOf(fileName);
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type ?? 'application/octet-stream' }));
   const link = document.createElement('a');
   link.href = url;

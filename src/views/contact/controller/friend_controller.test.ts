@@ -175,6 +175,26 @@ describe('FriendController', () => {
     expect(c.getFriendInfoByUid('A')?.remark).toBe('Remark');
   });
 
+  it('reads the profile on show again once its person joins the friend list, and only then', async () => {
+    let friends: FriendRow[] = [];
+    const asked: string[] = [];
+    const c = new FriendController(
+      fakeDeps({
+        loadPage: async () => friendPage({ rows: friends, total: friends.length }),
+        loadFriendInfo: async (id) => (asked.push(id), ok(AuthedInfo.fromJson({ id, nickname: 'Alice', isFriend: 1 }))),
+      }).deps,
+    );
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: '7', nickname: 'Alice', isFriend: 0 }));
+    await c.getFriendList();
+    expect(asked).toEqual([]);
+    // The request was accepted: the list now holds her.
+    friends = [{ id: '7', nickname: 'Alice' }];
+    await c.getFriendList();
+    await vi.waitFor(() => expect(c.currentFriendInfo?.isFriend).toBe(1));
+    await c.getFriendList();
+    expect(asked).toEqual(['7']);
+  });
+
   it('names people by remark, nickname or fallback, and the signed-in user by the own nickname', () => {
     const c = new FriendController(fakeDeps().deps);
     c.friendList = [AuthedInfo.fromJson({ id: '1', remark: 'Ignored' }), AuthedInfo.fromJson({ id: '2', remark: ' ', nickname: ' Nick ' }), AuthedInfo.fromJson({ id: '3', remark: 'R' })];

@@ -150,6 +150,11 @@ export class FriendController implements FriendControllerContract {
       this.friendList = sortFriends(records);
       this.friendListLoaded = true;
     });
+    // An open profile whose person became (or stopped being) a friend is read again: a request
+    // accepted meanwhile no longer shows as waiting.
+    const current = this.currentFriendInfo;
+    const shownId = current?.userId.trim() ?? '';
+    if (current && shownId !== '' && (toNonZeroBool(current.isFriend) === true) !== this.friendRelationshipStatus.has(shownId)) void this.updateUserInfo(shownId);
     const createTime = this.deps.now();
     await this.deps.saveStrangers(
       rows.map((row) => ({ userId: presentId(row.id), nickname: typeof row.nickname === 'string' ? row.nickname : undefined, faceUrl: typeof row.avatar === 'string' ? row.avatar : undefined, createTime })),

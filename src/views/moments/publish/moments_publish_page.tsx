@@ -2,7 +2,7 @@
 // video, the place found on opening, the comment switch, who may see it and the download switch.
 // It closes with true once the post is published.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../components/design';
 import { BackArrowGlyph } from '../../../components/nav_bar';
 import { openGalleryPicker, videoDurationMs } from '../../../components/media_pickers';
@@ -147,6 +147,9 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
   // A place is attached only when the user asks for one: the post never carries the author's
   // position unless the place chip was tapped.
   useEffect(() => () => vm.dispose(), [vm]);
+  // The field takes the keys as the page opens; without scrolling, as the page is still sliding in.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   return (
     <div className={styles.page} data-testid="moments-publish">
       <div className={styles.topBar}>
@@ -158,7 +161,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
         </span>
       </div>
       <div className={styles.scroll}>
-        <textarea className={styles.text} value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(e) => vm.setContent(e.target.value)} data-testid="moments-publish-text" />
+        <textarea className={styles.text} value={vm.content} placeholder={t('circle_publish_content_hint')} onChange={(e) => vm.setContent(e.target.value)} ref={field} data-testid="moments-publish-text" />
         <MediaArea vm={vm} />
         <div className={styles.warning}>{t('circle_publish_media_warning')}</div>
         <button type="button" className={styles.place} onClick={() => void vm.locate()} data-testid="moments-publish-place">

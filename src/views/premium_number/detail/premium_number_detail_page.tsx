@@ -5,7 +5,7 @@
 import { noteBoughtNumber } from '../bought_numbers';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../texts/t';
@@ -62,6 +62,7 @@ const FollowAction = observer(function FollowAction({ page }: { page: PremiumNum
 });
 
 const PurchaseArea = observer(function PurchaseArea({ page }: { page: PremiumNumberDetailController }) {
+  const agreementLabel = useId();
   const redeem = page.presetCouponId !== undefined;
   const groupName = page.selectedGroup?.groupName?.trim() ?? '';
   const couponTitle = page.discount?.coupon?.title.trim() ?? '';
@@ -86,7 +87,10 @@ const PurchaseArea = observer(function PurchaseArea({ page }: { page: PremiumNum
       {!page.sold && (
         <div className={styles.agreement}>
           <button type="button" role="checkbox" aria-checked={page.agreementAccepted} aria-label={`${t('premium_number_rule_prefix')}${t('premium_service_agreement_name')}`} className={page.agreementAccepted ? styles.tickOn : styles.tick} data-testid="premium-agreement-tick" onClick={() => page.toggleAgreement()} />
-          <span className={styles.agreementText}>{t('premium_number_rule_prefix')}</span>
+          {/* The words tick the circle too, as a checkbox's label does. */}
+          <span id={agreementLabel} className={styles.agreementText} onClick={() => page.toggleAgreement()} data-testid="premium-agreement-words">
+            {t('premium_number_rule_prefix')}
+          </span>
           <button
             type="button"
             className={styles.link}

@@ -334,6 +334,18 @@ describe('seats and microphone', () => {
     expect(controller.me?.seatIndex).toBeUndefined();
   });
 
+  it('keeps the owner’s microphone on the host seat through re-reads, and closes it once he is no longer listed', async () => {
+    const owner = makeController(new FakeVoiceRoomGateway('1'));
+    const ownGateway = owner.gateway as FakeVoiceRoomGateway;
+    await owner.enter('r1');
+    await owner.setMicrophone(true);
+    for (let i = 0; i < 3; i++) await owner.refreshDetail();
+    expect([owner.holdsSeat, owner.microphoneEnabled, mediaOf('1')?.micOn]).toEqual([true, true, true]);
+    ownGateway.participants = ownGateway.participants.filter((p) => p.userId !== '1');
+    await owner.refreshDetail();
+    expect([owner.holdsSeat, owner.microphoneEnabled]).toEqual([false, false]);
+  });
+
   it('raises the missing permission though the seat is taken', async () => {
     const { controller } = await entered();
     permission = false;

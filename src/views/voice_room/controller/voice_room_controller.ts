@@ -105,6 +105,11 @@ export class VoiceRoomController {
     return this.detail?.participant(this.join?.userId ?? '');
   }
 
+  /** Whether the user holds a seat that speaks: a speaker seat, or the owner's own host seat. */
+  get holdsSeat(): boolean {
+    return this.me !== undefined && (this.isOwner || this.me.seatIndex !== undefined);
+  }
+
   get currentGiftId(): string | undefined {
     return this.gifts.current?.id;
   }
@@ -264,8 +269,7 @@ export class VoiceRoomController {
       const previous = this.detail!;
       this.detail = next;
       if (next.room.announcement !== previous.room.announcement) this.appendAnnouncement(next.room.announcement);
-      const me = this.me;
-      if (this.microphoneEnabled && (me === undefined || me.seatIndex === undefined || me.microphoneMuted)) await this.setMicrophone(false);
+      if (this.microphoneEnabled && (!this.holdsSeat || this.me?.microphoneMuted === true)) await this.setMicrophone(false);
       this.notify();
     } catch {
       if (stillCurrent()) this.notify();

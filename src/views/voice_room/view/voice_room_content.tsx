@@ -153,9 +153,10 @@ function MessageList({ controller, onParticipantTap, onTapList }: { controller: 
   );
 }
 
-function ComposerAction({ icon, hint, highlighted, size, onClick, testId }: { icon: ReactNode; hint: string; highlighted: boolean; size: number; onClick: () => void; testId: string }) {
+/** `toggle`: a switch (microphone, loudspeaker), which says whether it is on. */
+function ComposerAction({ icon, hint, highlighted, size, onClick, testId, toggle }: { icon: ReactNode; hint: string; highlighted: boolean; size: number; onClick: () => void; testId: string; toggle?: boolean }) {
   return (
-    <button type="button" className={highlighted ? styles.composerActionOn : styles.composerAction} style={{ width: size, height: size }} title={hint} aria-label={hint} onClick={onClick} data-testid={testId}>
+    <button type="button" className={highlighted ? styles.composerActionOn : styles.composerAction} style={{ width: size, height: size }} title={hint} aria-label={hint} aria-pressed={toggle === true ? highlighted : undefined} onClick={onClick} data-testid={testId}>
       {icon}
     </button>
   );
@@ -177,7 +178,7 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
   const me = controller.me;
   const chatAllowed = room.publicChatEnabled || controller.isManager;
   // The owner is always on the host seat.
-  const seated = me?.seatIndex !== undefined || controller.isOwner;
+  const seated = controller.holdsSeat || controller.isOwner;
   const blur = () => input.current?.blur();
   return (
     <VoiceRoomTapTheme>
@@ -231,13 +232,14 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
               size={40}
               onClick={props.onMicrophone}
               testId="voice_room_microphone"
+              toggle
             />
           ) : (
             <button type="button" className={styles.takeSeatButton} title={t('voice_room_take_seat')} onClick={props.onMicrophone} data-testid="voice_room_microphone">
               {t('voice_room_take_seat')}
             </button>
           )}
-          <ComposerAction icon={<SpeakerIcon size={18} />} hint={t('chat_video_speaker_open')} highlighted={controller.speakerphoneOn} size={40} onClick={props.onSpeaker} testId="voice_room_speaker" />
+          <ComposerAction icon={<SpeakerIcon size={18} />} hint={t('chat_video_speaker_open')} highlighted={controller.speakerphoneOn} size={40} onClick={props.onSpeaker} testId="voice_room_speaker" toggle />
           <ComposerAction icon={<GiftIcon size={18} />} hint={t('voice_room_gift')} highlighted={false} size={44} onClick={props.onGift} testId="voice_room_gift" />
         </div>
       </div>

@@ -18,7 +18,9 @@ import { PowerIcon } from './voice_room_icons';
 import { exitTexts } from './voice_room_labels';
 import { VoiceRoomManagement } from './voice_room_management';
 import { VoiceRoomPeopleSheet, VoiceRoomProfileSheet, VoiceRoomSeatManagementSheet, type ProfileChoice, type SeatChoice } from './voice_room_people_sheets';
-import { firstFreeSeat, inviteCandidates, profileFlags, toggledLockedSeats, type ProfileFlags } from './voice_room_rules';
+import { firstFreeSeat, inviteCandidates, placeOf, profileFlags, toggledLockedSeats, type ProfileFlags } from './voice_room_rules';
+
+const PLACE_CAPTIONS = { host: 'voice_room_host', seat: 'voice_room_on_seat', audience: 'voice_room_audience' } as const;
 import { VoiceRoomSvgaGift } from './voice_room_svga_gift';
 import { failureText, roomSnackBars, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room_widgets.module.css';
@@ -142,7 +144,7 @@ export function VoiceRoomDetailPage() {
     guard(async () => {
       const me = controller.me;
       // A seated speaker, and the owner on the host seat, switch the microphone; anyone else takes a seat.
-      if (me?.seatIndex !== undefined || controller.isOwner) {
+      if (controller.holdsSeat || controller.isOwner) {
         if (me?.microphoneMuted !== true) await controller.setMicrophone(!controller.microphoneEnabled);
         return;
       }
@@ -277,7 +279,7 @@ export function VoiceRoomDetailPage() {
       {overlay?.kind === 'participants' && (
         <VoiceRoomPeopleSheet
           people={overlay.people}
-          caption={(p) => (p.seatIndex === undefined ? t('voice_room_audience') : t('voice_room_on_seat'))}
+          caption={(p) => t(PLACE_CAPTIONS[placeOf(controller.detail, p)])}
           onChoose={(p) => seatPressed(p.seatIndex ?? 0, p)}
           onClose={() => setOverlay(undefined)}
           testId="voice_room_participants"

@@ -8,6 +8,7 @@ import { navigation } from '../../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
+import { useOnFrontAgain } from '../../../router/use_page_cover';
 import { tryFind } from '../../../state/registry';
 import type { HeldReply } from '../../../utils/held_reply';
 import { VoiceRoomGateway, type VoiceRoomHomeLists } from '../api/voice_room_gateway';
@@ -95,6 +96,8 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
     if (!early) void controller.loadHome(asked?.reply);
     return () => model.close();
   }, [controller, model, asked, early]);
+  // Back from a room (or any page over the list), the figures are read as they are now.
+  useOnFrontAgain(() => void controller.loadHome());
 
   const categories = controller.catalog?.categories ?? [];
   const categoryName = (typeId: string) => categories.find((c) => c.id === typeId)?.name ?? '';
@@ -103,7 +106,7 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
 
   return (
     <VoiceRoomTapTheme>
-      <div className={styles.page} data-testid="voice_room_home">
+      <div className={`${styles.page} ${homeStyles.homePage}`} data-testid="voice_room_home">
         <FNavBar
           title={t('voice_room_title')}
           backgroundColor={ownColor.voiceRoomPage}
@@ -142,6 +145,17 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
             </div>
           </PullToRefresh>
         </div>
+        {current && (
+          // The room goes on under the list until it is left: a bar says so and leads back in.
+          <button type="button" className={homeStyles.stillInBar} disabled={busy} onClick={() => model.resume()} data-testid="voice_room_still_in">
+            <Avatar url={current.room.ownerAvatar} name={current.room.ownerName} size={32} />
+            <span className={homeStyles.stillInTexts}>
+              <span className={homeStyles.stillInLabel}>{t('voice_room_still_in_room')}</span>
+              <span className={homeStyles.stillInTitle}>{current.room.title}</span>
+            </span>
+            <PeopleIcon size={16} />
+          </button>
+        )}
         {model.joining && (
           <div className={homeStyles.joinOverlay} data-testid="voice_room_join_loading">
             <SpinLoading color="white" />

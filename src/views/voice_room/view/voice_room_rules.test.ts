@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VoiceRoomDetail } from '../api/voice_room_records';
 import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
 import { awayMarker, idPrefix, initialOf, JoinLabels, ManagementLabels, noticeWord, ReportLabels, seatText, voiceRoomLanguageOf, welcomePieces } from './voice_room_labels';
-import { audienceRow, firstFreeSeat, inviteCandidates, profileFlags, seatOccupants, toggledLockedSeats } from './voice_room_rules';
+import { audienceRow, firstFreeSeat, inviteCandidates, placeOf, profileFlags, seatOccupants, toggledLockedSeats } from './voice_room_rules';
 
 const detailOf = (room: Record<string, unknown>, participants: Array<Record<string, unknown>>) => VoiceRoomDetail.fromJson({ room: { roomName: 'r1', ownerId: 'o', ...room }, participants })!;
 
@@ -33,6 +33,11 @@ describe('seats', () => {
       ]),
     );
     expect([...seats].map(([s, p]) => [s, p.userId])).toEqual([[2, 'b']]);
+  });
+
+  it('places the owner on the host seat, seated or not, and everyone else by their seat', () => {
+    const detail = detailOf({}, [{ userId: 'o' }, { userId: 'a' }, { userId: 's', seatIndex: 3 }]);
+    expect(detail.participants.map((p) => placeOf(detail, p))).toEqual(['host', 'audience', 'seat']);
   });
 
   it('shows the owner first and then seven of the audience', () => {

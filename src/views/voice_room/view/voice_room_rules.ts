@@ -36,6 +36,12 @@ export function audienceRow(detail: VoiceRoomDetail): VoiceRoomParticipant[] {
   return owner ? [owner, ...audience] : audience;
 }
 
+/** Where a person of the room is: the owner on the host seat, on a speaker seat, or in the audience. */
+export function placeOf(detail: VoiceRoomDetail | undefined, person: VoiceRoomParticipant): 'host' | 'seat' | 'audience' {
+  if (person.userId === detail?.room.ownerId) return 'host';
+  return person.seatIndex === undefined ? 'audience' : 'seat';
+}
+
 /** Who can be invited to a seat: the people without one, other than the user. */
 export function inviteCandidates(detail: VoiceRoomDetail | undefined, ownUserId: string): VoiceRoomParticipant[] {
   return detail?.participants.filter((p) => p.seatIndex === undefined && p.userId !== ownUserId) ?? [];

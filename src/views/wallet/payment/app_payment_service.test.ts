@@ -110,7 +110,7 @@ describe('handlePaymentResponse', () => {
   it.each<[string, AlipayResp, boolean, string]>([
     ['paid', { resultStatus: 9000 }, true, t('wallet_bill_pay_success')],
     ['processing', { resultStatus: 8000 }, false, t('alipay_payment_processing')],
-    ['cancelled', { resultStatus: 6001 }, false, t('common_cancel')],
+    ['cancelled', { resultStatus: 6001 }, false, t('payment_cancelled')],
     ['failed with a memo', { resultStatus: 4000, memo: '余额不足' }, false, '余额不足'],
     ['failed without a status', { memo: '' }, false, t('payment_failed')],
   ])('pays an order string through the kit: %s', async (_, resp, paid, toast) => {
@@ -170,6 +170,6 @@ describe('handlePaymentResponse', () => {
       service.handlePaymentResponse(context, reply(200, { data: ORDER.replace('R1', 'R2') }), onPaid),
     ]);
     expect([first, second]).toEqual([true, false]);
-    expect(toasts).toEqual([t('wallet_bill_pay_success'), t('common_cancel')]);
+    expect(toasts).toEqual([t('wallet_bill_pay_success'), t('payment_cancelled')]);
   });
 });

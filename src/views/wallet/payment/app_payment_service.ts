@@ -167,7 +167,7 @@ export class AppPaymentService {
       if (resp === undefined || resp.resultStatus === AlipayStatus.processing) {
         this.toast(context, t('alipay_payment_processing'));
       } else if (resp.resultStatus === AlipayStatus.cancelled) {
-        this.toast(context, t('common_cancel'));
+        this.toast(context, t('payment_cancelled'));
       } else {
         this.toast(context, nonEmpty(resp.memo) ? resp.memo : t('payment_failed'));
       }

@@ -46,7 +46,7 @@ describe('withdrawal page', () => {
   it('reads a balance with a comma, writes it whole, and allows exactly up to it', async () => {
     const { page } = setUp();
     await page.loadData();
-    expect([page.balance, page.bankLineText, page.balanceHint.text]).toEqual(['1234.5', '招商银行(0123)', '当前零钱余额1234.50币']);
+    expect([page.balance, page.bankLineText, page.balanceHint.text]).toEqual(['1234.5', '招商银行(0123)', '金币余额 1234.50币']);
     page.onAllWithdraw();
     expect([page.amount, page.primaryEnabled]).toEqual(['1234.50', true]);
     page.onKey('delete');
