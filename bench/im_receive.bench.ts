@@ -1,3 +1,16 @@
+// The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
+// opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
+// the SQLite store) per second, beside the same count of plain echoes, for bursts of 1,000, 10,000
+// and 100,000 frames. Prints both rates and their ratio, for two set-ups of the store's engine: on
+// a database worker thread, as the app runs it in a worker (better-sqlite3 behind the same requests
+// and replies), and on the main thread. The client's socket is read on a socket worker thread, as
+// the app reads it in its socket worker. The workers start before the first round and stop after
+// the last, outside every timed window. A burst reaches a client that is signed in: the clock
+// starts once the client has handled the sign-in reply, as the echo's starts on an open socket.
+// Beside each size's figures it prints when the stages of the app's path were first and last
+// reached in a round (medians), and the CPU time of all the process's threads in the window; and
+// how that window went on the page thread, which also runs the sending server: how long it was
+// busy, how much of that the server's sending loop took, and its garbage collection.
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { performance as nodePerformance, PerformanceObserver, type EventLoopUtilization } from 'node:perf_hooks';
@@ -14,20 +27,6 @@ import type { SqlDriver } from '../src/im/db/driver';
 import type { SocketFactory, WebSocketLike } from '../src/im/web_socket_manager';
 import { appRegistry } from '../src/state/registry';
 import { reportRow } from './rows';
-
-// The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
-// opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
-// the SQLite store) per second, beside the same count of plain echoes, for bursts of 1,000, 10,000
-// and 100,000 frames. Prints both rates and their ratio, for two set-ups of the store's engine: on
-// a database worker thread, as the app runs it in a worker (better-sqlite3 behind the same requests
-// and replies), and on the main thread. The client's socket is read on a socket worker thread, as
-// the app reads it in its socket worker. The workers start before the first round and stop after
-// the last, outside every timed window. A burst reaches a client that is signed in: the clock
-// starts once the client has handled the sign-in reply, as the echo's starts on an open socket.
-// Beside each size's figures it prints when the stages of the app's path were first and last
-// reached in a round (medians), and the CPU time of all the process's threads in the window; and
-// how that window went on the page thread, which also runs the sending server: how long it was
-// busy, how much of that the server's sending loop took, and its garbage collection.
 
 /** Burst sizes; `BENCH_FRAMES` runs one size alone. */
 const SIZES = process.env.BENCH_FRAMES === undefined ? [1000, 10000, 100000] : [Number(process.env.BENCH_FRAMES)];

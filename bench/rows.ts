@@ -1,8 +1,7 @@
-import { appendFileSync } from 'node:fs';
-
 // The figures `npm run bench` is held to, one row each with its target. A benchmark reports what it
 // measured for a row and whether that meets the target; `bench/run.ts` prints every row at the end,
 // a row no benchmark reported as not measured.
+import { appendFileSync } from 'node:fs';
 
 export const BENCH_ROWS = [
   { id: 'saved-sign-in', figure: 'saved sign-in: first screen with the conversation list, 4x CPU; cold is a new browser without HTTP cache', target: 'cold <= 1,000 ms median and <= 1,200 ms each; warm <= 1,500 ms in 9 of 10' },

@@ -1,11 +1,3 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { coreCount, parseBenchArgs } from './bench_args';
-import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
-
 // Runs every bench/*.bench.ts in name order, each in a process of its own, so one benchmark's heap
 // and warmed code do not weigh on the next. A benchmark module exports `run()`, which prints its
 // own figures and reports the rows of `bench/rows.ts` it measures; the table of all rows, met or
@@ -17,6 +9,13 @@ import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
 // bench shares its core with a process that never yields. `--loaded=2` runs two a core (the load
 // average then stands at about twice the cores before the bench's own threads). Other words pick
 // the files whose names hold them.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { coreCount, parseBenchArgs } from './bench_args';
+import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const CHILD = '--bench-file';

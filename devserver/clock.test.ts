@@ -1,12 +1,11 @@
+// The stand-in's one clock: every store that reads it moves with it, each stand-in has its own,
+// and the sign-in door moves the sign-in rules' time alone.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GroupRole } from '../src/im/entity/protocol';
 import { codeKey, issueCode, liveCode } from './auth/code_book';
 import { advanceCollectionClock } from './collection/testing';
 import { advancePointsClock } from './points/testing';
 import { addGroup, addUsersWithPin, advanceAuthClock, advanceMoneyClock, call, captchaText, coinBalance, holdClock, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from './testing';
-
-// The stand-in's one clock: every store that reads it moves with it, each stand-in has its own,
-// and the sign-in door moves the sign-in rules' time alone.
 
 const DAY_MS = 24 * 3_600_000;
 

@@ -1,6 +1,3 @@
-import type { StandIn } from './stand_in';
-import { defineState } from './state';
-
 // The stand-in's one clock. Every rule that reads the time through it (code life, send limits,
 // locks and captchas; red packets, transfers and coupons; memberships as they are sold, granted
 // and seeded by the test doors, and the member checks of decorations, coupons and points; points
@@ -9,6 +6,8 @@ import { defineState } from './state';
 // tests run several side by side. The sign-in rules read it with a lead of their own: a test that
 // only needs a number's send limits behind it skips the sign-in waits without ageing the money
 // and the bags it seeded.
+import type { StandIn } from './stand_in';
+import { defineState } from './state';
 
 interface Clock {
   /** What tests moved the clock by. */

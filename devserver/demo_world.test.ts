@@ -1,9 +1,8 @@
+// The world a new user meets under npm start, read back through the endpoints the tabs call.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from './directory/directory';
 import { seedDemoWorld } from './demo_world';
 import { call, startTestStandIn, type StandIn } from './testing';
-
-// The world a new user meets under npm start, read back through the endpoints the tabs call.
 
 let app: StandIn;
 let bare: StandIn;

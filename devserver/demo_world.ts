@@ -1,3 +1,6 @@
+// What `npm start` shows a new user on the first start: the demo users are friends, a few
+// circles hold posts, public posts with pictures and comments fill the circles tab, and moments
+// pass between the friends. Tests start from an empty world and never call this.
 import { gradientPng } from './chat/chat_backgrounds';
 import { befriend } from './contact/contacts';
 import { addCircle } from './dynamics/circles';
@@ -6,10 +9,6 @@ import { DEMO_ACCOUNTS } from './directory/directory';
 import { MomentShow, momentsOf } from './moments/moments';
 import type { StandIn } from './stand_in';
 import { keepUpload } from './uploads/uploads';
-
-// What `npm start` shows a new user on the first start: the demo users are friends, a few
-// circles hold posts, public posts with pictures and comments fill the circles tab, and moments
-// pass between the friends. Tests start from an empty world and never call this.
 
 const [ALICE, BOB, CAROL] = DEMO_ACCOUNTS.map((a) => a.id) as [string, string, string];
 const MINUTE = 60_000;

@@ -1,13 +1,12 @@
+// The stand-in's module list: what every subsystem stands on first, then each subsystem's module
+// from the folder of its name (devserver/<name>/module.ts), found by its file name in name
+// order, so that a new subsystem's stand-in is its folder and nothing else.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandInModule } from './stand_in';
 import { registerBasics } from './basics/basics';
 import { registerIm } from './im/im_server';
 import { registerUploads } from './uploads/uploads';
-
-// The stand-in's module list: what every subsystem stands on first, then each subsystem's module
-// from the folder of its name (devserver/<name>/module.ts), found by its file name in name
-// order, so that a new subsystem's stand-in is its folder and nothing else.
 
 /** Liveness and the update check, the IM socket and the upload server. */
 export const coreModules: readonly StandInModule[] = [registerBasics, registerIm, registerUploads];

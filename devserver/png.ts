@@ -1,6 +1,5 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 // Small PNG files drawn in code: the stand-in's pictures and the mall's artwork script.
+import { crc32, deflateSync } from 'node:zlib';
 
 export type Rgba = readonly [number, number, number, number];
 /** The colour at a point of the picture, or undefined where it is clear. */

@@ -1,12 +1,11 @@
-import { GroupRole } from '../src/im/entity/protocol';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addUser, call, startTestStandIn, type CallMethod, type Reply, type StandIn } from './testing';
-import { setMembership } from './my/testing';
-
 // Rights the stand-in decides from the session user, whatever the client offers: mentioning
 // everyone takes a group manager, hiding one's online status takes tier 2, and a plain member of a
 // group with member protection cannot ask another member for friendship from the group. Each
 // forbidden move is refused with nothing changed; the allowed ones beside it still pass.
+import { GroupRole } from '../src/im/entity/protocol';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addGroup, addUser, call, startTestStandIn, type CallMethod, type Reply, type StandIn } from './testing';
+import { setMembership } from './my/testing';
 
 let app: StandIn;
 let round = 0;

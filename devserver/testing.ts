@@ -1,3 +1,7 @@
+// The door tests use to start the stand-in and seed what every subsystem stands on: accounts,
+// groups, friends, the chat history, the IM server and the money. Each other subsystem's seeding
+// is the testing.ts of its own stand-in folder (devserver/<name>/testing.ts). Nothing outside
+// `devserver/` imports the modules' state directly.
 import { request as httpRequest } from 'node:http';
 import { ConversationType } from '../src/im/entity/protocol';
 import { centsText, parseCents } from '../src/utils/coin_amount';
@@ -11,11 +15,6 @@ import { couponOwner, giftStoreOf } from './gifts/gifts';
 import { advanceClock } from './clock';
 import type { NewCoupon } from './gifts/gift_store';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
-
-// The door tests use to start the stand-in and seed what every subsystem stands on: accounts,
-// groups, friends, the chat history, the IM server and the money. Each other subsystem's seeding
-// is the testing.ts of its own stand-in folder (devserver/<name>/testing.ts). Nothing outside
-// `devserver/` imports the modules' state directly.
 
 export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { BOB, call, lastSmsCode, nextCodeDay, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, startPeer, type Peer } from './journey';
-
 // New accounts of their own (the demo accounts' questions and passwords are other journeys'):
 // security questions set from the hub, a second account added from the switcher and the two
 // switched back and forth, each seeing only its own conversations; then the second cancelled.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { BOB, call, lastSmsCode, nextCodeDay, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, startPeer, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, flipTheme, onRoute, settled } from './journey';
-
 // A page's address typed into the browser: the face-to-face pad, which no menu links, opens over
 // the main page after the sign-in; a page that reads a query opens with it; a payment page and an
 // unknown address leave the user on the main page.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, flipTheme, onRoute, settled } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,3 +1,7 @@
+// axe-core reads every page of the route table, split across a few journey files so that each
+// takes its share: English reads each page of its share in both themes; Simplified and Traditional
+// Chinese read a sample of it that changes with the day, so every page is read in every language
+// within a few days. A route the table gains fails the walk until it is walked or named below.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,11 +10,6 @@ import { openApp, type AppSession } from './browser';
 import { findings, type Language, type Theme } from './axe_walk';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
-
-// axe-core reads every page of the route table, split across a few journey files so that each
-// takes its share: English reads each page of its share in both themes; Simplified and Traditional
-// Chinese read a sample of it that changes with the day, so every page is read in every language
-// within a few days. A route the table gains fails the walk until it is walked or named below.
 
 const GROUP_ID = '20000';
 const CHAT_WITH_BOB = 'si_30001_30002';

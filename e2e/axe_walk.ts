@@ -1,13 +1,12 @@
+// axe-core reads each main screen as a screen reader's user meets it, in one language and both
+// themes, on one signed-in browser: a serious or critical finding of the WCAG 2.0 and 2.1 rules of
+// levels A and AA fails the walk, as does a page that cannot be zoomed.
 import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, CAROL, idle, onRoute, openPage, pushRoute, signInById, startPeer } from './journey';
-
-// axe-core reads each main screen as a screen reader's user meets it, in one language and both
-// themes, on one signed-in browser: a serious or critical finding of the WCAG 2.0 and 2.1 rules of
-// levels A and AA fails the walk, as does a page that cannot be zoomed.
 
 export type Language = 'zh' | 'zh_TW' | 'en';
 export type Theme = 'light' | 'dark';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { befriendAlice, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user with 0 coins opens her wallet, then a transfer to Alice: the balance is short, she
 // tops up 100 coins on the checkout page over it and comes back. The transfer page and the wallet under
 // it show the balance as it is now, without being opened again.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

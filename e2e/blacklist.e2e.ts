@@ -1,11 +1,10 @@
+// Two phones of two new friends. Mia blocks Noah from his profile; Noah's next message is refused
+// by the server (his phone shows it failed, with the server's reason) and never reaches Mia. Mia
+// unblocks him from "My Blacklist", and his next message arrives.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// Two phones of two new friends. Mia blocks Noah from his profile; Noah's next message is refused
-// by the server (his phone shows it failed, with the server's reason) and never reaches Mia. Mia
-// unblocks him from "My Blacklist", and his next message arrives.
 
 const appUrl = inject('appUrl');
 

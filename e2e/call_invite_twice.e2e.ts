@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
-
 // A call's invitation can reach the callee more than once: over the socket again, or also from
 // the pending-invitation check. The callee's phone rings on one screen, and does not answer the
 // caller busy for the very call that rings.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// A caller ("Caller") calls a callee ("Callee"), each in a browser of their own. No media server
+// runs here: the call's room is the stand-in's signalling room, so both sides see each other join
+// and leave. The accounts and their group are the run's own, so no other journey's page rings.
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, settled, signInById } from './journey';
-
-// A caller ("Caller") calls a callee ("Callee"), each in a browser of their own. No media server
-// runs here: the call's room is the stand-in's signalling room, so both sides see each other join
-// and leave. The accounts and their group are the run's own, so no other journey's page rings.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
-
 // A turns 1000 coins into a card secret on the balance wallet with the PIN (paying the fee on
 // top), finds it with its code under "我的兑换券" and gives it to B; B claims it from the chat
 // card and redeems it in the exchange centre, and B's balance rises by its face value. The pages
 // are looked at in both themes.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '357159';

@@ -1,9 +1,8 @@
+// A creates a channel with a picture and posts in it; then A mass-sends a text to B and C, who
+// each get it one-to-one, and A's mass-send history shows it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { drawnPicture, onRoute, settled, signInFromStart } from './journey';
-
-// A creates a channel with a picture and posts in it; then A mass-sends a text to B and C, who
-// each get it one-to-one, and A's mass-send history shows it.
 
 const appUrl = inject('appUrl');
 

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
-
 // The user forwards a message a friend sent into a group the two share: long press, "转发", the
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
 // Then the user reports the friend's message with a type, a description and a picture, and is
 // back in the chat. Last the user keeps a note the friend shared among their own notes. The two
 // Then the user copies a friend's message, by its menu and by selecting it. The two
 // are the run's own accounts, so no other journey's socket or list gets in the way.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// The newest message, its time line included, stays above the input bar: when a message arrives
+// at the bottom of a full chat, when the plus panel opens under it and closes, after a message of
+// the reader's own, with the emoji panel open, and when messages came while a page covered the chat.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// The newest message, its time line included, stays above the input bar: when a message arrives
-// at the bottom of a full chat, when the plus panel opens under it and closes, after a message of
-// the reader's own, with the emoji panel open, and when messages came while a page covered the chat.
 
 const appUrl = inject('appUrl');
 

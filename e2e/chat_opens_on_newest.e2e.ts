@@ -1,12 +1,11 @@
+// A chat of a thousand messages, opened again and again: every time, once the opening's requests
+// are answered, the list comes to rest on the newest message, the whole bubble and its time above
+// the input bar, within 240 frames (four seconds at 60 frames a second).
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
 import { idle, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
-
-// A chat of a thousand messages, opened again and again: every time, once the opening's requests
-// are answered, the list comes to rest on the newest message, the whole bubble and its time above
-// the input bar, within 240 frames (four seconds at 60 frames a second).
 
 const appUrl = inject('appUrl');
 const COUNT = 1000;

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, partWay, pushRoute, settled, signInById, startPeer, type Peer } from './journey';
-
 // Alice opens her conversation with Bob from the messages tab, sends a text and sees it turn
 // sent; Bob writes back from a Node client and his message appears in the open chat. A draft
 // left in the field comes back when the chat is opened again.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, onRoute, partWay, pushRoute, settled, signInById, startPeer, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

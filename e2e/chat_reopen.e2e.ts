@@ -1,11 +1,10 @@
+// A stream of messages arrives while the reader sits at the bottom of the open chat: the list
+// keeps the newest one in view and never offers the jump-down button. The reader goes back and
+// opens the chat again: it opens on the newest message, with nothing left unread.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// A stream of messages arrives while the reader sits at the bottom of the open chat: the list
-// keeps the newest one in view and never offers the jump-down button. The reader goes back and
-// opens the chat again: it opens on the newest message, with nothing left unread.
 
 const appUrl = inject('appUrl');
 const COUNT = 400;

@@ -1,14 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { directConversationId } from '../src/utils/conversation_id';
-import { UNTHROTTLED_FRAMES_FLAGS } from './browser';
-import { friendPairSuite, idle, onRoute, signInFromStart } from './journey';
-
 // A long history reaches the reader while the app is open, so the app's store holds it. The
 // reader opens the chat and scrolls back, with the mouse wheel or a little every frame as a
 // finger would: each time the list reaches its top, the next older page comes in, down to the
 // first message. Pages from the store come in fast; the list must not miss one and sit at its top.
 // The frames run unthrottled, so the thousands of small steps take seconds, not minutes.
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { directConversationId } from '../src/utils/conversation_id';
+import { UNTHROTTLED_FRAMES_FLAGS } from './browser';
+import { friendPairSuite, idle, onRoute, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 const COUNT = 1200;

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById, tokenOf } from './journey';
-
 // Alice opens the settings of her chat with a new friend from the chat's "more" button: the
 // common counts, the common groups page and a tap into the group, pin and the blacklist, clearing
 // the history, and deleting the friend, which lands her on the main page without the chat. Then
 // the common circles she shares with Bob, opened by the query form of the route. The friend is an
 // account of this journey, so the demo accounts' friendships stay as the others expect.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, call, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
-
 // Two phones in two browsers: Carol writes Bob a text, an emoji and a picture; Bob sees them
 // live in order, Carol's read marks turn when he opens the chat, and he answers with a quote;
 // Carol recalls her emoji and Bob sees the recall line.
 // Bob's other phone asks Carol for mutual recall; she agrees in the open chat, and a message she
 // deletes "from both devices" leaves Bob's chat too. Carol forwards a message to a group of the
 // two, where Bob reads it. Both reload and find the same history.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, call, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
 
 const appUrl = inject('appUrl');
 const CONVERSATION = `si_${BOB.userId}_${CAROL.userId}`;

@@ -1,11 +1,10 @@
+// A friend writes while the reader is on the messages tab; the reader opens the chat and the
+// unread message is right there on screen, so the chat offers no jump to it. Later many more
+// come, the oldest unread one off screen above: the pill shows, and a tap brings that one in view.
 import type { Locator } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// A friend writes while the reader is on the messages tab; the reader opens the chat and the
-// unread message is right there on screen, so the chat offers no jump to it. Later many more
-// come, the oldest unread one off screen above: the pill shows, and a tap brings that one in view.
 
 const appUrl = inject('appUrl');
 

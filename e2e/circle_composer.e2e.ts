@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
-
 // A member opens the composer from a circle's own page: the circle is already chosen, the phone
 // in Hangzhou is named 杭州市, and with the broadcast switch on the post goes out without a city.
 // A second phone that refuses its position is offered the city catalogue instead. A member muted
 // in the circle is told so on the composer before writing, and the post is refused.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { call, flipTheme, onRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;

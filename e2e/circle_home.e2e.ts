@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, drawnPicture, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
-import { uploadFile } from './media_fixtures';
-
 // B sits on the circles tab, filtered to a circle both users joined and to one city. A, on a phone
 // of A's own, writes a circle-only post there in the composer, with the city located and the
 // circle picked; B sees the new-post banner, pulls the feed down, finds the post and likes it.
 // The card's circle chip opens the circle page. After a reload, B's filter and the badge's scope
 // still hold, and the hidden tab has the feed laid out, pictures in, before it is shown.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, drawnPicture, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { uploadFile } from './media_fixtures';
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;

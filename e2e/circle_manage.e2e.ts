@@ -1,11 +1,10 @@
+// A creates a circle on the creation page, paying its price with the PIN, and shares it to B in
+// their chat; B accepts the invitation, which A approves as a join application. A makes B a
+// second-level admin, B mutes C, and A hands the circle to B.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
-
-// A creates a circle on the creation page, paying its price with the PIN, and shares it to B in
-// their chat; B accepts the invitation, which A approves as a join application. A makes B a
-// second-level admin, B mutes C, and A hands the circle to B.
 
 const appUrl = inject('appUrl');
 const PIN = '135790';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone, standInData } from './journey';
-
 // A forgot the collection password: from the unlock page A passes the image captcha, receives a
 // reset code by SMS, types it and sets a new password, and every page of the way closes. The
 // code went from page to page in memory: it never appears in the address bar.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, signInByPhone, standInData } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
+// A keeps a collected note card. From its menu A opens the tag editor, types a new tag and saves:
+// the card shows the tag, and the tag editor opened again has it chosen among A's tags.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, flipTheme, onRoute, registerByPhone, signInByPhone } from './journey';
-
-// A keeps a collected note card. From its menu A opens the tag editor, types a new tag and saves:
-// the card shows the tag, and the tag editor opened again has it chosen among A's tags.
 
 const appUrl = inject('appUrl');
 

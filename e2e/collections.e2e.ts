@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseLanguage, call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A opens the collections page from the me tab and finds two collected messages. A sets the
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
 // hidden; the encrypted tab asks for the PIN, and once it is entered the message shows again.
 // On the images-and-videos tab A picks one of two pictures in the grid and deletes it. In English,
 // A deletes the other one and the emptied tab says so in English.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseLanguage, call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246813';

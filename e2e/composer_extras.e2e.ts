@@ -1,11 +1,10 @@
+// The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
+// sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
+// preview), and the receiver plays the voice message in their own browser.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { onRoute, peerAccountOf, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
-
-// The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
-// sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
-// preview), and the receiver plays the voice message in their own browser.
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, settled, signInById, startPeer } from './journey';
-
 // Alice finds Bob by his account on the add-friend page and sends him a friend request with a
 // greeting; Bob, in a browser of his own, accepts it on the new-friends page; then each sees the
 // other in the contacts tab under the right letter.
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, onRoute, settled, signInById, startPeer } from './journey';
 
 const appUrl = inject('appUrl');
 

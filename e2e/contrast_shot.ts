@@ -1,8 +1,7 @@
-import { expect } from 'vitest';
-import type { AppSession } from './browser';
-
 // Contrast as Chromium draws it: each text's colour against every pixel of its box in a shot of
 // the page taken with the texts away, so pictures, gradients and translucent fills under them count.
+import { expect } from 'vitest';
+import type { AppSession } from './browser';
 
 export interface Mark {
   readonly kind: string;

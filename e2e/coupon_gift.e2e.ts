@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, sideGaps, signInFromStart, startPeer, type FriendPair } from './journey';
-
 // A gives B one of A's membership coupons from the chat's "+" panel: the coupon picker lists it
 // under its type and the yearly filter, A picks it and confirms, and the gift's card follows in
 // the chat. B, on a phone of their own, taps the card, claims the coupon from its panel and sees
 // the card as claimed; the coupon is then among B's unused coupons. The two are the run's own accounts.
 // The claim panel keeps 46 units from each side of a 390- and of a 320-wide screen.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, sideGaps, signInFromStart, startPeer, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,9 +1,8 @@
+// A group-bot coupon from My coupons: the group list offers the groups the user created or
+// manages, not the ones the user only joined, and the bot of the group picked comes on.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, createGroup, flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
-
-// A group-bot coupon from My coupons: the group list offers the groups the user created or
-// manages, not the ones the user only joined, and the bot of the group picked comes on.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { flipTheme, type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, typePaymentPin } from './journey';
-
 // A buys a yearly membership coupon on My coupons from the wallet with the PIN and finds it under
 // "未使用"; A gives it to B from the chat's "+" panel and B claims it from the card. A then
 // composes three discount coupons of one tier into one of the next. The pages are looked at in
 // both themes.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { flipTheme, type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246135';

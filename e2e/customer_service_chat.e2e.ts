@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { flipTheme, onRoute, settled, signInFromStart } from './journey';
-
 // A new user's first questions to the official customer service: the message goes out, the
 // automatic reply comes back, the profile pins the chat; with a customer-service seat of the
 // user's own beside it, both rows survive a reload as they were, without a date of 1970 or a
 // count of unread messages nobody sent.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { flipTheme, onRoute, settled, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 const SERVICE_CONVERSATION = 'si_10001_30002';

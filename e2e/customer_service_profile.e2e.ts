@@ -1,9 +1,8 @@
+// The official customer service's profile opened without its conversation: the card, the
+// addresses that copy, and a pin switch that cannot be used.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, signInFromStart } from './journey';
-
-// The official customer service's profile opened without its conversation: the card, the
-// addresses that copy, and a pin switch that cannot be used.
 
 const appUrl = inject('appUrl');
 

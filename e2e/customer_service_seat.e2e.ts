@@ -1,11 +1,10 @@
+// A customer scans the picture of a seat's QR code (the seat's link on the application server)
+// from the scanner's album. The app asks before it joins; after a cancel nothing is joined, after
+// the confirmation the seat's group chat opens in place of the scanner, marked as a seat.
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, pushRoute, settled, signInFromStart } from './journey';
-
-// A customer scans the picture of a seat's QR code (the seat's link on the application server)
-// from the scanner's album. The app asks before it joins; after a cancel nothing is joined, after
-// the confirmation the seat's group chat opens in place of the scanner, marked as a seat.
 
 const appUrl = inject('appUrl');
 

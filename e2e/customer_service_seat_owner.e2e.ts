@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, settled, signInFromStart } from './journey';
-
 // A seat owner's seats: the seeded seat with its hours left, the rules, a new normal seat named
 // and renamed, its link copied and its QR code shown, its group chat entered, the seat ended; an
 // exclusive seat needs a membership.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, settled, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 

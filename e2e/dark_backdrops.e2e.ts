@@ -1,13 +1,12 @@
+// In the dark theme Alice opens an empty chat, the me tab, the mall and her QR page: no backdrop
+// behind them stays light (each is drawn alone, the page's contents hidden, and read for its
+// brightness), and the empty chat's "no more records" line reads at 4.5:1 on the wallpaper.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { meanBrightness, readMarks } from './contrast_shot';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { CAROL, idle, onRoute, pushRoute, signInFromStart } from './journey';
-
-// In the dark theme Alice opens an empty chat, the me tab, the mall and her QR page: no backdrop
-// behind them stays light (each is drawn alone, the page's contents hidden, and read for its
-// brightness), and the empty chat's "no more records" line reads at 4.5:1 on the wallpaper.
 
 const world = await demoWorldStandIn();
 const HIDE_TEXTS = '[data-route] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }';

@@ -1,3 +1,10 @@
+// A tab opened on one build stays open while another is deployed: the first page it then opens
+// whose chunk the new build no longer has reloads the tab once, onto the new build, where the
+// page opens. A chunk missing from the served build itself reloads once too, then shows the
+// failure page instead of reloading again. Code the app loads ahead of its use (at sign-in) that
+// lost its chunk does not reload the tab under the user: the page that needs it does, when opened.
+//
+// The build is served from a copy of its own, which each test changes as a deploy would.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,14 +15,6 @@ import type { StandIn } from '../devserver/stand_in';
 import { openApp, type AppSession } from './browser';
 import { E2E_BUILD_DIR } from './global_setup';
 import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
-
-// A tab opened on one build stays open while another is deployed: the first page it then opens
-// whose chunk the new build no longer has reloads the tab once, onto the new build, where the
-// page opens. A chunk missing from the served build itself reloads once too, then shows the
-// failure page instead of reloading again. Code the app loads ahead of its use (at sign-in) that
-// lost its chunk does not reload the tab under the user: the page that needs it does, when opened.
-//
-// The build is served from a copy of its own, which each test changes as a deploy would.
 
 const RELOAD_KEY = 'vorrin_stale_build_reload_at';
 

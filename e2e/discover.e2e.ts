@@ -1,9 +1,8 @@
+// The discover tab: its seven entries, each opening its own page; the me tab's level table sits in
+// the middle of a 390- and of a 320-wide screen.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { evenGaps, onRoute, pushRoute, settled, sideGapsAt, signInFromStart } from './journey';
-
-// The discover tab: its seven entries, each opening its own page; the me tab's level table sits in
-// the middle of a 390- and of a 320-wide screen.
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// A new user, written to by Alice, switches the language to English and back from the settings
+// hub (every text of the hub changes at once), turns dark mode on and off, and makes the text
+// larger: the conversation list underneath grows.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
-
-// A new user, written to by Alice, switches the language to English and back from the settings
-// hub (every text of the hub changes at once), turns dark mode on and off, and makes the text
-// larger: the conversation list underneath grows.
 
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };

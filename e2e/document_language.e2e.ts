@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { messages as enTable } from '../src/texts/intl/messages_en';
-import { openApp, type AppSession } from './browser';
-import { befriendAlice, chooseFontStop, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
-
 // A reader of English on a narrow phone with the largest text: the document names its language and
 // the app in the reader's language, through every switch; a dark reader's start brand, drawn by the
 // document before any script, is dark; a start with saved conversations goes to its rows without
 // drawing the empty list first; and the messages header keeps its title, the name and the status
 // apart at 320 px.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { messages as enTable } from '../src/texts/intl/messages_en';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, chooseFontStop, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };

@@ -1,7 +1,3 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, startPeer, tokenOf, typePaymentPin } from './journey';
-
 // A new user who owns a group with Alice and Bob reads the money, group, level, points and storage
 // pages in English: counted units follow their number ("1 coin", "0 people"), a one-to-one red
 // packet asks for its Amount, bills and points lines carry month names, sizes read KB and MB, coin
@@ -9,6 +5,9 @@ import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, register
 // pages say sign in. A member's recall line keeps the blank after the name, a new group is named
 // "… and Alice", and the wallet reads its balance in coins. Then, in Traditional Chinese, the pages
 // use one form per word (儲存空間, 儲值, 帳號, 聯絡人) and the invited names are joined with 、.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, call, chooseLanguage, leave, onRoute, openPage, registerByPhone, settled, signInByPhone, startPeer, tokenOf, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE_ID = '30001';

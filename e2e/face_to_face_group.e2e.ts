@@ -1,13 +1,12 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseLanguage, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
-
 // Three people standing together type the same four digits on the face-to-face pad: each sees the
 // others on the confirmation page within seconds, and only those who tap 进入该群 end up in the
 // group, which reads their arrival as joins. The third, who never tapped, is no member and cannot
 // grab a lucky packet sent there. The group is named after the people who typed the code; an
 // account that tries too many codes is told so and put back on the pad.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseLanguage, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
+// A friend's phone sends the reader a "delete everything" event of its own making, with mutual
+// recall off. Only the server writes delete events: it refuses this one, and the reader's open
+// chat keeps every message; after a reload the history and the conversation row are unchanged.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { ContentType } from '../src/im/entity/protocol';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, settled, signInFromStart } from './journey';
-
-// A friend's phone sends the reader a "delete everything" event of its own making, with mutual
-// recall off. Only the server writes delete events: it refuses this one, and the reader's open
-// chat keeps every message; after a reload the history and the conversation row are unchanged.
 
 const appUrl = inject('appUrl');
 const TEXTS = ['one', 'two', 'three'].map((w) => `${w} ${Date.now().toString(36)}`);

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById } from './journey';
-
 // Alice opens the chat with a new friend from her contacts, picks another friend in the friend
 // picker of the "+" panel and sends him as a contact card; the card shows in the chat. The friends
 // are new accounts of this journey, so the demo accounts' friendships stay as the others expect.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { AppSession } from './browser';
-import { befriendAlice, call, drawnPicture, onRoute, openAsAlice, pushRoute, registerByPhone, settled, tokenOf, unfriendAlice } from './journey';
-
 // Alice opens her own profile over the brand cover and changes its background with a picture
 // from her album; then she opens a friend's profile, card by card, whose header stretches when
 // she pulls down at the top and springs back when she lets go, and whose header tap does nothing.
 // The friend is a new account of this journey; the friendship ends and her background is cleared
 // after it, so the other journeys see Alice as before.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
+import { befriendAlice, call, drawnPicture, onRoute, openAsAlice, pushRoute, registerByPhone, settled, tokenOf, unfriendAlice } from './journey';
 
 function openProfile(page: Page, userId: string): Promise<void> {
   return pushRoute(page, '/friendInfo', { authedInfo: { id: userId } });

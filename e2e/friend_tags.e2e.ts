@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById } from './journey';
-
 // Alice makes a friend tag, opens a new friend's profile from her contacts, gives him a remark and
 // puts him in the tag; the remark shows in her contacts and in the conversation list, and the tag
 // list shows him as its member. The friend is a new account of this journey.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { directConversationId } from '../src/utils/conversation_id';
-import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, settled, sideGaps, signInByPhone, unfriendAlice } from './journey';
-
 // Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
 // handed over by the server and followed by its card in their chat; the voucher's code never goes
 // into the chat. The friend opens the chat and claims the voucher; its confirmation sits in the
 // middle of a 390- and of a 320-wide screen, 280 units wide. The friends are new accounts of
 // this journey, and Alice ends the friendships after it, so her contacts stay as the other journeys
 // expect.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, settled, sideGaps, signInByPhone, unfriendAlice } from './journey';
 
 const appUrl = inject('appUrl');
 const SECRET = 'GIFT-7788-SECRET';

@@ -1,14 +1,13 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { evenGaps, onRoute, pushRoute, registerByPhone, sideGapsAt, signInByPhone } from './journey';
-import { decodePng } from './png_qr';
-
 // Three new accounts on three phones: the owner makes a group with B and C, appoints B as an
 // admin on the administrators page, B mutes C from the muted-member list, C's composer turns
 // into the muted bar, and the owner removes C, who is told at once. The removal notice (280 units
 // wide), the join question and the add-to-blacklist dialogs (300) sit in the middle of a 390- and of
 // a 320-wide screen.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { evenGaps, onRoute, pushRoute, registerByPhone, sideGapsAt, signInByPhone } from './journey';
+import { decodePng } from './png_qr';
 
 const appUrl = inject('appUrl');
 

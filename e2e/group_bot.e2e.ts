@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, call, CAROL, onRoute, pushRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
-
 // Bob owns a group with Carol and has subscribed it to the bot. On the bot's pages he turns the
 // message guard on, blocks a keyword and allows a link domain; Carol's message with the keyword
 // never reaches the group, and Bob's chat shows the bot's recall notice instead. He keeps a
 // keyword answer and a weekly reminder with an image, then opens the group's level page and the
 // activity rules, in group and in channel wording.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, call, CAROL, onRoute, pushRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');

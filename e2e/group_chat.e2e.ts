@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, createGroup, onRoute, seedMember, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
-
 // Carol makes a group with Bob and writes to it from a Node client; Bob opens the group chat from
 // the messages tab, where "@" typed at the end opens the member picker (a plain member gets no
 // "everyone" entry): he mentions Carol and sends one mention message; Carol's next message
 // appears in the open chat. Then Carol makes a channel with Bob as a plain member and posts in
 // it: Bob gets the read-only bar instead of the composer, and it switches the channel's
 // do-not-disturb. Alice, whom other journeys watch, is in neither.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, CAROL, createGroup, onRoute, seedMember, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
 
 /** A user's own session with the application server, as their phone would hold it. */
 const signInAs = (account: PeerAccount): Promise<string> => tokenOf(account.username, account.password);

@@ -1,11 +1,10 @@
+// A new user finds a group on the add-friend page: a recommended card opens the group's public
+// profile, and so does a group found by its name; from there the user joins and lands in the
+// group's chat, and the owner's member list counts the newcomer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { createGroup, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone, tokenOf } from './journey';
-
-// A new user finds a group on the add-friend page: a recommended card opens the group's public
-// profile, and so does a group found by its name; from there the user joins and lands in the
-// group's chat, and the owner's member list counts the newcomer.
 
 const appUrl = inject('appUrl');
 

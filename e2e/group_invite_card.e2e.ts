@@ -1,10 +1,9 @@
+// The friend invites the user into a group by a card in their chat. However often the card is
+// tapped, one public profile of the group opens, and back from it is the chat again.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { BOB, createGroup, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
-// The friend invites the user into a group by a card in their chat. However often the card is
-// tapped, one public profile of the group opens, and back from it is the chat again.
 
 const appUrl = inject('appUrl');
 

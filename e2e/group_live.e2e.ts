@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, settled, signInById, startPeer, type Peer } from './journey';
-
 // A host ("Caller") starts a camera live in one browser and shares it into a group; a watcher
 // ("Callee") in another browser opens it from the card, comments and likes, minimises it to the
 // floating player and sees the end when the host stops. No media server runs here: the live's
 // room is the stand-in's signalling room, which tells the watcher when the host's camera is on.
 // The host's browser is in the light theme, the watcher's in the dark one.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, settled, signInById, startPeer, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 

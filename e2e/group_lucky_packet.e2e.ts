@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, CAROL, onRoute, registerByPhone, signInById, signInByPhone } from './journey';
-
 // Alice sends a lucky packet of 1.00 coins in 3 shares into a group with Carol and a newly
 // registered member. Carol and the new member open it from the group chat, then Alice takes the
 // last share; the details list three claims that sum to exactly 1.00, and each member's bills
 // show their own share. (Bob stays out: another journey counts the packets he received.)
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, CAROL, onRoute, registerByPhone, signInById, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001' };

@@ -1,12 +1,11 @@
+// A member is mentioned in a group and many messages follow, so the mention lies far above the
+// newest one. Opening the chat shows the "@ 我的消息" pill; a tap brings the mentioned message
+// into view and the pill goes.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ContentType } from '../src/im/entity/protocol';
 import { openApp, type AppSession } from './browser';
 import { call, createGroup, idle, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
-
-// A member is mentioned in a group and many messages follow, so the mention lies far above the
-// newest one. Opening the chat shows the "@ 我的消息" pill; a tap brings the mentioned message
-// into view and the pill goes.
 
 const appUrl = inject('appUrl');
 const AFTER = 40;

@@ -1,7 +1,3 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, createGroup, onRoute, registerByPhone, signInByPhone } from './journey';
-
 // Three members of this run's own, two of them on phones of their own: Ann owns a group with Ben and
 // Cy. In Ann's chat "@" opens the member picker, where the owner is offered everyone: she mentions
 // everyone and Ben in one message, and Ben's conversation row shows the @-mark. Ben answers from
@@ -9,6 +5,9 @@ import { call, createGroup, onRoute, registerByPhone, signInByPhone } from './jo
 // sends Cy, a friend of hers, as a contact card from the group's plus panel; the card goes out
 // after the group's forward check and reaches Ben. Last, Ann removes Ben from his avatar, and his
 // open chat shows him removed, with the removed dialog once.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, createGroup, onRoute, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
-
 // Alice has no membership tier, so her daily group speaker allowance is none: she writes a
 // speaker text for the demo group, publishing asks the server again and shows the tier table
 // instead of sending; the help page lists the same limits.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
-
 // Dave, a member with a membership, is in Carol's group. Carol sends a merged forward and a
 // sticker; Dave opens the forward's detail page, adds the sticker to his own, and then wipes
 // his own messages with the composer's "双向撤回": they leave his chat and the server's history,
 // while Carol's stay. The collections picker of the "+" panel is not built yet: closing it sends nothing.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById, tokenOf } from './journey';
-
 // Alice creates a group with two new friends from the "+" menu, opens its information page, sees
 // the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
 // when she reaches the editor anyway the stand-in refuses and the app says so. The friends are new
 // accounts of this journey, so the demo accounts' friendships stay as the other journeys expect.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 

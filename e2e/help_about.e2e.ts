@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { evenGaps, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone } from './journey';
-
 // A new user reads a help answer, sends feedback with a picture, opens the about and the system
 // permission pages from the settings hub, and picks a chat background from the library. When the
 // server has a newer version, the about page's version row shows the update dialog whole, 32 px from
 // each side of a 390-wide screen and 280 px wide in the middle of a 320-wide one.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { evenGaps, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// Neither user of a new friend pair has an avatar. The history searches (inside one chat, across
+// all chats, and the messages tab's search) draw the senders and conversations they find with the
+// default avatar, and never ask the server for a picture at a user's or group's id.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId, groupConversationId } from '../src/utils/conversation_id';
 import { createGroup, friendPairSuite, onRoute, pushRoute, settled, signInFromStart, tokenOf } from './journey';
-
-// Neither user of a new friend pair has an avatar. The history searches (inside one chat, across
-// all chats, and the messages tab's search) draw the senders and conversations they find with the
-// default avatar, and never ask the server for a picture at a user's or group's id.
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// Alice signs in in the browser; Bob writes to her from a Node client of the stand-in that runs
+// the app's own socket manager. The message must land in her store and conversation list and
+// survive a reload.
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, onRoute, signInById, startPeer, type Peer } from './journey';
-
-// Alice signs in in the browser; Bob writes to her from a Node client of the stand-in that runs
-// the app's own socket manager. The message must land in her store and conversation list and
-// survive a reload.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

@@ -1,13 +1,12 @@
+// A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
+// the full-screen viewer over the chat, and back into it when a tap closes the viewer; with motion
+// reduced it just opens and closes. The friend's avatar on the profile opens the viewer as an
+// ordinary page, with nothing flying. Both users are new accounts of this journey.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, call, drawnPicture, onRoute, partWay, peerAccountOf, pushRoute, seedFriendPair, settled, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 import { ContentType } from '../src/im/entity/protocol';
-
-// A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
-// the full-screen viewer over the chat, and back into it when a tap closes the viewer; with motion
-// reduced it just opens and closes. The friend's avatar on the profile opens the viewer as an
-// ordinary page, with nothing flying. Both users are new accounts of this journey.
 
 async function upload(token: string, png: Buffer, name: string): Promise<string> {
   const form = new FormData();

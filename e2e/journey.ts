@@ -1,11 +1,10 @@
+// Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
+// the stand-in "sent", and drive another user's phone from Node.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openApp, requestsInFlight, type AppSession } from './browser';
 import type { WebSocketLike } from '../src/im/web_socket_manager';
-
-// Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
-// the stand-in "sent", and drive another user's phone from Node.
 
 /** Waits for the page of the route and gives its container; every step acts inside the page on top. */
 export async function onRoute(page: Page, route: string): Promise<Locator> {

@@ -1,13 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { BOB, call, onRoute, settled, startPeer, tokenOf } from './journey';
-
 // Alice uses the app in English with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape):
 // she passes the consent, signs in, opens her chat with Bob from the list, sends a text and an
 // emoji, opens a red packet and leaves it, opens the payment sheet and leaves it, and signs out.
 // At each step the focus is where the step left it, never on the page's body, and every dialog
 // and sheet takes the focus, keeps it, closes on Escape and hands it back.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { BOB, call, onRoute, settled, startPeer, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

@@ -1,3 +1,7 @@
+// A first start with nothing saved, in a browser that says English or Traditional Chinese: the
+// document names that language and the app before any script of the app's is in, the welcome
+// page is in it, and the globe on the welcome and sign-in pages switches the language before any
+// sign-in, for good.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { messages as enTable } from '../src/texts/intl/messages_en';
@@ -6,11 +10,6 @@ import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test
 import { mainlandWordsIn } from '../src/texts/intl/taiwan_words.test_support';
 import { openApp, type AppSession } from './browser';
 import { onRoute, settled } from './journey';
-
-// A first start with nothing saved, in a browser that says English or Traditional Chinese: the
-// document names that language and the app before any script of the app's is in, the welcome
-// page is in it, and the globe on the welcome and sign-in pages switches the language before any
-// sign-in, for good.
 
 const appUrl = inject('appUrl');
 const SCRIPTS = /\/assets\/[^/]*\.js$/;

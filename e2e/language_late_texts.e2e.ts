@@ -1,9 +1,8 @@
+// English is chosen while its texts are still on their way: a page opened before they arrive
+// switches to them as they come in, like the pages that were already open.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chooseLanguage, onRoute, pushRoute, settled, signInFromStart } from './journey';
-
-// English is chosen while its texts are still on their way: a page opened before they arrive
-// switches to them as they come in, like the pages that were already open.
 
 const appUrl = inject('appUrl');
 

@@ -1,13 +1,12 @@
+// A new user who owns a group walks the circle pages, the group log and the sign-up pages in
+// English and in Traditional Chinese: the pages' own texts hold no Chinese character in English
+// and no Simplified-only one in Traditional. Names the user chose are Latin, so whatever Chinese
+// is left would be the app's own.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, chooseLanguage, leave, openPage, registerByPhone, settled, signInByPhone } from './journey';
-
-// A new user who owns a group walks the circle pages, the group log and the sign-up pages in
-// English and in Traditional Chinese: the pages' own texts hold no Chinese character in English
-// and no Simplified-only one in Traditional. Names the user chose are Latin, so whatever Chinese
-// is left would be the app's own.
 
 const appUrl = inject('appUrl');
 const ALICE_ID = '30001';

@@ -1,3 +1,8 @@
+// A reader of English or Traditional Chinese opens the app again, signed out and with a saved
+// sign-in, while that language's table is held back on the network: the start screen and the
+// home page wait for it and never show a text of another language. A reader of Simplified
+// Chinese fetches neither table, and a table that cannot be fetched offline leaves the app in
+// Simplified Chinese, not blank.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { messages as enTable } from '../src/texts/intl/messages_en';
@@ -7,12 +12,6 @@ import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test
 import { openApp, type AppSession } from './browser';
 import { noteTexts, textsSeen } from './texts_seen';
 import { befriendAlice, call, chooseLanguage, onRoute, registerByPhone, settled, signInByPhone, startPeer } from './journey';
-
-// A reader of English or Traditional Chinese opens the app again, signed out and with a saved
-// sign-in, while that language's table is held back on the network: the start screen and the
-// home page wait for it and never show a text of another language. A reader of Simplified
-// Chinese fetches neither table, and a table that cannot be fetched offline leaves the app in
-// Simplified Chinese, not blank.
 
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };

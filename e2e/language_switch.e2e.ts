@@ -1,11 +1,10 @@
+// Alice switches the language with a chat open and switches it back: the chat's header, the chats
+// tab's times and the circles feed's times follow each switch at once, without a reload.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, chooseLanguage, onRoute, settled, signInFromStart, startPeer } from './journey';
-
-// Alice switches the language with a chat open and switches it back: the chat's header, the chats
-// tab's times and the circles feed's times follow each switch at once, without a reload.
 
 const world = await demoWorldStandIn();
 const appUrl = world.httpUrl;

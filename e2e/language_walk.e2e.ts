@@ -1,3 +1,8 @@
+// Alice walks the app in English and in Traditional Chinese with the demo world seeded: every tab,
+// every page that opens without an argument, the demo group's pages, and the group and private
+// chats with their plus panels. No English screen may show a Chinese character and no Traditional
+// screen a Simplified-only one, outside what users and the server wrote (names, posts, notices,
+// articles, decoration names). A failure lists, per screen, the pieces of text that break the rule.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -7,12 +12,6 @@ import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, chooseLanguage, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
-
-// Alice walks the app in English and in Traditional Chinese with the demo world seeded: every tab,
-// every page that opens without an argument, the demo group's pages, and the group and private
-// chats with their plus panels. No English screen may show a Chinese character and no Traditional
-// screen a Simplified-only one, outside what users and the server wrote (names, posts, notices,
-// articles, decoration names). A failure lists, per screen, the pieces of text that break the rule.
 
 const world = await demoWorldStandIn();
 const appUrl = world.httpUrl;

@@ -1,13 +1,12 @@
+// A new user in a group with Alice reads the main tabs in English and in Traditional Chinese, in
+// light and dark: English screens hold no Chinese character of their own and tell times as
+// "3:19 PM"; Traditional screens hold no Simplified-only character and tell times by the
+// half-day word before the 24-hour time ("下午15:19").
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
-
-// A new user in a group with Alice reads the main tabs in English and in Traditional Chinese, in
-// light and dark: English screens hold no Chinese character of their own and tell times as
-// "3:19 PM"; Traditional screens hold no Simplified-only character and tell times by the
-// half-day word before the 24-hour time ("下午15:19").
 
 const appUrl = inject('appUrl');
 const ALICE = { username: 'alice', password: 'alice123', userId: '30001', nickname: 'Alice' };

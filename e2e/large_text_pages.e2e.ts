@@ -1,12 +1,11 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair } from './journey';
-
 // A new user reads the chat, group, circles and Me pages in English at the largest text size on a
 // 390-wide phone: labels wrap between their words or grow their box instead of being cut, no
 // text runs into its neighbour or out of the box that holds it, and a list under a button held at
 // the bottom scrolls its last row clear of it.
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

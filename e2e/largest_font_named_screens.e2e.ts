@@ -1,10 +1,3 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { readMarks } from './contrast_shot';
-import { directConversationId } from '../src/utils/conversation_id';
-import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
-
 // A reader at the largest text size, on phones 320 and 390 wide, in English and in Traditional
 // Chinese, opens the screens an outside check found cut: a red packet card's greeting, the bill
 // list, the group activity with its place in the ranking and, in the dark, its check-in card, the about page's
@@ -12,6 +5,12 @@ import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme,
 // account and security and on the profile, and a
 // moment's long text. Each text shows whole, an e-mail breaks only after its @, and a moment's
 // lines keep to the column beside the avatar.
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { readMarks } from './contrast_shot';
+import { directConversationId } from '../src/utils/conversation_id';
+import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '582614';

@@ -1,15 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { backTo, cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
-
 // A reader at the largest text size on phones 320 and 360 wide, in English and in Traditional
 // Chinese, opens the screens where words were cut or overlapped: the chats tab's + menu, a chat's
 // bubbles, the forward picker, the plus panel, a red packet's open dialog, the moments composer,
 // the tags page, account and security, the group level page in the dark, the member center, the
 // plaza, the favorites tabs and the mall's coupons. Every control and label shows whole, inside
 // the screen and over nothing else, and no word breaks where it could fit on a line.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { backTo, cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const cutTextsBelow = (root: Locator) => cutTexts(root, { below: true });

@@ -1,10 +1,9 @@
-import { describe, expect, inject, it, vi } from 'vitest';
-import { directConversationId } from '../src/utils/conversation_id';
-import { friendPairSuite, signInFromStart } from './journey';
-
 // A first sign-in on a slow connection: the main page and its tab bar come up before the local
 // store has opened and the chat controllers exist. Once they do, the messages tab's badge follows
 // the friend's messages as it would have from the start.
+import { describe, expect, inject, it, vi } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
+import { friendPairSuite, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, signInFromStart } from './journey';
-
 // The level leaderboards: a ranked member sees the podium and the list, swipes and picks the
 // boards, finds the own places in the personal sheet, leaves the rankings and comes back with a
 // ranking card from My coupons.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, createGroup, onRoute, registerByPhone, signInByPhone, tokenOf } from './journey';
-
 // What another user changes shows on pages already open, without a reload: a member removed by
 // the owner leaves the count in the group chat's bar of the members who stay, and a friend's
 // new nickname reaches the contacts tab and the open chat with that friend.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, createGroup, onRoute, registerByPhone, signInByPhone, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 

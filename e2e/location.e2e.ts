@@ -1,11 +1,10 @@
+// A place sent from the chat's plus panel: the sender's browser stands in Shanghai, the picker
+// lists the places around that fix and finds a keyword, and the chosen place goes out with a
+// snapshot of the map. The receiver sees the card with the snapshot and opens it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { readMarks } from './contrast_shot';
 import { openApp, type AppSession } from './browser';
 import { onRoute, peerAccountOf, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
-
-// A place sent from the chat's plus panel: the sender's browser stands in Shanghai, the picker
-// lists the places around that fix and finds a keyword, and the chosen place goes out with a
-// snapshot of the map. The receiver sees the card with the snapshot and opens it.
 
 const appUrl = inject('appUrl');
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };

@@ -1,10 +1,9 @@
-import { describe, expect, inject, it } from 'vitest';
-import { directConversationId } from '../src/utils/conversation_id';
-import { friendPairSuite, onRoute, pushRoute, settled, signInFromStart } from './journey';
-
 // A chat of 100,000 stored messages: the history search finds the one with seq 50,000, far from
 // anything the chat ever loaded, and a tap on it opens the history around it, with that message
 // on screen and marked within a second; from there the history pages on older and newer.
+import { describe, expect, inject, it } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
+import { friendPairSuite, onRoute, pushRoute, settled, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 const LONG = 100_000;

@@ -1,13 +1,12 @@
+// A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
+// and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
+// in that bubble, beside A's framed avatar. A's own row shows the same bubble. Both phones and the
+// shop pages are looked at in both themes.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
 import { type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled as screenSettled, signInFromStart, startPeer, typePaymentPin } from './journey';
-
-// A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
-// and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
-// in that bubble, beside A's framed avatar. A's own row shows the same bubble. Both phones and the
-// shop pages are looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';

@@ -1,12 +1,11 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user opens the mall home from the discover tab in Chinese, Traditional Chinese and English,
 // at the standard and at the largest text size: every coupon title reads at its standard size or
 // larger (10 pixels on this 375-wide phone) and shows whole, scaled down or wrapped as it needs, and
 // every zone entry's label keeps inside its entry.
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const STANDARD_SIZE = 10;

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
-
 // The web store container: the test store, on another origin, goes to its second page; back
 // returns to its first page inside the container, forward again, and its "submitGood" hands the
 // chosen goods back to the page that opened it. A "close", or back on its first page, ends the
 // container without a result.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

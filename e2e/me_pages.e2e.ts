@@ -1,9 +1,8 @@
+// The small pages of the me tab: the avatar full screen, the PC client guide, and an agreement
+// shipped with the app, opened from the real-name form.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// The small pages of the me tab: the avatar full screen, the PC client guide, and an agreement
-// shipped with the app, opened from the real-name form.
 
 const appUrl = inject('appUrl');
 

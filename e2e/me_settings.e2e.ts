@@ -1,9 +1,8 @@
+// Carol signs in, opens the me tab and the settings hub from it, narrows the rows by a search,
+// and signs out through the hub's confirmation to the login page of her remembered account.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
-
-// Carol signs in, opens the me tab and the settings hub from it, narrows the rows by a search,
-// and signs out through the hub's confirmation to the login page of her remembered account.
 
 const appUrl = inject('appUrl');
 

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
-
 // Media the journeys make on the fly: a short video recorded in the page, and the stand-in's batch
 // upload that turns bytes into an address a post can carry.
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 
 /** A short webm clip recorded in the page from a canvas: a square crossing a plain ground. */
 export async function recordedClip(page: Page, options: { fill?: string; ms?: number } = {}): Promise<Buffer> {

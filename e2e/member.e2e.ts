@@ -1,14 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
-
 // Membership. A new account without a membership finds the member-only switches off and is told
 // why. It buys a month of VIP with the PIN from the centre's open sheet; the centre and the me tab
 // show the tier and its expiry, and a member-only switch now turns on. It then gives a month of
 // SVIP to a friend, who sees the gift card in their chat and whose tier changes. Every page is
 // looked at in both themes.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246135';

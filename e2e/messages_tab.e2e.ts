@@ -1,11 +1,10 @@
+// Alice signs in in the browser; Bob and Carol write to her from Node clients of the stand-in
+// that run the app's own socket manager. Their messages must reach the messages tab without a
+// reload; a pinned conversation stays on top across a reload; the search finds a message.
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, CAROL, onRoute, registerByPhone, settled, signInById, signInByPhone, startPeer, type Peer } from './journey';
-
-// Alice signs in in the browser; Bob and Carol write to her from Node clients of the stand-in
-// that run the app's own socket manager. Their messages must reach the messages tab without a
-// reload; a pinned conversation stays on top across a reload; the search finds a message.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

@@ -1,12 +1,11 @@
+// Three friends' phones: the author publishes a text with two pictures that only the first friend
+// may see; that friend finds it in the feed and likes it, the second friend does not see it. The
+// author pins it, finds it on the pinned timeline and on the own moments page.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { drawnPicture, flipTheme, onRoute, pushRoute, settled, signInFromStart } from './journey';
 import { recordedClip } from './media_fixtures';
-
-// Three friends' phones: the author publishes a text with two pictures that only the first friend
-// may see; that friend finds it in the feed and likes it, the second friend does not see it. The
-// author pins it, finds it on the pinned timeline and on the own moments page.
 
 const appUrl = inject('appUrl');
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };

@@ -1,10 +1,9 @@
+// Alice opens the friends' feed of the demo world on phones of two sizes: before any scroll, the
+// cards drawn fill the screen under the header, and none of them lies wholly below the screen.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { settled, signInFromStart } from './journey';
-
-// Alice opens the friends' feed of the demo world on phones of two sizes: before any scroll, the
-// cards drawn fill the screen under the header, and none of them lies wholly below the screen.
 
 const world = await demoWorldStandIn();
 

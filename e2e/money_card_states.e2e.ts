@@ -1,13 +1,12 @@
+// Alice transfers coins to Bob, who is signed in on two phones, and closes her app. Bob accepts
+// on one phone: his other phone's open chat shows the card received, and still does after a
+// reload. Alice comes back and opens the chat at once: her card reads accepted, not pending.
+// A red packet Bob claims on one phone reads claimed on the other.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
 import { call, onRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
-
-// Alice transfers coins to Bob, who is signed in on two phones, and closes her app. Bob accepts
-// on one phone: his other phone's open chat shows the card received, and still does after a
-// reload. Alice comes back and opens the chat at once: her card reads accepted, not pending.
-// A red packet Bob claims on one phone reads claimed on the other.
 
 const appUrl = inject('appUrl');
 const PIN = '246813';

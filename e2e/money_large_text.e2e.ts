@@ -1,15 +1,14 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { chooseFontStop, chooseLanguage, cutShort, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, typePaymentPin, type FriendPair } from './journey';
-
 // A new user reads the money pages in English at the largest text size on a 390-wide phone: the
 // red packet's send button holds its whole label, a bill row keeps its time on one line and its
 // title room to be read, a bill's detail labels stay in their column, and the blacklist's cancel
 // button and the buttons of its bottom bar show their whole words, as do the coupon page's bottom
 // buttons; the wallet's entries grow with their labels. In the chat, the bar reads the peer's
 // presence whole beside an ID cut short, and a red packet's greeting keeps its line inside the card.
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { chooseFontStop, chooseLanguage, cutShort, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, typePaymentPin, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '482615';

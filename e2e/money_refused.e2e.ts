@@ -1,9 +1,8 @@
+// A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
+// the app says the balance is short before any PIN is asked for, with a button to the recharge page.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, chooseLanguage, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, typePaymentPin } from './journey';
-
-// A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
-// the app says the balance is short before any PIN is asked for, with a button to the recharge page.
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

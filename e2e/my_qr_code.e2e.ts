@@ -1,14 +1,13 @@
+// Carol's me tab stands on the brand cover. She opens her QR card from it, picks the "games"
+// skin, looks at it dark, and saves the card; the saved picture holds her code. The skin is still
+// hers after a reload. Bob, on his own phone, scans the saved picture from the scanner's album
+// and lands on Carol's profile.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
 import { decodePng } from './png_qr';
-
-// Carol's me tab stands on the brand cover. She opens her QR card from it, picks the "games"
-// skin, looks at it dark, and saves the card; the saved picture holds her code. The skin is still
-// hers after a reload. Bob, on his own phone, scans the saved picture from the scanner's album
-// and lands on Carol's profile.
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
+// A new user reads the tab bar, a group chat's header and the group's info page in English at the
+// largest text size on a phone 320 wide: each label stays readable inside its own control.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair } from './journey';
-
-// A new user reads the tab bar, a group chat's header and the group's info page in English at the
-// largest text size on a phone 320 wide: each label stays readable inside its own control.
 
 const appUrl = inject('appUrl');
 

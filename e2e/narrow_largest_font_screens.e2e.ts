@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, settled, signInFromStart, splitWords, tokenOf, typePaymentPin, type FriendPair } from './journey';
-
 // A new user reads, in English at the largest text size on a phone 320 wide, the group's member
 // names, the plus panel, a transfer card, the member center, the level page, the points entries,
 // the city picker's chips and a group red packet's count field: each text shows whole, inside its
 // own box and clear of its neighbours. The member names read whole at 360 with the normal size
 // too, and the contacts' letter index keeps off the rows' arrows on a phone 390 wide in each
 // language.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, createGroup, cutShort, idle, onRoute, pushRoute, seedFriendPair, seedMember, settled, signInFromStart, splitWords, tokenOf, typePaymentPin, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '582614';

@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { cutTexts, chooseFontStop, chooseLanguage, createGroup, idle, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
-
 // A reader on a phone 320 wide with the largest text size, in English, opens the premium-number
 // plaza and its list, the level page, the group level page, the collections and the member
 // center: every title, action, number and chart label shows whole (wrapped between words where it
 // needs two lines), and every bar of a chart lies on the screen or in the chart's own sideways
 // scroll. The plaza reads whole at 360 and 390 with the normal size too. The tier badges of the
 // group level and the level ranking show their tier's word as text in the reader's language.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { cutTexts, chooseFontStop, chooseLanguage, createGroup, idle, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user, with no coins and no payment password, on a computer: an empty 朋友圈 says so, the membership purchase sheet
 // closes by its close mark and by Esc, and a bubble bought in the mall is met by the short balance
 // before anything about a payment password.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// A opens B's note with a picture, likes it, comments on it and follows B; the server has each of
+// them, and B, on a phone of its own, finds the like and the comment in the interaction messages
+// with an unread badge. A deletes the comment again.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, onRoute, pushRoute, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 import { uploadFile } from './media_fixtures';
-
-// A opens B's note with a picture, likes it, comments on it and follows B; the server has each of
-// them, and B, on a phone of its own, finds the like and the comment in the interaction messages
-// with an unread badge. A deletes the comment again.
 
 const appUrl = inject('appUrl');
 

@@ -1,14 +1,13 @@
+// A keeps two notes. From the notes page A makes a group, puts one note into it through the
+// picker, and finds it under the group's tab. A then edits that note and leaves the editor with
+// the browser's back: the change is saved, in the group still, and is there after a reload.
+// A code of both notes, scanned from a picture, lists them; a tap reads one.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 import { recordedClip } from './media_fixtures';
-
-// A keeps two notes. From the notes page A makes a group, puts one note into it through the
-// picker, and finds it under the group's tab. A then edits that note and leaves the editor with
-// the browser's back: the change is saved, in the group still, and is there after a reload.
-// A code of both notes, scanned from a picture, lists them; a tap reads one.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { chooseFontStop, chooseLanguage, drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, splitWords, startPeer, type FriendPair } from './journey';
-
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
 // B, on a phone of their own, opens the note card and reads the note, picture included. In
 // English, A's note editor, its tools and the note group pages read in English.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { chooseFontStop, chooseLanguage, drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, splitWords, startPeer, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// B opens A's note, joins the group linked to it from its dialog, goes on to A's notes home from
+// the author bar and follows A; A finds B among the followers of A's own home. B then searches a word of A's note, opens it from the results,
+// taps the note's topic for the topic page, and finds the word in the search history. Both themes.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, createGroup, drawnPicture, flipTheme, signInFromStart, tokenOf, type FriendPair } from './journey';
 import { uploadFile } from './media_fixtures';
-
-// B opens A's note, joins the group linked to it from its dialog, goes on to A's notes home from
-// the author bar and follows A; A finds B among the followers of A's own home. B then searches a word of A's note, opens it from the results,
-// taps the note's topic for the topic page, and finds the word in the search history. Both themes.
 
 const appUrl = inject('appUrl');
 

@@ -1,9 +1,8 @@
+// Pages that draw their own top bar, whose back button and actions differ in width: in English,
+// where the titles are long, each title still sits on the screen's centre, on one line.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chooseLanguage, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// Pages that draw their own top bar, whose back button and actions differ in width: in English,
-// where the titles are long, each title still sits on the screen's centre, on one line.
 
 const appUrl = inject('appUrl');
 

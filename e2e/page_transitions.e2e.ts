@@ -1,9 +1,8 @@
+// A user opens a page and goes back: the page slides away over the page it uncovers, which shifts
+// back into place instead of sliding in again as if it were opened.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// A user opens a page and goes back: the page slides away over the page it uncovers, which shifts
-// back into place instead of sliding in again as if it were opened.
 
 const appUrl = inject('appUrl');
 

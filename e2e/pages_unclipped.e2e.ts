@@ -1,10 +1,9 @@
+// Pages whose content is taller than the screen scroll it whole: no text or button is cut by a
+// box around it that clips what overflows.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// Pages whose content is taller than the screen scroll it whole: no text or button is cut by a
-// box around it that clips what overflows.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
+// A picked picture goes into the chat as a sending bubble at once, whatever its upload does. With
+// the upload cut on the way, the bubble turns failed with its red mark and nothing covers the chat;
+// a double tap on the mark asks once, and the yes, with the way open again, sends the picture once.
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ContentType } from '../src/im/entity/protocol';
 import { directConversationId } from '../src/utils/conversation_id';
 import { call, drawnPicture, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
-// A picked picture goes into the chat as a sending bubble at once, whatever its upload does. With
-// the upload cut on the way, the bubble turns failed with its red mark and nothing covers the chat;
-// a double tap on the mark asks once, and the yes, with the way open again, sends the picture once.
 
 const appUrl = inject('appUrl');
 

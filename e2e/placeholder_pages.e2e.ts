@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, tokenOf } from './journey';
-
 // The pages a new user meets beyond the app's own screens: an agreement document from the sign-in
 // page, which has the app's navigation bar and closes on the browser's back like any page, and
 // routes opened by their name, which close with the bar's back button.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,7 +1,6 @@
+// Reads the QR code of a saved picture: the browser decodes the PNG, jsQR reads the pixels.
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-
-// Reads the QR code of a saved picture: the browser decodes the PNG, jsQR reads the pixels.
 
 /** The QR text in PNG bytes, read by jsQR from the pixels the browser decodes. */
 export async function decodePng(page: Page, png: Buffer): Promise<{ text: string | undefined; width: number; height: number }> {

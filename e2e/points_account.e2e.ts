@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseLanguage, evenGaps, flipTheme, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone, typePaymentPin } from './journey';
-
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
 // left, and the history lists the exchange under this month; "联系客服" opens the chat with
 // customer service. The page, its rules and the dialog are looked at in both themes. In English
 // the notice above the balance shows whole beside its button. The dialog, 300 units wide, sits in
 // the middle of a 390- and of a 320-wide screen.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseLanguage, evenGaps, flipTheme, onRoute, pushRoute, registerByPhone, settled, sideGapsAt, signInByPhone, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246810';

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
-
 // A opens the points lottery with 2500 points, draws once: the wheel stops, the prize is named
 // and the balance drops by the server's cost; a five-draw is refused as too dear without a
 // request. The points bill then lists the draw above the seeded points. The pages are looked at
 // in both themes.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

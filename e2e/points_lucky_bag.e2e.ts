@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseFontStop, createGroup, onRoute, registerByPhone, settled, sideGaps, signInByPhone } from './journey';
-
 // A newly registered user puts 100 points in 3 shares into a group with two other new members
 // from the group chat's "+" panel. Each member opens the bag from the chat, and the detail shows
 // both claims and the points that remain; the sender's points dropped by 100 at sending. The bag's
 // dialog keeps 40 units from each side of the screen, on a 390-wide phone at the standard text and
 // on a 320-wide one at the largest.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseFontStop, createGroup, onRoute, registerByPhone, settled, sideGaps, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
-
 // A buys a month of SVIP and has made 35 draws. In the points centre A takes the monthly member
 // draw, then opens the welfare page from it: A claims the gold membership for 30 draws and a
 // draw-chance coupon for the other 5; the draw count falls to 0 and both show as claimed, also in
 // the claimed-rewards sheet. "兑换" opens the draw-chance coupons in their exchange mode, where A
 // redeems the coupon, and the centre then counts two free chances. The recommended privileges
 // open the same page by its name. Looked at in both themes.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '864213';

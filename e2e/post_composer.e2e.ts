@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { createGroup, drawnPicture, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
-
 // A writes a note in the composer: two pictures, a title, words with a topic from the topic
 // square, a category and a place near the browser's fix, then publishes it once however often the
 // button is tapped. The note comes back from the posts API with its pictures, topic and place.
 // A second note links a group chat A created, picked from A's groups.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { createGroup, drawnPicture, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };

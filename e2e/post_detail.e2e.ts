@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { call, drawnPicture, registerByPhone, signInByPhone } from './journey';
-
 // Two friends in A's circle: A comments on B's circle-only post, B opens the detail, sees the
 // comment and replies to it, and A finds the reply in the thread. A opens the circle from the post
 // and sees its managers; B opens it, leaves, and is refused the next comment. A post that is gone
 // shows the unavailable view, from which its circle opens. A moments post opens by
 // "/momentsDetail" and takes a comment there.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { call, drawnPicture, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,9 +1,3 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
-import { recordedClip, uploadFile } from './media_fixtures';
-
 // B posts a video to a circle both joined, broadcast to every city, its files uploaded without
 // extensions, so the feed card shows the video frame. A scopes the circles tab to that circle and
 // taps the frame: the full-screen player plays, pauses
@@ -11,6 +5,11 @@ import { recordedClip, uploadFile } from './media_fixtures';
 // comments, and the counts rise on the page and, back on the tab, on the card. A moments video
 // post opened by "/momentsDetail" plays from the detail's head, its sheet comments through the
 // moments interface, and the detail shows the comment once the player is closed.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { recordedClip, uploadFile } from './media_fixtures';
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;

@@ -1,13 +1,12 @@
+// A opens the premium-number plaza, picks a personal number, buys it with the PIN, and the me tab
+// shows it as A's id. A follows another number and finds it on the followed page. A then gives a
+// third number to B from the gift picker; B, on a phone of their own, receives it from the chat
+// card. Every page is looked at in both themes.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
 import { call, idle, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
-
-// A opens the premium-number plaza, picks a personal number, buys it with the PIN, and the me tab
-// shows it as A's id. A follows another number and finds it on the followed page. A then gives a
-// third number to B from the gift picker; B, on a phone of their own, receives it from the chat
-// card. Every page is looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '135246';

@@ -1,13 +1,12 @@
+// A new user in the dark theme walks the premium-number pages: the plaza, the list, one section,
+// the followed numbers, a number's detail and the personal number service. Each page is drawn
+// dark, and every text on screen reads at 4.5:1 (3:1 when large) against what Chromium paints
+// under it.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { meanBrightness, readMarks, type Mark } from './contrast_shot';
 import { flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// A new user in the dark theme walks the premium-number pages: the plaza, the list, one section,
-// the followed numbers, a number's detail and the personal number service. Each page is drawn
-// dark, and every text on screen reads at 4.5:1 (3:1 when large) against what Chromium paints
-// under it.
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
-
 // The personal number service: A reads the status, buys a service coupon in the sheet (the
 // agreement ticked, the PIN typed), uses it from the coupons and finds the service active; then
 // one level section of the plaza shows a batch and fetches another. Both pages in both themes.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246810';

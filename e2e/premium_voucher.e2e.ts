@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A buys a premium-number voucher for a number on sale, then uses it from My coupons: the
 // voucher names its number, the detail page redeems it without a PIN or a coin, and the me tab
 // shows the number as A's id.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '135246';

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseLanguage, call, cutShort, onRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user opens the privacy page from the settings hub, turns "Account search" off (the server
 // takes it), sees a switch the server refuses go back with its message, and sets the friend
 // verification to "Require the correct answer" with a question and an answer; a stranger's
 // request with a wrong answer is then refused by the server. In English, every row's title shows
 // whole beside its switch or short value.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseLanguage, call, cutShort, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

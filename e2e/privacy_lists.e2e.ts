@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user with two friends puts one on the "chat only" list from the friend picker and takes
 // him off again; on the moments permission page she narrows the friends' range to three days,
 // sees the strangers' switch go back when the server refuses it, and keeps a friend from her
 // posts. The server holds each list under her id.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user has spent the week's free renames: the nickname editor asks for a rename card, says
 // so when there is none, and saves with one the user was given; then the user makes the name
 // unique with a unique-name card and the editor shows until when. A signature that wraps past
 // six lines opens cut to six, and the editor refuses a seventh.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

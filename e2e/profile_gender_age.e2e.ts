@@ -1,9 +1,8 @@
+// A new user, whose gender is undisclosed and whose birthday is unset, sees no age on the me tab,
+// and saves 男 in the gender editor, which opens with nothing ticked.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, registerByPhone, signInByPhone } from './journey';
-
-// A new user, whose gender is undisclosed and whose birthday is unset, sees no age on the me tab,
-// and saves 男 in the gender editor, which opens with nothing ticked.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
+// The friend quotes a text of the sender's in a reply; the sender recalls the text. On both
+// phones the reply's quote then reads only that the quoted message was recalled, never its text,
+// after a reload too, and in each of the three languages; a quote of it still being written ends.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
 import { chooseLanguage, friendPairSuite, onRoute, settled, signInFromStart } from './journey';
-
-// The friend quotes a text of the sender's in a reply; the sender recalls the text. On both
-// phones the reply's quote then reads only that the quoted message was recalled, never its text,
-// after a reload too, and in each of the three languages; a quote of it still being written ends.
 
 const appUrl = inject('appUrl');
 const QUOTE_RECALLED = { zh: '引用内容已撤回', zh_TW: '引用內容已收回', en: 'Quoted message was recalled' } as const;

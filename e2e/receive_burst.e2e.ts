@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
-
 // Two friends, one after the other, each fire a run of messages at the reader at once: the
 // browser stores each run together, and the reader finds each conversation with its newest
 // message, its unread count and the pinned one on top of the list, and every message of the run
 // in order in the chat, also after a reload. The accounts are the run's own, so other journeys'
 // sockets and lists stay apart.
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const COUNT = 40;

@@ -1,11 +1,10 @@
+// A friend writes a run of messages while the reader has the chat open: each one shows at once,
+// in order, and the conversation stays read. Back on the list, more messages count as unread
+// until the reader mutes the conversation, which takes them out of the tab's badge at once.
 import { describe, expect, inject, it, vi } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// A friend writes a run of messages while the reader has the chat open: each one shows at once,
-// in order, and the conversation stays read. Back on the list, more messages count as unread
-// until the reader mutes the conversation, which takes them out of the tab's badge at once.
 
 const appUrl = inject('appUrl');
 const COUNT = 20;

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, flipTheme, onRoute, settled, signInById } from './journey';
-
 // Alice sends Bob a red packet of 1.25 coins from her seeded balance, paying with her PIN; Bob
 // opens his chat with her, claims the packet and sees 1.25 in its details; Alice's balance has
 // dropped by exactly that much and Bob's has grown by it. Alice, in the chat meanwhile, sees the
 // claim notice and her card turn used up without a tap, legible in the dark theme too.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, flipTheme, onRoute, settled, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

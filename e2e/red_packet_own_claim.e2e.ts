@@ -1,12 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { call, createGroup, onRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair, type PeerAccount } from './journey';
-
 // A 2-share packet in a group of three: the member claims it on his first phone, and his second
 // phone and a phone he signs in on only afterwards read it claimed. The third member takes the
 // last share; every phone of the member, reloaded twice, still reads his own claim, never
 // "all taken".
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, createGroup, onRoute, seedFriendPair, seedMember, signInFromStart, tokenOf, type FriendPair, type PeerAccount } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246815';

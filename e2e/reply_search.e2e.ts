@@ -1,14 +1,13 @@
+// A new friend pair: the user quotes the friend's question in a reply, and the friend quotes the
+// user's answer in a reply of his own. The history search inside the chat and the messages tab's
+// search find each reply by its own text, on the side that sent it and on the side that got it;
+// a search that finds nothing says so.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { ContentType } from '../src/im/entity/protocol';
 import { openApp } from './browser';
 import { friendPairSuite, onRoute, pushRoute, settled, signInFromStart } from './journey';
-
-// A new friend pair: the user quotes the friend's question in a reply, and the friend quotes the
-// user's answer in a reply of his own. The history search inside the chat and the messages tab's
-// search find each reply by its own text, on the side that sent it and on the side that got it;
-// a search that finds nothing says so.
 
 const appUrl = inject('appUrl');
 

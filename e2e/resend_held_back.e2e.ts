@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { directConversationId } from '../src/utils/conversation_id';
-import { openApp, type AppSession } from './browser';
-import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
 // The sender's browser goes offline with the chat open: its socket holds every frame back, so the
 // texts turn failed once their retries run out, though they are only on their way. Each one is
 // resent with its red mark and 确定, and the browser comes back: the held copies and the resends
 // reach the server together, and each text must end as one message, at the server, at the peer and
 // in the sender's chat, all sent.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
+import { openApp, type AppSession } from './browser';
+import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const SENT = 1;

@@ -1,13 +1,12 @@
+// The link stalls while the socket stays up (the browser goes offline with the chat open): a
+// picture, a picture sent from the album, a video, a file and a voice note each turn failed once
+// their retries run out. Each shows its red mark beside its bubble, as a text does, where a tap
+// lands on the mark and not on the medium; each is resent from its mark and reaches the server once.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ContentType } from '../src/im/entity/protocol';
 import { directConversationId } from '../src/utils/conversation_id';
 import { call, drawnPicture, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
-// The link stalls while the socket stays up (the browser goes offline with the chat open): a
-// picture, a picture sent from the album, a video, a file and a voice note each turn failed once
-// their retries run out. Each shows its red mark beside its bubble, as a text does, where a tap
-// lands on the mark and not on the medium; each is resent from its mark and reaches the server once.
 
 const appUrl = inject('appUrl');
 const SENT = 1;

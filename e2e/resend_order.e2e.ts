@@ -1,12 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { directConversationId } from '../src/utils/conversation_id';
-import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
 // A fails (the peer refuses it for a moment), B is sent once the way is open again, then A is
 // resent from its mark: the server puts A after B, and the sender's chat shows B above A at
 // once, and again after a reload. Then three neighbours fail together and are resent out of
 // order: after each receipt the chat is in the server's order.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
+import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,9 +1,8 @@
+// A returning user's start draws the conversation list before the message rows' views are in;
+// a chat tapped before they come opens once they are there, its messages drawn.
 import { describe, expect, inject, it } from 'vitest';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// A returning user's start draws the conversation list before the message rows' views are in;
-// a chat tapped before they come opens once they are there, its messages drawn.
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
+// A user with one friend opens the contacts tab as the app starts again, then signs out from the
+// me tab: no screen draws a value the data has not given yet, or one the sign-out took away (a
+// count of no friends, an own row of nobody).
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { messages as zhTable } from '../src/texts/intl/messages_zh';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 import { forgetTextsSeen, noteTexts, textsSeen } from './texts_seen';
-
-// A user with one friend opens the contacts tab as the app starts again, then signs out from the
-// me tab: no screen draws a value the data has not given yet, or one the sign-out took away (a
-// count of no friends, an own row of nobody).
 
 const appUrl = inject('appUrl');
 const friendCount = (n: number) => zhTable().lookup('contact_friend_count')!(n);

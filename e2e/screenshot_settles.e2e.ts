@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, SCREENSHOT_SETTLE_CAP_MS, type AppSession } from './browser';
-
 // A journey's screenshot shows the page at rest: a page still sliding in or a dialog still fading
 // is shot once its motion has ended. A spinner, which never ends, holds no shot back, nor does a
 // motion longer than the cap; a shot meant to catch a motion part-way is taken at once.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, SCREENSHOT_SETTLE_CAP_MS, type AppSession } from './browser';
 
 const appUrl = inject('appUrl');
 

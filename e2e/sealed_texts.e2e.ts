@@ -1,11 +1,10 @@
+// Long texts in several scripts cross the sealed transport both ways: a friend's phone sends a
+// long mixed text and a short one, the reader's chat shows both exactly, and the reader's own
+// long answer is opened and acknowledged by the server, with the received texts still above it.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { friendPairSuite, onRoute, signInFromStart } from './journey';
-
-// Long texts in several scripts cross the sealed transport both ways: a friend's phone sends a
-// long mixed text and a short one, the reader's chat shows both exactly, and the reader's own
-// long answer is opened and acknowledged by the server, with the received texts still above it.
 
 const appUrl = inject('appUrl');
 

@@ -1,10 +1,9 @@
+// The security academy from the discover tab: its banners, tabs and rows, and an article whose
+// answer holds a script and an onerror handler shows its text and runs neither.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { HOSTILE_ARTICLE_ID, HOSTILE_ARTICLE_TEXT } from '../devserver/security_academy/security_academy';
 import { openApp, type AppSession } from './browser';
 import { onRoute, signInFromStart } from './journey';
-
-// The security academy from the discover tab: its banners, tabs and rows, and an article whose
-// answer holds a script and an onerror handler shows its text and runs neither.
 
 const appUrl = inject('appUrl');
 

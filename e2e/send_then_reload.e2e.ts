@@ -1,11 +1,10 @@
+// A reload straight after a burst of sends: the sender's own device must keep every message it
+// sent, each marked sent once the start-up after the reload has settled it, and the friend must
+// have each one once, however soon after the last send the page goes away.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
-
-// A reload straight after a burst of sends: the sender's own device must keep every message it
-// sent, each marked sent once the start-up after the reload has settled it, and the friend must
-// have each one once, however soon after the last send the page goes away.
 
 const appUrl = inject('appUrl');
 const BURST = 50;

@@ -1,8 +1,3 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone, splitWords } from './journey';
-
 // On a 390-wide phone in English, a new user reads whole the account hub's row titles and the
 // set-payment-password page's method tabs and hints, and at the largest text the titles of the
 // settings rows of the hub, the about, friend verification, Moments permission and chat
@@ -12,6 +7,10 @@ import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerB
 // phone the security questions page shows its whole confirm action and its confirmation centred.
 // Beside a long title a value takes no more than the title's room: the account hub's values wrap
 // whole and the privacy page's stay on one line.
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone, splitWords } from './journey';
 
 const appUrl = inject('appUrl');
 // A settings row's title is the text after its icon.

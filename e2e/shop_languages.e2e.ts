@@ -1,13 +1,12 @@
+// A new user walks the money and shop screens (wallet, bills, bank cards, card secrets, mall,
+// membership, premium numbers, points, level) in English and in Traditional Chinese: an English
+// screen holds no Chinese character outside what the server sends, a Traditional one no
+// Simplified-only character.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
 import { openApp, type AppSession } from './browser';
 import { call, chooseLanguage, cutShort, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// A new user walks the money and shop screens (wallet, bills, bank cards, card secrets, mall,
-// membership, premium numbers, points, level) in English and in Traditional Chinese: an English
-// screen holds no Chinese character outside what the server sends, a Traditional one no
-// Simplified-only character.
 
 const appUrl = inject('appUrl');
 

@@ -1,11 +1,10 @@
+// B has published three short videos; A opens the feed on the first one and swipes up twice.
+// On every page only the current video plays, and no more than three players are alive.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, onRoute, pushRoute, signInFromStart, tokenOf, type FriendPair } from './journey';
 import { recordedClip, uploadFile } from './media_fixtures';
-
-// B has published three short videos; A opens the feed on the first one and swipes up twice.
-// On every page only the current video plays, and no more than three players are alive.
 
 const appUrl = inject('appUrl');
 

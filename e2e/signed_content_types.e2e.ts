@@ -1,12 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
-import { BusinessKind, ContentType, ConversationType } from '../src/im/entity/protocol';
-import { directConversationId } from '../src/utils/conversation_id';
-import { friendPairSuite, onRoute, settled, signInFromStart } from './journey';
-
 // A friend's phone writes money cards and a group notice of its own, their content type spelt as a
 // text with a sign or blanks ("+12", " +19 "), or a one-to-one notice whose conversation type reads
 // as a group ("+2"). The app reads each of them as the server's own; the stand-in reads them the
 // same way and refuses them, so the reader's open chat shows no card and stores nothing of them.
+import { describe, expect, inject, it } from 'vitest';
+import { BusinessKind, ContentType, ConversationType } from '../src/im/entity/protocol';
+import { directConversationId } from '../src/utils/conversation_id';
+import { friendPairSuite, onRoute, settled, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 const STAMP = Date.now().toString(36);

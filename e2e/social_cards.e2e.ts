@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
-
 // Cards of shared notes, circle posts, circle join requests and lives, received from a friend and
 // tapped as a user would: each opens the page that handles it (placeholders until those features
 // are built; the live opens its room), with what the card carries.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const LIVE_ROOM = '00112233445566778899aabbccddeeff';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
-
 // Alice has starred a new friend. On her starred friends page she filters by a text no friend
 // has, then finds him by name in another letter case, and takes the star off; the row leaves at once and the server's list
 // of starred friends is empty after. The friendship ends after the journey.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { AppSession } from './browser';
+import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 // What a page drew at any moment, not only what it shows at the end: every text and label that
 // entered the page's body since it loaded, noted as it came.
+import type { Page } from 'playwright-core';
 
 /** Put in every document before its scripts (`context.addInitScript(noteTexts)`). */
 export function noteTexts(): void {

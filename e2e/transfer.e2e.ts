@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
-
 // Alice transfers 5.00 coins to Bob on the keypad and pays with her PIN; Bob opens the transfer
 // from his chat and accepts it, and both balances agree. A second transfer Bob returns goes back
 // to Alice whole. Alice, in the chat meanwhile, sees her cards take each decision without a tap.
 // On a computer the amount pad takes the keyboard, and Esc closes the PIN sheet.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';

@@ -1,9 +1,8 @@
+// A user whose uploads already fill the account's share picks a new profile background: the
+// upload is refused, the app says why in the server's words, and the background stays as it was.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { drawnPicture, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
-
-// A user whose uploads already fill the account's share picks a new profile background: the
-// upload is refused, the app says why in the server's words, and the background stays as it was.
 
 const appUrl = inject('appUrl');
 const MiB = 1024 * 1024;

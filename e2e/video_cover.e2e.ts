@@ -1,10 +1,9 @@
+// Bob uploads a video and sends it to Carol. The storage gives no snapshot of it, so her chat
+// draws the bubble's cover from a frame of the video itself, in the clip's own upright shape.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, CAROL, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
 import { recordedClip, uploadFile } from './media_fixtures';
-
-// Bob uploads a video and sends it to Carol. The storage gives no snapshot of it, so her chat
-// draws the bubble's cover from a frame of the video itself, in the clip's own upright shape.
 
 const appUrl = inject('appUrl');
 const CONVERSATION = `si_${BOB.userId}_${CAROL.userId}`;

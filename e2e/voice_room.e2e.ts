@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { evenGaps, onRoute, pushRoute, seedFriendPair, settled, sideGapsAt, signInFromStart, typePaymentPin, type FriendPair } from './journey';
-
 // A opens a voice room and B, on a phone of their own, enters it. A invites B to a seat and B
 // takes it; their chat lines show on both phones; B gives A a gift with coins and the payment
 // password, the gift plays on both phones and B's balance drops. No media server runs here: the
 // room's media connection is the stand-in's signalling room, which also carries the server's
 // own room messages. Every page is looked at in both themes. The password dialogs, 300 px wide, sit
 // in the middle of a 390- and of a 320-wide screen.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { evenGaps, onRoute, pushRoute, seedFriendPair, settled, sideGapsAt, signInFromStart, typePaymentPin, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '246810';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
-
 // The room's sheets and dialogs in English at the largest text size: the texts that wrap push the
 // panel taller instead of squashing its button, and the names, the labels and the send button read
 // whole.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,12 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
-
 // A opens his own room and turns his microphone on: it stays on through the room's re-reads. B
 // enters, goes back to the list by the arrow and is still in the room: a bar on the list says so
 // and leads back in. A, back on the list, reads the counts as they are. Then B signs out, and A's
 // room shows her gone within seconds; A's people list names A the owner.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const room = (page: Page): Promise<Locator> => onRoute(page, '/voiceRoomDetail');

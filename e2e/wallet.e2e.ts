@@ -1,7 +1,3 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, chooseLanguage, onRoute, pushRoute, settled, signInById } from './journey';
-
 // Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
 // balance it left and its detail. She recharges 100 coins with Alipay through the payment kit's
@@ -10,6 +6,9 @@ import { acceptConsent, chooseLanguage, onRoute, pushRoute, settled, signInById 
 // page says so when she tries, and nothing is sent. With no web store set, the coupons entry
 // leaves her on the wallet instead of an empty page. In English the wallet and the withdraw page
 // read the same balance in coins, as the Chinese pages do in 币: no yuan sign, word or code.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, chooseLanguage, onRoute, pushRoute, settled, signInById } from './journey';
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { onRoute, registerByPhone, signInByPhone } from './journey';
-
 // A new user with an empty wallet tops up 100 coins as the web app does without a payment kit:
 // the provider's checkout page opens over the app, she cancels once, then pays. She sends a red
 // packet of 5.00 into a group, and the other member, also new, claims it from the group chat.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, registerByPhone, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '482615';

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute, registerByPhone, settled, signInByPhone } from './journey';
-
 // A new user opens an inviter's link, registers by phone, and is bound to the inviter silently:
 // the inviter page opens over the main page, and the inviter's own phone lists the new user
 // among the valid invitees.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, lastSmsCode, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 const appUrl = inject('appUrl');
 

@@ -1,7 +1,6 @@
+// What `npm start` prints of a build: one line, and the warnings when there are any.
 import { describe, expect, it } from 'vitest';
 import { summariseBuild } from './build_summary';
-
-// What `npm start` prints of a build: one line, and the warnings when there are any.
 
 const LOG = [
   'vite v8.4.4 building client environment for production...',

@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-
 // `npm start` builds the app before it serves it. The bundler lists every file it writes (several
 // hundred lines); the start prints a short summary instead and keeps the whole log for
 // `--verbose` or a failed build.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The few lines that stand for a successful build: its time, its modules, what it wrote, and any warning. */
 export function summariseBuild(log: string, warnings: string, files: readonly { size: number }[], outDir: string): string[] {

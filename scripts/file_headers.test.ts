@@ -43,8 +43,8 @@ describe('a header before the imports', () => {
     expect(withHeaderFirst(text)).toBe(moved);
   });
 
-  // Folders already put in order stay so; `npx tsx scripts/headers_first.ts <folder>` orders more.
-  const ORDERED = ['src/utils', 'src/provider', 'src/state', 'src/components', 'devserver/im', 'devserver/chat', 'devserver/group_bot', 'devserver/mall', 'devserver/auth/guess_guard.ts', 'devserver/auth/password_guard.ts'];
+  // Every source folder keeps its files' headers first; `npx tsx scripts/headers_first.ts <folder>` puts a late one first.
+  const ORDERED = ['src', 'devserver', 'e2e', 'scripts', 'bench'];
 
   it('comes first in every file of the folders put in order', () => {
     const late = ORDERED.flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => withHeaderFirst(readFileSync(path.join(root, file), 'utf8')) !== undefined);

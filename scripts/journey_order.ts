@@ -1,13 +1,12 @@
+// The journeys run longest first, so that no long file starts near the end and runs on alone while
+// the other workers sit idle. A clean clone has no Vitest cache to order by: the seconds each file
+// took come from `e2e/journey_seconds.json`, which `npx tsx scripts/journey_order.ts` refreshes from
+// the cache of the last journey run.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { TestSpecification } from 'vitest/node';
 import { BaseSequencer } from 'vitest/node';
-
-// The journeys run longest first, so that no long file starts near the end and runs on alone while
-// the other workers sit idle. A clean clone has no Vitest cache to order by: the seconds each file
-// took come from `e2e/journey_seconds.json`, which `npx tsx scripts/journey_order.ts` refreshes from
-// the cache of the last journey run.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const JOURNEY_SECONDS_FILE = 'e2e/journey_seconds.json';

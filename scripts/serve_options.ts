@@ -1,9 +1,8 @@
+// The port and host options that `npm start` and `npm run dev` share: "--port N" and "--host H"
+// win over PORT and HOST, which win over the defaults.
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
-
-// The port and host options that `npm start` and `npm run dev` share: "--port N" and "--host H"
-// win over PORT and HOST, which win over the defaults.
 
 export interface ServeOptions {
   port: number;

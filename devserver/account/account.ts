@@ -1,3 +1,5 @@
+// Account and security endpoints of the signed-in user. The user is always the session's; a
+// user id in a body or path is never read.
 import { bodyOf, signedIn, text } from '../http';
 import { takeOwnCode } from '../auth/auth';
 import { fail, ok } from '../envelope';
@@ -7,9 +9,6 @@ import { registerRealName } from './real_name';
 import { registerLoginDevices } from './devices_routes';
 import { registerSecurityQuestions } from './security_questions';
 import { registerCancellation } from './cancellation';
-
-// Account and security endpoints of the signed-in user. The user is always the session's; a
-// user id in a body or path is never read.
 
 export { MAX_CODE_TRIES } from '../auth/code_book';
 

@@ -1,3 +1,8 @@
+// The deletion of the session user's own account, after its login password. The password is
+// checked against the same counts and locks as password sign-in (one pool of guesses, the asking
+// device's). The account stays in the directory only as a deleted record (others' histories
+// still name it): no sign-in reaches it any more, its sessions and sockets end, and its phone
+// and e-mail are free again.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
@@ -6,12 +11,6 @@ import { forgetDeviceTokens } from '../auth/device_tokens';
 import { forgetAccountGuesses } from '../auth/guess_guard';
 import { checkPassword } from '../auth/password_guard';
 import { devicesOf, revokeDevice } from './devices';
-
-// The deletion of the session user's own account, after its login password. The password is
-// checked against the same counts and locks as password sign-in (one pool of guesses, the asking
-// device's). The account stays in the directory only as a deleted record (others' histories
-// still name it): no sign-in reaches it any more, its sessions and sockets end, and its phone
-// and e-mail are free again.
 
 /** Ends everything of the account: sessions, devices, sockets, the ways to sign in. */
 function deleteAccount(app: StandIn, user: StandInUser): void {

@@ -1,10 +1,9 @@
+// The devices signed in to each account: one entry per sign-in that named its device, kept
+// with the session it opened, so that revoking a device ends that session.
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { text } from '../http';
 import { directoryOf, endSession } from '../directory/directory';
-
-// The devices signed in to each account: one entry per sign-in that named its device, kept
-// with the session it opened, so that revoking a device ends that session.
 
 export interface LoginDevice {
   readonly id: number;

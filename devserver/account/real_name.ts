@@ -1,12 +1,11 @@
+// Real-name verification. Opening one ties a certification id to the session user with the
+// name and number given; the face check's result is this server's own record, filled by the
+// face-verification service (the stand-in plays it for tests), never by what the app reports.
 import { randomBytes } from 'node:crypto';
 import { bodyOf, signedIn, text } from '../http';
 import { fail, ok } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-
-// Real-name verification. Opening one ties a certification id to the session user with the
-// name and number given; the face check's result is this server's own record, filled by the
-// face-verification service (the stand-in plays it for tests), never by what the app reports.
 
 interface FaceCheck {
   readonly userId: string;

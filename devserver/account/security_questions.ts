@@ -1,11 +1,10 @@
+// The three security questions of an account. The questions are kept as texts (the password
+// reset shows them); the answers only as one salted scrypt hash of the three together, compared
+// in constant time, so a copy of the state gives none of them away.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
-
-// The three security questions of an account. The questions are kept as texts (the password
-// reset shows them); the answers only as one salted scrypt hash of the three together, compared
-// in constant time, so a copy of the state gives none of them away.
 
 export interface SecurityQuestionSet {
   readonly questions: readonly [string, string, string];

@@ -1,3 +1,6 @@
+// Sign-in endpoints of the application server: password, SMS and e-mail code logins,
+// registration, the image captcha, security questions and password reset. Codes are never
+// really sent: the stand-in prints each one to its console; their rules are in code_book.ts.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { fail, ok, type Envelope } from '../envelope';
@@ -28,10 +31,6 @@ import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, forgetPasswordFailures } from './password_guard';
 import { accountGuesses, checkGuess, dropDeviceGuesses, guesserOf, type GuessRule } from './guess_guard';
-
-// Sign-in endpoints of the application server: password, SMS and e-mail code logins,
-// registration, the image captcha, security questions and password reset. Codes are never
-// really sent: the stand-in prints each one to its console; their rules are in code_book.ts.
 
 /** The client id this server knows; the app's build default, so that local runs agree with it. */
 export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';

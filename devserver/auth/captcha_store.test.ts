@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { CaptchaStore } from './captcha_store';
-
 // The store's bounds with small numbers: 3 captchas an address, 4 addresses, a life of 100, and
 // (where a test says) 5 captchas an address in a window of 60.
+import { describe, expect, it } from 'vitest';
+import { CaptchaStore } from './captcha_store';
 
 const newStore = (maxClients = 4, perWindow = 1000) => new CaptchaStore({ lifeMs: 100, perClient: 3, maxClients, perWindow, windowMs: 60 });
 const live = (store: CaptchaStore, now: number) => (uuid: string) => store.peek(uuid, now) !== undefined;

@@ -1,9 +1,8 @@
+// The picture captcha must not carry its answer as text: what a regular expression can read off
+// the file is only markup and coordinates.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, captchaText, startTestStandIn, type StandIn } from '../testing';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
-
-// The picture captcha must not carry its answer as text: what a regular expression can read off
-// the file is only markup and coordinates.
 
 let app: StandIn;
 

@@ -1,8 +1,7 @@
-import { randomInt } from 'node:crypto';
-
 // The picture captcha, drawn with a small stroke font of its own: each character is a few
 // polylines on an 8 by 12 grid, turned, scaled and shaken a little per picture, with noise
 // strokes in the same pen among them. The picture holds only path coordinates, never the text.
+import { randomInt } from 'node:crypto';
 
 export const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -1,12 +1,11 @@
+// The picture captcha asked for by anyone without a session: it lives a few minutes, each client
+// address keeps only its newest few (its own oldest give way), and one client may ask only so
+// often.
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, holdClock, lastSentCode } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { CAPTCHA_LIFETIME_MS, CAPTCHA_TOO_OFTEN, CAPTCHAS_PER_CLIENT, CAPTCHAS_PER_MINUTE, captchaStoreSize, MAX_CAPTCHA_CLIENTS } from './captchas';
-
-// The picture captcha asked for by anyone without a session: it lives a few minutes, each client
-// address keeps only its newest few (its own oldest give way), and one client may ask only so
-// often.
 
 const kit = authStandIn();
 const { get } = kit;

@@ -1,3 +1,6 @@
+// The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
+// life. Anyone may ask for one without a session, so the store is bounded per client address
+// (captcha_store.ts) and each address may ask only so often.
 import { randomInt, randomUUID } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn, StandInContext } from '../stand_in';
@@ -6,10 +9,6 @@ import { authNow } from '../clock';
 import { CAPTCHA_CHARS, captchaSvg } from './captcha_svg';
 import { CaptchaStore } from './captcha_store';
 import { clientAddress } from './client_address';
-
-// The image captcha of "auth/code": a picture to solve, taken once, right or wrong, within its
-// life. Anyone may ask for one without a session, so the store is bounded per client address
-// (captcha_store.ts) and each address may ask only so often.
 
 /** A captcha not solved within this long is gone. */
 export const CAPTCHA_LIFETIME_MS = 3 * 60 * 1000;

@@ -1,11 +1,10 @@
+// The code book's limits on a held clock, to the millisecond: a code lives 5 minutes and is gone
+// at exactly 5; the minute's limit lifts at exactly the minute; the day's cap at exactly a day
+// after the send it counts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdClock, startTestStandIn, type StandIn } from '../testing';
 import { advanceClock } from '../clock';
 import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, codeKey, DAILY_CODE_CAP, issueCode, liveCode, sendRefusal, takeCode } from './code_book';
-
-// The code book's limits on a held clock, to the millisecond: a code lives 5 minutes and is gone
-// at exactly 5; the minute's limit lifts at exactly the minute; the day's cap at exactly a day
-// after the send it counts.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 let app: StandIn;

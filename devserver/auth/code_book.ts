@@ -1,11 +1,3 @@
-import { randomInt } from 'node:crypto';
-import { fail, type Envelope } from '../envelope';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import { authNow } from '../clock';
-import { ExpiringMap } from './expiring_map';
-import { addressRefusal, GuessRuns, noteWrongGuess, type Guesser, type GuessRule } from './guess_guard';
-
 // The SMS and e-mail codes the stand-in "sends", and the one rule every code check goes through:
 // a code lives 5 minutes (at 5 minutes it is gone), is taken once, and is spent for whoever made
 // 5 wrong tries at it. Those are counted as the guess guard counts them (guess_guard.ts): a known
@@ -13,6 +5,13 @@ import { addressRefusal, GuessRuns, noteWrongGuess, type Guesser, type GuessRule
 // Sends are limited per number or address: one a minute for each scene, and a daily cap over all
 // scenes. A known device of the account (device_tokens.ts) has limits of its own, apart from the
 // strangers'.
+import { randomInt } from 'node:crypto';
+import { fail, type Envelope } from '../envelope';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { authNow } from '../clock';
+import { ExpiringMap } from './expiring_map';
+import { addressRefusal, GuessRuns, noteWrongGuess, type Guesser, type GuessRule } from './guess_guard';
 
 export type CodeChannel = 'sms' | 'email';
 

@@ -1,12 +1,11 @@
+// Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
+// after the limit, the real one is then refused too, and nothing the door guards has changed.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { walletOf } from '../wallet/wallet';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_RECORDS, MAX_CODE_TRIES, codeBookSize } from './code_book';
 import { BINDING_PROOF_LIFETIME_MS } from './auth';
-
-// Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
-// after the limit, the real one is then refused too, and nothing the door guards has changed.
 
 const kit = authStandIn();
 const { get, post } = kit;

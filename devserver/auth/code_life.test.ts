@@ -1,10 +1,9 @@
+// A sent code lives 5 minutes: one just under that old is taken at each door that takes one, one
+// 5 minutes old is refused there as if it had never been sent.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { CODE_LIFETIME_MS } from './code_book';
-
-// A sent code lives 5 minutes: one just under that old is taken at each door that takes one, one
-// 5 minutes old is refused there as if it had never been sent.
 
 const kit = authStandIn();
 const { get, post } = kit;

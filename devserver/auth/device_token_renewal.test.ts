@@ -1,3 +1,6 @@
+// A thief who knows the password signs in on enough devices to push the owner's token out. The
+// owner's new password (a reset or a change) ends every token of the account and hands the
+// owner's device the only new one: the thief's devices are strangers again.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, call, captchaText, lastSentCode, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
@@ -5,10 +8,6 @@ import { CODE_INTERVAL_MS, DAILY_CODE_CAP } from './code_book';
 import { DEVICE_TOKEN_HEADER, MAX_DEVICES_PER_ACCOUNT } from './device_tokens';
 import { deviceRunsOf } from './guess_guard';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
-
-// A thief who knows the password signs in on enough devices to push the owner's token out. The
-// owner's new password (a reset or a change) ends every token of the account and hands the
-// owner's device the only new one: the thief's devices are strangers again.
 
 const kit = authStandIn();
 const { get, post } = kit;

@@ -1,10 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import type { HonoRequest } from 'hono';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import type { StandInUser } from '../directory/directory';
-import { appendKeepingNewest } from './expiring_map';
-
 // Device tokens: a successful sign-in hands the device one for its account (a password reset or
 // change ends them all and hands one to the device that made it), and the device sends it back
 // with later sign-ins, code sends, answer checks, resets and the account deletion. A request that
@@ -12,6 +5,12 @@ import { appendKeepingNewest } from './expiring_map';
 // codes and answers (guess_guard.ts) and code sends count apart from everyone else's: a stranger
 // who runs the account's counts out locks only strangers' devices. A token of another account,
 // or one never handed out, counts as none.
+import { randomBytes } from 'node:crypto';
+import type { HonoRequest } from 'hono';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import type { StandInUser } from '../directory/directory';
+import { appendKeepingNewest } from './expiring_map';
 
 /** The request header the tokens travel in, comma-separated (one per account the device knows). */
 export const DEVICE_TOKEN_HEADER = 'device-token';

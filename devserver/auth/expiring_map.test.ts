@@ -1,7 +1,6 @@
+// An entry written at t with a life of L is live until just before t + L, and gone at t + L.
 import { describe, expect, it } from 'vitest';
 import { ExpiringMap } from './expiring_map';
-
-// An entry written at t with a life of L is live until just before t + L, and gone at t + L.
 
 describe('an expiring store', () => {
   const T = 1_000_000;

@@ -1,3 +1,7 @@
+// The owner's device asks a code, or knows the answers; strangers without a session, from
+// addresses of their own, guess at the same secret. The strangers spend only the strangers' count:
+// the owner's device, which carries its device token, still gets in with the right one. And one
+// address's wrong tries are limited over every secret of every account.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
@@ -6,11 +10,6 @@ import { DEVICE_TOKEN_HEADER } from './device_tokens';
 import { ADDRESS_LOCK_MS, GuessRuns, type GuessRule } from './guess_guard';
 import { PASSWORD_LOCKED } from './password_guard';
 import { MAX_ANSWER_TRIES } from './auth';
-
-// The owner's device asks a code, or knows the answers; strangers without a session, from
-// addresses of their own, guess at the same secret. The strangers spend only the strangers' count:
-// the owner's device, which carries its device token, still gets in with the right one. And one
-// address's wrong tries are limited over every secret of every account.
 
 const kit = authStandIn();
 

@@ -1,11 +1,10 @@
+// Guessing passwords and security answers: the lock holds against the right password too, while
+// the owner still signs in, and resets, by a code.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCK_MS } from './password_guard';
 import { ANSWER_LOCK_MS, MAX_ANSWER_TRIES } from './auth';
-
-// Guessing passwords and security answers: the lock holds against the right password too, while
-// the owner still signs in, and resets, by a code.
 
 const kit = authStandIn();
 const { get, post } = kit;

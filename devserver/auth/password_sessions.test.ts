@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, call, captchaText, lastSentCode, RawImClient, startTestStandIn, type StandIn } from '../testing';
-
 // A new password and the sessions that were open: a reset (no session asked for it) ends every
 // one of the account, HTTP and IM alike; a change ends all but the device that made it.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addUser, advanceAuthClock, call, captchaText, lastSentCode, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 let accounts = 0;

@@ -1,10 +1,9 @@
+// A mainland number that is not one (not 11 digits starting with 1) gets no SMS code under any
+// scene, and the refusal counts toward no limit; another country's number is not judged.
 import { describe, expect, it } from 'vitest';
 import { addUser, captchaText, lastSentCode, signIn } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { codeBookSize } from './code_book';
-
-// A mainland number that is not one (not 11 digits starting with 1) gets no SMS code under any
-// scene, and the refusal counts toward no limit; another country's number is not judged.
 
 const kit = authStandIn();
 const { get } = kit;

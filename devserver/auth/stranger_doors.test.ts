@@ -1,13 +1,12 @@
+// A stranger without a session runs out every count of an account: wrong passwords, and the
+// day's SMS and e-mail sends under every scene it may name. The owner's device, which the
+// account has signed in on before, keeps counts of its own and goes on signing in and resetting.
 import { describe, expect, it } from 'vitest';
 import { addUser, advanceAuthClock, captchaText, lastSentCode, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP } from './code_book';
 import { DEVICE_TOKEN_HEADER } from './device_tokens';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
-
-// A stranger without a session runs out every count of an account: wrong passwords, and the
-// day's SMS and e-mail sends under every scene it may name. The owner's device, which the
-// account has signed in on before, keeps counts of its own and goes on signing in and resetting.
 
 const kit = authStandIn();
 const { get, post } = kit;

@@ -1,3 +1,9 @@
+// Calls: the join tokens of the media rooms, who may have one, the invitations the IM side
+// relays (refused in the callee's name when the callee turned calls off) and the signalling room
+// that stands in for a media server. A room belongs to the user who first asked for it; the
+// users that user invites (the one peer, or members of the call's group) may join it too. Every
+// room token is tied to the sign-in session it was given to: once that session ends, its sockets
+// in the rooms close and its tokens open no room.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
@@ -12,13 +18,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { settingsOf } from '../my/me';
 import { roomKeysFromEnv, signRoomToken, verifyRoomToken, type RoomGrant, type RoomKeys } from './room_token';
-
-// Calls: the join tokens of the media rooms, who may have one, the invitations the IM side
-// relays (refused in the callee's name when the callee turned calls off) and the signalling room
-// that stands in for a media server. A room belongs to the user who first asked for it; the
-// users that user invites (the one peer, or members of the call's group) may join it too. Every
-// room token is tied to the sign-in session it was given to: once that session ends, its sockets
-// in the rooms close and its tokens open no room.
 
 /** Where the signalling room listens. */
 export const CALL_ROOM_PATH = '/callroom';

@@ -1,12 +1,11 @@
+// Room sockets and room tokens last no longer than the sign-in session they were given to: every
+// way a session ends closes its sockets in the rooms and makes its tokens open none, while the
+// tokens of a session that goes on keep working.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { addUser, addUsersWithPin, advanceAuthClock, call, captchaText, lastSentCode, RawImClient, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { CALL_ROOM_PATH, callsOf } from './calls';
 import { verifyRoomToken } from './room_token';
-
-// Room sockets and room tokens last no longer than the sign-in session they were given to: every
-// way a session ends closes its sockets in the rooms and makes its tokens open none, while the
-// tokens of a session that goes on keep working.
 
 let app: StandIn;
 let round = 0;

@@ -1,10 +1,9 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
 // Join tokens of the media rooms, in the form a LiveKit server accepts: an HS256 JWT whose
 // issuer is the API key, whose subject is the participant and whose grant names the room. The
 // key and secret are settings (LIVEKIT_API_KEY, LIVEKIT_API_SECRET); without them the stand-in
 // signs with a secret of its own run, which only its own signalling room accepts. The "sid" claim
 // names the sign-in session the token was given to; a LiveKit server ignores it.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface RoomKeys {
   readonly apiKey: string;

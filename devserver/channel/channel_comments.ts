@@ -1,3 +1,7 @@
+// What the members of a channel do with its posts: views, likes, and comments with replies and
+// likes. Everything is decided from the session user: only members of the post's channel see or
+// touch it, a like counts once per user, and a comment is deleted by its author or a manager of
+// the channel. Ids in a request are never taken as who is acting.
 import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { chatStoreOf, isManager, isParticipant, nextSeq, recordMessage, type StoredMessage } from '../chat/state';
@@ -7,11 +11,6 @@ import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
-
-// What the members of a channel do with its posts: views, likes, and comments with replies and
-// likes. Everything is decided from the session user: only members of the post's channel see or
-// touch it, a like counts once per user, and a comment is deleted by its author or a manager of
-// the channel. Ids in a request are never taken as who is acting.
 
 interface StandInComment {
   id: number;

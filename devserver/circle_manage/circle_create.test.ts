@@ -1,9 +1,8 @@
+// Creating a circle on the stand-in: its own price, paid with the payment password from the session
+// user's coins; a refused creation makes no circle and moves no money.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CircleRole } from '../../src/im/entity/protocol';
 import { addUser, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
-
-// Creating a circle on the stand-in: its own price, paid with the payment password from the session
-// user's coins; a refused creation makes no circle and moves no money.
 
 let app: StandIn;
 let round = 0;

@@ -1,3 +1,5 @@
+// Creating a circle: the stand-in charges its own price from the session user's coins, with the
+// payment password, in one ledger transaction; whatever price the client shows is not read.
 import { CircleRole } from '../../src/im/entity/protocol';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn, str, text } from '../http';
@@ -10,9 +12,6 @@ import { circlesOf, type StandInCircle } from '../dynamics/circles';
 import { serverTime } from '../dynamics/dynamics_state';
 import { graphemeCount } from '../../src/utils/graphemes';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// Creating a circle: the stand-in charges its own price from the session user's coins, with the
-// payment password, in one ledger transaction; whatever price the client shows is not read.
 
 /** What a new circle costs, in coins. */
 export const CIRCLE_CREATE_PRICE = 100;

@@ -1,10 +1,9 @@
+// Circle management on the stand-in: every call is checked against the session user's role in
+// the circle named, whatever the body says.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CircleRole } from '../../src/im/entity/protocol';
 import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 import { addCircle } from '../dynamics/testing';
-
-// Circle management on the stand-in: every call is checked against the session user's role in
-// the circle named, whatever the body says.
 
 let app: StandIn;
 let round = 0;

@@ -1,3 +1,7 @@
+// Finding, joining and running circles. Every management call is checked against the session
+// user's role in that circle: the owner does everything; admins handle applications and members
+// of a lower rank; only the owner names admins, hands the circle on or dismisses it. A mute
+// belongs to the person: leaving, being kicked and joining again keep it until a manager lifts it.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { CircleRole } from '../../src/im/entity/protocol';
@@ -14,11 +18,6 @@ import { dynamicsOf, PublishMode, serverTime, type StandInPost } from '../dynami
 import { canRead, postPage } from '../dynamics/posts';
 import { pageArgs } from '../paging';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// Finding, joining and running circles. Every management call is checked against the session
-// user's role in that circle: the owner does everything; admins handle applications and members
-// of a lower rank; only the owner names admins, hands the circle on or dismisses it. A mute
-// belongs to the person: leaving, being kicked and joining again keep it until a manager lifts it.
 
 /** Points a public circle post costs. */
 export const PUBLIC_POST_POINTS = 100;

@@ -1,12 +1,11 @@
+// The six-digit lock of a user's encrypted collections. A session that typed the password sees the
+// encrypted rows for a while; wrong passwords and wrong reset codes are counted, and past a few
+// of them the lock answers nothing but "too many" until the window has passed.
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { nowOf } from '../clock';
 import { lockOf, lockPasswordMatches, newResetCode, setLockPassword, type CollectionsState, type StandInCollectLock } from './collection_state';
-
-// The six-digit lock of a user's encrypted collections. A session that typed the password sees the
-// encrypted rows for a while; wrong passwords and wrong reset codes are counted, and past a few
-// of them the lock answers nothing but "too many" until the window has passed.
 
 /** How long a passed check opens the encrypted rows to the session that passed it. */
 export const UNLOCK_MS = 10 * 60_000;

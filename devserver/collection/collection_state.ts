@@ -1,8 +1,7 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
-import { defineState } from '../state';
-
 // What the collection endpoints keep: every user's items, tags and lock. Each record names its
 // owner; a request acts only on the session user's own records.
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { defineState } from '../state';
 
 export interface StandInPrimeRow {
   id: number;

@@ -1,3 +1,6 @@
+// The user's collections ("收藏") and notes, and their tags. Every item and tag belongs to the
+// session user: a "userId" in the request is not who it is for, and an id of someone else's
+// record is refused. Encrypted items show their rows only to a session that passed the lock.
 import type { Context } from 'hono';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text, type SignedInEnv } from '../http';
@@ -7,10 +10,6 @@ import { collectionsState, dateTime, lockOf, type CollectionsState, type StandIn
 import { registerCollectLock, isUnlockedFor } from './collection_lock';
 import { advanceClock, nowOf } from '../clock';
 import { pageArgs, pageOf } from '../paging';
-
-// The user's collections ("收藏") and notes, and their tags. Every item and tag belongs to the
-// session user: a "userId" in the request is not who it is for, and an id of someone else's
-// record is refused. Encrypted items show their rows only to a session that passed the lock.
 
 const notFound = () => fail(404, '收藏不存在');
 const notYours = () => fail(403, '无权操作');

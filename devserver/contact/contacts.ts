@@ -1,3 +1,6 @@
+// Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
+// session user: who is asking is never read from the request, and what another user keeps
+// private (phone, hidden id, hidden presence, the verification answer) never leaves here.
 import { randomUUID } from 'node:crypto';
 import { BusinessKind } from '../../src/im/entity/protocol';
 import { publicRecord, userRecord } from '../auth/auth';
@@ -14,10 +17,6 @@ import { friendRequestRefusal } from '../privacy/add_rules';
 import { masksMembersFor } from '../group/group_records';
 import { plainGroupId } from '../../src/utils/conversation_id';
 import { pageArgs, pageOf } from '../paging';
-
-// Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
-// session user: who is asking is never read from the request, and what another user keeps
-// private (phone, hidden id, hidden presence, the verification answer) never leaves here.
 
 interface FriendLink {
   remark: string;

@@ -1,3 +1,8 @@
+// Card secrets: coin vouchers with a 16-digit code. The maker pays the face amount and the
+// server's fee from the wallet; the code travels in a chat message, and the first other user who
+// claims it with the code holds it (the claim is the binding). The holder redeems it once, which
+// credits the face amount to the holder's wallet. A maker may redeem an own voucher nobody
+// claimed. Code searches are rate-limited per user; a code never appears in a log line.
 import { randomInt } from 'node:crypto';
 import { centsText } from '../../src/utils/coin_amount';
 import { giftBookOf } from '../chat/cards/gifts';
@@ -11,12 +16,6 @@ import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
 import { nowOf } from '../clock';
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
-
-// Card secrets: coin vouchers with a 16-digit code. The maker pays the face amount and the
-// server's fee from the wallet; the code travels in a chat message, and the first other user who
-// claims it with the code holds it (the claim is the binding). The holder redeems it once, which
-// credits the face amount to the holder's wallet. A maker may redeem an own voucher nobody
-// claimed. Code searches are rate-limited per user; a code never appears in a log line.
 
 /** The fee in percent of the face amount. */
 export const CARD_SECRET_FEE_RATE = 10;

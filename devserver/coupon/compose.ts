@@ -1,3 +1,7 @@
+// Composing coupons: the user hands in coupons of one tier, exactly as many as the tier's recipe
+// asks, and gets one coupon of the tier it names. The recipe, the tier of each coupon and its
+// owner are the server's own records; a coupon already used, given away or another user's is
+// refused, and nothing is consumed unless everything is.
 import { fail, ok } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, signedIn, text } from '../http';
@@ -6,11 +10,6 @@ import { nowOf } from '../clock';
 import { COUPON_PRODUCTS, couponJson, issuedFrom } from './coupons';
 import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
 import { CouponStatusCode, shownStatus } from './coupon_codes';
-
-// Composing coupons: the user hands in coupons of one tier, exactly as many as the tier's recipe
-// asks, and gets one coupon of the tier it names. The recipe, the tier of each coupon and its
-// owner are the server's own records; a coupon already used, given away or another user's is
-// refused, and nothing is consumed unless everything is.
 
 const tierOf = (subType: string | null) => COUPON_PRODUCTS.find((p) => p.subType !== undefined && p.subType === subType);
 

@@ -1,7 +1,6 @@
+// The coupon store keeps statuses as SQLite integers (bigint): the client's table in that form.
 import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
 import type { CouponRow } from '../gifts/gift_store';
-
-// The coupon store keeps statuses as SQLite integers (bigint): the client's table in that form.
 
 export const CouponStatusCode = {
   unused: BigInt(MallCouponStatus.unused),

@@ -1,9 +1,8 @@
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // What used coupons leave behind for other modules to read: users and groups listed among the
 // recommended ones for a while, and the members a group may hold beyond its own limit. This
 // module imports no other module of the stand-in, so any of them may read it.
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 /** The number a premium-number voucher exchanges into: its pool item, the number, and what it covers. */
 export interface VoucherNumber {

@@ -1,3 +1,7 @@
+// Using a coupon from My coupons. Only the session user's own coupon counts, unused and not
+// expired, and it is spent once: each type checks what it needs first and spends the coupon
+// only when its effect can follow. The group coupons act on a group the user created (the bot
+// coupon also on one the user manages); every other type acts on the user alone.
 import { GroupRole } from '../../src/im/entity/protocol';
 import { MallCouponStatus, MallCouponType } from '../../src/shared/mall_coupon_codes';
 import type { StandInGroup, StandInUser } from '../directory/directory';
@@ -17,11 +21,6 @@ import { nowOf } from '../clock';
 import { CouponStatusCode, shownStatus } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
 import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';
-
-// Using a coupon from My coupons. Only the session user's own coupon counts, unused and not
-// expired, and it is spent once: each type checks what it needs first and spends the coupon
-// only when its effect can follow. The group coupons act on a group the user created (the bot
-// coupon also on one the user manages); every other type acts on the user alone.
 
 /** A membership coupon gives the VIP tier. */
 const MEMBER_COUPON_TIER = 1;

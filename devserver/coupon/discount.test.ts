@@ -1,9 +1,8 @@
+// Discount coupons at the checkout of the number service coupon and of a premium number: the
+// coupon's own ratio, only for its owner, once, and only where its scopes reach.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGiftCoupon, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 import { addPremiumNumber } from '../premium_number/testing';
-
-// Discount coupons at the checkout of the number service coupon and of a premium number: the
-// coupon's own ratio, only for its owner, once, and only where its scopes reach.
 
 let app: StandIn;
 let A: string;

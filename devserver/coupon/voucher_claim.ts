@@ -1,9 +1,8 @@
+// The claim of a voucher whose code a chat message carried, without a gift made on the server.
 import { fail, ok, type Envelope } from '../envelope';
 import { giftStoreOf } from '../gifts/gift_store';
 import type { StandIn } from '../stand_in';
 import { CouponStatusCode } from './coupon_codes';
-
-// The claim of a voucher whose code a chat message carried, without a gift made on the server.
 
 /** A voucher claimed from its chat message: the code must match, and the maker never claims their own. */
 export function claimVoucherByCode(app: StandIn, id: string, code: string, userId: string): Envelope {

@@ -1,3 +1,7 @@
+// Customer-service seats: a seat is a group marked with the introduction "坐席客服", owned by the
+// user who opened it. A customer joins it by its number; the session user is the one who joins,
+// whatever the request says, and a seat that is unknown, ended, expired, full or that barred the
+// user is refused.
 import { ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
@@ -13,11 +17,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { chatStoreOf, maxSeqOf, settingsOf } from '../chat/state';
 import { registerOfficialAccount } from './official_account';
-
-// Customer-service seats: a seat is a group marked with the introduction "坐席客服", owned by the
-// user who opened it. A customer joins it by its number; the session user is the one who joins,
-// whatever the request says, and a seat that is unknown, ended, expired, full or that barred the
-// user is refused.
 
 export const SEAT_INTRODUCTION = '坐席客服';
 const SEAT_PREFIX = '[坐席]';

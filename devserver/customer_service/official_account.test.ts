@@ -1,10 +1,9 @@
+// The official customer-service account takes messages and answers each with an automatic reply;
+// nobody signs in as it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
 import { addUser, call, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 import { OFFICIAL_CUSTOMER_SERVICE_ID, OFFICIAL_CUSTOMER_SERVICE_NAME, OFFICIAL_CUSTOMER_SERVICE_REPLY } from './official_account';
-
-// The official customer-service account takes messages and answers each with an automatic reply;
-// nobody signs in as it.
 
 let app: StandIn;
 let user = '';

@@ -1,12 +1,11 @@
+// The official customer-service account: a user of its own that nobody signs in as. It takes
+// every message sent to it and answers each with a short automatic reply, so its chat and its
+// profile page can be tried.
 import { BusinessKind, ContentType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { int, parseObject } from '../http';
 import { onRelayed, postServerMessage } from '../im/im_state';
 import type { StandIn } from '../stand_in';
-
-// The official customer-service account: a user of its own that nobody signs in as. It takes
-// every message sent to it and answers each with a short automatic reply, so its chat and its
-// profile page can be tried.
 
 export const OFFICIAL_CUSTOMER_SERVICE_ID = '10001';
 export const OFFICIAL_CUSTOMER_SERVICE_NAME = '沃林官方客服';

@@ -1,11 +1,10 @@
+// The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
+// IM, chat, groups) read and extend it through `directoryOf(app)`.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/security_questions';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
-
-// The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
-// IM, chat, groups) read and extend it through `directoryOf(app)`.
 
 export interface StandInUser {
   id: string;

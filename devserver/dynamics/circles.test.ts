@@ -1,8 +1,7 @@
+// Common circles: the ones the session user and the named user are both in, and only those.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
 import { addCircle } from './testing';
-
-// Common circles: the ones the session user and the named user are both in, and only those.
 
 const ALICE = '30001';
 const BOB = '30002';

@@ -1,13 +1,12 @@
+// The circles: their members with their roles (the owner, first- and second-level admins), join
+// applications, invitation links and the join and leave log. The management routes
+// (devserver/circle_manage/) check the session user's role on every call.
 import { DEMO_ACCOUNTS, directoryOf } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { CircleRole } from '../../src/im/entity/protocol';
-
-// The circles: their members with their roles (the owner, first- and second-level admins), join
-// applications, invitation links and the join and leave log. The management routes
-// (devserver/circle_manage/) check the session user's role on every call.
 
 export interface CircleApplication {
   readonly id: number;

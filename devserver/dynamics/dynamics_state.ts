@@ -1,8 +1,7 @@
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // The notes and circle posts the stand-in keeps, with their comments, the follows between users,
 // the topics and the note categories. Plain typed state: nothing here moves money.
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 /** `showType`: who may read a post besides its author. */
 export const ShowType = { everyone: 1, allBut: 2, only: 3, authorOnly: 4 } as const;

@@ -1,13 +1,12 @@
+// The circles tab's feed and its unread count on the stand-in: with circles and cities, the
+// circle-only posts of those circles in those cities (or broadcast to all), only for members;
+// without, the public posts and those broadcast to all. Never a circle-only post to someone
+// outside its circle.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 import { addCircle } from './testing';
 import { setMembership } from '../my/testing';
 import { setPointsBalance } from '../points/testing';
-
-// The circles tab's feed and its unread count on the stand-in: with circles and cities, the
-// circle-only posts of those circles in those cities (or broadcast to all), only for members;
-// without, the public posts and those broadcast to all. Never a circle-only post to someone
-// outside its circle.
 
 let app: StandIn;
 beforeAll(async () => {

@@ -1,9 +1,8 @@
+// The group linked to a note: its record as the reader sees it, and a reader's own join from the
+// note, which follows the group's join rules and admits only the session user.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
-
-// The group linked to a note: its record as the reader sees it, and a reader's own join from the
-// note, which follows the group's join rules and admits only the session user.
 
 let app: StandIn;
 let round = 0;

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
-
 // A user's notes home on the stand-in: others see only the notes meant for them, counters count
 // only those, and every follow is the session user's own, whatever the request names.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 let round = 0;

@@ -1,9 +1,8 @@
+// The notes search over circle posts: every circle at once, and still only the posts each reader
+// may read; a search within one topic or category lists only its posts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 import { addCircle } from './testing';
-
-// The notes search over circle posts: every circle at once, and still only the posts each reader
-// may read; a search within one topic or category lists only its posts.
 
 let app: StandIn;
 let round = 0;

@@ -1,3 +1,5 @@
+// The notes and circle posts on the stand-in: the acting user always from the token, ownership
+// on every edit and delete, and every read filtered by who may see the post.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { coreModules, loadFeatureModules, standInFolders } from '../modules';
@@ -7,9 +9,6 @@ import { addGroup, addUsersWithPin, call, RawImClient, startTestStandIn, type Re
 import { addCircle } from './testing';
 import { setMembership } from '../my/testing';
 import { pointsBalance, setPointsBalance } from '../points/testing';
-
-// The notes and circle posts on the stand-in: the acting user always from the token, ownership
-// on every edit and delete, and every read filtered by who may see the post.
 
 let app: StandIn;
 let round = 0;

@@ -1,3 +1,7 @@
+// Notes and circle posts: publishing and editing as the session user only, and every read
+// filtered by who may see a post: the author always; others by its show type and lists; a
+// circle-only post only the circle's members. A post someone may not read answers as a post
+// that does not exist.
 import type { Context } from 'hono';
 import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
 import { NotePostType } from '../../src/shared/note_post_codes';
@@ -12,11 +16,6 @@ import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
 import { pageArgs, pageOf } from '../paging';
 import { addressList, isAcceptedMedia } from '../uploads/uploads';
-
-// Notes and circle posts: publishing and editing as the session user only, and every read
-// filtered by who may see a post: the author always; others by its show type and lists; a
-// circle-only post only the circle's members. A post someone may not read answers as a post
-// that does not exist.
 
 /** "The post no longer exists", as the browse count and the detail answer it. */
 export const POST_GONE = 61001;

@@ -1,3 +1,6 @@
+// Comments, follows, the notes home and the interaction messages, topics and the groups linked
+// to notes. Every write is the session user's own; comments exist only under posts the user may
+// read, and a comment is deleted only by its author or the post's author.
 import type { Context } from 'hono';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -8,10 +11,6 @@ import { circleVoiceRefusal } from './circles';
 import { canRead, POST_GONE } from './posts';
 import { pageArgs, pageOf } from '../paging';
 import { addressList, isAcceptedMedia } from '../uploads/uploads';
-
-// Comments, follows, the notes home and the interaction messages, topics and the groups linked
-// to notes. Every write is the session user's own; comments exist only under posts the user may
-// read, and a comment is deleted only by its author or the post's author.
 
 const userJson = (app: StandIn, id: string) => {
   const user = directoryOf(app).users.get(id);

@@ -1,3 +1,9 @@
+// Face-to-face groups: people standing together type the same four digits. Each code keeps its
+// waiting lists; a user waits in one of them for five minutes from typing the code, and only beside
+// users near them where both gave a position. The position given first holds for the whole wait,
+// and an account tries only a few different codes, so nobody can sweep codes or positions to find
+// who waits where. The first who taps to enter makes the group; each later tap is a join under the
+// group's own rules. The user is always the session's, never one named in the request.
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { createGroup, defaultGroupName, groupJson, liveGroup } from '../group/group_records';
@@ -7,13 +13,6 @@ import { metresBetween } from '../location/place_fixture';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { nowOf } from '../clock';
-
-// Face-to-face groups: people standing together type the same four digits. Each code keeps its
-// waiting lists; a user waits in one of them for five minutes from typing the code, and only beside
-// users near them where both gave a position. The position given first holds for the whole wait,
-// and an account tries only a few different codes, so nobody can sweep codes or positions to find
-// who waits where. The first who taps to enter makes the group; each later tap is a join under the
-// group's own rules. The user is always the session's, never one named in the request.
 
 /** How long typing a code keeps a user waiting on it; asking who else waits does not prolong it. */
 export const WAITING_MS = 5 * 60_000;

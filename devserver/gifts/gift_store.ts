@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // What users own to give away: mall coupons and card-secret vouchers,
 // in an in-memory SQLite database. A coupon given away points at its gift in the chat-card gift
 // book; from then on it belongs to whoever claims that gift, and to nobody before.
+import Database from 'better-sqlite3';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 const SCHEMA = `
 CREATE TABLE coupon (

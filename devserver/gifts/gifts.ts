@@ -1,3 +1,8 @@
+// Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
+// free (premium numbers are given by devserver/premium_number). Every right comes from the
+// session user and the server's own records: only the current owner gives a coupon, once. A gift
+// lands in the chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
+// leaves the server in a reply: the receiver claims the voucher as its receiver.
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { giftBookOf } from '../chat/cards/gifts';
@@ -11,12 +16,6 @@ import { giftStoreOf, type CouponKind, type CouponRow } from './gift_store';
 import { CouponStatusCode, shownStatus } from '../coupon/coupon_codes';
 import { MallCouponStatus } from '../../src/shared/mall_coupon_codes';
 import { nowOf } from '../clock';
-
-// Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
-// free (premium numbers are given by devserver/premium_number). Every right comes from the
-// session user and the server's own records: only the current owner gives a coupon, once. A gift
-// lands in the chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
-// leaves the server in a reply: the receiver claims the voucher as its receiver.
 
 export { giftStoreOf };
 

@@ -1,3 +1,6 @@
+// What the group endpoints share: the groups' own state beside the directory (blacklists, join
+// applications, the operation log), the role order, the group and member JSON as each viewer may
+// see it, and the operation notices the server sends the members.
 import { randomUUID } from 'node:crypto';
 import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
@@ -10,10 +13,6 @@ import { text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ChannelFlag, ConversationType } from '../../src/im/entity/protocol';
-
-// What the group endpoints share: the groups' own state beside the directory (blacklists, join
-// applications, the operation log), the role order, the group and member JSON as each viewer may
-// see it, and the operation notices the server sends the members.
 
 /** Who outranks whom: owner, then super admin, then admin, then member. */
 const RANK: Readonly<Record<number, number>> = { [GroupRole.owner]: 3, [GroupRole.superAdmin]: 2, [GroupRole.admin]: 1, [GroupRole.member]: 0 };

@@ -1,3 +1,5 @@
+// The group endpoints: a group's profile, settings, roles and lifetime. Every right is decided
+// here from the session user and the user's role in the group, never from the request.
 import { ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
@@ -25,9 +27,6 @@ import {
 import { registerGroupJoining } from './joining';
 import { registerGroupMembers } from './members';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// The group endpoints: a group's profile, settings, roles and lifetime. Every right is decided
-// here from the session user and the user's role in the group, never from the request.
 
 const SWITCHES = ['privacyGroups', 'prohibitAddFriend', 'prohibitViewHomepage', 'prohibitViewMemberCount', 'prohibitScreenshot', 'showMemberName'] as const;
 const JOIN_METHODS: ReadonlySet<number> = new Set([0, 1, 2, 3, 4, 5, 6, 7]);

@@ -1,12 +1,11 @@
+// Joining a group from outside (by its join method, with the question's answer checked here),
+// the managers' list of join applications, and the group blacklist.
 import { GroupOperationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { addMember, announce, blacklistOf, formatTime, groupsOf, isManagerRole, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
-
-// Joining a group from outside (by its join method, with the question's answer checked here),
-// the managers' list of join applications, and the group blacklist.
 
 const Status = { pending: 0, accepted: 1, refused: 2 } as const;
 

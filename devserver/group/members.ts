@@ -1,3 +1,5 @@
+// The member endpoints: the list (masked for plain members where the group protects them),
+// invitations, removal, leaving, nicknames, remarks, mutes and the clean-up of inactive members.
 import { GroupOperationType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
 import { chatStoreOf } from '../chat/state';
 import { groupIdOfConversation } from '../../src/utils/conversation_id';
@@ -8,9 +10,6 @@ import type { StandIn } from '../stand_in';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
 import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
 import { pageArgs, pageOf } from '../paging';
-
-// The member endpoints: the list (masked for plain members where the group protects them),
-// invitations, removal, leaving, nicknames, remarks, mutes and the clean-up of inactive members.
 
 /** Join methods under which only managers may invite. */
 const MANAGERS_INVITE: ReadonlySet<number> = new Set([1, 4, 5]);

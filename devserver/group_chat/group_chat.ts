@@ -1,3 +1,5 @@
+// Who may write in a group conversation beyond membership and mutes: in a channel only its
+// managers post; its plain members read.
 import { addUser, directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { guardGroupMessages } from '../im/im_state';
@@ -5,9 +7,6 @@ import { setMembership } from '../my/me';
 import { nowOf } from '../clock';
 import type { StandIn } from '../stand_in';
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
-
-// Who may write in a group conversation beyond membership and mutes: in a channel only its
-// managers post; its plain members read.
 
 export function registerGroupChat(app: StandIn): void {
   guardGroupMessages(app, ({ sender, groupId }) => {

@@ -1,9 +1,8 @@
+// Recall in groups and channels: the rights come from the session user's role in the group,
+// never from the body.
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addGroup, addUser, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
-
-// Recall in groups and channels: the rights come from the session user's role in the group,
-// never from the body.
 
 // Table rows name the users; their ids are known once the stand-in runs.
 const OWNER = 'owner';

@@ -1,3 +1,11 @@
+// Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
+// -> ENDED (the host closed it). The session user decides every right: only the host stops,
+// turns the camera and microphone, pauses, shares and lists the audience; the host and its
+// administrators moderate and turn comments on and off; comments only while LIVE, never from a
+// kicked or muted viewer, and with comments off only from a manager. A kicked viewer is put out
+// of the media room at once and gets no token, and the room refuses the tokens it had; only the
+// host of a camera live publishes.
+// New comments reach the live's media room as server data on the topic "chat".
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { StandInUser } from '../directory/directory';
@@ -10,15 +18,6 @@ import { liveMediaRoom, liveMediaToken, pushRoomData } from './live_media';
 import { pageOf } from '../paging';
 import { isAcceptedMedia } from '../uploads/uploads';
 import { recordingPath, serveRecordings } from './live_recording';
-
-// Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
-// -> ENDED (the host closed it). The session user decides every right: only the host stops,
-// turns the camera and microphone, pauses, shares and lists the audience; the host and its
-// administrators moderate and turn comments on and off; comments only while LIVE, never from a
-// kicked or muted viewer, and with comments off only from a manager. A kicked viewer is put out
-// of the media room at once and gets no token, and the room refuses the tokens it had; only the
-// host of a camera live publishes.
-// New comments reach the live's media room as server data on the topic "chat".
 
 export type LiveStatus = 'STARTING' | 'LIVE' | 'ENDED';
 

@@ -1,10 +1,9 @@
+// The media side of a live: its room on the stand-in's signalling room (the media server of a
+// run without LiveKit), the join tokens and the server's data messages. Tokens never reach a log.
 import type { Context } from 'hono';
 import { CALL_ROOM_PATH, issueRoomToken, sendServerData } from '../call/calls';
 import type { SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
-
-// The media side of a live: its room on the stand-in's signalling room (the media server of a
-// run without LiveKit), the join tokens and the server's data messages. Tokens never reach a log.
 
 /** The media room of a live, apart from the rooms of calls. */
 export const liveMediaRoom = (liveRoomNo: string) => `live-${liveRoomNo}`;

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { StandIn } from '../stand_in';
-
 // A recording's video. No media server records the lives here, so every ready recording plays
 // the one clip of flat shapes that `scripts/make_replay_clip.ts` records.
+import { readFileSync } from 'node:fs';
+import type { StandIn } from '../stand_in';
 
 let clip: Buffer | undefined;
 const replayClip = () => (clip ??= readFileSync(new URL('./replay_clip.mp4', import.meta.url)));

@@ -1,3 +1,6 @@
+// The group speaker allowance: each user may publish a number of speaker messages a day, set by
+// their membership tier. The count is kept here, per session user, and every speaker message a
+// client sends is checked against it before the IM side accepts it.
 import { ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
@@ -7,10 +10,6 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { graphemeCount } from '../../src/utils/graphemes';
-
-// The group speaker allowance: each user may publish a number of speaker messages a day, set by
-// their membership tier. The count is kept here, per session user, and every speaker message a
-// client sends is checked against it before the IM side accepts it.
 
 const DAILY_LIMITS: readonly number[] = [0, 6, 8, 11, 12, 13, 14];
 const MAX_TEXT = 500;

@@ -1,9 +1,8 @@
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // The users' growth and who left the rankings, kept apart from the level pages so that what a
 // used coupon changes (experience, a return to the rankings, a boost) reaches them without the
 // pages' own imports.
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 export interface Growth {
   total: number;

@@ -1,3 +1,7 @@
+// The geocoding service behind the app server. The service's access token is a setting of this
+// server (GEO_SERVICE_TOKEN, with GEO_SERVICE_URL): it is added here and scrubbed from every
+// answer, so the browser never holds it. Without a token, without network, or started for
+// tests, the built-in places answer instead, in the service's own reply shapes.
 import type { Context } from 'hono';
 import { GEO_ENDPOINTS, GEO_PAGE_SIZE, GEO_TILE_PATH, type GeoEndpoint } from '../../src/shared/geo_endpoints';
 import { signedIn, type SignedInEnv } from '../http';
@@ -5,11 +9,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { addressOf, landmarks, matchesKeyword, metresBetween, regionOf, ringAround, type FixturePlace } from './place_fixture';
 import { pageOf as rowsOfPage } from '../paging';
-
-// The geocoding service behind the app server. The service's access token is a setting of this
-// server (GEO_SERVICE_TOKEN, with GEO_SERVICE_URL): it is added here and scrubbed from every
-// answer, so the browser never holds it. Without a token, without network, or started for
-// tests, the built-in places answer instead, in the service's own reply shapes.
 
 export interface GeoServiceSettings {
   /** The service's base URL, without a trailing "/". */

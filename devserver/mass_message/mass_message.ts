@@ -1,3 +1,6 @@
+// The mass-send history. A save is one message to a set of the session user's friends; it joins
+// the user's record of the same recipient set, or starts one. Mass sending is a membership
+// right: each tier has its number of saves a day and its number of recipients a save.
 import { befriend, contactsOf } from '../contact/contacts';
 import { addUser, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -6,10 +9,6 @@ import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
-
-// The mass-send history. A save is one message to a set of the session user's friends; it joins
-// the user's record of the same recipient set, or starts one. Mass sending is a membership
-// right: each tier has its number of saves a day and its number of recipients a save.
 
 /** Saves a day and recipients a save, by membership tier (1 to 6). */
 export const MASS_LIMITS: Readonly<Record<number, { readonly daily: number; readonly recipients: number }>> = {

@@ -1,9 +1,8 @@
+// The test doors that hand journeys a member of their own: the membership they seed runs from the
+// stand-in's time, so a clock moved on does not hand out one already over.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { advanceMoneyClock, call, membershipFields, startTestStandIn, type StandIn } from '../testing';
 import { nowOf } from '../clock';
-
-// The test doors that hand journeys a member of their own: the membership they seed runs from the
-// stand-in's time, so a clock moved on does not hand out one already over.
 
 const DAY = 86_400_000;
 let app: StandIn;

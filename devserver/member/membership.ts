@@ -1,3 +1,8 @@
+// Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
+// here from the session user, the price id and the coupon: the charge is the plan's own price,
+// less the discount of a discount coupon the buyer owns, has not used and may still use ("payMoney" is never
+// read); the PIN is checked; a gift goes only to a friend the buyer may write to; a renewal of
+// an active tier extends its expiry, and nobody's active tier is lowered by a purchase.
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { centsText } from '../../src/utils/coin_amount';
@@ -18,12 +23,6 @@ import { nowOf } from '../clock';
 import { BENEFIT_MATRIX } from './benefit_matrix';
 import { extendMembership } from './membership_grant';
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
-
-// Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
-// here from the session user, the price id and the coupon: the charge is the plan's own price,
-// less the discount of a discount coupon the buyer owns, has not used and may still use ("payMoney" is never
-// read); the PIN is checked; a gift goes only to a friend the buyer may write to; a renewal of
-// an active tier extends its expiry, and nobody's active tier is lowered by a purchase.
 
 /** The mall's discount coupon type. */
 const DISCOUNT_COUPON = MallCouponType.discount;

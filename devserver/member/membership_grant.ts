@@ -1,8 +1,7 @@
-import type { StandInUser } from '../directory/directory';
-import { membershipOf } from '../my/me';
-
 // Granting a tier for some days, shared by the plans on sale and the membership coupons: a
 // running tier of the same kind is extended, any other starts now.
+import type { StandInUser } from '../directory/directory';
+import { membershipOf } from '../my/me';
 
 export const DAY_MS = 86_400_000;
 

@@ -1,11 +1,10 @@
+// The stand-in's announcements of the operator ("系统公告", paged, each with its HTML detail).
+// Seeded, read-only.
 import { ok, fail } from '../envelope';
 import { signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageOf } from '../paging';
-
-// The stand-in's announcements of the operator ("系统公告", paged, each with its HTML detail).
-// Seeded, read-only.
 
 interface StandInNotice {
   id: number;

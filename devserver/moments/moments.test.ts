@@ -1,10 +1,9 @@
+// Moments on the stand-in: the acting user always from the token, every read filtered by who may
+// see the post, the author alone removes and pins, likes and pins toggle.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contactsOf } from '../contact/contacts';
 import { addUsersWithPin, befriend, call, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { MOMENT_GONE } from './moments';
-
-// Moments on the stand-in: the acting user always from the token, every read filtered by who may
-// see the post, the author alone removes and pins, likes and pins toggle.
 
 let app: StandIn;
 let round = 0;

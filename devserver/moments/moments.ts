@@ -1,3 +1,7 @@
+// Moments: posts shown to the author's friends. Every read (the feed, a user's posts, the pinned
+// posts, one post by id) keeps only what the session user may see: the author always; a friend
+// by the post's show type and friend lists, unless either side's relationship lists or blacklist
+// part them. Removing and pinning belong to the author; likes and pins are toggles.
 import type { Context } from 'hono';
 import { MomentPostType } from '../../src/shared/moment_codes';
 import { gradientPng } from '../chat/chat_backgrounds';
@@ -11,11 +15,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
 import { addressList, isAcceptedMedia } from '../uploads/uploads';
-
-// Moments: posts shown to the author's friends. Every read (the feed, a user's posts, the pinned
-// posts, one post by id) keeps only what the session user may see: the author always; a friend
-// by the post's show type and friend lists, unless either side's relationship lists or blacklist
-// part them. Removing and pinning belong to the author; likes and pins are toggles.
 
 /** Who a post is shown to, as the client sends it in "showType". */
 export const MomentShow = {

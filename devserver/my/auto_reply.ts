@@ -1,12 +1,11 @@
+// The session user's automatic reply: one private phrase, its switch and cooldown, and the
+// suggested phrases every user may pick from. A phrase id in a request must be the session
+// user's own, and a suggested phrase must exist.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { pageArgs, pageOf } from '../paging';
-
-// The session user's automatic reply: one private phrase, its switch and cooldown, and the
-// suggested phrases every user may pick from. A phrase id in a request must be the session
-// user's own, and a suggested phrase must exist.
 
 interface PrivatePhrase {
   id?: number;

@@ -1,3 +1,6 @@
+// The signed-in user's own account: the profile fields, the latest-login report and the
+// server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
+// and the member-only settings and GIF avatars are refused without an active membership.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
@@ -9,10 +12,6 @@ import { devicesOf } from '../account/devices';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
 import { isAcceptedMedia, isGifAddress } from '../uploads/uploads';
 import { graphemeCount } from '../../src/utils/graphemes';
-
-// The signed-in user's own account: the profile fields, the latest-login report and the
-// server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
-// and the member-only settings and GIF avatars are refused without an active membership.
 
 type Settings = Record<string, unknown>;
 

@@ -1,11 +1,10 @@
+// A bag card stands for points: a client may post one only into the chat its bag was made for,
+// and only for a bag it made itself. Everything else is refused with a rejection frame and kept
+// from the receivers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, befriend, call, isStored, RawImClient, startTestStandIn, type StandIn } from '../testing';
 import { pointsBalance, setPointsBalance } from './testing';
-
-// A bag card stands for points: a client may post one only into the chat its bag was made for,
-// and only for a bag it made itself. Everything else is refused with a rejection frame and kept
-// from the receivers.
 
 let app: StandIn;
 let sender: string;

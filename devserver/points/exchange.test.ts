@@ -1,9 +1,8 @@
+// Coins into points: the server's own rate and minimum, whole coins only, the payment password
+// first; a refused exchange moves neither coins nor points.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUser, addUsersWithPin, call, coinBalance, coinBills, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 import { pointsBalance } from './testing';
-
-// Coins into points: the server's own rate and minimum, whole coins only, the payment password
-// first; a refused exchange moves neither coins nor points.
 
 let app: StandIn;
 let me: string;

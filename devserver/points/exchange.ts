@@ -1,3 +1,5 @@
+// Wallet coins into points at this server's rate and minimum. Whole coins only, paid with the
+// payment password; the coins leave the wallet and the points arrive in one step, or nothing moves.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
@@ -7,9 +9,6 @@ import { walletOf } from '../wallet/wallet_state';
 import { nowOf } from '../clock';
 import { PointsBiz } from './points_ledger';
 import { pointsOf } from './points_state';
-
-// Wallet coins into points at this server's rate and minimum. Whole coins only, paid with the
-// payment password; the coins leave the wallet and the points arrive in one step, or nothing moves.
 
 export const EXCHANGE_MIN_COINS = 100;
 export const EXCHANGE_POINTS_PER_COIN = 10;

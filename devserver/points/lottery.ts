@@ -1,3 +1,7 @@
+// The points lottery: rounds of a hundred prizes that end on the server's clock or when the last
+// prize is drawn. A draw costs the server's price in points (a free chance first, when the user
+// has one), always wins one prize of the round, drawn here from what the round has left, and
+// issues it to the user as a coupon. Winners' names are masked here.
 import { randomInt } from 'node:crypto';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -9,11 +13,6 @@ import { defineState } from '../state';
 import { PointsBiz } from './points_ledger';
 import { pointsOf } from './points_state';
 import { nowOf } from '../clock';
-
-// The points lottery: rounds of a hundred prizes that end on the server's clock or when the last
-// prize is drawn. A draw costs the server's price in points (a free chance first, when the user
-// has one), always wins one prize of the round, drawn here from what the round has left, and
-// issues it to the user as a coupon. Winners' names are masked here.
 
 export const DRAW_COST = 1000;
 export const ROUND_MS = 24 * 3600 * 1000;

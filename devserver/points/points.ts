@@ -1,3 +1,5 @@
+// The points account: its overview and its log, read from the session user's own account only.
+// The lucky bags, the lottery and the coin exchange move points on the same ledger.
 import { createMiddleware } from 'hono/factory';
 import { DEMO_ACCOUNTS, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -9,9 +11,6 @@ import { registerLuckyBags } from './lucky_bags';
 import { registerRewards, rewardsJson } from './rewards';
 import { pointsOf } from './points_state';
 import { nowOf } from '../clock';
-
-// The points account: its overview and its log, read from the session user's own account only.
-// The lucky bags, the lottery and the coin exchange move points on the same ledger.
 
 /** What a demo account starts with when the stand-in gives demo balances. */
 const DEMO_POINTS = 10_000;

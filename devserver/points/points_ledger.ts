@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
-
 // The points ledger in an in-memory SQLite database, beside the coin ledger: one account per
 // user, one log line per movement, and the lucky bags with their shares. Every movement runs in
 // one transaction, so a balance, its log and a bag always agree.
+import Database from 'better-sqlite3';
 
 const SCHEMA = `
 CREATE TABLE account (

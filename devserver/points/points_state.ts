@@ -1,8 +1,7 @@
+// The points module's state: the ledger. Its time is the stand-in's clock (devserver/clock.ts).
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { PointsLedger } from './points_ledger';
-
-// The points module's state: the ledger. Its time is the stand-in's clock (devserver/clock.ts).
 
 export interface PointsState {
   ledger: PointsLedger;

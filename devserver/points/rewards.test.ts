@@ -1,11 +1,10 @@
+// The member free draw and the welfare rewards, each decided from the session user: the tier and
+// its expiry, the draws made, once a calendar month. A refused claim changes no count and no tier.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { addUser, call, membershipFields, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
 import { addDrawCount, advancePointsClock } from './testing';
-
-// The member free draw and the welfare rewards, each decided from the session user: the tier and
-// its expiry, the draws made, once a calendar month. A refused claim changes no count and no tier.
 
 let app: StandIn;
 let me: string;

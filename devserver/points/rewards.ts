@@ -1,3 +1,7 @@
+// What draws and membership earn beside the prizes. The member free draw: one chance a calendar
+// month for an SVIP or higher membership that has not expired. Welfare: rewards bought with the
+// draws a user made, each once a calendar month; a membership tier is granted for thirty days and
+// never lowers a higher tier the user holds.
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { announceProfileChange, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
@@ -10,11 +14,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { addDrawChances, drawsOf } from './lottery';
 import { nowOf } from '../clock';
-
-// What draws and membership earn beside the prizes. The member free draw: one chance a calendar
-// month for an SVIP or higher membership that has not expired. Welfare: rewards bought with the
-// draws a user made, each once a calendar month; a membership tier is granted for thirty days and
-// never lowers a higher tier the user holds.
 
 /** The lowest tier with the monthly free draw (SVIP). */
 export const MEMBER_CHANCE_TIER = 2;

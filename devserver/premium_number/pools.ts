@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
-
 // The premium numbers on sale, in an in-memory SQLite database: each number of a pool with its
 // level, batch and the server's own price, who bought it, and who follows it. A number is sold
 // once: taking it off sale is one guarded update.
+import Database from 'better-sqlite3';
 
 const SCHEMA = `
 CREATE TABLE pool_item (

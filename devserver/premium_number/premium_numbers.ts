@@ -1,3 +1,9 @@
+// Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to
+// one number, and gifts. Every right and price is decided here from the session user and the
+// pool's own records: a number is priced from its pool item, never from the request; it is sold
+// once; a group number goes only to a group its buyer created; a coupon pays only for its owner
+// and only for the number it is bound to, which nobody else may buy or bind while the coupon is
+// live; a gift is a personal number, received by its recipient alone, once.
 import { centsText } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { claimOnce, giftBookOf } from '../chat/cards/gifts';
@@ -19,13 +25,6 @@ import { PoolStore, type PoolItemRow } from './pools';
 import { MallCouponStatus, MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { PoolItemStatus, PremiumNumberType } from '../../src/shared/premium_number_codes';
 import { CouponStatusCode, shownStatus, WALLET_PAY_TYPE } from '../coupon/coupon_codes';
-
-// Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to
-// one number, and gifts. Every right and price is decided here from the session user and the
-// pool's own records: a number is priced from its pool item, never from the request; it is sold
-// once; a group number goes only to a group its buyer created; a coupon pays only for its owner
-// and only for the number it is bound to, which nobody else may buy or bind while the coupon is
-// live; a gift is a personal number, received by its recipient alone, once.
 
 const PERSONAL = PremiumNumberType.personal;
 const GROUP = PremiumNumberType.group;

@@ -1,9 +1,8 @@
+// Who may send the user a friend request, by the user's privacy settings.
 import type { StandInUser } from '../directory/directory';
 import { int } from '../http';
 import { settingsOf } from '../my/me';
 import type { StandIn } from '../stand_in';
-
-// Who may send the user a friend request, by the user's privacy settings.
 
 /** The friend request's "source" and the setting of the receiver that must allow it. */
 const ADD_METHOD_OF_SOURCE: Readonly<Record<number, string>> = {

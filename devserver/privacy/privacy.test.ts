@@ -1,13 +1,12 @@
+// Privacy on the stand-in: a blocked user's messages, calls and friend requests are refused, the
+// "ways to add me" and the verification mode decide a request, and the relationship lists belong
+// to the session user alone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
 import { addGroup, addUser, befriend, isStored, signIn, startTestStandIn, type StandIn } from '../testing';
 import { setMembership } from '../my/testing';
 import { rawClientsClosedAfterEach } from '../im/raw_clients.test_support';
-
-// Privacy on the stand-in: a blocked user's messages, calls and friend requests are refused, the
-// "ways to add me" and the verification mode decide a request, and the relationship lists belong
-// to the session user alone.
 
 let app: StandIn;
 let n = 0;

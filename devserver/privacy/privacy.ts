@@ -1,3 +1,7 @@
+// The user's privacy as the servers enforce it: the blacklist keeps a blocked user's messages,
+// calls and read receipts from the user (and the user's from them), and the three relationship
+// lists of the moments settings are kept per user (the friend-request rules are in add_rules.ts).
+// Every list belongs to the session user; a "fromUserId" naming anyone else is refused.
 import { BusinessKind } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { contactsOf } from '../contact/contacts';
@@ -7,11 +11,6 @@ import { guardRelay } from '../im/im_state';
 import { settingsOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-
-// The user's privacy as the servers enforce it: the blacklist keeps a blocked user's messages,
-// calls and read receipts from the user (and the user's from them), and the three relationship
-// lists of the moments settings are kept per user (the friend-request rules are in add_rules.ts).
-// Every list belongs to the session user; a "fromUserId" naming anyone else is refused.
 
 /** The relationship lists, by the number the client sends as "settingType". */
 export const RelationshipSetting = {

@@ -1,9 +1,8 @@
+// Reports on the stand-in: the reporter is the session user, and a report names an existing
+// target, a type, at most 200 characters and at most four web pictures.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../testing';
 import { reportsOf } from './testing';
-
-// Reports on the stand-in: the reporter is the session user, and a report names an existing
-// target, a type, at most 200 characters and at most four web pictures.
 
 const ALICE = '30001';
 const BOB = '30002';

@@ -1,3 +1,5 @@
+// Reports of users, groups and posts to the operators. The reporter is the session user; a
+// "reporterId" or "userId" in the body is ignored.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { directoryOf } from '../directory/directory';
@@ -5,9 +7,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ReportTargetType } from '../../src/shared/report_codes';
 import { addressList, isAcceptedMedia } from '../uploads/uploads';
-
-// Reports of users, groups and posts to the operators. The reporter is the session user; a
-// "reporterId" or "userId" in the body is ignored.
 
 export interface StandInReport {
   readonly reporterId: string;

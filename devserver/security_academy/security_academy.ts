@@ -1,9 +1,8 @@
-import { fail, ok, type Envelope } from '../envelope';
-import type { StandIn } from '../stand_in';
-
 // The security academy: a read-only library of articles in categories, with banner pictures.
 // The same for every signed-in user; nobody writes to it. One article's answer carries hostile
 // markup (a script, an onerror handler), so the app's cleaning is tried against real input.
+import { fail, ok, type Envelope } from '../envelope';
+import type { StandIn } from '../stand_in';
 
 interface Article {
   id: number;

@@ -1,3 +1,5 @@
+// The help centre's catalogue (categories, their sub-categories, questions and answers) and the
+// feedback reports. A report is always the session user's: a "userId" in the body is ignored.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
@@ -7,9 +9,6 @@ import { shapePng, type Rgba, type Shape } from '../png';
 import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/shared/member_badge_art';
 import { academyCatalogue } from '../security_academy/security_academy';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// The help centre's catalogue (categories, their sub-categories, questions and answers) and the
-// feedback reports. A report is always the session user's: a "userId" in the body is ignored.
 
 interface HelpQuestion {
   readonly id: number;

@@ -1,3 +1,6 @@
+// Each user's custom stickers: at most 100, listed in the order they were added. Every sticker
+// belongs to the session user; a request never names whose stickers it touches, and ids of
+// someone else's stickers are left alone.
 import { befriend } from '../contact/contacts';
 import { addUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -5,10 +8,6 @@ import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { isAcceptedMedia } from '../uploads/uploads';
-
-// Each user's custom stickers: at most 100, listed in the order they were added. Every sticker
-// belongs to the session user; a request never names whose stickers it touches, and ids of
-// someone else's stickers are left alone.
 
 export const STICKER_LIMIT = 100;
 const MAX_NAME = 100;

@@ -1,3 +1,5 @@
+// Every field that shows a picture (or a video, where one is allowed) keeps only web addresses,
+// and of this stand-in's uploads only those whose stored bytes are such media.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addCircle, circleOf } from '../dynamics/circles';
 import { dynamicsOf } from '../dynamics/dynamics_state';
@@ -9,9 +11,6 @@ import { feedbackOf } from '../setting/settings';
 import { GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
 import { keepUpload } from './uploads';
-
-// Every field that shows a picture (or a video, where one is allowed) keeps only web addresses,
-// and of this stand-in's uploads only those whose stored bytes are such media.
 
 let app: StandIn;
 let round = 0;

@@ -1,10 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import type { Context } from 'hono';
-import { fail, ok } from '../envelope';
-import { answer, signedIn, str, type SignedInEnv } from '../http';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-
 // Uploads kept in memory and served back by id from the uploads origin (a port of its own, as
 // object storage would be): pictures, audio and video as themselves; everything else, SVG
 // included, only as a download, so nothing uploaded ever runs as a page.
@@ -13,6 +6,12 @@ import { defineState } from '../state';
 // no picture: object storage answers with a frame, and the stand-in has no video decoder, so it
 // answers 404 as storage without that process would, and the app draws a frame of the video
 // itself. Other process values are ignored: the file comes back as it is.
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { fail, ok } from '../envelope';
+import { answer, signedIn, str, type SignedInEnv } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 /** Types served inline; anything else goes out as an attachment. */
 const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;

@@ -1,3 +1,14 @@
+// Voice rooms: the rooms, who is in them and on which seat, their settings, and paid gifts. Every
+// right comes from the session user: the owner may do everything; administrators (at most 8) seat,
+// mute, move and kick anyone but the owner and lock seats; only the owner changes the other
+// settings and the administrators; anyone present takes a free unlocked seat. A mute holds the
+// seat and its holder, who stays muted on any seat until a manager unmutes one of theirs; a kicked
+// user gets no token for the room again. A password is kept hashed and never leaves in a reply;
+// after a few wrong ones a user is refused the room for a while, in the same words. Gifts cost the
+// catalog's price, after the payment password, and are paid once per request id; the price goes
+// to nobody. Room changes and gifts reach the room as the server's own data messages. Who is in a
+// room is who entered it and has not left: the end of the session that entered (sign-out) takes
+// the user out, and so does silence, since the app re-reads its room every few seconds while in it.
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, watchSessionEnds, type StandInUser } from '../directory/directory';
@@ -10,18 +21,6 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
 import { nowOf } from '../clock';
-
-// Voice rooms: the rooms, who is in them and on which seat, their settings, and paid gifts. Every
-// right comes from the session user: the owner may do everything; administrators (at most 8) seat,
-// mute, move and kick anyone but the owner and lock seats; only the owner changes the other
-// settings and the administrators; anyone present takes a free unlocked seat. A mute holds the
-// seat and its holder, who stays muted on any seat until a manager unmutes one of theirs; a kicked
-// user gets no token for the room again. A password is kept hashed and never leaves in a reply;
-// after a few wrong ones a user is refused the room for a while, in the same words. Gifts cost the
-// catalog's price, after the payment password, and are paid once per request id; the price goes
-// to nobody. Room changes and gifts reach the room as the server's own data messages. Who is in a
-// room is who entered it and has not left: the end of the session that entered (sign-out) takes
-// the user out, and so does silence, since the app re-reads its room every few seconds while in it.
 
 export const VOICE_TOPIC = 'velkan.voice.v1';
 export const SEATS = 8;

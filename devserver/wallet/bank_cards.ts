@@ -1,12 +1,11 @@
+// Bank cards of the session user. A card number is checked and then forgotten:
+// the ledger keeps its last four digits, and every reply carries only a masked number.
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import type { BankCardRow } from './ledger';
 import { walletOf } from './wallet_state';
 import { nowOf } from '../clock';
-
-// Bank cards of the session user. A card number is checked and then forgotten:
-// the ledger keeps its last four digits, and every reply carries only a masked number.
 
 const MAX_CARDS_PER_PAGE = 100;
 const CARD_DIGITS = /^\d{16,19}$/;

@@ -1,12 +1,11 @@
+// The session user's bills and month totals. Nobody reads another user's bills: the owner is
+// always the session user, whatever the query says.
 import { centsText } from '../../src/utils/coin_amount';
 import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { BillType, type BillRow } from './ledger';
 import { timeText, walletOf } from './wallet_state';
-
-// The session user's bills and month totals. Nobody reads another user's bills: the owner is
-// always the session user, whatever the query says.
 
 const MAX_PAGE_SIZE = 100;
 

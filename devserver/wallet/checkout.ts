@@ -1,13 +1,12 @@
+// The payment provider's checkout page, as the provider would serve it to a browser: the order an
+// order string names, with pay and cancel. Paying goes through the gateway, whose signed notice
+// credits the order; the amount shown and charged is the stored order's, whatever the page sends.
+// The page tells the app that framed it the kit's result, which only prompts the app to reload.
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { centsText } from '../../src/utils/coin_amount';
 import type { StandIn } from '../stand_in';
 import { payAtGateway, signedOrder, type GatewayResult } from './recharge';
-
-// The payment provider's checkout page, as the provider would serve it to a browser: the order an
-// order string names, with pay and cancel. Paying goes through the gateway, whose signed notice
-// credits the order; the amount shown and charged is the stored order's, whatever the page sends.
-// The page tells the app that framed it the kit's result, which only prompts the app to reload.
 
 const CHECKOUT = '/gateway/alipay/checkout';
 

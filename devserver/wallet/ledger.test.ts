@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { BillBusiness, BillType, Ledger } from './ledger';
-
 // The ledger's own money rule: a debit takes what the balance holds, never more, and leaves a
 // bill with the balance it left; a refused debit changes nothing.
+import { describe, expect, it } from 'vitest';
+import { BillBusiness, BillType, Ledger } from './ledger';
 
 describe('a debit', () => {
   it.each([

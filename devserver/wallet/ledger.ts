@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { BillBizType, BillPayMethod, BillType } from '../../src/shared/bill_codes';
-
 // The coin ledger in an in-memory SQLite database: balances in integer cents, bills, payment
 // passwords (salted scrypt hashes), red packets with their shares, and transfers. Every money
 // movement runs in one transaction, so a balance and its bills always agree.
+import Database from 'better-sqlite3';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { BillBizType, BillPayMethod, BillType } from '../../src/shared/bill_codes';
 
 // A bill's type, business and payment method are the wire tables the client reads.
 export { BillBizType as BillBusiness, BillPayMethod, BillType };

@@ -1,13 +1,12 @@
+// A money card goes only where its sender could write a message. Where a plain message of the
+// sender would be refused, the red packet, transfer or paid gift is refused with the same code
+// and text, before any coin moves, and no card reaches the chat.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, advanceMoneyClock, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
 import { connectionsOf } from '../im/im_state';
 import { addPremiumNumber } from '../premium_number/testing';
-
-// A money card goes only where its sender could write a message. Where a plain message of the
-// sender would be refused, the red packet, transfer or paid gift is refused with the same code
-// and text, before any coin moves, and no card reaches the chat.
 
 let app: StandIn;
 let A: string;

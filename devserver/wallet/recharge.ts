@@ -1,3 +1,7 @@
+// Recharge with Alipay. The app server creates an order and hands back an order string it signed;
+// the simulated Alipay gateway pays it and notifies the app server, signed with the gateway's own
+// key. Coins are credited only on that notice, once per order, for the amount the order stored:
+// nothing a client sends marks an order paid.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { fail, ok } from '../envelope';
@@ -7,11 +11,6 @@ import { defineState } from '../state';
 import { BillBusiness, BillPayMethod, BillType } from './ledger';
 import { walletOf } from './wallet_state';
 import { nowOf } from '../clock';
-
-// Recharge with Alipay. The app server creates an order and hands back an order string it signed;
-// the simulated Alipay gateway pays it and notifies the app server, signed with the gateway's own
-// key. Coins are credited only on that notice, once per order, for the amount the order stored:
-// nothing a client sends marks an order paid.
 
 /** The options on sale: coins for yuan (prices in cents). */
 export const RECHARGE_OPTIONS = [

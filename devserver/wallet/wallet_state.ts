@@ -1,9 +1,8 @@
+// The wallet module's state: the ledger and how transfers are confirmed. Its time is the
+// stand-in's clock (devserver/clock.ts).
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { Ledger } from './ledger';
-
-// The wallet module's state: the ledger and how transfers are confirmed. Its time is the
-// stand-in's clock (devserver/clock.ts).
 
 export interface WalletState {
   ledger: Ledger;

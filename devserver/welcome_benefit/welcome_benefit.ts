@@ -1,3 +1,7 @@
+// The invitation reward. Every user has one code; a new user binds the owner of a code as the
+// inviter, once, within three days of registering, and never their own code. Every ten valid
+// invitees unlock one membership gift coupon, twelve at most, each claimed once by the inviter.
+// Who binds and who claims is always the session user.
 import { randomBytes } from 'node:crypto';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -7,11 +11,6 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { MallCouponType } from '../../src/shared/mall_coupon_codes';
 import { pageArgs, pageOf } from '../paging';
-
-// The invitation reward. Every user has one code; a new user binds the owner of a code as the
-// inviter, once, within three days of registering, and never their own code. Every ten valid
-// invitees unlock one membership gift coupon, twelve at most, each claimed once by the inviter.
-// Who binds and who claims is always the session user.
 
 const DAY_MS = 24 * 3_600_000;
 export const BIND_WINDOW_MS = 3 * DAY_MS;

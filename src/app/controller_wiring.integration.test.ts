@@ -1,3 +1,7 @@
+// The receiving side as the app wires it: signing in loads the signed-in stack, which binds the
+// controllers' ports, registers them in start-up order, gives the store its user and opens the
+// socket with its frame listener.
+// The sender is a second app (its own copy of the modules) on the same stand-in.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
 import { dropAllConnections } from '../../devserver/im/im_state';
@@ -5,11 +9,6 @@ import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/db.test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
 import { loadAllTextsAfterReset } from '../texts/all_texts.test_support';
-
-// The receiving side as the app wires it: signing in loads the signed-in stack, which binds the
-// controllers' ports, registers them in start-up order, gives the store its user and opens the
-// socket with its frame listener.
-// The sender is a second app (its own copy of the modules) on the same stand-in.
 
 let app: StandIn;
 beforeAll(async () => {

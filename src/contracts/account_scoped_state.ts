@@ -1,8 +1,7 @@
-import { contract, put, tryFind } from '../state/registry';
-
 // Holders of one account's data that live past a page (the invitation overview, the level
 // figures, the mass-send history...). Each adds its clearing step once; every account exit runs
 // them all, so the next user never sees the previous one's data.
+import { contract, put, tryFind } from '../state/registry';
 
 export interface AccountScopedStateContract {
   /** Adds or replaces the clearing step under `name`. */

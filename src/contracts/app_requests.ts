@@ -1,8 +1,7 @@
-import { contract, tryFind } from '../state/registry';
-
 // The application server's request layer as the shell's services and routers use it. Every
 // failure comes back as a reply, never as a throw; until start-up registers the real layer each
 // call answers with a failed reply. Each call names the reader its reply's data is read with.
+import { contract, tryFind } from '../state/registry';
 
 /** The reply envelope {code, msg, data}; `data` as the call's reader read it, absent when the server sent none. */
 export interface ReplyLike<T = unknown> {

@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // Facts and switches of the device and the running app that features reach without importing
 // the module behind them. Until start-up registers the real shell, each answers "absent".
+import { contract, tryFind } from '../state/registry';
 
 /** The running build, as the sign-in requests report it. */
 export interface PackageInfo {

@@ -1,10 +1,9 @@
-import { contract, tryFind } from '../state/registry';
-import type { SignedInUserRecord } from './user_info_controller';
-
 // Storage facts the shell, its services and the message pages read: plain keys of the preference
 // store (not user-scoped, synchronous as the store is) and its named accessors. Until start-up
 // registers the real store, plain keys live on the browser's storage and every named accessor
 // answers "absent" (no saved login, no lock, Chinese).
+import { contract, tryFind } from '../state/registry';
+import type { SignedInUserRecord } from './user_info_controller';
 
 export interface PlainPreferences {
   getString(key: string): string | undefined;

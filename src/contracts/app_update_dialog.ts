@@ -1,7 +1,6 @@
-import { contract } from '../state/registry';
-
 // The update dialog of the update check (services/app_update_service.ts). The view layer registers
 // it at start-up; the check itself loads with its first use.
+import { contract } from '../state/registry';
 
 export interface UpdateDialogTexts {
   readonly title: string;

@@ -1,8 +1,7 @@
-import { contract } from '../state/registry';
-import type { ChatRecordMessage } from '../im/entity/chat_record_message';
-
 // The open chat's controller (`ChatController`), as the IM core, the conversation list, the
 // history search and the send path reach it.
+import { contract } from '../state/registry';
+import type { ChatRecordMessage } from '../im/entity/chat_record_message';
 
 /** A message as the receive and send paths hand it over (a record or its plain fields). */
 export interface ChatMessageFields {

@@ -1,7 +1,6 @@
-import { contract } from '../state/registry';
-
 // The circle notices' controller (`CircleNoticeController`): the circles tab's unread badge.
 // Registered by the first that needs it (the IM layer's circle-post handler, the tab bar).
+import { contract } from '../state/registry';
 
 export interface CircleNoticeLoad {
   /** The circle home filter's circle ids and city names, each a comma text. */

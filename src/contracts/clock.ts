@@ -1,6 +1,5 @@
-import { contract, tryFind } from '../state/registry';
-
 // Timers, behind a contract so that tests run them by hand.
+import { contract, tryFind } from '../state/registry';
 
 export interface ClockContract {
   /** Runs `run` once after `ms` milliseconds. */

@@ -1,8 +1,7 @@
+// The conversation list's controller (`ConversationController`).
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
 import type { SessionListModel } from '../im/entity/session_list_model';
-
-// The conversation list's controller (`ConversationController`).
 
 /** A conversation as the receive and send paths hand it over (a record or its plain fields). */
 export interface SessionFields {

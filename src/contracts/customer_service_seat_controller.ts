@@ -1,8 +1,7 @@
+// The customer-service seat controller (`CustomerServiceSeatController`), built with the seats feature.
 import { contract } from '../state/registry';
 import type { SessionListModel } from '../im/entity/session_list_model';
 import type { CustomerServiceSeat } from '../models/customer_service_seat';
-
-// The customer-service seat controller (`CustomerServiceSeatController`), built with the seats feature.
 
 export interface CustomerServiceSeatControllerContract {
   /** The seat type shown: 1 normal, 2 exclusive. */

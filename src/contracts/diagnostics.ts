@@ -1,9 +1,8 @@
-import { appImEnvironment } from '../im/im_environment';
-import { contract, tryFind } from '../state/registry';
-
 // The debug sink, the error log and the crash log. Until start-up registers the real ones, debug
 // lines go to the console in development builds only, errors to the IM log and crashes to the
 // console.
+import { appImEnvironment } from '../im/im_environment';
+import { contract, tryFind } from '../state/registry';
 
 export interface CrashExtra {
   readonly context?: string;

@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // The signed-in user's favourites (collections) as the global search lists them. Until the
 // messages feature registers the server's search, nothing matches.
+import { contract, tryFind } from '../state/registry';
 
 export interface FavoriteRecord {
   readonly id?: number;

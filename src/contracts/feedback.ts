@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // Toasts, the loading overlay and the clipboard: what a controller or service shows the user
 // without importing the UI kit. Until start-up registers the real one, nothing is shown.
+import { contract, tryFind } from '../state/registry';
 
 export interface FeedbackContract {
   toast(text: string): void;

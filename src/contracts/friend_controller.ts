@@ -1,6 +1,5 @@
-import { contract } from '../state/registry';
-
 // The friend list controller (`FriendController`), built by the contacts feature.
+import { contract } from '../state/registry';
 
 /** One friend record (`AuthedInfo`) as far as other rooms read it. */
 export interface FriendRecord {

@@ -1,6 +1,5 @@
-import { contract } from '../state/registry';
-
 // The app-wide "logged in on the socket" flag (`GlobalWebSocketController`).
+import { contract } from '../state/registry';
 
 export interface GlobalWebSocketControllerContract {
   readonly isConnected: boolean;

@@ -1,9 +1,8 @@
+// The group cache's controller (`GroupController`): every joined group and the open one.
 import type { BaseResponse } from '../http/base_response';
 import { contract, tryFind } from '../state/registry';
 import type { GroupMemberModel } from '../im/entity/group_member_model';
 import type { GroupMemberMap, GroupModel } from '../im/entity/group_model';
-
-// The group cache's controller (`GroupController`): every joined group and the open one.
 
 export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
 

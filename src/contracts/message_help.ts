@@ -1,7 +1,6 @@
-import { contract } from '../state/registry';
-
 // The builder of every outbound chat message (`MessageHelp`), as the IM core's receive path
 // answers through it.
+import { contract } from '../state/registry';
 
 type CallRecord = { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>;
 

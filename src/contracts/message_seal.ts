@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // Opening the transport's sealed envelopes inside stored message records. Until the chat stack
 // registers the cipher, a text comes back as it is.
+import { contract, tryFind } from '../state/registry';
 
 export interface MessageSealContract {
   /** Opens a sealed transport envelope; a plain text comes back unchanged. May throw. */

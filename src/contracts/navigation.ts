@@ -1,10 +1,9 @@
-import { contract, tryFind } from '../state/registry';
-import type { AppRouteArgument, AppRouteTarget } from '../router/route_types';
-
 // Opening a page of another subsystem. A route of the table opens by its name, its argument typed
 // from the table; a page pushed without a route name opens by its name in `NamedPages`, with the
 // opener its own subsystem registered. A named page nobody registered (its subsystem is not built
 // yet) opens nothing.
+import { contract, tryFind } from '../state/registry';
+import type { AppRouteArgument, AppRouteTarget } from '../router/route_types';
 
 /** A circle as the pages about it receive it. */
 export interface CircleRef {

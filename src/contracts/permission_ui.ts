@@ -1,7 +1,6 @@
-import { contract, put, remove } from '../state/registry';
-
 // The dialogs and toasts of the permission flows (permission_apply_utils.ts), which the view layer
 // registers at start-up; apart from the flows, which load with the first page that asks.
+import { contract, put, remove } from '../state/registry';
 
 export interface RationaleDialog {
   readonly title: string;

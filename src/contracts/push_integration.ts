@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // The vendor push integration as the sign-in flow and the account exits reach it. Until start-up
 // registers it, there is no push on this device and every step is done at once.
+import { contract, tryFind } from '../state/registry';
 
 export interface PushIntegrationContract {
   /** Chooses the video backend and starts vendor push once consent is given. */

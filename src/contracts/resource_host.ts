@@ -1,8 +1,7 @@
-import { resourceHost as configuredHost } from '../utils/app_settings';
-import { contract, tryFind } from '../state/registry';
-
 // The host of the artwork folders (member badges and frames, rank frames, empty states, covers):
 // the configured one, or the API host when none is configured.
+import { resourceHost as configuredHost } from '../utils/app_settings';
+import { contract, tryFind } from '../state/registry';
 
 export interface ResourceHostContract {
   /** The host, with or without a trailing "/". */

@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // The code of the pages a sign-in leads to, which the sign-in flow loads ahead without loading a
 // view itself. Until start-up registers the loader, nothing loads ahead.
+import { contract, tryFind } from '../state/registry';
 
 export interface SignedInPagesLoader {
   /** Loads the pages' code; a failed load leaves it to their opening. */

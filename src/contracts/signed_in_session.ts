@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // The signed-in stack (store, application-wide controllers, IM connection) as the sign-in flow
 // drives it. Until start-up registers it, nothing connects and there is nothing to clear.
+import { contract, tryFind } from '../state/registry';
 
 /** The socket login identity (`ImLoginInfo`). */
 export interface ImLoginIdentity {

@@ -1,8 +1,7 @@
-import type { Brightness } from '../services/system_bar';
-import { contract } from '../state/registry';
-
 // The app's theme mode: light, dark or following the system. The root view makes the one host
 // at start-up and follows it; the display settings change it.
+import type { Brightness } from '../services/system_bar';
+import { contract } from '../state/registry';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

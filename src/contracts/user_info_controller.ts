@@ -1,9 +1,8 @@
+// The signed-in user's controller (`UserInfoController`): the current user and the user's
+// server-side settings.
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
 import type { UserSetFields, UserSetKey, UserSetModel } from '../models/user_set_model';
-
-// The signed-in user's controller (`UserInfoController`): the current user and the user's
-// server-side settings.
 
 /** The user record as the app reads and writes it (`AuthedInfo`). */
 export interface SignedInUserRecord {

@@ -1,7 +1,6 @@
-import { contract } from '../state/registry';
-
 // The calls feature (`VideoChatVM` with its incoming-call coordinator): absent from the registry
 // until that feature is built, and every caller treats it as optional.
+import { contract } from '../state/registry';
 
 export interface VideoChatContract {
   /** A one-to-one or group call is in progress. */

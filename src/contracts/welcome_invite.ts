@@ -1,7 +1,6 @@
-import { contract, tryFind } from '../state/registry';
-
 // The invitation service as the sign-in path reaches it: one silent binding attempt after every
 // successful sign-in or registration. Registered by start-up; before that nothing is attempted.
+import { contract, tryFind } from '../state/registry';
 
 export interface WelcomeInviteContract {
   /** Completes when the attempt is over; never fails. */

@@ -1,15 +1,14 @@
+// The device tokens the server hands this device at each account's sign-in, one per account,
+// kept with the credentials and sent back with the device's later sign-ins, code requests,
+// security answer checks, resets and the account deletion: the server counts the wrong tries and
+// code sends of a device the account has signed in on apart from strangers'. A sign-in does not know yet which
+// account a typed name or number belongs to, so every account's token goes along.
 import { readCredential, writeCredential } from '../utils/credentials';
 import { tryParseJson } from '../utils/json_parse';
 import type { BaseResponse } from './base_response';
 import type { Endpoint } from './endpoint';
 import type { HttpHeaders } from './http_client_settings';
 import type { HttpParams } from './http_request';
-
-// The device tokens the server hands this device at each account's sign-in, one per account,
-// kept with the credentials and sent back with the device's later sign-ins, code requests,
-// security answer checks, resets and the account deletion: the server counts the wrong tries and
-// code sends of a device the account has signed in on apart from strangers'. A sign-in does not know yet which
-// account a typed name or number belongs to, so every account's token goes along.
 
 export const DEVICE_TOKEN_HEADER = 'device-token';
 

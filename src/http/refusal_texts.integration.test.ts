@@ -1,12 +1,11 @@
+// The refusals the stand-in gives a new user at the sign-in, code, captcha, registration, payment,
+// red packet and transfer doors, each read as an English, a Traditional and a Chinese reader sees
+// it: a refusal worded otherwise than the app's table knows shows up here in Chinese.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, addUsersWithPin, advanceAuthClock, befriend, call, captchaText, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../../devserver/testing';
 import { simplifiedOnlyCharacters } from '../texts/intl/simplified_only.test_support';
 import { S } from '../texts/l10n';
 import { shownRefusal } from './refusal_texts';
-
-// The refusals the stand-in gives a new user at the sign-in, code, captcha, registration, payment,
-// red packet and transfer doors, each read as an English, a Traditional and a Chinese reader sees
-// it: a refusal worded otherwise than the app's table knows shows up here in Chinese.
 
 let app: StandIn;
 let sender = '';

@@ -1,10 +1,9 @@
-import { contract, tryFind } from '../state/registry';
-import type { BaseResponse } from './base_response';
-
 // Effects of reply codes that belong to other areas (a dialog, a page, the sign-out). The request
 // layer finds each by its contract when a reply asks for it, so it never imports views or
 // controllers; each owner registers its own once at start-up. Absent, the reply has no effect
 // beyond its error toast.
+import { contract, tryFind } from '../state/registry';
+import type { BaseResponse } from './base_response';
 
 /** The group-quota dialog: takes a reply with the group-quota code; true when it took the reply. */
 export interface GroupQuotaDialog {

@@ -1,3 +1,4 @@
+// Leaving an account: what the forced sign-outs do, and what every sign-out must clear.
 import { AccountScopedStateContract } from '../contracts/account_scoped_state';
 import { AppRequestsContract } from '../contracts/app_requests';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
@@ -8,8 +9,6 @@ import { ChatTransportCipher } from './chat_transport_cipher';
 import { appImEnvironment, type ImEnvironment } from './im_environment';
 import { clearOutboundRecordsOf } from './outbound_queue_store';
 import type { WebSocketManager } from './web_socket_manager';
-
-// Leaving an account: what the forced sign-outs do, and what every sign-out must clear.
 
 /** One application-wide controller's part in leaving an account: emptied at its step, lowest first. */
 export interface AccountExitStep {

@@ -1,14 +1,13 @@
-import { ChatControllerContract } from '../contracts/chat_controller';
-import { type IncomingFrame, type KindRegistry, type KindRunHandler, logHandlerFailure } from './event/kind_registry';
-import { appImEnvironment, type ImEnvironment } from './im_environment';
-import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
-
 // Dispatches every accepted data frame to the handler registered for its business kind.
 // Handlers start without being awaited, so consecutive frames may interleave; failures, thrown
 // or rejected, are logged here. A kind without a handler is ignored. Frames of a kind with a run
 // handler that arrive back to back in one task (a burst read in one go) start as one run, once
 // the task's frames are read; any other frame or receipt starts the waiting run first, so
 // handlers still start in arrival order.
+import { ChatControllerContract } from '../contracts/chat_controller';
+import { type IncomingFrame, type KindRegistry, type KindRunHandler, logHandlerFailure } from './event/kind_registry';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
+import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
 
 /** Message status once the server acknowledged the send. */
 const SENT = 1;

@@ -1,3 +1,7 @@
+// Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
+// keys: each connection attempt draws a fresh salt, both sides derive one key per direction with
+// HKDF-SHA256 from the login token and that salt, and the business kind is bound into the
+// associated data so an envelope cannot be replayed under another kind.
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -7,11 +11,6 @@ import { chatTransportSettings, type ChatTransportSettings } from './chat_transp
 import { AES_256_KEY_BYTES, GCM_NONCE_BYTES, GCM_TAG_BYTES, openAes256Gcm, sealAes256Gcm } from './crypto/aes_256_gcm';
 import { CONTROL_KIND } from './entity/protocol';
 import { whenIdle } from './idle_log';
-
-// Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
-// keys: each connection attempt draws a fresh salt, both sides derive one key per direction with
-// HKDF-SHA256 from the login token and that salt, and the business kind is bound into the
-// associated data so an envelope cannot be replayed under another kind.
 
 /** Misuse of the cipher's state (no session, bad credential). */
 export class ChatCipherStateError extends Error {

@@ -1,7 +1,6 @@
-import type { KeyValueStore } from './im_ports';
-
 // The device's preference store as the tests of restarts see it: an app that ended (a crash, a
 // reload) no longer writes to it, and the next start reads a copy of what it held.
+import type { KeyValueStore } from './im_ports';
 
 export class DeviceStorage implements KeyValueStore {
   readonly map = new Map<string, string>();

@@ -1,11 +1,10 @@
+// A sealed data frame opened where its socket's text is read: on the receive path itself, or in
+// the socket's worker, which hands the receive path the result instead of the text.
 import { NONCE_BYTES, openEscapedEnvelopeWith, sealChatContent, type EscapedEnvelope } from './chat_transport_cipher';
 import { AES_256_KEY_BYTES } from './crypto/aes_256_gcm';
 import { BusinessKind, FrameType, Protocol, type ProtocolFields } from './entity/protocol';
 import { readSealedDataFrame } from './sealed_frame';
 import { errorText } from '../utils/error_text';
-
-// A sealed data frame opened where its socket's text is read: on the receive path itself, or in
-// the socket's worker, which hands the receive path the result instead of the text.
 
 /** Opens an envelope found in a frame's text; undefined when a value there is not strict Base64. */
 export type EnvelopeOpener = (text: string, envelope: EscapedEnvelope, kind: number) => string | undefined;

@@ -1,3 +1,6 @@
+// Data frames laid out as the server writes them are read straight from their text; every other
+// text goes through JSON.parse; the socket worker opens them where it reads them. Every way must
+// end the same for any text.
 import { afterEach, describe, expect, it } from 'vitest';
 import { bytesToBase64, ChatTransportCipher, ChatTransportSession, deriveChatKey, sealChatContent } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from './entity/protocol';
@@ -8,10 +11,6 @@ import { QoS4SendDaemon } from './qos4_send_daemon';
 import { readSealedDataFrame } from './sealed_frame';
 import { serveSockets } from './socket_worker/serve_sockets';
 import { unpackReceived } from './socket_worker/socket_worker_protocol';
-
-// Data frames laid out as the server writes them are read straight from their text; every other
-// text goes through JSON.parse; the socket worker opens them where it reads them. Every way must
-// end the same for any text.
 
 const TOKEN = 'token-for-user-10001-abcdef';
 const SALT = Uint8Array.from({ length: 32 }, (_, i) => i + 1);

@@ -1,3 +1,6 @@
+// The receive path of the IM connection: each text the socket hands over is read as a frame;
+// receipts are applied, rejections of sent messages carried out, and data frames opened,
+// acknowledged and handed to the listener.
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { parseJson } from '../utils/json_parse';
 import type { ChatTransportSession } from './chat_transport_cipher';
@@ -10,10 +13,6 @@ import { isOpenedFrame, openFrameText, type EnvelopeOpener, type OpenedFrame } f
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
 import { errorText, FAILED_STATUS } from './outbound_sender';
 import type { ImFrameListener } from './web_socket_manager';
-
-// The receive path of the IM connection: each text the socket hands over is read as a frame;
-// receipts are applied, rejections of sent messages carried out, and data frames opened,
-// acknowledged and handed to the listener.
 
 /** What the receive path asks of its connection. */
 export interface FrameReceiverHost {

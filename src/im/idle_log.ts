@@ -1,8 +1,7 @@
-import type { ImLog } from './im_ports';
-
 // Routine lines of the log that come with every message (a send, a receipt, a received frame) are
 // written once the page is idle, in the order they came: the console's work, which a debugger
 // attached to the page makes heavier, stays out of the tasks that send and receive messages.
+import type { ImLog } from './im_ports';
 
 const waiting: { readonly log: ImLog; readonly line: string }[] = [];
 let scheduled = false;

@@ -1,3 +1,6 @@
+// Binds the IM core to the app's own modules: the local store, the preference store,
+// the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
+// are found in the registry by their contracts.
 import { BlackRefreshEvent, CloseGroupInfoEvent, MutualRecallEvent, ReadStateUpdateEvent } from '../event/events';
 import { getEventBus } from '../event/event_bus';
 import { appNavigator } from '../router/app_navigator';
@@ -9,10 +12,6 @@ import { SQLiteCacheManager } from './db/sqlite_cache_manager';
 import { appRegistry, type Registry } from '../state/registry';
 import { appImEnvironment, defaultImEnvironment, ImEnvironmentContract, type ImEnvironment } from './im_environment';
 import type { ImEvent, ImPreferencesPort, KeyValueStore } from './im_ports';
-
-// Binds the IM core to the app's own modules: the local store, the preference store,
-// the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
-// are found in the registry by their contracts.
 
 /** The app's preference store as the raw key-value store the outbound queue is kept in. */
 const preferenceKeyValue: KeyValueStore = {

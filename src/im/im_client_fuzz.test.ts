@@ -1,3 +1,6 @@
+// Thousands of seeded malformed frames pushed to a signed-in client on the server's side of its
+// connection: the client keeps its connection, sends no receipt for any of them, stores nothing
+// from them, and still takes the next real message from a peer.
 import '../app/content_rules.test_support';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
@@ -12,10 +15,6 @@ import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
-
-// Thousands of seeded malformed frames pushed to a signed-in client on the server's side of its
-// connection: the client keeps its connection, sends no receipt for any of them, stores nothing
-// from them, and still takes the next real message from a peer.
 
 const ALICE = '30001';
 const BOB = '30002';

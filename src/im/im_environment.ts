@@ -1,12 +1,11 @@
+// What an IM session reaches its neighbours through. Each session holds its own; the app's is
+// registered under `ImEnvironmentContract` by start-up. Controllers are found by their contracts
+// in the registry at every use (they are registered and cleared over the app's life), never cached.
 import type { AppRouteTarget } from '../router/route_types';
 import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
 import { appRegistry, contract, type Registry } from '../state/registry';
 import type { AccountExitStep } from './account_exit';
 import type { ImEvent, ImLog, ImPreferencesPort, ImStorePort, KeyValueStore } from './im_ports';
-
-// What an IM session reaches its neighbours through. Each session holds its own; the app's is
-// registered under `ImEnvironmentContract` by start-up. Controllers are found by their contracts
-// in the registry at every use (they are registered and cleared over the app's life), never cached.
 
 export interface ImEnvironment {
   /** Where the application-wide controllers are found. */

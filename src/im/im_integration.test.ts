@@ -1,3 +1,6 @@
+// Real clients against the real stand-in over WebSocket on localhost. Each client is an IM session
+// of its own (connection, daemon, keys, listener, controllers), so several signed-in users run
+// side by side in one process as several phones would.
 import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
@@ -19,10 +22,6 @@ import { createImSession, type ImSession } from './im_session';
 import { NodeSocketWorker } from './socket_worker/node_socket_host';
 import type { WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
-
-// Real clients against the real stand-in over WebSocket on localhost. Each client is an IM session
-// of its own (connection, daemon, keys, listener, controllers), so several signed-in users run
-// side by side in one process as several phones would.
 
 let app: StandIn;
 

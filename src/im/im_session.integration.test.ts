@@ -1,3 +1,6 @@
+// Two users signed in side by side in one process, over one copy of the modules, on the real
+// stand-in: each session has its own connection, keys, daemon and controllers, and a message of
+// one reaches the other through the server.
 import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
@@ -12,10 +15,6 @@ import { MsgBodyRoot } from './entity/msg_body_root';
 import { createImSession, type ImSession } from './im_session';
 import { WebSocketManager, type WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
-
-// Two users signed in side by side in one process, over one copy of the modules, on the real
-// stand-in: each session has its own connection, keys, daemon and controllers, and a message of
-// one reaches the other through the server.
 
 let app: StandIn;
 beforeAll(async () => {

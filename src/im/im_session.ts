@@ -1,3 +1,7 @@
+// One signed-in user's IM core: the connection, its delivery daemon, its transport keys, its frame
+// listener and the environment they all reach their neighbours through. The app registers its
+// one session under `ImSessionContract` (`WebSocketManager.instance` reads it); tests build several
+// side by side in one process.
 import { appRegistry, contract, Registry } from '../state/registry';
 import { ImSessionContract } from './app_im_session';
 import { ChatMessageEventListener } from './chat_message_event_listener';
@@ -11,11 +15,6 @@ import { QoS4SendDaemon } from './qos4_send_daemon';
 import { warmReceiving } from './receive_warm_up';
 import type { WarmUp } from './warm_up';
 import { WebSocketManager, type ImFrameListener, type SocketFactory } from './web_socket_manager';
-
-// One signed-in user's IM core: the connection, its delivery daemon, its transport keys, its frame
-// listener and the environment they all reach their neighbours through. The app registers its
-// one session under `ImSessionContract` (`WebSocketManager.instance` reads it); tests build several
-// side by side in one process.
 
 export interface ImSessionOptions {
   readonly login: ImLoginInfo;

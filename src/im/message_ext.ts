@@ -1,13 +1,12 @@
+// The one-line text that stands for a message wherever the whole message cannot be shown: local
+// notifications, the conversation list, search results, reply and forward previews. Each content
+// type states its own (its descriptor's preview).
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { ContentType, ConversationType } from './entity/protocol';
 import { t, textsAreEnglish } from '../texts/t';
 import { currentUserId } from './im_environment';
 import { contentTable, type PreviewOptions } from './content/content_rules';
-
-// The one-line text that stands for a message wherever the whole message cannot be shown: local
-// notifications, the conversation list, search results, reply and forward previews. Each content
-// type states its own (its descriptor's preview).
 
 function asObject(content: string): JsonMap | undefined {
   const v = tryParseJson(content);

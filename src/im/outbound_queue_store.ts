@@ -1,14 +1,13 @@
-import { tryParseJson } from '../utils/json_parse';
-import { isJsonMap, type JsonMap } from '../utils/json_read';
-import type { KeyValueStore } from './im_ports';
-import { PendingMessage } from './pending_message';
-import type { QoS4SendDaemon } from './qos4_send_daemon';
-
 // The outbound queue kept across restarts: the manager's pending queue and the daemon's waiting
 // messages, written as one JSON record under OUTBOUND_KEY after every change. The record under
 // that key belongs to the account whose connection wrote it; a record found for another account
 // at login is moved aside under that account's own key (never dropped), and comes back when that
 // account logs in again. Signing out removes the account's records.
+import { tryParseJson } from '../utils/json_parse';
+import { isJsonMap, type JsonMap } from '../utils/json_read';
+import type { KeyValueStore } from './im_ports';
+import { PendingMessage } from './pending_message';
+import type { QoS4SendDaemon } from './qos4_send_daemon';
 
 export const OUTBOUND_KEY = 'im_ws_outbound_pending_v1';
 

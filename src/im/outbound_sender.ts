@@ -1,3 +1,6 @@
+// The send path of the IM connection: business frames written at once when the connection is
+// ready, else queued until the next accepted login; the queue and the delivery daemon's messages
+// persisted across restarts.
 import { ChatControllerContract } from '../contracts/chat_controller';
 import type { ChatTransportSession } from './chat_transport_cipher';
 import { BusinessKind, FrameType, Protocol } from './entity/protocol';
@@ -8,10 +11,6 @@ import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './out
 import { PendingMessage } from './pending_message';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
 import type { ReceiptHold } from './receipt_hold';
-
-// The send path of the IM connection: business frames written at once when the connection is
-// ready, else queued until the next accepted login; the queue and the delivery daemon's messages
-// persisted across restarts.
 
 export const PENDING_RETRY_DELAY_MS = 1000;
 export const MAX_PENDING = 100;

@@ -1,13 +1,12 @@
-import { appRegistry } from '../state/registry';
-import { appImSession } from './app_im_session';
-import { appImEnvironment, type ImEnvironment } from './im_environment';
-import type { PendingMessage } from './pending_message';
-
 // The delivery daemon: written messages wait here for the server's receipt, are resent twice and
 // then given up. An acknowledged message stays in the saved outbound record until its "sent" state
 // is stored (`settle`): a restart before that sends it again, and the server's receipt of the
 // resend stores it. The app keeps one in its registry (`instance`), which each new app session takes
 // over, so a receipt already seen stays known across logins; an IM session built on its own has its own.
+import { appRegistry } from '../state/registry';
+import { appImSession } from './app_im_session';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
+import type { PendingMessage } from './pending_message';
 
 export const QOS_CHECK_INTERVAL_MS = 5000;
 /** A message younger than this is not resent yet. */

@@ -1,9 +1,8 @@
-import type { ImStorePort } from './im_ports';
-
 // A chat message the user just sent waits for the server's receipt, and the page for the frame that
 // draws it as sent. Meanwhile the store starts no work: its worker's writes of the message, its
 // conversation and its receipt would take cores from the threads that carry the receipt to that
 // frame. What was asked meanwhile goes, in its order, once the receipt's row is painted.
+import type { ImStorePort } from './im_ports';
 
 /** The longest the store waits for a receipt. */
 export const RECEIPT_HOLD_MS = 100;

@@ -1,10 +1,9 @@
-import { findEscapedEnvelope, type EscapedEnvelope } from './chat_transport_cipher';
-import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
-
 // A data frame with a sealed content, read straight from its text when the text is laid out as
 // `Protocol.encode` writes it (the server's own form): the envelope's values are opened where they
 // stand in the text, so neither the frame nor its content goes through JSON.parse. Any other text,
 // one value of another form included, is read the general way.
+import { findEscapedEnvelope, type EscapedEnvelope } from './chat_transport_cipher';
+import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 
 export interface SealedDataFrame {
   /** The frame's keys; its "dataContent" is left in the text, at `envelope`. */

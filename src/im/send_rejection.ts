@@ -1,10 +1,9 @@
+// The server's rejection of a sent message (frame type 55): its payload, the group state it
+// implies and the toast shown for it.
 import { GroupControllerContract } from '../contracts/group_controller';
 import { mapOfJson, toText } from '../utils/json_read';
 import { t, type PlainTextKey } from '../texts/t';
 import { type ImEnvironment } from './im_environment';
-
-// The server's rejection of a sent message (frame type 55): its payload, the group state it
-// implies and the toast shown for it.
 
 const GROUP_STATE_REASONS = new Set(['group_dismissed', 'group_banned', 'group_not_member', 'group_muted']);
 

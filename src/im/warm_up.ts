@@ -1,8 +1,7 @@
-import { whenIdle } from './idle_log';
-
 // A path's pure code run on throwaway input in idle time, enough times for the engine to optimize
 // it, so the first real input after a session starts finds hot code. It goes in slices that hand
 // the thread back, and it ends at once when real input comes.
+import { whenIdle } from './idle_log';
 
 /** The longest one slice runs before it hands the thread back. */
 const SLICE_MS = 3;

@@ -1,3 +1,5 @@
+// The connection's reconnect and login rules, over real sockets: a scripted server on localhost
+// where a rule needs the server to misbehave, the stand-in where messages must go through.
 import '../app/content_rules.test_support';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,9 +16,6 @@ import { BusinessKind, ContentType, ConversationType, FrameType } from './entity
 import { createImSession, type ImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
-
-// The connection's reconnect and login rules, over real sockets: a scripted server on localhost
-// where a rule needs the server to misbehave, the stand-in where messages must go through.
 
 const TOKEN = 'a-session-token-long-enough';
 const quiet = { info: () => undefined, error: () => undefined };

@@ -1,3 +1,4 @@
+// The one IM connection of a signed-in session, and the only way a frame reaches the wire.
 import { GlobalWebSocketControllerContract } from '../contracts/global_web_socket_controller';
 import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
@@ -18,8 +19,6 @@ import { pageSocketFactory } from './socket_worker/page_socket_worker';
 import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_protocol';
 import { t } from '../texts/t';
 import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
-
-// The one IM connection of a signed-in session, and the only way a frame reaches the wire.
 
 export const HEARTBEAT_INTERVAL_MS = 5000;
 export const CONNECT_TIMEOUT_MS = 10000;

@@ -1,11 +1,10 @@
+// Every record that carries a person's badges reads them under the same alias keys; the records
+// that carry the look read it under the same keys too.
 import { describe, expect, it } from 'vitest';
 import { AuthedInfo } from './authed_info';
 import { BlackListEntity } from '../views/contact/entity/black_list_entity';
 import { GroupMemberModel } from '../im/entity/group_member_model';
 import { MessageGroupMemberModel } from './message_group_model';
-
-// Every record that carries a person's badges reads them under the same alias keys; the records
-// that carry the look read it under the same keys too.
 
 const badgesUnderAliases = { unique_name_card_active: 1, is_fancy_number: '1', fancy_number_type: 2, is_luxury: 1, fa_badge: '1', official_icon: 1 };
 const badges = { uniqueNameActive: 1, isFancyNumber: 1, fancyNumberType: 2, luxuryBadge: 1, fortuneBadge: 1, officialBadge: 1 };

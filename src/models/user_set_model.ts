@@ -1,8 +1,7 @@
-import { asBoolean, asInteger, asString, isJsonMap, looseText, toInt, type JsonKeys } from '../utils/json_read';
-import { defineRecord, field, type InitOf, type RecordOf } from '../utils/record_codec';
-
 // The user's server-side settings. Flags are integers, 1 on and 0 off. Strict fields fail the
 // whole reading when the server sends another kind; lenient ones read what they can.
+import { asBoolean, asInteger, asString, isJsonMap, looseText, toInt, type JsonKeys } from '../utils/json_read';
+import { defineRecord, field, type InitOf, type RecordOf } from '../utils/record_codec';
 
 const strictText = () => field(asString, { expected: 'a text' });
 const strictInt = () => field(asInteger, { expected: 'an integer' });

@@ -1,11 +1,10 @@
+// What an address typed into the browser opens: a page of plain arguments over the main page,
+// with the query keys it reads; never a page that needs a record, a payment or a confirmation.
 import { describe, expect, it } from 'vitest';
 import { buildRouteList } from '../app/routes';
 import { addressRouteTarget, openStartAddressOverMainPage, type AddressableRoute } from './address_route';
 import { Navigator } from './navigator';
 import { either, map, NONE, query, record, text } from './route_contract';
-
-// What an address typed into the browser opens: a page of plain arguments over the main page,
-// with the query keys it reads; never a page that needs a record, a payment or a confirmation.
 
 const ROUTES: AddressableRoute[] = [
   { name: '/home', args: NONE },

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// A file of its own: the table's promise must be new to React here, as at a page's first opening.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { loadAppRoutes, startRoutes } from './app_routes';
@@ -8,8 +9,6 @@ import { appRegistry } from '../state/registry';
 import { LaterRoute } from './later_route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-
-// A file of its own: the table's promise must be new to React here, as at a page's first opening.
 
 afterEach(cleanup);
 registerAppSources(appRegistry, appStartRoutes);

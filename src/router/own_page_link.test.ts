@@ -1,8 +1,7 @@
+// A link in a message to the app's own origin opens that page in the app; nothing else does.
 import { describe, expect, it } from 'vitest';
 import { buildRouteList } from '../app/routes';
 import { isOwnPageLink, ownPageRoute } from './own_page_link';
-
-// A link in a message to the app's own origin opens that page in the app; nothing else does.
 
 describe('a link to the app’s own page', () => {
   const origin = 'http://localhost:5173';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -6,8 +7,6 @@ import { installAntdRenderer } from '../platform/antd_render';
 import { appNavigator } from './app_navigator';
 import { alertWithPage, confirmWithPage, showWithPage } from './page_dialog';
 import { watchCloses } from './page_dialog.test_support';
-
-// A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
 
 const Page = () => null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));

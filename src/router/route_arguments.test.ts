@@ -1,9 +1,8 @@
+// The shared readers; each subsystem's builders are tested in its own folder.
 import { describe, expect, it } from 'vitest';
 import { readActivityGroupId, readIsChannel, readJoinMethodGroupId, readManageGroupId, readProhibitMode } from './route_arguments';
 import { routeEntry as entry } from './route_entry.test_support';
 import { parseRouteName } from './route_name';
-
-// The shared readers; each subsystem's builders are tested in its own folder.
 
 describe('query readers', () => {
   it('keeps the first value of every query key, names of the object prototype included', () => {

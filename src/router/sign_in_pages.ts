@@ -1,9 +1,8 @@
+// The pages of the start screen and the sign-in. A finished sign-in replaces the whole stack with
+// the signed-in pages, so a page that code opens over one of them in the meantime is lost.
 import { when } from 'mobx';
 import { appNavigator } from './app_navigator';
 import type { RouteName } from './route_types';
-
-// The pages of the start screen and the sign-in. A finished sign-in replaces the whole stack with
-// the signed-in pages, so a page that code opens over one of them in the meantime is lost.
 
 const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
   '/loginHelp',

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
+// A kit dialog or sheet closes with the page it was opened over, only with that page, and only once.
 import { act } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdRenderer } from '../platform/antd_render';
 import { appNavigator } from './app_navigator';
 import { closeWithPage } from './use_close_on_leave';
-
-// A kit dialog or sheet closes with the page it was opened over, only with that page, and only once.
 
 const Page = () => null;
 // The kit's sheet ends (unmounts, then `afterClose`) some 1.5 s after it is closed.

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The environment contracts load most of their implementations on first use; each call still
+// reaches the same settings and the same request layer.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -14,9 +16,6 @@ import { MemoryStorage, preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { registerEnvironment } from './app_wiring';
 import { signedInStackSession } from './signed_in_loader';
-
-// The environment contracts load most of their implementations on first use; each call still
-// reaches the same settings and the same request layer.
 
 let server: Server;
 const seen: string[] = [];

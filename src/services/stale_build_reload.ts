@@ -1,5 +1,3 @@
-import { tryFind } from '../state/registry';
-
 // A tab left open across a deploy still runs the old build, whose lazily loaded chunks the new
 // build removed: the first page (or tap) that asks for one fails. The app then reloads once, at
 // the same address, to get the new build. Code brought in ahead of its use (after the first
@@ -7,6 +5,7 @@ import { tryFind } from '../state/registry';
 // later loads ahead are skipped, and the page that needs the chunk reloads when it is opened.
 // A failure again right after such a reload is not a deploy (a chunk missing from the build
 // itself): the page's error state shows instead, so the tab never reloads in a loop.
+import { tryFind } from '../state/registry';
 
 /** How long after a reload for a missing chunk another one counts as the same failure. */
 export const STALE_BUILD_RELOAD_WINDOW_MS = 30_000;

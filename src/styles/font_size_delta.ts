@@ -1,7 +1,6 @@
-import { FONT_SIZE_DELTA_VAR } from '../theme/tokens';
-
 // The font-size delta in force: the CSS font-size tokens add it, and the shared sizes of FStyle
 // start from it when their module loads after start-up has applied it.
+import { FONT_SIZE_DELTA_VAR } from '../theme/tokens';
 
 const current = { delta: 0 };
 

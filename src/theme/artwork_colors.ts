@@ -1,7 +1,6 @@
-import { colorArgb } from './argb';
-
 // Colours of the artwork drawn in code (avatars and member badges). They are picture content,
 // the same in both themes, and go into image data where CSS variables do not reach.
+import { colorArgb } from './argb';
 
 export const avatarArtwork = {
   defaultFill: '#E4E7ED',

@@ -1,13 +1,12 @@
+// Every text of the chat's cards and notice lines against what it is drawn on, in both themes:
+// 4.5:1 for body text, 3:1 only for large text (24 px, or 18.66 px bold). Each row names the
+// stylesheet that pairs the two colours, so a card that changes its colours fails here until its
+// row follows.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { colorValue, type Brightness, type ColorToken } from './palette';
 import { kebab } from './tokens';
-
-// Every text of the chat's cards and notice lines against what it is drawn on, in both themes:
-// 4.5:1 for body text, 3:1 only for large text (24 px, or 18.66 px bold). Each row names the
-// stylesheet that pairs the two colours, so a card that changes its colours fails here until its
-// row follows.
 
 type Rgba = readonly [number, number, number, number];
 

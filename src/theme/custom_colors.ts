@@ -1,8 +1,7 @@
-import { colorValue, type Brightness, type ColorToken } from './palette';
-
 // The thirteen extra colours pages use in place of fixed colours so that both themes work, read
 // from the palette.
 // Colours are CSS texts (#RRGGBB or rgba()); each one is also a CSS custom property of the root.
+import { colorValue, type Brightness, type ColorToken } from './palette';
 
 export interface CustomColorValues {
   readonly background: string;

@@ -1,10 +1,9 @@
+// The app-wide inks that carry words against the surfaces and fills they are drawn on, in both
+// themes: 4.5:1 at least, for body text.
 import { describe, expect, it } from 'vitest';
 import { cssColorArgb } from './css_argb';
 import { contrastRatio } from './contrast';
 import { colorValue, type Brightness, type ColorToken } from './palette';
-
-// The app-wide inks that carry words against the surfaces and fills they are drawn on, in both
-// themes: 4.5:1 at least, for body text.
 
 /** A palette colour as seen over the page's canvas (a translucent one mixed with it). */
 function seen(token: ColorToken, theme: Brightness, under: ColorToken = 'canvas'): number {

@@ -1,13 +1,12 @@
+// What the app does with one content type, apart from drawing it: the preview line, the quote
+// text, the long-press menu, forwarding, search, the receive rule and the plus-panel entry. Each
+// card's folder declares these once, React-free, so the core answers them under Node; the card's
+// view part adds the renderer on top (`views/message_rows/content_descriptor.tsx`).
 import { t, type PlainTextKey } from '../../texts/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../../utils/json_read';
 import type { ContentTypeCode } from '../entity/protocol';
 import type { ContentHandler } from '../event/content_registry';
-
-// What the app does with one content type, apart from drawing it: the preview line, the quote
-// text, the long-press menu, forwarding, search, the receive rule and the plus-panel entry. Each
-// card's folder declares these once, React-free, so the core answers them under Node; the card's
-// view part adds the renderer on top (`views/message_rows/content_descriptor.tsx`).
 
 export interface PreviewOptions {
   senderId?: string;

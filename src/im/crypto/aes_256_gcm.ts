@@ -1,8 +1,7 @@
-import { gcm } from '@noble/ciphers/aes.js';
-
 // AES-256-GCM with 96-bit nonces and 16-byte tags, from @noble/ciphers. The library takes key,
 // nonce and AAD together for one call and expands the key inside that call (wiping its own
 // scratch after), so there is no prepared key to keep: a key is held as its 32 bytes.
+import { gcm } from '@noble/ciphers/aes.js';
 
 export const AES_256_KEY_BYTES = 32;
 export const GCM_NONCE_BYTES = 12;

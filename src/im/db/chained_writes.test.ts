@@ -1,3 +1,5 @@
+// A write batch can go to the worker while the one before it is still running there: it runs only
+// if that one committed, and after a failure it waits for that one's retries.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../entity/chat_record_message';
 import { BetterSqliteDriver } from './better_sqlite_driver';
@@ -7,9 +9,6 @@ import { tempFiles, type TempFiles } from './db.test_support';
 import { DatabaseWorkerDriver, WorkerLink, type WorkerPort } from './wasm_driver';
 import { serveDatabase } from './worker_host';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
-
-// A write batch can go to the worker while the one before it is still running there: it runs only
-// if that one committed, and after a failure it waits for that one's retries.
 
 const T0 = 1_700_000_000_000;
 

@@ -1,7 +1,6 @@
+// The engine's console stays quiet about the file system the store does not use, and only about it.
 import { describe, expect, it } from 'vitest';
 import { engineWarn } from './engine_warnings';
-
-// The engine's console stays quiet about the file system the store does not use, and only about it.
 
 describe("the database engine's warnings", () => {
   it.each([

@@ -1,11 +1,10 @@
+// The one connection goes to one holder at a time: a statement never lands inside another
+// holder's transaction, and a free connection is taken within the call.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE } from './driver';
 import { AppDatabase } from './models/app_database';
 import { RecordingDriver } from './db.test_support';
-
-// The one connection goes to one holder at a time: a statement never lands inside another
-// holder's transaction, and a free connection is taken within the call.
 
 const SELECT = (n: number) => ({ sql: `SELECT ${n} AS n`, parameters: [] });
 const shortSql = (sql: string) => sql.replace(' AS n', '');

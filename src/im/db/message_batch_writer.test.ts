@@ -1,3 +1,4 @@
+// Writes that arrive together commit in one transaction; each still behaves as if stored alone.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatRecordMessage, type ChatRecordInit } from '../entity/chat_record_message';
 import { SessionListModel } from '../entity/session_list_model';
@@ -6,8 +7,6 @@ import type { SqlResult, SqlStatement } from './driver';
 import { NEWEST_ROW_SQL } from './models/chat_record_pages';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
 import { RecordingDriver, tempFiles, type TempFiles } from './db.test_support';
-
-// Writes that arrive together commit in one transaction; each still behaves as if stored alone.
 
 const T0 = 1_700_000_000_000;
 const MIN = 60_000;

@@ -1,10 +1,9 @@
+// The same behaviour from better-sqlite3 on this thread and behind the worker protocol.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE, runBatch, type SqlDriver, type SqlStatement } from './driver';
 import { NodeDatabaseWorker } from './node_worker_driver';
 import { tempFiles, type TempFiles } from './db.test_support';
-
-// The same behaviour from better-sqlite3 on this thread and behind the worker protocol.
 
 const worker = new NodeDatabaseWorker();
 afterAll(() => worker.terminate());

@@ -1,3 +1,5 @@
+// The queue hands a batch to its lane while earlier ones are in flight only where the order of
+// the engine keeps every answer right, and settles every outcome in call order.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../entity/chat_record_message';
 import { BetterSqliteDriver } from './better_sqlite_driver';
@@ -5,9 +7,6 @@ import type { SqlResult, SqlStatement } from './driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';
 import { StoreQueue, type QueueLanes, type Settled } from './store_queue';
 import { RecordingDriver, tempFiles, type TempFiles } from './db.test_support';
-
-// The queue hands a batch to its lane while earlier ones are in flight only where the order of
-// the engine keeps every answer right, and settles every outcome in call order.
 
 interface Call {
   readonly kind: 'read' | 'write';

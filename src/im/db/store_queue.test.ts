@@ -1,12 +1,11 @@
+// The queue waits for the next task before it runs a batch; in Node that wait must keep a
+// script alive until the batch has run, and must not keep it alive once the queue is idle.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-// The queue waits for the next task before it runs a batch; in Node that wait must keep a
-// script alive until the batch has run, and must not keep it alive once the queue is idle.
 
 describe('the store queue in a Node script', () => {
   it('runs what the script awaits, and then lets the script end', () => {

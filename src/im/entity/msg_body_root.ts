@@ -1,11 +1,10 @@
+// The body of a chat message, carried as a JSON text inside a frame. A body whose texts or
+// integers hold another kind of value is unreadable; a missing id reads as the text "null".
 import { asString, isJsonMap, JsonTypeError, looseText, toInt, toNonZeroBool, toWholeInt, type JsonMap } from '../../utils/json_read';
 import { parseJson } from '../../utils/json_parse';
 import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { DecorationKeys } from '../../models/decoration_keys';
 import { FrameFormatError } from './protocol';
-
-// The body of a chat message, carried as a JSON text inside a frame. A body whose texts or
-// integers hold another kind of value is unreadable; a missing id reads as the text "null".
 
 const TEXT = 'a text';
 const INTEGER = 'an integer or an integer text';

@@ -1,6 +1,5 @@
-import { isJsonMap } from '../../utils/json_read';
-
 // One WebSocket text message: the nine-key frame of the IM protocol.
+import { isJsonMap } from '../../utils/json_read';
 
 /** Frame types. */
 export const FrameType = {

@@ -1,11 +1,10 @@
+// Who may change what on the receive path. A frame's "from" is the authenticated sender (the
+// server sets it); contents claim things about other users, so every action that changes
+// someone else's messages or state is checked against it.
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { SERVER_SENDER_ID } from '../entity/reserved_accounts';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import { GroupRole } from '../entity/protocol';
-
-// Who may change what on the receive path. A frame's "from" is the authenticated sender (the
-// server sets it); contents claim things about other users, so every action that changes
-// someone else's messages or state is checked against it.
 
 /** "from" of frames the IM server itself sends. */
 export const SERVER_SENDER = SERVER_SENDER_ID;

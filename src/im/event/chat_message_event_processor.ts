@@ -1,3 +1,6 @@
+// Received chat messages (one-to-one and group business kinds) become a stored record, an
+// updated conversation, possibly a read receipt, and the prompt the user's switches allow. The
+// send path records its own messages through the same `upDataSessionCache` step.
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
@@ -23,10 +26,6 @@ import { createContentRegistry } from './contents';
 import { recordOf } from './received_record';
 import { sessionOf } from './received_rows';
 import { ContentType, ConversationType } from '../entity/protocol';
-
-// Received chat messages (one-to-one and group business kinds) become a stored record, an
-// updated conversation, possibly a read receipt, and the prompt the user's switches allow. The
-// send path records its own messages through the same `upDataSessionCache` step.
 
 const CIRCLE_NOTICE_SENDER = '10005';
 const SKIPPED: Promise<void> = Promise.resolve();

@@ -1,3 +1,5 @@
+// What a received message leaves behind beside its record: the prompt sound, the notification,
+// the open chat's read mark and the read receipt, under every switch that decides them.
 import '../../app/content_rules.test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatControllerContract, type ChatMessageFields } from '../../contracts/chat_controller';
@@ -18,9 +20,6 @@ import { AudioNotice } from '../notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
 import { ChatMessageEventProcessor as P } from './chat_message_event_processor';
 import { appKinds } from '../../app/registries.test_support';
-
-// What a received message leaves behind beside its record: the prompt sound, the notification,
-// the open chat's read mark and the read receipt, under every switch that decides them.
 
 const ME = '10001';
 const PEER = '10002';

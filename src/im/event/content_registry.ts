@@ -1,12 +1,11 @@
-import type { ImEnvironment } from '../im_environment';
-import type { MsgBodyRoot } from '../entity/msg_body_root';
-import type { SessionFields } from '../../contracts/conversation_controller';
-import type { ContentTable } from '../content/content_rules';
-
 // What the receive path does for particular content types, each registered by its feature: a
 // step before the message is stored (which may stop it), fields it adds to its conversation
 // row, and a step after a message from someone else is stored. A new card type with its own
 // receive rule states it in its content descriptor (`receive`), found here by type.
+import type { ImEnvironment } from '../im_environment';
+import type { MsgBodyRoot } from '../entity/msg_body_root';
+import type { SessionFields } from '../../contracts/conversation_controller';
+import type { ContentTable } from '../content/content_rules';
 
 /** One received chat message on its way to the store. */
 export interface IncomingChatMessage {

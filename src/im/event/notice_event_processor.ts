@@ -1,3 +1,5 @@
+// Notices and events that are not plain chat messages: calls, group invitations and operations,
+// circle posts, coupon gift states, delete events and mutual-recall notices.
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
@@ -16,9 +18,6 @@ import { SERVER_SENDER } from './actor_checks';
 import { PeerNoticeKind } from '../entity/peer_notice';
 import { ContentType, ConversationType, GroupOperationType, GroupRole, isChannelGroup } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
-
-// Notices and events that are not plain chat messages: calls, group invitations and operations,
-// circle posts, coupon gift states, delete events and mutual-recall notices.
 
 interface TargetMember {
   userId: string;

@@ -1,10 +1,9 @@
+// The prompt sound. Play and stop requests run strictly one after another; a newer request makes
+// older plays that have not started yet do nothing, and each play stops the previous sound first.
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { appImEnvironment, type ImEnvironment } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { MessageRingtones } from './message_ringtones';
-
-// The prompt sound. Play and stop requests run strictly one after another; a newer request makes
-// older plays that have not started yet do nothing, and each play stops the previous sound first.
 
 /** An HTML audio element per play, from the app's public assets. */
 export function htmlAudioPlayer(baseUrl = '/'): AudioPlayerPort {

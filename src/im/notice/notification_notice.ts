@@ -1,10 +1,9 @@
+// Local notifications and the launcher badge. Every notification uses one fixed id, so a new
+// one replaces the previous one.
 import { appShell } from '../../contracts/app_shell';
 import { put, remove, tryFind } from '../../state/registry';
 import { appImEnvironment } from '../im_environment';
 import type { LauncherBadgePort, LocalNotifierPort } from '../im_ports';
-
-// Local notifications and the launcher badge. Every notification uses one fixed id, so a new
-// one replaces the previous one.
 
 export const NOTIFICATION_ID = 100001;
 

@@ -1,10 +1,9 @@
+// The socket worker on a Node worker thread, for Node only (tests and benchmarks).
 import { Worker } from 'node:worker_threads';
 import type { SocketFactory } from '../web_socket_manager';
 import { turnByTurn } from './node_turns';
 import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
 import type { SocketCommand, SocketEvent } from './socket_worker_protocol';
-
-// The socket worker on a Node worker thread, for Node only (tests and benchmarks).
 
 const ENTRY = new URL('./node_socket_worker.mjs', import.meta.url);
 

@@ -1,7 +1,6 @@
-import type { Socket } from 'node:net';
-
 // How the Node socket worker and its host share out a thread's turns, for Node only (tests and
 // benchmarks).
+import type { Socket } from 'node:net';
 
 /** What the cork needs of a socket: its send, and (as `ws` keeps it) the stream under it once open. */
 interface TurnSocket {

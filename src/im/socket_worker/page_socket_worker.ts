@@ -1,10 +1,9 @@
+// The page's one socket worker, started with the first connection. The worker answers on a
+// BroadcastChannel of a random name (see socket.worker.ts), so no other page hears it.
 import { privateChannelName } from '../../utils/channel_name';
 import type { SocketFactory } from '../web_socket_manager';
 import type { SocketEvent } from './socket_worker_protocol';
 import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
-
-// The page's one socket worker, started with the first connection. The worker answers on a
-// BroadcastChannel of a random name (see socket.worker.ts), so no other page hears it.
 
 let link: SocketWorkerLink | undefined;
 

@@ -1,3 +1,5 @@
+// The socket worker's side: it holds the sockets, opens each sealed data frame as it arrives,
+// writes the frame's receipt at once and hands the page what it read, a task's worth at a time.
 import { openEscapedEnvelopeWith } from '../chat_transport_cipher';
 import { configureChatTransport } from '../chat_transport_settings';
 import { Protocol } from '../entity/protocol';
@@ -6,9 +8,6 @@ import { warmUp, type WarmUp } from '../warm_up';
 import type { WebSocketLike } from '../web_socket_manager';
 import { errorText } from '../../utils/error_text';
 import { packReceived, SOCKET_OPEN, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
-
-// The socket worker's side: it holds the sockets, opens each sealed data frame as it arrives,
-// writes the frame's receipt at once and hands the page what it read, a task's worth at a time.
 
 interface Held {
   readonly socket: WebSocketLike;

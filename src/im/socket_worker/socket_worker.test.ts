@@ -1,3 +1,5 @@
+// The socket worker, run on this thread: the page's side and the worker's side joined by a port
+// that delivers each message in a task of its own, as a worker's would.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatTransportCipher, ChatTransportSession, sealChatContent } from '../chat_transport_cipher';
 import { Protocol, type ProtocolFields } from '../entity/protocol';
@@ -6,9 +8,6 @@ import type { WebSocketLike } from '../web_socket_manager';
 import { serveSockets } from './serve_sockets';
 import { packReceived, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
 import { SocketWorkerLink, workerSocketFactory, type SocketWorkerPort } from './worker_socket';
-
-// The socket worker, run on this thread: the page's side and the worker's side joined by a port
-// that delivers each message in a task of its own, as a worker's would.
 
 const TOKEN = 'token-for-user-10001-abcdef';
 const realRandom = ChatTransportCipher._randomBytes;

@@ -1,10 +1,9 @@
-import type { InboundOpening } from '../chat_transport_cipher';
-import { FrameType, Protocol } from '../entity/protocol';
-import { isOpenedFrame, type OpenedFrame } from '../frame_opening';
-
 // What the page and its socket worker say to each other: the page opens, writes to and closes
 // sockets by id; the worker reports each socket's opening, its texts (sealed data frames already
 // opened and acknowledged), its errors and its close.
+import type { InboundOpening } from '../chat_transport_cipher';
+import { FrameType, Protocol } from '../entity/protocol';
+import { isOpenedFrame, type OpenedFrame } from '../frame_opening';
 
 export type SocketCommand =
   | { readonly t: 'connect'; readonly id: number; readonly url: string; readonly opening?: InboundOpening }

@@ -1,9 +1,8 @@
+// The page's side of the socket worker: each socket the worker holds stands here as a
+// `WebSocketLike`, so the connection manager drives it as it drives a socket of its own.
 import type { InboundOpening } from '../chat_transport_cipher';
 import type { SocketFactory, WebSocketLike } from '../web_socket_manager';
 import { SOCKET_CLOSED, SOCKET_CLOSING, SOCKET_OPEN, unpackReceived, type SocketCommand, type SocketEvent } from './socket_worker_protocol';
-
-// The page's side of the socket worker: each socket the worker holds stands here as a
-// `WebSocketLike`, so the connection manager drives it as it drives a socket of its own.
 
 /** The worker as the page reaches it: a browser worker, or a Node worker thread in its shape. */
 export interface SocketWorkerPort {

@@ -1,13 +1,12 @@
+// The geocoding client against the stand-in's proxy: only signed-in users reach it, it adds the
+// service token itself and never hands it out, and without a service it answers from its built-in
+// places, which the client reads as it reads the service's.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setGeoService } from '../../../devserver/location/testing';
 import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { GeocodingClient, _isSuccessfulResponse, _parseLocations } from './geocoding_client';
-
-// The geocoding client against the stand-in's proxy: only signed-in users reach it, it adds the
-// service token itself and never hands it out, and without a service it answers from its built-in
-// places, which the client reads as it reads the service's.
 
 const ALICE = '30001';
 const TOKEN = '0123456789abcdef0123456789abcdef';

@@ -1,11 +1,10 @@
+// The picker's state: pages of places around the centre, ordered by closeness and region, the
+// position entry, the paging rule, and replies that arrive after a reset.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocation } from '../../platform/geolocation';
 import type { GeoReply } from './geocoding_client';
 import { LocationController, _deduplicateAndSort, _hasMoreData, _sameRegion, type GeoPoint, type PlaceLookup } from './location_controller';
 import { vincentyDistance } from './vincenty';
-
-// The picker's state: pages of places around the centre, ordered by closeness and region, the
-// position entry, the paging rule, and replies that arrive after a reset.
 
 interface Lookup {
   location: string;

@@ -1,3 +1,5 @@
+// The exits' collaborators: the sign-in flow's own (calls, connection, controllers, identity,
+// navigation) and the preference store.
 import { appRequests } from '../../contracts/app_requests';
 import { navigation } from '../../contracts/navigation';
 import { pushIntegration } from '../../contracts/push_integration';
@@ -7,9 +9,6 @@ import { debugLog } from '../../utils/debug_log';
 import { clearAccountRuntime, endCalls } from '../auth/post_login';
 import { userInfoController } from '../my/controller/user_info_wiring';
 import type { AccountExitDeps } from './account_exits';
-
-// The exits' collaborators: the sign-in flow's own (calls, connection, controllers, identity,
-// navigation) and the preference store.
 
 export function accountExitDeps(): AccountExitDeps {
   return {

@@ -1,9 +1,8 @@
-import type { AuthedInfo } from '../../models/authed_info';
-import { rememberedAccountJson } from '../../contracts/user_info_controller';
-
 // Leaving an account on this device without the sign-out request: the switch to a remembered
 // account and the local end of a cancelled one. Each runs to its last step whatever page is on
 // screen by then, and a step that fails is reported and does not stop the ones after it.
+import type { AuthedInfo } from '../../models/authed_info';
+import { rememberedAccountJson } from '../../contracts/user_info_controller';
 
 export interface AccountExitDeps {
   /** Ends calls and broadcasts and stops the ringtone. */

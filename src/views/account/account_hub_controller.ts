@@ -1,3 +1,5 @@
+// The account and security hub: the bindings and states of the signed-in user, read from the
+// user controller; only the wallet's "has a payment password" is loaded and kept here.
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
@@ -6,9 +8,6 @@ import { t } from '../../texts/t';
 import { readHasPayPwd } from '../wallet/wallet_model';
 import type { WalletPayState } from '../wallet/wallet_pay_state';
 import { trimmedText } from '../../utils/json_read';
-
-// The account and security hub: the bindings and states of the signed-in user, read from the
-// user controller; only the wallet's "has a payment password" is loaded and kept here.
 
 export { readHasPayPwd };
 

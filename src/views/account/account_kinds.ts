@@ -1,11 +1,10 @@
+// The administrator's sign-out order.
 import { signOutAccount } from '../../im/account_exit';
 import { BusinessKind } from '../../im/entity/protocol';
 import { currentUserIdIn } from '../../im/im_environment';
 import { SERVER_SENDER } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 import { t } from '../../texts/t';
-
-// The administrator's sign-out order.
 
 function handleAdminSignOut({ env, connection, from }: IncomingFrame): void {
   if (from !== SERVER_SENDER) {

@@ -1,8 +1,7 @@
+// What the account pages read of the signed-in user, each time they need it.
 import { UserInfoControllerContract, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { tryFind } from '../../state/registry';
 import { trimmedText } from '../../utils/json_read';
-
-// What the account pages read of the signed-in user, each time they need it.
 
 export function currentUser(): SignedInUserRecord | undefined {
   return tryFind(UserInfoControllerContract)?.user;

@@ -1,11 +1,10 @@
+// Pieces the account and security pages share.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackArrowGlyph } from '../../components/nav_bar';
 import { t } from '../../texts/t';
 import { PasswordVerificationMethod } from './password_verification_method';
 import styles from './account_widgets.module.css';
-
-// Pieces the account and security pages share.
 
 export function AccountAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (

@@ -1,3 +1,5 @@
+// Binding a phone number or an e-mail address: the bound page, the code page that proves the
+// current value (which earns a binding proof), and the form of the new value sent with it.
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { BindingProof } from '../auth/api_login';
@@ -7,9 +9,6 @@ import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
 import { withTimeout } from '../../utils/with_timeout';
 import { FormCountdown } from './form_countdown';
-
-// Binding a phone number or an e-mail address: the bound page, the code page that proves the
-// current value (which earns a binding proof), and the form of the new value sent with it.
 
 export type AccountSecurityStep = 'bound' | 'verifyCurrent' | 'edit';
 export type BindingKind = 'phone' | 'email';

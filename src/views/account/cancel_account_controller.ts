@@ -1,10 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
-import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { t } from '../../texts/t';
-
 // The cancellation page: the conditions are information only (the server decides), the notice
 // must be ticked, then the login password goes in the one request. Once the server accepted it,
 // the account is ended on this device whether or not the page is still shown.
+import { action, makeObservable, observable } from 'mobx';
+import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import { t } from '../../texts/t';
 
 export interface CancelAccountDeps {
   /** The signed-in user's id, "" when none. */

@@ -1,3 +1,4 @@
+// The two texts of the agreement line are the page's own, the same in every language.
 import { showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -15,8 +16,6 @@ import { IMToast } from '../../utils/loading_util';
 import { useClosePage, usePageState } from './page_tools';
 import frame from './account_page.module.css';
 import styles from './cancel_account_page.module.css';
-
-// The two texts of the agreement line are the page's own, the same in every language.
 
 const CONDITIONS: ReadonlyArray<readonly [PlainTextKey, PlainTextKey]> = [
   ['cancel_account_cond_1_title', 'cancel_account_cond_1_desc'],

@@ -1,9 +1,8 @@
-import { preferences } from '../../utils/preferences';
-import { SpUtil } from '../../utils/sp_util';
-
 // Wrong device-lock PINs in a row: from the fifth on, each one starts a wait that doubles, so the
 // six digits cannot be tried through. Kept per user on the device, so a reload does not reset it.
 // Recovery by SMS stays open during a wait.
+import { preferences } from '../../utils/preferences';
+import { SpUtil } from '../../utils/sp_util';
 
 export const FREE_TRIES = 5;
 export const FIRST_WAIT_MS = 30_000;

@@ -1,10 +1,9 @@
+// The device-lock page: one six-digit PIN typed into a hidden field, for four tasks. The PIN is
+// stored only in its salted-hash form and checked only by the preference store's own check.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { t } from '../../texts/t';
 import { deviceLockWaitText } from './device_lock_texts';
 import { PIN_LENGTH, PinEntry } from './pin_entry';
-
-// The device-lock page: one six-digit PIN typed into a hidden field, for four tasks. The PIN is
-// stored only in its salted-hash form and checked only by the preference store's own check.
 
 
 export type DeviceLockMode = 'setup' | 'verifyToDisable' | 'unlock' | 'changeOld';

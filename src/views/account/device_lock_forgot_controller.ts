@@ -1,12 +1,11 @@
+// Recovery of a forgotten device-lock PIN: an SMS code to the account's phone, then a new PIN
+// typed twice, stored only on the phone. Closes with true once the new PIN is stored.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
 import type { AttemptLimiter, DeviceLockStore } from './device_lock_controller';
 import { digitsOnly, FormCountdown } from './form_countdown';
 import { PIN_LENGTH, PinEntry } from './pin_entry';
-
-// Recovery of a forgotten device-lock PIN: an SMS code to the account's phone, then a new PIN
-// typed twice, stored only on the phone. Closes with true once the new PIN is stored.
 
 export type ForgotStep = 'phone' | 'newPin' | 'confirmPin';
 export const RECOVERY_CODE_LENGTH = 6;

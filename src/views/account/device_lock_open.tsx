@@ -1,10 +1,9 @@
-import { loadAllTexts } from '../../texts/t';
-import { appNavigator } from '../../router/app_navigator';
-import type { DeviceLockMode } from './device_lock_controller';
-
 // Opens the device-lock pages; each resolves with the value its page closes with (true when its
 // task is done). The pages load on first use, with the texts that do not ship with the start
 // screen (the gate may lock before they are in).
+import { loadAllTexts } from '../../texts/t';
+import { appNavigator } from '../../router/app_navigator';
+import type { DeviceLockMode } from './device_lock_controller';
 
 async function loadPage<M>(load: () => Promise<M>): Promise<M> {
   const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined)]);

@@ -1,8 +1,7 @@
-import { AliyunFacePlugin } from '../../platform/aliyun_face_plugin';
-import { contract, put, remove, tryFind } from '../../state/registry';
-
 // The face check of the real-name verification. The app side of the native kit answers on phones;
 // on the web its channel reports the kit unavailable. A fake kit stands in where there is none.
+import { AliyunFacePlugin } from '../../platform/aliyun_face_plugin';
+import { contract, put, remove, tryFind } from '../../state/registry';
 
 export interface FaceVerificationKit {
   /** Completes when the kit is ready; fails when there is none. */

@@ -1,9 +1,8 @@
+// A face kit without a camera: the check is the test stand-in's face service, which records the
+// outcome for the server and answers the kit's result text. `live` says whether the face passes.
 import { endpoint } from '../../http/endpoint';
 import { toText } from '../../utils/json_read';
 import type { FaceVerificationKit } from './face_verification';
-
-// A face kit without a camera: the check is the test stand-in's face service, which records the
-// outcome for the server and answers the kit's result text. `live` says whether the face passes.
 
 /** The kit's result text. */
 const faceCheck = endpoint('post', 'standin/face/check', (data): string | undefined => toText(data));

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
 // The resend countdown of the account forms: 60 means "ready" (no countdown runs); a start
 // shows 59 at once and counts down to 1, one number a second, then returns to 60.
+import { action, makeObservable, observable } from 'mobx';
 
 export const COUNTDOWN_READY = 60;
 

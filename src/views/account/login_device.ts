@@ -1,8 +1,7 @@
+// One device signed in to the account, as the device list gives it.
 import { t } from '../../texts/t';
 import { parseDateTime } from '../../utils/date_parse';
 import { asMap, looseText, toInt } from '../../utils/json_read';
-
-// One device signed in to the account, as the device list gives it.
 
 export interface LoginDevice {
   readonly id: number;

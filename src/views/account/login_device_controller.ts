@@ -1,9 +1,8 @@
+// The devices signed in to the account; any but the one in hand can be revoked after a confirmation.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
 import type { LoginDevice } from './login_device';
-
-// The devices signed in to the account; any but the one in hand can be revoked after a confirmation.
 
 export interface LoginDeviceDeps {
   userId(): string;

@@ -1,12 +1,11 @@
+// The login password page: prove the request by a code to the bound phone or e-mail, type the
+// new password twice, confirm. Nothing of the password is kept on the device.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
 import { Utils } from '../../utils/utils';
 import { FormCountdown } from './form_countdown';
 import { PasswordVerificationMethod } from './password_verification_method';
-
-// The login password page: prove the request by a code to the bound phone or e-mail, type the
-// new password twice, confirm. Nothing of the password is kept on the device.
 
 const SCENE = 'password_change';
 

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-import { digitsOnly } from './form_countdown';
-
 // What the device-lock page and its recovery share: the six digits of the current entry, the
 // guard while a complete entry is handled, and the shake that shows a refused entry.
+import { action, makeObservable, observable } from 'mobx';
+import { digitsOnly } from './form_countdown';
 
 export const PIN_LENGTH = 6;
 export const SHAKE_MS = 500;

@@ -1,10 +1,9 @@
+// How the wallet's recharge page opens real-name verification: the verified view once the user
+// record names a verified person, the form otherwise. Neither page has a route name.
 import { appNavigator } from '../../router/app_navigator';
 import { loadAllTexts } from '../../texts/t';
 import { trimmedText } from '../../utils/json_read';
 import { currentUser } from './account_user';
-
-// How the wallet's recharge page opens real-name verification: the verified view once the user
-// record names a verified person, the form otherwise. Neither page has a route name.
 
 async function pages() {
   const [module] = await Promise.all([import('./real_name_pages'), loadAllTexts().catch(() => undefined)]);

@@ -1,3 +1,5 @@
+// The real-name form: the server opens a face check for the name and number, the kit runs it,
+// and the server saves the verification from its own record of that check.
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
@@ -5,9 +7,6 @@ import { isFaceVerifyPassed } from '../../platform/aliyun_face_plugin';
 import type { FaceVerificationKit } from './face_verification';
 import { RealNameTexts } from './real_name_texts';
 import { withTimeout } from '../../utils/with_timeout';
-
-// The real-name form: the server opens a face check for the name and number, the kit runs it,
-// and the server saves the verification from its own record of that check.
 
 export const KIT_TIMEOUT_MS = 10_000;
 

@@ -1,12 +1,11 @@
+// The payment password page's state: prove the account by a code to the bound phone or e-mail,
+// then save six new digits. The page closes with true after a save.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
 import { debugLog } from '../../utils/debug_log';
 import { digitsOnly, FormCountdown } from './form_countdown';
 import { PasswordVerificationMethod } from './password_verification_method';
-
-// The payment password page's state: prove the account by a code to the bound phone or e-mail,
-// then save six new digits. The page closes with true after a save.
 
 export const PAY_PWD_LENGTH = 6;
 const PAY_PWD_SCENE = 'update_pay_pwd';

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
 // The six-box code page through which the phone and e-mail pages prove the bound value: the
 // code is checked as soon as six digits are in, a resend is offered 60 seconds after a send.
+import { action, makeObservable, observable } from 'mobx';
 
 export const CODE_LENGTH = 6;
 const RESEND_AFTER = 60;

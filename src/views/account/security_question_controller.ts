@@ -1,11 +1,10 @@
+// The security question set-up: three different questions from the fixed list, an answer each,
+// a confirmation of the three pairs, then one request. Questions already set show in their rows
+// (the server never gives their answers back); a change takes all three answers again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
 import { SecurityQuestionEntry } from '../auth/reset_password/security_question';
-
-// The security question set-up: three different questions from the fixed list, an answer each,
-// a confirmation of the three pairs, then one request. Questions already set show in their rows
-// (the server never gives their answers back); a change takes all three answers again.
 
 export const ROW_COUNT = 3;
 

@@ -1,13 +1,12 @@
+// The remembered accounts of this device: the list the logins write under "switchAccount", read
+// here, with a sentinel row that adds another account. The list lives in protected storage with
+// each account's token, which a switch uses unchanged; no password is ever kept.
 import { action, makeObservable, observable } from 'mobx';
 import { AuthedInfo } from '../../models/authed_info';
 import { t } from '../../texts/t';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { graphemesOf } from '../../utils/graphemes';
-
-// The remembered accounts of this device: the list the logins write under "switchAccount", read
-// here, with a sentinel row that adds another account. The list lives in protected storage with
-// each account's token, which a switch uses unchanged; no password is ever kept.
 
 /** The user id of the "add account" row. */
 export const ADD_ACCOUNT_ID = '-1';

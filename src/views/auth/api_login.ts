@@ -1,3 +1,5 @@
+// The one client of the credential endpoints. Every call is one request of the request layer
+// and comes back as its reply; nothing here throws to a page.
 import { appShell } from '../../contracts/app_shell';
 import { pushIntegration } from '../../contracts/push_integration';
 import { navigation } from '../../contracts/navigation';
@@ -15,9 +17,6 @@ import { LoginUserInfo } from './entity/login_user_info';
 import { isTrueData } from './auth_rules';
 import { handleAuthSuccess, saveAccount, type PageHandle } from './post_login';
 import { SecurityQuestionChallenge } from './reset_password/security_question';
-
-// The one client of the credential endpoints. Every call is one request of the request layer
-// and comes back as its reply; nothing here throws to a page.
 
 export const DEFAULT_AREA_CODE = '86';
 

@@ -1,12 +1,10 @@
+// The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
 import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { toText, trimmedText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import type { ResetPasswordFields } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { LoginParams } from './entity/login_params';
-
-
-// The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
 
 export function accountPhone(account: SignedInUserRecord): string {
   return trimmedText(account.phone);

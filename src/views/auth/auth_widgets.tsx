@@ -1,3 +1,4 @@
+// The shared pieces of every sign-in, registration, code and reset page.
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useS } from '../../texts/use_s';
@@ -8,8 +9,6 @@ import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';
 import { t, textsAreEnglish } from '../../texts/t';
-
-// The shared pieces of every sign-in, registration, code and reset page.
 
 export const ACCENT_BLUE = themeColor.accentAuth;
 /** The same blue as words, lighter on the dark theme's surfaces. */

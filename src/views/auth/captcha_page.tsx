@@ -1,3 +1,5 @@
+// The one image-captcha dialog. The dialog never judges the code: it hands the typed code and the
+// captcha id to the caller, whose code request carries both to the server.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../router/app_navigator';
@@ -6,9 +8,6 @@ import { useS } from '../../texts/use_s';
 import { ApiLogin } from './api_login';
 import { CodeBoxes } from './code_boxes';
 import { t } from '../../texts/t';
-
-// The one image-captcha dialog. The dialog never judges the code: it hands the typed code and the
-// captcha id to the caller, whose code request carries both to the server.
 
 export type OnVerified = (captchaCode: string, captchaUuid: string) => Promise<void> | void;
 

@@ -1,3 +1,4 @@
+// Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
 import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
@@ -17,8 +18,6 @@ import { rememberedAccountArgs } from './post_login';
 import { accountPhone, accountCountryCode, maskedAccount } from './auth_rules';
 import { color } from '../../theme/tokens';
 import styles from './has_acc_login.module.css';
-
-// Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
 
 function isUserRecord(value: unknown): value is SignedInUserRecord {
   return typeof value === 'object' && value !== null && typeof (value as SignedInUserRecord).toJson === 'function' && typeof (value as SignedInUserRecord).userId === 'string';

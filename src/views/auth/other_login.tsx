@@ -1,3 +1,4 @@
+// Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { useS } from '../../texts/use_s';
@@ -13,8 +14,6 @@ import { color } from '../../theme/tokens';
 import styles from './other_login.module.css';
 import { t } from '../../texts/t';
 import { EyeIcon } from '../account/account_widgets';
-
-// Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 
 /** The sheet of "More": sign in with another account, register, cancel. */
 export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,3 +1,6 @@
+// The steps around a sign-in and a sign-out. Each collaborator is found by its contract at the
+// moment it is used: the stored credentials, the request identity, the user controller, the
+// signed-in stack, push, the device facts, navigation and the clock.
 import { AccountScopedStateContract } from '../../contracts/account_scoped_state';
 import { appRequests } from '../../contracts/app_requests';
 import { appShell } from '../../contracts/app_shell';
@@ -19,10 +22,6 @@ import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { userInfoController } from '../my/controller/user_info_wiring';
 import { LoginParams } from './entity/login_params';
-
-// The steps around a sign-in and a sign-out. Each collaborator is found by its contract at the
-// moment it is used: the stored credentials, the request identity, the user controller, the
-// signed-in stack, push, the device facts, navigation and the clock.
 
 /** A calling page; its work stops once it has closed. */
 export interface PageHandle {

@@ -1,3 +1,5 @@
+// The steps the sign-in, registration and recovery pages share: ask whether a phone number has
+// an account, get a code for it (behind the captcha where its scene needs one), open the code page.
 import type { CodePageMode } from './routes';
 import { isSuccessCode } from '../../http/base_response';
 import { t } from '../../texts/t';
@@ -7,9 +9,6 @@ import { ApiLogin } from './api_login';
 import type { PageHandle } from './post_login';
 import { CaptchaPage } from './captcha_page';
 import { isSendablePhone } from './auth_rules';
-
-// The steps the sign-in, registration and recovery pages share: ask whether a phone number has
-// an account, get a code for it (behind the captcha where its scene needs one), open the code page.
 
 /** What the server says of a number: its check failed, it has an account, or it is free. */
 export type PhoneCheck = 'failed' | 'registered' | 'free';

@@ -1,3 +1,4 @@
+// Second step of every code flow: six digits submit by themselves; "Resend" after 60 s.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../texts/use_s';
@@ -8,8 +9,6 @@ import { CodeBoxes } from './code_boxes';
 import { requestSmsCode } from './sms_code_flow';
 import { CODE_LENGTH, RESEND_SECONDS, readCodePageArgs, maskedPhone, maskedEmail } from './auth_rules';
 import { LoginInfo } from './entity/login_info';
-
-// Second step of every code flow: six digits submit by themselves; "Resend" after 60 s.
 
 /** The page of route "/smsCodeLogin". */
 export function SmsCodeLoginPage() {

@@ -1,3 +1,4 @@
+// Call invitations, refusals and busy answers.
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { tryParseJson } from '../../utils/json_parse';
@@ -13,8 +14,6 @@ import { CallEntity } from '../chat/entity/call_entity';
 import { GroupCallController } from './group_call_controller';
 import { ringingGroupInvites } from './group_call_invites';
 import { groupCallAsKnown } from './group_call_roster';
-
-// Call invitations, refusals and busy answers.
 
 /** The "reason" of a refusal, or undefined. */
 export function parseCallRefuseReason(content: string | undefined): string | undefined {

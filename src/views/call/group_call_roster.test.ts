@@ -1,10 +1,9 @@
+// A group call's invitation is read against the group's member records: held first, then the
+// server's once when the held ones lack an id the invitation names.
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupMemberMap } from '../../im/entity/group_model';
 import { CallEntity } from '../chat/entity/call_entity';
 import { groupCallAsKnown } from './group_call_roster';
-
-// A group call's invitation is read against the group's member records: held first, then the
-// server's once when the held ones lack an id the invitation names.
 
 const [ALICE, BOB, CAROL, STRANGER] = ['30001', '30002', '30003', '40001'];
 const member = (userId: string, nicknameInGroup: string) => ({ userId, nicknameInGroup, avatar: `https://a.test/${userId}.png` });

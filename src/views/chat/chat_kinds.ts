@@ -1,3 +1,4 @@
+// Chat messages, their recalls and the peer's read receipts.
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, toInt, toText } from '../../utils/json_read';
@@ -7,8 +8,6 @@ import { currentUserIdIn } from '../../im/im_environment';
 import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../../im/event/actor_checks';
 import { ChatMessageEventProcessor } from '../../im/event/chat_message_event_processor';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
-
-// Chat messages, their recalls and the peer's read receipts.
 
 async function handlePeerReadReceipt({ env, from, content }: IncomingFrame): Promise<void> {
   if (content === undefined) return;

@@ -1,6 +1,6 @@
+// Opens the read-only record viewer on one found message.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { tryFind } from '../../state/registry';
-// Opens the read-only record viewer on one found message.
 
 import { appNavigator } from '../../router/app_navigator';
 import type { SessionListModel } from '../../im/entity/session_list_model';

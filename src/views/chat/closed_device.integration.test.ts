@@ -1,13 +1,12 @@
+// One user on several devices, each an app of its own over its own database file and session. A
+// device that was closed while the others stayed open still learns what happened meanwhile: a
+// recall of a text it holds, and a claim another of its devices made.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { addGroup, call, messagesIn, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
 import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { tempFiles, type TempFiles } from '../../im/db/db.test_support';
 import type { WebSocketLike } from '../../im/web_socket_manager';
-
-// One user on several devices, each an app of its own over its own database file and session. A
-// device that was closed while the others stayed open still learns what happened meanwhile: a
-// recall of a text it holds, and a claim another of its devices made.
 
 let app: StandIn;
 beforeAll(async () => {

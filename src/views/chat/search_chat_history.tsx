@@ -1,7 +1,7 @@
-import { FriendControllerContract } from '../../contracts/friend_controller';
-import { GroupControllerContract } from '../../contracts/group_controller';
 // Searching one conversation's history: by keyword, or by kind through the quick entries (files,
 // images and videos, links). All searching is done by the page's controller.
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The collection client against the stand-in: what each call puts on the wire, and what it reads back.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
@@ -7,8 +8,6 @@ import { VorrinGroupPrimeContent } from './entity/prime_records';
 import { putRequestToken } from '../../contracts/environment.test_support';
 import { AppRequestsContract } from '../../contracts/app_requests';
 import { remove } from '../../state/registry';
-
-// The collection client against the stand-in: what each call puts on the wire, and what it reads back.
 
 let app: StandIn;
 let token = '';

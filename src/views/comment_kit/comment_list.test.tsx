@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The one comment list in the two looks that use it: the note detail's and the post detail's.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -20,8 +21,6 @@ import { CommentComposer } from './comment_composer';
 import { CommentThread } from './comment_thread';
 import type { CommentThreadHost } from './comment_thread_host';
 import { FakeCommentServer, commentRow, settle } from './thread.test_support';
-
-// The one comment list in the two looks that use it: the note detail's and the post detail's.
 
 const Page = () => null;
 const TOP = 500;

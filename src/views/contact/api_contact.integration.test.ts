@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
+// The contact client against the stand-in: a request from one user, answered by the other, makes
+// both friends; each forbidden move is refused, and private fields never reach another user.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, befriend, setProfile, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { ApiContact } from './api_contact';
 import { FriendController, defaultFriendControllerDeps } from './controller/friend_controller';
 import { putRequestToken } from '../../contracts/environment.test_support';
-
-// The contact client against the stand-in: a request from one user, answered by the other, makes
-// both friends; each forbidden move is refused, and private fields never reach another user.
 
 let app: StandIn;
 let token = '';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// What the contacts tab draws of data not there yet: the own row only for a signed-in user's
+// record, the friend count only once the list has come.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../texts/l10n';
@@ -11,9 +13,6 @@ import { quietUserPorts } from '../my/testing/quiet_user_ports.test_support';
 import { Contact } from './contact_tab';
 import { FriendController, defaultFriendControllerDeps } from './controller/friend_controller';
 import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';
-
-// What the contacts tab draws of data not there yet: the own row only for a signed-in user's
-// record, the friend count only once the list has come.
 
 beforeAll(async () => {
   // jsdom lays nothing out: the list draws its first rows without measuring them.

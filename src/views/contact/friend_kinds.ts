@@ -1,11 +1,10 @@
+// Presence, friend list, friend requests, profiles, the blacklist and circle interactions.
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap } from '../../utils/json_read';
 import { BusinessKind } from '../../im/entity/protocol';
 import { SERVER_SENDER } from '../../im/event/actor_checks';
 import type { KindRegistry } from '../../im/event/kind_registry';
-
-// Presence, friend list, friend requests, profiles, the blacklist and circle interactions.
 
 export function registerFriendKinds(registry: KindRegistry): void {
   registry

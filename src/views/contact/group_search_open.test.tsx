@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// A group met on the add-friend page (a search result or a recommended card) opens the group's
+// public profile by its id, whatever the group's membership says.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment.test_support';
@@ -12,9 +14,6 @@ import { AddFriends } from './addfriends';
 import { ApiContact } from './api_contact';
 import { GroupModel } from '../../im/entity/group_model';
 import { GroupSearchResultsPage } from './user_search_results_page';
-
-// A group met on the add-friend page (a search result or a recommended card) opens the group's
-// public profile by its id, whatever the group's membership says.
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

@@ -1,7 +1,6 @@
+// A recommended channel is not called a group on its card.
 import { describe, expect, it } from 'vitest';
 import { groupCardTags, groupIntroduction } from './recommendations_model';
-
-// A recommended channel is not called a group on its card.
 
 describe('a recommended group or channel card', () => {
   it.each<[string, number, string[], string]>([

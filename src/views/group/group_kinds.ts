@@ -1,3 +1,4 @@
+// Group invitations, group operations and group setting refreshes.
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../utils/json_read';
@@ -7,8 +8,6 @@ import { MsgBodyRoot } from '../../im/entity/msg_body_root';
 import { isClaimedSenderOf, SERVER_SENDER } from '../../im/event/actor_checks';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 import { NoticeEventProcessor } from '../../im/event/notice_event_processor';
-
-// Group invitations, group operations and group setting refreshes.
 
 const GROUP_SETTING_KEYS: readonly string[] = [
   GroupSettingType.prohibitAddFriend,

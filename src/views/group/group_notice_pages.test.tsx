@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// Clearing the notice asks first; the question answers with the page's own buttons and goes away with the page.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,8 +15,6 @@ import { putLive } from '../../state/fake_controllers.test_support';
 import { removeAll } from '../../state/registry';
 import { ApiGroup } from './api_group';
 import { EditGroupNotice } from './group_notice_pages';
-
-// Clearing the notice asks first; the question answers with the page's own buttons and goes away with the page.
 
 const Page = () => null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));

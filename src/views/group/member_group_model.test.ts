@@ -1,3 +1,5 @@
+// The member page's state against the real stand-in: Alice (owner) with an admin, a super admin
+// and plain members.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { robotOf } from '../../../devserver/group_bot/group_bot';
@@ -13,9 +15,6 @@ import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { inviteResultText, MemberGroupModel, type MemberPageUi } from './member_group_model';
 import { putRequestToken } from '../../contracts/environment.test_support';
 import { S } from '../../texts/l10n';
-
-// The member page's state against the real stand-in: Alice (owner) with an admin, a super admin
-// and plain members.
 
 const OWNER = '30001';
 let app: StandIn;

@@ -1,10 +1,9 @@
+// Bot cards and bot welcomes name and act on other members' messages: only the server posts them.
 import '../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ContentType } from '../../im/entity/protocol';
 import type { IncomingChatMessage } from '../../im/event/content_registry';
 import { createContentRegistry } from '../../im/event/contents';
-
-// Bot cards and bot welcomes name and act on other members' messages: only the server posts them.
 
 const incoming = (actor: string, contentType: number) =>
   ({ actor, isGroup: true, conversationId: 'g_5', groupId: '5', msg: { m: JSON.stringify({ kind: 'answer', message: 'hi' }), ty: contentType }, env: {} }) as unknown as IncomingChatMessage;

@@ -1,14 +1,13 @@
+// A group bot's message or welcome. Only the server and the system accounts post as the bot;
+// from anyone else the card is dropped, as it could delete or warn about any member's message. A
+// "violation" card names one of the reader's own messages, which then leaves the reader's copy
+// of the chat; the card itself is stored as usual.
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import type { ContentHandler, IncomingChatMessage } from '../../im/event/content_registry';
 import { currentUserIdIn } from '../../im/im_environment';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, toText } from '../../utils/json_read';
 import { isTrustedSystemSender } from '../../im/entity/reserved_accounts';
-
-// A group bot's message or welcome. Only the server and the system accounts post as the bot;
-// from anyone else the card is dropped, as it could delete or warn about any member's message. A
-// "violation" card names one of the reader's own messages, which then leaves the reader's copy
-// of the chat; the card itself is stored as usual.
 
 async function replaceLocalGroupRobotViolation({ env, msg, isGroup, conversationId }: IncomingChatMessage): Promise<void> {
   if (!isGroup) return;

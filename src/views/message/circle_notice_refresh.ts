@@ -1,6 +1,6 @@
+// Pulling the latest circle notices of the reserved circle-notice conversation into the store.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { tryFind } from '../../state/registry';
-// Pulling the latest circle notices of the reserved circle-notice conversation into the store.
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { ChatRecordMessage } from '../../im/entity/chat_record_message';

@@ -1,10 +1,10 @@
+// What a conversation row does without opening its chat: the long-press menu, the swipe actions,
+// pin and unpin, and the delete confirmation; and where a tap on a row leads.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { tryFind } from '../../state/registry';
 import { openChatAhead } from './controller/open_chat_ahead';
 import { preloadChatPage } from '../chat/chat_page/routes';
-// What a conversation row does without opening its chat: the long-press menu, the swipe actions,
-// pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useRef, type ReactNode } from 'react';

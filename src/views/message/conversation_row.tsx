@@ -1,7 +1,7 @@
-import { FriendControllerContract } from '../../contracts/friend_controller';
-import { tryFind } from '../../state/registry';
 // One row of the messages tab: avatar, name with badges, time, marks, preview and the unread
 // badge or mute icon. Tapping opens the conversation; a long press opens the context menu.
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent } from 'react';

@@ -1,9 +1,9 @@
-import { FriendControllerContract } from '../../contracts/friend_controller';
-import { GroupControllerContract } from '../../contracts/group_controller';
-import { tryFind } from '../../state/registry';
 // What one row of the messages tab shows, worked out apart from the drawing: the reserved system
 // conversations, the name, the preview with its draft and muted-unread prefixes, the avatar kind
 // and the group badges.
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
 
 import { S } from '../../texts/l10n';
 import { t, type PlainTextKey } from '../../texts/t';

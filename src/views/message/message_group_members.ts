@@ -1,7 +1,7 @@
-import { FriendControllerContract } from '../../contracts/friend_controller';
-import { tryFind } from '../../state/registry';
 // Building message-group members from the records the pickers list, and merging picked members
 // into a working list without doubles (a member's identity is its `uniqueKey`).
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 
 import type { GroupModel } from '../../im/entity/group_model';
 import { MEMBER_TARGET_USER, MessageGroupMemberModel } from '../../models/message_group_model';

@@ -1,9 +1,9 @@
+// The three pickers of the message-group editor: conversations, contacts (with the groups picked
+// on the group-chat picker) and group chats. Each closes with a list of members.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { tryFind } from '../../state/registry';
-// The three pickers of the message-group editor: conversations, contacts (with the groups picked
-// on the group-chat picker) and group chats. Each closes with a list of members.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';

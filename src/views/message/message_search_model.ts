@@ -1,9 +1,9 @@
+// The searches of the global message search page: contacts and groups in memory, chat history
+// through the history search service and favourites from the collections server.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { tryFind } from '../../state/registry';
-// The searches of the global message search page: contacts and groups in memory, chat history
-// through the history search service and favourites from the collections server.
 
 import { MessageExt } from '../../im/message_ext';
 import { S } from '../../texts/l10n';

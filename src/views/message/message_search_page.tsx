@@ -1,8 +1,8 @@
+// The search behind the messages tab's search box: contacts and groups on every keystroke, chat
+// history and favourites 220 ms after the last one, each in a section of its first five results.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { tryFind } from '../../state/registry';
-// The search behind the messages tab's search box: contacts and groups on every keystroke, chat
-// history and favourites 220 ms after the last one, each in a section of its first five results.
 
 import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';

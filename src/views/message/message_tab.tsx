@@ -1,9 +1,9 @@
+// The messages tab of "/home": the connection-aware title, the profile header, the search box,
+// the message-group filter tabs, the conversation list and its edit mode.
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-// The messages tab of "/home": the connection-aware title, the profile header, the search box,
-// the message-group filter tabs, the conversation list and its edit mode.
 
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';

@@ -1,11 +1,10 @@
+// A one-to-one chat keeps only the notices its peers send each other; a group's records arriving
+// there are dropped before they are stored.
 import '../content_descriptors.test_support';
 import { describe, expect, it } from 'vitest';
 import { ContentType } from '../../im/entity/protocol';
 import type { IncomingChatMessage } from '../../im/event/content_registry';
 import { createContentRegistry } from '../../im/event/contents';
-
-// A one-to-one chat keeps only the notices its peers send each other; a group's records arriving
-// there are dropped before they are stored.
 
 const incoming = (isGroup: boolean, notice: Record<string, unknown>) =>
   ({ actor: '30001', isGroup, conversationId: isGroup ? 'g_20000' : 'si_30001_30002', groupId: isGroup ? '20000' : '', msg: { f: '30001', t: '30002', cy: isGroup ? 2 : 0, m: JSON.stringify(notice), ty: ContentType.notice }, env: {} }) as unknown as IncomingChatMessage;

@@ -1,7 +1,6 @@
+// The reason the resend dialog shows, read from what the rejection left in the message's extras.
 import { describe, expect, it } from 'vitest';
 import { sendFailureReasonOf } from './send_failure_reason';
-
-// The reason the resend dialog shows, read from what the rejection left in the message's extras.
 
 const refusal = (payload: Record<string, unknown>) => JSON.stringify({ voicePlayed: false, sendFailureReason: JSON.stringify(payload) });
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The circle composer's publish button says what publishing needs: membership first for a public
+// post, then the points; a circle-only post just publishes.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +11,6 @@ import { removeAll } from '../../state/registry';
 import { putFake, signInAs } from '../../state/fake_controllers.test_support';
 import { CirclePublishPage } from './circle_publish_page';
 import { PublicVm, type ComposerDeps } from './public_vm';
-
-// The circle composer's publish button says what publishing needs: membership first for a public
-// post, then the points; a circle-only post just publishes.
 
 afterEach(async () => {
   cleanup();

@@ -1,11 +1,10 @@
+// The state of a red packet or transfer, told by the server to every device of both sides once
+// it was claimed, accepted, returned or expired, so their cards show it without a tap.
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { BusinessKind, ContentType } from '../../im/entity/protocol';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, toBool, toInt, toText } from '../../utils/json_read';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
-
-// The state of a red packet or transfer, told by the server to every device of both sides once
-// it was claimed, accepted, returned or expired, so their cards show it without a tap.
 
 const MONEY_CARD_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer]);
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The red packet and transfer pages pay through payWithPin: a user whose wallet has no payment
+// password, or too few coins, is told so before any digit is asked for.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,9 +10,6 @@ import { appNavigator } from '../../router/app_navigator';
 import { ApiMyInfo } from '../my/api_my_info';
 import { readWalletInfo, type WalletModel } from '../wallet/wallet_model';
 import { payWithPin } from './pay_with_pin';
-
-// The red packet and transfer pages pay through payWithPin: a user whose wallet has no payment
-// password, or too few coins, is told so before any digit is asked for.
 
 const Page = () => null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+// What the wallet and the card-secret page send carries secrets (the payment PIN, a voucher's
+// code, the session token in every request): they reach the server and nowhere else. No log line,
+// console line or stored value holds one, whether the server takes the request or refuses it.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addChatGift, addUsersWithPin, coinBalance, setCoinBalance, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
 import type { BaseResponse } from '../../http/base_response';
@@ -9,10 +12,6 @@ import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { ApiRed } from '../red_packet/api_red';
 import { ApiTransfer } from '../transfer/api_transfer';
 import { putRequestToken } from '../../contracts/environment.test_support';
-
-// What the wallet and the card-secret page send carries secrets (the payment PIN, a voucher's
-// code, the session token in every request): they reach the server and nowhere else. No log line,
-// console line or stored value holds one, whether the server takes the request or refuses it.
 
 let app: StandIn;
 let token = '';

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
+// A picked video waits in the attachment bar before it is sent: without a thumbnail from the
+// picker, its tile shows a frame of the clip itself, not an empty square.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoThumbnailService } from '../../../services/video_thumbnail_service';
 import { ChatPendingAttachmentBar } from './chat_composer_host';
 import type { ChatComposerState } from './chat_composer_state';
-
-// A picked video waits in the attachment bar before it is sent: without a thumbnail from the
-// picker, its tile shows a frame of the clip itself, not an empty square.
 
 // jsdom has no object addresses: the page's ones are stood in for.
 const { createObjectURL, revokeObjectURL } = URL;

@@ -1,3 +1,5 @@
+// Recall and delete: what pulled delete events may do (and who may send them), and the local
+// side of deletions started on this device.
 import { signInAs } from '../../../state/fake_controllers.test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
@@ -8,9 +10,6 @@ import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatController } from './chat_controller';
 import { readPulledBatch, readPulledWindow } from '../../message/controller/pulled_messages';
 import { message, startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
-
-// Recall and delete: what pulled delete events may do (and who may send them), and the local
-// side of deletions started on this device.
 
 const ME = '1';
 const GROUP = 'g_500';

@@ -1,9 +1,8 @@
+// The open chat against a stand-in whose history has holes, over real HTTP and a real store.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, signIn, addUser, recordMessage, type StandIn } from '../../../../devserver/testing';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { message, startChatClient, T0, type ChatClient } from '../../message/controller/chat.test_support';
-
-// The open chat against a stand-in whose history has holes, over real HTTP and a real store.
 
 const ALICE = '30001';
 let BOB: string;

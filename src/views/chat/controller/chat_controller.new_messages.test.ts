@@ -1,3 +1,5 @@
+// New messages into the open chat: what observers of the list see, and what a read of the list
+// gives after a run of arrivals nobody read in between.
 import { autorun, computed, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { putLive, signInAs } from '../../../state/fake_controllers.test_support';
@@ -8,9 +10,6 @@ import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatController, type ChatStore } from './chat_controller';
 import { recalculateShowTimes } from './chat_message_list';
 import { manualFrames } from './next_frame.test_support';
-
-// New messages into the open chat: what observers of the list see, and what a read of the list
-// gives after a run of arrivals nobody read in between.
 
 const CHAT = 'si_1_2';
 const MIN = 60_000;

@@ -1,3 +1,5 @@
+// The open chat's time lines as messages arrive, held against the full computation over the
+// whole list at every new message (then the store's own time line on the stored message).
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../../state/fake_controllers.test_support';
@@ -6,9 +8,6 @@ import type { ApiChat } from '../api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatController, type ChatStore } from './chat_controller';
 import { recalculateShowTimes } from './chat_message_list';
-
-// The open chat's time lines as messages arrive, held against the full computation over the
-// whole list at every new message (then the store's own time line on the stored message).
 
 const CHAT = 'si_1_2';
 const MIN = 60_000;

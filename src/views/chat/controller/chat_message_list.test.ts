@@ -1,10 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
-import { hasConfirmedSequence, withMessagePlacedBySeq } from './chat_message_list';
-
 // The sender's open list as the chat keeps it: a new message goes on top, sending, with a
 // provisional seq; a receipt gives the server's seq and the row its place by it. The server here
 // numbers what reaches it in the order it does.
+import { describe, expect, it } from 'vitest';
+import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
+import { hasConfirmedSequence, withMessagePlacedBySeq } from './chat_message_list';
 
 class Screen {
   rows: ChatRecordMessage[] = [];

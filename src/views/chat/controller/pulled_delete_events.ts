@@ -1,7 +1,7 @@
-import { appImEnvironment } from '../../../im/im_environment';
 // Delete events inside pulled history: a recall, a deletion of listed messages, of one sender's
 // messages or of the whole conversation. Each acts only inside the conversation it arrived in and
 // only for an actor allowed to do it; the pulled list loses what the event removed.
+import { appImEnvironment } from '../../../im/im_environment';
 
 import { mayActOnMessage, SERVER_SENDER } from '../../../im/event/actor_checks';
 import { groupIdOfConversation, membersOfDirectConversation } from '../../../utils/conversation_id';

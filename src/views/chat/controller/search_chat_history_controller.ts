@@ -1,8 +1,8 @@
-import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { tryFind } from '../../../state/registry';
 // The state of one history search page: keyword, type filter, paging and results, with debounced
 // searches of which only the latest one applies. With a conversation id it pages matching
 // messages of that conversation; without one, matching conversations across all history.
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { tryFind } from '../../../state/registry';
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';

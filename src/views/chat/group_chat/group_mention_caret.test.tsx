@@ -1,4 +1,8 @@
 // @vitest-environment jsdom
+// Back from the member picker, three things happen in an order that depends on the machine: the
+// picker answers (its promise settles), the chat page is on top again (the navigator's redraw),
+// and the frame the page waits for runs. Each order must leave the focus in the field and the
+// caret after the inserted mention, so the next keys go on after it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../texts/l10n';
@@ -7,11 +11,6 @@ import { ChatFigmaComposer } from '../../composer/composer_bar';
 import { ComposerFocusNode } from '../../composer/composer_text_controller';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { GroupComposer, type GroupComposerHost, type GroupComposerPorts, type MentionPick } from './group_composer';
-
-// Back from the member picker, three things happen in an order that depends on the machine: the
-// picker answers (its promise settles), the chat page is on top again (the navigator's redraw),
-// and the frame the page waits for runs. Each order must leave the focus in the field and the
-// caret after the inserted mention, so the next keys go on after it.
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });

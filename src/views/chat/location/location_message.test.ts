@@ -1,12 +1,11 @@
+// A picked place becomes a location message: the snapshot is uploaded as the cover when there is
+// one; a missing snapshot or a failed upload still sends the place, without a cover.
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
 import { ContentType } from '../../../im/entity/protocol';
 import { LocationEntity } from './location_entity';
 import { locationMessageContent } from './location_message';
-
-// A picked place becomes a location message: the snapshot is uploaded as the cover when there is
-// one; a missing snapshot or a failed upload still sends the place, without a cover.
 
 const place = { name: '故宫博物院', city: '北京市东城区', address: '景山前街4号', longitude: '116.397026', latitude: '39.918058' };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

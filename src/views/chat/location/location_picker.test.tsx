@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
+// The picker's looks on a stub map: which row is chosen, what closes the page and with what.
+// The places come from a stubbed service around whatever point is asked about.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocation, setGeolocationPlatform } from '../../../platform/geolocation';
 import { PermissionStatus, setPermissionPlatform } from '../../../platform/permissions';
 import { LocationEntity } from './location_entity';
 import { LocationPicker } from './location_picker';
-
-// The picker's looks on a stub map: which row is chosen, what closes the page and with what.
-// The places come from a stubbed service around whatever point is asked about.
 
 const map = vi.hoisted(() => ({ tap: undefined as ((p: { latitude: number; longitude: number }) => void) | undefined }));
 vi.mock('../../../components/map_view', () => ({

@@ -1,11 +1,11 @@
+// Every message search of the client: the local store, topped up with older history pulled from
+// the server so that a search also finds what the device never showed, plus a background
+// synchronisation that keeps pulling older windows of the most recently active conversations.
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { tryFind } from '../../../state/registry';
-// Every message search of the client: the local store, topped up with older history pulled from
-// the server so that a search also finds what the device never showed, plus a background
-// synchronisation that keeps pulling older windows of the most recently active conversations.
 
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';

@@ -1,11 +1,10 @@
+// The management page's state against a small in-memory server that fails on request.
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { CustomEmojiController, type CustomEmojiUploadItem } from './custom_emoji_controller';
 import { CustomEmojiEntity, readCustomEmojiAdded, readCustomEmojiRows } from './custom_emoji_entity';
 import { UploadedFile } from '../uploaded_file';
 import type { StickerApi } from './sticker_api';
-
-// The management page's state against a small in-memory server that fails on request.
 
 interface Server {
   api: StickerApi;

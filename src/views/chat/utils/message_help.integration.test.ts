@@ -1,10 +1,9 @@
+// The send sequence of real clients on the real stand-in: each client loads its own copy of the
+// app's modules (controllers, store, socket), as two phones would run two apps.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, call, messagesIn, startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import WebSocket from 'ws';
 import type { WebSocketLike } from '../../../im/web_socket_manager';
-
-// The send sequence of real clients on the real stand-in: each client loads its own copy of the
-// app's modules (controllers, store, socket), as two phones would run two apps.
 
 let app: StandIn;
 beforeAll(async () => {

@@ -1,3 +1,6 @@
+// The app ends (a reload, a crash, a closed tab) part-way through a burst of sends, and starts
+// again over the same database file and the same device storage. Whatever the server acknowledged
+// must end stored and sent, and nothing the user sent may be missing or sent twice.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { messagesIn, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
@@ -7,10 +10,6 @@ import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { DeviceStorage } from '../../../im/device_storage.test_support';
 import type { ImFrameListener, WebSocketLike } from '../../../im/web_socket_manager';
-
-// The app ends (a reload, a crash, a closed tab) part-way through a burst of sends, and starts
-// again over the same database file and the same device storage. Whatever the server acknowledged
-// must end stored and sent, and nothing the user sent may be missing or sent twice.
 
 let app: StandIn;
 let files: TempFiles;

@@ -1,11 +1,11 @@
-import { appImEnvironment } from '../../../im/im_environment';
-import { PeerNoticeKind } from '../../../im/entity/peer_notice';
-import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
 // hand the frame to the socket manager and queue the message's local copy (status 0, sending,
 // with a provisional seq one above the conversation's newest) right after it; the IM core turns
 // the status to sent on the server's receipt or to failed on a rejection or when its retries run
 // out.
+import { appImEnvironment } from '../../../im/im_environment';
+import { PeerNoticeKind } from '../../../im/entity/peer_notice';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
 
 import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
 import { WebSocketManager } from '../../../im/web_socket_manager';

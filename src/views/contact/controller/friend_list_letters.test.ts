@@ -1,11 +1,10 @@
+// On a cold start the pinyin table is not loaded yet; the first friend list must still sort
+// Chinese names by their letters, not put them all under "#". This file loads no table itself.
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ensurePinyinLoaded, isPinyinLoaded } from '../../../utils/first_letter';
 import { FriendController, type FriendControllerDeps } from './friend_controller';
 import { readFriendPage } from './friend_list_paginator';
-
-// On a cold start the pinyin table is not loaded yet; the first friend list must still sort
-// Chinese names by their letters, not put them all under "#". This file loads no table itself.
 
 const refused = () => new BaseResponse(500, undefined, 'no');
 

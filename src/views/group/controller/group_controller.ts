@@ -1,9 +1,9 @@
-import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
 // The user's groups and channels: an in-memory cache mirrored in the store, the open group with
 // its members (masked for the viewer where the group protects them), muted members, admins and
 // blacklist, and whether the user may speak there. Also the member permission rules and the two
 // profile edits the controller performs itself.
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';

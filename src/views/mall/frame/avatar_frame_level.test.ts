@@ -1,10 +1,9 @@
+// A frame's level badge is small words on a fill of its tier: each tier's pair reads at 4.5:1.
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../../../theme/contrast';
 import { cssColorArgb } from '../../../theme/css_argb';
 import { themeColors } from '../theme_colors';
 import { avatarFrameLevelPalette } from './avatar_frame_level';
-
-// A frame's level badge is small words on a fill of its tier: each tier's pair reads at 4.5:1.
 
 describe('the level badge of a frame', () => {
   it.each(['免费', 'SVIP', 'VIP', '黄金', '钻石', '红钻', '黑钻'])('%s reads at 4.5:1 in both themes', (label) => {

@@ -1,10 +1,9 @@
+// A chat opened at the tap, ahead of its page: the page takes the opening over as it stands.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addUser, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { message, startChatClient, type ChatClient } from './chat.test_support';
 import { OPEN_AHEAD_WAIT_MS, openChatAhead } from './open_chat_ahead';
-
-// A chat opened at the tap, ahead of its page: the page takes the opening over as it stands.
 
 const ALICE = '30001';
 let app: StandIn;

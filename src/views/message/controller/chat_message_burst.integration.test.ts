@@ -1,3 +1,5 @@
+// A burst of received messages handled together, through the real chat and conversation
+// controllers into the store: each message lands where and in the order it would alone.
 import '../../content_descriptors.test_support';
 import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,9 +10,6 @@ import { BusinessKind } from '../../../im/entity/protocol';
 import { AudioNotice } from '../../../im/notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../../../im/notice/notification_notice';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
-
-// A burst of received messages handled together, through the real chat and conversation
-// controllers into the store: each message lands where and in the order it would alone.
 
 let app: StandIn;
 let client: ChatClient;

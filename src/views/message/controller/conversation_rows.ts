@@ -1,9 +1,8 @@
-import { unreadCountOf, type SessionListModel } from '../../../im/entity/session_list_model';
-
 // The rows of the conversation list in shown order, with what a new message needs of them kept
 // per change instead of found by walking the list: the row of each id, the pin boundary and the
 // unread total. A burst of messages then costs each message a look-up and one copy of the list,
 // not several passes over it.
+import { unreadCountOf, type SessionListModel } from '../../../im/entity/session_list_model';
 
 type Row = Pick<SessionListModel, 'conversationId' | 'isPinned' | 'maxSeq' | 'readSeq' | 'receiveMsgOpt'>;
 

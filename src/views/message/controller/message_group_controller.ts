@@ -1,8 +1,8 @@
+// The user's message groups, held for the whole process and changed on the server. Every change
+// that succeeds fetches the list again and refreshes the conversation list against it.
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { tryFind } from '../../../state/registry';
 import { MessageGroupControllerContract } from '../../../contracts/message_group_controller';
-// The user's message groups, held for the whole process and changed on the server. Every change
-// that succeeds fetches the list again and refreshes the conversation list against it.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';

@@ -1,10 +1,9 @@
+// The row a new message leaves behind: the conversation the message's sender built, merged with
+// the row already known (in the list or stored), or completed as a new conversation.
 import { ContentType } from '../../../im/entity/protocol';
 import { isBlank } from './chat_deps';
 import { seatConversationName } from '../../../models/customer_service_seat';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
-
-// The row a new message leaves behind: the conversation the message's sender built, merged with
-// the row already known (in the list or stored), or completed as a new conversation.
 
 const n = (v: number | undefined) => v ?? 0;
 

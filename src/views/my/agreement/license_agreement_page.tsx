@@ -1,3 +1,4 @@
+// One agreement that ships with the app, as selectable text under its title.
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { appNavigator } from '../../../router/app_navigator';
@@ -5,8 +6,6 @@ import { useRouteArguments } from '../../../router/route_context';
 import { color } from '../../../theme/tokens';
 import { loadAsset } from './license_text';
 import styles from './license_agreement_page.module.css';
-
-// One agreement that ships with the app, as selectable text under its title.
 
 export interface LicenseAgreementArguments {
   readonly title: string;

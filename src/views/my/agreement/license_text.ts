@@ -1,7 +1,6 @@
+// Agreement texts ship with the app as plain-text assets; each is read once per process.
 import { assetUrl } from '../../../components/design';
 import { t } from '../../../texts/t';
-
-// Agreement texts ship with the app as plain-text assets; each is read once per process.
 
 const read = new Map<string, Promise<string>>();
 

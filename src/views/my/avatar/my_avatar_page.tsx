@@ -1,3 +1,5 @@
+// "/myAvatar": the signed-in user's avatar full screen, zoomable and rotatable, with the change
+// sheet of the profile page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -9,9 +11,6 @@ import { tryFind } from '../../../state/registry';
 import { showAvatarSheet } from '../my_info_page';
 import { avatarScaleBounds, avatarSource, clampScale, type ScaleBounds } from './avatar_zoom';
 import styles from './my_avatar_page.module.css';
-
-// "/myAvatar": the signed-in user's avatar full screen, zoomable and rotatable, with the change
-// sheet of the profile page.
 
 interface View {
   readonly scale: number;

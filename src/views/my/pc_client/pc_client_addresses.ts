@@ -1,6 +1,5 @@
-import { productSiteHost } from '../../../texts/intl/product_site';
-
 // The two addresses of the PC client page: deployment settings, shown as they are.
+import { productSiteHost } from '../../../texts/intl/product_site';
 
 function setting(name: string): string {
   const all = (import.meta as { env?: Record<string, unknown> }).env ?? {};

@@ -1,3 +1,4 @@
+// "/pcClient": how to reach the service from a computer, the web app and the desktop download.
 import { useRef } from 'react';
 import { MainTabIcon } from '../../../components/main_tab_icon';
 import { useWidthAndFontDelta } from '../../../components/measured_layout';
@@ -9,8 +10,6 @@ import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { FigmaSettingsAppBar } from '../widgets/figma_settings';
 import { desktopDownloadAddress, isHeroInRow, webClientAddress } from './pc_client_addresses';
 import styles from './pc_client_page.module.css';
-
-// "/pcClient": how to reach the service from a computer, the web app and the desktop download.
 
 /** A desktop monitor on its stand over a shadow, drawn on a 116 x 102 grid. */
 function DesktopIllustration() {

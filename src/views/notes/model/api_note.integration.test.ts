@@ -1,10 +1,9 @@
+// A note saved for the signed-in user reaches the stand-in as a note whose rows are filed under
+// the chat content type of their kind.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { startChatClient } from '../../message/controller/chat.test_support';
 import { ApiNote } from './api_note';
-
-// A note saved for the signed-in user reaches the stand-in as a note whose rows are filed under
-// the chat content type of their kind.
 
 let app: StandIn;
 beforeAll(async () => {

@@ -1,8 +1,7 @@
+// The launcher icon page's previews, asked of the stand-in's download area.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { APP_ICON_OPTIONS, previewUrl } from './login_icon_model';
-
-// The launcher icon page's previews, asked of the stand-in's download area.
 
 let app: StandIn;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The real voice panel inside the composer, with a fake recorder and player.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeTool } from '../../../../provider/locale_tool';
@@ -9,8 +10,6 @@ import { VoicePlayer, type AudioLike } from '../voice/voice_player';
 import { voiceRecordRuntime } from './chat_voice_record_panel';
 import { FakeAudioRecorder } from './fake_audio_recorder.test_support';
 import { recordingFiles } from './voice_record_env';
-
-// The real voice panel inside the composer, with a fake recorder and player.
 
 const original = { ...voiceRecordRuntime };
 let recorders: FakeAudioRecorder[];

@@ -1,11 +1,10 @@
+// The recorder driven as a finger and the clock would drive it, with a fake recorder writing
+// into an in-memory temporary folder.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualFileSystem } from '../../../../platform/file_system';
 import { FakeAudioRecorder } from './fake_audio_recorder.test_support';
 import { recordingFiles, type VoiceRecordEnv } from './voice_record_env';
 import { VoiceWidgetState } from './voice_widget_state';
-
-// The recorder driven as a finger and the clock would drive it, with a fake recorder writing
-// into an in-memory temporary folder.
 
 interface Rig {
   widget: VoiceWidgetState;
