@@ -21,8 +21,8 @@ export function GroupTitleView({ name, group }: { name: string; group: GroupMode
 }
 
 /**
- * The subtitle with a group number: the premium form, or the plain line whose label gives way
- * before the number when the bar is short of room. Undefined where the plain subtitle text serves.
+ * The subtitle with a group number: the premium form, or the plain line that drops its label
+ * rather than cut the number when the bar is short of room. Undefined where the plain subtitle text serves.
  */
 export function groupSubtitleView(subtitle: string, group: GroupModel | undefined, idLabel: string, memberCount: number | undefined): ReactNode | undefined {
   const number = (group?.groupNumber ?? '').trim();
@@ -31,10 +31,12 @@ export function groupSubtitleView(subtitle: string, group: GroupModel | undefine
     return (
       <span className={`${barStyles.subtitle} ${styles.idLine}`} data-testid="chat-subtitle">
         <span className={styles.idLabel}>{idLabel}</span>
-        <span className={styles.idNumber} data-testid="group-subtitle-number">
-          {number}
+        <span className={styles.idRest}>
+          <span className={styles.idNumber} data-testid="group-subtitle-number">
+            {number}
+          </span>
+          {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit', memberCount)}`}</span>}
         </span>
-        {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit', memberCount)}`}</span>}
       </span>
     );
   }
