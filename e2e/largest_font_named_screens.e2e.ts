@@ -2,14 +2,14 @@
 // Chinese, opens the screens an outside check found cut: a red packet card's greeting, the bill
 // list, the group activity with its place in the ranking and, in the dark, its check-in card, the about page's
 // values, the member settings, the level podium's ids, the membership plans and the benefits compared, an e-mail on
-// account and security and on the profile, and a
-// moment's long text. Each text shows whole, an e-mail breaks only after its @, and a moment's
+// account and security and on the profile, a
+// moment's long text, a new group's id in its chat header and the privacy page's verification value. Each text shows whole, an e-mail breaks only after its @, and a moment's
 // lines keep to the column beside the avatar.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { readMarks } from './contrast_shot';
-import { directConversationId } from '../src/utils/conversation_id';
+import { directConversationId, groupConversationId } from '../src/utils/conversation_id';
 import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
@@ -41,6 +41,32 @@ function domainLines(row: Locator): Promise<number> {
     }
     return 99;
   });
+}
+
+/** The boxes, up to `capsule`, that cut the digits `digits` inside it, by clipping or an ellipsis (none when they read whole). */
+function digitsOutside(capsule: Locator, digits: string): Promise<string[]> {
+  return capsule.evaluate((top, wanted) => {
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? '').indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const box = range.getBoundingClientRect();
+      const past: string[] = [];
+      for (let around = node.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        const edge = around.getBoundingClientRect();
+        if (style.textOverflow === 'ellipsis' && around.scrollWidth > around.clientWidth + 1) past.push(`${around.className || around.tagName}: ellipsis`);
+        const clips = around === top || style.overflowX === 'hidden' || style.overflowX === 'clip';
+        if (clips && (box.left < edge.left - 1 || box.right > edge.right + 1)) past.push(`${around.className || around.tagName}: ${Math.round(box.right)} > ${Math.round(edge.right)}`);
+        if (around === top) break;
+      }
+      return past;
+    }
+    return ['no such digits'];
+  }, digits);
 }
 
 describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size, in %s', (language) => {
@@ -151,6 +177,34 @@ describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size,
       expect.soft(await cutBelow(gif)).toEqual([]);
       await page.goBack();
       await gif.waitFor({ state: 'detached' });
+    });
+
+    it('shows a new group\'s whole id in its chat header, inside the header\'s capsule', async () => {
+      const { page } = session;
+      await pushRoute(page, '/home');
+      await home.getByTestId('main-tab-messages').click();
+      await home.getByTestId(`conversation-row-${groupConversationId(groupId)}`).click({ timeout: 15000 });
+      const chat = await onRoute(page, '/chatGroup');
+      const subtitle = chat.getByTestId('chat-subtitle');
+      await expect.poll(() => subtitle.innerText()).toContain(groupId);
+      await idle(page);
+      await shot('group-chat-header');
+      expect.soft(await digitsOutside(chat.getByTestId('chat_header_profile'), groupId)).toEqual([]);
+      await page.goBack();
+      await chat.waitFor({ state: 'detached' });
+    });
+
+    it('shows the privacy page\'s friend-verification value whole', async () => {
+      const { page } = session;
+      await pushRoute(page, '/setPrivacy');
+      const row = page.getByTestId('privacy-friend-verify');
+      await row.waitFor({ timeout: 15000 });
+      await idle(page);
+      await shot('privacy');
+      expect.soft(await row.innerText()).toContain(language === 'en' ? 'Everyone needs verification' : '所有人均需驗證');
+      expect.soft(await cutBelow(row)).toEqual([]);
+      await page.goBack();
+      await row.waitFor({ state: 'detached' });
     });
 
     it('shows the level podium\'s ids whole', async () => {

@@ -24,8 +24,15 @@ describe('the group app bar views', () => {
     expect(row.querySelector('[class*="premium"]')?.textContent).toBe('群ID:888888');
   });
 
+  it('draws a plain number apart from its label, so the label can give way and the number cannot', () => {
+    render(<>{groupSubtitleView('群ID:123·58人', new GroupModel({ groupId: '9', groupNumber: ' 123 ', beautifulAccount: false }), '群ID:', 58)}</>);
+    const line = screen.getByTestId('chat-subtitle');
+    expect(line.textContent).toBe('群ID:123·58人');
+    expect(screen.getByTestId('group-subtitle-number').textContent).toBe('123');
+    expect(line.firstElementChild?.textContent).toBe('群ID:');
+  });
+
   it.each([
-    ['a plain number', new GroupModel({ groupId: '9', groupNumber: '123', beautifulAccount: false }), '群ID:123'],
     ['a premium group without a number', new GroupModel({ groupId: '9', beautifulAccount: true }), '58人'],
     ['a seat chat (no subtitle)', new GroupModel({ groupId: '9', groupNumber: '888', beautifulAccount: true }), ''],
   ])('leaves %s to the plain subtitle text', (_name, group, subtitle) => {
