@@ -81,6 +81,8 @@ const OPENED_FROM: Record<string, Opener> = {
   '/editFriendRemark': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-remark-details"]'] },
   '/friendInfoSetting': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-permission"]'] },
   '/friendGroupSelect': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-groups"]'] },
+  '/bankCardDetail': { from: '/bankCardList', tap: '[data-testid="bank-card-tile"]' },
+  '/groupManageEdit': { from: '/groupManageList', tap: '[data-testid="tag-manage"]' },
   '/momentsDetail': { from: '/momentsProfile', argument: { isMine: true, userId: '30001' }, tap: '[data-testid="moments-item"]' },
 };
 
@@ -106,7 +108,6 @@ export const LEFT_OUT: Record<string, string> = {
   '/groupSearchResults': 'opens only with the results of a search',
   '/addFriendConfirm': 'opens only with the user found by a search',
   '/selectFriend': 'opens only with the picker settings of its caller',
-  '/groupManageEdit': 'opens only with the tag groups its page read',
   '/giftFriend': 'opens only with the gift its shop chose',
   '/mallCouponGiftFriend': 'opens only with the coupon chosen to give',
   '/chatCouponSelect': 'opens only from a chat with its target',
@@ -121,10 +122,9 @@ export const LEFT_OUT: Record<string, string> = {
   '/massSend': 'opens only with the friends picked for it',
   '/pointsLuckyBagDetails': 'opens only with a lucky bag',
   '/circlePublishVisibility': 'opens only with the composer\'s choice',
-  '/pendingTransferReceive': 'opens only with a transfer',
+  '/pendingTransferReceive': 'opens only with a transfer sent to the user: the walk sends none to Alice yet',
   '/voiceRoomDetail': 'opens only with a room joined',
   '/voiceRoomReport': 'opens only with a room',
-  '/bankCardDetail': 'opens only with a bank card',
 };
 
 /** The page a record's page is opened from (with its query or argument), the row tapped there, and those tapped on the pages that open. */
@@ -246,13 +246,15 @@ export function axeRouteWalk(share: number, shares: number): void {
       } finally {
         bob.stop();
       }
-      // A red packet and a transfer to Bob leave bills in Alice's wallet and cards in her chat.
+      // A red packet and a transfer to Bob leave bills in Alice's wallet and cards in her chat; she
+      // has a bank card.
       const post = async (path: string, body: unknown, token?: string) =>
         (await (await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as { code: number; data: { access_token: string } };
       expect((await post('standin/wallet/seed', { userId: '30001', balance: '100.00', payPwd: PIN })).code).toBe(200);
       const alice = await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' });
       expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice.data.access_token)).code).toBe(200);
       expect((await post('app/transfer/send', { receiverId: Number(BOB.userId), amount: 5, remark: '', payPwd: PIN, groupId: 0, type: 0 }, alice.data.access_token)).code).toBe(200);
+      expect((await post('app/user/bankcard/bind', { bankName: 'Harbour Bank', cardNo: '6222020200112233445', realName: 'Alice Lin' }, alice.data.access_token)).code).toBe(200);
       // A pinned moment of Alice's, for her moments page, its detail and the pinned timeline.
       const moment = await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice.data.access_token);
       expect(moment.code).toBe(200);

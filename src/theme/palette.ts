@@ -92,7 +92,7 @@ export const COLORS = {
   textDim: ['#555555', '#B9B9B9'],
   textMuted: ['#666666', '#B9B9B9'],
   textSoft: ['#7B7B7B', '#A0A0A0'],
-  textSubtle: ['#7F7F7F', '#A0A0A0'],
+  textSubtle: ['#767676', '#A0A0A0'],
   textName: ['#6F6F6F', '#A0A0A0'],
   textOff: ['#8C8C8C', '#8B8C91'],
   textTime: ['#6A6B70', '#909196'],

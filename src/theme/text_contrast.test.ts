@@ -45,6 +45,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketDeepInk', ['surface', 'canvas']],
   ['accentLink', ['surface', 'accentPale']],
   ['commentMeta', ['surface', 'fill']],
+  ['textSubtle', ['surface']],
   ['dangerAlt', ['surface']],
   ['textSecondary', ['fill']],
   ['textFaint', ['fill']],
