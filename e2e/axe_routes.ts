@@ -64,6 +64,8 @@ const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
 };
 
 const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
+const OWN_ROW = '[data-testid="chat-frame"][data-own="yes"]';
+const PEER_ROW = '[data-testid="chat-frame"][data-own="no"]';
 const BOB_CONTACT = `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`;
 
 /** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`, then each of `then`. */
@@ -76,7 +78,8 @@ const OPENED_FROM: Record<string, Opener> = {
   '/memberGroup': { from: `/chatGroupInfo?gId=${GROUP_ID}`, tap: '[data-testid="members-header"]' },
   // Alice's own red packet and transfer in her chat with Bob open their pages, with no dialog.
   '/redPacketDetails': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, '[data-testid="red-packet-message-card"]'] },
-  '/transferSenderReconfirm': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, '[data-testid="transfer-message-card"]'] },
+  '/transferSenderReconfirm': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, `${OWN_ROW} [data-testid="transfer-message-card"]`] },
+  '/pendingTransferReceive': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, `${PEER_ROW} [data-testid="transfer-message-card"]`] },
   // Bob's profile, from the contacts tab, opens his remark, permission and tag-group pages.
   '/editFriendRemark': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-remark-details"]'] },
   '/friendInfoSetting': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-permission"]'] },
@@ -122,7 +125,6 @@ export const LEFT_OUT: Record<string, string> = {
   '/massSend': 'opens only with the friends picked for it',
   '/pointsLuckyBagDetails': 'opens only with a lucky bag',
   '/circlePublishVisibility': 'opens only with the composer\'s choice',
-  '/pendingTransferReceive': 'opens only with a transfer sent to the user: the walk sends none to Alice yet',
   '/voiceRoomDetail': 'opens only with a room joined',
   '/voiceRoomReport': 'opens only with a room',
 };
@@ -246,14 +248,17 @@ export function axeRouteWalk(share: number, shares: number): void {
       } finally {
         bob.stop();
       }
-      // A red packet and a transfer to Bob leave bills in Alice's wallet and cards in her chat; she
-      // has a bank card.
+      // A red packet and a transfer to Bob, and one from him, leave bills in Alice's wallet and
+      // cards in her chat; she has a bank card.
       const post = async (path: string, body: unknown, token?: string) =>
         (await (await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as { code: number; data: { access_token: string } };
       expect((await post('standin/wallet/seed', { userId: '30001', balance: '100.00', payPwd: PIN })).code).toBe(200);
       const alice = await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' });
       expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice.data.access_token)).code).toBe(200);
       expect((await post('app/transfer/send', { receiverId: Number(BOB.userId), amount: 5, remark: '', payPwd: PIN, groupId: 0, type: 0 }, alice.data.access_token)).code).toBe(200);
+      expect((await post('standin/wallet/seed', { userId: BOB.userId, balance: '100.00', payPwd: PIN })).code).toBe(200);
+      const bobLogin = await post('auth/login', { grantType: 'password', username: BOB.username, password: BOB.password });
+      expect((await post('app/transfer/send', { receiverId: 30001, amount: 3, remark: '', payPwd: PIN, groupId: 0, type: 0 }, bobLogin.data.access_token)).code).toBe(200);
       expect((await post('app/user/bankcard/bind', { bankName: 'Harbour Bank', cardNo: '6222020200112233445', realName: 'Alice Lin' }, alice.data.access_token)).code).toBe(200);
       // A pinned moment of Alice's, for her moments page, its detail and the pinned timeline.
       const moment = await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice.data.access_token);
