@@ -51,15 +51,41 @@ const ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
   '/premiumNumberSection': { argument: { type: 'id', title: 'Lucky numbers' } },
   // A link without a seat number: the page says so, and asks nothing.
   '/customerServiceSeatLink': { query: 'id=0' },
+  // A new group and a new note: their pages open empty, as a tap on "add" opens them.
+  '/messageGroupEdit': {},
+  '/addNote': { argument: {} },
+  '/myNote': { argument: {} },
+  '/profileTags': { argument: ['Hiking', 'Reading'] },
+  '/groupMemberMessages': { argument: { conversationId: `g_${GROUP_ID}`, userId: BOB.userId, name: BOB.nickname } },
+  '/circleReport': { argument: { postId: 1, circleId: 1 } },
+  // The timeline reads Alice's pinned moment from the server.
+  '/momentsPinned': { argument: { nickname: 'Alice', userId: '30001' } },
 };
 
-/** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`. */
-const OPENED_FROM: Record<string, { from: string; tap: string }> = {
+const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
+const OWN_ROW = '[data-testid="chat-frame"][data-own="yes"]';
+const PEER_ROW = '[data-testid="chat-frame"][data-own="no"]';
+const BOB_CONTACT = `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`;
+
+/** Pages that open with a record another page hands them: the walk opens that page and taps the first of `tap`, then each of `then`. */
+const OPENED_FROM: Record<string, Opener> = {
   '/walletChangeDetail': { from: '/walletChangeList', tap: '[data-testid="bill-row"]' },
   '/helpFeedbackDetail': { from: '/helpFeedback', tap: '[data-testid="help-question"]' },
   '/securityAcademyDetail': { from: '/securityAcademy', tap: 'button[data-testid^="academy-article-"]' },
   '/premiumNumberDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-personal"] [data-testid="premium-plaza-cell"]' },
   '/premiumGroupDetail': { from: '/premiumNumberHome', tap: '[data-testid="premium-plaza-group"] [data-testid="premium-plaza-cell"]' },
+  '/memberGroup': { from: `/chatGroupInfo?gId=${GROUP_ID}`, tap: '[data-testid="members-header"]' },
+  // Alice's own red packet and transfer in her chat with Bob open their pages, with no dialog.
+  '/redPacketDetails': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, '[data-testid="red-packet-message-card"]'] },
+  '/transferSenderReconfirm': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, `${OWN_ROW} [data-testid="transfer-message-card"]`] },
+  '/pendingTransferReceive': { from: '/home', tap: '[data-testid="main-tab-messages"]', then: [CHAT_ROW, `${PEER_ROW} [data-testid="transfer-message-card"]`] },
+  // Bob's profile, from the contacts tab, opens his remark, permission and tag-group pages.
+  '/editFriendRemark': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-remark-details"]'] },
+  '/friendInfoSetting': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-permission"]'] },
+  '/friendGroupSelect': { from: '/home', tap: '[data-testid="main-tab-contacts"]', then: [BOB_CONTACT, '[data-testid="friend-info-groups"]'] },
+  '/bankCardDetail': { from: '/bankCardList', tap: '[data-testid="bank-card-tile"]' },
+  '/groupManageEdit': { from: '/groupManageList', tap: '[data-testid="tag-manage"]' },
+  '/momentsDetail': { from: '/momentsProfile', argument: { isMine: true, userId: '30001' }, tap: '[data-testid="moments-item"]' },
 };
 
 /**
@@ -77,25 +103,18 @@ export const LEFT_OUT: Record<string, string> = {
   '/multiForwardDetail': 'opens only with a forwarded record of a chat',
   '/selectPeople': 'opens only with a message being forwarded',
   '/filePreview': 'opens only with a file message',
-  '/groupMemberMessages': 'opens only with a member picked in a group',
   '/groupSpeakerHelp': 'opens only with the speaker status its page read',
   '/circleInvite': 'opens only with an invitation token',
   '/circleManage': 'opens only with a circle record',
-  '/circleReport': 'opens only with a post of a circle',
   '/userSearchResults': 'opens only with the results of a search',
   '/groupSearchResults': 'opens only with the results of a search',
   '/addFriendConfirm': 'opens only with the user found by a search',
-  '/editFriendRemark': 'opens only with a friend record',
-  '/friendInfoSetting': 'opens only with a friend record',
   '/selectFriend': 'opens only with the picker settings of its caller',
-  '/friendGroupSelect': 'opens only with a friend record',
-  '/groupManageEdit': 'opens only with the tag groups its page read',
   '/giftFriend': 'opens only with the gift its shop chose',
   '/mallCouponGiftFriend': 'opens only with the coupon chosen to give',
   '/chatCouponSelect': 'opens only from a chat with its target',
   '/customerServiceProfile': 'opens only with a customer-service conversation',
   '/customerServiceSeatEdit': 'opens only with a seat',
-  '/memberGroup': 'opens only with a group record',
   '/groupRobotListEditor': 'opens only with the controller of its bot page',
   '/groupRobotQaEditor': 'opens only with the controller of its bot page',
   '/groupRobotReminderEditor': 'opens only with the controller of its bot page',
@@ -103,23 +122,15 @@ export const LEFT_OUT: Record<string, string> = {
   '/groupLivePreview': 'opens only with a video address',
   '/groupLiveOriginalComments': 'opens only with a live room',
   '/massSend': 'opens only with the friends picked for it',
-  '/messageGroupEdit': 'opens only with a message group',
-  '/momentsPinned': 'opens only with the pinned posts its page read',
-  '/profileTags': 'opens only with the tags being edited',
-  '/myNote': 'opens only with a note',
-  '/addNote': 'opens only with a note',
   '/pointsLuckyBagDetails': 'opens only with a lucky bag',
   '/circlePublishVisibility': 'opens only with the composer\'s choice',
-  '/momentsDetail': 'opens only with a moment',
-  '/redPacketDetails': 'opens only with a claimed red packet',
-  '/pendingTransferReceive': 'opens only with a transfer',
-  '/transferSenderReconfirm': 'opens only with a transfer',
   '/voiceRoomDetail': 'opens only with a room joined',
   '/voiceRoomReport': 'opens only with a room',
-  '/bankCardDetail': 'opens only with a bank card',
 };
 
-type Screen = { screen: string; argument?: unknown; from?: { from: string; tap: string } };
+/** The page a record's page is opened from (with its query or argument), the row tapped there, and those tapped on the pages that open. */
+type Opener = { from: string; argument?: unknown; tap: string; then?: readonly string[] };
+type Screen = { screen: string; argument?: unknown; from?: Opener };
 
 interface RouteOfTable {
   readonly name: string;
@@ -204,8 +215,9 @@ export function axeRouteWalk(share: number, shares: number): void {
           const key = `${language} ${theme} ${screen}`;
           try {
             if (from) {
-              await pushRoute(page, from.from);
-              await (await onRoute(page, from.from)).locator(from.tap).first().click({ timeout: 10_000 });
+              if (from.from !== '/home') await pushRoute(page, from.from, from.argument);
+              await (await onRoute(page, from.from.split('?')[0]!)).locator(from.tap).first().click({ timeout: 10_000 });
+              for (const then of from.then ?? []) await page.locator(then).last().click({ timeout: 10_000 });
             } else {
               await pushRoute(page, screen, argument);
             }
@@ -235,12 +247,21 @@ export function axeRouteWalk(share: number, shares: number): void {
       } finally {
         bob.stop();
       }
-      // A red packet to Bob leaves a bill in Alice's wallet.
+      // A red packet and a transfer to Bob, and one from him, leave bills in Alice's wallet and
+      // cards in her chat; she has a bank card.
       const post = async (path: string, body: unknown, token?: string) =>
         (await (await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as { code: number; data: { access_token: string } };
       expect((await post('standin/wallet/seed', { userId: '30001', balance: '100.00', payPwd: PIN })).code).toBe(200);
       const alice = await post('auth/login', { grantType: 'password', username: 'alice', password: 'alice123' });
       expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice.data.access_token)).code).toBe(200);
+      expect((await post('app/transfer/send', { receiverId: Number(BOB.userId), amount: 5, remark: '', payPwd: PIN, groupId: 0, type: 0 }, alice.data.access_token)).code).toBe(200);
+      expect((await post('standin/wallet/seed', { userId: BOB.userId, balance: '100.00', payPwd: PIN })).code).toBe(200);
+      const bobLogin = await post('auth/login', { grantType: 'password', username: BOB.username, password: BOB.password });
+      expect((await post('app/transfer/send', { receiverId: 30001, amount: 3, remark: '', payPwd: PIN, groupId: 0, type: 0 }, bobLogin.data.access_token)).code).toBe(200);
+      expect((await post('app/user/bankcard/bind', { bankName: 'Harbour Bank', cardNo: '6222020200112233445', realName: 'Alice Lin' }, alice.data.access_token)).code).toBe(200);
+      // A pinned moment of Alice's, for her moments page, its detail and the pinned timeline.
+      const moment = await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice.data.access_token);
+      expect(moment.code).toBe(200);
       const session = await openApp(appUrl);
       sessions.push(session);
       await signInFromStart(session, 'alice', 'alice123');

@@ -61,7 +61,7 @@ export const COLORS = {
   chatNoticeInk: ['#6B6B6B', '#B9B9B9'],
   chatNoticeLink: ['#005EF2', '#5C9DFF'],
   // The names over a group's bubbles, on the pill of the time under them (chatMetaPill).
-  chatSenderName: ['#6A6A6A', '#C4C6CC'],
+  chatSenderName: ['#666666', '#C4C6CC'],
   // The time and ticks under a bubble sit on a pill of their own, which keeps them legible on
   // every wallpaper: a peer's time and the unread tick, one's own time, the read tick.
   chatMetaPill: ['rgba(255, 255, 255, 0.8)', 'rgba(0, 0, 0, 0.55)'],
@@ -92,7 +92,7 @@ export const COLORS = {
   textDim: ['#555555', '#B9B9B9'],
   textMuted: ['#666666', '#B9B9B9'],
   textSoft: ['#7B7B7B', '#A0A0A0'],
-  textSubtle: ['#7F7F7F', '#A0A0A0'],
+  textSubtle: ['#767676', '#A0A0A0'],
   textName: ['#6F6F6F', '#A0A0A0'],
   textOff: ['#8C8C8C', '#8B8C91'],
   textTime: ['#6A6B70', '#909196'],
@@ -132,6 +132,8 @@ export const COLORS = {
   focusHalo: ['#FFFFFF', '#111111'],
   // The success green as words on light surfaces.
   successInk: ['#217E37', '#2EAD4B'],
+  // The success green as a fill under white words.
+  successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
   accentBright: ['#2368DE', '#2368DE'],
@@ -143,7 +145,7 @@ export const COLORS = {
   accentAuthPale: ['#C9D3E6', '#3A4356'],
   accentKit: ['#1677FF', '#1677FF'],
   accentInfo: ['#2196F3', '#2196F3'],
-  accentLink: ['#1476DD', '#1685F8'],
+  accentLink: ['#136FD0', '#2D91F9'],
   accentPale: ['#EAF5FF', '#1C2A3D'],
   /** A mention or topic token inside a post's text, and a reply target's name. */
   postToken: ['#234369', '#8DB4E8'],
@@ -202,6 +204,8 @@ export const COLORS = {
   redPacketInk: ['#C35244', '#D0675C'],
   redPacketDone: ['#A9645C', '#8C4A43'],
   redPacketDeep: ['#BA4332', '#BA4332'],
+  // The deep red as words: the dark theme's is lighter, to read on its surface.
+  redPacketDeepInk: ['#BA4332', '#C96C5F'],
   redPacketFlap: ['#F4735F', '#F4735F'],
   redPacketGold: ['#FFEACB', '#FFEACB'],
   redPacketLuck: ['#C42B2B', '#FF4D4D'],
@@ -400,7 +404,7 @@ export const COLORS = {
   // section's greys, input pill, expand link, author badge and picture tiles.
   circleAccent: ['#0063FF', '#2F7BFF'],
   circleDanger: ['#FE2A54', '#FE2A54'],
-  commentMeta: ['#8B8C91', '#8B8C91'],
+  commentMeta: ['#6E6F73', '#8B8C91'],
   commentHint: ['#6F6F6F', '#8E8E8E'],
   commentBody: ['#161824', '#EDEDED'],
   commentPill: ['#F3F3F3', '#262626'],

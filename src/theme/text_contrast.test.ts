@@ -41,7 +41,10 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['primaryInk', ['surface', 'canvas', 'appBackground', 'fillChip', 'accentPale']],
   ['successInk', ['surface', 'canvas']],
   ['redPacketInk', ['surface', 'canvas']],
-  ['accentLink', ['surface']],
+  ['redPacketDeepInk', ['surface', 'canvas']],
+  ['accentLink', ['surface', 'accentPale']],
+  ['commentMeta', ['surface', 'fill']],
+  ['textSubtle', ['surface']],
   ['dangerAlt', ['surface']],
   ['textSecondary', ['fill']],
   ['textFaint', ['fill']],
@@ -69,7 +72,7 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -109,7 +109,7 @@ export function GroupManageEdit() {
         ))}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={`${styles.half} ${selected.size > 0 ? styles.danger : styles.muted}`} onClick={remove} data-testid="tag-edit-delete">
+        <button type="button" className={`${styles.half} ${selected.size > 0 ? styles.danger : styles.muted}`} onClick={remove} aria-disabled={selected.size === 0} data-testid="tag-edit-delete">
           {t('contact_group_delete')}
         </button>
       </div>

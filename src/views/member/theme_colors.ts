@@ -26,7 +26,7 @@ export const themeColors = {
   memberSettingsPage: ['#F7F7F7', '#111111'],
   memberSettingsTitle: ['#333333', '#EDEDED'],
   memberCentreLink: ['#0046FF', '#5A8BFF'],
-  memberStatusText: ['#98A0B4', '#8A8A8A'],
+  memberStatusText: ['#707685', '#8A8A8A'],
   memberRowLine: ['#EDEEF2', '#303030'],
   memberBadgeRed: ['#CD4038', '#E15952'],
   memberBadgeDarkLine: ['#B3AEAE', '#5A5656'],

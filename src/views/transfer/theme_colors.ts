@@ -6,5 +6,5 @@ export const themeColors = {
   // The transfer pages: the amount's hint, the page and the amount's label.
   textPlaceholder: ['#888888', '#8B8C91'],
   transferPage: ['#EDEDED', '#111111'],
-  moneyLabel: ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'],
+  moneyLabel: ['rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.5)'],
 } as const satisfies ThemeColorTable;
