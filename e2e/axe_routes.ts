@@ -224,7 +224,12 @@ export function axeRouteWalk(share: number, shares: number): void {
             await onRoute(page, screen.split('?')[0]!);
             // A page with an endless animation is read as it is.
             await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
-            const { found, passed } = await findings(page);
+            let { found, passed } = await findings(page);
+            // A page read before its content has drawn runs few rules: read it again once it has.
+            for (const until = Date.now() + 15_000; passed < 10 && Date.now() < until; ) {
+              await settled(page).catch(() => undefined);
+              ({ found, passed } = await findings(page));
+            }
             if (passed < 10) report[key] = [`axe ran only ${passed} rules`];
             else if (found.length > 0) report[key] = found;
             read++;
