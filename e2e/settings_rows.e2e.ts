@@ -104,9 +104,10 @@ describe('settings rows in English', () => {
   it('gives a long title as much room as the value beside it, and shows the account hub values whole', async () => {
     const account = await rowShares('/accountAndSafe', 'rows-account-english-values');
     const privacy = await rowShares('/setPrivacy', 'rows-privacy-english-values');
-    // The hub's values wrap rather than being cut; the privacy page keeps its values on one line.
-    expect(account.filter((r) => r.valueCut).map((r) => r.title)).toEqual([]);
-    expect(privacy.filter((r) => r.valueLines > 1).map((r) => r.title)).toEqual([]);
+    // The values wrap rather than being cut, on the hub as on the privacy page, whose title beside
+    // its longest value still keeps to one line.
+    expect([...account, ...privacy].filter((r) => r.valueCut).map((r) => r.title)).toEqual([]);
+    expect(privacy.filter((r) => r.title === 'Friend Verification').map((r) => [r.titleLines, r.valueLines])).toEqual([[1, 2]]);
     // Where the title wraps, the value never holds more than its share of the row.
     const squeezed = [...account, ...privacy].filter((r) => r.titleLines > 1 && r.titleWidth + 1 < r.valueWidth).map((r) => `${r.title} ${r.titleWidth} < ${r.valueWidth}`);
     expect(squeezed).toEqual([]);
