@@ -1,0 +1,78 @@
+// axe-core reads each dialog, sheet and picker of an area as a user opens it: English each one in
+// both themes, Simplified and Traditional Chinese a sample that moves with the day. The page under
+// it was read by the route walk; this reading takes the whole screen with the layer on top.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppSession } from './browser';
+import type { Language, Theme } from './axe_walk';
+import { TODAY, onlyAsked, readDrawn, reportLines, sampleOf, seedCommon, seedContext, signedInPhone, switchLanguage, type AxeArea, type DialogReading } from './axe_reading';
+import { demoWorldStandIn } from './demo_world_stand_in';
+import { onRoute, pushRoute } from './journey';
+
+/** A layer on top of the page: every dialog and sheet has the dialog role once it shows. */
+export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible';
+
+/** Opens a reading's page and its layer, and waits for the layer to show. */
+export async function openDialog(page: Page, reading: DialogReading): Promise<void> {
+  if (reading.route !== '/home') await pushRoute(page, reading.route, reading.argument);
+  await onRoute(page, reading.route.split('?')[0]!);
+  if (typeof reading.open === 'function') await reading.open(page);
+  else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 10_000 });
+  await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Reads every dialog of `area`, in both themes and the three languages. */
+export function axeDialogWalk(area: AxeArea): void {
+  const world = demoWorldStandIn();
+
+  describe(`the dialogs and sheets of ${area.name}, read by axe-core`, () => {
+    const sessions: AppSession[] = [];
+    let appUrl: string;
+
+    async function walk(languages: readonly Language[], theme: Theme, report: Record<string, string[]>): Promise<number> {
+      let read = 0;
+      const page = await signedInPhone(appUrl, languages[0]!, theme, sessions);
+      for (const language of languages) {
+        if (language !== languages[0]) await switchLanguage(page, language);
+        for (const reading of sampleOf(onlyAsked(area.dialogs ?? [], (d) => `${d.name} ${d.files.join(' ')}`), language)) {
+          const key = `${language} ${theme} ${reading.name}`;
+          try {
+            await openDialog(page, reading);
+            const found = await readDrawn(page);
+            if (found.length > 0) report[key] = found;
+            if (language === 'en') await page.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
+            read++;
+          } catch (error) {
+            report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+          }
+          // A fresh start, so no layer or page of this reading stays under the next.
+          await page.goto(appUrl);
+          await onRoute(page, '/home');
+        }
+      }
+      return read;
+    }
+
+    beforeAll(async () => {
+      const { httpUrl, wsUrl } = await world;
+      appUrl = httpUrl;
+      const context = seedContext(httpUrl, wsUrl);
+      await seedCommon(context);
+      await area.seed?.(context);
+    }, 180_000);
+    afterAll(async () => {
+      await Promise.all(sessions.map((s) => s.close()));
+    });
+
+    it('finds no serious or critical fault on any of its dialogs, in either theme', async () => {
+      const dialogs = area.dialogs ?? [];
+      expect(dialogs.length).toBeGreaterThan(0);
+      const report: Record<string, string[]> = {};
+      const reads = await Promise.all([walk(['en'], 'light', report), walk(['en'], 'dark', report), walk(['zh', 'zh_TW'], 'light', report), walk(['zh_TW', 'zh'], 'dark', report)]);
+      mkdirSync('e2e/artifacts', { recursive: true });
+      writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
+      expect(reportLines(report), `${Object.keys(report).length} readings with faults`).toBe('');
+    }, 600_000);
+  });
+}

@@ -1,0 +1,4 @@
+import { GROUPS } from './axe_area_groups';
+import { axeDialogWalk } from './axe_dialogs';
+
+axeDialogWalk(GROUPS);

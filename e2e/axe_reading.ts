@@ -1,0 +1,178 @@
+// What the axe walks over the route table and over the dialogs share: a signed-in phone in a
+// language and a theme, the demo records the pages show, a reading that waits for the page to draw,
+// and the tables each area of the app fills in for the walks.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { findings, type Language, type Theme } from './axe_walk';
+import { BOB, onRoute, settled, signInFromStart, startPeer } from './journey';
+
+export const GROUP_ID = '20000';
+export const CHAT_WITH_BOB = 'si_30001_30002';
+export const ALICE_ID = '30001';
+export const PIN = '582614';
+
+/** The page a record's page is opened from (with its query or argument), the row tapped there, and those tapped on the pages that open. */
+export interface Opener {
+  readonly from: string;
+  readonly argument?: unknown;
+  readonly tap: string;
+  readonly then?: readonly string[];
+}
+
+/** What the stand-in's records are built with before a walk: its address and a call as a signed-in user. */
+export interface SeedContext {
+  readonly appUrl: string;
+  readonly wsUrl: string;
+  post(path: string, body: unknown, token?: string): Promise<{ code: number; msg?: string; data: Record<string, unknown> }>;
+  /** A signed-in user's token: Alice's and Bob's are made once. */
+  tokenOf(username: string, password: string): Promise<string>;
+}
+
+/** A dialog, sheet or picker a user opens from a page, as the dialog walk opens it. */
+export interface DialogReading {
+  /** What the user opens, as the walk's report names it. */
+  readonly name: string;
+  /** The source files whose dialog or sheet this reading shows. */
+  readonly files: readonly string[];
+  /** The page it opens on, with its query. */
+  readonly route: string;
+  readonly argument?: unknown;
+  /** The taps that open it, each on the last element that matches (the page on top is the last); or steps of its own. */
+  readonly open: readonly string[] | ((page: Page) => Promise<void>);
+}
+
+/** One area of the app: the pages it opens with records of its own, its dialogs, and the records they need. */
+export interface AxeArea {
+  readonly name: string;
+  /** The argument a page is opened with, where it needs one to show what a user sees. */
+  readonly arguments?: Readonly<Record<string, { query?: string; argument?: unknown }>>;
+  /** Pages opened by tapping through the page that opens them. */
+  readonly openedFrom?: Readonly<Record<string, Opener>>;
+  /** Routes the walk leaves out, and why. */
+  readonly leftOut?: Readonly<Record<string, string>>;
+  readonly dialogs?: readonly DialogReading[];
+  /** Source files with a dialog no reading shows, and why. */
+  readonly dialogsLeftOut?: Readonly<Record<string, string>>;
+  /** Builds the records the area's pages and dialogs show; it runs once per walk file, after the common records. */
+  readonly seed?: (context: SeedContext) => Promise<void>;
+}
+
+export function seedContext(appUrl: string, wsUrl: string): SeedContext {
+  const tokens = new Map<string, Promise<string>>();
+  const post: SeedContext['post'] = async (path, body, token) =>
+    (await (
+      await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })
+    ).json()) as { code: number; msg?: string; data: Record<string, unknown> };
+  return {
+    appUrl,
+    wsUrl,
+    post,
+    tokenOf(username, password) {
+      let token = tokens.get(username);
+      if (!token) {
+        token = post('auth/login', { grantType: 'password', username, password }).then((r) => {
+          expect(r.code, `${username} signs in`).toBe(200);
+          return r.data.access_token as string;
+        });
+        tokens.set(username, token);
+      }
+      return token;
+    },
+  };
+}
+
+/**
+ * The records every walk's pages show: a message from Bob in Alice's chat and in the demo group, a
+ * red packet and a transfer each way (bills in her wallet, cards in her chat), a bank card and a
+ * pinned moment of hers.
+ */
+export async function seedCommon(context: SeedContext): Promise<void> {
+  const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
+  try {
+    expect(await bob.send(ALICE_ID, 'see you at nine')).toBe(true);
+    expect(await bob.sendToGroup(GROUP_ID, 'the trail is open')).toBe(true);
+  } finally {
+    bob.stop();
+  }
+  const { post } = context;
+  expect((await post('standin/wallet/seed', { userId: ALICE_ID, balance: '100.00', payPwd: PIN })).code).toBe(200);
+  const alice = await context.tokenOf('alice', 'alice123');
+  expect((await post('redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: 'For the trail', payPwd: PIN, totalCount: '1', targetUserId: BOB.userId, targetNickname: BOB.nickname }, alice)).code).toBe(200);
+  expect((await post('app/transfer/send', { receiverId: Number(BOB.userId), amount: 5, remark: '', payPwd: PIN, groupId: 0, type: 0 }, alice)).code).toBe(200);
+  expect((await post('standin/wallet/seed', { userId: BOB.userId, balance: '100.00', payPwd: PIN })).code).toBe(200);
+  const bobToken = await context.tokenOf(BOB.username, BOB.password);
+  expect((await post('app/transfer/send', { receiverId: Number(ALICE_ID), amount: 3, remark: '', payPwd: PIN, groupId: 0, type: 0 }, bobToken)).code).toBe(200);
+  expect((await post('app/user/bankcard/bind', { bankName: 'Harbour Bank', cardNo: '6222020200112233445', realName: 'Alice Lin' }, alice)).code).toBe(200);
+  expect((await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice)).code).toBe(200);
+}
+
+/** Alice's phone, signed in, in a language and a theme, on the main page. */
+export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[]): Promise<Page> {
+  const session = await openApp(appUrl);
+  sessions.push(session);
+  await signInFromStart(session, 'alice', 'alice123');
+  await session.page.evaluate(
+    ([l, th]) => {
+      localStorage.setItem('vim.language', JSON.stringify(l));
+      localStorage.setItem('theme_mode', th);
+    },
+    [language, theme] as const,
+  );
+  await session.page.reload();
+  await onRoute(session.page, '/home');
+  return session.page;
+}
+
+/** Switches a phone to another language, back on the main page. */
+export async function switchLanguage(page: Page, language: Language): Promise<void> {
+  await page.evaluate((l) => localStorage.setItem('vim.language', JSON.stringify(l)), language);
+  await page.reload();
+  await onRoute(page, '/home');
+}
+
+/**
+ * Reads what is on the screen once it has drawn: a page with an endless animation is read as it
+ * is, and one read before its content has drawn (few rules ran) is read again once it has. Gives the
+ * faults, or why the reading does not count.
+ */
+export async function readDrawn(page: Page): Promise<string[]> {
+  await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
+  let { found, passed } = await findings(page);
+  for (const until = Date.now() + 15_000; passed < 10 && Date.now() < until; ) {
+    await settled(page).catch(() => undefined);
+    ({ found, passed } = await findings(page));
+  }
+  return passed < 10 ? [`axe ran only ${passed} rules`] : found;
+}
+
+/** The day's number, so the sample of the two other languages moves on each day. */
+const DAY = Math.floor(Date.now() / 86_400_000);
+/** One reading in this many is made in each of the two other languages on a given day. */
+const SAMPLE_EVERY = 6;
+
+export const TODAY = DAY;
+
+/** The readings a language makes today: English every one, the others a moving sample. */
+export function sampleOf<T>(items: readonly T[], language: Language, day = DAY): T[] {
+  if (language === 'en') return [...items];
+  const offset = language === 'zh' ? 0 : Math.floor(SAMPLE_EVERY / 2);
+  return items.filter((_, i) => (i + day + offset) % SAMPLE_EVERY === 0);
+}
+
+/**
+ * While a page or a dialog is being mended, `AXE_ONLY` (a comma-separated list of routes, reading
+ * names or parts of them) narrows a walk to it; the walks read everything when it is unset.
+ */
+export function onlyAsked<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
+  const asked = (process.env.AXE_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  return asked.length === 0 ? [...items] : items.filter((item) => asked.some((a) => nameOf(item).includes(a)));
+}
+
+/** The report's lines, a screen or dialog each with its faults, or '' when there are none. */
+export function reportLines(report: Readonly<Record<string, readonly string[]>>): string {
+  return Object.entries(report)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([screen, found]) => `${screen}:\n  ${found.join('\n  ')}`)
+    .join('\n');
+}
