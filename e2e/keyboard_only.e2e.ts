@@ -108,6 +108,8 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, row);
     await page.keyboard.press('Enter');
     const chat = await onRoute(page, '/chat');
+    // The opened page takes the focus, so the next Tab moves on in it.
+    await focusIsIn(chat);
     await session.screenshot('keyboard-chat');
 
     // A text, sent with Enter; the focus stays in the field for the next one.
@@ -192,6 +194,8 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await chat.waitFor({ state: 'detached' });
     await onRoute(page, '/home');
+    // Back on the list, the row that opened the chat has the focus again.
+    await focusIsIn(row);
     await tabTo(page, home.getByTestId('main-tab-me'));
     await page.keyboard.press('Enter');
     await tabTo(page, home.getByTestId('my-menu-my_safety_settings'));

@@ -253,3 +253,53 @@ describe('a switch of the texts', () => {
     expect(shown()).toEqual(['Cancel 0', 'Cancel 1']);
   });
 });
+
+describe('the focus when pages change', () => {
+  const fieldRoutes = {
+    ...routes,
+    // A page that focuses its own field as it opens.
+    '/compose': () => <input aria-label="text" ref={(el) => el?.focus()} />,
+  };
+
+  function withField() {
+    const nav = new Navigator();
+    const view = render(<NavigatorView navigator={nav} routes={fieldRoutes} notFound={() => null} errorPage={() => null} />);
+    const page = (route: string) => view.container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    return { nav, view, page, push: (name: string) => act(() => void nav.push(name, { transition: 'fade' })) };
+  }
+
+  it('moves a focus left on the covered page to the new page, and gives it back on the way back', async () => {
+    const { nav, view, page, push } = withField();
+    await push('/home');
+    const opener = view.getByText('home 0');
+    opener.focus();
+    await push('/list');
+    expect(document.activeElement).toBe(page('/list'));
+    await act(() => void nav.back());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus a page took itself, and gives the covered page its own back after it', async () => {
+    const { nav, view, page, push } = withField();
+    await push('/home');
+    expect(document.activeElement).toBe(document.body);
+    const opener = view.getByText('home 0');
+    opener.focus();
+    await push('/compose');
+    expect(document.activeElement?.tagName).toBe('INPUT');
+    await act(() => void nav.back());
+    expect(document.activeElement).toBe(opener);
+    expect(page('/home').contains(document.activeElement)).toBe(true);
+  });
+
+  it('leaves a focus that is in a layer over the pages', async () => {
+    const { page, push } = withField();
+    await push('/home');
+    const layer = document.body.appendChild(document.createElement('button'));
+    layer.focus();
+    await push('/list');
+    expect(document.activeElement).toBe(layer);
+    expect(page('/list').contains(document.activeElement)).toBe(false);
+    layer.remove();
+  });
+});

@@ -2,6 +2,7 @@ import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type Comp
 import { observer } from 'mobx-react-lite';
 import { S } from '../texts/l10n';
 import type { NavigatorStack, RouteEntry } from './navigator';
+import { PageFocus } from './page_focus';
 import { PageOnTopContext, RouteContext } from './route_context';
 import { prefersReducedMotion } from '../utils/reduced_motion';
 import './navigator_view.css';
@@ -112,6 +113,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   const pageNodes = useRef(new Map<number, HTMLElement>());
   /** Pages that have been under another page: back on top, they did not just come in. */
   const beenUnder = useRef(new Set<number>());
+  const pageFocus = useRef(new PageFocus());
 
   useEffect(() => {
     const onPop = () => navigator.handleHistoryPop();
@@ -140,13 +142,14 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   for (const entry of stack.slice(0, -1)) beenUnder.current.add(entry.key);
 
   const top = stack[stack.length - 1];
+  useEffect(() => pageFocus.current.shown(top?.key, stackNode.current, (key) => pageNodes.current.get(key)));
   // The page under a transparent top page, and a page a sliding page covers while the slide runs,
   // stay drawn without taking input: a guard right under the top page takes it, so nothing of the
   // pages below changes style.
   const guard = top === undefined || stack.length < 2 ? undefined : top.transparent ? 'nav-guard nav-guard--held' : top.transition === 'slide' && !beenUnder.current.has(top.key) ? 'nav-guard' : undefined;
 
   return (
-    <div className="nav-stack" ref={stackNode}>
+    <div className="nav-stack" ref={stackNode} onFocus={(e) => pageFocus.current.focused(e.target, e.target.closest<HTMLElement>('.nav-stack > .nav-page'))}>
       {stack.flatMap((entry, index) => {
         const Page = entry.page ?? routes[entry.path] ?? NotFound;
         const isTop = index === stack.length - 1;
