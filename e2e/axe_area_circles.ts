@@ -42,13 +42,13 @@ const dialogs: DialogReading[] = [
   { name: 'the circle notice settings sheet', files: [`${CIRCLE_HOME}/circle_notice_settings_sheet.tsx`], route: '/home', open: [CIRCLES_TAB, testId('circle-home-bell')] },
   { name: 'a circle post\'s more sheet', files: [`${CIRCLE_HOME}/circle_feed_more_sheet.tsx`], route: '/home', open: [CIRCLES_TAB, testId('circle-feed-more')] },
   { name: 'the comment composer of a post', files: ['src/views/comment_kit/comment_composer_sheet.tsx'], route: '/home', open: tapsUntil([CIRCLES_TAB, testId('circle-feed-comment'), testId('circle-detail-bar-pill')], testId('comment-field')) },
-  // Her newest post, at the top: the last one moves as the list loads its next page.
+  // Her newest post, at the top of her posts' page: the last one moves as the list loads its next page.
   {
     name: 'my circle post\'s delete sheet',
     files: [`${CIRCLE_HOME}/circle_my_post_list.tsx`],
     route: '/circleMyPosts',
     open: async (page) => {
-      await page.locator(testId('circle-feed-more')).first().click({ timeout: 10_000 });
+      await page.locator(`${testId('circle-my-posts-page')} ${testId('circle-feed-more')}`).first().click({ timeout: 10_000 });
       await page.locator(testId('circle-my-post-sheet')).waitFor({ state: 'visible', timeout: 10_000 });
     },
   },
@@ -88,7 +88,9 @@ export const CIRCLES: AxeArea = {
   },
   dialogs,
   dialogsLeftOut: {
-    'src/views/post_composer/publish_notes_page.tsx': 'not read yet',
+    // Its circle way is read above (the composer's visibility page); its privacy sheet and category wheel belong to the note form.
+    'src/views/post_composer/publish_notes_page.tsx':
+      'the note form opens only by editing a note from its detail page, which only the notes\' own search results and people\'s notes pages open, and those only from a note\'s detail: no route or tab leads in',
   },
   async seed({ appUrl, post, tokenOf }) {
     const alice = await tokenOf('alice', 'alice123');
