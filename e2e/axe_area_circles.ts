@@ -2,15 +2,14 @@
 // record of their own, and the dialogs and sheets a user opens on them.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { AxeArea, DialogReading } from './axe_reading';
-import { ALICE_ID, PIN } from './axe_reading';
+import { ALICE_ID, PIN, type AxeArea, type DialogReading } from './axe_reading';
 import { BOB, CAROL } from './journey';
 
 /** The demo world's circles: Alice owns the hiking one, Bob the photo one. */
 const ALICES_CIRCLE = 2;
 const BOBS_CIRCLE = 3;
 
-/** The invitation to Bob's circle that a card in Alice's chat hands its page; the seed makes it. */
+/** The invitation to Bob's new circle that a card in Alice's chat hands its page; the seed makes it. */
 const invitation = { token: '', circleId: 0 };
 
 const row = (circle: number) => `[data-testid="circle-my-row"][data-circle-id="${circle}"]`;
