@@ -126,6 +126,16 @@ describe('a dialog', () => {
     expect(document.activeElement?.id).toBe('agree');
   });
 
+  it('makes the entries of the kit\'s action sheet buttons, which the kit draws as options of no list', async () => {
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-button-list"><a class="adm-action-sheet-button-item" role="option">Delete</a></div><div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"></div></div></div>';
+    document.body.append(popup);
+    await flush();
+    expect([...popup.querySelectorAll('.adm-action-sheet-button-item, .adm-action-sheet-cancel')].map((el) => el.getAttribute('role'))).toEqual(['button', 'button']);
+  });
+
   it('hands the focus to the dialog under it when the top one closes, and to the first opener after both', async () => {
     const opener = document.getElementById('opener')!;
     opener.focus();

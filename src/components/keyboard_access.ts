@@ -70,8 +70,12 @@ interface OpenLayer {
   readonly opener: HTMLElement | undefined;
 }
 
+/** The kit's action sheet draws its entries as options of no list: they are buttons that act. */
+const SHEET_ENTRY = '.adm-action-sheet [role="option"]';
+
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
+  for (const entry of layer.querySelectorAll(SHEET_ENTRY)) entry.setAttribute('role', 'button');
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;

@@ -136,6 +136,13 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // antd-mobile's own face of its dialogs, sheets and pickers, its primary blue as words there (a
+  // dialog's and a picker's buttons) and its weak grey (a sheet's title), both read on that face.
+  kitSurface: ['#FFFFFF', '#1A1A1A'],
+  kitPrimaryInk: ['#1570F0', '#2F80F2'],
+  kitWeak: ['#767676', '#838383'],
+  // Its destructive red (a dialog's leave or delete button) as words on its face.
+  kitDanger: ['#E02B39', '#FF4A58'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],
@@ -170,6 +177,8 @@ export const COLORS = {
   dangerAlt: ['#E1311B', '#FA3C25'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
+  // The warning orange as words on the surfaces: darker where the surface is light.
+  warningInk: ['#AB6400', '#FF9500'],
   amberPale: ['#FFF8E1', '#3A3220'],
   online: ['#52C41A', '#52C41A'],
   presenceOffline: ['#BFBFBF', '#5A5A5A'],
@@ -403,7 +412,9 @@ export const COLORS = {
   // The circle pages: the like blue, the destructive red, the dark action grey, and the comment
   // section's greys, input pill, expand link, author badge and picture tiles.
   circleAccent: ['#0063FF', '#2F7BFF'],
-  circleDanger: ['#FE2A54', '#FE2A54'],
+  circleDanger: ['#C92143', '#FE5475'],
+  // The like blue as a fill under white words (the composer's send, the publish button).
+  circleAccentFill: ['#0063FF', '#2A70E8'],
   commentMeta: ['#6E6F73', '#8B8C91'],
   commentHint: ['#6F6F6F', '#8E8E8E'],
   commentBody: ['#161824', '#EDEDED'],
@@ -420,6 +431,8 @@ export const COLORS = {
   circleApplyReviewing: ['#FE9025', '#FE9025'],
   // One circle's page: the header's veils, chips and fallback, the sheet's texts and the role badges.
   circleSheetBlue: ['#016FFA', '#458AFF'],
+  // The sheet blue as a fill under white words (role badges, the invitation's and applications' buttons).
+  circleSheetFill: ['#016FFA', '#3A74D6'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

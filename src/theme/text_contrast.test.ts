@@ -52,6 +52,14 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
+  // The UI kit's face: its dialog and picker buttons, a sheet's title, a sheet entry in the app's blue.
+  ['kitPrimaryInk', ['kitSurface']],
+  ['kitWeak', ['kitSurface']],
+  ['kitDanger', ['kitSurface']],
+  ['warningInk', ['surface', 'kitSurface']],
+  ['primaryInk', ['kitSurface']],
+  // The circle page's sheet: its report and leave rows.
+  ['circleDanger', ['surface']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
@@ -74,5 +82,20 @@ describe('the words of the app-wide inks', () => {
 
   it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // A pill drawn as a veil of its own ink (the circle's remove and mute pills) over the surface.
+  it.each(BOTH)('the circle red reads on its own pale veil in the %s theme', (theme) => {
+    const ink = seen('circleDanger', theme);
+    const under = seen('surface', theme);
+    const veil = (share: number) => {
+      const mix = (shift: number) => Math.round(((ink >>> shift) & 0xff) * share + ((under >>> shift) & 0xff) * (1 - share));
+      return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+    };
+    for (const share of [0.1, 0.12]) expect(contrastRatio(ink, veil(share))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each((['circleAccentFill', 'circleSheetFill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
+    expect(contrastRatio(cssColorArgb(colorValue('onAccent', theme)), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });
 });

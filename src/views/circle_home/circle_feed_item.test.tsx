@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putEnvironment } from '../../contracts/environment.test_support';
 import { navigation, NavigationContract } from '../../contracts/navigation';
 import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { removeAll } from '../../state/registry';
 import { fakeUserRecord, putFake } from '../../state/fake_controllers.test_support';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
@@ -41,6 +42,8 @@ describe('the feed card of a video post', () => {
     const comments = () => screen.getByTestId('circle-feed-comment').textContent;
     expect(comments()).toBe('1');
 
+    // The video is a button named for what a tap does.
+    expect(screen.getByRole('button', { name: t('a11y_play') })).toBe(screen.getByTestId('circle-post-video'));
     fireEvent.click(screen.getByTestId('circle-post-video'));
     fireEvent.click(screen.getByTestId('circle-post-video'));
     expect(pages.opened).toHaveLength(1);

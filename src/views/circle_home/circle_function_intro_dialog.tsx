@@ -15,7 +15,8 @@ export function CircleFunctionIntroDialog({ visible, onClose }: { visible: boole
             <CloseIcon />
           </button>
         </div>
-        <div className={styles.introScroll}>
+        {/* A scrolled text takes the focus, so a keyboard can scroll it. */}
+        <div className={styles.introScroll} tabIndex={0} role="region" aria-label={CircleHomeTexts.introTitle}>
           <div className={styles.introSection}>{CircleHomeTexts.introNoticeSection}</div>
           {CircleHomeTexts.introNoticeLines.map((line) => (
             <p key={line} className={styles.introLine}>

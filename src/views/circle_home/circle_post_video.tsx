@@ -3,6 +3,7 @@
 // autoplay of a most-visible frame is left out: nothing would read its choice.
 import { useEffect, useRef, useState } from 'react';
 import { VideoCoverImage } from '../../components/video_cover';
+import { t } from '../../texts/t';
 import { navigation } from '../../contracts/navigation';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { PostVideoMedia } from '../dynamics/utils/post_media';
@@ -73,6 +74,7 @@ export function CirclePostVideo(props: CirclePostVideoProps) {
     <div className={styles.videoOuter}>
       <div
         role={videoUrl === '' ? undefined : 'button'}
+        aria-label={videoUrl === '' ? undefined : t('a11y_play')}
         className={styles.videoTarget}
         data-testid="circle-post-video"
         onClick={(e) => {

@@ -40,9 +40,9 @@ function Tile({ title, onTap, testId, trailing }: { title: string; onTap?: () =>
   );
 }
 
-function ManageSwitch({ on, disabled, onChange }: { on: boolean; disabled: boolean; onChange: (on: boolean) => void }) {
+function ManageSwitch({ label, on, disabled, onChange }: { label: string; on: boolean; disabled: boolean; onChange: (on: boolean) => void }) {
   return (
-    <button type="button" role="switch" aria-checked={on} disabled={disabled} className={on ? styles.switchOn : styles.switchOff} onClick={() => onChange(!on)} data-testid="circle-manage-apply-switch">
+    <button type="button" role="switch" aria-checked={on} aria-label={label} disabled={disabled} className={on ? styles.switchOn : styles.switchOff} onClick={() => onChange(!on)} data-testid="circle-manage-apply-switch">
       <span className={styles.knob} />
     </button>
   );
@@ -146,7 +146,7 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
           <Tile title={T.region} onTap={() => void cities()} testId="circle-manage-region" />
         </div>
         <div className={styles.group}>
-          <Tile title={T.applySwitch} testId="circle-manage-apply" trailing={<ManageSwitch on={state.applyEnabled} disabled={state.applySwitching} onChange={(on) => void state.setApplyEnabled(on)} />} />
+          <Tile title={T.applySwitch} testId="circle-manage-apply" trailing={<ManageSwitch label={T.applySwitch} on={state.applyEnabled} disabled={state.applySwitching} onChange={(on) => void state.setApplyEnabled(on)} />} />
           {state.applyEnabled && <Tile title={T.applyList} onTap={() => void applyList()} testId="circle-manage-apply-list" />}
           <Tile title={T.invite} onTap={() => void inviteLimit()} testId="circle-manage-invite" />
           <Tile title={T.users} onTap={() => void subPage((args) => import('./circle_member_pages').then((m) => m.openMemberPage(args, false)))} testId="circle-manage-users" />

@@ -40,6 +40,7 @@ export function CircleUserAvatar({ person, size, radius, decorated = true, profi
     <span
       className={rowStyles.avatar}
       role="button"
+      aria-label={person.nickname || t('my_info_avatar')}
       onClick={(e) => {
         e.stopPropagation();
         if (userId !== '') void FriendInfoRouter.goToFriendInfo(userId, profile);

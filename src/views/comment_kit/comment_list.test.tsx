@@ -2,6 +2,7 @@
 // The one comment list in the two looks that use it: the note detail's and the post detail's.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
+import { t } from '../../texts/t';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseResponse } from '../../http/base_response';
@@ -163,7 +164,8 @@ describe('the post detail’s rows', () => {
 
   it('likes a comment once and redraws it liked', async () => {
     const { api } = await postList();
-    const like = within(screen.getByTestId('comment-row')).getByTestId('comment-like');
+    // A post's row shows no count until someone likes it: the button is named all the same.
+    const like = within(screen.getByTestId('comment-row')).getByRole('button', { name: `${t('gl_like')} 0` });
     fireEvent.click(like);
     await act(settle);
     expect(api.commentLike).toHaveBeenCalledWith(TOP);

@@ -7,6 +7,6 @@ export const themeColors = {
   momentsCoverGround: ['#20242A', '#20242A'],
   momentsCoverFrom: ['#3B80C8', '#3B80C8'],
   momentsCoverTo: ['#B7D5F8', '#B7D5F8'],
-  momentsDanger: ['#FF4D4F', '#FF4D4F'],
+  momentsDanger: ['#D44042', '#FF4D4F'],
   momentsBarInk: ['rgba(33, 33, 33, 0.87)', '#EDEDED'],
 } as const satisfies ThemeColorTable;

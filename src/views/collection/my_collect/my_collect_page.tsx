@@ -131,22 +131,20 @@ const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollec
           <span>{item.createTime}</span>
           {item.tagName.trim() !== '' && <span className={styles.tag}>{item.tagName.trim()}</span>}
           {encrypted && <span className={styles.lock}>{t('my_collect_type_encrypted')}</span>}
-          {!page.isPicker && (
-            <button
-              type="button"
-              className={styles.more}
-              aria-label={t('a11y_more')}
-              data-testid={`collect-more-${securityIdOf(item) ?? 'none'}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                menu();
-              }}
-            >
-              ···
-            </button>
-          )}
         </div>
       </div>
+      {/* Beside the card, not in it: a button inside the card's own would be out of reach of a reader. */}
+      {!page.isPicker && (
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={t('a11y_more')}
+          data-testid={`collect-more-${securityIdOf(item) ?? 'none'}`}
+          onClick={menu}
+        >
+          ···
+        </button>
+      )}
     </div>
   );
 });

@@ -51,6 +51,7 @@ export const EditCollectTagPage = observer(function EditCollectTagPage() {
           autoFocus
           value={page.input}
           placeholder={page.selectedTags.length === 0 ? t('collect_tag_search_hint') : undefined}
+          aria-label={t('collect_tag_search_hint')}
           enterKeyHint="done"
           onClick={() => page.touchInput()}
           onChange={(e) => page.setInput(e.target.value)}
