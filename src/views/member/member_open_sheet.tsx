@@ -41,7 +41,7 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
 function _MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
   return (
     <div className={styles.agreement}>
-      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
+      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} aria-label={t('member_agreement_prefix')} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
         {ticked && <TickIcon size={14} tint={color.onAccent} />}
       </button>
       <span className={styles.agreementText}>
@@ -113,7 +113,8 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
         </div>
         <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
         <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
-        <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
+        {/* Off until the agreement is ticked; a tap then says so. */}
+        <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} aria-disabled={!sheet.isAgreed} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
         </button>
         <button type="button" className={styles.giftEntry} onClick={giftToFriend} data-testid="member-gift-friend">
