@@ -6,7 +6,7 @@ import { shapePng } from '../devserver/png';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, type AxeArea, type SeedContext } from './axe_reading';
 
 const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
-/** The notes home's first card of a kind: a picture note, or a short video. */
+/** Alice's picture note and short video on her notes home, and her own note with a place in it. */
 const NOTE_TITLE = 'Dawn on the ridge';
 const VIDEO_TITLE = 'Ridge wind';
 const PLACE = 'North ridge';
@@ -140,6 +140,7 @@ export const NOTES_MALL: AxeArea = {
     const picture = await uploadPicture(context, alice);
     const note = { type: 1, title: NOTE_TITLE, content: 'Mist in the valley below', fileUrls: picture, showType: 1, publishMode: 0, size: '{"width":24,"height":24}', groupId: GROUP_ID, groupName: 'Trail group' };
     expect((await post('api/post/publish', note, alice)).code).toBe(200);
+    // The video's address is one the stand-in takes without a file: the feed draws its cover and waits for it.
     const video = { type: 2, title: VIDEO_TITLE, content: 'A minute on the top', fileUrls: `${picture},${new URL('files/ridge.webm', context.appUrl).href}`, showType: 1, publishMode: 0 };
     expect((await post('api/post/publish', video, alice)).code).toBe(200);
     const mine = (await (await fetch(new URL(`api/post/getMyList?showType=1&userId=${ALICE_ID}`, context.appUrl), { headers: { Authorization: `Bearer ${alice}` } })).json()) as { data: Array<{ id: number; title: string }> };

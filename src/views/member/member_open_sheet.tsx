@@ -113,8 +113,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
         </div>
         <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
         <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
-        {/* Off until the agreement is ticked; a tap then says so. */}
-        <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} aria-disabled={!sheet.isAgreed} onClick={confirm} data-testid="member-confirm-pay">
+        <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
         </button>
         <button type="button" className={styles.giftEntry} onClick={giftToFriend} data-testid="member-gift-friend">

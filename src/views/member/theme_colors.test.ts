@@ -16,6 +16,10 @@ const PAIRS: readonly (readonly [Own, readonly (Own | 'surface')[]])[] = [
 ];
 
 describe('the membership sheet words', () => {
+  it.each(THEMES)('white words on the confirm before the agreement is ticked read at 4.5:1 (theme %i)', (theme) => {
+    expect(contrastRatio(cssColorArgb(colorValue('onAccent')), valueOf('memberBlueSoft', theme))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each(PAIRS.flatMap(([ink, fills]) => fills.flatMap((fill) => THEMES.map((theme) => [ink, fill, theme] as const))))('%s on %s reads at 4.5:1 (theme %i)', (ink, fill, theme) => {
     expect(contrastRatio(valueOf(ink, theme), valueOf(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });

@@ -8,7 +8,8 @@ export const themeColors = {
   memberBlue: ['#016FFA', '#016FFA'],
   /** The blue as the sheet's words, on its surface and its plan cards. */
   memberBlueInk: ['#0167E9', '#4294FB'],
-  memberBlueSoft: ['#99C7FF', '#34507A'],
+  /** The confirm's fill before the agreement is ticked: still white words, a tap says what is missing. */
+  memberBlueSoft: ['#5D789A', '#34507A'],
   memberAccent: ['#2266DA', '#2368DE'],
   /** The accent as words: lighter on the dark theme's page. */
   memberAccentInk: ['#2266DA', '#6EA1FF'],
