@@ -94,7 +94,7 @@ describe('a note written, found again and shared into a chat', () => {
     await a.screenshot('notes-delete-mode-light');
     await notes.getByTestId('note-select-ten').click();
     await expect.poll(() => notes.getByTestId('note-select-ten').textContent()).toBe('已选择1个');
-    expect(await notes.getByTestId('note-select-ten').locator('[role="checkbox"]').getAttribute('aria-checked')).toBe('true');
+    expect(await notes.getByTestId('note-select-ten').getAttribute('aria-checked')).toBe('true');
     await notes.getByTestId('note-back').click();
     await notes.getByTestId('note-enter-delete').waitFor();
 

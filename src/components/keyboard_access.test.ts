@@ -81,6 +81,27 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('makes the kit action sheet actions buttons that Tab reaches and Enter taps, a disabled one left out', async () => {
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-button-list">' +
+      '<div class="adm-action-sheet-button-item-wrapper"><a class="adm-action-sheet-button-item" role="option" id="pin">Pin</a></div>' +
+      '<div class="adm-action-sheet-button-item-wrapper"><a class="adm-action-sheet-button-item" role="option" aria-disabled="true" id="off">Copy</a></div>' +
+      '</div><div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"><div class="adm-action-sheet-button-item-wrapper"><a class="adm-action-sheet-button-item" id="no">Cancel</a></div></div></div></div>';
+    document.body.append(popup);
+    await flush();
+    const pin = document.getElementById('pin')!;
+    expect(document.activeElement).toBe(pin);
+    expect([...popup.querySelectorAll('[role]')].map((el) => `${el.id || el.className}:${el.getAttribute('role')}`)).toEqual(['adm-popup-body:dialog', 'pin:button', 'off:button', 'no:button']);
+    const tapped = vi.fn();
+    document.getElementById('no')!.addEventListener('click', tapped);
+    document.getElementById('no')!.focus();
+    key(document.getElementById('no')!, 'Enter');
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('off')!.tabIndex).toBe(-1);
+  });
+
   it('keeps Tab and Shift+Tab inside while it is open', async () => {
     document.getElementById('opener')!.focus();
     openDialog();
@@ -124,16 +145,6 @@ describe('a dialog', () => {
     expect(layer.isConnected).toBe(true);
     expect(layer.getAttribute('role')).toBe('dialog');
     expect(document.activeElement?.id).toBe('agree');
-  });
-
-  it('makes the entries of the kit\'s action sheet buttons, which the kit draws as options of no list', async () => {
-    const popup = document.createElement('div');
-    popup.className = 'adm-popup';
-    popup.innerHTML =
-      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-button-list"><a class="adm-action-sheet-button-item" role="option">Delete</a></div><div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"></div></div></div>';
-    document.body.append(popup);
-    await flush();
-    expect([...popup.querySelectorAll('.adm-action-sheet-button-item, .adm-action-sheet-cancel')].map((el) => el.getAttribute('role'))).toEqual(['button', 'button']);
   });
 
   it('hands the focus to the dialog under it when the top one closes, and to the first opener after both', async () => {

@@ -70,12 +70,21 @@ interface OpenLayer {
   readonly opener: HTMLElement | undefined;
 }
 
-/** The kit's action sheet draws its entries as options of no list: they are buttons that act. */
-const SHEET_ENTRY = '.adm-action-sheet [role="option"]';
+/** The kit's action sheet draws its actions as options of no list, out of Tab's reach: they are buttons. */
+function actionsAsButtons(layer: HTMLElement): void {
+  for (const item of layer.querySelectorAll<HTMLElement>('.adm-action-sheet-cancel[role="option"]')) {
+    item.removeAttribute('role');
+    item.removeAttribute('aria-label');
+  }
+  for (const item of layer.querySelectorAll<HTMLElement>('.adm-action-sheet-button-item:not([role="button"])')) {
+    item.setAttribute('role', 'button');
+    item.tabIndex = item.getAttribute('aria-disabled') === 'true' ? -1 : 0;
+  }
+}
 
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
-  for (const entry of layer.querySelectorAll(SHEET_ENTRY)) entry.setAttribute('role', 'button');
+  actionsAsButtons(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;

@@ -171,6 +171,8 @@ export const COLORS = {
   recordHighlight: ['rgba(255, 231, 163, 0.42)', 'rgba(255, 231, 163, 0.42)'],
   tabSelectedWash: ['rgba(40, 120, 255, 0.1)', 'rgba(40, 120, 255, 0.18)'],
   danger: ['#F53D31', '#F53D31'],
+  /** The red of a deleting button that carries white words. */
+  dangerFill: ['#D8362B', '#D8362B'],
   /** Destructive words (sign out, a member-only mark) on the page's surfaces. */
   dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],

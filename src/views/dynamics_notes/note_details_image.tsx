@@ -64,7 +64,7 @@ function appEnv(): NoteDetailsEnv {
 const screenWidth = () => Math.min(window.innerWidth, document.getElementById('root')?.clientWidth || window.innerWidth);
 
 /** A like, collect or comment button: the icon, the count (none at 0) and a short burst when it turns on. */
-function ToggleButton({ active, count, icon, activeIcon, activeClass, onTap, testId }: { active: boolean; count: number; icon: NoteGlyphName; activeIcon: NoteGlyphName; activeClass?: string; onTap: () => Promise<boolean> | void; testId: string }) {
+function ToggleButton({ active, count, icon, activeIcon, activeClass, onTap, testId, label }: { active: boolean; count: number; icon: NoteGlyphName; activeIcon: NoteGlyphName; activeClass?: string; onTap: () => Promise<boolean> | void; testId: string; label: string }) {
   const [isBusy, setBusy] = useState(false);
   const [burst, setBurst] = useState(false);
   const tap = async () => {
@@ -81,7 +81,7 @@ function ToggleButton({ active, count, icon, activeIcon, activeClass, onTap, tes
     }
   };
   return (
-    <button type="button" className={styles.toggle} onClick={() => void tap()} data-testid={testId} data-active={active} aria-pressed={active}>
+    <button type="button" className={styles.toggle} onClick={() => void tap()} data-testid={testId} data-active={active} aria-pressed={active} aria-label={count !== 0 ? `${label} ${count}` : label}>
       <span className={burst ? `${styles.toggleIcon} ${styles.burst}` : styles.toggleIcon}>
         <NoteGlyph name={active ? activeIcon : icon} size={25} className={active ? activeClass : undefined} />
       </span>
@@ -208,9 +208,9 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: NoteDetailsImageVm }
         <NoteGlyph name="edit" size={16} />
         <span>{t('dynamics_note_edit_comment_hit_2')}</span>
       </button>
-      <ToggleButton active={note.isLike === 1} count={note.likeTotal ?? 0} icon="heart" activeIcon="heartFilled" activeClass={styles.liked} onTap={() => vm.like()} testId="note-like" />
-      <ToggleButton active={note.isCollect === 1} count={note.collectTotal ?? 0} icon="star" activeIcon="starFilled" activeClass={styles.collected} onTap={() => vm.collect()} testId="note-collect" />
-      <ToggleButton active={false} count={vm.thread.count} icon="comment" activeIcon="comment" onTap={() => vm.openCommentComposer()} testId="note-comment-button" />
+      <ToggleButton active={note.isLike === 1} count={note.likeTotal ?? 0} icon="heart" activeIcon="heartFilled" activeClass={styles.liked} onTap={() => vm.like()} testId="note-like" label={t('gl_like')} />
+      <ToggleButton active={note.isCollect === 1} count={note.collectTotal ?? 0} icon="star" activeIcon="starFilled" activeClass={styles.collected} onTap={() => vm.collect()} testId="note-collect" label={t('long_click_msg_collect')} />
+      <ToggleButton active={false} count={vm.thread.count} icon="comment" activeIcon="comment" onTap={() => vm.openCommentComposer()} testId="note-comment-button" label={t('dynamics_interaction_tab_2')} />
     </footer>
   );
 });

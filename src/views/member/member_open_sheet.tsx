@@ -41,7 +41,7 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
 function _MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
   return (
     <div className={styles.agreement}>
-      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
+      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} aria-label={t('member_agreement_prefix')} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
         {ticked && <TickIcon size={14} tint={color.onAccent} />}
       </button>
       <span className={styles.agreementText}>

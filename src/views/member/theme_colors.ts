@@ -6,7 +6,10 @@ export const themeColors = {
   // The membership pages: the sheet's and the pages' blues, their texts, the plan cards, the
   // settings rows and badges, and the six tiers' column colours.
   memberBlue: ['#016FFA', '#016FFA'],
-  memberBlueSoft: ['#99C7FF', '#34507A'],
+  /** The blue as the sheet's words, on its surface and its plan cards. */
+  memberBlueInk: ['#0167E9', '#4294FB'],
+  /** The confirm's fill before the agreement is ticked: still white words, a tap says what is missing. */
+  memberBlueSoft: ['#5D789A', '#34507A'],
   memberAccent: ['#2266DA', '#2368DE'],
   /** The accent as words: lighter on the dark theme's page. */
   memberAccentInk: ['#2266DA', '#6EA1FF'],
@@ -14,10 +17,10 @@ export const themeColors = {
   memberAccentLine: ['rgba(40, 120, 255, 0.14)', 'rgba(40, 120, 255, 0.14)'],
   memberInk: ['#3D3D3D', '#EDEDED'],
   memberCompareInk: ['#303640', '#EDEDED'],
-  memberGrey: ['#757575', '#8A8A8A'],
+  memberGrey: ['#6E6E6E', '#939393'],
   // The grey as a tag's fill under white words.
   memberGreyFill: ['#757575', '#757575'],
-  memberStrike: ['#9A9A9A', '#7A7A7A'],
+  memberStrike: ['#6E6E6E', '#939393'],
   memberPlanSelected: ['#EAF3FF', '#1D2D46'],
   memberPlanIdle: ['#F3F3F5', '#262626'],
   memberCardInk: ['#3D3D3D', '#3D3D3D'],

@@ -26,6 +26,8 @@ export const themeColors = {
   premiumPlazaCell: ['#FFFFFF', '#262626'],
   premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.16)'],
   premiumTilePrice: ['#DE333F', '#FF5A65'],
+  /** The year mark's fill under white words: the price's red, kept dark enough in the dark theme too. */
+  premiumYearMark: ['#DE333F', '#DE333F'],
   premiumTileSold: ['#B8BDC7', '#6F757C'],
   // The section page under the plaza's gradient.
   premiumSectionPage: ['#9FC4FF', '#173A8C'],

@@ -97,7 +97,7 @@ export function CouponDiscountSelector({ selection, onTap }: { selection: Coupon
   const title = selection?.coupon?.title.trim() ?? '';
   const label = title === '' ? t('coupon_discount_choose') : title;
   return (
-    <button type="button" className={styles.selector} aria-label={label} data-testid="coupon-discount-selector" onClick={onTap}>
+    <button type="button" className={styles.selector} data-testid="coupon-discount-selector" onClick={onTap}>
       <MallCouponIcon type={MallCouponType.discount} width={30} height={20} />
       <span className={styles.selectorLabel}>{label}</span>
       <span className={styles.chevron} aria-hidden>

@@ -34,17 +34,18 @@ export function openNoteCard(kind: NoteCardKind, values: NoteCardValues): void {
   else if (target === 'circleDetail') void navigation().openPage('CircleDetailsImage', { postId: String(values.postId), post: values.post, showBottomBar: true, momentsStyle: false });
 }
 
-function Cover({ url, postType, auditStatus, kind }: { url: string; postType: number; auditStatus: number | undefined; kind: NoteCardKind }) {
+/** The cover is the card's button for the keyboard: a tap anywhere on the card opens it, the like button aside. */
+function Cover({ url, postType, auditStatus, kind, name }: { url: string; postType: number; auditStatus: number | undefined; kind: NoteCardKind; name: string }) {
   const [failed, setFailed] = useState(false);
   const badge = kind === 'item' && showsReviewBadge(auditStatus) ? reviewBadge(auditStatus) : undefined;
   return (
-    <div className={styles.coverBox}>
+    <button type="button" className={styles.coverBox} aria-label={name}>
       {url !== '' &&
         (failed ? (
-          <div className={styles.coverFailed}>
+          <span className={styles.coverFailed}>
             <NoteGlyph name="broken" size={24} />
             {t('dynamics_image_load_fail')}
-          </div>
+          </span>
         ) : (
           <img className={styles.cover} src={OssImageUtil.convertUrl(url)} alt="" loading="lazy" onError={() => setFailed(true)} data-testid="note-card-cover" />
         ))}
@@ -58,7 +59,7 @@ function Cover({ url, postType, auditStatus, kind }: { url: string; postType: nu
           {badge ? t(badge) : ''}
         </span>
       )}
-    </div>
+    </button>
   );
 }
 
@@ -100,8 +101,8 @@ export const NoteCard = observer(function NoteCard({ post, kind }: { post: Dynam
   const text = cardText(kind, values);
   const avatar = typeof post.userAvatar === 'string' ? post.userAvatar : '';
   return (
-    <div role="button" tabIndex={0} className={styles.card} onClick={() => openNoteCard(kind, values)} data-testid="note-card" data-post-id={values.postId}>
-      <Cover url={values.cover} postType={values.postType} auditStatus={post.auditStatus} kind={kind} />
+    <div className={styles.card} onClick={() => openNoteCard(kind, values)} data-testid="note-card" data-post-id={values.postId}>
+      <Cover url={values.cover} postType={values.postType} auditStatus={post.auditStatus} kind={kind} name={text.trim() || cardAuthorName(kind, values.authorName)} />
       {kind === 'topic' ? (
         <div className={styles.topicTitle}>{text}</div>
       ) : (

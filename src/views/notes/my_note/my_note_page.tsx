@@ -29,8 +29,9 @@ export interface MyNotePageArguments {
   readonly isDirectChatShare?: boolean;
 }
 
+/** The look of a pick; the button it sits in is the checkbox. */
 function SelectionDot({ selected }: { selected: boolean }) {
-  return <span className={selected ? styles.dotOn : styles.dot} aria-checked={selected} role="checkbox" />;
+  return <span className={selected ? styles.dotOn : styles.dot} aria-hidden="true" />;
 }
 
 const NoteCard = observer(function NoteCard({ page, note, onOpen, onMore }: { page: MyNoteState; note: ServerNoteItem; onOpen: () => void; onMore: () => void }) {
@@ -40,17 +41,18 @@ const NoteCard = observer(function NoteCard({ page, note, onOpen, onMore }: { pa
   return (
     <div className={selecting ? styles.rowSelecting : styles.row} data-testid={`note-row-${note.id}`}>
       {selecting && (
-        <button type="button" className={styles.dotArea} onClick={choose}>
+        <button type="button" className={styles.dotArea} onClick={choose} role="checkbox" aria-checked={page.selectedIds.has(note.id)} aria-label={noteDisplayTitle(note, t('note_no_content'))}>
           <SelectionDot selected={page.selectedIds.has(note.id)} />
         </button>
       )}
-      <div className={styles.card} role="button" tabIndex={0} onClick={browsing ? onOpen : choose} onContextMenu={(e) => (e.preventDefault(), browsing && onMore())}>
+      {/* A tap anywhere on the card opens or picks the note; for the keyboard its words are the button. */}
+      <div className={styles.card} onClick={browsing ? onOpen : choose} onContextMenu={(e) => (e.preventDefault(), browsing && onMore())}>
         <div className={styles.cardTop}>
           <NoteThumbnail note={note} />
-          <span className={styles.texts}>
+          <button type="button" className={styles.texts} data-testid={`note-open-${note.id}`}>
             <span className={styles.title}>{noteDisplayTitle(note, t('note_no_content'))}</span>
             <span className={styles.subtitle}>{noteDisplaySubtitle(note)}</span>
-          </span>
+          </button>
           <button
             type="button"
             className={note.isTop ? styles.pinOn : styles.pin}
@@ -274,7 +276,7 @@ export const MyNotePage = observer(function MyNotePage() {
         <input className={styles.search} type="search" placeholder={t('msg_search_hint')} value={page.search} onChange={(e) => page.setSearch(e.target.value)} data-testid="note-search" />
       </div>
       {page.mode !== MyNoteMode.normal && (
-        <button type="button" className={styles.helper} onClick={() => page.selectFirstTen()} data-testid="note-select-ten">
+        <button type="button" className={styles.helper} onClick={() => page.selectFirstTen()} role="checkbox" aria-checked={page.hasFirstTenSelected} data-testid="note-select-ten">
           <SelectionDot selected={page.hasFirstTenSelected} />
           {page.selectedIds.size === 0 ? t('note_select_first_ten') : t('note_selected_count', page.selectedIds.size)}
         </button>

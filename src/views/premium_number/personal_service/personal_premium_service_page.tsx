@@ -127,9 +127,11 @@ const PurchaseSheet = observer(function PurchaseSheet({ plan, onBuy, onClosed, o
           <span className={styles.planPrice} data-testid="premium-service-amount">{coinAmountText(amount)}</span>
         </div>
         <CouponDiscountSelector selection={selection} onTap={() => void chooseCoupon()} />
-        <div className={styles.agreement} onClick={() => setAgreed((a) => !a)} role="checkbox" aria-checked={agreed} data-testid="premium-service-agree">
-          <span className={agreed ? styles.radioOn : styles.radio} />
-          <span>{t('premium_service_agreement_prefix')}</span>
+        <div className={styles.agreement}>
+          <button type="button" className={styles.agreeTick} onClick={() => setAgreed((a) => !a)} role="checkbox" aria-checked={agreed} data-testid="premium-service-agree">
+            <span className={agreed ? styles.radioOn : styles.radio} aria-hidden="true" />
+            <span>{t('premium_service_agreement_prefix')}</span>
+          </button>
           <button
             type="button"
             className={styles.link}
