@@ -46,6 +46,8 @@ export const COLORS = {
   fillKeyDark: ['#222222', '#EDEDED'],
   fillHandle: ['#D5DBE7', '#3A3A3A'],
   fillDotIdle: ['#D7D8DC', '#3A3A3A'],
+  // An idle grey pill under white words.
+  idlePill: ['#747577', '#3A3A3A'],
   pinned: ['#F3F4F6', '#262626'],
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
@@ -136,6 +138,10 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // That primary as words on the kit's dialogs and pickers: lighter on its dark surface.
+  kitPrimaryInk: ['#1570F0', '#2F80F2'],
+  // The kit's own surface under its dialogs, pickers and sheets.
+  kitSurface: ['#FFFFFF', '#1A1A1A'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],
@@ -168,6 +174,8 @@ export const COLORS = {
   dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#E1311B', '#FA3C25'],
+  // That red as a fill under white words.
+  dangerAltFill: ['#E1311B', '#DC3521'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
   amberPale: ['#FFF8E1', '#3A3220'],

@@ -52,6 +52,8 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
+  // The kit's dialog buttons and picker headers.
+  ['kitPrimaryInk', ['kitSurface']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
@@ -72,7 +74,7 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill', 'dangerAltFill', 'idlePill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
   });
 });
