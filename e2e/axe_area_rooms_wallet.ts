@@ -13,6 +13,7 @@ const MESSAGES = '[data-testid="main-tab-messages"]';
 const CREATE_ROOM = '[data-testid="voice_room_create"]';
 /** The guest sitting in the audience of Alice's room: the only one there. */
 const GUEST = '[data-testid="voice_room_audience"] [data-testid^="voice_room_audience_"]:not([data-testid="voice_room_audience_more"])';
+const LIST_TITLE = '[data-testid="voice_room_home"] [data-testid="f-nav-bar"] .adm-nav-bar-title';
 const GIFT_SHEET = '[data-testid="voice_room_gift_sheet"]';
 
 /** Alice's phone, once no other of hers is in a room, taps each of `taps` (the first enters her room). */
@@ -100,6 +101,12 @@ const MONEY_READINGS: DialogReading[] = [
     route: '/home',
     open: [MESSAGES, CHAT_ROW, '[data-testid="chat-frame"][data-own="no"] [data-testid="transfer-message-card"]', '[data-testid="transfer-return"]'],
   },
+  {
+    name: 'the amount to take back from a transfer',
+    files: ['src/views/transfer/transfer_sender_reconfirm_page.tsx'],
+    route: '/home',
+    open: [MESSAGES, CHAT_ROW, '[data-testid="chat-frame"][data-own="yes"] [data-testid="transfer-message-card"]', '[data-testid="transfer-retract"]'],
+  },
 ];
 
 const SETTINGS_READINGS: DialogReading[] = [
@@ -114,20 +121,23 @@ const SETTINGS_READINGS: DialogReading[] = [
 export const ROOMS_WALLET: AxeArea = {
   name: 'rooms_wallet',
   openedFrom: {
-    '/voiceRoomDetail': { from: '/voiceRoom', tap: ROOM_OF_THIS_PHONE },
+    // The first tap, on the list's title, only finds the list; the phone then enters the room of
+    // its language and theme (a tap inside the page would not see the page's language).
+    '/voiceRoomDetail': { from: '/voiceRoom', tap: LIST_TITLE, then: [ROOM_OF_THIS_PHONE] },
     // The owner's profile, from the host seat, offers the report.
-    '/voiceRoomReport': { from: '/voiceRoom', tap: ROOM_OF_THIS_PHONE, then: ['[data-testid="voice_room_host_seat"]', '[data-testid="voice_room_profile_report"]'] },
+    '/voiceRoomReport': { from: '/voiceRoom', tap: LIST_TITLE, then: [ROOM_OF_THIS_PHONE, '[data-testid="voice_room_host_seat"]', '[data-testid="voice_room_profile_report"]'] },
   },
   dialogs: [...ROOM_READINGS, ...MONEY_READINGS, ...SETTINGS_READINGS],
-  dialogsLeftOut: {
-    'src/views/transfer/transfer_sender_reconfirm_page.tsx':
-      'its one dialog, the amount to take back, opens only on a transfer that waits for the sender to confirm after the receiver took it; the stand-in makes every transfer in one step unless a test switches it in its own process',
-  },
   async seed(context) {
     const alice = await context.tokenOf('alice', 'alice123');
     const bob = await context.tokenOf(BOB.username, BOB.password);
     // A red packet from Bob in the demo group, for Alice to open.
     expect((await context.post('redpacket/send', { type: 1, subType: 1, groupId: GROUP_ID, totalAmount: '2.00', totalCount: '2', remark: 'Trail snacks', payPwd: PIN }, bob)).code).toBe(200);
+    // Alice's last transfer to Bob waits for her to confirm it, now that he has taken it.
+    expect((await context.post('standin/wallet/two-phase', { on: true })).code).toBe(200);
+    const held = await context.post('app/transfer/send', { receiverId: Number(BOB.userId), amount: 2, remark: '', payPwd: PIN, groupId: 0, type: 0 }, alice);
+    expect((await context.post('standin/wallet/two-phase', { on: false })).code).toBe(200);
+    expect((await context.post(`app/transfer/accept/${String(held.data.id)}`, {}, bob)).code).toBe(200);
     const world = await seedVoiceRooms(context, alice);
     // A stranger on Alice's blacklist.
     const blocked = await fetch(new URL(`app/user/blacklist/add?toUid=${world.strangerId}`, context.appUrl), { headers: { Authorization: `Bearer ${alice}` } });
