@@ -49,6 +49,7 @@ async function invitedToSeat(page: Page): Promise<void> {
 const ROOM_READINGS: DialogReading[] = [
   { name: 'the room management sheet', files: ['src/views/voice_room/view/voice_room_management.tsx'], route: '/voiceRoom', open: inRoom(CREATE_ROOM, '[data-testid="voice_room_settings"]') },
   { name: 'the room info sheet', files: ['src/views/voice_room/view/voice_room_management.tsx'], route: '/voiceRoom', open: managed('voice_room_manage_info') },
+  { name: 'the room admins panel', files: ['src/views/voice_room/view/voice_room_management.tsx'], route: '/voiceRoom', open: managed('voice_room_manage_admin') },
   { name: 'the room lock dialog', files: ['src/views/voice_room/view/voice_room_management.tsx'], route: '/voiceRoom', open: managed('voice_room_manage_lock') },
   { name: 'the public chat sheet', files: ['src/views/voice_room/view/voice_room_management.tsx'], route: '/voiceRoom', open: managed('voice_room_manage_public') },
   { name: 'the room leave confirmation', files: ['src/views/voice_room/view/voice_room_detail_page.tsx'], route: '/voiceRoom', open: inRoom(CREATE_ROOM, '[data-testid="voice_room_exit"]') },
