@@ -74,7 +74,12 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill', 'dangerAltFill', 'idlePill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Fills that carry white words in both themes.
+  it.each((['dangerAltFill', 'idlePill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
+    expect(contrastRatio(seen('onAccent', theme), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });
 });
