@@ -259,4 +259,16 @@ describe('transfers', () => {
     expect(balances()).toEqual(['82.50', '17.50', '0.00', '0.00']);
     expect((await request('GET', `app/transfer/detail/${retracted}`, A)).data).toMatchObject({ status: 1, transferType: 0 });
   });
+
+  it('lets a journey switch two-phase transfers through the test door, with a switch that is a boolean only', async () => {
+    expect((await call(app, 'POST', 'standin/wallet/two-phase', { body: { on: 'yes' } })).code).toBe(400);
+    expect((await call(app, 'POST', 'standin/wallet/two-phase', { body: { on: true } })).code).toBe(200);
+    const held = idOf(await sendTransfer(A, { receiverId: B, amount: '10' }));
+    await request('POST', `app/transfer/accept/${held}`, B, {});
+    expect(balances()).toEqual(['90.00', '0.00', '0.00', '0.00']);
+    expect((await call(app, 'POST', 'standin/wallet/two-phase', { body: { on: false } })).code).toBe(200);
+    const paid = idOf(await sendTransfer(A, { receiverId: B, amount: '10' }));
+    await request('POST', `app/transfer/accept/${paid}`, B, {});
+    expect(balances()).toEqual(['80.00', '10.00', '0.00', '0.00']);
+  });
 });

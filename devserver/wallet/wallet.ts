@@ -267,6 +267,13 @@ export function registerWallet(app: StandIn): void {
       return c.json(ok(null));
     });
     r.get('/standin/wallet/balance', (c) => c.json(ok(centsText(ledger().balanceOf(str(c.req.query('userId')))))));
+    // Transfers sent from now on wait (or no longer wait) for the sender's second confirmation.
+    r.post('/standin/wallet/two-phase', (c) => {
+      const on = bodyOf(c).on;
+      if (typeof on !== 'boolean') return c.json(fail(400, 'bad switch'));
+      walletOf(app).twoPhaseTransfers = on;
+      return c.json(ok(null));
+    });
   }
 
   // ---- red packets

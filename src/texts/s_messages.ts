@@ -6048,6 +6048,8 @@ export abstract class SMessages {
   declare readonly unique_name_no_card: string;
   /** Use Unique Name Coupon */
   declare readonly unique_name_use_card: string;
+  /** Admin's user ID */
+  declare readonly voice_room_admin_user_id: string;
   /** Room announcement */
   declare readonly voice_room_announcement: string;
   /** Audience */
@@ -6108,6 +6110,8 @@ export abstract class SMessages {
   declare readonly voice_room_password_six_digits: string;
   /** Enter payment password */
   declare readonly voice_room_pay_password: string;
+  /** Quantity */
+  declare readonly voice_room_quantity: string;
   /** Remove admin */
   declare readonly voice_room_remove_admin: string;
   /** Remove from seat */

@@ -46,6 +46,8 @@ export const COLORS = {
   fillKeyDark: ['#222222', '#EDEDED'],
   fillHandle: ['#D5DBE7', '#3A3A3A'],
   fillDotIdle: ['#D7D8DC', '#3A3A3A'],
+  // An idle grey pill under white words.
+  idlePill: ['#747577', '#3A3A3A'],
   pinned: ['#F3F4F6', '#262626'],
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
@@ -177,6 +179,8 @@ export const COLORS = {
   dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#E1311B', '#FA3C25'],
+  // That red as a fill under white words.
+  dangerAltFill: ['#E1311B', '#DC3521'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
   // The warning orange as words on the surfaces: darker where the surface is light.

@@ -95,7 +95,7 @@ describe('the words of the app-wide inks', () => {
     for (const share of [0.1, 0.12]) expect(contrastRatio(ink, veil(share))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each((['circleAccentFill', 'circleSheetFill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
+  it.each((['circleAccentFill', 'circleSheetFill', 'dangerAltFill', 'idlePill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent', theme)), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });
 });

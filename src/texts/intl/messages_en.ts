@@ -4192,6 +4192,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_quantity: "Quantity",
   voice_room_recipients: "Recipients",
   voice_room_remove_admin: "Remove admin",
+  voice_room_admin_user_id: "Admin's user ID",
   voice_room_remove_seat: "Remove from seat",
   voice_room_report_description: "Description",
   voice_room_report_reason: "Reason",

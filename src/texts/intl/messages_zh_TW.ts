@@ -4192,6 +4192,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_quantity: "數量",
   voice_room_recipients: "收禮人",
   voice_room_remove_admin: "取消管理員",
+  voice_room_admin_user_id: "管理員使用者ID",
   voice_room_remove_seat: "請其下麥",
   voice_room_report_description: "情況說明",
   voice_room_report_reason: "檢舉原因",

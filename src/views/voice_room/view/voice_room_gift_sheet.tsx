@@ -197,7 +197,7 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
               <input
                 className={giftStyles.quantityField}
                 inputMode="numeric"
-               
+                aria-label={t('voice_room_quantity')}
                 value={quantityText}
                 disabled={sending}
                 onChange={(e) => setQuantityText(e.target.value.replace(/[^0-9]/g, '').slice(0, 3))}

@@ -130,7 +130,7 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
             </button>,
           ]}
         />
-        <div className={homeStyles.homeList}>
+        <div className={homeStyles.homeList} tabIndex={0} role="region" aria-label={t('voice_room_title')}>
           <PullToRefresh onRefresh={() => controller.loadHome()}>
             <div className={homeStyles.roomList} data-testid="voice_room_list">
               {(controller.loading || !controller.homeLoaded) && controller.rooms.length === 0 ? (

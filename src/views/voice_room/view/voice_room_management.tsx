@@ -92,13 +92,13 @@ function AdministratorsPage({ controller, onClose, showFailure }: Props) {
     }
   };
   return (
-    <div className={dialogStyles.fullPage} data-testid="voice_room_administrators">
+    <div className={dialogStyles.fullPage} role="dialog" aria-modal="true" aria-label={labels.administrators} data-testid="voice_room_administrators">
       <VoiceRoomTapTheme>
         <div className={styles.managementHeader}>
-          <button type="button" className={styles.squareButton} onClick={onClose} aria-label={t('a11y_back')} data-testid="voice_room_management_back">
+          <button type="button" className={styles.squareButton} onClick={onClose} aria-label={t('a11y_back')} data-modal-dismiss data-testid="voice_room_management_back">
             <BackIcon size={22} />
           </button>
-          <input className={styles.roomInput} inputMode="numeric" value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />
+          <input className={styles.roomInput} inputMode="numeric" aria-label={t('voice_room_admin_user_id')} value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />
           <SaveButton onClick={() => void change('invite', userId)} enabled={!busy && ids.length < 8} label={labels.add} testId="voice_room_admin_add" />
         </div>
         <div className={seatStyles.peopleList}>

@@ -58,7 +58,7 @@ export function VoiceRoomReportPage() {
     <VoiceRoomTapTheme>
       <div className={styles.page} data-testid="voice_room_report_page">
         <div className={managementStyles.reportBar}>
-          <button type="button" className={styles.squareButton} disabled={submitting} onClick={() => appNavigator.back()} data-testid="voice_room_report_back">
+          <button type="button" className={styles.squareButton} disabled={submitting} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="voice_room_report_back">
             <BackIcon size={22} />
           </button>
           <span className={managementStyles.reportTitle}>{t('voice_room_report_user')}</span>
