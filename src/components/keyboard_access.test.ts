@@ -81,6 +81,17 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("marks the kit's action sheet actions as buttons, the options of no list", async () => {
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-button-list"><a role="option" class="adm-action-sheet-button-item">Camera</a></div><div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"><a class="adm-action-sheet-button-item">Cancel</a></div></div></div>';
+    document.body.append(popup);
+    await flush();
+    expect([...popup.querySelectorAll('.adm-action-sheet-button-item, .adm-action-sheet-cancel')].map((el) => el.getAttribute('role'))).toEqual(['button', 'button', null]);
+    expect(popup.querySelector('.adm-popup-body')?.getAttribute('role')).toBe('dialog');
+  });
+
   it('keeps Tab and Shift+Tab inside while it is open', async () => {
     document.getElementById('opener')!.focus();
     openDialog();

@@ -73,6 +73,8 @@ interface OpenLayer {
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
+  // The kit's action sheet marks its actions as options of a list it does not mark: they are buttons.
+  for (const action of layer.querySelectorAll('.adm-action-sheet [role="option"]')) action.setAttribute('role', 'button');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;
   const title = layer.querySelector<HTMLElement>(LAYER_TITLE);

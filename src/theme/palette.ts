@@ -136,6 +136,8 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // The same blue as the words of its text buttons (a dialog's actions): lighter on the dark surfaces.
+  kitPrimaryInk: ['#1570F0', '#448DF3'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],

@@ -52,6 +52,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
+  ['kitPrimaryInk', ['surface', 'surfacePopup']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
