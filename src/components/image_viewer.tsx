@@ -137,6 +137,8 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
   const dragging = useRef(false);
   const dismissing = useRef(false);
   const moved = useRef(false);
+  // A press held into a long press ends in a click that is part of it, not a tap that closes.
+  const longPressed = useRef(false);
   const pinch = useRef<{ distance: number; zoom: number } | undefined>(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
@@ -165,10 +167,13 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     moved.current = false;
+    longPressed.current = false;
     clearTimeout(pressTimer.current);
     if (pointers.current.size === 1) {
       pressTimer.current = setTimeout(() => {
-        if (!moved.current && !dismissing.current) onLongPress();
+        if (moved.current || dismissing.current) return;
+        longPressed.current = true;
+        onLongPress();
       }, LONG_PRESS_MS);
       if (!zoomedIn) {
         setSnapping(false);
@@ -217,6 +222,10 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
   };
 
   const onClick = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
     if (!moved.current && offset.x === 0 && offset.y === 0 && !dismissing.current) {
       dismissing.current = true;
       onDismiss();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageViewer, viewerHeroTag } from './image_viewer';
 import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from './hero/hero_fakes.test_support';
@@ -139,5 +139,31 @@ describe('the tag of each picture', () => {
     ['no picture there', 2, 0, 'tag-1', undefined],
   ])('%s', (_case, index, openedAt, transitionTag, expected) => {
     expect(viewerHeroTag(paths, index, openedAt, transitionTag)).toBe(expected);
+  });
+});
+
+describe('a press on the single picture', () => {
+  it('closes the viewer on a tap, and leaves it open after a long press is let go', async () => {
+    const { appNavigator } = await import('../router/app_navigator');
+    const { QrImageScanUtil } = await import('../utils/qr_image_scan_util');
+    vi.spyOn(QrImageScanUtil, 'decodeImage').mockResolvedValue(null);
+    vi.spyOn(appNavigator, 'depth', 'get').mockReturnValue(2);
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    render(<ImageViewer images={[URL]} allowSave={false} />);
+    const picture = screen.getByTestId('image-viewer-single');
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+      act(() => void vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+      fireEvent.click(picture);
+      expect(back).not.toHaveBeenCalled();
+      fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+      fireEvent.click(picture);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { removeAll } from '../state/registry';
 import { putLive } from '../state/fake_controllers.test_support';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../texts/l10n';
@@ -57,6 +57,18 @@ describe('FNavBar', () => {
     fireEvent.click(screen.getByRole('button', { name: back }));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: menu })).toBe(screen.getByTestId('nav-quick-menu'));
+  });
+
+  it('opens its + menu as a named layer of buttons, which Escape closes', async () => {
+    await S.load({ languageCode: 'en' });
+    signedIn(true);
+    render(<FNavBar title="Wallet" />);
+    fireEvent.click(screen.getByTestId('nav-quick-menu'));
+    const menu = document.querySelector<HTMLElement>('.adm-popover[aria-modal="true"]');
+    expect(menu?.getAttribute('aria-label')).toBe('Quick menu');
+    expect([...menu!.querySelectorAll('.adm-popover-menu-item')].map((item) => item.querySelector('button')?.textContent)).toEqual(['Start group chat', 'Add Friend/Group', 'Scan', 'Message Groups', 'Service Desks']);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(document.querySelector('.adm-popover')?.classList.contains('adm-popover-hidden') ?? true).toBe(true));
   });
 });
 

@@ -11,13 +11,14 @@ import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
 import Popover, { type Action } from 'antd-mobile/es/components/popover';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
 import { color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
 import { t, type PlainTextKey } from '../texts/t';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
+import { useEscapeKey } from './use_escape_key';
 
 export interface FNavBarProps {
   title: string;
@@ -86,7 +87,10 @@ export async function onQuickMenuSelected(value: number): Promise<void> {
   }
 }
 
+// The menu is a dialog to the keyboard: its entries are buttons, and Escape closes it.
 function QuickMenu({ color }: { color: string }) {
+  const [open, setOpen] = useState(false);
+  useEscapeKey(() => setOpen(false), open);
   const itemColor = themeColor.textTitle;
   const actions: Action[] = MENU.map((entry) => ({
     key: String(entry.value),
@@ -95,11 +99,15 @@ function QuickMenu({ color }: { color: string }) {
         <img src={assetUrl(`assets/images/contact/figma/${entry.image}`)} alt="" className={styles.actionsImg} />
       </span>
     ),
-    text: <span className={styles.actionsSpan2} style={{ color: itemColor }}>{t(entry.labelKey)}</span>,
+    text: (
+      <button type="button" className={styles.actionsSpan2} style={{ color: itemColor }}>
+        {t(entry.labelKey)}
+      </button>
+    ),
     onClick: () => void onQuickMenuSelected(entry.value),
   }));
   return (
-    <Popover.Menu actions={actions} placement="bottom-end" trigger="click" style={{ '--adm-radius-m': du(10) } as CSSProperties}>
+    <Popover.Menu actions={actions} placement="bottom-end" trigger="click" visible={open} onVisibleChange={setOpen} aria-modal="true" aria-label={t('a11y_quick_menu')} style={{ '--adm-radius-m': du(10), '--background': themeColor.surfacePopup } as CSSProperties}>
       <button type="button" aria-label={t('a11y_quick_menu')} data-testid="nav-quick-menu" className={styles.navQuickMenu}>
         <svg viewBox="0 0 13 13" width={du(13)} height={du(13)} aria-hidden="true" className={styles.backArrowGlyphSvg}>
           <path d="M6.5 1v11M1 6.5h11" stroke={color} strokeWidth={1.6} strokeLinecap="round" />

@@ -173,7 +173,8 @@ function LevelRuleDialog({ onClose }: { onClose: () => void }) {
         <span className={styles.levelRuleDialogSpan2}>{t('profile_level_table_icon')}</span>
         <span>{t('level_rank_table_level')}</span>
       </div>
-      <div className={styles.levelRuleRows} data-testid="level-rule-rows">
+      {/* The long table scrolls on its own and takes the keyboard's focus to be scrolled. */}
+      <div className={styles.levelRuleRows} data-testid="level-rule-rows" tabIndex={0} role="region" aria-label={t('profile_level_table_title')}>
         {Array.from({ length: 250 }, (_, i) => i + 1).map((lv) => (
           <div key={lv} className={styles.levelRuleDialogDiv6} style={{ background: lv === 1 ? color.accentPale : undefined }}>
             <span className={styles.levelRuleDialogSpan3}>

@@ -139,9 +139,9 @@ export const COLORS = {
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
   // antd-mobile's own face of its dialogs, sheets and pickers, its primary blue as words there (a
-  // dialog's and a picker's buttons) and its weak grey (a sheet's title), both read on that face.
+  // dialog's and a picker's buttons, on its face and on the popup surface) and its weak grey (a sheet's title), both read on that face.
   kitSurface: ['#FFFFFF', '#1A1A1A'],
-  kitPrimaryInk: ['#1570F0', '#2F80F2'],
+  kitPrimaryInk: ['#1570F0', '#448DF3'],
   kitWeak: ['#767676', '#838383'],
   // Its destructive red (a dialog's leave or delete button) as words on its face.
   kitDanger: ['#E02B39', '#FF4A58'],

@@ -53,7 +53,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
   // The UI kit's face: its dialog and picker buttons, a sheet's title, a sheet entry in the app's blue.
-  ['kitPrimaryInk', ['kitSurface']],
+  ['kitPrimaryInk', ['kitSurface', 'surface', 'surfacePopup']],
   ['kitWeak', ['kitSurface']],
   ['kitDanger', ['kitSurface']],
   ['warningInk', ['surface', 'kitSurface']],
