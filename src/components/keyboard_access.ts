@@ -70,8 +70,21 @@ interface OpenLayer {
   readonly opener: HTMLElement | undefined;
 }
 
+/** The kit's action sheet draws its actions as options of no list: each is a button Tab reaches, its cancel row no option. */
+function describeSheetActions(layer: HTMLElement): void {
+  for (const row of layer.querySelectorAll('.adm-action-sheet-cancel[role="option"]')) {
+    row.removeAttribute('role');
+    row.removeAttribute('aria-label');
+  }
+  for (const action of layer.querySelectorAll<HTMLElement>('.adm-action-sheet-button-item')) {
+    action.setAttribute('role', 'button');
+    if (!action.hasAttribute('tabindex')) action.tabIndex = 0;
+  }
+}
+
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
+  describeSheetActions(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;

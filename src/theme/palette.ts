@@ -136,6 +136,10 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // antd-mobile's primary as the words of its dialogs' and pickers' text buttons: lighter on its dark surface.
+  kitLink: ['#1570F0', '#2F80F2'],
+  // The surface antd-mobile draws its dialogs, sheets and pickers on.
+  kitSurface: ['#FFFFFF', '#1A1A1A'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],
@@ -167,6 +171,8 @@ export const COLORS = {
   /** Destructive words (sign out, a member-only mark) on the page's surfaces. */
   dangerInk: ['#D2342A', '#FF6B61'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
+  // The strong red as a fill under white words: the nearest shade of it that carries them.
+  dangerFill: ['#DD3729', '#DD3729'],
   dangerAlt: ['#E1311B', '#FA3C25'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
@@ -194,7 +200,9 @@ export const COLORS = {
   levelEmpty: ['#E3E5EA', '#3A3A3A'],
   // Group pages: their page background, the leave button, the switch track and the role marks.
   groupPage: ['#F8F9FD', '#111111'],
-  groupWarn: ['#DD2549', '#FE4469'],
+  groupWarn: ['#CE2244', '#FE4B6F'],
+  // The pale wash of a red pill at a group row's end, under its red words.
+  groupWarnWash: ['rgba(206, 34, 68, 0.1)', 'rgba(254, 75, 111, 0.1)'],
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.

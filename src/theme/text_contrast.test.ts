@@ -52,6 +52,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
+  ['kitLink', ['kitSurface']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
@@ -72,7 +73,11 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill', 'dangerFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(BOTH)("the group rows' red pill reads at 4.5:1 on its wash over the surface in the %s theme", (theme) => {
+    expect(contrastRatio(seen('groupWarn', theme), seen('groupWarnWash', theme, 'surface'))).toBeGreaterThanOrEqual(4.5);
   });
 });
