@@ -19,6 +19,18 @@ const longPress = (selector: string) => async (page: Page) => {
   await page.locator(selector).last().click({ button: 'right', timeout: 10_000 });
 };
 
+/** The bot's reminder picture in the group chat, opened, and held pressed so that its sheet opens. */
+async function pressBotPicture(page: Page): Promise<void> {
+  await page.locator(id('main-tab-messages')).last().click({ timeout: 10_000 });
+  await page.locator(`[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`).last().click({ timeout: 10_000 });
+  // The bot posts the due reminder within its round of a few seconds.
+  await page.locator(id('robot-image')).last().click({ timeout: 40_000 });
+  const photo = page.locator(id('image-viewer-single')).last();
+  await photo.waitFor({ state: 'visible', timeout: 10_000 });
+  // A press held down: the button is never let go, which would tap the viewer closed.
+  await photo.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0, buttons: 1 });
+}
+
 /** Fills a field of the page on top and taps a button of it. */
 const fillAndTap = (field: string, text: string, button: string) => async (page: Page) => {
   await page.locator(field).last().fill(text, { timeout: 10_000 });
@@ -38,6 +50,11 @@ async function seed(context: SeedContext): Promise<void> {
   await done('app/group/bot/switch', { groupId: GROUP_ID, open: 1, text: 'Welcome to the trail, {users}' });
   await done('app/group/bot/config', { groupId: GROUP_ID, messageGuardEnabled: 1, qaEnabled: 1, reminderEnabled: 1, blockedKeywords: ['spam'], violationAction: 1 });
   await done('app/group/bot/qa/save', { groupId: GROUP_ID, question: 'When do we meet?', answer: 'At nine, by the lake.', keywords: ['meet'] });
+  // A reminder with a picture, due already: the bot posts it to the group on its next round.
+  const picture = new URL('assets/images/chat/icon_jqr.png', context.appUrl).href;
+  await done('app/group/bot/reminder/save', { groupId: GROUP_ID, content: 'Boots on at nine', imageUrl: picture, remindTime: '09:00', repeatType: 0, nextTriggerTime: '2026-12-31 09:00:00' });
+  // A channel of Alice's, for her list of channels.
+  await done('app/group/base/create', { groupMember: [], groupName: 'Trail news', isChannel: 1, privacyGroups: 0 });
   // A seat of Alice's own, and one of another owner whose link she opens.
   await done('app/friend/customer-seat/add', { seatType: 1, name: 'Help desk' });
   const other = await post('standin/customer_service/seed', {});
@@ -105,9 +122,9 @@ export const GROUPS: AxeArea = {
       },
     },
     { name: "a reminder's time picker", files: ['src/views/group_bot/group_robot_reminder_pages.tsx'], route: '/groupRobot', argument: ROBOT, open: [id('robot-action-reminder'), id('reminder-add'), id('reminder-time')] },
+    // Last, so that the bot has posted its reminder by then.
+    { name: "the bot picture's viewer and its sheet", files: ['src/views/group_bot/group_robot_message_card.tsx'], route: '/home', open: pressBotPicture },
   ],
-  dialogsLeftOut: {
-    'src/views/group_bot/group_robot_message_card.tsx': 'not read yet',
-  },
+  dialogsLeftOut: {},
   seed,
 };
