@@ -13,6 +13,8 @@ const fromRobot = (card: string, ...then: string[]): Opener => ({ from: '/groupR
 
 /** The seat another user owns, whose link Alice opens; known once the seed has run. */
 let seatOfAnother = 0;
+/** A group of Bob's that Alice is not in, joined by answering its question; known once the seed has run. */
+let bobsGroup = '';
 
 /** A long press, as the context menu gives it on the web. */
 const longPress = (selector: string) => async (page: Page) => {
@@ -60,6 +62,13 @@ async function seed(context: SeedContext): Promise<void> {
   const other = await post('standin/customer_service/seed', {});
   expect(other.code).toBe(200);
   seatOfAnother = Number(other.data.seatId);
+  // A group of Bob's with Carol, joined by a password question, which Alice finds.
+  const bob = await context.tokenOf('bob', 'bob12345');
+  const created = await post('app/group/base/create', { groupMember: [{ userId: '30003' }], groupName: 'Lake walkers' }, bob);
+  expect(created.code, created.msg).toBe(200);
+  bobsGroup = String(created.data.groupId);
+  const asked = await post('app/group/base/setSwitch', { groupId: bobsGroup, joinMethod: 7, joinQuestion: 'Which lake?', joinAnswer: 'West' }, bob);
+  expect(asked.code, asked.msg).toBe(200);
   // Someone barred from the demo group, who was never in it.
   await done('app/group/blacklist/add', { groupId: GROUP_ID, members: [{ username: other.data.customer }] });
 }
@@ -107,6 +116,18 @@ export const GROUPS: AxeArea = {
     { name: "a member's removal", files: ['src/views/group/member_group_page.tsx'], route: '/memberGroup', argument: { useType: 3, gId: GROUP_ID }, open: [id('member-row-30003'), id('member-confirm')] },
     { name: "a mute's length picker", files: ['src/views/group/member_group_page.tsx'], route: '/memberGroup', argument: { useType: 5, gId: GROUP_ID }, open: [id('member-row-30003'), id('member-confirm')] },
     { name: "a group profile's sheet", files: ['src/views/group/search_group_info_page.tsx'], route: '/groupSearchResults', argument: { list: [{ groupId: GROUP_ID, groupName: '演示群', groupNumber: GROUP_ID }], query: '演示' }, open: [id(`search-group-${GROUP_ID}`), id('group-more')] },
+    {
+      name: "a join question's answer",
+      files: ['src/views/group/search_group_info_page.tsx'],
+      route: '/groupSearchResults',
+      get argument() {
+        return { list: [{ groupId: bobsGroup, groupName: 'Lake walkers' }], query: 'Lake' };
+      },
+      open: async (page) => {
+        await page.locator(id(`search-group-${bobsGroup}`)).last().click({ timeout: 10_000 });
+        await page.locator(id('public-group-action')).last().click({ timeout: 10_000 });
+      },
+    },
     { name: "the new admin's role sheet", files: ['src/views/group/set_group_admin_page.tsx'], route: `/chatGroupInfo?${GROUP}`, open: [id('row-manage'), id('manage-setAdmin'), id('admin-add')] },
     { name: "the bot's plan sheet", files: ['src/views/group_bot/group_robot_pages.tsx'], route: '/groupRobot', argument: ROBOT, open: [id('robot-renew')] },
     { name: "the guard's action sheet", files: ['src/views/group_bot/robot_page_parts.tsx'], route: '/groupRobot', argument: ROBOT, open: [id('robot-action-guard'), id('guard-violation-action')] },
