@@ -23,10 +23,6 @@ const OWN_ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
   '/groupSpeaker': { argument: { groupId: GROUP_ID } },
   '/createGroup': { argument: BOB.userId },
   '/groupRobot': { argument: { groupId: GROUP_ID } },
-  '/groupRobotGuard': { argument: { groupId: GROUP_ID } },
-  '/groupRobotQa': { argument: { groupId: GROUP_ID } },
-  '/groupRobotReminders': { argument: { groupId: GROUP_ID } },
-  '/groupRobotWelcome': { argument: { groupId: GROUP_ID } },
   '/sendPointsLuckyBag': { argument: { groupId: GROUP_ID } },
   '/momentsProfile': { argument: { isMine: true, userId: '30001' } },
   '/premiumNumberList': { argument: { type: 'id' } },
@@ -133,7 +129,8 @@ async function backHome(page: Page, appUrl: string): Promise<void> {
     await page.goBack({ timeout: 3000 }).catch(() => undefined);
     await expect.poll(top, { timeout: 1500 }).not.toBe(undefined).catch(() => undefined);
   }
-  if ((await top()) !== '/home') {
+  // A layer a page left open would cover the next page: a fresh start closes it.
+  if ((await top()) !== '/home' || (await page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible').count()) > 0) {
     await page.goto(appUrl);
     await onRoute(page, '/home');
   }

@@ -164,6 +164,28 @@ describe('a dialog', () => {
   });
 });
 
+describe("the UI kit's action sheet", () => {
+  it('makes its actions and its cancel buttons that Tab reaches and Enter works, in no list of options', async () => {
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-button-list"><div><a class="adm-action-sheet-button-item" role="option">Public</a></div></div>' +
+      '<div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"><div><a class="adm-action-sheet-button-item">Cancel</a></div></div></div></div>';
+    document.body.append(popup);
+    await flush();
+    const [pick, cancel] = [...popup.querySelectorAll<HTMLElement>('a')];
+    expect([pick!.getAttribute('role'), cancel!.getAttribute('role')]).toEqual(['button', 'button']);
+    expect(popup.querySelector('[role="option"]')).toBeNull();
+    expect(document.activeElement).toBe(pick);
+    const onClick = vi.fn();
+    cancel!.addEventListener('click', onClick);
+    key(pick!, 'Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(cancel);
+    key(cancel!, 'Enter');
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the changes it looks at', () => {
   it('passes by a change that touches no layer, and sees one that hides a layer', async () => {
     const opener = document.getElementById('opener')!;

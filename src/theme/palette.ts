@@ -209,7 +209,9 @@ export const COLORS = {
   levelEmpty: ['#E3E5EA', '#3A3A3A'],
   // Group pages: their page background, the leave button, the switch track and the role marks.
   groupPage: ['#F8F9FD', '#111111'],
-  groupWarn: ['#DD2549', '#FE4469'],
+  groupWarn: ['#CE2244', '#FE4B6F'],
+  // The pale wash of a red pill at a group row's end, under its red words.
+  groupWarnWash: ['rgba(206, 34, 68, 0.1)', 'rgba(254, 75, 111, 0.1)'],
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
   // Red packets and transfers: the active and the finished card, the packet's reds and golds.

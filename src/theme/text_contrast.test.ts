@@ -95,6 +95,10 @@ describe('the words of the app-wide inks', () => {
     for (const share of [0.1, 0.12]) expect(contrastRatio(ink, veil(share))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(BOTH)("the group rows' red pill reads at 4.5:1 on its wash over the surface in the %s theme", (theme) => {
+    expect(contrastRatio(seen('groupWarn', theme), seen('groupWarnWash', theme, 'surface'))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each((['circleAccentFill', 'circleSheetFill', 'dangerAltFill', 'idlePill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent', theme)), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });

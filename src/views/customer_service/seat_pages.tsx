@@ -74,7 +74,7 @@ function showRules(selectedType: number) {
             <Glyph path="M6 6l12 12M18 6 6 18" />
           </button>
         </div>
-        <div className={styles.rulesList}>
+        <div className={styles.rulesList} tabIndex={0} role="region" aria-label={t('customer_service_seat_rule_title')}>
           {seatRules(selectedType).map((rule) => (
             <div key={rule.icon} className={styles.rule} data-testid="seat-rule">
               <Glyph path={RULE_ICONS[rule.icon].path} className={RULE_ICONS[rule.icon].tone} />

@@ -98,16 +98,19 @@ export function AdminMemberRow({ member, tag, suffix, trailing, onTap, testId }:
           <UserIdLabel displayId={shownMemberId(member)} userId={userId} prefix={`${t('my_id_label')}:`} suffix={suffix} hideId={member.hideId} vipType={member.vipType} vipExpireTime={member.vipEndTime} showFancyBadge />
         </span>
       </span>
-      {trailing}
     </>
   );
-  return onTap ? (
-    <div role="button" tabIndex={0} className={styles.member} onClick={onTap} data-testid={testId}>
-      {body}
-    </div>
-  ) : (
+  // The row's own tap and the control at its end are two buttons side by side, neither inside the other.
+  return (
     <div className={styles.member} data-testid={testId}>
-      {body}
+      {onTap ? (
+        <button type="button" className={styles.memberTap} onClick={onTap}>
+          {body}
+        </button>
+      ) : (
+        body
+      )}
+      {trailing}
     </div>
   );
 }

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../texts/l10n';
 import { ChatGroupRobotPresentation, robotImageHeroTag } from './group_robot_message_card';
 
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
 afterEach(cleanup);
 
 const IMAGE = 'https://cdn.x/remind.png';
@@ -23,5 +27,12 @@ describe('the hero tag of a bot picture', () => {
     expect(robotImageHeroTag('g1', IMAGE, content)).toBe(robotImageHeroTag('g1', IMAGE, reminder('Break')));
     expect(robotImageHeroTag('g1', IMAGE, reminder('Lunch'))).not.toBe(robotImageHeroTag('g1', IMAGE, content));
     expect(robotImageHeroTag('g2', IMAGE, content)).not.toBe(robotImageHeroTag('g1', IMAGE, content));
+  });
+});
+
+describe('a bot picture', () => {
+  it('is a button a screen reader names as a picture', () => {
+    render(<ChatGroupRobotPresentation content={reminder('Break')} groupId="g1" onLongPress={() => {}} onQuestionTap={() => {}} onImageTap={() => {}} />);
+    expect(screen.getByRole('button', { name: '图片' }).getAttribute('data-testid')).toBe('robot-image');
   });
 });

@@ -35,7 +35,7 @@ function RobotImage({ url, heroTag, onTap }: { url: string; heroTag: string; onT
   const [failed, setFailed] = useState(false);
   if (failed || !isSafeImageUrl(url)) return null;
   return (
-    <button type="button" className={styles.image} onClick={() => onTap(url)} data-testid="robot-image" data-hero-tag={heroTag}>
+    <button type="button" className={styles.image} onClick={() => onTap(url)} aria-label={t('general_image_desc')} data-testid="robot-image" data-hero-tag={heroTag}>
       <img src={url} alt="" className={styles.image} onError={() => setFailed(true)} referrerPolicy="no-referrer" />
     </button>
   );
