@@ -81,6 +81,20 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("gives an action sheet's actions and its cancel the button role, which Enter presses", async () => {
+    const popup = document.createElement('div');
+    popup.className = 'adm-popup';
+    popup.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet"><div class="adm-action-sheet-extra">Actions</div><div class="adm-action-sheet-button-list"><div class="adm-action-sheet-button-item-wrapper"><a id="rules" role="option" class="adm-action-sheet-button-item">Rules</a></div></div><div id="cancel" class="adm-action-sheet-cancel" role="option" aria-label="Cancel"><div class="adm-action-sheet-button-item-wrapper"><a class="adm-action-sheet-button-item">Cancel</a></div></div></div></div>';
+    document.body.append(popup);
+    await flush();
+    expect([...popup.querySelectorAll('[role]')].map((el) => `${el.id || el.className} ${el.getAttribute('role')}`)).toEqual(['adm-popup-body dialog', 'rules button', 'cancel button']);
+    const pressed = vi.fn();
+    document.getElementById('rules')!.addEventListener('click', pressed);
+    expect(key(document.getElementById('rules')!, 'Enter').defaultPrevented).toBe(true);
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+
   it('keeps Tab and Shift+Tab inside while it is open', async () => {
     document.getElementById('opener')!.focus();
     openDialog();

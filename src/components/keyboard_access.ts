@@ -72,6 +72,8 @@ interface OpenLayer {
 
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
+  // The kit draws a sheet's actions as options with no list around them; each is a button.
+  for (const item of layer.querySelectorAll('.adm-action-sheet [role="option"]')) item.setAttribute('role', 'button');
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;

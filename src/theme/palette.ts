@@ -136,6 +136,8 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // antd-mobile's weak grey (a sheet's title, an item's description), darker or lighter to read on its surfaces.
+  kitWeak: ['#767676', '#8C8C8C'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],
@@ -297,7 +299,7 @@ export const COLORS = {
   indexBarActive: ['rgba(1, 1, 1, 0.5)', 'rgba(1, 1, 1, 0.5)'],
   // The group-live card: its media area, the live badge, the chip and the shadows over video.
   liveMedia: ['#1F2430', '#1F2430'],
-  liveBadge: ['#FF3B5C', '#FF3B5C'],
+  liveBadge: ['#EE0028', '#FF3B5C'],
   liveChip: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
   liveShadow: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   liveIconShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
@@ -307,7 +309,8 @@ export const COLORS = {
   luckyBagDeep: ['#986E25', '#986E25'],
   luckyBagPale: ['#F7CA7F', '#F7CA7F'],
   luckyBagIcon: ['#FFF1D0', '#FFF1D0'],
-  luckyBagText: ['#FFF6E0', '#FFF6E0'],
+  /** The dialog's brown words on the bag's gold. */
+  luckyBagText: ['#634600', '#634600'],
   luckyBagBadgeFrom: ['#FFF3D6', '#FFF3D6'],
   luckyBagBadgeTo: ['#FFE2A6', '#FFE2A6'],
   luckyBagBadgeInk: ['#7A4A12', '#7A4A12'],
@@ -329,7 +332,7 @@ export const COLORS = {
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
   giftVoucherAmount: ['#727584', '#9FA1AC'],
   giftDialogAction: ['#576B95', '#576B95'],
-  giftDialogHint: ['#A6A6A6', '#A6A6A6'],
+  giftDialogHint: ['#767676', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],
   couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
@@ -349,6 +352,8 @@ export const COLORS = {
   cardPrice: ['#EA190B', '#F54438'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
   couponCompose: ['#147AC3', '#3A9BE6'],
+  // The compose button's fill under its white words: the same blue, darker in the dark theme.
+  couponComposeFill: ['#147AC3', '#197AC6'],
   couponButtonOff: ['#D9D9DD', '#3A3A3A'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],

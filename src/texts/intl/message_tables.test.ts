@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4205, 3899],
-    ['zh_TW', zhTw, 4206, 3900],
-    ['en', en, 4206, 3900],
+    ['zh', zh, 4206, 3900],
+    ['zh_TW', zhTw, 4207, 3901],
+    ['en', en, 4207, 3901],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);

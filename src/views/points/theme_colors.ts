@@ -25,5 +25,5 @@ export const themeColors = {
   pointsCardTo: ['#016FFA', '#0B3F8F'],
   pointsNotice: ['#E8F2FF', '#1A2536'],
   pointsGain: ['#B36100', '#FFA23A'],
-  pointsLoss: ['#F5222D', '#FF5A5F'],
+  pointsLoss: ['#ED0B17', '#FF5A5F'],
 } as const satisfies ThemeColorTable;
