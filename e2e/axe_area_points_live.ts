@@ -1,7 +1,7 @@
 // The axe walks' records for points, coupons, the welcome benefit and group live: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
 import { CHAT_WITH_BOB, GROUP_ID, type AxeArea } from './axe_reading';
-import { seedPointsLive } from './axe_area_points_live_seed';
+import { BOBS_LIVE, seedPointsLive } from './axe_area_points_live_seed';
 
 const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
 const GROUP_ROW = `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`;
@@ -12,6 +12,9 @@ const PEER_BAG = '[data-testid="chat-frame"][data-own="no"] [data-testid="points
 const sheetItem = (n: number) => `.adm-action-sheet-button-list > .adm-action-sheet-button-item-wrapper:nth-child(${n}) > .adm-action-sheet-button-item`;
 /** The menu of Alice's kept recording: preview, replay, cover, comments, ranking, delete. */
 const RECORD_MENU = '[data-testid="group-live-home-record"] button';
+const BOBS_ROW = `[data-testid="group-live-home-row"]:has-text("${BOBS_LIVE}")`;
+/** Alice's own live in progress, as its host. */
+const OWN_LIVE = '[data-testid="group-live-current"]';
 const PLAN_MENU = '[data-testid="group-live-home-plan"] button:last-child';
 const MY_COUPONS = { couponType: 10, title: 'Membership coupons' };
 const DISCOUNT_COUPONS = { couponType: 12, title: 'Discount coupons' };
@@ -22,7 +25,7 @@ export const POINTS_LIVE: AxeArea = {
     // Alice's own bag in the demo group opens its detail at once.
     '/pointsLuckyBagDetails': { from: '/home', tap: MESSAGES_TAB, then: [GROUP_ROW, OWN_BAG] },
     // Bob's live, on air, from the lives the live home lists.
-    '/groupLiveRoom': { from: '/groupLive', tap: '[data-testid="group-live-home-row"]' },
+    '/groupLiveRoom': { from: '/groupLive', tap: BOBS_ROW },
     '/groupLivePreview': { from: '/groupLive', tap: RECORD_MENU, then: [sheetItem(1)] },
     '/groupLiveOriginalComments': { from: '/groupLive', tap: RECORD_MENU, then: [sheetItem(4)] },
   },
@@ -57,11 +60,19 @@ export const POINTS_LIVE: AxeArea = {
     { name: 'the recording ranking dialog', files: ['src/views/group_live/view/group_live_home_page.tsx'], route: '/groupLive', open: [RECORD_MENU, sheetItem(5)] },
     { name: 'the recording delete confirm', files: ['src/views/group_live/view/group_live_home_page.tsx'], route: '/groupLive', open: [RECORD_MENU, sheetItem(6)] },
     { name: 'the replay start time picker', files: ['src/views/group_live/view/group_live_start_page.tsx'], route: '/groupLive', open: [RECORD_MENU, sheetItem(2), '[data-testid="group-live-start-time"]'] },
-    { name: 'the live room menu', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: ['[data-testid="group-live-home-row"]', '[data-testid="group-live-menu"]'] },
+    { name: 'the live room menu', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [BOBS_ROW, '[data-testid="group-live-menu"]'] },
+    { name: 'the live report dialog', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [BOBS_ROW, '[data-testid="group-live-menu"]', sheetItem(1)] },
+    // Alice's own live: the host's menu (comments, audience, share, stop sharing, end), the audience and a viewer's moderation.
+    { name: "the host's live menu", files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]'] },
+    { name: 'the live audience sheet', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]', sheetItem(2), '[data-testid="group-live-viewers"]'] },
+    { name: "a viewer's moderation sheet", files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]', sheetItem(2), '[data-testid="group-live-viewers"] li button'] },
+    // The room's confirms (ending the live, deleting a comment) are the shared confirm; the end is read.
+    { name: 'the live end confirm', files: ['src/views/group_live/view/group_live_room_page.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-back"]'] },
   ],
   dialogsLeftOut: {
-    'src/views/group_live/view/group_live_room_page.tsx': 'not read yet',
-    'src/views/welcome_benefit/invite_service_wiring.tsx': 'not read yet',
+    // Its consent is asked over the sign-in page as a sign-in succeeds, and closed with that page when the main page
+    // replaces it a second later: no reading can hold it open.
+    'src/views/welcome_benefit/invite_service_wiring.tsx': 'shown over the sign-in page only for the second before the main page replaces it, and closed with it',
   },
   seed: seedPointsLive,
 };

@@ -46,15 +46,24 @@ async function giveCoupon(context: SeedContext): Promise<void> {
   }
 }
 
-/** Alice's own coupons: a membership coupon to give, three discount coupons of a tier to compose. */
-async function ownCoupons(post: Post): Promise<void> {
+/**
+ * Alice's own coupons: a membership coupon to give, three discount coupons of a tier to compose,
+ * and a discount of the next tier (composed from three more) that a purchase can use.
+ */
+async function ownCoupons(context: SeedContext): Promise<void> {
+  const { post } = context;
   await posted(post, 'standin/gifts/seed', { ownerId: ALICE_ID, kind: 'coupon', type: 10, title: 'VIP 1 month', subtitle: 'A month of membership' });
-  for (let i = 0; i < 3; i++) await posted(post, 'standin/gifts/seed', { ownerId: ALICE_ID, kind: 'coupon', type: 12, title: '10% off', subtitle: 'On memberships and numbers', subType: 'DISCOUNT_90', configId: '1201' });
+  const ids: unknown[] = [];
+  for (let i = 0; i < 6; i++) ids.push((await posted(post, 'standin/gifts/seed', { ownerId: ALICE_ID, kind: 'coupon', type: 12, title: '10% off', subtitle: 'On memberships and numbers', subType: 'DISCOUNT_90', configId: '1201' })).id);
+  await posted(post, 'api/mall/coupon/compose', { sourceCouponIds: ids.slice(3) }, await context.tokenOf('alice', 'alice123'));
 }
+
+/** The title of Bob's live on air, as the live home lists it. */
+export const BOBS_LIVE = 'Dawn on the ridge';
 
 /**
  * Alice's ended camera live, watched and commented on by Bob and kept, with a replay of it planned
- * for tomorrow; and Bob's live, on air.
+ * for tomorrow; Bob's live, on air; and Alice's next one, started.
  */
 async function lives(context: SeedContext): Promise<void> {
   const { post } = context;
@@ -68,14 +77,17 @@ async function lives(context: SeedContext): Promise<void> {
   await posted(post, 'api/live/close/broadcasting', { liveRoomNo: recorded }, alice);
   await posted(post, 'api/live/media/decision', { liveRoomNo: recorded, keep: true }, alice);
   await posted(post, 'api/live/media/replay-plans', { replayId: recorded, startAtMs: Date.now() + DAY_MS, title: 'The north ridge again' }, alice);
-  const { liveRoomNo: onAir } = await posted(post, 'api/live/start/broadcasting', { title: 'Dawn on the ridge' }, bob);
+  const { liveRoomNo: onAir } = await posted(post, 'api/live/start/broadcasting', { title: BOBS_LIVE }, bob);
   await posted(post, 'api/live/media/started', { liveRoomNo: onAir }, bob);
+  // Alice's own live, started and not yet on air, with Bob waiting in its audience.
+  const { liveRoomNo: own } = await posted(post, 'api/live/start/broadcasting', { title: 'Evening on the ridge' }, alice);
+  await posted(post, 'api/live/token', { liveRoomNo: own }, bob);
 }
 
 export async function seedPointsLive(context: SeedContext): Promise<void> {
   await sendLuckyBag(context, ALICE, 'For the climb');
   await sendLuckyBag(context, BOB, 'Good luck, all');
   await giveCoupon(context);
-  await ownCoupons(context.post);
+  await ownCoupons(context);
   await lives(context);
 }

@@ -335,7 +335,7 @@ export const COLORS = {
   giftDialogHint: ['#767676', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],
-  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
+  couponDiscountPrice: ['#EE0003', '#FF4D4F'],
   couponDiscountBorder: ['#E1E3E6', '#303030'],
   /** The search field of the mall's and the premium numbers' pages. */
   mallSearchFill: ['#F5F6FA', '#242424'],

@@ -58,6 +58,7 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['luckyBagText', ['luckyBag']],
   ['kitWeak', ['surface', 'surfacePopup', 'canvas']],
   ['couponCompose', ['surface', 'appBackground']],
+  ['couponDiscountPrice', ['surface', 'surfacePopup']],
   // The coupon gift dialog's hint, on its white card.
   ['giftDialogHint', ['surfacePopup'], ['light']],
 ];
