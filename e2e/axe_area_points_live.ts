@@ -17,7 +17,6 @@ const BOBS_ROW = `[data-testid="group-live-home-row"]:has-text("${BOBS_LIVE}")`;
 const OWN_LIVE = '[data-testid="group-live-current"]';
 const PLAN_MENU = '[data-testid="group-live-home-plan"] button:last-child';
 const MY_COUPONS = { couponType: 10, title: 'Membership coupons' };
-const DISCOUNT_COUPONS = { couponType: 12, title: 'Discount coupons' };
 
 export const POINTS_LIVE: AxeArea = {
   name: 'points_live',

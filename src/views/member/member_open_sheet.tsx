@@ -38,7 +38,7 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
   );
 }
 
-function _MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
+function MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
   const id = useId();
   return (
     <div className={styles.agreement}>
@@ -113,7 +113,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
           ))}
         </div>
         <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
-        <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
+        <MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
         <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
         </button>
