@@ -1,7 +1,7 @@
 // The axe walks' records for points, coupons, the welcome benefit and group live: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
 import { CHAT_WITH_BOB, GROUP_ID, type AxeArea } from './axe_reading';
-import { BOBS_LIVE, seedPointsLive } from './axe_area_points_live_seed';
+import { BOBS_LIVE, KEPT_RECORDING, seedPointsLive } from './axe_area_points_live_seed';
 
 const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
 const GROUP_ROW = `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`;
@@ -11,7 +11,7 @@ const PEER_BAG = '[data-testid="chat-frame"][data-own="no"] [data-testid="points
 /** The nth item of the action sheet on top, counted from 1: its words change with the language, its order does not. */
 const sheetItem = (n: number) => `.adm-action-sheet-button-list > .adm-action-sheet-button-item-wrapper:nth-child(${n}) > .adm-action-sheet-button-item`;
 /** The menu of Alice's kept recording: preview, replay, cover, comments, ranking, delete. */
-const RECORD_MENU = '[data-testid="group-live-home-record"] button';
+const RECORD_MENU = `[data-testid="group-live-home-record"]:has-text("${KEPT_RECORDING}") button`;
 const BOBS_ROW = `[data-testid="group-live-home-row"]:has-text("${BOBS_LIVE}")`;
 /** Alice's own live in progress, as its host. */
 const OWN_LIVE = '[data-testid="group-live-current"]';

@@ -58,6 +58,8 @@ async function ownCoupons(context: SeedContext): Promise<void> {
   await posted(post, 'api/mall/coupon/compose', { sourceCouponIds: ids.slice(3) }, await context.tokenOf('alice', 'alice123'));
 }
 
+/** Alice's kept recording, as the live home lists it (beside her live in progress). */
+export const KEPT_RECORDING = 'Notes from the north ridge';
 /** The title of Bob's live on air, as the live home lists it. */
 export const BOBS_LIVE = 'Dawn on the ridge';
 
@@ -69,7 +71,7 @@ async function lives(context: SeedContext): Promise<void> {
   const { post } = context;
   const alice = await context.tokenOf('alice', 'alice123');
   const bob = await context.tokenOf(BOB.username, BOB.password);
-  const { liveRoomNo: recorded } = await posted(post, 'api/live/start/broadcasting', { title: 'Notes from the north ridge' }, alice);
+  const { liveRoomNo: recorded } = await posted(post, 'api/live/start/broadcasting', { title: KEPT_RECORDING }, alice);
   await posted(post, 'api/live/media/started', { liveRoomNo: recorded }, alice);
   await posted(post, 'api/live/token', { liveRoomNo: recorded }, bob);
   await posted(post, 'api/live/media/comment', { liveRoomNo: recorded, content: 'Which path did you take?', clientMessageId: 'seed-1' }, bob);

@@ -96,8 +96,8 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ink, 'dark'), cssColorArgb(KIT_DARK_SURFACE))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(BOTH)('the points lost read at 4.5:1 on the points pages in the %s theme', (theme) => {
-    const [light, dark] = pointsColors.pointsLoss;
+  it.each((['pointsLoss', 'pointsEarned'] as const).flatMap((ink) => BOTH.map((theme) => [ink, theme] as const)))('%s reads at 4.5:1 on the points pages in the %s theme', (ink, theme) => {
+    const [light, dark] = pointsColors[ink];
     expect(contrastRatio(cssColorArgb(theme === 'light' ? light : dark), seen('surface', theme))).toBeGreaterThanOrEqual(4.5);
   });
 });
