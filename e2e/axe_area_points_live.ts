@@ -63,7 +63,7 @@ export const POINTS_LIVE: AxeArea = {
     { name: 'the live report dialog', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [BOBS_ROW, '[data-testid="group-live-menu"]', sheetItem(1)] },
     // Alice's own live: the host's menu (comments, audience, share, stop sharing, end), the audience and a viewer's moderation.
     { name: "the host's live menu", files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]'] },
-    { name: 'the live audience sheet', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]', sheetItem(2), '[data-testid="group-live-viewers"]'] },
+    { name: 'the live audience sheet', files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]', sheetItem(2), '[data-testid="group-live-viewers"] h2'] },
     { name: "a viewer's moderation sheet", files: ['src/views/group_live/view/group_live_room_actions.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-menu"]', sheetItem(2), '[data-testid="group-live-viewers"] li button'] },
     // The room's confirms (ending the live, deleting a comment) are the shared confirm; the end is read.
     { name: 'the live end confirm', files: ['src/views/group_live/view/group_live_room_page.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-back"]'] },
