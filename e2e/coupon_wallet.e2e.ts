@@ -54,9 +54,13 @@ describe('coupons bought, given and composed', () => {
     await sheet.waitFor();
     await sheet.getByTestId('purchase-product-1002').click();
     await expect.poll(() => sheet.getByTestId('purchase-pay').textContent()).toBe('确认支付 128币');
-    await sheet.getByTestId('purchase-pay').click();
+    // Until the agreement is ticked the pay says it is disabled, and a tap on it says what is missing.
+    const pay = sheet.getByTestId('purchase-pay');
+    expect(await pay.getAttribute('aria-disabled')).toBe('true');
+    await pay.click({ force: true });
     await page.getByText('请先阅读并勾选会员服务协议').waitFor();
     await sheet.getByTestId('purchase-agreement').click();
+    await expect.poll(() => pay.getAttribute('aria-disabled')).toBe(null);
     await a.screenshot('coupon-purchase-sheet-light');
     const bought = page.waitForResponse((r) => r.url().includes('/api/mall/coupon/buy'));
     await sheet.getByTestId('purchase-pay').click();

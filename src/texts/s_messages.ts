@@ -42,6 +42,8 @@ export abstract class SMessages {
   declare readonly a11y_quick_menu: string;
   /** Locate me again */
   declare readonly a11y_relocate: string;
+  /** Playback position */
+  declare readonly a11y_seek: string;
   /** Show password */
   declare readonly a11y_show_password: string;
   /** Take a photo */

@@ -142,7 +142,7 @@ export const COLORS = {
   // dialog's and a picker's buttons, on its face and on the popup surface) and its weak grey (a sheet's title), both read on that face.
   kitSurface: ['#FFFFFF', '#1A1A1A'],
   kitPrimaryInk: ['#1570F0', '#448DF3'],
-  kitWeak: ['#767676', '#838383'],
+  kitWeak: ['#767676', '#8C8C8C'],
   // Its destructive red (a dialog's leave or delete button) as words on its face.
   kitDanger: ['#E02B39', '#FF4A58'],
   accentBright: ['#2368DE', '#2368DE'],
@@ -314,7 +314,7 @@ export const COLORS = {
   indexBarActive: ['rgba(1, 1, 1, 0.5)', 'rgba(1, 1, 1, 0.5)'],
   // The group-live card: its media area, the live badge, the chip and the shadows over video.
   liveMedia: ['#1F2430', '#1F2430'],
-  liveBadge: ['#FF3B5C', '#FF3B5C'],
+  liveBadge: ['#EE0028', '#FF3B5C'],
   liveChip: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
   liveShadow: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   liveIconShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
@@ -324,7 +324,8 @@ export const COLORS = {
   luckyBagDeep: ['#986E25', '#986E25'],
   luckyBagPale: ['#F7CA7F', '#F7CA7F'],
   luckyBagIcon: ['#FFF1D0', '#FFF1D0'],
-  luckyBagText: ['#FFF6E0', '#FFF6E0'],
+  /** The dialog's brown words on the bag's gold. */
+  luckyBagText: ['#634600', '#634600'],
   luckyBagBadgeFrom: ['#FFF3D6', '#FFF3D6'],
   luckyBagBadgeTo: ['#FFE2A6', '#FFE2A6'],
   luckyBagBadgeInk: ['#7A4A12', '#7A4A12'],
@@ -346,10 +347,10 @@ export const COLORS = {
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
   giftVoucherAmount: ['#727584', '#9FA1AC'],
   giftDialogAction: ['#576B95', '#576B95'],
-  giftDialogHint: ['#A6A6A6', '#A6A6A6'],
+  giftDialogHint: ['#767676', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],
-  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
+  couponDiscountPrice: ['#EE0003', '#FF4D4F'],
   couponDiscountBorder: ['#E1E3E6', '#303030'],
   /** The search field of the mall's and the premium numbers' pages. */
   mallSearchFill: ['#F5F6FA', '#242424'],
@@ -366,6 +367,8 @@ export const COLORS = {
   cardPrice: ['#EA190B', '#F54438'],
   // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
   couponCompose: ['#147AC3', '#3A9BE6'],
+  // The compose button's fill under its white words: the same blue, darker in the dark theme.
+  couponComposeFill: ['#147AC3', '#197AC6'],
   couponButtonOff: ['#D9D9DD', '#3A3A3A'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],

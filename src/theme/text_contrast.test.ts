@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { cssColorArgb } from './css_argb';
 import { contrastRatio } from './contrast';
 import { colorValue, type Brightness, type ColorToken } from './palette';
+import { themeColors as pointsColors } from '../views/points/theme_colors';
 
 /** A palette colour as seen over the page's canvas (a translucent one mixed with it). */
 function seen(token: ColorToken, theme: Brightness, under: ColorToken = 'canvas'): number {
@@ -54,13 +55,23 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['dangerInk', ['surface']],
   // The UI kit's face: its dialog and picker buttons, a sheet's title, a sheet entry in the app's blue.
   ['kitPrimaryInk', ['kitSurface', 'surface', 'surfacePopup']],
-  ['kitWeak', ['kitSurface']],
+  ['kitWeak', ['kitSurface', 'surface', 'surfacePopup', 'canvas']],
   ['kitDanger', ['kitSurface']],
   ['warningInk', ['surface', 'kitSurface']],
   ['primaryInk', ['kitSurface']],
   // The circle page's sheet: its report and leave rows.
   ['circleDanger', ['surface']],
+  // A live's badge on the live list's rows, and the lucky bag dialog's words on its gold.
+  ['liveBadge', ['surface', 'canvas']],
+  ['luckyBagText', ['luckyBag']],
+  ['couponCompose', ['surface', 'appBackground']],
+  ['couponDiscountPrice', ['surface', 'surfacePopup']],
+  // The coupon gift dialog's hint, on its white card.
+  ['giftDialogHint', ['surfacePopup'], ['light']],
 ];
+
+/** The kit's own surface under its dialogs, sheets and pickers in the dark theme. */
+const KIT_DARK_SURFACE = '#1A1A1A';
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
 const RING_PAIRS: readonly (readonly [ColorToken, ColorToken])[] = [
@@ -82,6 +93,19 @@ describe('the words of the app-wide inks', () => {
 
   it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill', 'dangerFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['couponComposeFill'] as const)('white words on a %s fill read at 4.5:1 in the dark theme too', (fill) => {
+    expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'dark'))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['kitWeak', 'primaryInk'] as const)("%s reads at 4.5:1 on the kit's dark surface", (ink) => {
+    expect(contrastRatio(seen(ink, 'dark'), cssColorArgb(KIT_DARK_SURFACE))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each((['pointsLoss', 'pointsEarned'] as const).flatMap((ink) => BOTH.map((theme) => [ink, theme] as const)))('%s reads at 4.5:1 on the points pages in the %s theme', (ink, theme) => {
+    const [light, dark] = pointsColors[ink];
+    expect(contrastRatio(cssColorArgb(theme === 'light' ? light : dark), seen('surface', theme))).toBeGreaterThanOrEqual(4.5);
   });
 
   // A pill drawn as a veil of its own ink (the circle's remove and mute pills) over the surface.

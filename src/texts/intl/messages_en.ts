@@ -245,6 +245,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_more: "More",
   a11y_pause: "Pause",
   a11y_play: "Play",
+  a11y_seek: "Playback position",
   a11y_quick_menu: "Quick menu",
   a11y_relocate: "Locate me again",
   a11y_show_password: "Show password",

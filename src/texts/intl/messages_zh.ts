@@ -237,6 +237,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_more: "更多",
   a11y_pause: "暂停",
   a11y_play: "播放",
+  a11y_seek: "播放进度",
   a11y_quick_menu: "快捷菜单",
   a11y_relocate: "重新定位",
   a11y_shutter: "拍摄",

@@ -245,6 +245,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_more: "更多",
   a11y_pause: "暫停",
   a11y_play: "播放",
+  a11y_seek: "播放進度",
   a11y_quick_menu: "快捷選單",
   a11y_relocate: "重新定位",
   a11y_show_password: "顯示密碼",

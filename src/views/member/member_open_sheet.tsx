@@ -3,7 +3,7 @@
 
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../texts/t';
@@ -38,18 +38,19 @@ function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; select
   );
 }
 
-function _MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
+function MemberAgreementCheckRow({ ticked, onChange, onRead }: { ticked: boolean; onChange: (ticked: boolean) => void; onRead: () => void }) {
+  const id = useId();
   return (
     <div className={styles.agreement}>
-      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} aria-label={t('member_agreement_prefix')} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
+      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} aria-labelledby={`${id}-words ${id}-link`} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
         {ticked && <TickIcon size={14} tint={color.onAccent} />}
       </button>
       <span className={styles.agreementText}>
         {/* The words tick the box as the box does; the agreement's name opens it. */}
-        <span className={styles.agreementWords} onClick={() => onChange(!ticked)} data-testid="member-agreement-words">
+        <span id={`${id}-words`} className={styles.agreementWords} onClick={() => onChange(!ticked)} data-testid="member-agreement-words">
           {t('member_agreement_prefix')}
         </span>
-        <button type="button" className={styles.link} onClick={onRead} data-testid="member-agreement-link">
+        <button type="button" id={`${id}-link`} className={styles.link} onClick={onRead} data-testid="member-agreement-link">
           {t('member_service_agreement')}
         </button>
       </span>
@@ -112,7 +113,7 @@ const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown
           ))}
         </div>
         <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
-        <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
+        <MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} onRead={() => void readAgreement()} />
         <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
           {sheet.confirmLabel}
         </button>

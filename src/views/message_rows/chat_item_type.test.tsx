@@ -13,6 +13,7 @@ import { ContentType } from '../../im/entity/protocol';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
 import { ChatItemType } from './chat_item_type';
 import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card.test_support';
+import { t } from '../../texts/t';
 
 /** A content type no real card uses. */
 const FAILING_TYPE = 9001;
@@ -165,7 +166,8 @@ describe('message frame', () => {
     cleanup();
     const { row: own } = row(msg({ senderId: ME }));
     expect(own.getByTestId('chat-frame').getAttribute('data-own')).toBe('yes');
-    expect(own.getByTestId('own-avatar')).toBeTruthy();
+    // Both avatars are buttons with a name: the sender's, or the avatar's when there is none.
+    expect(own.getByRole('button', { name: t('my_info_avatar') }).dataset.testid).toBe('own-avatar');
     expect(own.queryByTestId('peer-avatar')).toBeNull();
   });
 

@@ -19,11 +19,11 @@ export const themeColors = {
   pointsSpentFill: ['#FFEDE5', '#3A2520'],
   pointsSpent: ['#FF6B3D', '#FF8A62'],
   pointsEarnedFill: ['#E6F8EE', '#1D3327'],
-  pointsEarned: ['#1FAF5C', '#3CCB7A'],
+  pointsEarned: ['#188848', '#3CCB7A'],
   // The points account: the balance card, the support notice and the changes of the history.
   pointsCardFrom: ['#3D8BFF', '#1F4E9A'],
   pointsCardTo: ['#016FFA', '#0B3F8F'],
   pointsNotice: ['#E8F2FF', '#1A2536'],
   pointsGain: ['#B36100', '#FFA23A'],
-  pointsLoss: ['#F5222D', '#FF5A5F'],
+  pointsLoss: ['#ED0B17', '#FF5A5F'],
 } as const satisfies ThemeColorTable;

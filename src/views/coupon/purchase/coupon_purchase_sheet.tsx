@@ -3,7 +3,7 @@
 // itself is `buyCouponProduct`.
 
 import { Popup } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { navigation } from '../../../contracts/navigation';
@@ -64,6 +64,7 @@ function Sheet({ sheet, products, answer }: { sheet: PurchaseSheet; products: re
     close(selected);
   };
   const pale = sheet === 'member' && !agreed;
+  const agreementId = useId();
   return (
     <Popup visible={visible} onMaskClick={() => close(undefined)} onClose={() => close(undefined)} afterClose={() => answer(undefined, true)} bodyClassName={styles.body} showCloseButton={false}>
       <div className={sheet === 'member' ? styles.sheetMember : sheet === 'groupRobot' ? styles.sheetRobot : styles.sheet} data-testid={`purchase-sheet-${sheet}`}>
@@ -80,16 +81,17 @@ function Sheet({ sheet, products, answer }: { sheet: PurchaseSheet; products: re
         </div>
         {sheet === 'member' && (
           <div className={styles.agreement}>
-            <button type="button" className={agreed ? styles.tickOn : styles.tick} role="checkbox" aria-checked={agreed} data-testid="purchase-agreement" onClick={() => setAgreed(!agreed)}>
+            <button type="button" className={agreed ? styles.tickOn : styles.tick} role="checkbox" aria-checked={agreed} aria-labelledby={`${agreementId}-prefix ${agreementId}-name`} data-testid="purchase-agreement" onClick={() => setAgreed(!agreed)}>
               {agreed && '✓'}
             </button>
-            <span>{t('member_agreement_prefix')}</span>
-            <button type="button" className={styles.link} onClick={() => void navigation().openPage('LicenseAgreementPage', { title: t('member_service_agreement_title'), assetPath: 'assets/agreement/vip_agreement.txt' })}>
+            <span id={`${agreementId}-prefix`}>{t('member_agreement_prefix')}</span>
+            <button type="button" id={`${agreementId}-name`} className={styles.link} onClick={() => void navigation().openPage('LicenseAgreementPage', { title: t('member_service_agreement_title'), assetPath: 'assets/agreement/vip_agreement.txt' })}>
               {t('member_service_agreement')}
             </button>
           </div>
         )}
-        <button type="button" className={pale ? styles.payPale : styles.pay} data-testid="purchase-pay" onClick={pay}>
+        {/* Pale until the agreement is ticked; a tap then says what is missing. */}
+        <button type="button" className={pale ? styles.payPale : styles.pay} aria-disabled={pale || undefined} data-testid="purchase-pay" onClick={pay}>
           {payButtonText(sheet, selected)}
         </button>
       </div>

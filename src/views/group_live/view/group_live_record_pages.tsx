@@ -116,6 +116,7 @@ export function GroupLivePreviewPage() {
               <input
                 type="range"
                 className={styles.seek}
+                aria-label={t('a11y_seek')}
                 min={0}
                 max={duration}
                 step={0.1}

@@ -131,7 +131,7 @@ const LiveComposer = observer(function LiveComposer({ c, page }: { c: GroupLiveC
       <button type="button" className={styles.round} title={t('gl_send')} aria-label={t('gl_send')} disabled={!can} data-testid="group-live-send" onClick={send}>
         <SendIcon />
       </button>
-      <button type="button" className={styles.like} title={t('gl_like')} aria-label={t('gl_like')} data-testid="group-live-like" onClick={() => void page.run(() => c.like())}>
+      <button type="button" className={styles.like} title={t('gl_like')} aria-label={`${t('gl_like')} ${c.session?.likeCount ?? 0}`} data-testid="group-live-like" onClick={() => void page.run(() => c.like())}>
         <LikeIcon />
         <span data-testid="group-live-like-count">{c.session?.likeCount ?? 0}</span>
       </button>

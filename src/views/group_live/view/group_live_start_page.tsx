@@ -145,13 +145,13 @@ export const GroupLiveStartPage = observer(function GroupLiveStartPage() {
           )}
           {state.replay && (
             <Form.Item label={t('gl_loops')}>
-              <Input value={state.loops} inputMode="numeric" onChange={(v) => state.set('loops', v)} />
+              <Input aria-label={t('gl_loops')} value={state.loops} inputMode="numeric" onChange={(v) => state.set('loops', v)} />
               {errors.loops && <div className={styles.fieldError}>{errors.loops}</div>}
             </Form.Item>
           )}
           {state.replay && (
             <div className={styles.timeRow}>
-              <button type="button" className={styles.timeButton} onClick={() => setPicking(true)}>
+              <button type="button" className={styles.timeButton} data-testid="group-live-start-time" onClick={() => setPicking(true)}>
                 <span>{t('gl_start_time')}</span>
                 <span className={styles.timeValue}>{state.startAt === undefined ? t('gl_start') : startTimeText(state.startAt)}</span>
               </button>

@@ -42,7 +42,8 @@ function GrabPanel({ detail, onResult }: { detail: PointsLuckyBagDetailModel; on
         <HttpHeaderNetWorkImage url={detail.senderAvatar} uid={detail.senderUserId} width={31} height={31} radius={9} />
       </div>
       <div className={styles.sender}>{t('points_lucky_bag_sender_title', detail.senderNickname.trim())}</div>
-      <button type="button" className={styles.openButton} aria-label={t('points_lucky_bag_open')} data-testid="points-lucky-bag-open" onClick={() => void claim()}>
+      {/* Named by the word it shows, which its label describes; while busy the spinner shows no word. */}
+      <button type="button" className={styles.openButton} title={t('points_lucky_bag_open')} aria-label={busy ? t('points_lucky_bag_open') : undefined} data-testid="points-lucky-bag-open" onClick={() => void claim()}>
         <span className={styles.openInner}>{busy ? <SpinLoading style={{ '--size': '24px' }} /> : t('points_lucky_bag_open_button')}</span>
       </button>
     </div>

@@ -143,7 +143,7 @@ export const PointsWelfarePage = observer(function PointsWelfarePage({ controlle
           {t('points_welfare_exchange')}
         </button>
       </div>
-      <div className={styles.body} data-testid="points-welfare-list">
+      <div className={styles.body} tabIndex={0} role="region" aria-label={t('points_welfare_title')} data-testid="points-welfare-list">
         <PullToRefresh onRefresh={() => controller.loadOverview()}>
           {list.length > 0 ? (
             <div className={styles.list}>
