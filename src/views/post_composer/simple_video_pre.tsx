@@ -53,6 +53,7 @@ export function SimpleVideoPre() {
           <input
             className={styles.seek}
             type="range"
+            aria-label={t('a11y_seek')}
             min={0}
             max={Number.isFinite(duration) ? duration : 0}
             step={0.1}
