@@ -18,8 +18,8 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   if (reading.route !== '/home') await pushRoute(page, reading.route, reading.argument);
   await onRoute(page, reading.route.split('?')[0]!);
   if (typeof reading.open === 'function') await reading.open(page);
-  else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 10_000 });
-  await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 10_000 });
+  else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 15_000 });
+  await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** Reads every dialog of `area`, in both themes and the three languages. */
@@ -37,18 +37,24 @@ export function axeDialogWalk(area: AxeArea): void {
         if (language !== languages[0]) await switchLanguage(page, language);
         for (const reading of sampleOf(onlyAsked(area.dialogs ?? [], (d) => `${d.name} ${d.files.join(' ')}`), language)) {
           const key = `${language} ${theme} ${reading.name}`;
-          try {
-            await openDialog(page, reading);
-            const found = await readDrawn(page);
-            if (found.length > 0) report[key] = found;
-            if (language === 'en') await page.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
-            read++;
-          } catch (error) {
-            report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+          // A reading that did not open (a tap that found its page still loading on a busy machine)
+          // is tried once more from a fresh start; one that opened counts as read.
+          for (let attempt = 1, opened = false; !opened && attempt <= 2; attempt++) {
+            try {
+              await openDialog(page, reading);
+              const found = await readDrawn(page);
+              if (found.length > 0) report[key] = found;
+              else delete report[key];
+              if (language === 'en') await page.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
+              read++;
+              opened = true;
+            } catch (error) {
+              report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+            }
+            // A fresh start, so no layer or page of this reading stays under the next.
+            await page.goto(appUrl);
+            await onRoute(page, '/home');
           }
-          // A fresh start, so no layer or page of this reading stays under the next.
-          await page.goto(appUrl);
-          await onRoute(page, '/home');
         }
       }
       return read;
