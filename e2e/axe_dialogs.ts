@@ -40,18 +40,23 @@ export function axeDialogWalk(area: AxeArea): void {
           // A reading that did not open (a tap that found its page still loading on a busy machine)
           // is tried once more from a fresh start; one that opened counts as read.
           for (let attempt = 1, opened = false; !opened && attempt <= 2; attempt++) {
+            const own = reading.ownPhone ? await signedInPhone(appUrl, language, theme, sessions, reading.ownPhone) : undefined;
             try {
-              await openDialog(page, reading);
-              const found = await readDrawn(page);
+              await openDialog(own ?? page, reading);
+              const found = await readDrawn(own ?? page);
               if (found.length > 0) report[key] = found;
               else delete report[key];
-              if (language === 'en') await page.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
+              if (language === 'en') await (own ?? page).screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
               read++;
               opened = true;
             } catch (error) {
               report[key] = [`did not open: ${String(error).split('\n')[0]}`];
             }
             // A fresh start, so no layer or page of this reading stays under the next.
+            if (own) {
+              await own.close();
+              continue;
+            }
             await page.goto(appUrl);
             await onRoute(page, '/home');
           }

@@ -40,6 +40,8 @@ export interface DialogReading {
   readonly argument?: unknown;
   /** The taps that open it, each on the last element that matches (the page on top is the last); or steps of its own. */
   readonly open: readonly string[] | ((page: Page) => Promise<void>);
+  /** A reading whose steps sign its user out is made on a phone of its own, signed in as this user, and closed after it. */
+  readonly ownPhone?: { readonly username: string; readonly password: string };
 }
 
 /** One area of the app: the pages it opens with records of its own, its dialogs, and the records they need. */
@@ -107,11 +109,11 @@ export async function seedCommon(context: SeedContext): Promise<void> {
   expect((await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice)).code).toBe(200);
 }
 
-/** Alice's phone, signed in, in a language and a theme, on the main page. */
-export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[]): Promise<Page> {
+/** Alice's phone (or another user's), signed in, in a language and a theme, on the main page. */
+export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[], user = { username: 'alice', password: 'alice123' }): Promise<Page> {
   const session = await openApp(appUrl);
   sessions.push(session);
-  await signInFromStart(session, 'alice', 'alice123');
+  await signInFromStart(session, user.username, user.password);
   await session.page.evaluate(
     ([l, th]) => {
       localStorage.setItem('vim.language', JSON.stringify(l));
