@@ -1,35 +1,61 @@
 // The axe walks' records for the chats, forwarding, calls, the message list and contacts: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
-import type { AxeArea } from './axe_reading';
+import { expect } from 'vitest';
+import { ALICE_ID, CHAT_WITH_BOB, type AxeArea, type SeedContext } from './axe_reading';
+import { BOB, startPeer } from './journey';
+import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, TO_CHAT } from './axe_area_chat_dialogs';
+
+/** A new mass message to Bob, as the history's "new" button starts one. */
+const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
+
+/** Two lines of Alice's chat with Bob, forwarded back to her as one record. */
+const FORWARDED = {
+  type: 2,
+  fromName: 'Alice',
+  toName: 'Bob',
+  chatType: 0,
+  message: [
+    { conversationId: CHAT_WITH_BOB, senderId: BOB.userId, receiverId: ALICE_ID, contentType: 0, content: 'the ridge path is dry', sendTime: 1_700_000_000_000, nickName: 'Bob', clientMsgId: 'fw-1' },
+    { conversationId: CHAT_WITH_BOB, senderId: ALICE_ID, receiverId: BOB.userId, contentType: 0, content: 'then we start at six', sendTime: 1_700_000_060_000, nickName: 'Alice', clientMsgId: 'fw-2' },
+  ],
+};
+const PLACE = { locationCover: 'files/north-gate.png', title: 'North gate', address: '1 Ridge Road', longitude: 121.47, latitude: 31.23 };
+const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/trail-map.pdf', md5: '' };
+
+/** Bob's forwarded record, file and place in Alice's chat, Bob starred, and a saved message in her collection. */
+async function seed(context: SeedContext): Promise<void> {
+  const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
+  try {
+    expect(await bob.sendContent(ALICE_ID, JSON.stringify(FORWARDED), 11)).toBe(true);
+    expect(await bob.sendContent(ALICE_ID, JSON.stringify(FILE), 5)).toBe(true);
+    expect(await bob.sendContent(ALICE_ID, JSON.stringify(PLACE), 8)).toBe(true);
+  } finally {
+    bob.stop();
+  }
+  const alice = await context.tokenOf('alice', 'alice123');
+  expect((await context.post('standin/contacts/star', { userId: ALICE_ID, friendId: BOB.userId })).code).toBe(200);
+  expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content: 'Meet at the north gate', sort: 0 }] }, alice)).code).toBe(200);
+}
 
 export const CHAT: AxeArea = {
   name: 'chat',
-  leftOut: {
-    '/multiForwardDetail': 'opens only with a forwarded record of a chat',
-    '/selectPeople': 'opens only with a message being forwarded',
-    '/filePreview': 'opens only with a file message',
-    '/selectFriend': 'opens only with the picker settings of its caller',
-    '/massSend': 'opens only with the friends picked for it',
+  openedFrom: {
+    '/multiForwardDetail': { from: '/home', tap: TO_CHAT[0], then: [TO_CHAT[1], '[data-testid="merged-forward-card"]'] },
+    '/filePreview': { from: '/home', tap: TO_CHAT[0], then: [TO_CHAT[1], '[data-testid="file-message-card"]'] },
+    '/selectPeople': { from: '/home', tap: COLLECT_MENU[0], then: [...COLLECT_MENU.slice(1), FIRST_SHEET_ACTION] },
+    '/massSend': { from: '/massMessage', tap: MASS_TO_BOB[0], then: MASS_TO_BOB.slice(1) },
+    '/selectFriend': { from: '/massMessage', tap: MASS_TO_BOB[0], then: [...MASS_TO_BOB.slice(1), '[data-testid="chat_composer_more"]', '[data-testid="mass-option-business_card"]'] },
   },
-  dialogs: [],
+  seed,
+  dialogs: CHAT_DIALOGS,
   dialogsLeftOut: {
-    'src/views/call/call_select_sheet.tsx': 'not read yet',
     'src/views/chat/channel/channel_message_comment_sheet.tsx': 'not read yet',
-    'src/views/chat/chat_page/chat_message_menu_ui.tsx': 'not read yet',
     'src/views/chat/chat_page/chat_mutual_recall_dialog.tsx': 'not read yet',
-    'src/views/chat/forward/select_people.tsx': 'not read yet',
     'src/views/chat/group_chat/group_chat_bars.tsx': 'not read yet',
     'src/views/chat/group_chat/group_member_actions_ui.tsx': 'not read yet',
     'src/views/chat/media_viewer/chat_media_gallery_viewer.tsx': 'not read yet',
     'src/views/chat/stickers/custom_emoji_page.tsx': 'not read yet',
-    'src/views/chat/widgets/cards/basic_cards.tsx': 'not read yet',
-    'src/views/contact/addfriends.tsx': 'not read yet',
-    'src/views/contact/friend_info.tsx': 'not read yet',
-    'src/views/contact/friend_tag_dialogs.tsx': 'not read yet',
-    'src/views/contact/group_manage_edit.tsx': 'not read yet',
     'src/views/contact/qr_code_result_handler.tsx': 'not read yet',
-    'src/views/contact/star_marking_list.tsx': 'not read yet',
-    'src/views/message/conversation_actions.tsx': 'not read yet',
     'src/views/message/message_group_edit_page.tsx': 'not read yet',
     'src/views/message/message_group_page.tsx': 'not read yet',
     'src/views/message_rows/gift_dialogs.tsx': 'not read yet',

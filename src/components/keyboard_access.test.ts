@@ -81,6 +81,27 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("makes an action sheet's actions and its cancel row buttons that Tab reaches and Enter works", async () => {
+    const host = document.createElement('div');
+    host.className = 'adm-popup';
+    host.innerHTML =
+      '<div class="adm-popup-body"><div class="adm-action-sheet-button-list"><div class="adm-action-sheet-button-item-wrapper"><a class="adm-plain-anchor adm-action-sheet-button-item" role="option">Report</a></div>' +
+      '<div class="adm-action-sheet-button-item-wrapper"><a class="adm-plain-anchor adm-action-sheet-button-item" role="option" aria-disabled="true">Delete</a></div></div>' +
+      '<div class="adm-action-sheet-cancel" role="option" aria-label="Cancel"><div class="adm-action-sheet-button-item-wrapper"><a class="adm-plain-anchor adm-action-sheet-button-item">Cancel</a></div></div></div>';
+    document.body.append(host);
+    await flush();
+    const [report, remove, cancel] = [...host.querySelectorAll<HTMLElement>('a')];
+    expect([report, remove, cancel].map((a) => a.getAttribute('role'))).toEqual(['button', 'button', 'button']);
+    expect(host.querySelector('[role="option"]')).toBeNull();
+    expect(host.querySelector('.adm-action-sheet-cancel')?.hasAttribute('aria-label')).toBe(false);
+    expect(document.activeElement).toBe(report);
+    expect([report.getAttribute('tabindex'), remove.getAttribute('tabindex'), cancel.getAttribute('tabindex')]).toEqual(['0', null, '0']);
+    const onClick = vi.fn();
+    cancel.addEventListener('click', onClick);
+    key(cancel, 'Enter');
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps Tab and Shift+Tab inside while it is open', async () => {
     document.getElementById('opener')!.focus();
     openDialog();

@@ -70,8 +70,24 @@ interface OpenLayer {
   readonly opener: HTMLElement | undefined;
 }
 
+/**
+ * The kit's action sheet draws its actions as options of no list, on anchors Tab does not reach,
+ * and names its cancel row over the anchor inside it: each action becomes a button Tab reaches.
+ */
+function mendSheetActions(layer: HTMLElement): void {
+  for (const cancel of layer.querySelectorAll('.adm-action-sheet-cancel[role="option"]')) {
+    cancel.removeAttribute('role');
+    cancel.removeAttribute('aria-label');
+  }
+  for (const action of layer.querySelectorAll<HTMLElement>('a.adm-action-sheet-button-item:not([href])')) {
+    action.setAttribute('role', 'button');
+    if (action.getAttribute('aria-disabled') !== 'true' && !action.hasAttribute('tabindex')) action.tabIndex = 0;
+  }
+}
+
 /** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
+  mendSheetActions(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;

@@ -136,6 +136,10 @@ export const COLORS = {
   successFill: ['#24873B', '#24873B'],
   // antd-mobile's primary, under white words on its buttons.
   kitPrimary: ['#1570F0', '#1570F0'],
+  // The same blue as the words of its dialogs' and sheets' text buttons: lighter on the dark theme's surfaces.
+  kitPrimaryInk: ['#1570F0', '#448DF3'],
+  // antd-mobile's danger red, as the words of a sheet's danger action and on its danger buttons.
+  kitDanger: ['#E02B39', '#FF4654'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],

@@ -52,6 +52,9 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   ['redPacketGold', ['redPacket', 'redPacketDeep']],
   ['channelMuteInk', ['surface']],
   ['dangerInk', ['surface']],
+  // The UI kit's blue and red as the words of its dialogs' buttons and its sheets' actions.
+  ['kitPrimaryInk', ['surface', 'surfacePopup']],
+  ['kitDanger', ['surface', 'surfacePopup']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.

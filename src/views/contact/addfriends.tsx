@@ -252,7 +252,7 @@ export const AddFriends = observer(function AddFriends() {
         <PullToRefresh onRefresh={loadRecommendations}>
           <div className={styles.sectionHeader}>
             <span>{tab === 0 ? t('contact_user_recommendation') : t('contact_group_recommendation')}</span>
-            <button type="button" className={styles.helpLink} onClick={() => void showRecommendationHelp(tab === 1, () => shown.current)}>
+            <button type="button" className={styles.helpLink} onClick={() => void showRecommendationHelp(tab === 1, () => shown.current)} data-testid="recommendation-help">
               {tab === 0 ? t('contact_how_become_recommended_user') : t('contact_how_become_recommended_group')}
             </button>
           </div>

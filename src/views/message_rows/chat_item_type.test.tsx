@@ -160,12 +160,12 @@ describe('message frame', () => {
   it('puts the peer avatar before and the own avatar after the bubble', () => {
     const { row: peer } = row(msg({}));
     expect(peer.getByTestId('chat-frame').getAttribute('data-own')).toBe('no');
-    expect(peer.getByTestId('peer-avatar')).toBeTruthy();
+    expect(peer.getByTestId('peer-avatar').getAttribute('aria-label')).toBeTruthy();
     expect(peer.queryByTestId('own-avatar')).toBeNull();
     cleanup();
     const { row: own } = row(msg({ senderId: ME }));
     expect(own.getByTestId('chat-frame').getAttribute('data-own')).toBe('yes');
-    expect(own.getByTestId('own-avatar')).toBeTruthy();
+    expect(own.getByTestId('own-avatar').getAttribute('aria-label')).toBeTruthy();
     expect(own.queryByTestId('peer-avatar')).toBeNull();
   });
 

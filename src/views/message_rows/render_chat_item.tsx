@@ -187,7 +187,7 @@ const SelfAvatar = observer(function SelfAvatar({ message }: { message: ChatReco
   const user = users?.user;
   const ownId = signedInUserIdOf(users) || (message.senderId ?? '');
   return (
-    <button type="button" className={styles.avatarButton} data-testid="own-avatar" onClick={() => void FriendInfoRouter.goToFriendInfo(ownId, { srcFrom: ProfileSource.other, isAddFriend: false })}>
+    <button type="button" className={styles.avatarButton} aria-label={user?.nickname || t('my_info_avatar')} data-testid="own-avatar" onClick={() => void FriendInfoRouter.goToFriendInfo(ownId, { srcFrom: ProfileSource.other, isAddFriend: false })}>
       <DecoratedUserAvatar avatarUrl={user?.avatar ?? ''} userId={ownId} decoration={decorationFromAuthedInfo(user)} width={45} height={45} radius={9} />
     </button>
   );

@@ -1,0 +1,101 @@
+// The chat area's dialogs and sheets as a user opens them: from the chat with Bob, his profile, the
+// conversation list, the collection and the contacts' tag groups.
+import type { Locator, Page } from 'playwright-core';
+import { CHAT_WITH_BOB, type DialogReading } from './axe_reading';
+import { BOB } from './journey';
+
+export const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
+export const TO_CHAT = ['[data-testid="main-tab-messages"]', CHAT_ROW] as const;
+const TO_BOB = ['[data-testid="main-tab-contacts"]', `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`] as const;
+/** The collection's first item's menu: its first action forwards it. */
+export const COLLECT_MENU = ['[data-testid="main-tab-me"]', '[data-testid="my-menu-my_collect"]', '[data-testid^="collect-more-"]'] as const;
+export const FIRST_SHEET_ACTION = '.adm-action-sheet-button-list > .adm-action-sheet-button-item-wrapper:first-child .adm-action-sheet-button-item';
+
+/** A long press, as the mouse gives it (a right click), until what it opens shows. */
+async function pressFor(target: Locator, shows: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await target.click({ button: 'right', timeout: 10_000 });
+    try {
+      await shows.waitFor({ state: 'visible', timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
+  for (const tap of taps) await page.locator(tap).last().click({ timeout: 10_000 });
+}
+
+export const CHAT_DIALOGS: readonly DialogReading[] = [
+  {
+    name: 'the forward confirm',
+    files: ['src/views/chat/forward/select_people.tsx'],
+    route: '/home',
+    open: [...COLLECT_MENU, FIRST_SHEET_ACTION, `[data-testid="forward-row-user-${BOB.userId}"]`, '[data-testid="forward-send"]'],
+  },
+  {
+    name: "a friend's more-actions sheet",
+    files: ['src/views/contact/friend_info.tsx'],
+    route: '/home',
+    open: [...TO_BOB, '[data-testid="friend-info-more"]'],
+  },
+  {
+    name: 'the call choice sheet',
+    files: ['src/views/call/call_select_sheet.tsx'],
+    route: '/home',
+    open: [...TO_BOB, '[data-testid="friend-info-call"]'],
+  },
+  {
+    name: "the conversation's delete confirm",
+    files: ['src/views/message/conversation_actions.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await page.locator(TO_CHAT[0]).last().click();
+      await pressFor(page.locator(CHAT_ROW).last(), page.getByTestId('menu-delete'));
+      await page.getByTestId('menu-delete').click();
+    },
+  },
+  {
+    name: "a message's delete sheet",
+    files: ['src/views/chat/chat_page/chat_message_menu_ui.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await tapAll(page, TO_CHAT);
+      const item = page.getByTestId('popup-menu').getByTestId('menu-item-4');
+      await pressFor(page.getByTestId('chat-message').filter({ hasText: 'see you at nine' }).getByTestId('bubble').last(), item);
+      await item.click();
+    },
+  },
+  {
+    name: 'the map apps sheet',
+    files: ['src/views/chat/widgets/cards/basic_cards.tsx'],
+    route: '/home',
+    open: [...TO_CHAT, '[data-testid="location-message-card"]'],
+  },
+  {
+    name: 'the star removal confirm',
+    files: ['src/views/contact/star_marking_list.tsx'],
+    route: '/starMarkingList',
+    open: ['[data-testid="star-remove"]'],
+  },
+  {
+    name: 'the tag delete sheet',
+    files: ['src/views/contact/group_manage_edit.tsx'],
+    route: '/groupManageList',
+    open: ['[data-testid="tag-manage"]', '[data-testid^="tag-edit-row-"] button[aria-pressed]', '[data-testid="tag-edit-delete"]'],
+  },
+  {
+    name: 'the tag name dialog',
+    files: ['src/views/contact/friend_tag_dialogs.tsx'],
+    route: '/groupManageList',
+    open: ['[data-testid="tag-new"]'],
+  },
+  {
+    name: 'the recommendation help',
+    files: ['src/views/contact/addfriends.tsx'],
+    route: '/addFriend',
+    open: ['[data-testid="recommendation-help"]'],
+  },
+];
