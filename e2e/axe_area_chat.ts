@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import { ALICE_ID, CHAT_WITH_BOB, type AxeArea, type SeedContext } from './axe_reading';
 import { BOB, startPeer } from './journey';
-import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, TO_CHAT } from './axe_area_chat_dialogs';
+import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, TO_CHAT } from './axe_area_chat_dialogs';
 
 /** A new mass message to Bob, as the history's "new" button starts one. */
 const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
@@ -20,20 +20,30 @@ const FORWARDED = {
   ],
 };
 const PLACE = { locationCover: 'files/north-gate.png', title: 'North gate', address: '1 Ridge Road', longitude: 121.47, latitude: 31.23 };
+const PICTURE = 'assets/images/emotion/face02/3.gif';
+const PREMIUM_GIFT = { number: '88886666', expireAt: 'Lasting', orderId: 'gift-1' };
 const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/trail-map.pdf', md5: '' };
 
-/** Bob's forwarded record, file and place in Alice's chat, Bob starred, and a saved message in her collection. */
+/**
+ * Bob's forwarded record, file, place, picture, gift and a last text in Alice's chat; Bob starred, a tag
+ * group, a sticker of her own and a saved message in her collection.
+ */
 async function seed(context: SeedContext): Promise<void> {
   const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
   try {
     expect(await bob.sendContent(ALICE_ID, JSON.stringify(FORWARDED), 11)).toBe(true);
     expect(await bob.sendContent(ALICE_ID, JSON.stringify(FILE), 5)).toBe(true);
     expect(await bob.sendContent(ALICE_ID, JSON.stringify(PLACE), 8)).toBe(true);
+    expect(await bob.sendContent(ALICE_ID, new URL(PICTURE, context.appUrl).href, 1)).toBe(true);
+    expect(await bob.sendContent(ALICE_ID, JSON.stringify(PREMIUM_GIFT), 16)).toBe(true);
+    expect(await bob.send(ALICE_ID, LAST_TEXT)).toBe(true);
   } finally {
     bob.stop();
   }
   const alice = await context.tokenOf('alice', 'alice123');
   expect((await context.post('standin/contacts/star', { userId: ALICE_ID, friendId: BOB.userId })).code).toBe(200);
+  expect((await context.post('app/friend/tag/add', { name: 'Hikers' }, alice)).code).toBe(200);
+  expect((await context.post('app/chat/custom-emoji/add', { name: 'wave', imageUrl: new URL(PICTURE, context.appUrl).href, width: 64, height: 64 }, alice)).code).toBe(200);
   expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content: 'Meet at the north gate', sort: 0 }] }, alice)).code).toBe(200);
 }
 
@@ -50,15 +60,10 @@ export const CHAT: AxeArea = {
   dialogs: CHAT_DIALOGS,
   dialogsLeftOut: {
     'src/views/chat/channel/channel_message_comment_sheet.tsx': 'not read yet',
-    'src/views/chat/chat_page/chat_mutual_recall_dialog.tsx': 'not read yet',
     'src/views/chat/group_chat/group_chat_bars.tsx': 'not read yet',
-    'src/views/chat/group_chat/group_member_actions_ui.tsx': 'not read yet',
-    'src/views/chat/media_viewer/chat_media_gallery_viewer.tsx': 'not read yet',
-    'src/views/chat/stickers/custom_emoji_page.tsx': 'not read yet',
     'src/views/contact/qr_code_result_handler.tsx': 'not read yet',
     'src/views/message/message_group_edit_page.tsx': 'not read yet',
     'src/views/message/message_group_page.tsx': 'not read yet',
-    'src/views/message_rows/gift_dialogs.tsx': 'not read yet',
     'src/views/message_rows/render_chat_item.tsx': 'not read yet',
   },
 };

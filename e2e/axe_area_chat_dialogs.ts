@@ -1,7 +1,7 @@
 // The chat area's dialogs and sheets as a user opens them: from the chat with Bob, his profile, the
 // conversation list, the collection and the contacts' tag groups.
 import type { Locator, Page } from 'playwright-core';
-import { CHAT_WITH_BOB, type DialogReading } from './axe_reading';
+import { CHAT_WITH_BOB, GROUP_ID, type DialogReading } from './axe_reading';
 import { BOB } from './journey';
 
 export const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
@@ -28,12 +28,22 @@ async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
   for (const tap of taps) await page.locator(tap).last().click({ timeout: 10_000 });
 }
 
+/** The last text Bob sends Alice, the one a long press in the walk is made on. */
+export const LAST_TEXT = 'the gate opens at eight';
+
 export const CHAT_DIALOGS: readonly DialogReading[] = [
   {
     name: 'the forward confirm',
     files: ['src/views/chat/forward/select_people.tsx'],
     route: '/home',
-    open: [...COLLECT_MENU, FIRST_SHEET_ACTION, `[data-testid="forward-row-user-${BOB.userId}"]`, '[data-testid="forward-send"]'],
+    open: async (page) => {
+      await tapAll(page, [...COLLECT_MENU, FIRST_SHEET_ACTION]);
+      // Send asks only once Bob shows as picked.
+      const bob = page.locator(`[data-testid="forward-row-user-${BOB.userId}"]`).last();
+      await bob.click({ timeout: 10_000 });
+      await bob.and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 10_000 });
+      await page.getByTestId('forward-send').last().click();
+    },
   },
   {
     name: "a friend's more-actions sheet",
@@ -64,7 +74,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     open: async (page) => {
       await tapAll(page, TO_CHAT);
       const item = page.getByTestId('popup-menu').getByTestId('menu-item-4');
-      await pressFor(page.getByTestId('chat-message').filter({ hasText: 'see you at nine' }).getByTestId('bubble').last(), item);
+      await pressFor(page.getByTestId('chat-message').filter({ hasText: LAST_TEXT }).getByTestId('bubble').last(), item);
       await item.click();
     },
   },
@@ -97,5 +107,41 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/contact/addfriends.tsx'],
     route: '/addFriend',
     open: ['[data-testid="recommendation-help"]'],
+  },
+  {
+    name: "a group member's action sheet",
+    files: ['src/views/chat/group_chat/group_member_actions_ui.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await tapAll(page, ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`]);
+      await pressFor(page.getByTestId('peer-avatar').last(), page.getByTestId('member-actions-title'));
+    },
+  },
+  {
+    name: 'the mutual recall dialog',
+    files: ['src/views/chat/chat_page/chat_mutual_recall_dialog.tsx'],
+    route: '/home',
+    open: [...TO_CHAT, '[data-testid="chat_composer_action"]'],
+  },
+  {
+    name: 'the picture viewer\'s action sheet',
+    files: ['src/views/chat/media_viewer/chat_media_gallery_viewer.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await tapAll(page, [...TO_CHAT, '[data-testid="image-bubble"]']);
+      await pressFor(page.getByTestId('chat-media-modal').last(), page.locator('.adm-action-sheet'));
+    },
+  },
+  {
+    name: 'the gift claim confirm',
+    files: ['src/views/message_rows/gift_dialogs.tsx'],
+    route: '/home',
+    open: [...TO_CHAT, '[data-testid="premium-id-message-card"]'],
+  },
+  {
+    name: 'the sticker delete confirm',
+    files: ['src/views/chat/stickers/custom_emoji_page.tsx'],
+    route: '/customEmoji',
+    open: ['[data-testid="custom-emoji-edit"]', '[data-testid="custom-emoji-cell"]', '[data-testid="custom-emoji-delete"]'],
   },
 ];

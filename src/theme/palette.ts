@@ -139,7 +139,9 @@ export const COLORS = {
   // The same blue as the words of its dialogs' and sheets' text buttons: lighter on the dark theme's surfaces.
   kitPrimaryInk: ['#1570F0', '#448DF3'],
   // antd-mobile's danger red, as the words of a sheet's danger action and on its danger buttons.
-  kitDanger: ['#E02B39', '#FF4654'],
+  kitDanger: ['#E02B39', '#FF4A58'],
+  // Its weak grey, as the words of a sheet's heading.
+  kitWeakInk: ['#767676', '#8D8D8D'],
   accentBright: ['#2368DE', '#2368DE'],
   /** Words and marks in the bright accent (the chosen tab, a link): lighter on the dark theme's surfaces. */
   accentBrightInk: ['#2265D8', '#6EA1FF'],
@@ -170,6 +172,8 @@ export const COLORS = {
   danger: ['#F53D31', '#F53D31'],
   /** Destructive words (sign out, a member-only mark) on the page's surfaces. */
   dangerInk: ['#D2342A', '#FF6B61'],
+  /** The danger red as a fill under white words: the nearest tint of it that carries them. */
+  dangerFill: ['#DD372C', '#DD372C'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#E1311B', '#FA3C25'],
   badge: ['#FF3B30', '#FF3B30'],
@@ -332,7 +336,7 @@ export const COLORS = {
   giftVipDone: ['#567290', '#567290'],
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
   giftVoucherAmount: ['#727584', '#9FA1AC'],
-  giftDialogAction: ['#576B95', '#576B95'],
+  giftDialogAction: ['#576B95', '#7E8DAD'],
   giftDialogHint: ['#A6A6A6', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],

@@ -55,6 +55,8 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   // The UI kit's blue and red as the words of its dialogs' buttons and its sheets' actions.
   ['kitPrimaryInk', ['surface', 'surfacePopup']],
   ['kitDanger', ['surface', 'surfacePopup']],
+  ['kitWeakInk', ['surface', 'surfacePopup']],
+  ['giftDialogAction', ['surface', 'surfacePopup']],
 ];
 
 // A ring around a control reads at 3:1 on the surfaces around it, and its inner band on the ring.
@@ -75,7 +77,7 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen(ring, theme), seen(under, theme))).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
+  it.each(['accentBright', 'accentAuth', 'levelRankAccent', 'kitPrimary', 'orangeDeep', 'luckyBagDeep', 'goldDeep', 'successFill', 'dangerFill'] as const)('white words on a %s fill read at 4.5:1', (fill) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent')), seen(fill, 'light'))).toBeGreaterThanOrEqual(4.5);
   });
 });
