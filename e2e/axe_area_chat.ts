@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import { ALICE_ID, CHAT_WITH_BOB, type AxeArea, type SeedContext } from './axe_reading';
 import { BOB, startPeer } from './journey';
-import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, TO_CHAT } from './axe_area_chat_dialogs';
+import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS, TO_CHAT } from './axe_area_chat_dialogs';
 
 /** A new mass message to Bob, as the history's "new" button starts one. */
 const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
@@ -21,12 +21,13 @@ const FORWARDED = {
 };
 const PLACE = { locationCover: 'files/north-gate.png', title: 'North gate', address: '1 Ridge Road', longitude: 121.47, latitude: 31.23 };
 const PICTURE = 'assets/images/emotion/face02/3.gif';
+const LIVE_CARD = { liveRoomNo: '0123456789abcdef0123456789abcdef', liveRoomTitle: 'Ridge walk', liveCoverUrl: '', liveStatus: 1 };
 const PREMIUM_GIFT = { number: '88886666', expireAt: 'Lasting', orderId: 'gift-1' };
 const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/trail-map.pdf', md5: '' };
 
 /**
- * Bob's forwarded record, file, place, picture, gift and a last text in Alice's chat; Bob starred, a tag
- * group, a sticker of her own and a saved message in her collection.
+ * Bob's forwarded record, file, place, picture, gift, live card and a last text in Alice's chat; Bob starred, a tag
+ * group, a sticker of her own, two message groups and a saved message in her collection.
  */
 async function seed(context: SeedContext): Promise<void> {
   const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
@@ -36,6 +37,7 @@ async function seed(context: SeedContext): Promise<void> {
     expect(await bob.sendContent(ALICE_ID, JSON.stringify(PLACE), 8)).toBe(true);
     expect(await bob.sendContent(ALICE_ID, new URL(PICTURE, context.appUrl).href, 1)).toBe(true);
     expect(await bob.sendContent(ALICE_ID, JSON.stringify(PREMIUM_GIFT), 16)).toBe(true);
+    expect(await bob.sendContent(ALICE_ID, JSON.stringify(LIVE_CARD), 35)).toBe(true);
     expect(await bob.send(ALICE_ID, LAST_TEXT)).toBe(true);
   } finally {
     bob.stop();
@@ -44,6 +46,10 @@ async function seed(context: SeedContext): Promise<void> {
   expect((await context.post('standin/contacts/star', { userId: ALICE_ID, friendId: BOB.userId })).code).toBe(200);
   expect((await context.post('app/friend/tag/add', { name: 'Hikers' }, alice)).code).toBe(200);
   expect((await context.post('app/chat/custom-emoji/add', { name: 'wave', imageUrl: new URL(PICTURE, context.appUrl).href, width: 64, height: 64 }, alice)).code).toBe(200);
+  for (const [i, name] of MESSAGE_GROUPS.entries()) {
+    const members = i === 0 ? [{ targetId: BOB.userId, targetType: 1, name: BOB.nickname }] : [];
+    expect((await context.post('app/message/group/add', { name, members }, alice)).code).toBe(200);
+  }
   expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content: 'Meet at the north gate', sort: 0 }] }, alice)).code).toBe(200);
 }
 
@@ -62,8 +68,5 @@ export const CHAT: AxeArea = {
     'src/views/chat/channel/channel_message_comment_sheet.tsx': 'not read yet',
     'src/views/chat/group_chat/group_chat_bars.tsx': 'not read yet',
     'src/views/contact/qr_code_result_handler.tsx': 'not read yet',
-    'src/views/message/message_group_edit_page.tsx': 'not read yet',
-    'src/views/message/message_group_page.tsx': 'not read yet',
-    'src/views/message_rows/render_chat_item.tsx': 'not read yet',
   },
 };

@@ -6,6 +6,7 @@ import { BOB } from './journey';
 
 export const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
 export const TO_CHAT = ['[data-testid="main-tab-messages"]', CHAT_ROW] as const;
+const TO_GROUP = ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`] as const;
 const TO_BOB = ['[data-testid="main-tab-contacts"]', `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`] as const;
 /** The collection's first item's menu: its first action forwards it. */
 export const COLLECT_MENU = ['[data-testid="main-tab-me"]', '[data-testid="my-menu-my_collect"]', '[data-testid^="collect-more-"]'] as const;
@@ -24,9 +25,25 @@ async function pressFor(target: Locator, shows: Locator): Promise<void> {
   }
 }
 
+/** Taps a row of a picker until it shows as picked (a list drawn again as it loads drops an early tap). */
+async function pick(row: Locator, picked: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    if (!(await row.and(row.page().locator(picked)).isVisible())) await row.click({ timeout: 10_000 });
+    try {
+      await row.and(row.page().locator(picked)).waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
   for (const tap of taps) await page.locator(tap).last().click({ timeout: 10_000 });
 }
+
+/** Alice's two message groups: the first holds her chat with Bob. */
+export const MESSAGE_GROUPS = ['Trail', 'Work'] as const;
 
 /** The last text Bob sends Alice, the one a long press in the walk is made on. */
 export const LAST_TEXT = 'the gate opens at eight';
@@ -37,12 +54,14 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/chat/forward/select_people.tsx'],
     route: '/home',
     open: async (page) => {
-      await tapAll(page, [...COLLECT_MENU, FIRST_SHEET_ACTION]);
-      // Send asks only once Bob shows as picked.
-      const bob = page.locator(`[data-testid="forward-row-user-${BOB.userId}"]`).last();
-      await bob.click({ timeout: 10_000 });
-      await bob.and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 10_000 });
+      // A live card is the one forward that asks before it goes.
+      await tapAll(page, TO_CHAT);
+      const forward = page.getByTestId('popup-menu').getByTestId('menu-item-2');
+      await pressFor(page.getByTestId('group-live-card').last(), forward);
+      await forward.click();
+      await pick(page.locator(`[data-testid="forward-row-user-${BOB.userId}"]`).last(), '[aria-pressed="true"]');
       await page.getByTestId('forward-send').last().click();
+      await page.getByTestId('forward-confirm').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -50,6 +69,26 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/contact/friend_info.tsx'],
     route: '/home',
     open: [...TO_BOB, '[data-testid="friend-info-more"]'],
+  },
+  {
+    name: 'the own profile\'s background sheet',
+    files: ['src/views/contact/friend_info.tsx'],
+    route: '/home',
+    open: async (page) => {
+      // Her own avatar, beside a text she has just sent, opens her profile.
+      await tapAll(page, TO_CHAT);
+      await page.getByTestId('chat_composer_input').last().fill('starting now');
+      await page.getByTestId('chat_composer_send').last().click();
+      await page.getByTestId('chat-message').filter({ hasText: 'starting now' }).getByTestId('own-avatar').last().click({ timeout: 10_000 });
+      await page.getByTestId('friend-info-header').last().click({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'the group nickname dialog',
+    files: ['src/views/contact/friend_info.tsx'],
+    // From the group's member tiles, which show once the members have loaded.
+    route: `/chatGroupInfo?gId=${GROUP_ID}`,
+    open: [`[data-testid="member-${BOB.userId}"]`, '[data-testid="friend-info-group-nickname"]'],
   },
   {
     name: 'the call choice sheet',
@@ -76,6 +115,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
       const item = page.getByTestId('popup-menu').getByTestId('menu-item-4');
       await pressFor(page.getByTestId('chat-message').filter({ hasText: LAST_TEXT }).getByTestId('bubble').last(), item);
       await item.click();
+      await page.locator('.adm-action-sheet').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -113,7 +153,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/chat/group_chat/group_member_actions_ui.tsx'],
     route: '/home',
     open: async (page) => {
-      await tapAll(page, ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`]);
+      await tapAll(page, TO_GROUP);
       await pressFor(page.getByTestId('peer-avatar').last(), page.getByTestId('member-actions-title'));
     },
   },
@@ -143,5 +183,38 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/chat/stickers/custom_emoji_page.tsx'],
     route: '/customEmoji',
     open: ['[data-testid="custom-emoji-edit"]', '[data-testid="custom-emoji-cell"]', '[data-testid="custom-emoji-delete"]'],
+  },
+  {
+    name: 'the message group delete confirm',
+    files: ['src/views/message/message_group_page.tsx'],
+    route: '/messageGroups',
+    open: ['[data-testid="groups-edit"]', '[data-testid^="delete-"]'],
+  },
+  {
+    name: 'the move to another group sheet',
+    files: ['src/views/message/message_group_edit_page.tsx'],
+    route: '/messageGroups',
+    open: async (page) => {
+      await tapAll(page, [`[data-testid^="message_group_"]:has-text("${MESSAGE_GROUPS[0]}")`, '[data-testid="members-manage"]']);
+      await pick(page.locator(`[data-testid^="member-"][role="checkbox"]`).last(), '[aria-checked="true"]');
+      await page.getByTestId('members-move').last().click();
+    },
+  },
+  {
+    name: 'the resend confirm',
+    files: ['src/views/message_rows/render_chat_item.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await tapAll(page, TO_CHAT);
+      // A text sent while the phone is offline fails, and its mark offers to send it again.
+      await page.context().setOffline(true);
+      try {
+        await page.getByTestId('chat_composer_input').last().fill('on my way');
+        await page.getByTestId('chat_composer_send').last().click();
+        await page.getByTestId('resend').last().click({ timeout: 30_000 });
+      } finally {
+        await page.context().setOffline(false);
+      }
+    },
   },
 ];

@@ -46,6 +46,8 @@ export const COLORS = {
   fillKeyDark: ['#222222', '#EDEDED'],
   fillHandle: ['#D5DBE7', '#3A3A3A'],
   fillDotIdle: ['#D7D8DC', '#3A3A3A'],
+  /** A top bar's action with nothing to save yet, under white words: the idle grey darkened to carry them. */
+  idleActionFill: ['#747577', '#3A3A3A'],
   pinned: ['#F3F4F6', '#262626'],
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
@@ -176,6 +178,8 @@ export const COLORS = {
   dangerFill: ['#DD372C', '#DD372C'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#E1311B', '#FA3C25'],
+  /** The same red as a fill under white words: the dark theme's brighter one darkened to carry them. */
+  dangerAltFill: ['#E1311B', '#DC3521'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
   amberPale: ['#FFF8E1', '#3A3220'],
