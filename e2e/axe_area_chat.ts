@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import { ALICE_ID, CHAT_WITH_BOB, type AxeArea, type SeedContext } from './axe_reading';
 import { BOB, startPeer } from './journey';
-import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS, TO_CHAT } from './axe_area_chat_dialogs';
+import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS } from './axe_area_chat_dialogs';
 
 /** A new mass message to Bob, as the history's "new" button starts one. */
 const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
@@ -27,7 +27,7 @@ const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/
 
 /**
  * Bob's forwarded record, file, place, picture, gift, live card and a last text in Alice's chat; Bob starred, a tag
- * group, a sticker of her own, two message groups and a saved message in her collection.
+ * group, a sticker of her own, two message groups, and a text, the file and the record in her collection.
  */
 async function seed(context: SeedContext): Promise<void> {
   const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
@@ -50,14 +50,18 @@ async function seed(context: SeedContext): Promise<void> {
     const members = i === 0 ? [{ targetId: BOB.userId, targetType: 1, name: BOB.nickname }] : [];
     expect((await context.post('app/message/group/add', { name, members }, alice)).code).toBe(200);
   }
-  expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content: 'Meet at the north gate', sort: 0 }] }, alice)).code).toBe(200);
+  // Newest first on the page: the forwarded record, the file, then the text whose menu the walk opens.
+  for (const [contentType, content] of [[0, 'Meet at the north gate'], [5, JSON.stringify(FILE)], [11, JSON.stringify(FORWARDED)]] as const) {
+    expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType, content, sort: 0 }] }, alice)).code).toBe(200);
+  }
 }
 
 export const CHAT: AxeArea = {
   name: 'chat',
   openedFrom: {
-    '/multiForwardDetail': { from: '/home', tap: TO_CHAT[0], then: [TO_CHAT[1], '[data-testid="merged-forward-card"]'] },
-    '/filePreview': { from: '/home', tap: TO_CHAT[0], then: [TO_CHAT[1], '[data-testid="file-message-card"]'] },
+    // From the collection: the chat's own cards scroll out of reach under the messages other walks' records add.
+    '/multiForwardDetail': { from: '/home', tap: COLLECT_MENU[0], then: [COLLECT_MENU[1], `[data-testid^="collect-row-"]:has-text("· ${FORWARDED.message.length}") [data-testid="collect-open"]`] },
+    '/filePreview': { from: '/home', tap: COLLECT_MENU[0], then: [COLLECT_MENU[1], `[data-testid^="collect-row-"]:has-text("${FILE.fileName}") [data-testid="collect-open"]`] },
     '/selectPeople': { from: '/home', tap: COLLECT_MENU[0], then: [...COLLECT_MENU.slice(1), FIRST_SHEET_ACTION] },
     '/massSend': { from: '/massMessage', tap: MASS_TO_BOB[0], then: MASS_TO_BOB.slice(1) },
     '/selectFriend': { from: '/massMessage', tap: MASS_TO_BOB[0], then: [...MASS_TO_BOB.slice(1), '[data-testid="chat_composer_more"]', '[data-testid="mass-option-business_card"]'] },
