@@ -69,8 +69,6 @@ export const CHAT: AxeArea = {
   seed,
   dialogs: CHAT_DIALOGS,
   dialogsLeftOut: {
-    'src/views/chat/channel/channel_message_comment_sheet.tsx': 'not read yet',
-    'src/views/chat/group_chat/group_chat_bars.tsx': 'not read yet',
-    'src/views/contact/qr_code_result_handler.tsx': 'not read yet',
+    'src/views/chat/channel/channel_message_comment_sheet.tsx': "its one layer, the shared confirm before a comment is deleted, opens on a long press of one's own comment under a channel post; no walk record builds a channel, its post and a comment yet",
   },
 };

@@ -1,8 +1,9 @@
 // The chat area's dialogs and sheets as a user opens them: from the chat with Bob, his profile, the
 // conversation list, the collection and the contacts' tag groups.
 import type { Locator, Page } from 'playwright-core';
-import { CHAT_WITH_BOB, GROUP_ID, type DialogReading } from './axe_reading';
-import { BOB } from './journey';
+import QRCode from 'qrcode';
+import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, type DialogReading } from './axe_reading';
+import { BOB, CAROL } from './journey';
 
 export const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
 export const TO_CHAT = ['[data-testid="main-tab-messages"]', CHAT_ROW] as const;
@@ -36,6 +37,16 @@ async function pick(row: Locator, picked: string): Promise<void> {
       if (attempt === 3) throw error;
     }
   }
+}
+
+/** A call to the stand-in as Bob, from the address the phone shows. */
+async function asBob(page: Page, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const post = async (to: string, payload: unknown, token?: string) =>
+    (await (await fetch(new URL(to, page.url()), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(payload) })).json()) as { code: number; data: Record<string, unknown> };
+  const login = await post('auth/login', { grantType: 'password', username: BOB.username, password: BOB.password });
+  const reply = await post(path, body, login.data.access_token as string);
+  if (reply.code !== 200) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+  return reply.data ?? {};
 }
 
 async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
@@ -215,6 +226,37 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
       } finally {
         await page.context().setOffline(false);
       }
+    },
+  },
+  {
+    name: 'the removed from the group dialog',
+    files: ['src/views/chat/group_chat/group_chat_bars.tsx'],
+    route: '/home',
+    open: async (page) => {
+      // Bob makes a group of his own with Alice in it, and removes her while she has its chat open.
+      const made = await asBob(page, 'app/group/base/create', { groupName: 'Ridge crew', groupMember: [{ userId: ALICE_ID }, { userId: CAROL.userId }], oprUserNickname: BOB.nickname });
+      const groupId = String(made.groupId);
+      await tapAll(page, ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-g_${groupId}"] [role="button"]`]);
+      await page.getByTestId('chat_composer').last().waitFor({ timeout: 10_000 });
+      await asBob(page, 'app/group/member/remove', { groupId, members: [{ userId: ALICE_ID }] });
+      await page.getByTestId('group-removed-dialog').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "the scanned seat's join confirm",
+    files: ['src/views/contact/qr_code_result_handler.tsx'],
+    route: '/addFriend',
+    open: async (page) => {
+      // A picture of a customer-service seat's code, picked from the album on the scanner.
+      const seeded = (await (await fetch(new URL('standin/customer_service/seed', page.url()), { method: 'POST' })).json()) as { data: { link: string } };
+      const code = await QRCode.toBuffer(seeded.data.link, { width: 480, margin: 4 });
+      // The camera allowed already, the scanner opens at once.
+      await page.context().grantPermissions(['camera'], { origin: new URL(page.url()).origin });
+      await page.getByTestId('add-friend-scan').last().click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scanner-album').last().click();
+      await (await chooser).setFiles({ name: 'seat-qr.png', mimeType: 'image/png', buffer: code });
+      await page.locator('.adm-dialog-footer').last().waitFor({ timeout: 10_000 });
     },
   },
 ];

@@ -238,7 +238,7 @@ export const AddFriends = observer(function AddFriends() {
           <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
           <span>{t('contact_search_id_phone_group')}</span>
         </button>
-        <button type="button" className={styles.scan} aria-label={t('contact_scan')} onClick={() => void openScannerPage()}>
+        <button type="button" className={styles.scan} aria-label={t('contact_scan')} onClick={() => void openScannerPage()} data-testid="add-friend-scan">
           <MainTabIcon name="scan" size={22} color={MainTabStyle.ink()} />
         </button>
       </div>
