@@ -1,22 +1,22 @@
 // The axe walks' records for the chats, forwarding, calls, the message list and contacts: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
 import { expect } from 'vitest';
-import { ALICE_ID, CHAT_WITH_BOB, type AxeArea, type SeedContext } from './axe_reading';
-import { BOB, startPeer } from './journey';
+import { ALICE_ID, type AxeArea, type SeedContext } from './axe_reading';
+import { BOB, CAROL, startPeer } from './journey';
 import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS } from './axe_area_chat_dialogs';
 
 /** A new mass message to Bob, as the history's "new" button starts one. */
 const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
 
-/** Two lines of Alice's chat with Bob, forwarded back to her as one record. */
+/** Two lines of Carol's chat with Bob, forwarded to Alice as one record. */
 const FORWARDED = {
   type: 2,
-  fromName: 'Alice',
-  toName: 'Bob',
+  fromName: CAROL.nickname,
+  toName: BOB.nickname,
   chatType: 0,
   message: [
-    { conversationId: CHAT_WITH_BOB, senderId: BOB.userId, receiverId: ALICE_ID, contentType: 0, content: 'the ridge path is dry', sendTime: 1_700_000_000_000, nickName: 'Bob', clientMsgId: 'fw-1' },
-    { conversationId: CHAT_WITH_BOB, senderId: ALICE_ID, receiverId: BOB.userId, contentType: 0, content: 'then we start at six', sendTime: 1_700_000_060_000, nickName: 'Alice', clientMsgId: 'fw-2' },
+    { conversationId: `si_${BOB.userId}_${CAROL.userId}`, senderId: BOB.userId, receiverId: CAROL.userId, contentType: 0, content: 'the ridge path is dry', sendTime: 1_700_000_000_000, nickName: BOB.nickname, clientMsgId: 'fw-1' },
+    { conversationId: `si_${BOB.userId}_${CAROL.userId}`, senderId: CAROL.userId, receiverId: BOB.userId, contentType: 0, content: 'then we start at six', sendTime: 1_700_000_060_000, nickName: CAROL.nickname, clientMsgId: 'fw-2' },
   ],
 };
 const PLACE = { locationCover: 'files/north-gate.png', title: 'North gate', address: '1 Ridge Road', longitude: 121.47, latitude: 31.23 };
@@ -26,21 +26,22 @@ const PREMIUM_GIFT = { number: '88886666', expireAt: 'Lasting', orderId: 'gift-1
 const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/trail-map.pdf', md5: '' };
 
 /**
- * Bob's forwarded record, file, place, picture, gift, live card and a last text in Alice's chat; Bob starred, a tag
+ * Carol's forwarded record, file, place, picture, gift, live card and a last text in her chat with
+ * Alice (Bob's chat keeps the cards the route walk taps on screen); Bob starred, a tag
  * group, a sticker of her own, two message groups, and a text, the file and the record in her collection.
  */
 async function seed(context: SeedContext): Promise<void> {
-  const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
+  const carol = await startPeer(CAROL, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
   try {
-    expect(await bob.sendContent(ALICE_ID, JSON.stringify(FORWARDED), 11)).toBe(true);
-    expect(await bob.sendContent(ALICE_ID, JSON.stringify(FILE), 5)).toBe(true);
-    expect(await bob.sendContent(ALICE_ID, JSON.stringify(PLACE), 8)).toBe(true);
-    expect(await bob.sendContent(ALICE_ID, new URL(PICTURE, context.appUrl).href, 1)).toBe(true);
-    expect(await bob.sendContent(ALICE_ID, JSON.stringify(PREMIUM_GIFT), 16)).toBe(true);
-    expect(await bob.sendContent(ALICE_ID, JSON.stringify(LIVE_CARD), 35)).toBe(true);
-    expect(await bob.send(ALICE_ID, LAST_TEXT)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, JSON.stringify(FORWARDED), 11)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, JSON.stringify(FILE), 5)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, JSON.stringify(PLACE), 8)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, new URL(PICTURE, context.appUrl).href, 1)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, JSON.stringify(PREMIUM_GIFT), 16)).toBe(true);
+    expect(await carol.sendContent(ALICE_ID, JSON.stringify(LIVE_CARD), 35)).toBe(true);
+    expect(await carol.send(ALICE_ID, LAST_TEXT)).toBe(true);
   } finally {
-    bob.stop();
+    carol.stop();
   }
   const alice = await context.tokenOf('alice', 'alice123');
   expect((await context.post('standin/contacts/star', { userId: ALICE_ID, friendId: BOB.userId })).code).toBe(200);

@@ -1,12 +1,16 @@
-// The chat area's dialogs and sheets as a user opens them: from the chat with Bob, his profile, the
-// conversation list, the collection and the contacts' tag groups.
+// The chat area's dialogs and sheets as a user opens them: from the chat with Carol, Bob's profile,
+// the conversation list, the collection, the message and tag groups and the scanner.
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, type DialogReading } from './axe_reading';
+import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, seedContext, type DialogReading } from './axe_reading';
 import { BOB, CAROL } from './journey';
 
-export const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
-export const TO_CHAT = ['[data-testid="main-tab-messages"]', CHAT_ROW] as const;
+/** The chat the walk's records are sent to. */
+export const CHAT_WITH_CAROL = `si_${ALICE_ID}_${CAROL.userId}`;
+const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_CAROL}"] [role="button"]`;
+const TO_CHAT = ['[data-testid="main-tab-messages"]', CHAT_ROW] as const;
+/** Bob's chat, where the readings that send a text send it, so Carol's cards stay in reach. */
+const TO_BOB_CHAT = ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`] as const;
 const TO_GROUP = ['[data-testid="main-tab-messages"]', `[data-testid="conversation-row-g_${GROUP_ID}"] [role="button"]`] as const;
 const TO_BOB = ['[data-testid="main-tab-contacts"]', `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`] as const;
 /** The collection's first item's menu: its first action forwards it. */
@@ -39,12 +43,10 @@ async function pick(row: Locator, picked: string): Promise<void> {
   }
 }
 
-/** A call to the stand-in as Bob, from the address the phone shows. */
+/** A call to the stand-in as Bob, at the address the phone shows. */
 async function asBob(page: Page, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const post = async (to: string, payload: unknown, token?: string) =>
-    (await (await fetch(new URL(to, page.url()), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(payload) })).json()) as { code: number; data: Record<string, unknown> };
-  const login = await post('auth/login', { grantType: 'password', username: BOB.username, password: BOB.password });
-  const reply = await post(path, body, login.data.access_token as string);
+  const standIn = seedContext(new URL('/', page.url()).href, '');
+  const reply = await standIn.post(path, body, await standIn.tokenOf(BOB.username, BOB.password));
   if (reply.code !== 200) throw new Error(`${path}: ${JSON.stringify(reply)}`);
   return reply.data ?? {};
 }
@@ -56,7 +58,7 @@ async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
 /** Alice's two message groups: the first holds her chat with Bob. */
 export const MESSAGE_GROUPS = ['Trail', 'Work'] as const;
 
-/** The last text Bob sends Alice, the one a long press in the walk is made on. */
+/** The last text Carol sends Alice, the one a long press in the walk is made on. */
 export const LAST_TEXT = 'the gate opens at eight';
 
 export const CHAT_DIALOGS: readonly DialogReading[] = [
@@ -87,7 +89,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     route: '/home',
     open: async (page) => {
       // Her own avatar, beside a text she has just sent, opens her profile.
-      await tapAll(page, TO_CHAT);
+      await tapAll(page, TO_BOB_CHAT);
       await page.getByTestId('chat_composer_input').last().fill('starting now');
       await page.getByTestId('chat_composer_send').last().click();
       await page.getByTestId('chat-message').filter({ hasText: 'starting now' }).getByTestId('own-avatar').last().click({ timeout: 10_000 });
@@ -216,7 +218,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     files: ['src/views/message_rows/render_chat_item.tsx'],
     route: '/home',
     open: async (page) => {
-      await tapAll(page, TO_CHAT);
+      await tapAll(page, TO_BOB_CHAT);
       // A text sent while the phone is offline fails, and its mark offers to send it again.
       await page.context().setOffline(true);
       try {
@@ -248,8 +250,8 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     route: '/addFriend',
     open: async (page) => {
       // A picture of a customer-service seat's code, picked from the album on the scanner.
-      const seeded = (await (await fetch(new URL('standin/customer_service/seed', page.url()), { method: 'POST' })).json()) as { data: { link: string } };
-      const code = await QRCode.toBuffer(seeded.data.link, { width: 480, margin: 4 });
+      const seeded = await seedContext(new URL('/', page.url()).href, '').post('standin/customer_service/seed', {});
+      const code = await QRCode.toBuffer(String(seeded.data.link), { width: 480, margin: 4 });
       // The camera allowed already, the scanner opens at once.
       await page.context().grantPermissions(['camera'], { origin: new URL(page.url()).origin });
       await page.getByTestId('add-friend-scan').last().click();
