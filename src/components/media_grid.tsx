@@ -28,6 +28,7 @@ export function GroupZone({ url, maxWidth, maxHeight, onTap }: GroupZoneProps) {
       type="button"
       onClick={() => (onTap ? onTap(url) : void imageViewerRoute(url, [url]))}
       className={styles.groupZone} style={{ width: du(size.width), height: du(size.height) }}
+      aria-label={t('general_image_desc')}
       data-testid="group-zone"
       data-hero-tag={url}
     >

@@ -346,7 +346,7 @@ export const COLORS = {
   giftVipDone: ['#567290', '#567290'],
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
   giftVoucherAmount: ['#727584', '#9FA1AC'],
-  giftDialogAction: ['#576B95', '#576B95'],
+  giftDialogAction: ['#576B95', '#7E8DAD'],
   giftDialogHint: ['#767676', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],

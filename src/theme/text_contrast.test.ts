@@ -56,7 +56,8 @@ const PAIRS: readonly (readonly [ColorToken, readonly ColorToken[], (readonly Br
   // The UI kit's face: its dialog and picker buttons, a sheet's title, a sheet entry in the app's blue.
   ['kitPrimaryInk', ['kitSurface', 'surface', 'surfacePopup']],
   ['kitWeak', ['kitSurface', 'surface', 'surfacePopup', 'canvas']],
-  ['kitDanger', ['kitSurface']],
+  ['kitDanger', ['kitSurface', 'surface', 'surfacePopup']],
+  ['giftDialogAction', ['surface', 'surfacePopup']],
   ['warningInk', ['surface', 'kitSurface']],
   ['primaryInk', ['kitSurface']],
   // The circle page's sheet: its report and leave rows.
@@ -123,7 +124,7 @@ describe('the words of the app-wide inks', () => {
     expect(contrastRatio(seen('groupWarn', theme), seen('groupWarnWash', theme, 'surface'))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each((['circleAccentFill', 'circleSheetFill', 'dangerAltFill', 'idlePill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
+  it.each((['circleAccentFill', 'circleSheetFill', 'dangerAltFill', 'idlePill', 'dangerFill'] as const).flatMap((fill) => BOTH.map((theme) => [fill, theme] as const)))('white words on a %s fill read at 4.5:1 in the %s theme', (fill, theme) => {
     expect(contrastRatio(cssColorArgb(colorValue('onAccent', theme)), seen(fill, theme))).toBeGreaterThanOrEqual(4.5);
   });
 });

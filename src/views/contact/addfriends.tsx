@@ -238,7 +238,7 @@ export const AddFriends = observer(function AddFriends() {
           <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
           <span>{t('contact_search_id_phone_group')}</span>
         </button>
-        <button type="button" className={styles.scan} aria-label={t('contact_scan')} onClick={() => void openScannerPage()}>
+        <button type="button" className={styles.scan} aria-label={t('contact_scan')} onClick={() => void openScannerPage()} data-testid="add-friend-scan">
           <MainTabIcon name="scan" size={22} color={MainTabStyle.ink()} />
         </button>
       </div>
@@ -252,7 +252,7 @@ export const AddFriends = observer(function AddFriends() {
         <PullToRefresh onRefresh={loadRecommendations}>
           <div className={styles.sectionHeader}>
             <span>{tab === 0 ? t('contact_user_recommendation') : t('contact_group_recommendation')}</span>
-            <button type="button" className={styles.helpLink} onClick={() => void showRecommendationHelp(tab === 1, () => shown.current)}>
+            <button type="button" className={styles.helpLink} onClick={() => void showRecommendationHelp(tab === 1, () => shown.current)} data-testid="recommendation-help">
               {tab === 0 ? t('contact_how_become_recommended_user') : t('contact_how_become_recommended_group')}
             </button>
           </div>

@@ -53,7 +53,7 @@ export const StarMarkingList = observer(function StarMarkingList() {
       <div className={styles.list}>
         {filterStarred(list, search).map((user) => (
           <div key={user.userId} className={styles.row} data-testid={`star-row-${user.userId}`}>
-            <button type="button" className={styles.avatar} onClick={() => void FriendInfoRouter.goToFriendInfo(user.userId)}>
+            <button type="button" className={styles.avatar} aria-label={user.nickname || t('my_info_avatar')} onClick={() => void FriendInfoRouter.goToFriendInfo(user.userId)}>
               <HttpHeaderNetWorkImage url={user.avatar ?? ''} width={35} height={35} radius={4} uid={user.userId} />
             </button>
             <span className={styles.texts}>

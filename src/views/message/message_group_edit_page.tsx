@@ -137,7 +137,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
         memberEditing && (
           <footer className={styles.messageGroupEditPageFooter}>
             {saved && pill(S.current.message_group_move_count(chosen.length), BLUE, () => void moveSelected(), 'members-move')}
-            {pill(S.current.message_group_delete_count(chosen.length), themeColor.dangerAlt, () => void deleteSelected(), 'members-delete')}
+            {pill(S.current.message_group_delete_count(chosen.length), themeColor.dangerAltFill, () => void deleteSelected(), 'members-delete')}
           </footer>
         )
       }

@@ -43,7 +43,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
       data-active={active}
       aria-disabled={!active && !alwaysTappable}
       onClick={() => (active || alwaysTappable) && onTap()}
-      className={styles.topActionButtonButton} style={{ minWidth: du(width), background: active ? BLUE : color.fillDotIdle }}
+      className={styles.topActionButtonButton} style={{ minWidth: du(width), background: active ? BLUE : color.idlePill }}
     >
       {label}
     </button>

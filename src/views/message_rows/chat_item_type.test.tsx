@@ -161,7 +161,7 @@ describe('message frame', () => {
   it('puts the peer avatar before and the own avatar after the bubble', () => {
     const { row: peer } = row(msg({}));
     expect(peer.getByTestId('chat-frame').getAttribute('data-own')).toBe('no');
-    expect(peer.getByTestId('peer-avatar')).toBeTruthy();
+    expect(peer.getByTestId('peer-avatar').getAttribute('aria-label')).toBeTruthy();
     expect(peer.queryByTestId('own-avatar')).toBeNull();
     cleanup();
     const { row: own } = row(msg({ senderId: ME }));

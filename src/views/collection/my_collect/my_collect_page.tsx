@@ -124,8 +124,11 @@ const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollec
   };
   return (
     <div className={styles.row} data-testid={`collect-row-${securityIdOf(item) ?? 'none'}`}>
-      <div className={styles.card} role="button" tabIndex={0} onClick={open} onContextMenu={(e) => (e.preventDefault(), menu())}>
-        <ItemBody item={item} />
+      {/* The whole card opens the item; its button is the keyboard's way in, beside the menu's. */}
+      <div className={styles.card} onClick={open} onContextMenu={(e) => (e.preventDefault(), menu())}>
+        <button type="button" className={styles.open} data-testid="collect-open">
+          <ItemBody item={item} />
+        </button>
         <div className={styles.meta}>
           {item.fromName !== '' && <span>{item.fromName}</span>}
           <span>{item.createTime}</span>
