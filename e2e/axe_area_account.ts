@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AxeArea, DialogReading, Opener, SeedContext } from './axe_reading';
 import { ALICE_ID, GROUP_ID } from './axe_reading';
-import { BOB, pushRoute } from './journey';
+import { BOB, CAROL, onRoute, pushRoute } from './journey';
 
 /** A phone of a user Alice is not friends with, whom her search finds. */
 const STRANGER_PHONE = '13900000417';
@@ -59,6 +59,17 @@ const CONTACTS_TAB = '[data-testid="main-tab-contacts"]';
 const BOB_CONTACT = `[data-testid="contact-tab"] [data-testid="contact-person-${BOB.userId}"]`;
 
 /** The start's consent, asked again on a reload, and kept as given for the next start. */
+/** Signed out, back from the remembered account's page, a visitor taps the status in the messages tab. */
+async function openVisitorSignIn(page: Page): Promise<void> {
+  await pushRoute(page, '/setting');
+  await (await onRoute(page, '/setting')).getByTestId('setting-row').last().click();
+  await page.getByTestId('logout-confirm').click();
+  await (await onRoute(page, '/hasAccLogin')).getByTestId('auth-back').click();
+  const home = await onRoute(page, '/home');
+  await home.getByTestId('main-tab-messages').click();
+  await home.getByTestId('message-profile-header').click();
+}
+
 async function openConsent(page: Page): Promise<void> {
   const saved = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith('privacyConsentVersion'));
@@ -185,6 +196,8 @@ const DIALOGS: DialogReading[] = [
   { name: 'the forget-account question', files: ['src/views/account/switch_account_page.tsx'], route: '/switchAccount', open: swipeToDelete },
   { name: 'the agreements question', files: ['src/views/auth/auth_widgets.tsx'], route: '/login', argument: { fromSwitchAccountAdd: true }, open: openAgreement },
   { name: 'the picture code', files: ['src/views/auth/captcha_page.tsx'], route: '/resetPasswordVerify', argument: {}, open: openCaptcha },
+  // Carol signs out on a phone of her own, so Alice's phones stay signed in.
+  { name: 'the sign-in question of a signed-out visitor', files: ['src/views/auth/has_acc_login.tsx'], route: '/home', ownPhone: { username: CAROL.username, password: CAROL.password }, open: openVisitorSignIn },
   { name: 'the remembered account\'s more sheet', files: ['src/views/auth/has_acc_login.tsx', 'src/views/auth/other_login.tsx'], route: '/hasAccLogin', argument: {}, open: ['[data-testid="more-actions"]'] },
   { name: 'the other sign-in\'s more sheet', files: ['src/views/auth/other_login.tsx'], route: '/otherLogin', argument: {}, open: ['[data-testid="other-login-page"] .auth-links.centred button'] },
   { name: 'the language sheet', files: ['src/views/auth/language_entry.tsx'], route: '/phoneLogin', argument: {}, open: ['[data-testid="language-entry"]'] },

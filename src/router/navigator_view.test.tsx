@@ -85,6 +85,16 @@ describe('covering a page', () => {
     }
   });
 
+  it('makes every page under the top one inert, drawn or not, and the top page never', async () => {
+    const { nav, page, push } = setUp();
+    await push('/home');
+    await push('/list');
+    await act(() => void nav.pushPage(function Viewer() { return <p>viewer</p>; }, { transition: 'fade', transparent: true }));
+    expect(['/home', '/list', 'page:Viewer'].map((r) => page(r).hasAttribute('inert'))).toEqual([true, true, false]);
+    act(() => void nav.back());
+    expect(['/home', '/list'].map((r) => page(r).hasAttribute('inert'))).toEqual([true, false]);
+  });
+
   it('puts a guard right under a page sliding in, a new one per push, and never moves or rebuilds a page', async () => {
     const { nav, page, push, view } = setUp();
     const stack = view.container.querySelector('.nav-stack')!;

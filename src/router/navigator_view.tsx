@@ -168,6 +168,9 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
             key={entry.key}
             className={`nav-page nav-page--${entry.transition}${place}${returned}${entry.transparent ? ' nav-page--transparent' : ''}`}
             aria-hidden={isTop ? undefined : true}
+            // A page under the top one takes no focus, also while it is still drawn (a page held
+            // over it while its code comes, a see-through page above it).
+            inert={isTop ? undefined : true}
             data-route={entry.path}
             ref={(node) => {
               if (node) pageNodes.current.set(entry.key, node);
