@@ -1,9 +1,10 @@
 // The axe walks' records for the chats, forwarding, calls, the message list and contacts: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
+import { ContentType } from '../src/im/entity/protocol';
 import { ALICE_ID, type AxeArea, type SeedContext } from './axe_reading';
 import { BOB, CAROL, startPeer } from './journey';
-import { CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS } from './axe_area_chat_dialogs';
+import { CHANNEL, CHAT_DIALOGS, COLLECT_MENU, FIRST_SHEET_ACTION, LAST_TEXT, MESSAGE_GROUPS } from './axe_area_chat_dialogs';
 
 /** A new mass message to Bob, as the history's "new" button starts one. */
 const MASS_TO_BOB = ['[data-testid="mass-new"]', `[data-testid="mass-friend-${BOB.userId}"]`, '[data-testid="mass-next"]'] as const;
@@ -24,6 +25,29 @@ const PICTURE = 'assets/images/emotion/face02/3.gif';
 const LIVE_CARD = { liveRoomNo: '0123456789abcdef0123456789abcdef', liveRoomTitle: 'Ridge walk', liveCoverUrl: '', liveStatus: 1 };
 const PREMIUM_GIFT = { number: '88886666', expireAt: 'Lasting', orderId: 'gift-1' };
 const FILE = { fileName: 'trail-map.pdf', fileLength: '204800', fileUrl: 'files/trail-map.pdf', md5: '' };
+
+/** Bob's channel with Alice in it, his post there, and Alice's comment under the post. */
+async function seedChannel(context: SeedContext): Promise<void> {
+  const made = await context.post('app/group/base/create', { groupName: CHANNEL.name, isChannel: 1, groupMember: [{ userId: ALICE_ID }] }, await context.tokenOf(BOB.username, BOB.password));
+  expect(made.code, made.msg).toBe(200);
+  const conversationId = `g_${String(made.data.groupId)}`;
+  const bob = await startPeer(BOB, { httpUrl: context.appUrl, wsUrl: context.wsUrl });
+  try {
+    expect(await bob.sendToGroup(String(made.data.groupId), JSON.stringify({ text: CHANNEL.post, items: [] }), ContentType.channelNews)).toBe(true);
+  } finally {
+    bob.stop();
+  }
+  const alice = await context.tokenOf('alice', 'alice123');
+  const postId = async () => {
+    const pulled = await context.post('chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: Number.MAX_SAFE_INTEGER }, alice);
+    const rows = pulled.data as unknown as readonly { clientMsgId: string; contentType: number }[];
+    const post = rows.find((m) => m.contentType === ContentType.channelNews);
+    if (!post) throw new Error('the post is not in the channel yet');
+    return post.clientMsgId;
+  };
+  const clientMsgId = await vi.waitFor(postId, { timeout: 10_000 });
+  expect((await context.post('app/channel/message/comment/add', { clientMsgId, content: CHANNEL.comment }, alice)).code).toBe(200);
+}
 
 /**
  * Carol's forwarded record, file, place, picture, gift, live card and a last text in her chat with
@@ -55,6 +79,7 @@ async function seed(context: SeedContext): Promise<void> {
   for (const [contentType, content] of [[0, 'Meet at the north gate'], [5, JSON.stringify(FILE)], [11, JSON.stringify(FORWARDED)]] as const) {
     expect((await context.post('group/prime/add', { isNote: 0, contentList: [{ contentType, content, sort: 0 }] }, alice)).code).toBe(200);
   }
+  await seedChannel(context);
 }
 
 export const CHAT: AxeArea = {
@@ -69,7 +94,4 @@ export const CHAT: AxeArea = {
   },
   seed,
   dialogs: CHAT_DIALOGS,
-  dialogsLeftOut: {
-    'src/views/chat/channel/channel_message_comment_sheet.tsx': "its one layer, the shared confirm before a comment is deleted, opens on a long press of one's own comment under a channel post; no walk record builds a channel, its post and a comment yet",
-  },
 };

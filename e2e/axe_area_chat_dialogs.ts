@@ -58,6 +58,9 @@ async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
 /** Alice's two message groups: the first holds her chat with Bob. */
 export const MESSAGE_GROUPS = ['Trail', 'Work'] as const;
 
+/** Bob's channel that Alice is in, his post there and Alice's comment under it. */
+export const CHANNEL = { name: 'Ridge notes', post: 'The ridge path reopens on Monday', comment: 'Good news, thanks' } as const;
+
 /** The last text Carol sends Alice, the one a long press in the walk is made on. */
 export const LAST_TEXT = 'the gate opens at eight';
 
@@ -117,6 +120,18 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
       await page.locator(TO_CHAT[0]).last().click();
       await pressFor(page.locator(CHAT_ROW).last(), page.getByTestId('menu-delete'));
       await page.getByTestId('menu-delete').click();
+    },
+  },
+  {
+    name: "the own comment's delete confirm",
+    files: ['src/views/chat/channel/channel_message_comment_sheet.tsx'],
+    route: '/home',
+    open: async (page) => {
+      // The post's comments open from its row; a long press on her own comment asks before it goes.
+      await tapAll(page, ['[data-testid="main-tab-messages"]', `[data-testid^="conversation-row-g_"]:has-text("${CHANNEL.name}") [role="button"]`]);
+      await page.getByTestId('channel-news-row').filter({ hasText: CHANNEL.post }).getByTestId('channel-news-comment').last().click({ timeout: 10_000 });
+      const comment = page.getByTestId('channel-comment-sheet').getByTestId('channel-comment-body').filter({ hasText: CHANNEL.comment });
+      await pressFor(comment.last(), page.locator('.adm-dialog-footer').last());
     },
   },
   {
