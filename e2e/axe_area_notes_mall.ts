@@ -126,13 +126,12 @@ export const NOTES_MALL: AxeArea = {
       await page.getByTestId('note-enter-edit').last().click();
       await page.getByTestId('note-block-delete').last().click();
     } },
+    // The members-only confirms: a black-diamond colour and frame, which no VIP or SVIP plan gives Alice.
+    { name: 'the members-only colour confirm', files: ['src/views/mall/color/mall_name_color_page.tsx'], route: '/memberFunctionSettings', open: ['[data-testid="member-setting-name-color"]', '[data-testid="name-color-1"]'] },
+    { name: 'the members-only frame confirm', files: ['src/views/mall/frame/mall_avatar_frame_ports.tsx'], route: '/mallAvatarFrame', open: ['[data-testid="mall-avatar-frame-10"] [data-testid="frame-action"]'] },
     { name: 'the premium service purchase sheet', files: ['src/views/premium_number/personal_service/personal_premium_service_page.tsx'], route: '/personalPremiumService', open: ['[data-testid="premium-service-buy"]'] },
   ],
-  dialogsLeftOut: {
-    // Both open the shared confirm only for an item the server lists as not owned; the stand-in gives every user each free item.
-    'src/views/mall/color/mall_name_color_page.tsx': 'its members-only confirm opens only for a colour the server lists as not owned, and the stand-in owns every free colour to every user',
-    'src/views/mall/frame/mall_avatar_frame_ports.tsx': 'its members-only confirm opens only for a free frame the server lists as not owned, and the stand-in owns every free frame to every user',
-  },
+  dialogsLeftOut: {},
   async seed(context) {
     const { post } = context;
     const alice = await context.tokenOf('alice', 'alice123');

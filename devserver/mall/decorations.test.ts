@@ -89,6 +89,32 @@ describe('wearing decorations', () => {
     expect([p.bubbleId, p.avatarFrameId]).toEqual([undefined, undefined]);
   });
 
+  const ownedIn = async (path: string, userId: string, key: string) =>
+    Object.fromEntries(((await call(app, 'GET', path, { userId })).data as Array<Record<string, unknown>>).map((r) => [r[key], r.owned]));
+
+  it.each([
+    ['without a membership', (): void => undefined, { frame5: false, frame10: false, colour3: false, colour8: true }],
+    ['as a VIP', (): void => setMembership(app, A, 1, Date.now() + DAY), { frame5: true, frame10: false, colour3: true, colour8: true }],
+    ['after the membership ended', (): void => setMembership(app, A, 6, Date.now() - DAY), { frame5: false, frame10: false, colour3: false, colour8: true }],
+    ['as a black diamond', (): void => setMembership(app, A, 6, Date.now() + DAY), { frame5: true, frame10: true, colour3: true, colour8: true }],
+  ])('lists a free members-only frame or colour as owned only with its tier, %s', async (_case, arrange, expected) => {
+    arrange();
+    const frames = await ownedIn('api/mall/avatar-frame/list', A, 'frameId');
+    const colours = await ownedIn('api/mall/font-color/list', A, 'colorId');
+    expect({ frame5: frames[5], frame10: frames[10], colour3: colours[3], colour8: colours[8] }).toEqual(expected);
+    // A free frame for everyone, and the members' bubbles (their shop weighs the tier itself), stay owned.
+    expect(frames[6]).toBe(true);
+    expect((await ownedIn('api/mall/bubble/list', A, 'bubbleId'))[9]).toBe(true);
+  });
+
+  it('refuses to sell a members-only frame to a user without its tier, and takes no coins', async () => {
+    setPayPassword(app, A, '123456');
+    setCoinBalance(app, A, '100');
+    expect((await post('api/mall/avatar-frame/buy', A, { frameId: 10, configId: 215, payPwd: '123456', payType: 0 })).code).not.toBe(200);
+    expect(coinBalance(app, A)).toBe('100.00');
+    expect((await ownedIn('api/mall/avatar-frame/list', A, 'frameId'))[10]).toBe(false);
+  });
+
   it('lists the rows with what the session user owns and wears', async () => {
     await post('api/mall/bubble/use', A, { bubbleId: 2 });
     const rows = (await call(app, 'GET', 'api/mall/bubble/list', { userId: A })).data as Array<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 // The decoration shop: chat bubbles, avatar frames and nickname colours. What the session user
 // owns, may wear and wears is decided here: an item is worn only when the user owns it (bought,
-// or free) and holds the membership tier it needs, unexpired. Wearing one writes it into the
+// or free to them) and holds the membership tier it needs, unexpired. Wearing one writes it into the
 // user's profile, which every user record then carries while the user may still wear it: once
 // the tier or its term has run out, no record shows it, to its owner or anyone.
 import { parseCents } from '../../src/utils/coin_amount';
@@ -87,8 +87,14 @@ function ownedSet(app: StandIn, userId: string): Set<number> {
 
 const isFree = (good: Good) => (parseCents(good.price) ?? 0n) === 0n;
 
+/**
+ * A free bubble is everyone's; a free frame or colour is theirs who may wear it, so a members-only
+ * one is listed as not owned to a user without its tier, and those shops offer the membership for it.
+ * (The bubble shop weighs a members' bubble against the user's tier itself.)
+ */
 function owns(app: StandIn, user: StandInUser, good: Good): boolean {
-  return isFree(good) || ownedSet(app, user.id).has(good.configId);
+  if (isFree(good)) return good.kind === 'bubble' || hasTier(app, user, good);
+  return ownedSet(app, user.id).has(good.configId);
 }
 
 function hasTier(app: StandIn, user: StandInUser, good: Good): boolean {
@@ -140,8 +146,8 @@ function takeOff(user: StandInUser, kind: DecorationKind): void {
 
 /** Why the user may not wear this, or undefined. */
 export function refuseWear(app: StandIn, user: StandInUser, good: Good): string | undefined {
-  if (!owns(app, user, good)) return '尚未拥有该装扮';
   if (!hasTier(app, user, good)) return '会员等级不足或已过期';
+  if (!owns(app, user, good)) return '尚未拥有该装扮';
   return undefined;
 }
 

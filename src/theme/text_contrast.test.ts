@@ -5,6 +5,7 @@ import { cssColorArgb } from './css_argb';
 import { contrastRatio } from './contrast';
 import { colorValue, type Brightness, type ColorToken } from './palette';
 import { themeColors as pointsColors } from '../views/points/theme_colors';
+import { themeColors as mallColors } from '../views/mall/theme_colors';
 
 /** A palette colour as seen over the page's canvas (a translucent one mixed with it). */
 function seen(token: ColorToken, theme: Brightness, under: ColorToken = 'canvas'): number {
@@ -107,6 +108,12 @@ describe('the words of the app-wide inks', () => {
   it.each((['pointsLoss', 'pointsEarned'] as const).flatMap((ink) => BOTH.map((theme) => [ink, theme] as const)))('%s reads at 4.5:1 on the points pages in the %s theme', (ink, theme) => {
     const [light, dark] = pointsColors[ink];
     expect(contrastRatio(cssColorArgb(theme === 'light' ? light : dark), seen('surface', theme))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The mall's buttons: white words on its accent fill (its accent as words is brighter in the dark theme).
+  it.each(BOTH)('white words on the mall accent fill read at 4.5:1 in the %s theme', (theme) => {
+    const [light, dark] = mallColors.mallAccentFill;
+    expect(contrastRatio(cssColorArgb(colorValue('onAccent', theme)), cssColorArgb(theme === 'light' ? light : dark))).toBeGreaterThanOrEqual(4.5);
   });
 
   // A pill drawn as a veil of its own ink (the circle's remove and mute pills) over the surface.

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { argbToCss } from '../../../components/design';
 import { MainTabIcon } from '../../../components/main_tab_icon';
-import { isVisibleColour } from '../../../components/user_decoration';
 import { navigation } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';
 import { colorsOf } from '../../../theme/tokens';
@@ -19,29 +18,27 @@ import { BackArrowGlyph } from '../../../components/nav_bar';
 import { t } from '../../../texts/t';
 import { MallTexts } from '../mall_texts';
 import { MallNameColorController } from './mall_name_color_controller';
+import { nameInkOf, paintOf } from './name_color_ink';
 import styles from './name_color.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
 
-/** The colours a swatch and a name are painted in; a fully transparent one falls back to the ink. */
-function paintOf(item: MallNameColorItem): { gradient?: string; plain: string } {
-  const gradient = item.gradientColors;
-  if (gradient !== undefined && gradient.length >= 2) return { gradient: `linear-gradient(to right, ${gradient.map(argbToCss).join(', ')})`, plain: argbToCss(gradient[0]!) };
-  return { plain: isVisibleColour(item.color) ? argbToCss(item.color) : ownColor.mallDetailTitle };
-}
+const gradientCss = (colours: readonly number[]) => `linear-gradient(to right, ${colours.map(argbToCss).join(', ')})`;
+
+/** A paint as CSS: a gradient, a single colour, or the ink when there is none. */
+const paintCss = (paint: { gradient?: readonly number[]; plain?: number }) => (paint.gradient ? gradientCss(paint.gradient) : paint.plain !== undefined ? argbToCss(paint.plain) : ownColor.mallDetailTitle);
 
 export function ColorSwatch({ item }: { item: MallNameColorItem }) {
-  const paint = paintOf(item);
-  return <span className={styles.swatch} style={{ background: paint.gradient ?? paint.plain }} />;
+  return <span className={styles.swatch} style={{ background: paintCss(paintOf(item)) }} />;
 }
 
+/** The name in the ink of its colour for each theme; the stylesheet picks the theme's. */
 export function ColorText({ item }: { item: MallNameColorItem }) {
-  const paint = paintOf(item);
-  const style: CSSProperties = paint.gradient ? { backgroundImage: paint.gradient } : { color: paint.plain };
+  const style = { '--name-ink-light': paintCss(nameInkOf(item, 'light')), '--name-ink-dark': paintCss(nameInkOf(item, 'dark')) } as CSSProperties;
   return (
-    <span className={`${styles.colorText} ${paint.gradient ? styles.gradientText : ''}`} style={style} data-testid="name-color-text">
+    <span className={`${styles.colorText} ${paintOf(item).gradient ? styles.gradientText : ''}`} style={style} data-testid="name-color-text">
       {item.name}
     </span>
   );
