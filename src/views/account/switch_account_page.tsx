@@ -98,7 +98,7 @@ function Row({ page, row }: { page: SwitchAccountController; row: SwitchAccountR
       rightActions={[
         {
           key: 'delete',
-          color: color.badge,
+          color: color.dangerFill,
           text: (
             <span className={styles.deleteText} data-testid="switch-account-delete">
               <svg viewBox="0 0 24 24" width="1.3em" height="1.3em" aria-hidden="true">
