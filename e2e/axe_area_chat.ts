@@ -39,8 +39,8 @@ async function seedChannel(context: SeedContext): Promise<void> {
   }
   const alice = await context.tokenOf('alice', 'alice123');
   const postId = async () => {
-    const pulled = await context.post('chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: Number.MAX_SAFE_INTEGER }, alice);
-    const rows = pulled.data as unknown as readonly { clientMsgId: string; contentType: number }[];
+    const pulled = await context.post<readonly { clientMsgId: string; contentType: number }[]>('chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: Number.MAX_SAFE_INTEGER }, alice);
+    const rows = pulled.data;
     const post = rows.find((m) => m.contentType === ContentType.channelNews);
     if (!post) throw new Error('the post is not in the channel yet');
     return post.clientMsgId;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
 import type { Language, Theme } from './axe_walk';
-import { TODAY, onlyAsked, readDrawn, reportLines, sampleOf, seedCommon, seedContext, signedInPhone, switchLanguage, type AxeArea, type DialogReading } from './axe_reading';
+import { TODAY, onlyAsked, readDrawn, reportLines, seedAreas, signedInPhone, walkInLanguages, type AxeArea, type DialogReading } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { onRoute, pushRoute } from './journey';
 
@@ -30,47 +30,28 @@ export function axeDialogWalk(area: AxeArea): void {
     const sessions: AppSession[] = [];
     let appUrl: string;
 
-    async function walk(languages: readonly Language[], theme: Theme, report: Record<string, string[]>): Promise<number> {
-      let read = 0;
-      const page = await signedInPhone(appUrl, languages[0]!, theme, sessions);
-      for (const language of languages) {
-        if (language !== languages[0]) await switchLanguage(page, language);
-        for (const reading of sampleOf(onlyAsked(area.dialogs ?? [], (d) => `${d.name} ${d.files.join(' ')}`), language)) {
-          const key = `${language} ${theme} ${reading.name}`;
-          // A reading that did not open (a tap that found its page still loading on a busy machine)
-          // is tried once more from a fresh start; one that opened counts as read.
-          for (let attempt = 1, opened = false; !opened && attempt <= 2; attempt++) {
-            const own = reading.ownPhone ? await signedInPhone(appUrl, language, theme, sessions, reading.ownPhone) : undefined;
-            try {
-              await openDialog(own ?? page, reading);
-              const found = await readDrawn(own ?? page);
-              if (found.length > 0) report[key] = found;
-              else delete report[key];
-              if (language === 'en') await (own ?? page).screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
-              read++;
-              opened = true;
-            } catch (error) {
-              report[key] = [`did not open: ${String(error).split('\n')[0]}`];
-            }
-            // A fresh start, so no layer or page of this reading stays under the next.
-            if (own) {
-              await own.close();
-              continue;
-            }
-            await page.goto(appUrl);
-            await onRoute(page, '/home');
-          }
+    /** Opens a dialog as a user does and reads the screen; then a fresh start, so nothing of it stays under the next. */
+    async function readDialog(page: Page, reading: DialogReading, language: Language, theme: Theme): Promise<string[]> {
+      const own = reading.ownPhone ? await signedInPhone(appUrl, language, theme, sessions, reading.ownPhone) : undefined;
+      const shown = own ?? page;
+      try {
+        await openDialog(shown, reading);
+        const found = await readDrawn(shown);
+        if (language === 'en') await shown.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
+        return found;
+      } finally {
+        if (own) await own.close();
+        else {
+          await page.goto(appUrl);
+          await onRoute(page, '/home');
         }
       }
-      return read;
     }
 
     beforeAll(async () => {
-      const { httpUrl, wsUrl } = await world;
-      appUrl = httpUrl;
-      const context = seedContext(httpUrl, wsUrl);
-      await seedCommon(context);
-      await area.seed?.(context);
+      const server = await world;
+      appUrl = server.httpUrl;
+      await seedAreas(server, [area]);
     }, 180_000);
     afterAll(async () => {
       await Promise.all(sessions.map((s) => s.close()));
@@ -80,7 +61,12 @@ export function axeDialogWalk(area: AxeArea): void {
       const dialogs = area.dialogs ?? [];
       expect(dialogs.length).toBeGreaterThan(0);
       const report: Record<string, string[]> = {};
-      const reads = await Promise.all([walk(['en'], 'light', report), walk(['en'], 'dark', report), walk(['zh', 'zh_TW'], 'light', report), walk(['zh_TW', 'zh'], 'dark', report)]);
+      // A reading that did not open (a tap that found its page still loading on a busy machine) is
+      // tried once more from a fresh start.
+      const walk = { appUrl, sessions, report, attempts: 2 };
+      const readings = onlyAsked(dialogs, (d) => `${d.name} ${d.files.join(' ')}`);
+      const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, readings, (d) => d.name, readDialog);
+      const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
       mkdirSync('e2e/artifacts', { recursive: true });
       writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
       expect(reportLines(report), `${Object.keys(report).length} readings with faults`).toBe('');

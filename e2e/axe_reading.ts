@@ -24,7 +24,7 @@ export interface Opener {
 export interface SeedContext {
   readonly appUrl: string;
   readonly wsUrl: string;
-  post(path: string, body: unknown, token?: string): Promise<{ code: number; msg?: string; data: Record<string, unknown> }>;
+  post<T = Record<string, unknown>>(path: string, body: unknown, token?: string): Promise<{ code: number; msg?: string; data: T }>;
   /** A signed-in user's token: Alice's and Bob's are made once. */
   tokenOf(username: string, password: string): Promise<string>;
 }
@@ -62,10 +62,10 @@ export interface AxeArea {
 
 export function seedContext(appUrl: string, wsUrl: string): SeedContext {
   const tokens = new Map<string, Promise<string>>();
-  const post: SeedContext['post'] = async (path, body, token) =>
+  const post: SeedContext['post'] = async <T>(path: string, body: unknown, token?: string) =>
     (await (
       await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })
-    ).json()) as { code: number; msg?: string; data: Record<string, unknown> };
+    ).json()) as { code: number; msg?: string; data: T };
   return {
     appUrl,
     wsUrl,
@@ -107,6 +107,49 @@ export async function seedCommon(context: SeedContext): Promise<void> {
   expect((await post('app/transfer/send', { receiverId: Number(ALICE_ID), amount: 3, remark: '', payPwd: PIN, groupId: 0, type: 0 }, bobToken)).code).toBe(200);
   expect((await post('app/user/bankcard/bind', { bankName: 'Harbour Bank', cardNo: '6222020200112233445', realName: 'Alice Lin' }, alice)).code).toBe(200);
   expect((await post('app/post/add', { type: 1, content: 'Up the north ridge at dawn', showType: 1, top: 1, commentAllowed: 1, downloadAllowed: 1 }, alice)).code).toBe(200);
+}
+
+/** Builds the common records and each of `areas`' on a walk file's stand-in. */
+export async function seedAreas(server: { readonly httpUrl: string; readonly wsUrl: string }, areas: readonly AxeArea[]): Promise<void> {
+  const context = seedContext(server.httpUrl, server.wsUrl);
+  await seedCommon(context);
+  for (const area of areas) await area.seed?.(context);
+}
+
+/**
+ * Reads `items` on one phone of Alice's in `theme`, in each of `languages` in turn (the day's
+ * sample of each): `readOne` opens an item, reads it and leaves the phone ready for the next. What
+ * it finds goes into `report` under "language theme name"; an item that did not open is tried up
+ * to `attempts` times. Gives how many items were read.
+ */
+export async function walkInLanguages<T>(
+  walk: { readonly appUrl: string; readonly sessions: AppSession[]; readonly report: Record<string, string[]>; readonly attempts?: number },
+  languages: readonly Language[],
+  theme: Theme,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  readOne: (page: Page, item: T, language: Language, theme: Theme) => Promise<string[]>,
+): Promise<number> {
+  let read = 0;
+  const page = await signedInPhone(walk.appUrl, languages[0]!, theme, walk.sessions);
+  for (const language of languages) {
+    if (language !== languages[0]) await switchLanguage(page, language);
+    for (const item of sampleOf(items, language)) {
+      const key = `${language} ${theme} ${nameOf(item)}`;
+      for (let attempt = 1; attempt <= (walk.attempts ?? 1); attempt++) {
+        try {
+          const found = await readOne(page, item, language, theme);
+          if (found.length > 0) walk.report[key] = found;
+          else delete walk.report[key];
+          read++;
+          break;
+        } catch (error) {
+          walk.report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+        }
+      }
+    }
+  }
+  return read;
 }
 
 /** Alice's phone (or another user's), signed in, in a language and a theme, on the main page. */

@@ -9,7 +9,7 @@ import type { RouteArgsForm } from '../src/router/route_contract';
 import { openApp, type AppSession } from './browser';
 import type { Language, Theme } from './axe_walk';
 import { AREAS } from './axe_areas';
-import { CHAT_WITH_BOB, GROUP_ID, TODAY, onlyAsked, readDrawn, reportLines, sampleOf, seedCommon, seedContext, signedInPhone, switchLanguage, type Opener } from './axe_reading';
+import { CHAT_WITH_BOB, GROUP_ID, TODAY, onlyAsked, readDrawn, reportLines, seedAreas, walkInLanguages, type Opener } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, onRoute, pushRoute, signInFromStart } from './journey';
 
@@ -146,40 +146,27 @@ export function axeRouteWalk(share: number, shares: number): void {
     let appUrl: string;
     let table: RouteOfTable[] = [];
 
-    async function walk(languages: readonly Language[], theme: Theme, screens: readonly Screen[], report: Record<string, string[]>): Promise<number> {
-      let read = 0;
-      const page = await signedInPhone(appUrl, languages[0]!, theme, sessions);
-      for (const language of languages) {
-        if (language !== languages[0]) await switchLanguage(page, language);
-        for (const { screen, argument, from } of sampleOf(screens, language)) {
-          const key = `${language} ${theme} ${screen}`;
-          try {
-            if (from) {
-              if (from.from !== '/home') await pushRoute(page, from.from, from.argument);
-              await (await onRoute(page, from.from.split('?')[0]!)).locator(from.tap).first().click({ timeout: 10_000 });
-              for (const then of from.then ?? []) await page.locator(then).last().click({ timeout: 10_000 });
-            } else {
-              await pushRoute(page, screen, argument);
-            }
-            await onRoute(page, screen.split('?')[0]!);
-            const found = await readDrawn(page);
-            if (found.length > 0) report[key] = found;
-            read++;
-          } catch (error) {
-            report[key] = [`did not open: ${String(error).split('\n')[0]}`];
-          }
-          await backHome(page, appUrl);
+    /** Opens a page as a user does and reads it, then goes back to the main page. */
+    async function readScreen(page: Page, { screen, argument, from }: Screen): Promise<string[]> {
+      try {
+        if (from) {
+          if (from.from !== '/home') await pushRoute(page, from.from, from.argument);
+          await (await onRoute(page, from.from.split('?')[0]!)).locator(from.tap).first().click({ timeout: 10_000 });
+          for (const then of from.then ?? []) await page.locator(then).last().click({ timeout: 10_000 });
+        } else {
+          await pushRoute(page, screen, argument);
         }
+        await onRoute(page, screen.split('?')[0]!);
+        return await readDrawn(page);
+      } finally {
+        await backHome(page, appUrl);
       }
-      return read;
     }
 
     beforeAll(async () => {
-      const { httpUrl, wsUrl } = await world;
-      appUrl = httpUrl;
-      const context = seedContext(httpUrl, wsUrl);
-      await seedCommon(context);
-      for (const area of AREAS) await area.seed?.(context);
+      const server = await world;
+      appUrl = server.httpUrl;
+      await seedAreas(server, AREAS);
       const session = await openApp(appUrl);
       sessions.push(session);
       await signInFromStart(session, 'alice', 'alice123');
@@ -203,7 +190,9 @@ export function axeRouteWalk(share: number, shares: number): void {
       expect(all.length).toBeGreaterThan(20);
       const screens = onlyAsked(all, (s) => s.screen);
       const report: Record<string, string[]> = {};
-      const reads = await Promise.all([walk(['en'], 'light', screens, report), walk(['en'], 'dark', screens, report), walk(['zh', 'zh_TW'], 'light', screens, report), walk(['zh_TW', 'zh'], 'dark', screens, report)]);
+      const walk = { appUrl, sessions, report };
+      const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, screens, (s) => s.screen, readScreen);
+      const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
       mkdirSync('e2e/artifacts', { recursive: true });
       writeFileSync(`e2e/artifacts/axe-routes-${share + 1}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
       const lines = reportLines(report);

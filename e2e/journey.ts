@@ -105,6 +105,18 @@ export async function seedFriendPair(): Promise<FriendPair> {
   return reply.data;
 }
 
+/** A fresh pair of friends in a group of their own, "Hill walkers", each with 50 coins and the payment password `pin`. */
+export async function seedWalletPair(pin: string): Promise<{ run: FriendPair; groupId: string }> {
+  const run = await seedFriendPair();
+  const [me, friend] = run.users;
+  const groupId = await createGroup(await tokenOf(me!.userName, run.password), 'Hill walkers', false, [friend!.id]);
+  for (const user of run.users) {
+    const seeded = await fetch(new URL('standin/wallet/seed', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: user.id, balance: '50.00', payPwd: pin }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+  }
+  return { run, groupId };
+}
+
 /** How another phone signs in as one user of `pair`. */
 export function peerAccountOf(pair: FriendPair, user: FriendPair['users'][number]): PeerAccount {
   return { username: user.userName, password: pair.password, userId: user.id, nickname: user.nickName };

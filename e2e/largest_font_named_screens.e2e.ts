@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { readMarks } from './contrast_shot';
 import { directConversationId, groupConversationId } from '../src/utils/conversation_id';
-import { call, chooseFontStop, chooseLanguage, createGroup, cutTexts, flipTheme, idle, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { call, chooseFontStop, chooseLanguage, cutTexts, flipTheme, idle, onRoute, pushRoute, seedWalletPair, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '582614';
@@ -78,12 +78,7 @@ describe.each(['en', 'zh_TW'] as const)('named screens at the largest text size,
   const friend = () => run.users[1];
 
   beforeAll(async () => {
-    run = await seedFriendPair();
-    groupId = await createGroup(await tokenOf(me().userName, run.password), 'Hill walkers', false, [friend().id]);
-    for (const user of run.users) {
-      const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: user.id, balance: '50.00', payPwd: PIN }) });
-      expect(((await seeded.json()) as { code: number }).code).toBe(200);
-    }
+    ({ run, groupId } = await seedWalletPair(PIN));
     const [mine, theirs] = [await tokenOf(me().userName, run.password), await tokenOf(friend().userName, run.password)];
     // A packet to me, and one from me, so the bill list holds a sent red packet.
     expect((await call(theirs, 'redpacket/send', { type: 0, subType: 0, totalAmount: '1.00', remark: GREETING, payPwd: PIN, totalCount: '1', targetUserId: me().id, targetNickname: me().nickName })).code).toBe(200);

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { backTo, cutTexts, call, chooseFontStop, chooseLanguage, createGroup, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { backTo, cutTexts, call, chooseFontStop, chooseLanguage, cutShort, flipTheme, idle, onRoute, peerAccountOf, pushRoute, seedWalletPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const cutTextsBelow = (root: Locator) => cutTexts(root, { below: true });
@@ -120,12 +120,7 @@ describe.each(['en', 'zh_TW'] as const)('screens at the largest text size, in %s
   const friend = () => run.users[1];
 
   beforeAll(async () => {
-    run = await seedFriendPair();
-    groupId = await createGroup(await tokenOf(me().userName, run.password), 'Hill walkers', false, [friend().id]);
-    for (const user of run.users) {
-      const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: user.id, balance: '50.00', payPwd: PIN }) });
-      expect(((await seeded.json()) as { code: number }).code).toBe(200);
-    }
+    ({ run, groupId } = await seedWalletPair(PIN));
     session = await openApp(appUrl, { viewport: { width: 360, height: 720 } });
     home = await signInFromStart(session, me().userName, run.password);
     await chooseLanguage(session.page, language);
