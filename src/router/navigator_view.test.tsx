@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// The stylesheet's own rules decide which page plays which animation; the test matches page
+// elements against the selectors of each keyframe set.
 import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +10,6 @@ import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
 import { S } from '../texts/l10n';
 import { t } from '../texts/t';
 
-// The stylesheet's own rules decide which page plays which animation; the test matches page
-// elements against the selectors of each keyframe set.
 const css = readFileSync('src/router/navigator_view.css', 'utf8');
 const motion = css.slice(css.indexOf('@media (prefers-reduced-motion: no-preference)'), css.indexOf('@keyframes'));
 
