@@ -178,16 +178,8 @@ export abstract class SMessages {
   declare readonly app_update_checking: string;
   /** Version Update */
   declare readonly app_update_dialog_title: string;
-  /** Failed to download the update. Please try again later */
-  declare readonly app_update_download_failed: string;
-  /** Downloading update... */
-  declare readonly app_update_downloading: string;
   /** Update is required before you can continue. */
   declare readonly app_update_force_tip: string;
-  /** Unable to open the installer */
-  declare readonly app_update_install_failed: string;
-  /** Enable "Install unknown apps", then return and tap Update now again */
-  declare readonly app_update_install_permission_tip: string;
   /** You are using the latest version */
   declare readonly app_update_latest: string;
   /** New version available */
@@ -608,8 +600,6 @@ export abstract class SMessages {
   declare readonly chat_group_info_member_join_exit_notice: string;
   /** My nickname in this group */
   declare readonly chat_group_info_my_nickname_in_group: string;
-  /** Members cannot add each other as friends */
-  declare readonly chat_group_info_no_add_friend: string;
   /** Members cannot view each other's profiles */
   declare readonly chat_group_info_no_tap: string;
   /** Pinned in group */
@@ -904,8 +894,6 @@ export abstract class SMessages {
   declare readonly circle_invite_reviewing: string;
   /** Come and join us */
   declare readonly circle_invite_welcome: string;
-  /** Take a look */
-  declare readonly circle_look: string;
   /** Choose from album */
   declare readonly circle_manage_album: string;
   /** View join applications */
@@ -1194,8 +1182,6 @@ export abstract class SMessages {
   declare readonly collect_tag_rows_unreadable: string;
   /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
-  /** Back */
-  declare readonly common_back: string;
   /** Cancel */
   declare readonly common_cancel: string;
   /** Confirm */
@@ -1462,8 +1448,6 @@ export abstract class SMessages {
   declare readonly contact_search_content: string;
   /** Enter a phone number or account */
   declare readonly contact_search_empty_tip: string;
-  /** Enter a phone number, account or keyword */
-  declare readonly contact_search_empty_tip_2: string;
   /** Find tag */
   declare readonly contact_search_find_tag: string;
   /** Search Results */
@@ -1882,8 +1866,6 @@ export abstract class SMessages {
   declare readonly database_history_not_kept: string;
   /** Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec */
   declare readonly date_picker_months: string;
-  /** You have a new message */
-  declare readonly desktop_new_message: string;
   /** Notification settings */
   declare readonly desktop_settings: string;
   /** Manage desktop notifications and window behavior */
@@ -1898,10 +1880,6 @@ export abstract class SMessages {
   declare readonly dynamics_admin_select_all: string;
   /** Category */
   declare readonly dynamics_category: string;
-  /** Circle square */
-  declare readonly dynamics_circle_square: string;
-  /** Search circles */
-  declare readonly dynamics_circle_square_search_hint: string;
   /** Comment posted */
   declare readonly dynamics_comment_success: string;
   /** Go to chat */
@@ -1938,8 +1916,6 @@ export abstract class SMessages {
   declare readonly dynamics_edit_add_topic: string;
   /** Followers */
   declare readonly dynamics_fan: string;
-  /** Fan group */
-  declare readonly dynamics_fan_group: string;
   /** Please write a comment */
   declare readonly dynamics_fill_comment_tip: string;
   /** Follow */
@@ -2030,10 +2006,6 @@ export abstract class SMessages {
   declare readonly dynamics_public_success: string;
   /** Post a note */
   declare readonly dynamics_publish: string;
-  /** Post to circle */
-  declare readonly dynamics_publish_circle: string;
-  /** Recommended circles */
-  declare readonly dynamics_recommended_circles: string;
   /** Unfollow this user? */
   declare readonly dynamics_remove_follow_user_tip: string;
   /** Follow back */
@@ -2074,8 +2046,6 @@ export abstract class SMessages {
   declare readonly edit_group_info_title: string;
   /** HTTP request error */
   declare readonly error_40001: string;
-  /** Failed to write file */
-  declare readonly error_40016: string;
   /** Coming soon */
   declare readonly feature_coming_soon: string;
   /** Add more details to help our staff locate and fix the problem faster */
@@ -2754,8 +2724,6 @@ export abstract class SMessages {
   declare readonly group_member_delete_member: string;
   /** Remove the selected members? */
   declare readonly group_member_delete_selected_tip: string;
-  /** ID: */
-  declare readonly group_member_id_label: string;
   /** Admin */
   declare readonly group_member_identity_admin: string;
   /** Owner  */
@@ -3094,18 +3062,6 @@ export abstract class SMessages {
   declare readonly group_robot_use_coupon: string;
   /** Violation action */
   declare readonly group_robot_violation_action: string;
-  /** The bot removed a restricted contact card */
-  declare readonly group_robot_violation_contact_title: string;
-  /** The bot removed a message containing a blocked keyword */
-  declare readonly group_robot_violation_keyword_title: string;
-  /** The bot removed a restricted link */
-  declare readonly group_robot_violation_link_title: string;
-  /** The bot removed a restricted points lucky bag */
-  declare readonly group_robot_violation_lucky_bag_title: string;
-  /** The bot removed an image containing a QR code */
-  declare readonly group_robot_violation_qr_title: string;
-  /** The bot removed a restricted red packet */
-  declare readonly group_robot_violation_red_packet_title: string;
   /** 1 warning + recall and remove */
   declare readonly group_robot_warn_once_recall_remove: string;
   /** 3 warnings + recall and remove */
@@ -3406,10 +3362,6 @@ export abstract class SMessages {
   declare readonly login_forget_tip: string;
   /** Get code */
   declare readonly login_get_code: string;
-  /** s until resend */
-  declare readonly login_get_code_resend: string;
-  /** s to resend */
-  declare readonly login_get_code_time: string;
   /** Get email code */
   declare readonly login_get_email_code: string;
   /** Get SMS code */
@@ -4186,10 +4138,6 @@ export abstract class SMessages {
   declare readonly my_wallet: string;
   /** Please check your network connection */
   declare readonly network_exception_tip: string;
-  /** No announcement yet */
-  declare readonly no_notice: string;
-  /** You are not in this group */
-  declare readonly not_in_group: string;
   /** Delete this content? */
   declare readonly note_block_delete_confirm: string;
   /** Choose notes */
@@ -4390,8 +4338,6 @@ export abstract class SMessages {
   declare readonly permissions_storage_tip: string;
   /** Permission request */
   declare readonly permissions_tip: string;
-  /** This page is not available yet. */
-  declare readonly placeholder_page_unavailable: string;
   /** Sign in now */
   declare readonly please_login_tip: string;
   /** Points History */
@@ -4422,8 +4368,6 @@ export abstract class SMessages {
   declare readonly points_contact_service: string;
   /** Custom exchange */
   declare readonly points_custom_exchange: string;
-  /** Draw now */
-  declare readonly points_draw_now: string;
   /** Drawing... */
   declare readonly points_drawing: string;
   /** Coin balance:  */
@@ -5712,8 +5656,6 @@ export abstract class SMessages {
   declare readonly set_feedback: string;
   /** Font size */
   declare readonly set_font: string;
-  /** 04.00 16:58 */
-  declare readonly set_font_preview_time: string;
   /** Standard */
   declare readonly set_font_standard: string;
   /** Preview */
@@ -5754,12 +5696,6 @@ export abstract class SMessages {
   declare readonly set_moments_stranger_10: string;
   /** Settings */
   declare readonly set_name: string;
-  /** Message notifications */
-  declare readonly set_notice: string;
-  /** Once turned off, you will not receive any new message notifications */
-  declare readonly set_notice_close_tip_content: string;
-  /** Turn off message notifications */
-  declare readonly set_notice_close_tip_title: string;
   /** Privacy settings */
   declare readonly set_privacy: string;
   /** Account search */
@@ -5802,8 +5738,6 @@ export abstract class SMessages {
   declare readonly setting_change_login_icon: string;
   /** Chat background */
   declare readonly setting_chat_background: string;
-  /** Clear cache */
-  declare readonly setting_clear_cache: string;
   /** Friend Verification */
   declare readonly setting_friend_verification: string;
   /** Sign-in Devices */
@@ -6110,8 +6044,6 @@ export abstract class SMessages {
   declare readonly voice_room_on_seat: string;
   /** Enter 6 digits */
   declare readonly voice_room_password_six_digits: string;
-  /** Enter payment password */
-  declare readonly voice_room_pay_password: string;
   /** Quantity */
   declare readonly voice_room_quantity: string;
   /** Remove admin */
@@ -6198,16 +6130,12 @@ export abstract class SMessages {
   declare readonly wallet_bill_empty: string;
   /** Expense */
   declare readonly wallet_bill_expense: string;
-  /** Fee */
-  declare readonly wallet_bill_fee: string;
   /** Consumption records */
   declare readonly wallet_bill_filter_consumption: string;
   /** Red packet and transfer records */
   declare readonly wallet_bill_filter_red_transfer: string;
   /** Income */
   declare readonly wallet_bill_income: string;
-  /** Consumption */
-  declare readonly wallet_bill_mall_pay: string;
   /** Consumption refund */
   declare readonly wallet_bill_mall_refund: string;
   /** Membership purchase */
@@ -6266,8 +6194,6 @@ export abstract class SMessages {
   declare readonly wallet_bill_wechat_pay: string;
   /** Withdrawal amount */
   declare readonly wallet_bill_withdraw_amount: string;
-  /** Withdrawal bank */
-  declare readonly wallet_bill_withdraw_bank: string;
   /** Your bank card has been added */
   declare readonly wallet_bound_subtitle: string;
   /** Card added */
@@ -6438,8 +6364,6 @@ export abstract class SMessages {
   declare readonly z_red_detail_tip_1: string;
   /** Best luck */
   declare readonly z_red_detail_tip_3: string;
-  /**  coins */
-  declare readonly z_red_detail_tip_4: string;
   /** Too slow! All red packets have been claimed */
   declare readonly z_red_detail_tip_7: string;
   /** View claim details */
@@ -6500,14 +6424,10 @@ export abstract class SMessages {
   declare readonly z_send_red_type_3: string;
   /** Update to {1}? */
   declare readonly app_update_dialog_question: (a: V) => string;
-  /** Downloading update {1}% */
-  declare readonly app_update_downloading_percent: (a: V) => string;
   /** {1} release notes: */
   declare readonly app_update_release_notes_title: (a: V) => string;
   /** Code: {1} */
   declare readonly card_secret_code_line: (a: V) => string;
-  /** {1} coins */
-  declare readonly card_secret_coins: (a: V) => string;
   /** Fee ({1}%): */
   declare readonly card_secret_fee_row: (a: V) => string;
   /** Not enough balance: {1} coins needed */
@@ -6550,8 +6470,6 @@ export abstract class SMessages {
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Creating it costs {1} coins */
   declare readonly circle_create_price: (a: V) => string;
-  /** {1} followers · {2} posts */
-  declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted at {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
   /** Invitation progress: {1}/{2} */
@@ -6928,8 +6846,6 @@ export abstract class SMessages {
   declare readonly points_welfare_draw_count: (a: V) => string;
   /** ({1} more needed) */
   declare readonly points_welfare_still_need: (a: V) => string;
-  /**  coins */
-  declare readonly premium_number_coin_unit: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
   /** Premium Number Service active until {1} */

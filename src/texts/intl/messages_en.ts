@@ -97,7 +97,6 @@ const m87 = (a: V): string => "Welcome @{" + t(a) + "} to the group! Please intr
 const m88 = (a: V): string => "Valid until " + t(a);
 const m89 = (a: V): string => t(a) + " " + n(a, "item", "items") + " set";
 const m90 = (a: V): string => t(a) + " " + n(a, "month", "months");
-const m91 = (a: V): string => "Pay ¥" + t(a);
 const m92 = (a: V): string => t(a) + " took a prohibited screenshot. This is a warning.";
 const m93 = (a: V): string => "@" + t(a) + " exceeded the warning limit. This message was recalled and the member was removed from the group.";
 const m94 = (a: V): string => "@" + t(a) + ", your message violated the administrator's messaging rules. This is a warning.";
@@ -418,7 +417,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   card_secret_choose_amount: "Choose the amount of the code",
   card_secret_code_hint: "Enter the 16-digit code",
   card_secret_code_line: (a: V): string => "Code: " + t(a),
-  card_secret_coins: (a: V): string => t(a) + " " + n(a, "coin", "coins"),
   card_secret_copy: "Copy",
   card_secret_custom_hint: "Custom amount",
   card_secret_fee_row: (a: V): string => "Fee (" + t(a) + "%):",
@@ -947,7 +945,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   collect_tag_my_tags: "My Tags",
   collect_tag_rows_unreadable: "The saved items could not be read; the tags were not saved. Please try again later",
   collect_tag_search_hint: "Search or add tag",
-  common_back: "Back",
   common_cancel: "Cancel",
   common_confirm: "Confirm",
   common_empty: "No data",
@@ -2223,7 +2220,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_robot_preview_name: "Bot Manager",
   group_robot_preview_recalled: " recalled ",
   group_robot_preview_warning: "@Member Your message violated the administrator's messaging rules. This is a warning.",
-  group_robot_purchase_now: m91,
   group_robot_purchase_success: "Group bot activated",
   group_robot_purchase_title: "Choose a subscription",
   group_robot_purchase_unavailable: "No Group Bot plans are available right now.",
@@ -2504,8 +2500,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   login_forget_tip: "Forgot password?",
   login_freeze_account: "Account frozen",
   login_get_code: "Get code",
-  login_get_code_resend: "s until resend",
-  login_get_code_time: "s to resend",
   login_get_code_time_after: m116,
   login_get_email_code: "Get email code",
   login_get_sms_code: "Get SMS code",
@@ -3115,7 +3109,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   permissions_storage_tip: "Storage permission: used to access your phone's photo album.",
   permissions_storage_voice_tip: "Storage permission: used to save voice messages",
   permissions_tip: "Permission request",
-  placeholder_page_unavailable: "This page is not available yet.",
   please_login_tip: "Sign in now",
   points_available: m142,
   points_available_label: "Available points",
@@ -3243,7 +3236,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_buy_prefix: "Buy premium number",
   premium_number_buy_title: "Buy Premium Number",
   premium_number_card_badge: "VIP",
-  premium_number_coin_unit: (a: V): string => " " + n(a, "coin", "coins"),
   premium_number_copied: "Premium number copied",
   premium_number_coupon_buy_prefix: "Buy premium number coupon",
   premium_number_coupon_redeem: "Redeem premium number coupon",
@@ -4398,7 +4390,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_red_detail_tip_1: "Red packet history",
   z_red_detail_tip_2: m218,
   z_red_detail_tip_3: "Best luck",
-  z_red_detail_tip_4: " coins",
   z_red_detail_tip_5: "Deposited to balance",
   z_red_detail_tip_6: m219,
   z_red_detail_tip_7: "Too slow! All red packets have been claimed",

@@ -97,7 +97,6 @@ const m87 = (a: V): string => "歡迎 @{" + t(a) + "} 加入群組！請簡單�
 const m88 = (a: V): string => "有效期至 " + t(a);
 const m89 = (a: V): string => "已設定 " + t(a) + " 項";
 const m90 = (a: V): string => t(a) + "個月";
-const m91 = (a: V): string => "支付 ¥" + t(a);
 const m92 = (a: V): string => t(a) + "違規截圖警告一次";
 const m93 = (a: V): string => "@" + t(a) + " 已超過違規警告次數，本次訊息已收回並被移出群組。";
 const m94 = (a: V): string => "@" + t(a) + " 你的訊息違反了管理員設定的發言管理規則，警告一次。";
@@ -418,7 +417,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   card_secret_choose_amount: "選擇產生卡密數額",
   card_secret_code_hint: "請輸入16位數字卡密",
   card_secret_code_line: (a: V): string => "卡密：" + t(a),
-  card_secret_coins: (a: V): string => t(a) + "幣",
   card_secret_copy: "複製",
   card_secret_custom_hint: "自訂金額",
   card_secret_fee_row: (a: V): string => "手續費（" + t(a) + "%）：",
@@ -947,7 +945,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   collect_tag_my_tags: "我的標籤",
   collect_tag_rows_unreadable: "收藏內容讀取失敗，標籤未儲存，請稍後重試",
   collect_tag_search_hint: "搜尋或新增標籤",
-  common_back: "返回",
   common_cancel: "取消",
   common_confirm: "確定",
   common_empty: "暫無資料",
@@ -2223,7 +2220,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_robot_preview_name: "機器人管家",
   group_robot_preview_recalled: "收回了 ",
   group_robot_preview_warning: "@違規成員 你的訊息違反了管理員設定的發言管理規則，警告一次。",
-  group_robot_purchase_now: m91,
   group_robot_purchase_success: "群機器人已開通",
   group_robot_purchase_title: "選擇開通時長",
   group_robot_purchase_unavailable: "暫無可開通的群機器人方案，請稍後重試",
@@ -2504,8 +2500,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   login_forget_tip: "忘記密碼?",
   login_freeze_account: "帳號已被凍結",
   login_get_code: "取得驗證碼",
-  login_get_code_resend: "秒後重新傳送",
-  login_get_code_time: "s後重發",
   login_get_code_time_after: m116,
   login_get_email_code: "取得信箱驗證碼",
   login_get_sms_code: "取得簡訊驗證碼",
@@ -3115,7 +3109,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   permissions_storage_tip: "儲存權限申請:用於存取手機相簿.",
   permissions_storage_voice_tip: "儲存權限申請:用於儲存語音訊息",
   permissions_tip: "權限申請",
-  placeholder_page_unavailable: "該頁面暫未開放",
   please_login_tip: "立即登入",
   points_available: m142,
   points_available_label: "可用積分",
@@ -3243,7 +3236,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_buy_prefix: "購買靚號",
   premium_number_buy_title: "立即購買靚號",
   premium_number_card_badge: "靚",
-  premium_number_coin_unit: (_a: V): string => "幣",
   premium_number_copied: "靚號已複製",
   premium_number_coupon_buy_prefix: "購買靚號兌換券",
   premium_number_coupon_redeem: "使用靚號兌換券",
@@ -4398,7 +4390,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_red_detail_tip_1: "紅包記錄",
   z_red_detail_tip_2: m218,
   z_red_detail_tip_3: "手氣最佳",
-  z_red_detail_tip_4: "幣",
   z_red_detail_tip_5: "已存入零錢",
   z_red_detail_tip_6: m219,
   z_red_detail_tip_7: "手慢了,紅包派完了",
