@@ -2,10 +2,12 @@
 // welcome it posts when a member joins. Every change needs the session user to own or manage
 // the group; the price of a plan comes from the stand-in's own table, the client names only
 // the months. Only the server posts bot cards (33) and bot welcomes (18).
+import { AtMsgEntity } from '../../src/im/entity/at_msg_entity';
 import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
+import { mapOfJson } from '../../src/utils/json_read';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
@@ -157,20 +159,12 @@ function guardWithBot(app: StandIn): void {
 
 /** What a member wrote: the text of a text or mention message, and whether it mentions the bot. */
 function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean } | undefined {
-  const type = body.ty;
   const raw = body.m ?? '';
-  if (type === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
-  if (type !== ContentType.atText) return undefined;
-  let mention: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) mention = parsed as Record<string, unknown>;
-  } catch {
-    return undefined;
-  }
-  const text = str(mention.content);
-  const ids = Array.isArray(mention.userIds) ? mention.userIds.map((id) => str(id).trim()) : [];
-  return { text, mentionsBot: ids.includes(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
+  if (body.ty === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
+  if (body.ty !== ContentType.atText || mapOfJson(raw) === undefined) return undefined;
+  const mention = AtMsgEntity.fromJson(raw);
+  const text = mention.content ?? '';
+  return { text, mentionsBot: mention.mentions(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
 }
 
 /** How long one member waits for the bot to answer one question again, however it was asked. */

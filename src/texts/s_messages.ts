@@ -30,6 +30,8 @@ export abstract class SMessages {
   declare readonly a11y_delete: string;
   /** Hide password */
   declare readonly a11y_hide_password: string;
+  /** Like */
+  declare readonly a11y_like: string;
   /** Loading */
   declare readonly a11y_loading: string;
   /** More */

@@ -232,6 +232,7 @@ const m225 = (a: V): string => t(a) + "发出的红包";
 
 const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_delete: "删除",
+  a11y_like: "点赞",
   a11y_loading: "加载中",
   a11y_more: "更多",
   a11y_pause: "暂停",

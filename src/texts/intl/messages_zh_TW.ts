@@ -240,6 +240,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_close: "關閉",
   a11y_delete: "刪除",
   a11y_hide_password: "隱藏密碼",
+  a11y_like: "按讚",
   a11y_loading: "載入中",
   a11y_more: "更多",
   a11y_pause: "暫停",
