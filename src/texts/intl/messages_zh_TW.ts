@@ -121,7 +121,7 @@ const m111 = (a: V, b: V): string => "四位數靚號：" + t(a) + "倍；順子
 const m112 = (a: V, b: V): string => t(a) + "：" + t(b) + "倍";
 const m113 = (a: V): string => "等級加速卡：" + t(a) + "倍；會員、靚號與等級加速卡倍率可相互疊加";
 const m114 = (a: V): string => "ID:" + t(a);
-const m115 = (a: V): string => "確認刪除帳號 " + t(a) + "？";
+const m115 = (a: V): string => "確認登出 " + t(a) + "？";
 const m116 = (a: V): string => t(a) + "秒後重新傳送";
 const m117 = (a: V): string => "從我和" + t(a) + "的裝置刪除";
 const m118 = (a: V, b: V): string => t(a) + "和" + t(b) + "的聊天記錄";

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { messages as enMessages } from './messages_en';
+import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
 import { mainlandWordsIn } from './taiwan_words.test_support';
 
 const zhTw = zhTwMessages();
+const zh = zhMessages();
+const en = enMessages();
 const text = (key: string) => zhTw.lookup(key)!();
-const keysWhere = (holds: (shown: string) => boolean) =>
-  [...zhTw.messages].filter(([, fn]) => holds(fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`)))).map(([key]) => key);
+const shownIn = (table: typeof zhTw, key: string) => {
+  const fn = table.messages.get(key)!;
+  return fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`));
+};
+const keysWhere = (holds: (shown: string) => boolean) => [...zhTw.messages.keys()].filter((key) => holds(shownIn(zhTw, key)));
 
 // Taiwan usage beyond single words: the screens' own rows and buttons, and the words whose
 // mainland form is also a Taiwan word of another meaning.
@@ -30,6 +37,17 @@ describe('the Traditional table in Taiwan usage', () => {
     ['my_pc_copy_download', '複製下載網址'],
   ])('%s reads %s', (key, shown) => {
     expect(text(key)).toBe(shown);
+  });
+
+  // 注销 is an account's deletion where the English deletes or deactivates one, and a sign-out
+  // (a device's included) everywhere else.
+  it('writes 註銷 as 刪除 only where an account is deleted', () => {
+    const cancelled = [...zh.messages.keys()].filter((key) => shownIn(zh, key).includes('注销'));
+    const deletes = (key: string) => /\bdelet|\bdeactivat/iu.test(shownIn(en, key));
+    expect(cancelled.length).toBeGreaterThan(10);
+    expect(cancelled.filter((key) => (deletes(key) ? !/刪除/u.test(shownIn(zhTw, key)) : !/登出/u.test(shownIn(zhTw, key))))).toEqual([]);
+    expect(keysWhere((shown) => shown.includes('刪除帳號')).filter((key) => !deletes(key))).toEqual([]);
+    expect(shownIn(zhTw, 'login_device_logout_confirm')).toBe('確認登出 {0}？');
   });
 
   it('pulls down to 重新整理 the filtered feed', () => {
