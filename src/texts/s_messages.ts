@@ -1154,7 +1154,7 @@ export abstract class SMessages {
   declare readonly collect_password_digits_tip: string;
   /** Turn on Favorites password */
   declare readonly collect_password_enable: string;
-  /** Once it is set, the password is needed to open encrypted files */
+  /** Once it is set, the password is needed to open files in Favorites */
   declare readonly collect_password_file_view_tip: string;
   /** Forgot your Favorites password? */
   declare readonly collect_password_forgot: string;
@@ -3034,7 +3034,7 @@ export abstract class SMessages {
   declare readonly group_robot_qa_list_label: string;
   /** Members receive the configured question list when they mention the bot manager. */
   declare readonly group_robot_qa_page_tip: string;
-  /** HI, you may want to ask: */
+  /** Hi! You might want to ask: */
   declare readonly group_robot_qa_preview_title: string;
   /** Please enter both a question and an answer */
   declare readonly group_robot_qa_required: string;

@@ -73,6 +73,7 @@ describe('the English table as a native reader reads it', () => {
     ['storage_space_clear', [], 'Clear'],
     ['login_device_desc', [], 'These devices are signed in to Vorrin. A device you revoke is signed out of Vorrin.'],
     ['circle_publish_where_are_you', [], 'Add location'],
+    ['group_robot_qa_preview_title', [], 'Hi! You might want to ask:'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
   });

@@ -29,7 +29,12 @@ describe('the Traditional table in Taiwan usage', () => {
     ['long_click_msg_replay', '回覆'],
     ['set_account_tip_4', '刪除帳號'],
     ['login_device_logout', '登出裝置'],
-    ['collect_password_enable', '啟用加密檔案密碼'],
+    ['collect_password_enable', '啟用收藏密碼'],
+    ['msg_filter_single', '私訊'],
+    ['refusal_notice_not_for_chat', '一對一聊天中不能傳送群通知'],
+    ['chat_video_speaker_open', '喇叭已開'],
+    ['custom_emoji_delete_confirm', '確認刪除貼圖'],
+    ['group_robot_qa_preview_title', '嗨，猜你想問：'],
     ['circle_publish_allow_download_desc', '開啟後其他人可將圖片/影片儲存到裝置'],
     ['contact_scan_align_tip', '將 QR 碼放入框內，即可自動辨識'],
     ['gl_like', '按讚'],
@@ -48,6 +53,14 @@ describe('the Traditional table in Taiwan usage', () => {
     expect(cancelled.filter((key) => (deletes(key) ? !/刪除/u.test(shownIn(zhTw, key)) : !/登出/u.test(shownIn(zhTw, key))))).toEqual([]);
     expect(keysWhere((shown) => shown.includes('刪除帳號')).filter((key) => !deletes(key))).toEqual([]);
     expect(shownIn(zhTw, 'login_device_logout_confirm')).toBe('確認登出 {0}？');
+  });
+
+  // The collection lock has one password, named as its page title names it.
+  it('names the collection password one way in Traditional and in English', () => {
+    const lockKeys = [...zhTw.messages.keys()].filter((key) => /^(?:collect_password_|refusal_collection_)/u.test(key));
+    expect(lockKeys.length).toBeGreaterThan(15);
+    expect(lockKeys.filter((key) => /加密檔案/u.test(shownIn(zhTw, key)) || /encrypted/iu.test(shownIn(en, key)))).toEqual([]);
+    expect([text('collect_password_title'), shownIn(en, 'collect_password_title')]).toEqual(['收藏密碼', 'Favorites password']);
   });
 
   it('pulls down to 重新整理 the filtered feed', () => {
