@@ -63,6 +63,21 @@ describe('the Traditional table in Taiwan usage', () => {
     expect([text('collect_password_title'), shownIn(en, 'collect_password_title')]).toEqual(['收藏密碼', 'Favorites password']);
   });
 
+  // The coin is 沃林幣 where Simplified writes 金币, as on the balance lines; the unit alone is 幣.
+  it('writes the coin 沃林幣 wherever Simplified writes 金币', () => {
+    const coinKeys = [...zh.messages.keys()].filter((key) => shownIn(zh, key).includes('金币'));
+    expect(coinKeys.length).toBeGreaterThan(15);
+    expect(coinKeys.filter((key) => !shownIn(zhTw, key).includes('沃林幣'))).toEqual([]);
+    expect(keysWhere((shown) => shown.includes('金幣'))).toEqual([]);
+    expect([text('wallet_bill_balance_after'), text('z_send_red_tip_4'), shownIn(zhTw, 'circle_create_price')]).toEqual(['沃林幣餘額', '塞沃林幣進紅包', '建立需支付 {0} 沃林幣']);
+  });
+
+  // 地 before a verb, 得 after one.
+  it('describes a report 詳細地', () => {
+    expect(text('reason_describe_detail')).toBe('請盡可能詳細地描述事情經過');
+    expect(keysWhere((shown) => /可能得/u.test(shown))).toEqual([]);
+  });
+
   it('pulls down to 重新整理 the filtered feed', () => {
     expect(text('circle_home_intro_filter_line_2')).toContain('下拉重新整理');
   });
