@@ -7014,6 +7014,8 @@ export abstract class SMessages {
   declare readonly voice_room_card_heat: (a: V) => string;
   /** {1} in the room */
   declare readonly voice_room_card_people: (a: V) => string;
+  /** {1}'s room */
+  declare readonly voice_room_default_title: (a: V) => string;
   /** Coin balance {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */

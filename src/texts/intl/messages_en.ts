@@ -4158,6 +4158,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_close_confirm: "Close the room?",
   voice_room_connecting: "Connecting…",
   voice_room_create: "Create room",
+  voice_room_default_title: (a: V) => t(a) + "'s room",
   voice_room_disconnected: "Room disconnected",
   voice_room_empty: "No voice rooms",
   voice_room_gift: "Send gift",

@@ -4158,6 +4158,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_close_confirm: "確定關閉房間嗎？",
   voice_room_connecting: "連接中…",
   voice_room_create: "建立房間",
+  voice_room_default_title: (a: V) => t(a) + "的房間",
   voice_room_disconnected: "房間已斷開",
   voice_room_empty: "暫無語音房",
   voice_room_gift: "送禮物",
