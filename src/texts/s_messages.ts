@@ -204,7 +204,7 @@ export abstract class SMessages {
   declare readonly auth_consent_agree: string;
   /** Please read these terms carefully so that you know your rights. By tapping "Agree", you confirm that you have read and agree to the User Agreement and the Privacy Policy; we will do our utmost to protect your lawful rights and interests and keep providing you with quality products and services. If you tap "Disagree", you may not be able to go on using our products and services. */
   declare readonly auth_consent_body_closing: string;
-  /** Thank you for trusting and using this app! */
+  /** Thank you for choosing and trusting this app! */
   declare readonly auth_consent_body_greeting: string;
   /** We take your rights and your privacy seriously, and handle personal information strictly as the applicable laws and regulations require. Please read the User Agreement and the Privacy Policy carefully to learn how we collect, use and store information and how we protect it. */
   declare readonly auth_consent_body_intro: string;
@@ -470,7 +470,7 @@ export abstract class SMessages {
   declare readonly channel_upload_avatar: string;
   /** Publicly Visible */
   declare readonly channel_visibility: string;
-  /** The attachment is no longer on this device: pick it again to send it */
+  /** This attachment is no longer on this device. Choose it again to send it */
   declare readonly chat_attachment_gone: string;
   /** Choose from album */
   declare readonly chat_background_album_select: string;
@@ -1144,7 +1144,7 @@ export abstract class SMessages {
   declare readonly collect_password_digits_tip: string;
   /** Turn on Favorites password */
   declare readonly collect_password_enable: string;
-  /** Once it is set, the password is needed to open encrypted files */
+  /** Once it is set, the password is needed to open files in Favorites */
   declare readonly collect_password_file_view_tip: string;
   /** Forgot your Favorites password? */
   declare readonly collect_password_forgot: string;
@@ -1456,9 +1456,9 @@ export abstract class SMessages {
   declare readonly contact_search_group_result_title: string;
   /** Groups */
   declare readonly contact_search_group_section: string;
-  /** Search account or phone */
+  /** Search by account or phone number */
   declare readonly contact_search_id_phone: string;
-  /** Search account, phone, or group */
+  /** Search by account, phone number or group */
   declare readonly contact_search_id_phone_group: string;
   /** View more results */
   declare readonly contact_search_more: string;
@@ -1562,7 +1562,7 @@ export abstract class SMessages {
   declare readonly coupon_discount_use_member: string;
   /** Choose where to use the coupon */
   declare readonly coupon_discount_use_target_title: string;
-  /** Discount coupons support wallet payment only */
+  /** Discount coupons can only be used when you pay with your balance */
   declare readonly coupon_discount_wallet_only: string;
   /** No coupons */
   declare readonly coupon_empty: string;
@@ -1748,7 +1748,7 @@ export abstract class SMessages {
   declare readonly customer_service_profile_official_email: string;
   /** Official website */
   declare readonly customer_service_profile_official_website: string;
-  /** Human support hours: 9:00-22:00 (weekdays) */
+  /** Live support: 9:00-22:00 on weekdays */
   declare readonly customer_service_profile_work_time: string;
   /** Buy */
   declare readonly customer_service_seat_buy: string;
@@ -1792,9 +1792,9 @@ export abstract class SMessages {
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
   declare readonly customer_service_seat_link: string;
-  /** This seat cannot be joined */
+  /** You can't join this service desk */
   declare readonly customer_service_seat_link_failed: string;
-  /** This link names no seat */
+  /** This link has no valid service desk */
   declare readonly customer_service_seat_link_invalid: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
@@ -3004,7 +3004,7 @@ export abstract class SMessages {
   declare readonly group_robot_qa_list_label: string;
   /** Members receive the configured question list when they mention the bot manager. */
   declare readonly group_robot_qa_page_tip: string;
-  /** HI, you may want to ask: */
+  /** Hi! You might want to ask: */
   declare readonly group_robot_qa_preview_title: string;
   /** Please enter both a question and an answer */
   declare readonly group_robot_qa_required: string;
@@ -3216,7 +3216,7 @@ export abstract class SMessages {
   declare readonly level_rank_rule_daily_member_title: string;
   /** Daily: sorted by actual EXP earned today */
   declare readonly level_rank_rule_day_sort: string;
-  /** Current VIP users and newly opened VIP memberships are ranked automatically. Renewals do not restore ranking. After leaving or being removed, only a ranking card can restore eligibility. The leaderboard displays up to the top 500 users. */
+  /** VIP members, current and new, join the ranking automatically. Renewing does not put you back on it. If you leave or are removed, only a ranking card can put you back. The ranking shows up to the top 500. */
   declare readonly level_rank_rule_eligibility: string;
   /** Premium Number Boost (Stacks with Membership) */
   declare readonly level_rank_rule_fancy_multiplier_title: string;
@@ -4672,7 +4672,7 @@ export abstract class SMessages {
   declare readonly profile_tags_set: string;
   /** Profile tags */
   declare readonly profile_tags_title: string;
-  /** Audio/video call */
+  /** Voice or video call */
   declare readonly profile_voice_video_call: string;
   /** Under review */
   declare readonly rank_audit_pending: string;
@@ -4704,7 +4704,7 @@ export abstract class SMessages {
   declare readonly real_name_auth_title: string;
   /** Resident ID Card */
   declare readonly real_name_doc_id_card: string;
-  /** Please enter real document number */
+  /** Enter the number on your ID document */
   declare readonly real_name_doc_number_hint: string;
   /** Document Number */
   declare readonly real_name_doc_number_label: string;
@@ -4806,7 +4806,7 @@ export abstract class SMessages {
   declare readonly refusal_card_secret_not_yours: string;
   /** This card code has already been redeemed */
   declare readonly refusal_card_secret_redeemed: string;
-  /** Searching too often. Try again later */
+  /** Too many searches. Try again later */
   declare readonly refusal_card_secret_search_often: string;
   /** Channel members cannot post */
   declare readonly refusal_channel_read_only: string;
@@ -6336,7 +6336,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_5_title: string;
   /** 6. Vorrin reserves the final interpretation right for this activity. */
   declare readonly welcome_benefit_rule_6_title: string;
-  /** Invitation benefit rules> */
+  /** Invitation rules › */
   declare readonly welcome_benefit_rules_link: string;
   /** Activity Rules */
   declare readonly welcome_benefit_rules_title: string;
@@ -6932,6 +6932,8 @@ export abstract class SMessages {
   declare readonly voice_room_card_heat: (a: V) => string;
   /** {1} in the room */
   declare readonly voice_room_card_people: (a: V) => string;
+  /** {1}'s room */
+  declare readonly voice_room_default_title: (a: V) => string;
   /** Coin balance {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */

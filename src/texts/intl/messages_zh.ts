@@ -3981,6 +3981,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   voice_room_close_confirm: "确定关闭房间吗？",
   voice_room_connecting: "连接中…",
   voice_room_create: "创建房间",
+  voice_room_default_title: (a: V) => t(a) + "的房间",
   voice_room_disconnected: "房间已断开",
   voice_room_empty: "暂无语音房",
   voice_room_gift: "送礼物",
