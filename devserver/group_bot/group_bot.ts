@@ -175,11 +175,11 @@ export const QA_OFF = fail(500, '群机器人问答未开启');
 export const QA_REPEATED = fail(429, '机器人管家刚回答过这个问题，请稍后再试');
 
 /**
- * Why the bot does not answer `member` in the group now, whichever door asked (a message that
+ * Why the bot does not answer `member` in the group now, whichever door asks (a message that
  * holds a keyword or mentions the bot, a tapped question): the member may not write there (the
  * group dismissed, a mute or mute-all, a channel's reader), the bot's plan ran out or its
  * questions and answers are off, or it answered this member this question within QA_REPEAT_MS.
- * An answer it allows is counted at once, so asks in parallel get one.
+ * Asking changes nothing.
  */
 function qaAnswerRefusal(app: StandIn, groupId: string, member: string, qaId?: number): Envelope | undefined {
   const writing = refusalToWrite(app, { sender: member, groupId, contentType: ContentType.text, content: '' });
@@ -188,14 +188,31 @@ function qaAnswerRefusal(app: StandIn, groupId: string, member: string, qaId?: n
   const now = nowOf(app);
   if (robot.activeUntil <= now) return QA_BOT_INACTIVE;
   if (!robot.config.qaEnabled) return QA_OFF;
-  if (qaId === undefined) return undefined;
+  const answered = qaId === undefined ? undefined : robot.answeredAt.get(answerKey(member, qaId));
+  return answered !== undefined && now - answered < QA_REPEAT_MS ? QA_REPEATED : undefined;
+}
+
+const answerKey = (member: string, qaId: number) => `${member}\n${qaId}`;
+
+/** Forgets the answers older than QA_REPEAT_MS; the map is kept oldest first. */
+function forgetOldAnswers(robot: GroupRobot, now: number): void {
   for (const [key, at] of robot.answeredAt) {
     if (now - at < QA_REPEAT_MS) break;
     robot.answeredAt.delete(key);
   }
-  const key = `${member}\n${qaId}`;
-  if (robot.answeredAt.has(key)) return QA_REPEATED;
-  robot.answeredAt.set(key, now);
+}
+
+/**
+ * Takes the bot's answer to `member`: the refusal when it may not answer now (`qaAnswerRefusal`),
+ * else the answer to the question is spent, starting the member's QA_REPEAT_MS, in the same turn,
+ * so asks in parallel get one.
+ */
+function takeQaAnswer(app: StandIn, groupId: string, member: string, qaId?: number): Envelope | undefined {
+  const robot = robotOf(app, groupId);
+  forgetOldAnswers(robot, nowOf(app));
+  const refused = qaAnswerRefusal(app, groupId, member, qaId);
+  if (refused || qaId === undefined) return refused;
+  robot.answeredAt.set(answerKey(member, qaId), nowOf(app));
   return undefined;
 }
 
@@ -218,7 +235,7 @@ function answerMembers(app: StandIn): void {
     const groupId = m.groupId;
     const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));
     if (!hit && !said.mentionsBot) return;
-    if (qaAnswerRefusal(app, groupId, m.senderId, hit?.id)) return;
+    if (takeQaAnswer(app, groupId, m.senderId, hit?.id)) return;
     const card = hit ? answerCard(hit) : JSON.stringify({ kind: 'questionList', items: robot.qa.map((q) => ({ id: q.id, question: q.question })) });
     // After the member's own message, not before it.
     setTimeout(() => postAsBot(app, groupId, ContentType.robotMessage, card), 0);
@@ -344,7 +361,7 @@ export function registerGroupBot(app: StandIn): void {
     if (!isGroup(g)) return g;
     const qa = robotOf(app, g.id).qa.find((q) => q.id === int(b.id));
     if (!qa) return fail(404, '问答不存在');
-    const refused = qaAnswerRefusal(app, g.id, me.id, qa.id);
+    const refused = takeQaAnswer(app, g.id, me.id, qa.id);
     if (refused) return refused;
     postAsBot(app, g.id, ContentType.robotMessage, answerCard(qa));
     return ok(null);

@@ -17,7 +17,7 @@ import {
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
-import { isPeerNotice } from '../../src/im/entity/peer_notice';
+import { isPeerNotice, peerNoticeSenderOf } from '../../src/im/entity/peer_notice';
 import { tryParseJson } from '../../src/utils/json_parse';
 import { asMap, toText } from '../../src/utils/json_read';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
@@ -83,6 +83,18 @@ function readBody(decoded: unknown): MsgBodyRoot | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Who a client frame's content says sent it, beside the body's "f": a read receipt's reader, an
+ * invitation's caller, a peers' notice's sender, each read as the app reads it; undefined where
+ * the content names nobody so. A name there must be the frame's sender.
+ */
+function claimedSenderOf(kind: number, fields: Record<string, unknown>, body: MsgBodyRoot | undefined): string | undefined {
+  if (kind === BusinessKind.readReceipt) return toText(fields.fromUid, '');
+  if (kind === BusinessKind.callInvite) return toText(fields.fromUserId, '').trim();
+  if (kind === BusinessKind.chatMessage && body?.ty === ContentType.notice) return peerNoticeSenderOf(body.m);
+  return undefined;
 }
 
 /** The frame of a text, or undefined for one that is not a frame (wrong JSON types included). */
@@ -407,7 +419,8 @@ export function registerIm(app: StandIn): void {
       // A group's records (operations, dismissals) never stand in a one-to-one chat; its peers' own notices do.
       if (kind === BusinessKind.chatMessage && body.ty === ContentType.notice && !isPeerNotice(body.m)) return new Refusal('notice_not_for_chat', '单聊中不能发送群通知');
     }
-    if (kind === BusinessKind.readReceipt && toText(fields.fromUid, '') !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    const claimed = claimedSenderOf(kind, fields, body);
+    if (claimed !== undefined && claimed !== sender) return new Refusal('sender_mismatch', '发送者不一致');
     if (SEQUENCED_KINDS.has(kind)) {
       let rewritten: Record<string, unknown> | undefined;
       for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? fields) ?? rewritten;
