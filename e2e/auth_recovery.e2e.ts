@@ -54,6 +54,8 @@ describe('password recovery', () => {
     const device = await openApp(appUrl);
     try {
       await signInByPhone(device.page, phone);
+      // The sign-in's own toasts have gone, so a toast seen after the reset would be the reason's.
+      await expect.poll(() => device.page.getByTestId('app-toast').count(), { timeout: 10000 }).toBe(0);
       // The owner resets the password on another device, by an SMS code.
       await nextCodeDay();
       const captcha = (await (await fetch(new URL('auth/code', appUrl))).json()) as { data: { uuid: string } };
@@ -67,7 +69,7 @@ describe('password recovery', () => {
       const notice = login.getByTestId('signed-out-notice');
       await expect.poll(() => notice.textContent(), { timeout: 10000 }).toBe('密码已在其他设备上修改，请重新登录✕');
       await expect(device.page.locator('[data-route]').count()).resolves.toBe(1);
-      expect(await device.page.getByTestId('app-toast').count()).toBe(0);
+      expect(await device.page.getByTestId('app-toast').allTextContents()).toEqual([]);
       await settled(device.page);
       await device.screenshot('signed-out-after-reset-elsewhere');
       await login.getByTestId('signed-out-notice-close').click();
