@@ -23,12 +23,18 @@ import { isClaimedSenderOf } from './actor_checks';
 import type { ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
+import { trackDelivery } from './deliveries';
 import { recordOf } from './received_record';
 import { sessionOf } from './received_rows';
 import { ContentType, ConversationType } from '../entity/protocol';
 
 const CIRCLE_NOTICE_SENDER = '10005';
 const SKIPPED: Promise<void> = Promise.resolve();
+
+/** A delivery that started, kept until it ends (a skipped one is not). */
+function track(env: ImEnvironment, delivery: Promise<void>): Promise<void> {
+  return delivery === SKIPPED ? delivery : trackDelivery(env, delivery);
+}
 
 /** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
 interface RunMessage {
@@ -59,7 +65,6 @@ export class ChatMessageEventProcessor {
 
   /** fps each session is processing right now: an overlapping second delivery of one fp is dropped. */
   private static readonly inFlight = new WeakMap<ImEnvironment, Set<string>>();
-
   private static inFlightOf(env: ImEnvironment): Set<string> {
     let inFlight = ChatMessageEventProcessor.inFlight.get(env);
     if (!inFlight) {
@@ -183,7 +188,7 @@ export class ChatMessageEventProcessor {
 
   /** The handler of one-to-one chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveChatMessage(this: void, frame: IncomingFrame): void {
-    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
+    void track(frame.env, ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu));
   }
 
   /**
@@ -202,7 +207,7 @@ export class ChatMessageEventProcessor {
     let meIn: ImEnvironment | undefined;
     let me = '';
     const startRun = () => {
-      if (run.length > 0) started.push(ChatMessageEventProcessor.storeRun(runEnv!, run, runKind));
+      if (run.length > 0) started.push(track(runEnv!, ChatMessageEventProcessor.storeRun(runEnv!, run, runKind)));
       run = [];
     };
     for (const { env, fingerprint, seq, from, typeu, content } of frames) {
@@ -225,7 +230,7 @@ export class ChatMessageEventProcessor {
       const alone = msg.f === me || msg.f === CIRCLE_NOTICE_SENDER || handler?.beforeStore !== undefined || handler?.afterStore !== undefined;
       if (alone || env !== runEnv) startRun();
       if (alone) {
-        started.push(ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu));
+        started.push(track(env, ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu)));
         meIn = undefined;
         continue;
       }
@@ -464,7 +469,7 @@ export class ChatMessageEventProcessor {
 
   /** The handler of group and channel chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveGroupMessage(this: void, frame: IncomingFrame): void {
-    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
+    void track(frame.env, ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu));
   }
 
   /** As `oneToOne`, for a group or channel message. */
