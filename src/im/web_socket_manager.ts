@@ -21,6 +21,11 @@ import { t } from '../texts/t';
 import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
 
 export const HEARTBEAT_INTERVAL_MS = 5000;
+/**
+ * Heartbeats sent in a row with nothing at all coming back (the server answers each one): at the
+ * next beat the socket counts as dead, though neither end closed it.
+ */
+export const MISSED_HEARTBEATS = 3;
 export const CONNECT_TIMEOUT_MS = 10000;
 /** The server must answer the login frame within this time, or the attempt fails. */
 export const LOGIN_REPLY_TIMEOUT_MS = 10000;
@@ -68,7 +73,21 @@ export interface WebSocketManagerOptions {
   cipher: ChatTransportSession;
   /** The session's delivery daemon; a new one when absent. */
   qosDaemon?: QoS4SendDaemon;
+  /** The connection's timers; the defaults above where absent (tests shorten them). */
+  timing?: Partial<ConnectionTiming>;
 }
+
+export interface ConnectionTiming {
+  readonly heartbeatIntervalMs: number;
+  readonly firstReconnectDelayMs: number;
+  readonly reconnectDelayMs: number;
+}
+
+const DEFAULT_TIMING: ConnectionTiming = {
+  heartbeatIntervalMs: HEARTBEAT_INTERVAL_MS,
+  firstReconnectDelayMs: FIRST_RECONNECT_DELAY_MS,
+  reconnectDelayMs: RECONNECT_DELAY_MS,
+};
 
 
 function readEnvUrl(): string | undefined {
@@ -139,6 +158,10 @@ export class WebSocketManager implements QoSManager {
   private _loggedIn = false;
   private _reconnectAttempts = 0;
   private _framesArrived = 0;
+  /** Heartbeats sent since the last text the socket brought, and when that text came. */
+  private _unansweredBeats = 0;
+  private _lastTextAt = 0;
+  private readonly _timing: ConnectionTiming;
   private readonly _receiver: FrameReceiver;
   private readonly _outbound: OutboundSender;
   private readonly _receiptHold = new ReceiptHold(() => this.env.store());
@@ -152,6 +175,7 @@ export class WebSocketManager implements QoSManager {
     this._socketFactory = options.socketFactory ?? defaultSocketFactory();
     this._env = options.env;
     this._cipher = options.cipher;
+    this._timing = { ...DEFAULT_TIMING, ...options.timing };
     this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
     this._qosDaemon.manager = this;
     _listener.bindConnection?.(this);
@@ -162,7 +186,11 @@ export class WebSocketManager implements QoSManager {
       qosDaemon: this._qosDaemon,
       receiptHold: this._receiptHold,
       listener: _listener,
-      textArrived: () => this._clearTimer('_reconnectTimer'),
+      textArrived: () => {
+        this._unansweredBeats = 0;
+        this._lastTextAt = this._env.now();
+        this._clearTimer('_reconnectTimer');
+      },
       frameArrived: () => {
         this._reconnectAttempts = 0;
         this._framesArrived++;
@@ -358,12 +386,18 @@ export class WebSocketManager implements QoSManager {
     this._stopHeartbeat();
     this._startHeartbeat();
     void this._refreshCircleNoticeUnreadAfterConnected();
-    this._qosDaemon.startup();
+    // What this run holds goes now, before any new send (the daemon's first check would only write
+    // it again); what an earlier run saved waits for its restore.
+    const waitsForRestore = this._outbound.loginAccepted();
+    this._qosDaemon.startup(waitsForRestore);
     this._clearTimer('_restoreTimer');
     this._restoreTimer = setTimeout(() => {
       this._restoreTimer = undefined;
       if (this._isManualDisconnect) return;
-      void this._restoreOutboundQueuesAfterLogin().then(() => this._outbound.processAllPendingMessages());
+      // Whatever the restore meets, what waits goes out, and new sends stop queueing behind it.
+      void this._restoreOutboundQueuesAfterLogin()
+        .catch((error: unknown) => this.log.error('【WS】恢复待发消息失败: ', error))
+        .then(() => (waitsForRestore ? this._outbound.processAllPendingMessages() : this._outbound.sendQueued()));
     }, RESTORE_AFTER_LOGIN_MS);
   }
 
@@ -377,7 +411,22 @@ export class WebSocketManager implements QoSManager {
   }
 
   private _startHeartbeat(): void {
-    this._heartbeatTimer = setInterval(() => this.sendHeartbeat(), HEARTBEAT_INTERVAL_MS);
+    this._unansweredBeats = 0;
+    this._heartbeatTimer = setInterval(() => this._beat(), this._timing.heartbeatIntervalMs);
+  }
+
+  /**
+   * One beat: a socket that brought nothing back for the last few heartbeats is dead even though
+   * it looks open (a network that drops every byte and closes nothing): it is given up and
+   * replaced, as a closed one is.
+   */
+  private _beat(): void {
+    if (this._unansweredBeats >= MISSED_HEARTBEATS) {
+      this._onError(new Error(`${MISSED_HEARTBEATS}次心跳无应答`));
+      return;
+    }
+    this._unansweredBeats++;
+    this.sendHeartbeat();
   }
 
   private _stopHeartbeat(): void {
@@ -432,7 +481,7 @@ export class WebSocketManager implements QoSManager {
       this.log.info(`已达到最大重连次数 (${MAX_RECONNECT_ATTEMPTS})，停止重连`);
       return;
     }
-    const delay = this._reconnectAttempts === 0 ? FIRST_RECONNECT_DELAY_MS : RECONNECT_DELAY_MS;
+    const delay = this._reconnectAttempts === 0 ? this._timing.firstReconnectDelayMs : this._timing.reconnectDelayMs;
     this.log.info(`${delay / 1000}秒后进行第${this._reconnectAttempts + 1}次重连尝试`);
     this._reconnectTimer = setTimeout(() => {
       this._reconnectTimer = undefined;
@@ -553,6 +602,10 @@ export class WebSocketManager implements QoSManager {
 
   onMessageLost(message: PendingMessage): void {
     this._outbound.onMessageLost(message);
+  }
+
+  isSilentSince(time: number): boolean {
+    return this._lastTextAt <= time;
   }
 
   createReceiveBack(frame: Protocol): void {
