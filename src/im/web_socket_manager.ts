@@ -11,6 +11,8 @@ import type { ImLoginInfo } from './entity/im_login_info';
 import type { ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
 import { FrameReceiver } from './frame_receiver';
+import { Heartbeat } from './heartbeat';
+import { CONNECT_TIMEOUT_MS, DEFAULT_TIMING, LOGIN_REPLY_TIMEOUT_MS, MAX_RECONNECT_ATTEMPTS, RESTORE_AFTER_LOGIN_MS, type ConnectionTiming } from './connection_timing';
 import { OutboundSender } from './outbound_sender';
 import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
@@ -20,19 +22,8 @@ import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_proto
 import { t } from '../texts/t';
 import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
 
-export const HEARTBEAT_INTERVAL_MS = 5000;
-/**
- * Heartbeats sent in a row with nothing at all coming back (the server answers each one): at the
- * next beat the socket counts as dead, though neither end closed it.
- */
-export const MISSED_HEARTBEATS = 3;
-export const CONNECT_TIMEOUT_MS = 10000;
-/** The server must answer the login frame within this time, or the attempt fails. */
-export const LOGIN_REPLY_TIMEOUT_MS = 10000;
-export const FIRST_RECONNECT_DELAY_MS = 1000;
-export const RECONNECT_DELAY_MS = 2000;
-export const MAX_RECONNECT_ATTEMPTS = 100000;
-export const RESTORE_AFTER_LOGIN_MS = 800;
+export * from './connection_timing';
+export { MISSED_HEARTBEATS } from './heartbeat';
 export { MAX_PENDING, PENDING_RETRY_DELAY_MS } from './outbound_sender';
 
 /** The socket surface the manager uses: the browser WebSocket, or `ws` in Node. */
@@ -73,21 +64,9 @@ export interface WebSocketManagerOptions {
   cipher: ChatTransportSession;
   /** The session's delivery daemon; a new one when absent. */
   qosDaemon?: QoS4SendDaemon;
-  /** The connection's timers; the defaults above where absent (tests shorten them). */
+  /** The connection's heartbeat and reconnect timers; the defaults where absent (tests shorten them). */
   timing?: Partial<ConnectionTiming>;
 }
-
-export interface ConnectionTiming {
-  readonly heartbeatIntervalMs: number;
-  readonly firstReconnectDelayMs: number;
-  readonly reconnectDelayMs: number;
-}
-
-const DEFAULT_TIMING: ConnectionTiming = {
-  heartbeatIntervalMs: HEARTBEAT_INTERVAL_MS,
-  firstReconnectDelayMs: FIRST_RECONNECT_DELAY_MS,
-  reconnectDelayMs: RECONNECT_DELAY_MS,
-};
 
 
 function readEnvUrl(): string | undefined {
@@ -147,7 +126,6 @@ export class WebSocketManager implements QoSManager {
   private _isManualDisconnect = false;
   private _isConnecting = false;
   private _connectionGeneration = 0;
-  private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private _loginReplyTimer: ReturnType<typeof setTimeout> | undefined;
   private _restoreTimer: ReturnType<typeof setTimeout> | undefined;
@@ -158,9 +136,7 @@ export class WebSocketManager implements QoSManager {
   private _loggedIn = false;
   private _reconnectAttempts = 0;
   private _framesArrived = 0;
-  /** Heartbeats sent since the last text the socket brought, and when that text came. */
-  private _unansweredBeats = 0;
-  private _lastTextAt = 0;
+  private readonly _heartbeat: Heartbeat;
   private readonly _timing: ConnectionTiming;
   private readonly _receiver: FrameReceiver;
   private readonly _outbound: OutboundSender;
@@ -176,6 +152,12 @@ export class WebSocketManager implements QoSManager {
     this._env = options.env;
     this._cipher = options.cipher;
     this._timing = { ...DEFAULT_TIMING, ...options.timing };
+    this._heartbeat = new Heartbeat({
+      intervalMs: this._timing.heartbeatIntervalMs,
+      now: () => this._env.now(),
+      send: () => this.sendHeartbeat(),
+      dead: (error) => this._onError(error),
+    });
     this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
     this._qosDaemon.manager = this;
     _listener.bindConnection?.(this);
@@ -187,8 +169,7 @@ export class WebSocketManager implements QoSManager {
       receiptHold: this._receiptHold,
       listener: _listener,
       textArrived: () => {
-        this._unansweredBeats = 0;
-        this._lastTextAt = this._env.now();
+        this._heartbeat.textArrived();
         this._clearTimer('_reconnectTimer');
       },
       frameArrived: () => {
@@ -234,7 +215,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   get isHeartbeatRunning(): boolean {
-    return this._heartbeatTimer !== undefined;
+    return this._heartbeat.isRunning;
   }
 
   /** The queued messages, front first. */
@@ -383,8 +364,7 @@ export class WebSocketManager implements QoSManager {
       if (typeof first === 'number' && Number.isInteger(first)) this._loginInfo.firstLoginTime = first;
       else this.log.error('解析登录响应失败: ', new Error('firstLoginTime 不是整数'));
     }
-    this._stopHeartbeat();
-    this._startHeartbeat();
+    this._heartbeat.start();
     void this._refreshCircleNoticeUnreadAfterConnected();
     // What this run holds goes now, before any new send (the daemon's first check would only write
     // it again); what an earlier run saved waits for its restore.
@@ -408,30 +388,6 @@ export class WebSocketManager implements QoSManager {
     } catch (error) {
       this.log.error('WebSocket连接后校准圈子未读失败: ', error);
     }
-  }
-
-  private _startHeartbeat(): void {
-    this._unansweredBeats = 0;
-    this._heartbeatTimer = setInterval(() => this._beat(), this._timing.heartbeatIntervalMs);
-  }
-
-  /**
-   * One beat: a socket that brought nothing back for the last few heartbeats is dead even though
-   * it looks open (a network that drops every byte and closes nothing): it is given up and
-   * replaced, as a closed one is.
-   */
-  private _beat(): void {
-    if (this._unansweredBeats >= MISSED_HEARTBEATS) {
-      this._onError(new Error(`${MISSED_HEARTBEATS}次心跳无应答`));
-      return;
-    }
-    this._unansweredBeats++;
-    this.sendHeartbeat();
-  }
-
-  private _stopHeartbeat(): void {
-    if (this._heartbeatTimer !== undefined) clearInterval(this._heartbeatTimer);
-    this._heartbeatTimer = undefined;
   }
 
   sendHeartbeat(): void {
@@ -461,7 +417,7 @@ export class WebSocketManager implements QoSManager {
     // The flush and retry of the connection that failed must not fire on the next one.
     this._clearTimer('_restoreTimer');
     this._outbound.cancelRetry();
-    this._stopHeartbeat();
+    this._heartbeat.stop();
     this._qosDaemon.stop();
     this._setLoggedIn(false);
     this._closeChannel();
@@ -519,7 +475,7 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     this._clearTimer('_restoreTimer');
     this._outbound.cancelRetry();
-    this._stopHeartbeat();
+    this._heartbeat.stop();
     this._qosDaemon.stop();
     this._outbound.clearMessageQueues();
     this._receiptHold.end();
@@ -605,7 +561,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   isSilentSince(time: number): boolean {
-    return this._lastTextAt <= time;
+    return this._heartbeat.isSilentSince(time);
   }
 
   createReceiveBack(frame: Protocol): void {
