@@ -176,24 +176,38 @@ function timedSockets(factory: SocketFactory, since: () => number, count: number
   };
 }
 
+/** The chat with the sender open on screen while the burst comes, its requests going to `apiUrl`. */
+export interface OpenChat {
+  readonly apiUrl: string;
+  /** When the last frame of the burst was put in the open list, in ms after the clock started. */
+  lastDrawn?: number;
+  /** Waited for once the burst is stored, before the client closes: what the burst set going ends. */
+  settled?: () => Promise<void>;
+}
+
 /**
  * N sealed chat frames through the client's connection (its socket in `sockets`), receipt and
  * dispatch, into the real controllers and the store on a temporary better-sqlite3 file, in the
- * database worker when one is given, else on this thread.
+ * database worker when one is given, else on this thread; with `openChat`, into the open chat.
  */
-async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker): Promise<{ ms: number; stages: Stages }> {
+export async function clientPath(count: number, sockets: NodeSocketWorker, database?: NodeDatabaseWorker, openChat?: OpenChat): Promise<{ ms: number; stages: Stages }> {
   const stages: Stages = { firstAtPage: NaN, lastAtPage: NaN, firstRequest: NaN, firstReply: NaN, firstStored: NaN, hundredthStored: NaN, lastStored: NaN, cpu: NaN, pageBusy: NaN, sending: NaN, pageGc: NaN };
   let start = 0;
   // Negative until the clock starts.
   const since = () => (start === 0 ? -1 : performance.now() - start);
   const kinds = await nodeKindRegistry();
-  const client = await startChatClient('1', database ? { kinds, driver: (path) => timedDriver(database.driver(path), since, stages) } : { kinds });
+  const api = openChat ? { apiUrl: openChat.apiUrl, token: TOKEN } : {};
+  const client = await startChatClient('1', database ? { kinds, ...api, driver: (path) => timedDriver(database.driver(path), since, stages) } : { kinds, ...api });
   let stored = 0;
+  let called = 0;
   let allStored!: () => void;
   const everyFrameStored = new Promise<void>((resolve) => (allStored = resolve));
   const addMessage = client.chat.addMessage.bind(client.chat);
   client.chat.addMessage = async (fields, conversationId) => {
-    await addMessage(fields, conversationId);
+    // A message of the open chat is in its list once this call has started.
+    const adding = addMessage(fields, conversationId);
+    if (++called === count && openChat) openChat.lastDrawn = since();
+    await adding;
     ++stored;
     if (stored === 1) stages.firstStored = since();
     if (stored === 100) stages.hundredthStored = since();
@@ -202,6 +216,7 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   // Signed in, the messages tab has loaded the conversation list before the first frame arrives:
   // the store's file is open and its tables are made.
   await client.conversations.getSessionList();
+  if (openChat) await client.chat.setCurrentChat('si_1_2');
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   let cpuAtStart: NodeJS.CpuUsage | undefined;
@@ -249,13 +264,14 @@ async function clientPath(count: number, sockets: NodeSocketWorker, database?: N
   // The clock stops when every frame is acknowledged and stored, whichever comes last: at the
   // moment the last one is stored, not at the next tick of a timer looking for it.
   let deadline: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([everyFrameStored, new Promise((r) => (deadline = setTimeout(r, 10000)))]);
+  await Promise.race([everyFrameStored, new Promise((r) => (deadline = setTimeout(r, openChat ? 180_000 : 10_000)))]);
   const ms = performance.now() - start;
   const cpu = process.cpuUsage(cpuAtStart);
   stages.pageBusy = nodePerformance.eventLoopUtilization(loopAtStart).active;
   stages.lastStored = ms;
   stages.cpu = (cpu.user + cpu.system) / 1000;
   clearTimeout(deadline);
+  await openChat?.settled?.();
   session.dispose();
   server.close();
   const kept = (await client.store.getMessages('si_1_2', count)).length;

@@ -1,6 +1,6 @@
 // A TCP proxy in front of the stand-in's IM socket, for tests of a network that fails: each link
 // it carries can be cut (both ends closed at once) or stalled (every byte dropped both ways while
-// both ends stay open, as a dead route looks to either side).
+// both ends stay open, as a dead route looks to either side), and new links can be refused a while.
 import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
 
 export class ProxyLink {
@@ -37,6 +37,9 @@ export class ProxyLink {
 export class SocketProxy {
   /** The links it carries, the latest last. */
   readonly links: ProxyLink[] = [];
+  /** How many connections it has taken, refused ones included. */
+  accepted = 0;
+  private refusing = false;
 
   private constructor(
     private readonly server: Server,
@@ -53,7 +56,9 @@ export class SocketProxy {
     url.port = String((server.address() as AddressInfo).port);
     const proxy = new SocketProxy(server, url.toString());
     server.on('connection', (client) => {
-      proxy.links.push(new ProxyLink(client, connect(Number(target.port), target.hostname)));
+      proxy.accepted += 1;
+      if (proxy.refusing) client.destroy();
+      else proxy.links.push(new ProxyLink(client, connect(Number(target.port), target.hostname)));
     });
     return proxy;
   }
@@ -65,9 +70,20 @@ export class SocketProxy {
     return link;
   }
 
-  /** Cuts every link it carries. */
-  cutAll(): void {
+  /** Cuts every link it carries; with `refuse`, new connections are closed as they come until `restore`. */
+  cutAll({ refuse = false }: { refuse?: boolean } = {}): void {
+    this.refusing = refuse;
     for (const link of this.links.splice(0)) link.cut();
+  }
+
+  /** Lets new connections through again. */
+  restore(): void {
+    this.refusing = false;
+  }
+
+  /** Stalls every link it carries now; new ones pass. */
+  stallAll(): void {
+    for (const link of this.links) link.stall();
   }
 
   /** Cuts every link and stops listening. */

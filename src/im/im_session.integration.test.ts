@@ -3,18 +3,15 @@
 // one reaches the other through the server.
 import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
-import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
-import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
-import { putLive, signInAs } from '../state/fake_controllers.test_support';
+import { startTestStandIn, type StandIn } from '../../devserver/testing';
+import { ChatControllerContract } from '../contracts/chat_controller';
 import { appRegistry } from '../state/registry';
 import { appImSession } from './app_im_session';
 import { ChatTransportCipher } from './chat_transport_cipher';
-import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
-import { createImSession, type ImSession } from './im_session';
-import { WebSocketManager, type WebSocketLike } from './web_socket_manager';
-import { appKinds } from '../app/registries.test_support';
+import type { ImSession } from './im_session';
+import { signedInSession, type SignedInUser } from './signed_in_session.test_support';
+import { WebSocketManager } from './web_socket_manager';
 
 let app: StandIn;
 beforeAll(async () => {
@@ -27,41 +24,18 @@ afterEach(() => {
   for (const session of running.splice(0)) session.dispose();
 });
 
-interface User {
-  readonly id: string;
-  readonly session: ImSession;
-  /** What this user's receive path handed its chat controller. */
-  readonly received: ChatMessageFields[];
-  /** The server's receipts of this user's sends, as told to its chat controller. */
-  readonly receipts: Array<[string, MessageFieldUpdate]>;
+interface User extends SignedInUser {
   readonly logs: string[];
 }
 
 async function signedIn(id: string): Promise<User> {
-  const received: ChatMessageFields[] = [];
-  const receipts: Array<[string, MessageFieldUpdate]> = [];
   const logs: string[] = [];
-  const session = createImSession({
-    kinds: appKinds(),
-    login: new ImLoginInfo(id, signIn(app, id), `device-${id}`),
-    url: app.wsUrl,
-    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
-    environment: { log: { info: () => undefined, error: (line, e) => void logs.push(line + String(e)) } },
-  });
+  const user = signedInSession(app, id, { onError: (line) => void logs.push(line) });
+  const { session } = user;
   running.push(session);
-  signInAs(id, {}, session.controllers);
-  putLive(
-    ChatControllerContract,
-    () => ({
-      currentConversationId: undefined,
-      addMessage: async (m: ChatMessageFields) => void received.push(m),
-      updateMessageField: (fp: string, update: MessageFieldUpdate) => void receipts.push([fp, update]),
-    }),
-    session.controllers,
-  );
   session.connect();
   await vi.waitFor(() => expect(session.manager.isReallyConnected).toBe(true), { timeout: 5000 });
-  return { id, session, received, receipts, logs };
+  return { ...user, logs };
 }
 
 function text(from: User, to: User, m: string): Promise<boolean> {

@@ -14,7 +14,7 @@ import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { warmReceiving } from './receive_warm_up';
 import type { WarmUp } from './warm_up';
-import { WebSocketManager, type ImFrameListener, type SocketFactory } from './web_socket_manager';
+import { WebSocketManager, type ConnectionTiming, type ImFrameListener, type SocketFactory } from './web_socket_manager';
 
 export interface ImSessionOptions {
   readonly login: ImLoginInfo;
@@ -38,6 +38,8 @@ export interface ImSessionOptions {
   readonly environment?: Partial<Omit<ImEnvironment, 'controllers' | 'store' | 'keyValue' | 'now'>>;
   /** Makes the frame listener; the app's dispatcher by default. */
   readonly listener?: (env: ImEnvironment) => ImFrameListener;
+  /** The connection's heartbeat and reconnect timers; the app's where absent. */
+  readonly timing?: Partial<ConnectionTiming>;
 }
 
 export interface ImSession {
@@ -81,7 +83,7 @@ export function createImSession(options: ImSessionOptions): ImSession {
   const cipher = options.cipher ?? new ChatTransportSession();
   const daemon = options.daemon ?? new QoS4SendDaemon(() => env);
   const listener = options.listener?.(env) ?? new ChatMessageEventListener(options.kinds, env);
-  const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon });
+  const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon, timing: options.timing });
   let disposed = false;
   let warming: WarmUp | undefined;
   const session: ImSession = {

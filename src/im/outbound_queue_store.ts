@@ -136,6 +136,26 @@ export function takeOutboundRecordFor(store: KeyValueStore, userId: string): Out
   return parked;
 }
 
+/**
+ * Whether a record of the account (current or parked) holds a message that `isHeld` does not know:
+ * one an earlier run of the app left. The records are read, not taken.
+ */
+export function holdsOutboundMessagesBeyond(store: KeyValueStore, userId: string, isHeld: (fp: string) => boolean): boolean {
+  if (userId === '') return false;
+  for (const raw of [store.getItem(OUTBOUND_KEY), store.getItem(parkedKey(userId))]) {
+    const read = readRecord(raw);
+    if (read.kind !== 'record' || read.record.userId !== userId) continue;
+    for (const list of [read.record.pending, read.record.qosPending]) {
+      if (!Array.isArray(list)) continue;
+      for (const item of list) {
+        const fp = isJsonMap(item) ? item.fp : undefined;
+        if (typeof fp === 'string' && fp !== '' && !isHeld(fp)) return true;
+      }
+    }
+  }
+  return false;
+}
+
 function hasMessages(record: OutboundRecord): boolean {
   return (Array.isArray(record.pending) && record.pending.length > 0) || (Array.isArray(record.qosPending) && record.qosPending.length > 0);
 }
@@ -151,8 +171,9 @@ export function clearOutboundRecordsOf(store: KeyValueStore, userId: string): vo
 export type RestoreOutcome = { readonly kind: 'none' } | { readonly kind: 'unreadable'; readonly error: unknown } | { readonly kind: 'restored' };
 
 /**
- * Puts the account's stored messages back: the queue in its old order (no capacity applied, no
- * fp twice), then the daemon's waiting ones that require an acknowledgement. An fp in both lists
+ * Puts the account's stored messages back: the queue in its old order, ahead of what this run
+ * queued since (typed later), with no capacity applied and no fp twice; then the daemon's waiting
+ * ones that require an acknowledgement. An fp in both lists
  * is restored once, as queued. Items of other shapes are skipped.
  */
 export function restoreOutboundQueues(store: KeyValueStore, userId: string, queue: PendingMessage[], daemon: QoS4SendDaemon): RestoreOutcome {
@@ -169,9 +190,11 @@ export function restoreOutboundQueues(store: KeyValueStore, userId: string, queu
       onEach(toPendingMessage(snapshot));
     }
   };
+  const earlier: PendingMessage[] = [];
   read(result.record.pending, (m) => {
-    if (!queue.some((q) => q.fp === m.fp)) queue.push(m);
+    if (!queue.some((q) => q.fp === m.fp)) earlier.push(m);
   });
+  queue.unshift(...earlier);
   read(result.record.qosPending, (m) => {
     if (m.completer && !daemon.exist(m.fp)) daemon.put(m);
   });

@@ -7,7 +7,7 @@ import { BusinessKind, FrameType, Protocol } from './entity/protocol';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import type { ImEnvironment } from './im_environment';
 import { infoWhenIdle } from './idle_log';
-import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
+import { OUTBOUND_KEY, encodeOutboundRecord, holdsOutboundMessagesBeyond, restoreOutboundQueues, type RestoreOutcome } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
 import type { QoS4SendDaemon } from './qos4_send_daemon';
 import type { ReceiptHold } from './receipt_hold';
@@ -45,6 +45,15 @@ export class OutboundSender {
   private _pendingRetryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set by a forced sign-out: the account's queue is gone and must not be written again. */
   private _isSignedOut = false;
+  /**
+   * From an accepted login until the saved record of an earlier run is read back and sent: new
+   * sends queue behind it, so the server gets the user's messages in the order they were typed.
+   */
+  private _isFlushPending = false;
+  /** Whether the saved record was read back into the queue and the daemon in this run. */
+  private _isRecordTaken = false;
+  /** Messages of an earlier run were read back and their local copies are not checked yet. */
+  private _hasUncheckedCopies = false;
 
   constructor(private readonly host: OutboundHost) {}
 
@@ -74,7 +83,8 @@ export class OutboundSender {
       content,
       createdAt: now,
     });
-    if (this.host.isReallyConnected()) {
+    const connected = this.host.isReallyConnected();
+    if (connected && !this._isFlushPending && this._pendingMessages.length === 0) {
       const written = this._sendMessageDirectly(message);
       if (written) {
         daemon.put(message);
@@ -84,10 +94,15 @@ export class OutboundSender {
       return written;
     }
     this._addToPendingQueue(message);
-    this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
-    // A reconnect already scheduled is left alone: re-arming it on every queued send would put the
-    // reconnect off for as long as sends keep coming.
-    this.host.reconnectIfIdle();
+    if (connected) {
+      // Behind what waits: the login's flush sends it, and a queue left by a failed write goes now.
+      if (!this._isFlushPending) this._processPendingMessageQueue();
+    } else {
+      this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
+      // A reconnect already scheduled is left alone: re-arming it on every queued send would put the
+      // reconnect off for as long as sends keep coming.
+      this.host.reconnectIfIdle();
+    }
     try {
       return await message.completer!.promise;
     } catch {
@@ -168,13 +183,33 @@ export class OutboundSender {
     if (removed) this.schedulePersist();
   }
 
-  /** After an accepted login: the queue first, then what waits for its receipt. */
+  /**
+   * An accepted login. What this run holds goes out at once, ahead of any new send. When the saved
+   * record holds messages of an earlier run, which are read back later (`restoreAfterLogin`), they
+   * and everything after them wait for that: true then, and `processAllPendingMessages` ends the wait.
+   */
+  loginAccepted(): boolean {
+    const daemon = this.host.qosDaemon;
+    const isHeld = (fp: string) => daemon.isHeld(fp) || this._pendingMessages.some((m) => m.fp === fp);
+    this._isFlushPending = this._hasUncheckedCopies || holdsOutboundMessagesBeyond(this.host.env().keyValue(), this.host.loginUserId(), isHeld);
+    if (!this._isFlushPending) this.processAllPendingMessages();
+    return this._isFlushPending;
+  }
+
+  /**
+   * After an accepted login, in the order typed: what waits for its receipt (written before
+   * anything was queued), then the queue, new sends last.
+   */
   processAllPendingMessages(): void {
     this.log.info('开始处理所有待发送消息');
-    // Only what was already waiting is resent; the queue just written must not go out twice.
-    const waiting = this.host.qosDaemon.getAllMessages();
+    this._retryUnacknowledgedMessages(this.host.qosDaemon.getAllMessages());
     this._processPendingMessageQueue();
-    this._retryUnacknowledgedMessages(waiting);
+    this._isFlushPending = false;
+  }
+
+  /** Sends what the queue holds (a restore that found nothing new leaves it empty). */
+  sendQueued(): void {
+    if (this._pendingMessages.length > 0) this._processPendingMessageQueue();
   }
 
   private _processPendingMessageQueue(): void {
@@ -234,6 +269,7 @@ export class OutboundSender {
 
   /** Fails every queued and waiting message (an explicit disconnect). */
   clearMessageQueues(): void {
+    this._isFlushPending = false;
     const env = this.host.env();
     for (const m of this._pendingMessages.splice(0)) {
       if (m.isCompleted) continue;
@@ -262,6 +298,8 @@ export class OutboundSender {
 
   persist(): void {
     if (this._isSignedOut) return;
+    // What an earlier run saved joins the queue before the record is written over.
+    if (!this._isRecordTaken) this._takeSavedRecord();
     const record = encodeOutboundRecord(this.host.loginUserId(), this._pendingMessages, this.host.qosDaemon.savedMessages());
     this.host.env().keyValue().setItem(OUTBOUND_KEY, record);
   }
@@ -287,18 +325,27 @@ export class OutboundSender {
     }
   }
 
+  /** Reads the saved record back into the queue and the daemon; what the record gave. */
+  private _takeSavedRecord(): RestoreOutcome {
+    this._isRecordTaken = true;
+    const daemon = this.host.qosDaemon;
+    const held = this._pendingMessages.length + daemon.size();
+    const outcome = restoreOutboundQueues(this.host.env().keyValue(), this.host.loginUserId(), this._pendingMessages, daemon);
+    if (this._pendingMessages.length + daemon.size() > held) this._hasUncheckedCopies = true;
+    if (outcome.kind === 'unreadable') this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
+    return outcome;
+  }
+
   private async restoreSavedRecord(): Promise<void> {
     const daemon = this.host.qosDaemon;
-    const outcome = restoreOutboundQueues(this.host.env().keyValue(), this.host.loginUserId(), this._pendingMessages, daemon);
-    if (outcome.kind === 'unreadable') {
-      this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
-      return;
+    if (this._takeSavedRecord().kind === 'restored') {
+      this.schedulePersist();
+      if (this._pendingMessages.length > 0 || daemon.size() > 0) {
+        this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${daemon.size()} 条`);
+        await this.restoreLocalCopies([...this._pendingMessages, ...daemon.getAllMessages()]);
+      }
     }
-    if (outcome.kind === 'none') return;
-    this.schedulePersist();
-    if (this._pendingMessages.length === 0 && daemon.size() === 0) return;
-    this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${daemon.size()} 条`);
-    await this.restoreLocalCopies([...this._pendingMessages, ...daemon.getAllMessages()]);
+    this._hasUncheckedCopies = false;
   }
 
   /**

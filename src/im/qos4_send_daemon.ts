@@ -22,6 +22,8 @@ export interface QoSManager {
   resend(message: PendingMessage): boolean;
   /** A message given up after its resends (its stored record is marked failed). */
   onMessageLost(message: PendingMessage): void;
+  /** Whether the socket has brought nothing at all since `time` (epoch ms). */
+  isSilentSince?(time: number): boolean;
 }
 
 export class QoS4SendDaemon {
@@ -71,7 +73,8 @@ export class QoS4SendDaemon {
     return true;
   }
 
-  startup(): void {
+  /** Starts the checks; `checkNow` false when every waiting message was just written again (no check at once). */
+  startup(checkNow = true): void {
     if (!this.manager) {
       this.env().log.info('【QoS】WebSocketManager 未设置，无法启动');
       return;
@@ -79,7 +82,7 @@ export class QoS4SendDaemon {
     this.stop();
     this.checkTimer = setInterval(() => this.doRetryCheck(), QOS_CHECK_INTERVAL_MS);
     this.isRunning = true;
-    this.doRetryCheck();
+    if (checkNow) this.doRetryCheck();
     this.env().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${QOS_CHECK_INTERVAL_MS}ms`);
   }
 
@@ -102,6 +105,10 @@ export class QoS4SendDaemon {
           const sentAt = this.sendTimes.get(message.fp);
           if (sentAt !== undefined && this.env().now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
           this.retrySendMessage(message);
+        } else if (this.manager.isSilentSince?.(this.sendTimes.get(message.fp) ?? 0)) {
+          // Nothing came back since it was written, heartbeat answers neither: the socket is dead,
+          // not the message. The heartbeat replaces the socket, and the next login writes it again.
+          continue;
         } else {
           this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);
           this.forget(message.fp);

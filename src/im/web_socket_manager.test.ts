@@ -61,6 +61,48 @@ describe('login and heartbeat', () => {
   });
 });
 
+describe('a socket that goes silent without a close', () => {
+  it.each([
+    ['answers every heartbeat', true, 1, true],
+    ['answers none', false, 2, false],
+  ])('is kept while the server %s, and given up and replaced at the fourth beat otherwise', async (_name, answers, sockets, connected) => {
+    const m = create();
+    const s = await online();
+    s.answersHeartbeats = answers;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(s.ofType(1)).toHaveLength(3);
+    expect(find(GlobalWebSocketController).isConnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    // The connection-state bar reads "reconnecting" at once, and a new socket follows a second later.
+    expect(find(GlobalWebSocketController).isConnected).toBe(connected);
+    expect(s.closed).toBe(!answers);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.sockets).toHaveLength(sockets);
+    if (!answers) {
+      await online();
+      expect(m.isReallyConnected).toBe(true);
+    }
+  });
+
+  it('keeps a text written onto it from failing, and sends it on the next socket', async () => {
+    const m = create();
+    const s = await online();
+    s.answersHeartbeats = false;
+    expect(await m.sendMessage('10002', '10001', 'into-silence', 3, 'x')).toBe(true);
+    // The daemon resends it twice and would give it up at its third check, 15 s on.
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['into-silence', 'into-silence', 'into-silence']);
+    expect(h.updates.filter(([, u]) => u.status === 2)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    const next = await online();
+    expect(next.ofType(2).map((f) => f.fp)).toEqual(['into-silence']);
+    next.receive({ to: '10002', from: '10001', dataContent: 'into-silence', fp: 'into-silence', type: 4, typeu: -1, bridge: null, QoS: false, seq: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.receipts).toEqual([{ seq: 7, fp: 'into-silence' }]);
+    expect(h.updates.filter(([, u]) => u.status === 2)).toEqual([]);
+  });
+});
+
 describe('reconnection', () => {
   it('waits 1 s after a drop, then 2 s for each further failure, and 1 s again after any frame', async () => {
     create();
@@ -320,15 +362,37 @@ describe('rejections', () => {
 describe('persisted outbound queue', () => {
   const item = (fp: string, over: Record<string, unknown> = {}) => ({ id: `1_${fp}`, toFakeUid: '10002', fromFakeUid: '10001', fp, typeu: 3, content: `c-${fp}`, timestampMs: 1, requireAck: true, retryCount: 0, ...over });
 
-  it('writes the queue, the waiting ones resent at once, 800 ms after the next login', async () => {
+  it('resends the waiting ones and writes the queue after them, in the order typed, 800 ms after the next login', async () => {
     h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [item('a'), item('b'), item('x')], qosPending: [item('c', { retryCount: 1 }), item('x'), item('n', { requireAck: false })] }));
     create();
     const s = await online();
     await vi.advanceTimersByTimeAsync(799);
     expect(s.ofType(2)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(s.ofType(2).map((f) => f.fp)).toEqual(['a', 'b', 'x', 'c']);
-    expect(openChatEnvelope(s.serverKeys().c2s, 'c2s', 3, String(s.ofType(2)[0].dataContent))).toBe('c-a');
+    // What waits for its receipt was written before anything was queued.
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['c', 'a', 'b', 'x']);
+    expect(openChatEnvelope(s.serverKeys().c2s, 'c2s', 3, String(s.ofType(2)[1].dataContent))).toBe('c-a');
+  });
+
+  it.each([
+    ['right after the login', false],
+    ['before the login, the socket not up yet', true],
+  ])('holds a text typed %s behind what an earlier run saved, until that is read back and sent', async (_when, beforeLogin) => {
+    h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [item('saved')], qosPending: [] }));
+    const m = create();
+    if (beforeLogin) {
+      void m.sendMessage('10002', '10001', 'new', 3, 'typed now');
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const s = await online();
+    if (!beforeLogin) void m.sendMessage('10002', '10001', 'new', 3, 'typed now');
+    await vi.advanceTimersByTimeAsync(799);
+    expect(s.ofType(2)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['saved', 'new']);
+    // Once that went, a text goes at once.
+    expect(await m.sendMessage('10002', '10001', 'later', 3, 'typed later')).toBe(true);
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['saved', 'new', 'later']);
   });
 
   it("keeps another account's record for that account and sends it only after that account logs in", async () => {

@@ -35,9 +35,13 @@ export class FakeSocket implements WebSocketLike {
   onclose: ((e: { code?: number }) => void) | null = null;
   readonly sent: Array<Record<string, unknown>> = [];
   closed = false;
+  /** The server answers each heartbeat, as a live one does; false stands for a socket the network stalled. */
+  answersHeartbeats = true;
   send(data: string): void {
     if (this.readyState !== 1) throw new Error('not open');
-    this.sent.push(JSON.parse(data));
+    const frame = JSON.parse(data) as Record<string, unknown>;
+    this.sent.push(frame);
+    if (frame.type === 1 && this.answersHeartbeats) queueMicrotask(() => this.readyState === 1 && this.receive(HEARTBEAT_ANSWER));
   }
   close(): void {
     this.closed = true;
@@ -65,6 +69,8 @@ export class FakeSocket implements WebSocketLike {
     return { s2c: deriveChatKey(TOKEN, salt, 's2c'), c2s: deriveChatKey(TOKEN, salt, 'c2s') };
   }
 }
+
+export const HEARTBEAT_ANSWER = { to: '10001', from: '0', dataContent: '{}', fp: null, type: 1, typeu: -1, bridge: null, QoS: false, seq: null };
 
 export const reply = (code: number, extra: Record<string, unknown> = {}) => ({
   to: '10001', from: '0', dataContent: JSON.stringify({ code, chatCipherVersion: 2, ...extra }), fp: null, type: 50, typeu: -1, bridge: null, QoS: null, seq: null,

@@ -6,11 +6,13 @@ import { parseJson } from '../utils/json_parse';
 import { asMap } from '../utils/json_read';
 import { appImSession } from './app_im_session';
 import { ChatTransportCipher, type ChatTransportSession } from './chat_transport_cipher';
-import { CONTROL_KIND, FrameType, HEARTBEAT_INTERVAL_MS, Protocol } from './entity/protocol';
+import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
 import type { ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
 import { FrameReceiver } from './frame_receiver';
+import { Heartbeat } from './heartbeat';
+import { CONNECT_TIMEOUT_MS, DEFAULT_TIMING, LOGIN_REPLY_TIMEOUT_MS, MAX_RECONNECT_ATTEMPTS, RESTORE_AFTER_LOGIN_MS, type ConnectionTiming } from './connection_timing';
 import { OutboundSender } from './outbound_sender';
 import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
@@ -20,14 +22,8 @@ import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_proto
 import { t } from '../texts/t';
 import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
 
-export { HEARTBEAT_INTERVAL_MS };
-export const CONNECT_TIMEOUT_MS = 10000;
-/** The server must answer the login frame within this time, or the attempt fails. */
-export const LOGIN_REPLY_TIMEOUT_MS = 10000;
-export const FIRST_RECONNECT_DELAY_MS = 1000;
-export const RECONNECT_DELAY_MS = 2000;
-export const MAX_RECONNECT_ATTEMPTS = 100000;
-export const RESTORE_AFTER_LOGIN_MS = 800;
+export * from './connection_timing';
+export { MISSED_HEARTBEATS } from './heartbeat';
 export { MAX_PENDING, PENDING_RETRY_DELAY_MS } from './outbound_sender';
 
 /** The socket surface the manager uses: the browser WebSocket, or `ws` in Node. */
@@ -68,6 +64,8 @@ export interface WebSocketManagerOptions {
   cipher: ChatTransportSession;
   /** The session's delivery daemon; a new one when absent. */
   qosDaemon?: QoS4SendDaemon;
+  /** The connection's heartbeat and reconnect timers; the defaults where absent (tests shorten them). */
+  timing?: Partial<ConnectionTiming>;
 }
 
 
@@ -128,7 +126,6 @@ export class WebSocketManager implements QoSManager {
   private _isManualDisconnect = false;
   private _isConnecting = false;
   private _connectionGeneration = 0;
-  private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private _loginReplyTimer: ReturnType<typeof setTimeout> | undefined;
   private _restoreTimer: ReturnType<typeof setTimeout> | undefined;
@@ -139,6 +136,8 @@ export class WebSocketManager implements QoSManager {
   private _loggedIn = false;
   private _reconnectAttempts = 0;
   private _framesArrived = 0;
+  private readonly _heartbeat: Heartbeat;
+  private readonly _timing: ConnectionTiming;
   private readonly _receiver: FrameReceiver;
   private readonly _outbound: OutboundSender;
   private readonly _receiptHold = new ReceiptHold(() => this.env.store());
@@ -152,6 +151,13 @@ export class WebSocketManager implements QoSManager {
     this._socketFactory = options.socketFactory ?? defaultSocketFactory();
     this._env = options.env;
     this._cipher = options.cipher;
+    this._timing = { ...DEFAULT_TIMING, ...options.timing };
+    this._heartbeat = new Heartbeat({
+      intervalMs: this._timing.heartbeatIntervalMs,
+      now: () => this._env.now(),
+      send: () => this.sendHeartbeat(),
+      dead: (error) => this._onError(error),
+    });
     this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
     this._qosDaemon.manager = this;
     _listener.bindConnection?.(this);
@@ -162,7 +168,10 @@ export class WebSocketManager implements QoSManager {
       qosDaemon: this._qosDaemon,
       receiptHold: this._receiptHold,
       listener: _listener,
-      textArrived: () => this._clearTimer('_reconnectTimer'),
+      textArrived: () => {
+        this._heartbeat.textArrived();
+        this._clearTimer('_reconnectTimer');
+      },
       frameArrived: () => {
         this._reconnectAttempts = 0;
         this._framesArrived++;
@@ -206,7 +215,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   get isHeartbeatRunning(): boolean {
-    return this._heartbeatTimer !== undefined;
+    return this._heartbeat.isRunning;
   }
 
   /** The queued messages, front first. */
@@ -355,15 +364,20 @@ export class WebSocketManager implements QoSManager {
       if (typeof first === 'number' && Number.isInteger(first)) this._loginInfo.firstLoginTime = first;
       else this.log.error('解析登录响应失败: ', new Error('firstLoginTime 不是整数'));
     }
-    this._stopHeartbeat();
-    this._startHeartbeat();
+    this._heartbeat.start();
     void this._refreshCircleNoticeUnreadAfterConnected();
-    this._qosDaemon.startup();
+    // What this run holds goes now, before any new send (the daemon's first check would only write
+    // it again); what an earlier run saved waits for its restore.
+    const waitsForRestore = this._outbound.loginAccepted();
+    this._qosDaemon.startup(waitsForRestore);
     this._clearTimer('_restoreTimer');
     this._restoreTimer = setTimeout(() => {
       this._restoreTimer = undefined;
       if (this._isManualDisconnect) return;
-      void this._restoreOutboundQueuesAfterLogin().then(() => this._outbound.processAllPendingMessages());
+      // Whatever the restore meets, what waits goes out, and new sends stop queueing behind it.
+      void this._restoreOutboundQueuesAfterLogin()
+        .catch((error: unknown) => this.log.error('【WS】恢复待发消息失败: ', error))
+        .then(() => (waitsForRestore ? this._outbound.processAllPendingMessages() : this._outbound.sendQueued()));
     }, RESTORE_AFTER_LOGIN_MS);
   }
 
@@ -374,15 +388,6 @@ export class WebSocketManager implements QoSManager {
     } catch (error) {
       this.log.error('WebSocket连接后校准圈子未读失败: ', error);
     }
-  }
-
-  private _startHeartbeat(): void {
-    this._heartbeatTimer = setInterval(() => this.sendHeartbeat(), HEARTBEAT_INTERVAL_MS);
-  }
-
-  private _stopHeartbeat(): void {
-    if (this._heartbeatTimer !== undefined) clearInterval(this._heartbeatTimer);
-    this._heartbeatTimer = undefined;
   }
 
   sendHeartbeat(): void {
@@ -412,7 +417,7 @@ export class WebSocketManager implements QoSManager {
     // The flush and retry of the connection that failed must not fire on the next one.
     this._clearTimer('_restoreTimer');
     this._outbound.cancelRetry();
-    this._stopHeartbeat();
+    this._heartbeat.stop();
     this._qosDaemon.stop();
     this._setLoggedIn(false);
     this._closeChannel();
@@ -432,7 +437,7 @@ export class WebSocketManager implements QoSManager {
       this.log.info(`已达到最大重连次数 (${MAX_RECONNECT_ATTEMPTS})，停止重连`);
       return;
     }
-    const delay = this._reconnectAttempts === 0 ? FIRST_RECONNECT_DELAY_MS : RECONNECT_DELAY_MS;
+    const delay = this._reconnectAttempts === 0 ? this._timing.firstReconnectDelayMs : this._timing.reconnectDelayMs;
     this.log.info(`${delay / 1000}秒后进行第${this._reconnectAttempts + 1}次重连尝试`);
     this._reconnectTimer = setTimeout(() => {
       this._reconnectTimer = undefined;
@@ -470,7 +475,7 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     this._clearTimer('_restoreTimer');
     this._outbound.cancelRetry();
-    this._stopHeartbeat();
+    this._heartbeat.stop();
     this._qosDaemon.stop();
     this._outbound.clearMessageQueues();
     this._receiptHold.end();
@@ -553,6 +558,10 @@ export class WebSocketManager implements QoSManager {
 
   onMessageLost(message: PendingMessage): void {
     this._outbound.onMessageLost(message);
+  }
+
+  isSilentSince(time: number): boolean {
+    return this._heartbeat.isSilentSince(time);
   }
 
   createReceiveBack(frame: Protocol): void {

@@ -23,12 +23,19 @@ import { isClaimedSenderOf } from './actor_checks';
 import type { ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
+import { trackDelivery } from './deliveries';
+import { NewestOnly } from '../../utils/newest_only';
 import { recordOf } from './received_record';
 import { sessionOf } from './received_rows';
 import { ContentType, ConversationType } from '../entity/protocol';
 
 const CIRCLE_NOTICE_SENDER = '10005';
 const SKIPPED: Promise<void> = Promise.resolve();
+
+/** A delivery that started, kept until it ends (a skipped one is not). */
+function track(env: ImEnvironment, delivery: Promise<void>): Promise<void> {
+  return delivery === SKIPPED ? delivery : trackDelivery(env, delivery);
+}
 
 /** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
 interface RunMessage {
@@ -57,9 +64,11 @@ export class ChatMessageEventProcessor {
   /** The receive rules of particular content types. */
   static contents: ContentRegistry = createContentRegistry();
 
+  /** Each session's read marks of the open chat. */
+  private static readonly readMarks = new WeakMap<ImEnvironment, NewestOnly<string>>();
+
   /** fps each session is processing right now: an overlapping second delivery of one fp is dropped. */
   private static readonly inFlight = new WeakMap<ImEnvironment, Set<string>>();
-
   private static inFlightOf(env: ImEnvironment): Set<string> {
     let inFlight = ChatMessageEventProcessor.inFlight.get(env);
     if (!inFlight) {
@@ -183,7 +192,7 @@ export class ChatMessageEventProcessor {
 
   /** The handler of one-to-one chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveChatMessage(this: void, frame: IncomingFrame): void {
-    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
+    void track(frame.env, ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu));
   }
 
   /**
@@ -202,7 +211,7 @@ export class ChatMessageEventProcessor {
     let meIn: ImEnvironment | undefined;
     let me = '';
     const startRun = () => {
-      if (run.length > 0) started.push(ChatMessageEventProcessor.storeRun(runEnv!, run, runKind));
+      if (run.length > 0) started.push(track(runEnv!, ChatMessageEventProcessor.storeRun(runEnv!, run, runKind)));
       run = [];
     };
     for (const { env, fingerprint, seq, from, typeu, content } of frames) {
@@ -225,7 +234,7 @@ export class ChatMessageEventProcessor {
       const alone = msg.f === me || msg.f === CIRCLE_NOTICE_SENDER || handler?.beforeStore !== undefined || handler?.afterStore !== undefined;
       if (alone || env !== runEnv) startRun();
       if (alone) {
-        started.push(ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu));
+        started.push(track(env, ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu)));
         meIn = undefined;
         continue;
       }
@@ -318,15 +327,18 @@ export class ChatMessageEventProcessor {
         else failed(writing[i], outcome.reason);
       }
       let prompt: RunMessage | undefined;
+      // The open chat is read up to the newest of the run: one mark, not one a message.
+      let newestOpen: RunMessage | undefined;
       for (const m of stored) {
         try {
-          // Only the open chat's message and a prompt whose option is not in memory wait.
-          if (ChatMessageEventProcessor.isOpen(env, m)) await ChatMessageEventProcessor.markReadIfOpen(env, m);
+          if (ChatMessageEventProcessor.isOpen(env, m)) newestOpen = m;
+          // Only a prompt whose option is not in memory waits.
           if (ChatMessageEventProcessor.allowsPromptNow(env, m) ?? (await ChatMessageEventProcessor.allowsPrompt(env, m))) prompt = m;
         } catch (error) {
           failed(m, error);
         }
       }
+      if (newestOpen !== undefined) await ChatMessageEventProcessor.markReadIfOpen(env, newestOpen).catch((error: unknown) => failed(newestOpen!, error));
       if (prompt !== undefined) ChatMessageEventProcessor.promptOneToOne(env, prompt.msg);
     } catch (error) {
       for (const m of run) failed(m, error);
@@ -369,16 +381,29 @@ export class ChatMessageEventProcessor {
     return !env.isDesktopMode() && env.controllers.tryFind(ChatControllerContract)?.currentConversationId === m.conversationId;
   }
 
-  /** A peer's message in the open chat is read at once, and the read receipt goes when the user sends them. */
-  private static async markReadIfOpen(env: ImEnvironment, m: Received): Promise<void> {
+  /**
+   * A peer's message in the open chat is read at once, and the read receipt goes when the user
+   * sends them. Per chat one mark and its receipt are on their way at a time; messages that come
+   * meanwhile are marked together, up to the newest, once it is back.
+   */
+  private static markReadIfOpen(env: ImEnvironment, m: Received): Promise<void> {
+    if (!ChatMessageEventProcessor.isOpen(env, m)) return SKIPPED;
+    let marks = ChatMessageEventProcessor.readMarks.get(env);
+    if (!marks) {
+      marks = new NewestOnly((conversationId, seq, peer) => ChatMessageEventProcessor.markRead(env, conversationId, seq, peer));
+      ChatMessageEventProcessor.readMarks.set(env, marks);
+    }
+    return marks.request(m.conversationId, m.seq, m.msg.f ?? '');
+  }
+
+  private static async markRead(env: ImEnvironment, conversationId: string, seq: number | undefined, peer: string): Promise<void> {
     const controllers = env.controllers;
-    if (!ChatMessageEventProcessor.isOpen(env, m)) return;
     const conversations = controllers.tryFind(ConversationControllerContract);
-    await conversations?.setReadSessionSeq(m.conversationId, m.seq);
-    const memory = conversations?.getSessionByMemory(m.conversationId);
-    const readSeq = m.seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
+    await conversations?.setReadSessionSeq(conversationId, seq);
+    const memory = conversations?.getSessionByMemory(conversationId);
+    const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
     if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
-      await controllers.tryFind(MessageHelpContract)?.sendReadMessage(m.msg.f, readSeq);
+      await controllers.tryFind(MessageHelpContract)?.sendReadMessage(peer, readSeq);
     }
   }
 
@@ -464,7 +489,7 @@ export class ChatMessageEventProcessor {
 
   /** The handler of group and channel chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveGroupMessage(this: void, frame: IncomingFrame): void {
-    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
+    void track(frame.env, ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu));
   }
 
   /** As `oneToOne`, for a group or channel message. */

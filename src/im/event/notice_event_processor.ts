@@ -15,6 +15,7 @@ import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
 import { SERVER_SENDER } from './actor_checks';
+import { deliveriesEnded } from './deliveries';
 import { PeerNoticeKind } from '../entity/peer_notice';
 import { ContentType, ConversationType, GroupOperationType, GroupRole, isChannelGroup } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
@@ -119,6 +120,7 @@ export class NoticeEventProcessor {
     switch (op.type) {
       case GroupOperationType.recall: {
         const revoke = asMap(tryParseJson(op.value ?? ''));
+        await deliveriesEnded(env);
         await chat?.recallMessage(toText(revoke.clientMsgId, ''), JSON.stringify(revoke));
         return;
       }
@@ -252,6 +254,7 @@ export class NoticeEventProcessor {
       if (!isJsonMap(map)) return;
       const couponId = toText(map.couponId, '');
       if (couponId === '') return;
+      await deliveriesEnded(env);
       await env.controllers.tryFind(ChatControllerContract)?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
     } catch {
       // a stale coupon card is refreshed when the chat opens

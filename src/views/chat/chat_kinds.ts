@@ -7,6 +7,7 @@ import { BusinessKind } from '../../im/entity/protocol';
 import { currentUserIdIn } from '../../im/im_environment';
 import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../../im/event/actor_checks';
 import { ChatMessageEventProcessor } from '../../im/event/chat_message_event_processor';
+import { deliveriesEnded } from '../../im/event/deliveries';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
 async function handlePeerReadReceipt({ env, from, content }: IncomingFrame): Promise<void> {
@@ -30,6 +31,8 @@ async function handleRecall({ env, from, content }: IncomingFrame): Promise<void
   const clientMsgId = toText(revoke.clientMsgId, '');
   // The record names who recalled; the chat shows that name, so only the recaller may give it.
   if (!isClaimedSenderOf(toText(revoke.userId, '') || from, from)) return;
+  // The text it recalls may have come just before it, and still be on its way to the store.
+  await deliveriesEnded(env);
   const stored = clientMsgId === '' ? undefined : await env.store()?.getMessageByClientMsgId(clientMsgId);
   if (!stored) return;
   const groupId = plainGroupId(toText(revoke.groupId, ''));

@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 /** One run of the app on a device: its session token and database file stay the device's across runs. */
-async function startDevice(userId: string, token: string, file: string) {
+async function startDevice(userId: string, token: string, file: string, options: { openChat?: string } = {}) {
   vi.resetModules();
   const support = await import('../message/controller/chat.test_support');
   const { ImEndpointContract, startAppImSession } = await import('../../im/im_session');
@@ -32,6 +32,8 @@ async function startDevice(userId: string, token: string, file: string) {
   await loadAppKinds();
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token, file });
   put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+  // The chat was on screen when the app ended: it opens again as the socket comes up.
+  if (options.openChat !== undefined) void client.chat.setCurrentChat(options.openChat);
   const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${token.slice(-6)}`), { kinds: createKindRegistry() });
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
   let stopped = false;
@@ -103,5 +105,47 @@ describe('a red packet claimed while another device of the claimer was closed', 
     await reopened.stop();
     const reloaded = await startDevice('30002', tokens[2], paths[2]);
     expect((await cardOn(reloaded))?.isReceived).toBe(true);
+  });
+});
+
+describe('what waited in the queue of a device closed with the chat open', () => {
+  it('shows the claimed red packet and takes the recalled text away, in the store and on screen, and after a reload', async () => {
+    const conversationId = 'si_30001_30002';
+    setCoinBalance(app, '30001', '20.00');
+    setPayPassword(app, '30001', TEST_PIN);
+    const tokens = [1, 2].map(() => signIn(app, '30002'));
+    files = [...tokens, 'alice'].map(() => tempFiles());
+    const paths = files.map((f) => f.path());
+    const phone = await startDevice('30002', tokens[0], paths[0], { openChat: conversationId });
+    await startDevice('30002', tokens[1], paths[1]);
+    const alice = await startDevice('30001', signIn(app, '30001'), paths[2]);
+    await phone.stop();
+
+    const sent = await call<{ id: unknown }>(app, 'POST', 'redpacket/send', { userId: '30001', body: { type: 0, subType: 0, targetUserId: '30002', totalCount: 1, totalAmount: '0.10', remark: '', payPwd: TEST_PIN } });
+    expect(sent.code).toBe(200);
+    const packetId = Number(sent.data.id);
+    expect((await call(app, 'GET', 'redpacket/grab', { token: tokens[1], query: { redpacketId: packetId } })).code).toBe(200);
+    const { MessageHelp } = await import('./utils/message_help');
+    await MessageHelp.sendMessage('30002', 'recalled at once', 0);
+    const text = () => messagesIn(app, conversationId).find((m) => m.content === 'recalled at once');
+    await vi.waitFor(() => expect(text()).toBeDefined());
+    const textId = text()!.clientMsgId;
+    expect((await call(app, 'POST', 'chat/msg/revoke', { userId: '30001', body: { conversationId, clientMsgId: textId } })).code).toBe(200);
+    await alice.stop();
+
+    type Card = { id: number; status?: unknown; isReceived?: unknown };
+    const cardOf = (list: readonly { contentType: number; content: string }[]) =>
+      list.filter((m) => m.contentType === ContentType.redPacket).map((m) => JSON.parse(m.content) as Card).find((c) => c.id === packetId);
+    const reopened = await startDevice('30002', tokens[0], paths[0], { openChat: conversationId });
+    await vi.waitFor(async () => {
+      expect(cardOf(await reopened.store.getMessagesByContentType(ContentType.redPacket))).toMatchObject({ status: 1, isReceived: true });
+      expect((await reopened.store.getMessageByClientMsgId(textId))?.revoke).toContain(textId);
+      expect(cardOf(reopened.chat.chatMessages)).toMatchObject({ status: 1, isReceived: true });
+      expect(reopened.chat.chatMessages.find((m) => m.clientMsgId === textId)?.revoke).toContain(textId);
+    }, { timeout: 5000 });
+    await reopened.stop();
+    const reloaded = await startDevice('30002', tokens[0], paths[0]);
+    expect(cardOf(await reloaded.store.getMessagesByContentType(ContentType.redPacket))).toMatchObject({ status: 1, isReceived: true });
+    expect((await reloaded.store.getMessageByClientMsgId(textId))?.revoke).toContain(textId);
   });
 });

@@ -4,6 +4,7 @@ import { ChatControllerContract } from '../../contracts/chat_controller';
 import { BusinessKind, ContentType } from '../../im/entity/protocol';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, toBool, toInt, toText } from '../../utils/json_read';
+import { deliveriesEnded } from '../../im/event/deliveries';
 import type { IncomingFrame, KindRegistry } from '../../im/event/kind_registry';
 
 const MONEY_CARD_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer]);
@@ -18,6 +19,8 @@ export async function applyMoneyCardStatus({ env, content }: Pick<IncomingFrame,
   // Only a red packet is claimed by the one who reads it.
   const claimed = contentType === ContentType.redPacket && toBool(map.isReceived, false);
   try {
+    // The card may have come just before its state, and still be on its way to the store.
+    await deliveriesEnded(env);
     await env.controllers.tryFind(ChatControllerContract)?.applyMoneyCardStatus(contentType as 12 | 19, id, status, claimed);
   } catch {
     // the card learns its state on the next tap

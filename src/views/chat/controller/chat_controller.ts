@@ -270,7 +270,6 @@ export class ChatController implements ChatControllerContract {
     const generation = this.currentLoadGeneration;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();
-    this.changes.forgetToldCardStates();
     this.openState(conversationId);
     let storedPageIn = () => undefined as void;
     const storedPage = new Promise<void>((resolve) => (storedPageIn = resolve));
@@ -284,13 +283,13 @@ export class ChatController implements ChatControllerContract {
     this.currentLoadGeneration += 1;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();
-    this.changes.forgetToldCardStates();
     this.openState(undefined);
   }
 
   /** Account exit: nothing of the open chat survives. */
   clearAll(): void {
     this.resetCurrentChat();
+    this.changes.forgetToldCardStates();
     this.peerReadSeqs.clear();
     this.voicePlayers.clear();
     this.selection.clearSelectedMessages();
@@ -352,6 +351,8 @@ export class ChatController implements ChatControllerContract {
     try {
       message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
       if (this.hidden(message)) return NOTHING;
+      // A card whose state was told before it arrived is stored and shown with that state.
+      this.changes.takeToldCardStateOf(message);
       // A message of a conversation not on screen only goes to the store.
       if (this.currentConversationId !== conversationId) return this.store.addMessage(conversationId, message);
     } catch (error) {

@@ -34,6 +34,9 @@ export interface MessageFieldChanges {
   status?: number;
 }
 
+/** How many told card states are kept for cards that come after them. */
+const TOLD_CARD_STATES = 500;
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** A card state told by the server: every card of `contentType` whose `idKey` is `id` takes `status` and `fields`. */
@@ -72,10 +75,10 @@ export class ChatMessageChanges {
   /** Own messages left "sending" that the server's history did not have: not looked for again at each sign-in. */
   private readonly notOnServer = new Set<string>();
   /**
-   * Card states told since the open chat was opened: a page read that began before one of them
-   * was stored still brings the old card, so every page the chat loads takes them on.
+   * The newest card states told, the latest last: a card that reaches the list or the store after
+   * its state (the state came first, or a page read began before it was stored) takes it on.
    */
-  private readonly toldSinceOpening = new Map<string, CardState>();
+  private readonly told = new Map<string, CardState>();
   /** Card states on their way to the store. */
   private readonly storing = new Set<Promise<void>>();
 
@@ -423,26 +426,30 @@ export class ChatMessageChanges {
     const id = cardId.trim();
     if (id === '') return;
     const state: CardState = { contentType, idKey, id, status, fields };
-    if (this.chat.currentConversationId !== undefined) {
-      const key = `${contentType}:${idKey}:${id}`;
-      // The newest word on a card goes last, so it is the one applied.
-      this.toldSinceOpening.delete(key);
-      this.toldSinceOpening.set(key, state);
-    }
+    const key = `${contentType}:${idKey}:${id}`;
+    // The newest word on a card goes last, so it is the one applied.
+    this.told.delete(key);
+    this.told.set(key, state);
+    if (this.told.size > TOLD_CARD_STATES) this.told.delete(this.told.keys().next().value as string);
     if (takeCardStates(this.chat.chatMessages, [state])) this.chat.refreshMessages();
     const stored = this.persistCardStatus(state);
     this.storing.add(stored);
     void stored.finally(() => this.storing.delete(stored));
   }
 
-  /** A new opening: the states told for the previous one are in the store, or on their way to it. */
+  /** Account exit: the states told belong to the account that left. */
   forgetToldCardStates(): void {
-    this.toldSinceOpening.clear();
+    this.told.clear();
   }
 
-  /** Gives the cards of a loaded page the states told since the chat was opened. */
+  /** Gives the cards of a loaded page, or of a message on its way to the store, the states told. */
   takeToldCardStates(list: readonly ChatRecordMessage[]): void {
-    if (this.toldSinceOpening.size > 0) takeCardStates(list, [...this.toldSinceOpening.values()]);
+    if (this.told.size > 0) takeCardStates(list, [...this.told.values()]);
+  }
+
+  /** `takeToldCardStates` of one message, with nothing made while no state was told (every received message passes here). */
+  takeToldCardStateOf(message: ChatRecordMessage): void {
+    if (this.told.size > 0) takeCardStates([message], [...this.told.values()]);
   }
 
   /** Settles once every card state told so far is in the store; a page read after it has them. */

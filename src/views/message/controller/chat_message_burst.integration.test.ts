@@ -10,6 +10,8 @@ import { BusinessKind } from '../../../im/entity/protocol';
 import { AudioNotice } from '../../../im/notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../../../im/notice/notification_notice';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
+import { MessageHelpContract } from '../../../contracts/message_help';
+import { putLive } from '../../../state/fake_controllers.test_support';
 
 let app: StandIn;
 let client: ChatClient;
@@ -328,5 +330,45 @@ describe('the store writes of a run', () => {
     setNotificationNotice(undefined);
     expect(client.logs.filter((line) => line.includes('处理业务消息失败')).map((line) => /fp: (\w+)/.exec(line)?.[1])).toEqual(['b2', 'b3']);
     expect(prompts).toEqual([]);
+  });
+});
+
+describe('a burst into the open chat', () => {
+  it('marks the chat read with one request on its way at a time, up to the newest message, each mark with its read receipt', async () => {
+    client = await startChatClient('30001', { apiUrl: app.httpUrl, token: signIn(app, '30001') });
+    const env = client.session.env;
+    const receipts: number[] = [];
+    putLive(MessageHelpContract, () => ({ sendReadMessage: async (_peer: string | undefined, readSeq: number) => void receipts.push(readSeq) }));
+    await client.chat.setCurrentChat('si_30001_30002');
+    const marks: number[] = [];
+    let inFlight = 0;
+    let mostAtOnce = 0;
+    const appFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string | URL | Request, init?: RequestInit) => {
+      if (!String(input).includes('mark_read')) return appFetch(input, init);
+      marks.push((JSON.parse(String(init?.body)) as { readSeq: number }).readSeq);
+      mostAtOnce = Math.max(mostAtOnce, ++inFlight);
+      try {
+        return await appFetch(input, init);
+      } finally {
+        inFlight--;
+      }
+    });
+    const seqs = Array.from({ length: 200 }, (_, i) => i + 1);
+    const frame = (seq: number) => ({ env, connection: undefined, fingerprint: `b${seq}`, from: '30002', content: body('30002', `b${seq}`), typeu: BusinessKind.chatMessage, seq });
+    // Runs read in one go, and single deliveries between them, none waiting for the one before.
+    await Promise.all(
+      seqs.filter((seq) => seq % 20 === 1).map((first) =>
+        first % 40 === 1 ? P.receiveChatMessages(seqs.slice(first - 1, first + 19).map(frame)) : Promise.all(seqs.slice(first - 1, first + 19).map((seq) => P.addChatMessageDataIncoming(env, body('30002', `b${seq}`), `b${seq}`, seq, '30002'))),
+      ),
+    );
+    await vi.waitFor(() => expect(receipts.at(-1)).toBe(200));
+    vi.unstubAllGlobals();
+    expect(mostAtOnce).toBe(1);
+    expect(marks.length).toBeLessThan(20);
+    expect(marks.at(-1)).toBe(200);
+    expect([...marks].sort((a, b) => a - b)).toEqual(marks);
+    expect(receipts).toHaveLength(marks.length);
+    expect(client.chat.chatMessages).toHaveLength(200);
   });
 });

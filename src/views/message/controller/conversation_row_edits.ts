@@ -12,6 +12,7 @@ import type { SessionSpecifyFields } from '../../../contracts/conversation_contr
 import { diagnostics } from '../../../contracts/diagnostics';
 import type { ApiChat } from '../../chat/api_chat';
 import type { ApiMessage } from '../api_message';
+import { NewestOnly } from '../../../utils/newest_only';
 import { describeError } from './chat_deps';
 import { BY_CONVERSATION_ID, type ConversationStore } from './conversation_store';
 import { isCustomerServiceSeatGroup, isSeatSession, repairEmptySeqFromLastMessage } from './conversation_list_merge';
@@ -57,7 +58,15 @@ export interface EditedList {
   replaceRow(row: SessionListModel): void;
 }
 
+type ReadMarkOptions = { applyGroup?: number };
+
 export class ConversationRowEdits {
+  /** At most one read mark in flight per conversation; what is asked meanwhile goes next, as one, up to the newest seq. */
+  private readonly readMarks = new NewestOnly<ReadMarkOptions>(
+    (conversationId, seq, options) => this.markRead(conversationId, seq, options),
+    (earlier, later) => ({ applyGroup: later.applyGroup ?? earlier.applyGroup }),
+  );
+
   constructor(private readonly list: EditedList) {}
 
   async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
@@ -149,7 +158,12 @@ export class ConversationRowEdits {
     return reply;
   }
 
-  async setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
+  /** Marks the conversation read up to `seq` (its newest when absent), here and at the server. */
+  setReadSessionSeq(conversationId: string, seq?: number, options: ReadMarkOptions = {}): Promise<void> {
+    return this.readMarks.request(conversationId, seq, options);
+  }
+
+  private async markRead(conversationId: string, seq: number | undefined, options: ReadMarkOptions): Promise<void> {
     // A row in memory with a seq decides the target and takes the mark: the stored row is not read.
     const memory = this.list.row(conversationId);
     let stored: SessionListModel | undefined;

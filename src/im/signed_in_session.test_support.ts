@@ -1,0 +1,43 @@
+// One user's IM session against a test stand-in, with a chat controller that records what the
+// receive path and the receipts hand it. Not connected: the test connects it.
+import WebSocket from 'ws';
+import { signIn, type StandIn } from '../../devserver/testing';
+import { appKinds } from '../app/registries.test_support';
+import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
+import { putLive, signInAs } from '../state/fake_controllers.test_support';
+import { ImLoginInfo } from './entity/im_login_info';
+import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
+import type { WebSocketLike } from './web_socket_manager';
+
+export interface SignedInUser {
+  readonly id: string;
+  readonly session: ImSession;
+  /** What this user's receive path handed its chat controller. */
+  readonly received: ChatMessageFields[];
+  /** The server's receipts of this user's sends, as told to its chat controller. */
+  readonly receipts: Array<[string, MessageFieldUpdate]>;
+}
+
+export function signedInSession(app: StandIn, id: string, options: { url?: string; timing?: ImSessionOptions['timing']; onError?: (line: string) => void } = {}): SignedInUser {
+  const received: ChatMessageFields[] = [];
+  const receipts: Array<[string, MessageFieldUpdate]> = [];
+  const session = createImSession({
+    kinds: appKinds(),
+    login: new ImLoginInfo(id, signIn(app, id), `device-${id}`),
+    url: options.url ?? app.wsUrl,
+    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    environment: { log: { info: () => undefined, error: (line, e) => options.onError?.(line + String(e)) } },
+    timing: options.timing,
+  });
+  signInAs(id, {}, session.controllers);
+  putLive(
+    ChatControllerContract,
+    () => ({
+      currentConversationId: undefined,
+      addMessage: async (m: ChatMessageFields) => void received.push(m),
+      updateMessageField: (fp: string, update: MessageFieldUpdate) => void receipts.push([fp, update]),
+    }),
+    session.controllers,
+  );
+  return { id, session, received, receipts };
+}
