@@ -133,6 +133,7 @@ const UPLOADS: RefusalTable = {
 const ACCOUNT: RefusalTable = {
   texts: {
     密码错误: 'refusal_password_wrong',
+    请先设置登录密码: 'refusal_password_unset',
     设备信息缺失: 'refusal_device_info_missing',
     认证信息无效: 'refusal_verification_invalid',
     人脸核验未通过: 'refusal_face_check_failed',

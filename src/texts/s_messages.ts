@@ -308,6 +308,10 @@ export abstract class SMessages {
   declare readonly cancel_account_intro: string;
   /** the account deletion notice above */
   declare readonly cancel_account_notice_link: string;
+  /** This account has no sign-in password yet. Deleting the account asks for it: set a sign-in password first. */
+  declare readonly cancel_account_password_unset: string;
+  /** Set Password */
+  declare readonly cancel_account_set_password: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** A code must be at least 1,000 coins, in multiples of 1,000 */
@@ -5246,6 +5250,8 @@ export abstract class SMessages {
   declare readonly refusal_own_red_packet: string;
   /** A value in the request is not valid */
   declare readonly refusal_params_invalid: string;
+  /** Set a sign-in password first */
+  declare readonly refusal_password_unset: string;
   /** Incorrect password */
   declare readonly refusal_password_wrong: string;
   /** Too many wrong payment passwords. Try again later */
