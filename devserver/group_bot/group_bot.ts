@@ -9,7 +9,7 @@ import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
-import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
+import { announce, dropMembers, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
 import { holdGroupMessages, onRelayed, postServerMessage } from '../im/im_state';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
@@ -148,7 +148,7 @@ function guardWithBot(app: StandIn): void {
         const owner = directoryOf(app).users.get(g.ownerId);
         if (!outcome.removedFromGroup || !owner || !g.members.has(sender)) return;
         announce(app, g, owner, GroupOperationType.remove, { targets: [sender], alsoTo: [sender] });
-        g.members.delete(sender);
+        dropMembers(app, g, [sender]);
         robot.warnings.delete(sender);
       },
     };
