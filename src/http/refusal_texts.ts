@@ -32,6 +32,7 @@ const SIGN_IN: RefusalTable = {
     不支持的验证方式: 'refusal_verify_method',
     '登录状态已过期，请重新登录': 'refusal_session_expired',
     '密码已在其他设备上修改，请重新登录': 'kickout_prompt_password_changed',
+    '此设备已在其他设备上退出登录，请重新登录': 'kickout_prompt_signed_out_elsewhere',
     手机号未注册: 'refusal_phone_unregistered',
     邮箱未注册: 'refusal_email_unregistered',
     手机号已注册: 'auth_phone_registered',

@@ -3198,6 +3198,8 @@ export abstract class SMessages {
   declare readonly kickout_prompt_comtent_login_out: string;
   /** Your password was changed on another device. Please sign in again. */
   declare readonly kickout_prompt_password_changed: string;
+  /** This device was signed out from another device. Please sign in again. */
+  declare readonly kickout_prompt_signed_out_elsewhere: string;
   /** Premium */
   declare readonly level_rank_badge_fancy: string;
   /** Black Diamond */

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4210, 3904],
-    ['zh_TW', zhTw, 4211, 3905],
-    ['en', en, 4211, 3905],
+    ['zh', zh, 4211, 3905],
+    ['zh_TW', zhTw, 4212, 3906],
+    ['en', en, 4212, 3906],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);

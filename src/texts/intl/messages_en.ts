@@ -2339,6 +2339,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   kickout_prompt_comtent_duplicate_login: "Your account signed in on another device and this session was disconnected. Please sign out and sign in again!",
   kickout_prompt_comtent_login_out: "Your sign-in has expired. Please sign in again",
   kickout_prompt_password_changed: "Your password was changed on another device. Please sign in again.",
+  kickout_prompt_signed_out_elsewhere: "This device was signed out from another device. Please sign in again.",
   level_rank_accelerate_value: m97,
   level_rank_badge_fancy: "Premium",
   level_rank_black_diamond_member: "Black Diamond",

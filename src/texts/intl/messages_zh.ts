@@ -2278,6 +2278,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   kickout_prompt_comtent_duplicate_login: "账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！",
   kickout_prompt_comtent_login_out: "账号状态已过期，请重新登录",
   kickout_prompt_password_changed: "密码已在其他设备上修改，请重新登录",
+  kickout_prompt_signed_out_elsewhere: "此设备已在其他设备上退出登录，请重新登录",
   level_rank_accelerate_value: m97,
   level_rank_badge_fancy: "靓",
   level_rank_black_diamond_member: "黑钻会员",

@@ -2339,6 +2339,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   kickout_prompt_comtent_duplicate_login: "帳號已在其它裝置登入，目前會話已斷開，請退出後重新登入！",
   kickout_prompt_comtent_login_out: "帳號狀態已過期，請重新登入",
   kickout_prompt_password_changed: "密碼已在其他裝置上變更，請重新登入",
+  kickout_prompt_signed_out_elsewhere: "此裝置已在其他裝置上登出，請重新登入",
   level_rank_accelerate_value: m97,
   level_rank_badge_fancy: "靚",
   level_rank_black_diamond_member: "黑鑽會員",
