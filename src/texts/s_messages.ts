@@ -7058,6 +7058,8 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_3: (a: V) => string;
   /** {1} red packets sent */
   declare readonly z_red_record_tip_6: (a: V) => string;
+  /** A greeting holds at most {1} characters */
+  declare readonly z_send_red_greeting_limit: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
 }

@@ -4422,6 +4422,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_red_record_tip_4: "",
   z_red_record_tip_5: "Claimed",
   z_red_record_tip_6: m224,
+  z_send_red_greeting_limit: (a: V): string => "A greeting holds at most " + t(a) + " " + n(a, "character", "characters"),
   z_send_red_tip_1: "Total amount",
   z_send_red_tip_10: "Number of red packets",
   z_send_red_tip_11: "Enter the number of red packets",

@@ -4250,6 +4250,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_red_record_tip_4: "年",
   z_red_record_tip_5: "已领取",
   z_red_record_tip_6: m224,
+  z_send_red_greeting_limit: (a: V): string => "祝福语最多" + t(a) + "个字",
   z_send_red_tip_1: "总金额",
   z_send_red_tip_10: "红包个数",
   z_send_red_tip_11: "请输入红包个数",

@@ -4422,6 +4422,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   z_red_record_tip_4: "年",
   z_red_record_tip_5: "已領取",
   z_red_record_tip_6: m224,
+  z_send_red_greeting_limit: (a: V): string => "祝福語最多" + t(a) + "個字",
   z_send_red_tip_1: "總金額",
   z_send_red_tip_10: "紅包個數",
   z_send_red_tip_11: "請輸入紅包個數",
