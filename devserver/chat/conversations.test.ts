@@ -85,7 +85,7 @@ describe('a group the user is out of', () => {
   it.each([
     ['removed by a manager', 'app/group/member/remove'],
     ['who left', 'app/group/member/exit'],
-  ])('stays listed for a member %s, up to that notice, and may be marked read', async (_case, door) => {
+  ])('keeps a member %s its row and its history up to that notice, which may be marked read', async (_case, door) => {
     const stamp = door.split('/').pop()!;
     const owner = addUser(app, { userName: `out_owner_${stamp}`, nickName: 'Owner', password: 'pw123456' }).id;
     const member = addUser(app, { userName: `out_member_${stamp}`, nickName: 'Member', password: 'pw123456' }).id;
@@ -105,9 +105,14 @@ describe('a group the user is out of', () => {
     expect(JSON.stringify(await row())).not.toContain('after');
     expect((await call(app, 'POST', 'chat/conversation/mark_read', { userId: member, body: { conversationId, readSeq: noticeSeq + 1 } })).code).toBe(200);
     expect((await row())?.readSeq).toBe(noticeSeq);
+    // Its history too, by both pulls, up to that notice.
+    const pulled = await call<Array<{ seq: number }>>(app, 'POST', 'chat/msg/pullByConversation', { userId: member, body: { conversationId, minSeq: 0, maxSeq: noticeSeq + 1, syncMsgNum: 20 } });
+    const batch = await call<Record<string, Array<{ seq: number }>>>(app, 'POST', 'chat/msg/pullBatch', { userId: member, body: { seqMap: { [conversationId]: [1, noticeSeq + 1] } } });
+    for (const seqs of [pulled.data.map((m) => m.seq), batch.data[conversationId].map((m) => m.seq)]) expect(seqs).toEqual([1, noticeSeq]);
     // Never a member: neither listed nor marked.
     const stranger = addUser(app, { userName: `out_stranger_${stamp}`, nickName: 'Stranger', password: 'pw123456' }).id;
     expect((await conversations(stranger)).some((c) => c.conversationId === conversationId)).toBe(false);
     expect((await call(app, 'POST', 'chat/conversation/mark_read', { userId: stranger, body: { conversationId, readSeq: 1 } })).code).not.toBe(200);
+    expect((await call(app, 'POST', 'chat/msg/pullByConversation', { userId: stranger, body: { conversationId, minSeq: 0, maxSeq: noticeSeq + 1 } })).code).not.toBe(200);
   });
 });
