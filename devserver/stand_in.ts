@@ -37,6 +37,8 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Closes a socket that has not logged in after this long (tests shorten it). */
   loginTimeoutMs?: number;
+  /** Closes a logged-in socket that has sent nothing for this long (tests shorten it). */
+  silentSocketMs?: number;
   /** Origins besides the stand-in's own that may call it from a browser (the Vite dev server). */
   allowedOrigins?: readonly string[];
   /** Port of the uploads origin (0 or absent: any free port). */

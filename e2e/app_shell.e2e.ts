@@ -1,9 +1,9 @@
+// The journeys run on the "e2e" build, whose start-up exposes a route push; the production
+// bundle leaves that hook out.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { pushRoute } from './journey';
 
-// The journeys run on the "e2e" build, whose start-up exposes a route push; the production
-// bundle leaves that hook out.
 let session: AppSession;
 
 beforeAll(async () => {

@@ -95,6 +95,29 @@ describe('password recovery', () => {
     }
   });
 
+  it('shows a name that is no account three questions and refuses their answers as wrong, as for an account', async () => {
+    const device = await openApp(appUrl);
+    try {
+      await acceptConsent(device.page);
+      await (await onRoute(device.page, '/login')).getByTestId('use-id').click();
+      await (await onRoute(device.page, '/idLogin')).getByText('找回密码').click();
+      await (await onRoute(device.page, '/resetPasswordVerify')).getByText('通过ID找回').click();
+      const byId = await onRoute(device.page, '/resetPasswordId');
+      await byId.getByTestId('reset-id-input').fill('nobody_here');
+      await byId.getByTestId('reset-id-next').click();
+      const dialog = device.page.getByTestId('security-dialog');
+      for (const n of [1, 2, 3]) await dialog.getByTestId(`security-answer-${n}`).fill('杭州');
+      await device.screenshot('security-questions-unknown-name');
+      await dialog.getByTestId('security-continue').click();
+      await device.page.getByText('密保答案不正确').waitFor();
+      await device.screenshot('security-answers-wrong-unknown-name');
+      expect(await dialog.getByTestId('security-answer-1').inputValue()).toBe('杭州');
+      expect(device.errors).toEqual([]);
+    } finally {
+      await device.close();
+    }
+  });
+
   it('recovers by the security questions on the device the owner signed in on, after a stranger locked the answers', async () => {
     const device = await openApp(appUrl);
     try {

@@ -21,6 +21,16 @@ async function get(path: string, token: string, query: Record<string, string>): 
   return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: Record<string, unknown> };
 }
 
+/**
+ * The caller's text sent after its last invitation, once the callee's conversation list (under the
+ * call screen) holds it: frames come in the order sent, so the invitation before it was handled.
+ */
+async function markerArrived(page: AppSession['page'], caller: Peer, to: string): Promise<void> {
+  const marker = `marker ${Date.now().toString(36)}`;
+  expect(await caller.send(to, marker)).toBe(true);
+  await page.getByText(marker).first().waitFor({ state: 'attached', timeout: 10_000 });
+}
+
 describe('a call invitation that arrives more than once', () => {
   let callee: AppSession;
   let caller: Peer;
@@ -52,9 +62,8 @@ describe('a call invitation that arrives more than once', () => {
     expect(await Promise.all([caller.signal(to.id, CALL_INVITE, call), caller.signal(to.id, CALL_INVITE, call)])).toEqual([true, true]);
     const invite = page.getByTestId('group-call-invite');
     await invite.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
     expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
-    await page.waitForTimeout(1500);
+    await markerArrived(page, caller, to.id);
     await settled(page);
     await callee.screenshot('group-call-invite-once');
     expect(await invite.count()).toBe(1);
@@ -107,9 +116,8 @@ describe('a call invitation that arrives more than once', () => {
     expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
     const screen = page.getByTestId('video-chat-view');
     await screen.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
     expect(await caller.signal(to.id, CALL_INVITE, call)).toBe(true);
-    await page.waitForTimeout(1500);
+    await markerArrived(page, caller, to.id);
     await settled(page);
     await callee.screenshot('direct-call-invite-once');
     expect(await screen.count()).toBe(1);

@@ -1,10 +1,10 @@
+// One of each chat card and notice line on the chat backdrop: every text, as Chromium draws it,
+// against what lies under it. 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px bold).
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// One of each chat card and notice line on the chat backdrop: every text, as Chromium draws it,
-// against what lies under it. 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px bold).
 let session: AppSession;
 let fixture: FixturePage;
 const TILE = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#e8e4d8"/></svg>';

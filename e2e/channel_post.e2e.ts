@@ -1,9 +1,9 @@
+// A reader of a channel opens a post: its card with pictures and a file, the view it reports,
+// a like, the pictures in the viewer, and the comment sheet where they leave a comment.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, settled, signInById } from './journey';
 
-// A reader of a channel opens a post: its card with pictures and a file, the view it reports,
-// a like, the pictures in the viewer, and the comment sheet where they leave a comment.
 const appUrl = inject('appUrl');
 
 interface SeededChannel {

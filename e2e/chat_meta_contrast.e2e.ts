@@ -1,12 +1,12 @@
+// The time and ticks under the bubbles, the group sender names over them and the centred notice
+// lines, over each built-in chat background in both themes: each text's colour against every pixel
+// drawn behind it (the texts hidden, the page shot as it is).
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { settled } from './journey';
 import { readMarks, type Mark } from './contrast_shot';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The time and ticks under the bubbles, the group sender names over them and the centred notice
-// lines, over each built-in chat background in both themes: each text's colour against every pixel
-// drawn behind it (the texts hidden, the page shot as it is).
 let session: AppSession;
 let fixture: FixturePage;
 

@@ -2,8 +2,9 @@
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
 // hidden; the encrypted tab asks for the PIN, and once it is entered the message shows again.
 // On the images-and-videos tab A picks one of two pictures in the grid and deletes it. In English,
-// A deletes the other one and the emptied tab says so in English.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+// A deletes the other one and the emptied tab says so in English. Each journey starts from an
+// account of its own, seeded through the stand-in, so it runs alone as well as after the others.
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chooseLanguage, call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
@@ -14,42 +15,64 @@ async function typePin(page: AppSession['page'], field: string, pin: string): Pr
   await page.getByTestId(field).last().fill(pin);
 }
 
-describe('the collections page and its lock', () => {
-  let a: AppSession;
+const picture = (fill: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`)}`;
+
+interface Collector {
+  readonly a: AppSession;
+  readonly secret: string;
+  readonly open: string;
+}
+
+let opened: AppSession | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/**
+ * A new account with two collected texts and two pictures, signed in on a fresh app. With `locked`,
+ * the collection password is set and the secret text is encrypted, as the first journey does by hand.
+ */
+async function newCollector({ locked = false }: { locked?: boolean } = {}): Promise<Collector> {
   // The me tab opens its pages for an account with a phone.
-  const phone = `139${String(Date.now()).slice(-8)}`;
-  const stamp = Date.now();
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const phone = `139${stamp.slice(-8)}`;
   const secret = `保险箱密码提示${stamp}`;
   const open = `周末买菜清单${stamp}`;
-  const picture = (fill: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`)}`;
-
-  beforeAll(async () => {
-    const { token } = await registerByPhone(phone);
-    for (const content of [open, secret]) {
-      const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content, sort: 0, fromName: 'Bob', fromId: '30002' }] });
-      expect(saved.code).toBe(200);
-    }
-    for (const fill of ['teal', 'orange']) {
-      const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 1, content: picture(fill), sort: 0, fromName: 'Bob', fromId: '30002' }] });
-      expect(saved.code).toBe(200);
-    }
-    a = await openApp(appUrl);
-  });
-  afterAll(async () => {
-    await a?.close();
-  });
-
-  async function openCollections() {
-    const home = await onRoute(a.page, '/home');
-    await home.getByTestId('main-tab-me').click();
-    await home.getByTestId('my-menu-my_collect').click();
-    return onRoute(a.page, 'page:MyCollect');
+  const { token } = await registerByPhone(phone);
+  for (const content of [open, secret]) {
+    const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content, sort: 0, fromName: 'Bob', fromId: '30002' }] });
+    expect(saved.code).toBe(200);
   }
+  for (const fill of ['teal', 'orange']) {
+    const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 1, content: picture(fill), sort: 0, fromName: 'Bob', fromId: '30002' }] });
+    expect(saved.code).toBe(200);
+  }
+  if (locked) {
+    expect((await call(token, 'group/prime/security/password/set', { password: PIN })).code).toBe(200);
+    const listed = await fetch(new URL('group/prime/content/list?isNote=0&pageNum=1&pageSize=20', appUrl), { headers: { Authorization: `Bearer ${token}` } });
+    const rows = ((await listed.json()) as { data: { rows: { id: number; contentList: { content: string }[] }[] } }).data.rows;
+    const primeId = rows.find((row) => row.contentList[0]?.content === secret)?.id;
+    expect((await call(token, 'group/prime/security/encrypt', { primeId, encrypted: true })).code).toBe(200);
+  }
+  const a = await openApp(appUrl);
+  opened = a;
+  await signInByPhone(a.page, phone);
+  return { a, secret, open };
+}
 
+async function openCollections(a: AppSession) {
+  const home = await onRoute(a.page, '/home');
+  await home.getByTestId('main-tab-me').click();
+  await home.getByTestId('my-menu-my_collect').click();
+  return onRoute(a.page, 'page:MyCollect');
+}
+
+describe('the collections page and its lock', () => {
   it('lists the collected messages, and an encrypted one leaves the list', async () => {
+    const { a, secret, open } = await newCollector();
     const { page } = a;
-    await signInByPhone(page, phone);
-    const collections = await openCollections();
+    const collections = await openCollections(a);
     await collections.getByText(secret).waitFor();
     await collections.getByText(open).waitFor();
     await settled(page);
@@ -71,10 +94,11 @@ describe('the collections page and its lock', () => {
   });
 
   it('keeps the encrypted message hidden after a reload until the PIN is entered', async () => {
+    const { a, secret, open } = await newCollector({ locked: true });
     const { page } = a;
     await page.reload();
     await onRoute(page, '/home');
-    const collections = await openCollections();
+    const collections = await openCollections(a);
     await collections.getByText(open).waitFor();
     expect(await collections.getByText(secret).count()).toBe(0);
     // Nothing of the encrypted message reached this session.
@@ -95,8 +119,15 @@ describe('the collections page and its lock', () => {
   });
 
   it('switches the lock off only once the current password is typed, however lately it was entered', async () => {
+    const { a, secret } = await newCollector({ locked: true });
     const { page } = a;
-    const collections = await onRoute(page, 'page:MyCollect');
+    const collections = await openCollections(a);
+    // The PIN was entered a moment ago: switching the lock off asks for it all the same.
+    await collections.getByTestId('collect-tab-7').click();
+    const input = await onRoute(page, '/collectPasswordInput');
+    await input.getByTestId('collect-pin-input').fill(PIN);
+    await input.waitFor({ state: 'detached' });
+    await collections.getByText(secret).waitFor();
     const openSettings = async () => {
       await collections.getByTestId('collect-lock-entry').click();
       await page.getByTestId('collect-lock-menu-password').click();
@@ -133,7 +164,9 @@ describe('the collections page and its lock', () => {
   });
 
   it('shows the page and the lock pages in the dark theme', async () => {
+    const { a, open } = await newCollector({ locked: true });
     const { page } = a;
+    await openCollections(a);
     await pushRoute(page, '/setTheme');
     const themePage = await onRoute(page, '/setTheme');
     await themePage.getByTestId('theme-dark').click();
@@ -156,8 +189,10 @@ describe('the collections page and its lock', () => {
   });
 
   it('shows pictures in the month grid and deletes the chosen one', async () => {
+    const { a } = await newCollector();
     const { page } = a;
-    const collections = await onRoute(page, 'page:MyCollect');
+    const collections = await openCollections(a);
+    await flipTheme(a, 'dark', collections);
     await collections.getByTestId('collect-tab-2').click();
     const grid = collections.getByTestId('collect-media-grid');
     await expect.poll(() => grid.locator('[data-testid^="collect-media-"][role="button"]').count()).toBe(2);
@@ -185,12 +220,18 @@ describe('the collections page and its lock', () => {
   });
 
   it('asks and tells in English', async () => {
+    const { a } = await newCollector();
     const { page } = a;
     await chooseLanguage(page, 'en');
-    const collections = await onRoute(page, 'page:MyCollect');
+    const collections = await openCollections(a);
+    await collections.getByTestId('collect-tab-2').click();
     const grid = collections.getByTestId('collect-media-grid');
+    const pictures = grid.locator('[data-testid^="collect-media-"][role="button"]');
+    await expect.poll(() => pictures.count()).toBe(2);
     await collections.getByTestId('collect-select-toggle').click();
-    await grid.locator('[role="button"]').first().click();
+    await pictures.first().click();
+    await pictures.last().click();
+    await expect.poll(() => collections.getByTestId('collect-media-delete').textContent()).toBe('Delete(2)');
     await collections.getByTestId('collect-media-delete').click();
     await page.getByText('Deleted photos and videos cannot be restored. Delete them?').waitFor();
     await page.getByRole('button', { name: 'Confirm' }).click();

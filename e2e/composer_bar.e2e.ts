@@ -1,9 +1,9 @@
+// The chat input bar on a test-only chat page that owns its text and flags and lists the bar's reports,
+// on a phone's touch screen and on a computer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The chat input bar on a test-only chat page that owns its text and flags and lists the bar's reports,
-// on a phone's touch screen and on a computer.
 let session: AppSession;
 let fixture: FixturePage;
 

@@ -1,11 +1,11 @@
+// The coupon discount row of a purchase sheet (price 80, list price 100): the picker offers the
+// unused membership discounts, the nearest end first; a pick shows its title and the price to
+// pay, a dismissed sheet keeps it, and "不使用折扣券" goes back to the full price.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The coupon discount row of a purchase sheet (price 80, list price 100): the picker offers the
-// unused membership discounts, the nearest end first; a pick shows its title and the price to
-// pay, a dismissed sheet keeps it, and "不使用折扣券" goes back to the full price.
 let session: AppSession;
 let fixture: FixturePage;
 

@@ -1,3 +1,6 @@
+// A test-only page of one component (e2e/fixtures/<name>/): built here and served under the app's
+// own origin, so that a journey can drive the component without signing in. It never enters the
+// app bundle.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -5,9 +8,6 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { AppSession } from './browser';
 
-// A test-only page of one component (e2e/fixtures/<name>/): built here and served under the app's
-// own origin, so that a journey can drive the component without signing in. It never enters the
-// app bundle.
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
 export interface FixturePage {

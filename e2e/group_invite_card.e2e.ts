@@ -3,7 +3,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
-import { BOB, createGroup, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
+import { BOB, createGroup, friendPairSuite, idle, onRoute, settled, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -34,9 +34,8 @@ describe('a group invitation card', () => {
     await card.dblclick();
     const profile = await onRoute(page, 'page:SearchGroupInfo');
     await profile.getByText(name).first().waitFor({ timeout: 15_000 });
-    // Late replies to the second tap would land now.
-    await page.waitForTimeout(1000);
-    await settled(page);
+    // Every reply to the two taps has landed.
+    await idle(page);
     await session.screenshot('group-invite-profile');
     expect(await routes(page)).toEqual(['/home', '/chat', 'page:SearchGroupInfo']);
 
@@ -45,7 +44,7 @@ describe('a group invitation card', () => {
     expect(await routes(page)).toEqual(['/home', '/chat']);
     await card.click();
     await (await onRoute(page, 'page:SearchGroupInfo')).getByText(name).first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await idle(page);
     expect(await routes(page)).toEqual(['/home', '/chat', 'page:SearchGroupInfo']);
     expect(session.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   }, 120_000);

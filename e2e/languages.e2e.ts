@@ -1,7 +1,7 @@
 // A new user in a group with Alice reads the main tabs in English and in Traditional Chinese, in
 // light and dark: English screens hold no Chinese character of their own and tell times as
-// "3:19 PM"; Traditional screens hold no Simplified-only character and tell times by the
-// half-day word before the 24-hour time ("下午15:19").
+// "3:19 PM"; Traditional screens hold no Simplified-only character and tell times on the
+// twelve-hour clock after the half-day word ("下午3:19").
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { simplifiedOnlyCharacters } from '../src/texts/intl/simplified_only.test_support';
@@ -114,13 +114,13 @@ describe('languages', () => {
     await shown.waitFor({ state: 'detached' });
   });
 
-  it('shows them in Traditional characters, with times on the 24-hour clock after the half-day word', async () => {
+  it('shows them in Traditional characters, with times on the twelve-hour clock after the half-day word', async () => {
     const { page } = session;
     await chooseLanguage(page, 'zh_TW');
     await expect.poll(() => tabLabels(home)).toEqual(['訊息', '聯絡人', '圈子', '發現', '我的']);
     const times = await home.locator('[data-testid^="conversation-row-"]').locator('span:text-matches("\\\\d:\\\\d\\\\d")').allInnerTexts();
     expect(times.length).toBeGreaterThanOrEqual(2);
-    for (const time of times) expect(time).toMatch(/^(上午(0\d|1[01]):|下午(1[2-9]|2[0-3]):)[0-5]\d$/);
+    for (const time of times) expect(time).toMatch(/^[上下]午(?:[1-9]|1[0-2]):[0-5]\d$/u);
     expect(await groupRow().getByTestId('conversation-preview').innerText()).toBe('你:hello trail');
     expect(await simplifiedLines(home)).toEqual([]);
     await settled(page);

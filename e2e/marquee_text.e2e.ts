@@ -1,10 +1,10 @@
+// Marquee texts in Chromium: an overflowing one slides by its overflow at its speed and rests at
+// its end; one that fits stands still; a loop runs by its width plus 32 and starts over.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 import { partWay, settled } from './journey';
 
-// Marquee texts in Chromium: an overflowing one slides by its overflow at its speed and rests at
-// its end; one that fits stands still; a loop runs by its width plus 32 and starts over.
 let session: AppSession;
 let fixture: FixturePage;
 

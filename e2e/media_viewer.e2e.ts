@@ -1,3 +1,5 @@
+// The media viewer over a page of thumbnails: swipe, zoom, the long-press sheet, saving, a
+// playing video, and drag-to-dismiss, as a user does it with a finger (the mouse here).
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
@@ -6,8 +8,6 @@ import { openApp, type AppSession } from './browser';
 import { idle, partWay, settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The media viewer over a page of thumbnails: swipe, zoom, the long-press sheet, saving, a
-// playing video, and drag-to-dismiss, as a user does it with a finger (the mouse here).
 let session: AppSession;
 let fixture: FixturePage;
 

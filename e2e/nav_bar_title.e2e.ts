@@ -1,9 +1,9 @@
+// Top bars whose back button and actions differ in width: the title sits on the bar's centre
+// while it fits there, and a title too long for that is cut between the two sides.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// Top bars whose back button and actions differ in width: the title sits on the bar's centre
-// while it fits there, and a title too long for that is cut between the two sides.
 let session: AppSession;
 let fixture: FixturePage;
 

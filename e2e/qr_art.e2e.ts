@@ -1,9 +1,9 @@
+// The QR artwork on a test-only page: the ten skins' doodled backgrounds, light and dark, the PC
+// client picture, and the saved picture of a premium group's card.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
-// The QR artwork on a test-only page: the ten skins' doodled backgrounds, light and dark, the PC
-// client picture, and the saved picture of a premium group's card.
 let session: AppSession;
 let fixture: FixturePage;
 

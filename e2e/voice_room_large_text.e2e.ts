@@ -1,6 +1,6 @@
-// The room's sheets and dialogs in English at the largest text size: the texts that wrap push the
-// panel taller instead of squashing its button, and the names, the labels and the send button read
-// whole.
+// The room's sheets and dialogs in English at the largest text size: the new room is named in
+// English, the texts that wrap push the panel taller instead of squashing its button, and the
+// names, the labels and the send button read whole.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { chooseFontStop, chooseLanguage, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
@@ -30,6 +30,10 @@ describe('a voice room at the largest text size', () => {
     await (await onRoute(page, '/voiceRoom')).getByTestId('voice_room_create').click();
     const room = await onRoute(page, '/voiceRoomDetail');
     await room.getByTestId('voice_room_settings').waitFor();
+    // The app names the new room after its owner in the owner's language.
+    await expect.poll(() => room.getByTestId('voice_room_title').textContent()).toBe(`${ownerName}'s room`);
+    await settled(page);
+    await a.screenshot('voice-room-large-created-en');
 
     // The owner's name under the owner's seat, alone on its row, reads whole.
     const owner = room.getByTestId('voice_room_host_seat').locator('span').last();

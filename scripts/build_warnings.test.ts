@@ -1,3 +1,5 @@
+// The production build must be quiet: a chunking warning means a cycle or a module that is both
+// imported and lazily loaded, so the lazy split it asks for does not happen.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,8 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { build, createLogger, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// The production build must be quiet: a chunking warning means a cycle or a module that is both
-// imported and lazily loaded, so the lazy split it asks for does not happen.
 const outDir = mkdtempSync(join(tmpdir(), 'vorrin-build-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 

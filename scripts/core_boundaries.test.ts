@@ -1,3 +1,5 @@
+// The lint boundary between the React-free core and the views, tried on code that is not in the
+// tree: each case is linted as if it were the named file.
 import { ESLint } from 'eslint';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -5,8 +7,6 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint boundary between the React-free core and the views, tried on code that is not in the
-// tree: each case is linted as if it were the named file.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let eslint: ESLint;
 beforeAll(() => {

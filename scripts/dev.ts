@@ -1,11 +1,11 @@
+// Vite's dev server with hot reload, and the stand-in on its own port. Usage:
+// npm run dev [-- --port 5173] [--host 127.0.0.1] [--api-port 8080]; PORT, HOST and STANDIN_PORT work too.
 import { spawn } from 'node:child_process';
 import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { seedDemoWorld } from '../devserver/demo_world';
 import { browsableUrls, ensurePortFree, listenOrFail, readServeOptions } from './serve_options';
 
-// Vite's dev server with hot reload, and the stand-in on its own port. Usage:
-// npm run dev [-- --port 5173] [--host 127.0.0.1] [--api-port 8080]; PORT, HOST and STANDIN_PORT work too.
 const { port, host, rest } = readServeOptions({ port: 5173 }, { 'api-port': { default: process.env.STANDIN_PORT ?? '8080' } });
 const apiPort = Number(rest['api-port']);
 await ensurePortFree(port, host);

@@ -36,6 +36,8 @@ describe('a header before the imports', () => {
   it.each<[string, string, string | undefined]>([
     ['moves a header that follows the imports', "import { a } from './a';\nimport {\n  b,\n} from './b';\n\n// What the file holds.\n// Two lines of it.\n\nconst x = a;\n", "// What the file holds.\n// Two lines of it.\nimport { a } from './a';\nimport {\n  b,\n} from './b';\n\nconst x = a;\n"],
     ['keeps a test pragma on the first line', "// @vitest-environment jsdom\nimport 'x';\n\n// The page's tests.\n\nit();\n", "// @vitest-environment jsdom\n// The page's tests.\nimport 'x';\n\nit();\n"],
+    ['moves a header that stands between two imports', "import { a } from './a';\n// What the file holds.\nimport { b } from './b';\n\nconst x = a;\n", "// What the file holds.\nimport { a } from './a';\nimport { b } from './b';\n\nconst x = a;\n"],
+    ['moves a header of two lines right above the first declaration', "import { a } from './a';\n\n// What the file holds,\n// in two lines.\nconst x = a;\n", "// What the file holds,\n// in two lines.\nimport { a } from './a';\n\nconst x = a;\n"],
     ['leaves a comment on the declaration under it', "import { a } from './a';\n\n// Why x is a.\nconst x = a;\n", undefined],
     ['leaves a file whose header is first', "// What the file holds.\nimport { a } from './a';\n\n// A section.\n\nconst x = a;\n", undefined],
     ['leaves a file without imports', '// What the file holds.\n\nconst x = 1;\n', undefined],

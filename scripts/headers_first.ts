@@ -11,7 +11,19 @@ const PRAGMA = /^(\/\/ @vitest-|\/\/\/ <reference)/;
 const ONE_LINE_IMPORT = /^import\b.*\bfrom '[^']*';?\s*$|^import '[^']*';?\s*$/;
 const IMPORT_END = /\bfrom '[^']*';?\s*$/;
 
-/** The text with its header moved before the imports; undefined when it has none after them. */
+/** The end (exclusive) of the block of line comments that starts at `from`. */
+function commentEnd(lines: readonly string[], from: number): number {
+  let at = from;
+  while (at < lines.length && lines[at].startsWith('//')) at += 1;
+  return at;
+}
+
+/**
+ * The text with its header moved before the imports; undefined when it has none after them. A
+ * header stands after the imports when a block of line comments sits between two imports, or
+ * follows the last import and either stands apart (a blank line after it) or runs two lines or
+ * more: a one-line comment right above a declaration is that declaration's.
+ */
 export function withHeaderFirst(text: string): string | undefined {
   const lines = text.split('\n');
   let at = 0;
@@ -19,6 +31,7 @@ export function withHeaderFirst(text: string): string | undefined {
   const pragmas = lines.slice(0, at);
   const importsFrom = at;
   let sawImport = false;
+  let header: [number, number] | undefined;
   while (at < lines.length) {
     const line = lines[at];
     if (line.trim() === '') at += 1;
@@ -26,15 +39,29 @@ export function withHeaderFirst(text: string): string | undefined {
     else if (line.startsWith('import ')) {
       while (at < lines.length && !IMPORT_END.test(lines[at])) at += 1;
       [at, sawImport] = [at + 1, true];
+    } else if (sawImport && line.startsWith('//') && header === undefined) {
+      const end = commentEnd(lines, at);
+      let next = end;
+      while (next < lines.length && lines[next].trim() === '') next += 1;
+      if (!lines[next]?.startsWith('import ')) break;
+      [header, at] = [[at, end], end];
     } else break;
   }
-  if (!sawImport || !lines[at]?.startsWith('//')) return undefined;
-  const headerFrom = at;
-  while (at < lines.length && lines[at].startsWith('//')) at += 1;
-  if (lines[at] === undefined || lines[at].trim() !== '') return undefined;
-  const imports = lines.slice(importsFrom, headerFrom);
+  if (!sawImport) return undefined;
+  if (header === undefined) {
+    if (!lines[at]?.startsWith('//')) return undefined;
+    const end = commentEnd(lines, at);
+    const apart = lines[end] !== undefined && lines[end].trim() === '';
+    if (!apart && end - at < 2) return undefined;
+    header = [at, end];
+  }
+  const [headerFrom, headerTo] = header;
+  const importsTo = Math.max(headerTo, at);
+  const imports = [...lines.slice(importsFrom, headerFrom), ...lines.slice(headerTo, importsTo)];
   while (imports.length > 0 && imports[imports.length - 1].trim() === '') imports.pop();
-  return [...pragmas, ...lines.slice(headerFrom, at), ...imports, '', ...lines.slice(at + 1)].join('\n');
+  const rest = lines.slice(importsTo);
+  while (rest.length > 0 && rest[0].trim() === '') rest.shift();
+  return [...pragmas, ...lines.slice(headerFrom, headerTo), ...imports, '', ...rest].join('\n');
 }
 
 /** The TypeScript files under `dir` (or `dir` itself, a file), by their paths from the repository root. */

@@ -1,12 +1,12 @@
+// No module of the app or the stand-in loads itself again through its own imports at start-up:
+// in such a cycle one side runs before the other has defined what it exports. Only the imports a
+// module runs count (type-only imports and lazy `import()` aside).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-// No module of the app or the stand-in loads itself again through its own imports at start-up:
-// in such a cycle one side runs before the other has defined what it exports. Only the imports a
-// module runs count (type-only imports and lazy `import()` aside).
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function sourceFiles(dir: string): string[] {

@@ -1,9 +1,9 @@
-import { availableParallelism } from 'node:os';
-
 // Each journey drives a Chromium of its own (a handful of processes) beside its stand-in; a journey
 // waits on its pages most of the time, so a worker keeps about one and a half cores busy, and one
 // worker for every two cores leaves some to spare. A small machine runs them one after another.
 // E2E_WORKERS overrides it.
+import { availableParallelism } from 'node:os';
+
 export const CORES_PER_JOURNEY = 2;
 export const MAX_JOURNEY_WORKERS = 8;
 

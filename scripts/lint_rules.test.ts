@@ -1,10 +1,10 @@
+// The lint rules that keep text keys typed and protocol numbers named, tried on code that is not
+// in the tree: each case is linted as if it were a file of the views.
 import { ESLint } from 'eslint';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint rules that keep text keys typed and protocol numbers named, tried on code that is not
-// in the tree: each case is linted as if it were a file of the views.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let eslint: ESLint;
 beforeAll(() => {

@@ -1,3 +1,7 @@
+// Builds the app, then serves it together with the stand-in servers on one port (uploads on the
+// next one). Usage: npm start [-- --port 5173] [--host 127.0.0.1] [--verbose]; PORT and HOST work
+// too. The build prints a summary (its whole log with --verbose); the address and the demo
+// accounts come last.
 import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { DEMO_ACCOUNTS } from '../devserver/directory/directory';
@@ -5,10 +9,6 @@ import { seedDemoWorld } from '../devserver/demo_world';
 import { buildApp } from './build_summary';
 import { browsableUrls, ensurePortFree, listenOrFail, readServeOptions } from './serve_options';
 
-// Builds the app, then serves it together with the stand-in servers on one port (uploads on the
-// next one). Usage: npm start [-- --port 5173] [--host 127.0.0.1] [--verbose]; PORT and HOST work
-// too. The build prints a summary (its whole log with --verbose); the address and the demo
-// accounts come last.
 const args = process.argv.slice(2);
 const verbose = args.includes('--verbose');
 const { port, host } = readServeOptions({ port: 5173 }, {}, args.filter((a) => a !== '--verbose'));

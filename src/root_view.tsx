@@ -1,8 +1,8 @@
+// The root view: the theme with the user's mode, the locale, the route table with its first
+// route, the wrapper around every page, the app lifecycle and the device-lock gate.
 import { UserInfoControllerContract } from './contracts/user_info_controller';
 import { VideoChatContract } from './contracts/video_chat';
 import { tryFind } from './state/registry';
-// The root view: the theme with the user's mode, the locale, the route table with its first
-// route, the wrapper around every page, the app lifecycle and the device-lock gate.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { startRoutes } from './router/app_routes';

@@ -1,10 +1,11 @@
 // The three security questions of an account. The questions are kept as texts (the password
 // reset shows them); the answers only as one salted scrypt hash of the three together, compared
 // in constant time, so a copy of the state gives none of them away.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 export interface SecurityQuestionSet {
   readonly questions: readonly [string, string, string];
@@ -39,6 +40,24 @@ export function securityAnswersMatch(set: SecurityQuestionSet | undefined, given
 export function securityQuestionTexts(set: SecurityQuestionSet | undefined): Record<string, string | null> {
   const qs = set?.questions;
   return { securityQuestion1: qs?.[0] ?? null, securityQuestion2: qs?.[1] ?? null, securityQuestion3: qs?.[2] ?? null };
+}
+
+/** The questions the app's set page offers: a name without questions is shown three of them. */
+const OFFERED_QUESTIONS = ['你最喜欢的城市', '你最喜欢看的电影', '你毕业哪所大学', '你最喜欢的球队'] as const;
+
+/** Picks the questions shown for a name without any; new each run, so nobody outside can foretell them. */
+const decoyKey = defineState<Buffer>('account.securityQuestionDecoys', () => randomBytes(32));
+
+/**
+ * Three questions for a name that has none (no account, or one that set none), the same for the
+ * name on every ask and chosen by a keyed hash of it, so none is stored and the reply looks like
+ * an account's that set its questions in the app.
+ */
+export function shownQuestionsOf(app: StandIn, name: string): readonly [string, string, string] {
+  const digest = createHmac('sha256', app.state(decoyKey)).update(name).digest();
+  const pool: string[] = [...OFFERED_QUESTIONS];
+  const [a, b, c] = [0, 1, 2].map((i) => pool.splice(digest[i] % pool.length, 1)[0]);
+  return [a, b, c];
 }
 
 /** The reason a set of questions is refused, or undefined when it may be stored. */

@@ -114,7 +114,7 @@ describe('captcha, security questions and password reset', () => {
     expect((await post('auth/securityQuestion/verify', body)).data).toBe(true);
     expect((await post('auth/resetPassword', { ...body, authType: 'id', password: 'bobnew123' })).code).toBe(200);
     expect((await post('auth/login', { grantType: 'password', username: 'bob', password: 'bobnew123' })).code).toBe(200);
-    expect((await get('auth/securityQuestion', { username: 'ghost' })).code).not.toBe(200);
+    expect((await get('auth/securityQuestion', { username: 'ghost' })).code).toBe(200);
   });
 });
 

@@ -8,7 +8,7 @@ import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { dropEndedDevices, recordLoginDevice } from '../account/devices';
-import { securityAnswersMatch } from '../account/security_questions';
+import { securityAnswersMatch, shownQuestionsOf } from '../account/security_questions';
 import {
   addUser,
   directoryOf,
@@ -30,7 +30,7 @@ import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './ca
 import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, forgetPasswordFailures } from './password_guard';
-import { accountGuesses, checkGuess, dropDeviceGuesses, guesserOf, type GuessRule } from './guess_guard';
+import { checkGuess, dropDeviceGuesses, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
 
 /** The client id this server knows; the app's build default, so that local runs agree with it. */
 export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
@@ -251,29 +251,28 @@ function answersOf(b: Record<string, unknown>): Array<[string, string]> {
 const ANSWERS_LOCKED = fail(500, '密保答案错误次数过多，请15分钟后再试');
 const ANSWER_RULE: GuessRule = { maxTries: MAX_ANSWER_TRIES, lockMs: ANSWER_LOCK_MS, locked: ANSWERS_LOCKED, addressLocked: ANSWERS_LOCKED };
 
-/** Checks the answers against the asking device's counts: a lock's refusal, `wrong`, or undefined for the right ones. */
-function checkAnswers(app: StandIn, c: StandInContext, user: StandInUser, given: Array<[string, string]>, wrong: Envelope): Envelope | undefined {
-  const matches = securityAnswersMatch(user.securityQuestions, given);
-  return checkGuess(app, ANSWER_RULE, accountGuesses(app, user.id).answers, guesserOf(app, c, user), matches, wrong);
+/**
+ * Checks the answers to the name's questions against the asking device's counts: a lock's
+ * refusal, `wrong`, or undefined for the right ones. A name that is no account has its count as
+ * an account's, and its answers are always wrong.
+ */
+function checkAnswers(app: StandIn, c: StandInContext, user: StandInUser | undefined, name: string, given: Array<[string, string]>, wrong: Envelope): Envelope | undefined {
+  const matches = user !== undefined && securityAnswersMatch(user.securityQuestions, given);
+  return checkGuess(app, ANSWER_RULE, guessesOfName(app, user, name).answers, guesserOf(app, c, user), matches, wrong);
 }
 
+// Every name gets three questions, the same on every ask: the door tells nothing about which
+// names exist or which set their questions.
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
-  const user = findUser(app, text(c.req.query('username')));
-  if (!user) return fail(500, '账号不存在');
-  const qs = user.securityQuestions?.questions ?? [];
-  return ok({
-    username: user.userName,
-    securityQuestion1: qs[0] ?? null,
-    securityQuestion2: qs[1] ?? null,
-    securityQuestion3: qs[2] ?? null,
-  });
+  const name = text(c.req.query('username'));
+  const qs = findUser(app, name)?.securityQuestions?.questions ?? shownQuestionsOf(app, name);
+  return ok({ username: name, securityQuestion1: qs[0], securityQuestion2: qs[1], securityQuestion3: qs[2] });
 }
 
 function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
-  const user = findUser(app, text(b.username));
-  if (!user) return fail(500, '账号不存在');
-  return checkAnswers(app, c, user, answersOf(b), ok(false)) ?? ok(true);
+  const name = text(b.username);
+  return checkAnswers(app, c, findUser(app, name), name, answersOf(b), ok(false)) ?? ok(true);
 }
 
 function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
@@ -282,10 +281,10 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   if (password.length < 8) return fail(500, '密码至少8位');
   let user: StandInUser | undefined;
   if (text(b.authType) === 'id') {
-    user = findUser(app, text(b.username));
-    if (!user) return fail(500, '密保答案错误');
-    const refused = checkAnswers(app, c, user, answersOf(b), fail(500, '密保答案错误'));
-    if (refused) return refused;
+    const name = text(b.username);
+    user = findUser(app, name);
+    const refused = checkAnswers(app, c, user, name, answersOf(b), fail(500, '密保答案错误'));
+    if (refused || !user) return refused ?? fail(500, '密保答案错误');
   } else {
     const phone = text(b.phone);
     user = findUserByPhone(app, phone);

@@ -13,7 +13,7 @@ import type { StandInUser } from '../directory/directory';
 import { authNow } from '../clock';
 import { clientAddress } from './client_address';
 import { knownDevice } from './device_tokens';
-import { ExpiringMap } from './expiring_map';
+import { ExpiringMap, trimOldest } from './expiring_map';
 
 /** Who tries: a known device of the account (its token), or a stranger at a client address. */
 export type Guesser = { readonly device: string } | { readonly device?: undefined; readonly address: string };
@@ -97,15 +97,21 @@ interface AccountGuesses {
   readonly answers: GuessRuns;
 }
 
+/** Names that are no account followed at once; the oldest give way, so invented names cannot fill memory. */
+const MAX_UNKNOWN_NAMES = 10_000;
+
 interface GuardState {
   /** user id -> its secrets' runs. Never evicted: an account's lock cannot be flushed. */
   accounts: Map<string, AccountGuesses>;
+  /** A name that is no account -> the strangers' runs of its would-be secrets, oldest first. */
+  unknownNames: Map<string, AccountGuesses>;
   /** client address -> its strangers' run over every secret; a run lives the lock's time past its last wrong try. */
   addresses: ExpiringMap<Run>;
 }
 
 const guardState = defineState<GuardState>('auth.guessGuard', () => ({
   accounts: new Map(),
+  unknownNames: new Map(),
   addresses: new ExpiringMap(ADDRESS_LOCK_MS, MAX_GUESSING_ADDRESSES),
 }));
 
@@ -117,6 +123,21 @@ export function accountGuesses(app: StandIn, userId: string): AccountGuesses {
     guesses = { password: new GuessRuns(), answers: new GuessRuns() };
     accounts.set(userId, guesses);
   }
+  return guesses;
+}
+
+/**
+ * The runs a try at a name's secrets goes to: the account's, or those of a name no account has
+ * (keyed by the name exactly as `findUser` compares names, and moved to the newest end), which
+ * count and lock the same, so the answers tell nothing about which names exist.
+ */
+export function guessesOfName(app: StandIn, user: StandInUser | undefined, name: string): AccountGuesses {
+  if (user) return accountGuesses(app, user.id);
+  const names = app.state(guardState).unknownNames;
+  const guesses = names.get(name) ?? { password: new GuessRuns(), answers: new GuessRuns() };
+  names.delete(name);
+  names.set(name, guesses);
+  trimOldest(names, MAX_UNKNOWN_NAMES);
   return guesses;
 }
 

@@ -7,33 +7,15 @@
 import type { Context } from 'hono';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
 import type { StandInUser } from '../directory/directory';
-import { trimOldest } from './expiring_map';
-import { accountGuesses, checkGuess, GuessRuns, guesserOf, type GuessRule } from './guess_guard';
+import { accountGuesses, checkGuess, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
 
 export const MAX_PASSWORD_TRIES = 5;
 export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
-/** Unknown names followed at once; the oldest give way, so invented names cannot fill memory. */
-const MAX_UNKNOWN_NAMES = 10_000;
 
 export const PASSWORD_LOCKED = fail(500, '密码错误次数过多，请15分钟后再试');
 
 const PASSWORD_RULE: GuessRule = { maxTries: MAX_PASSWORD_TRIES, lockMs: PASSWORD_LOCK_MS, locked: PASSWORD_LOCKED, addressLocked: PASSWORD_LOCKED };
-
-/** A name that is no account -> its strangers' runs, oldest first. */
-const unknownNamesState = defineState<Map<string, GuessRuns>>('auth.unknownNames', () => new Map());
-
-/** The runs a password try goes to: the account's, or the unknown name's (moved to the newest end). */
-function passwordRuns(app: StandIn, user: StandInUser | undefined, name: string): GuessRuns {
-  if (user) return accountGuesses(app, user.id).password;
-  const names = app.state(unknownNamesState);
-  const runs = names.get(name) ?? new GuessRuns();
-  names.delete(name);
-  names.set(name, runs);
-  trimOldest(names, MAX_UNKNOWN_NAMES);
-  return runs;
-}
 
 /** A new password set by its owner clears every run of the password: the guesses were at the old one. */
 export function forgetPasswordFailures(app: StandIn, user: StandInUser): void {
@@ -46,5 +28,5 @@ export function forgetPasswordFailures(app: StandIn, user: StandInUser): void {
  * account deletion go through it, so they share one pool of guesses.
  */
 export function checkPassword(app: StandIn, c: Context, user: StandInUser | undefined, name: string, matches: boolean, wrong: Envelope): Envelope | undefined {
-  return checkGuess(app, PASSWORD_RULE, passwordRuns(app, user, name), guesserOf(app, c, user), matches && user !== undefined, wrong);
+  return checkGuess(app, PASSWORD_RULE, guessesOfName(app, user, name).password, guesserOf(app, c, user), matches && user !== undefined, wrong);
 }

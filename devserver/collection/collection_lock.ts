@@ -26,10 +26,21 @@ export function isUnlockedFor(app: StandIn, state: CollectionsState, userId: str
   return at !== undefined && nowOf(app) - at < UNLOCK_MS;
 }
 
-function tooMany(app: StandIn, lock: StandInCollectLock): Envelope | undefined {
+/**
+ * One try at the lock's secrets (its password or a reset code): "too many" while the window holds
+ * as many wrong tries, whatever this one is; else `wrong`, counted, when it does not match; and
+ * undefined for a right one, which clears the count.
+ */
+function tryLockSecret(app: StandIn, lock: StandInCollectLock, matches: () => boolean, wrong: Envelope): Envelope | undefined {
   const now = nowOf(app);
   lock.failures = lock.failures.filter((at) => now - at < FAILURE_WINDOW_MS);
-  return lock.failures.length >= MAX_FAILURES ? fail(429, '尝试次数过多，请稍后再试') : undefined;
+  if (lock.failures.length >= MAX_FAILURES) return fail(429, '尝试次数过多，请稍后再试');
+  if (!matches()) {
+    lock.failures.push(now);
+    return wrong;
+  }
+  lock.failures = [];
+  return undefined;
 }
 
 export function registerCollectLock(app: StandIn, state: CollectionsState): void {
@@ -49,13 +60,8 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     // Switching the lock off opens every encrypted row to everyone holding the phone: it takes the
     // current password, counted as every other try at it, however lately the session passed a check.
     if (!enabled && lock.passwordHash !== undefined) {
-      const limited = tooMany(app, lock);
-      if (limited) return limited;
-      if (!lockPasswordMatches(lock, text(b.password))) {
-        lock.failures.push(nowOf(app));
-        return fail(500, '收藏密码错误');
-      }
-      lock.failures = [];
+      const refused = tryLockSecret(app, lock, () => lockPasswordMatches(lock, text(b.password)), fail(500, '收藏密码错误'));
+      if (refused) return refused;
     }
     lock.enabled = enabled;
     return ok(null);
@@ -90,12 +96,8 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     const b = bodyOf(c);
     const newPassword = text(b.newPassword);
     if (!SIX_DIGITS.test(newPassword)) return fail(400, '请输入6位数字密码');
-    const limited = tooMany(app, lock);
-    if (limited) return limited;
-    if (!lockPasswordMatches(lock, text(b.oldPassword))) {
-      lock.failures.push(nowOf(app));
-      return fail(500, '原密码错误');
-    }
+    const refused = tryLockSecret(app, lock, () => lockPasswordMatches(lock, text(b.oldPassword)), fail(500, '原密码错误'));
+    if (refused) return refused;
     setLockPassword(lock, newPassword);
     if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
@@ -104,13 +106,8 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
   r.post('/group/prime/security/password/verify', signedIn, answer((c, me) => {
     const lock = lockOf(state, me.id);
     if (lock.passwordHash === undefined) return fail(500, '请先设置收藏密码');
-    const limited = tooMany(app, lock);
-    if (limited) return limited;
-    if (!lockPasswordMatches(lock, text(bodyOf(c).password))) {
-      lock.failures.push(nowOf(app));
-      return fail(500, '收藏密码错误');
-    }
-    lock.failures = [];
+    const refused = tryLockSecret(app, lock, () => lockPasswordMatches(lock, text(bodyOf(c).password)), fail(500, '收藏密码错误'));
+    if (refused) return refused;
     if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));
     return ok(null);
   }));
@@ -128,13 +125,10 @@ export function registerCollectLock(app: StandIn, state: CollectionsState): void
     const b = bodyOf(c);
     const password = text(b.password);
     if (!SIX_DIGITS.test(password)) return fail(400, '请输入6位数字密码');
-    const limited = tooMany(app, lock);
-    if (limited) return limited;
     const sent = lock.resetCode;
-    if (!sent || nowOf(app) - sent.issuedAt >= RESET_CODE_MS || sent.code !== text(b.code)) {
-      lock.failures.push(nowOf(app));
-      return fail(500, '验证码错误或已过期');
-    }
+    const live = () => sent !== undefined && nowOf(app) - sent.issuedAt < RESET_CODE_MS && sent.code === text(b.code);
+    const refused = tryLockSecret(app, lock, live, fail(500, '验证码错误或已过期'));
+    if (refused) return refused;
     lock.resetCode = undefined;
     setLockPassword(lock, password);
     if (c.var.token) lock.verifiedAt.set(c.var.token, nowOf(app));

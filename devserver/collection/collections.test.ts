@@ -194,6 +194,48 @@ describe('the collection lock', () => {
     expect((await request('POST', 'group/prime/security/enabled', later, { enabled: true })).code).toBe(200);
   });
 
+  /** Each door that takes the lock's password or a reset code: a try with a wrong secret and one with the right. */
+  const doors: Record<string, { wrong: (who: { token: string }) => Promise<Reply>; right: (who: { token: string }) => Promise<Reply> }> = {
+    verify: {
+      wrong: (who) => request('POST', 'group/prime/security/password/verify', who, { password: '000000' }),
+      right: (who) => request('POST', 'group/prime/security/password/verify', who, { password: '135246' }),
+    },
+    change: {
+      wrong: (who) => request('POST', 'group/prime/security/password/change', who, { oldPassword: '000000', newPassword: '135246' }),
+      right: (who) => request('POST', 'group/prime/security/password/change', who, { oldPassword: '135246', newPassword: '135246' }),
+    },
+    switch: {
+      wrong: (who) => request('POST', 'group/prime/security/enabled', who, { enabled: false, password: '000000' }),
+      right: (who) => request('POST', 'group/prime/security/enabled', who, { enabled: false, password: '135246' }),
+    },
+    reset: {
+      wrong: (who) => request('POST', 'group/prime/security/password/reset', who, { code: 'nope', password: '135246' }),
+      right: async (who) => {
+        advanceCollectionClock(app, 61_000);
+        await request('GET', 'group/prime/security/sms/code', who);
+        return request('POST', 'group/prime/security/password/reset', who, { code: collectResetCode(app, A), password: '135246' });
+      },
+    },
+  };
+  const names = Object.keys(doors);
+
+  it.each(names)('counts wrong tries at every door together: past the limit %s refuses the right secret too', async (name) => {
+    const who = { token: signIn(app, A) };
+    await request('POST', 'group/prime/security/password/set', who, { password: '135246' });
+    for (let i = 0; i < 5; i++) expect((await doors[names[i % names.length]!]!.wrong(who)).code).toBe(500);
+    const refused = await doors[name]!.right(who);
+    expect([refused.code, refused.msg]).toEqual([429, '尝试次数过多，请稍后再试']);
+  });
+
+  it.each(names)('clears the count with a right secret at %s', async (name) => {
+    const who = { token: signIn(app, A) };
+    await request('POST', 'group/prime/security/password/set', who, { password: '135246' });
+    for (let i = 0; i < 4; i++) await doors.verify!.wrong(who);
+    expect((await doors[name]!.right(who)).code).toBe(200);
+    for (let i = 0; i < 4; i++) await doors.verify!.wrong(who);
+    expect((await doors.verify!.right(who)).code).toBe(200);
+  });
+
   it('counts wrong passwords at the switch with the others: past the limit even the right one is refused', async () => {
     const setter = { token: signIn(app, A) };
     await request('POST', 'group/prime/security/password/set', setter, { password: '135246' });

@@ -1,5 +1,6 @@
-// What used coupons leave behind for other modules to read: users and groups listed among the
-// recommended ones for a while, and the members a group may hold beyond its own limit. This
+// What used coupons leave behind for other modules to read: the premium number each voucher
+// holds, users and groups listed among the recommended ones for a while, and the members a
+// group may hold beyond its own limit. This
 // module imports no other module of the stand-in, so any of them may read it.
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

@@ -1,10 +1,10 @@
+// Two users of a journey's own, each with a phone number as the notes pages expect of a signed-in
+// user, so no other journey's likes, comments or follows reach them. Only a stand-in started for
+// tests has this.
 import { addUser, findUserByPhone } from '../directory/directory';
 import { ok } from '../envelope';
 import type { StandIn } from '../stand_in';
 
-// Two users of a journey's own, each with a phone number as the notes pages expect of a signed-in
-// user, so no other journey's likes, comments or follows reach them. Only a stand-in started for
-// tests has this.
 export function registerJourneySeed(app: StandIn): void {
   if (!app.options.forTests) return;
   app.http.post('/standin/dynamics/seed', (c) => {

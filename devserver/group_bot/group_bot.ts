@@ -2,10 +2,12 @@
 // welcome it posts when a member joins. Every change needs the session user to own or manage
 // the group; the price of a plan comes from the stand-in's own table, the client names only
 // the months. Only the server posts bot cards (33) and bot welcomes (18).
+import { AtMsgEntity } from '../../src/im/entity/at_msg_entity';
 import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { defaultGroupRobotSettings, type GroupRobotSettings } from '../../src/models/group_robot_settings';
 import { parseCents } from '../../src/utils/coin_amount';
+import { mapOfJson } from '../../src/utils/json_read';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
@@ -157,20 +159,12 @@ function guardWithBot(app: StandIn): void {
 
 /** What a member wrote: the text of a text or mention message, and whether it mentions the bot. */
 function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean } | undefined {
-  const type = body.ty;
   const raw = body.m ?? '';
-  if (type === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
-  if (type !== ContentType.atText) return undefined;
-  let mention: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) mention = parsed as Record<string, unknown>;
-  } catch {
-    return undefined;
-  }
-  const text = str(mention.content);
-  const ids = Array.isArray(mention.userIds) ? mention.userIds.map((id) => str(id).trim()) : [];
-  return { text, mentionsBot: ids.includes(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
+  if (body.ty === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
+  if (body.ty !== ContentType.atText || mapOfJson(raw) === undefined) return undefined;
+  const mention = AtMsgEntity.fromJson(raw);
+  const text = mention.content ?? '';
+  return { text, mentionsBot: mention.mentions(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
 }
 
 /** How long one member waits for the bot to answer one question again, however it was asked. */
@@ -181,11 +175,11 @@ export const QA_OFF = fail(500, '群机器人问答未开启');
 export const QA_REPEATED = fail(429, '机器人管家刚回答过这个问题，请稍后再试');
 
 /**
- * Why the bot does not answer `member` in the group now, whichever door asked (a message that
+ * Why the bot does not answer `member` in the group now, whichever door asks (a message that
  * holds a keyword or mentions the bot, a tapped question): the member may not write there (the
  * group dismissed, a mute or mute-all, a channel's reader), the bot's plan ran out or its
  * questions and answers are off, or it answered this member this question within QA_REPEAT_MS.
- * An answer it allows is counted at once, so asks in parallel get one.
+ * Asking changes nothing.
  */
 function qaAnswerRefusal(app: StandIn, groupId: string, member: string, qaId?: number): Envelope | undefined {
   const writing = refusalToWrite(app, { sender: member, groupId, contentType: ContentType.text, content: '' });
@@ -194,14 +188,31 @@ function qaAnswerRefusal(app: StandIn, groupId: string, member: string, qaId?: n
   const now = nowOf(app);
   if (robot.activeUntil <= now) return QA_BOT_INACTIVE;
   if (!robot.config.qaEnabled) return QA_OFF;
-  if (qaId === undefined) return undefined;
+  const answered = qaId === undefined ? undefined : robot.answeredAt.get(answerKey(member, qaId));
+  return answered !== undefined && now - answered < QA_REPEAT_MS ? QA_REPEATED : undefined;
+}
+
+const answerKey = (member: string, qaId: number) => `${member}\n${qaId}`;
+
+/** Forgets the answers older than QA_REPEAT_MS; the map is kept oldest first. */
+function forgetOldAnswers(robot: GroupRobot, now: number): void {
   for (const [key, at] of robot.answeredAt) {
     if (now - at < QA_REPEAT_MS) break;
     robot.answeredAt.delete(key);
   }
-  const key = `${member}\n${qaId}`;
-  if (robot.answeredAt.has(key)) return QA_REPEATED;
-  robot.answeredAt.set(key, now);
+}
+
+/**
+ * Takes the bot's answer to `member`: the refusal when it may not answer now (`qaAnswerRefusal`),
+ * else the answer to the question is spent, starting the member's QA_REPEAT_MS, in the same turn,
+ * so asks in parallel get one.
+ */
+function takeQaAnswer(app: StandIn, groupId: string, member: string, qaId?: number): Envelope | undefined {
+  const robot = robotOf(app, groupId);
+  forgetOldAnswers(robot, nowOf(app));
+  const refused = qaAnswerRefusal(app, groupId, member, qaId);
+  if (refused || qaId === undefined) return refused;
+  robot.answeredAt.set(answerKey(member, qaId), nowOf(app));
   return undefined;
 }
 
@@ -224,7 +235,7 @@ function answerMembers(app: StandIn): void {
     const groupId = m.groupId;
     const hit = robot.qa.find((q) => q.keywords.some((k) => k !== '' && said.text.includes(k)));
     if (!hit && !said.mentionsBot) return;
-    if (qaAnswerRefusal(app, groupId, m.senderId, hit?.id)) return;
+    if (takeQaAnswer(app, groupId, m.senderId, hit?.id)) return;
     const card = hit ? answerCard(hit) : JSON.stringify({ kind: 'questionList', items: robot.qa.map((q) => ({ id: q.id, question: q.question })) });
     // After the member's own message, not before it.
     setTimeout(() => postAsBot(app, groupId, ContentType.robotMessage, card), 0);
@@ -350,7 +361,7 @@ export function registerGroupBot(app: StandIn): void {
     if (!isGroup(g)) return g;
     const qa = robotOf(app, g.id).qa.find((q) => q.id === int(b.id));
     if (!qa) return fail(404, '问答不存在');
-    const refused = qaAnswerRefusal(app, g.id, me.id, qa.id);
+    const refused = takeQaAnswer(app, g.id, me.id, qa.id);
     if (refused) return refused;
     postAsBot(app, g.id, ContentType.robotMessage, answerCard(qa));
     return ok(null);

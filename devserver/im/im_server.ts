@@ -5,19 +5,17 @@
 // client speaks, reads every body with the app's own readers, and refuses what a client may not send.
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { BusinessKind, CONTROL_KIND, ContentType, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
+import { BusinessKind, CONTROL_KIND, ContentType, ConversationType, FrameType, HEARTBEAT_INTERVAL_MS, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
 import {
   ChatTransportCipher,
   base64ToBytes,
   deriveChatKey,
-  isSealedInboundKind,
   isSealedOutboundKind,
   openChatEnvelope,
   primeChatCipher,
-  sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
-import { isPeerNotice } from '../../src/im/entity/peer_notice';
+import { isPeerNotice, peerNoticeSenderOf } from '../../src/im/entity/peer_notice';
 import { tryParseJson } from '../../src/utils/json_parse';
 import { asMap, toText } from '../../src/utils/json_read';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
@@ -25,18 +23,21 @@ import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userFo
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
+import { createDeviceDelivery } from './device_delivery';
 import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, connectionsOf, imServerOf } from './im_state';
 
 /** Largest data frame accepted, in bytes of its text; a larger one is refused. */
 export const MAX_FRAME_BYTES = 1024 * 1024;
-/** Deliveries kept per offline user, and per device of a user; beyond it the oldest go (the history still holds messages). */
-export const MAX_OFFLINE_PER_USER = 5000;
-/** Devices of a user that keep their own waiting frames; an older one's frames go, and its next login takes the user's. */
-export const MAX_IM_SESSIONS_PER_USER = 10;
 /** Longest "fp" accepted: the app's ids have 36 characters; a longer one is refused. */
 export const MAX_FP_LENGTH = 64;
 /** A socket that has not logged in by then is closed. */
 export const LOGIN_TIMEOUT_MS = 5000;
+/**
+ * A logged-in socket that has sent nothing for six heartbeats is taken for dead and closed. It is
+ * longer than the app waits for a send's receipt (up to 18 s), so an app whose route died fails its
+ * sends and replaces the socket itself; this ends what no app replaces.
+ */
+export const SILENT_SOCKET_MS = 6 * HEARTBEAT_INTERVAL_MS;
 
 /** The kinds a client may send; everything else (group relays, notices, money, bots) is the server's. */
 const CLIENT_KINDS: ReadonlySet<number> = new Set([
@@ -70,11 +71,6 @@ function frame(fields: ProtocolFields): string {
   return new Protocol(fields).encode();
 }
 
-/** A delivery's key among a connection's unacknowledged ones: one sender's fp never stands for another's frame. */
-function unackedKey(from: string | undefined, fp: string): string {
-  return `${from ?? ''}\n${fp}`;
-}
-
 /** A decoded message body as the app reads it; undefined for one the app would drop unread. */
 function readBody(decoded: unknown): MsgBodyRoot | undefined {
   try {
@@ -83,6 +79,18 @@ function readBody(decoded: unknown): MsgBodyRoot | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Who a client frame's content says sent it, beside the body's "f": a read receipt's reader, an
+ * invitation's caller, a peers' notice's sender, each read as the app reads it; undefined where
+ * the content names nobody so. A name there must be the frame's sender.
+ */
+function claimedSenderOf(kind: number, fields: Record<string, unknown>, body: MsgBodyRoot | undefined): string | undefined {
+  if (kind === BusinessKind.readReceipt) return toText(fields.fromUid, '');
+  if (kind === BusinessKind.callInvite) return toText(fields.fromUserId, '').trim();
+  if (kind === BusinessKind.chatMessage && body?.ty === ContentType.notice) return peerNoticeSenderOf(body.m);
+  return undefined;
 }
 
 /** The frame of a text, or undefined for one that is not a frame (wrong JSON types included). */
@@ -175,13 +183,16 @@ export function refusalToWrite(app: StandIn, message: MessageToWrite): MessageRe
 export function registerIm(app: StandIn): void {
   const state = imServerOf(app);
   const loginTimeout = app.options.loginTimeoutMs ?? LOGIN_TIMEOUT_MS;
+  const silentSocketMs = app.options.silentSocketMs ?? SILENT_SOCKET_MS;
+  const devices = createDeviceDelivery(app, state, send);
+  const { deliverToDevices } = devices;
   // A running server's cipher code is compiled: the first client message should not pay for it.
   primeChatCipher();
   // A socket lives no longer than its session; the client's next login with that token is refused.
   watchSessionEnds(app, (ended) => {
     const tokens = new Set(ended.map((s) => s.token));
     for (const conn of state.connections) if (conn.token !== undefined && tokens.has(conn.token)) conn.socket.close(SESSION_ENDED_CLOSE, 'session ended');
-    for (const { token, userId } of ended) forgetSession(userId, token);
+    for (const { token, userId } of ended) devices.forgetDevice(userId, token);
   });
 
   app.onSocket((socket: WebSocket) => {
@@ -190,7 +201,10 @@ export function registerIm(app: StandIn): void {
     const loginTimer = setTimeout(() => {
       if (!conn.userId) socket.close(4008, 'login timeout');
     }, loginTimeout);
+    // Whatever the socket sends shows it alive; a dead route sends nothing and answers no close.
+    let silenceTimer: ReturnType<typeof setTimeout> | undefined;
     socket.on('message', (data, isBinary) => {
+      silenceTimer?.refresh();
       if (isBinary) return;
       // No frame may end the process: whatever a handler throws is logged and the frame dropped.
       try {
@@ -198,81 +212,29 @@ export function registerIm(app: StandIn): void {
       } catch (error) {
         app.log('im frame failed', error);
       }
+      if (conn.userId && !silenceTimer) silenceTimer = setTimeout(() => socket.terminate(), silentSocketMs);
     });
     socket.on('close', () => {
       clearTimeout(loginTimer);
+      clearTimeout(silenceTimer);
       wipeKeys(conn);
       state.connections.delete(conn);
       if (conn.userId && connectionsOf(app, conn.userId) === 0) for (const watcher of state.presenceWatchers) watcher(conn.userId, false);
-      // What the client never acknowledged is delivered again at its next login.
-      if (conn.userId && conn.unacked.size > 0) {
-        const sameDevice = [...state.connections].find((c) => c.token === conn.token && c.userId === conn.userId);
-        for (const d of [...conn.unacked.values()].reverse()) {
-          queueOffline(conn.userId, d, true);
-          if (sameDevice) deliver(sameDevice, d);
-          else if (conn.token !== undefined) queueForSession(conn.userId, conn.token, d, true);
-        }
-      }
-      conn.unacked.clear();
+      devices.closed(conn);
     });
     socket.on('error', () => undefined);
   });
 
   state.pushToConnected = (userIds, delivery) => {
-    for (const userId of new Set(userIds)) for (const target of [...state.connections].filter((c) => c.userId === userId)) deliver(target, { ...delivery, to: userId });
+    for (const userId of new Set(userIds)) devices.deliverToConnected(userId, { ...delivery, to: userId });
   };
 
   state.pushToUsers = (userIds, delivery) => {
     for (const userId of new Set(userIds)) deliverToDevices(userId, delivery);
   };
 
-  /**
-   * Gives a frame to every device of the user: its open sockets (but the one it came from) now, each
-   * device that logged in before and has none open at its next login, and, when no socket of the
-   * user is open, the next login of a device not seen yet. The sender's own frame waits for none.
-   */
-  function deliverToDevices(userId: string, d: Delivery, from?: Connection): void {
-    const open = [...state.connections].filter((c) => c.userId === userId);
-    for (const target of open) if (target !== from) deliver(target, d);
-    const openTokens = new Set(open.map((c) => c.token));
-    for (const token of state.imSessions.get(userId) ?? []) if (!openTokens.has(token)) queueForSession(userId, token, d);
-    if (open.length === 0 && from === undefined) queueOffline(userId, d);
-  }
-
-  function queueForSession(userId: string, token: string, d: Delivery, first = false): void {
-    if (!(state.imSessions.get(userId) ?? []).includes(token)) return;
-    const queue = state.sessionOffline.get(token) ?? [];
-    if (first) queue.unshift(d);
-    else queue.push(d);
-    if (queue.length > MAX_OFFLINE_PER_USER) queue.splice(0, queue.length - MAX_OFFLINE_PER_USER);
-    state.sessionOffline.set(token, queue);
-  }
-
-  /** The session's device logged in: it keeps its own waiting frames from now on, among the user's latest few. */
-  function rememberSession(userId: string, token: string): void {
-    const tokens = (state.imSessions.get(userId) ?? []).filter((t) => t !== token);
-    tokens.push(token);
-    for (const gone of tokens.splice(0, Math.max(0, tokens.length - MAX_IM_SESSIONS_PER_USER))) state.sessionOffline.delete(gone);
-    state.imSessions.set(userId, tokens);
-  }
-
-  function forgetSession(userId: string, token: string): void {
-    state.sessionOffline.delete(token);
-    const tokens = (state.imSessions.get(userId) ?? []).filter((t) => t !== token);
-    if (tokens.length > 0) state.imSessions.set(userId, tokens);
-    else state.imSessions.delete(userId);
-  }
-
   function send(conn: Connection, text: string): void {
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(text);
-  }
-
-  function queueOffline(userId: string, d: Delivery, first = false): void {
-    const queue = state.offline.get(userId) ?? [];
-    if (first) queue.unshift(d);
-    else queue.push(d);
-    if (queue.length > MAX_OFFLINE_PER_USER) queue.splice(0, queue.length - MAX_OFFLINE_PER_USER);
-    state.offline.set(userId, queue);
   }
 
   function handle(conn: Connection, text: string): void {
@@ -287,7 +249,7 @@ export function registerIm(app: StandIn): void {
     if (f.type === FrameType.receipt) {
       const fp = f.fp || f.dataContent;
       // A receipt names its frame's sender ("from" unchanged) beside the fp.
-      if (fp) conn.unacked.delete(unackedKey(f.from, fp));
+      if (fp) devices.acknowledged(conn, f.from, fp);
       return;
     }
     if (f.type === FrameType.data) {
@@ -334,13 +296,7 @@ export function registerIm(app: StandIn): void {
       dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2, firstLoginTime: state.firstLoginTimes.get(userId) }),
       typeu: CONTROL_KIND,
     }));
-    // A device seen before gets what came for it while it was away; a new one what came while the user had no socket open.
-    const known = (state.imSessions.get(userId) ?? []).includes(token);
-    const waiting = (known ? state.sessionOffline.get(token) : state.offline.get(userId)) ?? [];
-    state.offline.delete(userId);
-    state.sessionOffline.delete(token);
-    rememberSession(userId, token);
-    for (const d of waiting) deliver(conn, d);
+    devices.loggedIn(conn);
     if (cameOnline) for (const watcher of state.presenceWatchers) watcher(userId, true);
   }
 
@@ -407,7 +363,8 @@ export function registerIm(app: StandIn): void {
       // A group's records (operations, dismissals) never stand in a one-to-one chat; its peers' own notices do.
       if (kind === BusinessKind.chatMessage && body.ty === ContentType.notice && !isPeerNotice(body.m)) return new Refusal('notice_not_for_chat', '单聊中不能发送群通知');
     }
-    if (kind === BusinessKind.readReceipt && toText(fields.fromUid, '') !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    const claimed = claimedSenderOf(kind, fields, body);
+    if (claimed !== undefined && claimed !== sender) return new Refusal('sender_mismatch', '发送者不一致');
     if (SEQUENCED_KINDS.has(kind)) {
       let rewritten: Record<string, unknown> | undefined;
       for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? fields) ?? rewritten;
@@ -515,11 +472,4 @@ export function registerIm(app: StandIn): void {
     for (const listener of state.relayListeners) listener(relayed);
     return relayed;
   };
-
-  function deliver(conn: Connection, d: Delivery): void {
-    const sealed = isSealedInboundKind(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
-    conn.unacked.set(unackedKey(d.from, d.fp), d);
-    send(conn, frame({ type: FrameType.data, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
-  }
 }
-

@@ -54,8 +54,16 @@ export interface Connection {
   token?: string;
   s2c?: Uint8Array;
   c2s?: Uint8Array;
-  /** Relayed frames not yet acknowledged by this connection, by sender and fp. */
-  unacked: Map<string, Delivery>;
+  /** Frames handed to this connection that its device has not acknowledged, by sender and fp, with their place in the server's order. */
+  unacked: Map<string, { readonly delivery: Delivery; readonly order: number }>;
+}
+
+/** What waits for the next logins of a user's devices (`device_delivery.ts` keeps it). */
+export interface UserWaiting {
+  /** Each device kept while it has no socket open, by its session's token, with what it has not got yet; the last gone last. */
+  readonly away: Map<string, Delivery[]>;
+  /** What the user's last socket never acknowledged and what came while none was open, for the next login of a device not kept. */
+  unseen: Delivery[];
 }
 
 /** The owner of a message id: its sender (the server's "0" for what it wrote), and the seq its receipt carried. */
@@ -66,15 +74,8 @@ export interface SeenFp {
 
 export interface ImServerState {
   connections: Set<Connection>;
-  /** What a user's next login on a device the IM side has not seen gets: filled while none of the user's sockets is open. */
-  offline: Map<string, Delivery[]>;
-  /**
-   * What each device that logged in gets at its next login, by its session's token: filled while
-   * that session has no open socket, whatever the user's other devices do.
-   */
-  sessionOffline: Map<string, Delivery[]>;
-  /** The sessions of each user that logged in, the latest last. */
-  imSessions: Map<string, string[]>;
+  /** What waits for the next logins of each user's devices, by user id. */
+  waiting: Map<string, UserWaiting>;
   /** Sequence number per conversation id. */
   seqs: Map<string, number>;
   /**
@@ -143,9 +144,7 @@ export type BodyRewrite = (sender: string, body: Readonly<Record<string, unknown
 
 const imState = defineState<ImServerState>('im', () => ({
   connections: new Set(),
-  offline: new Map(),
-  sessionOffline: new Map(),
-  imSessions: new Map(),
+  waiting: new Map(),
   seqs: new Map(),
   seenFps: new Map(),
   firstLoginTimes: new Map(),

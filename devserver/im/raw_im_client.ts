@@ -41,9 +41,12 @@ export class RawImClient {
     });
   }
 
-  /** Opens a socket; unless `login` is false, logs in as the user (with a new session unless one is given) and waits for the reply. */
-  static async connect(app: StandIn, userId: string, login = true, token = issueToken(app, userId)): Promise<RawImClient> {
-    const socket = new WebSocket(app.wsUrl);
+  /**
+   * Opens a socket (to the stand-in, or to `url`: a proxy in front of it); unless `login` is false,
+   * logs in as the user (with a new session unless one is given) and waits for the reply.
+   */
+  static async connect(app: StandIn, userId: string, login = true, token = issueToken(app, userId), url = app.wsUrl): Promise<RawImClient> {
+    const socket = new WebSocket(url);
     await new Promise<void>((resolve, reject) => {
       socket.once('open', () => resolve());
       socket.once('error', reject);
@@ -60,6 +63,15 @@ export class RawImClient {
     const extra = JSON.stringify({ chatTransport: { v: 2, salt: bytesToBase64(this.salt) } });
     const dataContent = JSON.stringify({ loginUserId: this.userId, loginToken: token, firstLoginTime: 0, deviceCode: 'raw', extra });
     this.write({ to: '0', from: this.userId, dataContent, fp: null, type: FrameType.login, typeu: CONTROL_KIND, bridge: null, QoS: true, seq: null });
+  }
+
+  /** Acknowledges a received frame as the app does: its receipt names the frame's "to", "from" and fp. */
+  acknowledge(f: ReceivedFrame): void {
+    this.write({ to: f.to, from: f.from, dataContent: f.fp, fp: f.fp, type: FrameType.receipt, typeu: CONTROL_KIND, bridge: null, QoS: true, seq: null });
+  }
+
+  heartbeat(): void {
+    this.write({ to: '0', from: this.userId, dataContent: '{}', fp: null, type: FrameType.heartbeat, typeu: CONTROL_KIND, bridge: null, QoS: true, seq: null });
   }
 
   /** Writes a text as it is. */

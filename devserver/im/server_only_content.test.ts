@@ -82,14 +82,14 @@ describe('contents only the server writes', () => {
     expect(before).toContain(kept);
   });
 
-  it.each<[string, number, unknown]>([
-    ['a mutual-recall request', ContentType.notice, { bizType: 'mutualRecall', action: 'request_open', conversationId: 'c', fromUserId: 'f', targetUserId: 't', createdAt: 1 }],
-    ['a screenshot notice', ContentType.notice, { bizType: 'screenshot', fromUserId: 'f', createdAt: 1 }],
-    ['a call record', ContentType.call, { callType: 1, duration: 3 }],
+  it.each<[string, number, () => unknown]>([
+    ['a mutual-recall request', ContentType.notice, () => ({ bizType: 'mutualRecall', action: 'request_open', conversationId: 'c', fromUserId: MEMBER, targetUserId: PEER, createdAt: 1 })],
+    ['a screenshot notice', ContentType.notice, () => ({ bizType: 'screenshot', fromUserId: MEMBER, createdAt: 1 })],
+    ['a call record', ContentType.call, () => ({ callType: 1, duration: 3 })],
   ])('still relays %s between peers, which the app itself sends', async (_name, contentType, content) => {
     const sender = await client(MEMBER);
     const receiver = await client(PEER);
-    const fp = sender.send(BusinessKind.chatMessage, PEER, bodyOf(MEMBER, PEER, contentType, content, ConversationType.oneToOne));
+    const fp = sender.send(BusinessKind.chatMessage, PEER, bodyOf(MEMBER, PEER, contentType, content(), ConversationType.oneToOne));
     expect((await sender.waitFor((f) => f.fp === fp)).type).toBe(FrameType.receipt);
     await receiver.waitFor((f) => f.fp === fp && f.type === FrameType.data);
   });

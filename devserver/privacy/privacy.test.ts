@@ -50,7 +50,7 @@ describe('the blacklist on the IM side', () => {
 
     const cases: Array<[RawImClient, string, string, number, string, string]> = [
       [b, bob, alice, BusinessKind.chatMessage, RawImClient.body(bob, alice, 'let me in'), 'blacklisted'],
-      [b, bob, alice, BusinessKind.callInvite, JSON.stringify({ chanId: 'c1', callType: 1 }), 'blacklisted'],
+      [b, bob, alice, BusinessKind.callInvite, JSON.stringify({ chanId: 'c1', callType: 1, fromUserId: bob, toUserId: alice }), 'blacklisted'],
       [a, alice, bob, BusinessKind.chatMessage, RawImClient.body(alice, bob, 'hello?'), 'blacklisted_peer'],
     ];
     for (const [sender, , to, kind, content, reasonCode] of cases) {

@@ -1,10 +1,10 @@
+// Every named page, and whether its page is built: a page added to the table without an opener
+// fails here.
 import { describe, expect, it } from 'vitest';
 import type { NamedPage } from '../contracts/navigation';
 import { appNavigator } from '../router/app_navigator';
 import { appNavigationOn } from './named_pages';
 
-// Every named page, and whether its page is built: a page added to the table without an opener
-// fails here.
 const BUILT: Record<NamedPage, boolean> = {
   DeviceLockPage: true,
   LoginDialog: true,

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { S } from '../texts/l10n';
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { BackArrowGlyph } from './nav_bar';
+import plain from '../styles/plain_button.module.css';
 import styles from './search_field.module.css';
 
 /** In a page's top bar beside the back arrow, or as a card of its own under the navigation bar. */
@@ -42,12 +43,26 @@ export function SearchField({ value, onChange, onClear, placeholder, placement, 
         onChange={(e) => onChange(e.target.value)}
         className={styles.input}
       />
-      {value !== '' && (
-        <button type="button" aria-label={S.current.a11y_clear} data-testid={clearTestId} onClick={onClear} className={styles.plainButton}>
-          ✕
-        </button>
-      )}
+      {value !== '' && <ClearFieldButton onClear={onClear} testId={clearTestId} color={MainTabStyle.secondary()} />}
     </label>
+  );
+}
+
+export interface ClearFieldButtonProps {
+  onClear(): void;
+  readonly testId?: string;
+  /** Where it stands beside the field; a plain button of the field's colour without one. */
+  readonly className?: string;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/** The clear button of a search field, shown while the field holds text. */
+export function ClearFieldButton({ onClear, testId, className = plain.plainButton, size = 16, color = 'currentColor' }: ClearFieldButtonProps) {
+  return (
+    <button type="button" aria-label={S.current.a11y_clear} data-testid={testId} onClick={onClear} className={className}>
+      <MainTabIcon name="close" size={size} color={color} />
+    </button>
   );
 }
 

@@ -3,7 +3,7 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../texts/l10n';
 import { ContentType } from './entity/protocol';
 import { MessageExt, MsgType } from './message_ext';
@@ -17,6 +17,8 @@ beforeEach(() => {
 
 const preview = (content: string | null, type: number, senderId?: string) => MessageExt.parseMessageContentPreview(content, type, { senderId });
 const del = (content: Record<string, unknown>, type = 'delete') => JSON.stringify({ type, content });
+/** A peers' notice that says the user ("1") sent it, whoever did. */
+const claimsMine = (bizType: string) => JSON.stringify({ bizType, action: 'request_open', conversationId: 'si_1_2', fromUserId: '1', targetUserId: '2', createdAt: 1 });
 
 describe('message previews', () => {
   it.each<[string, string | null, number, string | undefined, string]>([
@@ -76,5 +78,19 @@ describe('message previews', () => {
     ['a text message', ContentType.text, '{"msgType":34,"content":"x"}', false],
   ])('news test: %s', (_name, type, content, expected) => {
     expect(MsgType.isNewsContent(type, content)).toBe(expected);
+  });
+});
+
+describe('the conversation line of a peers\' notice', () => {
+  beforeAll(() => S.load({ languageCode: 'zh' }));
+
+  // The user's own only when the user sent the message, whatever the notice claims.
+  it.each([
+    ['a peer\'s recall request written as the user\'s', 'mutualRecall', '2', '对方发起“开启双向撤回”功能，等待您同意'],
+    ['the user\'s own recall request', 'mutualRecall', '1', '您已发起“开启双向撤回”功能，等待对方同意'],
+    ['a peer\'s screenshot notice written as the user\'s', 'screenshot', '2', '对方进行了截屏'],
+    ['the user\'s own screenshot notice', 'screenshot', '1', '您进行了截屏'],
+  ])('reads %s', (_name, bizType, sender, expected) => {
+    expect(MessageExt.sessionContent(0, ContentType.notice, claimsMine(bizType), '', sender)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { parseJson } from '../utils/json_parse';
 import { asMap } from '../utils/json_read';
 import { appImSession } from './app_im_session';
 import { ChatTransportCipher, type ChatTransportSession } from './chat_transport_cipher';
-import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
+import { CONTROL_KIND, FrameType, HEARTBEAT_INTERVAL_MS, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
 import type { ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
@@ -20,7 +20,7 @@ import { SOCKET_CLOSING, SOCKET_OPEN } from './socket_worker/socket_worker_proto
 import { t } from '../texts/t';
 import { sessionEndedText, sessionEndReasonOf } from '../http/session_end_reason';
 
-export const HEARTBEAT_INTERVAL_MS = 5000;
+export { HEARTBEAT_INTERVAL_MS };
 export const CONNECT_TIMEOUT_MS = 10000;
 /** The server must answer the login frame within this time, or the attempt fails. */
 export const LOGIN_REPLY_TIMEOUT_MS = 10000;

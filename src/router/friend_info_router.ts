@@ -1,9 +1,9 @@
-import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
-import { tryFind } from '../state/registry';
 // The one way a person's profile opens. It skips the reserved system accounts, shows the
 // signed-in user's own record for their own id, takes the group context of a group source
 // (protection and the add-friend rule of the group), and uses the friend list before asking
 // the server for a stranger. The group and friend controllers are found in the registry.
+import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 import { AuthedInfo } from '../models/authed_info';
 import { appRequests, isSuccessCode } from '../contracts/app_requests';
 import { diagnostics } from '../contracts/diagnostics';

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+// The stylesheet's own rules decide which page plays which animation; the test matches page
+// elements against the selectors of each keyframe set.
 import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator, type Transition } from './navigator';
 import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
+import { usePageOnTop } from './route_context';
 import { S } from '../texts/l10n';
 import { t } from '../texts/t';
 
-// The stylesheet's own rules decide which page plays which animation; the test matches page
-// elements against the selectors of each keyframe set.
 const css = readFileSync('src/router/navigator_view.css', 'utf8');
 const motion = css.slice(css.indexOf('@media (prefers-reduced-motion: no-preference)'), css.indexOf('@keyframes'));
 
@@ -93,6 +94,17 @@ describe('covering a page', () => {
     expect(['/home', '/list', 'page:Viewer'].map((r) => page(r).hasAttribute('inert'))).toEqual([true, true, false]);
     act(() => void nav.back());
     expect(['/home', '/list'].map((r) => page(r).hasAttribute('inert'))).toEqual([true, false]);
+  });
+
+  it('tells each page whether it is on top: a covered page hears it is not, and is on top again once uncovered', async () => {
+    const { nav, page, push } = setUp();
+    await push('/home');
+    await act(() => void nav.pushPage(function Reader() { return <p data-testid="on-top">{String(usePageOnTop())}</p>; }, { transition: 'fade' }));
+    expect(page('page:Reader').textContent).toBe('true');
+    await push('/list');
+    expect(page('page:Reader').textContent).toBe('false');
+    act(() => void nav.back());
+    expect(page('page:Reader').textContent).toBe('true');
   });
 
   it('puts a guard right under a page sliding in, a new one per push, and never moves or rebuilds a page', async () => {

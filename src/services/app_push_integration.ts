@@ -1,8 +1,8 @@
-import { UserInfoControllerContract, signedInUserIdOf, signedInUserTokenOf } from '../contracts/user_info_controller';
-import { tryFind } from '../state/registry';
 // Vendor push: registers the device's push identity with the application server for the
 // signed-in user, removes it at sign-out, and hands opened notifications (incoming-call pushes
 // above all) to the incoming-call coordinator. Every step is tolerant: the app runs without push.
+import { UserInfoControllerContract, signedInUserIdOf, signedInUserTokenOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 import { VendorPushBridge, type VendorPushToken } from '../platform/vendor_push_bridge';
 import { appRequests, isSuccessCode, readNoData, type ReplyLike } from '../contracts/app_requests';
 import { appShell } from '../contracts/app_shell';

@@ -1,7 +1,7 @@
-import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
-import { tryFind } from '../state/registry';
 // The server's mutual-recall state of one conversation, copied locally. A late answer never
 // overwrites a newer one, and never lands in another user's data.
+import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
 import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
 import { appStorage } from '../contracts/app_storage';

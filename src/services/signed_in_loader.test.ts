@@ -1,8 +1,8 @@
+// The stack stands in for the store, the controllers and the socket; its start is held
+// open so the tests can act while it is still loading.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImLoginIdentity } from '../contracts/signed_in_session';
 
-// The stack stands in for the store, the controllers and the socket; its start is held
-// open so the tests can act while it is still loading.
 const stack = vi.hoisted(() => {
   const held = { promise: Promise.resolve(), release: () => undefined as void };
   return {

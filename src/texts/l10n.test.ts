@@ -170,7 +170,10 @@ describe('S.load', () => {
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }
-    expect(checked).toBe(3522);
+    const { UNUSED_KEYS, messages: zhMessages } = await import('./intl/messages_zh');
+    const declared = [...zhMessages().messages.keys()].filter((key) => !UNUSED_KEYS.has(key));
+    expect(declared.filter((key) => !en.messages.has(key))).toEqual([]);
+    expect(checked).toBe(declared.length);
   });
 
   it('keeps meaningful spaces in texts served through S', async () => {

@@ -30,6 +30,8 @@ export abstract class SMessages {
   declare readonly a11y_delete: string;
   /** Hide password */
   declare readonly a11y_hide_password: string;
+  /** Like */
+  declare readonly a11y_like: string;
   /** Loading */
   declare readonly a11y_loading: string;
   /** More */
@@ -178,16 +180,8 @@ export abstract class SMessages {
   declare readonly app_update_checking: string;
   /** Version Update */
   declare readonly app_update_dialog_title: string;
-  /** Failed to download the update. Please try again later */
-  declare readonly app_update_download_failed: string;
-  /** Downloading update... */
-  declare readonly app_update_downloading: string;
   /** Update is required before you can continue. */
   declare readonly app_update_force_tip: string;
-  /** Unable to open the installer */
-  declare readonly app_update_install_failed: string;
-  /** Enable "Install unknown apps", then return and tap Update now again */
-  declare readonly app_update_install_permission_tip: string;
   /** You are using the latest version */
   declare readonly app_update_latest: string;
   /** New version available */
@@ -210,7 +204,7 @@ export abstract class SMessages {
   declare readonly auth_consent_agree: string;
   /** Please read these terms carefully so that you know your rights. By tapping "Agree", you confirm that you have read and agree to the User Agreement and the Privacy Policy; we will do our utmost to protect your lawful rights and interests and keep providing you with quality products and services. If you tap "Disagree", you may not be able to go on using our products and services. */
   declare readonly auth_consent_body_closing: string;
-  /** Thank you for trusting and using this app! */
+  /** Thank you for choosing and trusting this app! */
   declare readonly auth_consent_body_greeting: string;
   /** We take your rights and your privacy seriously, and handle personal information strictly as the applicable laws and regulations require. Please read the User Agreement and the Privacy Policy carefully to learn how we collect, use and store information and how we protect it. */
   declare readonly auth_consent_body_intro: string;
@@ -480,7 +474,7 @@ export abstract class SMessages {
   declare readonly channel_upload_avatar: string;
   /** Publicly Visible */
   declare readonly channel_visibility: string;
-  /** The attachment is no longer on this device: pick it again to send it */
+  /** This attachment is no longer on this device. Choose it again to send it */
   declare readonly chat_attachment_gone: string;
   /** Choose from album */
   declare readonly chat_background_album_select: string;
@@ -612,8 +606,6 @@ export abstract class SMessages {
   declare readonly chat_group_info_member_join_exit_notice: string;
   /** My nickname in this group */
   declare readonly chat_group_info_my_nickname_in_group: string;
-  /** Members cannot add each other as friends */
-  declare readonly chat_group_info_no_add_friend: string;
   /** Members cannot view each other's profiles */
   declare readonly chat_group_info_no_tap: string;
   /** Pinned in group */
@@ -908,8 +900,6 @@ export abstract class SMessages {
   declare readonly circle_invite_reviewing: string;
   /** Come and join us */
   declare readonly circle_invite_welcome: string;
-  /** Take a look */
-  declare readonly circle_look: string;
   /** Choose from album */
   declare readonly circle_manage_album: string;
   /** View join applications */
@@ -1158,7 +1148,7 @@ export abstract class SMessages {
   declare readonly collect_password_digits_tip: string;
   /** Turn on Favorites password */
   declare readonly collect_password_enable: string;
-  /** Once it is set, the password is needed to open encrypted files */
+  /** Once it is set, the password is needed to open files in Favorites */
   declare readonly collect_password_file_view_tip: string;
   /** Forgot your Favorites password? */
   declare readonly collect_password_forgot: string;
@@ -1198,8 +1188,6 @@ export abstract class SMessages {
   declare readonly collect_tag_rows_unreadable: string;
   /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
-  /** Back */
-  declare readonly common_back: string;
   /** Cancel */
   declare readonly common_cancel: string;
   /** Confirm */
@@ -1466,17 +1454,15 @@ export abstract class SMessages {
   declare readonly contact_search_content: string;
   /** Enter a phone number or account */
   declare readonly contact_search_empty_tip: string;
-  /** Enter a phone number, account or keyword */
-  declare readonly contact_search_empty_tip_2: string;
   /** Find tag */
   declare readonly contact_search_find_tag: string;
   /** Search Results */
   declare readonly contact_search_group_result_title: string;
   /** Groups */
   declare readonly contact_search_group_section: string;
-  /** Search account or phone */
+  /** Search by account or phone number */
   declare readonly contact_search_id_phone: string;
-  /** Search account, phone, or group */
+  /** Search by account, phone number or group */
   declare readonly contact_search_id_phone_group: string;
   /** View more results */
   declare readonly contact_search_more: string;
@@ -1580,7 +1566,7 @@ export abstract class SMessages {
   declare readonly coupon_discount_use_member: string;
   /** Choose where to use the coupon */
   declare readonly coupon_discount_use_target_title: string;
-  /** Discount coupons support wallet payment only */
+  /** Discount coupons can only be used when you pay with your balance */
   declare readonly coupon_discount_wallet_only: string;
   /** No coupons */
   declare readonly coupon_empty: string;
@@ -1766,7 +1752,7 @@ export abstract class SMessages {
   declare readonly customer_service_profile_official_email: string;
   /** Official website */
   declare readonly customer_service_profile_official_website: string;
-  /** Human support hours: 9:00-22:00 (weekdays) */
+  /** Live support: 9:00-22:00 on weekdays */
   declare readonly customer_service_profile_work_time: string;
   /** Buy */
   declare readonly customer_service_seat_buy: string;
@@ -1810,9 +1796,9 @@ export abstract class SMessages {
   declare readonly customer_service_seat_join_suffix: string;
   /** Link */
   declare readonly customer_service_seat_link: string;
-  /** This seat cannot be joined */
+  /** You can't join this service desk */
   declare readonly customer_service_seat_link_failed: string;
-  /** This link names no seat */
+  /** This link has no valid service desk */
   declare readonly customer_service_seat_link_invalid: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
@@ -1886,8 +1872,6 @@ export abstract class SMessages {
   declare readonly database_history_not_kept: string;
   /** Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec */
   declare readonly date_picker_months: string;
-  /** You have a new message */
-  declare readonly desktop_new_message: string;
   /** Notification settings */
   declare readonly desktop_settings: string;
   /** Manage desktop notifications and window behavior */
@@ -1902,10 +1886,6 @@ export abstract class SMessages {
   declare readonly dynamics_admin_select_all: string;
   /** Category */
   declare readonly dynamics_category: string;
-  /** Circle square */
-  declare readonly dynamics_circle_square: string;
-  /** Search circles */
-  declare readonly dynamics_circle_square_search_hint: string;
   /** Comment posted */
   declare readonly dynamics_comment_success: string;
   /** Go to chat */
@@ -1942,8 +1922,6 @@ export abstract class SMessages {
   declare readonly dynamics_edit_add_topic: string;
   /** Followers */
   declare readonly dynamics_fan: string;
-  /** Fan group */
-  declare readonly dynamics_fan_group: string;
   /** Please write a comment */
   declare readonly dynamics_fill_comment_tip: string;
   /** Follow */
@@ -2034,10 +2012,6 @@ export abstract class SMessages {
   declare readonly dynamics_public_success: string;
   /** Post a note */
   declare readonly dynamics_publish: string;
-  /** Post to circle */
-  declare readonly dynamics_publish_circle: string;
-  /** Recommended circles */
-  declare readonly dynamics_recommended_circles: string;
   /** Unfollow this user? */
   declare readonly dynamics_remove_follow_user_tip: string;
   /** Follow back */
@@ -2078,8 +2052,6 @@ export abstract class SMessages {
   declare readonly edit_group_info_title: string;
   /** HTTP request error */
   declare readonly error_40001: string;
-  /** Failed to write file */
-  declare readonly error_40016: string;
   /** Coming soon */
   declare readonly feature_coming_soon: string;
   /** Add more details to help our staff locate and fix the problem faster */
@@ -2758,8 +2730,6 @@ export abstract class SMessages {
   declare readonly group_member_delete_member: string;
   /** Remove the selected members? */
   declare readonly group_member_delete_selected_tip: string;
-  /** ID: */
-  declare readonly group_member_id_label: string;
   /** Admin */
   declare readonly group_member_identity_admin: string;
   /** Owner  */
@@ -3038,7 +3008,7 @@ export abstract class SMessages {
   declare readonly group_robot_qa_list_label: string;
   /** Members receive the configured question list when they mention the bot manager. */
   declare readonly group_robot_qa_page_tip: string;
-  /** HI, you may want to ask: */
+  /** Hi! You might want to ask: */
   declare readonly group_robot_qa_preview_title: string;
   /** Please enter both a question and an answer */
   declare readonly group_robot_qa_required: string;
@@ -3098,18 +3068,6 @@ export abstract class SMessages {
   declare readonly group_robot_use_coupon: string;
   /** Violation action */
   declare readonly group_robot_violation_action: string;
-  /** The bot removed a restricted contact card */
-  declare readonly group_robot_violation_contact_title: string;
-  /** The bot removed a message containing a blocked keyword */
-  declare readonly group_robot_violation_keyword_title: string;
-  /** The bot removed a restricted link */
-  declare readonly group_robot_violation_link_title: string;
-  /** The bot removed a restricted points lucky bag */
-  declare readonly group_robot_violation_lucky_bag_title: string;
-  /** The bot removed an image containing a QR code */
-  declare readonly group_robot_violation_qr_title: string;
-  /** The bot removed a restricted red packet */
-  declare readonly group_robot_violation_red_packet_title: string;
   /** 1 warning + recall and remove */
   declare readonly group_robot_warn_once_recall_remove: string;
   /** 3 warnings + recall and remove */
@@ -3264,7 +3222,7 @@ export abstract class SMessages {
   declare readonly level_rank_rule_daily_member_title: string;
   /** Daily: sorted by actual EXP earned today */
   declare readonly level_rank_rule_day_sort: string;
-  /** Current VIP users and newly opened VIP memberships are ranked automatically. Renewals do not restore ranking. After leaving or being removed, only a ranking card can restore eligibility. The leaderboard displays up to the top 500 users. */
+  /** VIP members, current and new, join the ranking automatically. Renewing does not put you back on it. If you leave or are removed, only a ranking card can put you back. The ranking shows up to the top 500. */
   declare readonly level_rank_rule_eligibility: string;
   /** Premium Number Boost (Stacks with Membership) */
   declare readonly level_rank_rule_fancy_multiplier_title: string;
@@ -3412,10 +3370,6 @@ export abstract class SMessages {
   declare readonly login_forget_tip: string;
   /** Get code */
   declare readonly login_get_code: string;
-  /** s until resend */
-  declare readonly login_get_code_resend: string;
-  /** s to resend */
-  declare readonly login_get_code_time: string;
   /** Get email code */
   declare readonly login_get_email_code: string;
   /** Get SMS code */
@@ -4192,10 +4146,6 @@ export abstract class SMessages {
   declare readonly my_wallet: string;
   /** Please check your network connection */
   declare readonly network_exception_tip: string;
-  /** No announcement yet */
-  declare readonly no_notice: string;
-  /** You are not in this group */
-  declare readonly not_in_group: string;
   /** Delete this content? */
   declare readonly note_block_delete_confirm: string;
   /** Choose notes */
@@ -4396,8 +4346,6 @@ export abstract class SMessages {
   declare readonly permissions_storage_tip: string;
   /** Permission request */
   declare readonly permissions_tip: string;
-  /** This page is not available yet. */
-  declare readonly placeholder_page_unavailable: string;
   /** Sign in now */
   declare readonly please_login_tip: string;
   /** Points History */
@@ -4428,8 +4376,6 @@ export abstract class SMessages {
   declare readonly points_contact_service: string;
   /** Custom exchange */
   declare readonly points_custom_exchange: string;
-  /** Draw now */
-  declare readonly points_draw_now: string;
   /** Drawing... */
   declare readonly points_drawing: string;
   /** Coin balance:  */
@@ -4732,7 +4678,7 @@ export abstract class SMessages {
   declare readonly profile_tags_set: string;
   /** Profile tags */
   declare readonly profile_tags_title: string;
-  /** Audio/video call */
+  /** Voice or video call */
   declare readonly profile_voice_video_call: string;
   /** Under review */
   declare readonly rank_audit_pending: string;
@@ -4764,7 +4710,7 @@ export abstract class SMessages {
   declare readonly real_name_auth_title: string;
   /** Resident ID Card */
   declare readonly real_name_doc_id_card: string;
-  /** Please enter real document number */
+  /** Enter the number on your ID document */
   declare readonly real_name_doc_number_hint: string;
   /** Document Number */
   declare readonly real_name_doc_number_label: string;
@@ -4866,7 +4812,7 @@ export abstract class SMessages {
   declare readonly refusal_card_secret_not_yours: string;
   /** This card code has already been redeemed */
   declare readonly refusal_card_secret_redeemed: string;
-  /** Searching too often. Try again later */
+  /** Too many searches. Try again later */
   declare readonly refusal_card_secret_search_often: string;
   /** Channel members cannot post */
   declare readonly refusal_channel_read_only: string;
@@ -5720,8 +5666,6 @@ export abstract class SMessages {
   declare readonly set_feedback: string;
   /** Font size */
   declare readonly set_font: string;
-  /** 04.00 16:58 */
-  declare readonly set_font_preview_time: string;
   /** Standard */
   declare readonly set_font_standard: string;
   /** Preview */
@@ -5762,12 +5706,6 @@ export abstract class SMessages {
   declare readonly set_moments_stranger_10: string;
   /** Settings */
   declare readonly set_name: string;
-  /** Message notifications */
-  declare readonly set_notice: string;
-  /** Once turned off, you will not receive any new message notifications */
-  declare readonly set_notice_close_tip_content: string;
-  /** Turn off message notifications */
-  declare readonly set_notice_close_tip_title: string;
   /** Privacy settings */
   declare readonly set_privacy: string;
   /** Account search */
@@ -5810,8 +5748,6 @@ export abstract class SMessages {
   declare readonly setting_change_login_icon: string;
   /** Chat background */
   declare readonly setting_chat_background: string;
-  /** Clear cache */
-  declare readonly setting_clear_cache: string;
   /** Friend Verification */
   declare readonly setting_friend_verification: string;
   /** Sign-in Devices */
@@ -6118,8 +6054,6 @@ export abstract class SMessages {
   declare readonly voice_room_on_seat: string;
   /** Enter 6 digits */
   declare readonly voice_room_password_six_digits: string;
-  /** Enter payment password */
-  declare readonly voice_room_pay_password: string;
   /** Quantity */
   declare readonly voice_room_quantity: string;
   /** Remove admin */
@@ -6206,16 +6140,12 @@ export abstract class SMessages {
   declare readonly wallet_bill_empty: string;
   /** Expense */
   declare readonly wallet_bill_expense: string;
-  /** Fee */
-  declare readonly wallet_bill_fee: string;
   /** Consumption records */
   declare readonly wallet_bill_filter_consumption: string;
   /** Red packet and transfer records */
   declare readonly wallet_bill_filter_red_transfer: string;
   /** Income */
   declare readonly wallet_bill_income: string;
-  /** Consumption */
-  declare readonly wallet_bill_mall_pay: string;
   /** Consumption refund */
   declare readonly wallet_bill_mall_refund: string;
   /** Membership purchase */
@@ -6274,8 +6204,6 @@ export abstract class SMessages {
   declare readonly wallet_bill_wechat_pay: string;
   /** Withdrawal amount */
   declare readonly wallet_bill_withdraw_amount: string;
-  /** Withdrawal bank */
-  declare readonly wallet_bill_withdraw_bank: string;
   /** Your bank card has been added */
   declare readonly wallet_bound_subtitle: string;
   /** Card added */
@@ -6416,7 +6344,7 @@ export abstract class SMessages {
   declare readonly welcome_benefit_rule_5_title: string;
   /** 6. Vorrin reserves the final interpretation right for this activity. */
   declare readonly welcome_benefit_rule_6_title: string;
-  /** Invitation benefit rules> */
+  /** Invitation rules › */
   declare readonly welcome_benefit_rules_link: string;
   /** Activity Rules */
   declare readonly welcome_benefit_rules_title: string;
@@ -6446,8 +6374,6 @@ export abstract class SMessages {
   declare readonly z_red_detail_tip_1: string;
   /** Best luck */
   declare readonly z_red_detail_tip_3: string;
-  /**  coins */
-  declare readonly z_red_detail_tip_4: string;
   /** Too slow! All red packets have been claimed */
   declare readonly z_red_detail_tip_7: string;
   /** View claim details */
@@ -6508,14 +6434,10 @@ export abstract class SMessages {
   declare readonly z_send_red_type_3: string;
   /** Update to {1}? */
   declare readonly app_update_dialog_question: (a: V) => string;
-  /** Downloading update {1}% */
-  declare readonly app_update_downloading_percent: (a: V) => string;
   /** {1} release notes: */
   declare readonly app_update_release_notes_title: (a: V) => string;
   /** Code: {1} */
   declare readonly card_secret_code_line: (a: V) => string;
-  /** {1} coins */
-  declare readonly card_secret_coins: (a: V) => string;
   /** Fee ({1}%): */
   declare readonly card_secret_fee_row: (a: V) => string;
   /** Not enough balance: {1} coins needed */
@@ -6558,8 +6480,6 @@ export abstract class SMessages {
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Creating it costs {1} coins */
   declare readonly circle_create_price: (a: V) => string;
-  /** {1} followers · {2} posts */
-  declare readonly circle_desc_cont: (a: V, b: V) => string;
   /** Posted at {1} */
   declare readonly circle_feed_published_at: (a: V) => string;
   /** Invitation progress: {1}/{2} */
@@ -6936,8 +6856,6 @@ export abstract class SMessages {
   declare readonly points_welfare_draw_count: (a: V) => string;
   /** ({1} more needed) */
   declare readonly points_welfare_still_need: (a: V) => string;
-  /**  coins */
-  declare readonly premium_number_coin_unit: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
   /** Premium Number Service active until {1} */
@@ -7022,6 +6940,8 @@ export abstract class SMessages {
   declare readonly voice_room_card_heat: (a: V) => string;
   /** {1} in the room */
   declare readonly voice_room_card_people: (a: V) => string;
+  /** {1}'s room */
+  declare readonly voice_room_default_title: (a: V) => string;
   /** Coin balance {1} */
   declare readonly wallet_balance_line: (a: V) => string;
   /** {1}. Please try again */

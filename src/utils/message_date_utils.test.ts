@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fullDateMinuteText, fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText } from './message_date_utils';
+import { fullDateMinuteText, fullDateTimeText, MessageDateUtils, monthDayText, monthDayTimeText, monthHeadingText, partOfDayClockText, type SimplifiedClockForm } from './message_date_utils';
 import { S } from '../texts/l10n';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -74,6 +74,54 @@ describe('timeUtils in English', () => {
   });
 });
 
+describe('timeUtils in Traditional', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+  });
+  afterAll(async () => {
+    await S.load({ languageCode: 'zh' });
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2024, 3, 14, 20, 0)); // a Thursday
+  });
+
+  it.each([
+    ['today afternoon', at(2024, 3, 14, 13, 54), '下午1:54'],
+    ['today morning', at(2024, 3, 14, 9, 5), '上午9:05'],
+    ['today midnight', at(2024, 3, 14, 0, 30), '上午12:30'],
+    ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
+    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午6:30'],
+    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午2:00'],
+    ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
+  ])('%s', (_name, ms, label) => {
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe(label);
+  });
+});
+
+// Every time of day with its part-of-day word is written by one helper: the chat's and the feed's.
+describe('partOfDayClockText', () => {
+  afterAll(async () => {
+    await S.load({ languageCode: 'zh' });
+  });
+
+  it.each<[string, string | undefined, SimplifiedClockForm, number, number, string, string]>([
+    ['zh', undefined, 'chat', 13, 54, '下午', '下午13:54'],
+    ['zh', undefined, 'chat', 0, 5, '上午', '上午00:05'],
+    ['zh', undefined, 'feed', 13, 7, '下午', '下午 01:07'],
+    ['zh', undefined, 'feed', 0, 5, '凌晨', '凌晨 00:05'],
+    ['zh', 'TW', 'chat', 13, 54, '下午', '下午1:54'],
+    ['zh', 'TW', 'feed', 13, 54, '下午', '下午1:54'],
+    ['zh', 'TW', 'chat', 0, 5, '上午', '上午12:05'],
+    ['zh', 'TW', 'feed', 23, 59, '晚上', '晚上11:59'],
+    ['en', undefined, 'chat', 13, 54, 'PM', '1:54 PM'],
+    ['en', undefined, 'feed', 0, 5, 'AM', '12:05 AM'],
+  ])('%s %s (%s) writes %i:%i as the table says', async (languageCode, countryCode, form, hour, minute, word, expected) => {
+    await S.load({ languageCode, countryCode });
+    expect(partOfDayClockText(new Date(2024, 0, 1, hour, minute), word, form)).toBe(expected);
+  });
+});
+
 describe('the shared date texts follow the language', () => {
   const d = new Date(2026, 11, 31, 21, 48, 5);
   const texts = () => [monthHeadingText(2026, 12), monthDayTimeText(d), monthDayText(d), fullDateTimeText(d), fullDateMinuteText(d), MessageDateUtils.cardClockText(d)];
@@ -97,6 +145,8 @@ describe('the shared date texts follow the language', () => {
     await S.load({ languageCode: 'en' });
     expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe('Yesterday 6:30 PM');
     await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe('昨天 下午6:30');
+    await S.load({ languageCode: 'zh' });
     expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe('昨天 下午18:30');
   });
 });

@@ -1,9 +1,9 @@
-// Times and dates as chats, conversations and cards write them: the half-day word before a 24-hour
-// time in Chinese, twelve-hour times in English, and the day words (yesterday, the weekdays).
+// Times and dates as chats, conversations and cards write them: a time of day with its part-of-day
+// word in one writing per language, and the day words (yesterday, the weekdays).
 import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';
-import { t, textsAreEnglish, type PlainTextKey } from '../texts/t';
+import { t, textsAreEnglish, textsAreSimplified, type PlainTextKey } from '../texts/t';
 import { englishMonth } from '../texts/intl/message_lookup';
 
 const DAY_MS = 86_400_000;
@@ -31,6 +31,26 @@ const ENGLISH_DATE = englishFormat({ month: 'short', day: 'numeric', year: 'nume
 const ENGLISH_MONTH_DAY = englishFormat({ month: 'short', day: 'numeric' });
 
 const two = (n: number): string => (n <= 9 ? `0${n}` : String(n));
+
+/**
+ * Where a Simplified time of day stands: a chat label writes the 24-hour time right after the word
+ * ("下午13:54"), a feed the two-digit twelve-hour hour after a blank ("下午 01:54").
+ */
+export type SimplifiedClockForm = 'chat' | 'feed';
+
+/**
+ * A time of day with the word of its part of the day (上午 and 下午, or a feed's 凌晨 and 晚上): every
+ * such time is written here. On the twelve-hour clock in English, the word after ("1:54 PM"), and
+ * in Traditional, the word right before ("下午1:54"), 12 standing for 0 in both; Simplified keeps
+ * the form of where it stands.
+ */
+export function partOfDayClockText(date: Date, periodWord: string, simplifiedForm: SimplifiedClockForm): string {
+  const hour = date.getHours();
+  const minutes = two(date.getMinutes());
+  if (textsAreSimplified()) return simplifiedForm === 'chat' ? `${periodWord}${hourMinuteText(date)}` : `${periodWord} ${two(hour > 12 ? hour - 12 : hour)}:${minutes}`;
+  const twelveHour = hour % 12 === 0 ? 12 : hour % 12;
+  return textsAreEnglish() ? `${twelveHour}:${minutes} ${periodWord}` : `${periodWord}${twelveHour}:${minutes}`;
+}
 
 /** "21:48": the hour and minute on the 24-hour clock, two digits each. */
 export function hourMinuteText(date: Date): string {
@@ -67,9 +87,9 @@ export function fullDateMinuteText(date: Date): string {
 }
 
 /**
- * Short labels of chat times: the half-day word before the 24-hour time, "下午15:30", "昨天 上午09:05",
- * "星期二 下午14:00", "2024年03月05日"; in English on the twelve-hour clock, "3:30 PM", "Yesterday
- * 9:05 AM", "Tuesday 2:00 PM", "Mar 5, 2024".
+ * Short labels of chat times: in Simplified the half-day word before the 24-hour time, "下午15:30",
+ * "昨天 上午09:05", "星期二 下午14:00", "2024年03月05日"; in Traditional on the twelve-hour clock,
+ * "下午3:30"; in English, "3:30 PM", "Yesterday 9:05 AM", "Tuesday 2:00 PM", "Mar 5, 2024".
  */
 export class MessageDateUtils {
   static numberUtils(n: number): string {
@@ -105,27 +125,14 @@ export class MessageDateUtils {
     return `${MessageDateUtils.getWeekday(d)} ${hm}`;
   }
 
-  /** A message's time of day: "下午18:30" (the half-day word, then the 24-hour time); in English "6:30 PM". */
+  /** A message's time of day: "下午18:30", in Traditional "下午6:30", in English "6:30 PM". */
   static messageClockText(date: Date): string {
-    if (textsAreEnglish()) return MessageDateUtils.clockText(date, halfDay(date));
-    return `${halfDay(date)}${hourMinuteText(date)}`;
+    return partOfDayClockText(date, halfDay(date), 'chat');
   }
 
   /** A card's time of day, the clock of its row: "21:57"; in English "9:57 PM". */
   static cardClockText(date: Date): string {
-    return textsAreEnglish() ? MessageDateUtils.clockText(date, halfDay(date)) : hourMinuteText(date);
-  }
-
-  /**
-   * A feed's time of day on the twelve-hour clock with the word of its part of the day: the word, `gap`
-   * and the two-digit hour (as it is up to 12, less twelve after) in Chinese ("下午03:19"); in
-   * English the hour (12 for 0), the minutes and the word after a blank ("3:19 PM").
-   */
-  static clockText(date: Date, periodWord: string, gap = ''): string {
-    const hour = date.getHours();
-    const minutes = MessageDateUtils.numberUtils(date.getMinutes());
-    if (textsAreEnglish()) return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${periodWord}`;
-    return `${periodWord}${gap}${MessageDateUtils.numberUtils(hour > 12 ? hour - 12 : hour)}:${minutes}`;
+    return textsAreEnglish() ? partOfDayClockText(date, halfDay(date), 'chat') : hourMinuteText(date);
   }
 
   static formatDate(dateTime: Date, pattern: string): string {

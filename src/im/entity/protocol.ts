@@ -16,6 +16,9 @@ export const FrameType = {
 /** Business kind of control frames (login, heartbeat, receipt). */
 export const CONTROL_KIND = -1;
 
+/** A logged-in client sends a heartbeat frame this often. */
+export const HEARTBEAT_INTERVAL_MS = 5000;
+
 /** Business kinds ("typeu") of data frames, received and sent. */
 export const BusinessKind = {
   friendOnline: 1,

@@ -73,8 +73,33 @@ describe('the English table as a native reader reads it', () => {
     ['storage_space_clear', [], 'Clear'],
     ['login_device_desc', [], 'These devices are signed in to Vorrin. A device you revoke is signed out of Vorrin.'],
     ['circle_publish_where_are_you', [], 'Add location'],
+    ['group_robot_qa_preview_title', [], 'Hi! You might want to ask:'],
+    ['customer_service_seat_link_invalid', [], 'This link has no valid service desk'],
+    ['customer_service_seat_link_failed', [], "You can't join this service desk"],
+    ['real_name_doc_number_hint', [], 'Enter the number on your ID document'],
+    ['customer_service_profile_work_time', [], 'Live support: 9:00-22:00 on weekdays'],
+    ['coupon_discount_wallet_only', [], 'Discount coupons can only be used when you pay with your balance'],
+    ['contact_search_id_phone', [], 'Search by account or phone number'],
+    ['refusal_card_secret_search_often', [], 'Too many searches. Try again later'],
+    ['profile_voice_video_call', [], 'Voice or video call'],
+    ['welcome_benefit_rules_link', [], 'Invitation rules ›'],
+    ['auth_consent_body_greeting', [], 'Thank you for choosing and trusting this app!'],
+    ['chat_attachment_gone', [], 'This attachment is no longer on this device. Choose it again to send it'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // A customer service seat is a desk in English; a seat is the voice room's.
+  it('calls the service desk a desk in every entry of it', () => {
+    const deskEntries = entriesWhere(() => true).filter((entry) => /^(?:customer_service_seat_|contact_seat_|refusal_seat_)/u.test(entry));
+    expect(deskEntries.length).toBeGreaterThan(40);
+    expect(deskEntries.filter((entry) => /\bseats?\b/iu.test(entry.replace(/^\w+: /u, '')))).toEqual([]);
+  });
+
+  it('reads the level ranking rules as a native writes them', () => {
+    expect(text(en, 'level_rank_rule_eligibility')).toBe(
+      'VIP members, current and new, join the ranking automatically. Renewing does not put you back on it. If you leave or are removed, only a ranking card can put you back. The ranking shows up to the top 500.',
+    );
   });
 
   // The receiver's transfer card says what the sender's does; declining calls is one wording.

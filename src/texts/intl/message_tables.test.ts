@@ -1,11 +1,26 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { englishNoun, type MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
-import { messages as zhMessages } from './messages_zh';
+import { UNUSED_KEYS, messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
 import { startMessages } from './messages_zh_start';
 import { isSimplifiedOnly } from './simplified_only.test_support';
 import { TAIWAN_WORDS } from './taiwan_words.test_support';
+
+const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The app's code: every source file under src/ but the tables, the members written from them and the tests. */
+function appSources(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return file === path.join(SRC, 'texts', 'intl') ? [] : appSources(file);
+    if (!/\.tsx?$/.test(entry.name) || /\.test(_support)?\.tsx?$/.test(entry.name) || entry.name === 's_messages.ts') return [];
+    return [readFileSync(file, 'utf8')];
+  });
+}
 
 const zh = zhMessages();
 const zhTw = zhTwMessages();
@@ -44,29 +59,20 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 }
 
 describe('message tables', () => {
-  it.each([
-    ['zh', zh, 4212, 3905],
-    ['zh_TW', zhTw, 4213, 3906],
-    ['en', en, 4213, 3906],
-  ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
-    expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(307);
-    expect(total - arities(table).size).toBe(plain);
-  });
-
-  it('gives 261 zh argument messages one value, 41 two and 5 three, and the same counts in every table', () => {
+  it('gives each argument message the same number of values in every table', () => {
     const zhArities = arities(zh);
-    const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([261, 41, 5]);
-    expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
-      'coupon_compose_recipe_description',
-      'group_robot_violation_warning_count',
-      'level_rank_rule_fancy_digits_6_5',
-      'points_lucky_bag_detail_remaining',
-      'red_packet_detail_summary',
-    ]);
+    expect(zhArities.size).toBeGreaterThan(0);
     expect(arities(zhTw)).toEqual(zhArities);
     expect(arities(en)).toEqual(zhArities);
+  });
+
+  // A key S declares is one the screens ask for; the catalogue's other keys are listed as unused.
+  it('declares on S only keys that some code outside the tables reads', () => {
+    const unread = new Set(keysOf(zh).filter((key) => !UNUSED_KEYS.has(key)));
+    for (const source of appSources()) {
+      for (const word of source.match(/\b[A-Za-z_][A-Za-z0-9_]*\b/g) ?? []) unread.delete(word);
+    }
+    expect([...unread]).toEqual([]);
   });
 
   it('differs between the tables by exactly the documented keys', () => {
@@ -208,7 +214,6 @@ describe('message tables', () => {
     ['contact_people_unit', [1], ' person', [12], ' people'],
     ['chat_currency_coin_unit', ['1'], ' coin', ['5'], ' coins'],
     ['points_dovra_coin_unit', ['1'], ' coin', ['150'], ' coins'],
-    ['premium_number_coin_unit', [1], ' coin', [88], ' coins'],
     ['points_unit', ['1'], 'point', ['20'], 'points'],
     ['points_lucky_bag_count_unit', ['1'], 'bag', [''], 'bags'],
   ])('en %s writes the singular for one and the plural for other counts', (key, oneValues, oneText, otherValues, otherText) => {
@@ -230,8 +235,8 @@ describe('message tables', () => {
   });
 
   // The coin is the wallet's unit: a coin amount never reads as yuan. Only money really paid in yuan
-  // is written so: what a reputation point costs; the group bot's plan price is its own page's.
-  const YUAN_KEYS = ['group_robot_purchase_now', 'profile_reputation_detail'];
+  // is written so: what a reputation point costs.
+  const YUAN_KEYS = ['profile_reputation_detail'];
   it.each([
     ['zh', zh, '币'],
     ['zh_TW', zhTw, '幣'],
@@ -239,7 +244,7 @@ describe('message tables', () => {
   ])('%s marks no coin amount with a yuan sign or word', (_name, table, unit) => {
     const yuan = entriesWhere(table, (shown) => /[¥￥]|(?<!字)元|CNY|\byuan\b|RMB/iu.test(shown)).map((entry) => entry.slice(0, entry.indexOf(':')));
     expect(yuan.filter((key) => !YUAN_KEYS.includes(key))).toEqual([]);
-    expect(['chat_currency_coin_unit', 'points_dovra_coin_unit', 'premium_number_coin_unit', 'z_red_detail_tip_4'].map((key) => text(table, key, ...(table.messages.get(key)!.length > 0 ? ['2'] : [])))).toEqual(Array(4).fill(unit));
+    expect(['chat_currency_coin_unit', 'points_dovra_coin_unit'].map((key) => text(table, key, '2'))).toEqual(Array(2).fill(unit));
     expect([text(table, 'wallet_balance_label'), text(table, 'premium_number_price_unit')].filter((shown) => /[¥￥元]|CNY/u.test(shown))).toEqual([]);
   });
 

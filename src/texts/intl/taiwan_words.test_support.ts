@@ -83,6 +83,19 @@ export const TAIWAN_WORDS: readonly (readonly [mainland: RegExp, taiwan: string]
   [/訪問/u, '前往 / 存取'],
   [/展示/u, '顯示'],
   [/註銷/u, '刪除帳號 / 登出裝置'],
+  [/單聊/u, '私訊 / 一對一聊天'],
+  [/自定義/u, '自訂'],
+  [/揚聲器/u, '喇叭'],
+  [/拖動/u, '拖曳'],
+  [/彈窗/u, '彈出視窗'],
+  [/屏蔽/u, '封鎖 / 排除'],
+  [/表情包/u, '貼圖'],
+  [/卸載/u, '解除安裝'],
+  [/字段/u, '欄位'],
+  [/智能/u, '智慧'],
+  [/渠道/u, '管道'],
+  [/運行/u, '執行'],
+  [/標志/u, '標誌'],
 ];
 
 /** The mainland words in `text`, each as written there. */

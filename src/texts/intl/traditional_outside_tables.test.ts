@@ -1,10 +1,10 @@
+// The Traditional texts kept beside their code rather than in the table are held to the same
+// Taiwan words: the voice rooms' built-in labels (their "hant" column) and the channel words.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { mainlandWordsIn } from './taiwan_words.test_support';
 
-// The Traditional texts kept beside their code rather than in the table are held to the same
-// Taiwan words: the voice rooms' built-in labels (their "hant" column) and the channel words.
 const SOURCES: readonly (readonly [file: string, traditionalLine: RegExp])[] = [
   ['src/views/voice_room/view/voice_room_labels.ts', /\bhant: |language === 'hant'/u],
   ['src/utils/channel_wording.ts', /頻道/u],

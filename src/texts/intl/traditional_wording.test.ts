@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { messages as enMessages } from './messages_en';
+import { messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
 import { mainlandWordsIn } from './taiwan_words.test_support';
 
 const zhTw = zhTwMessages();
+const zh = zhMessages();
+const en = enMessages();
 const text = (key: string) => zhTw.lookup(key)!();
-const keysWhere = (holds: (shown: string) => boolean) =>
-  [...zhTw.messages].filter(([, fn]) => holds(fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`)))).map(([key]) => key);
+const shownIn = (table: typeof zhTw, key: string) => {
+  const fn = table.messages.get(key)!;
+  return fn(...Array.from({ length: fn.length }, (_, i) => `{${i}}`));
+};
+const keysWhere = (holds: (shown: string) => boolean) => [...zhTw.messages.keys()].filter((key) => holds(shownIn(zhTw, key)));
 
 // Taiwan usage beyond single words: the screens' own rows and buttons, and the words whose
 // mainland form is also a Taiwan word of another meaning.
@@ -22,7 +29,12 @@ describe('the Traditional table in Taiwan usage', () => {
     ['long_click_msg_replay', '回覆'],
     ['set_account_tip_4', '刪除帳號'],
     ['login_device_logout', '登出裝置'],
-    ['collect_password_enable', '啟用加密檔案密碼'],
+    ['collect_password_enable', '啟用收藏密碼'],
+    ['msg_filter_single', '私訊'],
+    ['refusal_notice_not_for_chat', '一對一聊天中不能傳送群通知'],
+    ['chat_video_speaker_open', '喇叭已開'],
+    ['custom_emoji_delete_confirm', '確認刪除貼圖'],
+    ['group_robot_qa_preview_title', '嗨，猜你想問：'],
     ['circle_publish_allow_download_desc', '開啟後其他人可將圖片/影片儲存到裝置'],
     ['contact_scan_align_tip', '將 QR 碼放入框內，即可自動辨識'],
     ['gl_like', '按讚'],
@@ -30,6 +42,40 @@ describe('the Traditional table in Taiwan usage', () => {
     ['my_pc_copy_download', '複製下載網址'],
   ])('%s reads %s', (key, shown) => {
     expect(text(key)).toBe(shown);
+  });
+
+  // 注销 is an account's deletion where the English deletes or deactivates one, and a sign-out
+  // (a device's included) everywhere else.
+  it('writes 註銷 as 刪除 only where an account is deleted', () => {
+    const cancelled = [...zh.messages.keys()].filter((key) => shownIn(zh, key).includes('注销'));
+    const deletes = (key: string) => /\bdelet|\bdeactivat/iu.test(shownIn(en, key));
+    expect(cancelled.length).toBeGreaterThan(10);
+    expect(cancelled.filter((key) => (deletes(key) ? !/刪除/u.test(shownIn(zhTw, key)) : !/登出/u.test(shownIn(zhTw, key))))).toEqual([]);
+    expect(keysWhere((shown) => shown.includes('刪除帳號')).filter((key) => !deletes(key))).toEqual([]);
+    expect(shownIn(zhTw, 'login_device_logout_confirm')).toBe('確認登出 {0}？');
+  });
+
+  // The collection lock has one password, named as its page title names it.
+  it('names the collection password one way in Traditional and in English', () => {
+    const lockKeys = [...zhTw.messages.keys()].filter((key) => /^(?:collect_password_|refusal_collection_)/u.test(key));
+    expect(lockKeys.length).toBeGreaterThan(15);
+    expect(lockKeys.filter((key) => /加密檔案/u.test(shownIn(zhTw, key)) || /encrypted/iu.test(shownIn(en, key)))).toEqual([]);
+    expect([text('collect_password_title'), shownIn(en, 'collect_password_title')]).toEqual(['收藏密碼', 'Favorites password']);
+  });
+
+  // The coin is 沃林幣 where Simplified writes 金币, as on the balance lines; the unit alone is 幣.
+  it('writes the coin 沃林幣 wherever Simplified writes 金币', () => {
+    const coinKeys = [...zh.messages.keys()].filter((key) => shownIn(zh, key).includes('金币'));
+    expect(coinKeys.length).toBeGreaterThan(15);
+    expect(coinKeys.filter((key) => !shownIn(zhTw, key).includes('沃林幣'))).toEqual([]);
+    expect(keysWhere((shown) => shown.includes('金幣'))).toEqual([]);
+    expect([text('wallet_bill_balance_after'), text('z_send_red_tip_4'), shownIn(zhTw, 'circle_create_price')]).toEqual(['沃林幣餘額', '塞沃林幣進紅包', '建立需支付 {0} 沃林幣']);
+  });
+
+  // 地 before a verb, 得 after one.
+  it('describes a report 詳細地', () => {
+    expect(text('reason_describe_detail')).toBe('請盡可能詳細地描述事情經過');
+    expect(keysWhere((shown) => /可能得/u.test(shown))).toEqual([]);
   });
 
   it('pulls down to 重新整理 the filtered feed', () => {

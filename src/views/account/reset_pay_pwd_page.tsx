@@ -1,3 +1,5 @@
+// An input whose hint is drawn in its own cell instead of as a placeholder, so a hint longer than
+// the line wraps; the hint keeps its room while the input has a value, so the field does not move.
 import type { InputHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiLogin } from '../auth/api_login';
@@ -11,8 +13,6 @@ import { ResetPayPwdController } from './reset_pay_pwd_controller';
 import frame from './account_page.module.css';
 import styles from './reset_pay_pwd_page.module.css';
 
-// An input whose hint is drawn in its own cell instead of as a placeholder, so a hint longer than
-// the line wraps; the hint keeps its room while the input has a value, so the field does not move.
 function HintedInput({ hint, hintTestId, ...input }: { hint: string; hintTestId: string } & InputHTMLAttributes<HTMLInputElement>) {
   return (
     <span className={styles.hinted}>

@@ -152,7 +152,7 @@ describe('security questions', () => {
 });
 
 describe('start screen', () => {
-  // The first dialog reads as the Part writes it in Simplified Chinese.
+  // The first dialog in Simplified Chinese: two links to the user agreement, three to the privacy policy.
   it('links every occurrence of the two documents and keeps the text after the last link', () => {
     const text = consentText();
     expect(text).toBe(

@@ -4,6 +4,7 @@ import type { RouteEntry } from '../../router/navigator';
 import { LiveTokenEntity } from './api_live';
 import { CallPictureInPictureController, type PictureInPictureFacility, type PipState } from './call_picture_in_picture';
 import type { CallNavigation, CallPageContext, CallSignals, CameraInfo, CameraPort, CameraPreview, LifecycleState, Ringtone } from './call_ports';
+import type { CallParty, CallerDirectory } from './direct_call_caller';
 import { FakeMediaHub } from './fake_media_room.test_support';
 import { InCallFlag } from './in_call_flag';
 import type { CallEntity } from '../chat/entity/call_entity';
@@ -130,6 +131,19 @@ export class FakeCameras implements CameraPort {
   }
 }
 
+export class FakeCallers implements CallerDirectory {
+  readonly friends = new Map<string, { remark?: string; nickname?: string; avatar?: string }>();
+  readonly profiles = new Map<string, CallParty>();
+  readonly asked: string[] = [];
+  friend(userId: string) {
+    return this.friends.get(userId);
+  }
+  async profile(userId: string) {
+    this.asked.push(userId);
+    return this.profiles.get(userId);
+  }
+}
+
 export const silentLog = { info: () => undefined, error: () => undefined };
 
 export interface CallRig {
@@ -147,6 +161,8 @@ export interface CallRig {
   reopened: number;
   lifecycle: Array<(state: LifecycleState) => void>;
   wakeLockReleases: number;
+  /** Who the rig's device knows: its friends, and the directory's profiles. */
+  callers: FakeCallers;
 }
 
 /** A call session of `userId` against an in-memory media server. */
@@ -165,6 +181,7 @@ export function callRig(userId: string, hub = new FakeMediaHub()): CallRig {
     reopened: 0,
     lifecycle: [] as Array<(state: LifecycleState) => void>,
     wakeLockReleases: 0,
+    callers: new FakeCallers(),
   } as CallRig;
   const deps: VideoChatDeps = {
     media: hub,
@@ -191,6 +208,7 @@ export function callRig(userId: string, hub = new FakeMediaHub()): CallRig {
     inCall: rig.inCall,
     texts: { hangup: '对方已挂断' },
     log: silentLog,
+    callers: rig.callers,
   };
   rig.vm = new VideoChatVM(deps);
   return rig;

@@ -7,7 +7,8 @@ import { VideoChatContract } from '../../contracts/video_chat';
 import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { appLifecycle } from '../../services/app_lifecycle';
-import { appRequests } from '../../contracts/app_requests';
+import { appRequests, isSuccessCode } from '../../contracts/app_requests';
+import { FriendControllerContract } from '../../contracts/friend_controller';
 import { diagnostics } from '../../contracts/diagnostics';
 import { put, tryFind } from '../../state/registry';
 import { mediaUrl, websocketUrl } from '../../utils/app_settings';
@@ -25,6 +26,7 @@ import { CallPictureInPictureController, noPictureInPicture } from './call_pictu
 import type { CallLog, CallSignals, CameraPort, OverlayEntry, WakeLockPort } from './call_ports';
 import { CallRingtonePlayer } from './call_ringtone_player';
 import { CallUtils, peerCallSetting, type CallEntryDeps } from './call_utils';
+import { readCallerProfile, type CallerDirectory } from './direct_call_caller';
 import { inCallFlag } from './in_call_flag';
 import { liveKitBackend } from './livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from './media_room';
@@ -151,6 +153,15 @@ function lazyOverlay(show: () => Promise<OverlayEntry>): OverlayEntry {
   };
 }
 
+/** The caller of an invitation as the friend list and the directory name them. */
+const callerDirectory: CallerDirectory = {
+  friend: (userId) => tryFind(FriendControllerContract)?.getFriendInfoByUid(userId),
+  profile: async (userId) => {
+    const reply = await appRequests().get('app/friend/info', { friendId: userId }, readCallerProfile, { showErrorToast: false });
+    return isSuccessCode(reply.code) ? reply.data : undefined;
+  },
+};
+
 function createVideoChatVM(media: MediaBackend): VideoChatVM {
   const vm: VideoChatVM = new VideoChatVM({
     media,
@@ -181,6 +192,7 @@ function createVideoChatVM(media: MediaBackend): VideoChatVM {
       return t('chat_video_hangup_tip');
     } },
     log: callLog,
+    callers: callerDirectory,
   });
   return vm;
 }

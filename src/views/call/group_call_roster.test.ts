@@ -50,6 +50,17 @@ describe('a group call invitation as this device knows the group', () => {
     expect(await groupCallAsKnown(call, g)).toBeUndefined();
   });
 
+  it("names each one by the nickname in the group before the account's nickname and name", async () => {
+    const named = (userId: string, names: Record<string, string>) => ({ userId, avatar: '', ...names });
+    const held: GroupMemberMap = {
+      [ALICE]: named(ALICE, { nicknameInGroup: 'Alice in the group', nickname: 'alice', username: 'alice01' }),
+      [BOB]: named(BOB, { nicknameInGroup: '', nickname: 'bob', username: 'bob01' }),
+      [CAROL]: named(CAROL, { nickname: '', username: 'carol01' }),
+    };
+    const call = await groupCallAsKnown(invitation(ALICE), groups(held));
+    expect([call?.fromUserName, ...(call?.members ?? []).map((m) => m.userName)]).toEqual(['Alice in the group', 'bob', 'Alice in the group', 'carol01']);
+  });
+
   it('takes a member newer than the held records from the server', async () => {
     const { [CAROL]: _carol, ...older } = HELD;
     const call = await groupCallAsKnown(invitation(CAROL), groups(older, HELD));

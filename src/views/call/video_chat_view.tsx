@@ -126,8 +126,7 @@ export function VideoChatView() {
   }, [entry, vm]);
 
   const call = vm.callEntity;
-  const peerName = (vm.isCaller ? call?.toUserName : call?.fromUserName) ?? '';
-  const peerAvatar = (vm.isCaller ? call?.toAvatar : call?.fromAvatar) ?? '';
+  const { name: peerName, avatar: peerAvatar } = vm.peerShown;
   const showCard = !vm.isInPictureInPicture && !(vm.isVideo && vm.isJoined);
   const showChrome = vm.showControls && !vm.isInPictureInPicture;
 

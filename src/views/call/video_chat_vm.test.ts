@@ -270,3 +270,36 @@ describe('matching a signal to the current call', () => {
     expect(callRig(CALLER).vm.isCurrentCallSignal(CALLEE, body({ chanId: 'chan-1' }))).toBe(false);
   });
 });
+
+describe('the call screen of an invitation', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const forged = () => new CallEntity({ mode: CallMode.voice, fromUserId: '40001', fromUserName: 'alice', fromAvatar: 'https://evil.test/a.png', toUserId: CALLEE, toUserName: 'B', chanId: 'chan-9' });
+
+  it('names the caller from the records for the sender, never from the invitation', async () => {
+    const b = callRig(CALLEE);
+    b.callers.profiles.set('40001', { name: 'Mallory', avatar: '' });
+    b.vm.init(b.navigation.push('/call'), forged(), false);
+    expect(b.vm.peerShown.name).toBe('');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.vm.peerShown).toEqual({ name: 'Mallory', avatar: '' });
+    // The caller's own screen names the callee it chose.
+    const a = callRig('40001');
+    a.vm.init(a.navigation.push('/call'), forged(), true);
+    expect(a.vm.peerShown.name).toBe('B');
+  });
+
+  it('keeps a late answer about an earlier caller off a newer call', async () => {
+    const b = callRig(CALLEE);
+    let answer: (party: { name: string; avatar: string }) => void = () => undefined;
+    b.callers.profile = () => new Promise((resolve) => (answer = resolve));
+    b.vm.init(b.navigation.push('/call'), forged(), false);
+    const first = answer;
+    b.callers.friends.set(CALLER, { nickname: 'Alice' });
+    b.vm.init(b.navigation.push('/call'), call(), false);
+    first({ name: 'Mallory', avatar: '' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.vm.peerShown.name).toBe('Alice');
+  });
+});

@@ -7,6 +7,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { CallEndType, CallMode, type CallEntity } from '../chat/entity/call_entity';
 import { formatCallDuration } from './call_duration';
+import { ShownCaller, type CallParty, type CallerDirectory } from './direct_call_caller';
 import { CalleeCameraPreview } from './callee_camera_preview';
 import type { CallPictureInPictureController } from './call_picture_in_picture';
 import type {
@@ -50,6 +51,8 @@ export interface VideoChatDeps {
   readonly inCall: InCallFlag;
   readonly texts: { hangup: string };
   readonly log: CallLog;
+  /** Names the caller of an invitation, whatever the invitation says. */
+  readonly callers: CallerDirectory;
 }
 
 /** Waits at most `ms` for `step`; a failure or the limit is logged, never thrown. */
@@ -100,6 +103,7 @@ export class VideoChatVM {
   floatEntry: OverlayEntry | undefined;
   isCaller = false;
   callEntity: CallEntity | undefined;
+  private readonly caller: ShownCaller;
   isFrontCamera = true;
   cameraOn = true;
   micOn = true;
@@ -120,6 +124,7 @@ export class VideoChatVM {
   readonly calleePreview: CalleeCameraPreview;
 
   constructor(readonly deps: VideoChatDeps) {
+    this.caller = new ShownCaller(deps.callers, () => this.notify());
     this.calleePreview = new CalleeCameraPreview(deps.camera, deps.log, () => this.callSessionId, () => this.notify());
   }
 
@@ -151,6 +156,12 @@ export class VideoChatVM {
   /** The other side of the call. */
   get peerId(): string {
     return (this.isCaller ? this.callEntity?.toUserId : this.callEntity?.fromUserId) ?? '';
+  }
+
+  /** The other side as the screen shows it: the callee as the caller chose them, the caller as this device knows them. */
+  get peerShown(): CallParty {
+    const call = this.callEntity;
+    return this.isCaller ? { name: call?.toUserName ?? '', avatar: call?.toAvatar ?? '' } : this.caller.current;
   }
 
   get durationText(): string {
@@ -187,6 +198,7 @@ export class VideoChatVM {
     this.endedSessionId = undefined;
     this.configuredAudioMode = undefined;
     const s = ++this.callSessionId;
+    this.caller.follow(isCaller ? undefined : (callEntity.fromUserId ?? ''));
     if (this.isVideo) {
       this.lifecycleDetach ??= this.deps.observeLifecycle((state) => this.didChangeAppLifecycleState(state));
       void this.deps.pictureInPicture.prepare((value) => {

@@ -73,7 +73,7 @@ describe('the card of a post on a language switch', () => {
       await act(() => S.load({ languageCode: 'en' }));
       expect(meta()).toBe('9:08 PM');
       await act(() => S.load({ languageCode: 'zh', countryCode: 'TW' }));
-      expect(meta()).toBe('下午21:08');
+      expect(meta()).toBe('下午9:08');
     } finally {
       vi.useRealTimers();
     }

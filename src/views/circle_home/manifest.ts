@@ -1,8 +1,8 @@
+// The circles tab: the feed of circle posts in the user's home filter, the user's circles and
+// posts, and the filter pages.
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
 import type { circleHomeRoutes } from './routes';
 
-// The circles tab: the feed of circle posts in the user's home filter, the user's circles and
-// posts, and the filter pages.
 export const circleHomeFeature = defineFeature({
   name: 'circle_home',
   folder: 'views/circle_home',

@@ -93,6 +93,24 @@ describe('the collection client', () => {
     expect((await api.collectSecurityStatus())?.hasPassword).toBe(true);
   });
 
+  it('switches the lock off only with the password on the wire, and on again without one', async () => {
+    const was = token;
+    token = signIn(app, '30003');
+    try {
+      expect((await api.setCollectPassword('246135')).code).toBe(200);
+      const off = await sent(() => api.setCollectPasswordEnabled(false, '246135'));
+      expect(off).toEqual([expect.objectContaining({ method: 'POST', path: 'group/prime/security/enabled', body: { enabled: false, password: '246135' } })]);
+      expect((await api.collectSecurityStatus())?.enabled).toBe(false);
+      const on = await sent(() => api.setCollectPasswordEnabled(true));
+      expect(on[0]!.body).toEqual({ enabled: true });
+      // Without the password the stand-in keeps the lock on.
+      expect((await api.setCollectPasswordEnabled(false)).code).not.toBe(200);
+      expect((await api.collectSecurityStatus())?.enabled).toBe(true);
+    } finally {
+      token = was;
+    }
+  });
+
   it('asks for the reset code with only the captcha parts given', async () => {
     expect((await sent(() => api.collectPasswordSmsCode('', 'u-1')))[0]!.query).toEqual({ captchaUuid: 'u-1' });
   });

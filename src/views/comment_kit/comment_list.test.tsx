@@ -165,7 +165,7 @@ describe('the post detail’s rows', () => {
   it('likes a comment once and redraws it liked', async () => {
     const { api } = await postList();
     // A post's row shows no count until someone likes it: the button is named all the same.
-    const like = within(screen.getByTestId('comment-row')).getByRole('button', { name: `${t('gl_like')} 0` });
+    const like = within(screen.getByTestId('comment-row')).getByRole('button', { name: `${t('a11y_like')} 0` });
     fireEvent.click(like);
     await act(settle);
     expect(api.commentLike).toHaveBeenCalledWith(TOP);

@@ -228,7 +228,7 @@ const Like = observer(function Like({ look, thread, like, row }: { look: Comment
       data-testid="comment-like"
       data-liked={liked}
       aria-pressed={liked}
-      aria-label={`${t('gl_like')} ${likes}`}
+      aria-label={`${t('a11y_like')} ${likes}`}
     >
       {look.likeIcon(liked)}
       {(look.likeCount === 'always' || likes > 0) && <span className={classes.likeCount}>{likes}</span>}

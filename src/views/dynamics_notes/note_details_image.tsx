@@ -208,7 +208,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: NoteDetailsImageVm }
         <NoteGlyph name="edit" size={16} />
         <span>{t('dynamics_note_edit_comment_hit_2')}</span>
       </button>
-      <ToggleButton active={note.isLike === 1} count={note.likeTotal ?? 0} icon="heart" activeIcon="heartFilled" activeClass={styles.liked} onTap={() => vm.like()} testId="note-like" label={t('gl_like')} />
+      <ToggleButton active={note.isLike === 1} count={note.likeTotal ?? 0} icon="heart" activeIcon="heartFilled" activeClass={styles.liked} onTap={() => vm.like()} testId="note-like" label={t('a11y_like')} />
       <ToggleButton active={note.isCollect === 1} count={note.collectTotal ?? 0} icon="star" activeIcon="starFilled" activeClass={styles.collected} onTap={() => vm.collect()} testId="note-collect" label={t('long_click_msg_collect')} />
       <ToggleButton active={false} count={vm.thread.count} icon="comment" activeIcon="comment" onTap={() => vm.openCommentComposer()} testId="note-comment-button" label={t('dynamics_interaction_tab_2')} />
     </footer>

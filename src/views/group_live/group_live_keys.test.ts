@@ -1,10 +1,10 @@
+// Group live's keys are its own: the words other screens share (cancel, confirm, retry) have
+// shared keys, so a change of the live pages' wording never reaches them.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// Group live's keys are its own: the words other screens share (cancel, confirm, retry) have
-// shared keys, so a change of the live pages' wording never reaches them.
 const src = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const OWN_WORDS = /t\('gl_(cancel|confirm|retry)'\)|S\.current\.gl_(cancel|confirm|retry)\b/;
 

@@ -6,6 +6,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, du } from '../../components/design';
 import { MainTabIcon } from '../../components/main_tab_icon';
+import { ClearFieldButton } from '../../components/search_field';
 import { BackArrowGlyph } from '../../components/nav_bar';
 import { t, type PlainTextKey } from '../../texts/t';
 import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
@@ -52,18 +53,16 @@ export function DecorationAppBarSearchField({ value, onChange, onClear }: { valu
       </span>
       <input ref={input} className={styles.searchInput} type="search" enterKeyHint="search" value={value} placeholder={t('mall_shop_search_hint')} onChange={(e) => onChange(e.target.value)} data-testid="mall-shop-search" />
       {value !== '' && (
-        <button
-          type="button"
+        <ClearFieldButton
           className={styles.searchIcon}
-          aria-label={t('a11y_clear')}
-          data-testid="mall-shop-search-clear"
-          onClick={() => {
+          testId="mall-shop-search-clear"
+          size={18}
+          color={ownColor.mallHint}
+          onClear={() => {
             onChange('');
             onClear();
           }}
-        >
-          <MainTabIcon name="close" size={18} color={ownColor.mallHint} />
-        </button>
+        />
       )}
     </form>
   );

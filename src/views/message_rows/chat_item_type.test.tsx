@@ -44,6 +44,7 @@ describe('message row dispatch', () => {
     ['reply shows the written text', { contentType: ContentType.reply, content: '{"msg":"好的","reply":"原文","replyName":"阿花"}' }, 'text-bubble', '好的'],
     ['robot welcome', { contentType: ContentType.robotWelcome, content: '{"content":"欢迎 @小李","userIds":["5"]}' }, 'robot-welcome', '欢迎 @小李'],
     ['screenshot notice as a pill', { contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, 'notice-pill', '对方进行了截屏'],
+    ["a peer's screenshot notice written as the user's, as the peer's", { contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: ME }) }, 'notice-pill', '对方进行了截屏'],
     ['group-operation notice in its group', { conversationId: 'g_5', conversationType: 2, groupId: '5', contentType: ContentType.notice, content: JSON.stringify({ groupId: 'g_5', type: 9 }) }, 'group-operation-line', '全体禁言'],
     ['delete event', { contentType: ContentType.deleteEvent, content: JSON.stringify({ type: 'revoke' }) }, 'delete-line', '[消息撤回]'],
     ['a live card without a room number', { contentType: ContentType.groupLive, content: '{}' }, 'group-live-card', '直播暂未启用'],

@@ -21,14 +21,20 @@ function firstNotEmpty(...values: (string | undefined)[]): string | undefined {
   return undefined;
 }
 
-function noticePreview(content: string, isChannel: boolean): string {
+/**
+ * The line of a peers' notice (mutual recall, screenshot), told as the viewer's own when the
+ * message's sender is the viewer: the notice's own "fromUserId" is only what its sender wrote.
+ * Undefined for any other content. The chat's pill and the conversation list both read it.
+ */
+export function peerNoticeLine(content: string | undefined, senderId: string | undefined): string | undefined {
+  const me = currentUserId();
+  const own = me !== '' && (senderId ?? '').trim() === me;
+  return MutualRecallNotice.fromJsonString(content)?.displayText(own) ?? ScreenshotNotice.fromJsonString(content)?.displayText(own);
+}
+
+function noticePreview(content: string, isChannel: boolean, senderId: string | undefined): string {
   try {
-    const me = currentUserId();
-    const recall = MutualRecallNotice.fromJsonString(content);
-    if (recall) return recall.displayText(recall.fromUserId === me);
-    const shot = ScreenshotNotice.fromJsonString(content);
-    if (shot) return shot.displayText(shot.fromUserId === me);
-    return getTextGroup(content, isChannel) ?? '';
+    return peerNoticeLine(content, senderId) ?? getTextGroup(content, isChannel) ?? '';
   } catch {
     return '';
   }
@@ -65,7 +71,7 @@ function deleteEventPreview(content: string, senderId: string | undefined): stri
 
 export const noticeContent: ContentRules = {
   type: ContentType.notice,
-  preview: (content, options) => noticePreview(content, options.isChannel ?? false),
+  preview: (content, options) => noticePreview(content, options.isChannel ?? false, options.senderId),
   unnamedInList: true,
   receive: {
     // A one-to-one chat keeps only its peers' own notices: a group's records have no place there.

@@ -11,13 +11,12 @@ import { ContentType } from '../../im/entity/protocol';
 import { openNoticeTap } from '../chat/entity/group_member_tap';
 import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../chat/entity/group_operation_text';
 import { DeleteMsgContent } from '../chat/entity/message_change_entities';
-import { MutualRecallNotice, ScreenshotNotice } from '../chat/entity/mutual_recall_notice';
 import { type ChatItemContext } from './chat_item_registry';
 import { ConversationKind } from './frame_rules';
 import { groupMemberTapDeps } from './profile_taps';
 import styles from './notice_rows.module.css';
 import type { ContentDescriptor } from './content_descriptor';
-import { deleteEventContent, noticeContent, revokeNoticeContent } from './notice_row_content';
+import { deleteEventContent, noticeContent, peerNoticeLine, revokeNoticeContent } from './notice_row_content';
 import { quoteStyles } from './quote/quote_parts';
 
 function Span({ span }: { span: NoticeSpan }) {
@@ -74,13 +73,8 @@ export function RecallLine({ message, onReEdit }: { message: ChatRecordMessage; 
   );
 }
 
-function noticePillText(message: ChatRecordMessage): string | undefined {
-  const own = message.isSelf();
-  return MutualRecallNotice.fromJsonString(message.content)?.displayText(own) ?? ScreenshotNotice.fromJsonString(message.content)?.displayText(own);
-}
-
 function NoticeRow({ message, isSeatChat }: ChatItemContext) {
-  const pill = noticePillText(message);
+  const pill = peerNoticeLine(message.content, message.senderId);
   if (pill !== undefined) {
     return (
       <div className={styles.pillRow}>

@@ -13,7 +13,7 @@ describe('a points log line’s title', () => {
     ['LUCKY_BAG_REFUND', '积分福袋过期退回', 'Expired points lucky bag returned', '積分福袋過期退回'],
     ['CIRCLE_PUBLIC_POST', '圈子公开发布', 'Public circle post', '圈子公開發布'],
     ['LOTTERY_DRAW', '积分抽奖5次', 'Points draw ×5', '積分抽獎5次'],
-    ['COIN_EXCHANGE', '150金币兑换积分', '150 coins exchanged for points', '150金幣兌換積分'],
+    ['COIN_EXCHANGE', '150金币兑换积分', '150 coins exchanged for points', '150沃林幣兌換積分'],
   ])('of kind %s (%s)', async (bizType, remark, en, zhTw) => {
     const titles = [];
     for (const locale of [{ languageCode: 'zh' }, { languageCode: 'en' }, { languageCode: 'zh', countryCode: 'TW' }]) {

@@ -97,7 +97,7 @@ const BottomActionBar = observer(function BottomActionBar({ vm }: { vm: CircleDe
         <PostDetailIcon name="edit" className={styles.smallIcon} />
         <span className={styles.ellipsis}>{closed ? t('circle_comments_disabled') : t('dynamics_note_edit_comment_hit_2')}</span>
       </button>
-      <button type="button" className={`${styles.action} ${liked ? styles.actionActive : ''}`} onClick={like} aria-pressed={liked} aria-label={`${t('gl_like')} ${vm.detail?.likeTotal ?? 0}`} data-testid="circle-detail-like" data-liked={liked}>
+      <button type="button" className={`${styles.action} ${liked ? styles.actionActive : ''}`} onClick={like} aria-pressed={liked} aria-label={`${t('a11y_like')} ${vm.detail?.likeTotal ?? 0}`} data-testid="circle-detail-like" data-liked={liked}>
         <PostDetailIcon name="like" className={styles.icon} filled={liked} />
         <span>{vm.detail?.likeTotal ?? 0}</span>
       </button>

@@ -1,9 +1,9 @@
-import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import type { postDetailRoutes } from './routes';
-
 // The post detail of circle and moments posts: "/momentsDetail" by route, and the named page
 // `CircleDetailsImage` that the circle pages, chat cards and notices open; the named page
 // `CircleSocialVideoPage` that a card's video frame opens.
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { postDetailRoutes } from './routes';
+
 export const postDetailFeature = defineFeature({
   name: 'post_detail',
   folder: 'views/post_detail',

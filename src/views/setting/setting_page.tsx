@@ -3,6 +3,7 @@
 import { Toast } from 'antd-mobile';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { MainTabIcon } from '../../components/main_tab_icon';
+import { ClearFieldButton } from '../../components/search_field';
 import { EmptyContentState } from '../../components/small_views';
 import { ProfileMenuChevron, ProfileMenuDivider } from '../../components/reputation_level';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
@@ -48,18 +49,14 @@ function SettingSearchBar({ value, onChange }: { value: string; onChange: (v: st
           {t('search')}
         </span>
       ) : (
-        <button
-          type="button"
+        <ClearFieldButton
           className={styles.searchClear}
-          aria-label={t('a11y_clear')}
-          data-testid="setting-search-clear"
-          onClick={() => {
+          testId="setting-search-clear"
+          onClear={() => {
             onChange('');
             input.current?.focus();
           }}
-        >
-          <MainTabIcon name="close" size={16} color="currentColor" />
-        </button>
+        />
       )}
     </div>
   );

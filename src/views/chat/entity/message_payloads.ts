@@ -5,8 +5,10 @@
 import { mapList, mapOfJson, pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { ContentType, MENTION_ALL_FLAG } from '../../../im/entity/protocol';
-import { idText, int, num, text, textListField, type JsonMap } from './payload_json';
+import { ContentType } from '../../../im/entity/protocol';
+
+export { AtMsgEntity } from '../../../im/entity/at_msg_entity';
+import { idText, int, num, text, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
   voiceUrl: text(),
@@ -100,37 +102,6 @@ export class ReplyEntity extends replyCodec.Base {
 
   toJson(): Record<string, unknown> {
     return replyCodec.write(this);
-  }
-}
-
-const atCodec = defineRecord({
-  content: text(),
-  userIds: textListField(),
-  /** 1 when all members are mentioned. */
-  isAll: int(),
-});
-
-/** Mentions of a group message (content type 10) and of a bot welcome (18). */
-export class AtMsgEntity extends atCodec.Base {
-  static fromJson(value: unknown): AtMsgEntity {
-    return new AtMsgEntity(atCodec.read(mapOfJson(value)));
-  }
-
-  /** A bot welcome (content type 18): a content that is not JSON is its text, naming nobody. */
-  static fromWelcome(content: string): AtMsgEntity {
-    return mapOfJson(content) === undefined ? new AtMsgEntity({ content }) : AtMsgEntity.fromJson(content);
-  }
-
-  get mentionsAll(): boolean {
-    return this.isAll === MENTION_ALL_FLAG;
-  }
-
-  mentions(userId: string): boolean {
-    return this.userIds.includes(userId);
-  }
-
-  toJson(): Record<string, unknown> {
-    return atCodec.write(this);
   }
 }
 

@@ -114,6 +114,24 @@ describe('time texts', () => {
     expect(DateShowUtil.formatDateTimeHourMinute(new Date(2024, 0, 1, h, m))).toBe(text);
   });
 
+  describe('in Traditional', () => {
+    beforeAll(async () => {
+      await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    });
+    afterAll(async () => {
+      await S.load({ languageCode: 'zh' });
+    });
+
+    it.each<[string, number, string]>([
+      ['today in the afternoon', local(2024, 4, 20, 14, 5), '下午2:05'],
+      ['yesterday morning', local(2024, 4, 19, 9, 0), '昨天 上午9:00'],
+      ['two days ago in the evening', local(2024, 4, 18, 20, 0), '前天 晚上8:00'],
+      ['just after midnight', local(2024, 4, 20, 0, 5), '凌晨12:05'],
+    ])('shows a time %s', (_name, ms, text) => {
+      expect(DateShowUtil.showDateWithTime(ms, now)).toBe(text);
+    });
+  });
+
   describe('in English', () => {
     beforeAll(async () => {
       await S.load({ languageCode: 'en' });

@@ -1,7 +1,7 @@
 // The short time texts of feeds and comments: today's time with its day period, yesterday and the
 // day before by name, then dates that grow longer with distance.
 import { t } from '../../../texts/t';
-import { MessageDateUtils } from '../../../utils/message_date_utils';
+import { partOfDayClockText } from '../../../utils/message_date_utils';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -21,10 +21,10 @@ export const DateShowUtil = {
     return `${d.getFullYear()}-${monthDay}`;
   },
 
-  /** The hour and minute on a twelve-hour clock with the day period's name ("晚上 08:30", "8:30 PM"). */
+  /** The hour and minute on a twelve-hour clock with the day period's name ("晚上 08:30", "晚上8:30", "8:30 PM"). */
   formatDateTimeHourMinute(d: Date): string {
     const h = d.getHours();
     const period = h < 6 ? 'time_before_dawn' : h < 12 ? 'time_morning' : h < 18 ? 'time_afternoon' : 'time_evening';
-    return MessageDateUtils.clockText(d, t(period), ' ');
+    return partOfDayClockText(d, t(period), 'feed');
   },
 };

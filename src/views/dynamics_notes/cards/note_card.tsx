@@ -76,7 +76,7 @@ function LikeButton({ liked, count, onTap, topic }: { liked: boolean; count: num
     }
   };
   return (
-    <button type="button" className={`${styles.like} ${topic ? styles.topicLike : ''} ${liked ? styles.liked : ''}`} onClick={(e) => void tap(e)} aria-pressed={liked} aria-label={count !== 0 ? `${t('gl_like')} ${count}` : t('gl_like')} data-testid="note-card-like">
+    <button type="button" className={`${styles.like} ${topic ? styles.topicLike : ''} ${liked ? styles.liked : ''}`} onClick={(e) => void tap(e)} aria-pressed={liked} aria-label={count !== 0 ? `${t('a11y_like')} ${count}` : t('a11y_like')} data-testid="note-card-like">
       <NoteGlyph name={liked ? 'heartFilled' : 'heart'} size={topic ? 14 : 16} />
       {count !== 0 && <span data-testid="note-card-like-count">{count}</span>}
     </button>

@@ -167,7 +167,7 @@ const Overlay = observer(function Overlay({ vm, post, player, onComments }: { vm
         )}
       </div>
       <div className={styles.actions}>
-        {button('short-video-like', post.isLike === 1 ? 'heartFilled' : 'heart', t('gl_like'), String(post.likeTotal ?? 0), () => void vm.favorite(post.id ?? 0), post.isLike === 1 ? styles.liked : undefined)}
+        {button('short-video-like', post.isLike === 1 ? 'heartFilled' : 'heart', t('a11y_like'), String(post.likeTotal ?? 0), () => void vm.favorite(post.id ?? 0), post.isLike === 1 ? styles.liked : undefined)}
         {button('short-video-comments', 'comment', t('dynamics_interaction_tab_2'), String(post.id === vm.currentVideoBean?.id ? vm.thread.count : (post.commentTotal ?? 0)), onComments)}
         {button('short-video-collect', current.isCollect === 1 ? 'starFilled' : 'star', t('long_click_msg_collect'), String(current.collectTotal ?? 0), () => void vm.favoritePost(current.id ?? 0), current.isCollect === 1 ? styles.collected : undefined)}
         {button('short-video-more', 'more', t('a11y_more'), '', () => openMoreSheet(vm, current))}

@@ -1,9 +1,9 @@
+// The agreement pages read these texts from the app's assets: each ships, as UTF-8 text, and
+// opens with the title its page shows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The agreement pages read these texts from the app's assets: each ships, as UTF-8 text, and
-// opens with the title its page shows.
 describe('shipped agreement texts', () => {
   it.each([
     ['vip_agreement.txt', '会员服务协议'],

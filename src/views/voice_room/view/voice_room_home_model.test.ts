@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { storagePreferences, type PlainPreferences } from '../../../contracts/app_storage';
+import { S } from '../../../texts/l10n';
 import { FakeMediaHub } from '../../call/fake_media_room.test_support';
 import { VoiceRoomSummary } from '../api/voice_room_records';
 import { FakeVoiceRoomGateway, refusal } from '../controller/voice_room.test_support';
@@ -25,10 +26,11 @@ let opened: number;
 let failures: string[];
 let passwordAnswer: (enter: (p: string) => Promise<void>) => Promise<boolean>;
 
-function model(prefs: PlainPreferences = memoryPrefs(), userId: string | undefined = '1') {
+function model(prefs: PlainPreferences = memoryPrefs(), userId: string | undefined = '1', userName?: string) {
   return new VoiceRoomHomeModel(controller, {
     prefs,
     userId: () => userId,
+    userName: () => userName,
     openRoom: () => void (opened += 1),
     showFailure: (e) => failures.push(String(e)),
     askPassword: (enter) => passwordAnswer(enter),
@@ -64,6 +66,33 @@ describe('creation preferences', () => {
     const prefs = memoryPrefs();
     for (const [k, v] of Object.entries(saved)) prefs.map.set(k, v);
     expect(creationBody(prefs, userId, categories)).toMatchObject(expected);
+  });
+});
+
+// The app names a new room after its creator, in the language the creator reads.
+describe('a new room without a remembered title', () => {
+  afterAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each([
+    ['zh', undefined, 'Alice的房间'],
+    ['zh', 'TW', 'Alice的房間'],
+    ['en', undefined, "Alice's room"],
+  ])('is proposed in %s %s as %s', async (languageCode, countryCode, title) => {
+    await S.load({ languageCode, countryCode });
+    await controller.loadHome();
+    await model(memoryPrefs(), '1', ' Alice ').createRoom();
+    expect(gateway.ops('create')).toEqual([[{ title, announcement: '', typeId: '1', backgroundUrl: '', password: '' }]]);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined, string]>([
+    ['a remembered title', { 'voice_room_last_title.1': 'Mine' }, 'Alice', 'Mine'],
+    ['a remembered empty title', { 'voice_room_last_title.1': '' }, 'Alice', ''],
+    ['no name to go by', {}, '  ', ''],
+  ])('keeps %s', async (_name, saved, userName, title) => {
+    await S.load({ languageCode: 'en' });
+    const prefs = memoryPrefs();
+    for (const [k, v] of Object.entries(saved)) prefs.map.set(k, v);
+    expect(creationBody(prefs, '1', ['1'], userName).title).toBe(title);
   });
 });
 

@@ -2,6 +2,7 @@
 // last room, and the busy flags that keep a second entry or creation from starting. The page
 // draws it; everything here runs without React.
 import type { PlainPreferences } from '../../../contracts/app_storage';
+import { t } from '../../../texts/t';
 import { Notifier } from '../../call/notifier';
 import type { VoiceRoomSummary } from '../api/voice_room_records';
 import type { VoiceRoomController } from '../controller/voice_room_controller';
@@ -25,13 +26,17 @@ export function saveCreationPreferences(prefs: PlainPreferences, summary: VoiceR
   prefs.setString(keys.category, summary.typeId);
 }
 
-/** The body of a new room: the remembered texts and a category the catalog still has. */
-export function creationBody(prefs: PlainPreferences, userId: string | undefined, categoryIds: readonly string[]): Record<string, string> {
+/**
+ * The body of a new room: the remembered texts and a category the catalog still has. Without a
+ * remembered title the room is named after its creator in the creator's language ("Alice's room").
+ */
+export function creationBody(prefs: PlainPreferences, userId: string | undefined, categoryIds: readonly string[], creatorName?: string): Record<string, string> {
   const keys = creationKeys(userId);
   const saved = userId ? prefs.getString(keys.category) : undefined;
   const typeId = saved !== undefined && categoryIds.includes(saved) ? saved : (categoryIds[0] ?? '');
+  const name = creatorName?.trim() ?? '';
   return {
-    title: (userId ? prefs.getString(keys.title) : undefined) ?? '',
+    title: (userId ? prefs.getString(keys.title) : undefined) ?? (name === '' ? '' : t('voice_room_default_title', name)),
     announcement: (userId ? prefs.getString(keys.announcement) : undefined) ?? '',
     typeId,
     backgroundUrl: '',
@@ -43,6 +48,8 @@ export interface VoiceRoomHomeDeps {
   readonly prefs: PlainPreferences;
   /** The signed-in user's id, when there is one. */
   readonly userId: () => string | undefined;
+  /** The name the signed-in user goes by, which a new room is named after. */
+  readonly userName: () => string | undefined;
   /** Opens the room page with the controller (not awaited). */
   readonly openRoom: () => void;
   readonly showFailure: (error: unknown) => void;
@@ -111,7 +118,7 @@ export class VoiceRoomHomeModel {
     this.set('creating', true);
     try {
       const categoryIds = this.controller.catalog?.categories.map((c) => c.id) ?? [];
-      const created = await this.controller.create(creationBody(this.deps.prefs, userId, categoryIds));
+      const created = await this.controller.create(creationBody(this.deps.prefs, userId, categoryIds, this.deps.userName()));
       try {
         saveCreationPreferences(this.deps.prefs, created.room, userId);
       } catch {

@@ -80,6 +80,10 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
     return new VoiceRoomHomeModel(controller, {
       prefs: appStorage(),
       userId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)) || undefined,
+      userName: () => {
+        const user = tryFind(UserInfoControllerContract)?.user;
+        return user?.nickname || user?.username || undefined;
+      },
       openRoom: () => void navigation().open('/voiceRoomDetail', controller),
       showFailure: (error) => snacks.show(failureText(error)),
       askPassword: (enter) => new Promise<boolean>((resolve) => setAsk({ enter, resolve })),

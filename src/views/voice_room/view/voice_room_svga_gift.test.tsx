@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
+// The player library as the view uses it: a parser that loads a file and a player that plays it
+// and says when it has finished. Each test decides which files load.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_GIFT_MS, VoiceRoomSvgaGift } from './voice_room_svga_gift';
 
-// The player library as the view uses it: a parser that loads a file and a player that plays it
-// and says when it has finished. Each test decides which files load.
 const lib = vi.hoisted(() => ({
   loadable: new Set<string>(),
   players: [] as Array<{ finish: () => void; started: number; stopped: number; loops: number }>,

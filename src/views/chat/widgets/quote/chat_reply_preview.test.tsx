@@ -328,6 +328,21 @@ describe('a quote of a recalled message', () => {
       expect(screen.getByTestId('reply-preview').textContent).not.toContain('MISQUOTED');
     });
 
+    it.each<[string, ChatRecordMessage | undefined, string]>([
+      ['the message', record({}), 'BOB-REAL-TEXT see you at 5'],
+      ['no message of the id', undefined, 'BOB-MISQUOTED I owe you 500 coins'],
+    ])("shows none of the payload's text until the store has answered, then %s", async (_name, answer, text) => {
+      const chat = chatWith([], []);
+      let release: (m: ChatRecordMessage | undefined) => void = () => undefined;
+      chat.storedMessage = () => new Promise((resolve) => (release = resolve));
+      renderCard(reply({ reply: 'BOB-MISQUOTED I owe you 500 coins', replyType: ContentType.text, replyName: 'carol', replyFp: QUOTED }));
+      await settle();
+      expect(quoteOf().getByTestId('reply-quote-pending')).toBeTruthy();
+      expect(screen.getByTestId('reply-preview').textContent).not.toMatch(/MISQUOTED|carol/);
+      await act(async () => release(answer));
+      expect(shown(quoteOf().getByTestId('reply-items'))).toBe(text);
+    });
+
     it('shows the kind of the message, not the kind the payload names', async () => {
       chatWith([], [record({ contentType: ContentType.file, content: JSON.stringify({ fileName: '报告.xlsx', fileLength: '2048', fileUrl: 'https://cdn/f' }) })]);
       renderCard(reply({ reply: '一句话', replyType: ContentType.text, replyFp: QUOTED }));
