@@ -16,9 +16,14 @@ export const signedIn = createMiddleware<SignedInEnv>(async (c, next) => {
   await next();
 });
 
-/** The refusal of an ended session: one ended by a password change says so, with its reason. */
+const SESSION_END_TEXTS: Readonly<Record<SessionEndReason, string>> = {
+  passwordChanged: '密码已在其他设备上修改，请重新登录',
+  signedOutElsewhere: '此设备已在其他设备上退出登录，请重新登录',
+};
+
+/** The refusal of an ended session: one ended for a reason worth telling says so, with its reason. */
 export function sessionEndedReply(reason: SessionEndReason | undefined): Envelope {
-  return reason === 'passwordChanged' ? fail(401, '密码已在其他设备上修改，请重新登录', { reason }) : fail(401, '登录状态已过期，请重新登录');
+  return reason ? fail(401, SESSION_END_TEXTS[reason], { reason }) : fail(401, '登录状态已过期，请重新登录');
 }
 
 export const denied = () => fail(403, '无权操作');

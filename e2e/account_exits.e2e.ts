@@ -191,4 +191,25 @@ describe('security questions, switching and cancelling accounts', () => {
     await expect(switcher.getByTestId('switch-account-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-user-id')))).resolves.toEqual([first.userId, '-1']);
     expect(session.errors).toEqual([]);
   });
+
+  it('asks an account registered by SMS to set a login password before it can be cancelled', async () => {
+    const { page } = session;
+    await page.goBack();
+    await pushRoute(page, '/accountAndSafe');
+    const hub = await onRoute(page, '/accountAndSafe');
+    await hub.getByTestId('account-row-password').getByText('未设置').waitFor();
+    await hub.getByTestId('account-row-cancel').click();
+    const cancel = page.getByTestId('cancel-account-page');
+    await cancel.getByTestId('cancel-account-agree').click();
+    await cancel.getByTestId('cancel-account-apply').click();
+    await page.getByTestId('cancel-account-password-unset').getByText('该账号尚未设置登录密码', { exact: false }).waitFor();
+    await expect(page.getByTestId('cancel-account-password-dialog').count()).resolves.toBe(0);
+    await settled(page);
+    await session.screenshot('account-cancel-password-unset');
+    await page.getByRole('button', { name: '去设置' }).click();
+    await onRoute(page, '/accountLoginPassword');
+    await settled(page);
+    await session.screenshot('account-cancel-set-password');
+    expect(session.errors).toEqual([]);
+  });
 });

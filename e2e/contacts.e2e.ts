@@ -63,7 +63,9 @@ describe('friend requests between two phones', () => {
     await profile.getByTestId('friend-info-add-friend').click();
 
     const confirm = await onRoute(alice.page, '/addFriendConfirm');
-    expect(await confirm.getByTestId('add-friend-remark').inputValue()).toBe('Bob');
+    // No remark unless one is typed, so Bob's later renames show; his nickname is the hint.
+    const remark = confirm.getByTestId('add-friend-remark');
+    expect([await remark.inputValue(), await remark.getAttribute('placeholder')]).toEqual(['', 'Bob']);
     await confirm.getByTestId('add-friend-desc').fill(greeting);
     await confirm.getByText(`${greeting.length} / 500`).waitFor();
     await alice.screenshot('contacts-request-form');

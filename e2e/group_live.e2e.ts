@@ -148,10 +148,9 @@ describe('a group live between two browsers', () => {
     // The host ends the live after confirming; the watcher returns to the room and sees the end.
     await hostRoom.getByTestId('group-live-back').click();
     await host.page.getByRole('button', { name: '确定' }).click();
-    // Back on the home (which last loaded when the start page gave way to the room), a refresh
-    // shows the ended live as the host's recording.
+    // Back on the home, which reloads once the room closes, without a refresh: the ended live is
+    // the host's recording and no broadcast of the host's is preparing any more.
     const after = await onRoute(host.page, '/groupLive');
-    await after.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => after.getByTestId('group-live-home-record').first().textContent(), { timeout: 10000 }).toContain('直播已结束 · 处理完成');
     expect(await after.getByTestId('group-live-current').count()).toBe(0);
     await host.screenshot('group-live-home-light');

@@ -4,7 +4,7 @@
 // accounts of this journey, so the demo accounts' friendships stay as the other journeys expect.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById, tokenOf } from './journey';
+import { acceptConsent, befriendAlice, BOB, call, onRoute, pushRoute, registerByPhone, settled, signInById, startPeer, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -135,6 +135,30 @@ describe('creating and renaming a group', () => {
     await carol!.screenshot('group-removed-chat');
     await chat.getByTestId('chat-back').click();
     await onRoute(page, '/home');
+    // A reload pulls the list from the server again: the group stays, with the same line. The
+    // marker is Bob's message, unread on the device and read on the server only: its badge goes
+    // once the pulled list is merged.
+    const bob = await startPeer(BOB);
+    try {
+      expect(await bob.send('30003', `marker ${stamp}`)).toBe(true);
+      await home.getByTestId('conversation-row-si_30002_30003').locator('[data-testid="conversation-unread"][data-count="1"]').waitFor({ timeout: 15000 });
+    } finally {
+      bob.stop();
+    }
+    expect(await call(await tokenOf('carol', 'carol123'), 'chat/conversation/mark_read', { conversationId: 'si_30002_30003', readSeq: 1_000_000 })).toMatchObject({ code: 200 });
+    const pulled = page.waitForResponse((r) => r.url().includes('chat/conversation/cloud/list'));
+    await page.reload();
+    await pulled;
+    const merged = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('[data-testid="conversation-row-si_30002_30003"]');
+        return row !== null && row.querySelector('[data-testid="conversation-unread"]') === null;
+      });
+    await expect.poll(merged, { timeout: 15000 }).toBe(true);
+    const again = (await onRoute(page, '/home')).getByTestId(`conversation-row-g_${groupId}`);
+    await expect(again.getByTestId('conversation-preview').textContent()).resolves.toMatch(/^您已被.+移出群聊$/);
+    await settled(page);
+    await carol!.screenshot('group-removed-in-list-reloaded');
     await page.evaluate((id) => window.__vorrinE2E.openGroupProfile(id), groupId);
     const profile = page.getByTestId('search-group-info').last();
     await profile.getByTestId('public-group-name').getByText(newName).waitFor({ timeout: 15000 });

@@ -52,6 +52,11 @@ describe('a red packet between two phones', () => {
     // A third decimal is not taken.
     await send.getByTestId('red-packet-amount').pressSequentially('1.255');
     await expect.poll(() => send.getByTestId('red-packet-amount').inputValue()).toBe('1.25');
+    // A greeting past 20 characters is cut there, and the page says so.
+    await send.getByTestId('red-packet-greeting').fill(`${'新年快乐'.repeat(5)}呀`);
+    await page.getByText('祝福语最多20个字').waitFor();
+    await expect(send.getByTestId('red-packet-greeting').inputValue()).resolves.toBe('新年快乐'.repeat(5));
+    await alice.screenshot('red-packet-greeting-limit');
     await send.getByTestId('red-packet-greeting').fill('新年快乐');
     await expect.poll(() => send.getByTestId('red-packet-total').textContent()).toContain('1.25');
     await alice.screenshot('red-packet-send');

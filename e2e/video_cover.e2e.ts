@@ -8,6 +8,7 @@ import { recordedClip, uploadFile } from './media_fixtures';
 const appUrl = inject('appUrl');
 const CONVERSATION = `si_${BOB.userId}_${CAROL.userId}`;
 const VIDEO_CONTENT_TYPE = 6;
+const NEWS_CONTENT_TYPE = 34;
 
 async function post(token: string, path: string, body: Record<string, unknown>): Promise<void> {
   await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
@@ -53,6 +54,19 @@ describe('a video in a chat', () => {
     await expect.poll(async () => Math.round(((await box()).width / (await box()).height) * 100) / 100).toBe(0.75);
     await settled(carol.page);
     await carol.screenshot('video-bubble-cover');
+
+    // A video sent from the composer travels as a post of that one video with its size: it is
+    // the same bubble as the video message's, its long side 160.
+    const post = JSON.stringify({ content: JSON.stringify({ items: [{ type: 1, url: video, w: 240, h: 320 }] }), msgType: NEWS_CONTENT_TYPE, text: '' });
+    expect(await bob.sendContent(CAROL.userId, post, NEWS_CONTENT_TYPE)).toBe(true);
+    await expect.poll(() => chat.getByTestId('video-bubble').count(), { timeout: 15000 }).toBe(2);
+    const posted = chat.getByTestId('video-bubble').last();
+    const [message, shown] = [(await bubble.boundingBox())!, (await posted.boundingBox())!];
+    expect([Math.round(shown.width), Math.round(shown.height)]).toEqual([Math.round(message.width), Math.round(message.height)]);
+    expect(await chat.getByTestId('news-bubble').count()).toBe(0);
+    await posted.locator('img').waitFor({ timeout: 15000 });
+    await settled(carol.page);
+    await carol.screenshot('video-bubble-posted');
     expect(carol.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addUser, call, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from '../auth/password_guard';
 import { DEVICE_TOKEN_HEADER } from '../auth/device_tokens';
+import { setPassword } from '../directory/directory';
 
 let app: StandIn;
 
@@ -52,6 +53,16 @@ describe('account cancellation', () => {
     const reply = await post('app/user/del', { password, userId: '30001' }, token);
     expect([reply.code, reply.msg]).toEqual([500, '密码错误']);
     expect((await getInfo(token)).code).toBe(200);
+  });
+
+  it('asks an account without a password to set one, counting nothing, and takes the new one', async () => {
+    const { user, token } = newAccount('');
+    for (let i = 0; i < MAX_PASSWORD_TRIES + 1; i++) {
+      const reply = await post('app/user/del', { password: `guess${i}` }, token);
+      expect([reply.code, reply.msg]).toEqual([500, '请先设置登录密码']);
+    }
+    setPassword(user, 'newpass123');
+    expect((await post('app/user/del', { password: 'newpass123' }, token)).code).toBe(200);
   });
 
   it('deletes only the session user, whatever the body names', async () => {

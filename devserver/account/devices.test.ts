@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, lastSentCode, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { call, lastSentCode, RawImClient, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 
@@ -29,7 +29,12 @@ describe('login devices', () => {
     ]);
     const laptopId = devices[1].id;
     expect((await request('DELETE', `app/user/device/${laptopId}`, phone)).code).toBe(200);
-    expect((await request('GET', 'app/user/getInfo', laptop)).code).toBe(401);
+    // The laptop is told why, by its requests and by its socket's login.
+    const refused = await request('GET', 'app/user/getInfo', laptop);
+    expect([refused.code, refused.msg, refused.data]).toEqual([401, '此设备已在其他设备上退出登录，请重新登录', { reason: 'signedOutElsewhere' }]);
+    const socket = await RawImClient.connect(app, '30001', true, laptop);
+    expect(JSON.parse(socket.frames.at(-1)?.dataContent ?? '{}')).toEqual({ code: 1025, chatCipherVersion: 2, reason: 'signedOutElsewhere' });
+    socket.close();
     expect((await list(phone)).map((d) => d.deviceType)).toEqual(['Android']);
   });
 
@@ -49,7 +54,8 @@ describe('login devices', () => {
     const devices = (await request('GET', `app/user/device/list?deviceCode=dev-new-phone&userId=${userId}`, onPhone)).data as Array<{ id: number; deviceType: string; isPhone: number }>;
     expect(devices.map((d) => [d.deviceType, d.isPhone])).toEqual([['Android', 1]]);
     expect((await request('DELETE', `app/user/device/${devices[0].id}`, onPhone)).code).toBe(200);
-    expect((await request('GET', 'app/user/getInfo', onPhone)).code).toBe(401);
+    // Signed out by itself, it is not told of another device.
+    expect(await request('GET', 'app/user/getInfo', onPhone)).toMatchObject({ code: 401, msg: '登录状态已过期，请重新登录' });
   });
 
   it.each([

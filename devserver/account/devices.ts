@@ -52,13 +52,16 @@ export function devicesOf(app: StandIn, userId: string): LoginDevice[] {
   return [...app.state(deviceState).devices.values()].filter((d) => d.userId === userId);
 }
 
-/** Signs the device out: only its owner may, and its session ends with it. */
-export function revokeDevice(app: StandIn, userId: string, id: number): boolean {
+/**
+ * Signs the device out: only its owner may, and its session ends with it. Signed out by another
+ * of the account's sessions (`by`, the asking token), the device is told so at its next request.
+ */
+export function revokeDevice(app: StandIn, userId: string, id: number, by?: string): boolean {
   const state = app.state(deviceState);
   const device = state.devices.get(id);
   if (!device || device.userId !== userId) return false;
   state.devices.delete(id);
-  endSession(app, device.token);
+  endSession(app, device.token, by !== undefined && by !== device.token ? 'signedOutElsewhere' : undefined);
   return true;
 }
 

@@ -23,7 +23,7 @@ export function registerLoginDevices(app: StandIn): void {
   });
   r.delete('/app/user/device/:id', signedIn, (c) => {
     const id = int(c.req.param('id'));
-    if (id === undefined || !revokeDevice(app, c.var.me.id, id)) return c.json(denied());
+    if (id === undefined || !revokeDevice(app, c.var.me.id, id, c.get('token'))) return c.json(denied());
     return c.json(ok(null));
   });
 }

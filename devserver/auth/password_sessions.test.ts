@@ -134,8 +134,11 @@ describe('sessions after a new password', () => {
     expect((await call(app, 'DELETE', `app/user/device/${other.id}`, { token: mine.token })).code).toBe(200);
     expect(await closedSoon(theirs.socket)).toBe(true);
     expect(await closedSoon(mine.socket)).toBe(false);
-    // A session ended for another reason, or a token never issued, is only expired.
-    expect(await endedReplies(a.id, theirs.token)).toEqual([EXPIRED, { code: 1025, chatCipherVersion: 2 }]);
+    // The revoked device is told it was signed out elsewhere; a token never issued is only expired.
+    expect(await endedReplies(a.id, theirs.token)).toEqual([
+      { code: 401, msg: '此设备已在其他设备上退出登录，请重新登录', data: { reason: 'signedOutElsewhere' } },
+      { code: 1025, chatCipherVersion: 2, reason: 'signedOutElsewhere' },
+    ]);
     expect((await endedReplies(a.id, 'never-issued'))[0]).toEqual(EXPIRED);
   });
 

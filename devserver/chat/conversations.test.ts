@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
-import { addGroup, addUser, call, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, call, messagesIn, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
 const ALICE = '30001';
 const BOB = '30002';
@@ -78,5 +78,41 @@ describe('removing a conversation from one’s own list', () => {
       expect((await remove(leaver, path, 'g_20912')).code).toBe(200);
       expect((await remove(stranger, path, 'si_30001_30002')).code).toBe(403);
     }
+  });
+});
+
+describe('a group the user is out of', () => {
+  it.each([
+    ['removed by a manager', 'app/group/member/remove'],
+    ['who left', 'app/group/member/exit'],
+  ])('keeps a member %s its row and its history up to that notice, which may be marked read', async (_case, door) => {
+    const stamp = door.split('/').pop()!;
+    const owner = addUser(app, { userName: `out_owner_${stamp}`, nickName: 'Owner', password: 'pw123456' }).id;
+    const member = addUser(app, { userName: `out_member_${stamp}`, nickName: 'Member', password: 'pw123456' }).id;
+    const groupId = door.endsWith('remove') ? '20921' : '20922';
+    const conversationId = `g_${groupId}`;
+    addGroup(app, { id: groupId, name: 'out', ownerId: owner, members: [[owner, GroupRole.owner], [member, GroupRole.member]] });
+    recordMessage(app, { clientMsgId: `out-before-${stamp}`, conversationId, senderId: owner, receiverId: groupId, groupId, conversationType: ConversationType.group, contentType: ContentType.text, content: 'before', seq: 1, sendTime: Date.now() });
+    const left = door.endsWith('remove')
+      ? await call(app, 'POST', door, { userId: owner, body: { groupId, members: [{ userId: member }] } })
+      : await call(app, 'POST', door, { userId: member, body: { groupId } });
+    expect(left.code).toBe(200);
+    const noticeSeq = messagesIn(app, conversationId).at(-1)!.seq;
+    recordMessage(app, { clientMsgId: `out-after-${stamp}`, conversationId, senderId: owner, receiverId: groupId, groupId, conversationType: ConversationType.group, contentType: ContentType.text, content: 'after', seq: noticeSeq + 1, sendTime: Date.now() });
+
+    const row = async () => (await conversations(member)).find((c) => c.conversationId === conversationId);
+    expect(await row()).toMatchObject({ maxSeq: noticeSeq, lastMsgType: ContentType.notice, status: 0 });
+    expect(JSON.stringify(await row())).not.toContain('after');
+    expect((await call(app, 'POST', 'chat/conversation/mark_read', { userId: member, body: { conversationId, readSeq: noticeSeq + 1 } })).code).toBe(200);
+    expect((await row())?.readSeq).toBe(noticeSeq);
+    // Its history too, by both pulls, up to that notice.
+    const pulled = await call<Array<{ seq: number }>>(app, 'POST', 'chat/msg/pullByConversation', { userId: member, body: { conversationId, minSeq: 0, maxSeq: noticeSeq + 1, syncMsgNum: 20 } });
+    const batch = await call<Record<string, Array<{ seq: number }>>>(app, 'POST', 'chat/msg/pullBatch', { userId: member, body: { seqMap: { [conversationId]: [1, noticeSeq + 1] } } });
+    for (const seqs of [pulled.data.map((m) => m.seq), batch.data[conversationId].map((m) => m.seq)]) expect(seqs).toEqual([1, noticeSeq]);
+    // Never a member: neither listed nor marked.
+    const stranger = addUser(app, { userName: `out_stranger_${stamp}`, nickName: 'Stranger', password: 'pw123456' }).id;
+    expect((await conversations(stranger)).some((c) => c.conversationId === conversationId)).toBe(false);
+    expect((await call(app, 'POST', 'chat/conversation/mark_read', { userId: stranger, body: { conversationId, readSeq: 1 } })).code).not.toBe(200);
+    expect((await call(app, 'POST', 'chat/msg/pullByConversation', { userId: stranger, body: { conversationId, minSeq: 0, maxSeq: noticeSeq + 1 } })).code).not.toBe(200);
   });
 });

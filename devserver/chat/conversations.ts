@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { isGroupConversationId } from '../../src/utils/conversation_id';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
-import { chatStoreOf, conversationJson, isParticipant, maxSeqOf, participants, settingsOf } from './state';
+import { chatStoreOf, conversationJson, isParticipant, maxSeqOf, participants, seenSeqOf, settingsOf } from './state';
 
 export function registerConversations(app: StandIn): void {
   const store = chatStoreOf(app);
@@ -20,9 +20,9 @@ export function registerConversations(app: StandIn): void {
     return ok(null);
   }));
 
+  // A group the user left or was removed from stays listed up to that notice, as on the device.
   r.get('/chat/conversation/cloud/list', signedIn, answer((_c, me) => {
-    const ids = store.conversationIds(me.id).filter((id) => isParticipant(app, id, me.id));
-    return ok(ids.map((id) => conversationJson(app, me.id, id)).filter((c) => c !== undefined));
+    return ok(store.conversationIds(me.id).map((id) => conversationJson(app, me.id, id)).filter((c) => c !== undefined));
   }));
 
   r.get('/chat/conversation/info', signedIn, answer((c, me) => {
@@ -36,8 +36,8 @@ export function registerConversations(app: StandIn): void {
   r.post('/chat/conversation/mark_read', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
-    if (!isParticipant(app, conversationId, me.id)) return denied();
-    const maxSeq = maxSeqOf(app, conversationId);
+    const maxSeq = seenSeqOf(app, conversationId, me.id);
+    if (maxSeq === undefined) return denied();
     store.updateSettings(me.id, conversationId, (s) => {
       s.readSeq = Math.min(Math.max(s.readSeq ?? 0, int(b.readSeq) ?? 0), maxSeq);
       // A read conversation holds no unread mention any more.

@@ -18,6 +18,7 @@ import {
   messageJsonFor,
   participants,
   recordMessage,
+  seenSeqOf,
   windowFor,
   type StoredMessage,
 } from './state';
@@ -49,8 +50,10 @@ export function registerHistory(app: StandIn): void {
   r.post('/chat/msg/pullByConversation', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
-    if (!isParticipant(app, conversationId, me.id)) return denied();
-    const list = windowFor(app, me.id, conversationId, int(b.minSeq) ?? 0, int(b.maxSeq) ?? 0, int(b.syncMsgNum));
+    // A group the user is out of is served up to the notice of their leaving.
+    const seen = seenSeqOf(app, conversationId, me.id);
+    if (seen === undefined) return denied();
+    const list = windowFor(app, me.id, conversationId, int(b.minSeq) ?? 0, Math.min(int(b.maxSeq) ?? 0, seen), int(b.syncMsgNum));
     return ok(list.map(messageJsonFor(app, me.id)));
   }));
 
@@ -61,10 +64,11 @@ export function registerHistory(app: StandIn): void {
     const out: Record<string, unknown> = {};
     const served = messageJsonFor(app, me.id);
     for (const [conversationId, range] of Object.entries(seqMap)) {
-      if (!Array.isArray(range) || !isParticipant(app, conversationId, me.id)) continue;
+      const seen = seenSeqOf(app, conversationId, me.id);
+      if (!Array.isArray(range) || seen === undefined) continue;
       // The batch window is inclusive at both ends.
       const from = int(range[0]) ?? 0;
-      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(served);
+      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, Math.min(int(range[1]) ?? 0, seen), limit).map(served);
     }
     return ok(out);
   }));

@@ -91,6 +91,15 @@ export function isParticipant(app: StandIn, conversationId: string, userId: stri
   return participants(app, conversationId).includes(userId);
 }
 
+/**
+ * The newest seq of a conversation the user may see: all of it while a participant, a group's up
+ * to the notice of their leaving or removal once out of it, none of a group they were never in.
+ */
+export function seenSeqOf(app: StandIn, conversationId: string, userId: string): number | undefined {
+  if (isParticipant(app, conversationId, userId)) return maxSeqOf(app, conversationId);
+  return isGroupConversationId(conversationId) ? settingsOf(app, userId, conversationId).leftSeq : undefined;
+}
+
 /** Whether the user manages the group a conversation belongs to (never in a one-to-one one). */
 export function isManager(app: StandIn, conversationId: string, userId: string): boolean {
   const groupId = groupIdOfConversation(conversationId);
@@ -139,10 +148,12 @@ export function maxSeqOf(app: StandIn, conversationId: string): number {
   return imServerOf(app).seqs.get(conversationId) ?? 0;
 }
 
+/** The user's row of a conversation, as far as they may see it (`seenSeqOf`). */
 export function conversationJson(app: StandIn, userId: string, conversationId: string): Record<string, unknown> | undefined {
+  const maxSeq = seenSeqOf(app, conversationId, userId);
+  if (maxSeq === undefined) return undefined;
   const s = settingsOf(app, userId, conversationId);
   const dir = directoryOf(app);
-  const maxSeq = maxSeqOf(app, conversationId);
   const visible = windowFor(app, userId, conversationId, 0, maxSeq);
   const last = visible[visible.length - 1];
   const isGroup = isGroupConversationId(conversationId);

@@ -32,6 +32,8 @@ export interface ConversationSettings {
   statusSeq?: number;
   /** An unread mention of this user: 1 everyone was mentioned, 2 the user was; cleared when read. */
   groupAtType?: number;
+  /** The group's newest seq when the user left it or was removed: what they may still see of it. */
+  leftSeq?: number;
 }
 
 const SCHEMA = `
@@ -63,6 +65,7 @@ const SCHEMA = `
     status INTEGER,
     status_seq INTEGER,
     group_at_type INTEGER,
+    left_seq INTEGER,
     PRIMARY KEY (user_id, conversation_id)
   );
   CREATE TABLE deleted_for (
@@ -98,6 +101,7 @@ interface SettingsRow {
   status: number | null;
   status_seq: number | null;
   group_at_type: number | null;
+  left_seq: number | null;
 }
 
 const SETTINGS_COLUMNS: ReadonlyArray<[keyof ConversationSettings, keyof SettingsRow]> = [
@@ -110,6 +114,7 @@ const SETTINGS_COLUMNS: ReadonlyArray<[keyof ConversationSettings, keyof Setting
   ['status', 'status'],
   ['statusSeq', 'status_seq'],
   ['groupAtType', 'group_at_type'],
+  ['leftSeq', 'left_seq'],
 ];
 
 function messageOf(row: MessageRow): StoredMessage {

@@ -249,12 +249,17 @@ function endSessionsWhere(app: StandIn, ends: (token: string, userId: string) =>
   for (const watcher of app.state(sessionEndWatchers)) watcher(ended);
 }
 
-export function endSession(app: StandIn, token: string): void {
+/** Ends one session, noting the reason given. */
+export function endSession(app: StandIn, token: string, reason?: SessionEndReason): void {
+  if (reason) noteEndReason(app, token, reason);
   endSessionsWhere(app, (t) => t === token);
 }
 
-/** Why a session ended, when a device should be told: its account's password was changed. */
-export type SessionEndReason = 'passwordChanged';
+/**
+ * Why a session ended, when a device should be told: its account's password was changed, or
+ * another session of the account signed this device out.
+ */
+export type SessionEndReason = 'passwordChanged' | 'signedOutElsewhere';
 
 /** The tokens that ended for a reason worth telling, with that reason; the oldest go past the cap. */
 const endReasons = defineState<Map<string, SessionEndReason>>('sessionEndReasons', () => new Map());
@@ -262,15 +267,19 @@ const END_REASONS_KEPT = 1000;
 
 /** Ends every session of the user but the one kept (the device that asked), noting the reason given. */
 export function endSessionsOf(app: StandIn, userId: string, keep?: string, reason?: SessionEndReason): void {
-  const reasons = app.state(endReasons);
   endSessionsWhere(app, (token, owner) => {
     const ends = owner === userId && token !== keep;
-    if (ends && reason) reasons.set(token, reason);
+    if (ends && reason) noteEndReason(app, token, reason);
     return ends;
   });
-  for (const token of reasons.keys()) {
+}
+
+function noteEndReason(app: StandIn, token: string, reason: SessionEndReason): void {
+  const reasons = app.state(endReasons);
+  reasons.set(token, reason);
+  for (const old of reasons.keys()) {
     if (reasons.size <= END_REASONS_KEPT) break;
-    reasons.delete(token);
+    reasons.delete(old);
   }
 }
 

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
-import { chatStoreOf, nextSeq, recordMessage } from '../chat/state';
+import { chatStoreOf, maxSeqOf, nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
 import { extraCapacityOf } from '../coupon/coupon_effects';
 import { fail } from '../envelope';
@@ -166,6 +166,21 @@ export function groupJson(app: StandIn, group: StandInGroup, viewerId: string): 
 
 export function addMember(group: StandInGroup, userId: string, role: number = GroupRole.member): void {
   if (!group.members.has(userId)) group.members.set(userId, { userId, role, joinTime: Date.now() });
+}
+
+/**
+ * Ends the members' membership after the notice that told them: each keeps the group's
+ * conversation up to that notice (its newest seq now), and sees nothing written after it.
+ */
+export function dropMembers(app: StandIn, group: StandInGroup, userIds: readonly string[]): void {
+  const conversationId = groupConversationId(group.id);
+  const leftSeq = maxSeqOf(app, conversationId);
+  for (const id of userIds) {
+    if (!group.members.delete(id)) continue;
+    chatStoreOf(app).updateSettings(id, conversationId, (s) => {
+      s.leftSeq = leftSeq;
+    });
+  }
 }
 
 /**

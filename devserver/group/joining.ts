@@ -5,7 +5,7 @@ import { directoryOf, type StandInGroup, type StandInUser } from '../directory/d
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
-import { addMember, announce, blacklistOf, formatTime, groupsOf, isManagerRole, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
+import { addMember, announce, blacklistOf, dropMembers, formatTime, groupsOf, isManagerRole, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
 
 const Status = { pending: 0, accepted: 1, refused: 2 } as const;
 
@@ -185,7 +185,7 @@ export function registerGroupJoining(app: StandIn): void {
     const removed = [...ids].filter((id) => g.members.has(id));
     if (removed.length > 0) {
       announce(app, g, me, GroupOperationType.remove, { targets: removed, alsoTo: removed });
-      for (const id of removed) g.members.delete(id);
+      dropMembers(app, g, removed);
     }
     for (const id of ids) blacklistOf(app, g.id).add(id);
     writeLog(app, g.id, me.id, `将${ids.size}人加入黑名单`);

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
-import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
+import { addMember, announce, dropMembers, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
 import { pageArgs, pageOf } from '../paging';
 
 /** Join methods under which only managers may invite. */
@@ -42,7 +42,7 @@ export function registerGroupMembers(app: StandIn): void {
     // Only members of a lower rank can be removed.
     if (ids.some((id) => id === me.id || !g.members.has(id) || rankOf(roleIn(g, id)) >= myRank)) return denied();
     announce(app, g, me, GroupOperationType.remove, { targets: ids, alsoTo: ids });
-    for (const id of ids) g.members.delete(id);
+    dropMembers(app, g, ids);
     writeLog(app, g.id, me.id, `移出了${ids.length}名成员`);
     return ok(null);
   }));
@@ -54,7 +54,7 @@ export function registerGroupMembers(app: StandIn): void {
     if (role === undefined) return fail(500, '你不在该群中');
     if (role === GroupRole.owner) return fail(500, '群主请先转让群主或解散群');
     announce(app, g, me, GroupOperationType.quit);
-    g.members.delete(me.id);
+    dropMembers(app, g, [me.id]);
     writeLog(app, g.id, me.id, '退出了群聊');
     return ok(null);
   }));
@@ -152,7 +152,7 @@ export function registerGroupMembers(app: StandIn): void {
       .map((m) => m.userId);
     if (removed.length > 0) {
       announce(app, g, me, GroupOperationType.remove, { targets: removed, alsoTo: removed });
-      for (const id of removed) g.members.delete(id);
+      dropMembers(app, g, removed);
       writeLog(app, g.id, me.id, `清理了${removed.length}名成员`);
     }
     return ok({ count: removed.length });

@@ -11,7 +11,7 @@ import { mapOfJson } from '../../src/utils/json_read';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
-import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
+import { announce, dropMembers, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
 import { holdGroupMessages, onRelayed, postServerMessage } from '../im/im_state';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
@@ -150,7 +150,7 @@ function guardWithBot(app: StandIn): void {
         const owner = directoryOf(app).users.get(g.ownerId);
         if (!outcome.removedFromGroup || !owner || !g.members.has(sender)) return;
         announce(app, g, owner, GroupOperationType.remove, { targets: [sender], alsoTo: [sender] });
-        g.members.delete(sender);
+        dropMembers(app, g, [sender]);
         robot.warnings.delete(sender);
       },
     };

@@ -273,7 +273,7 @@ export function registerIm(app: StandIn): void {
       userId = undefined;
     }
     if (!userId || !salt || salt.length !== 32) {
-      // A token whose session a password change ended says so.
+      // A token whose session ended for a reason worth telling says so.
       const reason = userId === undefined ? sessionEndReasonOf(app, token) : undefined;
       send(conn, frame({ type: FrameType.loginReply, to: f.from, from: '0', dataContent: JSON.stringify({ code: 1025, chatCipherVersion: 2, ...(reason ? { reason } : {}) }), typeu: CONTROL_KIND }));
       return;

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessKind } from '../../src/im/entity/protocol';
 import type { ReceivedFrame } from '../im/raw_im_client';
-import { addUser, befriend, call, RawImClient, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { addUser, befriend, call, isOnline, RawImClient, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { advanceClock } from '../clock';
 import { setMembership } from './testing';
+
+const DAY_MS = 24 * 3600 * 1000;
 
 let app: StandIn;
 
@@ -187,6 +190,18 @@ describe('profile update', () => {
     const touched = (await post('/app/user/touchLogin', {}, token)).data as { latestLoginTime: string };
     expect((await seen()).latestLoginTime).toBe(touched.latestLoginTime);
     expect((await friendRow())?.latestLoginTime).toBe(touched.latestLoginTime);
+    // Going offline, a day on, is the newest sighting.
+    advanceClock(app, DAY_MS);
+    try {
+      const socket = await RawImClient.connect(app, userId);
+      socket.close();
+      await vi.waitFor(() => expect(isOnline(app, userId)).toBe(false));
+      const offline = (await seen()).latestLoginTime as string;
+      expect(offline > touched.latestLoginTime).toBe(true);
+      expect((await friendRow())?.latestLoginTime).toBe(offline);
+    } finally {
+      advanceClock(app, -DAY_MS);
+    }
     setMembership(app, userId, 2, null);
     expect((await post('/app/user/setting/update', { hideOnlineStatus: 1 }, token)).code).toBe(200);
     expect((await seen()).latestLoginTime).toBeUndefined();

@@ -9,6 +9,8 @@ import { announceProfileChange, directoryOf, type StandInUser } from '../directo
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { devicesOf } from '../account/devices';
+import { watchPresence } from '../im/im_state';
+import { nowOf } from '../clock';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
 import { isAcceptedMedia, isGifAddress } from '../uploads/uploads';
 import { graphemeCount } from '../../src/utils/graphemes';
@@ -180,7 +182,7 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
   return undefined;
 }
 
-/** When the user last signed in or opened the app ("yyyy-MM-dd HH:mm:ss"), if they have since this server started. */
+/** When the user last signed in, opened the app or went offline ("yyyy-MM-dd HH:mm:ss"), if they have since this server started. */
 export function latestLoginTimeOf(app: StandIn, userId: string): string | undefined {
   const times = [app.state(meState).latestLogin.get(userId)?.latestLoginTime, ...devicesOf(app, userId).map((d) => d.createTime)];
   // The texts are zero-padded, so they sort as the times do.
@@ -196,6 +198,12 @@ function dateTime(ms: number): string {
 export function registerMe(app: StandIn): void {
   const r = app.http;
   const state = app.state(meState);
+
+  // Going offline is when the user was last seen: friends' rows say so from then on.
+  watchPresence(app, (userId, online) => {
+    if (online) return;
+    state.latestLogin.set(userId, { latestLoginTime: dateTime(nowOf(app)), latestLoginIp: state.latestLogin.get(userId)?.latestLoginIp ?? '' });
+  });
 
   r.post('/app/user/touchLogin', signedIn, answer((c, me) => {
     const forwarded = c.req.header('x-forwarded-for')?.split(',')[0]?.trim();

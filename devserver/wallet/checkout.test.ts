@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addUsersWithPin, call, coinBalance, coinBills, DEMO_ACCOUNTS, startTestStandIn, type StandIn } from '../testing';
 import { walletOf } from './wallet_state';
+import { checkoutTextsFor, orderTitle } from './checkout';
 
 let app: StandIn;
 let A: string;
@@ -33,6 +34,24 @@ const carriedResult = (html: string): { resultStatus: string } | undefined => {
 };
 
 describe('the checkout page', () => {
+  it.each([
+    ['en', 'Balance top-up'],
+    ['zh-TW', '餘額儲值'],
+    ['zh-CN', '余额充值'],
+  ])('titles a top-up in the language the app names (%s)', async (lang, title) => {
+    const html = await (await checkoutPage(await order(A), lang)).text();
+    expect(/data-testid="checkout-title">([^<]*)</.exec(html)?.[1]).toBe(title);
+  });
+
+  it.each([
+    ['开通月卡', 'en', 'Activate 月卡'],
+    ['开通月卡', 'zh-TW', '開通月卡'],
+    ['', 'en', 'Order'],
+    ['别的订单', 'en', '别的订单'],
+  ])('titles the subject %j for %s', (subject, lang, title) => {
+    expect(orderTitle(checkoutTextsFor(lang), subject)).toBe(title);
+  });
+
   it.each([
     ['en-US', 'en', 'Pay now', 'Cancel', 'Payment successful'],
     ['en', 'en', 'Pay now', 'Cancel', 'Payment successful'],

@@ -24,9 +24,9 @@ main{padding:24px 16px;text-align:center}.amount{font-size:36px;font-weight:600;
 
 /** The page's texts in the languages the app speaks; the app names its own in the request. */
 const TEXTS = {
-  zh: { htmlLang: 'zh-CN', title: '收银台', order: '订单', note: '本地演示收银台，不产生真实扣款', pay: '确认付款', cancel: '取消', back: '返回', invalid: '订单信息无效', paidAlready: '订单已支付', paid: '支付成功', cancelled: '用户中途取消' },
-  zh_TW: { htmlLang: 'zh-TW', title: '收銀台', order: '訂單', note: '本地示範收銀台，不會真的扣款', pay: '確認付款', cancel: '取消', back: '返回', invalid: '訂單資訊無效', paidAlready: '訂單已支付', paid: '支付成功', cancelled: '使用者中途取消' },
-  en: { htmlLang: 'en', title: 'Checkout', order: 'Order', note: 'Local demo checkout: no real money is charged', pay: 'Pay now', cancel: 'Cancel', back: 'Back', invalid: 'The order is not valid', paidAlready: 'The order is paid', paid: 'Payment successful', cancelled: 'Cancelled by the user' },
+  zh: { htmlLang: 'zh-CN', title: '收银台', order: '订单', topUp: '余额充值', activate: '开通', note: '本地演示收银台，不产生真实扣款', pay: '确认付款', cancel: '取消', back: '返回', invalid: '订单信息无效', paidAlready: '订单已支付', paid: '支付成功', cancelled: '用户中途取消' },
+  zh_TW: { htmlLang: 'zh-TW', title: '收銀台', order: '訂單', topUp: '餘額儲值', activate: '開通', note: '本地示範收銀台，不會真的扣款', pay: '確認付款', cancel: '取消', back: '返回', invalid: '訂單資訊無效', paidAlready: '訂單已支付', paid: '支付成功', cancelled: '使用者中途取消' },
+  en: { htmlLang: 'en', title: 'Checkout', order: 'Order', topUp: 'Balance top-up', activate: 'Activate ', note: 'Local demo checkout: no real money is charged', pay: 'Pay now', cancel: 'Cancel', back: 'Back', invalid: 'The order is not valid', paidAlready: 'The order is paid', paid: 'Payment successful', cancelled: 'Cancelled by the user' },
 } as const;
 
 type CheckoutTexts = (typeof TEXTS)[keyof typeof TEXTS];
@@ -37,6 +37,16 @@ export function checkoutTextsFor(tag: string): CheckoutTexts {
   if (t === 'en' || t.startsWith('en-')) return TEXTS.en;
   if (/^zh-(tw|hk|mo|hant)/.test(t)) return TEXTS.zh_TW;
   return TEXTS.zh;
+}
+
+/**
+ * The order's title in the page's language: the subjects this server writes (a top-up, a
+ * membership's "开通" and its plan's name, which stays as the server names it), any other as sent.
+ */
+export function orderTitle(texts: CheckoutTexts, subject: string): string {
+  if (subject === '') return texts.order;
+  if (subject === '余额充值') return texts.topUp;
+  return subject.startsWith('开通') ? `${texts.activate}${subject.slice('开通'.length)}` : subject;
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -64,7 +74,7 @@ export function registerCheckout(app: StandIn): void {
     if (!order) return invalid(app, c, texts);
     if (order.isPaid) return page(app, c, texts, `<header>${texts.title}</header><main><p>${texts.paidAlready}</p></main>`, { resultStatus: '9000', result: '', memo: '' });
     const body = `<header>${texts.title}</header><main>
-<div>${escapeHtml(order.subject || texts.order)}</div><div class="amount" data-testid="checkout-amount">¥${centsText(order.priceCents)}</div>
+<div data-testid="checkout-title">${escapeHtml(orderTitle(texts, order.subject))}</div><div class="amount" data-testid="checkout-amount">¥${centsText(order.priceCents)}</div>
 <p class="note">${texts.note}</p>
 <form method="post" action="${CHECKOUT}/pay"><input type="hidden" name="orderInfo" value="${escapeHtml(orderInfo)}"><input type="hidden" name="lang" value="${escapeHtml(lang)}"><button class="pay" type="submit" data-testid="checkout-pay">${texts.pay}</button></form>
 <button id="cancel" class="cancel" type="button" data-testid="checkout-cancel" data-memo="${texts.cancelled}">${texts.cancel}</button></main>`;

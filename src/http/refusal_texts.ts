@@ -32,6 +32,7 @@ const SIGN_IN: RefusalTable = {
     不支持的验证方式: 'refusal_verify_method',
     '登录状态已过期，请重新登录': 'refusal_session_expired',
     '密码已在其他设备上修改，请重新登录': 'kickout_prompt_password_changed',
+    '此设备已在其他设备上退出登录，请重新登录': 'kickout_prompt_signed_out_elsewhere',
     手机号未注册: 'refusal_phone_unregistered',
     邮箱未注册: 'refusal_email_unregistered',
     手机号已注册: 'auth_phone_registered',
@@ -133,6 +134,7 @@ const UPLOADS: RefusalTable = {
 const ACCOUNT: RefusalTable = {
   texts: {
     密码错误: 'refusal_password_wrong',
+    请先设置登录密码: 'refusal_password_unset',
     设备信息缺失: 'refusal_device_info_missing',
     认证信息无效: 'refusal_verification_invalid',
     人脸核验未通过: 'refusal_face_check_failed',

@@ -302,6 +302,10 @@ export abstract class SMessages {
   declare readonly cancel_account_intro: string;
   /** the account deletion notice above */
   declare readonly cancel_account_notice_link: string;
+  /** This account has no sign-in password yet. Deleting the account asks for it: set a sign-in password first. */
+  declare readonly cancel_account_password_unset: string;
+  /** Set Password */
+  declare readonly cancel_account_set_password: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** A code must be at least 1,000 coins, in multiples of 1,000 */
@@ -3152,6 +3156,8 @@ export abstract class SMessages {
   declare readonly kickout_prompt_comtent_login_out: string;
   /** Your password was changed on another device. Please sign in again. */
   declare readonly kickout_prompt_password_changed: string;
+  /** This device was signed out from another device. Please sign in again. */
+  declare readonly kickout_prompt_signed_out_elsewhere: string;
   /** Premium */
   declare readonly level_rank_badge_fancy: string;
   /** Black Diamond */
@@ -5192,6 +5198,8 @@ export abstract class SMessages {
   declare readonly refusal_own_red_packet: string;
   /** A value in the request is not valid */
   declare readonly refusal_params_invalid: string;
+  /** Set a sign-in password first */
+  declare readonly refusal_password_unset: string;
   /** Incorrect password */
   declare readonly refusal_password_wrong: string;
   /** Too many wrong payment passwords. Try again later */
@@ -6970,6 +6978,8 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_3: (a: V) => string;
   /** {1} red packets sent */
   declare readonly z_red_record_tip_6: (a: V) => string;
+  /** A greeting holds at most {1} characters */
+  declare readonly z_send_red_greeting_limit: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;
 }

@@ -3,13 +3,15 @@ import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import { CancelAccountController } from './cancel_account_controller';
 
-function setUp(code = 200, userId = '7') {
+function setUp(code = 200, userId = '7', hasLoginPassword: boolean | undefined = true) {
   let signedIn = userId;
   const deps = {
     currentUserId: () => signedIn,
     cancelAccount: vi.fn((_password: string) => Promise.resolve(new BaseResponse<unknown>(code, undefined, code === 200 ? '' : '密码错误'))),
     endAccount: vi.fn((_userId: string) => Promise.resolve()),
     openPasswordDialog: vi.fn(),
+    hasLoginPassword: () => hasLoginPassword,
+    offerSetPassword: vi.fn(),
     toast: vi.fn(),
   };
   const page = new CancelAccountController(deps);
@@ -27,6 +29,19 @@ describe('account cancellation page', () => {
     page.toggleAgreed();
     page.handleSubmit();
     expect(deps.openPasswordDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['has none', false, 'offerSetPassword'],
+    ['has one', true, 'openPasswordDialog'],
+    ['is not known', undefined, 'openPasswordDialog'],
+  ] as const)('on an account that %s, the ticked apply opens %s', (_case, hasPassword, opened) => {
+    const { deps, page } = setUp(200, '7', hasPassword);
+    page.toggleAgreed();
+    page.handleSubmit();
+    const other = opened === 'offerSetPassword' ? 'openPasswordDialog' : 'offerSetPassword';
+    expect([deps[opened].mock.calls.length, deps[other].mock.calls.length]).toEqual([1, 0]);
+    expect(deps.cancelAccount).not.toHaveBeenCalled();
   });
 
   it.each([

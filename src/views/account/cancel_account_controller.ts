@@ -1,5 +1,6 @@
 // The cancellation page: the conditions are information only (the server decides), the notice
-// must be ticked, then the login password goes in the one request. Once the server accepted it,
+// must be ticked, then the login password goes in the one request. An account known to have no
+// login password (registered by SMS) is sent to set one first, since the request needs it. Once the server accepted it,
 // the account is ended on this device whether or not the page is still shown.
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
@@ -12,6 +13,10 @@ export interface CancelAccountDeps {
   /** The device's part of the cancellation (sign-out, forget the account, the phone sign-in). */
   endAccount(userId: string): Promise<void>;
   openPasswordDialog(): void;
+  /** Whether the account has a login password: false only when the user record says so. */
+  hasLoginPassword(): boolean | undefined;
+  /** Says the account needs a login password first and offers the page that sets one. */
+  offerSetPassword(): void;
   toast(text: string): void;
 }
 
@@ -30,6 +35,10 @@ export class CancelAccountController {
   handleSubmit(): void {
     if (!this.agreed) {
       this.deps.toast(t('cancel_account_agree_first'));
+      return;
+    }
+    if (this.deps.hasLoginPassword() === false) {
+      this.deps.offerSetPassword();
       return;
     }
     this.deps.openPasswordDialog();

@@ -1,5 +1,5 @@
 // The two texts of the agreement line are the page's own, the same in every language.
-import { showWithPage } from '../../router/page_dialog';
+import { confirmWithPage, showWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { t } from '../../texts/t';
@@ -7,7 +7,7 @@ import type { PlainTextKey } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiMyInfo } from '../my/api_my_info';
 import { trimmedText } from '../../utils/json_read';
-import { currentUser } from './account_user';
+import { currentUser, reloadUser } from './account_user';
 import { accountExitDeps } from './account_exit_wiring';
 import { endCancelledAccount } from './account_exits';
 import { EyeIcon } from './account_widgets';
@@ -68,6 +68,18 @@ function PasswordDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
   );
 }
 
+/** Says the account has no login password yet; its confirm opens the page that sets one. */
+async function offerSetPassword(): Promise<void> {
+  const go = await confirmWithPage({
+    content: <div data-testid="cancel-account-password-unset">{t('cancel_account_password_unset')}</div>,
+    cancelText: t('cancel'),
+    confirmText: t('cancel_account_set_password'),
+  });
+  if (!go) return;
+  await appNavigator.push('/accountLoginPassword');
+  await reloadUser();
+}
+
 function CloseGlyph() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
@@ -90,6 +102,8 @@ export const CancelAccountView = observer(function CancelAccountView() {
           content: <PasswordDialog onCancel={() => handler.close()} onConfirm={(password) => controller.confirmPassword(password) && (handler.close(), true)} />,
         });
       },
+      hasLoginPassword: () => currentUser()?.hasLoginPassword ?? undefined,
+      offerSetPassword: () => void offerSetPassword(),
       // The request layer's messages use the same toast, so a new one replaces the last.
       toast: (text) => void IMToast.showToast(text),
     });

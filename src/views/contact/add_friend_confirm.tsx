@@ -26,7 +26,8 @@ export const AddFriendConfirm = observer(function AddFriendConfirm() {
   const args = asMap(useRouteArguments<unknown>());
   const [user] = useState(() => (args.auth instanceof AuthedInfo ? args.auth : AuthedInfo.fromJson(args.auth)));
   const addType = textOf(args.addType);
-  const [remark, setRemark] = useState(user.nickname ?? '');
+  // Empty unless typed: a remark set here would hide the friend's later renames.
+  const [remark, setRemark] = useState('');
   const [desc, setDesc] = useState('');
   const [answer, setAnswer] = useState('');
   const shown = useRef(true);
@@ -63,7 +64,7 @@ export const AddFriendConfirm = observer(function AddFriendConfirm() {
           </div>
         </div>
         <label className={styles.label} htmlFor="add-friend-remark">{t('contact_add_friend_remark_name')}</label>
-        <input id="add-friend-remark" className={styles.field} value={remark} maxLength={30} onChange={(e) => setRemark(e.target.value)} data-testid="add-friend-remark" />
+        <input id="add-friend-remark" className={styles.field} value={remark} placeholder={user.nickname ?? ''} maxLength={30} onChange={(e) => setRemark(e.target.value)} data-testid="add-friend-remark" />
         {(mode === 3 || mode === 4) && (
           <>
             <span className={styles.label}>{t('friend_verify_question_label')}</span>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // What the contacts tab draws of data not there yet: the own row only for a signed-in user's
 // record, the friend count only once the list has come.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../texts/l10n';
 import { BaseResponse } from '../../http/base_response';
@@ -67,6 +67,19 @@ describe('the contacts tab', () => {
     expect(screen.queryByTestId('contact-friend-count')).toBeNull();
     await answer([]);
     await vi.waitFor(() => expect(screen.getByTestId('contact-friend-count').textContent).toBe(S.current.contact_friend_count(0)));
+  });
+
+  it('gives every search result its id line, whether its name or its account matched', async () => {
+    const { answer } = await mount({ id: '30001', token: 't', nickname: 'Alice', username: 'alice' });
+    await answer([
+      { id: '30002', nickname: 'Bob', username: 'bob' },
+      { id: '30004', nickname: 'Bobby', username: 'runner7' },
+      { id: '30005', nickname: 'Dora', username: 'bobcat' },
+    ]);
+    await vi.waitFor(() => expect(screen.getByTestId('contact-friend-count').textContent).toBe(S.current.contact_friend_count(3)));
+    await act(async () => fireEvent.change(screen.getByTestId('contact-search'), { target: { value: 'bob' } }));
+    const lines = ['30002', '30004', '30005'].map((id) => screen.getByTestId(`contact-person-${id}`).textContent);
+    expect(lines).toEqual(['BobID：bob', 'BobbyID：runner7', 'DoraID：bobcat']);
   });
 
   it('draws no own row for the empty record of a sign-out', async () => {

@@ -103,7 +103,8 @@ function PersonRow({ row, searching, search }: { row: ContactSearchResult<Authed
             <span className={styles.searchName}>
               <Highlighted text={name} highlight={row.nameMatched ? search : ''} />
             </span>
-            {row.accountMatched && <span className={styles.accountLine}>{idLabel(t('contact_info_user_id_prefix'), idDisplayText(user, search))}</span>}
+            {/* Every result has its id line, whether the name or the account matched. */}
+            <span className={styles.accountLine}>{idLabel(t('contact_info_user_id_prefix'), idDisplayText(user, search))}</span>
           </>
         ) : (
           <>

@@ -121,6 +121,15 @@ describe('the send page', () => {
     expect(await c.send('111111')).toBe('refused');
   });
 
+  it.each([
+    ['fits', '恭喜发财'.repeat(5), '恭喜发财'.repeat(5), undefined],
+    ['is too long', `${'恭喜发财'.repeat(5)}多`, '恭喜发财'.repeat(5), '祝福语最多20个字'],
+    ['ends past the limit in an emoji', `${'好'.repeat(19)}🧧🧧`, `${'好'.repeat(19)}🧧`, '祝福语最多20个字'],
+  ])('keeps a greeting that %s to 20 characters, and says the limit when it cut one', (_case, typed, kept, said) => {
+    const c = new RedPacketController({ userId: '2' });
+    expect([c.editGreeting(typed), c.greeting]).toEqual([said, kept]);
+  });
+
   it('sends the default greeting when none was typed', async () => {
     const c = fill(new RedPacketController({ userId: '2' }), { amount: '1' });
     expect((await sentBody(c)).remark).toBe('恭喜发财，大吉大利');

@@ -75,8 +75,11 @@ export class RedPacketController {
     this.countText = acceptCountEdit(this.countText, next);
   }
 
-  editGreeting(next: string): void {
-    this.greeting = [...next].slice(0, GREETING_MAX_LENGTH).join('');
+  /** Keeps the first characters of the greeting that fit; what to tell the user when some did not. */
+  editGreeting(next: string): string | undefined {
+    const characters = [...next];
+    this.greeting = characters.slice(0, GREETING_MAX_LENGTH).join('');
+    return characters.length > GREETING_MAX_LENGTH ? t('z_send_red_greeting_limit', GREETING_MAX_LENGTH) : undefined;
   }
 
   chooseMember(member: { nicknameInGroup?: string | null; userId?: string | number | null } | undefined): void {

@@ -34,6 +34,8 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
     if (page.mounted) c.chooseMember(member as Parameters<RedPacketController['chooseMember']>[0]);
   };
 
+  const sayGreetingLimit = (limit: string | undefined) => void (limit !== undefined && IMToast.showToast(limit));
+
   const send = async () => {
     const problem = c.check();
     if (problem !== undefined) {
@@ -78,7 +80,7 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
           <input className={styles.input} inputMode="decimal" placeholder="0.00" value={c.amountText} data-testid="red-packet-amount" onChange={(e) => c.editAmount(e.target.value)} />
           <span className={styles.unit}>{coinUnit(c.amountText)}</span>
         </label>
-        <input className={styles.greeting} placeholder={s.z_send_red_tip_3} value={c.greeting} data-testid="red-packet-greeting" aria-label={s.z_send_red_tip_3} onChange={(e) => c.editGreeting(e.target.value)} />
+        <input className={styles.greeting} placeholder={s.z_send_red_tip_3} value={c.greeting} data-testid="red-packet-greeting" aria-label={s.z_send_red_tip_3} onChange={(e) => sayGreetingLimit(c.editGreeting(e.target.value))} />
         <div className={styles.total} data-testid="red-packet-total">
           {coinAmountParts(c.totalShown).figure}
           <span className={styles.totalUnit}>{coinAmountParts(c.totalShown).unit}</span>

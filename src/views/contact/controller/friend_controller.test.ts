@@ -217,6 +217,17 @@ describe('FriendController', () => {
     expect(c.currentFriendInfo?.onlineStatus).toBe(1);
   });
 
+  it('makes a friend who goes offline last seen now, in the list and on the profile on show', () => {
+    const c = new FriendController(fakeDeps().deps);
+    c.friendList = [AuthedInfo.fromJson({ id: '2', onlineStatus: 1, latestLoginTime: '2020-01-01 08:00:00' })];
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: '2', onlineStatus: 1, latestLoginTime: '2020-01-01 08:00:00' }));
+    c.updateFriendPresence('2', false);
+    for (const record of [c.getFriendInfoByUid('2'), c.currentFriendInfo]) expect([record?.onlineStatus, record?.latestLoginTime]).toEqual([0, 1000]);
+    // Coming online again keeps the last-seen time as it was.
+    c.updateFriendPresence('2', true);
+    expect([c.getFriendInfoByUid('2')?.onlineStatus, c.getFriendInfoByUid('2')?.latestLoginTime]).toEqual([1, 1000]);
+  });
+
   it('forgets a removed friend until the next full reload', async () => {
     const c = new FriendController(fakeDeps({ loadPage: async () => friendPage({ rows: [{ id: '2' }] }) }).deps);
     await c.getFriendList();

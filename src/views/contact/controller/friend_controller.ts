@@ -305,22 +305,23 @@ export class FriendController implements FriendControllerContract {
     this.deps.refreshConversations();
   }
 
+  /** A friend came online or went offline: one who went offline was last seen now. */
   updateFriendPresence(userId: string, online: boolean): void {
     if (userId === '') return;
     const index = this.friendList.findIndex((f) => f.userId === userId);
     if (index < 0) return;
-    const status = online ? 1 : 0;
+    const seenNow = online ? undefined : this.deps.now();
+    const withPresence = (record: AuthedInfo) => {
+      const next = copyOf(record);
+      next.onlineStatus = online ? 1 : 0;
+      if (seenNow !== undefined) next.latestLoginTime = seenNow;
+      return next;
+    };
     const list = [...this.friendList];
-    const updated = copyOf(list[index]!);
-    updated.onlineStatus = status;
-    list[index] = updated;
+    list[index] = withPresence(list[index]!);
     this.friendList = list;
     const current = this.currentFriendInfo;
-    if (current && current.userId.trim() === userId.trim()) {
-      const next = copyOf(current);
-      next.onlineStatus = status;
-      this.currentFriendInfo = next;
-    }
+    if (current && current.userId.trim() === userId.trim()) this.currentFriendInfo = withPresence(current);
     this.deps.refreshConversations();
   }
 

@@ -58,6 +58,23 @@ function home(api: HomeApi, fields: Partial<HomeDeps> = {}) {
 }
 
 describe('home load', () => {
+  it('reloads after a started live’s room closes, not when the room takes the start page’s place', async () => {
+    let closeRoom: () => void = () => {};
+    const roomClosed = new Promise<void>((resolve) => (closeRoom = resolve));
+    let status = 'STARTING';
+    const current = vi.fn(async () => GroupLiveSession.fromJson({ liveRoomNo: 'mine', sessionStatus: status }));
+    const { state } = home(homeApi({ current }), { openStart: vi.fn(async () => ({ roomClosed })) });
+    const opened = state.openStart();
+    // Every task queued so far has run: the start page is gone, the room is still open.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(current).not.toHaveBeenCalled();
+    status = 'ENDED';
+    closeRoom();
+    await opened;
+    expect(current).toHaveBeenCalledTimes(1);
+    expect(state.current?.status).toBe('ENDED');
+  });
+
   it('applies only the latest load, whichever reply arrives last', async () => {
     const releases: Array<() => void> = [];
     let round = 0;

@@ -7,6 +7,7 @@ import { t } from '../../../texts/t';
 import { askHomeLists, GroupLiveException, type GroupLiveApi, type GroupLiveHomeAnswers, type GroupLiveHomeLists } from '../api/group_live_api';
 import { activeGroupLive } from '../controller/active_live';
 import type { GroupLiveSession } from '../model/group_live_records';
+import { roomClosedOf } from './group_live_start_state';
 
 export type HomeApi = Pick<GroupLiveApi, 'capabilities' | 'records' | 'replayPlans' | 'current' | 'discover' | 'decide' | 'previewUrl' | 'watchRanking' | 'setRecordCover' | 'deleteRecord' | 'cancelPlan' | 'deletePlan'>;
 
@@ -184,7 +185,9 @@ export class GroupLiveHomeState {
       void this.deps.openRoom(active.liveRoomNo);
       return;
     }
-    await this.deps.openStart(recording === undefined ? {} : { replayId: recording.no, title: recording.title, coverUrl: recording.cover });
+    const closed = await this.deps.openStart(recording === undefined ? {} : { replayId: recording.no, title: recording.title, coverUrl: recording.cover });
+    // A started live's room took the start page's place: the home reloads once it closes.
+    await roomClosedOf(closed);
     await this.load();
   }
 

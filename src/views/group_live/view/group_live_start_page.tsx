@@ -17,7 +17,7 @@ import { isJsonMap } from '../../../utils/json_read';
 import { ApiChat } from '../../chat/api_chat';
 import { GroupLiveApi, GroupLiveException } from '../api/group_live_api';
 import { startTimeText } from '../model/group_live_status';
-import { GroupLiveStartState, MAX_DESCRIPTION, MAX_TITLE, type AssistantMode, type PreviewCamera } from './group_live_start_state';
+import { GroupLiveStartState, MAX_DESCRIPTION, MAX_TITLE, type AssistantMode, type PreviewCamera, type RoomHandOver } from './group_live_start_state';
 import styles from './group_live_start_page.module.css';
 
 const DAY_MS = 86_400_000;
@@ -57,6 +57,13 @@ async function uploadCover(file: Blob): Promise<string> {
   return url;
 }
 
+/** The live's room takes the start page's place; the start page's opener is handed the room's closing. */
+function handOverToRoom(liveRoomNo: string): void {
+  let closeRoom: (result: unknown) => void = () => {};
+  const handOver: RoomHandOver = { roomClosed: new Promise((resolve) => (closeRoom = resolve)) };
+  void appNavigator.replace('/groupLiveRoom', { arguments: liveRoomNo }, handOver).then(closeRoom);
+}
+
 function Preview({ stream }: { stream: MediaStream }) {
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -83,7 +90,7 @@ export const GroupLiveStartPage = observer(function GroupLiveStartPage() {
         requestCameraAndMicrophone,
         openCamera: openFrontCamera,
         uploadCover,
-        openRoom: (liveRoomNo, how) => void (how === 'replace' ? appNavigator.replace('/groupLiveRoom', { arguments: liveRoomNo }) : appNavigator.push('/groupLiveRoom', { arguments: liveRoomNo })),
+        openRoom: (liveRoomNo, how) => void (how === 'replace' ? handOverToRoom(liveRoomNo) : appNavigator.push('/groupLiveRoom', { arguments: liveRoomNo })),
         close: () => void appNavigator.back(),
       }),
   );

@@ -26,6 +26,20 @@ export function integerField(text: string, min: number, max: number): string | u
 }
 
 
+/**
+ * What the start page closes with when the live's room takes its place: the room's own closing,
+ * so that its opener waits for the live, not for the start page alone.
+ */
+export interface RoomHandOver {
+  readonly roomClosed: Promise<unknown>;
+}
+
+/** The room's closing that a start page's result hands over, or undefined when it opened none. */
+export function roomClosedOf(result: unknown): Promise<unknown> | undefined {
+  const closed = typeof result === 'object' && result !== null ? (result as Partial<RoomHandOver>).roomClosed : undefined;
+  return closed instanceof Promise ? closed : undefined;
+}
+
 export interface PreviewCamera {
   readonly stream: MediaStream | undefined;
   release(): Promise<void>;

@@ -103,10 +103,29 @@ describe('video covers', () => {
     expect([bubble.style.width, bubble.style.height]).toEqual(['calc(160 * var(--u))', 'calc(120 * var(--u))']);
   });
 
+  it('draws a news post of one video and no text as the video bubble, in the shape it carries', () => {
+    const open = vi.spyOn(door, 'openChatMediaGallery').mockResolvedValue(undefined);
+    renderCard({ contentType: ContentType.news, content: news([{ type: 1, url: 'https://a.cn/v3.mp4', w: 360, h: 640 }]) });
+    const bubble = screen.getByTestId('video-bubble');
+    expect([bubble.style.width, bubble.style.height]).toEqual(['calc(90 * var(--u))', 'calc(160 * var(--u))']);
+    expect(screen.queryByTestId('news-bubble')).toBeNull();
+    fireEvent.click(bubble);
+    expect(open.mock.calls[0][0].items.map((i) => [i.type, i.url])).toEqual([['video', 'https://a.cn/v3.mp4']]);
+  });
+
   it('gives a lone news video without its shape the shape of its clip', async () => {
     frameOf('https://a.cn/v2.mp4');
     renderCard({ contentType: ContentType.news, content: news([{ type: 1, url: 'https://a.cn/v2.mp4' }]) });
-    const collage = screen.getByTestId('media-collage');
+    const bubble = screen.getByTestId('video-bubble');
+    expect([bubble.style.width, bubble.style.height]).toEqual(['calc(100 * var(--u))', 'calc(150 * var(--u))']);
+    await loadFrame(bubble);
+    expect([bubble.style.width, bubble.style.height]).toEqual(['calc(160 * var(--u))', 'calc(120 * var(--u))']);
+  });
+
+  it('keeps a lone news video with text in the post’s collage, its shape read from the clip', async () => {
+    frameOf('https://a.cn/v4.mp4');
+    renderCard({ contentType: ContentType.news, content: news([{ type: 1, url: 'https://a.cn/v4.mp4' }], '看这个') });
+    const collage = within(screen.getByTestId('news-bubble')).getByTestId('media-collage');
     const before = collage.getAttribute('style');
     await loadFrame(collage);
     expect(collage.getAttribute('style')).not.toBe(before);

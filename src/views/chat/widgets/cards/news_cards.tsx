@@ -108,12 +108,21 @@ function NewsBubble({ context, news }: { context: ChatItemContext; news: NewsMsg
   );
 }
 
+/** The one video of a news post that holds nothing else. */
+function loneVideoOf(news: NewsMsgEntity): NewsMediaEntry | undefined {
+  const parts = newsParts(NewsMsgEntity.parseItems(news.content));
+  const only = parts.length === 1 && parts[0].kind === 'media' && parts[0].entries.length === 1 ? parts[0].entries[0] : undefined;
+  return only?.type === 'video' ? only : undefined;
+}
+
 function newsItem(context: ChatItemContext) {
   const { message } = context;
   const news = NewsMsgEntity.fromJson(message.content) ?? new NewsMsgEntity({ text: message.content });
   const hasItems = NewsMsgEntity.parseItems(news.content).length > 0;
   const text = news.text?.trim() ?? '';
   if (!hasItems && text !== '') return frameOf(context, <TextBubble context={context} text={text} />);
+  const lone = text === '' ? loneVideoOf(news) : undefined;
+  if (lone !== undefined) return frameOf(context, <VideoBubble context={context} lone={lone} />);
   return frameOf(context, <NewsBubble context={context} news={news} />);
 }
 
@@ -128,19 +137,23 @@ function ImageBubble({ context }: { context: ChatItemContext }) {
   );
 }
 
-function VideoBubble({ context }: { context: ChatItemContext }) {
+/**
+ * A lone video, a video message's or a news post's without text: in the clip's shape, its long
+ * side 160, from the shape the message carries or else the clip's once read.
+ */
+function VideoBubble({ context, lone }: { context: ChatItemContext; lone?: NewsMediaEntry }) {
   const { message } = context;
   const press = useLongPress(() => context.onLongPress(message, context.rowKey));
-  const url = message.content.trim();
-  const [ratio, setRatio] = useState<number | undefined>(undefined);
-  const size = videoBubbleSize(ratio);
+  const url = (lone?.url ?? message.content).trim();
+  const [measured, setRatio] = useState<number | undefined>(undefined);
+  const size = videoBubbleSize(lone?.ratio ?? measured);
   return (
     <button
       type="button"
       className={styles.video}
       style={{ width: `calc(${size.width} * var(--u))`, height: `calc(${size.height} * var(--u))` }}
       data-testid="video-bubble"
-      onClick={() => openGallery(context)}
+      onClick={() => openGallery(context, lone === undefined ? {} : { mediaUrl: lone.url, mediaType: 'video' })}
       {...press}
     >
       <VideoCover url={url} onRatio={setRatio} />
