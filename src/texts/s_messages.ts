@@ -5284,6 +5284,8 @@ export abstract class SMessages {
   declare readonly refusal_premium_held: string;
   /** A group premium number can only be bought for a group you created */
   declare readonly refusal_premium_own_group_only: string;
+  /** You hold a redemption coupon for this premium number: use the coupon */
+  declare readonly refusal_premium_own_voucher: string;
   /** A personal premium number can only be bought for yourself */
   declare readonly refusal_premium_self_only: string;
   /** This premium number has been sold */

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4207, 3901],
-    ['zh_TW', zhTw, 4208, 3902],
-    ['en', en, 4208, 3902],
+    ['zh', zh, 4208, 3902],
+    ['zh_TW', zhTw, 4209, 3903],
+    ['en', en, 4209, 3903],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);

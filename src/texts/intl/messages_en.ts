@@ -3674,6 +3674,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_premium_gone: "This premium number does not exist",
   refusal_premium_group_gift: "A group premium number cannot be given as a gift",
   refusal_premium_held: "This premium number is reserved by a redemption coupon",
+  refusal_premium_own_voucher: "You hold a redemption coupon for this premium number: use the coupon",
   refusal_premium_own_group_only: "A group premium number can only be bought for a group you created",
   refusal_premium_self_only: "A personal premium number can only be bought for yourself",
   refusal_premium_sold: "This premium number has been sold",

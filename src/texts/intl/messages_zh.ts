@@ -3537,6 +3537,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_premium_gone: "靓号不存在",
   refusal_premium_group_gift: "群靓号不能赠送",
   refusal_premium_held: "该靓号已被兑换券预订",
+  refusal_premium_own_voucher: "你已持有该靓号的兑换券，请使用兑换券",
   refusal_premium_own_group_only: "只能为自己创建的群购买群靓号",
   refusal_premium_self_only: "只能为自己购买个人靓号",
   refusal_premium_sold: "该靓号已售出",

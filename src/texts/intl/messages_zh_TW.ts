@@ -3674,6 +3674,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_premium_gone: "靚號不存在",
   refusal_premium_group_gift: "群靚號不能贈送",
   refusal_premium_held: "該靚號已被兌換券預訂",
+  refusal_premium_own_voucher: "你已持有該靚號的兌換券，請使用兌換券",
   refusal_premium_own_group_only: "只能為自己建立的群購買群靚號",
   refusal_premium_self_only: "只能為自己購買個人靚號",
   refusal_premium_sold: "該靚號已售出",
