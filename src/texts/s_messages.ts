@@ -1818,6 +1818,8 @@ export abstract class SMessages {
   declare readonly customer_service_seat_normal: string;
   /** 1 desk */
   declare readonly customer_service_seat_one_seat: string;
+  /** Become a member */
+  declare readonly customer_service_seat_open_vip: string;
   /** Valid forever */
   declare readonly customer_service_seat_permanent: string;
   /** 100 coins */

@@ -45,9 +45,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4208, 3902],
-    ['zh_TW', zhTw, 4209, 3903],
-    ['en', en, 4209, 3903],
+    ['zh', zh, 4209, 3903],
+    ['zh_TW', zhTw, 4210, 3904],
+    ['en', en, 4210, 3904],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(306);

@@ -1352,6 +1352,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_name_required: "Enter a desk name",
   customer_service_seat_normal: "Standard desk",
   customer_service_seat_one_seat: "1 desk",
+  customer_service_seat_open_vip: "Become a member",
   customer_service_seat_permanent: "Valid forever",
   customer_service_seat_price: "100 coins",
   customer_service_seat_purchase_title: "Buy an Exclusive Desk",

@@ -1295,6 +1295,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_name_required: "请输入坐席名称",
   customer_service_seat_normal: "普通坐席",
   customer_service_seat_one_seat: "1个坐席",
+  customer_service_seat_open_vip: "开通会员",
   customer_service_seat_permanent: "有效期：永久",
   customer_service_seat_price: "100币",
   customer_service_seat_purchase_title: "购买专属坐席",

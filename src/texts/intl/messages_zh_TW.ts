@@ -1352,6 +1352,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_name_required: "請輸入服務臺名稱",
   customer_service_seat_normal: "普通服務臺",
   customer_service_seat_one_seat: "1個服務臺",
+  customer_service_seat_open_vip: "開通會員",
   customer_service_seat_permanent: "有效期：永久",
   customer_service_seat_price: "100幣",
   customer_service_seat_purchase_title: "購買專屬服務臺",

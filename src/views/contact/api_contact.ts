@@ -10,7 +10,7 @@ import { readFriendTagPage, readTagMemberPage, readTagRelation, type FriendTagPa
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
-import { readSeat, readSeatEntry, readSeatList, type CustomerServiceSeat, type SeatEntry } from '../../models/customer_service_seat';
+import { readExclusiveSeatOffer, readSeat, readSeatEntry, readSeatList, SeatType, type CustomerServiceSeat, type ExclusiveSeatOffer, type SeatEntry } from '../../models/customer_service_seat';
 import type { CreateGroupEntity } from './entity/create_group_entity';
 import { readMassMessageRecords, type MassMessageRecord } from './entity/mass_message_record';
 
@@ -128,6 +128,7 @@ const tagRelationAdd = endpoint('post', 'app/friend/tag/relation/add', noData).t
 const tagRelationRemove = endpoint('post', 'app/friend/tag/relation/remove', noData).toastError().loading();
 
 const seatList = endpoint('get', 'app/friend/customer-seat/list', readSeatList).toastError();
+const exclusiveSeatOffer = endpoint('get', 'app/friend/customer-seat/list', readExclusiveSeatOffer).toastError();
 const seatAdd = endpoint('post', 'app/friend/customer-seat/add', readSeat).toastError().loading();
 const seatModify = endpoint('post', 'app/friend/customer-seat/modify', noData).toastError().loading();
 const seatJoin = endpoint('get', 'app/friend/customer-seat/join', readSeat).toastError().loading();
@@ -308,6 +309,11 @@ export class ApiContact {
 
   customerServiceSeatList(seatType: number): Promise<BaseResponse<CustomerServiceSeat[]>> {
     return seatList.call({ seatType });
+  }
+
+  /** The exclusive seats with the terms of the next one. */
+  customerServiceExclusiveSeatOffer(): Promise<BaseResponse<ExclusiveSeatOffer | undefined>> {
+    return exclusiveSeatOffer.call({ seatType: SeatType.exclusive });
   }
 
   customerServiceSeatAdd(name: string, payPwd: string | undefined, seatType: number): Promise<BaseResponse<CustomerServiceSeat>> {

@@ -15,12 +15,12 @@ import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ApiContact } from '../api_contact';
-import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../../../models/customer_service_seat';
+import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName, type ExclusiveSeatOffer } from '../../../models/customer_service_seat';
 import { GroupModel } from '../../../im/entity/group_model';
 
 export type SeatApi = Pick<
   ApiContact,
-  'customerServiceSeatList' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
+  'customerServiceSeatList' | 'customerServiceExclusiveSeatOffer' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
 >;
 
 const hasData = <T,>(reply: BaseResponse<T>): reply is BaseResponse<T> & { data: NonNullable<T> } => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
@@ -87,6 +87,12 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
     const reply = await this.api.customerServiceSeatList(seatType);
     if (!isSuccessCode(reply.code)) return [];
     return reply.data ?? [];
+  }
+
+  /** The exclusive seats and the terms of the next one; none for a refused or incomplete reply. Changes no state. */
+  async fetchExclusiveOffer(): Promise<ExclusiveSeatOffer | undefined> {
+    const reply = await this.api.customerServiceExclusiveSeatOffer();
+    return isSuccessCode(reply.code) ? (reply.data ?? undefined) : undefined;
   }
 
   async changeType(seatType: number): Promise<void> {
