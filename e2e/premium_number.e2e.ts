@@ -75,11 +75,17 @@ describe('premium numbers', () => {
     await expect.poll(() => detail.getByTestId('premium-agreement-tick').getAttribute('aria-checked')).toBe('true');
     const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
     await detail.getByTestId('premium-buy').click();
+    // The number takes the place of the name A signs in with: said before the PIN.
+    const question = page.locator('.adm-dialog').filter({ hasText: '更换登录ID' });
+    await question.getByText(new RegExp(`你登录用的ID将由“.+”变为“${bought}”`)).waitFor();
+    await question.getByRole('button', { name: '继续' }).click();
     await typePaymentPin(page, PIN);
     const body = (await order).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ type: 1, ownerId: me().userId, payPwd: PIN, payType: 0 });
     expect(body).not.toHaveProperty('price');
-    await page.getByText('购买成功').waitFor({ timeout: 15000 });
+    const notice = page.locator('.adm-dialog').filter({ hasText: '购买成功' });
+    await notice.getByText(`你登录用的ID现在是“${bought}”，请用它登录。`).waitFor({ timeout: 15000 });
+    await notice.getByRole('button', { name: '我知道了' }).click();
     await detail.waitFor({ state: 'detached' });
     // Bought, it is no longer on sale in the list, without a reload.
     expect((await cells.allTextContents()).some((text) => text.includes(bought))).toBe(false);

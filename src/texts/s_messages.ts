@@ -4586,6 +4586,12 @@ export abstract class SMessages {
   declare readonly premium_number_load_failed: string;
   /** Failed to load */
   declare readonly premium_number_load_failed_short: string;
+  /** Continue */
+  declare readonly premium_number_login_change_continue: string;
+  /** Change your sign-in ID */
+  declare readonly premium_number_login_change_title: string;
+  /** Got it */
+  declare readonly premium_number_login_changed_ok: string;
   /** No expiration */
   declare readonly premium_number_long_term: string;
   /** This premium number is not available yet */
@@ -6934,6 +6940,12 @@ export abstract class SMessages {
   declare readonly points_welfare_still_need: (a: V) => string;
   /**  coins */
   declare readonly premium_number_coin_unit: (a: V) => string;
+  /** With this premium number, the ID you sign in with changes from "{1}" to "{2}"; "{1}" no longer signs in. */
+  declare readonly premium_number_login_change_body: (a: V, b: V) => string;
+  /** Your premium number {1} will be given up and no longer be yours. */
+  declare readonly premium_number_login_change_drop: (a: V) => string;
+  /** You now sign in with the ID "{1}". */
+  declare readonly premium_number_login_changed: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
   /** Premium Number Service active until {1} */
