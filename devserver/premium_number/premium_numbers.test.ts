@@ -240,6 +240,15 @@ describe('a premium-number voucher', () => {
     }
   });
 
+  it("keeps each level of the plaza to one batch, so two sections never carry the level's one name", async () => {
+    const levelOne = async () => ((await get('api/fancy/numbers', C, { type: '1' })).data as Array<{ classify: number; fancyNumberPools: Array<{ id: number; batchRuleId: string }> }>).find((g) => g.classify === 1)!.fancyNumberPools;
+    // Held numbers leave the first batch short of a page.
+    for (const holder of [A, B]) expect((await post('api/mall/coupon/fancy/buy', holder, { poolId: String((await levelOne())[0].id), type: 1, payPwd: TEST_PIN, payType: 0 })).code).toBe(200);
+    const shown = await levelOne();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown.map((n) => n.batchRuleId)).size).toBe(1);
+  });
+
   it('keeps its number off the sale lists and shows it sold to everyone but its holder, as a sold one is', async () => {
     expect([await listed(B), await statusFor(B)]).toEqual([true, 0]);
     expect((await buyVoucher(A)).code).toBe(200);

@@ -308,13 +308,19 @@ export function registerPremiumNumbers(app: StandIn): void {
     const type = typeOf(c.req.query('type'));
     if (type === undefined) return fail(400, '参数无效');
     const held = heldPoolIds(app);
+    // Each level offers the batch now on sale, so that the plaza shows one section a level (both
+    // batches carry the level's name) and its header opens that batch.
+    const onSale = (classify: number) => {
+      const batchRuleId = pools().page({ type, classify, onSale: true, except: held }, 1, 1).rows[0]?.batch_rule_id ?? undefined;
+      return pools().page({ type, classify, batchRuleId, onSale: true, except: held }, 1, 6).rows;
+    };
     return ok(
       LEVEL_NAMES.map((classifyName, l) => ({
         type,
         classify: l + 1,
         classifyName,
         description: null,
-        fancyNumberPools: pools().page({ type, classify: l + 1, onSale: true, except: held }, 1, 6).rows.map((row) => itemJson(app, me, row)),
+        fancyNumberPools: onSale(l + 1).map((row) => itemJson(app, me, row)),
       })),
     );
   }));
