@@ -4,7 +4,7 @@
 // with now, and the me tab shows the number as A's id.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '135246';
@@ -80,6 +80,25 @@ describe('a premium-number voucher', () => {
     await expect.poll(() => home.getByTestId('my-profile-header-card').textContent(), { timeout: 15_000 }).toContain(`ID：${number}`);
     await settled(page);
     await a.screenshot('premium-voucher-me-tab');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('counts a voucher bought from the plaza among the plaza\'s own at once', async () => {
+    const { page } = a;
+    await pushRoute(page, '/premiumNumberList', { type: 'id' });
+    const plaza = await onRoute(page, '/premiumNumberList');
+    const count = plaza.getByTestId('premium-list-coupons');
+    // The voucher of the first test was used.
+    await expect.poll(() => count.textContent(), { timeout: 15_000 }).toBe('我的靓号券：0个');
+    await plaza.locator('[data-testid="premium-tile"][data-sold="false"]').first().click();
+    const detail = await onRoute(page, '/premiumNumberDetail');
+    await detail.getByTestId('premium-agreement-tick').click();
+    await detail.getByTestId('premium-buy-coupon').click();
+    await typePaymentPin(page, PIN);
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => count.textContent()).toBe('我的靓号券：1个');
+    await settled(page);
+    await a.screenshot('premium-plaza-voucher-counted');
     expect(a.errors).toEqual([]);
   });
 });
