@@ -6634,6 +6634,8 @@ export abstract class SMessages {
   declare readonly coupon_empty_named: (a: V, b: V) => string;
   /** Get {1} */
   declare readonly coupon_get_named: (a: V) => string;
+  /** Give "{1}" to {2}? A gift cannot be taken back. */
+  declare readonly coupon_gift_friend_confirm: (a: V, b: V) => string;
   /** Sent you a {1}. Tap to claim! */
   declare readonly coupon_gift_message: (a: V) => string;
   /** {1} × {2} */

@@ -1221,6 +1221,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   coupon_gift_message: m54,
   coupon_gift_popup_title: "Sent you a coupon",
   coupon_gift_quantity: m55,
+  coupon_gift_friend_confirm: (a: V, b: V): string => "Give \"" + t(a) + "\" to " + t(b) + "? A gift cannot be taken back.",
   coupon_gift_success: "Coupon sent",
   coupon_gift_target_title: "Choose recipient type",
   coupon_gift_to_friend: "Gift to a friend",

@@ -1164,6 +1164,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   coupon_gift_message: m54,
   coupon_gift_popup_title: "送你一张优惠券",
   coupon_gift_quantity: m55,
+  coupon_gift_friend_confirm: (a: V, b: V): string => "确定将“" + t(a) + "”赠送给" + t(b) + "吗？赠送后不能撤回。",
   coupon_gift_success: "卡券赠送成功",
   coupon_gift_target_title: "选择赠送方式",
   coupon_gift_to_friend: "赠送给好友",

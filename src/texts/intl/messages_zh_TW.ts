@@ -1221,6 +1221,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   coupon_gift_message: m54,
   coupon_gift_popup_title: "送你一張優惠券",
   coupon_gift_quantity: m55,
+  coupon_gift_friend_confirm: (a: V, b: V): string => "確定將「" + t(a) + "」贈送給" + t(b) + "嗎？贈送後不能收回。",
   coupon_gift_success: "卡券贈送成功",
   coupon_gift_target_title: "選擇贈送方式",
   coupon_gift_to_friend: "贈送給好友",
