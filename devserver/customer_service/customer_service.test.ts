@@ -84,6 +84,20 @@ describe('joining a customer-service seat', () => {
     for (const seat of [ended, expired, barred, unmarked]) expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER]);
   });
 
+  it('names a seat that can be joined to whoever asks before joining, and joins nobody by it', async () => {
+    const seat = addSeat(app, { ownerId: OWNER, name: '咨询台' });
+    const info = await call<Record<string, unknown>>(app, 'GET', 'app/friend/customer-seat/info', { userId: OTHER, query: { id: String(seat.id) } });
+    expect([info.code, info.data]).toEqual([200, { id: seat.id, name: '咨询台', seatType: 1 }]);
+    expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER]);
+    const ended = addSeat(app, { ownerId: OWNER, name: 'Ended' });
+    ended.ended = true;
+    const expired = addSeat(app, { ownerId: OWNER, name: 'Old', expireTime: Date.now() - 1000 });
+    for (const [id, msg] of [[String(ended.id), '坐席不存在'], [String(expired.id), '坐席已过期'], ['999999', '坐席不存在']]) {
+      const refused = await call(app, 'GET', 'app/friend/customer-seat/info', { userId: OTHER, query: { id } });
+      expect([refused.code, refused.msg]).toEqual([500, msg]);
+    }
+  });
+
   it('refuses a customer once the seat is full', async () => {
     const seat = addSeat(app, { ownerId: OWNER, name: 'Full' });
     const group = directoryOf(app).groups.get(seat.groupId)!;

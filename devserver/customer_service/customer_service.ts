@@ -207,12 +207,25 @@ export function registerCustomerService(app: StandIn): void {
     return ok(seatJson(app, seat, origin(c), me.id));
   }));
 
-  r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
-    const id = /^\d+$/.test(text(c.req.query('id'))) ? Number(text(c.req.query('id'))) : undefined;
-    const seat = id === undefined ? undefined : state.seats.get(id);
+  /** The seat a link or code names, while it may be joined; else the refusal. */
+  const joinable = (id: unknown) => {
+    const seat = state.seats.get(seatId(id) ?? -1);
     const group = seat === undefined ? undefined : liveGroup(app, seat.groupId);
     if (!seat || seat.ended || !group || !isSeatGroup(group)) return fail(500, '坐席不存在');
     if (seat.expireTime !== undefined && seat.expireTime <= Date.now()) return fail(500, '坐席已过期');
+    return { seat, group };
+  };
+
+  // What the question before joining names: the seat's name and type, nothing of its chat.
+  r.get('/app/friend/customer-seat/info', signedIn, answer((c) => {
+    const found = joinable(c.req.query('id'));
+    return 'code' in found ? found : ok({ id: found.seat.id, name: found.seat.name, seatType: found.seat.seatType });
+  }));
+
+  r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
+    const found = joinable(c.req.query('id'));
+    if ('code' in found) return found;
+    const { seat, group } = found;
     if (blacklistOf(app, group.id).has(me.id)) return fail(500, '你已被禁止加入该坐席');
     if (!group.members.has(me.id)) {
       if (group.members.size >= memberLimitOf(seat)) return fail(500, '坐席人数已满');

@@ -6660,6 +6660,8 @@ export abstract class SMessages {
   declare readonly custom_emoji_title_count: (a: V, b: V) => string;
   /** {1} */
   declare readonly customer_service_seat_count_unit: (a: V) => string;
+  /** Enter the desk "{1}"? */
+  declare readonly customer_service_seat_join_question: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
   /** {1} days left (expires: {2}) */

@@ -1345,6 +1345,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_free: "Free",
   customer_service_seat_id_label: "Desk ID",
   customer_service_seat_id_qr: "Desk QR code",
+  customer_service_seat_join_question: (a: V): string => "Enter the desk \"" + t(a) + "\"?",
   customer_service_seat_join_suffix: " joined the service desk",
   customer_service_seat_link: "Link",
   customer_service_seat_link_failed: "This seat cannot be joined",

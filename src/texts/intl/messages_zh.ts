@@ -1288,6 +1288,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_free: "免费",
   customer_service_seat_id_label: "客服ID",
   customer_service_seat_id_qr: "客服二维码",
+  customer_service_seat_join_question: (a: V): string => "进入坐席“" + t(a) + "”？",
   customer_service_seat_join_suffix: "加入坐席",
   customer_service_seat_link: "链接",
   customer_service_seat_link_failed: "无法进入该坐席",

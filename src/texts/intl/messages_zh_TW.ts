@@ -1345,6 +1345,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_free: "免費",
   customer_service_seat_id_label: "客服ID",
   customer_service_seat_id_qr: "客服 QR 碼",
+  customer_service_seat_join_question: (a: V): string => "進入服務臺「" + t(a) + "」？",
   customer_service_seat_join_suffix: "加入服務臺",
   customer_service_seat_link: "連結",
   customer_service_seat_link_failed: "無法進入該服務臺",

@@ -132,6 +132,7 @@ const exclusiveSeatOffer = endpoint('get', 'app/friend/customer-seat/list', read
 const seatAdd = endpoint('post', 'app/friend/customer-seat/add', readSeat).toastError().loading();
 const seatModify = endpoint('post', 'app/friend/customer-seat/modify', noData).toastError().loading();
 const seatJoin = endpoint('get', 'app/friend/customer-seat/join', readSeat).toastError().loading();
+const seatInfo = endpoint('get', 'app/friend/customer-seat/info', readSeat).toastError().loading();
 const seatEnter = endpoint('get', 'app/friend/customer-seat/enter', readSeatEntry).toastError().loading();
 const seatEnd = endpoint('post', 'app/friend/customer-seat/end', noData).toastError().loading();
 const massSave = endpoint('post', 'app/friend/mass/save', noData).toastError();
@@ -322,6 +323,11 @@ export class ApiContact {
 
   customerServiceSeatModify(id: number, linkUrl: string, name: string, seatType: number): Promise<BaseResponse<undefined>> {
     return seatModify.call({ id, seatType, name, linkUrl });
+  }
+
+  /** The seat a link or code names, before it is joined. */
+  customerServiceSeatInfo(id: number): Promise<BaseResponse<CustomerServiceSeat>> {
+    return seatInfo.call({ id });
   }
 
   customerServiceSeatJoin(id: number): Promise<BaseResponse<CustomerServiceSeat>> {

@@ -27,6 +27,7 @@ function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
   const raw: RawSeatApi = {
     customerServiceSeatList: async () => ok([]),
     customerServiceExclusiveSeatOffer: async () => refused(),
+    customerServiceSeatInfo: async () => refused(),
     customerServiceSeatAdd: async () => refused(),
     customerServiceSeatModify: async () => refused(),
     customerServiceSeatJoin: async () => refused(),
@@ -37,6 +38,7 @@ function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
   return {
     customerServiceSeatList: async (type) => readAs(readSeatList, await raw.customerServiceSeatList(type)),
     customerServiceExclusiveSeatOffer: async () => readAs(readExclusiveSeatOffer, await raw.customerServiceExclusiveSeatOffer()),
+    customerServiceSeatInfo: async (id) => readAs(readSeat, await raw.customerServiceSeatInfo(id)),
     customerServiceSeatAdd: async (...args) => readAs(readSeat, await raw.customerServiceSeatAdd(...args)),
     customerServiceSeatModify: async (...args) => (await raw.customerServiceSeatModify(...args)) as BaseResponse<undefined>,
     customerServiceSeatJoin: async (id) => readAs(readSeat, await raw.customerServiceSeatJoin(id)),

@@ -20,8 +20,14 @@ import { GroupModel } from '../../../im/entity/group_model';
 
 export type SeatApi = Pick<
   ApiContact,
-  'customerServiceSeatList' | 'customerServiceExclusiveSeatOffer' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
+  'customerServiceSeatList' | 'customerServiceExclusiveSeatOffer' | 'customerServiceSeatInfo' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
 >;
+
+/** A seat number the server can be asked about: a safe positive integer. */
+function seatIdOf(seatNumber: string): number | undefined {
+  const id = parseWholeInt(seatNumber);
+  return id === undefined || id < 1 || !Number.isSafeInteger(id) ? undefined : id;
+}
 
 const hasData = <T,>(reply: BaseResponse<T>): reply is BaseResponse<T> & { data: NonNullable<T> } => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
 
@@ -137,9 +143,16 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   }
 
   /** Joins a scanned seat; its group conversation, or none when the seat cannot be joined or opened. */
+  async seatToJoin(seatNumber: string): Promise<CustomerServiceSeat | undefined> {
+    const id = seatIdOf(seatNumber);
+    if (id === undefined) return undefined;
+    const reply = await this.api.customerServiceSeatInfo(id);
+    return hasData(reply) ? reply.data : undefined;
+  }
+
   async joinSeatById(seatNumber: string): Promise<SessionListModel | undefined> {
-    const id = parseWholeInt(seatNumber);
-    if (id === undefined || id < 1 || !Number.isSafeInteger(id)) return undefined;
+    const id = seatIdOf(seatNumber);
+    if (id === undefined) return undefined;
     const reply = await this.api.customerServiceSeatJoin(id);
     if (!hasData(reply)) return undefined;
     const seat = reply.data;
