@@ -6948,6 +6948,8 @@ export abstract class SMessages {
   declare readonly premium_number_login_change_body: (a: V, b: V) => string;
   /** Your premium number {1} will be given up and no longer be yours. */
   declare readonly premium_number_login_change_drop: (a: V) => string;
+  /** With this premium number, your ID becomes "{1}": sign in with it. */
+  declare readonly premium_number_login_change_new: (a: V) => string;
   /** You now sign in with the ID "{1}". */
   declare readonly premium_number_login_changed: (a: V) => string;
   /** My premium coupons: {1} */

@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4217, 3906],
-    ['zh_TW', zhTw, 4218, 3907],
-    ['en', en, 4218, 3907],
+    ['zh', zh, 4218, 3906],
+    ['zh_TW', zhTw, 4219, 3907],
+    ['en', en, 4219, 3907],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(311);
+    expect(arities(table).size).toBe(312);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 263 zh argument messages one value, 43 two and 5 three, and the same counts in every table', () => {
+  it('gives 264 zh argument messages one value, 43 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([263, 43, 5]);
+    expect(histogram).toEqual([264, 43, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',

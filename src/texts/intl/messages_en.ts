@@ -3273,6 +3273,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_login_change_body: (a: V, b: V): string => "With this premium number, the ID you sign in with changes from \"" + t(a) + "\" to \"" + t(b) + "\"; \"" + t(a) + "\" no longer signs in.",
   premium_number_login_change_continue: "Continue",
   premium_number_login_change_drop: (a: V): string => "Your premium number " + t(a) + " will be given up and no longer be yours.",
+  premium_number_login_change_new: (a: V): string => "With this premium number, your ID becomes \"" + t(a) + "\": sign in with it.",
   premium_number_login_change_title: "Change your sign-in ID",
   premium_number_login_changed: (a: V): string => "You now sign in with the ID \"" + t(a) + "\".",
   premium_number_login_changed_ok: "Got it",

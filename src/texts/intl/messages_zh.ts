@@ -3137,6 +3137,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_login_change_body: (a: V, b: V): string => "使用此靓号后，你登录用的ID将由“" + t(a) + "”变为“" + t(b) + "”，“" + t(a) + "”不能再用于登录。",
   premium_number_login_change_continue: "继续",
   premium_number_login_change_drop: (a: V): string => "你现有的靓号" + t(a) + "将被放弃，不再属于你。",
+  premium_number_login_change_new: (a: V): string => "使用此靓号后，你的ID将变为“" + t(a) + "”，用它登录。",
   premium_number_login_change_title: "更换登录ID",
   premium_number_login_changed: (a: V): string => "你登录用的ID现在是“" + t(a) + "”，请用它登录。",
   premium_number_login_changed_ok: "我知道了",

@@ -3273,6 +3273,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_login_change_body: (a: V, b: V): string => "使用此靚號後，你登入用的ID將由「" + t(a) + "」變為「" + t(b) + "」，「" + t(a) + "」不能再用於登入。",
   premium_number_login_change_continue: "繼續",
   premium_number_login_change_drop: (a: V): string => "你現有的靚號" + t(a) + "將被放棄，不再屬於你。",
+  premium_number_login_change_new: (a: V): string => "使用此靚號後，你的ID將變為「" + t(a) + "」，用它登入。",
   premium_number_login_change_title: "更換登入ID",
   premium_number_login_changed: (a: V): string => "你登入用的ID現在是「" + t(a) + "」，請用它登入。",
   premium_number_login_changed_ok: "我知道了",

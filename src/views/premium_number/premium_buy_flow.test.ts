@@ -69,9 +69,10 @@ describe('buying a premium number', () => {
   });
 
   const change = (name: string) => `使用此靓号后，你登录用的ID将由“${name}”变为“888888”，“${name}”不能再用于登录。`;
-  it.each<[string, { name: string; isPremium: boolean }, string[] | undefined]>([
+  it.each<[string, { name: string; isPremium: boolean; isUserId?: boolean }, string[] | undefined]>([
     ['the account name it replaces', { name: 'bob', isPremium: false }, ['更换登录ID', change('bob'), '继续']],
     ['the premium number given up', { name: '1100111', isPremium: true }, ['更换登录ID', change('1100111'), '你现有的靓号1100111将被放弃，不再属于你。', '继续']],
+    ['the ID alone when the name is the numeric id, which still signs in', { name: '30001', isPremium: false, isUserId: true }, ['更换登录ID', '使用此靓号后，你的ID将变为“888888”，用它登录。', '继续']],
     ['nothing when the number is the name already', { name: '888888', isPremium: true }, undefined],
   ])('asks before a personal number, by the PIN or a coupon, naming %s', async (_case, current, question) => {
     for (const presetCouponId of [undefined, '77']) {

@@ -12,6 +12,8 @@ import type { PayPortal } from './premium_gift_flow';
 import { ensurePayPassword } from './premium_gift_flow';
 import { PremiumNumberTexts } from './premium_number_texts';
 import { t } from '../../texts/t';
+import type { SignedInUserRecord } from '../../contracts/user_info_controller';
+import { isPremiumRecord } from '../../components/membership_rules';
 
 export interface PremiumBuyPorts extends PayPortal {
   isShown(): boolean;
@@ -55,12 +57,20 @@ export interface PremiumPurchase {
 export interface SignInName {
   readonly name: string;
   readonly isPremium: boolean;
+  /** The name is the numeric user id, which signs in whatever the account's name. */
+  readonly isUserId?: boolean;
 }
 
 export interface NumberChangeQuestion {
   readonly title: string;
   readonly lines: readonly string[];
   readonly confirmText: string;
+}
+
+/** The name a signed-in user signs in with, as their record holds it. */
+export function signInNameOf(user: SignedInUserRecord | undefined): SignInName {
+  const name = user?.username?.trim() ?? '';
+  return { name, isPremium: isPremiumRecord(user), isUserId: name !== '' && name === user?.userId };
 }
 
 /**
@@ -71,7 +81,7 @@ export function numberChangeQuestion(number: string, current: SignInName): Numbe
   const wanted = number.trim();
   const name = current.name.trim();
   if (wanted === '' || name === wanted) return undefined;
-  const lines = [t('premium_number_login_change_body', name, wanted)];
+  const lines = [current.isUserId === true ? t('premium_number_login_change_new', wanted) : t('premium_number_login_change_body', name, wanted)];
   if (current.isPremium && name !== '') lines.push(t('premium_number_login_change_drop', name));
   return { title: t('premium_number_login_change_title'), lines, confirmText: t('premium_number_login_change_continue') };
 }

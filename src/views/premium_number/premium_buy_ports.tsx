@@ -10,10 +10,9 @@ import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { ApiFancyNumber } from './api_fancy_number';
-import type { GroupNumberCache, PremiumBuyPorts } from './premium_buy_flow';
+import { signInNameOf, type GroupNumberCache, type PremiumBuyPorts } from './premium_buy_flow';
 import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 import { alertWithPage, confirmWithPage } from '../../router/page_dialog';
-import { isPremiumRecord } from '../../components/membership_rules';
 
 function groupCache(): GroupNumberCache | undefined {
   const groups = tryFind(GroupControllerContract);
@@ -39,10 +38,7 @@ export function premiumBuyPorts(isShown: () => boolean): PremiumBuyPorts {
     buyFancyNumberCoupon: (payPwd, poolId, type) => api.buyFancyNumberCoupon(payPwd, poolId, type),
     reloadUser: async () => tryFind(UserInfoControllerContract)?.getUserInfo(),
     groups: groupCache,
-    signInName: () => {
-      const user = tryFind(UserInfoControllerContract)?.user;
-      return { name: user?.username?.trim() ?? '', isPremium: isPremiumRecord(user) };
-    },
+    signInName: () => signInNameOf(tryFind(UserInfoControllerContract)?.user),
     confirm: (question) =>
       confirmWithPage({
         title: question.title,
