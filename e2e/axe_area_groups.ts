@@ -94,7 +94,7 @@ export const GROUPS: AxeArea = {
     { name: "the channel's visibility sheet", files: ['src/views/channel/channel_pages.tsx'], route: '/createChannel', open: [id('channel-visibility')] },
     {
       name: "a seat link's question",
-      files: ['src/views/customer_service/seat_link_page.tsx'],
+      files: ['src/views/contact/qr_code_result_handler.tsx'],
       get route() {
         return `/customerServiceSeatLink?id=${seatOfAnother}`;
       },

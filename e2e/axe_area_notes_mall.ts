@@ -5,6 +5,8 @@ import { expect } from 'vitest';
 import { shapePng } from '../devserver/png';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, type AxeArea, type SeedContext } from './axe_reading';
 
+const BOB_ID = '30002';
+
 const CHAT_ROW = `[data-testid="conversation-row-${CHAT_WITH_BOB}"] [role="button"]`;
 /** Alice's picture note and short video on her notes home, and her own note with a place in it. */
 const NOTE_TITLE = 'Dawn on the ridge';
@@ -130,6 +132,22 @@ export const NOTES_MALL: AxeArea = {
     { name: 'the members-only colour confirm', files: ['src/views/mall/color/mall_name_color_page.tsx'], route: '/memberFunctionSettings', open: ['[data-testid="member-setting-name-color"]', '[data-testid="name-color-1"]'] },
     { name: 'the members-only frame confirm', files: ['src/views/mall/frame/mall_avatar_frame_ports.tsx'], route: '/mallAvatarFrame', open: ['[data-testid="mall-avatar-frame-10"] [data-testid="frame-action"]'] },
     { name: 'the premium service purchase sheet', files: ['src/views/premium_number/personal_service/personal_premium_service_page.tsx'], route: '/personalPremiumService', open: ['[data-testid="premium-service-buy"]'] },
+    // Redeeming a voucher asks first what the number replaces; the question comes before any request.
+    {
+      name: "a premium number's sign-in question",
+      files: ['src/views/premium_number/premium_buy_ports.tsx'],
+      route: '/premiumNumberDetail',
+      argument: { type: 'id', item: { id: 10513, number: '5513555', price: 1888, status: 2 }, number: '5513555', price: 1888, couponId: '1' },
+      open: ['[data-testid="premium-agreement-tick"]', '[data-testid="premium-buy"]'],
+    },
+    // A mall coupon given to Bob is asked about before it goes.
+    {
+      name: "a coupon gift's question",
+      files: ['src/views/contact/gift/gift_friend_page.tsx'],
+      route: '/mallCouponGiftFriend',
+      argument: { giftType: 'mallCoupon', coupon: { id: '1', type: 2, title: '20 off 100', subtitle: 'Anywhere in the mall' } },
+      open: [`[data-testid="friends-cell-${BOB_ID}"]`, '[data-testid="gift-friend-confirm"]'],
+    },
   ],
   dialogsLeftOut: {},
   async seed(context) {

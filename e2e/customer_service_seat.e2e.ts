@@ -52,7 +52,8 @@ describe('scanning a customer-service seat code', () => {
     await signInFromStart(customer, seat.customer, seat.password);
     await scanSeatCode();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('坐席客服').waitFor();
+    // The question names the seat the code leads to.
+    await dialog.getByText(`进入坐席“${seat.seatName}”？`).waitFor();
     // The dialog fades in; the picture is for a person to look at.
     await settled(page);
     await customer.screenshot('seat-scan-confirm');
@@ -106,7 +107,7 @@ describe('opening a customer-service seat link', () => {
     // The link's page opens over the main page once signed in, and asks.
     await onRoute(page, '/customerServiceSeatLink');
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('坐席客服').waitFor({ timeout: 15000 });
+    await dialog.getByText(`进入坐席“${seat.seatName}”？`).waitFor({ timeout: 15000 });
     await settled(page);
     await customer.screenshot('seat-link-confirm');
     await dialog.getByRole('button', { name: '进入会话' }).click();
@@ -132,8 +133,8 @@ describe('opening a customer-service seat link', () => {
 
   it('says why when the link names no seat that can be joined', async () => {
     const { page } = customer;
+    // A seat that cannot be joined is said at once: there is no seat to ask about.
     await pushRoute(page, '/customerServiceSeatLink?id=999999');
-    await page.getByRole('dialog').getByRole('button', { name: '进入会话' }).click();
     const linkPage = await onRoute(page, '/customerServiceSeatLink');
     await expect.poll(() => linkPage.getByTestId('seat-link-error').textContent(), { timeout: 15000 }).toBe('无法进入该坐席');
     await settled(page);

@@ -1,5 +1,5 @@
-// Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
-// handed over by the server and followed by its card in their chat; the voucher's code never goes
+// Alice gives a friend a card-secret voucher and a mall coupon from the gift picker (the coupon
+// after she says yes to a question naming it and the friend). Each gift is handed over by the server and followed by its card in their chat; the voucher's code never goes
 // into the chat. The friend opens the chat and claims the voucher; its confirmation sits in the
 // middle of a 390- and of a 320-wide screen, 280 units wide. The friends are new accounts of
 // this journey, and Alice ends the friendships after it, so her contacts stay as the other journeys
@@ -82,7 +82,15 @@ describe('the gift friend picker', () => {
     await picker.getByTestId(`friends-cell-${peer.userId}`).click({ timeout: 15000 });
     await expect.poll(() => picker.getByTestId('gift-friend-confirm').textContent()).toBe('确定(1)');
     await alice.screenshot('gift-friend-coupon-picked');
+    const handOver = alice.page.waitForRequest((r) => r.url().includes('/api/mall/coupon/gift') && r.method() === 'POST');
     await picker.getByTestId('gift-friend-confirm').click();
+    // Nothing goes before the giver says yes to the coupon and the friend named.
+    const question = alice.page.locator('.adm-dialog').filter({ hasText: `确定将“满100减20”赠送给Gus${stamp}吗？赠送后不能撤回。` });
+    await question.getByRole('button', { name: '确定' }).waitFor();
+    await settled(alice.page);
+    await alice.screenshot('gift-friend-coupon-question');
+    await question.getByRole('button', { name: '确定' }).click();
+    await handOver;
     await alice.page.getByText('卡券赠送成功').waitFor();
     await picker.waitFor({ state: 'detached' });
     expect(alice.errors).toEqual([]);

@@ -75,11 +75,18 @@ describe('premium numbers', () => {
     await expect.poll(() => detail.getByTestId('premium-agreement-tick').getAttribute('aria-checked')).toBe('true');
     const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
     await detail.getByTestId('premium-buy').click();
+    // The number takes the place of the name A signs in with: said before the PIN.
+    const question = page.locator('.adm-dialog').filter({ hasText: '更换登录ID' });
+    // A's name is the numeric id, which still signs in: the question names the new ID alone.
+    await question.getByText(`使用此靓号后，你的ID将变为“${bought}”，用它登录。`).waitFor();
+    await question.getByRole('button', { name: '继续' }).click();
     await typePaymentPin(page, PIN);
     const body = (await order).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ type: 1, ownerId: me().userId, payPwd: PIN, payType: 0 });
     expect(body).not.toHaveProperty('price');
-    await page.getByText('购买成功').waitFor({ timeout: 15000 });
+    const notice = page.locator('.adm-dialog').filter({ hasText: '购买成功' });
+    await notice.getByText(`你登录用的ID现在是“${bought}”，请用它登录。`).waitFor({ timeout: 15000 });
+    await notice.getByRole('button', { name: '我知道了' }).click();
     await detail.waitFor({ state: 'detached' });
     // Bought, it is no longer on sale in the list, without a reload.
     expect((await cells.allTextContents()).some((text) => text.includes(bought))).toBe(false);
@@ -184,11 +191,15 @@ describe('premium numbers', () => {
     expect(await card.textContent()).toContain(given);
     await b.screenshot('premium-gift-card-light');
     await card.click();
-    await b.page.getByTestId('chat-gift-confirm-dialog').waitFor();
+    const question = b.page.getByTestId('chat-gift-confirm-dialog');
+    // The number received takes the place of the name B signs in with: asked first.
+    await question.getByText(`使用此靓号后，你的ID将变为“${given}”，用它登录。`).waitFor();
+    await settled(b.page);
+    await b.screenshot('premium-gift-claim-question');
     const claim = b.page.waitForResponse((r) => r.url().includes('/api/fancy/gift/receive/'));
     await b.page.getByTestId('chat-gift-claim-confirm').click();
     expect(((await (await claim).json()) as { code: number }).code).toBe(200);
-    await b.page.getByText('领取成功').waitFor({ timeout: 15000 });
+    await b.page.getByText(`你登录用的ID现在是“${given}”，请用它登录。`).waitFor({ timeout: 15000 });
     await setTheme(b, 'dark');
     await b.screenshot('premium-gift-card-dark');
     await (await onRoute(b.page, '/chat')).getByTestId('chat-back').click();

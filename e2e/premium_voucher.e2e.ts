@@ -1,9 +1,10 @@
-// A buys a premium-number voucher for a number on sale, then uses it from My coupons: the
-// voucher names its number, the detail page redeems it without a PIN or a coin, and the me tab
-// shows the number as A's id.
+// A holds a premium number and buys a premium-number voucher for another one, then uses it from
+// My coupons: the voucher names its number, the detail page asks first, naming the ID A will sign
+// in with and the number A gives up, redeems it without a PIN or a coin, says what A signs in
+// with now, and the me tab shows the number as A's id.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 const appUrl = inject('appUrl');
 const PIN = '135246';
@@ -12,6 +13,7 @@ describe('a premium-number voucher', () => {
   let a: AppSession;
   const phone = `138${String(Date.now()).slice(-8)}`;
   let number = '';
+  let held = '';
   let voucherId = '';
 
   beforeAll(async () => {
@@ -22,8 +24,11 @@ describe('a premium-number voucher', () => {
     const list = new URL('api/fancy/available/list', appUrl);
     list.search = new URLSearchParams({ type: '1', classify: '1', pageNum: '1', pageSize: '12' }).toString();
     const rows = ((await (await fetch(list, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: { rows: Array<{ id: number; number: string }> } }).data.rows;
-    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeGreaterThan(1);
     number = rows[0].number;
+    held = rows[1].number;
+    const owned = await call(token, 'api/fancy/order/create', { poolId: rows[1].id, type: 1, ownerId: userId, payPwd: PIN, payType: 0 });
+    expect(owned.code).toBe(200);
     const bought = await call(token, 'api/mall/coupon/fancy/buy', { poolId: rows[0].id, type: 1, payPwd: PIN, payType: 0 });
     expect(bought.code).toBe(200);
     voucherId = String((bought.data as { id: string }).id);
@@ -52,9 +57,20 @@ describe('a premium-number voucher', () => {
     await a.screenshot('premium-voucher-detail');
     const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
     await detail.getByTestId('premium-buy').click();
+    // Before anything is spent: the ID A signs in with changes, and the number A holds is given up.
+    const question = page.locator('.adm-dialog').filter({ hasText: '更换登录ID' });
+    await question.getByRole('button', { name: '继续' }).waitFor();
+    expect(await question.textContent()).toContain(`你登录用的ID将由“${held}”变为“${number}”，“${held}”不能再用于登录。你现有的靓号${held}将被放弃，不再属于你。`);
+    await settled(page);
+    await a.screenshot('premium-voucher-question');
+    await question.getByRole('button', { name: '继续' }).click();
     const body = (await order).postDataJSON() as Record<string, unknown>;
     expect([String(body.couponId), body.type]).toEqual([voucherId, 1]);
-    await page.getByText('靓号兑换成功').waitFor({ timeout: 15_000 });
+    const notice = page.locator('.adm-dialog').filter({ hasText: '靓号兑换成功' });
+    await notice.getByText(`你登录用的ID现在是“${number}”，请用它登录。`).waitFor({ timeout: 15_000 });
+    await settled(page);
+    await a.screenshot('premium-voucher-redeemed');
+    await notice.getByRole('button', { name: '我知道了' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
     await coupons.getByTestId('nav-back').click();
@@ -64,6 +80,25 @@ describe('a premium-number voucher', () => {
     await expect.poll(() => home.getByTestId('my-profile-header-card').textContent(), { timeout: 15_000 }).toContain(`ID：${number}`);
     await settled(page);
     await a.screenshot('premium-voucher-me-tab');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('counts a voucher bought from the plaza among the plaza\'s own at once', async () => {
+    const { page } = a;
+    await pushRoute(page, '/premiumNumberList', { type: 'id' });
+    const plaza = await onRoute(page, '/premiumNumberList');
+    const count = plaza.getByTestId('premium-list-coupons');
+    // The voucher of the first test was used.
+    await expect.poll(() => count.textContent(), { timeout: 15_000 }).toBe('我的靓号券：0个');
+    await plaza.locator('[data-testid="premium-tile"][data-sold="false"]').first().click();
+    const detail = await onRoute(page, '/premiumNumberDetail');
+    await detail.getByTestId('premium-agreement-tick').click();
+    await detail.getByTestId('premium-buy-coupon').click();
+    await typePaymentPin(page, PIN);
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => count.textContent()).toBe('我的靓号券：1个');
+    await settled(page);
+    await a.screenshot('premium-plaza-voucher-counted');
     expect(a.errors).toEqual([]);
   });
 });

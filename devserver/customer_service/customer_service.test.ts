@@ -4,6 +4,8 @@ import { directoryOf } from '../directory/directory';
 import { addGroup, addUser, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 import { addSeat } from './testing';
 import { setMembership } from '../my/me';
+import { readExclusiveSeatOffer, readSeatList } from '../../src/models/customer_service_seat';
+import { centsText, parseCents } from '../../src/utils/coin_amount';
 
 let app: StandIn;
 const OWNER = '30001';
@@ -82,6 +84,20 @@ describe('joining a customer-service seat', () => {
     for (const seat of [ended, expired, barred, unmarked]) expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER]);
   });
 
+  it('names a seat that can be joined to whoever asks before joining, and joins nobody by it', async () => {
+    const seat = addSeat(app, { ownerId: OWNER, name: '咨询台' });
+    const info = await call<Record<string, unknown>>(app, 'GET', 'app/friend/customer-seat/info', { userId: OTHER, query: { id: String(seat.id) } });
+    expect([info.code, info.data]).toEqual([200, { id: seat.id, name: '咨询台', seatType: 1 }]);
+    expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER]);
+    const ended = addSeat(app, { ownerId: OWNER, name: 'Ended' });
+    ended.ended = true;
+    const expired = addSeat(app, { ownerId: OWNER, name: 'Old', expireTime: Date.now() - 1000 });
+    for (const [id, msg] of [[String(ended.id), '坐席不存在'], [String(expired.id), '坐席已过期'], ['999999', '坐席不存在']]) {
+      const refused = await call(app, 'GET', 'app/friend/customer-seat/info', { userId: OTHER, query: { id } });
+      expect([refused.code, refused.msg]).toEqual([500, msg]);
+    }
+  });
+
   it('refuses a customer once the seat is full', async () => {
     const seat = addSeat(app, { ownerId: OWNER, name: 'Full' });
     const group = directoryOf(app).groups.get(seat.groupId)!;
@@ -96,7 +112,8 @@ describe("the owner's seats", () => {
   let round = 0;
   const seatCall = (userId: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
     call<Record<string, unknown> | Record<string, unknown>[] | null>(app, method, `app/friend/customer-seat/${path}`, method === 'GET' ? { userId, query: params as Record<string, string> } : { userId, body: params });
-  const listed = async (userId: string, seatType: number) => ((await seatCall(userId, 'GET', 'list', { seatType: String(seatType) })).data as Record<string, unknown>[]).map((s) => s.name);
+  const listed = async (userId: string, seatType: number) => readSeatList((await seatCall(userId, 'GET', 'list', { seatType: String(seatType) })).data).map((s) => s.name);
+  const terms = async (userId: string) => readExclusiveSeatOffer((await seatCall(userId, 'GET', 'list', { seatType: '2' })).data)!;
   const users = () => addUsersWithPin(app, 'seat', ++round, ['own', 'oth']);
 
   it('lists only the session user\'s running seats of a type, newest first, and holds at most five normal ones', async () => {
@@ -110,23 +127,29 @@ describe("the owner's seats", () => {
     expect((await seatCall(me, 'POST', 'add', { seatType: 1, name: '   ' })).code).toBe(500);
   });
 
-  it('gives exclusive seats to members only, free up to fifteen, then for 100 coins with the PIN', async () => {
+  it('gives exclusive seats to members only, free within the allowance its list states, then for the price it states with the PIN', async () => {
     const [me] = users();
+    expect((await terms(me)).isMember).toBe(false);
     expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: 'x' })).msg).toBe('专属坐席需要VIP');
     setMembership(app, me, 1, Date.now() + 86_400_000);
+    const stated = await terms(me);
+    expect([stated.isMember, stated.freeSeats, stated.price]).toEqual([true, 15, '100']);
     setCoinBalance(app, me, '150.00');
-    for (let i = 0; i < 15; i++) expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: `专${i}` })).code).toBe(200);
+    for (let i = 0; i < stated.freeSeats; i++) expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: `专${i}` })).code).toBe(200);
     expect(coinBalance(app, me)).toBe('150.00');
     for (const payPwd of [undefined, '000000']) expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: '付费', payPwd })).code).not.toBe(200);
     expect(coinBalance(app, me)).toBe('150.00');
     const paid = await seatCall(me, 'POST', 'add', { seatType: 2, name: '付费', payPwd: TEST_PIN });
-    expect([paid.code, coinBalance(app, me)]).toEqual([200, '50.00']);
+    expect([paid.code, coinBalance(app, me)]).toEqual([200, centsText(parseCents('150.00')! - parseCents(stated.price)!)]);
     expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: '再付', payPwd: TEST_PIN })).msg).toBe('余额不足');
     expect(coinBalance(app, me)).toBe('50.00');
-    expect(await listed(me, 2)).toHaveLength(16);
+    expect((await terms(me)).seats).toHaveLength(16);
+    // A membership that ran out ends the offer as it ends the door.
+    setMembership(app, me, 1, Date.now() - 1000);
+    expect((await terms(me)).isMember).toBe(false);
   });
 
-  it("answers the seat with the session user's read position and keeps its conversation pinned for everyone in it", async () => {
+  it("answers the seat with the session user's read position and pin, pinning it for a customer who joins and not for its owner", async () => {
     const [me, other] = users();
     const seat = (await seatCall(me, 'POST', 'add', { seatType: 1, name: '售后坐席' })).data as Record<string, unknown>;
     // its first line, the creation notice, is of the owner's own doing: read by them
@@ -136,10 +159,22 @@ describe("the owner's seats", () => {
     expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 2, readSeq: 1 });
     await call(app, 'POST', 'chat/conversation/mark_read', { userId: me, body: { conversationId: seat.conversationId, readSeq: 2 } });
     expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ maxSeq: 2, readSeq: 2 });
-    for (const user of [me, other]) {
-      const list = (await call<Array<Record<string, unknown>>>(app, 'GET', 'chat/conversation/cloud/list', { userId: user })).data;
-      expect([user, list.find((c) => c.conversationId === seat.conversationId)]).toEqual([user, expect.objectContaining({ isPinned: 1, lastMsgType: 90 })]);
-    }
+    const pinOf = async (user: string) => (await call<Array<Record<string, unknown>>>(app, 'GET', 'chat/conversation/cloud/list', { userId: user })).data.find((c) => c.conversationId === seat.conversationId);
+    expect([await pinOf(me), await pinOf(other)]).toEqual([expect.objectContaining({ isPinned: 0, lastMsgType: 90 }), expect.objectContaining({ isPinned: 1, lastMsgType: 90 })]);
+    // An owner who pins it keeps it pinned: entering reports the pin as it is.
+    await call(app, 'POST', 'chat/conversation/update', { userId: me, body: { conversationId: seat.conversationId, isPinned: 1 } });
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ isPinned: 1 });
+    expect(await pinOf(me)).toMatchObject({ isPinned: 1 });
+  });
+
+  it('leaves every new seat of an owner unpinned, however many they open', async () => {
+    const [me] = users();
+    setMembership(app, me, 1, Date.now() + 86_400_000);
+    const made = [];
+    for (const [seatType, name] of [[1, '普通'], [2, '专属一'], [2, '专属二']] as const) made.push((await seatCall(me, 'POST', 'add', { seatType, name })).data as Record<string, unknown>);
+    expect(made.map((seat) => seat.isPinned)).toEqual([0, 0, 0]);
+    const list = (await call<Array<Record<string, unknown>>>(app, 'GET', 'chat/conversation/cloud/list', { userId: me })).data;
+    expect(made.map((seat) => list.find((c) => c.conversationId === seat.conversationId)?.isPinned)).toEqual([0, 0, 0]);
   });
 
   it("renames, enters and ends only the session user's own running seat", async () => {
@@ -149,10 +184,33 @@ describe("the owner's seats", () => {
       expect((await seatCall(other, method, path, params)).code).toBe(500);
     }
     expect((await seatCall(me, 'POST', 'modify', { id: seat.id, name: '售后' })).data).toMatchObject({ name: '售后', groupName: '售后' });
-    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ id: seat.id, conversationId: seat.conversationId, isPinned: 1 });
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ id: seat.id, conversationId: seat.conversationId, isPinned: 0 });
     expect((await seatCall(me, 'POST', 'end', { id: seat.id })).code).toBe(200);
     expect(await listed(me, 1)).toEqual([]);
     expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).code).toBe(500);
     expect((await join(other, { id: String(seat.id) })).code).toBe(500);
+  });
+});
+
+describe('a seat is no group for strangers', () => {
+  it('is neither found, recommended, shown on its owner\'s page nor joined as a group by anyone outside it, while its members still find it', async () => {
+    const owner = addUser(app, { userName: 'seat_lister', nickName: 'Lister', password: 'list1234' }).id;
+    const [customer, stranger] = ['seat_lister_c', 'seat_lister_s'].map((userName) => addUser(app, { userName, nickName: userName, password: 'list1234' }).id);
+    const seat = addSeat(app, { ownerId: owner, name: '独家专席', seatType: 2 });
+    expect((await join(customer, { id: String(seat.id) })).code).toBe(200);
+    // A plain group of the same owner shows where the seat must not.
+    const plain = '20888';
+    addGroup(app, { id: plain, name: '独家粉丝群', ownerId: owner, members: [[owner, GroupRole.owner]] });
+    const groupIds = (rows: unknown) => (rows as Array<{ groupId: string }>).map((g) => String(g.groupId));
+    const doors = async (userId: string) => ({
+      byName: groupIds((await call<{ list: unknown[] }>(app, 'GET', 'app/group/base/search-v2', { userId, query: { queryStr: '独家' } })).data.list),
+      byNumber: groupIds((await call<{ list: unknown[] }>(app, 'GET', 'app/group/base/search-v2', { userId, query: { queryStr: seat.groupId } })).data.list),
+      recommended: groupIds((await call(app, 'GET', 'app/group/base/recommend', { userId, query: { limit: '50' } })).data).filter((id) => id === seat.groupId || id === plain),
+      ownersPage: groupIds((await call(app, 'GET', 'api/vexa/group/category/queryFunsGroupsByUserId', { userId, query: { userId: owner } })).data),
+    });
+    expect(await doors(stranger)).toEqual({ byName: [plain], byNumber: [], recommended: [plain], ownersPage: [plain] });
+    expect(await doors(customer)).toEqual({ byName: [seat.groupId, plain], byNumber: [seat.groupId], recommended: [plain], ownersPage: [seat.groupId, plain] });
+    const applied = await call(app, 'POST', 'app/group/apply', { userId: stranger, body: { groupId: seat.groupId, applyReason: '' } });
+    expect([applied.code, directoryOf(app).groups.get(seat.groupId)!.members.has(stranger)]).toEqual([404, false]);
   });
 });

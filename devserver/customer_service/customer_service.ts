@@ -4,11 +4,13 @@
 // user is refused.
 import { ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
-import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
+import { addUser, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { addMember, announce, blacklistOf, formatTime, liveGroup, writeLog } from '../group/group_records';
+import { addMember, announce, blacklistOf, formatTime, isSeatGroup, liveGroup, writeLog } from '../group/group_records';
 import { answer, bodyOf, int, signedIn, text } from '../http';
-import { membershipOf } from '../my/me';
+import { membershipOf, setMembership } from '../my/me';
+import { amountJson, centsText } from '../../src/utils/coin_amount';
+import { SEAT_GROUP_INTRODUCTION } from '../../src/models/customer_service_seat';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
@@ -18,8 +20,6 @@ import { defineState } from '../state';
 import { chatStoreOf, maxSeqOf, settingsOf } from '../chat/state';
 import { registerOfficialAccount } from './official_account';
 
-export const SEAT_INTRODUCTION = '坐席客服';
-const SEAT_PREFIX = '[坐席]';
 const HOUR_MS = 3_600_000;
 /** A normal seat lasts 7 days; an exclusive one does not expire. */
 const NORMAL_SEAT_LIFETIME_MS = 7 * 24 * HOUR_MS;
@@ -53,7 +53,8 @@ const seatsState = defineState<SeatsState>('customer_service_seats', () => ({ se
 
 const seatsOf = (app: StandIn): SeatsState => app.state(seatsState);
 
-const isSeatGroup = (g: StandInGroup): boolean => (g.settings.introduction ?? '').trim() === SEAT_INTRODUCTION || g.name.trim().startsWith(SEAT_PREFIX);
+/** Exclusive seats are for members whose membership runs. */
+const mayOpenExclusiveSeats = (me: StandInUser): boolean => membershipOf(me).active;
 
 const memberLimitOf = (seat: StandInSeat): number => MEMBER_LIMIT[seat.seatType] ?? MEMBER_LIMIT[1];
 
@@ -71,7 +72,7 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
     avatar: '',
     conversationType: ConversationType.group,
     members: new Map([[seat.ownerId, { userId: seat.ownerId, role: GroupRole.owner, joinTime: now }]]),
-    settings: { introduction: SEAT_INTRODUCTION, createTime: formatTime(now) },
+    settings: { introduction: SEAT_GROUP_INTRODUCTION, createTime: formatTime(now) },
   });
   const record: StandInSeat = {
     id: state.nextId++,
@@ -87,11 +88,12 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
   const owner = dir.users.get(seat.ownerId);
   // The seat's first line, "坐席已创建" for its owner, gives its conversation a first seq.
   if (owner) announce(app, dir.groups.get(groupId)!, owner, GroupOperationType.join);
-  pinSeatConversation(app, seat.ownerId, groupId);
+  // The owner's own seats stay where their messages put them: an owner of many would find every
+  // chat below a wall of seats. The owner pins one as any chat is pinned.
   return record;
 }
 
-/** Seat conversations are pinned for the people in them. */
+/** A customer's seat conversation is pinned for them when they join: it is where they asked for help. */
 function pinSeatConversation(app: StandIn, userId: string, groupId: string): void {
   chatStoreOf(app).updateSettings(userId, groupConversationId(groupId), (s) => {
     s.isPinned = 1;
@@ -118,8 +120,8 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string, viewer: strin
     groupId: seat.groupId,
     groupName: group?.name ?? seat.name,
     conversationType: ConversationType.group,
-    // Seat conversations are pinned for their owner.
-    isPinned: 1,
+    // As the viewer has it, so entering a seat neither pins nor unpins its conversation.
+    isPinned: read.isPinned ?? 0,
     maxSeq: maxSeqOf(app, conversationId),
     minSeq: read.minSeq ?? 0,
     readSeq: read.readSeq ?? 0,
@@ -149,7 +151,10 @@ export function registerCustomerService(app: StandIn): void {
   r.get('/app/friend/customer-seat/list', signedIn, answer((c, me) => {
     const seatType = int(c.req.query('seatType')) === 2 ? 2 : 1;
     // Newest first.
-    return ok(ownSeats(me, seatType).sort((a, b) => b.id - a.id).map((seat) => seatJson(app, seat, origin(c), me.id)));
+    const rows = ownSeats(me, seatType).sort((a, b) => b.id - a.id).map((seat) => seatJson(app, seat, origin(c), me.id));
+    if (seatType === 1) return ok(rows);
+    // The exclusive seats come with their terms, so the purchase page offers what this door does.
+    return ok({ rows, total: rows.length, freeSeats: FREE_EXCLUSIVE_SEATS, seatPrice: amountJson(centsText(EXCLUSIVE_SEAT_CENTS)), isMember: mayOpenExclusiveSeats(me) });
   }));
 
   r.post('/app/friend/customer-seat/add', signedIn, answer((c, me) => {
@@ -161,7 +166,7 @@ export function registerCustomerService(app: StandIn): void {
       if (ownSeats(me, 1).length >= MAX_NORMAL_SEATS) return fail(500, `普通坐席最多创建${MAX_NORMAL_SEATS}个`);
       return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 1 }), origin(c), me.id));
     }
-    if (!membershipOf(me).active) return fail(500, '专属坐席需要VIP');
+    if (!mayOpenExclusiveSeats(me)) return fail(500, '专属坐席需要VIP');
     if (ownSeats(me, 2).length < FREE_EXCLUSIVE_SEATS) return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c), me.id));
     // Past the free seats each one is paid from the session user's coins, with the PIN.
     const pinRefusal = refusePin(app, me, b.payPwd);
@@ -202,12 +207,25 @@ export function registerCustomerService(app: StandIn): void {
     return ok(seatJson(app, seat, origin(c), me.id));
   }));
 
-  r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
-    const id = /^\d+$/.test(text(c.req.query('id'))) ? Number(text(c.req.query('id'))) : undefined;
-    const seat = id === undefined ? undefined : state.seats.get(id);
+  /** The seat a link or code names, while it may be joined; else the refusal. */
+  const joinable = (id: unknown) => {
+    const seat = state.seats.get(seatId(id) ?? -1);
     const group = seat === undefined ? undefined : liveGroup(app, seat.groupId);
     if (!seat || seat.ended || !group || !isSeatGroup(group)) return fail(500, '坐席不存在');
     if (seat.expireTime !== undefined && seat.expireTime <= Date.now()) return fail(500, '坐席已过期');
+    return { seat, group };
+  };
+
+  // What the question before joining names: the seat's name and type, nothing of its chat.
+  r.get('/app/friend/customer-seat/info', signedIn, answer((c) => {
+    const found = joinable(c.req.query('id'));
+    return 'code' in found ? found : ok({ id: found.seat.id, name: found.seat.name, seatType: found.seat.seatType });
+  }));
+
+  r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
+    const found = joinable(c.req.query('id'));
+    if ('code' in found) return found;
+    const { seat, group } = found;
     if (blacklistOf(app, group.id).has(me.id)) return fail(500, '你已被禁止加入该坐席');
     if (!group.members.has(me.id)) {
       if (group.members.size >= memberLimitOf(seat)) return fail(500, '坐席人数已满');
@@ -221,7 +239,8 @@ export function registerCustomerService(app: StandIn): void {
   }));
 
   if (app.options.forTests) {
-    // A seat of the run's own for a journey: its owner and a customer who is not in it yet.
+    // A seat of the run's own for a journey: its owner (a member with "?member=1") and a customer
+    // who is not in it yet.
     r.post('/standin/customer_service/seed', (c) => {
       const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
       const password = `pw_${run}`;
@@ -229,6 +248,7 @@ export function registerCustomerService(app: StandIn): void {
       const [owner, customer] = ['owner', 'customer'].map((role) =>
         addUser(app, { userName: `cs_${role}_${run}`, nickName: `${role === 'owner' ? '客服' : '顾客'} ${run.slice(-4)}`, password, countryCode: '86' }),
       );
+      if (c.req.query('member') === '1') setMembership(app, owner.id, 1, Date.now() + 30 * 24 * HOUR_MS);
       const seat = addSeat(app, { ownerId: owner.id, name: `售后 ${run.slice(-4)}` });
       const origin = new URL(c.req.url).origin;
       return c.json(ok({ password, owner: owner.userName, customer: customer.userName, seatId: seat.id, seatName: seat.name, link: seatLink(origin, seat.id) }));

@@ -3,6 +3,7 @@
 // read, and a comment is deleted only by its author or the post's author.
 import type { Context } from 'hono';
 import { directoryOf } from '../directory/directory';
+import { isListedGroupFor } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
@@ -261,9 +262,9 @@ export function registerSocial(app: StandIn): void {
       groupingVerification: joinMethod === 2 || joinMethod === 6 ? '1' : '0',
     });
   }));
-  r.get('/api/vexa/group/category/queryFunsGroupsByUserId', signedIn, answer((c) => {
+  r.get('/api/vexa/group/category/queryFunsGroupsByUserId', signedIn, answer((c, me) => {
     const userId = text(c.req.query('userId'));
-    const owned = [...directoryOf(app).groups.values()].filter((g) => g.ownerId === userId).map((g) => groupJson(g.id));
+    const owned = [...directoryOf(app).groups.values()].filter((g) => g.ownerId === userId && isListedGroupFor(g, me.id)).map((g) => groupJson(g.id));
     return ok(owned);
   }));
 }

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
+import { isSeatIntroduction, isSeatName } from '../../src/models/customer_service_seat';
 import { chatStoreOf, maxSeqOf, nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
 import { extraCapacityOf } from '../coupon/coupon_effects';
@@ -72,6 +73,15 @@ export function liveGroup(app: StandIn, groupId: string): StandInGroup | undefin
   const group = directoryOf(app).groups.get(groupId);
   return group && group.settings.dismissed !== true ? group : undefined;
 }
+
+/**
+ * A customer-service seat's group, marked as the app marks one. A seat is reached through its
+ * link or code: to anyone outside it, it is no group to find, be recommended or apply to.
+ */
+export const isSeatGroup = (g: StandInGroup): boolean => isSeatIntroduction(g.settings.introduction) || isSeatName(g.name);
+
+/** A group a stranger may be shown: live, and no seat unless they are in it. */
+export const isListedGroupFor = (g: StandInGroup, userId: string): boolean => g.settings.dismissed !== true && (!isSeatGroup(g) || g.members.has(userId));
 
 export const roleIn = (group: StandInGroup, userId: string): number | undefined => group.members.get(userId)?.role;
 

@@ -15,6 +15,7 @@ import {
   formatTime,
   groupJson,
   groupsOf,
+  isListedGroupFor,
   isManagerRole,
   liveGroup,
   memberIdsOf,
@@ -50,7 +51,7 @@ export function registerGroups(app: StandIn): void {
     const query = text(c.req.query('queryStr')).toLowerCase();
     if (query === '') return ok({ list: [], upgradeRequired: false, hasMore: false, limit: 20 });
     const found = [...dir().groups.values()].filter((g) => {
-      if (g.settings.dismissed === true) return false;
+      if (!isListedGroupFor(g, me.id)) return false;
       const byNumber = g.settings.privacyGroups !== 1 && (g.id === query || g.settings.groupNumber === query);
       return byNumber || g.name.toLowerCase().includes(query);
     });
@@ -59,7 +60,7 @@ export function registerGroups(app: StandIn): void {
 
   r.get('/app/group/base/recommend', signedIn, answer((c, me) => {
     const limit = Math.min(Math.max(int(c.req.query('limit')) ?? 6, 0), 50);
-    const rows = [...dir().groups.values()].filter((g) => g.settings.dismissed !== true && g.settings.privacyGroups !== 1 && !g.members.has(me.id));
+    const rows = [...dir().groups.values()].filter((g) => isListedGroupFor(g, me.id) && g.settings.privacyGroups !== 1 && !g.members.has(me.id));
     return ok(recommendedFirst(rows, (g) => isRecommendedGroup(app, g.id, nowOf(app))).slice(0, limit).map((g) => groupJson(app, g, me.id)));
   }));
 

@@ -5,7 +5,7 @@ import { directoryOf, type StandInGroup, type StandInUser } from '../directory/d
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
-import { addMember, announce, blacklistOf, dropMembers, formatTime, groupsOf, isManagerRole, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
+import { addMember, announce, blacklistOf, dropMembers, formatTime, groupsOf, isManagerRole, isSeatGroup, liveGroup, memberIdsOf, notFound, rankOf, roleIn, writeLog, type JoinApplication } from './group_records';
 
 const Status = { pending: 0, accepted: 1, refused: 2 } as const;
 
@@ -29,6 +29,8 @@ function admit(app: StandIn, g: StandInGroup, userId: string, by: StandInUser): 
 export function applyToJoin(app: StandIn, g: StandInGroup, me: StandInUser, request: { reason: string; answer: string; source: number }): Envelope {
   const applications = groupsOf(app).applications;
   if (g.members.has(me.id)) return fail(500, '你已在该群中');
+  // A seat is joined through its link or code, under its own limits; as a group it is not there.
+  if (isSeatGroup(g)) return notFound();
   if (blacklistOf(app, g.id).has(me.id)) return fail(500, '你已被禁止加入该群');
   const method = joinMethodOf(g);
   switch (method) {

@@ -190,11 +190,7 @@ describe('browsing and following', () => {
 describe('a premium-number voucher', () => {
   const buyVoucher = (userId: string) => post('api/mall/coupon/fancy/buy', userId, { poolId: personal().poolId, type: 1, payPwd: TEST_PIN, payType: 0 });
   const myVouchers = async (userId: string) => (await get('api/mall/coupon/my', userId, { type: '11', status: '0' })).data as Array<{ id: string; effectJson: string | null }>;
-  const listed = async (userId: string) => {
-    const search = rows((await get('api/fancy/available/list', userId, { type: '1', classify: '1', number: personal().number, pageNum: '1', pageSize: '12' })).data);
-    const plaza = ((await get('api/fancy/numbers', userId, { type: '1' })).data as Array<{ fancyNumberPools: Array<{ number: string }> }>).flatMap((g) => g.fancyNumberPools);
-    return [...search, ...plaza].some((n) => n.number === personal().number);
-  };
+  const listed = async (userId: string) => rows((await get('api/fancy/available/list', userId, { type: '1', classify: '1', number: personal().number, pageNum: '1', pageSize: '12' })).data).some((n) => n.number === personal().number);
   const statusFor = async (userId: string) => ((await get('api/fancy/detail', userId, { number: personal().number, type: '1' })).data as { status: number }).status;
 
   it.each([
@@ -216,6 +212,41 @@ describe('a premium-number voucher', () => {
     expect((await buy(owner, { couponId: voucher.id, payPwd: '' })).code).toBe(200);
     expect(coinBalance(app, owner)).toBe(before);
     expect((await profile(owner)).username).toBe(personal().number);
+  });
+
+  it.each<[string, Record<string, unknown> | 'gift']>([
+    ['with coins', {}],
+    ['with another payment type', { payType: 1 }],
+    ['with a coupon that is not the voucher', { couponId: 'c-none' }],
+    ['as a gift to a friend', 'gift'],
+  ])("is the holder's only way to the number: buying it %s is refused and the voucher still redeems it", async (_case, door) => {
+    expect((await buyVoucher(A)).code).toBe(200);
+    const paid = coinBalance(app, A);
+    const attempt = door === 'gift' ? await post('api/fancy/gift/send', A, { ...personal(), ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1 }) : await buy(A, door);
+    expect([attempt.code, attempt.msg]).toEqual([500, '你已持有该靓号的兑换券，请使用兑换券']);
+    expect(coinBalance(app, A)).toBe(paid);
+    const [voucher] = await myVouchers(A);
+    expect((await buy(A, { couponId: voucher.id, payPwd: '' })).code).toBe(200);
+    expect([coinBalance(app, A), (await profile(A)).username, await myVouchers(A)]).toEqual([paid, personal().number, []]);
+  });
+
+  it("takes a number the plaza shows off the plaza's page, for its holder and everyone else", async () => {
+    const plaza = async (userId: string) => ((await get('api/fancy/numbers', userId, { type: '1' })).data as Array<{ classify: number; fancyNumberPools: Array<{ id: number; number: string }> }>).find((g) => g.classify === 1)!.fancyNumberPools;
+    const [shown] = await plaza(B);
+    expect((await post('api/mall/coupon/fancy/buy', A, { poolId: String(shown.id), type: 1, payPwd: TEST_PIN, payType: 0 })).code).toBe(200);
+    for (const user of [A, B]) {
+      const numbers = (await plaza(user)).map((n) => n.number);
+      expect([numbers.length, numbers.includes(shown.number)]).toEqual([6, false]);
+    }
+  });
+
+  it("keeps each level of the plaza to one batch, so two sections never carry the level's one name", async () => {
+    const levelOne = async () => ((await get('api/fancy/numbers', C, { type: '1' })).data as Array<{ classify: number; fancyNumberPools: Array<{ id: number; batchRuleId: string }> }>).find((g) => g.classify === 1)!.fancyNumberPools;
+    // Held numbers leave the first batch short of a page.
+    for (const holder of [A, B]) expect((await post('api/mall/coupon/fancy/buy', holder, { poolId: String((await levelOne())[0].id), type: 1, payPwd: TEST_PIN, payType: 0 })).code).toBe(200);
+    const shown = await levelOne();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown.map((n) => n.batchRuleId)).size).toBe(1);
   });
 
   it('keeps its number off the sale lists and shows it sold to everyone but its holder, as a sold one is', async () => {

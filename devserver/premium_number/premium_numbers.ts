@@ -154,6 +154,16 @@ function holderOf(app: StandIn, poolId: string): string | undefined {
 }
 
 const HELD = '该靓号已被兑换券预订';
+const OWN_VOUCHER = '你已持有该靓号的兑换券，请使用兑换券';
+
+/**
+ * A number the session user's own live voucher holds is had through that voucher alone: bought
+ * again with coins, or given away, it would leave the voucher paid for and worthless.
+ */
+function refuseOwnVoucher(app: StandIn, me: StandInUser, row: PoolItemRow, couponId: string): Envelope | undefined {
+  if (holderOf(app, row.id) !== me.id) return undefined;
+  return couponId !== '' && voucherNumberOf(app, couponId)?.poolId === row.id ? undefined : fail(500, OWN_VOUCHER);
+}
 
 /** The pool items live vouchers hold: off the sale lists, as sold ones are. */
 function heldPoolIds(app: StandIn): string[] {
@@ -180,12 +190,14 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   const found = itemOnSale(app, me, text(b.poolId), type);
   if (isEnvelope(found)) return found;
   const row = found;
+  const couponId = text(b.couponId);
+  const voucherRefusal = refuseOwnVoucher(app, me, row, couponId);
+  if (voucherRefusal) return voucherRefusal;
   const ownerId = text(b.ownerId);
   const ownerRefusal = refuseOwner(app, me, type!, ownerId);
   if (ownerRefusal) return ownerRefusal;
   if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
   const store = giftStoreOf(app);
-  const couponId = text(b.couponId);
   let coupon: ReturnType<typeof store.coupon>;
   let discounted: bigint | undefined;
   if (couponId !== '') {
@@ -255,6 +267,8 @@ function gift(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelo
   const found = itemOnSale(app, me, text(b.poolId), type);
   if (isEnvelope(found)) return found;
   if (found.number !== text(b.number)) return fail(404, '靓号不存在');
+  const voucherRefusal = refuseOwnVoucher(app, me, found, '');
+  if (voucherRefusal) return voucherRefusal;
   // The gift's card follows in the chat: where the sender could not write, no coin moves.
   const blocked = refusalToWrite(app, { sender: me.id, peerId: receiverId, contentType: ContentType.premiumIdGift, content: '' });
   if (blocked) return refusalReply(blocked);
@@ -294,13 +308,19 @@ export function registerPremiumNumbers(app: StandIn): void {
     const type = typeOf(c.req.query('type'));
     if (type === undefined) return fail(400, '参数无效');
     const held = heldPoolIds(app);
+    // Each level offers the batch now on sale, so that the plaza shows one section a level (both
+    // batches carry the level's name) and its header opens that batch.
+    const onSale = (classify: number) => {
+      const batchRuleId = pools().page({ type, classify, onSale: true, except: held }, 1, 1).rows[0]?.batch_rule_id ?? undefined;
+      return pools().page({ type, classify, batchRuleId, onSale: true, except: held }, 1, 6).rows;
+    };
     return ok(
       LEVEL_NAMES.map((classifyName, l) => ({
         type,
         classify: l + 1,
         classifyName,
         description: null,
-        fancyNumberPools: pools().page({ type, classify: l + 1, onSale: true, except: held }, 1, 6).rows.map((row) => itemJson(app, me, row)),
+        fancyNumberPools: onSale(l + 1).map((row) => itemJson(app, me, row)),
       })),
     );
   }));

@@ -487,6 +487,7 @@ const SHOP: RefusalTable = {
     充值选项无效: 'wallet_recharge_option_invalid',
     尚未拥有该装扮: 'refusal_decoration_not_owned',
     该靓号已被兑换券预订: 'refusal_premium_held',
+    '你已持有该靓号的兑换券，请使用兑换券': 'refusal_premium_own_voucher',
   },
   figures: [
     [/^需要(\d+)张同档位卡券$/, 'refusal_compose_quantity'],

@@ -3,7 +3,8 @@
 // conversation name "[坐席]" + the plain seat name.
 
 import { groupIdOfConversation } from '../utils/conversation_id';
-import { isJsonMap, looseText, toInt } from '../utils/json_read';
+import { isJsonMap, looseText, toBool, toInt } from '../utils/json_read';
+import { decimalTextOf, parseCents } from '../utils/coin_amount';
 import { defineRecord, field } from '../utils/record_codec';
 import type { GroupModel } from '../im/entity/group_model';
 
@@ -124,6 +125,27 @@ export function isSeatGroup(group: Pick<GroupModel, 'groupIntroduction' | 'group
 export function readSeatList(data: unknown): CustomerServiceSeat[] {
   const rows = Array.isArray(data) ? data : isJsonMap(data) && Array.isArray(data.rows) ? (data.rows as unknown[]) : [];
   return rows.map((row) => CustomerServiceSeat.fromJson(row));
+}
+
+/** The user's exclusive seats with the terms of the next one, as the server states them. */
+export interface ExclusiveSeatOffer {
+  readonly seats: readonly CustomerServiceSeat[];
+  /** How many exclusive seats are free. */
+  readonly freeSeats: number;
+  /** What each one past those costs, in coins, as the exact decimal the server sent. */
+  readonly price: string;
+  /** Whether the user may open exclusive seats at all (members only). */
+  readonly isMember: boolean;
+}
+
+/** The exclusive list reply with its terms; none when a term is missing, so no page offers a guess. */
+export function readExclusiveSeatOffer(data: unknown): ExclusiveSeatOffer | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const freeSeats = toInt(data.freeSeats);
+  const cents = parseCents(data.seatPrice);
+  const isMember = toBool(data.isMember);
+  if (freeSeats === undefined || freeSeats < 0 || cents === undefined || isMember === undefined) return undefined;
+  return { seats: readSeatList(data), freeSeats, price: decimalTextOf(data.seatPrice)!, isMember };
 }
 
 /** A seat as the seat that was created or joined; data that is no object reads as an empty seat. */

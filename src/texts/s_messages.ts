@@ -1808,10 +1808,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_normal: string;
   /** 1 desk */
   declare readonly customer_service_seat_one_seat: string;
+  /** Become a member */
+  declare readonly customer_service_seat_open_vip: string;
   /** Valid forever */
   declare readonly customer_service_seat_permanent: string;
-  /** 100 coins */
-  declare readonly customer_service_seat_price: string;
   /** Buy an Exclusive Desk */
   declare readonly customer_service_seat_purchase_title: string;
   /** QR code */
@@ -4536,6 +4536,12 @@ export abstract class SMessages {
   declare readonly premium_number_load_failed: string;
   /** Failed to load */
   declare readonly premium_number_load_failed_short: string;
+  /** Continue */
+  declare readonly premium_number_login_change_continue: string;
+  /** Change your sign-in ID */
+  declare readonly premium_number_login_change_title: string;
+  /** Got it */
+  declare readonly premium_number_login_changed_ok: string;
   /** No expiration */
   declare readonly premium_number_long_term: string;
   /** This premium number is not available yet */
@@ -5238,6 +5244,8 @@ export abstract class SMessages {
   declare readonly refusal_premium_held: string;
   /** A group premium number can only be bought for a group you created */
   declare readonly refusal_premium_own_group_only: string;
+  /** You hold a redemption coupon for this premium number: use the coupon */
+  declare readonly refusal_premium_own_voucher: string;
   /** A personal premium number can only be bought for yourself */
   declare readonly refusal_premium_self_only: string;
   /** This premium number has been sold */
@@ -6552,6 +6560,8 @@ export abstract class SMessages {
   declare readonly coupon_empty_named: (a: V, b: V) => string;
   /** Get {1} */
   declare readonly coupon_get_named: (a: V) => string;
+  /** Give "{1}" to {2}? A gift cannot be taken back. */
+  declare readonly coupon_gift_friend_confirm: (a: V, b: V) => string;
   /** Sent you a {1}. Tap to claim! */
   declare readonly coupon_gift_message: (a: V) => string;
   /** {1} × {2} */
@@ -6576,6 +6586,8 @@ export abstract class SMessages {
   declare readonly custom_emoji_title_count: (a: V, b: V) => string;
   /** {1} */
   declare readonly customer_service_seat_count_unit: (a: V) => string;
+  /** Enter the desk "{1}"? */
+  declare readonly customer_service_seat_join_question: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
   /** {1} days left (expires: {2}) */
@@ -6856,6 +6868,14 @@ export abstract class SMessages {
   declare readonly points_welfare_draw_count: (a: V) => string;
   /** ({1} more needed) */
   declare readonly points_welfare_still_need: (a: V) => string;
+  /** With this premium number, the ID you sign in with changes from "{1}" to "{2}"; "{1}" no longer signs in. */
+  declare readonly premium_number_login_change_body: (a: V, b: V) => string;
+  /** Your premium number {1} will be given up and no longer be yours. */
+  declare readonly premium_number_login_change_drop: (a: V) => string;
+  /** With this premium number, your ID becomes "{1}": sign in with it. */
+  declare readonly premium_number_login_change_new: (a: V) => string;
+  /** You now sign in with the ID "{1}". */
+  declare readonly premium_number_login_changed: (a: V) => string;
   /** My premium coupons: {1} */
   declare readonly premium_number_my_coupon_count: (a: V) => string;
   /** Premium Number Service active until {1} */

@@ -10,7 +10,7 @@ import { readFriendTagPage, readTagMemberPage, readTagRelation, type FriendTagPa
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
-import { readSeat, readSeatEntry, readSeatList, type CustomerServiceSeat, type SeatEntry } from '../../models/customer_service_seat';
+import { readExclusiveSeatOffer, readSeat, readSeatEntry, readSeatList, SeatType, type CustomerServiceSeat, type ExclusiveSeatOffer, type SeatEntry } from '../../models/customer_service_seat';
 import type { CreateGroupEntity } from './entity/create_group_entity';
 import { readMassMessageRecords, type MassMessageRecord } from './entity/mass_message_record';
 
@@ -128,9 +128,11 @@ const tagRelationAdd = endpoint('post', 'app/friend/tag/relation/add', noData).t
 const tagRelationRemove = endpoint('post', 'app/friend/tag/relation/remove', noData).toastError().loading();
 
 const seatList = endpoint('get', 'app/friend/customer-seat/list', readSeatList).toastError();
+const exclusiveSeatOffer = endpoint('get', 'app/friend/customer-seat/list', readExclusiveSeatOffer).toastError();
 const seatAdd = endpoint('post', 'app/friend/customer-seat/add', readSeat).toastError().loading();
 const seatModify = endpoint('post', 'app/friend/customer-seat/modify', noData).toastError().loading();
 const seatJoin = endpoint('get', 'app/friend/customer-seat/join', readSeat).toastError().loading();
+const seatInfo = endpoint('get', 'app/friend/customer-seat/info', readSeat).toastError().loading();
 const seatEnter = endpoint('get', 'app/friend/customer-seat/enter', readSeatEntry).toastError().loading();
 const seatEnd = endpoint('post', 'app/friend/customer-seat/end', noData).toastError().loading();
 const massSave = endpoint('post', 'app/friend/mass/save', noData).toastError();
@@ -310,12 +312,22 @@ export class ApiContact {
     return seatList.call({ seatType });
   }
 
+  /** The exclusive seats with the terms of the next one. */
+  customerServiceExclusiveSeatOffer(): Promise<BaseResponse<ExclusiveSeatOffer | undefined>> {
+    return exclusiveSeatOffer.call({ seatType: SeatType.exclusive });
+  }
+
   customerServiceSeatAdd(name: string, payPwd: string | undefined, seatType: number): Promise<BaseResponse<CustomerServiceSeat>> {
     return seatAdd.call({ seatType, name, linkUrl: '', ...(payPwd ? { payPwd } : {}) });
   }
 
   customerServiceSeatModify(id: number, linkUrl: string, name: string, seatType: number): Promise<BaseResponse<undefined>> {
     return seatModify.call({ id, seatType, name, linkUrl });
+  }
+
+  /** The seat a link or code names, before it is joined. */
+  customerServiceSeatInfo(id: number): Promise<BaseResponse<CustomerServiceSeat>> {
+    return seatInfo.call({ id });
   }
 
   customerServiceSeatJoin(id: number): Promise<BaseResponse<CustomerServiceSeat>> {

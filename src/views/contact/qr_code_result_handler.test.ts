@@ -7,6 +7,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { putFake } from '../../state/fake_controllers.test_support';
 import { appRegistry } from '../../state/registry';
 import { SessionListModel } from '../../im/entity/session_list_model';
+import { CustomerServiceSeat } from '../../models/customer_service_seat';
 import { parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';
 
 const HOST = 'api.vorrin.test';
@@ -39,11 +40,13 @@ describe('seat codes', () => {
 });
 
 describe('handling a scanned text', () => {
-  function ui(confirm: boolean): QrHandlerUi & { toasts: string[]; dispatched: string[] } {
+  function ui(confirm: boolean): QrHandlerUi & { toasts: string[]; dispatched: string[]; asked: string[] } {
     const toasts: string[] = [];
     const dispatched: string[] = [];
-    return { toasts, dispatched, confirmJoinSeat: async () => confirm, toast: (t) => void toasts.push(t), dispatch: async (t) => (dispatched.push(t), true) };
+    const asked: string[] = [];
+    return { toasts, dispatched, asked, confirmJoinSeat: async (name) => (asked.push(name), confirm), toast: (t) => void toasts.push(t), dispatch: async (t) => (dispatched.push(t), true) };
   }
+  const desk = CustomerServiceSeat.fromJson({ id: 17, name: '[坐席] 售后一部 ', seatType: 1 });
 
   it('ignores an empty text without a word', async () => {
     const u = ui(true);
@@ -54,11 +57,15 @@ describe('handling a scanned text', () => {
   it('joins a seat only after the user agrees, then opens its group chat in place of the page', async () => {
     const session = new SessionListModel({ conversationId: 'g_8', conversationType: 2, userId: '', groupId: '8' } as ConstructorParameters<typeof SessionListModel>[0]);
     const joinSeatById = vi.fn(async () => session);
-    putFake(CustomerServiceSeatControllerContract, { joinSeatById });
+    const seatToJoin = vi.fn(async () => desk);
+    putFake(CustomerServiceSeatControllerContract, { joinSeatById, seatToJoin });
     const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
     const code = '{"type":"seat","id":"17"}';
 
-    expect(await QrCodeResultHandler.handle(code, () => true, ui(false))).toBe(false);
+    // The question names the seat the code leads to.
+    const declined = ui(false);
+    expect(await QrCodeResultHandler.handle(code, () => true, declined)).toBe(false);
+    expect([seatToJoin.mock.calls, declined.asked]).toEqual([[['17']], ['售后一部']]);
     expect(joinSeatById).not.toHaveBeenCalled();
 
     expect(await QrCodeResultHandler.handle(code, () => true, ui(true))).toBe(true);
@@ -66,11 +73,14 @@ describe('handling a scanned text', () => {
     expect(replace).toHaveBeenCalledWith('/chatGroup', { arguments: session });
   });
 
-  it('says the code failed when the seat cannot be joined', async () => {
-    putFake(CustomerServiceSeatControllerContract, { joinSeatById: async () => undefined });
+  it.each<[string, CustomerServiceSeat | undefined, string[]]>([
+    ['is refused before the question', undefined, []],
+    ['is refused at the join', desk, ['售后一部']],
+  ])('says the code failed when the seat %s', async (_case, seat, asked) => {
+    putFake(CustomerServiceSeatControllerContract, { seatToJoin: async () => seat, joinSeatById: async () => undefined });
     const u = ui(true);
     expect(await QrCodeResultHandler.handle('ostrel://customer-service-seat/3', () => true, u)).toBe(false);
-    expect(u.toasts).toEqual([S.current.contact_scan_decode_fail]);
+    expect([u.asked, u.toasts]).toEqual([asked, [S.current.contact_scan_decode_fail]]);
   });
 
   it("hands a seat link of another host to the scanner's dispatch as an ordinary text", async () => {

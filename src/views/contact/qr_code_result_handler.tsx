@@ -66,14 +66,15 @@ export function parseCustomerServiceSeatId(text: string | undefined | null, ownH
 }
 
 export interface QrHandlerUi {
-  confirmJoinSeat(): Promise<boolean>;
+  confirmJoinSeat(seatName: string): Promise<boolean>;
   toast(text: string): void;
   /** The scanner's dispatch of every text that is no seat code. */
   dispatch(text: string, isShown: () => boolean): Promise<boolean>;
 }
 
-/** Asks before a scanned seat is joined. */
-const confirmJoinSeat = (): Promise<boolean> => confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') });
+/** Asks before a scanned seat is joined, naming it. */
+export const confirmJoinSeat = (seatName: string): Promise<boolean> =>
+  confirmWithPage({ title: t('contact_seat_customer_service'), content: t('customer_service_seat_join_question', seatName), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') });
 
 const defaultUi: QrHandlerUi = {
   confirmJoinSeat,
@@ -82,7 +83,7 @@ const defaultUi: QrHandlerUi = {
 };
 
 async function openScannedSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
-  const outcome = await openSeat(seatNumber, isShown, () => ui.confirmJoinSeat());
+  const outcome = await openSeat(seatNumber, isShown, (seatName) => ui.confirmJoinSeat(seatName));
   if (outcome === 'failed') ui.toast(t('contact_scan_decode_fail'));
   return outcome === 'opened' || outcome === 'left';
 }

@@ -4,6 +4,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { appNavigator } from '../../router/app_navigator';
 import { customerServiceSeatController } from './controller/customer_service_seat_controller';
+import { plainSeatName } from '../../models/customer_service_seat';
 
 /** A seat number: a positive whole number as decimal text; anything else gives undefined. */
 export function positiveIntText(value: unknown): string | undefined {
@@ -14,12 +15,15 @@ export function positiveIntText(value: unknown): string | undefined {
 }
 
 /**
- * After the user confirms, joins seat `seatNumber` and opens its group chat in place of the page
- * that asked (a scanned code or an opened link): "failed" when the server refused or the seat has
- * no chat, "left" when that page was closed meanwhile.
+ * After the user confirms, asked with the seat's name, joins seat `seatNumber` and opens its group
+ * chat in place of the page that asked (a scanned code or an opened link): "failed" when the server
+ * refused or the seat has no chat, "left" when that page was closed meanwhile.
  */
-export async function openSeat(seatNumber: string, isShown: () => boolean, confirm: () => Promise<boolean>): Promise<'opened' | 'cancelled' | 'failed' | 'left'> {
-  if (!(await confirm())) return 'cancelled';
+export async function openSeat(seatNumber: string, isShown: () => boolean, confirm: (seatName: string) => Promise<boolean>): Promise<'opened' | 'cancelled' | 'failed' | 'left'> {
+  const seat = await customerServiceSeatController().seatToJoin(seatNumber);
+  if (!isShown()) return 'left';
+  if (!seat) return 'failed';
+  if (!(await confirm(plainSeatName(seat.name)))) return 'cancelled';
   const session = await customerServiceSeatController().joinSeatById(seatNumber);
   if (!isShown()) return 'left';
   if (!session) return 'failed';

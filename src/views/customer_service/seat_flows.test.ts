@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerServiceSeat } from '../../models/customer_service_seat';
+import { CustomerServiceSeat, type ExclusiveSeatOffer } from '../../models/customer_service_seat';
 import { buyExclusiveSeat, enteredSeatSession, exclusiveSeatOffer, seatEditArguments, seatExpiryText, seatNameLength, seatQrText, seatRules, submitSeatName, type SeatOperations, type SeatPurchaseEnv } from './seat_flows';
 
 const seat = (json: Record<string, unknown>) => CustomerServiceSeat.fromJson({ id: 4, name: '售后', conversationId: 'g_55', ...json });
@@ -94,6 +94,9 @@ describe('naming a seat', () => {
 });
 
 describe('buying an exclusive seat', () => {
+  /** The server's terms: its allowance and price, with that many seats already made. */
+  const terms = (created: number, freeSeats = 15, price = '100', isMember = true): ExclusiveSeatOffer => ({ seats: Array.from({ length: created }, (_, i) => seat({ id: i + 1, seatType: 2 })), freeSeats, price, isMember });
+
   function purchase(tiers: (number | undefined)[], pin: 'enter' | 'dismiss' = 'enter', created: CustomerServiceSeat | undefined = seat({ seatType: 2 })) {
     const calls: string[] = [];
     const seats: SeatOperations = {
@@ -106,48 +109,57 @@ describe('buying an exclusive seat', () => {
       isShown: () => true,
       close: (result) => void calls.push(`close ${result}`),
       vipType: async (refresh) => (calls.push(refresh ? 'refresh' : 'cached'), refresh ? tiers[1] : tiers[0]),
-      askPin: async (onPin) => (calls.push('pin sheet'), pin === 'enter' ? onPin('135790') : undefined),
+      askPin: async (amount, onPin) => (calls.push(`pin sheet ${amount}`), pin === 'enter' ? onPin('135790') : undefined),
     };
     return { seats, env, calls };
   }
 
-  it('is free below fifteen seats and asks the PIN from fifteen on', async () => {
+  it('is free within the allowance and asks the PIN for the price past it', async () => {
     const free = purchase([1]);
-    await buyExclusiveSeat('专属', 14, free.seats, free.env);
+    await buyExclusiveSeat('专属', terms(14), free.seats, free.env);
     expect(free.calls).toEqual(['cached', 'create 专属 2', 'toast 坐席已创建', 'close true']);
     const paid = purchase([3]);
-    await buyExclusiveSeat('专属', 15, paid.seats, paid.env);
-    expect(paid.calls).toEqual(['cached', 'pin sheet', 'create 专属 2 135790', 'toast 购买成功', 'close true']);
+    await buyExclusiveSeat('专属', terms(15), paid.seats, paid.env);
+    expect(paid.calls).toEqual(['cached', 'pin sheet 100', 'create 专属 2 135790', 'toast 购买成功', 'close true']);
   });
 
-  // What the page says is what the tap does: free and no PIN below fifteen, its price through the PIN from fifteen on.
-  it.each([
-    [0, { price: '免费', action: '免费创建' }, false],
-    [14, { price: '免费', action: '免费创建' }, false],
-    [15, { price: '100币', action: '购买' }, true],
-    [40, { price: '100币', action: '购买' }, true],
-  ])('offers the next seat after %i created as %j, and asks the PIN: %s', async (created, offer, asksPin) => {
-    expect(exclusiveSeatOffer(created)).toEqual(offer);
+  // What the page says is what the tap does, on the server's terms whatever they are.
+  it.each<[string, ExclusiveSeatOffer, { price: string; action: string }, string | undefined]>([
+    ['none made', terms(0), { price: '免费', action: '免费创建' }, undefined],
+    ['one below the allowance', terms(14), { price: '免费', action: '免费创建' }, undefined],
+    ['the allowance made', terms(15), { price: '100币', action: '购买' }, 'pin sheet 100'],
+    ['a smaller allowance and another price', terms(3, 3, '25.50'), { price: '25.50币', action: '购买' }, 'pin sheet 25.5'],
+    ['a larger allowance', terms(15, 20), { price: '免费', action: '免费创建' }, undefined],
+  ])('offers the next seat with %s as it is charged', async (_case, offer, shown, pinSheet) => {
+    expect(exclusiveSeatOffer(offer)).toEqual(shown);
     const bought = purchase([1]);
-    await buyExclusiveSeat('专属', created, bought.seats, bought.env);
-    expect(bought.calls.includes('pin sheet')).toBe(asksPin);
+    await buyExclusiveSeat('专属', offer, bought.seats, bought.env);
+    expect(bought.calls.find((call) => call.startsWith('pin sheet'))).toBe(pinSheet);
+  });
+
+  it('offers nothing before the terms are read, and the membership to a non-member', async () => {
+    expect(exclusiveSeatOffer(undefined)).toEqual({ price: '--', action: '购买' });
+    expect(exclusiveSeatOffer(terms(0, 15, '100', false))).toEqual({ price: '专属坐席需要VIP', action: '开通会员' });
+    const unread = purchase([1]);
+    await buyExclusiveSeat('专属', undefined, unread.seats, unread.env);
+    expect(unread.calls).toEqual([]);
   });
 
   it('refreshes a non-member record once and refuses a non-member', async () => {
     const refreshed = purchase([0, 1]);
-    await buyExclusiveSeat('专属', 0, refreshed.seats, refreshed.env);
+    await buyExclusiveSeat('专属', terms(0), refreshed.seats, refreshed.env);
     expect(refreshed.calls.slice(0, 3)).toEqual(['cached', 'refresh', 'create 专属 2']);
     const refused = purchase([0, 0]);
-    await buyExclusiveSeat('专属', 0, refused.seats, refused.env);
+    await buyExclusiveSeat('专属', terms(0), refused.seats, refused.env);
     expect(refused.calls).toEqual(['cached', 'refresh', 'toast 专属坐席需要VIP']);
   });
 
   it('creates nothing without a name or when the PIN sheet is dismissed', async () => {
     const unnamed = purchase([1]);
-    await buyExclusiveSeat('', 0, unnamed.seats, unnamed.env);
+    await buyExclusiveSeat('', terms(0), unnamed.seats, unnamed.env);
     expect(unnamed.calls).toEqual([]);
     const dismissed = purchase([1], 'dismiss');
-    await buyExclusiveSeat('专属', 20, dismissed.seats, dismissed.env);
-    expect(dismissed.calls).toEqual(['cached', 'pin sheet']);
+    await buyExclusiveSeat('专属', terms(20), dismissed.seats, dismissed.env);
+    expect(dismissed.calls).toEqual(['cached', 'pin sheet 100']);
   });
 });

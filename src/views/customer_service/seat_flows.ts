@@ -5,7 +5,8 @@ import { t, type PlainTextKey } from '../../texts/t';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { isJsonMap, toInt, toText } from '../../utils/json_read';
-import { CustomerServiceSeat, SeatType, seatConversationName } from '../../models/customer_service_seat';
+import { CustomerServiceSeat, SeatType, seatConversationName, type ExclusiveSeatOffer } from '../../models/customer_service_seat';
+import { coinAmountText } from '../../utils/coin_amount_text';
 import { graphemeCount } from '../../utils/graphemes';
 
 /** From two days left on, the time left reads in days ("剩余7天" for 167 hours), below in hours. */
@@ -120,29 +121,29 @@ export async function submitSeatName(input: string, target: { seat?: CustomerSer
   env.close(true);
 }
 
-export const FREE_EXCLUSIVE_SEATS = 15;
-export const EXCLUSIVE_SEAT_PRICE = 100;
+/** An exclusive seat is free while fewer than the server's allowance were created; past it, it costs the server's price through the PIN. */
+export const isFreeExclusiveSeat = (offer: ExclusiveSeatOffer): boolean => offer.seats.length < offer.freeSeats;
 
-/** An exclusive seat is free while fewer than the allowance were created; past it, it costs its price through the PIN. */
-export const isFreeExclusiveSeat = (createdCount: number): boolean => createdCount < FREE_EXCLUSIVE_SEATS;
-
-/** What the purchase page offers for the next seat: its price and its button say what the tap does. */
-export function exclusiveSeatOffer(createdCount: number): { readonly price: string; readonly action: string } {
-  return isFreeExclusiveSeat(createdCount)
-    ? { price: t('customer_service_seat_free'), action: t('customer_service_seat_create_free') }
-    : { price: t('customer_service_seat_price'), action: t('customer_service_seat_buy') };
+/**
+ * What the purchase page offers for the next seat, from the server's terms: its price and its
+ * button say what the tap does. Without terms it offers nothing; to a non-member, the membership.
+ */
+export function exclusiveSeatOffer(offer: ExclusiveSeatOffer | undefined): { readonly price: string; readonly action: string } {
+  if (offer === undefined) return { price: '--', action: t('customer_service_seat_buy') };
+  if (!offer.isMember) return { price: t('customer_service_seat_vip_required'), action: t('customer_service_seat_open_vip') };
+  return isFreeExclusiveSeat(offer) ? { price: t('customer_service_seat_free'), action: t('customer_service_seat_create_free') } : { price: coinAmountText(offer.price), action: t('customer_service_seat_buy') };
 }
 
 export interface SeatPurchaseEnv extends Omit<SeatEditEnv, 'openPurchase'> {
   /** The signed-in user's tier, refreshed from the server when asked. */
   vipType(refresh: boolean): Promise<number | undefined>;
-  /** The PIN sheet: its answer is the callback's, or undefined when dismissed. */
-  askPin(onPin: (pin: string) => Promise<boolean>): Promise<boolean | undefined>;
+  /** The PIN sheet for the amount: its answer is the callback's, or undefined when dismissed. */
+  askPin(amount: number, onPin: (pin: string) => Promise<boolean>): Promise<boolean | undefined>;
 }
 
-/** One exclusive seat, free below fifteen and for the PIN above; members only. */
-export async function buyExclusiveSeat(name: string, createdCount: number, seats: SeatOperations, env: SeatPurchaseEnv): Promise<void> {
-  if (name === '') return;
+/** One exclusive seat, free within the server's allowance and for its price through the PIN past it; members only. */
+export async function buyExclusiveSeat(name: string, offer: ExclusiveSeatOffer | undefined, seats: SeatOperations, env: SeatPurchaseEnv): Promise<void> {
+  if (name === '' || offer === undefined) return;
   let tier = await env.vipType(false);
   if (tier === undefined || tier < 1) tier = await env.vipType(true);
   if (tier === undefined || tier <= 0) {
@@ -150,8 +151,10 @@ export async function buyExclusiveSeat(name: string, createdCount: number, seats
     return;
   }
   if (!env.isShown()) return;
-  const paid = !isFreeExclusiveSeat(createdCount);
-  const done = paid ? (await env.askPin(async (pin) => (await seats.createSeat(name, SeatType.exclusive, { payPwd: pin })) !== undefined)) === true : (await seats.createSeat(name, SeatType.exclusive)) !== undefined;
+  const paid = !isFreeExclusiveSeat(offer);
+  const done = paid
+    ? (await env.askPin(Number(offer.price), async (pin) => (await seats.createSeat(name, SeatType.exclusive, { payPwd: pin })) !== undefined)) === true
+    : (await seats.createSeat(name, SeatType.exclusive)) !== undefined;
   if (!done || !env.isShown()) return;
   env.toast(t(paid ? 'customer_service_seat_buy_success' : 'customer_service_seat_create_success'));
   env.close(true);

@@ -10,7 +10,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { t } from '../../texts/t';
 import { useRoute } from '../../router/route_context';
 import { openSeat, positiveIntText } from '../contact/seat_links';
-import { confirmWithPage } from '../../router/page_dialog';
+import { confirmJoinSeat } from '../contact/qr_code_result_handler';
 import styles from './seat_pages.module.css';
 
 type LinkState = 'asking' | 'joining' | 'invalid' | 'failed';
@@ -24,9 +24,9 @@ export function SeatLinkPage() {
   useEffect(() => {
     if (seatNumber === undefined || asked.current) return;
     asked.current = true;
-    const confirm = async () => {
+    const confirm = async (seatName: string) => {
       // The question a scanned seat code asks.
-      const confirmed = await confirmWithPage({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') });
+      const confirmed = await confirmJoinSeat(seatName);
       if (confirmed && isShown()) setState('joining');
       return confirmed;
     };

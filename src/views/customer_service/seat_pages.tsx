@@ -21,14 +21,13 @@ import { seatQrArtwork } from '../../theme/artwork_colors';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { parseWholeInt, toText } from '../../utils/json_read';
 import { customerServiceSeatController } from '../contact/controller/customer_service_seat_controller';
-import { SeatType, type CustomerServiceSeat } from '../../models/customer_service_seat';
+import { SeatType, type CustomerServiceSeat, type ExclusiveSeatOffer } from '../../models/customer_service_seat';
+import { navigation } from '../../contracts/navigation';
 import { BY_CONVERSATION_ID } from '../message/controller/conversation_controller';
 import {
   buyExclusiveSeat,
   exclusiveSeatOffer,
   enteredSeatSession,
-  EXCLUSIVE_SEAT_PRICE,
-  FREE_EXCLUSIVE_SEATS,
   MAX_SEAT_NAME,
   seatEditArguments,
   seatExpiryText,
@@ -332,7 +331,8 @@ export function CustomerServiceSeatEditPage() {
 export function CustomerServiceSeatPurchasePage() {
   const args = useRouteArguments<{ name?: unknown }>();
   const name = (toText(args?.name) ?? '').trim();
-  const [created, setCreated] = useState(0);
+  // The seats and the terms of the next one, as the server states them; none until they are read.
+  const [terms, setTerms] = useState<ExclusiveSeatOffer | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [buying, setBuying] = useState(false);
   const isShown = useShown();
@@ -341,8 +341,8 @@ export function CustomerServiceSeatPurchasePage() {
   const loadStats = async () => {
     setLoading(true);
     try {
-      const seats = await controller.fetchSeats(SeatType.exclusive);
-      if (isShown()) setCreated(seats.length);
+      const read = await controller.fetchExclusiveOffer();
+      if (isShown()) setTerms(read);
     } finally {
       if (isShown()) setLoading(false);
     }
@@ -353,13 +353,17 @@ export function CustomerServiceSeatPurchasePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Until the count is read the page offers what a user past the allowance pays.
-  const offer = exclusiveSeatOffer(loading ? FREE_EXCLUSIVE_SEATS : created);
+  const offer = exclusiveSeatOffer(loading ? undefined : terms);
+  const openMembership = async () => {
+    await navigation().open('/memberCenter');
+    if (isShown()) await loadStats();
+  };
   const buy = async () => {
     if (buying || name === '') return;
+    if (terms?.isMember === false) return openMembership();
     setBuying(true);
     try {
-      await buyExclusiveSeat(name, created, controller, {
+      await buyExclusiveSeat(name, terms, controller, {
         toast: (text) => feedback().toast(text),
         isShown,
         close: (result) => appNavigator.back(result),
@@ -368,12 +372,13 @@ export function CustomerServiceSeatPurchasePage() {
           if (refresh) await users?.getUserInfo();
           return parseWholeInt(toText(users?.user?.vipType) ?? '');
         },
-        askPin: async (onPin) => ((await walletReadyOrAsk(EXCLUSIVE_SEAT_PRICE)) ? showPaymentPinSheet({ title: t('customer_service_seat_purchase_title'), amount: EXCLUSIVE_SEAT_PRICE, onSubmit: onPin, navigateToCheckoutOnSuccess: false }) : undefined),
+        askPin: async (amount, onPin) => ((await walletReadyOrAsk(amount)) ? showPaymentPinSheet({ title: t('customer_service_seat_purchase_title'), amount, onSubmit: onPin, navigateToCheckoutOnSuccess: false }) : undefined),
       });
     } finally {
       if (isShown()) setBuying(false);
     }
   };
+  const countText = (count: number | undefined) => (loading || count === undefined ? '--' : t('customer_service_seat_count_unit', count));
 
   return (
     <div className={styles.page} data-testid="seat-purchase-page">
@@ -385,15 +390,15 @@ export function CustomerServiceSeatPurchasePage() {
               <div className={styles.statsTitle}>{t('customer_service_seat_statistics')}</div>
               <div className={styles.statsRow}>
                 <span>{t('customer_service_seat_total_count')}</span>
-                <span>{t('customer_service_seat_count_unit', FREE_EXCLUSIVE_SEATS)}</span>
+                <span data-testid="seat-total-count">{countText(terms?.freeSeats)}</span>
               </div>
               <div className={styles.statsRow}>
                 <span>{t('customer_service_seat_created_count')}</span>
-                <span data-testid="seat-created-count">{loading ? '--' : t('customer_service_seat_count_unit', created)}</span>
+                <span data-testid="seat-created-count">{countText(terms?.seats.length)}</span>
               </div>
             </div>
             <div className={styles.heading}>{t('customer_service_seat_select_goods')}</div>
-            <button type="button" className={styles.goods} onClick={() => void buy()} data-testid="seat-goods">
+            <button type="button" className={styles.goods} disabled={terms === undefined} onClick={() => void buy()} data-testid="seat-goods">
               <span className={styles.goodsText}>
                 <strong>{t('customer_service_seat_exclusive')}</strong>
                 <span>{t('customer_service_seat_one_seat')}</span>
@@ -410,7 +415,7 @@ export function CustomerServiceSeatPurchasePage() {
         </PullToRefresh>
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.primary} disabled={buying || loading} onClick={() => void buy()} data-testid="seat-buy">
+        <button type="button" className={styles.primary} disabled={buying || loading || terms === undefined} onClick={() => void buy()} data-testid="seat-buy">
           {buying ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : offer.action}
         </button>
       </div>

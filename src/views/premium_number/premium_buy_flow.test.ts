@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import type { FancyNumberPurchase } from './api_fancy_number';
-import { refreshPurchasedGroupNumber, runBuyCouponFlow, runBuyFlow, type GroupNumberCache, type PremiumBuyPorts, type PremiumPurchase } from './premium_buy_flow';
+import { refreshPurchasedGroupNumber, runBuyCouponFlow, runBuyFlow, type GroupNumberCache, type NumberChangeQuestion, type PremiumBuyPorts, type PremiumPurchase } from './premium_buy_flow';
 import type { PinSheetRequest } from './premium_gift_flow';
 
 const PIN = '135790';
 const ok = () => new BaseResponse<undefined>(200, undefined, 'ok');
 const refused = (msg: string, code = 500) => new BaseResponse<undefined>(code, undefined, msg);
 
-function setUp(over: Partial<PremiumBuyPorts> = {}, replies: BaseResponse<undefined>[] = []) {
+function setUp(over: Partial<PremiumBuyPorts> = {}, replies: BaseResponse<undefined>[] = [], answer = true) {
   const toasts: string[] = [];
+  const questions: string[][] = [];
+  const notices: string[] = [];
   const sheets: PinSheetRequest[] = [];
   const bought: FancyNumberPurchase[] = [];
   let kept = 0;
@@ -36,12 +38,15 @@ function setUp(over: Partial<PremiumBuyPorts> = {}, replies: BaseResponse<undefi
     buyFancyNumberCoupon: vi.fn(async () => replies.shift() ?? ok()),
     reloadUser: vi.fn(async () => undefined),
     groups: () => undefined,
+    signInName: () => ({ name: 'alice', isPremium: false }),
+    confirm: vi.fn(async (question: NumberChangeQuestion) => (questions.push([question.title, ...question.lines, question.confirmText]), answer)),
+    notify: vi.fn(async (notice: { title: string; text: string }) => void notices.push(`${notice.title}: ${notice.text}`)),
     texts: { couponRedeemed: '靓号兑换成功', couponSetPayPassword: 'SET-FIRST', couponBuyTitle: '购买靓号兑换券', couponPurchased: '购买成功' },
     ...over,
   };
   let successes = 0;
   const purchase = (fields: Partial<PremiumPurchase> = {}): PremiumPurchase => ({ discount: { amount: 88 }, number: '888888', poolId: '1024', type: 1, onSuccess: () => void (successes += 1), ...fields });
-  return { ports, toasts, sheets, bought, purchase, successes: () => successes, kept: () => kept };
+  return { ports, toasts, questions, notices, sheets, bought, purchase, successes: () => successes, kept: () => kept };
 }
 
 describe('buying a premium number', () => {
@@ -51,7 +56,7 @@ describe('buying a premium number', () => {
     expect(s.sheets.map((r) => [r.title, r.amount])).toEqual([['立即购买靓号', 70.4]]);
     expect(s.bought).toEqual([{ couponId: '55', ownerId: '30001', payPwd: PIN, poolId: '1024', type: 1 }]);
     expect(s.ports.reloadUser).toHaveBeenCalledTimes(1);
-    expect([s.toasts, s.successes()]).toEqual([['购买成功'], 1]);
+    expect([s.toasts, s.notices, s.successes()]).toEqual([[], ['购买成功: 你登录用的ID现在是“888888”，请用它登录。'], 1]);
   });
 
   it('redeems with a preset coupon without a PIN, once', async () => {
@@ -60,7 +65,33 @@ describe('buying a premium number', () => {
     expect(s.ports.hasPayPassword).not.toHaveBeenCalled();
     expect(s.sheets).toEqual([]);
     expect(s.bought).toEqual([{ couponId: '77', ownerId: '30001', payPwd: '', poolId: '1024', type: 1 }]);
-    expect([s.toasts, s.successes()]).toEqual([['靓号兑换成功'], 1]);
+    expect([s.toasts, s.notices, s.successes()]).toEqual([[], ['靓号兑换成功: 你登录用的ID现在是“888888”，请用它登录。'], 1]);
+  });
+
+  const change = (name: string) => `使用此靓号后，你登录用的ID将由“${name}”变为“888888”，“${name}”不能再用于登录。`;
+  it.each<[string, { name: string; isPremium: boolean; isUserId?: boolean }, string[] | undefined]>([
+    ['the account name it replaces', { name: 'bob', isPremium: false }, ['更换登录ID', change('bob'), '继续']],
+    ['the premium number given up', { name: '1100111', isPremium: true }, ['更换登录ID', change('1100111'), '你现有的靓号1100111将被放弃，不再属于你。', '继续']],
+    ['the ID alone when the name is the numeric id, which still signs in', { name: '30001', isPremium: false, isUserId: true }, ['更换登录ID', '使用此靓号后，你的ID将变为“888888”，用它登录。', '继续']],
+    ['nothing when the number is the name already', { name: '888888', isPremium: true }, undefined],
+  ])('asks before a personal number, by the PIN or a coupon, naming %s', async (_case, current, question) => {
+    for (const presetCouponId of [undefined, '77']) {
+      const s = setUp({ signInName: () => current });
+      await runBuyFlow(s.purchase({ presetCouponId }), s.ports);
+      expect([presetCouponId, s.questions]).toEqual([presetCouponId, question === undefined ? [] : [question]]);
+      expect(s.bought).toHaveLength(1);
+    }
+  });
+
+  it('buys and redeems nothing when the change is declined, and asks nothing for a group number', async () => {
+    for (const presetCouponId of [undefined, '77']) {
+      const declined = setUp({}, [], false);
+      await runBuyFlow(declined.purchase({ presetCouponId }), declined.ports);
+      expect([declined.questions.length, declined.sheets, declined.bought, declined.successes()]).toEqual([1, [], [], 0]);
+    }
+    const group = setUp();
+    await runBuyFlow(group.purchase({ type: 2, groupId: '20001' }), group.ports);
+    expect([group.questions, group.notices, group.toasts, group.successes()]).toEqual([[], [], ['购买成功'], 1]);
   });
 
   it.each<[string, BaseResponse<undefined>]>([

@@ -11,6 +11,9 @@ import { isMissingPayPassword, isWrongPin, PinRefused } from './pay_refusals';
 import type { PayPortal } from './premium_gift_flow';
 import { ensurePayPassword } from './premium_gift_flow';
 import { PremiumNumberTexts } from './premium_number_texts';
+import { t } from '../../texts/t';
+import type { SignedInUserRecord } from '../../contracts/user_info_controller';
+import { isPremiumRecord } from '../../components/membership_rules';
 
 export interface PremiumBuyPorts extends PayPortal {
   isShown(): boolean;
@@ -22,6 +25,12 @@ export interface PremiumBuyPorts extends PayPortal {
   reloadUser(): Promise<unknown>;
   /** The group cache, when one is registered. */
   groups(): GroupNumberCache | undefined;
+  /** The name the signed-in user signs in with, and whether it is a premium number. */
+  signInName(): SignInName;
+  /** Asks a question with its own confirm button; true to go on. */
+  confirm(question: NumberChangeQuestion): Promise<boolean>;
+  /** Shows a notice and settles once it is dismissed. */
+  notify(notice: { readonly title: string; readonly text: string }): Promise<void>;
   texts: { readonly couponRedeemed: string; readonly couponSetPayPassword: string; readonly couponBuyTitle: string; readonly couponPurchased: string };
 }
 
@@ -45,6 +54,38 @@ export interface PremiumPurchase {
   onSuccess(): void;
 }
 
+export interface SignInName {
+  readonly name: string;
+  readonly isPremium: boolean;
+  /** The name is the numeric user id, which signs in whatever the account's name. */
+  readonly isUserId?: boolean;
+}
+
+export interface NumberChangeQuestion {
+  readonly title: string;
+  readonly lines: readonly string[];
+  readonly confirmText: string;
+}
+
+/** The name a signed-in user signs in with, as their record holds it. */
+export function signInNameOf(user: SignedInUserRecord | undefined): SignInName {
+  const name = user?.username?.trim() ?? '';
+  return { name, isPremium: isPremiumRecord(user), isUserId: name !== '' && name === user?.userId };
+}
+
+/**
+ * A personal number becomes the name its owner signs in with, in place of the old one, and a
+ * premium number held before is given up: asked before it happens, naming both.
+ */
+export function numberChangeQuestion(number: string, current: SignInName): NumberChangeQuestion | undefined {
+  const wanted = number.trim();
+  const name = current.name.trim();
+  if (wanted === '' || name === wanted) return undefined;
+  const lines = [current.isUserId === true ? t('premium_number_login_change_new', wanted) : t('premium_number_login_change_body', name, wanted)];
+  if (current.isPremium && name !== '') lines.push(t('premium_number_login_change_drop', name));
+  return { title: t('premium_number_login_change_title'), lines, confirmText: t('premium_number_login_change_continue') };
+}
+
 /** After a group purchase, the cached group shows the bought number. */
 export async function refreshPurchasedGroupNumber(cache: GroupNumberCache | undefined, groupId: string, number: string): Promise<void> {
   const id = groupId.replace(/^g_/, '');
@@ -65,9 +106,19 @@ export async function runBuyFlow(purchase: PremiumPurchase, ports: PremiumBuyPor
     ownerId = ports.signedInUserId();
     if (ownerId === '') return ports.toast(PremiumNumberTexts.signInFirst);
   }
+  const personal = purchase.type !== FancyNumberKind.group;
+  if (personal) {
+    const question = numberChangeQuestion(purchase.number, ports.signInName());
+    if (question !== undefined && (!(await ports.confirm(question)) || !ports.isShown())) return;
+  }
   const afterPurchase = async () => {
     if (purchase.type === FancyNumberKind.group) await refreshPurchasedGroupNumber(ports.groups(), ownerId, purchase.number);
     await ports.reloadUser();
+  };
+  // A personal number's success says what the owner signs in with from now on, before the page goes.
+  const finish = async (done: string) => {
+    if (personal) await ports.notify({ title: done, text: t('premium_number_login_changed', purchase.number.trim()) });
+    if (ports.isShown()) purchase.onSuccess();
   };
 
   if (preset !== '') {
@@ -75,8 +126,8 @@ export async function runBuyFlow(purchase: PremiumPurchase, ports: PremiumBuyPor
     if (!ports.isShown() || !isSuccessCode(reply.code)) return;
     await afterPurchase();
     if (!ports.isShown()) return;
-    ports.toast(ports.texts.couponRedeemed);
-    purchase.onSuccess();
+    if (!personal) ports.toast(ports.texts.couponRedeemed);
+    await finish(ports.texts.couponRedeemed);
     return;
   }
 
@@ -88,7 +139,7 @@ export async function runBuyFlow(purchase: PremiumPurchase, ports: PremiumBuyPor
       const reply = await ports.buyFancyNumber({ couponId: purchase.discount.couponId, ownerId, payPwd, poolId: purchase.poolId, type: purchase.type });
       if (isSuccessCode(reply.code)) {
         await afterPurchase();
-        if (ports.isShown()) ports.toast(PremiumNumberTexts.purchased);
+        if (ports.isShown() && !personal) ports.toast(PremiumNumberTexts.purchased);
         return true;
       }
       if (isWrongPin(reply)) throw new PinRefused(reply.msg);
@@ -100,7 +151,7 @@ export async function runBuyFlow(purchase: PremiumPurchase, ports: PremiumBuyPor
     void ports.setPayPassword(false);
     return;
   }
-  if (paid === true && ports.isShown()) purchase.onSuccess();
+  if (paid === true && ports.isShown()) await finish(PremiumNumberTexts.purchased);
 }
 
 export interface CouponPurchase {

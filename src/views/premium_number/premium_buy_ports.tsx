@@ -10,8 +10,9 @@ import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { ApiFancyNumber } from './api_fancy_number';
-import type { GroupNumberCache, PremiumBuyPorts } from './premium_buy_flow';
+import { signInNameOf, type GroupNumberCache, type PremiumBuyPorts } from './premium_buy_flow';
 import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { alertWithPage, confirmWithPage } from '../../router/page_dialog';
 
 function groupCache(): GroupNumberCache | undefined {
   const groups = tryFind(GroupControllerContract);
@@ -37,6 +38,15 @@ export function premiumBuyPorts(isShown: () => boolean): PremiumBuyPorts {
     buyFancyNumberCoupon: (payPwd, poolId, type) => api.buyFancyNumberCoupon(payPwd, poolId, type),
     reloadUser: async () => tryFind(UserInfoControllerContract)?.getUserInfo(),
     groups: groupCache,
+    signInName: () => signInNameOf(tryFind(UserInfoControllerContract)?.user),
+    confirm: (question) =>
+      confirmWithPage({
+        title: question.title,
+        content: question.lines.map((line) => <p key={line}>{line}</p>),
+        cancelText: t('cancel'),
+        confirmText: question.confirmText,
+      }),
+    notify: (notice) => alertWithPage({ title: notice.title, content: notice.text, confirmText: t('premium_number_login_changed_ok') }),
     texts: {
       couponRedeemed: t('premium_number_coupon_redeem_success'),
       couponSetPayPassword: t('premium_service_set_pay_password'),

@@ -9,7 +9,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers.test_support';
 import { appRegistry, tryFind } from '../../../state/registry';
 import type { SessionListModel } from '../../../im/entity/session_list_model';
-import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../../../models/customer_service_seat';
+import { CustomerServiceSeat, parseSeatDate, plainSeatName, readExclusiveSeatOffer, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../../../models/customer_service_seat';
 import { GroupModel } from '../../../im/entity/group_model';
 import { CustomerServiceSeatController, customerServiceSeatController, type SeatApi } from './customer_service_seat_controller';
 
@@ -26,6 +26,8 @@ const readAs = <T,>(read: (data: unknown) => T, reply: BaseResponse<unknown>) =>
 function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
   const raw: RawSeatApi = {
     customerServiceSeatList: async () => ok([]),
+    customerServiceExclusiveSeatOffer: async () => refused(),
+    customerServiceSeatInfo: async () => refused(),
     customerServiceSeatAdd: async () => refused(),
     customerServiceSeatModify: async () => refused(),
     customerServiceSeatJoin: async () => refused(),
@@ -35,6 +37,8 @@ function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
   };
   return {
     customerServiceSeatList: async (type) => readAs(readSeatList, await raw.customerServiceSeatList(type)),
+    customerServiceExclusiveSeatOffer: async () => readAs(readExclusiveSeatOffer, await raw.customerServiceExclusiveSeatOffer()),
+    customerServiceSeatInfo: async (id) => readAs(readSeat, await raw.customerServiceSeatInfo(id)),
     customerServiceSeatAdd: async (...args) => readAs(readSeat, await raw.customerServiceSeatAdd(...args)),
     customerServiceSeatModify: async (...args) => (await raw.customerServiceSeatModify(...args)) as BaseResponse<undefined>,
     customerServiceSeatJoin: async (id) => readAs(readSeat, await raw.customerServiceSeatJoin(id)),
@@ -180,6 +184,19 @@ describe("the owner's seat list", () => {
       const c = new CustomerServiceSeatController(fakeApi({ customerServiceSeatList: async () => ok(data) }));
       expect((await c.fetchSeats(1)).map((s) => s.id)).toEqual(ids);
     }
+  });
+
+  it.each<[string, unknown, { created: number; freeSeats: number; price: string; isMember: boolean } | undefined]>([
+    ['the terms beside the rows', { rows: [seat(1, 2)], freeSeats: 15, seatPrice: 100, isMember: true }, { created: 1, freeSeats: 15, price: '100', isMember: true }],
+    ['a price sent as its exact text', { rows: [], freeSeats: '3', seatPrice: '25.50', isMember: 0 }, { created: 0, freeSeats: 3, price: '25.50', isMember: false }],
+    ['no allowance', { rows: [], seatPrice: 100, isMember: true }, undefined],
+    ['a price that is no amount', { rows: [], freeSeats: 15, seatPrice: '-1', isMember: true }, undefined],
+    ['no word on the membership', { rows: [], freeSeats: 15, seatPrice: 100 }, undefined],
+    ['a bare list', [seat(1, 2)], undefined],
+  ])("reads the exclusive seats' terms from %s", async (_case, data, terms) => {
+    const c = new CustomerServiceSeatController(fakeApi({ customerServiceExclusiveSeatOffer: async () => ok(data) }));
+    const offer = await c.fetchExclusiveOffer();
+    expect(offer && { created: offer.seats.length, freeSeats: offer.freeSeats, price: offer.price, isMember: offer.isMember }).toEqual(terms);
   });
 
   it('empties the list on a failed load and keeps the loading flag only while it runs', async () => {

@@ -15,13 +15,19 @@ import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ApiContact } from '../api_contact';
-import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../../../models/customer_service_seat';
+import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName, type ExclusiveSeatOffer } from '../../../models/customer_service_seat';
 import { GroupModel } from '../../../im/entity/group_model';
 
 export type SeatApi = Pick<
   ApiContact,
-  'customerServiceSeatList' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
+  'customerServiceSeatList' | 'customerServiceExclusiveSeatOffer' | 'customerServiceSeatInfo' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
 >;
+
+/** A seat number the server can be asked about: a safe positive integer. */
+function seatIdOf(seatNumber: string): number | undefined {
+  const id = parseWholeInt(seatNumber);
+  return id === undefined || id < 1 || !Number.isSafeInteger(id) ? undefined : id;
+}
 
 const hasData = <T,>(reply: BaseResponse<T>): reply is BaseResponse<T> & { data: NonNullable<T> } => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
 
@@ -89,6 +95,12 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
     return reply.data ?? [];
   }
 
+  /** The exclusive seats and the terms of the next one; none for a refused or incomplete reply. Changes no state. */
+  async fetchExclusiveOffer(): Promise<ExclusiveSeatOffer | undefined> {
+    const reply = await this.api.customerServiceExclusiveSeatOffer();
+    return isSuccessCode(reply.code) ? (reply.data ?? undefined) : undefined;
+  }
+
   async changeType(seatType: number): Promise<void> {
     if (seatType === this.selectedType) return;
     this.selectType(seatType);
@@ -131,9 +143,16 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   }
 
   /** Joins a scanned seat; its group conversation, or none when the seat cannot be joined or opened. */
+  async seatToJoin(seatNumber: string): Promise<CustomerServiceSeat | undefined> {
+    const id = seatIdOf(seatNumber);
+    if (id === undefined) return undefined;
+    const reply = await this.api.customerServiceSeatInfo(id);
+    return hasData(reply) ? reply.data : undefined;
+  }
+
   async joinSeatById(seatNumber: string): Promise<SessionListModel | undefined> {
-    const id = parseWholeInt(seatNumber);
-    if (id === undefined || id < 1 || !Number.isSafeInteger(id)) return undefined;
+    const id = seatIdOf(seatNumber);
+    if (id === undefined) return undefined;
     const reply = await this.api.customerServiceSeatJoin(id);
     if (!hasData(reply)) return undefined;
     const seat = reply.data;

@@ -20,9 +20,10 @@ afterEach(() => appRegistry.removeAll());
 
 const ok = (data?: unknown) => new BaseResponse<unknown>(200, data, 'ok');
 
-function open(argument: unknown, over: Partial<GiftFriendDeps> = {}) {
+function open(argument: unknown, over: Partial<GiftFriendDeps> = {}, answer = true) {
   putFake(FriendControllerContract, { friendList: friends, isAccountUnavailable: () => false });
   const toasts: string[] = [];
+  const questions: string[] = [];
   const closed: unknown[] = [];
   const sent: { peer: string; type: number; card: Record<string, unknown> }[] = [];
   let shown = true;
@@ -36,9 +37,10 @@ function open(argument: unknown, over: Partial<GiftFriendDeps> = {}) {
     sendMessage: (peer: string, content: string, type: number) => void sent.push({ peer, type, card: JSON.parse(content) as Record<string, unknown> }),
     ...over,
   } satisfies GiftFriendDeps;
-  const model = new GiftFriendModel(readGiftFriendArgs(argument), { toast: (text) => void toasts.push(text), close: (r) => void closed.push(r ?? 'closed'), isShown: () => shown }, deps);
+  const confirm = async (text: string) => (questions.push(text), answer);
+  const model = new GiftFriendModel(readGiftFriendArgs(argument), { toast: (text) => void toasts.push(text), close: (r) => void closed.push(r ?? 'closed'), isShown: () => shown, confirm }, deps);
   model.start();
-  return { model, deps, toasts, closed, sent, hide: () => (shown = false) };
+  return { model, deps, toasts, questions, closed, sent, hide: () => (shown = false) };
 }
 
 const COUPON = { id: '501', type: 2, title: '满100减20', subtitle: '全场通用' };
@@ -88,7 +90,17 @@ describe('giving a mall coupon', () => {
     await page.model.submit();
     expect(page.deps.giftCoupon).toHaveBeenCalledWith('501', '12', 1);
     expect(page.sent).toEqual([{ peer: '12', type: ContentType.couponGift, card: { couponId, type: 2, title: '满100减20', subtitle: '全场通用', targetType: 1, status: 4, recipientUserId: '', recipientName: '' } }]);
-    expect([page.toasts, page.closed]).toEqual([['卡券赠送成功'], [true]]);
+    expect([page.questions, page.toasts, page.closed]).toEqual([['确定将“满100减20”赠送给F1吗？赠送后不能撤回。'], ['卡券赠送成功'], [true]]);
+  });
+
+  it('asks before a voucher goes, naming it and the friend, and gives nothing when declined', async () => {
+    const voucher = { id: '701', type: 11, title: '靓号兑换券 1101111', subtitle: '特惠靓号' };
+    const declined = open({ giftType: 'mallCoupon', coupon: voucher }, {}, false);
+    declined.model.onSelectStatus('13');
+    await declined.model.submit();
+    expect(declined.questions).toEqual(['确定将“靓号兑换券 1101111”赠送给F2吗？赠送后不能撤回。']);
+    expect(declined.deps.giftCoupon).not.toHaveBeenCalled();
+    expect([declined.sent, declined.toasts, declined.closed]).toEqual([[], [], []]);
   });
 
   it('sends no card when the server refuses or the page closed meanwhile, and refuses a coupon without an id', async () => {

@@ -35,6 +35,8 @@ export interface GiftFriendUi {
   /** Closes the page with a result. */
   close(result?: unknown): void;
   isShown(): boolean;
+  /** Asks a yes-or-no question; true to go on. */
+  confirm(text: string): Promise<boolean>;
 }
 
 export interface GiftFriendDeps {
@@ -120,7 +122,7 @@ export class GiftFriendModel {
   private async give(selected: SearchUserEntity[]): Promise<void> {
     switch (this.args.giftType) {
       case GiftType.mallCoupon:
-        return this.giveMallCoupon(trimmedId(selected[0]));
+        return this.giveMallCoupon(selected[0]);
       case GiftType.cardSecretCoupon:
         return this.giveCardSecret(selected);
       case GiftType.vipMember:
@@ -143,9 +145,13 @@ export class GiftFriendModel {
     return given;
   }
 
-  private async giveMallCoupon(receiverId: string): Promise<void> {
+  private async giveMallCoupon(receiver: SearchUserEntity | undefined): Promise<void> {
+    const receiverId = trimmedId(receiver);
     const coupon = this.args.coupon === undefined ? undefined : MallCouponItem.fromJson(this.args.coupon);
     if (coupon === undefined || (coupon.id ?? '').trim() === '' || receiverId === '') return this.ui.toast(t('coupon_info_invalid'));
+    // A given coupon is gone from the giver's own: asked first, naming it and its receiver.
+    const receiverName = receiver?.nickname?.trim() || receiver?.username?.trim() || receiverId;
+    if (!(await this.ui.confirm(t('coupon_gift_friend_confirm', coupon.title?.trim() || coupon.subtitle?.trim() || '', receiverName))) || !this.ui.isShown()) return;
     const given = await this.handOver(coupon, receiverId);
     if (given === undefined) return;
     const card = new CouponGiftMsgEntity({ couponId: given.id ?? '', type: given.type ?? 0, title: given.title ?? '', subtitle: given.subtitle ?? '', targetType: TARGET_USER, status: COUPON_GIFT_WAITING, recipientUserId: '', recipientName: '' });

@@ -9,6 +9,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
+import { confirmWithPage } from '../../../router/page_dialog';
 import { useRouteArguments } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
@@ -30,7 +31,12 @@ export const GiftFriendPage = observer(function GiftFriendPage() {
   const argument = useRouteArguments<unknown>();
   const shown = useRef(true);
   const [model] = useState(() => {
-    const ui = { toast: (text: string) => void IMToast.showToast(text), close: (result?: unknown) => void appNavigator.back(result), isShown: () => shown.current };
+    const ui = {
+      toast: (text: string) => void IMToast.showToast(text),
+      close: (result?: unknown) => void appNavigator.back(result),
+      isShown: () => shown.current,
+      confirm: (text: string) => confirmWithPage({ content: text, cancelText: t('cancel'), confirmText: t('confirm') }),
+    };
     return new GiftFriendModel(readGiftFriendArgs(argument), ui, {
       giftCoupon: (couponId, targetId, targetType) => ApiMallCoupon.gift(couponId, targetId, targetType),
       runMemberGiftFlow: (receiverId, vipId, originalPrice, payMoney) => runMemberGiftFlow(memberBuyPorts(ui.isShown), receiverId, vipId, originalPrice, payMoney),

@@ -23,10 +23,12 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 
 const detailRoute = (isGroup: boolean) => (isGroup ? '/premiumGroupDetail' : '/premiumNumberDetail');
 
-function openDetail(page: PremiumNumberListController, item: FancyNumberPoolVo): void {
+async function openDetail(page: PremiumNumberListController, item: FancyNumberPoolVo): Promise<void> {
   const groupings = item.fancyNumberPoolGroupingList;
   const number = groupings !== undefined && groupings.length > 0 ? groupings[0]!.number : item.number;
-  void navigation().open(detailRoute(page.isGroup), { type: page.type, item: item.toJson(), ...(number !== undefined ? { number } : {}), price: item.price });
+  await navigation().open(detailRoute(page.isGroup), { type: page.type, item: item.toJson(), ...(number !== undefined ? { number } : {}), price: item.price });
+  // A voucher bought there counts among the user's at once.
+  if (page.isShown) await page.refreshCouponCount();
 }
 
 function openSearchDetail(page: PremiumNumberListController, number: string, replace: boolean): void {
@@ -62,7 +64,7 @@ const Sections = observer(function Sections({ page }: { page: PremiumNumberListC
           title={section.title}
           items={stillForSale(section.items)}
           topSpacing={i === 0 ? 18 : 28}
-          onTap={(item) => openDetail(page, item)}
+          onTap={(item) => void openDetail(page, item)}
           onMore={() =>
             void navigation().open('/premiumNumberSection', {
               type: page.type,

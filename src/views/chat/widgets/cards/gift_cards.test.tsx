@@ -128,6 +128,16 @@ describe('claims', () => {
     expect(message.content).toBe(before);
   });
 
+  it('a premium number: the question names the sign-in ID it replaces and the premium number given up, and the success says the new ID', async () => {
+    vi.spyOn(ApiFancyNumber.instance, 'receiveFancyNumber').mockResolvedValue(ok());
+    const user = { userId: ME, username: '1100111', isFancyNumber: 1, toJson: () => ({}) };
+    putFake(UserInfoControllerContract, { user, getUserInfo: vi.fn(async () => ok()) });
+    const asked = host(true);
+    await claimPremiumNumber(msg({ contentType: ContentType.premiumIdGift, content: JSON.stringify({ number: '2200222', orderId: 'o/2' }) }), asked);
+    expect(asked.confirm).toHaveBeenCalledWith('确认领取', '使用此靓号后，你登录用的ID将由“1100111”变为“2200222”，“1100111”不能再用于登录。\n你现有的靓号1100111将被放弃，不再属于你。');
+    expect(toast).toHaveBeenLastCalledWith('你登录用的ID现在是“2200222”，请用它登录。');
+  });
+
   it("the sender's own premium number takes no tap", () => {
     const receive = vi.spyOn(ApiFancyNumber.instance, 'receiveFancyNumber');
     const dialogs = () => screen.queryAllByTestId(/chat-gift-confirm-dialog|coupon-gift-claim-dialog/).length;

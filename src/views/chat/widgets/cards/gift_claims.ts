@@ -12,6 +12,7 @@ import { debugLog } from '../../../../utils/debug_log';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
+import { numberChangeQuestion, signInNameOf } from '../../../premium_number/premium_buy_flow';
 import { ApiMallCoupon } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
 import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity } from '../../entity/gift_entities';
@@ -19,18 +20,23 @@ import { giftAmountText } from './gift_rules';
 import { writeBack, type GiftClaimHost } from '../../../message_rows/gift_claim_host';
 
 export async function claimPremiumNumber(message: ChatRecordMessage, host: GiftClaimHost): Promise<void> {
-  if (!(await host.confirm(t('chat_gift_confirm_receive')))) return;
-  if (!host.isShown() || message.contentType !== ContentType.premiumIdGift || message.content === '') return;
+  const gift = message.contentType === ContentType.premiumIdGift && message.content !== '' ? PremiumIdMsgEntity.fromJson(message.content) : undefined;
+  const users = tryFind(UserInfoControllerContract);
+  // The number received takes the place of the name the receiver signs in with: the question says so.
+  const change = numberChangeQuestion(gift?.number ?? '', signInNameOf(users?.user));
+  if (!(await host.confirm(t('chat_gift_confirm_receive'), change?.lines.join('\n')))) return;
+  if (!host.isShown() || gift === undefined) return;
   try {
-    const orderId = PremiumIdMsgEntity.fromJson(message.content).orderId?.trim() ?? '';
+    const orderId = gift.orderId?.trim() ?? '';
     if (orderId === '') {
       void IMToast.showToast(t('chat_gift_claim_failed'));
       return;
     }
     const reply = await ApiFancyNumber.instance.receiveFancyNumber(orderId);
     if (!host.isShown() || !isSuccessCode(reply.code)) return;
-    void IMToast.showToast(t('chat_gift_claim_success'));
-    void tryFind(UserInfoControllerContract)?.getUserInfo();
+    const number = gift.number?.trim() ?? '';
+    void IMToast.showToast(number === '' ? t('chat_gift_claim_success') : t('premium_number_login_changed', number));
+    void users?.getUserInfo();
   } catch (error) {
     debugLog(`[领取靓号] 异常: ${String(error)}`);
     if (host.isShown()) void IMToast.showToast(t('chat_gift_claim_failed'));
