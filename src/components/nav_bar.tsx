@@ -14,7 +14,7 @@ import Popover, { type Action } from 'antd-mobile/es/components/popover';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
-import { color as themeColor } from '../theme/tokens';
+import { fontSize, color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
 import { t, type PlainTextKey } from '../texts/t';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
@@ -148,7 +148,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
         <div className="adm-nav-bar-title">
           <span
             onClick={onTitleTap}
-            className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize) }}
+            className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: fontSize(titleFontSize) }}
           >
             {title}
           </span>
