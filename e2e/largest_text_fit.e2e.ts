@@ -2,12 +2,13 @@
 // Traditional Chinese, the page of their circles, their desks and the avatar-frame and bubble
 // shops: no page scrolls sideways (a tab strip scrolls inside itself), no button, tab, badge or
 // desk line is cut, the bubble shop's hero keeps its title above its description, and the titles
-// of the pages and the group bot's main button grow with the text size. The circles' tabs keep
+// of the pages (a long one on two lines), the group bot's main button, the level badge, the
+// contacts' letters and the lottery's prize names grow with the text size. The circles' tabs keep
 // inside their strip at the standard size too, on phones 320, 360 and 390 wide.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chooseFontStop, chooseLanguage, createGroup, cutShort, cutTexts, leave, openPage, seedMember, signInFromStart, tokenOf } from './journey';
+import { backTo, chooseFontStop, chooseLanguage, createGroup, cutShort, cutTexts, leave, onRoute, openPage, seedMember, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -40,12 +41,30 @@ function overlapping(texts: Locator): Promise<string[]> {
 const BAR_TITLE = '.adm-nav-bar-title span';
 const SHOP_TITLE = '[data-testid="decoration-app-bar-title"]';
 
-/** Titles and buttons that follow the text size: the page, the text on it, the page's argument. */
-const GROWING: readonly (readonly [route: string, text: (shown: Locator) => Locator, argument?: (groupId: string) => unknown])[] = [
-  ['/customerServiceSeat', (shown) => shown.locator(BAR_TITLE)],
-  ['/mallBubble', (shown) => shown.locator(SHOP_TITLE)],
-  ['/addFriend', (shown) => shown.getByRole('tab').first()],
-  ['/groupRobot', (shown) => shown.getByRole('button').filter({ hasText: /^(Enable Group Bot|開通群機器人)$/ }), (groupId) => ({ groupId })],
+/** A page as the journey opens it: what it shows once it is on top, and how the journey leaves it. */
+type Opener = (page: Page, groupId: string) => Promise<{ shown: Locator; close(): Promise<void> }>;
+const route =
+  (name: string, argument?: (groupId: string) => unknown): Opener =>
+  async (page, groupId) => {
+    const shown = await openPage(page, name, argument?.(groupId));
+    return { shown, close: () => leave(page, shown) };
+  };
+// The contacts are a tab of the main page, under every page the journey opens.
+const contactsTab: Opener = async (page) => {
+  const home = await onRoute(page, '/home');
+  await home.getByTestId('main-tab-contacts').click();
+  return { shown: home.getByTestId('contact-tab'), close: () => home.getByTestId('main-tab-messages').click() };
+};
+
+/** Titles, buttons and small words that follow the text size: a name, how the page opens, the text on it. */
+const GROWING: readonly (readonly [name: string, open: Opener, text: (shown: Locator) => Locator])[] = [
+  ['desks-title', route('/customerServiceSeat'), (shown) => shown.locator(BAR_TITLE)],
+  // A title too long for one line at the largest size takes two, rather than an ellipsis.
+  ['compare-title', route('/memberPrivilegeCompare'), (shown) => shown.locator(BAR_TITLE)],
+  ['bubbles-title', route('/mallBubble'), (shown) => shown.locator(SHOP_TITLE)],
+  ['add-friend-tab', route('/addFriend'), (shown) => shown.getByRole('tab').first()],
+  ['robot-button', route('/groupRobot', (groupId) => ({ groupId })), (shown) => shown.getByRole('button').filter({ hasText: /^(Enable Group Bot|開通群機器人)$/ })],
+  ['level-badge', route('/levelHome'), (shown) => shown.getByTestId('level-value-badge')],
 ];
 
 describe('pages at the largest text size on a phone 320 wide', () => {
@@ -62,6 +81,10 @@ describe('pages at the largest text size on a phone 320 wide', () => {
     await signInFromStart(session, seat.owner, seat.password);
   });
   afterAll(() => session?.close());
+  // Each check starts from the main page, whatever the one before left open.
+  beforeEach(async () => {
+    if (session) await backTo(session.page, '/home');
+  });
 
   it('keeps the circles\' tabs inside their strip at the standard size, on each width', async () => {
     const { page } = session;
@@ -80,10 +103,11 @@ describe('pages at the largest text size on a phone 320 wide', () => {
   it('reads the sizes of the titles and the bot\'s button at the standard size', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 320, height: 640 });
-    for (const [route, text, argument] of GROWING) {
-      const shown = await openPage(page, route, argument?.(groupId));
-      standard.set(route, await fontPx(text(shown)));
-      await leave(page, shown);
+    for (const [name, open, text] of GROWING) {
+      const { shown, close } = await open(page, groupId);
+      await text(shown).first().waitFor();
+      standard.set(name, await fontPx(text(shown)));
+      await close();
     }
   });
 
@@ -164,16 +188,44 @@ describe('pages at the largest text size on a phone 320 wide', () => {
       await leave(page, shop);
     });
 
+    it('grows the contacts\' letters as far as their share of the index allows', async () => {
+      const { page } = session;
+      const { shown, close } = await contactsTab(page, groupId);
+      const letters = shown.getByTestId('index-bar').locator('[role="toolbar"] > span');
+      await letters.first().waitFor();
+      await session.screenshot(`largest-fit-contacts-${language}`);
+      const drawn = await letters.evaluateAll((all) =>
+        all.map((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), room: el.getBoundingClientRect().height })),
+      );
+      // The standard size is 10 px; each letter grows to its slot's height at most.
+      for (const letter of drawn) expect(letter).toEqual({ size: expect.closeTo(Math.min(10 + (7 * 320) / 375, Math.floor(letter.room)), 0), room: letter.room });
+      expect(Math.min(...drawn.map((l) => l.size))).toBeGreaterThan(10.5);
+      await close();
+    });
+
+    it('grows the lottery\'s prize names with the text, as far as their sectors have room', async () => {
+      const { page } = session;
+      const centre = await openPage(page, '/pointsCenter');
+      const names = centre.getByTestId('lottery-wheel').getByTestId('lottery-prize-name');
+      await names.first().waitFor();
+      await session.screenshot(`largest-fit-lottery-${language}`);
+      // Wheel units: the names are 10 at the standard size.
+      const sizes = await names.evaluateAll((all) => all.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+      expect(sizes.length).toBeGreaterThan(3);
+      for (const size of sizes) expect(size).toBeGreaterThan(12);
+      await leave(page, centre);
+    });
+
     it('grows the titles and the group bot\'s main button with the text', async () => {
       const { page } = session;
-      for (const [route, text, argument] of GROWING) {
-        const shown = await openPage(page, route, argument?.(groupId));
+      for (const [name, open, text] of GROWING) {
+        const { shown, close } = await open(page, groupId);
         await text(shown).first().waitFor();
-        await session.screenshot(`largest-fit-grown-${language}${route.replace('/', '-')}`);
+        await session.screenshot(`largest-fit-grown-${language}-${name}`);
         // The largest stop adds 7 design units to every size; a unit is 320/375 of a pixel here.
-        expect({ route, grown: (await fontPx(text(shown))) - standard.get(route)! }).toEqual({ route, grown: expect.closeTo((7 * 320) / 375, 1) });
-        expect({ route, cut: await cutShort(text(shown)) }).toEqual({ route, cut: [] });
-        await leave(page, shown);
+        expect({ name, grown: (await fontPx(text(shown))) - standard.get(name)! }).toEqual({ name, grown: expect.closeTo((7 * 320) / 375, 1) });
+        expect({ name, cut: await cutShort(text(shown)) }).toEqual({ name, cut: [] });
+        await close();
       }
       expect(session.errors).toEqual([]);
     });
