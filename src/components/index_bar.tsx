@@ -1,7 +1,7 @@
 // The letter bar over the right edge of a letter-grouped list (contacts, pickers, the city picker,
 // the privacy lists): a touch or a drag along it calls back with the letter under the finger and
 // shows that letter large beside the bar.
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import styles from './index_bar.module.css';
 
 /**
@@ -53,6 +53,7 @@ export function IndexBar({ letters, onLetter, fixedHeight, labelOf = asItIs }: I
         ref={barRef}
         role="toolbar"
         className={active ? `${styles.bar} ${styles.barActive}` : styles.bar}
+        style={{ '--letter-room': `${Math.floor(height / letters.length)}px` } as CSSProperties}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           touch(e);

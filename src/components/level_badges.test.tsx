@@ -5,6 +5,7 @@ import { putFake } from '../state/fake_controllers.test_support';
 import { removeAll } from '../state/registry';
 import { LevelAvatar, LevelRankBadge, LevelTopRankAvatarFrame, LevelValueBadge, ProfileRankSummary } from './level_badges';
 import { ResourceHostContract } from '../contracts/resource_host';
+import { fontSize } from '../theme/tokens';
 
 afterEach(() => {
   cleanup();
@@ -16,11 +17,11 @@ describe('the level badges', () => {
     [12, 12, 'LV.12', 8],
     [0, 15, 'LV.0', 9],
     [-3, 18, 'LV.-3', 10],
-  ])('level %d at height %d reads %s with a font of %d', (level, height, text, font) => {
+  ])('level %d at height %d reads %s with a font of %d plus the saved delta', (level, height, text, font) => {
     render(<LevelValueBadge level={level} height={height} />);
     const badge = screen.getByTestId('level-value-badge');
     expect(badge.textContent).toBe(text);
-    expect(badge.style.fontSize).toContain(`${font} *`);
+    expect(badge.style.fontSize).toBe(fontSize(font));
   });
 
   it('follows the level badge with one icon per mark', () => {

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../texts/t';
 import { assetUrl, du } from './design';
+import { fontSize } from '../theme/tokens';
 import { levelPillText } from './growth_level';
 import { framePlace, rankFrameDataUrl } from '../shared/level_frame_art';
 import { fitRankFrame, LEVEL_MARK_ASSETS, levelMarks, rankColumns, rankEntries, type RankBoard } from './level_marks';
@@ -12,10 +13,10 @@ import { ShrinkToFit } from './shrink_to_fit';
 import styles from './level_badges.module.css';
 import { resourceUrl } from '../contracts/resource_host';
 
-/** The orange "LV.12" badge; its text is 0.6 of its height, 8 to 10. */
+/** The orange "LV.12" badge; its text is 0.6 of its height, 8 to 10, plus the saved delta (the badge grows with it). */
 export function LevelValueBadge({ level, height = 16 }: { level: number; height?: number }) {
   return (
-    <span className={styles.value} style={{ height: du(height), fontSize: du(Math.min(10, Math.max(8, height * 0.6))) }} data-testid="level-value-badge">
+    <span className={styles.value} style={{ minHeight: du(height), fontSize: fontSize(Math.min(10, Math.max(8, height * 0.6))) }} data-testid="level-value-badge">
       {levelPillText(t('level_rank_lv', level))}
     </span>
   );

@@ -1,13 +1,20 @@
-// For a layout that changes its form: `useWidthAndFontDelta` follows its box's width in CSS pixels
-// as the box resizes and the saved font-size delta as the user changes it; `useFitsAcross` tells
+// For a layout that changes its form: `useFontSizeDelta` follows the saved font-size delta as the
+// user changes it, `useWidthAndFontDelta` its box's width in CSS pixels as the box resizes too; `useFitsAcross` tells
 // whether its content fits across the box in the first form, tried again on each of those changes.
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { fontSizeProvider } from '../provider/font_size_provider';
 import { SpUtil } from '../utils/sp_util';
 
+/** The saved font-size delta, following the user's changes. */
+export function useFontSizeDelta(): number {
+  const [fontSizeDelta, setDelta] = useState(() => SpUtil.getChangeFontSize());
+  useEffect(() => fontSizeProvider.addListener(() => setDelta(SpUtil.getChangeFontSize())), []);
+  return fontSizeDelta;
+}
+
 export function useWidthAndFontDelta(box: RefObject<HTMLElement | null>): { width: number; fontSizeDelta: number } {
   const [width, setWidth] = useState(0);
-  const [fontSizeDelta, setDelta] = useState(() => SpUtil.getChangeFontSize());
+  const fontSizeDelta = useFontSizeDelta();
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -15,11 +22,7 @@ export function useWidthAndFontDelta(box: RefObject<HTMLElement | null>): { widt
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(el);
-    const stop = fontSizeProvider.addListener(() => setDelta(SpUtil.getChangeFontSize()));
-    return () => {
-      observer?.disconnect();
-      stop();
-    };
+    return () => observer?.disconnect();
   }, [box]);
   return { width, fontSizeDelta };
 }

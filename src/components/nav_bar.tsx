@@ -14,11 +14,12 @@ import Popover, { type Action } from 'antd-mobile/es/components/popover';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
-import { color as themeColor } from '../theme/tokens';
+import { fontSize, color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
 import { t, type PlainTextKey } from '../texts/t';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 import { useEscapeKey } from './use_escape_key';
+import { useFontSizeDelta } from './measured_layout';
 
 export interface FNavBarProps {
   title: string;
@@ -33,7 +34,10 @@ export interface FNavBarProps {
   hideBack?: boolean;
   /** Given actions (also an empty list) replace the "+" menu. */
   actions?: ReactNode[];
-  /** A title or an action too long for one line breaks between its words, and the bar grows to hold it. */
+  /**
+   * A title or an action too long for one line breaks between its words, and the bar grows to hold
+   * it; so does every bar at a text size above the standard one, where the titles grow.
+   */
   wrapTitle?: boolean;
 }
 
@@ -122,6 +126,7 @@ function isSignedIn(): boolean {
 }
 
 export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions, wrapTitle = false }: FNavBarProps) {
+  const wraps = useFontSizeDelta() > 0 || wrapTitle;
   const fg = foregroundColor ?? themeColor.textInk;
   const bg = backgroundColor ?? themeColor.appBackground;
   const canPop = appNavigator.depth > 1;
@@ -134,7 +139,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
   return (
     <div className={styles.fNavBar} style={{ background: bg, color: fg }} data-testid="f-nav-bar">
       {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
-      <div className={['adm-nav-bar', centerTitle ? styles.centredBar : '', wrapTitle ? styles.wrapBar : ''].join(' ').trim()} style={{ '--height': du(56), '--border-bottom': 'none', position: 'relative', color: fg } as CSSProperties}>
+      <div className={['adm-nav-bar', centerTitle ? styles.centredBar : '', wraps ? styles.wrapBar : ''].join(' ').trim()} style={{ '--height': du(56), '--border-bottom': 'none', position: 'relative', color: fg } as CSSProperties}>
         <div className="adm-nav-bar-left">
           {showBack && (
             <button type="button" aria-label={t('a11y_back')} data-testid="nav-back" className={`adm-nav-bar-back ${styles.backButton}`} onClick={() => appNavigator.back()}>
@@ -148,7 +153,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
         <div className="adm-nav-bar-title">
           <span
             onClick={onTitleTap}
-            className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize) }}
+            className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: fontSize(titleFontSize) }}
           >
             {title}
           </span>

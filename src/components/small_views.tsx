@@ -11,7 +11,7 @@ import { put } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
-import { color as themeColor } from '../theme/tokens';
+import { fontSize, color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
 import { t } from '../texts/t';
 import { S } from '../texts/l10n';
@@ -142,12 +142,12 @@ export interface GradientButtonProps {
 
 export function GradientButton({ text: label, onPressed, margin, textStyle, height, radius }: GradientButtonProps) {
   return (
-    <div className={styles.gradientButtonDiv} style={{ height: du(height), margin, borderRadius: du(radius) }}>
+    <div className={styles.gradientButtonDiv} style={{ minHeight: du(height), margin, borderRadius: du(radius) }}>
       <button
         type="button"
         disabled={!onPressed}
         onClick={onPressed}
-        style={{ width: '100%', height: '100%', border: 0, background: 'transparent', boxShadow: 'none', padding: `${du(10)} ${du(24)}`, borderRadius: du(26), color: themeColor.onAccent, fontSize: du(16), ...textStyle }}
+        style={{ width: '100%', minHeight: du(height), border: 0, background: 'transparent', boxShadow: 'none', padding: `${du(10)} ${du(24)}`, borderRadius: du(26), color: themeColor.onAccent, fontSize: fontSize(16), ...textStyle }}
       >
         {label}
       </button>

@@ -108,7 +108,7 @@ export function CircleMyPage() {
       <div className={styles.panel}>
         <div className={styles.myTabs} role="tablist">
           {MY_CIRCLE_TABS.map((spec, i) => (
-            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80, 80][i]!) }} onClick={() => setTab(i)} data-testid={`circle-my-tab-${spec.type}`}>
+            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80, 80][i]!) }} onClick={(e) => { setTab(i); e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }); }} data-testid={`circle-my-tab-${spec.type}`}>
               {t(spec.labelKey)}
             </button>
           ))}

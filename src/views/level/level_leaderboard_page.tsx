@@ -82,7 +82,12 @@ function TopRankIdLabel({ place, entry }: { place: 1 | 2 | 3; entry: LevelRankEn
   if (shouldHideUserId(entry.userId, { hideId: entry.hideId, vipType: entry.vipType })) return <HiddenIdBadge height={14} maxWidth={maxWidth} />;
   return (
     <span className={styles.idRow}>
-      <span className={`${styles.idChip} ${PLACE_CLASS[place]}`} style={{ maxWidth: `calc(${maxWidth} * var(--u))` }}>{`ID:${entry.displayId}`}</span>
+      <span className={`${styles.idChip} ${PLACE_CLASS[place]}`} style={{ maxWidth: `calc(${maxWidth} * var(--u))` }}>
+        {/* An id too long to share the line with its "ID:" starts a line of its own, whole where it fits. */}
+        ID:
+        <wbr />
+        {entry.displayId}
+      </span>
       {entry.hasFancyNumber && <FancyNumberBadge size={12} />}
     </span>
   );
@@ -105,7 +110,7 @@ function TopRankUser({ place, entry }: { place: 1 | 2 | 3; entry: LevelRankEntry
       </span>
       <TopRankIdLabel place={place} entry={entry} />
       {entry === undefined ? <span className={styles.spacer18} /> : <LevelRankBadge level={entry.level} compact />}
-      <div className={`${styles.podium} ${place === 1 ? styles.podiumFirst : styles.podiumOther}`} style={{ height: `calc(${PODIUM_HEIGHT[place]} * var(--u))` }} data-testid={`level-rank-podium-${place}`}>
+      <div className={`${styles.podium} ${place === 1 ? styles.podiumFirst : styles.podiumOther}`} style={{ minHeight: `calc(${PODIUM_HEIGHT[place]} * var(--u))` }} data-testid={`level-rank-podium-${place}`}>
         <span className={styles.podiumBar} style={{ width: `calc(${place === 1 ? 28 : 22} * var(--u))` }} />
         <span className={place === 1 ? styles.podiumExpFirst : styles.podiumExp}>{entry === undefined ? '--' : t('level_rank_exp_delta_short', formatRankExperience(entry.exp))}</span>
         {entry !== undefined && <span className={place === 1 ? styles.podiumBoostFirst : styles.podiumBoost}>{t('level_rank_accelerate_value', formatMultiplier(entry.multiplier))}</span>}

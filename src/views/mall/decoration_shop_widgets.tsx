@@ -11,7 +11,7 @@ import { BackArrowGlyph } from '../../components/nav_bar';
 import { t, type PlainTextKey } from '../../texts/t';
 import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
 import { appNavigator } from '../../router/app_navigator';
-import { colorsOf } from '../../theme/tokens';
+import { colorsOf, fontSize } from '../../theme/tokens';
 import type { themeColors } from './theme_colors';
 import styles from './decoration_shop_widgets.module.css';
 
@@ -100,7 +100,7 @@ export function DecorationAppBar({ title, searching, showActions, mineLabel, tit
             onClear={() => onSearchChanged?.('')}
           />
         ) : (
-          <span style={{ fontSize: du(titleSize) }}>{title}</span>
+          <span style={{ fontSize: fontSize(titleSize) }} data-testid="decoration-app-bar-title">{title}</span>
         )}
       </div>
       <div className={styles.actions}>
@@ -221,7 +221,7 @@ export function DecorationCategoryTabs<C extends string>({ tabs, selected, onSel
   return (
     <div className={styles.shopTabs} role="tablist">
       {tabs.map(([category, label]) => (
-        <button key={category} type="button" role="tab" aria-selected={category === selected} className={`${styles.shopTab} ${category === selected ? styles.shopTabSelected : ''}`} onClick={() => onSelect(category)} data-testid={`${testIdPrefix}${category}`}>
+        <button key={category} type="button" role="tab" aria-selected={category === selected} className={`${styles.shopTab} ${category === selected ? styles.shopTabSelected : ''}`} onClick={(e) => { onSelect(category); e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }); }} data-testid={`${testIdPrefix}${category}`}>
           {t(label)}
         </button>
       ))}

@@ -61,7 +61,7 @@ export function ChatFigmaAppBar({ title, subtitle, titleView, subtitleView, avat
             )}
             {hasSubtitle &&
               (subtitleView ?? (
-                <div className={styles.subtitle} data-testid="chat-subtitle">
+                <div className={`${styles.subtitle} ${styles.subtitleText}`} data-testid="chat-subtitle">
                   {subtitle}
                 </div>
               ))}

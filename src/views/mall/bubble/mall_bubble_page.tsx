@@ -42,8 +42,8 @@ function BubbleSquareHeader() {
       <div className={styles.hero}>
         <DecorationShopHero ratio={179 / 66}>
           <div className={styles.heroArt}>
-            <span className={styles.heroTitle}>{t('mall_bubble_hero_title')}</span>
-            <span className={styles.heroDesc}>{t('mall_bubble_hero_desc')}</span>
+            <span className={styles.heroTitle} data-testid="bubble-hero-title">{t('mall_bubble_hero_title')}</span>
+            <span className={styles.heroDesc} data-testid="bubble-hero-desc">{t('mall_bubble_hero_desc')}</span>
           </div>
         </DecorationShopHero>
       </div>

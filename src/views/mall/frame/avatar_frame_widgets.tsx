@@ -50,7 +50,7 @@ export function CurrentAvatarPreview({ avatar, userId }: { avatar: string; userI
 export function AvatarFramePriceBadge({ item }: { item: MallAvatarFrameItem }) {
   const struck = struckFramePrice(item);
   return (
-    <span className={styles.priceBadge}>
+    <span className={styles.priceBadge} data-testid="frame-price-badge">
       {struck !== undefined && <s className={styles.badgeStruck}>{struck}</s>}
       <span className={styles.badgePrice}>{shownFramePrice(item)}</span>
     </span>

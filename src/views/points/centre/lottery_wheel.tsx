@@ -4,13 +4,17 @@
 import { forwardRef, Fragment, memo } from 'react';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import type { PointsPrize } from '../points_records';
-import { prizeIconType, shortLabel } from './lottery_wheel_rules';
+import { FONT_SIZE_DELTA_VAR } from '../../../theme/tokens';
+import { labelSizeLimit, prizeIconType, shortLabel } from './lottery_wheel_rules';
 import styles from './points_center_page.module.css';
 
 const W = 300;
 const C = W / 2;
 const R = C - 3;
 const r = 0.79 * R;
+
+/** A prize name's size: 10 wheel units plus the saved delta, as far as its sector's rim has room. */
+const labelFont = (label: string, sectors: number): string => `min(calc((10 + var(${FONT_SIZE_DELTA_VAR})) * 1px), ${labelSizeLimit(label, sectors, 0.91 * R).toFixed(1)}px)`;
 
 /** The point at `radius` in the direction `turn` (clockwise from 12 o'clock). */
 const at = (radius: number, turn: number): [number, number] => [C + radius * Math.sin(turn * 2 * Math.PI), C - radius * Math.cos(turn * 2 * Math.PI)];
@@ -69,7 +73,7 @@ export const LotteryWheel = memo(
               const deg = mid * 360;
               return (
                 <Fragment key={`${p.id}-${i}`}>
-                  <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} textAnchor="middle" dominantBaseline="central">
+                  <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} style={{ fontSize: labelFont(shortLabel(p.name), n) }} data-testid="lottery-prize-name" textAnchor="middle" dominantBaseline="central">
                     {shortLabel(p.name)}
                   </text>
                   {/* The icon centred on its point, as an SVG of its own inside the wheel's. */}

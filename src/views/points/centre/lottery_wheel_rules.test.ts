@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PointsPrize } from '../points_records';
-import { findWinningPrizeIndex, prizeIconType, shortLabel, targetWheelTurns } from './lottery_wheel_rules';
+import { findWinningPrizeIndex, labelSizeLimit, prizeIconType, RIM_LABEL_MAX, shortLabel, targetWheelTurns } from './lottery_wheel_rules';
 import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
 
 const prize = (id: number, name: string, rewardType = 'COUPON'): PointsPrize => ({ id, name, rewardType, roundQuantity: 1 });
@@ -14,6 +14,18 @@ describe('the lottery wheel', () => {
     [0, 0, 2, 7],
   ])('with %d prizes brings prize %d from %d to %d', (count, index, current, turns) => {
     expect(targetWheelTurns(count, index, current)).toBeCloseTo(turns, 10);
+  });
+
+  // The rim at radius 134 of a 300-wide wheel: an arc of about 105 units a sector among eight.
+  it.each<[string, number, number]>([
+    ['积分', 8, RIM_LABEL_MAX],
+    ['Points', 8, RIM_LABEL_MAX],
+    ['随机卡片随机卡片', 8, (0.9 * 2 * Math.PI * 134) / 8 / 8],
+    ['Ranking Card', 8, (0.9 * 2 * Math.PI * 134) / 8 / (12 * 0.6)],
+    ['随机卡片随机卡片', 1, RIM_LABEL_MAX],
+    ['', 8, RIM_LABEL_MAX],
+  ])('lets the name %j among %d sectors grow up to %d units', (label, sectors, limit) => {
+    expect(labelSizeLimit(label, sectors, 134)).toBeCloseTo(limit, 6);
   });
 
   it('always makes five to six more turns, ending on the sector middle', () => {

@@ -9,6 +9,23 @@ export function shortLabel(name: string): string {
   return points.length <= 8 ? name : `${points.slice(0, 7).join('')}…`;
 }
 
+/** How wide a label is in ems: a CJK or full-width character one, any other about 0.6. */
+function labelEms(label: string): number {
+  return [...label].reduce((sum, ch) => sum + (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u.test(ch) ? 1 : 0.6), 0);
+}
+
+/** The rim's band holds names up to this size, in wheel units (its height is about 31). */
+export const RIM_LABEL_MAX = 18;
+
+/**
+ * The largest size, in wheel units, at which `label` fits along its sector's arc at `radius`
+ * among `sectors` sectors (with a tenth to spare) and inside the rim's band.
+ */
+export function labelSizeLimit(label: string, sectors: number, radius: number): number {
+  const arc = (2 * Math.PI * radius) / Math.max(1, sectors);
+  return Math.min(RIM_LABEL_MAX, (0.9 * arc) / Math.max(1, labelEms(label)));
+}
+
 const ICON_RULES: ReadonlyArray<readonly [readonly string[], number]> = [
   [['随机', 'random'], 0],
   [['优惠', '折扣', 'discount'], 12],

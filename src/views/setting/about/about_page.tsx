@@ -79,7 +79,8 @@ export const About = observer(function About() {
             onTap={() => void AppUpdateService.instance.checkAndPrompt({ manual: true })}
             testId="about-version"
           />
-          <FigmaSettingsRow title={t('about_official_account')} icon={<RowIcon path={ICONS.account} />} value={<Value>{t('about_official_account_value')}</Value>} showArrow={false} showDivider testId="about-official-account" />
+          {/* The company's name takes the larger share of the row, so that its longest word fits beside the label. */}
+          <FigmaSettingsRow title={t('about_official_account')} icon={<RowIcon path={ICONS.account} />} value={<Value>{t('about_official_account_value')}</Value>} valueFlex={1.5} showArrow={false} showDivider testId="about-official-account" />
           <FigmaSettingsRow
             title={t('about_website')}
             icon={<RowIcon path={ICONS.website} />}

@@ -1,0 +1,240 @@
+// A reader at the largest text size, on phones 320 to 390 wide, in English and the two Chinese
+// scripts, reads whole words and whole sentences where an outside check found them split or cut:
+// the level podium's ids, the about page's company name, the storage descriptions, the group
+// details' values and the auto-clean subtitle, the profile's tags hint, the support chat's header
+// line, the friend profile's mutual-recall description, the group activity's own place, the device
+// page's note (no character alone on a line, at the standard size too) and the voice room's message
+// field.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { groupConversationId } from '../src/utils/conversation_id';
+import { backTo, chooseFontStop, chooseLanguage, cutShort, cutTexts, leave, onRoute, openPage, pushRoute, seedWalletPair, signInFromStart, splitWords, type FriendPair } from './journey';
+
+const appUrl = inject('appUrl');
+const cutAnyway = (root: Locator) => cutTexts(root, { below: true });
+
+/** The line (its top, rounded) of each character under `root`, in reading order. */
+function charLines(root: Locator): Promise<{ ch: string; top: number }[]> {
+  return root.evaluate((top) => {
+    const chars: { ch: string; top: number }[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = [...range.getClientRects()].find((r) => r.width > 0);
+        if (box && text[i]!.trim() !== '') chars.push({ ch: text[i]!, top: Math.round(box.top) });
+      }
+    }
+    return chars;
+  });
+}
+
+/** The lines under `root` that hold a single character. */
+async function loneCharacters(root: Locator): Promise<string[]> {
+  const lines = new Map<number, string>();
+  for (const { ch, top } of await charLines(root)) lines.set(top, (lines.get(top) ?? '') + ch);
+  return [...lines.values()].filter((line) => [...line].length === 1);
+}
+
+/** An id chip's "ID:" and its id: how the id is broken (undefined when it reads on one line or starts a line of its own). */
+async function idBrokenOnItsLabel(chip: Locator): Promise<string | undefined> {
+  const chars = await charLines(chip);
+  const label = chars.slice(0, 3);
+  const id = chars.slice(3);
+  const idLines = new Set(id.map((c) => c.top)).size;
+  return idLines > 1 && id[0]!.top === label[2]!.top ? chars.map((c) => c.ch).join('') : undefined;
+}
+
+/** The left edge, in pixels from the screen's, of the first letters of each line of `text`. */
+function lineStarts(text: Locator): Promise<number[]> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.left));
+  });
+}
+
+describe('words and sentences at the largest text size', () => {
+  let session: AppSession;
+  let run: FriendPair;
+  let groupId: string;
+
+  beforeAll(async () => {
+    ({ run, groupId } = await seedWalletPair('582614'));
+    expect(((await (await fetch(new URL('standin/level/board', appUrl), { method: 'POST' })).json()) as { code: number }).code).toBe(200);
+    session = await openApp(appUrl, { viewport: { width: 390, height: 720 }, extraArgs: FAKE_MEDIA_FLAGS });
+    await signInFromStart(session, run.users[0]!.userName, run.password);
+  });
+  afterAll(() => session?.close());
+  // Each check starts from the main page, whatever the one before left open.
+  beforeEach(async () => {
+    if (session) await backTo(session.page, '/home');
+  });
+
+  it('keeps no character of the device page\'s note alone on a line at the standard size, on each width', async () => {
+    const { page } = session;
+    for (const language of ['zh', 'zh_TW'] as const) {
+      await page.setViewportSize({ width: 390, height: 720 });
+      await chooseLanguage(page, language);
+      for (const width of [320, 360, 390]) {
+        await page.setViewportSize({ width, height: 640 });
+        await expectNoLoneCharacter(session, language, width, 'standard');
+      }
+    }
+  });
+
+  it('takes the largest text size', async () => {
+    await chooseFontStop(session.page, 8);
+  });
+
+  describe.each(['en', 'zh_TW'] as const)('in %s on a phone 320 wide', (language) => {
+    const shot = (name: string) => session.screenshot(`largest-words-${language}-${name}`);
+
+    it('takes the language and the width', async () => {
+      const { page } = session;
+      await page.setViewportSize({ width: 390, height: 720 });
+      await chooseLanguage(page, language);
+      await page.setViewportSize({ width: 320, height: 640 });
+    });
+
+    it('breaks a podium id after its "ID:" before breaking the id', async () => {
+      const { page } = session;
+      const board = await openPage(page, '/levelLeaderboard');
+      const day = board.getByTestId('level-rank-page-day');
+      await day.getByTestId('level-podium-1').getByText(/^ID:/).waitFor({ timeout: 15000 });
+      await shot('podium');
+      for (const place of [1, 2, 3]) expect({ place, broken: await idBrokenOnItsLabel(day.getByTestId(`level-podium-${place}`).getByText(/^ID:/)) }).toEqual({ place, broken: undefined });
+      // The podium grows with its words rather than clipping them.
+      for (const place of [1, 2, 3]) expect(await cutAnyway(day.getByTestId(`level-rank-podium-${place}`))).toEqual([]);
+      await leave(page, board);
+    });
+
+    it('shows the about page\'s company name in whole words', async () => {
+      const { page } = session;
+      const about = await openPage(page, '/about');
+      const account = about.getByTestId('about-official-account');
+      await account.waitFor();
+      await shot('about');
+      // A Chinese name may wrap between any two characters; an English word only whole.
+      if (language === 'en') expect(await splitWords(account)).toEqual([]);
+      expect(await cutAnyway(account)).toEqual([]);
+      await leave(page, about);
+    });
+
+    it('shows the storage descriptions to their end', async () => {
+      const { page } = session;
+      const storage = await openPage(page, '/storageSpace');
+      await storage.getByRole('button').first().waitFor();
+      await shot('storage');
+      expect(await cutAnyway(storage)).toEqual([]);
+      await leave(page, storage);
+    });
+
+    it('shows the group details\' values and the auto-clean subtitle whole', async () => {
+      const { page } = session;
+      const home = await onRoute(page, '/home');
+      await home.getByTestId('main-tab-messages').click();
+      await home.getByTestId(`conversation-row-${groupConversationId(groupId)}`).click({ timeout: 15000 });
+      const chat = await onRoute(page, '/chatGroup');
+      await chat.getByTestId('chat-more').click();
+      const info = await onRoute(page, '/chatGroupInfo');
+      const autoClean = info.getByTestId('row-auto-clean');
+      await autoClean.waitFor();
+      await shot('group-info');
+      const history = info.getByRole('button').filter({ hasText: language === 'en' ? 'View chat history' : '查看聊天記錄' });
+      expect(await cutAnyway(history)).toEqual([]);
+      expect(await cutAnyway(autoClean)).toEqual([]);
+      await leave(page, info);
+      await leave(page, chat);
+    });
+
+    it('shows the profile\'s tags hint whole', async () => {
+      const { page } = session;
+      const profile = await openPage(page, '/myInfo');
+      const tags = profile.getByTestId('my-info-tags');
+      await tags.waitFor();
+      await tags.scrollIntoViewIfNeeded();
+      await shot('profile');
+      expect(await cutAnyway(tags)).toEqual([]);
+      await leave(page, profile);
+    });
+
+    it('shows the friend profile\'s mutual-recall description whole', async () => {
+      const { page } = session;
+      const friend = await openPage(page, '/friendInfo', { authedInfo: { id: run.users[1]!.id } });
+      const recall = friend.getByTestId('friend-info-mutual-recall');
+      await recall.waitFor({ timeout: 15000 });
+      await recall.scrollIntoViewIfNeeded();
+      await shot('friend');
+      expect(await cutAnyway(recall.locator('xpath=ancestor::*[2]'))).toEqual([]);
+      await leave(page, friend);
+    });
+
+    it('keeps the group activity\'s own place clear of the screen\'s edge', async () => {
+      const { page } = session;
+      const activity = await openPage(page, `/groupActivityRank?gId=${groupId}`);
+      const own = activity.getByTestId('activity-my-rank');
+      await own.waitFor({ timeout: 15000 });
+      await shot('activity');
+      const starts = await lineStarts(own.locator(':scope > div').first());
+      expect(starts.length).toBeGreaterThan(0);
+      expect(Math.min(...starts)).toBeGreaterThanOrEqual(4);
+      await leave(page, activity);
+    });
+  });
+
+  describe.each(['en', 'zh_TW', 'zh'] as const)('in %s on each width', (language) => {
+    it('keeps the support chat\'s header line, the device note and the voice room\'s field whole', async () => {
+      const { page } = session;
+      await page.setViewportSize({ width: 390, height: 720 });
+      await chooseLanguage(page, language);
+      for (const width of [320, 360, 390]) {
+        await page.setViewportSize({ width, height: 640 });
+        const home = await onRoute(page, '/home');
+        await home.getByTestId('main-tab-contacts').click();
+        await home.getByTestId('contact-entry-customer-service').click();
+        const support = await onRoute(page, '/chat');
+        const subtitle = support.getByTestId('chat-subtitle');
+        await subtitle.waitFor();
+        await session.screenshot(`largest-words-${language}-${width}-support`);
+        expect({ width, cut: await cutAnyway(subtitle) }).toEqual({ width, cut: [] });
+        await leave(page, support);
+
+        await expectNoLoneCharacter(session, language, width, 'largest');
+
+        await pushRoute(page, '/voiceRoom');
+        await (await onRoute(page, '/voiceRoom')).getByTestId('voice_room_create').click();
+        const room = await onRoute(page, '/voiceRoomDetail');
+        const field = room.getByTestId('voice_room_message_input');
+        await field.waitFor();
+        await session.screenshot(`largest-words-${language}-${width}-voice-room`);
+        expect({ width, cut: await cutShort(field) }).toEqual({ width, cut: [] });
+        await leaveRoom(page, room);
+      }
+      expect(session.errors).toEqual([]);
+    });
+  });
+});
+
+/** Opens the signed-in devices and finds no line of their note holding a single character. */
+async function expectNoLoneCharacter(session: AppSession, language: 'en' | 'zh_TW' | 'zh', width: number, size: 'standard' | 'largest'): Promise<void> {
+  const { page } = session;
+  const devices = await openPage(page, '/loginDevice');
+  const note = devices.getByText(language === 'en' ? /^These devices/ : /^以下/);
+  await note.waitFor();
+  await session.screenshot(`words-devices-${size}-${language}-${width}`);
+  expect({ size, width, alone: await loneCharacters(note) }).toEqual({ size, width, alone: [] });
+  await leave(page, devices);
+}
+
+/** Leaves a voice room the user opened, by its exit and the confirmation, and the rooms' list under it. */
+async function leaveRoom(page: Page, room: Locator): Promise<void> {
+  await room.getByTestId('voice_room_exit').click();
+  await page.getByTestId('voice_room_exit_confirm').click();
+  await room.waitFor({ state: 'detached' });
+  await leave(page, await onRoute(page, '/voiceRoom'));
+}
