@@ -7,7 +7,6 @@ import { fetchEmptyContentPictureAhead } from './components/empty_content_pictur
 import { AppPrivacyCover } from './components/privacy_cover';
 import { installAntdRenderer } from './platform/antd_render';
 import { followKitLocale } from './platform/kit_locale_follow';
-import { KitTextsProvider } from './platform/kit_texts_provider';
 import { localeTool } from './provider/locale_tool';
 import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
@@ -220,10 +219,10 @@ const env: StartupEnv = {
     });
     openFirstRoute(signedInAtStart ? '/home' : undefined);
     root.render(
-      <KitTextsProvider>
+      <>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
         <FirstPaintSignal />
-      </KitTextsProvider>,
+      </>,
     );
   },
   skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),
