@@ -20,7 +20,7 @@ import { startStandIn } from '../devserver/stand_in';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 import { reportRow } from './rows';
 
-const BUDGET_BYTES = 110 * 1024;
+const BUDGET_BYTES = 100 * 1024;
 const FCP_TARGET_MS = 700;
 const START_ROUTE = '/loginHelp';
 // The start page's own content, drawn by its first render.

@@ -14,7 +14,7 @@ export const BENCH_ROWS = [
   { id: 'store', figure: 'store: insert / first page / deep page / one received message, against raw', target: 'each <= 1.5, the deep page <= 1.3' },
   { id: 'newer-pages', figure: 'first opening, settled, of the circles tab, moments, the mall home, the points centre, the voice-room list and the live home, 4x CPU', target: '<= 250 ms each' },
   { id: 'messages-tab', figure: 'messages tab, 2,000 conversations: first painted list', target: '<= 150 ms' },
-  { id: 'start-screen', figure: 'start screen: first-load JS / first contentful paint at 4x CPU', target: '<= 110 KiB / <= 700 ms' },
+  { id: 'start-screen', figure: 'start screen: first-load JS / first contentful paint at 4x CPU', target: '<= 100 KiB / <= 700 ms' },
   { id: 'npm-test', figure: '`npm test` on this machine', target: '<= 600 s' },
 ] as const;
 

@@ -35,6 +35,20 @@ const chunkOf = (path: string) => {
   return chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
 };
 
+/** The chunks that load with the chunks of `paths`, those they import statically included, and their modules. */
+const loadedWith = (...paths: string[]) => {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const loaded = new Set<string>();
+  const pending = paths.map((path) => chunkOf(path)!);
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (loaded.has(name)) continue;
+    loaded.add(name);
+    pending.push(...(byName.get(name)?.imports ?? []));
+  }
+  return { loaded, modules: [...loaded].flatMap((name) => byName.get(name)?.moduleIds ?? []) };
+};
+const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+
 describe('the production build', () => {
   it('prints no warnings', () => {
     expect(warnings).toEqual([]);
@@ -79,19 +93,26 @@ describe('the production build', () => {
   // nor the kit's forms only those pages use, nor the picture viewer and the kit's gesture code,
   // which the main page's first screen never draws.
   it("loads none of the sign-in pages' code nor the picture viewer at a saved login's start", () => {
-    const byName = new Map(chunks.map((c) => [c.fileName, c]));
-    const loaded = new Set<string>();
-    const pending = [chunkOf('src/main.tsx')!, chunkOf('src/app/signed_in_stack.ts')!, chunkOf('src/views/auth/start_page_flow.ts')!];
-    for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-      if (loaded.has(name)) continue;
-      loaded.add(name);
-      pending.push(...(byName.get(name)?.imports ?? []));
-    }
-    const modules = [...loaded].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+    const { loaded, modules } = loadedWith('src/main.tsx', 'src/app/signed_in_stack.ts', 'src/views/auth/start_page_flow.ts');
     for (const page of ['src/views/auth/login.tsx', 'src/views/auth/phone_login.tsx', 'src/views/auth/captcha_page.tsx']) {
       expect(loaded, page).not.toContain(chunkOf(page));
     }
     expect(modules.filter((id) => /\/node_modules\/(rc-field-form|@use-gesture)\/|\/src\/components\/(image_viewer|media_grid)\.tsx$/.test(id))).toEqual([]);
+  });
+
+  // A new user's start screen waits for the entry's chunks alone, a saved login's start for the stack's
+  // and the resume flow's too. What neither draws comes after: the keys' handling after the first
+  // paint, the web bridge and the refusals' tables with their first use, the socket's flag with the
+  // stack, the kit's texts provider (and the kit's first table) with the first page beyond the start page.
+  it('keeps what the first screens do not use out of the chunks they wait for', () => {
+    const inSrc = (modules: string[]) => modules.filter((id) => id.startsWith(SRC)).map((id) => id.slice(SRC.length));
+    const startModules = loadedWith('src/main.tsx').modules;
+    const start = inSrc(startModules);
+    const savedSignIn = inSrc(loadedWith('src/main.tsx', 'src/app/signed_in_stack.ts', 'src/views/auth/start_page_flow.ts').modules);
+    expect(start).toContain('views/auth/login_help.tsx');
+    expect(start.filter((id) => ['components/keyboard_access.ts', 'platform/web_native_bridge.ts', 'im/global_web_socket_controller.ts', 'http/refusal_texts.ts', 'platform/kit_texts_provider.tsx'].includes(id))).toEqual([]);
+    expect(startModules.filter((id) => id.includes('/antd-mobile/es/locales/'))).toEqual([]);
+    expect(savedSignIn.filter((id) => ['components/keyboard_access.ts', 'http/refusal_texts.ts'].includes(id))).toEqual([]);
   });
 
   // Start-up reads the device's model and starts the store's worker before the signed-in code

@@ -6,12 +6,7 @@ import { AppInitConfig } from './app_init_config';
 import { fetchEmptyContentPictureAhead } from './components/empty_content_picture';
 import { AppPrivacyCover } from './components/privacy_cover';
 import { installAntdRenderer } from './platform/antd_render';
-import { installKeyboardAccess } from './components/keyboard_access';
 import { followKitLocale } from './platform/kit_locale_follow';
-import { KitTextsProvider } from './platform/kit_texts_provider';
-import { installNativeBridge } from './platform/native_bridge';
-import { getSdkInt } from './platform/native_device_channel';
-import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
@@ -23,7 +18,6 @@ import { homeRoutes } from './services/routes';
 import { RouteSourceContract, type RouteSource } from './router/route_source';
 import { put, tryFind } from './state/registry';
 import { runStartup, type StartupEnv } from './services/app_startup';
-import { shellControllers } from './services/shell_controllers';
 import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
@@ -120,14 +114,17 @@ const permissionUi: PermissionUi = {
 const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
-    installKeyboardAccess();
+    // The keys' handling follows the first paint; it takes in the layers already open then.
+    void firstPaint
+      .then(() => loadAhead(() => import('./components/keyboard_access')))
+      .then((m) => void m.installKeyboardAccess())
+      .catch((error: unknown) => diagnostics().debug(`键盘操作加载失败: ${String(error)}`));
     const kitLocale = followKitLocale(
       () => import('./platform/kit_locale').then((m) => m.applyKitLocale),
       (error) => diagnostics().debug(`加载组件语言失败: ${String(error)}`),
     );
     localeTool.addListener(kitLocale.onLocale);
     void firstPaint.then(kitLocale.preload);
-    installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     const navigation = appNavigationLater(appNavigator, isAppRoute, () => import('./app/named_pages').then((m) => m.APP_PAGES));
     registerEnvironment(navigation);
@@ -183,8 +180,9 @@ const env: StartupEnv = {
     await stack?.openStore();
     stack?.openAccountAhead(saved.userId);
   },
-  getSdkInt,
-  // A browser page is always drawn edge to edge.
+  // A browser has no Android SDK level, and its page is always drawn edge to edge; the web bridge,
+  // which would answer so, loads with its first call.
+  getSdkInt: async () => 0,
   enableEdgeToEdge: async () => undefined,
   platformBrightness,
   applySystemBarStyle: (style) => applySystemBarStyle(style),
@@ -196,7 +194,7 @@ const env: StartupEnv = {
       .then(({ OnlineStatusService }) => (tryFind(OnlineStatusService) ?? put(new OnlineStatusService())).loadStatus())
       .catch((error: unknown) => diagnostics().debug(`在线状态加载失败: ${String(error)}`)),
   // The signed-in stack's controllers are made here when start-up loaded it, else at sign-in.
-  controllers: () => [...(signedInStack()?.controllerSteps() ?? []), ...shellControllers],
+  controllers: () => signedInStack()?.controllerSteps() ?? [],
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The invitation service and its consent dialog follow the first screen.
@@ -221,10 +219,10 @@ const env: StartupEnv = {
     });
     openFirstRoute(signedInAtStart ? '/home' : undefined);
     root.render(
-      <KitTextsProvider>
+      <>
         <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
         <FirstPaintSignal />
-      </KitTextsProvider>,
+      </>,
     );
   },
   skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),

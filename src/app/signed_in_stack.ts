@@ -14,13 +14,15 @@ import { installFeatureContents } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
 import { isRegistered, put } from '../state/registry';
+import { inStartOrder } from '../services/app_startup';
+import { shellControllers } from '../services/shell_controllers';
 import type { ImLoginIdentity } from '../contracts/signed_in_session';
 import { loadAppControllers, startAfterControllers, wireControllers } from './controller_wiring';
 import { appFeatures } from './features';
 import { createKindRegistry, loadAppKinds } from './received_kinds';
 
-// The manifests' controllers in their start-up order, loaded while the store opens: start-up
-// creates them once the store is open.
+// The manifests' controllers with the shell's, in their start-up order, loaded while the store
+// opens: start-up creates them once the store is open.
 let appControllers: readonly FeatureController[] = [];
 
 // The previews and menus of the described content types are needed before any chat opens.
@@ -33,7 +35,7 @@ export function openStore(): Promise<void> {
   return (storeOpening ??= (async () => {
     wireControllers(() => appControllers);
     // The controllers come in even when the database fails to open, as they did before.
-    const loading = loadAppControllers().then((controllers) => void (appControllers = controllers));
+    const loading = loadAppControllers().then((controllers) => void (appControllers = inStartOrder([...controllers, ...shellControllers])));
     // The kinds are there before any login connects: a session registers them when it is made.
     await Promise.all([loading, loadAppKinds(), SQLiteCacheManager.instance.init()]);
   })());

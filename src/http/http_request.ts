@@ -13,7 +13,7 @@ import { runForcedLogout } from './forced_logout';
 import { sessionEndReasonOf } from './session_end_reason';
 import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 import { t } from '../texts/t';
-import { shownRefusal } from './refusal_texts';
+import { shownRefusalLater } from './refusal_shown';
 import { sendRequest, TransportError, withQuery, type WireRequest, type WireResponse } from './http_transport';
 
 export enum HttpRequestMethod {
@@ -369,7 +369,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
   const tookQuota = groupQuotaDialog()?.take(response) ?? false;
   if (request.needToastError && !tookQuota) {
     const text = response.getMsg;
-    if (!Utils.isEmpty(text)) void IMToast.showToast(shownRefusal(text, code));
+    if (!Utils.isEmpty(text)) void IMToast.showToast(await shownRefusalLater(text, code));
   }
   if (code === PAYMENT_PASSWORD_CODE && !request.hasOwnPaymentPasswordPrompt) {
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${sanitizeUrlForLog(request.url)}`);

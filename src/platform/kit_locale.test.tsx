@@ -5,7 +5,9 @@ import { memo } from 'react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { applyKitLocale } from './kit_locale';
 import { followKitLocale } from './kit_locale_follow';
+import { KitTextsFrame, loadKitTextsProvider } from './kit_texts_frame';
 import { KitTextsProvider } from './kit_texts_provider';
+import { lazyPage } from '../router/route_table';
 import { mainlandWordsIn } from '../texts/intl/taiwan_words.test_support';
 
 const kitTexts = () => [getDefaultConfig().locale.common.confirm, getDefaultConfig().locale.PullToRefresh.pulling];
@@ -47,6 +49,42 @@ describe('the kit texts', () => {
     expect(screen.getByTestId('kit-text').textContent).toBe('Confirm');
     await act(() => applyKitLocale({ languageCode: 'zh', countryCode: 'TW' }));
     expect(screen.getByTestId('kit-text').textContent).toBe('確定');
+  });
+
+  // Each page is framed by the provider once its code is in; a page mounted before is never mounted again.
+  it('reach the kit components of a page framed once the provider is in', async () => {
+    const Shown = memo(function Shown({ id }: { id: string }) {
+      return <span data-testid={id}>{useConfig().locale.common.confirm}</span>;
+    });
+    render(
+      <KitTextsFrame>
+        <Shown id="before" />
+      </KitTextsFrame>,
+    );
+    const before = screen.getByTestId('before');
+    await loadKitTextsProvider();
+    render(
+      <KitTextsFrame>
+        <Shown id="after" />
+      </KitTextsFrame>,
+    );
+    await act(() => applyKitLocale({ languageCode: 'en' }));
+    expect(screen.getByTestId('after').textContent).toBe('Confirm');
+    expect(screen.getByTestId('before')).toBe(before);
+    await act(() => applyKitLocale({ languageCode: 'zh' }));
+    expect(screen.getByTestId('after').textContent).toBe('确定');
+  });
+
+  it("reach the kit components of a page loaded on first opening, which the start bundle's root does not frame", async () => {
+    const Page = lazyPage(async () => ({ KitPage: () => <span data-testid="lazy-kit-text">{useConfig().locale.common.confirm}</span> }), 'KitPage');
+    const Shown = memo(function Shown() {
+      return <Page />;
+    });
+    render(<Shown />);
+    expect((await screen.findByTestId('lazy-kit-text')).textContent).toBe('确定');
+    await act(() => applyKitLocale({ languageCode: 'en' }));
+    expect(screen.getByTestId('lazy-kit-text').textContent).toBe('Confirm');
+    await act(() => applyKitLocale({ languageCode: 'zh' }));
   });
 
   it('keep the later choice when an earlier one is fetched more slowly', async () => {

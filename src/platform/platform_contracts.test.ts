@@ -6,9 +6,8 @@ import { faceVerificationKit, installFaceVerificationKit, type FaceVerificationK
 import { ServerResourceAccessHelp } from '../utils/server_resource_access';
 import { putFake } from '../state/fake_controllers.test_support';
 import { geolocation, setGeolocationPlatform, webGeolocation, type GeolocationPlatform } from './geolocation';
-import { installNativeBridge, nativeBridge, type NativeBridge } from './native_bridge';
+import { installNativeBridge, nativeBridge, WebBridgeOnFirstCall, type NativeBridge } from './native_bridge';
 import { permissions, setPermissionPlatform, webPermissions, type PermissionPlatform } from './permissions';
-import { WebNativeBridge } from './web_native_bridge';
 import { fileSystem, setFileSystem, VirtualFileSystem } from './file_system';
 import { MemoryProtectedStorage, protectedStorage, setProtectedStorage, type ProtectedStorage } from './protected_storage';
 import { ResourceHostContract, resourceUrl } from '../contracts/resource_host';
@@ -22,7 +21,7 @@ describe('the platform layers', () => {
   it.each([
     ['geolocation', () => geolocation(), (fake: object) => setGeolocationPlatform(fake as GeolocationPlatform), (layer: unknown) => layer === webGeolocation],
     ['permissions', () => permissions(), (fake: object) => setPermissionPlatform(fake as PermissionPlatform), (layer: unknown) => layer === webPermissions],
-    ['the native bridge', () => nativeBridge(), (fake: object) => installNativeBridge(fake as NativeBridge), (layer: unknown) => layer instanceof WebNativeBridge],
+    ['the native bridge', () => nativeBridge(), (fake: object) => installNativeBridge(fake as NativeBridge), (layer: unknown) => layer instanceof WebBridgeOnFirstCall],
     ['the file system', () => fileSystem(), (fake: object) => setFileSystem(fake as VirtualFileSystem), (layer: unknown) => layer instanceof VirtualFileSystem],
     // Node has no IndexedDB, so the storage made here is the memory one.
     ['the protected storage', () => protectedStorage(), (fake: object) => setProtectedStorage(fake as ProtectedStorage), (layer: unknown) => layer instanceof MemoryProtectedStorage],

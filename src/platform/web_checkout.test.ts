@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlipayKitPlatform, type AlipayResp } from './alipay_kit';
 import { Channels } from './channels';
-import { installNativeBridge } from './native_bridge';
+import { installNativeBridge, WebBridgeOnFirstCall } from './native_bridge';
 import { CHECKOUT_MESSAGE, checkoutResultOf } from './web_checkout';
 import { CHECKOUT_PATH, WebNativeBridge } from './web_native_bridge';
 
@@ -84,6 +84,20 @@ describe('the checkout page as the payment kit', () => {
     await vi.waitFor(() => expect(results).toEqual([{ resultStatus: 9000, result: 'r', memo: '' }]));
     expect(document.querySelector('[data-testid="payment-checkout"]')).toBeNull();
     expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  // Start-up registers no bridge: the web one comes with the first call, after the kit set its handler.
+  it('tells the result to the kit through the bridge whose code loads with its first call', async () => {
+    installNativeBridge(new WebBridgeOnFirstCall());
+    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const results: AlipayResp[] = [];
+    kit.payResp.listen((r) => results.push(r));
+    await kit.pay('app_id=standin&out_trade_no=R3&sign=s');
+    const frame = await vi.waitFor(frameOf);
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    post({ type: CHECKOUT_MESSAGE, resultStatus: '6001', memo: '' }, frame.contentWindow);
+    await vi.waitFor(() => expect(results).toEqual([{ resultStatus: 6001, result: '', memo: '' }]));
+    await expect(new WebBridgeOnFirstCall().invoke('no.such.channel', 'call')).rejects.toThrow('no.such.channel');
   });
 
   it('refuses a payment without an order string', async () => {

@@ -35,10 +35,10 @@ afterEach(() => {
 
 describe('the start locale', () => {
   it.each([
-    ['en', ['messages_zh', 'messages_en'], 'en_US', 'Verification code'],
-    ['zh_TW', ['messages_zh', 'messages_zh_TW'], 'zh_TW', '驗證碼'],
-    ['zh', [], 'zh_CN', '验证码'],
-    ['fr', [], 'zh_CN', '验证码'],
+    ['en', ['messages_zh', 'messages_en'], 'en_US', 'Language settings'],
+    ['zh_TW', ['messages_zh', 'messages_zh_TW'], 'zh_TW', '語言設定'],
+    ['zh', [], 'zh_CN', '语言设置'],
+    ['fr', [], 'zh_CN', '语言设置'],
   ] as const)('for a saved "%s" fetches %j at once, side by side, and draws in it once they are in', async (language, fetched, localeName, shown) => {
     const { localeTool, S, started, letGo, seen } = await freshWithTablesHeld();
     localeTool.fetchAhead(language);
@@ -52,7 +52,7 @@ describe('the start locale', () => {
     letGo();
     await start;
     expect(S.localeName).toBe(localeName);
-    expect(S.current.Verification_code).toBe(shown);
+    expect(S.current.set_language).toBe(shown);
     expect(seen).toEqual([localeName]);
     expect(started.filter((table) => !(fetched as readonly string[]).includes(table))).toEqual([]);
   });
@@ -67,7 +67,7 @@ describe('the start locale', () => {
     letGo();
     await localeTool.setStartLocale(language, Promise.resolve());
     expect(S.localeName).toBe('zh_CN');
-    expect(S.current.Verification_code).toBe('验证码');
+    expect(S.current.set_language).toBe('语言设置');
     expect(localeTool.locale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
     expect(seen.at(-1)).toBe('zh_CN');
   });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { loadAllTexts } from '../texts/t';
+import { KitTextsFrame, loadKitTextsProvider } from '../platform/kit_texts_frame';
 import { loadAhead } from '../services/stale_build_reload';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
@@ -164,10 +165,21 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
 /** A page loaded on first opening, whose code can also be asked for ahead of it. */
 export type LazyPage = ComponentType<object> & { preload(): Promise<void> };
 
-/** A page's component, once its module and the texts not bundled with the start screen are in. */
+/**
+ * A page's component, once its module, the texts not bundled with the start screen and the kit's
+ * texts provider are in, drawn inside that provider (without it, the page's kit components keep
+ * their texts at a switch).
+ */
 async function pageOf<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): Promise<ComponentType<object>> {
-  const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined)]);
-  return module[name] as unknown as ComponentType<object>;
+  const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined), loadKitTextsProvider().catch(() => undefined)]);
+  const Page = module[name] as unknown as ComponentType<object>;
+  return function FramedPage(props: object) {
+    return (
+      <KitTextsFrame>
+        <Page {...props} />
+      </KitTextsFrame>
+    );
+  };
 }
 
 /**

@@ -16,8 +16,8 @@
 // view that reads texts redraws by itself when the locale changes; plain components use useS().
 // Each key has the English text as its built-in default, shown whenever the current table lacks
 // the key. The defaults come with the English table: a load whose table lacks keys (zh_TW, a
-// locale without a table) fetches it first, so getters stay synchronous. The zh texts of the
-// start and sign-in screens ship with the shell: `S.loadStart` makes them current at once and
+// locale without a table) fetches it first, so getters stay synchronous. The zh texts drawn
+// before any page opens ship with the shell: `S.loadStart` makes them current at once and
 // fetches the rest of the zh table after the first paint (a lazy page waits for it), where
 // `S.load` has the whole table in before it resolves. "zh_TW" selects Traditional Chinese, "zh",
 // "zh_CN" and every other "zh" locale Simplified Chinese, every "en" locale English.

@@ -394,8 +394,7 @@ describe('message tables', () => {
 
   // The sign-in link, the about row and the agreement lines name the document as its page titles it.
   it('names the privacy document 隐私政策 everywhere in Chinese', () => {
-    const start = startMessages();
-    const zhNames = [start.get('auth_privacy_agreement')?.(), start.get('login_agreement_tip_4')?.(), text(zh, 'about_privacy_agreement')];
+    const zhNames = [text(zh, 'auth_privacy_agreement'), startMessages().get('login_agreement_tip_4')?.(), text(zh, 'about_privacy_agreement')];
     const twNames = [text(zhTw, 'auth_privacy_agreement'), text(zhTw, 'login_agreement_tip_4'), text(zhTw, 'about_privacy_agreement')];
     expect([zhNames, twNames]).toEqual([
       ['《隐私政策》', '《隐私政策》', '隐私政策'],
@@ -494,7 +493,7 @@ describe('message tables', () => {
   });
 
   it('asks to read the agreements below, in Simplified and in Traditional', () => {
-    expect([startMessages().get('agreement_dialog_title')?.(), text(zhTw, 'agreement_dialog_title')]).toEqual(['阅读并同意以下协议', '閱讀並同意以下協議']);
+    expect([text(zh, 'agreement_dialog_title'), text(zhTw, 'agreement_dialog_title')]).toEqual(['阅读并同意以下协议', '閱讀並同意以下協議']);
     expect(entriesWhere(zhTw, (shown) => shown.includes('一下協議'))).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 // Registers the message catalogues with the lookup service. Simplified Chinese is the default
-// language: its start texts (those of the start and sign-in screens) are part of the main bundle
+// language: its start texts (those drawn before any page opens) are part of the main bundle
 // and registered at once; the rest of the zh table, the Traditional Chinese and the English
 // tables are fetched on first use, or as the app starts for a reader of the last two. The English
 // table is also the source of the built-in default texts, fetched when a locale first needs them.

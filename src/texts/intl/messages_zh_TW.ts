@@ -1,6 +1,6 @@
 // The Traditional Chinese texts, one per key.
 // A project source, edited by hand. A new key goes in all three tables (messages_zh.ts, or
-// messages_zh_start.ts for the start and sign-in screens; messages_zh_TW.ts; messages_en.ts), then
+// messages_zh_start.ts for what shows before any page opens; messages_zh_TW.ts; messages_en.ts), then
 // `npx tsx scripts/make_text_members.ts` declares it on `S` (src/texts/s_messages.ts).
 
 import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';

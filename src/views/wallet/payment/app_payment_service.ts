@@ -3,7 +3,7 @@
 // one toast, and only while the page that started the purchase is open.
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { shownRefusal } from '../../../http/refusal_texts';
+import { shownRefusalLater } from '../../../http/refusal_shown';
 import { t } from '../../../texts/t';
 import { AlipayKitPlatform, type AlipayResp } from '../../../platform/alipay_kit';
 import { tryParseJson } from '../../../utils/json_parse';
@@ -118,7 +118,7 @@ export class AppPaymentService {
   async handlePaymentResponse(context: PaymentContext, reply: BaseResponse<PaymentOrder | undefined>, onPaid: () => Promise<void>, options: PaymentOptions = {}): Promise<boolean> {
     const order = reply.data;
     if (!isSuccessCode(reply.code) || order === undefined) {
-      if (!(options.failureShown === true && !isSuccessCode(reply.code))) this.toast(context, nonEmpty(reply.msg) ? shownRefusal(reply.msg, reply.code) : t('alipay_order_create_failed'));
+      if (!(options.failureShown === true && !isSuccessCode(reply.code))) this.toast(context, nonEmpty(reply.msg) ? await shownRefusalLater(reply.msg, reply.code) : t('alipay_order_create_failed'));
       return false;
     }
     const { status } = order;
