@@ -10,8 +10,8 @@ import { TODAY, onlyAsked, readDrawn, reportLines, seedAreas, signedInPhone, wal
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { onRoute, pushRoute } from './journey';
 
-/** A layer on top of the page: every dialog and sheet has the dialog role once it shows. */
-export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible';
+/** A layer on top of the page: every dialog and sheet has the dialog role once it shows, and a menu the menu role. */
+export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible, [role="menu"]:visible';
 
 /** Opens a reading's page and its layer, and waits for the layer to show. */
 export async function openDialog(page: Page, reading: DialogReading): Promise<void> {

@@ -32,6 +32,8 @@ export abstract class SMessages {
   declare readonly a11y_hide_password: string;
   /** Loading */
   declare readonly a11y_loading: string;
+  /** Message actions */
+  declare readonly a11y_message_actions: string;
   /** More */
   declare readonly a11y_more: string;
   /** Pause */

@@ -242,6 +242,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_delete: "Delete",
   a11y_hide_password: "Hide password",
   a11y_loading: "Loading",
+  a11y_message_actions: "Message actions",
   a11y_more: "More",
   a11y_pause: "Pause",
   a11y_play: "Play",

@@ -234,6 +234,7 @@ const m225 = (a: V): string => t(a) + "发出的红包";
 const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_delete: "删除",
   a11y_loading: "加载中",
+  a11y_message_actions: "消息操作",
   a11y_more: "更多",
   a11y_pause: "暂停",
   a11y_play: "播放",

@@ -242,6 +242,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_delete: "刪除",
   a11y_hide_password: "隱藏密碼",
   a11y_loading: "載入中",
+  a11y_message_actions: "訊息操作",
   a11y_more: "更多",
   a11y_pause: "暫停",
   a11y_play: "播放",
