@@ -22,12 +22,30 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/**
+ * The names a screen reader announces for the layers on screen, and a fault for each layer it
+ * would announce as a bare "dialog" or "menu": each one is named by its title, its first line or
+ * what it is about.
+ */
+export async function layerNames(page: Page): Promise<{ names: string[]; unnamed: string[] }> {
+  const names: string[] = [];
+  const unnamed: string[] = [];
+  for (const layer of await page.locator(OPEN_LAYER).all()) {
+    const head = ((await layer.ariaSnapshot({ timeout: 5000 })).split('\n')[0] ?? '').trim();
+    names.push(head);
+    if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${(await layer.evaluate((el) => el.outerHTML)).slice(0, 160)}`);
+  }
+  return { names, unnamed };
+}
+
 /** Reads every dialog of `area`, in both themes and the three languages. */
 export function axeDialogWalk(area: AxeArea): void {
   const world = demoWorldStandIn();
 
   describe(`the dialogs and sheets of ${area.name}, read by axe-core`, () => {
     const sessions: AppSession[] = [];
+    /** What each reading's layers are announced as, for the report. */
+    const names: Record<string, string[]> = {};
     let appUrl: string;
 
     /** Opens a dialog as a user does and reads the screen; then a fresh start, so nothing of it stays under the next. */
@@ -36,7 +54,9 @@ export function axeDialogWalk(area: AxeArea): void {
       const shown = own ?? page;
       try {
         await openDialog(shown, reading);
-        const found = await readDrawn(shown);
+        const layers = await layerNames(shown);
+        names[`${language} ${theme} ${reading.name}`] = layers.names;
+        const found = [...(await readDrawn(shown)), ...layers.unnamed];
         if (language === 'en') await shown.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
         return found;
       } finally {
@@ -68,7 +88,7 @@ export function axeDialogWalk(area: AxeArea): void {
       const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, readings, (d) => d.name, readDialog);
       const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
       mkdirSync('e2e/artifacts', { recursive: true });
-      writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
+      writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report, names }, null, 1));
       expect(reportLines(report), `${Object.keys(report).length} readings with faults`).toBe('');
     }, 600_000);
   });

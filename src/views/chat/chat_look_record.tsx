@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { useMenuKeys } from '../../components/use_menu_keys';
 import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
@@ -139,7 +140,7 @@ function RecordMenu({ menu, onClose }: { menu: MenuState; onClose: () => void })
   const keys = useMenuKeys(onClose);
   return (
     <div role="presentation" onClick={onClose} className={styles.chatLookRecordDiv5}>
-      <div ref={keys.ref} role="menu" onKeyDown={keys.onKeyDown} className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
+      <div ref={keys.ref} role="menu" aria-label={t('a11y_message_actions')} onKeyDown={keys.onKeyDown} className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
         {menu.message.contentType === ContentType.text && (
           <button type="button" role="menuitem" tabIndex={-1} data-testid="record-copy" onClick={() => feedback().copyText(menu.message.content)} className={styles.recordCopy}>
             {S.current.long_click_msg_copy}
