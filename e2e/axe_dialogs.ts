@@ -31,11 +31,38 @@ export async function layerNames(page: Page): Promise<{ names: string[]; unnamed
   const names: string[] = [];
   const unnamed: string[] = [];
   for (const layer of await page.locator(OPEN_LAYER).all()) {
-    const head = ((await layer.ariaSnapshot({ timeout: 5000 })).split('\n')[0] ?? '').trim();
+    // A layer on its way out as the next comes in (a sheet that hands over to the PIN sheet) is not read.
+    const snapshot = await layer.ariaSnapshot({ timeout: 5000 }).catch(async (error: unknown) => {
+      if (await layer.isVisible()) throw error;
+      return undefined;
+    });
+    if (snapshot === undefined) continue;
+    const head = (snapshot.split('\n')[0] ?? '').trim();
     names.push(head);
     if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${(await layer.evaluate((el) => el.outerHTML)).slice(0, 160)}`);
   }
   return { names, unnamed };
+}
+
+/** A layer's own close control: a ✕ or a button named for closing, in any of the languages. */
+const CLOSE_CONTROL = /^[×✕]$|^(close|关闭|關閉)/i;
+
+/** The top layer, when it has a close control, closes on Escape as that control does; gives the fault when it does not. */
+export async function escapeCloses(page: Page): Promise<string[]> {
+  const layers = page.locator(OPEN_LAYER);
+  const before = await layers.count();
+  const hasClose = await layers.last().evaluate(
+    (layer, pattern) => [...layer.querySelectorAll('button, [role="button"]')].some((b) => new RegExp(pattern, 'i').test((b.getAttribute('aria-label') ?? b.textContent ?? '').trim())),
+    CLOSE_CONTROL.source,
+  );
+  if (!hasClose) return [];
+  await page.keyboard.press('Escape');
+  try {
+    await expect.poll(() => layers.count(), { timeout: 5000 }).toBeLessThan(before);
+    return [];
+  } catch {
+    return ['escape-closes: the layer shows a close control but stays on Escape'];
+  }
 }
 
 /** Reads every dialog of `area`, in both themes and the three languages. */
@@ -58,7 +85,7 @@ export function axeDialogWalk(area: AxeArea): void {
         names[`${language} ${theme} ${reading.name}`] = layers.names;
         const found = [...(await readDrawn(shown)), ...layers.unnamed];
         if (language === 'en') await shown.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
-        return found;
+        return [...found, ...(await escapeCloses(shown))];
       } finally {
         if (own) await own.close();
         else {
