@@ -19,7 +19,7 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   await onRoute(page, reading.route.split('?')[0]!);
   if (typeof reading.open === 'function') await reading.open(page);
   else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 15_000 });
-  await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator(reading.shows ?? OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /**
@@ -51,6 +51,7 @@ const CLOSE_CONTROL = /^[×✕]$|^(close|关闭|關閉)/i;
 export async function escapeCloses(page: Page): Promise<string[]> {
   const layers = page.locator(OPEN_LAYER);
   const before = await layers.count();
+  if (before === 0) return [];
   const hasClose = await layers.last().evaluate(
     (layer, pattern) => [...layer.querySelectorAll('button, [role="button"]')].some((b) => new RegExp(pattern, 'i').test((b.getAttribute('aria-label') ?? b.textContent ?? '').trim())),
     CLOSE_CONTROL.source,
