@@ -170,7 +170,7 @@ describe('S.load', () => {
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }
-    expect(checked).toBe(3517);
+    expect(checked).toBe(3520);
   });
 
   it('keeps meaningful spaces in texts served through S', async () => {

@@ -45,19 +45,19 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 4207, 3901],
-    ['zh_TW', zhTw, 4208, 3902],
-    ['en', en, 4208, 3902],
+    ['zh', zh, 4210, 3902],
+    ['zh_TW', zhTw, 4211, 3903],
+    ['en', en, 4211, 3903],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
-    expect(arities(table).size).toBe(306);
+    expect(arities(table).size).toBe(308);
     expect(total - arities(table).size).toBe(plain);
   });
 
-  it('gives 260 zh argument messages one value, 41 two and 5 three, and the same counts in every table', () => {
+  it('gives 262 zh argument messages one value, 41 two and 5 three, and the same counts in every table', () => {
     const zhArities = arities(zh);
     const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
-    expect(histogram).toEqual([260, 41, 5]);
+    expect(histogram).toEqual([262, 41, 5]);
     expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
       'coupon_compose_recipe_description',
       'group_robot_violation_warning_count',
