@@ -155,7 +155,7 @@ async function openGroupQuota(page: Page): Promise<void> {
   await pushRoute(page, '/createGroup', BOB.userId);
   await page.route('**/app/group/base/create**', (route) => route.fulfill({ json: { code: 30021, msg: '创建的群数量已达上限', data: {} } }), { times: 1 });
   // Bob comes chosen, once the friends have loaded.
-  await page.locator(`[data-testid="member-row-${BOB.userId}"][aria-pressed="true"]`).last().waitFor();
+  await page.locator(`[data-testid="member-row-${BOB.userId}"][aria-checked="true"]`).last().waitFor();
   await page.locator('[data-testid="create-group-submit"]').last().click();
 }
 

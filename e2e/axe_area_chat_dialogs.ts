@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, seedContext, type DialogReading } from './axe_reading';
-import { BOB, CAROL } from './journey';
+import { BOB, CAROL, onRoute, pushRoute } from './journey';
 
 /** The chat the walk's records are sent to. */
 export const CHAT_WITH_CAROL = `si_${ALICE_ID}_${CAROL.userId}`;
@@ -64,7 +64,66 @@ export const CHANNEL = { name: 'Ridge notes', post: 'The ridge path reopens on M
 /** The last text Carol sends Alice, the one a long press in the walk is made on. */
 export const LAST_TEXT = 'the gate opens at eight';
 
+/** Puts the focus on `target` and opens its menu from the keyboard, as a keyboard user does, until the menu shows. */
+async function menuByKey(target: Locator, key: string): Promise<void> {
+  const menu = target.page().locator('[role="menu"]:visible');
+  for (let attempt = 1; ; attempt++) {
+    await target.focus({ timeout: 10_000 });
+    await target.press(key);
+    try {
+      await menu.last().waitFor({ state: 'visible', timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** The menus, each opened from the keyboard. */
+const MENUS: readonly DialogReading[] = [
+  {
+    name: 'the + menu',
+    files: ['src/views/message/message_tab.tsx'],
+    route: '/home',
+    open: (page) => menuByKey(page.getByTestId('plus-button').last(), 'Enter'),
+  },
+  {
+    name: "a conversation's menu",
+    files: ['src/views/message/conversation_actions.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await page.locator(TO_CHAT[0]).last().click();
+      await menuByKey(page.locator(CHAT_ROW).last(), 'Shift+F10');
+    },
+  },
+  {
+    name: "a message's menu",
+    files: ['src/views/chat/widgets/popup_menu.tsx', 'src/views/chat/chat_page/chat_message_menu_ui.tsx'],
+    route: '/home',
+    open: async (page) => {
+      await tapAll(page, TO_CHAT);
+      await menuByKey(page.getByTestId('chat-message').filter({ hasText: LAST_TEXT }).getByTestId('text-bubble').last(), 'ContextMenu');
+    },
+  },
+  {
+    name: "a found message's menu",
+    files: ['src/views/chat/chat_look_record.tsx'],
+    route: '/home',
+    open: async (page) => {
+      // The chat stores its history; then the one match a search finds opens the stored history around it.
+      await tapAll(page, TO_CHAT);
+      await page.getByTestId('chat-message').filter({ hasText: LAST_TEXT }).last().waitFor({ timeout: 15_000 });
+      await pushRoute(page, '/messageSearch');
+      const search = await onRoute(page, '/messageSearch');
+      await search.getByTestId('message-search-input').fill(LAST_TEXT);
+      await search.getByText(LAST_TEXT).last().click({ timeout: 15_000 });
+      await menuByKey(page.getByTestId('text-bubble').filter({ hasText: LAST_TEXT }).last(), 'Shift+F10');
+    },
+  },
+];
+
 export const CHAT_DIALOGS: readonly DialogReading[] = [
+  ...MENUS,
   {
     name: 'the forward confirm',
     files: ['src/views/chat/forward/select_people.tsx'],

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shapePng } from '../devserver/png';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, type AxeArea, type SeedContext } from './axe_reading';
+import { BOB } from './journey';
 
 const BOB_ID = '30002';
 
@@ -131,6 +132,12 @@ export const NOTES_MALL: AxeArea = {
     // The members-only confirms: a black-diamond colour and frame, which no VIP or SVIP plan gives Alice.
     { name: 'the members-only colour confirm', files: ['src/views/mall/color/mall_name_color_page.tsx'], route: '/memberFunctionSettings', open: ['[data-testid="member-setting-name-color"]', '[data-testid="name-color-1"]'] },
     { name: 'the members-only frame confirm', files: ['src/views/mall/frame/mall_avatar_frame_ports.tsx'], route: '/mallAvatarFrame', open: ['[data-testid="mall-avatar-frame-10"] [data-testid="frame-action"]'] },
+    // Two named pages no route opens: the interaction messages (Bob's like of her note on its likes tab) and the last bubble's detail.
+    { name: 'the interaction messages page', files: [], route: '/home', shows: '[data-testid="interaction-row"]', open: async (page) => {
+      await page.waitForFunction(() => typeof window.__vorrinE2E?.openInteractions === 'function');
+      await page.evaluate(() => void window.__vorrinE2E.openInteractions());
+    } },
+    { name: "the bubble shop's detail page", files: [], route: '/mallBubble', shows: '[data-testid="mall-bubble-detail-preview"]', open: ['[data-testid^="mall-bubble-"][data-equipped]'] },
     { name: 'the premium service purchase sheet', files: ['src/views/premium_number/personal_service/personal_premium_service_page.tsx'], route: '/personalPremiumService', open: ['[data-testid="premium-service-buy"]'] },
     // Redeeming a voucher asks first what the number replaces; the question comes before any request.
     {
@@ -163,6 +170,8 @@ export const NOTES_MALL: AxeArea = {
     const mine = (await (await fetch(new URL(`api/post/getMyList?showType=1&userId=${ALICE_ID}`, context.appUrl), { headers: { Authorization: `Bearer ${alice}` } })).json()) as { data: Array<{ id: number; title: string }> };
     const noteId = mine.data.find((p) => p.title === NOTE_TITLE)!.id;
     expect((await post('api/post/comment', { postId: noteId, content: 'Worth the climb' }, alice)).code).toBe(200);
+    // Bob likes it: a row of her interaction messages.
+    expect((await post('api/post/like', { id: noteId }, await context.tokenOf(BOB.username, BOB.password))).code).toBe(200);
     // Alice's own notes: one with a place, and a note group.
     const place = JSON.stringify({ type: 8, name: PLACE, area: 'Harbour hills', longitude: 121.47, latitude: 31.23 });
     expect((await post('group/prime/add', { isNote: 1, contentList: [{ contentType: 0, content: PLACE_NOTE, sort: 0 }, { contentType: 8, content: place, sort: 1 }] }, alice)).code).toBe(200);

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AREAS } from './axe_areas';
 
-/** What opens a layer over the page: the UI kit's layers and the app's own modal ones. */
-const OPENS_A_LAYER = /Dialog\.(show|alert|confirm)|ActionSheet|<Popup\b|<CenterPopup\b|aria-modal|showWithPage|confirmWithPage|alertWithPage|SettingsConfirmDialog|<Dialog\b|<Modal\b|<Mask\b|<Picker\b|Picker\.prompt|<DatePicker\b|<Popover\b|ImageViewer/;
+/** What opens a layer over the page: the UI kit's layers, the app's own modal ones and its menus. */
+const OPENS_A_LAYER = /Dialog\.(show|alert|confirm)|ActionSheet|role="menu"|<Popup\b|<CenterPopup\b|aria-modal|showWithPage|confirmWithPage|alertWithPage|SettingsConfirmDialog|<Dialog\b|<Modal\b|<Mask\b|<Picker\b|Picker\.prompt|<DatePicker\b|<Popover\b|ImageViewer/;
 /** The keyboard layer handles every dialog and opens none. */
 const NOT_A_LAYER = new Set(['src/components/keyboard_access.ts']);
 

@@ -10,8 +10,8 @@ import { TODAY, onlyAsked, readDrawn, reportLines, seedAreas, signedInPhone, wal
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { onRoute, pushRoute } from './journey';
 
-/** A layer on top of the page: every dialog and sheet has the dialog role once it shows. */
-export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible';
+/** A layer on top of the page: every dialog and sheet has the dialog role once it shows, and a menu the menu role. */
+export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible, [role="menu"]:visible';
 
 /** Opens a reading's page and its layer, and waits for the layer to show. */
 export async function openDialog(page: Page, reading: DialogReading): Promise<void> {
@@ -19,7 +19,51 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   await onRoute(page, reading.route.split('?')[0]!);
   if (typeof reading.open === 'function') await reading.open(page);
   else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 15_000 });
-  await page.locator(OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator(reading.shows ?? OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/**
+ * The names a screen reader announces for the layers on screen, and a fault for each layer it
+ * would announce as a bare "dialog" or "menu": each one is named by its title, its first line or
+ * what it is about.
+ */
+export async function layerNames(page: Page): Promise<{ names: string[]; unnamed: string[] }> {
+  const names: string[] = [];
+  const unnamed: string[] = [];
+  for (const layer of await page.locator(OPEN_LAYER).all()) {
+    // A layer on its way out as the next comes in (a sheet that hands over to the PIN sheet) is not read.
+    const snapshot = await layer.ariaSnapshot({ timeout: 5000 }).catch(async (error: unknown) => {
+      if (await layer.isVisible()) throw error;
+      return undefined;
+    });
+    if (snapshot === undefined) continue;
+    const head = (snapshot.split('\n')[0] ?? '').trim();
+    names.push(head);
+    if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${(await layer.evaluate((el) => el.outerHTML)).slice(0, 160)}`);
+  }
+  return { names, unnamed };
+}
+
+/** A layer's own close control: a ✕ or a button named for closing, in any of the languages. */
+const CLOSE_CONTROL = /^[×✕]$|^(close|关闭|關閉)/i;
+
+/** The top layer, when it has a close control, closes on Escape as that control does; gives the fault when it does not. */
+export async function escapeCloses(page: Page): Promise<string[]> {
+  const layers = page.locator(OPEN_LAYER);
+  const before = await layers.count();
+  if (before === 0) return [];
+  const hasClose = await layers.last().evaluate(
+    (layer, pattern) => [...layer.querySelectorAll('button, [role="button"]')].some((b) => new RegExp(pattern, 'i').test((b.getAttribute('aria-label') ?? b.textContent ?? '').trim())),
+    CLOSE_CONTROL.source,
+  );
+  if (!hasClose) return [];
+  await page.keyboard.press('Escape');
+  try {
+    await expect.poll(() => layers.count(), { timeout: 5000 }).toBeLessThan(before);
+    return [];
+  } catch {
+    return ['escape-closes: the layer shows a close control but stays on Escape'];
+  }
 }
 
 /** Reads every dialog of `area`, in both themes and the three languages. */
@@ -28,6 +72,8 @@ export function axeDialogWalk(area: AxeArea): void {
 
   describe(`the dialogs and sheets of ${area.name}, read by axe-core`, () => {
     const sessions: AppSession[] = [];
+    /** What each reading's layers are announced as, for the report. */
+    const names: Record<string, string[]> = {};
     let appUrl: string;
 
     /** Opens a dialog as a user does and reads the screen; then a fresh start, so nothing of it stays under the next. */
@@ -36,9 +82,11 @@ export function axeDialogWalk(area: AxeArea): void {
       const shown = own ?? page;
       try {
         await openDialog(shown, reading);
-        const found = await readDrawn(shown);
+        const layers = await layerNames(shown);
+        names[`${language} ${theme} ${reading.name}`] = layers.names;
+        const found = [...(await readDrawn(shown)), ...layers.unnamed];
         if (language === 'en') await shown.screenshot({ path: `e2e/artifacts/axe-dialog-${area.name}-${theme}-${reading.name.replace(/[^\w]+/g, '-')}.png` });
-        return found;
+        return [...found, ...(await escapeCloses(shown))];
       } finally {
         if (own) await own.close();
         else {
@@ -68,7 +116,7 @@ export function axeDialogWalk(area: AxeArea): void {
       const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, readings, (d) => d.name, readDialog);
       const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
       mkdirSync('e2e/artifacts', { recursive: true });
-      writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
+      writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report, names }, null, 1));
       expect(reportLines(report), `${Object.keys(report).length} readings with faults`).toBe('');
     }, 600_000);
   });

@@ -40,6 +40,8 @@ export interface DialogReading {
   readonly argument?: unknown;
   /** The taps that open it, each on the last element that matches (the page on top is the last); or steps of its own. */
   readonly open: readonly string[] | ((page: Page) => Promise<void>);
+  /** What shows once it is open, where that is a named page over the main page rather than a layer. */
+  readonly shows?: string;
   /** A reading whose steps sign its user out is made on a phone of its own, signed in as this user, and closed after it. */
   readonly ownPhone?: { readonly username: string; readonly password: string };
 }

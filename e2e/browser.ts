@@ -94,7 +94,10 @@ export interface AppSession {
  * Opens the app in a fresh Chromium profile (persistent, so reloads keep storage). The browser
  * says `locale` as its language, Simplified Chinese unless asked otherwise.
  */
-export async function openApp(appUrl: string, options: { viewport?: { width: number; height: number }; extraArgs?: readonly string[]; locale?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  appUrl: string,
+  options: { viewport?: { width: number; height: number }; extraArgs?: readonly string[]; locale?: string; clipboardConsent?: 'unanswered' } = {},
+): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vorrin-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
@@ -119,6 +122,19 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
   });
+  // The clipboard question stays over the main page until it is answered: a journey starts with it
+  // answered (allowed, which a refusal is not: that asks again), unless it is the question's own.
+  if (options.clipboardConsent !== 'unanswered') {
+    await context.addInitScript(() => {
+      // The app's own page only: a sandboxed frame (a checkout, an article) has no storage to reach.
+      if (window !== window.top) return;
+      try {
+        if (localStorage.getItem('vim.clipboardInviteConsent') === null) localStorage.setItem('vim.clipboardInviteConsent', 'true');
+      } catch {
+        // A page of another origin without storage: nothing to answer there.
+      }
+    });
+  }
   const first = await page.goto(appUrl);
   if (!first?.headers()['content-security-policy']) errors.push(`no Content-Security-Policy on ${appUrl}`);
   return {

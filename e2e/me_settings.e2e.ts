@@ -119,6 +119,14 @@ describe('me tab and settings hub', () => {
     await expect.poll(() => replyPage.getByTestId('auto-reply-cooldown').textContent()).toContain('5分钟');
     await page.getByTestId('cooldown-sheet').waitFor({ state: 'hidden' });
     await session.screenshot('auto-reply-page');
+    // From the keyboard: Enter on the row opens the sheet, Escape closes it and the focus is back on the row.
+    const cooldown = replyPage.getByTestId('auto-reply-cooldown');
+    await cooldown.focus();
+    await cooldown.press('Enter');
+    await page.getByTestId('cooldown-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('cooldown-sheet').waitFor({ state: 'hidden' });
+    await expect.poll(() => cooldown.evaluate((el) => el === document.activeElement)).toBe(true);
     await replyPage.getByTestId('settings-back').click();
     await (await onRoute(page, '/myInfo')).getByTestId('settings-back').click();
     await onRoute(page, '/home');

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, registerByPhone, settled, signInById, signInByPhone, startPeer, type Peer } from './journey';
+import { acceptConsent, backTo, BOB, CAROL, onRoute, registerByPhone, settled, signInById, signInByPhone, startPeer, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
@@ -49,6 +49,35 @@ describe('the messages tab', () => {
     expect((await rowIds(tab))[0]).toBe('conversation-row-si_30001_30003');
     expect(Number(await bobRow.getByTestId('conversation-unread').getAttribute('data-count'))).toBeGreaterThanOrEqual(1);
     await session.screenshot('messages-tab-new-messages');
+  });
+
+  it('opens each of its menus from the keyboard, moves through them with the arrows, and Escape gives the focus back', async () => {
+    const { page } = session;
+    const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    const carolRow = tab.getByTestId('conversation-row-si_30001_30003').locator('[role="button"]');
+    /** Opens the menu by `key` on `opener` and checks its keys; the focus ends back on `opener`. */
+    async function workMenu(opener: Locator, key: string, menu: Locator, first: string, second: string, shot: string) {
+      await opener.focus();
+      await opener.press(key);
+      await menu.waitFor({ timeout: 10_000 });
+      await expect.poll(focused).toBe(first);
+      await session.screenshot(shot);
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(focused).toBe(second);
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached', timeout: 10_000 });
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+
+    await workMenu(tab.getByTestId('plus-button'), 'Enter', page.getByTestId('plus-menu'), '发起群聊', '加好友/群', 'messages-tab-plus-menu-by-keys');
+    await workMenu(carolRow, 'Shift+F10', page.getByTestId('conversation-menu'), '置顶', '不显示', 'messages-tab-row-menu-by-keys');
+
+    await carolRow.press('Enter');
+    const chat = await onRoute(page, '/chat');
+    const bubble = chat.getByTestId('text-bubble').filter({ hasText: 'hello from carol' });
+    await workMenu(bubble, 'ContextMenu', page.getByTestId('popup-menu').getByRole('menu'), '复制', '引用', 'messages-tab-message-menu-by-keys');
+    await backTo(page, '/home');
   });
 
   it("draws the tab in the app's own font stack, though the component library's style sheet came in after the app's", async () => {

@@ -82,16 +82,37 @@ function actionsAsButtons(layer: HTMLElement): void {
   }
 }
 
-/** Names a layer that has no name by its title, and marks the kit's layers as dialogs. */
+/** Where a layer's words are not its first line: its controls, and what a reader does not hear. */
+const NOT_A_LINE = 'button, [role="button"], [role="option"], input, select, textarea, [aria-hidden="true"]';
+
+/** The element of the first words in `layer`, outside its controls where it has any there. */
+function firstLineOf(layer: HTMLElement): HTMLElement | undefined {
+  const walker = layer.ownerDocument.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  let anyLine: HTMLElement | undefined;
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const at = node.parentElement;
+    if (at === null || (node.textContent ?? '').trim() === '') continue;
+    if (at.closest(NOT_A_LINE) === null) return at;
+    anyLine ??= at;
+  }
+  return anyLine;
+}
+
+/** The layers named here rather than by their own code: named again as their words change. */
+const namedHere = new WeakSet<HTMLElement>();
+
+/** Names a layer that has no name by its title, else by its first line, and marks the kit's layers as dialogs. */
 function describeLayer(layer: HTMLElement): void {
   actionsAsButtons(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
-  if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;
-  const title = layer.querySelector<HTMLElement>(LAYER_TITLE);
-  if (title === null || (title.textContent ?? '').trim() === '') return;
+  if (!namedHere.has(layer) && (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby'))) return;
+  const titled = layer.querySelector<HTMLElement>(LAYER_TITLE);
+  const title = titled !== null && (titled.textContent ?? '').trim() !== '' ? titled : firstLineOf(layer);
+  if (title === undefined) return;
   if (title.id === '') title.id = `dialog-title-${Math.random().toString(36).slice(2, 10)}`;
   layer.setAttribute('aria-labelledby', title.id);
+  namedHere.add(layer);
 }
 
 function focusInto(layer: HTMLElement): void {
@@ -156,7 +177,11 @@ export class ModalFocus {
     const closed = this.open.filter((o) => !shown.includes(o.layer));
     this.open = this.open.filter((o) => shown.includes(o.layer));
     for (const layer of shown) {
-      if (this.open.some((o) => o.layer === layer)) continue;
+      // A layer drawn before its words came is named once they have.
+      if (this.open.some((o) => o.layer === layer)) {
+        describeLayer(layer);
+        continue;
+      }
       const active = this.doc.activeElement;
       const opener = active instanceof HTMLElement && active !== this.doc.body && !layer.contains(active) ? active : this.lastOutside;
       this.open.push({ layer, opener });

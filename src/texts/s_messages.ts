@@ -34,6 +34,8 @@ export abstract class SMessages {
   declare readonly a11y_like: string;
   /** Loading */
   declare readonly a11y_loading: string;
+  /** Message actions */
+  declare readonly a11y_message_actions: string;
   /** More */
   declare readonly a11y_more: string;
   /** Pause */
@@ -6754,6 +6756,10 @@ export abstract class SMessages {
   declare readonly message_group_next_count: (a: V) => string;
   /** {1} records */
   declare readonly message_search_records_count: (a: V) => string;
+  /** Comments, {1} */
+  declare readonly moments_comment_count: (a: V) => string;
+  /** Likes, {1} */
+  declare readonly moments_like_count: (a: V) => string;
   /** {1}'s pinned posts */
   declare readonly moments_pinned_title: (a: V) => string;
   /** {1}'s Moments */

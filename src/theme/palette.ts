@@ -181,7 +181,8 @@ export const COLORS = {
   dangerAlt: ['#E1311B', '#FA3C25'],
   // That red as a fill under white words.
   dangerAltFill: ['#E1311B', '#DC3521'],
-  badge: ['#FF3B30', '#FF3B30'],
+  /** The unread count's red, under white words. */
+  badge: ['#D8362B', '#D8362B'],
   warning: ['#FF9500', '#FF9500'],
   // The warning orange as words on the surfaces: darker where the surface is light.
   warningInk: ['#AB6400', '#FF9500'],

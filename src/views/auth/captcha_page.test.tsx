@@ -5,6 +5,7 @@ import { BaseResponse } from '../../http/base_response';
 import { S } from '../../texts/l10n';
 import { ApiLogin, readCaptchaChallenge } from './api_login';
 import { CaptchaPage } from './captcha_page';
+import { installKeyboardAccess } from '../../components/keyboard_access';
 import { appNavigator } from '../../router/app_navigator';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -63,6 +64,22 @@ describe('image captcha', () => {
     fireEvent.click(screen.getByTestId('captcha-close'));
     await waitFor(() => expect(closed).toBe(true));
     expect(verified).not.toHaveBeenCalled();
+  });
+
+  it('closes on Escape as its ✕ does, without a callback', async () => {
+    captchaReply({ captchaEnabled: true, uuid: 'u', img: '%%%' });
+    const stop = installKeyboardAccess();
+    try {
+      const verified = vi.fn();
+      let closed = false;
+      void CaptchaPage.show(verified).then(() => void (closed = true));
+      await screen.findByText('点击刷新验证码');
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      await waitFor(() => expect(closed).toBe(true));
+      expect(verified).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 
   it('closes with the page that opened it, without a callback, and stays when the page is only covered', async () => {

@@ -124,7 +124,7 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
   return (
     <div className="captcha-barrier" role="dialog" aria-modal="true" data-testid="captcha-dialog">
       <div className="captcha-card">
-        <button type="button" className="captcha-close" aria-label={t('a11y_close')} data-testid="captcha-close" onClick={onClose}>
+        <button type="button" className="captcha-close" aria-label={t('a11y_close')} data-modal-dismiss data-testid="captcha-close" onClick={onClose}>
           ✕
         </button>
         <div className="auth-dialog-title">{s.login_captcha_hint}</div>

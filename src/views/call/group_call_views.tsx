@@ -2,6 +2,7 @@
 // the member picker.
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
+import { useEscapeKey } from '../../components/use_escape_key';
 import { t } from '../../texts/t';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteContext } from '../../router/route_context';
@@ -222,6 +223,8 @@ export function GroupCallMemberSelectView() {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => (search === '' ? offered : offered.filter((m) => (m.nicknameInGroup ?? '').toLowerCase().includes(search.toLowerCase()))), [offered, search]);
   const toggle = (m: ChosenMember) => setChosen((list) => (list.some((c) => c.userId === m.userId) ? list.filter((c) => c.userId !== m.userId) : [...list, m]));
+  // Escape is its Cancel, as it is a sheet's.
+  useEscapeKey(() => void appNavigator.back());
 
   return (
     <div className={select.page} data-testid="group-call-member-select">

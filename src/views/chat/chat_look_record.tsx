@@ -5,7 +5,9 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
+import { useMenuKeys } from '../../components/use_menu_keys';
 import { S } from '../../texts/l10n';
+import { t } from '../../texts/t';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
@@ -128,25 +130,33 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
           {loading === 'newer' ? spinner : '﹀'}
         </button>
       </div>
-      {menu && (
-        <div role="presentation" onClick={() => setMenu(undefined)} className={styles.chatLookRecordDiv5}>
-          <div role="menu" className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
-            {menu.message.contentType === ContentType.text && (
-              <button type="button" data-testid="record-copy" onClick={() => feedback().copyText(menu.message.content)} className={styles.recordCopy}>
-                {S.current.long_click_msg_copy}
-              </button>
-            )}
-            <button
-              type="button"
-              data-testid="record-forward"
-              onClick={() => void appNavigator.push('/selectPeople', { arguments: new ForwardMsgEntity({ type: 1, message: [menu.message] }) })}
-              className={styles.recordCopy}
-            >
-              {S.current.long_click_msg_forward}
-            </button>
-          </div>
-        </div>
-      )}
+      {menu && <RecordMenu menu={menu} onClose={() => setMenu(undefined)} />}
+    </div>
+  );
+}
+
+/** Copy and forward of one message, as a menu the keyboard works too. */
+function RecordMenu({ menu, onClose }: { menu: MenuState; onClose: () => void }) {
+  const keys = useMenuKeys(onClose);
+  return (
+    <div role="presentation" onClick={onClose} className={styles.chatLookRecordDiv5}>
+      <div ref={keys.ref} role="menu" aria-label={t('a11y_message_actions')} onKeyDown={keys.onKeyDown} className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
+        {menu.message.contentType === ContentType.text && (
+          <button type="button" role="menuitem" tabIndex={-1} data-testid="record-copy" onClick={() => feedback().copyText(menu.message.content)} className={styles.recordCopy}>
+            {S.current.long_click_msg_copy}
+          </button>
+        )}
+        <button
+          type="button"
+          role="menuitem"
+          tabIndex={-1}
+          data-testid="record-forward"
+          onClick={() => void appNavigator.push('/selectPeople', { arguments: new ForwardMsgEntity({ type: 1, message: [menu.message] }) })}
+          className={styles.recordCopy}
+        >
+          {S.current.long_click_msg_forward}
+        </button>
+      </div>
     </div>
   );
 }

@@ -69,7 +69,7 @@ function showRules(selectedType: number) {
       <div className={styles.rules} data-testid="seat-rules">
         <div className={styles.rulesHeader}>
           <span>{t('customer_service_seat_rule_title')}</span>
-          <button type="button" className={styles.iconButton} aria-label={t('a11y_close')} onClick={() => dialog.close()}>
+          <button type="button" className={styles.iconButton} aria-label={t('a11y_close')} data-modal-dismiss onClick={() => dialog.close()}>
             <Glyph path="M6 6l12 12M18 6 6 18" />
           </button>
         </div>

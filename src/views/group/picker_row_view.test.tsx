@@ -20,4 +20,18 @@ describe('a picker row', () => {
     render(<PickerRowView row={new SearchUserEntity({ id: '30002', username: 'bob', nickname: 'Bob' })} selectable={false} onTap={() => undefined} />);
     expect(screen.getByTestId('member-row-30002').textContent).toContain(line);
   });
+
+  it.each([
+    ['a ticked member', true, true],
+    ['an unticked member', false, false],
+  ])('reads %s of a list that picks as a checkbox in that state', (_case, check, checked) => {
+    render(<PickerRowView row={new SearchUserEntity({ id: '30002', username: 'bob', nickname: 'Bob', check })} selectable onTap={() => undefined} />);
+    expect(screen.getByRole('checkbox', { checked })).toBe(screen.getByTestId('member-row-30002'));
+  });
+
+  it('is a plain button in a list that does not pick', () => {
+    render(<PickerRowView row={new SearchUserEntity({ id: '30002', username: 'bob', nickname: 'Bob' })} selectable={false} onTap={() => undefined} />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByTestId('member-row-30002').hasAttribute('aria-checked')).toBe(false);
+  });
 });

@@ -12,7 +12,7 @@ export function PickerRowView({ row, selectable, onTap, tag }: { row: SearchUser
   const id = row.id ?? '';
   const shownId = (row.username ?? '').trim() !== '' ? row.username! : id;
   return (
-    <button type="button" className={`${styles.row} ${selectable ? styles.rowSelectable : ''}`} onClick={onTap} data-testid={`member-row-${id}`} aria-pressed={selectable ? row.check === true : undefined} disabled={locked}>
+    <button type="button" className={`${styles.row} ${selectable ? styles.rowSelectable : ''}`} onClick={onTap} data-testid={`member-row-${id}`} role={selectable ? 'checkbox' : undefined} aria-checked={selectable ? row.check === true : undefined} disabled={locked}>
       {selectable && <span className={`${styles.circle} ${locked ? styles.circleLocked : row.check ? styles.circleOn : ''}`} aria-hidden="true" />}
       <span className={locked ? styles.lockedAvatar : undefined}>
         <DecoratedUserAvatar avatarUrl={row.avatar ?? ''} width={44} height={44} userId={id} radius={10} />

@@ -62,7 +62,7 @@ function PlanSheet({ plans, onDone }: { plans: readonly GroupRobotPlan[]; onDone
     <Popup visible={visible} onMaskClick={() => close(undefined)} afterClose={() => onDone(chosen)} bodyClassName={styles.sheetBody}>
       <div className={styles.sheet} data-testid="robot-plan-sheet">
         <div className={styles.sheetHead}>
-          {t('group_robot_purchase_title')}
+          <span data-dialog-title>{t('group_robot_purchase_title')}</span>
           <button type="button" className={styles.close} aria-label={t('cancel')} onClick={() => close(undefined)}>
             ×
           </button>

@@ -9,12 +9,13 @@ import { preloadChatPage } from '../chat/chat_page/routes';
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useRef, type ReactNode } from 'react';
 import { du } from '../../components/design';
+import { useMenuKeys } from '../../components/use_menu_keys';
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from '../../components/swipe_row';
 import { S } from '../../texts/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { FStyle } from '../../styles/f_style';
-import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
+import { conversationRowName, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
 import { SessionListModel } from '../../im/entity/session_list_model';
@@ -175,9 +176,12 @@ export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: Co
   const unit = width / 375;
   const left = x <= width / 2 ? x : x - MENU_WIDTH * unit;
   const top = y <= height / 2 ? y : y - MENU_WIDTH * unit;
+  const keys = useMenuKeys(onClose);
   const entry = (label: string, action: () => void, testId: string) => (
     <button
       type="button"
+      role="menuitem"
+      tabIndex={-1}
       data-testid={testId}
       onClick={action}
       className={styles.entryButton}
@@ -188,7 +192,11 @@ export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: Co
   return (
     <div role="presentation" data-testid="conversation-menu-barrier" onClick={onClose} className={styles.conversationMenuBarrier}>
       <div
+        ref={keys.ref}
         role="menu"
+        aria-label={conversationRowName(session)}
+        data-testid="conversation-menu"
+        onKeyDown={keys.onKeyDown}
         onClick={(e) => e.stopPropagation()}
         className={styles.conversationContextMenuDiv} style={{ left, top, width: du(MENU_WIDTH) }}
       >

@@ -19,6 +19,7 @@ import { MessageDateUtils } from '../../utils/message_date_utils';
 import { conversationAvatar, conversationPreview, conversationRowName, groupAvatarUrl, groupRowBadges, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, unreadCountOf } from './conversation_row_model';
 import type { SessionListModel } from '../../im/entity/session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
+import { isMenuKey } from '../../components/use_menu_keys';
 import { color, fontSize } from '../../theme/tokens';
 import styles from './conversation_row.module.css';
 import { t } from '../../texts/t';
@@ -168,6 +169,13 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
           e.preventDefault();
           cancelPress();
           if (!editing) onLongPress?.(session, e.clientX, e.clientY);
+        }}
+        onKeyDown={(e) => {
+          if (editing || !onLongPress || !isMenuKey(e)) return;
+          // From the keyboard the menu opens at the row's start, as a press there would.
+          e.preventDefault();
+          const box = e.currentTarget.getBoundingClientRect();
+          onLongPress(session, box.left + box.height / 2, box.top + box.height / 2);
         }}
         onClick={onClick}
         className={styles.conversationRowDiv}

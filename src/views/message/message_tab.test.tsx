@@ -294,6 +294,37 @@ describe('messages tab', () => {
     });
   });
 
+  describe('its menus from the keyboard', () => {
+    it.each([
+      ['the + menu, by Enter on its button', 'plus-menu', () => {
+        const plus = screen.getByTestId('plus-button');
+        plus.focus();
+        fireEvent.click(plus);
+        return plus;
+      }, ['发起群聊', '加好友/群']],
+      ["a row's menu, by Shift+F10 on the row", 'conversation-menu', () => {
+        const row = screen.getByTestId('conversation-row-si_7_8').querySelector<HTMLElement>('[role="button"]')!;
+        row.focus();
+        fireEvent.keyDown(row, { key: 'F10', shiftKey: true });
+        return row;
+      }, ['置顶', '不显示']],
+    ])('%s: menu items, the focus on the first, the arrows move it, Escape gives it back', async (_case, testId, open, firstTwo) => {
+      mount([session({ conversationId: 'si_7_8', userId: '8' })]);
+      await act(afterFrame);
+      const opener = open();
+      const menu = await screen.findByTestId(testId);
+      const items = [...menu.querySelectorAll('[role="menuitem"]')];
+      expect(items.length).toBe(menu.querySelectorAll('button').length);
+      expect(items.slice(0, 2).map((i) => i.textContent)).toEqual(firstTwo);
+      expect(document.activeElement).toBe(items[0]);
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+      expect(document.activeElement).toBe(items[1]);
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      expect(screen.queryByTestId(testId)).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    });
+  });
+
   it('signed out: no edit or + buttons', async () => {
     mount([], { signedIn: false, connected: false });
     await act(async () => undefined);

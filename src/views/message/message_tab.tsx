@@ -15,6 +15,7 @@ import { preloadChatPage } from '../chat/chat_page/routes';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
 import { EmptyContentState } from '../../components/small_views';
+import { useMenuKeys } from '../../components/use_menu_keys';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { S } from '../../texts/l10n';
 import { OnlineStatusType } from '../../models/online_status_model';
@@ -118,13 +119,25 @@ function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: num
   const right = 10 * unit;
   const top = Math.max(anchor.bottom + 8 * unit, 0);
   const style = { right, top, minWidth: 160.5 * unit, maxWidth: window.innerWidth - 2 * right, maxHeight: window.innerHeight - top - right };
+  const keys = useMenuKeys(() => onChoose(undefined));
   return (
     <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} className={styles.plusMenuBarrier}>
-      <div role="menu" data-testid="plus-menu" onClick={(e) => e.stopPropagation()} className={styles.plusMenuDiv} style={style}>
+      <div
+        ref={keys.ref}
+        role="menu"
+        aria-label={S.current.a11y_quick_menu}
+        data-testid="plus-menu"
+        onKeyDown={keys.onKeyDown}
+        onClick={(e) => e.stopPropagation()}
+        className={styles.plusMenuDiv}
+        style={style}
+      >
         {PLUS_MENU.map((item) => (
           <button
             key={item.value}
             type="button"
+            role="menuitem"
+            tabIndex={-1}
             onClick={() => onChoose(item.value)}
             className={styles.plusMenuButton}
           >
@@ -461,6 +474,8 @@ const MessagesTab = observer(function MessagesTab({ readStored }: { readStored: 
               <button
                 type="button"
                 aria-label={S.current.a11y_quick_menu}
+                aria-haspopup="menu"
+                aria-expanded={plusAnchor !== undefined}
                 data-testid="plus-button"
                 onClick={(e) => setPlusAnchor(e.currentTarget.getBoundingClientRect())}
                 className={styles.editEnter}

@@ -112,10 +112,18 @@ describe('message row dispatch', () => {
     expect(shown(next)).toContain('after');
   });
 
-  it('a long press on a bubble hands the message and the frame key to the page', () => {
+  it.each([
+    ['a long press (a right click)', (bubble: HTMLElement) => fireEvent.contextMenu(bubble)],
+    ['the menu key on the focused bubble', (bubble: HTMLElement) => fireEvent.keyDown(bubble, { key: 'ContextMenu' })],
+    ['Shift+F10 on the focused bubble', (bubble: HTMLElement) => fireEvent.keyDown(bubble, { key: 'F10', shiftKey: true })],
+  ])('%s on a bubble hands the message and the frame key to the page', (_case, press) => {
     const message = msg({ content: 'hold me' });
     const { onLongPress, row: r } = row(message);
-    fireEvent.contextMenu(r.getByTestId('text-bubble'));
+    const bubble = r.getByTestId('text-bubble');
+    bubble.focus();
+    expect(document.activeElement, 'the keyboard reaches the bubble').toBe(bubble);
+    press(bubble);
+    fireEvent.keyDown(bubble, { key: 'F10' });
     expect(onLongPress).toHaveBeenCalledTimes(1);
     const [pressed, key] = onLongPress.mock.calls[0] as [ChatRecordMessage, string];
     expect(pressed).toBe(message);

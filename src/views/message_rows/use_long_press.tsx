@@ -1,7 +1,8 @@
-// A long press with any pointer (held 500 ms without moving off the spot) or a right click. The
-// handlers go on the element that takes the press.
+// A long press with any pointer (held 500 ms without moving off the spot), a right click, or the
+// menu key (Shift+F10) on the focused element. The handlers go on the element that takes the press.
 
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { isMenuKey } from '../../components/use_menu_keys';
 
 export const LONG_PRESS_MS = 500;
 
@@ -16,6 +17,9 @@ export interface LongPressHandlers {
   onPointerCancel: () => void;
   onContextMenu: (e: MouseEvent) => void;
   onClickCapture: (e: MouseEvent) => void;
+  onKeyDown: (e: KeyboardEvent) => void;
+  /** The element takes the focus while it has a press to give, so the keyboard reaches it. */
+  tabIndex: number | undefined;
 }
 
 export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
@@ -64,5 +68,12 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
       e.preventDefault();
       e.stopPropagation();
     },
+    onKeyDown: (e) => {
+      if (callback.current === undefined || !isMenuKey(e)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      callback.current();
+    },
+    tabIndex: onLongPress === undefined ? undefined : 0,
   };
 }

@@ -79,6 +79,8 @@ describe('profile editors', () => {
     const { updates } = controller({ id: '30001', phone: '1', nickname: 'Alice' });
     const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => true);
     render(<EditNicknameView nickname="Alice" />);
+    // The field is named for what it holds, not by its clear button beside it.
+    expect(screen.getByRole('textbox', { name: '昵称' })).toBe(screen.getByTestId('nickname-input'));
     const done = screen.getByTestId('editor-done') as HTMLButtonElement;
     expect(done.disabled).toBe(true);
     fireEvent.change(screen.getByTestId('nickname-input'), { target: { value: '一二三四五六七八九十一二' } });

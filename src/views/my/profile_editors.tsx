@@ -91,10 +91,12 @@ export const EditNicknameView = observer(function EditNicknameView({ nickname, c
     <EditorPage>
       <EditorBar title={t('rename_title')} done={t('rename_done')} cancel={t('rename_cancel')} canSave={model.canSave} onDone={() => void model.done()} />
       <div className={styles.panel}>
-        <label className={styles.row}>
+        {/* A row, not a label: a label would read the clear button's name as the field's. */}
+        <div className={styles.row}>
           <input
             className={styles.input}
             autoFocus
+            aria-label={t('my_info_nick')}
             value={model.fieldText}
             maxLength={NICKNAME_MAX_LENGTH}
             placeholder={t('my_info_edit_nickname_hit')}
@@ -106,7 +108,7 @@ export const EditNicknameView = observer(function EditNicknameView({ nickname, c
               ✕
             </button>
           )}
-        </label>
+        </div>
         {expiry && (
           <div className={styles.uniqueUntil} data-testid="unique-name-until">
             {t('unique_name_active_until', formatExpiry(expiry))}

@@ -137,6 +137,9 @@ const GrabRedCard = observer(function GrabRedCard({ machine }: { machine: GrabRe
   return (
     <div className={styles.barrier} data-testid="grab-red-dialog" data-modal-dismiss onClick={() => machine.dismiss()}>
       <div className={styles.card} onClick={(e) => e.stopPropagation()} role="dialog" aria-modal="true" aria-label={t('red_packet_sender_title', name)}>
+        <button type="button" className={styles.close} aria-label={t('a11y_close')} data-testid="grab-red-close" onClick={() => machine.dismiss()}>
+          ✕
+        </button>
         <div className={styles.badge}>{kindBadge(model.subType)}</div>
         <div className={styles.headline}>
           <ShrinkToFit align="center">{headline}</ShrinkToFit>

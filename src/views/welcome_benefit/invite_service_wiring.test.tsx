@@ -21,24 +21,44 @@ function showPage(name: string) {
 }
 
 describe('the clipboard consent dialog', () => {
+  // The dialogs of the tests before stay drawn on their way out: a dialog shown is one more.
+  const drawn = () => screen.queryAllByText(t('privacy_clipboard_consent_title')).length;
+
   it.each<[string, 'privacy_consent_allow' | 'cancel', boolean]>([
     ['allow', 'privacy_consent_allow', true],
     ['cancel', 'cancel', false],
   ])('answers %s with %s', async (_name, key, expected) => {
-    showPage('/login');
+    showPage('/home');
     const answer = askClipboardConsent();
     await flush();
-    expect(screen.getAllByText(t('privacy_clipboard_consent_title')).length).toBeGreaterThan(0);
+    expect(drawn()).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByRole('button', { name: t(key) }).at(-1)!);
     await flush();
     await expect(answer).resolves.toBe(expected);
   });
 
-  it('goes unanswered with the page it was shown over', async () => {
+  it('asked while the sign-in is still under way, shows over the main page that follows and stays until it is answered', async () => {
+    const before = drawn();
     showPage('/login');
     const answer = askClipboardConsent();
     await flush();
+    expect(drawn(), 'not over the sign-in page, which goes').toBe(before);
     showPage('/home');
+    await flush();
+    expect(drawn()).toBe(before + 1);
+    // Well past the moment the sign-in page went: the question is still there, unanswered.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1600)));
+    expect(drawn()).toBe(before + 1);
+    fireEvent.click(screen.getAllByRole('button', { name: t('privacy_consent_allow') }).at(-1)!);
+    await flush();
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('goes unanswered with the page it was shown over (a sign-out)', async () => {
+    showPage('/home');
+    const answer = askClipboardConsent();
+    await flush();
+    showPage('/login');
     await flush();
     await expect(answer).resolves.toBeUndefined();
   });

@@ -34,14 +34,24 @@ export const browserAppLinks: AppLinks = {
   },
 };
 
+/** A sign-in still under way replaces the whole stack with the main page; what follows it waits for that page. */
+const HOME_WAIT_MS = 5000;
+
+/** Until the main page is in the stack, or a while has passed; at once when it is there already or no page is. */
+async function mainPageUp(): Promise<void> {
+  if (appNavigator.current !== undefined && !appNavigator.contains('/home')) await when(() => appNavigator.contains('/home'), { timeout: HOME_WAIT_MS }).catch(() => undefined);
+}
+
 /**
- * The consent dialog over the page that is shown. It belongs to that page: when the page leaves
- * the stack (the sign-in replaces the stack with the main page a moment later) the dialog goes
- * with it unanswered, which asks again at the next attempt. No page: unanswered too.
+ * The consent dialog, over the page that stays: asked while a sign-in is still under way, it
+ * waits for the main page that replaces the sign-in's, so it stays until it is answered. It
+ * belongs to that page: when the page leaves the stack (a sign-out) it goes with it unanswered,
+ * which asks again at the next attempt. No page: unanswered too.
  */
-export function askClipboardConsent(): Promise<ConsentAnswer> {
+export async function askClipboardConsent(): Promise<ConsentAnswer> {
+  await mainPageUp();
   const shownOver = appNavigator.current?.key;
-  if (shownOver === undefined) return Promise.resolve(undefined);
+  if (shownOver === undefined) return undefined;
   return new Promise((resolve) => {
     let settled = false;
     let stopWatching = () => {};
@@ -82,11 +92,9 @@ async function readClipboardText(): Promise<string | undefined> {
   }
 }
 
-/** A sign-in still under way replaces the whole stack with the main page; the inviter page goes on top of that, not under it. */
-const HOME_WAIT_MS = 5000;
-
+/** The inviter page goes on top of the main page a sign-in brings, not under it. */
 async function openInviterPage(inviter: WelcomeBenefitInviter): Promise<void> {
-  if (!appNavigator.contains('/home')) await when(() => appNavigator.current?.path === '/home', { timeout: HOME_WAIT_MS }).catch(() => undefined);
+  await mainPageUp();
   await navigation().open('/welcomeBenefitInviter', inviter);
 }
 

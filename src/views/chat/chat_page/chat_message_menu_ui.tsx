@@ -7,6 +7,7 @@ import { navigation } from '../../../contracts/navigation';
 import { MutualRecallStateService } from '../../../services/mutual_recall_state_service';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { IMToast } from '../../../utils/loading_util';
+import { t } from '../../../texts/t';
 import { ApiChat } from '../api_chat';
 import { showPopupMenu } from '../widgets/popup_menu';
 import { MessageAction, type MessageActionCode } from './chat_message_actions';
@@ -45,6 +46,7 @@ export const browserMessageMenuUi: MessageMenuUi = {
     showPopupMenu(anchor, {
       items: items.map((item) => ({ id: item.code, title: item.title, image: <MessageActionGlyph code={item.code} /> })),
       onClickMenu: (item) => onChoose(item.id as MessageActionCode),
+      label: t('a11y_message_actions'),
     });
   },
   showSheet: (options) =>

@@ -137,3 +137,22 @@ describe('the user closes the popup menu', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 });
+
+describe('the popup menu from the keyboard', () => {
+  it('opened from the focused bubble it takes the focus on its first cell, moves with the arrows, and Escape closes it back to the bubble', async () => {
+    const bubble = list.firstElementChild as HTMLElement;
+    bubble.tabIndex = 0;
+    bubble.focus();
+    const { onDismiss, onClickMenu } = await open();
+    expect(document.activeElement).toBe(screen.getByTestId('menu-item-0'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(screen.getByTestId('menu-item-2'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await flush();
+    expect(isOpen()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onClickMenu).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(bubble);
+  });
+});

@@ -6,6 +6,7 @@
 import { useRef, type ReactNode, type WheelEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
+import { useMenuKeys } from '../../../components/use_menu_keys';
 import { CHAT_MENU_CONFIG, menuColumnCount, menuHeight, menuRowCount, placeMenu, type MenuConfig } from './popup_menu_layout';
 import styles from './popup_menu.module.css';
 
@@ -20,6 +21,8 @@ export interface PopupMenuOptions {
   readonly config?: MenuConfig;
   readonly onClickMenu: (item: MenuItem) => void;
   readonly onDismiss?: () => void;
+  /** What the menu is about, as a screen reader names it. */
+  readonly label?: string;
 }
 
 function keyboardInset(): number {
@@ -42,7 +45,8 @@ function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupM
   const rows = menuRowCount(columns, count);
   const place = placeMenu(anchor, { width: window.innerWidth, height: window.innerHeight, topInset: 0, bottomInset: keyboardInset() }, config.itemWidth * columns, menuHeight(config, rows));
 
-  const box = useRef<HTMLDivElement>(null);
+  const keys = useMenuKeys(close);
+  const box = keys.ref;
   const pressInBox = useRef(false);
   // One press at a time: a finger coming down takes over from the one before.
   const press = usePointerDrag(
@@ -78,13 +82,21 @@ function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupM
       <svg className={styles.arrow} style={{ left: place.arrowLeft, top: place.arrowTop }} viewBox="0 0 15 10" aria-hidden="true">
         <path d={place.menuAbove ? 'M0 -1H15L7.5 10Z' : 'M7.5 0L0 11H15Z'} fill="currentColor" />
       </svg>
-      <div ref={box} className={styles.box} style={{ left: place.x, top: place.y, width: place.width, height: place.height }} role="menu">
+      <div
+        ref={box}
+        className={styles.box}
+        style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
+        role="menu"
+        aria-label={options.label}
+        onKeyDown={keys.onKeyDown}
+      >
         <div className={styles.grid} style={{ width: config.itemWidth * columns }}>
           {options.items.map((item) => (
             <button
               key={item.id}
               type="button"
               role="menuitem"
+              tabIndex={-1}
               className={styles.cell}
               style={{ width: config.itemWidth, height: config.itemHeight }}
               data-testid={`menu-item-${item.id}`}

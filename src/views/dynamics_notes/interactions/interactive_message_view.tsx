@@ -20,7 +20,7 @@ import { RichText } from '../../dynamics/rich_text';
 import { dateStringToTimestamp } from '../../dynamics/utils/comment_util';
 import { DateShowUtil } from '../../dynamics/utils/date_show_util';
 import { NoteGlyph } from '../note_glyphs';
-import { badgeText, InteractiveMessageVm, isCircleRow, type InteractionKind } from './interactive_message_vm';
+import { badgeText, InteractiveMessageVm, isCircleRow, postCardName, type InteractionKind } from './interactive_message_vm';
 import styles from './interactive_message_view.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 
@@ -103,7 +103,7 @@ const Row = observer(function Row({ vm, row }: { vm: InteractiveMessageVm; row: 
             </div>
           </div>
         )}
-        <button type="button" className={styles.postCard} onClick={() => void openPost(row)} data-testid="interaction-post">
+        <button type="button" className={styles.postCard} aria-label={postCardName(row)} onClick={() => void openPost(row)} data-testid="interaction-post">
           {thumbnail ? <img className={styles.thumb} src={thumbnail} alt="" /> : <span className={styles.thumb} />}
           <span className={styles.postTitle}>
             <RichText text={row.postTitle ?? ''} />

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../../texts/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { InteractionMsgCount } from '../../contact/entity/interaction_msg_count';
 import { MyCommentEntity } from '../../dynamics/entity/my_comment_entity';
-import { badgeText, InteractiveMessageVm, isCircleRow, type InteractionApi } from './interactive_message_vm';
+import { badgeText, InteractiveMessageVm, isCircleRow, postCardName, type InteractionApi } from './interactive_message_vm';
 
 const rows = (n: number, postId = 1) => Array.from({ length: n }, (_, i) => MyCommentEntity.fromJson({ postId: postId + i, userId: '7' }));
 
@@ -120,5 +121,17 @@ describe('the interaction lists', () => {
     [{ sourceType: 1 }, false],
   ])('tells a circle row by its source or circle: %o', (fields, circle) => {
     expect(isCircleRow(MyCommentEntity.fromJson({ postId: 1, ...fields }))).toBe(circle);
+  });
+});
+
+describe("a row's post card", () => {
+  beforeAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each([
+    ['its title', { postTitle: 'Up the north ridge' }, 'Up the north ridge'],
+    ['its words, where it has no title (a moment of pictures and text)', { postTitle: ' ', postContent: 'At the lake' }, 'At the lake'],
+    ['what a tap does, where it has neither (a moment of pictures only)', { postTitle: '', postContent: '' }, '查看详情'],
+  ])('is named by %s', (_case, fields, name) => {
+    expect(postCardName(MyCommentEntity.fromJson({ postId: 1, ...fields }))).toBe(name);
   });
 });

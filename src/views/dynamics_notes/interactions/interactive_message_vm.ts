@@ -6,6 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BaseResponse } from '../../../http/base_response';
 import type { MyCommentEntity } from '../../dynamics/entity/my_comment_entity';
 import type { InteractionMsgCount } from '../../contact/entity/interaction_msg_count';
+import { t } from '../../../texts/t';
 
 export const INTERACTION_PAGE_SIZE = 10;
 
@@ -134,3 +135,9 @@ export class InteractiveMessageVm {
 
 /** Whether a row is about a circle post (else a moments or notes post). */
 export const isCircleRow = (row: MyCommentEntity): boolean => row.sourceType === 2 || (row.circleId !== undefined && row.circleId !== null);
+
+/** What the card of a row's post is named by: its title, else its words, else what a tap on it does. */
+export function postCardName(row: MyCommentEntity): string {
+  const content = typeof row.postContent === 'string' ? row.postContent.trim() : '';
+  return (row.postTitle ?? '').trim() || content || t('look_detail');
+}

@@ -100,7 +100,7 @@ const LiveCardView = observer(function LiveCardView({ payload, onLongPress }: { 
   const video = state.video;
   const title = payload.title.trim() === '' ? t('gl_title') : payload.title;
   return (
-    <div ref={ref} className={styles.card} data-testid="group-live-card" data-status={state.status} role="button" tabIndex={0} onClick={() => void state.open()} {...press}>
+    <div ref={ref} className={styles.card} data-testid="group-live-card" data-status={state.status} {...press} role="button" tabIndex={0} onClick={() => void state.open()}>
       <div className={styles.media}>
         {!live && payload.coverUrl.trim() !== '' && <LayeredImage src={payload.coverUrl.trim()} style={FILL} testId="group-live-cover" />}
         {live && video !== undefined && !state.failed ? (

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
 import { GroupLiveSession } from '../model/group_live_records';
-import { liveCardContent, liveCardForward, liveMenuItems, moderationItems, moderationRequest, type MenuRoles } from './group_live_menu';
+import { liveCardContent, liveCardForward, liveMenuButtonLabel, liveMenuItems, moderationItems, moderationRequest, type MenuRoles } from './group_live_menu';
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
 
@@ -23,6 +23,14 @@ describe('room menu', () => {
     ['anyone before the first session', { isHost: false, session: undefined }, ['举报直播']],
   ])('offers %s its items', (_name, r, expected) => {
     expect(labels(roles(r))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<MenuRoles>, string]>([
+    ['a watcher, who can only report', {}, '举报直播'],
+    ['a manager, who has more', { manager: true }, '更多'],
+    ['the host, who reports nothing', { isHost: true }, '更多'],
+  ])('names the menu button of %s by what it opens', (_name, r, expected) => {
+    expect(liveMenuButtonLabel(liveMenuItems(roles(r)))).toBe(expected);
   });
 
   it.each<[string, boolean, string[]]>([

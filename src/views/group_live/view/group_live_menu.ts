@@ -38,6 +38,11 @@ export function liveMenuItems({ isHost, manager, interactionPaused, session }: M
   return items;
 }
 
+/** The menu button's name: the one item it offers, or "more" where it opens several. */
+export function liveMenuButtonLabel(items: readonly LiveMenuItem[]): string {
+  return items.length === 1 ? items[0]!.label : t('a11y_more');
+}
+
 export type ModerationValue = 'mute' | 'undo_mute' | 'kick' | 'administrator' | 'undo_administrator';
 
 export interface ModerationItem {

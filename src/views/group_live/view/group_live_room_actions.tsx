@@ -12,7 +12,7 @@ import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveController } from '../controller/group_live_controller';
-import { liveCardForward, liveMenuItems, moderationItems, moderationRequest, type LiveMenuValue } from './group_live_menu';
+import { liveCardForward, liveMenuButtonLabel, liveMenuItems, moderationItems, moderationRequest, type LiveMenuValue } from './group_live_menu';
 import type { GroupLiveRoomState } from './group_live_room_state';
 import styles from './group_live_room_page.module.css';
 
@@ -199,8 +199,9 @@ export const GroupLiveRoomActions = observer(function GroupLiveRoomActions({ c, 
         });
     }
   };
+  const menuItems = () => liveMenuItems({ isHost: c.isHost, manager: c.manager, interactionPaused: c.interactionPaused, session: c.session });
   const openMenu = () => {
-    const items = liveMenuItems({ isHost: c.isHost, manager: c.manager, interactionPaused: c.interactionPaused, session: c.session });
+    const items = menuItems();
     const handler = ActionSheet.show({
       actions: items.map((item) => ({ key: item.value, text: item.checked === undefined ? item.label : `${item.label} ${item.checked ? '✓' : '✕'}` })),
       cancelText: t('gl_cancel'),
@@ -222,7 +223,7 @@ export const GroupLiveRoomActions = observer(function GroupLiveRoomActions({ c, 
           <Glyph d={MINIMISE} />
         </button>
       )}
-      <button type="button" className={styles.barButton} aria-label={t('gl_report')} data-testid="group-live-menu" onClick={openMenu}>
+      <button type="button" className={styles.barButton} aria-label={liveMenuButtonLabel(menuItems())} aria-haspopup="dialog" data-testid="group-live-menu" onClick={openMenu}>
         <Glyph d={MORE} />
       </button>
       {sheet.view}

@@ -175,6 +175,7 @@ export const GroupLiveStartPage = observer(function GroupLiveStartPage() {
         </Button>
       </div>
       <DatePicker
+        title={t('gl_start_time')}
         visible={picking}
         precision="minute"
         min={new Date(now)}

@@ -6,6 +6,10 @@ import { ConversationType } from '../../../im/entity/protocol';
 import { putLive, signInAs } from '../../../state/fake_controllers.test_support';
 import { removeAll } from '../../../state/registry';
 import { MallBubbleCatalog } from './mall_bubble_catalog';
+import { BUBBLE_THEMES } from './mall_bubble_theme';
+import { contrastRatio } from '../../../theme/contrast';
+import { cssColorArgb } from '../../../theme/css_argb';
+import { colorValue } from '../../../theme/palette';
 
 afterEach(() => removeAll());
 
@@ -75,5 +79,11 @@ describe('which bubble a message is drawn in', () => {
     expect(theme.centerSlice(true)).toEqual({ left: 43 / 3, top: 31 / 3, right: 85 / 3, bottom: 55 / 3 });
     expect(theme.centerSlice(false)).toEqual({ left: 49 / 3, top: 35 / 3, right: 94 / 3, bottom: 56 / 3 });
     expect(MallBubbleCatalog.themeForId(10)).toMatchObject({ previewBackground: 0xff5260c9, textColor: 0xffb4cbf1 });
+  });
+});
+
+describe("the detail page's samples", () => {
+  it.each(BUBBLE_THEMES.map((theme) => [theme.id, theme] as const))('read at 4.5:1 on the preview of bubble %i', (_id, theme) => {
+    expect(contrastRatio(cssColorArgb(colorValue(theme.sampleInk)), theme.previewBackground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -9,6 +9,7 @@ import { t } from '../../../texts/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
+import { color } from '../../../theme/tokens';
 import { usePageState, useClosePage } from '../../account/page_tools';
 import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
@@ -22,7 +23,7 @@ const SAMPLE_PADDING = { left: 14, right: 14, top: 6, bottom: 6 };
 
 function BubbleDetailPreview({ bubbleId }: { bubbleId: number }) {
   const theme = MallBubbleCatalog.themeForId(bubbleId) ?? MallBubbleCatalog.themeForId(1)!;
-  const ink = { color: argbToCss(theme.textColor) };
+  const ink = { color: color[theme.sampleInk] };
   return (
     <div className={styles.previewPanel} style={{ background: argbToCss(theme.previewBackground) }} data-testid="mall-bubble-detail-preview">
       <MallBubbleMessage theme={theme} isSelf maxWidth="180px" minWidth={108} minHeight={46} contentPadding={SAMPLE_PADDING} contentAlignment="center">

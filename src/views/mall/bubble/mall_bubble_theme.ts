@@ -3,6 +3,9 @@
 
 import type { BubbleSlice, BubbleTheme } from '../../../contracts/decorations';
 import { bubbleThemeArtwork } from '../../../theme/artwork_colors';
+import { contrastRatio } from '../../../theme/contrast';
+import { cssColorArgb } from '../../../theme/css_argb';
+import { colorValue } from '../../../theme/palette';
 
 /** Each artwork is 135 x 101 pixels drawn at scale 3. */
 export const BUBBLE_ART_SCALE = 3;
@@ -37,6 +40,15 @@ export class MallBubbleThemeSpec implements BubbleTheme {
     readonly previewBackground: number,
     readonly textColor: number,
   ) {}
+
+  /**
+   * The ink the detail page's samples are written in over its preview: the chat's bubble ink, or
+   * white on a preview too dark for it.
+   */
+  get sampleInk(): 'bubbleArtInk' | 'onAccent' {
+    const on = (token: 'bubbleArtInk' | 'onAccent') => contrastRatio(cssColorArgb(colorValue(token)), this.previewBackground);
+    return on('bubbleArtInk') >= on('onAccent') ? 'bubbleArtInk' : 'onAccent';
+  }
 
   bubbleAsset(isSelf: boolean): string {
     const side = isSelf ? 'right' : 'left';

@@ -102,11 +102,11 @@ export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike,
       <PostMedia post={post} showVideoPlayIcon={showVideoPlayIcon} />
       {showActions && (
         <footer className={styles.actions}>
-          <button type="button" className={post.isLike === 1 ? styles.liked : styles.action} onClick={stop(onLike)} data-testid="moments-item-like" aria-pressed={post.isLike === 1}>
+          <button type="button" className={post.isLike === 1 ? styles.liked : styles.action} onClick={stop(onLike)} data-testid="moments-item-like" aria-pressed={post.isLike === 1} aria-label={t('moments_like_count', post.likeTotal)}>
             <HeartGlyph filled={post.isLike === 1} />
             <span>{post.likeTotal}</span>
           </button>
-          <button type="button" className={styles.action} onClick={stop(onOpen)} data-testid="moments-item-comment">
+          <button type="button" className={styles.action} onClick={stop(onOpen)} data-testid="moments-item-comment" aria-label={t('moments_comment_count', post.commentTotal)}>
             <CommentGlyph />
             <span>{post.commentTotal}</span>
           </button>

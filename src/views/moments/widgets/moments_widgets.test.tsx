@@ -46,6 +46,12 @@ describe('the moment card', () => {
     expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
+  it('names the like and comment buttons by what they do as well as their counts', () => {
+    render(<MomentsItem post={post()} {...flags} />);
+    expect(screen.getByRole('button', { name: '点赞，2' })).toBe(screen.getByTestId('moments-item-like'));
+    expect(screen.getByRole('button', { name: '评论，1' })).toBe(screen.getByTestId('moments-item-comment'));
+  });
+
   it.each([
     ['forbids saving when the author turned downloads off', { downloadAllowed: 0 }, false],
     ['allows saving when the author allowed it', { downloadAllowed: 1 }, true],

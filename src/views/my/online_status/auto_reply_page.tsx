@@ -106,12 +106,12 @@ export const AutoReplyPage = observer(function AutoReplyPage() {
             </span>
             {state.autoReplyOn && <span className={styles.check}>✓</span>}
           </div>
-          <div className={`${styles.row} ${styles.tappable}`} role="button" data-testid="auto-reply-set" onClick={() => setEditing(true)}>
+          <div className={`${styles.row} ${styles.tappable}`} role="button" tabIndex={0} data-testid="auto-reply-set" onClick={() => setEditing(true)}>
             <span className={`${styles.grow} ${styles.link}`}>{t('auto_reply_content_set')}</span>
             <FigmaSettingsArrow />
           </div>
           <div className={styles.hint}>{t('auto_reply_appear_tip')}</div>
-          <div className={`${styles.row} ${styles.tappable}`} role="button" data-testid="auto-reply-cooldown" onClick={showCooldownPicker}>
+          <div className={`${styles.row} ${styles.tappable}`} role="button" tabIndex={0} data-testid="auto-reply-cooldown" onClick={showCooldownPicker}>
             <span className={styles.grow}>
               <div>{t('auto_reply_cooldown_title')}</div>
               <div className={styles.desc}>{t('auto_reply_cooldown_desc')}</div>

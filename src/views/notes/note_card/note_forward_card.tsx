@@ -52,7 +52,7 @@ export function ChatNoteForwardCard({ note, onTap, onLongPress }: { note: NoteFo
     [note.containsLocation, t('general_location_desc')],
   ];
   return (
-    <div className={styles.card} data-testid="note-forward-card" role="button" tabIndex={0} onClick={onTap} {...press}>
+    <div className={styles.card} data-testid="note-forward-card" {...press} role="button" tabIndex={0} onClick={onTap}>
       <div className={styles.content}>
         <span className={styles.thumb}>
           <NoteForwardThumbnail note={note} />

@@ -148,7 +148,7 @@ const ExchangeDialog = observer(function ExchangeDialog({ account, onClose }: { 
             {account.exchanging ? <SpinLoading color="currentColor" style={{ '--size': '18px' }} /> : t('points_exchange_confirm')}
           </button>
         </div>
-        <button type="button" className={styles.close} aria-label={t('points_exchange_close')} data-testid="points-exchange-close" onClick={() => onClose()}>
+        <button type="button" className={styles.close} aria-label={t('points_exchange_close')} data-modal-dismiss data-testid="points-exchange-close" onClick={() => onClose()}>
           ×
         </button>
       </div>

@@ -48,6 +48,28 @@ describe('font size page', () => {
     expect(SpUtil.getChangeFontSize()).toBe(2);
   });
 
+  it('moves one stop with each arrow key and to either end with Home and End, never past them', async () => {
+    render(<SetFontView />);
+    await settle();
+    const slider = screen.getByTestId('font-slider');
+    slider.focus();
+    expect(document.activeElement, 'Tab reaches the slider').toBe(slider);
+    const steps: readonly [string, string][] = [
+      ['ArrowRight', '2'],
+      ['ArrowUp', '3'],
+      ['ArrowLeft', '2'],
+      ['End', '8'],
+      ['ArrowRight', '8'],
+      ['Home', '0'],
+      ['ArrowDown', '0'],
+    ];
+    for (const [key, stop] of steps) {
+      fireEvent.keyDown(slider, { key });
+      expect(slider.dataset.stop, key).toBe(stop);
+    }
+    expect(screen.getByTestId('font-preview-own').style.fontSize).toContain('14 + -1');
+  });
+
   it('dates the sample message as a chat dates a message sent now', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 8, 16, 58) });
     try {

@@ -21,6 +21,25 @@ export function fontDeltaFromX(x: number, width: number): number {
   return clamp(roundHalfAwayFromZero(fraction * SLIDER_DIVISIONS - 1), FONT_DELTA_MIN, FONT_DELTA_MAX);
 }
 
+/** The delta a key moves the slider to from `delta`, or undefined for a key it does not take. */
+export function fontDeltaAfterKey(delta: number, key: string): number | undefined {
+  const from = clamp(roundHalfAwayFromZero(Number.isFinite(delta) ? delta : 0), FONT_DELTA_MIN, FONT_DELTA_MAX);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(FONT_DELTA_MAX, from + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(FONT_DELTA_MIN, from - 1);
+    case 'Home':
+      return FONT_DELTA_MIN;
+    case 'End':
+      return FONT_DELTA_MAX;
+    default:
+      return undefined;
+  }
+}
+
 /** The stop the thumb sits on for a delta: a stored value off the steps shows at the nearest one. */
 export function sliderStopFor(delta: number): number {
   return clamp(roundHalfAwayFromZero((Number.isFinite(delta) ? delta : 0) + 1), 0, SLIDER_DIVISIONS);

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { FStyle } from '../../../styles/f_style';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { SpUtil } from '../../../utils/sp_util';
-import { fontDeltaFromX, SliderTrackPainter, sliderStopFor } from './font_slider';
+import { FONT_DELTA_MAX, FONT_DELTA_MIN, fontDeltaAfterKey, fontDeltaFromX, SliderTrackPainter, sliderStopFor } from './font_slider';
 import pageStyles from './display_pages.module.css';
 import styles from './set_font_view.module.css';
 
@@ -63,10 +63,17 @@ function SliderTrack({ delta, onChange }: { delta: number; onChange: (delta: num
       data-testid="font-slider"
       data-stop={stop}
       role="slider"
+      tabIndex={0}
       aria-label={t('set_font_title')}
-      aria-valuemin={-1}
-      aria-valuemax={7}
+      aria-valuemin={FONT_DELTA_MIN}
+      aria-valuemax={FONT_DELTA_MAX}
       aria-valuenow={delta}
+      onKeyDown={(event) => {
+        const next = fontDeltaAfterKey(delta, event.key);
+        if (next === undefined) return;
+        event.preventDefault();
+        onChange(next);
+      }}
       onPointerDown={(event) => {
         dragging.current = true;
         event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -44,7 +44,7 @@ function SeatAvatar({ participant, locked, muted, away }: { participant: VoiceRo
   }, [url]);
   let inner: ReactNode;
   if (participant && url !== '' && !failed) inner = <img className={styles.seatPicture} src={url} alt="" onError={() => setFailed(true)} />;
-  else if (participant) inner = <span className={styles.seatInitial}>{initialOf(participant.name)}</span>;
+  else if (participant) inner = <span className={styles.seatInitial} aria-hidden="true">{initialOf(participant.name)}</span>;
   else if (away) inner = <span className={styles.seatAway}>{awayMarker()}</span>;
   else if (locked) inner = <LockIcon size={18} />;
   else if (muted) inner = <MicOffIcon size={18} />;
@@ -112,7 +112,7 @@ function RoomEventMessage({ line, participant, onTap }: { line: VoiceRoomMessage
 function ChatMessage({ line, participant, onTap }: { line: VoiceRoomMessage; participant: VoiceRoomParticipant | undefined; onTap: (p: VoiceRoomParticipant) => void }) {
   return (
     <div className={styles.chatLine} data-testid="voice_room_chat_message">
-      <button type="button" className={styles.chatAvatar} onClick={participant ? () => onTap(participant) : undefined}>
+      <button type="button" className={styles.chatAvatar} aria-label={line.name} onClick={participant ? () => onTap(participant) : undefined}>
         <Avatar url={line.avatar} name={line.name} size={30} />
       </button>
       <div className={styles.chatBubble} data-testid="voice_room_chat_bubble">
@@ -199,7 +199,7 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
           <SpeakerSeats detail={detail} onSeatTap={props.onSeatTap} />
           <div className={styles.audienceRow} data-testid="voice_room_audience">
             {audienceRow(detail).map((p) => (
-              <button type="button" key={p.userId} className={styles.audienceAvatar} onClick={() => props.onParticipantTap(p)} data-testid={`voice_room_audience_${p.userId}`}>
+              <button type="button" key={p.userId} className={styles.audienceAvatar} aria-label={p.name} onClick={() => props.onParticipantTap(p)} data-testid={`voice_room_audience_${p.userId}`}>
                 <Avatar url={p.avatar} name={p.name} size={30} />
               </button>
             ))}

@@ -15,6 +15,7 @@ import { VOICE_TOPIC, VoiceRoomController } from '../controller/voice_room_contr
 import { ApiMyInfo } from '../../my/api_my_info';
 import { readWalletInfo } from '../../wallet/wallet_model';
 import { VoiceRoomDetailPage } from './voice_room_detail_page';
+import { installKeyboardAccess } from '../../../components/keyboard_access';
 
 let gateway: FakeVoiceRoomGateway;
 let hub: FakeMediaHub;
@@ -100,6 +101,21 @@ describe('the room page', () => {
     await act(async () => fireEvent.click(screen.getByTestId('voice_room_invitation_take')));
     expect(seatCalls()).toEqual([['take', 3, undefined]]);
     expect([controller.pendingSeatIndex, screen.queryByTestId('voice_room_invitation_dialog')]).toEqual([undefined, null]);
+  });
+
+  it('names its leave confirmation by its title', async () => {
+    const stop = installKeyboardAccess();
+    try {
+      await openRoom('2');
+      await act(async () => fireEvent.click(screen.getByTestId('voice_room_exit')));
+      await settle();
+      const title = screen.getByTestId('voice_room_exit_confirmation').querySelector('[data-dialog-title]')!.textContent!;
+      expect(title).not.toBe('');
+      // One dialog, named by the title alone: no second one inside it named by a button's word.
+      expect(screen.getAllByRole('dialog')).toEqual(screen.getAllByRole('dialog', { name: title }));
+    } finally {
+      stop();
+    }
   });
 
   it('closes its own route when the room is lost, even under another page', async () => {

@@ -267,6 +267,7 @@ export function VoiceRoomDetailPage() {
       {overlay?.kind === 'seat' && <VoiceRoomSeatManagementSheet seatIndex={overlay.seatIndex} seatLocked={overlay.locked} seatMuted={overlay.muted} viewerIsOwner={controller.isOwner} onChoose={(c) => runSeatChoice(overlay.seatIndex, overlay.muted, c)} onClose={() => setOverlay(undefined)} />}
       {overlay?.kind === 'candidates' && (
         <VoiceRoomPeopleSheet
+          title={t('voice_room_invite')}
           people={overlay.people}
           onChoose={(p) => {
             setOverlay(undefined);
@@ -278,6 +279,7 @@ export function VoiceRoomDetailPage() {
       )}
       {overlay?.kind === 'participants' && (
         <VoiceRoomPeopleSheet
+          title={t('voice_room_card_people', overlay.people.length)}
           people={overlay.people}
           caption={(p) => t(PLACE_CAPTIONS[placeOf(controller.detail, p)])}
           onChoose={(p) => seatPressed(p.seatIndex ?? 0, p)}
@@ -290,8 +292,8 @@ export function VoiceRoomDetailPage() {
       {overlay?.kind === 'exit' && (
         <Popup visible position="top" onMaskClick={() => setOverlay(undefined)} bodyClassName={dialogStyles.sheetClear} maskStyle={{ background: 'var(--color-voice-room-scrim)' }} data-testid="voice_room_exit_confirmation">
           <VoiceRoomTapTheme>
-            <div className={dialogStyles.exitPanel} role="dialog" aria-label={t('cancel')}>
-            <div className={dialogStyles.exitTitle}>{exit.title}</div>
+            <div className={dialogStyles.exitPanel}>
+            <div className={dialogStyles.exitTitle} data-dialog-title>{exit.title}</div>
             <div className={dialogStyles.exitLine}>{exit.line}</div>
             <button
               type="button"

@@ -43,7 +43,7 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
           </div>
         )}
         <div className={seatStyles.profileCard}>
-          <button type="button" className={seatStyles.profileAvatar} onClick={isSelf ? undefined : () => onChoose('openProfile')} data-testid="voice_room_profile_avatar">
+          <button type="button" className={seatStyles.profileAvatar} aria-label={participant.name} onClick={isSelf ? undefined : () => onChoose('openProfile')} data-testid="voice_room_profile_avatar">
             <Avatar url={participant.avatar} name={participant.name} size={60} />
           </button>
           <div className={seatStyles.profileName} data-testid="voice_room_profile_name">
@@ -108,11 +108,14 @@ export function VoiceRoomSeatManagementSheet({ seatIndex, seatLocked, seatMuted,
   );
 }
 
-/** A list of people, one row each; a tap chooses that person. */
-export function VoiceRoomPeopleSheet({ people, caption, onChoose, onClose, testId }: { people: readonly VoiceRoomParticipant[]; caption?: (p: VoiceRoomParticipant) => string; onChoose: (p: VoiceRoomParticipant) => void; onClose: () => void; testId: string }) {
+/** A list of people under its title, one row each; a tap chooses that person. */
+export function VoiceRoomPeopleSheet({ title, people, caption, onChoose, onClose, testId }: { title: string; people: readonly VoiceRoomParticipant[]; caption?: (p: VoiceRoomParticipant) => string; onChoose: (p: VoiceRoomParticipant) => void; onClose: () => void; testId: string }) {
   return (
     <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheet} data-testid={testId}>
       <VoiceRoomTapTheme>
+        <div className={dialogStyles.sheetTitle} data-dialog-title>
+          {title}
+        </div>
         <div className={seatStyles.peopleList}>
           {people.map((p) => (
             <button type="button" key={p.userId} className={seatStyles.personRow} onClick={() => onChoose(p)} data-testid={`${testId}_${p.userId}`}>

@@ -104,6 +104,15 @@ describe('the room view', () => {
     expect(screen.getByTestId('voice_room_audience_1')).toBeTruthy();
   });
 
+  it('names the seats and the people row by the people, not by their initials', async () => {
+    gateway.participants = [{ userId: '1', name: 'Owner' }, { userId: '2', name: 'Bea', seatIndex: 3 }, { userId: '3', name: 'Cid' }];
+    draw(await enteredAs('2'));
+    const named = (name: string) => screen.queryAllByRole('button', { name }).map((b) => b.getAttribute('data-testid'));
+    expect(named('Owner')).toEqual(['voice_room_host_seat', 'voice_room_audience_1']);
+    expect(named('Bea')).toContain('voice_room_seat_3');
+    expect(named('Cid')).toEqual(['voice_room_audience_3']);
+  });
+
   it.each<[string, string, boolean, string]>([
     ['an ordinary member', '2', true, '公屏已关闭'],
     ['the owner', '1', false, '说点什么…'],

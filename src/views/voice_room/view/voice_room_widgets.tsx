@@ -70,7 +70,7 @@ export function Avatar({ url, name, size, testId }: { url: string; name: string;
   const box = { width: size, height: size, fontSize: Math.round(size * 0.42) };
   if (url !== '' && !failed) return <img className={styles.avatar} style={box} src={url} alt="" onError={() => setFailed(true)} data-testid={testId} />;
   return (
-    <span className={styles.avatarInitial} style={box} data-testid={testId}>
+    <span className={styles.avatarInitial} style={box} aria-hidden="true" data-testid={testId}>
       {initialOf(name) || '?'}
     </span>
   );

@@ -77,7 +77,7 @@ interface CardShellProps {
 function CardShell({ testId, className, onTap, onLongPress, children }: CardShellProps) {
   const press = useLongPress(onLongPress);
   return (
-    <div className={`${styles.card} ${className}`} data-testid={testId} role="button" tabIndex={0} onClick={onTap} {...press}>
+    <div className={`${styles.card} ${className}`} data-testid={testId} {...press} role="button" tabIndex={0} onClick={onTap}>
       {children}
     </div>
   );
