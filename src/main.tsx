@@ -12,7 +12,7 @@ import { MyApp, openFirstRoute } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
-import { openStartAddressOverMainPage } from './router/address_route';
+import { openStartAddressOverMainPage } from './router/start_address';
 import type { LazyPage } from './router/route_table';
 import { homeRoutes } from './services/routes';
 import { RouteSourceContract, type RouteSource } from './router/route_source';

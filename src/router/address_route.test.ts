@@ -2,7 +2,8 @@
 // with the query keys it reads; never a page that needs a record, a payment or a confirmation.
 import { describe, expect, it } from 'vitest';
 import { buildRouteList } from '../app/routes';
-import { addressRouteTarget, openStartAddressOverMainPage, type AddressableRoute } from './address_route';
+import { addressRouteTarget, type AddressableRoute } from './address_route';
+import { openStartAddressOverMainPage } from './start_address';
 import { Navigator } from './navigator';
 import { either, map, NONE, query, record, text } from './route_contract';
 

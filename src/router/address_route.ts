@@ -5,8 +5,6 @@
 // page that needs a record, a payment or a confirmation opens only from inside the app, and an
 // unknown address stays on the main page. Opening a page sends, pays or deletes nothing.
 
-import { diagnostics } from '../contracts/diagnostics';
-import type { NavigatorObserver, RouteEntry } from './navigator';
 import type { RouteArgs, RouteArgsForm } from './route_contract';
 import { queryParamsOf } from './route_contract';
 
@@ -64,46 +62,4 @@ export function addressRouteTarget(path: string, search: string, routes: readonl
   }
   const query = kept.toString();
   return { open: query === '' ? route.name : `${route.name}?${query}` };
-}
-
-/** The slice of the page the opener reads and resets. */
-export interface AddressPort {
-  readonly pathname: string;
-  readonly search: string;
-  /** Puts "/" in the address bar, keeping the history entry. */
-  resetAddress(): void;
-}
-
-/** The slice of the navigator the opener uses. */
-export interface AddressNavigator {
-  addObserver(observer: NavigatorObserver): () => void;
-  push(name: string): Promise<unknown>;
-}
-
-/**
- * Watches for the first main page and opens the page of the start address over it, once. The
- * route table is loaded only when there is an address to read.
- */
-export function openStartAddressOverMainPage(navigator: AddressNavigator, address: AddressPort, loadRoutes: () => Promise<readonly AddressableRoute[]>): void {
-  if (address.pathname === '/' || address.pathname === '') return;
-  const path = address.pathname;
-  const search = address.search;
-  const stop = navigator.addObserver({
-    didPush: (entry: RouteEntry) => {
-      if (entry.path !== '/home') return;
-      stop();
-      void loadRoutes()
-        .then((routes) => {
-          const decision = addressRouteTarget(path, search, routes);
-          if (decision === undefined) return;
-          address.resetAddress();
-          if ('refused' in decision) {
-            diagnostics().debug(`地址不能打开页面: ${decision.refused}`);
-            return;
-          }
-          void navigator.push(decision.open);
-        })
-        .catch((error: unknown) => diagnostics().debug(`地址打开页面失败: ${String(error)}`));
-    },
-  });
 }
