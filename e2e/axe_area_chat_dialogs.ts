@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, seedContext, type DialogReading } from './axe_reading';
-import { BOB, CAROL, onRoute, pushRoute } from './journey';
+import { BOB, CAROL, holdMessages, onRoute, pushRoute } from './journey';
 
 /** The chat the walk's records are sent to. */
 export const CHAT_WITH_CAROL = `si_${ALICE_ID}_${CAROL.userId}`;
@@ -293,14 +293,14 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
     route: '/home',
     open: async (page) => {
       await tapAll(page, TO_BOB_CHAT);
-      // A text sent while the phone is offline fails, and its mark offers to send it again.
-      await page.context().setOffline(true);
+      // A text whose receipt never comes fails, and its mark offers to send it again.
+      const me = await page.evaluate(() => window.__vorrinE2E.signedInUserId());
+      await holdMessages(me, true, page.url());
       try {
-        await page.getByTestId('chat_composer_input').last().fill('on my way');
-        await page.getByTestId('chat_composer_send').last().click();
+        await page.evaluate((to) => window.__vorrinE2E.sendTexts(to, ['on my way']), BOB.userId);
         await page.getByTestId('resend').last().click({ timeout: 30_000 });
       } finally {
-        await page.context().setOffline(false);
+        await holdMessages(me, false, page.url());
       }
     },
   },

@@ -203,6 +203,16 @@ export async function call(token: string, path: string, body: Record<string, unk
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * Holds the user's messages on the way to the stand-in (`held` true) while the heartbeats still
+ * pass, as a network that delays them does: the app sees a live socket whose receipts do not come.
+ * Let go, they reach the server in the order sent.
+ */
+export async function holdMessages(userId: string, held: boolean, appUrl: string = inject('appUrl')): Promise<void> {
+  const reply = await fetch(new URL('standin/im/hold', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, held }) });
+  expect(reply.ok).toBe(true);
+}
+
 /** Alice asks, the new user accepts. */
 export async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
   await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });

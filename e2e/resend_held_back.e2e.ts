@@ -1,13 +1,13 @@
-// The sender's browser goes offline with the chat open: its socket holds every frame back, so the
+// The sender's messages are held on the way with the chat open while its heartbeats pass, so the
 // texts turn failed once their retries run out, though they are only on their way. Each one is
-// resent with its red mark and 确定, and the browser comes back: the held copies and the resends
+// resent with its red mark and 确定, and the messages are let go: the held copies and the resends
 // reach the server together, and each text must end as one message, at the server, at the peer and
 // in the sender's chat, all sent.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
-import { call, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
+import { call, friendPairSuite, holdMessages, onRoute, settled, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const SENT = 1;
@@ -38,7 +38,7 @@ describe('a resend of a text that was only held back', () => {
 
   it('ends each text once at the server, at the peer and in the sender\'s chat, all sent', async () => {
     const { session, pair } = suite;
-    const { page, context } = session;
+    const { page } = session;
     const [me, friend] = pair.users;
     const conversationId = directConversationId(me.id, friend.id)!;
     const word = `held${Date.now()}`;
@@ -56,7 +56,7 @@ describe('a resend of a text that was only held back', () => {
     await chat.getByTestId('bubble').filter({ hasText: opener }).waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await storedOnce(page, conversationId, [opener])).notSent).toBe(0);
 
-    await context.setOffline(true);
+    await holdMessages(me.id, true);
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, texts] as const);
     // Two retries later (13 to 18 s) every one of them shows its red mark.
     const marked = () => Promise.all(texts.map((t) => chat.getByTestId('chat-message').filter({ hasText: t }).getByTestId('resend').count()));
@@ -73,7 +73,7 @@ describe('a resend of a text that was only held back', () => {
     // A resent text is one row, sending again, and no longer offers the mark.
     expect(await rowsOf(chat, texts)).toEqual(texts.map(() => 1));
     expect(await marked()).toEqual(texts.map(() => 0));
-    await context.setOffline(false);
+    await holdMessages(me.id, false);
 
     // The sender: each text stored once and sent, one row each, no mark left.
     await expect.poll(() => storedOnce(page, conversationId, texts), { timeout: 30_000 }).toEqual({ copies: texts.map(() => 1), notSent: 0 });

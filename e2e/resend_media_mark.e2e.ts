@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ContentType } from '../src/im/entity/protocol';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, drawnPicture, friendPairSuite, onRoute, settled, signInFromStart, tokenOf } from './journey';
+import { call, drawnPicture, friendPairSuite, holdMessages, onRoute, settled, signInFromStart, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const SENT = 1;
@@ -49,7 +49,7 @@ describe('the resend mark of a failed medium', () => {
 
   it('sits beside each failed medium\'s bubble as a text\'s does, takes the tap, and resends the medium once', async () => {
     const { session, pair } = suite;
-    const { page, context } = session;
+    const { page } = session;
     const [me, friend] = pair.users;
     const conversationId = directConversationId(me.id, friend.id)!;
     const word = `media${Date.now()}`;
@@ -73,7 +73,7 @@ describe('the resend mark of a failed medium', () => {
       { contentType: ContentType.voice, content: JSON.stringify({ voiceUrl: `${appUrl}uploads/${word}.aac`, voiceDuration: 7 }) },
     ];
     const failedText = `${word} 文字`;
-    await context.setOffline(true);
+    await holdMessages(me.id, true);
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendContents(to, list), [friend.id, contents] as const);
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, [failedText]] as const);
     const types = contents.map((c) => c.contentType);
@@ -105,7 +105,7 @@ describe('the resend mark of a failed medium', () => {
       await expect.poll(() => row.getByTestId('resend').count()).toBe(0);
       expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/chat');
     }
-    await context.setOffline(false);
+    await holdMessages(me.id, false);
 
     const stored = async () => {
       const mine = (await page.evaluate(([id]) => window.__vorrinE2E.storedMessageStates(id, 50), [conversationId] as const)).filter((m) => contents.some((c) => c.content === m.content));
@@ -119,6 +119,7 @@ describe('the resend mark of a failed medium', () => {
     const history = await call(await tokenOf(friend.userName, pair.password), 'chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: 100_000 });
     const kept = ((history.data ?? []) as Array<{ content?: string }>).map((m) => m.content ?? '');
     expect(contents.map((c) => kept.filter((k) => k === c.content).length)).toEqual(contents.map(() => 1));
-    expect(session.errors.filter((e) => !e.startsWith('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    // The media name uploads that were never made: their bubbles' fetches of them answer 404.
+    expect(session.errors.filter((e) => !e.startsWith('Failed to load resource') && !e.startsWith(`HTTP 404 /uploads/${word}.`))).toEqual([]);
   }, 150_000);
 });

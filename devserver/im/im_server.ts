@@ -21,7 +21,7 @@ import { asMap, toText } from '../../src/utils/json_read';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userForToken, watchSessionEnds, type StandInGroup } from '../directory/directory';
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
-import { fail, type Envelope } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { createDeviceDelivery } from './device_delivery';
 import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, connectionsOf, imServerOf } from './im_state';
@@ -188,6 +188,22 @@ export function registerIm(app: StandIn): void {
   const { deliverToDevices } = devices;
   // A running server's cipher code is compiled: the first client message should not pay for it.
   primeChatCipher();
+  if (app.options.forTests) {
+    // A journey's network that holds a user's messages on the way while the heartbeats still
+    // pass, so the app sees a live socket whose receipts do not come; let go, they arrive in order.
+    app.http.post('/standin/im/hold', async (c) => {
+      const { userId, held } = (await c.req.json()) as { userId?: unknown; held?: unknown };
+      const user = toText(userId, '');
+      if (held === true) {
+        if (!state.heldFrames.has(user)) state.heldFrames.set(user, []);
+      } else {
+        const waiting = state.heldFrames.get(user) ?? [];
+        state.heldFrames.delete(user);
+        for (const take of waiting) take();
+      }
+      return c.json(ok(null));
+    });
+  }
   // A socket lives no longer than its session; the client's next login with that token is refused.
   watchSessionEnds(app, (ended) => {
     const tokens = new Set(ended.map((s) => s.token));
@@ -253,8 +269,13 @@ export function registerIm(app: StandIn): void {
       return;
     }
     if (f.type === FrameType.data) {
-      const refusal = data(conn, f, text.length);
-      if (refusal) reject(conn, f, refusal);
+      const takeData = () => {
+        const refusal = data(conn, f, text.length);
+        if (refusal) reject(conn, f, refusal);
+      };
+      const held = state.heldFrames.get(conn.userId);
+      if (held) held.push(takeData);
+      else takeData();
     }
   }
 

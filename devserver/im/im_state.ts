@@ -99,6 +99,8 @@ export interface ImServerState {
   relayGuards: RelayGuard[];
   /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
   groupHolds: GroupMessageHold[];
+  /** A user's data frames held on the way by a test's network (heartbeats still pass), run in order when let go. */
+  heldFrames: Map<string, Array<() => void>>;
   bodyRewrites: BodyRewrite[];
   /** Told when a user's first connection logs in and when the last one closes. */
   presenceWatchers: Array<(userId: string, online: boolean) => void>;
@@ -153,6 +155,7 @@ const imState = defineState<ImServerState>('im', () => ({
   groupGuards: [],
   relayGuards: [],
   groupHolds: [],
+  heldFrames: new Map(),
   bodyRewrites: [],
   presenceWatchers: [],
 }));

@@ -1,6 +1,7 @@
 // Read-only views of the signed-in app for the browser journeys of the e2e build: the shell's own
 // here, each subsystem's through its manifest. Start-up loads them only in that build, so none of
 // it reaches the production bundle.
+import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
 import { appNavigator } from '../router/app_navigator';
@@ -20,6 +21,8 @@ export interface ShellJourneyHooks {
   /** Opens a route as a link of another page would. */
   push(name: AppRouteTarget, options?: { arguments?: unknown }): Promise<unknown>;
   socketConnected(): boolean;
+  /** The signed-in user's id, "" when none. */
+  signedInUserId(): string;
   /** The newest stored messages of a conversation, newest first, as the store gives them. */
   storedMessages(conversationId: string): Promise<JourneyMessage[]>;
   /** The top page's route and the argument it was opened with. */
@@ -31,6 +34,7 @@ export interface ShellJourneyHooks {
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),
   socketConnected: () => tryFind(GlobalWebSocketController)?.isConnected ?? false,
+  signedInUserId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)),
   storedMessages: async (conversationId) =>
     (await SQLiteCacheManager.instance.getMessages(conversationId, 50)).map((m) => ({ content: m.content, senderId: m.senderId })),
   currentRoute: () => {
