@@ -112,7 +112,7 @@ describe('running a group', () => {
     await info.getByTestId('tile-remove').click();
     const picker = await onRoute(page, '/memberGroup');
     await picker.getByTestId(`member-row-${ids.c}`).click();
-    await expect.poll(() => picker.getByTestId(`member-row-${ids.c}`).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => picker.getByTestId(`member-row-${ids.c}`).getAttribute('aria-checked')).toBe('true');
     await owner.screenshot('group-member-remove-picked');
     await picker.getByTestId('member-confirm').click();
     await page.getByRole('button', { name: '确定', exact: true }).click();

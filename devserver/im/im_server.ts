@@ -194,12 +194,14 @@ export function registerIm(app: StandIn): void {
     app.http.post('/standin/im/hold', async (c) => {
       const { userId, held } = (await c.req.json()) as { userId?: unknown; held?: unknown };
       const user = toText(userId, '');
+      const hold = state.heldFrames.get(user);
       if (held === true) {
-        if (!state.heldFrames.has(user)) state.heldFrames.set(user, []);
-      } else {
-        const waiting = state.heldFrames.get(user) ?? [];
+        if (hold) hold.holders += 1;
+        else state.heldFrames.set(user, { holders: 1, frames: [] });
+      } else if (hold && --hold.holders === 0) {
+        // Journeys side by side may hold one user's messages at once: they go when the last lets go.
         state.heldFrames.delete(user);
-        for (const take of waiting) take();
+        for (const take of hold.frames) take();
       }
       return c.json(ok(null));
     });
@@ -274,7 +276,7 @@ export function registerIm(app: StandIn): void {
         if (refusal) reject(conn, f, refusal);
       };
       const held = state.heldFrames.get(conn.userId);
-      if (held) held.push(takeData);
+      if (held) held.frames.push(takeData);
       else takeData();
     }
   }

@@ -99,8 +99,11 @@ export interface ImServerState {
   relayGuards: RelayGuard[];
   /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
   groupHolds: GroupMessageHold[];
-  /** A user's data frames held on the way by a test's network (heartbeats still pass), run in order when let go. */
-  heldFrames: Map<string, Array<() => void>>;
+  /**
+   * A user's data frames held on the way by a test's network (heartbeats still pass), with how many
+   * holders hold them: run in order when the last one lets go.
+   */
+  heldFrames: Map<string, { holders: number; readonly frames: Array<() => void> }>;
   bodyRewrites: BodyRewrite[];
   /** Told when a user's first connection logs in and when the last one closes. */
   presenceWatchers: Array<(userId: string, online: boolean) => void>;
