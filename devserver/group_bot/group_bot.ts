@@ -161,8 +161,9 @@ function guardWithBot(app: StandIn): void {
 function readMemberText(body: MsgBodyRoot): { text: string; mentionsBot: boolean } | undefined {
   const raw = body.m ?? '';
   if (body.ty === ContentType.text) return { text: raw, mentionsBot: raw.includes(`@${BOT_NAME}`) };
-  if (body.ty !== ContentType.atText || mapOfJson(raw) === undefined) return undefined;
-  const mention = AtMsgEntity.fromJson(raw);
+  const decoded = body.ty === ContentType.atText ? mapOfJson(raw) : undefined;
+  if (decoded === undefined) return undefined;
+  const mention = AtMsgEntity.fromJson(decoded);
   const text = mention.content ?? '';
   return { text, mentionsBot: mention.mentions(SERVER_SENDER_ID) || text.includes(`@${BOT_NAME}`) };
 }

@@ -1,5 +1,6 @@
 // What the socket manager's tests share: a fake socket, the app's session made on it with fake
 // controllers, and what the session reported.
+import { CONTROL_KIND, FrameType } from './entity/protocol';
 import { MessageGroupControllerContract } from '../contracts/message_group_controller';
 import { accountScopedState } from '../contracts/account_scoped_state';
 import { AppRequestsContract } from '../contracts/app_requests';
@@ -41,7 +42,7 @@ export class FakeSocket implements WebSocketLike {
     if (this.readyState !== 1) throw new Error('not open');
     const frame = JSON.parse(data) as Record<string, unknown>;
     this.sent.push(frame);
-    if (frame.type === 1 && this.answersHeartbeats) queueMicrotask(() => this.readyState === 1 && this.receive(HEARTBEAT_ANSWER));
+    if (frame.type === FrameType.heartbeat && this.answersHeartbeats) queueMicrotask(() => this.readyState === 1 && this.receive(HEARTBEAT_ANSWER));
   }
   close(): void {
     this.closed = true;
@@ -70,7 +71,7 @@ export class FakeSocket implements WebSocketLike {
   }
 }
 
-export const HEARTBEAT_ANSWER = { to: '10001', from: '0', dataContent: '{}', fp: null, type: 1, typeu: -1, bridge: null, QoS: false, seq: null };
+export const HEARTBEAT_ANSWER = { to: '10001', from: '0', dataContent: '{}', fp: null, type: FrameType.heartbeat, typeu: CONTROL_KIND, bridge: null, QoS: false, seq: null };
 
 export const reply = (code: number, extra: Record<string, unknown> = {}) => ({
   to: '10001', from: '0', dataContent: JSON.stringify({ code, chatCipherVersion: 2, ...extra }), fp: null, type: 50, typeu: -1, bridge: null, QoS: null, seq: null,
