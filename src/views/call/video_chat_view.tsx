@@ -10,7 +10,8 @@ import { CallButton } from './call_button';
 import { FlipIcon, HangUpIcon, MicIcon, MinimizeIcon, PhoneIcon, SpeakerIcon, VideoIcon, VideoOffIcon } from './call_icons';
 import { StreamVideo, TrackVideo } from './call_video';
 import { inCallFlag } from './in_call_flag';
-import { releaseCallResource, VideoChatVM } from './video_chat_vm';
+import { releaseCallResource } from './release_call_resource';
+import { VideoChatVM } from './video_chat_vm';
 import styles from './video_chat_view.module.css';
 
 export interface VideoChatArguments {

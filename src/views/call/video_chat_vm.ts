@@ -7,6 +7,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { CallEndType, CallMode, type CallEntity } from '../chat/entity/call_entity';
 import { formatCallDuration } from './call_duration';
+import { releaseCallResource } from './release_call_resource';
 import { ShownCaller, type CallParty, type CallerDirectory } from './direct_call_caller';
 import { CalleeCameraPreview } from './callee_camera_preview';
 import type { CallPictureInPictureController } from './call_picture_in_picture';
@@ -53,23 +54,6 @@ export interface VideoChatDeps {
   readonly log: CallLog;
   /** Names the caller of an invitation, whatever the invitation says. */
   readonly callers: CallerDirectory;
-}
-
-/** Waits at most `ms` for `step`; a failure or the limit is logged, never thrown. */
-export async function releaseCallResource(log: CallLog, label: string, step: () => Promise<unknown> | unknown, ms = 1000): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      Promise.resolve().then(step),
-      new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error('timed out')), ms);
-      }),
-    ]);
-  } catch (error) {
-    log.error(`Call cleanup (${label}): `, error);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 const trimmed = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
