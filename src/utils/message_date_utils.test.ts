@@ -44,9 +44,49 @@ describe('timeUtils', () => {
   });
 });
 
-describe('timeUtils in English', () => {
+type TimeRow = [name: string, ms: number, label: string];
+interface Localized {
+  name: string;
+  locale: { languageCode: string; countryCode?: string };
+  rows: TimeRow[];
+  /** A day-of-month gap above 7 within a week: the day by month and day. */
+  gap: string;
+}
+
+const localized: Localized[] = [
+  {
+    name: 'English',
+    locale: { languageCode: 'en' },
+    rows: [
+      ['today afternoon', at(2024, 3, 14, 15, 19), '3:19 PM'],
+      ['today morning', at(2024, 3, 14, 9, 5), '9:05 AM'],
+      ['today midnight', at(2024, 3, 14, 0, 30), '12:30 AM'],
+      ['today noon', at(2024, 3, 14, 12, 0), '12:00 PM'],
+      ['yesterday', at(2024, 3, 13, 18, 30), 'Yesterday 6:30 PM'],
+      ['three days ago', at(2024, 3, 11, 14, 0), 'Monday 2:00 PM'],
+      ['eight days ago', at(2024, 3, 6, 10, 0), 'Mar 6, 2024'],
+    ],
+    gap: 'Mar 6 11:00 PM',
+  },
+  {
+    name: 'Traditional',
+    locale: { languageCode: 'zh', countryCode: 'TW' },
+    rows: [
+      ['today afternoon', at(2024, 3, 14, 13, 54), '下午1:54'],
+      ['today morning', at(2024, 3, 14, 9, 5), '上午9:05'],
+      ['today midnight', at(2024, 3, 14, 0, 30), '上午12:30'],
+      ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
+      ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午6:30'],
+      ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午2:00'],
+      ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
+    ],
+    gap: '3月06日 下午11:00',
+  },
+];
+
+describe.each(localized)('timeUtils in $name', ({ locale, rows, gap }) => {
   beforeAll(async () => {
-    await S.load({ languageCode: 'en' });
+    await S.load(locale);
   });
   afterAll(async () => {
     await S.load({ languageCode: 'zh' });
@@ -56,46 +96,13 @@ describe('timeUtils in English', () => {
     vi.setSystemTime(at(2024, 3, 14, 20, 0)); // a Thursday
   });
 
-  it.each([
-    ['today afternoon', at(2024, 3, 14, 15, 19), '3:19 PM'],
-    ['today morning', at(2024, 3, 14, 9, 5), '9:05 AM'],
-    ['today midnight', at(2024, 3, 14, 0, 30), '12:30 AM'],
-    ['today noon', at(2024, 3, 14, 12, 0), '12:00 PM'],
-    ['yesterday', at(2024, 3, 13, 18, 30), 'Yesterday 6:30 PM'],
-    ['three days ago', at(2024, 3, 11, 14, 0), 'Monday 2:00 PM'],
-    ['eight days ago', at(2024, 3, 6, 10, 0), 'Mar 6, 2024'],
-  ])('%s', (_name, ms, label) => {
+  it.each(rows)('%s', (_name, ms, label) => {
     expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe(label);
   });
 
   it('labels a day-of-month gap above 7 within a week by month and day', () => {
     vi.setSystemTime(at(2024, 3, 14, 1, 0));
-    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('Mar 6 11:00 PM');
-  });
-});
-
-describe('timeUtils in Traditional', () => {
-  beforeAll(async () => {
-    await S.load({ languageCode: 'zh', countryCode: 'TW' });
-  });
-  afterAll(async () => {
-    await S.load({ languageCode: 'zh' });
-  });
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(at(2024, 3, 14, 20, 0)); // a Thursday
-  });
-
-  it.each([
-    ['today afternoon', at(2024, 3, 14, 13, 54), '下午1:54'],
-    ['today morning', at(2024, 3, 14, 9, 5), '上午9:05'],
-    ['today midnight', at(2024, 3, 14, 0, 30), '上午12:30'],
-    ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
-    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午6:30'],
-    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午2:00'],
-    ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
-  ])('%s', (_name, ms, label) => {
-    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe(label);
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe(gap);
   });
 });
 
