@@ -23,13 +23,19 @@ export async function launchPhone(profile: string): Promise<BrowserContext> {
  * Builds the app, serves it from a stand-in and opens Chromium on it; cleans all up after `body`,
  * which is handed the profile's folder too.
  * `pages` (HTML entries by their repo path) are built on their own beside it, on the same origin,
- * so the app's own bundle stays as it ships.
+ * so the app's own bundle stays as it ships. `mode` "e2e" builds the journeys' bundle instead: the
+ * same code with their read-only hooks.
  */
-export async function withProductionApp(name: string, body: (app: StandIn, context: BrowserContext, profile: string) => Promise<void>, pages: readonly string[] = []): Promise<void> {
+export async function withProductionApp(
+  name: string,
+  body: (app: StandIn, context: BrowserContext, profile: string) => Promise<void>,
+  pages: readonly string[] = [],
+  mode: 'production' | 'e2e' = 'production',
+): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-dist-`));
   const profile = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-`));
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({ root, configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     for (const page of pages) {
       await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: false, rollupOptions: { input: join(root, page) } } });
     }

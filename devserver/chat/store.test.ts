@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { describe, expect, it, vi } from 'vitest';
 import { ConversationType } from '../../src/im/entity/protocol';
 import { ChatStore, type StoredMessage } from './store';
 
@@ -44,6 +45,20 @@ describe('chat store', () => {
     expect(store.messages('si_1_2').map((m) => m.content)).toEqual(['text 1', 'text 2', 'text 3']);
     expect(store.settings('1', 'si_1_2').readSeq).toBe(3);
     expect(store.settings('2', 'si_1_2').readSeq).toBe(2);
+  });
+
+  it('compiles each statement once, however many messages the relay writes', () => {
+    const prepare = vi.spyOn(Database.prototype, 'prepare');
+    try {
+      const store = storeWith([1, 2]);
+      const compiled = prepare.mock.calls.length;
+      for (let seq = 3; seq <= 500; seq++) store.add(message(seq));
+      expect(prepare.mock.calls.length).toBe(compiled);
+      expect(store.messages('si_1_2')).toHaveLength(500);
+      expect(store.settings('1', 'si_1_2').readSeq).toBe(499);
+    } finally {
+      prepare.mockRestore();
+    }
   });
 
   it('applies all of a transaction or none of it', () => {

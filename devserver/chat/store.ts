@@ -137,9 +137,20 @@ function messageOf(row: MessageRow): StoredMessage {
 
 export class ChatStore {
   private readonly db = new Database(':memory:');
+  /** Each statement is compiled once: the relay writes every message through the same few. */
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor() {
     this.db.exec(SCHEMA);
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   /** Runs `work` in one transaction: all of its changes, or none. */
@@ -150,7 +161,7 @@ export class ChatStore {
   /** Adds a message unless its client id is known; the sender has read what they sent. */
   add(m: StoredMessage): void {
     this.transaction(() => {
-      const added = this.db
+      const added = this
         .prepare(
           `INSERT OR IGNORE INTO message (client_msg_id, conversation_id, sender_id, receiver_id, group_id, conversation_type, content_type, content, seq, send_time, sender_name, revoke, bubble_id)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -165,29 +176,29 @@ export class ChatStore {
 
   /** Whether any conversation holds the message. */
   has(clientMsgId: string): boolean {
-    return this.db.prepare('SELECT 1 FROM message WHERE client_msg_id = ?').get(clientMsgId) !== undefined;
+    return this.prepare('SELECT 1 FROM message WHERE client_msg_id = ?').get(clientMsgId) !== undefined;
   }
 
   /** The message with this client id, whichever conversation holds it. */
   findByClientMsgId(clientMsgId: string): StoredMessage | undefined {
-    const row = this.db.prepare('SELECT * FROM message WHERE client_msg_id = ?').get(clientMsgId) as MessageRow | undefined;
+    const row = this.prepare('SELECT * FROM message WHERE client_msg_id = ?').get(clientMsgId) as MessageRow | undefined;
     return row && messageOf(row);
   }
 
   find(conversationId: string, clientMsgId: string): StoredMessage | undefined {
-    const row = this.db.prepare('SELECT * FROM message WHERE conversation_id = ? AND client_msg_id = ?').get(conversationId, clientMsgId) as MessageRow | undefined;
+    const row = this.prepare('SELECT * FROM message WHERE conversation_id = ? AND client_msg_id = ?').get(conversationId, clientMsgId) as MessageRow | undefined;
     return row && messageOf(row);
   }
 
   /** Every message of a conversation, in seq order. */
   messages(conversationId: string): StoredMessage[] {
-    return (this.db.prepare('SELECT * FROM message WHERE conversation_id = ? ORDER BY seq').all(conversationId) as MessageRow[]).map(messageOf);
+    return (this.prepare('SELECT * FROM message WHERE conversation_id = ? ORDER BY seq').all(conversationId) as MessageRow[]).map(messageOf);
   }
 
   /** The user's visible messages with seq in (low, high], above their clear floor, the newest `limit`. */
   window(userId: string, conversationId: string, low: number, high: number, limit?: number): StoredMessage[] {
     const floor = this.settings(userId, conversationId).minSeq ?? 0;
-    const rows = this.db
+    const rows = this
       .prepare(
         `SELECT * FROM message m
          WHERE m.conversation_id = ? AND m.seq > ? AND m.seq <= ?
@@ -199,7 +210,7 @@ export class ChatStore {
   }
 
   setRevoke(clientMsgId: string, revoke: string): void {
-    this.db.prepare('UPDATE message SET revoke = ? WHERE client_msg_id = ?').run(revoke, clientMsgId);
+    this.prepare('UPDATE message SET revoke = ? WHERE client_msg_id = ?').run(revoke, clientMsgId);
   }
 
   /**
@@ -207,14 +218,14 @@ export class ChatStore {
    * a transfer: only the server writes those kinds, so the id names one card).
    */
   replaceCardContent(contentType: number, cardId: number, content: string): void {
-    this.db
+    this
       .prepare(`UPDATE message SET content = ? WHERE content_type = ? AND json_valid(content) AND json_extract(content, '$.id') = ?`)
       .run(content, contentType, cardId);
   }
 
   /** Deletes messages for one user only. */
   hideFor(userId: string, clientMsgIds: readonly string[]): void {
-    const insert = this.db.prepare('INSERT OR IGNORE INTO deleted_for (user_id, client_msg_id) VALUES (?, ?)');
+    const insert = this.prepare('INSERT OR IGNORE INTO deleted_for (user_id, client_msg_id) VALUES (?, ?)');
     this.transaction(() => {
       for (const id of clientMsgIds) insert.run(userId, id);
     });
@@ -222,14 +233,14 @@ export class ChatStore {
 
   /** Deletes messages for everybody. */
   remove(clientMsgIds: readonly string[]): void {
-    const remove = this.db.prepare('DELETE FROM message WHERE client_msg_id = ?');
+    const remove = this.prepare('DELETE FROM message WHERE client_msg_id = ?');
     this.transaction(() => {
       for (const id of clientMsgIds) remove.run(id);
     });
   }
 
   settings(userId: string, conversationId: string): ConversationSettings {
-    const row = this.db.prepare('SELECT * FROM settings WHERE user_id = ? AND conversation_id = ?').get(userId, conversationId) as SettingsRow | undefined;
+    const row = this.prepare('SELECT * FROM settings WHERE user_id = ? AND conversation_id = ?').get(userId, conversationId) as SettingsRow | undefined;
     const s: ConversationSettings = {};
     if (!row) return s;
     for (const [field, column] of SETTINGS_COLUMNS) if (row[column] !== null) (s as Record<string, unknown>)[field] = row[column];
@@ -242,7 +253,7 @@ export class ChatStore {
       const s = this.settings(userId, conversationId);
       change(s);
       const values = SETTINGS_COLUMNS.map(([field]) => s[field] ?? null);
-      this.db
+      this
         .prepare(
           `INSERT INTO settings (user_id, conversation_id, ${SETTINGS_COLUMNS.map(([, c]) => c).join(', ')})
            VALUES (?, ?, ${SETTINGS_COLUMNS.map(() => '?').join(', ')})
@@ -254,7 +265,7 @@ export class ChatStore {
 
   /** Conversations with messages, or with settings of the user. */
   conversationIds(userId: string): string[] {
-    const rows = this.db
+    const rows = this
       .prepare('SELECT DISTINCT conversation_id AS id FROM message UNION SELECT conversation_id AS id FROM settings WHERE user_id = ?')
       .all(userId) as Array<{ id: string }>;
     return rows.map((r) => r.id);

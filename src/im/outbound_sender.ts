@@ -54,6 +54,8 @@ export class OutboundSender {
   private _isRecordTaken = false;
   /** Messages of an earlier run were read back and their local copies are not checked yet. */
   private _hasUncheckedCopies = false;
+  /** A write of the record is due at the end of this turn. */
+  private _isPersistScheduled = false;
 
   constructor(private readonly host: OutboundHost) {}
 
@@ -286,8 +288,15 @@ export class OutboundSender {
     this._isSignedOut = true;
   }
 
+  /**
+   * Writes the record once the current turn's changes are in: a burst of sends or receipts in one
+   * turn writes it once, not once per message (each write encodes the whole record).
+   */
   schedulePersist(): void {
+    if (this._isPersistScheduled) return;
+    this._isPersistScheduled = true;
     queueMicrotask(() => {
+      this._isPersistScheduled = false;
       try {
         this.persist();
       } catch (error) {

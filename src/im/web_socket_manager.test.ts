@@ -438,6 +438,28 @@ describe('persisted outbound queue', () => {
     expect(saved()).toEqual(kept);
   });
 
+  it('writes the record once for a burst of sends in one turn, and once for their receipts', async () => {
+    const m = create();
+    const s = await online();
+    await vi.advanceTimersByTimeAsync(1000);
+    const writes: string[] = [];
+    const setItem = h.kv.setItem.bind(h.kv);
+    h.kv.setItem = (key, value) => {
+      if (key === OUTBOUND_KEY) writes.push(value);
+      setItem(key, value);
+    };
+    const fps = Array.from({ length: 500 }, (_, i) => `b${i}`);
+    const sent = fps.map((fp) => m.sendMessage('10002', '10001', fp, 3, `c-${fp}`));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes).toHaveLength(1);
+    expect((JSON.parse(writes[0]) as { qosPending: Array<{ fp: string }> }).qosPending.map((i) => i.fp)).toEqual(fps);
+    fps.forEach((fp, i) => s.receive({ type: 4, fp, seq: i + 1, typeu: -1 }));
+    expect(await Promise.all(sent)).toEqual(fps.map(() => true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes).toHaveLength(2);
+    expect(JSON.parse(writes[1])).toEqual({ userId: '10001', pending: [], qosPending: [] });
+  });
+
   it('marks a restored message failed when its resends run out', async () => {
     h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [], qosPending: [item('old', { retryCount: 2 })] }));
     create();

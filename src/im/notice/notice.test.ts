@@ -140,6 +140,27 @@ describe('browserNotifier', () => {
     expect(api.questions()).toBe(questions);
   });
 
+  it('reads the permission once for a burst of messages in one task, and again in the next task', async () => {
+    const api = stubNotifications('denied');
+    let reads = 0;
+    let permission: NotificationPermission = 'denied';
+    Object.defineProperty(Notification, 'permission', {
+      get: () => {
+        reads += 1;
+        return permission;
+      },
+    });
+    const notifier = browserNotifier();
+    for (let i = 0; i < 1000; i++) notifier.show(7, 'A', `m${i}`, i);
+    expect(reads).toBe(1);
+    // Granted in the browser's settings meanwhile: the next task's message shows.
+    permission = 'granted';
+    await new Promise((r) => setTimeout(r, 0));
+    notifier.show(7, 'B', 'later', 1);
+    expect(reads).toBe(2);
+    expect(api.shown).toEqual([['B', 'later', 'im-7']]);
+  });
+
   it('does nothing where the browser has no notifications', async () => {
     vi.stubGlobal('Notification', undefined);
     await expect(Promise.resolve(browserNotifier().show(1, 'A', 'one', 0))).resolves.toBeUndefined();

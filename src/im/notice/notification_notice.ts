@@ -10,11 +10,22 @@ export const NOTIFICATION_ID = 100001;
 /** The browser's Notification API; asks for permission once, does nothing where refused or absent. */
 export function browserNotifier(): LocalNotifierPort {
   let asked: Promise<boolean> | undefined;
+  // Each read of the permission asks the browser process (a fraction of a millisecond): a burst
+  // of messages in one task reads it once, and the next task reads it again.
+  let known: NotificationPermission | undefined;
+  const permission = (): NotificationPermission => {
+    if (known === undefined) {
+      known = Notification.permission;
+      setTimeout(() => (known = undefined), 0);
+    }
+    return known;
+  };
   // Answered at once once the user decided; only an open question waits.
   const allowed = (): boolean | Promise<boolean> => {
     if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'granted') return true;
-    if (Notification.permission === 'denied') return false;
+    const now = permission();
+    if (now === 'granted') return true;
+    if (now === 'denied') return false;
     asked ??= Notification.requestPermission().then((p) => p === 'granted');
     return asked;
   };
