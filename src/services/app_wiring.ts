@@ -16,7 +16,6 @@ import { configuredResourceHost, ResourceHostContract } from '../contracts/resou
 import { SignedInSessionContract } from '../contracts/signed_in_session';
 import { localeTool } from '../provider/locale_tool';
 import { put } from '../state/registry';
-import { setLauncherBadge } from '../platform/launcher_badge_channel';
 import { signedInStack, signedInStackSession } from './signed_in_loader';
 import { savedLanguageType } from '../utils/app_preferences';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
@@ -88,7 +87,7 @@ export function registerEnvironment(navigation: NavigationContract): void {
       applyLanguageCode: (code) => void localeTool.setLocale(code),
       stopVoicePlayers: () => undefined,
       forceReconnect: () => signedInStack()?.forceReconnect(),
-      setLauncherBadge: (count) => setLauncherBadge(count),
+      setLauncherBadge: async (count) => (await import('../platform/launcher_badge_channel')).setLauncherBadge(count),
     },
     undefined,
     AppShellContract,

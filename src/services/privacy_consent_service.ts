@@ -1,8 +1,10 @@
 // Whether the user accepted the current privacy terms, told to the native side too. Nothing that
 // reads device identifiers or starts vendor push runs while consent is required.
-import { isNativeUnavailable } from '../platform/native_bridge';
-import { closeApplication, sendExitApp, sendGrantConsent, sendWithdrawConsent } from '../platform/privacy_channel';
 import { appStorage } from '../contracts/app_storage';
+
+// The native side's door loads with the first answer told to it: the start screen only reads the
+// stored one.
+const privacyChannel = () => import('../platform/privacy_channel');
 
 export const PRIVACY_CONSENT_VERSION = '2026-07-24-v2';
 
@@ -11,11 +13,12 @@ const KEY_GRANTED_AT = 'privacyConsentGrantedAt';
 const KEY_CLIPBOARD = 'clipboardInviteConsent';
 
 /** A missing native side or its platform error does not undo what is already stored. */
-async function tolerateMissingNative(send: () => Promise<void>): Promise<void> {
+async function tolerateMissingNative(send: (channel: Awaited<ReturnType<typeof privacyChannel>>) => Promise<void>): Promise<void> {
+  const channel = await privacyChannel();
   try {
-    await send();
+    await send(channel);
   } catch (error) {
-    if (!isNativeUnavailable(error)) throw error;
+    if (!channel.isNativeUnavailable(error)) throw error;
   }
 }
 
@@ -41,7 +44,7 @@ export class PrivacyConsentService {
     appStorage().setString(KEY_VERSION, PRIVACY_CONSENT_VERSION);
     appStorage().setString(KEY_GRANTED_AT, this.now().toISOString());
     await appStorage().saveFirstOpenApp(false);
-    await tolerateMissingNative(() => sendGrantConsent(PRIVACY_CONSENT_VERSION));
+    await tolerateMissingNative((channel) => channel.sendGrantConsent(PRIVACY_CONSENT_VERSION));
   }
 
   async withdrawConsent(): Promise<void> {
@@ -49,15 +52,16 @@ export class PrivacyConsentService {
     appStorage().remove(KEY_GRANTED_AT);
     appStorage().remove(KEY_CLIPBOARD);
     await appStorage().saveFirstOpenApp(true);
-    await tolerateMissingNative(() => sendWithdrawConsent(PRIVACY_CONSENT_VERSION));
+    await tolerateMissingNative((channel) => channel.sendWithdrawConsent(PRIVACY_CONSENT_VERSION));
   }
 
   async exitApplication(): Promise<void> {
+    const channel = await privacyChannel();
     try {
-      await sendExitApp();
+      await channel.sendExitApp();
     } catch (error) {
-      if (!isNativeUnavailable(error)) throw error;
-      closeApplication();
+      if (!channel.isNativeUnavailable(error)) throw error;
+      channel.closeApplication();
     }
   }
 
