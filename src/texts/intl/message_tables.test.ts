@@ -99,6 +99,14 @@ describe('message tables', () => {
     expect(keys.indexOf('app_update_check_failed')).toBeLessThan(keys.indexOf('app_update_checking'));
   });
 
+  // The shell carries the zh texts drawn before any page opens; the update check and the desktop
+  // settings run from the main page, which waits for the whole table.
+  it('keeps the update check\'s and the desktop settings\' texts out of the start table, in the whole zh table', () => {
+    const later = (key: string) => /^(app_update_|desktop_settings)/.test(key);
+    expect([...startMessages().keys()].filter(later)).toEqual([]);
+    expect([text(zh, 'app_update_dialog_question', '2.0'), text(zh, 'desktop_settings')]).toEqual(['是否升级到 2.0 版本?', '通知设置']);
+  });
+
   it('answers keys exactly, capital letters included', () => {
     expect(text(zh, 'Verification_code')).toBe('验证码');
     expect(zh.lookup('verification_code')).toBeUndefined();
