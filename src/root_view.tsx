@@ -23,7 +23,7 @@ import { reportBuildFailure } from './services/error_hooks';
 import { StaleBuildReload } from './services/stale_build_reload';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
-import { AppOverlayHost } from './components/loading_view';
+import { useViewAfterFirstPaint } from './components/later_view';
 import styles from './root_view.module.css';
 import { t } from './texts/t';
 
@@ -125,6 +125,16 @@ function useSystemBrightness(): Brightness {
   return brightness;
 }
 
+// The toasts and the busy overlay are drawn from the first paint on: the start screen shows
+// neither, and one asked for before then shows once they are in.
+function LaterOverlayHost() {
+  const Host = useViewAfterFirstPaint(
+    () => import('./components/loading_view').then((module) => module.AppOverlayHost),
+    (error: unknown) => diagnostics().debug(`加载提示层失败: ${String(error)}`),
+  );
+  return Host ? <Host /> : null;
+}
+
 export interface MyAppProps extends PageWrappers {
   initialThemeMode: ThemeMode;
 }
@@ -178,7 +188,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   const content = (
     <>
       <NavigatorView navigator={appNavigator} routes={startRoutes()} notFound={LaterRoute} errorPage={BuildFailurePage} onPageError={onPageError} />
-      <AppOverlayHost />
+      <LaterOverlayHost />
     </>
   );
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useViewAfterFirstPaint } from '../../components/later_view';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { firstPaint } from '../../services/first_paint';
@@ -54,22 +55,13 @@ interface ConsentAsk {
   shown(): void;
 }
 
-type LanguageEntryView = (typeof import('./language_entry'))['LanguageEntry'];
-
 // The language entry comes once the first frame is drawn, in a place kept for it: the start
 // screen's first frame carries none of its code.
 function LaterLanguageEntry() {
-  const [Entry, setEntry] = useState<LanguageEntryView | undefined>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    void firstPaint
-      .then(() => import('./language_entry'))
-      .then((module) => mounted && setEntry(() => module.LanguageEntry))
-      .catch((error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const Entry = useViewAfterFirstPaint(
+    () => import('./language_entry').then((module) => module.LanguageEntry),
+    (error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`),
+  );
   return Entry ? <Entry /> : null;
 }
 
