@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { fetchEmptyContentPictureAhead } from './components/empty_content_picture';
 import { AppPrivacyCover } from './components/privacy_cover';
-import { installAntdRenderer } from './platform/antd_render';
 import { followKitLocale } from './platform/kit_locale_follow';
 import { localeTool } from './provider/locale_tool';
 import { MyApp, openFirstRoute } from './root_view';
@@ -113,7 +112,12 @@ const permissionUi: PermissionUi = {
 
 const env: StartupEnv = {
   bindUi: () => {
-    installAntdRenderer();
+    // The kit's pop-ups come with pages after the first paint; their renderer is set from then on
+    // (the kit's own fallback renders the same way, through the same roots).
+    void firstPaint
+      .then(() => import('./platform/antd_render'))
+      .then((m) => m.installAntdRenderer())
+      .catch((error: unknown) => diagnostics().debug(`弹层渲染加载失败: ${String(error)}`));
     // The keys' handling follows the first paint; it takes in the layers already open then.
     void firstPaint
       .then(() => loadAhead(() => import('./components/keyboard_access')))
