@@ -25,7 +25,7 @@ import { installDispatcherErrorHook, reportFrameworkError } from './services/err
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
 import { installStaleBuildReload, loadAhead, StaleBuildReload } from './services/stale_build_reload';
-import { PrivacyConsentService } from './services/privacy_consent_service';
+import { isConsentRequiredNow } from './services/privacy_consent_version';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { applyFontSizeDelta } from './styles/font_size_delta';
@@ -75,7 +75,7 @@ let signedInAtStart = false;
  * this fails, the start page leads on as for any start.
  */
 async function resumeSavedLoginAtStart(): Promise<void> {
-  if (!savedLoginAtStart || PrivacyConsentService.instance.isConsentRequiredNow()) return;
+  if (!savedLoginAtStart || isConsentRequiredNow()) return;
   try {
     signedInAtStart = await (await import('./views/auth/start_page_flow')).resumeAtStart();
   } catch (error) {
@@ -154,7 +154,7 @@ const env: StartupEnv = {
     ),
   configureImageCache,
   waitForScreenSize,
-  isConsentRequired: () => PrivacyConsentService.instance.isConsentRequired(),
+  isConsentRequired: async () => isConsentRequiredNow(),
   // Only a returning user's start asks for it: the first screen of a new one goes without it.
   ensureVideoBackend: async () => void (await (await import('./services/video_backend_service')).VideoBackendService.instance.ensureInitialized()),
   readThemeMode: () => readSavedThemeMode(),

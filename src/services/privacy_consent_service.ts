@@ -1,14 +1,14 @@
 // Whether the user accepted the current privacy terms, told to the native side too. Nothing that
 // reads device identifiers or starts vendor push runs while consent is required.
 import { appStorage } from '../contracts/app_storage';
+import { CONSENT_VERSION_KEY as KEY_VERSION, isConsentRequiredNow, PRIVACY_CONSENT_VERSION } from './privacy_consent_version';
+
+export { PRIVACY_CONSENT_VERSION };
 
 // The native side's door loads with the first answer told to it: the start screen only reads the
 // stored one.
 const privacyChannel = () => import('../platform/privacy_channel');
 
-export const PRIVACY_CONSENT_VERSION = '2026-07-24-v2';
-
-const KEY_VERSION = 'privacyConsentVersion';
 const KEY_GRANTED_AT = 'privacyConsentGrantedAt';
 const KEY_CLIPBOARD = 'clipboardInviteConsent';
 
@@ -37,7 +37,7 @@ export class PrivacyConsentService {
 
   /** `isConsentRequired` as the stored answer gives it, for a screen's first frame. */
   isConsentRequiredNow(): boolean {
-    return appStorage().getString(KEY_VERSION) !== PRIVACY_CONSENT_VERSION;
+    return isConsentRequiredNow();
   }
 
   async grantConsent(): Promise<void> {
