@@ -109,7 +109,8 @@ describe('the production build', () => {
   // native side's doors (consent, exit, cover, badge) with the first word told to them, the toasts
   // and the busy overlay after the first paint, the IM session's wiring with the first use of it,
   // the kit's pop-up renderer after the first paint, the consent service with the first answer, the
-  // English forms with the English table, and no stand-in for the browser's own module preloading.
+  // English forms with the English table, the device lock's wiring after the first frame, and no
+  // stand-in for the browser's own module preloading.
   it('keeps what the first screens do not use out of the chunks they wait for', () => {
     const inSrc = (modules: string[]) => modules.filter((id) => id.startsWith(SRC)).map((id) => id.slice(SRC.length));
     const startModules = loadedWith('src/main.tsx').modules;
@@ -119,7 +120,8 @@ describe('the production build', () => {
     expect(start.filter((id) => ['components/keyboard_access.ts', 'platform/web_native_bridge.ts', 'im/global_web_socket_controller.ts', 'http/refusal_texts.ts', 'platform/kit_texts_provider.tsx', 'router/address_route.ts', 'components/loading_view.tsx', 'utils/loading_util.ts', 'im/im_environment.ts', 'platform/antd_render.tsx', 'platform/kit_root_render.tsx', 'services/privacy_consent_service.ts', ...NATIVE_DOORS].includes(id))).toEqual([]);
     expect(startModules.filter((id) => id.includes('/antd-mobile/es/locales/'))).toEqual([]);
     const startCode = chunks.filter((chunk) => loadedWith('src/main.tsx').loaded.has(chunk.fileName)).map((chunk) => chunk.code);
-    expect(startCode.filter((code) => code.includes('Intl.PluralRules'))).toEqual([]);
+    // Marks of code kept out: the English forms' plural rules, the device lock's wiring.
+    expect(['Intl.PluralRules', 'DeviceLockPage'].filter((mark) => startCode.some((code) => code.includes(mark)))).toEqual([]);
     const entryScripts = [...indexHtml.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((match) => match[1]);
     // The document starts the start-up's own chunk, with no entry chunk of the build's in front of it.
     expect(entryScripts).toContain(chunkOf('src/main.tsx'));

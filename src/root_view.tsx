@@ -16,7 +16,6 @@ import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appShell } from './contracts/app_shell';
 import { appStorage } from './contracts/app_storage';
 import { diagnostics } from './contracts/diagnostics';
-import { navigation } from './contracts/navigation';
 import type { DeviceLockGate } from './services/device_lock_gate';
 import { followTextsInDocument } from './services/document_language';
 import { reportBuildFailure } from './services/error_hooks';
@@ -78,25 +77,6 @@ function onPageError(error: unknown, entry: RouteEntry): void {
   // A chunk gone with the old build is no fault of the page: the reload brings the new one.
   if (tryFind(StaleBuildReload)?.isReloading) return;
   reportBuildFailure(error, entry.path);
-}
-
-function makeGate(Gate: typeof DeviceLockGate): DeviceLockGate {
-  const prefs = appStorage();
-  return new Gate({
-    getUserLoginInfo: () => prefs.getUserLoginInfo(),
-    getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
-    getDeviceLockPassword: () => prefs.getDeviceLockPassword(),
-    callInProgress: () => (tryFind(VideoChatContract)?.isInCall ?? false),
-    onCallEnded: (l) => (tryFind(VideoChatContract)?.onCallEnded(l) ?? (() => undefined)),
-    openLockPage: () => {
-      // Without the security feature no PIN can be set, so there is nothing to lock.
-      return navigation().openPage('DeviceLockPage') ?? Promise.resolve(true);
-    },
-    afterNextFrame,
-    now: () => Date.now(),
-    setTimer: (fn, ms) => setTimeout(fn, ms),
-    clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  });
 }
 
 function onLifecycle(gate: DeviceLockGate | undefined, state: AppLifecycleState): void {
@@ -166,10 +146,10 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
     const removeLifecycle = appLifecycle.addListener((state) => onLifecycle(gate, state));
     appLifecycle.attach(window, document, () => document.visibilityState === 'hidden', () => document.activeElement instanceof HTMLIFrameElement);
     void afterNextFrame()
-      .then(() => import('./services/device_lock_gate'))
-      .then(({ DeviceLockGate }) => {
+      .then(() => import('./services/app_device_lock'))
+      .then(({ makeAppDeviceLockGate }) => {
         if (!alive) return;
-        gate = makeGate(DeviceLockGate);
+        gate = makeAppDeviceLockGate(afterNextFrame);
         gate.scheduleFirstCheck();
       })
       .catch((error: unknown) => diagnostics().debug(`加载设备锁失败: ${String(error)}`));
