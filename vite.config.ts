@@ -195,6 +195,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser the build's target runs in preloads modules itself: the entry carries no
+    // stand-in for that which the start screen would wait for.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
       // A page's dynamic import of a module its group holds loads that group's chunk, as intended.

@@ -50,8 +50,11 @@ function deployChanging(site: string, chunk: string): string {
     writeFileSync(join(assets, now), rewrite(texts.get(file)!));
     unlinkSync(join(assets, file));
   }
-  writeFileSync(join(site, 'index.html'), rewrite(readFileSync(join(site, 'index.html'), 'utf8')));
-  if (![...renamed.keys()].some((f) => f.startsWith('index-'))) throw new Error('the changed chunk does not reach the entry');
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  writeFileSync(join(site, 'index.html'), rewrite(html));
+  // The entry is the script the document starts.
+  const entries = [...html.matchAll(/<script type="module"[^>]*src="\/assets\/([^"]+)"/g)].map((match) => match[1]);
+  if (![...renamed.keys()].some((f) => entries.includes(f))) throw new Error('the changed chunk does not reach the entry');
   return renamed.get(chunk)!;
 }
 

@@ -48,6 +48,7 @@ const loadedWith = (...paths: string[]) => {
   return { loaded, modules: [...loaded].flatMap((name) => byName.get(name)?.moduleIds ?? []) };
 };
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+const NATIVE_DOORS = ['platform/native_bridge.ts', 'platform/platform_errors.ts', 'platform/privacy_channel.ts', 'platform/background_privacy_channel.ts', 'platform/launcher_badge_channel.ts'];
 
 describe('the production build', () => {
   it('prints no warnings', () => {
@@ -104,15 +105,26 @@ describe('the production build', () => {
   // and the resume flow's too. What neither draws comes after: the keys' handling after the first
   // paint, the web bridge and the refusals' tables with their first use, the socket's flag with the
   // stack, the kit's texts provider (and the kit's first table) with the first page beyond the start page,
-  // the rules of what an address may open with the route table once the main page is reached.
+  // the rules of what an address may open with the route table once the main page is reached, the
+  // native side's doors (consent, exit, cover, badge) with the first word told to them, the toasts
+  // and the busy overlay after the first paint, the IM session's wiring with the first use of it,
+  // the kit's pop-up renderer after the first paint, the consent service with the first answer, the
+  // English forms with the English table, the device lock's wiring after the first frame, and no
+  // stand-in for the browser's own module preloading.
   it('keeps what the first screens do not use out of the chunks they wait for', () => {
     const inSrc = (modules: string[]) => modules.filter((id) => id.startsWith(SRC)).map((id) => id.slice(SRC.length));
     const startModules = loadedWith('src/main.tsx').modules;
     const start = inSrc(startModules);
     const savedSignIn = inSrc(loadedWith('src/main.tsx', 'src/app/signed_in_stack.ts', 'src/views/auth/start_page_flow.ts').modules);
     expect(start).toContain('views/auth/login_help.tsx');
-    expect(start.filter((id) => ['components/keyboard_access.ts', 'platform/web_native_bridge.ts', 'im/global_web_socket_controller.ts', 'http/refusal_texts.ts', 'platform/kit_texts_provider.tsx', 'router/address_route.ts'].includes(id))).toEqual([]);
+    expect(start.filter((id) => ['components/keyboard_access.ts', 'platform/web_native_bridge.ts', 'im/global_web_socket_controller.ts', 'http/refusal_texts.ts', 'platform/kit_texts_provider.tsx', 'router/address_route.ts', 'components/loading_view.tsx', 'utils/loading_util.ts', 'im/im_environment.ts', 'platform/antd_render.tsx', 'platform/kit_root_render.tsx', 'services/privacy_consent_service.ts', ...NATIVE_DOORS].includes(id))).toEqual([]);
     expect(startModules.filter((id) => id.includes('/antd-mobile/es/locales/'))).toEqual([]);
+    const startCode = chunks.filter((chunk) => loadedWith('src/main.tsx').loaded.has(chunk.fileName)).map((chunk) => chunk.code);
+    // Marks of code kept out: the English forms' plural rules, the device lock's wiring.
+    expect(['Intl.PluralRules', 'DeviceLockPage'].filter((mark) => startCode.some((code) => code.includes(mark)))).toEqual([]);
+    const entryScripts = [...indexHtml.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((match) => match[1]);
+    // The document starts the start-up's own chunk, with no entry chunk of the build's in front of it.
+    expect(entryScripts).toContain(chunkOf('src/main.tsx'));
     expect(savedSignIn.filter((id) => ['components/keyboard_access.ts', 'http/refusal_texts.ts'].includes(id))).toEqual([]);
   });
 

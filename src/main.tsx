@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { fetchEmptyContentPictureAhead } from './components/empty_content_picture';
 import { AppPrivacyCover } from './components/privacy_cover';
-import { installAntdRenderer } from './platform/antd_render';
 import { followKitLocale } from './platform/kit_locale_follow';
 import { localeTool } from './provider/locale_tool';
 import { MyApp, openFirstRoute } from './root_view';
@@ -26,7 +25,7 @@ import { installDispatcherErrorHook, reportFrameworkError } from './services/err
 import { afterFirstScreen, firstPaint, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
 import { installStaleBuildReload, loadAhead, StaleBuildReload } from './services/stale_build_reload';
-import { PrivacyConsentService } from './services/privacy_consent_service';
+import { isConsentRequiredNow } from './services/privacy_consent_version';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { applyFontSizeDelta } from './styles/font_size_delta';
@@ -76,7 +75,7 @@ let signedInAtStart = false;
  * this fails, the start page leads on as for any start.
  */
 async function resumeSavedLoginAtStart(): Promise<void> {
-  if (!savedLoginAtStart || PrivacyConsentService.instance.isConsentRequiredNow()) return;
+  if (!savedLoginAtStart || isConsentRequiredNow()) return;
   try {
     signedInAtStart = await (await import('./views/auth/start_page_flow')).resumeAtStart();
   } catch (error) {
@@ -113,7 +112,12 @@ const permissionUi: PermissionUi = {
 
 const env: StartupEnv = {
   bindUi: () => {
-    installAntdRenderer();
+    // The kit's pop-ups come with pages after the first paint; their renderer is set from then on
+    // (the kit's own fallback renders the same way, through the same roots).
+    void firstPaint
+      .then(() => import('./platform/antd_render'))
+      .then((m) => m.installAntdRenderer())
+      .catch((error: unknown) => diagnostics().debug(`弹层渲染加载失败: ${String(error)}`));
     // The keys' handling follows the first paint; it takes in the layers already open then.
     void firstPaint
       .then(() => loadAhead(() => import('./components/keyboard_access')))
@@ -150,7 +154,7 @@ const env: StartupEnv = {
     ),
   configureImageCache,
   waitForScreenSize,
-  isConsentRequired: () => PrivacyConsentService.instance.isConsentRequired(),
+  isConsentRequired: async () => isConsentRequiredNow(),
   // Only a returning user's start asks for it: the first screen of a new one goes without it.
   ensureVideoBackend: async () => void (await (await import('./services/video_backend_service')).VideoBackendService.instance.ensureInitialized()),
   readThemeMode: () => readSavedThemeMode(),

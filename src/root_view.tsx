@@ -16,14 +16,13 @@ import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appShell } from './contracts/app_shell';
 import { appStorage } from './contracts/app_storage';
 import { diagnostics } from './contracts/diagnostics';
-import { navigation } from './contracts/navigation';
 import type { DeviceLockGate } from './services/device_lock_gate';
 import { followTextsInDocument } from './services/document_language';
 import { reportBuildFailure } from './services/error_hooks';
 import { StaleBuildReload } from './services/stale_build_reload';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
-import { AppOverlayHost } from './components/loading_view';
+import { useViewAfterFirstPaint } from './components/later_view';
 import styles from './root_view.module.css';
 import { t } from './texts/t';
 
@@ -80,25 +79,6 @@ function onPageError(error: unknown, entry: RouteEntry): void {
   reportBuildFailure(error, entry.path);
 }
 
-function makeGate(Gate: typeof DeviceLockGate): DeviceLockGate {
-  const prefs = appStorage();
-  return new Gate({
-    getUserLoginInfo: () => prefs.getUserLoginInfo(),
-    getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
-    getDeviceLockPassword: () => prefs.getDeviceLockPassword(),
-    callInProgress: () => (tryFind(VideoChatContract)?.isInCall ?? false),
-    onCallEnded: (l) => (tryFind(VideoChatContract)?.onCallEnded(l) ?? (() => undefined)),
-    openLockPage: () => {
-      // Without the security feature no PIN can be set, so there is nothing to lock.
-      return navigation().openPage('DeviceLockPage') ?? Promise.resolve(true);
-    },
-    afterNextFrame,
-    now: () => Date.now(),
-    setTimer: (fn, ms) => setTimeout(fn, ms),
-    clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  });
-}
-
 function onLifecycle(gate: DeviceLockGate | undefined, state: AppLifecycleState): void {
   if (state === 'hidden' || state === 'paused') gate?.markBackground();
   if (state === 'paused') {
@@ -123,6 +103,16 @@ function useSystemBrightness(): Brightness {
     return () => query.removeEventListener?.('change', onChange);
   }, []);
   return brightness;
+}
+
+// The toasts and the busy overlay are drawn from the first paint on: the start screen shows
+// neither, and one asked for before then shows once they are in.
+function LaterOverlayHost() {
+  const Host = useViewAfterFirstPaint(
+    () => import('./components/loading_view').then((module) => module.AppOverlayHost),
+    (error: unknown) => diagnostics().debug(`加载提示层失败: ${String(error)}`),
+  );
+  return Host ? <Host /> : null;
 }
 
 export interface MyAppProps extends PageWrappers {
@@ -156,10 +146,10 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
     const removeLifecycle = appLifecycle.addListener((state) => onLifecycle(gate, state));
     appLifecycle.attach(window, document, () => document.visibilityState === 'hidden', () => document.activeElement instanceof HTMLIFrameElement);
     void afterNextFrame()
-      .then(() => import('./services/device_lock_gate'))
-      .then(({ DeviceLockGate }) => {
+      .then(() => import('./services/app_device_lock'))
+      .then(({ makeAppDeviceLockGate }) => {
         if (!alive) return;
-        gate = makeGate(DeviceLockGate);
+        gate = makeAppDeviceLockGate(afterNextFrame);
         gate.scheduleFirstCheck();
       })
       .catch((error: unknown) => diagnostics().debug(`加载设备锁失败: ${String(error)}`));
@@ -178,7 +168,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   const content = (
     <>
       <NavigatorView navigator={appNavigator} routes={startRoutes()} notFound={LaterRoute} errorPage={BuildFailurePage} onPageError={onPageError} />
-      <AppOverlayHost />
+      <LaterOverlayHost />
     </>
   );
   return (

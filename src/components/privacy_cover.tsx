@@ -1,6 +1,5 @@
 // The privacy cover: hides the app's content while it is in the background.
 import { useEffect, useState, type ReactNode } from 'react';
-import { setBackgroundCoverVisible } from '../platform/background_privacy_channel';
 import { appLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
 import styles from './privacy_cover.module.css';
 
@@ -24,8 +23,9 @@ export function AppPrivacyCover({ children, text: coverText, enabled }: AppPriva
       const next = coveredFor(state, enabled);
       if (next === current || !live) return;
       current = next;
-      // The native side (task-switcher snapshot) is told first; a missing one is ignored.
-      void setBackgroundCoverVisible(next, coverText).catch(() => {});
+      // The native side (task-switcher snapshot) is told first, its door loaded with the first
+      // change; a missing one is ignored.
+      void import('../platform/background_privacy_channel').then((m) => m.setBackgroundCoverVisible(next, coverText)).catch(() => {});
       setCovered(next);
     });
     return () => {

@@ -20,21 +20,25 @@ afterEach(() => {
 });
 
 describe('AppPrivacyCover', () => {
-  it('covers when the app leaves the foreground, tells the native side once per change', () => {
+  // The native side's door loads with the first change: its calls come a moment after the cover.
+  it('covers when the app leaves the foreground, tells the native side once per change', async () => {
     render(<AppPrivacyCover text="Vorrin protects your data security" enabled={() => true}>app</AppPrivacyCover>);
     act(() => void win.dispatchEvent(new Event('blur')));
     expect(screen.getByTestId('app_privacy_cover').textContent).toBe('Vorrin protects your data security');
     act(() => void win.dispatchEvent(new Event('pagehide')));
-    expect(setVisible.mock.calls).toEqual([[true, 'Vorrin protects your data security']]);
+    await vi.waitFor(() => expect(setVisible.mock.calls).toEqual([[true, 'Vorrin protects your data security']]));
     act(() => void win.dispatchEvent(new Event('pageshow')));
     expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
-    expect(setVisible).toHaveBeenLastCalledWith(false, 'Vorrin protects your data security');
+    await vi.waitFor(() => expect(setVisible.mock.calls).toEqual([[true, 'Vorrin protects your data security'], [false, 'Vorrin protects your data security']]));
   });
 
-  it('stays uncovered and silent when the root view says no', () => {
+  it('stays uncovered and silent when the root view says no', async () => {
     render(<AppPrivacyCover text="t" enabled={() => false}>app</AppPrivacyCover>);
     act(() => void win.dispatchEvent(new Event('pagehide')));
     expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
+    // A call started by the change would have gone out once the door is loaded.
+    await import('../platform/background_privacy_channel');
+    await Promise.resolve();
     expect(setVisible).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 // The debug sink, the error log and the crash log. Until start-up registers the real ones, debug
 // lines go to the console in development builds only, errors to the IM log and crashes to the
 // console.
-import { appImEnvironment } from '../im/im_environment';
 import { contract, tryFind } from '../state/registry';
 
 export interface CrashExtra {
@@ -26,7 +25,8 @@ export const consoleDiagnostics: DiagnosticsContract = {
     if (isDev()) console.debug(...parts);
   },
   recordCrash: (error, stack, source) => console.error(`[${source}]`, error, stack ?? ''),
-  logError: (line, error) => appImEnvironment().log.error(line, error),
+  // The IM log comes with the session's wiring, fetched with the first failure told to it.
+  logError: (line, error) => void import('../im/im_environment').then((m) => m.appImEnvironment().log.error(line, error)),
 };
 
 export function diagnostics(): DiagnosticsContract {

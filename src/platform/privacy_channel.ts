@@ -1,6 +1,8 @@
 import { Channels } from './channels';
 import { nativeBridge } from './native_bridge';
 
+export { isNativeUnavailable } from './native_bridge';
+
 export async function sendGrantConsent(version: string): Promise<void> {
   await nativeBridge().invoke(Channels.privacy, 'grantConsent', { version });
 }

@@ -3,7 +3,7 @@
 // reaches the same settings and the same request layer.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRequests } from '../contracts/app_requests';
 import { appStorage } from '../contracts/app_storage';
 import { signedInSession } from '../contracts/signed_in_session';
@@ -14,6 +14,8 @@ import { clientId } from '../utils/app_settings';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected_storage';
 import { MemoryStorage, preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
+import { feedback } from '../contracts/feedback';
+import { loadingState, toastState } from '../utils/loading_util';
 import { registerEnvironment } from './app_wiring';
 import { signedInStackSession } from './signed_in_loader';
 
@@ -93,5 +95,19 @@ describe('the environment contracts', () => {
     const reply = await appRequests().get('ping', { n: 1 }, (data) => (data as { name: string }).name);
     expect(reply).toEqual({ code: 200, msg: 'ok', data: 'pong' });
     expect(seen.at(-1)).toBe('GET /ping?n=1');
+  });
+
+  // The toasts' and the overlay's state loads after the first paint: calls made before it is in
+  // run once it is, in their order, so a request that ends at once leaves no overlay up.
+  it('shows the toasts and the overlay asked for before their state is in, in the order asked', async () => {
+    feedback().toast('早');
+    feedback().showLoading('加载中');
+    feedback().dismissLoading(true);
+    await vi.waitFor(() => expect(toastState.current?.text).toBe('早'));
+    await vi.waitFor(() => expect([loadingState.visible, loadingState.counter]).toEqual([false, 0]));
+    feedback().showLoading('再次');
+    expect([loadingState.visible, loadingState.status]).toEqual([true, '再次']);
+    feedback().dismissLoading(true);
+    await vi.waitFor(() => expect(loadingState.visible).toBe(false));
   });
 });

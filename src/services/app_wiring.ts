@@ -8,7 +8,7 @@ import { AppRequestsContract } from '../contracts/app_requests';
 import { AppShellContract } from '../contracts/app_shell';
 import { AppStorageContract } from '../contracts/app_storage';
 import { ClockContract, systemClock } from '../contracts/clock';
-import { consoleDiagnostics, DiagnosticsContract } from '../contracts/diagnostics';
+import { consoleDiagnostics, diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
 import { FeedbackContract } from '../contracts/feedback';
 import { NavigationContract } from '../contracts/navigation';
 import { PushIntegrationContract } from '../contracts/push_integration';
@@ -16,21 +16,41 @@ import { configuredResourceHost, ResourceHostContract } from '../contracts/resou
 import { SignedInSessionContract } from '../contracts/signed_in_session';
 import { localeTool } from '../provider/locale_tool';
 import { put } from '../state/registry';
-import { setLauncherBadge } from '../platform/launcher_badge_channel';
+import { firstPaint } from './first_paint';
 import { signedInStack, signedInStackSession } from './signed_in_loader';
 import { savedLanguageType } from '../utils/app_preferences';
-import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
 
 const services = () => import('./environment_services');
 const spUtil = async () => (await services()).SpUtil;
 const push = async () => (await import('./app_push_integration')).AppPushIntegration.instance;
 
+type Overlays = typeof import('../utils/loading_util');
+let overlays: Overlays | undefined;
+let overlaysLoading: Promise<Overlays> | undefined;
+
+/**
+ * Runs `run` on the toasts' and the overlay's state, which comes after the first paint with the
+ * host that draws it: at once when it is in, else once it is, in the order the calls came.
+ */
+function withOverlays(run: (state: Overlays) => void): void {
+  if (overlays) return run(overlays);
+  overlaysLoading ??= import('../utils/loading_util').then(
+    (module) => (overlays = module),
+    (error: unknown) => {
+      // A failed fetch is tried again at the next call.
+      overlaysLoading = undefined;
+      throw error;
+    },
+  );
+  overlaysLoading.then(run).catch((error: unknown) => diagnostics().debug(`加载提示层失败: ${String(error)}`));
+}
+
 /** The toasts and the loading overlay drawn over every page, and the clipboard. */
 export const appFeedback: FeedbackContract = {
-  toast: (t) => void IMToast.showToast(t),
-  showLoading: (status) => HttpLoadingTool.showLoading({ status }),
-  dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
+  toast: (t) => withOverlays((state) => void state.IMToast.showToast(t)),
+  showLoading: (status) => withOverlays((state) => state.HttpLoadingTool.showLoading({ status })),
+  dismissLoading: (force) => withOverlays((state) => state.HttpLoadingTool.dismissLoading({ force })),
   copyText: (text) => void services().then((m) => m.ClipboardUtil.setData(text)),
 };
 
@@ -39,6 +59,8 @@ const APP_VERSION = '0.1.0';
 
 /** `navigation` comes from the view layer, which knows the route table and the named pages. */
 export function registerEnvironment(navigation: NavigationContract): void {
+  // In by the time anything asks for a toast, so that the calls run at once.
+  void firstPaint.then(() => withOverlays(() => undefined));
   put<AppRequestsContract>(
     {
       get: async (path, params, read, options) => (await services()).requests.get(path, params, read, options),
@@ -88,7 +110,7 @@ export function registerEnvironment(navigation: NavigationContract): void {
       applyLanguageCode: (code) => void localeTool.setLocale(code),
       stopVoicePlayers: () => undefined,
       forceReconnect: () => signedInStack()?.forceReconnect(),
-      setLauncherBadge: (count) => setLauncherBadge(count),
+      setLauncherBadge: async (count) => (await import('../platform/launcher_badge_channel')).setLauncherBadge(count),
     },
     undefined,
     AppShellContract,

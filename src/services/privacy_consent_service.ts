@@ -1,21 +1,24 @@
 // Whether the user accepted the current privacy terms, told to the native side too. Nothing that
 // reads device identifiers or starts vendor push runs while consent is required.
-import { isNativeUnavailable } from '../platform/native_bridge';
-import { closeApplication, sendExitApp, sendGrantConsent, sendWithdrawConsent } from '../platform/privacy_channel';
 import { appStorage } from '../contracts/app_storage';
+import { CONSENT_VERSION_KEY as KEY_VERSION, isConsentRequiredNow, PRIVACY_CONSENT_VERSION } from './privacy_consent_version';
 
-export const PRIVACY_CONSENT_VERSION = '2026-07-24-v2';
+export { PRIVACY_CONSENT_VERSION };
 
-const KEY_VERSION = 'privacyConsentVersion';
+// The native side's door loads with the first answer told to it: the start screen only reads the
+// stored one.
+const privacyChannel = () => import('../platform/privacy_channel');
+
 const KEY_GRANTED_AT = 'privacyConsentGrantedAt';
 const KEY_CLIPBOARD = 'clipboardInviteConsent';
 
 /** A missing native side or its platform error does not undo what is already stored. */
-async function tolerateMissingNative(send: () => Promise<void>): Promise<void> {
+async function tolerateMissingNative(send: (channel: Awaited<ReturnType<typeof privacyChannel>>) => Promise<void>): Promise<void> {
+  const channel = await privacyChannel();
   try {
-    await send();
+    await send(channel);
   } catch (error) {
-    if (!isNativeUnavailable(error)) throw error;
+    if (!channel.isNativeUnavailable(error)) throw error;
   }
 }
 
@@ -34,14 +37,14 @@ export class PrivacyConsentService {
 
   /** `isConsentRequired` as the stored answer gives it, for a screen's first frame. */
   isConsentRequiredNow(): boolean {
-    return appStorage().getString(KEY_VERSION) !== PRIVACY_CONSENT_VERSION;
+    return isConsentRequiredNow();
   }
 
   async grantConsent(): Promise<void> {
     appStorage().setString(KEY_VERSION, PRIVACY_CONSENT_VERSION);
     appStorage().setString(KEY_GRANTED_AT, this.now().toISOString());
     await appStorage().saveFirstOpenApp(false);
-    await tolerateMissingNative(() => sendGrantConsent(PRIVACY_CONSENT_VERSION));
+    await tolerateMissingNative((channel) => channel.sendGrantConsent(PRIVACY_CONSENT_VERSION));
   }
 
   async withdrawConsent(): Promise<void> {
@@ -49,15 +52,16 @@ export class PrivacyConsentService {
     appStorage().remove(KEY_GRANTED_AT);
     appStorage().remove(KEY_CLIPBOARD);
     await appStorage().saveFirstOpenApp(true);
-    await tolerateMissingNative(() => sendWithdrawConsent(PRIVACY_CONSENT_VERSION));
+    await tolerateMissingNative((channel) => channel.sendWithdrawConsent(PRIVACY_CONSENT_VERSION));
   }
 
   async exitApplication(): Promise<void> {
+    const channel = await privacyChannel();
     try {
-      await sendExitApp();
+      await channel.sendExitApp();
     } catch (error) {
-      if (!isNativeUnavailable(error)) throw error;
-      closeApplication();
+      if (!channel.isNativeUnavailable(error)) throw error;
+      channel.closeApplication();
     }
   }
 

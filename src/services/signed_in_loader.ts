@@ -2,8 +2,8 @@
 // loaded on first signed-in use: at start-up when a login is saved, else at sign-in. Start-up
 // registers where the stack comes from (the composition root builds it from the manifests).
 import { loadAllTexts } from '../texts/t';
-import { appImEnvironment } from '../im/im_environment';
 import { contract, find } from '../state/registry';
+import { diagnostics } from '../contracts/diagnostics';
 import type { ImLoginIdentity, SignedInSessionContract } from '../contracts/signed_in_session';
 import type { ControllerStep } from './app_startup';
 
@@ -123,7 +123,7 @@ export const signedInStackSession: SignedInSessionContract = {
       .then((stack) => {
         if (wanted === login) stack.connect(login);
       })
-      .catch((error: unknown) => appImEnvironment().log.error('加载聊天模块失败: ', error));
+      .catch((error: unknown) => diagnostics().logError('加载聊天模块失败: ', error));
   },
   disconnect: () => {
     wanted = undefined;
@@ -134,8 +134,7 @@ export const signedInStackSession: SignedInSessionContract = {
     // No connection ran in this page's life: only queued frames of an earlier one may be stored.
     // Their reader loads here, as the stack would have brought it.
     else if (userId !== '') {
-      const store = appImEnvironment().keyValue();
-      void import('../im/outbound_queue_store').then((m) => m.clearOutboundRecordsOf(store, userId));
+      void Promise.all([import('../im/im_environment'), import('../im/outbound_queue_store')]).then(([environment, queue]) => queue.clearOutboundRecordsOf(environment.appImEnvironment().keyValue(), userId));
     }
   },
   // The application-wide controllers exist only once the stack is up.

@@ -4,7 +4,7 @@ import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
 import { Utils } from './utils';
 import { t, textsAreEnglish, textsAreSimplified, type PlainTextKey } from '../texts/t';
-import { englishMonth } from '../texts/intl/message_lookup';
+import { englishMonth } from '../texts/intl/english_forms';
 
 const DAY_MS = 86_400_000;
 

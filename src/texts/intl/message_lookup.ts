@@ -33,28 +33,6 @@ export function valueText(value: MessageValue | null | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-const ENGLISH_PLURALS = new Intl.PluralRules('en');
-
-/**
- * The English noun that follows a count: `one` for a count of one, `other` for any other count, for
- * an amount written with decimals ("1.00 coins") and for a value that is no plain number ("99+").
- */
-export function englishNoun(count: MessageValue, one: string, other: string): string {
-  const text = valueText(count).trim();
-  const n = Number(text);
-  return text !== '' && !text.includes('.') && Number.isFinite(n) && ENGLISH_PLURALS.select(n) === 'one' ? one : other;
-}
-
-let englishMonthFormat: Intl.DateTimeFormat | undefined;
-
-/** A calendar month in English, "Jan 2027"; `month` runs from 1. The format is made at its first use. */
-export function englishMonth(year: MessageValue, month: MessageValue): string {
-  const date = new Date(Number(valueText(year)), Number(valueText(month)) - 1, 1);
-  if (Number.isNaN(date.getTime())) return `${valueText(month)} ${valueText(year)}`;
-  englishMonthFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
-  return englishMonthFormat.format(date);
-}
-
 /** Wraps a fixed text as a message function of no values. */
 export function plain(text: string): MessageFn {
   return () => text;

@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { englishNoun, type MessageLookup } from './message_lookup';
+import { englishNoun } from './english_forms';
+import type { MessageLookup } from './message_lookup';
 import { messages as enMessages } from './messages_en';
 import { UNUSED_KEYS, messages as zhMessages } from './messages_zh';
 import { messages as zhTwMessages } from './messages_zh_TW';
@@ -97,6 +98,14 @@ describe('message tables', () => {
     expect(keys.at(-1)).toBe('z_send_red_type_3');
     expect(keys.indexOf('z_send_red_tip_18')).toBeLessThan(keys.indexOf('z_send_red_tip_2'));
     expect(keys.indexOf('app_update_check_failed')).toBeLessThan(keys.indexOf('app_update_checking'));
+  });
+
+  // The shell carries the zh texts drawn before any page opens; the update check and the desktop
+  // settings run from the main page, which waits for the whole table.
+  it('keeps the update check\'s and the desktop settings\' texts out of the start table, in the whole zh table', () => {
+    const later = (key: string) => /^(app_update_|desktop_settings)/.test(key);
+    expect([...startMessages().keys()].filter(later)).toEqual([]);
+    expect([text(zh, 'app_update_dialog_question', '2.0'), text(zh, 'desktop_settings')]).toEqual(['是否升级到 2.0 版本?', '通知设置']);
   });
 
   it('answers keys exactly, capital letters included', () => {

@@ -3,7 +3,8 @@
 // messages_zh_start.ts for what shows before any page opens; messages_zh_TW.ts; messages_en.ts), then
 // `npx tsx scripts/make_text_members.ts` declares it on `S` (src/texts/s_messages.ts).
 
-import { englishMonth, englishNoun as n, MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
+import { englishMonth, englishNoun as n } from './english_forms';
+import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
 import { productSiteHost } from './product_site';
 
 const m0 = (a: V): string => "Update to " + t(a) + "?";

@@ -8,7 +8,9 @@ import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue
 import { startMessages } from './messages_zh_start';
 import { productSiteHost } from './product_site';
 
+const m0 = (a: V): string => "是否升级到 " + t(a) + " 版本?";
 const m1 = (a: V): string => "正在下载更新 " + t(a) + "%";
+const m2 = (a: V): string => t(a) + " 版本说明:";
 const m3 = (a: V): string => "发现新版本 v" + t(a);
 const m4 = (a: V): string => t(a) + "卡密券";
 const m5 = (a: V): string => "ID靓号 : " + t(a);
@@ -315,16 +317,29 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   alipay_payment_failed: "支付宝支付失败",
   alipay_payment_processing: "支付处理中，请稍后刷新查看",
   all_circles: "全部圈子",
+  app_update_cancel: "取消",
+  app_update_check_failed: "检查更新失败，请稍后重试",
+  app_update_checking: "正在检查更新...",
+  app_update_dialog_question: m0,
+  app_update_dialog_title: "版本更新",
   app_update_download_failed: "更新下载失败，请稍后重试",
   app_update_downloading: "正在下载更新...",
   app_update_downloading_percent: m1,
+  app_update_force_tip: "当前版本需要更新后继续使用。",
   app_update_go_store: "前往应用商店",
   app_update_install_failed: "无法打开安装程序",
   app_update_install_permission_tip: "请打开“允许安装未知应用”后，返回重新点击立即更新",
   app_update_later: "稍后再说",
+  app_update_latest: "当前已是最新版本",
+  app_update_new_version: "发现新版本",
   app_update_now: "立即更新",
+  app_update_optional_tip: "更新到最新版本，体验更稳定。",
+  app_update_release_notes_default_title: "版本说明:",
+  app_update_release_notes_title: m2,
   app_update_store_open_failed: "无法打开应用商店",
   app_update_unsupported_platform: "当前平台不支持应用内更新",
+  app_update_upgrade: "立即更新",
+  app_update_url_missing: "未配置更新地址",
   app_update_version_title: m3,
   apple_iap_not_available: "当前设备不支持 Apple 支付",
   apple_iap_product_invalid: "商品信息无效",
@@ -1426,6 +1441,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   desktop_send_confirm_result: "发送结果待确认",
   desktop_send_outcome_unknown: "无法确认消息是否发送成功",
   desktop_send_shortcut: "发送快捷键",
+  desktop_settings: "通知设置",
+  desktop_settings_description: "管理桌面通知和窗口行为",
   desktop_show_conversations: "显示会话列表",
   desktop_skin_description: "选择你喜欢的桌面主题颜色",
   desktop_skin_sky_blue: "天空蓝",

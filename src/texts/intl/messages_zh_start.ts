@@ -7,10 +7,7 @@
 // sheet, the root's error page and cover, the prompts start-up may raise): bundled with the shell,
 // so that the first screen needs no fetch. The other zh texts are in messages_zh.ts, loaded after
 // the first paint; a page, the sign-in pages too, waits for them before it draws.
-import { plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
-
-const m0 = (a: V): string => "是否升级到 " + t(a) + " 版本?";
-const m2 = (a: V): string => t(a) + " 版本说明:";
+import { plain, type MessageFn } from './message_lookup';
 
 const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_back: "返回",
@@ -20,19 +17,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   app_error_page_load_failed: "页面加载失败，请返回后重试",
   app_error_page_title: "错误页面",
   app_title: "沃林IM澜岳版",
-  app_update_cancel: "取消",
-  app_update_check_failed: "检查更新失败，请稍后重试",
-  app_update_checking: "正在检查更新...",
-  app_update_dialog_question: m0,
-  app_update_dialog_title: "版本更新",
-  app_update_force_tip: "当前版本需要更新后继续使用。",
-  app_update_latest: "当前已是最新版本",
-  app_update_new_version: "发现新版本",
-  app_update_optional_tip: "更新到最新版本，体验更稳定。",
-  app_update_release_notes_default_title: "版本说明:",
-  app_update_release_notes_title: m2,
-  app_update_upgrade: "立即更新",
-  app_update_url_missing: "未配置更新地址",
   auth_consent_agree: "同意",
   auth_consent_body_closing: "请您仔细阅读并充分理解相关条款，方便您了解自己的权利。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。",
   auth_consent_body_greeting: "亲爱的用户，感谢您信任并使用该App！",
@@ -44,8 +28,6 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cancel: "取消",
   complete: "完成",
   confirm: "确定",
-  desktop_settings: "通知设置",
-  desktop_settings_description: "管理桌面通知和窗口行为",
   error_40001: "HTTP请求时异常",
   first_open_push_privacy_notice: "为保障离线消息通知能力，我们会接入系统及手机厂商推送服务，用于生成推送标识、送达消息提醒和维护通知角标，具体处理规则请以《隐私政策》说明为准。",
   login_agreement_tip_2: "《用户协议》",

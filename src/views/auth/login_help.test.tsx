@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { S } from '../../texts/l10n';
 import { markFirstPainted } from '../../services/first_paint';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
+import * as consentVersion from '../../services/privacy_consent_version';
 
 // The sign-in wiring and the login check stand aside: this is about the consent dialog alone.
 const checkLogin = vi.hoisted(() => vi.fn(async () => undefined));
@@ -25,7 +26,7 @@ afterEach(() => {
 
 function startWithConsentRequired(required: boolean) {
   const consent = PrivacyConsentService.instance;
-  vi.spyOn(consent, 'isConsentRequiredNow').mockReturnValue(required);
+  vi.spyOn(consentVersion, 'isConsentRequiredNow').mockReturnValue(required);
   const grant = vi.spyOn(consent, 'grantConsent').mockResolvedValue(undefined);
   const exit = vi.spyOn(consent, 'exitApplication').mockResolvedValue(undefined);
   render(<LoginHelp />);
@@ -51,7 +52,7 @@ describe('start page consent', () => {
     fireEvent.click(dialog.parentElement!);
     expect(screen.getByRole('dialog')).toBe(dialog);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-    expect([grant.mock.calls.length, exit.mock.calls.length]).toEqual([0, 1]);
+    await waitFor(() => expect([grant.mock.calls.length, exit.mock.calls.length]).toEqual([0, 1]));
     expect(checkLogin).not.toHaveBeenCalled();
   });
 

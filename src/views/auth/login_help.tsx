@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PrivacyConsentService } from '../../services/privacy_consent_service';
+import { useViewAfterFirstPaint } from '../../components/later_view';
+import { isConsentRequiredNow } from '../../services/privacy_consent_version';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { firstPaint } from '../../services/first_paint';
 import { NONE } from '../../router/route_contract';
@@ -54,22 +55,13 @@ interface ConsentAsk {
   shown(): void;
 }
 
-type LanguageEntryView = (typeof import('./language_entry'))['LanguageEntry'];
-
 // The language entry comes once the first frame is drawn, in a place kept for it: the start
 // screen's first frame carries none of its code.
 function LaterLanguageEntry() {
-  const [Entry, setEntry] = useState<LanguageEntryView | undefined>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    void firstPaint
-      .then(() => import('./language_entry'))
-      .then((module) => mounted && setEntry(() => module.LanguageEntry))
-      .catch((error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const Entry = useViewAfterFirstPaint(
+    () => import('./language_entry').then((module) => module.LanguageEntry),
+    (error: unknown) => debugLog(`加载语言入口失败: ${String(error)}`),
+  );
   return Entry ? <Entry /> : null;
 }
 
@@ -123,12 +115,14 @@ function afterNextPaint(): Promise<void> {
 
 const reportStartFailure = (error: unknown) => debugLog(`启动页检查失败: ${String(error)}`);
 
+// The consent service, which tells the answer to the native side too, loads with the answer.
+const consentService = () => import('../../services/privacy_consent_service').then((m) => m.PrivacyConsentService.instance);
+
 /** The page of route "/loginHelp". */
 export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) {
   const page = usePageHandle();
-  const consent = PrivacyConsentService.instance;
   // Asked in the start screen's own first frame: the first screen a new user sees.
-  const [asking, setAsking] = useState(() => consent.isConsentRequiredNow());
+  const [asking, setAsking] = useState(isConsentRequiredNow);
   const askedFirst = useRef(asking);
   // The sign-in code loads once the start screen is on screen; while consent is asked, once the
   // dialog is on screen too, so that the dialog's frame does not wait for the code.
@@ -149,12 +143,12 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
       shown: flow.preload,
       agree: () =>
         void (async () => {
-          await consent.grantConsent();
+          await (await consentService()).grantConsent();
           if (page.mounted) await flow.checkLogin();
         })().catch(reportStartFailure),
-      disagree: () => void consent.exitApplication(),
+      disagree: () => void consentService().then((consent) => consent.exitApplication()).catch(reportStartFailure),
     }),
-    [consent, flow, page],
+    [flow, page],
   );
   return (
     <>
