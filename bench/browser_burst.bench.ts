@@ -4,14 +4,15 @@
 // chat open on screen and for the messages tab (no chat open), it notes per hop when the last
 // frame of the burst left the sender, left the server for the reader's socket, reached the page
 // from its socket worker, was stored and was drawn (the chat's last bubble, or the conversation's
-// row), in seconds from the first frame sent. Then a burst of 20,000 from each into the open
-// chat: drawn and stored without a crash, with the page's JS heap after it. The journeys' build
-// runs, for its read-only hook on the store. Runs from `npm run bench` or alone:
+// row), in seconds from the first frame sent, and the page's read marks (how many, most at once)
+// and failed requests. Then a burst of 20,000 from each into the open chat: drawn and stored
+// without a crash, with the page's JS heap after it. The journeys' build runs, for its read-only
+// hook on the store. Runs from `npm run bench` or alone:
 // `npx tsx bench/browser_burst.bench.ts`. `BENCH_FRAMES` sets the burst (5,000 by default),
 // `BENCH_ROUNDS` the rounds of each side (3), `BENCH_BIG=0` leaves out the 20,000, and
 // `BENCH_SENDER=bare` or `=core` keeps one sender.
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 import WebSocket from 'ws';
 import { addUser, befriend, RawImClient, signIn as issueToken, type StandIn } from '../devserver/testing';
 import type { WebSocketLike } from '../src/im/web_socket_manager';
@@ -40,6 +41,46 @@ interface Hops {
   drawn?: number;
   heapMb?: number;
   crashed?: boolean;
+  /** The page's read-mark requests: all, most at once; and its requests that failed. */
+  marks?: number;
+  marksAtOnce?: number;
+  failed?: number;
+}
+
+/** The page's HTTP requests from now on: read marks counted, failures (no answer, or 4xx/5xx) too. */
+function watchRequests(page: Page): { counts: { marks: number; inFlight: number; atOnce: number; failed: number }; stop(): void } {
+  const counts = { marks: 0, inFlight: 0, atOnce: 0, failed: 0 };
+  // Only the marks asked from now on: one asked before may end meanwhile.
+  const marks = new Set<Request>();
+  const asked = (r: Request) => {
+    if (!r.url().includes('mark_read')) return;
+    marks.add(r);
+    counts.marks++;
+    counts.atOnce = Math.max(counts.atOnce, ++counts.inFlight);
+  };
+  const ended = (r: Request) => {
+    if (marks.delete(r)) counts.inFlight--;
+  };
+  const failed = (r: Request) => {
+    counts.failed++;
+    ended(r);
+  };
+  const answered = (r: Response) => {
+    if (r.status() >= 400) counts.failed++;
+  };
+  page.on('request', asked);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', failed);
+  page.on('response', answered);
+  return {
+    counts,
+    stop: () => {
+      page.off('request', asked);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', failed);
+      page.off('response', answered);
+    },
+  };
 }
 
 const lastText = (tag: string, frames: number) => `${tag} ${frames - 1} end`;
@@ -231,6 +272,7 @@ async function burst(app: StandIn, reader: Reader, relayed: ReturnType<typeof wa
     },
     [wanted, chatOpen ? '/chat' : '/home', conversation] as const,
   );
+  const requests = watchRequests(page);
   const before = relayed.get(reader.id)?.count ?? 0;
   const start = Date.now();
   for (let i = 0; i < frames; i++) client.text(i === frames - 1 ? wanted : `${tag} ${i}`);
@@ -245,6 +287,12 @@ async function burst(app: StandIn, reader: Reader, relayed: ReturnType<typeof wa
   hops.drawn = await inPage(() => window.__burstDrawn);
   hops.stored = await inPage(() => window.__burstStored);
   hops.crashed = crashed;
+  // The read marks still on their way end first (none in flight for 200 ms).
+  for (let still = 0; still < 10 && Date.now() < deadline; still = requests.counts.inFlight === 0 ? still + 1 : 0) await new Promise((r) => setTimeout(r, 20));
+  requests.stop();
+  hops.marks = requests.counts.marks;
+  hops.marksAtOnce = requests.counts.atOnce;
+  hops.failed = requests.counts.failed;
   if (!crashed) {
     hops.received = noted(await page.evaluate(() => window.__burstReceived));
     const cdp = await page.context().newCDPSession(page);
@@ -264,7 +312,16 @@ async function burst(app: StandIn, reader: Reader, relayed: ReturnType<typeof wa
 
 const seconds = (ms: number | undefined) => (ms === undefined || ms < 0 ? 'not reached' : `${(ms / 1000).toFixed(2)} s`);
 
-function printHops(label: string, rounds: readonly Hops[]): Record<keyof Omit<Hops, 'crashed'>, number | undefined> {
+interface Medians {
+  readonly drawn: number | undefined;
+  readonly stored: number | undefined;
+  readonly heapMb: number | undefined;
+  /** Over all rounds: the most read marks at once, and the failed requests. */
+  readonly marksAtOnce: number;
+  readonly failed: number;
+}
+
+function printHops(label: string, rounds: readonly Hops[]): Medians {
   const at = (pick: (h: Hops) => number | undefined) => {
     const values = rounds.map(pick);
     return values.some((v) => v === undefined || v < 0) ? undefined : median(values as number[]);
@@ -273,8 +330,11 @@ function printHops(label: string, rounds: readonly Hops[]): Record<keyof Omit<Ho
   console.log(`${label}, ${rounds.length} rounds, medians from the first frame sent:`);
   console.log(`  last frame left the sender ${seconds(m.sent)}, left the server for the reader ${seconds(m.relayed)}, reached the page ${seconds(m.received)}`);
   console.log(`  stored ${seconds(m.stored)}, drawn ${seconds(m.drawn)}; rounds drawn: ${rounds.map((h) => seconds(h.drawn)).join(', ')}; stored: ${rounds.map((h) => seconds(h.stored)).join(', ')}`);
+  const marksAtOnce = Math.max(...rounds.map((h) => h.marksAtOnce ?? 0));
+  const failed = rounds.reduce((sum, h) => sum + (h.failed ?? 0), 0);
+  console.log(`  read marks ${rounds.map((h) => h.marks ?? 0).join(', ')}, most at once ${marksAtOnce}; failed requests ${failed}`);
   console.log(`  page JS heap after it ${m.heapMb === undefined ? '?' : m.heapMb.toFixed(0)} MB${rounds.some((h) => h.crashed) ? '; THE PAGE CRASHED' : ''}`);
-  return m;
+  return { ...m, marksAtOnce, failed };
 }
 
 export async function run(): Promise<void> {
@@ -302,14 +362,15 @@ export async function run(): Promise<void> {
         }
         const o = printHops(`${FRAMES} texts from ${name} into the open chat`, open);
         const c = printHops(`${FRAMES} texts from ${name} with no chat open`, closed);
-        figures.push(`${FRAMES / 1000}k from ${name}, open: drawn ${seconds(o.drawn)}, stored ${seconds(o.stored)}; closed: drawn ${seconds(c.drawn)}, stored ${seconds(c.stored)}`);
+        figures.push(`${FRAMES / 1000}k from ${name}, open: drawn ${seconds(o.drawn)}, stored ${seconds(o.stored)}; closed: drawn ${seconds(c.drawn)}, stored ${seconds(c.stored)}; ${o.failed + c.failed} failed requests`);
         if (FRAMES === TARGET_FRAMES && !(Math.max(o.drawn ?? Infinity, o.stored ?? Infinity) <= TARGET_MS)) met = false;
+        if (o.failed + c.failed > 0 || o.marksAtOnce > 1) met = false;
       }
       for (const [name, makeSender] of BIG > 0 ? SENDERS : []) {
         const big = await burst(app, reader, relayed, makeSender, BIG, true);
         const b = printHops(`${BIG} texts from ${name} into the open chat`, [big]);
-        figures.push(`${BIG / 1000}k from ${name}, open: ${big.crashed ? 'crashed' : `drawn ${seconds(b.drawn)}, stored ${seconds(b.stored)}, page heap ${b.heapMb?.toFixed(0)} MB`}`);
-        if (big.crashed || b.stored === undefined) met = false;
+        figures.push(`${BIG / 1000}k from ${name}, open: ${big.crashed ? 'crashed' : `drawn ${seconds(b.drawn)}, stored ${seconds(b.stored)}, page heap ${b.heapMb?.toFixed(0)} MB, ${b.failed} failed requests`}`);
+        if (big.crashed || b.stored === undefined || b.failed > 0) met = false;
       }
       reportRow('browser-burst', figures.join(' / '), met);
     },

@@ -11,7 +11,7 @@ export const BENCH_ROWS = [
   { id: 'big-chat', figure: '100,000-message chat: open, settled / store requests per message scrolled back', target: '<= 50 ms / <= 0.1, 60 frames/s, no frame over 50 ms' },
   { id: 'receive', figure: 'receive path / raw WebSocket echo, audited cipher', target: '>= 0.5' },
   { id: 'open-chat-burst', figure: 'a burst into the open chat, last drawn and stored, against the store alone', target: '5,000 within 8 s; no failed read mark, at most one in flight' },
-  { id: 'browser-burst', figure: 'a friend\'s burst into the chat open in Chromium (and with no chat open): last drawn and stored; 20,000 with the page\'s heap', target: '5,000 within 8 s; 20,000 stored, no crash' },
+  { id: 'browser-burst', figure: 'a friend\'s burst into the chat open in Chromium (and with no chat open): last drawn and stored; 20,000 with the page\'s heap', target: '5,000 within 8 s; no failed request, at most one read mark in flight; 20,000 stored, no crash' },
   { id: 'store', figure: 'store: insert / first page / deep page / one received message, against raw', target: 'each <= 1.5, the deep page <= 1.3' },
   { id: 'newer-pages', figure: 'first opening, settled, of the circles tab, moments, the mall home, the points centre, the voice-room list and the live home, 4x CPU', target: '<= 250 ms each' },
   { id: 'messages-tab', figure: 'messages tab, 2,000 conversations: first painted list', target: '<= 150 ms' },
