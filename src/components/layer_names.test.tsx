@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Every layer the UI kit draws is announced by a name: its title where it has one, else its first
 // line, else the first words of its controls; never a bare "dialog".
+import { createRequire } from 'node:module';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { ActionSheet, CenterPopup, Dialog } from 'antd-mobile';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,13 @@ import { installKeyboardAccess } from './keyboard_access';
 
 let stop: () => void;
 const sheets: { close: () => void }[] = [];
-beforeAll(() => installAntdRenderer());
+beforeAll(() => {
+  // The kit's pop-ups open and close with spring animations, and under jsdom a second sheet's
+  // closing spring can stop short of its end, leaving the sheet up: here they jump to their end.
+  // The kit is loaded as CommonJS, so its animation library is the one this require finds.
+  (createRequire(import.meta.url)('@react-spring/web') as typeof import('@react-spring/web')).Globals.assign({ skipAnimation: true });
+  installAntdRenderer();
+});
 beforeEach(() => {
   stop = installKeyboardAccess(document);
 });
@@ -45,8 +52,7 @@ function CustomCard({ lateWords = false }: { lateWords?: boolean }) {
   );
 }
 
-// The kit's pop-ups open and close with animations, which a busy machine draws slowly.
-describe("the kit's layers are named", { timeout: 20_000 }, () => {
+describe("the kit's layers are named", () => {
   it.each([
     ['a confirm by its title', () => void Dialog.confirm({ title: 'Sign out now?', content: 'You can sign in again later' }), 'Sign out now?'],
     ['a confirm of words only by its words', () => void Dialog.confirm({ content: 'Delete this conversation?' }), 'Delete this conversation?'],
