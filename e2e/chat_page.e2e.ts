@@ -46,9 +46,10 @@ describe('the one-to-one chat page', () => {
     await chat.getByTestId('chat_composer_send').click();
     const mine = chat.getByTestId('chat-message').filter({ hasText: `hi bob ${word}` });
     await mine.waitFor({ timeout: 15000 });
-    // Sending (0) turns sent (1) once the server's receipt is in.
+    // Sending (0) turns sent (1) once the server's receipt is in; the field empties in the frame
+    // that draws the new row, which a quick receipt can come before.
     await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `hi bob ${word}` }).waitFor({ timeout: 15000 });
-    await expect(input.inputValue()).resolves.toBe('');
+    await expect.poll(() => input.inputValue()).toBe('');
 
     expect(await bob.send(ALICE, `got it ${word}`)).toBe(true);
     await chat.getByText(`got it ${word}`).waitFor({ timeout: 15000 });
