@@ -2,9 +2,8 @@
 // the stand-in "sent", and drive another user's phone from Node.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
-import WebSocket from 'ws';
 import { openApp, requestsInFlight, type AppSession } from './browser';
-import type { WebSocketLike } from '../src/im/web_socket_manager';
+import { openNodeWebSocket } from '../src/im/node_web_socket';
 
 /** Waits for the page of the route and gives its container; every step acts inside the page on top. */
 export async function onRoute(page: Page, route: string): Promise<Locator> {
@@ -278,7 +277,7 @@ export async function startPeer(account: PeerAccount, server: { readonly httpUrl
     kinds: appKinds(),
     login: new ImLoginInfo(userId, token, `device-${username}`),
     url: server.wsUrl,
-    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    socketFactory: openNodeWebSocket,
     environment: { log: { info: () => undefined, error: () => undefined } },
   });
   signInAs(userId, {}, session.controllers);

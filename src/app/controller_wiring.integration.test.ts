@@ -5,10 +5,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
 import { dropAllConnections } from '../../devserver/im/im_state';
-import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/db.test_support';
-import type { WebSocketLike } from '../im/web_socket_manager';
 import { loadAllTextsAfterReset } from '../texts/all_texts.test_support';
+import { openNodeWebSocket } from '../im/node_web_socket';
 
 let app: StandIn;
 beforeAll(async () => {
@@ -21,7 +20,7 @@ afterEach(async () => {
   for (const stop of running.splice(0)) await stop();
 });
 
-const socketFactory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
+const socketFactory = openNodeWebSocket;
 
 /** Another user's phone: the chat controllers' test client with a connected socket. */
 async function startSender(userId: string) {

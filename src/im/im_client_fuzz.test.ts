@@ -13,8 +13,8 @@ import { Registry } from '../state/registry';
 import { BusinessKind, FrameType } from './entity/protocol';
 import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession } from './im_session';
-import type { WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
+import { openNodeWebSocket } from './node_web_socket';
 
 const ALICE = '30001';
 const BOB = '30002';
@@ -92,7 +92,7 @@ describe('client fuzz', () => {
       kinds: appKinds(),
       login: new ImLoginInfo(ALICE, signIn(app, ALICE), 'device-fuzz'),
       url: relay.url,
-      socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+      socketFactory: openNodeWebSocket,
       controllers,
       store: { getMessageByClientMsgId: async (fp: string) => stored.get(fp), hasMessage: async (fp: string) => stored.has(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined },
       environment: { log: { info: () => undefined, error: (...args: unknown[]) => void errors.push(args) } },

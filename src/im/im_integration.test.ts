@@ -4,7 +4,6 @@
 import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
-import WebSocket from 'ws';
 import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { MessageHelpContract } from '../contracts/message_help';
@@ -20,8 +19,8 @@ import type { ImEvent } from './im_ports';
 import { DeviceStorage } from './device_storage.test_support';
 import { createImSession, type ImSession } from './im_session';
 import { NodeSocketWorker } from './socket_worker/node_socket_host';
-import type { WebSocketLike } from './web_socket_manager';
 import { appKinds } from '../app/registries.test_support';
+import { openNodeWebSocket } from './node_web_socket';
 
 let app: StandIn;
 
@@ -113,7 +112,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     url: app.wsUrl,
     socketFactory: (url, keys) => {
       if (offline) throw new Error('network down');
-      return socketWorker ? socketWorker.socketFactory(url, keys) : (new WebSocket(url) as unknown as WebSocketLike);
+      return socketWorker ? socketWorker.socketFactory(url, keys) : openNodeWebSocket(url);
     },
     controllers,
     keyValue: storage,

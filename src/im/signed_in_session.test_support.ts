@@ -1,13 +1,12 @@
 // One user's IM session against a test stand-in, with a chat controller that records what the
 // receive path and the receipts hand it. Not connected: the test connects it.
-import WebSocket from 'ws';
 import { signIn, type StandIn } from '../../devserver/testing';
 import { appKinds } from '../app/registries.test_support';
 import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
 import { putLive, signInAs } from '../state/fake_controllers.test_support';
 import { ImLoginInfo } from './entity/im_login_info';
 import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
-import type { WebSocketLike } from './web_socket_manager';
+import { openNodeWebSocket } from './node_web_socket';
 
 export interface SignedInUser {
   readonly id: string;
@@ -25,7 +24,7 @@ export function signedInSession(app: StandIn, id: string, options: { url?: strin
     kinds: appKinds(),
     login: new ImLoginInfo(id, signIn(app, id), `device-${id}`),
     url: options.url ?? app.wsUrl,
-    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    socketFactory: openNodeWebSocket,
     environment: { log: { info: () => undefined, error: (line, e) => options.onError?.(line + String(e)) } },
     timing: options.timing,
   });

@@ -2,17 +2,16 @@
 // Node only (tests and benchmarks).
 
 import { parentPort } from 'node:worker_threads';
-import WebSocket from 'ws';
-import type { WebSocketLike } from '../web_socket_manager';
 import { writesPerTurn } from './node_turns';
 import { serveSockets } from './serve_sockets';
 import type { SocketCommand } from './socket_worker_protocol';
+import { openNodeWebSocket } from '../node_web_socket';
 
 const port = parentPort!;
 const handle = serveSockets(
   (event) => port.postMessage(event),
   (url) => {
-    const socket = new WebSocket(url) as unknown as WebSocketLike;
+    const socket = openNodeWebSocket(url);
     writesPerTurn(socket);
     return socket;
   },

@@ -2,11 +2,10 @@
 // device that was closed while the others stayed open still learns what happened meanwhile: a
 // recall of a text it holds, and a claim another of its devices made.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import { addGroup, call, messagesIn, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
 import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { tempFiles, type TempFiles } from '../../im/db/db.test_support';
-import type { WebSocketLike } from '../../im/web_socket_manager';
+import { openNodeWebSocket } from '../../im/node_web_socket';
 
 let app: StandIn;
 beforeAll(async () => {
@@ -31,7 +30,7 @@ async function startDevice(userId: string, token: string, file: string, options:
   const { loadAppKinds, createKindRegistry } = await import('../../app/received_kinds');
   await loadAppKinds();
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token, file });
-  put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+  put({ url: app.wsUrl, socketFactory: openNodeWebSocket }, undefined, ImEndpointContract);
   // The chat was on screen when the app ended: it opens again as the socket comes up.
   if (options.openChat !== undefined) void client.chat.setCurrentChat(options.openChat);
   const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${token.slice(-6)}`), { kinds: createKindRegistry() });

@@ -2,8 +2,7 @@
 // app's modules (controllers, store, socket), as two phones would run two apps.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, call, messagesIn, startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
-import WebSocket from 'ws';
-import type { WebSocketLike } from '../../../im/web_socket_manager';
+import { openNodeWebSocket } from '../../../im/node_web_socket';
 
 let app: StandIn;
 beforeAll(async () => {
@@ -32,7 +31,7 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   let manager: ReturnType<typeof startAppImSession>['manager'] | undefined;
   if (options.connect !== false) {
-    put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+    put({ url: app.wsUrl, socketFactory: openNodeWebSocket }, undefined, ImEndpointContract);
     manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { kinds: createKindRegistry() }).manager;
     await vi.waitFor(() => expect(manager!.isReallyConnected).toBe(true), { timeout: 5000 });
   }

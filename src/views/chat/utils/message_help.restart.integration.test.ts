@@ -2,14 +2,14 @@
 // again over the same database file and the same device storage. Whatever the server acknowledged
 // must end stored and sent, and nothing the user sent may be missing or sent twice.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import { messagesIn, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver, SqlResult, SqlStatement } from '../../../im/db/driver';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { tempFiles, type TempFiles } from '../../../im/db/db.test_support';
 import { DeviceStorage } from '../../../im/device_storage.test_support';
-import type { ImFrameListener, WebSocketLike } from '../../../im/web_socket_manager';
+import type { ImFrameListener } from '../../../im/web_socket_manager';
+import { openNodeWebSocket } from '../../../im/node_web_socket';
 
 let app: StandIn;
 let files: TempFiles;
@@ -87,7 +87,7 @@ async function startApp(userId: string, file: string, storage: DeviceStorage, en
       return super.onMessageReceipted(seq, fingerprint);
     }
   }
-  put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+  put({ url: app.wsUrl, socketFactory: openNodeWebSocket }, undefined, ImEndpointContract);
   const manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`), { kinds: createKindRegistry(), listener: (env): ImFrameListener => new EndingListener(createKindRegistry(), env) }).manager;
   if (endAt?.interrupt === 'handOver') {
     const handOver = manager.sendMessage.bind(manager);
