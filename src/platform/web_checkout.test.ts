@@ -31,7 +31,7 @@ describe('the checkout page as the payment kit', () => {
   it('pays in a sandboxed frame of the checkout page and reports only that frame\'s result', async () => {
     const bridge = new WebNativeBridge();
     installNativeBridge(bridge);
-    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const kit = new AlipayKitPlatform();
     const results: AlipayResp[] = [];
     kit.payResp.listen((r) => results.push(r));
     expect(await kit.isInstalled()).toBe(true);
@@ -64,7 +64,7 @@ describe('the checkout page as the payment kit', () => {
 
   it('steps back over the pages the checkout opened itself before it closes, so Back leaves the paying page', async () => {
     installNativeBridge(new WebNativeBridge());
-    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const kit = new AlipayKitPlatform();
     const results: AlipayResp[] = [];
     kit.payResp.listen((r) => results.push(r));
     await kit.pay('app_id=standin&out_trade_no=R2&sign=s');
@@ -89,7 +89,7 @@ describe('the checkout page as the payment kit', () => {
   // Start-up registers no bridge: the web one comes with the first call, after the kit set its handler.
   it('tells the result to the kit through the bridge whose code loads with its first call', async () => {
     installNativeBridge(new WebBridgeOnFirstCall());
-    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const kit = new AlipayKitPlatform();
     const results: AlipayResp[] = [];
     kit.payResp.listen((r) => results.push(r));
     await kit.pay('app_id=standin&out_trade_no=R3&sign=s');

@@ -172,7 +172,7 @@ describe('native channels on the web', () => {
 describe('payment and face channels', () => {
   it('reads payment results with a non-numeric status as none', async () => {
     bridge.answer(Channels.alipayKit, 'isInstalled', true).answer(Channels.alipayKit, 'pay', null);
-    const kit = new (AlipayKitPlatform as unknown as new () => AlipayKitPlatform)();
+    const kit = new AlipayKitPlatform();
     const results: unknown[] = [];
     kit.payResp.listen((r) => results.push(r));
     await kit.pay('order');

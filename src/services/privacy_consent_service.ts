@@ -32,11 +32,6 @@ export class PrivacyConsentService {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   async isConsentRequired(): Promise<boolean> {
-    return this.isConsentRequiredNow();
-  }
-
-  /** `isConsentRequired` as the stored answer gives it, for a screen's first frame. */
-  isConsentRequiredNow(): boolean {
     return isConsentRequiredNow();
   }
 
