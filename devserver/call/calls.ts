@@ -9,7 +9,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
 import type { WebSocket } from 'ws';
 import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
-import { addUser, directoryOf, userForToken, watchSessionEnds } from '../directory/directory';
+import { addUser, directoryOf, newGroupId, userForToken, watchSessionEnds } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, parseObject, signedIn, text, type SignedInEnv } from '../http';
 import { guardRelay, type RelayWithheld } from '../im/im_state';
@@ -216,7 +216,7 @@ export function registerCalls(app: StandIn): void {
       const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
       const users = ['caller', 'callee', 'third'].map((role) => addUser(app, { userName: `${role}_${run}`, nickName: role[0].toUpperCase() + role.slice(1), password: `pw_${run}`, countryCode: '86' }));
       const dir = directoryOf(app);
-      const groupId = String(dir.nextGroupId++);
+      const groupId = newGroupId(app);
       dir.groups.set(groupId, { id: groupId, name: 'calls', ownerId: users[0].id, avatar: '', conversationType: ConversationType.group, members: new Map(users.map((u, i) => [u.id, { userId: u.id, role: i === 0 ? GroupRole.owner : GroupRole.member }])), settings: {} });
       return c.json(ok({ groupId, password: `pw_${run}`, users: users.map((u) => ({ id: u.id, userName: u.userName, nickName: u.nickName })) }));
     });

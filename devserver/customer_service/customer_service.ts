@@ -4,7 +4,7 @@
 // user is refused.
 import { ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
-import { addUser, directoryOf, type StandInUser } from '../directory/directory';
+import { addUser, directoryOf, newGroupId, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { addMember, announce, blacklistOf, formatTime, isSeatGroup, liveGroup, writeLog } from '../group/group_records';
 import { answer, bodyOf, int, signedIn, text } from '../http';
@@ -64,7 +64,7 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
   const state = seatsOf(app);
   const seatType = seat.seatType === 2 ? 2 : 1;
   const now = Date.now();
-  const groupId = String(dir.nextGroupId++);
+  const groupId = newGroupId(app);
   dir.groups.set(groupId, {
     id: groupId,
     name: seat.name,

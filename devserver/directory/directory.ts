@@ -115,6 +115,8 @@ export interface Directory {
   groups: Map<string, StandInGroup>;
   nextUserId: number;
   nextGroupId: number;
+  /** Names given up (lower case) -> the account that gave each up: kept for it alone. */
+  givenUpNames: Map<string, string>;
 }
 
 /** Seeded demo accounts; `npm start` prints them. */
@@ -148,7 +150,7 @@ function demoPasswordOf(account: { id: string; password: string }): PasswordHash
 
 const directoryState = defineState<Directory>('directory', () => {
   demoQuestions ??= makeSecurityQuestionSet(DEMO_SECURITY_QUESTIONS);
-  const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
+  const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001, givenUpNames: new Map() };
   for (const { password, ...a } of DEMO_ACCOUNTS) {
     const passwordHash = demoPasswordOf({ id: a.id, password });
     dir.users.set(a.id, { ...a, passwordHash, countryCode: '86', avatar: '', profile: {}, securityQuestions: demoQuestions });
@@ -196,13 +198,78 @@ export function addUser(
   app: StandIn,
   fields: Omit<StandInUser, 'id' | 'profile' | 'avatar' | 'passwordHash'> & { avatar?: string; password: string },
 ): StandInUser {
-  const dir = directoryOf(app);
-  const id = String(dir.nextUserId++);
+  const id = nextFreeId(app, 'nextUserId', (candidate) => isNumberHeld(app, 'user', candidate));
   const { password, ...rest } = fields;
   const user: StandInUser = { avatar: '', ...rest, id, profile: {}, createdAt: Date.now() };
   setPassword(user, password);
-  dir.users.set(id, user);
+  directoryOf(app).users.set(id, user);
   return user;
+}
+
+/** The directory's next id that `isHeld` lets through; the ones skipped are never handed out. */
+function nextFreeId(app: StandIn, counter: 'nextUserId' | 'nextGroupId', isHeld: (id: string) => boolean): string {
+  const dir = directoryOf(app);
+  let id = String(dir[counter]++);
+  while (isHeld(id)) id = String(dir[counter]++);
+  return id;
+}
+
+/** A new group's id, which is also its number: one no group holds and no other hold keeps. */
+export function newGroupId(app: StandIn): string {
+  return nextFreeId(app, 'nextGroupId', (id) => isNumberHeld(app, 'group', id));
+}
+
+/** Accounts and groups share nothing: a user's name and a group's number are apart. */
+export type NumberKind = 'user' | 'group';
+type NumberHold = (kind: NumberKind, number: string) => boolean;
+const numberHolds = defineState<NumberHold[]>('numberHolds', () => []);
+
+/** A module that keeps numbers aside (sold or reserved ones not yet in use) says so here. */
+export function holdNumbers(app: StandIn, hold: NumberHold): void {
+  app.state(numberHolds).push(hold);
+}
+
+/**
+ * The account a name belongs to: the one it is the id of, the one named so, or the one that gave
+ * it up (a name given up stays its owner's). Names compare without regard to case.
+ */
+export function nameOwnerOf(app: StandIn, name: string): string | undefined {
+  const dir = directoryOf(app);
+  if (dir.users.has(name)) return name;
+  const wanted = name.toLowerCase();
+  for (const u of dir.users.values()) if (u.userName.toLowerCase() === wanted) return u.id;
+  return dir.givenUpNames.get(wanted);
+}
+
+/** The group a number belongs to: the one it is the id or the number of, dismissed ones too (an id is never reused). */
+export function groupOwningNumber(app: StandIn, number: string): StandInGroup | undefined {
+  const groups = directoryOf(app).groups;
+  const byId = groups.get(number);
+  if (byId) return byId;
+  for (const g of groups.values()) if (g.settings.groupNumber === number) return g;
+  return undefined;
+}
+
+/** Whether the number is anyone's already: an account's name or id, a group's, or kept aside. */
+export function isNumberHeld(app: StandIn, kind: NumberKind, number: string): boolean {
+  const owned = kind === 'user' ? nameOwnerOf(app, number) !== undefined : groupOwningNumber(app, number) !== undefined;
+  return owned || app.state(numberHolds).some((hold) => hold(kind, number));
+}
+
+/** Whether the name is free for this account: nobody else's, or given up by it before. */
+export function isNameFreeFor(app: StandIn, userId: string, name: string): boolean {
+  const owner = nameOwnerOf(app, name);
+  return owner === undefined || owner === userId;
+}
+
+/** The account takes a new name; the one it had stays kept for it. */
+export function renameUser(app: StandIn, user: StandInUser, name: string): void {
+  const { givenUpNames } = directoryOf(app);
+  const old = user.userName.toLowerCase();
+  const next = name.toLowerCase();
+  if (old !== '' && old !== next) givenUpNames.set(old, user.id);
+  if (givenUpNames.get(next) === user.id) givenUpNames.delete(next);
+  user.userName = name;
 }
 
 /** A session that has ended: its token and the user it was of. */

@@ -6,7 +6,7 @@ import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { isSeatIntroduction, isSeatName } from '../../src/models/customer_service_seat';
 import { chatStoreOf, maxSeqOf, nextSeq, recordMessage } from '../chat/state';
-import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
+import { directoryOf, newGroupId, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
 import { extraCapacityOf } from '../coupon/coupon_effects';
 import { fail } from '../envelope';
 import { pushServerFrame } from '../im/im_state';
@@ -211,7 +211,7 @@ export function createGroup(
 ): StandInGroup {
   const dir = directoryOf(app);
   const name = options.name || defaultGroupName(app, [owner.id, ...members]);
-  const id = String(dir.nextGroupId++);
+  const id = newGroupId(app);
   const group: StandInGroup = {
     id,
     name,

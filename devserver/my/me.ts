@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { announceProfileChange, directoryOf, type StandInUser } from '../directory/directory';
+import { announceProfileChange, directoryOf, isNameFreeFor, renameUser, type StandInUser } from '../directory/directory';
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { devicesOf } from '../account/devices';
@@ -164,9 +164,8 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
       case 'username': {
         const name = value.trim();
         if (!/^[A-Za-z][A-Za-z0-9_]{3,19}$/.test(name)) return '账号需以字母开头，4到20位字母、数字或下划线';
-        const taken = [...directoryOf(app).users.values()].some((u) => u.id !== user.id && u.userName.toLowerCase() === name.toLowerCase());
-        if (taken) return '账号已被使用';
-        next.push(() => (user.userName = name));
+        if (!isNameFreeFor(app, user.id, name)) return '账号已被使用';
+        next.push(() => renameUser(app, user, name));
         break;
       }
       case 'onlineStatusEmoji':

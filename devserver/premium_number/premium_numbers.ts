@@ -7,7 +7,7 @@
 import { centsText } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { claimOnce, giftBookOf } from '../chat/cards/gifts';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { directoryOf, groupOwningNumber, holdNumbers, isNameFreeFor, renameUser, type NumberKind, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import { liveGroup } from '../group/group_records';
@@ -79,9 +79,32 @@ export const premiumPoolsOf = (app: StandIn): PoolStore => app.state(premiumStat
 
 const price = (cents: bigint | null) => (cents === null ? null : Number(centsText(cents)));
 
+/**
+ * A number that is already someone's is never sold again: a group number that is a group's id
+ * or number, a personal one that is another account's id or name, or a name given up for one.
+ */
+function isTakenFor(app: StandIn, userId: string, type: number, number: string): boolean {
+  return type === GROUP ? groupOwningNumber(app, number) !== undefined : !isNameFreeFor(app, userId, number);
+}
+
+/** The pool items on sale whose numbers are taken for the session user. */
+function takenPoolIds(app: StandIn, me: StandInUser, type: number): string[] {
+  const dir = directoryOf(app);
+  const numbers = type === GROUP ? [...dir.groups.values()].flatMap((g) => [g.id, g.settings.groupNumber ?? g.id]) : [...dir.users.values()].flatMap((u) => [u.id, u.userName]).concat([...dir.givenUpNames.keys()]);
+  const pools = premiumPoolsOf(app);
+  return numbers.flatMap((n) => {
+    const row = pools.byNumber(type, n);
+    return row !== undefined && row.status === BigInt(PoolItemStatus.onSale) && isTakenFor(app, me.id, type, row.number) ? [row.id] : [];
+  });
+}
+
+/** The pool items left off the session user's sale lists: held by live vouchers, or taken. */
+const offListPoolIds = (app: StandIn, me: StandInUser, type: number): string[] => [...heldPoolIds(app), ...takenPoolIds(app, me, type)];
+
 /** Sold for everyone, and for everyone but its holder while a live voucher keeps it. */
 function statusFor(app: StandIn, me: StandInUser, row: PoolItemRow): number {
   if (row.status !== BigInt(PoolItemStatus.onSale)) return Number(row.status);
+  if (isTakenFor(app, me.id, Number(row.type), row.number)) return PoolItemStatus.sold;
   const holder = holderOf(app, row.id);
   return holder === undefined || holder === me.id ? PoolItemStatus.onSale : PoolItemStatus.sold;
 }
@@ -125,7 +148,7 @@ function applyNumber(app: StandIn, row: PoolItemRow, ownerId: string): void {
   }
   const user = dir.users.get(ownerId);
   if (!user) return;
-  user.userName = row.number;
+  renameUser(app, user, row.number);
   user.profile.isFancyNumber = 1;
   user.profile.fancyNumberType = PERSONAL;
 }
@@ -172,12 +195,13 @@ function heldPoolIds(app: StandIn): string[] {
 
 /**
  * The item a request names by its pool id, of the type it names, still on sale to the session
- * user: a number held by a live coupon is on sale to that coupon's holder alone.
+ * user: a number held by a live coupon is on sale to that coupon's holder alone, and a number
+ * taken is sold for whoever would get it (the buyer, or the user a gift is for).
  */
-function itemOnSale(app: StandIn, me: StandInUser, poolId: string, type: number | undefined): PoolItemRow | Envelope {
+function itemOnSale(app: StandIn, me: StandInUser, poolId: string, type: number | undefined, receiverId = me.id): PoolItemRow | Envelope {
   const row = premiumPoolsOf(app).item(poolId);
   if (row === undefined || type === undefined || Number(row.type) !== type) return fail(404, '靓号不存在');
-  if (row.status !== BigInt(PoolItemStatus.onSale)) return fail(500, '该靓号已售出');
+  if (row.status !== BigInt(PoolItemStatus.onSale) || isTakenFor(app, receiverId, type, row.number)) return fail(500, '该靓号已售出');
   const holder = holderOf(app, row.id);
   if (holder !== undefined && holder !== me.id) return fail(500, HELD);
   return row;
@@ -264,7 +288,7 @@ function gift(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelo
   // A gift names a user, never a group: a group number given would reach no group.
   const type = typeOf(b.type);
   if (type === GROUP) return fail(400, '群靓号不能赠送');
-  const found = itemOnSale(app, me, text(b.poolId), type);
+  const found = itemOnSale(app, me, text(b.poolId), type, receiverId);
   if (isEnvelope(found)) return found;
   if (found.number !== text(b.number)) return fail(404, '靓号不存在');
   const voucherRefusal = refuseOwnVoucher(app, me, found, '');
@@ -300,14 +324,21 @@ function receive(app: StandIn, me: StandInUser, orderId: string): Envelope {
   return claimed;
 }
 
+/** Pool numbers sold, or held by a live voucher, are no new account's or group's id. */
+function isPoolNumberHeld(app: StandIn, kind: NumberKind, number: string): boolean {
+  const row = premiumPoolsOf(app).byNumber(kind === 'group' ? GROUP : PERSONAL, number);
+  return row !== undefined && (row.status !== BigInt(PoolItemStatus.onSale) || holderOf(app, row.id) !== undefined);
+}
+
 export function registerPremiumNumbers(app: StandIn): void {
   const r = app.http;
   const pools = () => premiumPoolsOf(app);
+  holdNumbers(app, (kind, number) => isPoolNumberHeld(app, kind, number));
 
   r.get('/api/fancy/numbers', signedIn, answer((c, me) => {
     const type = typeOf(c.req.query('type'));
     if (type === undefined) return fail(400, '参数无效');
-    const held = heldPoolIds(app);
+    const held = offListPoolIds(app, me, type);
     // Each level offers the batch now on sale, so that the plaza shows one section a level (both
     // batches carry the level's name) and its header opens that batch.
     const onSale = (classify: number) => {
@@ -332,7 +363,7 @@ export function registerPremiumNumbers(app: StandIn): void {
     const pageNum = Math.max(1, int(q.pageNum) ?? 1);
     const pageSize = Math.min(50, Math.max(1, int(q.pageSize) ?? 12));
     if (type === undefined) return fail(400, '参数无效');
-    const page = pools().page({ type, classify, batchRuleId: queryText(q.batchRuleId), number: queryText(q.number), onSale: true, except: heldPoolIds(app) }, pageNum, pageSize);
+    const page = pools().page({ type, classify, batchRuleId: queryText(q.batchRuleId), number: queryText(q.number), onSale: true, except: offListPoolIds(app, me, type) }, pageNum, pageSize);
     return ok({ rows: page.rows.map((row) => itemJson(app, me, row)), total: page.total });
   }));
 
