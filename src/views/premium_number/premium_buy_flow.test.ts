@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import type { FancyNumberPurchase } from './api_fancy_number';
-import { refreshPurchasedGroupNumber, runBuyCouponFlow, runBuyFlow, type GroupNumberCache, type NumberChangeQuestion, type PremiumBuyPorts, type PremiumPurchase } from './premium_buy_flow';
+import { numberChangeQuestion, refreshPurchasedGroupNumber, runBuyCouponFlow, runBuyFlow, signInNameOf, type GroupNumberCache, type NumberChangeQuestion, type PremiumBuyPorts, type PremiumPurchase } from './premium_buy_flow';
 import type { PinSheetRequest } from './premium_gift_flow';
+import { AuthedInfo } from '../../models/authed_info';
 
 const PIN = '135790';
 const ok = () => new BaseResponse<undefined>(200, undefined, 'ok');
@@ -81,6 +82,15 @@ describe('buying a premium number', () => {
       expect([presetCouponId, s.questions]).toEqual([presetCouponId, question === undefined ? [] : [question]]);
       expect(s.bought).toHaveLength(1);
     }
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the numeric id, which still signs in, as the ID alone', { id: '30150', username: ' 30150 ' }, ['使用此靓号后，你的ID将变为“888888”，用它登录。']],
+    ['an account name as the name it replaces', { id: '30150', username: 'bob' }, [change('bob')]],
+    ['a name that is only digits, not the id, as the name it replaces', { id: '30150', username: '30151' }, [change('30151')]],
+    ['a premium number as the number given up', { id: '30150', username: '1100111', isFancyNumber: 1 }, [change('1100111'), '你现有的靓号1100111将被放弃，不再属于你。']],
+  ])('reads from the signed-in record %s', (_case, json, lines) => {
+    expect(numberChangeQuestion('888888', signInNameOf(AuthedInfo.fromJson(json)))?.lines).toEqual(lines);
   });
 
   it('buys and redeems nothing when the change is declined, and asks nothing for a group number', async () => {
