@@ -5,6 +5,7 @@ import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/se
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
+import { isTrustedSystemSender } from '../../src/im/entity/reserved_accounts';
 
 export interface StandInUser {
   id: string;
@@ -230,12 +231,13 @@ export function holdNumbers(app: StandIn, hold: NumberHold): void {
 }
 
 /**
- * The account a name belongs to: the one it is the id of, the one named so, or the one that gave
- * it up (a name given up stays its owner's). Names compare without regard to case.
+ * The account a name belongs to: the one it is the id of (the service's own included), the one
+ * named so, or the one that gave it up (a name given up stays its owner's). Names compare
+ * without regard to case.
  */
 export function nameOwnerOf(app: StandIn, name: string): string | undefined {
   const dir = directoryOf(app);
-  if (dir.users.has(name)) return name;
+  if (dir.users.has(name) || isTrustedSystemSender(name)) return name;
   const wanted = name.toLowerCase();
   for (const u of dir.users.values()) if (u.userName.toLowerCase() === wanted) return u.id;
   return dir.givenUpNames.get(wanted);

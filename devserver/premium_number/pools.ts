@@ -94,6 +94,11 @@ export class PoolStore {
     return this.db.prepare('SELECT * FROM pool_item WHERE type = ? AND number = ?').get(type, number) as PoolItemRow | undefined;
   }
 
+  /** Every number of the type still on sale, its id and number. */
+  onSale(type: number): Array<Pick<PoolItemRow, 'id' | 'number'>> {
+    return this.db.prepare('SELECT id, number FROM pool_item WHERE type = ? AND status = 0').all(type) as Array<Pick<PoolItemRow, 'id' | 'number'>>;
+  }
+
   /** The matching numbers in pool order, one page of them, with the count of all. */
   page(q: PoolQuery, pageNum: number, pageSize: number): { rows: PoolItemRow[]; total: number } {
     const where = ['type = ?'];

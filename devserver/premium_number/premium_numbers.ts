@@ -89,13 +89,10 @@ function isTakenFor(app: StandIn, userId: string, type: number, number: string):
 
 /** The pool items on sale whose numbers are taken for the session user. */
 function takenPoolIds(app: StandIn, me: StandInUser, type: number): string[] {
-  const dir = directoryOf(app);
-  const numbers = type === GROUP ? [...dir.groups.values()].flatMap((g) => [g.id, g.settings.groupNumber ?? g.id]) : [...dir.users.values()].flatMap((u) => [u.id, u.userName]).concat([...dir.givenUpNames.keys()]);
-  const pools = premiumPoolsOf(app);
-  return numbers.flatMap((n) => {
-    const row = pools.byNumber(type, n);
-    return row !== undefined && row.status === BigInt(PoolItemStatus.onSale) && isTakenFor(app, me.id, type, row.number) ? [row.id] : [];
-  });
+  return premiumPoolsOf(app)
+    .onSale(type)
+    .filter((row) => isTakenFor(app, me.id, type, row.number))
+    .map((row) => row.id);
 }
 
 /** The pool items left off the session user's sale lists: held by live vouchers, or taken. */

@@ -66,13 +66,17 @@ describe('a name given up for a premium number', () => {
     expect([nameOf(A), await signInAs(old)]).toEqual([old, A]);
   });
 
-  it("keeps a personal number that is another account's id off sale: not listed, bought, held by a voucher or given", async () => {
-    addPremiumNumber(app, { poolId: `id${round}`, number: C, type: 1, price: '10.00' });
-    expect(await offerOf(A, C, 1)).toEqual({ listed: false, status: 1 });
-    for (const attempt of [() => order(A, `id${round}`, 1, A), () => voucher(A, `id${round}`, 1), () => post('api/fancy/gift/send', A, { poolId: `id${round}`, number: C, ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1 })]) {
+  it.each<[string, () => string, () => string | undefined]>([
+    ["another account's id", () => C, () => C],
+    ["a service account's id", () => '10002', () => '账号或密码错误'],
+  ])("keeps a personal number that is %s off sale: not listed, bought, held by a voucher or given", async (_case, numberOf, signsIn) => {
+    const number = numberOf();
+    addPremiumNumber(app, { poolId: `id${round}`, number, type: 1, price: '10.00' });
+    expect(await offerOf(A, number, 1)).toEqual({ listed: false, status: 1 });
+    for (const attempt of [() => order(A, `id${round}`, 1, A), () => voucher(A, `id${round}`, 1), () => post('api/fancy/gift/send', A, { poolId: `id${round}`, number, ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1 })]) {
       expect((await attempt()).code).not.toBe(200);
     }
-    expect([coinBalance(app, A), nameOf(A), nameOf(B), await signInAs(C)]).toEqual(['100.00', `takena${round}`, `takenb${round}`, C]);
+    expect([coinBalance(app, A), nameOf(A), nameOf(B), await signInAs(number)]).toEqual(['100.00', `takena${round}`, `takenb${round}`, signsIn()]);
   });
 
   it("gives a new account an id that is nobody's name", async () => {
