@@ -3,7 +3,8 @@
 // pool's own records: a number is priced from its pool item, never from the request; it is sold
 // once; a group number goes only to a group its buyer created; a coupon pays only for its owner
 // and only for the number it is bound to, which nobody else may buy or bind while the coupon is
-// live; a gift is a personal number, received by its recipient alone, once.
+// live; a gift is a personal number, received by its recipient alone, once. A number already
+// someone's (an account's id or name, a name given up, a group's id or number) is not sold.
 import { centsText } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { claimOnce, giftBookOf } from '../chat/cards/gifts';
