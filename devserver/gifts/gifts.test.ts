@@ -100,10 +100,12 @@ describe('giving a card-secret voucher', () => {
 });
 
 describe('giving a premium number', () => {
-  const send = (from: string, body: Record<string, unknown>) => post('api/fancy/gift/send', from, { poolId: 77, number: '888888', ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1, ...body });
+  // Each round's own number: one received becomes its receiver's name, never another account's.
+  const number = () => `88${String(round).padStart(4, '0')}`;
+  const send = (from: string, body: Record<string, unknown>) => post('api/fancy/gift/send', from, { poolId: 77, number: number(), ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1, ...body });
 
   it('charges the server\'s price once, sells the number once, and the receiver claims it with the order id', async () => {
-    addPremiumNumber(app, { poolId: '77', number: '888888', type: 1, price: '66.60' });
+    addPremiumNumber(app, { poolId: '77', number: number(), type: 1, price: '66.60' });
     setCoinBalance(app, A, '100.00');
     const given = await send(A, { price: '0.01' });
     expect(given.code).toBe(200);
@@ -124,7 +126,7 @@ describe('giving a premium number', () => {
     ['the giver as receiver', { ownerId: 'self' }, '100.00'],
   ])('refuses %s, moving no money and keeping the number on sale', async (_, body, balance) => {
     const poolId = `p${round}`;
-    addPremiumNumber(app, { poolId, number: '888888', type: 1, price: '66.60' });
+    addPremiumNumber(app, { poolId, number: number(), type: 1, price: '66.60' });
     setCoinBalance(app, A, balance);
     const over = { poolId, ...body, ...(body.ownerId === 'self' ? { ownerId: A } : {}) };
     expect((await send(A, over)).code).not.toBe(200);
