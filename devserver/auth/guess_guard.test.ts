@@ -7,7 +7,7 @@ import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, typ
 import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_CODE_TRIES } from './code_book';
 import { DEVICE_TOKEN_HEADER } from './device_tokens';
-import { ADDRESS_LOCK_MS, GuessRuns, type GuessRule } from './guess_guard';
+import { ADDRESS_LOCK_MS, GuessRuns, guessesOfName, MAX_UNKNOWN_NAMES, type GuessRule } from './guess_guard';
 import { PASSWORD_LOCKED } from './password_guard';
 import { MAX_ANSWER_TRIES } from './auth';
 
@@ -213,6 +213,22 @@ describe('a stranger’s 30 wrong tries from one address', () => {
     expect((await signInFrom(last.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
     // No account's strangers' count was spent: each still signs a stranger in from elsewhere.
     for (const o of owners) expect((await signInFrom(o.name, 'owner-pass1', stranger(3))).code).toBe(200);
+  });
+});
+
+describe('the count of a name that is no account', () => {
+  it('lasts while a stranger goes on guessing at it, however many other names came after its first try', async () => {
+    const ghost = `ghost${kit.round}`;
+    const guesser = stranger(8);
+    const shown = (await request('GET', 'auth/securityQuestion', { username: ghost }, guesser)).data as Record<string, string>;
+    const wrong = { username: ghost, ...Object.fromEntries([1, 2, 3].flatMap((n) => [[`securityQuestion${n}`, shown[`securityQuestion${n}`]], [`securityAnswer${n}`, 'guess']])) };
+    const replies: string[] = [];
+    for (let i = 0; i < MAX_ANSWER_TRIES; i++) {
+      replies.push((await request('POST', 'auth/securityQuestion/verify', wrong, guesser)).msg);
+      // Other strangers try other made-up names in between: more than the guard follows since the first try, fewer since the last.
+      for (let j = 0; j < MAX_UNKNOWN_NAMES / 2; j++) guessesOfName(kit.app, undefined, `other${kit.round}-${i}-${j}`);
+    }
+    expect(replies.at(-1)).toBe('密保答案错误次数过多，请15分钟后再试');
   });
 });
 

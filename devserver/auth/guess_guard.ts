@@ -98,7 +98,7 @@ interface AccountGuesses {
 }
 
 /** Names that are no account followed at once; the oldest give way, so invented names cannot fill memory. */
-const MAX_UNKNOWN_NAMES = 10_000;
+export const MAX_UNKNOWN_NAMES = 10_000;
 
 interface GuardState {
   /** user id -> its secrets' runs. Never evicted: an account's lock cannot be flushed. */
