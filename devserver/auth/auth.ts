@@ -16,6 +16,7 @@ import {
   endSessionsOf,
   findUser,
   findUserByEmail,
+  findUserByName,
   findUserByPhone,
   hasPassword,
   issueToken,
@@ -257,22 +258,23 @@ const ANSWER_RULE: GuessRule = { maxTries: MAX_ANSWER_TRIES, lockMs: ANSWER_LOCK
  * an account's, and its answers are always wrong.
  */
 function checkAnswers(app: StandIn, c: StandInContext, user: StandInUser | undefined, name: string, given: Array<[string, string]>, wrong: Envelope): Envelope | undefined {
-  const matches = user !== undefined && securityAnswersMatch(user.securityQuestions, given);
+  const matches = securityAnswersMatch(app, user?.securityQuestions, given);
   return checkGuess(app, ANSWER_RULE, guessesOfName(app, user, name).answers, guesserOf(app, c, user), matches, wrong);
 }
 
-// Every name gets three questions, the same on every ask: the door tells nothing about which
-// names exist or which set their questions.
+// Every name gets three offered questions, the same on every ask: the door tells nothing about
+// which names exist or which set their questions. An account is named by its account name alone,
+// so its id, phone and e-mail are names without questions and tie nothing to it.
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const name = text(c.req.query('username'));
-  const qs = findUser(app, name)?.securityQuestions?.questions ?? shownQuestionsOf(app, name);
+  const qs = shownQuestionsOf(app, name, findUserByName(app, name)?.securityQuestions);
   return ok({ username: name, securityQuestion1: qs[0], securityQuestion2: qs[1], securityQuestion3: qs[2] });
 }
 
 function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
   const name = text(b.username);
-  return checkAnswers(app, c, findUser(app, name), name, answersOf(b), ok(false)) ?? ok(true);
+  return checkAnswers(app, c, findUserByName(app, name), name, answersOf(b), ok(false)) ?? ok(true);
 }
 
 function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
@@ -282,7 +284,7 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   let user: StandInUser | undefined;
   if (text(b.authType) === 'id') {
     const name = text(b.username);
-    user = findUser(app, name);
+    user = findUserByName(app, name);
     const refused = checkAnswers(app, c, user, name, answersOf(b), fail(500, '密保答案错误'));
     if (refused || !user) return refused ?? fail(500, '密保答案错误');
   } else {

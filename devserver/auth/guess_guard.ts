@@ -128,7 +128,7 @@ export function accountGuesses(app: StandIn, userId: string): AccountGuesses {
 
 /**
  * The runs a try at a name's secrets goes to: the account's, or those of a name no account has
- * (keyed by the name exactly as `findUser` compares names, and moved to the newest end), which
+ * (keyed by the name exactly as it was given, and moved to the newest end), which
  * count and lock the same, so the answers tell nothing about which names exist.
  */
 export function guessesOfName(app: StandIn, user: StandInUser | undefined, name: string): AccountGuesses {

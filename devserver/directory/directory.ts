@@ -126,9 +126,9 @@ export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 
 
 /** Security questions of every demo account, for the password recovery by account id. */
 export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: string]> = [
-  ['你出生的城市？', '杭州'],
-  ['你的小学名称？', '实验小学'],
-  ['你最喜欢的颜色？', '蓝色'],
+  ['你最喜欢的城市', '杭州'],
+  ['你毕业哪所大学', '浙江大学'],
+  ['你最喜欢看的电影', '英雄'],
 ];
 
 // Hashed once per process: every stand-in seeds the demo accounts with them.
@@ -295,6 +295,13 @@ export function findUser(app: StandIn, needle: string): StandInUser | undefined 
   for (const u of dir.users.values()) {
     if (u.userName === needle || u.phone === needle || u.email === needle) return u;
   }
+  return undefined;
+}
+
+/** The account of this account name exactly; its numeric id, phone or e-mail name none. */
+export function findUserByName(app: StandIn, name: string): StandInUser | undefined {
+  if (name === '') return undefined;
+  for (const u of directoryOf(app).users.values()) if (u.userName === name) return u;
   return undefined;
 }
 
