@@ -31,7 +31,7 @@ import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './ca
 import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, forgetPasswordFailures } from './password_guard';
-import { checkGuess, dropDeviceGuesses, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
+import { checkGuess, countLookup, dropDeviceGuesses, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
 
 /** The client id this server knows; the app's build default, so that local runs agree with it. */
 export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
@@ -43,6 +43,8 @@ const SMS_SCENES = new Set(['login', 'register', 'password_change', 'tel_change'
 /** The e-mail binding asks with no scene. */
 const EMAIL_SCENES = new Set(['login', 'password_change', 'update_pay_pwd', '']);
 const SCENE_REFUSED = fail(500, '不支持的验证码类型');
+/** The answer of the doors that tell whether a phone or an e-mail has an account, once the asking address is locked. */
+const LOOKUPS_LOCKED = fail(500, '查询次数过多，请15分钟后再试');
 const PHONE_REFUSED = fail(500, '请输入以1开头的11位中国大陆手机号');
 
 /** A mainland number (its account's country code, else +86) has 11 digits and starts with 1; another country's is not judged. */
@@ -216,9 +218,13 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const owner = findUserByPhone(app, phone);
   if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
   const device = knownDevice(app, c, owner);
+  // Without a captcha, the answer tells whether the number has an account.
+  const captchaFree = CAPTCHA_FREE_SCENES.has(scene);
+  const counted = captchaFree ? countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) : undefined;
+  if (counted) return counted;
   const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
-  if (!CAPTCHA_FREE_SCENES.has(scene)) {
+  if (!captchaFree) {
     const uuid = text(c.req.query('captchaUuid'));
     if (uuid === '' || !takeCaptcha(app, uuid, text(c.req.query('captchaCode')))) return fail(500, '图形验证码错误');
   }
@@ -236,6 +242,9 @@ function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
   if (email === '') return fail(500, '邮箱不能为空');
   const owner = findUserByEmail(app, email);
   const device = knownDevice(app, c, owner);
+  // The sign-in scene tells whether the address has an account.
+  const counted = scene === 'login' ? countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) : undefined;
+  if (counted) return counted;
   const refusal = sendRefusalFor(app, c, 'email', email, scene, device);
   if (refusal) return refusal;
   if (scene === 'login' && !owner) return fail(500, '邮箱未注册');
@@ -361,7 +370,10 @@ export function registerAuth(app: StandIn): void {
     }
     return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
   });
-  r.get('/auth/checkPhone', (c) => c.json(ok(findUserByPhone(app, text(c.req.query('phone'))) !== undefined)));
+  r.get('/auth/checkPhone', (c) => {
+    const owner = findUserByPhone(app, text(c.req.query('phone')));
+    return c.json(countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) ?? ok(owner !== undefined));
+  });
   r.get('/auth/securityQuestion', (c) => c.json(handleSecurityQuestion(app, c)));
   r.post('/auth/securityQuestion/verify', (c) => c.json(handleVerifySecurityQuestion(app, c)));
   r.post('/auth/resetPassword', (c) => c.json(handleResetPassword(app, c)));
