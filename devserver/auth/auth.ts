@@ -145,7 +145,7 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
   if (grant === 'password') {
     const name = text(b.username);
     const user = findUser(app, name);
-    const matches = user !== undefined && passwordMatches(user, typeof b.password === 'string' ? b.password : '');
+    const matches = passwordMatches(user, typeof b.password === 'string' ? b.password : '');
     // A locked count answers the same whatever the password, and an unknown account the same as
     // a wrong password: the replies tell nothing about which.
     const refused = checkPassword(app, c, user, name, matches, fail(500, '账号或密码错误'));

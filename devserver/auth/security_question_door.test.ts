@@ -1,21 +1,14 @@
 // The password reset by security questions asks no session: whoever asks names an account. Its
 // doors answer alike for any name, so they tell nothing about which names are accounts: a name
 // without questions gets three offered ones that stay the same, and its answers are always wrong,
-// cost the same hash, and are counted and locked as an account's are, per name and per address.
-import { scryptSync } from 'node:crypto';
-import { describe, expect, it, vi } from 'vitest';
+// counted and locked as an account's are, per name and per address (their cost: secret_work.test.ts).
+import { describe, expect, it } from 'vitest';
 import { OFFERED_SECURITY_QUESTIONS } from '../../src/shared/security_questions';
 import { shownQuestionsOf } from '../account/security_questions';
 import { addUser, call, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_ANSWER_TRIES } from './auth';
 import { MAX_ADDRESS_TRIES } from './guess_guard';
-
-// Every hash the stand-in runs is counted, so the tests can tell whether a door did the same work for two names.
-vi.mock('node:crypto', async (importOriginal) => {
-  const crypto = await importOriginal<typeof import('node:crypto')>();
-  return { ...crypto, scryptSync: vi.fn(crypto.scryptSync) };
-});
 
 const kit = authStandIn();
 
@@ -129,30 +122,5 @@ describe('the security questions of a name', () => {
     const reply = await call(kit.app, 'POST', 'auth/securityQuestion/verify', { body: right, localAddress: address });
     expect(reply.msg).toContain('次数过多');
     expect((await call(kit.app, 'POST', 'auth/securityQuestion/verify', { body: right, localAddress: from(5) })).data).toBe(true);
-  });
-});
-
-describe('the work of a wrong answer', () => {
-  const hashes = vi.mocked(scryptSync);
-
-  /** The hashes one wrong try runs, with their inputs' lengths and options: what its time is made of. */
-  async function hashesOfWrongTry(path: string, name: string, extra: Record<string, unknown>, address: string): Promise<unknown[]> {
-    const shown = (await questionsOf(name, address)).data as Record<string, string>;
-    const body = { username: name, ...extra, ...pairsOf(shownOf(shown) as string[], ['guess1', 'guess2', 'guess3']) };
-    hashes.mockClear();
-    const reply = await call(kit.app, 'POST', path, { body, localAddress: address });
-    expect(reply.msg).not.toContain('次数过多');
-    return hashes.mock.calls.map(([given, salt, length, options]) => [String(given).length, Buffer.from(salt as Buffer).length, length, options]);
-  }
-
-  it.each([
-    ['the check', 'auth/securityQuestion/verify', {}],
-    ['the reset', 'auth/resetPassword', { authType: 'id', password: 'new-pass123' }],
-  ])('is the same hash in %s for an account, a name that is no account and an account that set none', async (_name, path, extra) => {
-    const account = (await accountWithQuestions(['你最喜欢的城市', '你最喜欢的球队', '你毕业哪所大学'], ['杭州', '湖人', '浙大'])).user.userName;
-    const plain = addUser(kit.app, { userName: newName('plain'), nickName: 'Plain', password: 'plain-pass1' }).userName;
-    const forAccount = await hashesOfWrongTry(path, account, extra, from(7));
-    expect(forAccount).toHaveLength(1);
-    for (const [n, name] of [newName('ghost'), plain].entries()) expect(await hashesOfWrongTry(path, name, extra, from(8 + n))).toEqual(forAccount);
   });
 });

@@ -50,11 +50,17 @@ export function hasPassword(user: StandInUser): boolean {
   return user.passwordHash !== undefined;
 }
 
-/** The password exactly as typed (spaces count), compared in constant time. */
-export function passwordMatches(user: StandInUser, given: string): boolean {
-  const stored = user.passwordHash;
-  if (stored === undefined) return false;
-  return timingSafeEqual(stored.hash, hashPassword(given, stored.salt));
+/** What a password is hashed against for a name that is no account, or one without a password: none gives its hash. */
+const NO_PASSWORD: PasswordHash = { salt: randomBytes(16), hash: randomBytes(32) };
+
+/**
+ * The password exactly as typed (spaces count), compared in constant time. The hash runs for a
+ * name that is no account and for an account without a password too, so the time tells neither.
+ */
+export function passwordMatches(user: StandInUser | undefined, given: string): boolean {
+  const stored = user?.passwordHash;
+  const same = timingSafeEqual((stored ?? NO_PASSWORD).hash, hashPassword(given, (stored ?? NO_PASSWORD).salt));
+  return same && stored !== undefined;
 }
 
 /** Member roles that manage a group: admin, owner, super admin (0 is a plain member). */
