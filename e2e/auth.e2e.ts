@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, chooseLanguage, lastSmsCode, onRoute, settled, signInById, signInFromStart } from './journey';
+import { acceptConsent, chooseLanguage, lastSmsCode, nextCodeDay, onRoute, settled, signInById, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -210,6 +210,8 @@ describe('a stranger running out the account’s counts', () => {
     // The device's token is sealed with the credentials, not in the plain storage.
     expect(await page.evaluate(() => Object.keys(localStorage).includes('deviceTokens'))).toBe(false);
 
+    // The script shares the browser's address: a new day puts the asks of the journeys before it behind the address's count.
+    await nextCodeDay();
     for (let i = 0; i < 5; i++) await strangerCall('POST', 'auth/login', { grantType: 'password', username: 'bob', password: `guess-${i}` });
     for (let i = 0; i < 10; i++) {
       expect((await strangerCall('GET', 'resource/sms/code', { phonenumber: '13800000002', type: 'login', scene: 'login' })).code).toBe(200);

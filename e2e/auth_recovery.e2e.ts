@@ -126,7 +126,7 @@ describe('password recovery', () => {
       await signInFromStart(device, 'carol', 'carol123');
       await device.page.evaluate(() => window.__vorrinE2E.signOut());
       // A stranger's script, without the device's token, runs the answers' count out.
-      const wrong = { username: 'carol', securityQuestion1: '你出生的城市？', securityAnswer1: '北京', securityQuestion2: '你的小学名称？', securityAnswer2: '?', securityQuestion3: '你最喜欢的颜色？', securityAnswer3: '?' };
+      const wrong = { username: 'carol', securityQuestion1: '你最喜欢的城市', securityAnswer1: '北京', securityQuestion2: '你毕业哪所大学', securityAnswer2: '?', securityQuestion3: '你最喜欢看的电影', securityAnswer3: '?' };
       const replies = [];
       for (let i = 0; i < 5; i++) {
         const reply = await fetch(new URL('auth/securityQuestion/verify', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(wrong) });
@@ -151,13 +151,13 @@ async function recoverById(session: AppSession, shot: string): Promise<void> {
   await byId.getByTestId('reset-id-next').click();
   const dialog = page.getByTestId('security-dialog');
   // A wrong answer keeps the questions and every answer typed; mending the one is enough.
-  const answers = ['杭州', '实验小学', '红色'];
+  const answers = ['杭州', '浙江大学', '无间道'];
   for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
   await dialog.getByTestId('security-continue').click();
   await page.getByText('密保答案不正确').waitFor();
   await session.screenshot('security-answers-wrong');
   expect(await Promise.all([1, 2, 3].map((n) => dialog.getByTestId(`security-answer-${n}`).inputValue()))).toEqual(answers);
-  await dialog.getByTestId('security-answer-3').fill('蓝色');
+  await dialog.getByTestId('security-answer-3').fill('英雄');
   await dialog.getByTestId('security-continue').click();
   await setNewPassword(page, 'carol123');
   await signInById(page, 'carol', 'carol123');

@@ -30,7 +30,7 @@ afterAll(() => app.close());
 describe('security questions', () => {
   it('reports the demo accounts’ questions in their settings, never the answers', async () => {
     const settings = await settingsOf(signIn(app, '30002'));
-    expect([settings.securityQuestion1, settings.securityQuestion2, settings.securityQuestion3]).toEqual(['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？']);
+    expect([settings.securityQuestion1, settings.securityQuestion2, settings.securityQuestion3]).toEqual(['你最喜欢的城市', '你毕业哪所大学', '你最喜欢看的电影']);
     expect(JSON.stringify(settings)).not.toContain('杭州');
   });
 
@@ -50,7 +50,7 @@ describe('security questions', () => {
     expect((await verify('quiz1', ['lakers', 'MIT', '上海'])).data).toBe(false);
     expect((await verify('quiz1', ['MIT', 'Lakers', '上海'], [QUESTIONS[1], QUESTIONS[0], QUESTIONS[2]])).data).toBe(false);
     // Alice's questions are as they were.
-    expect((await verify('alice', ['杭州', '实验小学', '蓝色'], ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'])).data).toBe(true);
+    expect((await verify('alice', ['杭州', '浙江大学', '英雄'], ['你最喜欢的城市', '你毕业哪所大学', '你最喜欢看的电影'])).data).toBe(true);
 
     // A new set replaces the old one.
     expect((await post('app/user/setting/securityQuestion/set', questionBody([' Bulls ', 'MIT', '上海']), token)).code).toBe(200);

@@ -104,13 +104,13 @@ describe('captcha, security questions and password reset', () => {
     const challenge = (await get('auth/securityQuestion', { username: 'bob' })).data as Record<string, string>;
     expect(challenge.username).toBe('bob');
     const pairs = [1, 2, 3].map((n) => challenge[`securityQuestion${n}`]);
-    const answers = ['杭州', '实验小学', '蓝色'];
+    const answers = ['杭州', '浙江大学', '英雄'];
     const body: Record<string, string> = { username: 'bob' };
     pairs.forEach((q, i) => {
       body[`securityQuestion${i + 1}`] = q;
       body[`securityAnswer${i + 1}`] = answers[i];
     });
-    expect((await post('auth/securityQuestion/verify', { ...body, securityAnswer3: '红色' })).data).toBe(false);
+    expect((await post('auth/securityQuestion/verify', { ...body, securityAnswer3: '无间道' })).data).toBe(false);
     expect((await post('auth/securityQuestion/verify', body)).data).toBe(true);
     expect((await post('auth/resetPassword', { ...body, authType: 'id', password: 'bobnew123' })).code).toBe(200);
     expect((await post('auth/login', { grantType: 'password', username: 'bob', password: 'bobnew123' })).code).toBe(200);
@@ -141,11 +141,11 @@ describe('what one user may learn about another', () => {
 describe('security answers', () => {
   const body = (answer3: string): Record<string, string> => ({
     username: 'alice',
-    securityQuestion1: '你出生的城市？',
+    securityQuestion1: '你最喜欢的城市',
     securityAnswer1: '杭州',
-    securityQuestion2: '你的小学名称？',
-    securityAnswer2: '实验小学',
-    securityQuestion3: '你最喜欢的颜色？',
+    securityQuestion2: '你毕业哪所大学',
+    securityAnswer2: '浙江大学',
+    securityQuestion3: '你最喜欢看的电影',
     securityAnswer3: answer3,
   });
 
@@ -154,10 +154,10 @@ describe('security answers', () => {
     expect((await post('auth/resetPassword', { ...body('wrong'), authType: 'id', password: 'alicenew1' })).msg).toBe('密保答案错误');
     // The fifth starts the lock and is answered by it.
     expect((await post('auth/resetPassword', { ...body('wrong'), authType: 'id', password: 'alicenew1' })).msg).toBe('密保答案错误次数过多，请15分钟后再试');
-    const locked = await post('auth/securityQuestion/verify', body('蓝色'));
+    const locked = await post('auth/securityQuestion/verify', body('英雄'));
     expect(locked.code).not.toBe(200);
     expect(locked.msg).toContain('次数过多');
-    expect((await post('auth/resetPassword', { ...body('蓝色'), authType: 'id', password: 'alicenew1' })).code).not.toBe(200);
+    expect((await post('auth/resetPassword', { ...body('英雄'), authType: 'id', password: 'alicenew1' })).code).not.toBe(200);
     expect((await post('auth/login', { grantType: 'password', username: 'alice', password: 'alicenew1' })).code).not.toBe(200);
   });
 });

@@ -16,6 +16,7 @@ import {
   endSessionsOf,
   findUser,
   findUserByEmail,
+  findUserByName,
   findUserByPhone,
   hasPassword,
   issueToken,
@@ -30,7 +31,7 @@ import { handleCaptcha, isLiveCaptcha, lastCaptchaText, takeCaptcha } from './ca
 import { deviceTokenAfterSignIn, knownDevice, renewDeviceTokens } from './device_tokens';
 import { ExpiringMap } from './expiring_map';
 import { checkPassword, forgetPasswordFailures } from './password_guard';
-import { checkGuess, dropDeviceGuesses, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
+import { checkGuess, countLookup, dropDeviceGuesses, guessesOfName, guesserOf, type GuessRule } from './guess_guard';
 
 /** The client id this server knows; the app's build default, so that local runs agree with it. */
 export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
@@ -42,6 +43,8 @@ const SMS_SCENES = new Set(['login', 'register', 'password_change', 'tel_change'
 /** The e-mail binding asks with no scene. */
 const EMAIL_SCENES = new Set(['login', 'password_change', 'update_pay_pwd', '']);
 const SCENE_REFUSED = fail(500, '不支持的验证码类型');
+/** The answer of the doors that tell whether a phone or an e-mail has an account, once the asking address is locked. */
+const LOOKUPS_LOCKED = fail(500, '查询次数过多，请15分钟后再试');
 const PHONE_REFUSED = fail(500, '请输入以1开头的11位中国大陆手机号');
 
 /** A mainland number (its account's country code, else +86) has 11 digits and starts with 1; another country's is not judged. */
@@ -142,7 +145,7 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
   if (grant === 'password') {
     const name = text(b.username);
     const user = findUser(app, name);
-    const matches = user !== undefined && passwordMatches(user, typeof b.password === 'string' ? b.password : '');
+    const matches = passwordMatches(user, typeof b.password === 'string' ? b.password : '');
     // A locked count answers the same whatever the password, and an unknown account the same as
     // a wrong password: the replies tell nothing about which.
     const refused = checkPassword(app, c, user, name, matches, fail(500, '账号或密码错误'));
@@ -215,9 +218,13 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const owner = findUserByPhone(app, phone);
   if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
   const device = knownDevice(app, c, owner);
+  // Without a captcha, the answer tells whether the number has an account.
+  const captchaFree = CAPTCHA_FREE_SCENES.has(scene);
+  const counted = captchaFree ? countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) : undefined;
+  if (counted) return counted;
   const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
-  if (!CAPTCHA_FREE_SCENES.has(scene)) {
+  if (!captchaFree) {
     const uuid = text(c.req.query('captchaUuid'));
     if (uuid === '' || !takeCaptcha(app, uuid, text(c.req.query('captchaCode')))) return fail(500, '图形验证码错误');
   }
@@ -235,6 +242,9 @@ function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
   if (email === '') return fail(500, '邮箱不能为空');
   const owner = findUserByEmail(app, email);
   const device = knownDevice(app, c, owner);
+  // The sign-in scene tells whether the address has an account.
+  const counted = scene === 'login' ? countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) : undefined;
+  if (counted) return counted;
   const refusal = sendRefusalFor(app, c, 'email', email, scene, device);
   if (refusal) return refusal;
   if (scene === 'login' && !owner) return fail(500, '邮箱未注册');
@@ -257,22 +267,23 @@ const ANSWER_RULE: GuessRule = { maxTries: MAX_ANSWER_TRIES, lockMs: ANSWER_LOCK
  * an account's, and its answers are always wrong.
  */
 function checkAnswers(app: StandIn, c: StandInContext, user: StandInUser | undefined, name: string, given: Array<[string, string]>, wrong: Envelope): Envelope | undefined {
-  const matches = user !== undefined && securityAnswersMatch(user.securityQuestions, given);
+  const matches = securityAnswersMatch(app, user?.securityQuestions, given);
   return checkGuess(app, ANSWER_RULE, guessesOfName(app, user, name).answers, guesserOf(app, c, user), matches, wrong);
 }
 
-// Every name gets three questions, the same on every ask: the door tells nothing about which
-// names exist or which set their questions.
+// Every name gets three offered questions, the same on every ask: the door tells nothing about
+// which names exist or which set their questions. An account is named by its account name alone,
+// so its id, phone and e-mail are names without questions and tie nothing to it.
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const name = text(c.req.query('username'));
-  const qs = findUser(app, name)?.securityQuestions?.questions ?? shownQuestionsOf(app, name);
+  const qs = shownQuestionsOf(app, name, findUserByName(app, name)?.securityQuestions);
   return ok({ username: name, securityQuestion1: qs[0], securityQuestion2: qs[1], securityQuestion3: qs[2] });
 }
 
 function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
   const name = text(b.username);
-  return checkAnswers(app, c, findUser(app, name), name, answersOf(b), ok(false)) ?? ok(true);
+  return checkAnswers(app, c, findUserByName(app, name), name, answersOf(b), ok(false)) ?? ok(true);
 }
 
 function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
@@ -282,7 +293,7 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   let user: StandInUser | undefined;
   if (text(b.authType) === 'id') {
     const name = text(b.username);
-    user = findUser(app, name);
+    user = findUserByName(app, name);
     const refused = checkAnswers(app, c, user, name, answersOf(b), fail(500, '密保答案错误'));
     if (refused || !user) return refused ?? fail(500, '密保答案错误');
   } else {
@@ -359,7 +370,10 @@ export function registerAuth(app: StandIn): void {
     }
     return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
   });
-  r.get('/auth/checkPhone', (c) => c.json(ok(findUserByPhone(app, text(c.req.query('phone'))) !== undefined)));
+  r.get('/auth/checkPhone', (c) => {
+    const owner = findUserByPhone(app, text(c.req.query('phone')));
+    return c.json(countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) ?? ok(owner !== undefined));
+  });
   r.get('/auth/securityQuestion', (c) => c.json(handleSecurityQuestion(app, c)));
   r.post('/auth/securityQuestion/verify', (c) => c.json(handleVerifySecurityQuestion(app, c)));
   r.post('/auth/resetPassword', (c) => c.json(handleResetPassword(app, c)));

@@ -1,7 +1,7 @@
 // Every door that takes an SMS or e-mail code, tried as a guesser: wrong codes spend the code
 // after the limit, the real one is then refused too, and nothing the door guards has changed.
 import { describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, captchaText, lastSentCode, signIn, type Reply } from '../testing';
+import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { walletOf } from '../wallet/wallet';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP, MAX_CODE_RECORDS, MAX_CODE_TRIES, codeBookSize } from './code_book';
@@ -27,6 +27,9 @@ async function emailCode(email: string, scene: string, token?: string): Promise<
   expect(reply.msg).toBe('验证码已发送');
   return lastSentCode(kit.app, 'email', email, scene)!;
 }
+
+/** A stranger at a loopback address of its own: a flood from many addresses, each under the guard's count of its asks. */
+const strangerAt = (n: number) => `127.2.${Math.floor(n / 250) % 250}.${(n % 250) + 1}`;
 
 const passwordSignsIn = async (username: string, password: string) => (await post('auth/login', { grantType: 'password', username, password })).code === 200;
 
@@ -167,15 +170,15 @@ describe('a sent code under guessing', () => {
 });
 
 describe('sending codes', () => {
-  const channels: Array<[string, (to: User, scene: string) => Promise<Reply>, string]> = [
-    ['SMS', async (u, scene) => get('resource/sms/code', { phonenumber: u.phone, type: scene, scene, ...(await captcha()) }), 'sms'],
-    ['e-mail', async (u, scene) => get('resource/email/code', { email: u.email, type: scene, scene }), 'email'],
+  const channels: Array<[string, (to: User, scene: string, from?: string) => Promise<Reply>, string]> = [
+    ['SMS', async (u, scene, from) => call(kit.app, 'GET', 'resource/sms/code', { query: { phonenumber: u.phone, type: scene, scene, ...(await captcha()) }, localAddress: from }), 'sms'],
+    ['e-mail', async (u, scene, from) => call(kit.app, 'GET', 'resource/email/code', { query: { email: u.email, type: scene, scene }, localAddress: from }), 'email'],
   ];
   const toOf = (u: User, channel: string) => (channel === 'sms' ? u.phone : u.email);
 
   it.each(channels)('%s: one code a minute per scene, 30 sends at once give one', async (_, send, channel) => {
     const u = freshUser();
-    const replies = await Promise.all(Array.from({ length: 30 }, () => send(u, 'login')));
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => send(u, 'login', strangerAt(i))));
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1);
     expect(replies.find((r) => r.code !== 200)!.msg).toBe('验证码发送过于频繁，请稍后再试');
     const code = lastSentCode(kit.app, channel as 'sms' | 'email', toOf(u, channel), 'login');
@@ -212,7 +215,8 @@ describe('sending codes', () => {
   });
 
   it('forgets the codes and sends of numbers a day gone by, so a flood of new numbers cannot fill memory', async () => {
-    const flood = (from: number) => Promise.all(Array.from({ length: 1500 }, (_, i) => get('resource/sms/code', { phonenumber: `131${String(from + i).padStart(8, '0')}`, scene: 'register' })));
+    const flood = (from: number) =>
+      Promise.all(Array.from({ length: 1500 }, (_, i) => call(kit.app, 'GET', 'resource/sms/code', { query: { phonenumber: `131${String(from + i).padStart(8, '0')}`, scene: 'register' }, localAddress: strangerAt(i) })));
     await flood(0);
     const held = codeBookSize(kit.app);
     expect(held).toBeGreaterThanOrEqual(3 * 1500);
@@ -225,7 +229,7 @@ describe('sending codes', () => {
   it(`keeps at most ${MAX_CODE_RECORDS} of each record within a day, the oldest numbers giving way`, async () => {
     const numbers = Array.from({ length: MAX_CODE_RECORDS + 500 }, (_, i) => `139${String(kit.round * 100_000 + i).padStart(8, '0')}`);
     for (let from = 0; from < numbers.length; from += 1000) {
-      await Promise.all(numbers.slice(from, from + 1000).map((phone) => get('resource/sms/code', { phonenumber: phone, scene: 'register', type: 'register' })));
+      await Promise.all(numbers.slice(from, from + 1000).map((phone, i) => call(kit.app, 'GET', 'resource/sms/code', { query: { phonenumber: phone, scene: 'register', type: 'register' }, localAddress: strangerAt(from + i) })));
     }
     expect(codeBookSize(kit.app)).toBe(3 * MAX_CODE_RECORDS);
     expect(lastSentCode(kit.app, 'sms', numbers[0], 'register')).toBeUndefined();

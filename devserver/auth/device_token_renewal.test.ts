@@ -100,10 +100,10 @@ describe('the runs of the tokens a new password ends', () => {
     const o = freshOwner();
     const mine = (await signIn(o, 'old-pass11')).data;
     const other = (await signIn(o, 'old-pass11')).data.deviceToken;
-    const questions = ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'];
-    const answers = (third: string) => ({ username: o.name, ...Object.fromEntries(questions.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '实验小学', third][i]]])) });
-    expect((await post('app/user/setting/securityQuestion/set', answers('蓝色'), mine.access_token)).code).toBe(200);
-    expect((await post('auth/securityQuestion/verify', answers('红色'), undefined, device(other))).data).toBe(false);
+    const questions = ['你最喜欢的城市', '你毕业哪所大学', '你最喜欢看的电影'];
+    const answers = (third: string) => ({ username: o.name, ...Object.fromEntries(questions.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '浙江大学', third][i]]])) });
+    expect((await post('app/user/setting/securityQuestion/set', answers('英雄'), mine.access_token)).code).toBe(200);
+    expect((await post('auth/securityQuestion/verify', answers('无间道'), undefined, device(other))).data).toBe(false);
     await signIn(o, 'typo-pass2', mine.deviceToken);
     expect(deviceRunsOf(kit.app, o.id)).toBe(2);
     const reply = await post('app/user/updatePassword', { verifyType: 'phone', code: await resetCode(o, mine.deviceToken), password: 'new-pass22' }, mine.access_token, device(mine.deviceToken));

@@ -7,7 +7,7 @@ import { addUser, advanceAuthClock, call, captchaText, lastSentCode, signIn, typ
 import { authStandIn } from './auth_stand_in.test_support';
 import { MAX_CODE_TRIES } from './code_book';
 import { DEVICE_TOKEN_HEADER } from './device_tokens';
-import { ADDRESS_LOCK_MS, GuessRuns, type GuessRule } from './guess_guard';
+import { ADDRESS_LOCK_MS, GuessRuns, guessesOfName, MAX_UNKNOWN_NAMES, type GuessRule } from './guess_guard';
 import { PASSWORD_LOCKED } from './password_guard';
 import { MAX_ANSWER_TRIES } from './auth';
 
@@ -20,10 +20,10 @@ interface Owner {
   email: string;
 }
 
-const QUESTIONS = ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'];
+const QUESTIONS = ['你最喜欢的城市', '你毕业哪所大学', '你最喜欢看的电影'];
 const answers = (name: string, third: string) => ({
   username: name,
-  ...Object.fromEntries(QUESTIONS.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '实验小学', third][i]]])),
+  ...Object.fromEntries(QUESTIONS.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '浙江大学', third][i]]])),
 });
 
 async function freshOwner(): Promise<Owner> {
@@ -31,7 +31,7 @@ async function freshOwner(): Promise<Owner> {
   const phone = `1380100${String(kit.round).padStart(4, '0')}`;
   const email = `${name}@example.com`;
   const user = addUser(kit.app, { userName: name, nickName: name, password: 'owner-pass1', phone, email });
-  expect((await call(kit.app, 'POST', 'app/user/setting/securityQuestion/set', { body: answers(name, '蓝色'), token: signIn(kit.app, user.id) })).code).toBe(200);
+  expect((await call(kit.app, 'POST', 'app/user/setting/securityQuestion/set', { body: answers(name, '英雄'), token: signIn(kit.app, user.id) })).code).toBe(200);
   return { id: user.id, name, phone, email };
 }
 
@@ -80,7 +80,7 @@ async function captcha(): Promise<{ captchaUuid: string; captchaCode: string }> 
 
 const CODE = { wrong: wrongOf, passed: (r: Reply) => r.code === 200, tries: MAX_CODE_TRIES, locking: '验证码错误次数过多，请重新获取', lockedOut: '验证码错误或已过期' };
 const ANSWERS = {
-  obtain: async () => '蓝色',
+  obtain: async () => '英雄',
   wrong: (answer: string) => `${answer}?`,
   tries: MAX_ANSWER_TRIES,
   locking: '密保答案错误次数过多，请15分钟后再试',
@@ -187,7 +187,7 @@ describe('a stranger’s 30 wrong tries from one address', () => {
     // The address is refused the right secrets of any account.
     expect((await signInFrom(o.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
     expect((await bySms.attempt(o, code, guesser)).msg).toBe('验证码错误次数过多，请15分钟后再试');
-    expect((await request('POST', 'auth/securityQuestion/verify', answers(o.name, '蓝色'), guesser)).msg).toBe('密保答案错误次数过多，请15分钟后再试');
+    expect((await request('POST', 'auth/securityQuestion/verify', answers(o.name, '英雄'), guesser)).msg).toBe('密保答案错误次数过多，请15分钟后再试');
     // Another address, and the owner's device at the same address, are served.
     expect((await signInFrom(o.name, 'owner-pass1', stranger(1))).code).toBe(200);
     expect((await bySms.attempt(o, code, { ...device, ...guesser })).code).toBe(200);
@@ -213,6 +213,22 @@ describe('a stranger’s 30 wrong tries from one address', () => {
     expect((await signInFrom(last.name, 'owner-pass1', guesser)).msg).toBe(PASSWORD_LOCKED.msg);
     // No account's strangers' count was spent: each still signs a stranger in from elsewhere.
     for (const o of owners) expect((await signInFrom(o.name, 'owner-pass1', stranger(3))).code).toBe(200);
+  });
+});
+
+describe('the count of a name that is no account', () => {
+  it('lasts while a stranger goes on guessing at it, however many other names came after its first try', async () => {
+    const ghost = `ghost${kit.round}`;
+    const guesser = stranger(8);
+    const shown = (await request('GET', 'auth/securityQuestion', { username: ghost }, guesser)).data as Record<string, string>;
+    const wrong = { username: ghost, ...Object.fromEntries([1, 2, 3].flatMap((n) => [[`securityQuestion${n}`, shown[`securityQuestion${n}`]], [`securityAnswer${n}`, 'guess']])) };
+    const replies: string[] = [];
+    for (let i = 0; i < MAX_ANSWER_TRIES; i++) {
+      replies.push((await request('POST', 'auth/securityQuestion/verify', wrong, guesser)).msg);
+      // Other strangers try other made-up names in between: more than the guard follows since the first try, fewer since the last.
+      for (let j = 0; j < MAX_UNKNOWN_NAMES / 2; j++) guessesOfName(kit.app, undefined, `other${kit.round}-${i}-${j}`);
+    }
+    expect(replies.at(-1)).toBe('密保答案错误次数过多，请15分钟后再试');
   });
 });
 

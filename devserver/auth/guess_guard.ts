@@ -4,7 +4,7 @@
 // reaches the limit locks that count for a while, the right secret included, and a right one
 // clears the count it was tried against. A stranger's wrong try also counts against its client
 // address, over every secret of every account, so one address cannot guess at account after
-// account. A stranger who runs out a count locks only strangers: the owner's device has its own.
+// account; so does each ask of a door that tells whether a phone or an e-mail has an account. A stranger who runs out a count locks only strangers: the owner's device has its own.
 import type { Context } from 'hono';
 import type { Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
@@ -98,7 +98,7 @@ interface AccountGuesses {
 }
 
 /** Names that are no account followed at once; the oldest give way, so invented names cannot fill memory. */
-const MAX_UNKNOWN_NAMES = 10_000;
+export const MAX_UNKNOWN_NAMES = 10_000;
 
 interface GuardState {
   /** user id -> its secrets' runs. Never evicted: an account's lock cannot be flushed. */
@@ -128,7 +128,7 @@ export function accountGuesses(app: StandIn, userId: string): AccountGuesses {
 
 /**
  * The runs a try at a name's secrets goes to: the account's, or those of a name no account has
- * (keyed by the name exactly as `findUser` compares names, and moved to the newest end), which
+ * (keyed by the name exactly as it was given, and moved to the newest end), which
  * count and lock the same, so the answers tell nothing about which names exist.
  */
 export function guessesOfName(app: StandIn, user: StandInUser | undefined, name: string): AccountGuesses {
@@ -178,15 +178,30 @@ export function addressRefusal(app: StandIn, rule: GuessRule, guesser: Guesser):
 export function noteWrongGuess(app: StandIn, rule: GuessRule, secrets: readonly GuessRuns[], guesser: Guesser): Envelope | undefined {
   const now = authNow(app);
   const lockedRun = secrets.map((runs) => runs.noteWrong(guesser, rule, now)).includes(true);
-  let lockedAddress = false;
-  if (guesser.device === undefined) {
-    const { addresses } = app.state(guardState);
-    const run = addresses.peek(guesser.address, now) ?? { count: 0, lockedUntil: 0 };
-    lockedAddress = countWrong(run, MAX_ADDRESS_TRIES, ADDRESS_LOCK_MS, now);
-    addresses.set(guesser.address, run, now);
-  }
+  const lockedAddress = guesser.device === undefined && countAgainstAddress(app, guesser.address, now);
   if (lockedRun) return rule.locked;
   return lockedAddress ? rule.addressLocked : undefined;
+}
+
+/** Counts one try against the address's run; true when it starts the lock. */
+function countAgainstAddress(app: StandIn, address: string, now: number): boolean {
+  const { addresses } = app.state(guardState);
+  const run = addresses.peek(address, now) ?? { count: 0, lockedUntil: 0 };
+  const locked = countWrong(run, MAX_ADDRESS_TRIES, ADDRESS_LOCK_MS, now);
+  addresses.set(address, run, now);
+  return locked;
+}
+
+/**
+ * A stranger's ask at a door that tells whether a phone or an e-mail has an account, counted as a
+ * wrong try against its address: `locked` while the address is locked and for the ask that locks
+ * it, else undefined. A known device of the account asks freely.
+ */
+export function countLookup(app: StandIn, guesser: Guesser, locked: Envelope): Envelope | undefined {
+  if (guesser.device !== undefined) return undefined;
+  const now = authNow(app);
+  if (isLockedRun(app.state(guardState).addresses.peek(guesser.address, now), now)) return locked;
+  return countAgainstAddress(app, guesser.address, now) ? locked : undefined;
 }
 
 /**

@@ -93,27 +93,27 @@ describe('password guessing', () => {
 });
 
 describe('security answers locked by a stranger', () => {
-  const questions = ['你出生的城市？', '你的小学名称？', '你最喜欢的颜色？'];
+  const questions = ['你最喜欢的城市', '你毕业哪所大学', '你最喜欢看的电影'];
   const answers = (u: { name: string }, third: string) => ({
     username: u.name,
-    ...Object.fromEntries(questions.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '实验小学', third][i]]])),
+    ...Object.fromEntries(questions.flatMap((q, i) => [[`securityQuestion${i + 1}`, q], [`securityAnswer${i + 1}`, ['杭州', '浙江大学', third][i]]])),
   });
 
   async function lockedUser(): Promise<ReturnType<typeof freshUser>> {
     const u = freshUser();
-    const set = await post('app/user/setting/securityQuestion/set', answers(u, '蓝色'), signIn(kit.app, u.id));
+    const set = await post('app/user/setting/securityQuestion/set', answers(u, '英雄'), signIn(kit.app, u.id));
     expect(set.code).toBe(200);
-    for (let i = 0; i < MAX_ANSWER_TRIES; i++) await post('auth/securityQuestion/verify', answers(u, `红色${i}`));
-    expect((await post('auth/resetPassword', { ...answers(u, '蓝色'), authType: 'id', password: 'by-answers1' })).msg).toContain('次数过多');
+    for (let i = 0; i < MAX_ANSWER_TRIES; i++) await post('auth/securityQuestion/verify', answers(u, `无间道${i}`));
+    expect((await post('auth/resetPassword', { ...answers(u, '英雄'), authType: 'id', password: 'by-answers1' })).msg).toContain('次数过多');
     return u;
   }
 
   it('keeps the answers locked for 15 minutes, the right ones included', async () => {
     const u = await lockedUser();
     advanceAuthClock(kit.app, ANSWER_LOCK_MS - 1000);
-    expect((await post('auth/securityQuestion/verify', answers(u, '蓝色'))).code).not.toBe(200);
+    expect((await post('auth/securityQuestion/verify', answers(u, '英雄'))).code).not.toBe(200);
     advanceAuthClock(kit.app, 1000);
-    expect((await post('auth/securityQuestion/verify', answers(u, '蓝色'))).data).toBe(true);
+    expect((await post('auth/securityQuestion/verify', answers(u, '英雄'))).data).toBe(true);
   });
 
   it.each([
@@ -133,6 +133,6 @@ describe('security answers locked by a stranger', () => {
     expect((await reset(u)).code).toBe(200);
     expect((await signInWith(u.name, 'by-code-99')).code).toBe(200);
     // The answers stay locked: the reset is no way around the lock.
-    expect((await post('auth/securityQuestion/verify', answers(u, '蓝色'))).code).not.toBe(200);
+    expect((await post('auth/securityQuestion/verify', answers(u, '英雄'))).code).not.toBe(200);
   });
 });

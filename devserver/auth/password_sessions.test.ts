@@ -92,7 +92,7 @@ describe('sessions after a new password', () => {
     ['a reset by phone', async (a: Account) => post('app/user/forgetPassword', { verifyType: 'phone', phone: a.phone, code: await smsResetCode(a.phone), password: 'new-pass22' })],
     ['a reset by e-mail', async (a: Account) => post('app/user/forgetPassword', { verifyType: 'email', email: a.email, code: await emailResetCode(a.email), password: 'new-pass22' })],
     ['a reset by security answers', async (a: Account) => {
-      const answers = { securityQuestion1: 'q1', securityAnswer1: 'a1', securityQuestion2: 'q2', securityAnswer2: 'a2', securityQuestion3: 'q3', securityAnswer3: 'a3' };
+      const answers = { securityQuestion1: '你最喜欢的球队', securityAnswer1: 'a1', securityQuestion2: '你毕业哪所大学', securityAnswer2: 'a2', securityQuestion3: '你最喜欢的城市', securityAnswer3: 'a3' };
       expect((await post('app/user/setting/securityQuestion/set', answers, a.devices[0].token)).code).toBe(200);
       return post('auth/resetPassword', { ...answers, username: a.name, authType: 'id', password: 'new-pass22' });
     }],

@@ -2,10 +2,11 @@
 // day's SMS and e-mail sends under every scene it may name. The owner's device, which the
 // account has signed in on before, keeps counts of its own and goes on signing in and resetting.
 import { describe, expect, it } from 'vitest';
-import { addUser, advanceAuthClock, captchaText, lastSentCode, type Reply } from '../testing';
+import { addUser, advanceAuthClock, call, captchaText, lastSentCode, type Reply } from '../testing';
 import { authStandIn } from './auth_stand_in.test_support';
 import { CODE_INTERVAL_MS, DAILY_CODE_CAP } from './code_book';
 import { DEVICE_TOKEN_HEADER } from './device_tokens';
+import { MAX_ADDRESS_TRIES } from './guess_guard';
 import { MAX_PASSWORD_TRIES, PASSWORD_LOCKED } from './password_guard';
 
 const kit = authStandIn();
@@ -193,5 +194,41 @@ describe('device tokens that are not the account’s', () => {
     const fresh = ((await signInByPassword(o.name, o.password, [made])).data as { deviceToken: string }).deviceToken;
     expect([fresh === first, fresh === made]).toEqual([false, false]);
     expect(((await signInByPassword(o.name, o.password, [first])).data as { deviceToken: string }).deviceToken).toBe(first);
+  });
+});
+
+describe('the doors that tell whether a number or an address has an account', () => {
+  const LOCKED = '查询次数过多，请15分钟后再试';
+  const madeUpPhone = (n: number) => `137${String(kit.round).padStart(4, '0')}${String(n).padStart(4, '0')}`;
+  type Ask = (o: Owner, n: number, address: string, tokens?: string[]) => Promise<Reply>;
+  const ask = (path: string, query: (o: Owner, n: number) => Record<string, unknown>): Ask => (o, n, address, tokens = []) =>
+    call(kit.app, 'GET', path, { query: query(o, n), localAddress: address, headers: device(...tokens) });
+  // Every tenth ask names the owner's number or address, the others numbers no account has.
+  const phoneOf = (o: Owner, n: number) => (n % 10 === 0 ? o.phone : madeUpPhone(n));
+  const DOORS: Record<string, Ask> = {
+    phoneCheck: ask('auth/checkPhone', (o, n) => ({ phone: phoneOf(o, n) })),
+    smsSignIn: ask('resource/sms/code', (o, n) => ({ phonenumber: phoneOf(o, n), scene: 'login' })),
+    smsRegister: ask('resource/sms/code', (o, n) => ({ phonenumber: phoneOf(o, n), scene: 'register' })),
+    emailSignIn: ask('resource/email/code', (o, n) => ({ email: n % 10 === 0 ? o.email : `nobody${kit.round}-${n}@example.com`, scene: 'login' })),
+  };
+  const inTurn: Ask = (o, n, address, tokens) => Object.values(DOORS)[n % 4](o, n, address, tokens);
+
+  it.each([
+    ['the phone check', DOORS.phoneCheck],
+    ['the SMS sign-in code', DOORS.smsSignIn],
+    ['the SMS registration code', DOORS.smsRegister],
+    ['the e-mail sign-in code', DOORS.emailSignIn],
+    ['all four in turn, on one count', inTurn],
+  ])('%s answers a stranger at one address fewer than 30 asks, then only the lock, and others as before', async (_, door) => {
+    const o = freshOwner();
+    const token = await ownerDevice(o);
+    const address = `127.0.${kit.round % 200}.7`;
+    const replies: string[] = [];
+    for (let n = 1; n <= 200; n++) replies.push((await door(o, n, address)).msg);
+    expect(replies.slice(0, MAX_ADDRESS_TRIES - 1)).not.toContain(LOCKED);
+    expect(replies.slice(MAX_ADDRESS_TRIES - 1)).toEqual(Array(200 - MAX_ADDRESS_TRIES + 1).fill(LOCKED));
+    // Another address is answered, and so is the owner's own device at the locked one.
+    expect((await door(o, 200_000 + 1, `127.0.${kit.round % 200}.8`)).msg).not.toBe(LOCKED);
+    expect((await door(o, 10, address, [token])).msg).not.toBe(LOCKED);
   });
 });

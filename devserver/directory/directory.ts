@@ -51,11 +51,17 @@ export function hasPassword(user: StandInUser): boolean {
   return user.passwordHash !== undefined;
 }
 
-/** The password exactly as typed (spaces count), compared in constant time. */
-export function passwordMatches(user: StandInUser, given: string): boolean {
-  const stored = user.passwordHash;
-  if (stored === undefined) return false;
-  return timingSafeEqual(stored.hash, hashPassword(given, stored.salt));
+/** What a password is hashed against for a name that is no account, or one without a password: none gives its hash. */
+const NO_PASSWORD: PasswordHash = { salt: randomBytes(16), hash: randomBytes(32) };
+
+/**
+ * The password exactly as typed (spaces count), compared in constant time. The hash runs for a
+ * name that is no account and for an account without a password too, so the time tells neither.
+ */
+export function passwordMatches(user: StandInUser | undefined, given: string): boolean {
+  const stored = user?.passwordHash;
+  const same = timingSafeEqual((stored ?? NO_PASSWORD).hash, hashPassword(given, (stored ?? NO_PASSWORD).salt));
+  return same && stored !== undefined;
 }
 
 /** Member roles that manage a group: admin, owner, super admin (0 is a plain member). */
@@ -129,9 +135,9 @@ export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 
 
 /** Security questions of every demo account, for the password recovery by account id. */
 export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: string]> = [
-  ['你出生的城市？', '杭州'],
-  ['你的小学名称？', '实验小学'],
-  ['你最喜欢的颜色？', '蓝色'],
+  ['你最喜欢的城市', '杭州'],
+  ['你毕业哪所大学', '浙江大学'],
+  ['你最喜欢看的电影', '英雄'],
 ];
 
 // Hashed once per process: every stand-in seeds the demo accounts with them.
@@ -364,6 +370,13 @@ export function findUser(app: StandIn, needle: string): StandInUser | undefined 
   for (const u of dir.users.values()) {
     if (u.userName === needle || u.phone === needle || u.email === needle) return u;
   }
+  return undefined;
+}
+
+/** The account of this account name exactly; its numeric id, phone or e-mail name none. */
+export function findUserByName(app: StandIn, name: string): StandInUser | undefined {
+  if (name === '') return undefined;
+  for (const u of directoryOf(app).users.values()) if (u.userName === name) return u;
   return undefined;
 }
 

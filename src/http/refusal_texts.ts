@@ -48,6 +48,7 @@ const SIGN_IN: RefusalTable = {
   figures: [
     [/^密码错误次数过多，请(\d+)分钟后再试$/, 'refusal_password_locked'],
     [/^密保答案错误次数过多，请(\d+)分钟后再试$/, 'refusal_answers_locked'],
+    [/^查询次数过多，请(\d+)分钟后再试$/, 'refusal_lookups_locked'],
     [/^验证码错误次数过多，请(\d+)分钟后再试$/, 'refusal_code_locked'],
     [/^密码至少(\d+)位$/, 'refusal_password_too_short'],
   ],

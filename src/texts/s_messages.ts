@@ -6914,6 +6914,8 @@ export abstract class SMessages {
   declare readonly refusal_f2f_code: (a: V) => string;
   /** Enter the {1} digits again */
   declare readonly refusal_f2f_code_again: (a: V) => string;
+  /** Too many lookups. Try again in {1} minutes */
+  declare readonly refusal_lookups_locked: (a: V) => string;
   /** Today's limit of {1} broadcasts has been reached */
   declare readonly refusal_mass_daily: (a: V) => string;
   /** A broadcast can go to at most {1} people */

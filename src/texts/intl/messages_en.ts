@@ -3609,6 +3609,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_live_start_past: "The start time must be later than now",
   refusal_live_title_required: "Enter a title for the live broadcast",
   refusal_live_viewer_action: "This cannot be done to this viewer",
+  refusal_lookups_locked: (a: V): string => "Too many lookups. Try again in " + t(a) + " " + n(a, "minute", "minutes"),
   refusal_lucky_bag_count: "The number of lucky bags is not valid",
   refusal_lucky_bag_empty: "All lucky bags have been claimed",
   refusal_lucky_bag_expired: "This lucky bag has expired",

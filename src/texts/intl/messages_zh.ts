@@ -3583,6 +3583,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_live_start_past: "开播时间必须晚于当前时间",
   refusal_live_title_required: "请输入直播标题",
   refusal_live_viewer_action: "不能对该观众执行此操作",
+  refusal_lookups_locked: (a: V): string => "查询次数过多，请" + t(a) + "分钟后再试",
   refusal_lucky_bag_count: "福袋个数错误",
   refusal_lucky_bag_empty: "福袋已领完",
   refusal_lucky_bag_expired: "福袋已过期",

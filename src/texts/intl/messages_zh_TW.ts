@@ -3608,6 +3608,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   refusal_live_start_past: "開播時間必須晚於目前時間",
   refusal_live_title_required: "請輸入直播標題",
   refusal_live_viewer_action: "不能對該觀眾執行此操作",
+  refusal_lookups_locked: (a: V): string => "查詢次數過多，請" + t(a) + "分鐘後再試",
   refusal_lucky_bag_count: "福袋個數錯誤",
   refusal_lucky_bag_empty: "福袋已領完",
   refusal_lucky_bag_expired: "福袋已過期",

@@ -3,7 +3,8 @@ import { S } from '../../texts/l10n';
 import { t } from '../../texts/t';
 import { BaseResponse } from '../../http/base_response';
 import type { SecurityQuestionEntry } from '../auth/reset_password/security_question';
-import { SecurityQuestionController, securityQuestionOptions, setQuestionsOf, type SecurityQuestionDeps } from './security_question_controller';
+import { securityQuestionOptions } from '../auth/reset_password/security_question';
+import { SecurityQuestionController, setQuestionsOf, type SecurityQuestionDeps } from './security_question_controller';
 
 function makeDeps() {
   return {
@@ -142,13 +143,19 @@ describe('security question set-up', () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 
-  it('sends the questions in the language shown when they were chosen', async () => {
-    await S.load({ languageCode: 'en' });
+  // The language the questions were set in would tell the account from the names without any.
+  it.each([
+    ['English', { languageCode: 'en' }, 'Your favorite sports team'],
+    ['Traditional Chinese', { languageCode: 'zh', countryCode: 'TW' }, '你最喜歡的球隊'],
+  ])('sends the questions chosen in %s in the server’s words, and shows them again in that language', async (_name, locale, first) => {
+    await S.load(locale);
     const { deps, page } = setUp();
-    fill(page, ['a', 'b', 'c']);
+    const shown = fill(page, ['a', 'b', 'c']);
+    expect(shown[0]).toBe(first);
     await page.submit();
     const sent = deps.setSecurityQuestions.mock.calls[0][0];
-    expect([sent.securityQuestion1, sent.securityQuestion2, sent.securityQuestion3]).toEqual(['Your favorite sports team', 'Which university did you graduate from', 'Your favorite movie']);
+    expect([sent.securityQuestion1, sent.securityQuestion2, sent.securityQuestion3]).toEqual(['你最喜欢的球队', '你毕业哪所大学', '你最喜欢看的电影']);
+    expect(setQuestionsOf(sent)).toEqual(shown);
   });
 });
 

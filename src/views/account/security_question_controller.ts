@@ -4,14 +4,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../texts/t';
-import { SecurityQuestionEntry } from '../auth/reset_password/security_question';
+import { SecurityQuestionEntry, securityQuestionWords, shownSecurityQuestion } from '../auth/reset_password/security_question';
 
 export const ROW_COUNT = 3;
-
-/** The offered questions, in the language shown at the moment of choosing. */
-export function securityQuestionOptions(): string[] {
-  return [t('security_question_option_team'), t('security_question_option_school'), t('security_question_option_movie'), t('security_question_option_city')];
-}
 
 export interface SecurityQuestionDeps {
   setSecurityQuestions(params: Readonly<Record<string, string>>): Promise<BaseResponse<unknown>>;
@@ -25,10 +20,10 @@ export interface SecurityQuestionDeps {
   close(): void;
 }
 
-/** The questions the account has set, from its settings; none unless all three are there. */
+/** The questions the account has set, from its settings, in the reader's language; none unless all three are there. */
 export function setQuestionsOf(settings: Readonly<{ securityQuestion1?: string; securityQuestion2?: string; securityQuestion3?: string }> | undefined): string[] {
   const questions = [settings?.securityQuestion1, settings?.securityQuestion2, settings?.securityQuestion3].map((q) => q?.trim() ?? '');
-  return questions.every((q) => q !== '') ? questions : [];
+  return questions.every((q) => q !== '') ? questions.map(shownSecurityQuestion) : [];
 }
 
 export class SecurityQuestionController {
@@ -110,7 +105,9 @@ export class SecurityQuestionController {
     if (this.submitting || !this.open) return;
     runInAction(() => (this.submitting = true));
     try {
-      const reply = await this.deps.setSecurityQuestions(SecurityQuestionEntry.toRequestParams(entries));
+      // The server keeps the questions in its own words, whatever language they were chosen in.
+      const sent = entries.map((entry) => new SecurityQuestionEntry(securityQuestionWords(entry.question), entry.answer));
+      const reply = await this.deps.setSecurityQuestions(SecurityQuestionEntry.toRequestParams(sent));
       if (!this.open) return;
       if (isSuccessCode(reply.code)) {
         await this.deps.refreshSettings();

@@ -246,8 +246,9 @@ export class ApiLogin {
     return checkCaptcha.call({ code, uuid });
   }
 
+  /** Asked as this device: the server counts a stranger's asks, not those of the number's own device. */
   checkPhone(phone: string): Promise<BaseResponse<boolean>> {
-    return checkPhoneCall.call({ phone });
+    return callFromDevice(checkPhoneCall, { phone });
   }
 
   getSecurityQuestions(username: string): Promise<BaseResponse<SecurityQuestionChallenge>> {

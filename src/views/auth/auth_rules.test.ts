@@ -20,7 +20,7 @@ import { consentLinkWords, consentText, pieceLanguage, splitPrivacyText } from '
 import { S } from '../../texts/l10n';
 import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
 import { mainlandWordsIn } from '../../texts/intl/taiwan_words.test_support';
-import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
+import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry, shownSecurityQuestion } from './reset_password/security_question';
 import { checkLogin, resumeSavedLoginAtStart } from './start_flow';
 import { fakeAuthServices } from './testing/fake_auth_services.test_support';
 
@@ -143,6 +143,19 @@ describe('security questions', () => {
   it('pairs trimmed answers and points at the first empty one', () => {
     expect(pairAnswers(['q1', 'q2', 'q3'], [' a ', ' ', 'c'])).toBe(1);
     expect(pairAnswers(['q1', 'q2', 'q3'], [' a ', 'b', 'c'])).toEqual([new SecurityQuestionEntry('q1', 'a'), new SecurityQuestionEntry('q2', 'b'), new SecurityQuestionEntry('q3', 'c')]);
+  });
+
+  it.each([
+    ['en', ['Your favorite city', 'Your favorite sports team']],
+    ['zh_TW', ['你最喜歡的城市', '你最喜歡的球隊']],
+    ['zh', ['你最喜欢的城市', '你最喜欢的球队']],
+  ] as const)('shows the offered questions the server words in %s, and any other text as it came', async (languageCode, shown) => {
+    await S.load({ languageCode });
+    try {
+      expect(['你最喜欢的城市', ' 你最喜欢的球队', '你出生的城市？'].map(shownSecurityQuestion)).toEqual([...shown, '你出生的城市？']);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
   });
 
   it('fills the reset body from the arguments with its defaults', () => {

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle, useSingleRun } from '../auth_widgets';
-import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
+import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry, shownSecurityQuestion } from './security_question';
 import { color } from '../../../theme/tokens';
 import styles from './reset_password_id_page.module.css';
 
@@ -46,7 +46,7 @@ function SecurityQuestionVerifyDialog({ questions, check, onClose }: { questions
         </div>
         {questions.map((question, i) => (
           <div key={i} className={styles.securityQuestionVerifyDialogDiv3}>
-            <div className={styles.securityQuestionVerifyDialogDiv4}>{question}</div>
+            <div className={styles.securityQuestionVerifyDialogDiv4}>{shownSecurityQuestion(question)}</div>
             <input
               className="auth-input"
               style={{ background: color.pageAuth, height: 35, width: '100%', marginTop: 6, padding: '0 10px', borderRadius: 6 }}
