@@ -216,12 +216,13 @@ function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
   const owner = findUserByPhone(app, phone);
-  if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
-  const device = knownDevice(app, c, owner);
-  // Without a captcha, the answer tells whether the number has an account.
+  // Without a captcha, the answer tells whether the number has an account, and so does the form
+  // check, which passes a number outside the mainland form only for an account of another country.
   const captchaFree = CAPTCHA_FREE_SCENES.has(scene);
   const counted = captchaFree ? countLookup(app, guesserOf(app, c, owner), LOOKUPS_LOCKED) : undefined;
   if (counted) return counted;
+  if (!isSendablePhone(phone, owner)) return PHONE_REFUSED;
+  const device = knownDevice(app, c, owner);
   const refusal = sendRefusalFor(app, c, 'sms', phone, scene, device);
   if (refusal) return refusal;
   if (!captchaFree) {

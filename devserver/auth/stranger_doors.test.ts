@@ -231,4 +231,16 @@ describe('the doors that tell whether a number or an address has an account', ()
     expect((await door(o, 200_000 + 1, `127.0.${kit.round % 200}.8`)).msg).not.toBe(LOCKED);
     expect((await door(o, 10, address, [token])).msg).not.toBe(LOCKED);
   });
+
+  it('counts the SMS sign-in code to a number outside the mainland form, which only an account of another country has', async () => {
+    const name = `abroad${kit.round}`;
+    const abroad = addUser(kit.app, { userName: name, nickName: name, password: 'owner-pass1', countryCode: '852', phone: `6${String(kit.round).padStart(7, '0')}` });
+    const address = `127.1.${kit.round % 200}.7`;
+    const replies: string[] = [];
+    for (let n = 1; n <= 40; n++) {
+      const phonenumber = n % 10 === 0 ? abroad.phone : `5${String(kit.round).padStart(3, '0')}${String(n).padStart(4, '0')}`;
+      replies.push((await call(kit.app, 'GET', 'resource/sms/code', { query: { phonenumber, scene: 'login' }, localAddress: address })).msg);
+    }
+    expect(replies.slice(MAX_ADDRESS_TRIES - 1)).toEqual(Array(40 - MAX_ADDRESS_TRIES + 1).fill(LOCKED));
+  });
 });
