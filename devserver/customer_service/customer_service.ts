@@ -129,7 +129,7 @@ export const seatLink = (origin: string, seat: Pick<StandInSeat, 'id' | 'key'>):
 /** Stands in for the key of a seat that does not exist, so both are compared alike. */
 const NO_SEAT_KEY = randomBytes(16).toString('base64url');
 const digest = (text: string) => createHash('sha256').update(text).digest();
-const keyMatches = (seat: StandInSeat | undefined, given: string): boolean => timingSafeEqual(digest(seat?.key ?? NO_SEAT_KEY), digest(given)) && seat !== undefined;
+const keyMatches = (seat: StandInSeat | undefined, given: string): boolean => timingSafeEqual(digest(seat?.key ?? NO_SEAT_KEY), digest(given));
 
 /** A seat as `viewer` sees it: with the viewer's read position in its conversation. */
 function seatJson(app: StandIn, seat: StandInSeat, origin: string, viewer: string): Record<string, unknown> {
@@ -253,11 +253,12 @@ export function registerCustomerService(app: StandIn): void {
     const refused = addressRefusal(app, SEAT_KEY_RULE, guesser) ?? (runs.isLocked(guesser, authNow(app)) ? TOO_MANY_SEAT_KEYS : undefined);
     if (refused) return refused;
     const seat = state.seats.get(seatId(c.req.query('id')) ?? -1);
-    if (!keyMatches(seat, text(c.req.query('key')))) return noteWrongGuess(app, SEAT_KEY_RULE, [runs], guesser) ?? SEAT_GONE;
-    const group = liveGroup(app, seat!.groupId);
-    if (seat!.ended || !group || !isSeatGroup(group)) return SEAT_GONE;
-    if (seat!.expireTime !== undefined && seat!.expireTime <= Date.now()) return fail(500, '坐席已过期');
-    return { seat: seat!, group };
+    const matches = keyMatches(seat, text(c.req.query('key')));
+    if (!seat || !matches) return noteWrongGuess(app, SEAT_KEY_RULE, [runs], guesser) ?? SEAT_GONE;
+    const group = liveGroup(app, seat.groupId);
+    if (seat.ended || !group || !isSeatGroup(group)) return SEAT_GONE;
+    if (seat.expireTime !== undefined && seat.expireTime <= Date.now()) return fail(500, '坐席已过期');
+    return { seat, group };
   };
 
   // What the question before joining names: the seat's name and type, nothing of its chat.
