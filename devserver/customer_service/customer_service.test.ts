@@ -272,10 +272,11 @@ describe("a seat's link is its secret", () => {
     const doors = async () => [
       refusal(await call(app, 'GET', 'app/group/member/list', { userId: me.id, query: { groupId: seat.groupId, pageNum: '1', pageSize: '50' } })),
       refusal(await call(app, 'GET', `app/group/base/${seat.groupId}`, { userId: me.id })),
+      refusal(await call(app, 'GET', 'api/vexa/group/category/queryGroupInfo', { userId: me.id, query: { groupId: seat.groupId } })),
     ];
-    expect(await doors()).toEqual([[404, '群不存在'], [404, '群不存在']]);
+    expect(await doors()).toEqual([[404, '群不存在'], [404, '群不存在'], [400, '群聊不存在']]);
     expect((await join(me.id, linkOf(seat), me.address)).code).toBe(200);
-    expect((await doors()).map(([code]) => code)).toEqual([200, 200]);
+    expect((await doors()).map(([code]) => code)).toEqual([200, 200, 200]);
   });
 
   it('hands a customer who joins nothing that earlier customers wrote there, and keeps theirs for them', async () => {
