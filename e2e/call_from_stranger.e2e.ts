@@ -51,7 +51,9 @@ describe('a call from a stranger', () => {
     const screen = page.getByTestId('video-chat-view');
     await screen.waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => screen.getByTestId('call-peer-name').textContent()).toBe('Alice');
-    await expect.poll(() => screen.getByTestId('call-peer-stranger').textContent()).toBe(`对方不是你的好友ID：${from.userName}`);
+    const mark = screen.getByTestId('call-peer-stranger');
+    await mark.waitFor({ timeout: 10_000 });
+    expect(await mark.textContent()).toBe(`对方不是你的好友ID：${from.userName}`);
     await settled(page);
     await callee.screenshot('direct-call-from-stranger');
 
