@@ -12,7 +12,8 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const fromRobot = (card: string, ...then: string[]): Opener => ({ from: '/groupRobot', argument: ROBOT, tap: id(`robot-action-${card}`), then });
 
 /** The seat another user owns, whose link Alice opens; known once the seed has run. */
-let seatOfAnother = 0;
+/** The query of another owner's seat link: its number and key. */
+let seatOfAnother = '';
 /** A group of Bob's that Alice is not in, joined by answering its question; known once the seed has run. */
 let bobsGroup = '';
 
@@ -61,7 +62,7 @@ async function seed(context: SeedContext): Promise<void> {
   await done('app/friend/customer-seat/add', { seatType: 1, name: 'Help desk' });
   const other = await post('standin/customer_service/seed', {});
   expect(other.code).toBe(200);
-  seatOfAnother = Number(other.data.seatId);
+  seatOfAnother = new URL(String(other.data.link)).search;
   // A group of Bob's with Carol, joined by a password question, which Alice finds.
   const bob = await context.tokenOf('bob', 'bob12345');
   const created = await post('app/group/base/create', { groupMember: [{ userId: '30003' }], groupName: 'Lake walkers' }, bob);
@@ -96,7 +97,7 @@ export const GROUPS: AxeArea = {
       name: "a seat link's question",
       files: ['src/views/contact/qr_code_result_handler.tsx'],
       get route() {
-        return `/customerServiceSeatLink?id=${seatOfAnother}`;
+        return `/customerServiceSeatLink${seatOfAnother}`;
       },
       open: [],
     },

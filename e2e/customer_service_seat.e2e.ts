@@ -137,6 +137,9 @@ describe('opening a customer-service seat link', () => {
     await pushRoute(page, '/customerServiceSeatLink?id=999999');
     const linkPage = await onRoute(page, '/customerServiceSeatLink');
     await expect.poll(() => linkPage.getByTestId('seat-link-error').textContent(), { timeout: 15000 }).toBe('无法进入该坐席');
+    // A real seat's number without its key names no seat either.
+    await pushRoute(page, `/customerServiceSeatLink?id=${seat.seatId}&key=guessed`);
+    await expect.poll(() => page.getByTestId('seat-link-error').last().textContent(), { timeout: 15000 }).toBe('无法进入该坐席');
     await settled(page);
     await customer.screenshot('seat-link-failed');
     await pushRoute(page, '/customerServiceSeatLink?id=abc');

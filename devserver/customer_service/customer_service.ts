@@ -1,11 +1,15 @@
 // Customer-service seats: a seat is a group marked with the introduction "坐席客服", owned by the
-// user who opened it. A customer joins it by its number; the session user is the one who joins,
-// whatever the request says, and a seat that is unknown, ended, expired, full or that barred the
-// user is refused.
+// user who opened it. A customer joins it by its link or code, which carry the seat's number and
+// its key; the session user is the one who joins, whatever the request says, and a seat that is
+// unknown, ended, expired, full or that barred the user is refused. A wrong key is answered as an
+// unknown seat and counted by the guess guard, so the numbers, which run in order, name nothing.
+// A customer reads the seat's chat from their joining on: what earlier customers wrote is theirs.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
 import { ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
-import { addUser, directoryOf, newGroupId, type StandInUser } from '../directory/directory';
-import { fail, ok } from '../envelope';
+import { addUser, directoryOf, newGroupId, type StandInGroup, type StandInUser } from '../directory/directory';
+import { fail, ok, type Envelope } from '../envelope';
 import { addMember, announce, blacklistOf, formatTime, isSeatGroup, liveGroup, writeLog } from '../group/group_records';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import { membershipOf, setMembership } from '../my/me';
@@ -14,11 +18,13 @@ import { SEAT_GROUP_INTRODUCTION } from '../../src/models/customer_service_seat'
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { walletOf } from '../wallet/wallet_state';
-import { nowOf } from '../clock';
+import { authNow, nowOf } from '../clock';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { chatStoreOf, maxSeqOf, settingsOf } from '../chat/state';
 import { registerOfficialAccount } from './official_account';
+import { addressRefusal, GuessRuns, noteWrongGuess, type GuessRule } from '../auth/guess_guard';
+import { clientAddress } from '../auth/client_address';
 
 const HOUR_MS = 3_600_000;
 /** A normal seat lasts 7 days; an exclusive one does not expire. */
@@ -29,6 +35,12 @@ const MAX_NORMAL_SEATS = 5;
 const FREE_EXCLUSIVE_SEATS = 15;
 const EXCLUSIVE_SEAT_CENTS = 100_00n;
 const MAX_SEAT_NAME = 80;
+/** Wrong seat keys a user may give before the seat doors refuse them for a while, the right key too. */
+export const MAX_SEAT_KEY_TRIES = 10;
+const SEAT_KEY_LOCK_MS = 15 * 60 * 1000;
+const SEAT_GONE = fail(500, '坐席不存在');
+const TOO_MANY_SEAT_KEYS = fail(500, '尝试次数过多，请稍后再试');
+const SEAT_KEY_RULE: GuessRule = { maxTries: MAX_SEAT_KEY_TRIES, lockMs: SEAT_KEY_LOCK_MS, locked: TOO_MANY_SEAT_KEYS, addressLocked: TOO_MANY_SEAT_KEYS };
 const SERVER_OPERATOR: StandInUser = { id: '', userName: '', nickName: '', countryCode: '', avatar: '', profile: {} };
 
 export interface StandInSeat {
@@ -38,6 +50,8 @@ export interface StandInSeat {
   /** 1 normal, 2 exclusive. */
   seatType: number;
   groupId: string;
+  /** The secret its link and code carry; joining and naming the seat ask for it. */
+  key: string;
   createTime: number;
   /** Absent for a seat that does not expire. */
   expireTime?: number;
@@ -47,9 +61,11 @@ export interface StandInSeat {
 interface SeatsState {
   seats: Map<number, StandInSeat>;
   nextId: number;
+  /** user id -> that user's wrong seat keys; a right key clears nothing, it proves no other seat's. */
+  keyGuesses: Map<string, GuessRuns>;
 }
 
-const seatsState = defineState<SeatsState>('customer_service_seats', () => ({ seats: new Map(), nextId: 1 }));
+const seatsState = defineState<SeatsState>('customer_service_seats', () => ({ seats: new Map(), nextId: 1, keyGuesses: new Map() }));
 
 const seatsOf = (app: StandIn): SeatsState => app.state(seatsState);
 
@@ -80,6 +96,7 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
     name: seat.name,
     seatType,
     groupId,
+    key: randomBytes(16).toString('base64url'),
     createTime: now,
     expireTime: seat.expireTime ?? (seatType === 1 ? now + NORMAL_SEAT_LIFETIME_MS : undefined),
     ended: false,
@@ -93,15 +110,26 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
   return record;
 }
 
-/** A customer's seat conversation is pinned for them when they join: it is where they asked for help. */
-function pinSeatConversation(app: StandIn, userId: string, groupId: string): void {
+/**
+ * A customer's seat conversation is pinned for them when they join: it is where they asked for
+ * help. It starts at `floor`, the seq before their joining notice: what earlier customers wrote
+ * there stays theirs.
+ */
+function startSeatConversation(app: StandIn, userId: string, groupId: string, floor: number): void {
   chatStoreOf(app).updateSettings(userId, groupConversationId(groupId), (s) => {
     s.isPinned = 1;
+    s.minSeq = floor;
+    s.readSeq = floor;
   });
 }
 
 /** The link that opens the seat: on the application server's own host, so the app accepts it. */
-export const seatLink = (origin: string, seatId: number): string => `${origin}/h5/customer-service-seat?id=${seatId}`;
+export const seatLink = (origin: string, seat: Pick<StandInSeat, 'id' | 'key'>): string => `${origin}/h5/customer-service-seat?id=${seat.id}&key=${seat.key}`;
+
+/** Stands in for the key of a seat that does not exist, so both are compared alike. */
+const NO_SEAT_KEY = randomBytes(16).toString('base64url');
+const digest = (text: string) => createHash('sha256').update(text).digest();
+const keyMatches = (seat: StandInSeat | undefined, given: string): boolean => timingSafeEqual(digest(seat?.key ?? NO_SEAT_KEY), digest(given));
 
 /** A seat as `viewer` sees it: with the viewer's read position in its conversation. */
 function seatJson(app: StandIn, seat: StandInSeat, origin: string, viewer: string): Record<string, unknown> {
@@ -114,8 +142,8 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string, viewer: strin
     userId: seat.ownerId,
     name: seat.name,
     seatType: seat.seatType,
-    linkUrl: seatLink(origin, seat.id),
-    qrContent: JSON.stringify({ type: 'customer_service_seat', seatId: seat.id }),
+    linkUrl: seatLink(origin, seat),
+    qrContent: JSON.stringify({ type: 'customer_service_seat', seatId: seat.id, key: seat.key }),
     conversationId,
     groupId: seat.groupId,
     groupName: group?.name ?? seat.name,
@@ -207,32 +235,50 @@ export function registerCustomerService(app: StandIn): void {
     return ok(seatJson(app, seat, origin(c), me.id));
   }));
 
-  /** The seat a link or code names, while it may be joined; else the refusal. */
-  const joinable = (id: unknown) => {
-    const seat = state.seats.get(seatId(id) ?? -1);
-    const group = seat === undefined ? undefined : liveGroup(app, seat.groupId);
-    if (!seat || seat.ended || !group || !isSeatGroup(group)) return fail(500, '坐席不存在');
+  /** The user's run of wrong seat keys. */
+  const keyGuessesOf = (userId: string): GuessRuns => {
+    let runs = state.keyGuesses.get(userId);
+    if (!runs) state.keyGuesses.set(userId, (runs = new GuessRuns()));
+    return runs;
+  };
+
+  /**
+   * The seat a link or code names, by its number and key, while it may be joined; else the
+   * refusal. A seat that exists answers nothing different from one that does not until its key
+   * is given, and each wrong key counts against the user and their address.
+   */
+  const joinable = (c: Context, me: StandInUser): { seat: StandInSeat; group: StandInGroup } | Envelope => {
+    const guesser = { address: clientAddress(c) };
+    const runs = keyGuessesOf(me.id);
+    const refused = addressRefusal(app, SEAT_KEY_RULE, guesser) ?? (runs.isLocked(guesser, authNow(app)) ? TOO_MANY_SEAT_KEYS : undefined);
+    if (refused) return refused;
+    const seat = state.seats.get(seatId(c.req.query('id')) ?? -1);
+    const matches = keyMatches(seat, text(c.req.query('key')));
+    if (!seat || !matches) return noteWrongGuess(app, SEAT_KEY_RULE, [runs], guesser) ?? SEAT_GONE;
+    const group = liveGroup(app, seat.groupId);
+    if (seat.ended || !group || !isSeatGroup(group)) return SEAT_GONE;
     if (seat.expireTime !== undefined && seat.expireTime <= Date.now()) return fail(500, '坐席已过期');
     return { seat, group };
   };
 
   // What the question before joining names: the seat's name and type, nothing of its chat.
-  r.get('/app/friend/customer-seat/info', signedIn, answer((c) => {
-    const found = joinable(c.req.query('id'));
+  r.get('/app/friend/customer-seat/info', signedIn, answer((c, me) => {
+    const found = joinable(c, me);
     return 'code' in found ? found : ok({ id: found.seat.id, name: found.seat.name, seatType: found.seat.seatType });
   }));
 
   r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
-    const found = joinable(c.req.query('id'));
+    const found = joinable(c, me);
     if ('code' in found) return found;
     const { seat, group } = found;
     if (blacklistOf(app, group.id).has(me.id)) return fail(500, '你已被禁止加入该坐席');
     if (!group.members.has(me.id)) {
       if (group.members.size >= memberLimitOf(seat)) return fail(500, '坐席人数已满');
+      const floor = maxSeqOf(app, groupConversationId(group.id));
       addMember(group, me.id);
       // Nobody invited the customer: the notice names no operator, only who joined.
       announce(app, group, SERVER_OPERATOR, GroupOperationType.join, { targets: [me.id] });
-      pinSeatConversation(app, me.id, group.id);
+      startSeatConversation(app, me.id, group.id, floor);
       writeLog(app, group.id, me.id, `${me.nickName}加入了坐席`);
     }
     return ok(seatJson(app, seat, new URL(c.req.url).origin, me.id));
@@ -251,7 +297,7 @@ export function registerCustomerService(app: StandIn): void {
       if (c.req.query('member') === '1') setMembership(app, owner.id, 1, Date.now() + 30 * 24 * HOUR_MS);
       const seat = addSeat(app, { ownerId: owner.id, name: `售后 ${run.slice(-4)}` });
       const origin = new URL(c.req.url).origin;
-      return c.json(ok({ password, owner: owner.userName, customer: customer.userName, seatId: seat.id, seatName: seat.name, link: seatLink(origin, seat.id) }));
+      return c.json(ok({ password, owner: owner.userName, customer: customer.userName, seatId: seat.id, seatName: seat.name, link: seatLink(origin, seat) }));
     });
   }
 }

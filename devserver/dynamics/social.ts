@@ -3,7 +3,7 @@
 // read, and a comment is deleted only by its author or the post's author.
 import type { Context } from 'hono';
 import { directoryOf } from '../directory/directory';
-import { isListedGroupFor } from '../group/group_records';
+import { isListedGroupFor, isSeatHiddenFrom } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
@@ -250,7 +250,7 @@ export function registerSocial(app: StandIn): void {
     const groupId = text(c.req.query('groupId'));
     const group = groupJson(groupId);
     const record = directoryOf(app).groups.get(groupId);
-    if (!group || !record) return fail(400, '群聊不存在');
+    if (!group || !record || isSeatHiddenFrom(record, me.id)) return fail(400, '群聊不存在');
     const joinMethod = record.settings.joinMethod ?? 0;
     return ok({
       ...group,

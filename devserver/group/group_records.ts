@@ -80,8 +80,11 @@ export function liveGroup(app: StandIn, groupId: string): StandInGroup | undefin
  */
 export const isSeatGroup = (g: StandInGroup): boolean => isSeatIntroduction(g.settings.introduction) || isSeatName(g.name);
 
+/** A seat the user is not in: its group's doors answer as for no group. */
+export const isSeatHiddenFrom = (g: StandInGroup, userId: string): boolean => isSeatGroup(g) && !g.members.has(userId);
+
 /** A group a stranger may be shown: live, and no seat unless they are in it. */
-export const isListedGroupFor = (g: StandInGroup, userId: string): boolean => g.settings.dismissed !== true && (!isSeatGroup(g) || g.members.has(userId));
+export const isListedGroupFor = (g: StandInGroup, userId: string): boolean => g.settings.dismissed !== true && !isSeatHiddenFrom(g, userId);
 
 export const roleIn = (group: StandInGroup, userId: string): number | undefined => group.members.get(userId)?.role;
 

@@ -16,6 +16,7 @@ import {
   groupJson,
   groupsOf,
   isListedGroupFor,
+  isSeatHiddenFrom,
   isManagerRole,
   liveGroup,
   memberIdsOf,
@@ -109,7 +110,7 @@ export function registerGroups(app: StandIn): void {
 
   r.get('/app/group/base/:groupId', signedIn, answer((c, me) => {
     const g = dir().groups.get(c.req.param('groupId') ?? '');
-    return g ? ok(groupJson(app, g, me.id)) : notFound();
+    return g && !isSeatHiddenFrom(g, me.id) ? ok(groupJson(app, g, me.id)) : notFound();
   }));
 
   r.post('/app/group/base/create', signedIn, answer((c, me) => {

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
-import { addMember, announce, dropMembers, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
+import { addMember, announce, dropMembers, blacklistOf, isManagerRole, isSeatHiddenFrom, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
 import { pageArgs, pageOf } from '../paging';
 
 /** Join methods under which only managers may invite. */
@@ -23,7 +23,7 @@ export function registerGroupMembers(app: StandIn): void {
 
   r.get('/app/group/member/list', signedIn, answer((c, me) => {
     const g = group(c.req.query('groupId'));
-    if (!g) return notFound();
+    if (!g || isSeatHiddenFrom(g, me.id)) return notFound();
     if (!g.members.has(me.id)) return denied();
     const all = [...g.members.values()].map((m) => memberJson(app, g, m, me.id));
     const asked = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'), 5000, 5000);

@@ -19,10 +19,10 @@ export interface CustomerServiceSeatControllerContract {
   updateSeat(name: string, seat: CustomerServiceSeat): Promise<CustomerServiceSeat | undefined>;
   endSeat(seat: CustomerServiceSeat): Promise<boolean>;
   enterSeat(seat: CustomerServiceSeat): Promise<Record<string, unknown> | undefined>;
-  /** The seat a link or code names, read before the user is asked to join it; undefined when it cannot be joined. */
-  seatToJoin(seatNumber: string): Promise<CustomerServiceSeat | undefined>;
+  /** The seat a link or code names by its number and key, read before the user is asked to join it; undefined when it cannot be joined. */
+  seatToJoin(seatNumber: string, key: string): Promise<CustomerServiceSeat | undefined>;
   /** Joins the seat through the application server; the seat's group conversation, or undefined on failure. */
-  joinSeatById(seatNumber: string): Promise<SessionListModel | undefined>;
+  joinSeatById(seatNumber: string, key: string): Promise<SessionListModel | undefined>;
 }
 
 export const CustomerServiceSeatControllerContract = contract<CustomerServiceSeatControllerContract>('CustomerServiceSeatController');

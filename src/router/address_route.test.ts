@@ -49,6 +49,7 @@ describe('an address', () => {
   // A seat's link, as the application server hands it out, opens the seat's page with its number.
   it.each([
     ['/h5/customer-service-seat', '?id=12&x=1', { open: '/customerServiceSeatLink?id=12' }],
+    ['/h5/customer-service-seat', '?key=Kq_9-z&id=12', { open: '/customerServiceSeatLink?id=12&key=Kq_9-z' }],
     ['/h5/customer-service-seat', '', { open: '/customerServiceSeatLink' }],
     ['/h5/customer-service-seat/', '?id=12', undefined],
     ['/h5/constructor', '', undefined],

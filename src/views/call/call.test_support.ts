@@ -133,7 +133,7 @@ export class FakeCameras implements CameraPort {
 
 export class FakeCallers implements CallerDirectory {
   readonly friends = new Map<string, { remark?: string; nickname?: string; avatar?: string }>();
-  readonly profiles = new Map<string, CallParty>();
+  readonly profiles = new Map<string, CallParty & { account?: string }>();
   readonly asked: string[] = [];
   friend(userId: string) {
     return this.friends.get(userId);

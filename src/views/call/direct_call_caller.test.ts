@@ -1,5 +1,5 @@
 // A one-to-one invitation's caller is named by this device's records for its sender, whatever
-// name and avatar the invitation carries.
+// name and avatar the invitation carries; one who is no friend is marked so, with their ID.
 import { describe, expect, it } from 'vitest';
 import { FakeCallers } from './call.test_support';
 import { knownCaller } from './direct_call_caller';
@@ -12,7 +12,9 @@ function people(): FakeCallers {
   callers.friends.set(FRIEND, { remark: 'Ali', nickname: 'alice', avatar: 'https://a.test/alice.png' });
   callers.friends.set('30003', { remark: ' ', nickname: 'Carol', avatar: '' });
   callers.friends.set('30004', { remark: '', nickname: '' });
-  callers.profiles.set(STRANGER, { name: 'Mallory', avatar: 'https://a.test/m.png' });
+  // A stranger who took a friend's nickname, and one whose account the directory keeps hidden.
+  callers.profiles.set(STRANGER, { name: 'alice', avatar: 'https://a.test/m.png', account: 'mallory88' });
+  callers.profiles.set('40002', { name: 'Bo', avatar: '' });
   callers.profiles.set('30004', { name: 'Dave', avatar: 'https://a.test/d.png' });
   return callers;
 }
@@ -22,8 +24,9 @@ describe('the caller of a one-to-one invitation', () => {
     ['a friend by the remark, without asking the directory', FRIEND, { name: 'Ali', avatar: 'https://a.test/alice.png' }, []],
     ['a friend without a remark by the nickname', '30003', { name: 'Carol', avatar: '' }, []],
     ['a friend the list cannot name by the directory', '30004', { name: 'Dave', avatar: 'https://a.test/d.png' }, ['30004']],
-    ['a stranger by the directory', STRANGER, { name: 'Mallory', avatar: 'https://a.test/m.png' }, [STRANGER]],
-    ['someone the directory does not answer for by the id', '49999', { name: '49999', avatar: '' }, ['49999']],
+    ["a stranger with a friend's nickname by the directory, marked with the account as ID", STRANGER, { name: 'alice', avatar: 'https://a.test/m.png', strangerId: 'mallory88' }, [STRANGER]],
+    ['a stranger without an account shown, marked with the user id', '40002', { name: 'Bo', avatar: '', strangerId: '40002' }, ['40002']],
+    ['someone the directory does not answer for by the id, marked', '49999', { name: '49999', avatar: '', strangerId: '49999' }, ['49999']],
   ])('names %s', async (_name, id, party, asked) => {
     const callers = people();
     expect(await knownCaller(id, callers)).toEqual(party);

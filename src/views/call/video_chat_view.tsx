@@ -127,7 +127,7 @@ export function VideoChatView() {
   }, [entry, vm]);
 
   const call = vm.callEntity;
-  const { name: peerName, avatar: peerAvatar } = vm.peerShown;
+  const { name: peerName, avatar: peerAvatar, strangerId } = vm.peerShown;
   const showCard = !vm.isInPictureInPicture && !(vm.isVideo && vm.isJoined);
   const showChrome = vm.showControls && !vm.isInPictureInPicture;
 
@@ -145,6 +145,13 @@ export function VideoChatView() {
             <HttpHeaderNetWorkImage url={peerAvatar} width={86} height={86} isCircle uid={vm.peerId} />
           </div>
           <div className={styles.peerName} data-testid="call-peer-name">{peerName}</div>
+          {strangerId === undefined ? null : (
+            // A nickname anyone may take: who is no friend is said, with the ID that tells them apart.
+            <div className={styles.stranger} data-testid="call-peer-stranger">
+              <span className={styles.strangerMark}>{t('refusal_not_friends')}</span>
+              <span data-testid="call-peer-id">{t('contact_info_user_id_prefix') + strangerId}</span>
+            </div>
+          )}
         </div>
       ) : null}
       {showChrome && call ? <BottomPanel vm={vm} /> : null}

@@ -283,7 +283,7 @@ describe('the call screen of an invitation', () => {
     b.vm.init(b.navigation.push('/call'), forged(), false);
     expect(b.vm.peerShown.name).toBe('');
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.vm.peerShown).toEqual({ name: 'Mallory', avatar: '' });
+    expect(b.vm.peerShown).toEqual({ name: 'Mallory', avatar: '', strangerId: '40001' });
     // The caller's own screen names the callee it chose.
     const a = callRig('40001');
     a.vm.init(a.navigation.push('/call'), forged(), true);

@@ -326,12 +326,13 @@ export class ApiContact {
   }
 
   /** The seat a link or code names, before it is joined. */
-  customerServiceSeatInfo(id: number): Promise<BaseResponse<CustomerServiceSeat>> {
-    return seatInfo.call({ id });
+  customerServiceSeatInfo(id: number, key: string): Promise<BaseResponse<CustomerServiceSeat>> {
+    return seatInfo.call({ id, key });
   }
 
-  customerServiceSeatJoin(id: number): Promise<BaseResponse<CustomerServiceSeat>> {
-    return seatJoin.call({ id });
+  /** Joins the seat its link or code names, by its number and key. */
+  customerServiceSeatJoin(id: number, key: string): Promise<BaseResponse<CustomerServiceSeat>> {
+    return seatJoin.call({ id, key });
   }
 
   customerServiceSeatEnter(id: number): Promise<BaseResponse<SeatEntry | undefined>> {

@@ -8,7 +8,7 @@ import { putFake } from '../../state/fake_controllers.test_support';
 import { appRegistry } from '../../state/registry';
 import { SessionListModel } from '../../im/entity/session_list_model';
 import { CustomerServiceSeat } from '../../models/customer_service_seat';
-import { parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';
+import { parseCustomerServiceSeat, parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';
 
 const HOST = 'api.vorrin.test';
 
@@ -21,21 +21,26 @@ afterEach(() => {
 });
 
 describe('seat codes', () => {
-  it.each<[string, string, string | undefined]>([
-    ['a JSON seat', '{"type": "seat", "seat_id": "17"}', '17'],
-    ['a JSON seat by "seatId" before "id"', '{"type": " Customer_Service_Seat ", "seatId": 5, "id": 6}', '5'],
-    ['a JSON seat without a positive number', '{"type": "seat", "id": 0}', undefined],
+  // [number, key] the text names; the key is empty where the code carries none the server could match.
+  it.each<[string, string, [string, string] | undefined]>([
+    ['a JSON seat', '{"type": "seat", "seat_id": "17"}', ['17', '']],
+    ['a JSON seat with its key', '{"type": "customer_service_seat", "seatId": 17, "key": "Zx_8-kQ"}', ['17', 'Zx_8-kQ']],
+    ['a JSON seat by "seatId" before "id"', '{"type": " Customer_Service_Seat ", "seatId": 5, "id": 6}', ['5', '']],
+    ['a JSON seat without a positive number', '{"type": "seat", "id": 0, "key": "Zx"}', undefined],
     ['JSON of another type', '{"type": 1, "content": "17"}', undefined],
-    ['the app scheme with the seat host and one path segment', 'ostrel://customer-service-seat/17', '17'],
-    ['the app scheme whose "seatId" is 0, falling back to the segment', 'ostrel://customer-service-seat/17?seatId=0', '17'],
-    ['the application server with "id"', `https://${HOST}/h5/customer-service-seat?id=9`, '9'],
-    ['the application server with its index page', `https://${HOST}/customer-service-seat/index.html?seatId=4`, '4'],
-    ['the application server without a usable number', `https://${HOST}/customer-service-seat/12`, undefined],
-    ['a seat link on another host', 'https://evil.example/customer-service-seat?id=9', undefined],
+    ['the app scheme with the seat host and one path segment', 'ostrel://customer-service-seat/17?key=Zx', ['17', 'Zx']],
+    ['the app scheme whose "seatId" is 0, falling back to the segment', 'ostrel://customer-service-seat/17?seatId=0', ['17', '']],
+    ['the application server with "id" and "key"', `https://${HOST}/h5/customer-service-seat?id=9&key=Zx_8-kQ`, ['9', 'Zx_8-kQ']],
+    ['the application server with a key that no seat can have', `https://${HOST}/h5/customer-service-seat?id=9&key=a%20b`, ['9', '']],
+    ['the application server with its index page', `https://${HOST}/customer-service-seat/index.html?seatId=4`, ['4', '']],
+    ['the application server without a usable number', `https://${HOST}/customer-service-seat/12?key=Zx`, undefined],
+    ['a seat link on another host', 'https://evil.example/customer-service-seat?id=9&key=Zx', undefined],
     ['another scheme with the seat host', 'other://customer-service-seat/17', undefined],
     ['the empty text "null"', 'null', undefined],
   ])('%s', (_name, text, seat) => {
-    expect(parseCustomerServiceSeatId(text, HOST)).toBe(seat);
+    const found = parseCustomerServiceSeat(text, HOST);
+    expect(found && [found.number, found.key]).toEqual(seat);
+    expect(parseCustomerServiceSeatId(text, HOST)).toBe(seat?.[0]);
   });
 });
 
@@ -60,16 +65,16 @@ describe('handling a scanned text', () => {
     const seatToJoin = vi.fn(async () => desk);
     putFake(CustomerServiceSeatControllerContract, { joinSeatById, seatToJoin });
     const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
-    const code = '{"type":"seat","id":"17"}';
+    const code = '{"type":"seat","id":"17","key":"Zx_8"}';
 
     // The question names the seat the code leads to.
     const declined = ui(false);
     expect(await QrCodeResultHandler.handle(code, () => true, declined)).toBe(false);
-    expect([seatToJoin.mock.calls, declined.asked]).toEqual([[['17']], ['售后一部']]);
+    expect([seatToJoin.mock.calls, declined.asked]).toEqual([[['17', 'Zx_8']], ['售后一部']]);
     expect(joinSeatById).not.toHaveBeenCalled();
 
     expect(await QrCodeResultHandler.handle(code, () => true, ui(true))).toBe(true);
-    expect(joinSeatById).toHaveBeenCalledWith('17');
+    expect(joinSeatById).toHaveBeenCalledWith('17', 'Zx_8');
     expect(replace).toHaveBeenCalledWith('/chatGroup', { arguments: session });
   });
 

@@ -8,7 +8,7 @@ import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 import { t } from '../../texts/t';
 import { HttpApiRequest } from '../../http/http_request';
 import { Utils } from '../../utils/utils';
-import { openSeat, positiveIntText } from './seat_links';
+import { openSeat, positiveIntText, seatKeyText, type SeatCode } from './seat_links';
 import { feedback } from '../../contracts/feedback';
 
 /** The app's own URI scheme. */
@@ -25,7 +25,7 @@ function appServerHost(): string {
   }
 }
 
-function seatIdFromUri(text: string, ownHost: string): string | undefined {
+function seatFromUri(text: string, ownHost: string): SeatCode | undefined {
   let uri: URL;
   try {
     uri = new URL(text);
@@ -39,17 +39,19 @@ function seatIdFromUri(text: string, ownHost: string): string | undefined {
   const host = uri.hostname.toLowerCase();
   const path = uri.pathname.toLowerCase();
   if (host !== 'customer-service-seat' && !path.includes('/customer-service-seat') && !path.includes('customer-service-seat/index.html')) return undefined;
+  const key = seatKeyText(uri.searchParams.get('key'));
   const fromQuery = positiveIntText(uri.searchParams.get('seatId') ?? undefined) ?? positiveIntText(uri.searchParams.get('id') ?? undefined);
-  if (fromQuery !== undefined) return fromQuery;
+  if (fromQuery !== undefined) return { number: fromQuery, key };
   const segments = uri.pathname.split('/').filter((s) => s !== '');
-  return isOwnScheme && segments.length > 0 ? positiveIntText(segments[segments.length - 1]) : undefined;
+  const fromPath = isOwnScheme && segments.length > 0 ? positiveIntText(segments[segments.length - 1]) : undefined;
+  return fromPath === undefined ? undefined : { number: fromPath, key };
 }
 
-/** The seat number a scanned text names, or undefined when it is no seat code. */
-export function parseCustomerServiceSeatId(text: string | undefined | null, ownHost: string = appServerHost()): string | undefined {
+/** The seat a scanned text names, or undefined when it is no seat code. */
+export function parseCustomerServiceSeat(text: string | undefined | null, ownHost: string = appServerHost()): SeatCode | undefined {
   if (Utils.isEmpty(text)) return undefined;
   const trimmed = text!.trim();
-  const fromUri = seatIdFromUri(trimmed, ownHost);
+  const fromUri = seatFromUri(trimmed, ownHost);
   if (fromUri !== undefined) return fromUri;
   let value: unknown;
   try {
@@ -61,9 +63,12 @@ export function parseCustomerServiceSeatId(text: string | undefined | null, ownH
   const map = value as Record<string, unknown>;
   const type = map.type === undefined || map.type === null ? '' : String(map.type).trim().toLowerCase();
   if (!SEAT_TYPES.has(type)) return undefined;
-  const id = map.seatId ?? map.seat_id ?? map.id;
-  return positiveIntText(id);
+  const number = positiveIntText(map.seatId ?? map.seat_id ?? map.id);
+  return number === undefined ? undefined : { number, key: seatKeyText(map.key) };
 }
+
+/** The seat number a scanned text names, or undefined when it is no seat code. */
+export const parseCustomerServiceSeatId = (text: string | undefined | null, ownHost: string = appServerHost()): string | undefined => parseCustomerServiceSeat(text, ownHost)?.number;
 
 export interface QrHandlerUi {
   confirmJoinSeat(seatName: string): Promise<boolean>;
@@ -82,8 +87,8 @@ const defaultUi: QrHandlerUi = {
   dispatch: async (text, isShown) => (await import('../../components/scanner_page')).handleQrResult(text, isShown),
 };
 
-async function openScannedSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
-  const outcome = await openSeat(seatNumber, isShown, (seatName) => ui.confirmJoinSeat(seatName));
+async function openScannedSeat(seat: SeatCode, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
+  const outcome = await openSeat(seat, isShown, (seatName) => ui.confirmJoinSeat(seatName));
   if (outcome === 'failed') ui.toast(t('contact_scan_decode_fail'));
   return outcome === 'opened' || outcome === 'left';
 }
@@ -94,7 +99,7 @@ export const QrCodeResultHandler = {
   /** Acts on a scanned text; true when it was recognised and acted on. */
   async handle(text: string, isShown: () => boolean = () => true, ui: QrHandlerUi = defaultUi): Promise<boolean> {
     if (Utils.isEmpty(text)) return false;
-    const seat = parseCustomerServiceSeatId(text);
+    const seat = parseCustomerServiceSeat(text);
     if (seat !== undefined) return openScannedSeat(seat, isShown, ui);
     return ui.dispatch(text, isShown);
   },

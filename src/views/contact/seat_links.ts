@@ -1,5 +1,5 @@
-// Joining a customer-service seat by its number, from a scanned code or an opened link: the
-// number's rule, and the join that opens the seat's chat in place of the page that asked.
+// Joining a customer-service seat by its number and key, from a scanned code or an opened link:
+// their rules, and the join that opens the seat's chat in place of the page that asked.
 
 import { isLosslessNumber } from 'lossless-json';
 import { appNavigator } from '../../router/app_navigator';
@@ -14,17 +14,29 @@ export function positiveIntText(value: unknown): string | undefined {
   return n >= 1n ? n.toString() : undefined;
 }
 
+/** What a seat's link or code names: its number and the key the server asks with it. */
+export interface SeatCode {
+  readonly number: string;
+  readonly key: string;
+}
+
+/** A seat key as links carry it (URL-safe base64); anything else gives the empty text, which no seat has. */
+export function seatKeyText(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^[A-Za-z0-9_-]{1,64}$/.test(text) ? text : '';
+}
+
 /**
- * After the user confirms, asked with the seat's name, joins seat `seatNumber` and opens its group
+ * After the user confirms, asked with the seat's name, joins the seat and opens its group
  * chat in place of the page that asked (a scanned code or an opened link): "failed" when the server
  * refused or the seat has no chat, "left" when that page was closed meanwhile.
  */
-export async function openSeat(seatNumber: string, isShown: () => boolean, confirm: (seatName: string) => Promise<boolean>): Promise<'opened' | 'cancelled' | 'failed' | 'left'> {
-  const seat = await customerServiceSeatController().seatToJoin(seatNumber);
+export async function openSeat(code: SeatCode, isShown: () => boolean, confirm: (seatName: string) => Promise<boolean>): Promise<'opened' | 'cancelled' | 'failed' | 'left'> {
+  const seat = await customerServiceSeatController().seatToJoin(code.number, code.key);
   if (!isShown()) return 'left';
   if (!seat) return 'failed';
   if (!(await confirm(plainSeatName(seat.name)))) return 'cancelled';
-  const session = await customerServiceSeatController().joinSeatById(seatNumber);
+  const session = await customerServiceSeatController().joinSeatById(code.number, code.key);
   if (!isShown()) return 'left';
   if (!session) return 'failed';
   await appNavigator.replace('/chatGroup', { arguments: session });

@@ -10,13 +10,18 @@ const group = (fields: ConstructorParameters<typeof GroupModel>[0] = {}) => new 
 const member = (userId: string, memberRole: number) => new GroupMemberModel({ userId, memberRole, nicknameInGroup: `n${userId}` });
 
 describe('the kind of group', () => {
-  it.each<[string, Partial<GroupModel>, number | undefined, boolean]>([
+  // [case, group fields, the name of the viewer's conversation of it (none when not stored), seat]
+  it.each<[string, Partial<GroupModel>, string | undefined, boolean]>([
     ['a name with the seat prefix after spaces', { groupName: '  [坐席]客服一' }, undefined, true],
     ['the seat introduction exactly', { groupIntroduction: ' 坐席客服 ' }, undefined, true],
     ['an introduction that only contains it', { groupIntroduction: '我们是坐席客服团队' }, undefined, false],
     ['a plain group', { groupName: 'Team' }, undefined, false],
-  ])('seat group: %s', (_, fields, _type, expected) => {
-    expect(isSeatGroup({ group: group(fields), conversation: undefined })).toBe(expected);
+    ['a group not marked yet whose conversation carries the seat prefix', { groupName: '售后' }, ' [坐席]售后', true],
+    ['a conversation whose name only contains the prefix', { groupName: '售后' }, '售后[坐席]', false],
+    ['a plain group with its plain conversation', { groupName: 'Team' }, 'Team', false],
+  ])('seat group: %s', (_, fields, conversationName, expected) => {
+    const conversation = conversationName === undefined ? undefined : new SessionListModel({ conversationId: 'g_9', conversationType: 2, name: conversationName });
+    expect(isSeatGroup({ group: group(fields), conversation })).toBe(expected);
   });
 
   it('takes a channel from the group or from a stored channel conversation', () => {

@@ -38,10 +38,10 @@ function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
   return {
     customerServiceSeatList: async (type) => readAs(readSeatList, await raw.customerServiceSeatList(type)),
     customerServiceExclusiveSeatOffer: async () => readAs(readExclusiveSeatOffer, await raw.customerServiceExclusiveSeatOffer()),
-    customerServiceSeatInfo: async (id) => readAs(readSeat, await raw.customerServiceSeatInfo(id)),
+    customerServiceSeatInfo: async (...args) => readAs(readSeat, await raw.customerServiceSeatInfo(...args)),
     customerServiceSeatAdd: async (...args) => readAs(readSeat, await raw.customerServiceSeatAdd(...args)),
     customerServiceSeatModify: async (...args) => (await raw.customerServiceSeatModify(...args)) as BaseResponse<undefined>,
-    customerServiceSeatJoin: async (id) => readAs(readSeat, await raw.customerServiceSeatJoin(id)),
+    customerServiceSeatJoin: async (...args) => readAs(readSeat, await raw.customerServiceSeatJoin(...args)),
     customerServiceSeatEnter: async (id) => readAs(readSeatEntry, await raw.customerServiceSeatEnter(id)),
     customerServiceSeatEnd: async (id) => (await raw.customerServiceSeatEnd(id)) as BaseResponse<undefined>,
   };
@@ -117,9 +117,9 @@ describe('joining a scanned seat', () => {
   it('brings a group it never saw up locally with the seat marking and yields the seat conversation', async () => {
     const world = localWorld();
     const join = vi.fn(async () => ok(joined));
-    const session = await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById(' 17 ');
+    const session = await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById(' 17 ', 'k3y');
 
-    expect(join).toHaveBeenCalledWith(17);
+    expect(join).toHaveBeenCalledWith(17, 'k3y');
     expect(world.added.map((g) => [g.groupId, g.groupType, g.groupStatus, g.groupName, g.groupIntroduction, g.isChannel, g.groupOwnerUserUid])).toEqual([
       ['900', 2, 0, 'Help', '坐席客服', 0, '30001'],
     ]);
@@ -133,7 +133,7 @@ describe('joining a scanned seat', () => {
 
   it('renames and marks a group the cache holds, leaving its other fields alone', async () => {
     const world = localWorld({ '900': new GroupModel({ groupId: '900', groupName: 'old', avatar: 'a.png' }) });
-    await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok({ ...joined, groupName: ' Desk ' }) })).joinSeatById('17');
+    await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok({ ...joined, groupName: ' Desk ' }) })).joinSeatById('17', 'k3y');
     expect(world.added).toEqual([]);
     expect(world.updated).toEqual([['900', { groupName: 'Desk', groupIntroduction: '坐席客服' }]]);
   });
@@ -143,7 +143,7 @@ describe('joining a scanned seat', () => {
     ['a success without data', async () => ok(null)],
   ])('changes nothing locally on %s', async (_name, join) => {
     const world = localWorld();
-    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById('17')).toBeUndefined();
+    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById('17', 'k3y')).toBeUndefined();
     expect([world.added, world.updated, world.sessions]).toEqual([[], [], []]);
   });
 
@@ -152,19 +152,19 @@ describe('joining a scanned seat', () => {
     ['a one-to-one conversation id and no group id: no group made', { id: 3, conversationId: 'si_1_2' }, 1],
   ])('yields none for a seat with %s', async (_name, data, sessions) => {
     const world = localWorld();
-    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok(data) })).joinSeatById('3')).toBeUndefined();
+    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok(data) })).joinSeatById('3', 'k3y')).toBeUndefined();
     expect(world.added).toEqual([]);
     expect(world.sessions).toHaveLength(sessions);
   });
 
   it.each(['0', '-4', 'abc', '', '9007199254740993'])('asks nothing for the seat number %j', async (number) => {
     const join = vi.fn(async () => ok(joined));
-    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById(number)).toBeUndefined();
+    expect(await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: join })).joinSeatById(number, 'k3y')).toBeUndefined();
     expect(join).not.toHaveBeenCalled();
   });
 
   it("names the seat owner as the conversation's owner when nobody is signed in", async () => {
-    const session = await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok(joined) })).joinSeatById('17');
+    const session = await new CustomerServiceSeatController(fakeApi({ customerServiceSeatJoin: async () => ok(joined) })).joinSeatById('17', 'k3y');
     expect(session?.ownerUserId).toBe('30001');
   });
 

@@ -143,17 +143,17 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   }
 
   /** Joins a scanned seat; its group conversation, or none when the seat cannot be joined or opened. */
-  async seatToJoin(seatNumber: string): Promise<CustomerServiceSeat | undefined> {
+  async seatToJoin(seatNumber: string, key: string): Promise<CustomerServiceSeat | undefined> {
     const id = seatIdOf(seatNumber);
     if (id === undefined) return undefined;
-    const reply = await this.api.customerServiceSeatInfo(id);
+    const reply = await this.api.customerServiceSeatInfo(id, key);
     return hasData(reply) ? reply.data : undefined;
   }
 
-  async joinSeatById(seatNumber: string): Promise<SessionListModel | undefined> {
+  async joinSeatById(seatNumber: string, key: string): Promise<SessionListModel | undefined> {
     const id = seatIdOf(seatNumber);
     if (id === undefined) return undefined;
-    const reply = await this.api.customerServiceSeatJoin(id);
+    const reply = await this.api.customerServiceSeatJoin(id, key);
     if (!hasData(reply)) return undefined;
     const seat = reply.data;
     await this.syncSeatConversation(seat);
