@@ -561,6 +561,10 @@ export class ChatController implements ChatControllerContract {
     return this.changes.updateMessageEx(...args);
   }
 
+  takeServerCopy(message: ChatRecordMessage): Promise<void> {
+    return this.changes.takeServerCopy(message);
+  }
+
   applyCouponGiftStatus(...args: Parameters<ChatMessageChanges['applyCouponGiftStatus']>): ReturnType<ChatMessageChanges['applyCouponGiftStatus']> {
     return this.changes.applyCouponGiftStatus(...args);
   }

@@ -408,6 +408,19 @@ export class ChatMessageChanges {
     await this.store.updateMessageByClientMsgId(clientMsgId, { ex });
   }
 
+  /** Gives a message the content the server's history holds for it, on screen and stored alike. */
+  async takeServerCopy(message: ChatRecordMessage): Promise<void> {
+    const id = message.clientMsgId?.trim() ?? '';
+    const seq = message.seq ?? 0;
+    if (id === '' || seq < 1 || isBlank(message.conversationId)) return;
+    const reply = await this.api.loadChatMessageList(message.conversationId, seq - 1, seq, { needToastError: false });
+    if (!isSuccessCode(reply.code)) return;
+    const held = reply.data?.messages?.find((m) => m.clientMsgId === id);
+    if (held === undefined || held.content === message.content) return;
+    message.content = held.content;
+    await this.updateMessageField(id, { content: held.content });
+  }
+
   /** Rewrites the claim status of one coupon's gift cards, on screen and stored alike. */
   async applyCouponGiftStatus(couponId: string, status: number): Promise<void> {
     await this.applyCardStatus(ContentType.couponGift, 'couponId', couponId, status);
