@@ -34,6 +34,9 @@ export interface MessageFieldChanges {
   status?: number;
 }
 
+/** Cards whose state the server changes after they are sent: its copy of one is the current state. */
+export const STATEFUL_CARDS: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.couponGift]);
+
 /** How many told card states are kept for cards that come after them. */
 const TOLD_CARD_STATES = 500;
 

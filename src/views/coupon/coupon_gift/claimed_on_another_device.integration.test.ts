@@ -75,3 +75,23 @@ describe('a coupon gift claimed on the receiver\'s phone', () => {
     expect(redraws.length).toBeGreaterThan(0);
   });
 });
+
+describe('a card on screen when the server\'s copy of it reaches the store', () => {
+  const pulls: ReadonlyArray<[string, (c: ChatClient) => Promise<unknown>]> = [
+    ['the newest messages pulled at sign-in', (c) => c.chat.fetchLatestMessages({ [CHAT]: [card.seq - 1, card.seq] })],
+    ['the open chat\'s history repair', (c) => c.chat.history.getMessageFromApi(CHAT, card.seq - 1, card.seq, true, { loadGeneration: c.chat.currentLoadGeneration })],
+  ];
+
+  it.each(pulls)('shows what the store now holds, after %s', async (_, pull) => {
+    client = await startChatClient(BOB, { apiUrl: app.httpUrl, token: signIn(app, BOB) });
+    await client.conversations.getNewSessionDataList();
+    await client.chat.setCurrentChat(CHAT);
+    client.session.listener.onMessageReceived(card.fp, ALICE, card.body, BusinessKind.chatMessage, card.seq);
+    await vi.waitFor(async () => expect(await statusStored(client!)).toBe(4));
+    await claimOnPhone();
+
+    await pull(client);
+    expect(await statusStored(client)).toBe(0);
+    expect(statusShown(client)).toBe(0);
+  });
+});
