@@ -56,15 +56,15 @@ describe('chat rows', () => {
   it('keep an own row\'s height when its send goes from sending to sent', async () => {
     const { page } = session;
     // A phone whose system font has a short line (no CJK font first in the stack), on a wide screen:
-    // the tick is then taller than the time beside it.
+    // the tick, and the sending mark in its place, are then taller than the time beside them.
     await page.setViewportSize({ width: 430, height: 932 });
     await page.goto(fixture.url);
     await page.getByTestId('chat-rows').waitFor({ state: 'visible' });
     await page.addStyleTag({ content: '[data-testid="chat-rows"] * { font-family: "DejaVu Sans", sans-serif !important; }' });
     // Newest first: group sent, group sending, one-to-one sent, one-to-one sending.
     const heights = await page.getByTestId('chat-row').evaluateAll((rows) => rows.slice(0, 4).map((r) => r.getBoundingClientRect().height));
-    const ticks = await page.getByTestId('chat-row').evaluateAll((rows) => rows.slice(0, 4).map((r) => r.querySelectorAll('[data-testid="message-meta"] svg').length));
-    expect(ticks).toEqual([1, 0, 1, 0]);
+    const marks = await page.getByTestId('chat-row').evaluateAll((rows) => rows.slice(0, 4).map((r) => [...r.querySelectorAll('[data-testid="message-meta"] svg')].map((m) => m.getAttribute('data-testid'))));
+    expect(marks).toEqual([['tick-single'], ['sending-mark'], ['tick-double'], ['sending-mark']]);
     expect(heights[0]).toBe(heights[1]);
     expect(heights[2]).toBe(heights[3]);
   });

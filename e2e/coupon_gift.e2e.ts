@@ -2,7 +2,8 @@
 // under its type and the yearly filter, A picks it and confirms, and the gift's card follows in
 // the chat. B, on a phone of their own, taps the card, claims the coupon from its panel and sees
 // the card as claimed; the coupon is then among B's unused coupons. The two are the run's own accounts.
-// The claim panel keeps 46 units from each side of a 390- and of a 320-wide screen.
+// The claim panel keeps 46 units from each side of a 390- and of a 320-wide screen. A second device
+// of B, signed in after the claim, shows the card claimed too.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
@@ -32,6 +33,7 @@ async function turnDark(session: AppSession): Promise<void> {
 describe('a coupon given in a chat', () => {
   let a: AppSession;
   let b: AppSession | undefined;
+  let second: AppSession | undefined;
   let run: FriendPair;
   const word = `coupon${Date.now()}`;
   const me = () => run.users[0];
@@ -45,6 +47,7 @@ describe('a coupon given in a chat', () => {
   afterAll(async () => {
     await a?.close();
     await b?.close();
+    await second?.close();
   });
 
   it('is picked from the plus panel and given to the friend, whose card follows in the chat', async () => {
@@ -149,5 +152,16 @@ describe('a coupon given in a chat', () => {
     await mine.getByText('暂无已使用的我的卡券').waitFor();
     await b.screenshot('coupon-my-used-dark');
     expect(b.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('reads claimed on a second device of the friend, which signs in after the claim', async () => {
+    second = await openApp(appUrl);
+    const home = await signInFromStart(second, friend().userName, run.password);
+    await home.getByTestId(`conversation-row-${chatId()}`).click({ timeout: 15000 });
+    const chat = await onRoute(second.page, '/chat');
+    await chat.getByTestId('coupon-gift-message-card').last().waitFor({ timeout: 15000 });
+    await expect.poll(() => chat.getByTestId('coupon-gift-state').last().textContent()).toBe('[已领取]');
+    await settled(second.page);
+    await second.screenshot('coupon-gift-claimed-second-device');
   });
 });

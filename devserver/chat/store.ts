@@ -2,6 +2,7 @@
 // conversation, each user's settings per conversation, and the messages deleted for one user
 // only. Changes that touch several rows run in one transaction.
 import Database from 'better-sqlite3';
+import { ContentType } from '../../src/im/entity/protocol';
 
 export interface StoredMessage {
   clientMsgId: string;
@@ -221,6 +222,13 @@ export class ChatStore {
     this
       .prepare(`UPDATE message SET content = ? WHERE content_type = ? AND json_valid(content) AND json_extract(content, '$.id') = ?`)
       .run(content, contentType, cardId);
+  }
+
+  /** Sets the "status" of every coupon-gift card of one gift, whichever client wrote it. */
+  setCouponGiftStatus(couponId: string, status: number): void {
+    this
+      .prepare(`UPDATE message SET content = json_set(content, '$.status', ?) WHERE content_type = ? AND json_valid(content) AND CAST(json_extract(content, '$.couponId') AS TEXT) = ?`)
+      .run(status, ContentType.couponGift, couponId);
   }
 
   /** Deletes messages for one user only. */

@@ -2,7 +2,8 @@
 // dies silently, several sockets of one device, many devices coming back in any order. A device
 // gets each frame once, in the server's order, at the latest at its next login.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { MAX_WAITING_FRAMES } from './device_delivery';
 import { call, signIn, startTestStandIn, type StandIn } from '../testing';
 import { connectionsOf, imServerOf } from './im_state';
 import { RawImClient, type ReceivedFrame } from './raw_im_client';
@@ -11,6 +12,7 @@ import { SocketProxy } from './socket_proxy.test_support';
 
 const ALICE = '30001';
 const BOB = '30002';
+const CAROL = '30003';
 const CONVERSATION = 'si_30001_30002';
 /** Devices of a user that keep their waiting frames while away, as the README promises. */
 const KEPT_DEVICES = 10;
@@ -34,13 +36,13 @@ afterEach(() => proxy.cutAll());
 /** The fps of the markers: texts the tests send after the frames they look at. */
 const markers = new Set<string>();
 
-/** Alice's texts to Bob, each answered by its receipt; their fps in order. */
-async function textsToBob(alice: RawImClient, count: number, prefix = 'text'): Promise<string[]> {
-  const fps = Array.from({ length: count }, (_, i) => alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, `${prefix} ${i + 1}`)));
+/** Texts to Bob (Alice's by default), each answered by its receipt; their fps in order. */
+async function textsToBob(sender: RawImClient, count: number, prefix = 'text'): Promise<string[]> {
+  const fps = Array.from({ length: count }, (_, i) => sender.send(BusinessKind.chatMessage, BOB, RawImClient.body(sender.userId, BOB, `${prefix} ${i + 1}`)));
   await vi.waitFor(() => {
-    const answered = new Set(alice.frames.filter((f) => f.type === FrameType.receipt).map((f) => f.fp));
+    const answered = new Set(sender.frames.filter((f) => f.type === FrameType.receipt).map((f) => f.fp));
     expect(fps.every((fp) => answered.has(fp))).toBe(true);
-  }, { timeout: 10_000 });
+  }, { timeout: 20_000 });
   return fps;
 }
 
@@ -249,5 +251,33 @@ describe('many devices of one account', () => {
     const older = gotByDevice.slice(0, -KEPT_DEVICES);
     expect(older.filter((g) => g.length > 0).length).toBeLessThanOrEqual(1);
     for (const g of older) expect(g.length === 0 || g.join() === texts.join()).toBe(true);
+  });
+});
+
+describe('a device\'s queue past its bound', () => {
+  /** More than a device keeps: the texts a stranger sends Bob in a second. */
+  const FLOOD = MAX_WAITING_FRAMES + 100;
+
+  it('keeps the newest frames and lets the oldest go', { timeout: 40_000 }, async () => {
+    const alice = await connect(ALICE);
+    const token = await deviceThatWentAway();
+    const texts = await textsToBob(alice, FLOOD);
+    const back = await connect(BOB, { token });
+    expect(await gotBeforeMarker(alice, [back])).toEqual([texts.slice(-MAX_WAITING_FRAMES)]);
+  });
+
+  it('keeps a recall and a card\'s state waiting before a stranger\'s flood', { timeout: 40_000 }, async () => {
+    const alice = await connect(ALICE);
+    const carol = await connect(CAROL);
+    const token = await deviceThatWentAway();
+    const [text] = await textsToBob(alice, 1, 'recalled');
+    await recall(text);
+    const state = { fp: 'money-card-state', from: '0', to: BOB, kind: BusinessKind.moneyCardStatus, content: JSON.stringify({ contentType: ContentType.redPacket, id: 5, status: 1 }), seq: 0 };
+    imServerOf(app).pushToUsers?.([BOB], state);
+    const flood = await textsToBob(carol, FLOOD);
+    const back = await connect(BOB, { token });
+    const [frames] = await gotBeforeMarker(alice, [back]);
+    expect(frames.slice(0, 2)).toEqual([`recall:${text}`, state.fp]);
+    expect(frames.slice(2)).toEqual(flood.slice(-(MAX_WAITING_FRAMES - 2)));
   });
 });

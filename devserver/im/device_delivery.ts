@@ -4,13 +4,17 @@
 // Another socket of the device that logs in meanwhile gets what the others hold. Each device so
 // gets each frame once, in the server's order.
 import { randomBytes } from 'node:crypto';
-import { FrameType, Protocol } from '../../src/im/entity/protocol';
+import { BusinessKind, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { isSealedInboundKind, sealChatContent } from '../../src/im/chat_transport_cipher';
 import { userForToken } from '../directory/directory';
 import type { StandIn } from '../stand_in';
 import type { Connection, Delivery, ImServerState, UserWaiting } from './im_state';
 
-/** Frames kept for one device, and for a user's next new device; beyond it the oldest go (the history still holds messages). */
+/**
+ * Frames kept for one device, and for a user's next new device; beyond it the oldest messages go
+ * (the history still holds them). Recalls and card states never do: the history cannot give them
+ * back to a device that already holds their message or card.
+ */
 export const MAX_WAITING_FRAMES = 5000;
 /** Devices of a user kept while away: the ones gone last. An older one's next login is a new device's. */
 export const MAX_KEPT_DEVICES = 10;
@@ -39,10 +43,22 @@ function unackedKey(from: string | undefined, fp: string): string {
   return `${from ?? ''}\n${fp}`;
 }
 
-/** Adds a frame to a queue; past the bound the oldest give way. */
+/** Kinds that outlive the bound. A stranger cannot make them: each recall takes back one of its sender's own messages, each state is one card's. */
+const OUTLIVING_KINDS: ReadonlySet<number> = new Set([BusinessKind.recall, BusinessKind.moneyCardStatus, BusinessKind.couponGiftStatus]);
+
+/** Adds a frame to a queue; past the bound the oldest message gives way. */
 function keep(queue: Delivery[], d: Delivery): void {
   queue.push(d);
-  if (queue.length > MAX_WAITING_FRAMES) queue.splice(0, queue.length - MAX_WAITING_FRAMES);
+  if (queue.length <= MAX_WAITING_FRAMES) return;
+  const oldest = queue.findIndex((q) => !OUTLIVING_KINDS.has(q.kind));
+  if (oldest >= 0) queue.splice(oldest, 1);
+}
+
+/** What a closing socket held, bounded as a queue is. */
+function bounded(frames: readonly Delivery[]): Delivery[] {
+  const queue: Delivery[] = [];
+  for (const d of frames) keep(queue, d);
+  return queue;
 }
 
 export function createDeviceDelivery(app: StandIn, state: ImServerState, send: (conn: Connection, text: string) => void): DeviceDelivery {
@@ -115,10 +131,10 @@ export function createDeviceDelivery(app: StandIn, state: ImServerState, send: (
       if (otherSocketsOfDevice(conn).length > 0) return;
       const waiting = waitingOf(userId);
       waiting.away.delete(token);
-      waiting.away.set(token, held.slice(-MAX_WAITING_FRAMES));
+      waiting.away.set(token, bounded(held));
       for (const gone of [...waiting.away.keys()].slice(0, Math.max(0, waiting.away.size - MAX_KEPT_DEVICES))) waiting.away.delete(gone);
       // The user's last socket: what it never took waits for a new device too, before what comes.
-      if (socketsOf(userId).length === 0) waiting.unseen = held.slice(-MAX_WAITING_FRAMES);
+      if (socketsOf(userId).length === 0) waiting.unseen = bounded(held);
     },
 
     forgetDevice(userId, token) {

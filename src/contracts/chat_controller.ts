@@ -81,6 +81,8 @@ export interface ChatControllerContract {
   clearLocalChatCache(conversationId: string, minSeq?: number): Promise<void>;
   clearCurrentChatCache(conversationId: string): Promise<void>;
   applyPeerReadReceipt(conversationId: string, readSeq: number): Promise<void> | void;
+  /** Gives a message the content the server's history holds for it (a card whose claim was refused). */
+  takeServerCopy?(message: ChatRecordMessage): Promise<void>;
   applyCouponGiftStatus(couponId: string, status: number): Promise<void>;
   /** The server's new state of a red packet (content type 12) or transfer (19): every card of that id shows it; `claimed`, that the user claimed the packet. */
   applyMoneyCardStatus(contentType: 12 | 19, id: string, status: number, claimed?: boolean): Promise<void>;

@@ -710,6 +710,8 @@ export abstract class SMessages {
   declare readonly chat_jump_mention_messages: string;
   /** No more records */
   declare readonly chat_no_more_records: string;
+  /** Not connected */
+  declare readonly chat_not_connected: string;
   /** Quoted message was recalled */
   declare readonly chat_quote_recalled: string;
   /** They took a screenshot */
@@ -1874,6 +1876,8 @@ export abstract class SMessages {
   declare readonly database_history_not_kept: string;
   /** Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec */
   declare readonly date_picker_months: string;
+  /** Sending */
+  declare readonly desktop_message_sending: string;
   /** Notification settings */
   declare readonly desktop_settings: string;
   /** Manage desktop notifications and window behavior */

@@ -11,6 +11,7 @@ import { defineState } from '../../state';
 import { liveGroup } from '../../group/group_records';
 import { claimVoucherByCode } from '../../coupon/voucher_claim';
 import { pushServerFrame } from '../../im/im_state';
+import { chatStoreOf } from '../state';
 import { BusinessKind } from '../../../src/im/entity/protocol';
 
 /** A coupon gift's card once it was claimed (the waiting one reads 4). */
@@ -91,11 +92,12 @@ export function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: stri
 /**
  * Every device of those who see the gift's card learns it was claimed, so the sender's card reads
  * claimed too: the sender and the claimer, and a group's members (one without a live session at
- * its next login).
+ * its next login). The card in the history reads claimed, for a device that comes later.
  */
 function tellCouponGiftClaimed(app: StandIn, id: string): void {
   const gift = giftBookOf(app).find('coupon', id);
   if (gift === undefined) return;
+  chatStoreOf(app).setCouponGiftStatus(id, COUPON_GIFT_CLAIMED);
   const members = gift.group_id === null ? [] : [...(liveGroup(app, gift.group_id)?.members.keys() ?? [])];
   const content = JSON.stringify({ couponId: id, status: COUPON_GIFT_CLAIMED });
   for (const userId of new Set([gift.sender_id, gift.claimed_by ?? '', ...members])) {

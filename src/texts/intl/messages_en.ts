@@ -676,6 +676,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_jump_new_messages: m17,
   chat_jump_unread_messages: m18,
   chat_no_more_records: "No more records",
+  chat_not_connected: "Not connected",
   chat_non_friend_send_tip: "You are not friends yet. Add them as a friend first",
   chat_quote_recalled: "Quoted message was recalled",
   chat_screenshot_peer_notice: "They took a screenshot",

@@ -675,6 +675,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_jump_new_messages: m17,
   chat_jump_unread_messages: m18,
   chat_no_more_records: "沒有更多記錄了",
+  chat_not_connected: "未連線",
   chat_non_friend_send_tip: "對方還不是你的好友，請先加為好友",
   chat_quote_recalled: "引用內容已收回",
   chat_screenshot_peer_notice: "對方進行了截圖",

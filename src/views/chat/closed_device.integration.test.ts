@@ -1,8 +1,11 @@
 // One user on several devices, each an app of its own over its own database file and session. A
 // device that was closed while the others stayed open still learns what happened meanwhile: a
-// recall of a text it holds, and a claim another of its devices made.
+// recall of a text it holds, and a claim another of its devices made, even behind a flood of texts
+// longer than its queue.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addGroup, call, messagesIn, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
+import { addGroup, call, messagesIn, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../../../devserver/testing';
+import { MAX_WAITING_FRAMES } from '../../../devserver/im/device_delivery';
+import { BusinessKind } from '../../im/entity/protocol';
 import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { tempFiles, type TempFiles } from '../../im/db/db.test_support';
 import { openNodeWebSocket } from '../../im/node_web_socket';
@@ -146,5 +149,30 @@ describe('what waited in the queue of a device closed with the chat open', () =>
     const reloaded = await startDevice('30002', tokens[0], paths[0]);
     expect(cardOf(await reloaded.store.getMessagesByContentType(ContentType.redPacket))).toMatchObject({ status: 1, isReceived: true });
     expect((await reloaded.store.getMessageByClientMsgId(textId))?.revoke).toContain(textId);
+  });
+});
+
+describe('a recall waiting for a closed device behind a stranger\'s flood', () => {
+  it('takes the text away when the device opens again, though the flood is longer than its queue', { timeout: 40_000 }, async () => {
+    const conversationId = 'si_30001_30002';
+    const token = signIn(app, '30002');
+    files = [tempFiles()];
+    const phone = await startDevice('30002', token, files[0].path());
+    const alice = await RawImClient.connect(app, '30001');
+    const carol = await RawImClient.connect(app, '30003');
+    try {
+      const id = alice.send(BusinessKind.chatMessage, '30002', RawImClient.body('30001', '30002', 'recalled behind a flood'));
+      await vi.waitFor(async () => expect(await phone.store.getMessageByClientMsgId(id)).toBeDefined());
+      await phone.stop();
+      expect((await call(app, 'POST', 'chat/msg/revoke', { userId: '30001', body: { conversationId, clientMsgId: id } })).code).toBe(200);
+      const flood = Array.from({ length: MAX_WAITING_FRAMES + 100 }, (_, i) => carol.send(BusinessKind.chatMessage, '30002', RawImClient.body('30003', '30002', `flood ${i}`)));
+      await vi.waitFor(() => expect(new Set(carol.frames.map((f) => f.fp)).has(flood.at(-1)!)).toBe(true), { timeout: 20_000 });
+
+      const reopened = await startDevice('30002', token, files[0].path());
+      await vi.waitFor(async () => expect((await reopened.store.getMessageByClientMsgId(id))?.revoke).toContain(id), { timeout: 20_000 });
+    } finally {
+      alice.close();
+      carol.close();
+    }
   });
 });

@@ -37,6 +37,7 @@ import { afterNextFrame, useObservedAfterFrame } from './observed_after_frame';
 import { firstScreen as startScreen } from '../../services/first_paint';
 import { ConversationList } from './conversation_list_view';
 import { refreshUnlessConnected } from './refresh_after_connect';
+import { useNetwork } from './use_network';
 
 const BLUE = themeColor.accent;
 
@@ -147,33 +148,6 @@ function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: num
       </div>
     </div>
   );
-}
-
-function useNetwork(onRecovered: () => void): boolean {
-  const [online, setOnline] = useState(() => (typeof navigator === 'undefined' ? true : navigator.onLine !== false));
-  const recovered = useRef(onRecovered);
-  recovered.current = onRecovered;
-  useEffect(() => {
-    let last = online;
-    const update = (next: boolean) => {
-      if (next === last) return;
-      const wasOffline = !last;
-      last = next;
-      setOnline(next);
-      if (wasOffline && next) recovered.current();
-    };
-    const on = () => update(true);
-    const off = () => update(false);
-    window.addEventListener('online', on);
-    window.addEventListener('offline', off);
-    return () => {
-      window.removeEventListener('online', on);
-      window.removeEventListener('offline', off);
-    };
-    // Subscribed once; the latest state is tracked in `last`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return online;
 }
 
 function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boolean; dot?: boolean; onTap: () => void }) {

@@ -184,14 +184,16 @@ describe('message frame', () => {
     ['one-to-one, read marks shown, unread', { status: 1, read: false }, true, 'tick-double'],
     ['one-to-one, read marks shown, read', { status: 1, read: true }, true, 'tick-double'],
     ['one-to-one, read marks not shown', { status: 1 }, false, undefined],
-    ['one-to-one, sending', { status: 0 }, true, undefined],
+    ['one-to-one, sending', { status: 0 }, true, 'sending-mark'],
+    ['one-to-one, sending, read marks not shown', { status: 0 }, false, 'sending-mark'],
     ['one-to-one, failed', { status: 2 }, true, undefined],
     ['group, sent, whatever the page says', { conversationType: 2, conversationId: 'g_5', status: 1 }, false, 'tick-single'],
-    ['group, sending', { conversationType: 2, conversationId: 'g_5', status: 0 }, false, undefined],
-  ])('read mark of an own message: %s', (_name, init, showReadReceipt, tick) => {
+    ['group, sending', { conversationType: 2, conversationId: 'g_5', status: 0 }, false, 'sending-mark'],
+    ['channel, sending', { conversationType: 3, conversationId: 'g_5', status: 0 }, true, undefined],
+  ])('read or sending mark of an own message: %s', (_name, init, showReadReceipt, tick) => {
     const { row: r } = row(msg({ senderId: ME, ...init }), { showReadReceipt });
-    const meta = r.getByTestId('message-meta');
-    const shown = meta.querySelector('[data-testid^="tick-"]');
+    const meta = r.queryByTestId('message-meta');
+    const shown = meta?.querySelector('[data-testid^="tick-"], [data-testid="sending-mark"]');
     expect(shown?.getAttribute('data-testid')).toBe(tick);
   });
 

@@ -23,11 +23,13 @@ export function isSelectableInFrame(contentType: number | undefined): boolean {
   return !UNSELECTABLE.has(contentType ?? -1);
 }
 
-export type ReadMark = 'none' | 'doubleRead' | 'doubleUnread' | 'sent';
+export type ReadMark = 'none' | 'doubleRead' | 'doubleUnread' | 'sent' | 'sending';
 
-/** The tick under an own message; hidden while the message crumbles away. */
+/** The tick under an own message, or the sending mark until the server has it; hidden while the message crumbles away. */
 export function readMarkOf(message: Pick<ChatRecordMessage, 'conversationType' | 'status' | 'read'>, isOwn: boolean, showReadReceipt: boolean, isHiddenByDelete: boolean): ReadMark {
   if (!isOwn || isHiddenByDelete) return 'none';
+  const hasMeta = message.conversationType === ConversationKind.single || message.conversationType === ConversationKind.group;
+  if (hasMeta && message.status === MessageStatus.sending) return 'sending';
   if (message.conversationType === ConversationKind.single) {
     if (!showReadReceipt || message.status === MessageStatus.sending || message.status === MessageStatus.failed) return 'none';
     return message.read === true ? 'doubleRead' : 'doubleUnread';

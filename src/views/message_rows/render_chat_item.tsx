@@ -27,7 +27,7 @@ import { sendFailureReasonOf } from './send_failure_reason';
 import type { ChatItemContext } from './chat_item_registry';
 import { burnMessageController } from '../chat/controller/burn_message_controller';
 import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden } from './disintegrate/burn_disintegrate_wrap';
-import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
+import { CheckCircle, RefreshIcon, SendingIcon, TickIcon } from './frame_icons';
 import {
   avatarUrlOf,
   burnBubbleColorOf,
@@ -166,6 +166,7 @@ const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadRece
     <div className={time === '' && mark === 'none' ? `${styles.meta} ${styles.metaBare}` : styles.meta} data-testid="message-meta">
       <span className={isOwn ? styles.timeOwn : styles.timePeer}>{time}</span>
       {mark === 'sent' && <TickIcon double={false} className={styles.tick} label={t('reset_psw_sent')} />}
+      {mark === 'sending' && <SendingIcon className={styles.tick} label={t('desktop_message_sending')} />}
       {(mark === 'doubleRead' || mark === 'doubleUnread') && (
         <TickIcon double className={`${styles.tick} ${mark === 'doubleRead' ? styles.tickRead : ''}`} />
       )}

@@ -11,6 +11,7 @@ import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { AvatarLookupScope } from '../../../components/network_image';
 import { fontSize } from '../../../theme/tokens';
 import { t } from '../../../texts/t';
+import { useNetwork } from '../../message/use_network';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
@@ -195,12 +196,17 @@ export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): v
 const ChatSubtitleView = observer(function ChatSubtitleView({ state }: { state: ChatPageState }) {
   const view = state.chatSubtitleView;
   if (!view) return null;
-  const { username, presence } = view;
+  const { username, presence, isUnreachable } = view;
   const profile = state.peerProfile;
   return (
     <div className={`${styles.subtitle} ${styles.subtitleRow}`} data-testid="chat-subtitle">
       {username !== undefined && (
         <UserIdLabel prefix="ID:" displayId={username} userId={state.peerId} hideId={profile?.hideId} vipType={profile?.vipType} vipExpireTime={profile?.vipExpireTime} resolveFancyNumber showFancyBadge />
+      )}
+      {isUnreachable && (
+        <span className={styles.subtitlePresence} data-testid="chat-not-connected">
+          {t('chat_not_connected')}
+        </span>
       )}
       {presence && (
         <span className={styles.subtitlePresence}>
@@ -224,6 +230,8 @@ export const Chat = observer(function Chat() {
       ),
   );
   useChatPageLifecycle(state);
+  const hasNetwork = useNetwork();
+  useEffect(() => state.setHasNetwork(hasNetwork), [state, hasNetwork]);
   useEffect(() => startMutualRecall(mutualRecall), [mutualRecall]);
   const { composer, conversation } = state;
   const more = state.moreRoute;

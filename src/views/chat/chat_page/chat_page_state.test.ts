@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { GlobalWebSocketControllerContract } from '../../../contracts/global_web_socket_controller';
 import { eventBus } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent } from '../../../event/events';
 import { BaseResponse } from '../../../http/base_response';
@@ -141,6 +142,19 @@ describe('what the page offers', () => {
     useFriends(friendsOf(friends, { unavailable }));
     const view = openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatSubtitleView;
     expect(view && { username: view.username, onlineStatus: view.presence?.onlineStatus }).toEqual(expected);
+  });
+
+  it.each([
+    ['the socket is down', { connected: false, network: true }, 'ID:bob·未连接', true],
+    ['the browser has no network', { connected: true, network: false }, 'ID:bob·未连接', true],
+    ['both are up', { connected: true, network: true }, 'ID:bob·在线', false],
+  ])('the subtitle while %s: not connected in place of the presence', (_name, { connected, network }, subtitle, unreachable) => {
+    useFriends(friendsOf([{ userId: PEER, username: 'bob', onlineStatus: 1 }]));
+    put({ isConnected: connected, setIsConnected: async () => undefined }, undefined, GlobalWebSocketControllerContract);
+    const state = openPage(session({ userId: PEER, conversationId: CONVERSATION }));
+    state.setHasNetwork(network);
+    expect(state.chatSubtitle).toBe(subtitle);
+    expect(state.chatSubtitleView).toMatchObject({ username: 'bob', isUnreachable: unreachable, presence: unreachable ? undefined : { onlineStatus: 1 } });
   });
 
   it('reads a stranger from the profile fetched last, once it is theirs: subtitle and avatar', () => {

@@ -7,6 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';
+import { GlobalWebSocketControllerContract } from '../../../contracts/global_web_socket_controller';
 import { UserDecoration, UserDecorationResolver } from '../../../components/user_decoration';
 import { eventBus, type Subscription } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent, ReadStateUpdateEvent } from '../../../event/events';
@@ -63,7 +64,7 @@ export class ChatPageState implements MessageMenuPage {
     this.composer = new ChatComposerState(target);
     this.list = new ChatListState(this.chat, conversation, () => this.shown);
     this.readReceipts = new ChatReadReceipts(conversation, this.chat, this.friends, ports);
-    makeObservable<ChatPageState, 'setBackground'>(this, { chatBackground: observable, setBackground: action });
+    makeObservable<ChatPageState, 'setBackground'>(this, { chatBackground: observable, setBackground: action, hasNetwork: observable, setHasNetwork: action });
   }
 
   get conversationId(): string {
@@ -152,14 +153,28 @@ export class ChatPageState implements MessageMenuPage {
    * What the subtitle view draws: the account name (with its hidden-id and premium marks) and
    * the presence row, either of them absent; undefined where the text form is drawn instead.
    */
-  get chatSubtitleView(): { readonly username: string | undefined; readonly presence: FriendRecord | undefined } | undefined {
+  get chatSubtitleView(): { readonly username: string | undefined; readonly presence: FriendRecord | undefined; readonly isUnreachable: boolean } | undefined {
     if (this.isTitleOnlyNotificationChat || this.isOfficialCustomerServiceChat) return undefined;
     const profile = this.peerProfile;
     const username = (profile?.username ?? '').trim();
+    const isUnreachable = this.isServerUnreachable;
     // Without a profile or a value the peer counts as online.
-    const presence = this.isPresenceHidden ? undefined : { ...profile, onlineStatus: profile?.onlineStatus ?? 1 };
-    if (username === '' && presence === undefined) return undefined;
-    return { username: username === '' ? undefined : username, presence };
+    const presence = this.isPresenceHidden || isUnreachable ? undefined : { ...profile, onlineStatus: profile?.onlineStatus ?? 1 };
+    if (username === '' && presence === undefined && !isUnreachable) return undefined;
+    return { username: username === '' ? undefined : username, presence, isUnreachable };
+  }
+
+  /** Whether the browser has a network, as the page hears it. */
+  hasNetwork = true;
+
+  setHasNetwork(hasNetwork: boolean): void {
+    this.hasNetwork = hasNetwork;
+  }
+
+  /** No network or no socket: what the peer's presence is is not known, and what is sent waits. */
+  get isServerUnreachable(): boolean {
+    if (signedInUser() === undefined) return false;
+    return !this.hasNetwork || tryFind(GlobalWebSocketControllerContract)?.isConnected === false;
   }
 
   /** The second line of the app bar: the peer's account and presence. */
@@ -171,6 +186,7 @@ export class ChatPageState implements MessageMenuPage {
     if (this.isOfficialCustomerServiceChat) return `${t('customer_service_chat_work_time')} ${presence}`;
     const hidden = this.isPresenceHidden;
     const username = (profile?.username ?? '').trim();
+    if (this.isServerUnreachable) return username !== '' ? `ID:${username}·${t('chat_not_connected')}` : t('chat_not_connected');
     if (username !== '') return hidden ? `ID:${username}` : `ID:${username}·${presence}`;
     return hidden ? '' : presence;
   }

@@ -15,7 +15,7 @@ import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
-import { ChatMessageChanges } from './chat_message_changes';
+import { ChatMessageChanges, STATEFUL_CARDS } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
 import { atNextFrame } from './next_frame';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
@@ -336,9 +336,20 @@ export class ChatController implements ChatControllerContract {
     this.changes.takeToldCardStates(shown);
     await this.store.addMessages(conversationId, shown);
     if (this.currentConversationId !== conversationId) return;
-    const keys = new Set(this.chatMessages.map(messageUniqueKey));
-    const fresh = shown.filter((m) => !keys.has(messageUniqueKey(m)));
-    if (fresh.length === 0) return;
+    const byKey = new Map(this.chatMessages.map((m) => [messageUniqueKey(m), m]));
+    const fresh = shown.filter((m) => !byKey.has(messageUniqueKey(m)));
+    // A card shown already takes the state its stored copy now has.
+    let restated = false;
+    for (const m of shown) {
+      const row = byKey.get(messageUniqueKey(m));
+      if (row === undefined || !STATEFUL_CARDS.has(row.contentType) || row.content === m.content) continue;
+      row.content = m.content;
+      restated = true;
+    }
+    if (fresh.length === 0) {
+      if (restated) this.refreshMessages();
+      return;
+    }
     const next = [...fresh, ...this.chatMessages].sort(compareMessagesDesc);
     recalculateShowTimes(next);
     this.setMessages(next);
@@ -559,6 +570,10 @@ export class ChatController implements ChatControllerContract {
 
   updateMessageEx(...args: Parameters<ChatMessageChanges['updateMessageEx']>): ReturnType<ChatMessageChanges['updateMessageEx']> {
     return this.changes.updateMessageEx(...args);
+  }
+
+  takeServerCopy(message: ChatRecordMessage): Promise<void> {
+    return this.changes.takeServerCopy(message);
   }
 
   applyCouponGiftStatus(...args: Parameters<ChatMessageChanges['applyCouponGiftStatus']>): ReturnType<ChatMessageChanges['applyCouponGiftStatus']> {

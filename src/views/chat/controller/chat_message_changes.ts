@@ -34,6 +34,9 @@ export interface MessageFieldChanges {
   status?: number;
 }
 
+/** Cards whose state the server changes after they are sent: its copy of one is the current state. */
+export const STATEFUL_CARDS: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.couponGift]);
+
 /** How many told card states are kept for cards that come after them. */
 const TOLD_CARD_STATES = 500;
 
@@ -406,6 +409,19 @@ export class ChatMessageChanges {
     shown.ex = ex;
     this.chat.refreshMessages();
     await this.store.updateMessageByClientMsgId(clientMsgId, { ex });
+  }
+
+  /** Gives a message the content the server's history holds for it, on screen and stored alike. */
+  async takeServerCopy(message: ChatRecordMessage): Promise<void> {
+    const id = message.clientMsgId?.trim() ?? '';
+    const seq = message.seq ?? 0;
+    if (id === '' || seq < 1 || isBlank(message.conversationId)) return;
+    const reply = await this.api.loadChatMessageList(message.conversationId, seq - 1, seq, { needToastError: false });
+    if (!isSuccessCode(reply.code)) return;
+    const held = reply.data?.messages?.find((m) => m.clientMsgId === id);
+    if (held === undefined || held.content === message.content) return;
+    message.content = held.content;
+    await this.updateMessageField(id, { content: held.content });
   }
 
   /** Rewrites the claim status of one coupon's gift cards, on screen and stored alike. */

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { BusinessKind, ContentType } from '../../../im/entity/protocol';
 import { startChatClient, type ChatClient } from '../../message/controller/chat.test_support';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 let app: StandIn;
 let client: ChatClient;
@@ -88,5 +89,29 @@ describe.each(cards)('the state of $name', ({ contentType, card, kind, state, sh
     client.chat.resetCurrentChat();
     await client.chat.setCurrentChat(CHAT);
     expect(JSON.parse(shown()?.content ?? '{}')).toMatchObject(shows);
+  });
+});
+
+describe('many card states told before their cards', () => {
+  it('each reaches its card, the oldest told as well as the newest', async () => {
+    client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
+    await client.chat.setCurrentChat(CHAT);
+    const { listener } = client.session;
+    // More than a handful: a queue that waited for a device can hold hundreds of states.
+    const ids = Array.from({ length: 40 }, (_, i) => String(1000 + i));
+    for (const id of ids) listener.onMessageReceived(`state-${id}`, '0', JSON.stringify({ couponId: id, status: 0 }), BusinessKind.couponGiftStatus, 0);
+    // Every state is told once a card made now would take it.
+    await vi.waitFor(() => {
+      const probe = { contentType: ContentType.couponGift, content: JSON.stringify({ couponId: ids.at(-1), status: 4 }) } as ChatRecordMessage;
+      client.chat.changes.takeToldCardStateOf(probe);
+      expect(JSON.parse(probe.content)).toMatchObject({ status: 0 });
+    });
+    for (const id of ids) {
+      const body = JSON.stringify({ f: PEER, t: ME, m: JSON.stringify({ couponId: id, status: 4 }), cy: 0, ty: ContentType.couponGift, fNickname: 'bob' });
+      listener.onMessageReceived(`card-${id}`, PEER, body, BusinessKind.chatMessage, Number(id));
+    }
+    const statuses = async () => (await client.store.getMessagesByContentType(ContentType.couponGift)).map((m) => (JSON.parse(m.content) as { status: number }).status);
+    await vi.waitFor(async () => expect(await statuses()).toHaveLength(ids.length));
+    expect(await statuses()).toEqual(ids.map(() => 0));
   });
 });
