@@ -1,6 +1,7 @@
 // IM sessions against the real stand-in through a proxy that fails as a network does: it cuts
-// the socket, or stalls it without a close. What the user sent reaches the server in the order
-// typed, and a socket that went silent is noticed and replaced.
+// the socket, stalls it without a close, holds its way up, or loses frames on it. What the user
+// sent reaches the server once, in the order typed, and a socket that went silent is noticed and
+// replaced.
 import '../app/content_rules.test_support';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { messagesIn, startTestStandIn, type StandIn } from '../../devserver/testing';
@@ -84,5 +85,33 @@ describe('a socket the network stalls, both ends left open', () => {
     await vi.waitFor(() => expect(texts('si_30001_30002', 'into the stall')).toEqual(['into the stall']));
     await vi.waitFor(() => expect(alice.receipts.map(([, u]) => u.status)).toContain(1));
     expect(alice.receipts.map(([, u]) => u.status)).not.toContain(2);
+  });
+});
+
+describe('a socket whose way up is held while the server\'s texts still arrive', () => {
+  it('is given up within a few unanswered beats and replaced; the texts typed into it reach the server once, in order, none shown failed', async () => {
+    proxy = await SocketProxy.start(app.wsUrl);
+    const alice = await signedIn('30001', proxy.url, { heartbeatIntervalMs: 100, firstReconnectDelayMs: 50 });
+    const bob = await signedIn('30002', app.wsUrl);
+    const held = proxy.last;
+    held.holdUp();
+    // A friend writes all along: what comes down answers none of alice's beats.
+    const friend = setInterval(() => void bob.text('30001', 'from bob'), 20);
+    try {
+      const typed = ['held 1', 'held 2', 'held 3'];
+      const sends = typed.map((m) => alice.text('30002', m));
+      await vi.waitFor(() => expect(alice.connected.at(-1)).toBe(false), { timeout: 3000, interval: 5 });
+      await vi.waitFor(() => expect(alice.session.manager.isReallyConnected).toBe(true), { timeout: 3000 });
+      expect(await Promise.all(sends)).toEqual([true, true, true]);
+      await vi.waitFor(() => expect(texts('si_30001_30002', 'held ')).toEqual(typed));
+      // The old socket's copies arrive late, after the new socket's: still once each.
+      held.release();
+      await held.upstreamClosed;
+      expect(texts('si_30001_30002', 'held ')).toEqual(typed);
+      await vi.waitFor(() => expect(alice.receipts.filter(([, u]) => u.status === 1)).toHaveLength(3));
+      expect(alice.receipts.map(([, u]) => u.status)).not.toContain(2);
+    } finally {
+      clearInterval(friend);
+    }
   });
 });

@@ -22,8 +22,8 @@ export interface QoSManager {
   resend(message: PendingMessage): boolean;
   /** A message given up after its resends (its stored record is marked failed). */
   onMessageLost(message: PendingMessage): void;
-  /** Whether the socket has brought nothing at all since `time` (epoch ms). */
-  isSilentSince?(time: number): boolean;
+  /** Whether the server has answered nothing this client sent since `time` (epoch ms). */
+  isUnansweredSince?(time: number): boolean;
 }
 
 export class QoS4SendDaemon {
@@ -105,9 +105,10 @@ export class QoS4SendDaemon {
           const sentAt = this.sendTimes.get(message.fp);
           if (sentAt !== undefined && this.env().now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
           this.retrySendMessage(message);
-        } else if (this.manager.isSilentSince?.(this.sendTimes.get(message.fp) ?? 0)) {
-          // Nothing came back since it was written, heartbeat answers neither: the socket is dead,
-          // not the message. The heartbeat replaces the socket, and the next login writes it again.
+        } else if (this.manager.isUnansweredSince?.(this.sendTimes.get(message.fp) ?? 0)) {
+          // The server answered nothing since it was written, its beats neither: the way up is dead,
+          // not the message, which the server may have. The heartbeat replaces the socket, and the
+          // next login writes it again.
           continue;
         } else {
           this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);
