@@ -48,6 +48,9 @@ export class PendingMessage {
   retryCount: number;
   isSending = false;
   isAcknowledged = false;
+  /** The login whose socket it was first written on, and its "clientSeq" there. */
+  numberedOn: number | undefined;
+  clientSeq: number | undefined;
   readonly completer: Completer<boolean> | undefined;
 
   constructor(f: PendingMessageFields) {
