@@ -35,8 +35,8 @@ export const MAX_FP_LENGTH = 64;
 export const LOGIN_TIMEOUT_MS = 5000;
 /**
  * A logged-in socket that has sent nothing for six heartbeats is taken for dead and closed. It is
- * longer than the app waits for a send's receipt (up to 18 s), so an app whose route died fails its
- * sends and replaces the socket itself; this ends what no app replaces.
+ * longer than an app takes to give up a socket whose beats go unanswered (four beats), so an app
+ * whose way up died replaces the socket itself; this ends what no app replaces.
  */
 export const SILENT_SOCKET_MS = 6 * HEARTBEAT_INTERVAL_MS;
 
