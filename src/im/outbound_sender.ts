@@ -158,6 +158,7 @@ export class OutboundSender {
         message.numberedOn = this._logins;
         message.clientSeq = this._nextClientSeq++;
       }
+      if (isNumbered) message.writtenAt = this.host.env().now();
       message.isSending = false;
       return true;
     } catch (error) {
@@ -166,6 +167,11 @@ export class OutboundSender {
       if (!isRetry) this._addToPendingQueue(message);
       return false;
     }
+  }
+
+  /** When the message was last written on the current login's socket; undefined when it is not written there yet. */
+  writtenOnThisSocketAt(message: PendingMessage): number | undefined {
+    return message.numberedOn === this._logins ? message.writtenAt : undefined;
   }
 
   /** The daemon's resend. */

@@ -30,8 +30,11 @@ export interface QoSManager {
   resend(message: PendingMessage): boolean;
   /** A message given up after its resends (its stored record is marked failed). */
   onMessageLost(message: PendingMessage): void;
-  /** Whether the server has answered nothing this client sent since `time` (epoch ms). */
-  isUnansweredSince?(time: number): boolean;
+  /**
+   * Whether the message's missing receipt says nothing of it: it is not written on the current
+   * socket yet, or the server has answered nothing this client sent since it was last written there.
+   */
+  isUnanswered?(message: PendingMessage): boolean;
 }
 
 export class QoS4SendDaemon {
@@ -116,10 +119,10 @@ export class QoS4SendDaemon {
           const sentAt = this.sendTimes.get(message.fp);
           if (sentAt !== undefined && this.env().now() - sentAt <= this.timing.resendAfterMs) continue;
           this.retrySendMessage(message);
-        } else if (this.manager.isUnansweredSince?.(this.sendTimes.get(message.fp) ?? 0)) {
-          // The server answered nothing since it was written, its beats neither: the way up is dead,
-          // not the message, which the server may have. The heartbeat replaces the socket, and the
-          // next login writes it again.
+        } else if (this.manager.isUnanswered?.(message)) {
+          // Not written on this socket yet, or the server answered nothing since, its beats neither:
+          // the way up is dead, not the message, which the server may have. The heartbeat replaces
+          // the socket, and the next login writes it again.
           continue;
         } else {
           this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);

@@ -474,6 +474,22 @@ describe('persisted outbound queue', () => {
     expect(JSON.parse(writes[1])).toEqual({ userId: '10001', pending: [], qosPending: [] });
   });
 
+  it('sends a restored message whose resends ran out in the earlier run once more on the new socket before it can fail', async () => {
+    h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [], qosPending: [item('old', { retryCount: 2 })] }));
+    const m = create();
+    // A text typed while the socket comes up reads the record back before the login.
+    void m.sendMessage('10002', '10001', 'new', 3, 'typed now');
+    await vi.advanceTimersByTimeAsync(500);
+    const s = await online();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['old', 'new']);
+    expect(h.updates).toEqual([]);
+    s.receive({ type: 4, fp: 'old', seq: 3, typeu: -1 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(h.receipts).toEqual([{ seq: 3, fp: 'old' }]);
+    expect(h.updates).toEqual([]);
+  });
+
   it('marks a restored message failed when its resends run out', async () => {
     h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [], qosPending: [item('old', { retryCount: 2 })] }));
     create();

@@ -558,8 +558,9 @@ export class WebSocketManager implements QoSManager {
     this._outbound.onMessageLost(message);
   }
 
-  isUnansweredSince(time: number): boolean {
-    return this._heartbeat.isUnansweredSince(time);
+  isUnanswered(message: PendingMessage): boolean {
+    const writtenAt = this._outbound.writtenOnThisSocketAt(message);
+    return writtenAt === undefined || this._heartbeat.isUnansweredSince(writtenAt);
   }
 
   createReceiveBack(frame: Protocol): void {
