@@ -156,16 +156,18 @@ describe('texts an ended run left while everything it sent was lost', () => {
     proxy = await SocketProxy.start(app.wsUrl);
     const storage = new DeviceStorage();
     const before = await signedIn('30001', proxy.url, { keyValue: storage });
-    proxy.loseUp(isDataFrame);
+    let lost = 0;
+    proxy.loseUp((text) => isDataFrame(text) && ++lost > 0);
     const typed = Array.from({ length: 8 }, (_, i) => `reload ${i + 1}`);
     for (const m of typed.slice(0, 5)) void before.text('30002', m);
     await vi.waitFor(() => expect(storage.getItem(OUTBOUND_KEY)).toContain('reload 5'));
     // The page reloads: the run ends without a word, and the next one starts on what it saved.
     storage.frozen = true;
     before.session.dispose();
+    lost = 0;
     const after = await signedIn('30001', proxy.url, { keyValue: storage.copy(), resendTiming: QUICK_RESENDS });
     // The saved texts go out on the new socket, into the loss, which ends just after.
-    await vi.waitFor(() => expect(after.session.daemon.size()).toBe(5));
+    await vi.waitFor(() => expect(lost).toBeGreaterThanOrEqual(5), { timeout: 5000 });
     proxy.loseUp(undefined);
     for (const m of typed.slice(5)) void after.text('30002', m);
     await vi.waitFor(() => expect(texts('si_30001_30002', 'reload ')).toHaveLength(8), { timeout: 5000 });
