@@ -52,6 +52,9 @@ async function signedIn(id: string, url: string, options: Omit<SignedInOptions, 
 }
 
 const texts = (conversationId: string, prefix: string) => messagesIn(app, conversationId).map((m) => m.content).filter((c) => c.startsWith(prefix));
+const statuses = (user: User) => user.receipts.map(([, u]) => u.status);
+/** The texts the server's receipts marked sent (a resend's copy is answered again). */
+const sentFps = (user: User) => new Set(user.receipts.filter(([, u]) => u.status === 1).map(([fp]) => fp));
 
 describe('own texts typed while the socket is cut', () => {
   it('reach the server in the order typed, those typed during the cut before those typed after the reconnect', async () => {
@@ -110,8 +113,8 @@ describe('a socket whose way up is held while the server\'s texts still arrive',
       held.release();
       await held.upstreamClosed;
       expect(texts('si_30001_30002', 'held ')).toEqual(typed);
-      await vi.waitFor(() => expect(alice.receipts.filter(([, u]) => u.status === 1)).toHaveLength(3));
-      expect(alice.receipts.map(([, u]) => u.status)).not.toContain(2);
+      await vi.waitFor(() => expect(sentFps(alice).size).toBe(3));
+      expect(statuses(alice)).not.toContain(2);
     } finally {
       clearInterval(friend);
     }
@@ -133,10 +136,6 @@ function losingEveryThirdText(): UpwardLoss {
     return seen.size % 3 === 0;
   };
 }
-
-const statuses = (user: User) => user.receipts.map(([, u]) => u.status);
-/** The texts the server's receipts marked sent (a resend's copy is answered again). */
-const sentFps = (user: User) => new Set(user.receipts.filter(([, u]) => u.status === 1).map(([fp]) => fp));
 
 describe('texts whose frames are lost on a live socket', () => {
   it('are sent again by the app and reach the server in the order typed, once each, none shown failed', async () => {
