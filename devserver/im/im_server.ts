@@ -23,6 +23,7 @@ import { directoryOf, isGroupManager, isMutedInGroup, sessionEndReasonOf, userFo
 import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StandIn } from '../stand_in';
+import { ClientOrder } from './client_order';
 import { createDeviceDelivery } from './device_delivery';
 import { type Connection, type Delivery, type GuardedGroupMessage, type ImServerState, type RelayCandidate, type RelayWithheld, type RelayedMessage, type ServerMessage, claimMessageId, connectionsOf, imServerOf } from './im_state';
 
@@ -34,8 +35,8 @@ export const MAX_FP_LENGTH = 64;
 export const LOGIN_TIMEOUT_MS = 5000;
 /**
  * A logged-in socket that has sent nothing for six heartbeats is taken for dead and closed. It is
- * longer than the app waits for a send's receipt (up to 18 s), so an app whose route died fails its
- * sends and replaces the socket itself; this ends what no app replaces.
+ * longer than an app takes to give up a socket whose beats go unanswered (four beats), so an app
+ * whose way up died replaces the socket itself; this ends what no app replaces.
  */
 export const SILENT_SOCKET_MS = 6 * HEARTBEAT_INTERVAL_MS;
 
@@ -235,6 +236,7 @@ export function registerIm(app: StandIn): void {
     socket.on('close', () => {
       clearTimeout(loginTimer);
       clearTimeout(silenceTimer);
+      conn.clientOrder?.dispose();
       wipeKeys(conn);
       state.connections.delete(conn);
       if (conn.userId && connectionsOf(app, conn.userId) === 0) for (const watcher of state.presenceWatchers) watcher(conn.userId, false);
@@ -271,13 +273,18 @@ export function registerIm(app: StandIn): void {
       return;
     }
     if (f.type === FrameType.data) {
+      const userId = conn.userId;
       const takeData = () => {
         const refusal = data(conn, f, text.length);
         if (refusal) reject(conn, f, refusal);
       };
-      const held = state.heldFrames.get(conn.userId);
-      if (held) held.frames.push(takeData);
-      else takeData();
+      const takeInOrder = () => {
+        const held = state.heldFrames.get(userId);
+        if (held) held.frames.push(takeData);
+        else takeData();
+      };
+      if (conn.clientOrder) conn.clientOrder.take(f.clientSeq, takeInOrder);
+      else takeInOrder();
     }
   }
 
@@ -308,6 +315,9 @@ export function registerIm(app: StandIn): void {
     const cameOnline = connectionsOf(app, userId) === 0;
     conn.userId = userId;
     conn.token = token;
+    // The client numbers its frames from 1 again at each login.
+    conn.clientOrder?.dispose();
+    conn.clientOrder = new ClientOrder((error) => app.log('im frame failed', error));
     wipeKeys(conn);
     conn.s2c = deriveChatKey(token, salt, 's2c');
     conn.c2s = deriveChatKey(token, salt, 'c2s');

@@ -1,5 +1,6 @@
 // The IM side's state, and the hooks the stand-in's other modules register on it: their checks on
 // messages, the history that hears relayed ones, and the server's own frames and messages.
+import type { ClientOrder } from './client_order';
 import type { WebSocket } from 'ws';
 import type { MsgBodyRoot } from '../../src/im/entity/msg_body_root';
 import type { StandIn } from '../stand_in';
@@ -56,6 +57,8 @@ export interface Connection {
   c2s?: Uint8Array;
   /** Frames handed to this connection that its device has not acknowledged, by sender and fp, with their place in the server's order. */
   unacked: Map<string, { readonly delivery: Delivery; readonly order: number }>;
+  /** The order its client's numbered frames are taken in, from its login on. */
+  clientOrder?: ClientOrder;
 }
 
 /** What waits for the next logins of a user's devices (`device_delivery.ts` keeps it). */

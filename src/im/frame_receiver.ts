@@ -14,6 +14,9 @@ import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionSta
 import { errorText, FAILED_STATUS } from './outbound_sender';
 import type { ImFrameListener } from './web_socket_manager';
 
+/** The frames the server sends only in answer to this client's own: they show the way up alive. */
+const ANSWER_TYPES: ReadonlySet<number | undefined> = new Set([FrameType.heartbeat, FrameType.receipt, FrameType.loginReply, FrameType.rejection]);
+
 /** What the receive path asks of its connection. */
 export interface FrameReceiverHost {
   env(): ImEnvironment;
@@ -24,6 +27,8 @@ export interface FrameReceiverHost {
   readonly listener: ImFrameListener;
   /** A text arrived: a pending reconnect is called off. */
   textArrived(): void;
+  /** The server answered what this client sent: the way up is alive. */
+  answerArrived(): void;
   /** A readable frame arrived: the server is there (the login reply decides this itself). */
   frameArrived(): void;
   loginReply(frame: Protocol): void;
@@ -62,6 +67,7 @@ export class FrameReceiver {
       // Any frame shows the server is there, except a login reply that refuses the login: that
       // one resets the back-off only when it accepts (see the login reply).
       if (frame.type !== FrameType.loginReply) this.host.frameArrived();
+      if (ANSWER_TYPES.has(frame.type)) this.host.answerArrived();
       if (frame.type === FrameType.receipt) this.handleMessageReceipt(frame);
       switch (frame.type) {
         case FrameType.loginReply:

@@ -1,8 +1,9 @@
 // The connection's heartbeat, and what it tells of the socket: the server answers every beat, so
-// a socket that brought nothing back for a few beats in a row is dead even though it looks open
-// (a network that drops every byte and closes nothing).
+// a socket whose beats went unanswered a few times in a row is dead even though it looks open (a
+// network that drops every byte, or only what this client sends, and closes nothing). Only answers
+// count: what the server sends of its own (a friend's texts) proves nothing of the way up.
 
-/** Heartbeats sent in a row with nothing at all coming back: at the next beat the socket counts as dead. */
+/** Heartbeats sent in a row without an answer: at the next beat the socket counts as dead. */
 export const MISSED_HEARTBEATS = 3;
 
 export interface HeartbeatHost {
@@ -16,9 +17,9 @@ export interface HeartbeatHost {
 
 export class Heartbeat {
   private timer: ReturnType<typeof setInterval> | undefined;
-  /** Beats sent since the last text the socket brought, and when that text came. */
+  /** Beats sent since the server last answered this client, and when it did. */
   private unanswered = 0;
-  private lastTextAt = 0;
+  private lastAnswerAt = 0;
 
   constructor(private readonly host: HeartbeatHost) {}
 
@@ -38,15 +39,15 @@ export class Heartbeat {
     this.timer = undefined;
   }
 
-  /** Any text from the server answers the beats before it. */
-  textArrived(): void {
+  /** The server answered something this client sent (a beat, a text's receipt or rejection, the login). */
+  answered(): void {
     this.unanswered = 0;
-    this.lastTextAt = this.host.now();
+    this.lastAnswerAt = this.host.now();
   }
 
-  /** Whether the socket has brought nothing at all since `time` (epoch ms). */
-  isSilentSince(time: number): boolean {
-    return this.lastTextAt <= time;
+  /** Whether the server has answered nothing this client sent since `time` (epoch ms). */
+  isUnansweredSince(time: number): boolean {
+    return this.lastAnswerAt <= time;
   }
 
   private beat(): void {

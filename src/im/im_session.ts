@@ -11,7 +11,7 @@ import type { KindRegistry } from './event/kind_registry';
 import { whenIdle } from './idle_log';
 import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
-import { QoS4SendDaemon } from './qos4_send_daemon';
+import { QoS4SendDaemon, type ResendTiming } from './qos4_send_daemon';
 import { warmReceiving } from './receive_warm_up';
 import type { WarmUp } from './warm_up';
 import { WebSocketManager, type ConnectionTiming, type ImFrameListener, type SocketFactory } from './web_socket_manager';
@@ -40,6 +40,8 @@ export interface ImSessionOptions {
   readonly listener?: (env: ImEnvironment) => ImFrameListener;
   /** The connection's heartbeat and reconnect timers; the app's where absent. */
   readonly timing?: Partial<ConnectionTiming>;
+  /** The new daemon's resend timers; the app's where absent. */
+  readonly resendTiming?: ResendTiming;
 }
 
 export interface ImSession {
@@ -81,7 +83,7 @@ export function createImSession(options: ImSessionOptions): ImSession {
     now: options.clock ?? (() => Date.now()),
   };
   const cipher = options.cipher ?? new ChatTransportSession();
-  const daemon = options.daemon ?? new QoS4SendDaemon(() => env);
+  const daemon = options.daemon ?? new QoS4SendDaemon(() => env, options.resendTiming);
   const listener = options.listener?.(env) ?? new ChatMessageEventListener(options.kinds, env);
   const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon, timing: options.timing });
   let disposed = false;

@@ -56,6 +56,13 @@ export class OutboundSender {
   private _hasUncheckedCopies = false;
   /** A write of the record is due at the end of this turn. */
   private _isPersistScheduled = false;
+  /**
+   * The accepted logins so far, and the next "clientSeq" on the latest one's socket. The server
+   * takes a socket's numbered frames in their order, holding one that comes ahead of a missing
+   * one until that one is sent again: a frame lost on the way no longer lets later texts overtake it.
+   */
+  private _logins = 0;
+  private _nextClientSeq = 1;
 
   constructor(private readonly host: OutboundHost) {}
 
@@ -129,6 +136,10 @@ export class OutboundSender {
     }
     message.isSending = true;
     try {
+      // Only what waits for a receipt is sent again, so only that is numbered.
+      const isNumbered = message.completer !== undefined;
+      const isNew = message.numberedOn !== this._logins;
+      const clientSeq = !isNumbered ? undefined : isNew ? this._nextClientSeq : message.clientSeq;
       const frame = new Protocol({
         type: FrameType.data,
         to: message.toFakeUid,
@@ -137,10 +148,17 @@ export class OutboundSender {
         typeu: message.typeu,
         dataContent: this.host.cipher.encryptIfNeeded(message.content, message.typeu),
         QoS: true,
+        clientSeq,
       });
       const text = frame.encode();
       infoWhenIdle(this.log, isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
       this.host.write(text);
+      // A number is taken only by a frame that went out, so the server never waits for one that did not.
+      if (isNumbered && isNew) {
+        message.numberedOn = this._logins;
+        message.clientSeq = this._nextClientSeq++;
+      }
+      if (isNumbered) message.writtenAt = this.host.env().now();
       message.isSending = false;
       return true;
     } catch (error) {
@@ -149,6 +167,11 @@ export class OutboundSender {
       if (!isRetry) this._addToPendingQueue(message);
       return false;
     }
+  }
+
+  /** When the message was last written on the current login's socket; undefined when it is not written there yet. */
+  writtenOnThisSocketAt(message: PendingMessage): number | undefined {
+    return message.numberedOn === this._logins ? message.writtenAt : undefined;
   }
 
   /** The daemon's resend. */
@@ -191,6 +214,8 @@ export class OutboundSender {
    * and everything after them wait for that: true then, and `processAllPendingMessages` ends the wait.
    */
   loginAccepted(): boolean {
+    this._logins++;
+    this._nextClientSeq = 1;
     const daemon = this.host.qosDaemon;
     const isHeld = (fp: string) => daemon.isHeld(fp) || this._pendingMessages.some((m) => m.fp === fp);
     this._isFlushPending = this._hasUncheckedCopies || holdsOutboundMessagesBeyond(this.host.env().keyValue(), this.host.loginUserId(), isHeld);

@@ -48,6 +48,10 @@ export class PendingMessage {
   retryCount: number;
   isSending = false;
   isAcknowledged = false;
+  /** The login whose socket it was first written on, its "clientSeq" there, and when it was last written there. */
+  numberedOn: number | undefined;
+  clientSeq: number | undefined;
+  writtenAt: number | undefined;
   readonly completer: Completer<boolean> | undefined;
 
   constructor(f: PendingMessageFields) {

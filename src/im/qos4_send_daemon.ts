@@ -16,14 +16,25 @@ const MAX_TERMINAL_STATES = 2048;
 
 type TerminalState = 'acknowledged' | 'rejected';
 
+/** The daemon's check interval and the age a message is first resent at; tests shorten them. */
+export interface ResendTiming {
+  readonly checkIntervalMs: number;
+  readonly resendAfterMs: number;
+}
+
+const DEFAULT_RESEND_TIMING: ResendTiming = { checkIntervalMs: QOS_CHECK_INTERVAL_MS, resendAfterMs: QOS_RESEND_AFTER_MS };
+
 /** What the daemon needs of the connection manager. */
 export interface QoSManager {
   /** Writes the message again as a resend; resolves whether it went out. */
   resend(message: PendingMessage): boolean;
   /** A message given up after its resends (its stored record is marked failed). */
   onMessageLost(message: PendingMessage): void;
-  /** Whether the socket has brought nothing at all since `time` (epoch ms). */
-  isSilentSince?(time: number): boolean;
+  /**
+   * Whether the message's missing receipt says nothing of it: it is not written on the current
+   * socket yet, or the server has answered nothing this client sent since it was last written there.
+   */
+  isUnanswered?(message: PendingMessage): boolean;
 }
 
 export class QoS4SendDaemon {
@@ -33,7 +44,10 @@ export class QoS4SendDaemon {
   }
 
   /** `env` gives the environment of the daemon's session: its log and its clock. */
-  constructor(private readonly env: () => ImEnvironment) {}
+  constructor(
+    private readonly env: () => ImEnvironment,
+    private readonly timing: ResendTiming = DEFAULT_RESEND_TIMING,
+  ) {}
 
   /** Leaving the registry stops the checks. */
   dispose(): void {
@@ -80,10 +94,10 @@ export class QoS4SendDaemon {
       return;
     }
     this.stop();
-    this.checkTimer = setInterval(() => this.doRetryCheck(), QOS_CHECK_INTERVAL_MS);
+    this.checkTimer = setInterval(() => this.doRetryCheck(), this.timing.checkIntervalMs);
     this.isRunning = true;
     if (checkNow) this.doRetryCheck();
-    this.env().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${QOS_CHECK_INTERVAL_MS}ms`);
+    this.env().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${this.timing.checkIntervalMs}ms`);
   }
 
   stop(): void {
@@ -103,11 +117,12 @@ export class QoS4SendDaemon {
           this.persist();
         } else if (message.retryCount < QOS_MAX_RETRIES) {
           const sentAt = this.sendTimes.get(message.fp);
-          if (sentAt !== undefined && this.env().now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
+          if (sentAt !== undefined && this.env().now() - sentAt <= this.timing.resendAfterMs) continue;
           this.retrySendMessage(message);
-        } else if (this.manager.isSilentSince?.(this.sendTimes.get(message.fp) ?? 0)) {
-          // Nothing came back since it was written, heartbeat answers neither: the socket is dead,
-          // not the message. The heartbeat replaces the socket, and the next login writes it again.
+        } else if (this.manager.isUnanswered?.(message)) {
+          // Not written on this socket yet, or the server answered nothing since, its beats neither:
+          // the way up is dead, not the message, which the server may have. The heartbeat replaces
+          // the socket, and the next login writes it again.
           continue;
         } else {
           this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);

@@ -17,7 +17,16 @@ export interface SignedInUser {
   readonly receipts: Array<[string, MessageFieldUpdate]>;
 }
 
-export function signedInSession(app: StandIn, id: string, options: { url?: string; timing?: ImSessionOptions['timing']; onError?: (line: string) => void } = {}): SignedInUser {
+export interface SignedInOptions {
+  url?: string;
+  timing?: ImSessionOptions['timing'];
+  resendTiming?: ImSessionOptions['resendTiming'];
+  /** The device's preference store; a new one where absent (a copy of an ended run's is a restart). */
+  keyValue?: ImSessionOptions['keyValue'];
+  onError?: (line: string) => void;
+}
+
+export function signedInSession(app: StandIn, id: string, options: SignedInOptions = {}): SignedInUser {
   const received: ChatMessageFields[] = [];
   const receipts: Array<[string, MessageFieldUpdate]> = [];
   const session = createImSession({
@@ -27,6 +36,8 @@ export function signedInSession(app: StandIn, id: string, options: { url?: strin
     socketFactory: openNodeWebSocket,
     environment: { log: { info: () => undefined, error: (line, e) => options.onError?.(line + String(e)) } },
     timing: options.timing,
+    resendTiming: options.resendTiming,
+    keyValue: options.keyValue,
   });
   signInAs(id, {}, session.controllers);
   putLive(

@@ -62,17 +62,26 @@ describe('login and heartbeat', () => {
 });
 
 describe('a socket that goes silent without a close', () => {
+  /** A friend's notice every second: the server sends of its own, answers or not. */
+  const friendWritesEvery1s = (s: FakeSocket) => {
+    const timer = setInterval(() => s.readyState === 1 && s.receive({ to: '10001', from: '10002', dataContent: '{}', fp: `n-${Date.now()}`, type: 2, typeu: 46, bridge: null, QoS: false, seq: null }), 1000);
+    return () => clearInterval(timer);
+  };
+
   it.each([
-    ['answers every heartbeat', true, 1, true],
-    ['answers none', false, 2, false],
-  ])('is kept while the server %s, and given up and replaced at the fourth beat otherwise', async (_name, answers, sockets, connected) => {
+    ['answers every heartbeat', true, false, 1, true],
+    ['answers none', false, false, 2, false],
+    ['answers none while it brings a friend\'s texts', false, true, 2, false],
+  ])('is kept while the server %s, and given up and replaced at the fourth beat otherwise', async (_name, answers, friendWrites, sockets, connected) => {
     const m = create();
     const s = await online();
     s.answersHeartbeats = answers;
+    const stop = friendWrites ? friendWritesEvery1s(s) : () => undefined;
     await vi.advanceTimersByTimeAsync(15_000);
     expect(s.ofType(1)).toHaveLength(3);
     expect(find(GlobalWebSocketController).isConnected).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
+    stop();
     // The connection-state bar reads "reconnecting" at once, and a new socket follows a second later.
     expect(find(GlobalWebSocketController).isConnected).toBe(connected);
     expect(s.closed).toBe(!answers);
@@ -84,13 +93,18 @@ describe('a socket that goes silent without a close', () => {
     }
   });
 
-  it('keeps a text written onto it from failing, and sends it on the next socket', async () => {
+  it.each([
+    ['brings nothing', false],
+    ['brings only a friend\'s texts', true],
+  ])('keeps a text written onto one that %s from failing, and sends it on the next socket', async (_name, friendWrites) => {
     const m = create();
     const s = await online();
     s.answersHeartbeats = false;
+    const stop = friendWrites ? friendWritesEvery1s(s) : () => undefined;
     expect(await m.sendMessage('10002', '10001', 'into-silence', 3, 'x')).toBe(true);
     // The daemon resends it twice and would give it up at its third check, 15 s on.
     await vi.advanceTimersByTimeAsync(19_000);
+    stop();
     expect(s.ofType(2).map((f) => f.fp)).toEqual(['into-silence', 'into-silence', 'into-silence']);
     expect(h.updates.filter(([, u]) => u.status === 2)).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
@@ -458,6 +472,22 @@ describe('persisted outbound queue', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(writes).toHaveLength(2);
     expect(JSON.parse(writes[1])).toEqual({ userId: '10001', pending: [], qosPending: [] });
+  });
+
+  it('sends a restored message whose resends ran out in the earlier run once more on the new socket before it can fail', async () => {
+    h.kv.setItem(OUTBOUND_KEY, JSON.stringify({ userId: '10001', pending: [], qosPending: [item('old', { retryCount: 2 })] }));
+    const m = create();
+    // A text typed while the socket comes up reads the record back before the login.
+    void m.sendMessage('10002', '10001', 'new', 3, 'typed now');
+    await vi.advanceTimersByTimeAsync(500);
+    const s = await online();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s.ofType(2).map((f) => f.fp)).toEqual(['old', 'new']);
+    expect(h.updates).toEqual([]);
+    s.receive({ type: 4, fp: 'old', seq: 3, typeu: -1 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(h.receipts).toEqual([{ seq: 3, fp: 'old' }]);
+    expect(h.updates).toEqual([]);
   });
 
   it('marks a restored message failed when its resends run out', async () => {

@@ -168,10 +168,8 @@ export class WebSocketManager implements QoSManager {
       qosDaemon: this._qosDaemon,
       receiptHold: this._receiptHold,
       listener: _listener,
-      textArrived: () => {
-        this._heartbeat.textArrived();
-        this._clearTimer('_reconnectTimer');
-      },
+      textArrived: () => this._clearTimer('_reconnectTimer'),
+      answerArrived: () => this._heartbeat.answered(),
       frameArrived: () => {
         this._reconnectAttempts = 0;
         this._framesArrived++;
@@ -560,8 +558,9 @@ export class WebSocketManager implements QoSManager {
     this._outbound.onMessageLost(message);
   }
 
-  isSilentSince(time: number): boolean {
-    return this._heartbeat.isSilentSince(time);
+  isUnanswered(message: PendingMessage): boolean {
+    const writtenAt = this._outbound.writtenOnThisSocketAt(message);
+    return writtenAt === undefined || this._heartbeat.isUnansweredSince(writtenAt);
   }
 
   createReceiveBack(frame: Protocol): void {

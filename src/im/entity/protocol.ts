@@ -191,6 +191,11 @@ export interface ProtocolFields {
   bridge?: boolean;
   QoS?: boolean;
   seq?: number;
+  /**
+   * On a client's data frame that waits for a receipt: its place among them on this login's
+   * socket, from 1; a resend on the same socket keeps it. The server takes them in that order.
+   */
+  clientSeq?: number;
 }
 
 const NO_FIELDS: ProtocolFields = Object.freeze({});
@@ -205,6 +210,7 @@ export class Protocol implements ProtocolFields {
   bridge?: boolean;
   QoS?: boolean;
   seq?: number;
+  clientSeq?: number;
 
   constructor(fields: ProtocolFields = NO_FIELDS) {
     this.to = fields.to;
@@ -216,11 +222,12 @@ export class Protocol implements ProtocolFields {
     this.bridge = fields.bridge;
     this.QoS = fields.QoS;
     this.seq = fields.seq;
+    this.clientSeq = fields.clientSeq;
   }
 
-  /** All nine keys, in protocol order, null for unset fields. */
+  /** All nine keys, in protocol order, null for unset fields; "clientSeq" after them where set. */
   toJson(): Record<string, unknown> {
-    return {
+    const json: Record<string, unknown> = {
       to: this.to ?? null,
       from: this.from ?? null,
       dataContent: this.dataContent ?? null,
@@ -231,6 +238,8 @@ export class Protocol implements ProtocolFields {
       QoS: this.QoS ?? null,
       seq: this.seq ?? null,
     };
+    if (this.clientSeq !== undefined) json.clientSeq = this.clientSeq;
+    return json;
   }
 
   encode(): string {
@@ -259,6 +268,7 @@ export class Protocol implements ProtocolFields {
     frame.bridge = optBool(map, 'bridge');
     frame.QoS = optBool(map, 'QoS');
     frame.seq = optInt(map, 'seq');
+    frame.clientSeq = optInt(map, 'clientSeq');
     return frame;
   }
 }
