@@ -1,3 +1,5 @@
+// The lint of the whole tree: TypeScript's rules, the hooks' rules, and the house's own boundaries
+// (core code without views, texts typed on their key, protocol numbers named, features apart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
