@@ -8,7 +8,7 @@ import { GlobalWebSocketControllerContract } from '../contracts/global_web_socke
 import { putLive } from '../state/fake_controllers.test_support';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import type { ImSession, ImSessionOptions } from './im_session';
-import { signedInSession, type SignedInUser } from './signed_in_session.test_support';
+import { signedInSession, type SignedInUser } from '../app/signed_in_session.test_support';
 import { SocketProxy } from '../../devserver/im/socket_proxy.test_support';
 
 let app: StandIn;
