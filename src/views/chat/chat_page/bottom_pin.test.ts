@@ -125,12 +125,15 @@ describe('followBottom', () => {
 });
 
 describe('FrontRowsHold', () => {
-  type Step = 'front' | 'reader' | 'release' | 'away' | 'seek' | number;
+  type Step = 'front' | 'drawn' | 'reader' | 'release' | 'away' | 'seek' | number;
   // The pin starts at the bottom of a list 3000 high; a number is time going by.
   it.each([
     { name: 'rows in front of a list at its bottom hold it there for a moment', steps: ['front', FRONT_SETTLE_MS - 1], holds: true },
     { name: 'the moment passes', steps: ['front', FRONT_SETTLE_MS], holds: false },
     { name: 'rows in front again start the moment again', steps: ['front', FRONT_SETTLE_MS - 100, 'front', FRONT_SETTLE_MS - 1], holds: true },
+    // A slow phone draws and measures the rows in front, and moves the list by its sums, long after they came.
+    { name: 'each drawing while it holds starts the moment again', steps: ['front', FRONT_SETTLE_MS - 100, 'drawn', FRONT_SETTLE_MS - 100, 'drawn', FRONT_SETTLE_MS - 1], holds: true },
+    { name: 'a drawing once the moment passed holds nothing', steps: ['front', FRONT_SETTLE_MS, 'drawn'], holds: false },
     { name: 'the reader moving the list ends it', steps: ['front', 'reader'], holds: false },
     { name: 'a jump to an older message ends it', steps: ['front', 'release'], holds: false },
     { name: 'rows in front of a list the reader left do not hold it', steps: ['away', 'front'], holds: false },
@@ -144,6 +147,7 @@ describe('FrontRowsHold', () => {
     for (const step of steps) {
       if (typeof step === 'number') now += step;
       else if (step === 'front') hold.rowsInFront();
+      else if (step === 'drawn') hold.keepEnd(document.createElement('div'));
       else if (step === 'reader') hold.readerMoved();
       else if (step === 'release') pin.release();
       else if (step === 'away') pin.onScroll(at(1000, 3000));

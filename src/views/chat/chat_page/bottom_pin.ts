@@ -104,15 +104,17 @@ export function followBottom(
   };
 }
 
-/** How long after rows come in front of a list held at its bottom the list is kept at its end. */
+/** How long after rows come in front of a list held at its bottom, or after its last drawing since, the list is kept at its end. */
 export const FRONT_SETTLE_MS = 500;
 
 /**
  * Rows put in front of a list held at its bottom. The list keeps the rows on screen in place by
  * moving from the scroll position it last saw, which lags behind a move to the end, and measures
  * the new rows over the next frames: on its own it would show older rows for a frame, or none,
- * before the list gets back to its end. For a moment after, until the reader moves the list, it
- * is kept at its real end through every drawing of its rows and every move it makes itself.
+ * before the list gets back to its end, and once they are measured it goes to its end by its own
+ * reckoning of their heights, a few pixels short of the real one. For a moment after, however long the
+ * drawings take on a slow phone (each one starts the moment again), until the reader moves the
+ * list, it is kept at its real end through every drawing of its rows and every move it makes itself.
  */
 export class FrontRowsHold {
   private until = 0;
@@ -136,9 +138,11 @@ export class FrontRowsHold {
     return this.until > this.now() && this.holdsBottom();
   }
 
-  /** While it holds, puts `scroller` at its real end. */
+  /** The list drew its rows: while it holds, puts `scroller` at its real end, and holds on for a moment more. */
   keepEnd(scroller: HTMLElement): void {
-    if (this.holds) toListEnd(scroller);
+    if (!this.holds) return;
+    toListEnd(scroller);
+    this.until = this.now() + FRONT_SETTLE_MS;
   }
 
   private holdsBottom(): boolean {
