@@ -157,6 +157,37 @@ describe('FrontRowsHold', () => {
   });
 });
 
+describe('FrontRowsHold and the reader', () => {
+  /** A scroller 600 high over rows `height` high, clamping its scroll position as a browser does. */
+  function clampedScroller(height: { value: number }) {
+    const element = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(element, 'scrollHeight', { get: () => height.value });
+    Object.defineProperty(element, 'clientHeight', { get: () => 600 });
+    const clamp = (v: number) => Math.max(0, Math.min(v, height.value - 600));
+    Object.defineProperty(element, 'scrollTop', { get: () => clamp(top), set: (v: number) => (top = clamp(v)) });
+    return element;
+  }
+
+  it('lets go once the reader moved the list up off its end by keys or a script, but not for a list grown shorter', () => {
+    const pin = new BottomPin(90);
+    const hold = new FrontRowsHold(pin, () => 0);
+    const height = { value: 3000 };
+    const element = clampedScroller(height);
+    hold.rowsInFront();
+    hold.keepEnd(element);
+    expect(element.scrollTop).toBe(2400);
+    height.value = 2900;
+    hold.keepEnd(element);
+    expect([hold.holds, element.scrollTop]).toEqual([true, 2300]);
+    // Up by less than the bottom threshold, so the pin still holds the bottom.
+    element.scrollTop -= 40;
+    hold.keepEnd(element);
+    expect([hold.holds, element.scrollTop]).toEqual([false, 2260]);
+    expect(hold.takeListMove(element)).toBe(false);
+  });
+});
+
 describe('holdListMoves', () => {
   /** A scroller 600 high over rows 3000 high, with the browser's own moves recorded. */
   function scroller() {

@@ -118,6 +118,8 @@ export const FRONT_SETTLE_MS = 500;
  */
 export class FrontRowsHold {
   private until = 0;
+  /** Where the hold last put the list: its end then. */
+  private endTop: number | undefined;
 
   constructor(
     private readonly pin: BottomPin,
@@ -126,7 +128,9 @@ export class FrontRowsHold {
 
   /** Rows came in front of the list's rows. */
   rowsInFront(): void {
-    if (this.holdsBottom()) this.until = this.now() + FRONT_SETTLE_MS;
+    if (!this.holdsBottom()) return;
+    this.until = this.now() + FRONT_SETTLE_MS;
+    this.endTop = undefined;
   }
 
   /** The reader touched, wheeled or otherwise moved the list. */
@@ -140,9 +144,33 @@ export class FrontRowsHold {
 
   /** The list drew its rows: while it holds, puts `scroller` at its real end, and holds on for a moment more. */
   keepEnd(scroller: HTMLElement): void {
-    if (!this.holds) return;
-    toListEnd(scroller);
+    if (!this.stillHolds(scroller)) return;
+    this.putAtEnd(scroller);
     this.until = this.now() + FRONT_SETTLE_MS;
+  }
+
+  /** A move the list makes itself: while it holds, `scroller` goes to its real end instead; answers whether it did. */
+  takeListMove(scroller: HTMLElement): boolean {
+    if (!this.stillHolds(scroller)) return false;
+    this.putAtEnd(scroller);
+    return true;
+  }
+
+  /**
+   * Whether it holds, once a move of the reader's the list has no event for (keys, a script) is
+   * told: up from where the hold put the list and off its end. The list's own moves go to the end,
+   * and a list grown shorter is clamped to its end.
+   */
+  private stillHolds(scroller: HTMLElement): boolean {
+    if (!this.holds) return false;
+    const movedUp = this.endTop !== undefined && scroller.scrollTop < this.endTop - 1;
+    if (movedUp && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop > 1) this.readerMoved();
+    return this.holds;
+  }
+
+  private putAtEnd(scroller: HTMLElement): void {
+    toListEnd(scroller);
+    this.endTop = scroller.scrollTop;
   }
 
   private holdsBottom(): boolean {
@@ -159,7 +187,7 @@ export function holdListMoves(scroller: HTMLElement, hold: FrontRowsHold): () =>
   const instead =
     (move: (...args: never[]) => void) =>
     (...args: unknown[]) =>
-      hold.holds ? toListEnd(scroller) : Reflect.apply(move, scroller, args);
+      hold.takeListMove(scroller) ? undefined : Reflect.apply(move, scroller, args);
   scroller.scrollTo = instead(scrollTo);
   scroller.scrollBy = instead(scrollBy);
   return () => {
