@@ -1,3 +1,5 @@
+// The lint of the whole tree: TypeScript's rules, the hooks' rules, and the house's own boundaries
+// (core code without views, texts typed on their key, protocol numbers named, features apart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +38,7 @@ const CORE_IMPORTABLE_PLUMBING = ['src/components/view_component.ts'];
 const UI_PACKAGE = /^(react|react-dom|mobx-react-lite|antd-mobile)(\/.*)?$/;
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
+const IM_BELOW_VIEWS = { regex: '^(\\.{1,2}/)+(.*/)?views(/|$)', message: 'The IM core imports nothing from src/views: move the record or table beside the core.' };
 
 function sourceFiles(dir) {
   return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -305,7 +308,24 @@ export default tseslint.config(
     // src/im reaches into a view folder, tests included.
     files: ['src/im/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.{1,2}/)+(.*/)?views(/|$)', message: 'The IM core imports nothing from src/views: move the record or table beside the core.' }] }],
+      'no-restricted-imports': ['error', { patterns: [IM_BELOW_VIEWS] }],
+    },
+  },
+  {
+    // Nor, tests aside, into the stand-in or the composition root: test support that signs a
+    // session in against the stand-in with the app's registries lives in src/app.
+    files: ['src/im/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            IM_BELOW_VIEWS,
+            { regex: '^(\\.\\./)+(devserver|app)(/|$)', message: 'The IM core stands below the stand-in and the app: test support that needs them lives in src/app.' },
+          ],
+        },
+      ],
     },
   },
   {

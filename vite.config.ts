@@ -1,3 +1,4 @@
+// The app's build (its e2e mode too) and its unit and integration test run.
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { runnerImport, type Plugin } from 'vite';

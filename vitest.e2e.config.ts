@@ -1,9 +1,9 @@
+// Browser journeys: the built app in Chromium, each file in a worker of its own against stand-ins of
+// its own, several files side by side, the longest first.
 import { defineConfig } from 'vitest/config';
 import { JourneyOrder } from './scripts/journey_order';
 import { journeyWorkers } from './scripts/journey_workers';
 
-// Browser journeys: the built app in Chromium, each file in a worker of its own against stand-ins of
-// its own, several files side by side, the longest first.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],

@@ -1,10 +1,9 @@
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { transform } from 'esbuild';
-
 // Module hooks for `production_code.mjs`: the repository's own .ts and .tsx files are compiled
 // with the settings of the production build (its target, no kept names); resolving and every
 // other file stay with the loader registered before (tsx).
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { transform } from 'esbuild';
 
 const OWN_SOURCE = /\.tsx?$/;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, nextCodeDay, onRoute, registerByPhone, settled, signInById, signInByPhone, signInFromStart, standInData } from './journey';
+import { acceptConsent, idle, lastSmsCode, nextCodeDay, onRoute, registerByPhone, settled, signInById, signInByPhone, signInFromStart, standInData } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -69,6 +69,8 @@ describe('password recovery', () => {
       const notice = login.getByTestId('signed-out-notice');
       await expect.poll(() => notice.textContent(), { timeout: 10000 }).toBe('密码已在其他设备上修改，请重新登录✕');
       await expect(device.page.locator('[data-route]').count()).resolves.toBe(1);
+      // Nor a toast beside it, once the requests the ended session had out are answered.
+      await idle(device.page);
       expect(await device.page.getByTestId('app-toast').allTextContents()).toEqual([]);
       await settled(device.page);
       await device.screenshot('signed-out-after-reset-elsewhere');

@@ -2,55 +2,73 @@
 // sent; Bob writes back from a Node client and his message appears in the open chat. A draft
 // left in the field comes back when the chat is opened again.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, partWay, pushRoute, settled, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, backTo, BOB, onRoute, partWay, pushRoute, settled, signInById, startPeer, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
 const CONVERSATION = 'si_30001_30002';
 
+// Each case opens the chat afresh on a message of its own from Bob, and writes what else it needs.
 describe('the one-to-one chat page', () => {
   let session: AppSession;
-  let bob: Peer | undefined;
-  const word = `plum${Date.now()}`;
+  let bob: Peer;
+  let cases = 0;
 
   beforeAll(async () => {
     session = await openApp(appUrl);
+    await acceptConsent(session.page);
+    await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+    await signInById(session.page, 'alice', 'alice123');
+    bob = await startPeer(BOB);
   });
   afterAll(async () => {
     bob?.stop();
     await session?.close();
   });
 
-  it('opens from the messages tab, sends a text that turns sent, and shows the peer\'s answer', async () => {
-    const { page } = session;
-    await acceptConsent(page);
-    await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    const home = await signInById(page, 'alice', 'alice123');
-    bob = await startPeer(BOB);
-    expect(await bob.send(ALICE, `hello alice ${word}`)).toBe(true);
-    const row = home.getByTestId(`conversation-row-${CONVERSATION}`);
-    await row.getByText(`hello alice ${word}`).waitFor({ timeout: 15000 });
-    await row.click();
+  /** A word of the case's own, for its messages. */
+  const caseWord = () => `plum${Date.now()}n${(cases += 1)}`;
 
+  /** Bob writes `text`; the chat opens on it from the messages tab. */
+  async function openChatOn(text: string): Promise<Locator> {
+    const { page } = session;
+    const home = await backTo(page, '/home');
+    expect(await bob.send(ALICE, text)).toBe(true);
+    const row = home.getByTestId(`conversation-row-${CONVERSATION}`);
+    await row.getByText(text).waitFor({ timeout: 15000 });
+    await row.click();
     const chat = await onRoute(page, '/chat');
+    await chat.getByText(text).waitFor({ timeout: 15000 });
+    await settled(page);
+    return chat;
+  }
+
+  /** Sends `text` from the field and waits for the server's receipt; gives its row. */
+  async function sendText(chat: Locator, text: string): Promise<Locator> {
+    const input = chat.getByTestId('chat_composer_input');
+    await input.fill(text);
+    await chat.getByTestId('chat_composer_send').click();
+    const mine = chat.getByTestId('chat-message').filter({ hasText: text });
+    await mine.waitFor({ timeout: 15000 });
+    // Sending (0) turns sent (1) once the server's receipt is in; the field empties in the frame
+    // that draws the new row, which a quick receipt can come before.
+    await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: text }).waitFor({ timeout: 15000 });
+    await expect.poll(() => input.inputValue()).toBe('');
+    return mine;
+  }
+
+  it('opens from the messages tab, sends a text that turns sent, and shows the peer\'s answer', async () => {
+    const word = caseWord();
+    const chat = await openChatOn(`hello alice ${word}`);
     await chat.getByTestId('chat-security-notice').waitFor({ timeout: 15000 });
-    await chat.getByText(`hello alice ${word}`).waitFor({ timeout: 15000 });
     // The bar names the peer even though the conversation row carries no name (by the remark
     // "Bobby" once the contacts journey has given him one).
     await chat.getByTestId('chat_header_profile').getByText(/^Bob(by)?$/).waitFor({ timeout: 15000 });
     await session.screenshot('chat-page-opened');
 
-    const input = chat.getByTestId('chat_composer_input');
-    await input.fill(`hi bob ${word}`);
-    await chat.getByTestId('chat_composer_send').click();
-    const mine = chat.getByTestId('chat-message').filter({ hasText: `hi bob ${word}` });
-    await mine.waitFor({ timeout: 15000 });
-    // Sending (0) turns sent (1) once the server's receipt is in; the field empties in the frame
-    // that draws the new row, which a quick receipt can come before.
-    await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `hi bob ${word}` }).waitFor({ timeout: 15000 });
-    await expect.poll(() => input.inputValue()).toBe('');
-
+    const mine = await sendText(chat, `hi bob ${word}`);
     expect(await bob.send(ALICE, `got it ${word}`)).toBe(true);
     await chat.getByText(`got it ${word}`).waitFor({ timeout: 15000 });
     await session.screenshot('chat-page-exchange');
@@ -61,7 +79,7 @@ describe('the one-to-one chat page', () => {
 
   it('keeps the draft left in the field and shows it when the chat opens again', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
+    const chat = await openChatOn(`a draft's chat ${caseWord()}`);
     await chat.getByTestId('chat_composer_input').fill('  half a thought ');
     await chat.getByTestId('chat-back').click();
     const home = await onRoute(page, '/home');
@@ -81,7 +99,8 @@ describe('the one-to-one chat page', () => {
 
   it('keeps the focus and the caret in the field after an emoji, so the next keys type on and Enter sends', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
+    const word = caseWord();
+    const chat = await openChatOn(`emoji chat ${word}`);
     const input = chat.getByTestId('chat_composer_input');
     await chat.getByTestId('chat_composer_emoji').click();
     const panel = chat.getByTestId('emoji-panel');
@@ -96,7 +115,8 @@ describe('the one-to-one chat page', () => {
     await session.screenshot('chat-page-emoji-typed-on');
     await page.keyboard.press('Enter');
     await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `😀ok ${word}😃` }).waitFor({ timeout: 15000 });
-    await expect(input.inputValue()).resolves.toBe('');
+    // The field empties in the frame that draws the new row, which a quick receipt can come before.
+    await expect.poll(() => input.inputValue()).toBe('');
     // The sent emoji did not go in again.
     await expect(chat.getByTestId('chat-message').filter({ hasText: `ok ${word}` }).count()).resolves.toBe(1);
     await page.mouse.click(5, 300);
@@ -105,7 +125,8 @@ describe('the one-to-one chat page', () => {
 
   it('opens a message\'s menu on a mouse held down, and 多选 starts with that message chosen', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
+    const word = caseWord();
+    const chat = await openChatOn(`got it ${word}`);
     const message = chat.getByTestId('chat-message').filter({ hasText: `got it ${word}` });
     const box = (await message.getByTestId('bubble').boundingBox())!;
     const menu = page.getByTestId('popup-menu');
@@ -134,7 +155,9 @@ describe('the one-to-one chat page', () => {
 
   it('offers the peer\'s message no recall, and recalls an own message from its long-press menu', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
+    const word = caseWord();
+    const chat = await openChatOn(`got it ${word}`);
+    const mine = await sendText(chat, `hi bob ${word}`);
     await chat.getByTestId('chat-message').filter({ hasText: `got it ${word}` }).getByTestId('bubble').click({ button: 'right' });
     const menu = page.getByTestId('popup-menu');
     await menu.getByTestId('menu-item-8').waitFor();
@@ -142,7 +165,6 @@ describe('the one-to-one chat page', () => {
     await page.mouse.click(5, 400);
     await menu.waitFor({ state: 'detached' });
 
-    const mine = chat.getByTestId('chat-message').filter({ hasText: `hi bob ${word}` });
     await mine.getByTestId('bubble').click({ button: 'right' });
     await menu.getByTestId('menu-item-7').waitFor();
     const box = (await menu.getByRole('menu').boundingBox())!;
@@ -163,8 +185,7 @@ describe('the one-to-one chat page', () => {
 
   it('sends a picked picture as one news message after uploading it', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
-    await chat.getByTestId('chat_composer_input').fill('');
+    const chat = await openChatOn(`picture chat ${caseWord()}`);
     await chat.getByTestId('chat_composer_more').click();
     await chat.getByTestId('chat-plus-panel').waitFor();
     await session.screenshot('chat-page-plus-panel');
@@ -226,9 +247,21 @@ describe('the one-to-one chat page', () => {
 
   it('puts the recalled text back into the field, and the history viewer, with nothing to compose, shows its recall line bare', async () => {
     const { page } = session;
-    const chat = await onRoute(page, '/chat');
+    const word = caseWord();
+    const chat = await openChatOn(`got it ${word}`);
+    const mine = await sendText(chat, `hi bob ${word}`);
+    await mine.getByTestId('bubble').click({ button: 'right' });
+    await page.getByTestId('popup-menu').getByTestId('menu-item-7').click();
+    await page.getByTestId('dust-layer').waitFor({ timeout: 5000 });
+    await page.getByTestId('dust-layer').waitFor({ state: 'detached', timeout: 15000 });
+    // Wherever the list rests after the recall, the reader goes down to its line, the newest row.
+    const area = (await chat.getByTestId('chat-message-area').boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(0, 5000);
+    const reEdit = chat.locator('[data-message-key]').last().getByTestId('recall-re-edit');
+    await reEdit.waitFor({ timeout: 15000 });
     const input = chat.getByTestId('chat_composer_input');
-    await chat.getByTestId('recall-re-edit').click();
+    await reEdit.click();
     await expect.poll(() => input.inputValue()).toBe(`hi bob ${word}`);
     // The field has the focus with the caret at the end: the next keys go on from there.
     await page.keyboard.type(' again');
@@ -246,8 +279,8 @@ describe('the one-to-one chat page', () => {
     await search.getByTestId('history-search-input').fill(`got it ${word}`);
     await search.getByTestId('history-result').first().click();
     const record = page.getByTestId('record-list');
-    await record.getByTestId('recall-line').waitFor({ timeout: 15000 });
-    await expect(record.getByTestId('recall-line').textContent()).resolves.toContain('你撤回了一条消息');
+    await record.getByTestId('recall-line').last().waitFor({ timeout: 15000 });
+    await expect(record.getByTestId('recall-line').last().textContent()).resolves.toContain('你撤回了一条消息');
     await expect(record.getByTestId('recall-re-edit').count()).resolves.toBe(0);
     // The stored row carries no name; the bar names the peer as the chat's own bar does.
     const viewerTitle = page.locator('[data-route]').filter({ has: record }).locator('.adm-nav-bar-title');

@@ -56,6 +56,23 @@ describe('core code stays free of React and views', () => {
   });
 });
 
+describe('the IM core stands below the stand-in and the app', () => {
+  const restricted = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length;
+  };
+
+  it.each([
+    ['the stand-in\'s test kit in test support', 'src/im/probe.test_support.ts', "import { signIn } from '../../devserver/testing';\nexport const s = signIn;\n", 1],
+    ['the app\'s registries in test support', 'src/im/probe.test_support.ts', "import { appKinds } from '../app/registries.test_support';\nexport const k = appKinds;\n", 1],
+    ['the stand-in in the store', 'src/im/db/probe.ts', "import { signIn } from '../../../devserver/testing';\nexport const s = signIn;\n", 1],
+    ['a view in a test', 'src/im/probe.test.ts', "import { MessageTab } from '../views/message/message_tab';\nexport const t = MessageTab;\n", 1],
+    ['the stand-in in a test', 'src/im/probe.test.ts', "import { signIn } from '../../devserver/testing';\nexport const s = signIn;\n", 0],
+  ])('lints %s', async (_what, file, code, refusals) => {
+    expect(await restricted(file, code)).toBe(refusals);
+  });
+});
+
 // Lint sees one import at a time; this follows them. From every core file (every file the lint
 // boundary holds for), the modules it loads at run time (type-only imports aside) must never reach
 // a React package or a React file.

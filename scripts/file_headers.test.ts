@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sourceFilesUnder, withHeaderFirst } from './headers_first';
+import { sourceFilesOfTree, sourceFilesUnder, withHeaderFirst } from './headers_first';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,11 +45,14 @@ describe('a header before the imports', () => {
     expect(withHeaderFirst(text)).toBe(moved);
   });
 
-  // Every source folder keeps its files' headers first; `npx tsx scripts/headers_first.ts <folder>` puts a late one first.
-  const ORDERED = ['src', 'devserver', 'e2e', 'scripts', 'bench'];
+  it('reads every kind of script source, at the root and in the folders', () => {
+    const files = sourceFilesOfTree(root);
+    expect(files).toEqual(expect.arrayContaining(['eslint.config.js', 'vite.config.ts', 'bench/production_code_hooks.mjs', 'src/im/db/node_sqlite_worker.mjs', 'public/security-academy/article_frame.js']));
+  });
 
-  it('comes first in every file of the folders put in order', () => {
-    const late = ORDERED.flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => withHeaderFirst(readFileSync(path.join(root, file), 'utf8')) !== undefined);
+  // Every source file keeps its header first; `npx tsx scripts/headers_first.ts [file or folder]` puts a late one first.
+  it('comes first in every source file of the tree', () => {
+    const late = sourceFilesOfTree(root).filter((file) => withHeaderFirst(readFileSync(path.join(root, file), 'utf8')) !== undefined);
     expect(late).toEqual([]);
   });
 });

@@ -64,14 +64,26 @@ export function withHeaderFirst(text: string): string | undefined {
   return [...pragmas, ...lines.slice(headerFrom, headerTo), ...imports, '', ...rest].join('\n');
 }
 
-/** The TypeScript files under `dir` (or `dir` itself, a file), by their paths from the repository root. */
+/** A TypeScript or JavaScript source, of any module kind. */
+const SOURCE_FILE = /\.[cm]?[jt]sx?$/;
+
+/** The folders of the tree that hold sources; the files at the root are read too. */
+export const SOURCE_FOLDERS = ['src', 'devserver', 'e2e', 'scripts', 'bench', 'public'];
+
+/** The source files under `dir` (or `dir` itself, a file), by their paths from the repository root. */
 export function sourceFilesUnder(root: string, dir: string): string[] {
-  if (/\.tsx?$/.test(dir)) return [dir];
+  if (SOURCE_FILE.test(dir)) return [dir];
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const file = path.posix.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFilesUnder(root, file);
-    return /\.tsx?$/.test(entry.name) ? [file] : [];
+    return SOURCE_FILE.test(entry.name) ? [file] : [];
   });
+}
+
+/** Every source file of the tree: those of its source folders and those at its root. */
+export function sourceFilesOfTree(root: string): string[] {
+  const atRoot = readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name));
+  return [...atRoot.map((entry) => entry.name), ...SOURCE_FOLDERS.flatMap((dir) => sourceFilesUnder(root, dir))];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -79,7 +91,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const check = args.includes('--check');
   const folders = args.filter((arg) => arg !== '--check');
   const root = process.cwd();
-  const late = (folders.length > 0 ? folders : ['src', 'devserver', 'e2e', 'bench', 'scripts']).flatMap((dir) => sourceFilesUnder(root, dir)).filter((file) => {
+  const late = (folders.length > 0 ? folders.flatMap((dir) => sourceFilesUnder(root, dir)) : sourceFilesOfTree(root)).filter((file) => {
     const moved = withHeaderFirst(readFileSync(path.join(root, file), 'utf8'));
     if (moved !== undefined && !check) writeFileSync(path.join(root, file), moved);
     return moved !== undefined;

@@ -154,6 +154,9 @@ describe("the bot's message guard", () => {
     ['a link off the allowlist', '看 https://evil.test/x', ContentType.text, 'group_robot_link'],
     ['a bare domain', '去 bad-site.com 看看', ContentType.text, 'group_robot_link'],
     ['a contact card', JSON.stringify({ userId: '1' }), ContentType.card, 'group_robot_contact'],
+    ['a blocked keyword in a mention', JSON.stringify({ content: '@Bo 刷单', userIds: [OWNER], isAll: 0 }), ContentType.atText, 'group_robot_keyword'],
+    ['a link off the allowlist typed in a reply', JSON.stringify({ reply: 'old', msg: '看 https://evil.test/x', replyName: 'Bo', replyType: 0 }), ContentType.reply, 'group_robot_link'],
+    ['a link message to a host off the allowlist', 'https://evil.test/x', ContentType.link, 'group_robot_link'],
   ])("keeps %s from the group and recalls the sender's copy", async (_name, text, contentType, code) => {
     await configure({});
     const sent = await sendAs(MEMBER, text, contentType);
@@ -165,9 +168,11 @@ describe("the bot's message guard", () => {
     ['an allowed link', '文档在 https://docs.example.com/a', MEMBER],
     ['plain text', '大家好', MEMBER],
     ["a manager's keyword", '刷单是违规的', ADMIN],
-  ])('lets %s through', async (_name, text, from) => {
+    // The quoted message is not the member's own words.
+    ['a reply that quotes a blocked keyword', JSON.stringify({ reply: '刷单', msg: '不要这样', replyName: 'Bo', replyType: 0 }), MEMBER, ContentType.reply],
+  ])('lets %s through', async (_name, text, from, contentType: number = ContentType.text) => {
     await configure({});
-    const sent = await sendAs(from, text);
+    const sent = await sendAs(from, text, contentType);
     expect([sent.relayed, sent.card]).toEqual([true, undefined]);
   });
 

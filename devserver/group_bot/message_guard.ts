@@ -1,6 +1,8 @@
 // The bot's message guard: which rule an ordinary member's group message breaks, and what the
 // bot then does to the sender under the group's violation action.
+import { AtMsgEntity } from '../../src/im/entity/at_msg_entity';
 import { ContentType } from '../../src/im/entity/protocol';
+import { ReplyEntity } from '../../src/im/entity/reply_entity';
 
 export interface GuardRules {
   readonly blockedKeywords: readonly string[];
@@ -10,16 +12,12 @@ export interface GuardRules {
   readonly forbidPointsLuckyBag: boolean;
 }
 
-/** The text a member typed: the content itself, or the text field of a structured one. */
+/** The text a member typed, read by the body's own record: a link's body is its address. */
 function typedText(contentType: number, content: string): string {
-  if (contentType === ContentType.text) return content;
-  if (contentType !== ContentType.atText && contentType !== ContentType.reply && contentType !== ContentType.link) return '';
-  try {
-    const body = JSON.parse(content) as Record<string, unknown>;
-    return ['text', 'content', 'msg', 'url', 'title'].map((k) => (typeof body[k] === 'string' ? body[k] : '')).join('\n');
-  } catch {
-    return content;
-  }
+  if (contentType === ContentType.text || contentType === ContentType.link) return content;
+  if (contentType === ContentType.atText) return AtMsgEntity.fromJson(content).content ?? '';
+  if (contentType === ContentType.reply) return ReplyEntity.fromJson(content).msg ?? '';
+  return '';
 }
 
 const LINK = /\b(?:https?:\/\/|www\.)[^\s]+|\b(?:[a-z0-9-]+\.)+(?:com|cn|net|org|io|me|co|app|top|xyz|info|cc|tv)\b[^\s]*/gi;

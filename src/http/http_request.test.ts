@@ -311,6 +311,34 @@ describe('reply codes', () => {
     expect(clearAndPush).not.toHaveBeenCalled();
   });
 
+  const PASSWORD_CHANGED = '密码已在其他设备上修改，请重新登录';
+  it.each<[string, () => void, string[]]>([
+    ['the reply ends it', () => undefined, [PASSWORD_CHANGED]],
+    // The socket's sign-out opened the sign-in page with its notice itself.
+    ['the socket ended it while the reply was in flight', () => AppInitConfig.clearBaseMap(), []],
+  ])('tells a session ended by a password change elsewhere only on the sign-in page, not in a toast too (%s)', async (_name, meanwhile, notices) => {
+    let answer: (() => void) | undefined;
+    routes.set('/me', (_req, _body, res) => {
+      answer = () => json(res, 200, { code: 401, msg: PASSWORD_CHANGED, data: { reason: 'passwordChanged' } });
+    });
+    AppInitConfig.updateBaseMap('11', 'tok-11');
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    put({ clear: () => undefined, forgetToken: async () => undefined }, undefined, SessionTeardownContract);
+    const pending = HttpApiRequest.get('me').toastError().start();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    meanwhile();
+    answer!();
+    expect((await pending).code).toBe(401);
+    expect(toasts).toEqual([]);
+    expect(clearAndPush.mock.calls).toEqual(notices.map((notice) => ['/login', { arguments: { signedOutNotice: notice } }]));
+  });
+
+  it('toasts a logout code on a request sent while signed out, when asked: no session ended to tell of', async () => {
+    reply('anon', 200, { code: 401, msg: '请先登录' });
+    await HttpApiRequest.get('anon').toastError().start();
+    expect(toasts).toEqual(['请先登录']);
+  });
+
   it('an HTTP 401 status does not log out', async () => {
     reply('s401', 401, 'no', 'text/plain');
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);

@@ -367,7 +367,10 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
   const code = response.code;
   if (isSuccessCode(code)) return;
   const tookQuota = groupQuotaDialog()?.take(response) ?? false;
-  if (request.needToastError && !tookQuota) {
+  // The end of the session the request went out under is told once, by the sign-in page's notice,
+  // whether this reply or the socket brought it first.
+  const endedSession = code !== undefined && LOGOUT_CODES.has(code) && sent.token !== '';
+  if (request.needToastError && !tookQuota && !endedSession) {
     const text = response.getMsg;
     if (!Utils.isEmpty(text)) void IMToast.showToast(await shownRefusalLater(text, code));
   }
@@ -377,7 +380,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
   }
   // A logout code for a session that already ended (a reply still in flight at sign-out, or a
   // request made after it) must not tear down the state that followed.
-  if (code !== undefined && LOGOUT_CODES.has(code) && endsCurrentSession(sent)) await runForcedLogout(sessionEndReasonOf(response.data));
+  if (endedSession && endsCurrentSession(sent)) await runForcedLogout(sessionEndReasonOf(response.data));
 }
 
 /**

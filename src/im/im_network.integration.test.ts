@@ -11,7 +11,7 @@ import { MsgBodyRoot } from './entity/msg_body_root';
 import type { ImSession } from './im_session';
 import { DeviceStorage } from './device_storage.test_support';
 import { OUTBOUND_KEY } from './outbound_queue_store';
-import { signedInSession, type SignedInOptions, type SignedInUser } from './signed_in_session.test_support';
+import { signedInSession, type SignedInOptions, type SignedInUser } from '../app/signed_in_session.test_support';
 import { SocketProxy, type UpwardLoss } from '../../devserver/im/socket_proxy.test_support';
 
 let app: StandIn;

@@ -10,7 +10,7 @@ import { appImSession } from './app_im_session';
 import { ChatTransportCipher } from './chat_transport_cipher';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import type { ImSession } from './im_session';
-import { signedInSession, type SignedInUser } from './signed_in_session.test_support';
+import { signedInSession, type SignedInUser } from '../app/signed_in_session.test_support';
 import { WebSocketManager } from './web_socket_manager';
 
 let app: StandIn;

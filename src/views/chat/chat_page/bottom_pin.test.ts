@@ -125,12 +125,15 @@ describe('followBottom', () => {
 });
 
 describe('FrontRowsHold', () => {
-  type Step = 'front' | 'reader' | 'release' | 'away' | 'seek' | number;
+  type Step = 'front' | 'drawn' | 'reader' | 'release' | 'away' | 'seek' | number;
   // The pin starts at the bottom of a list 3000 high; a number is time going by.
   it.each([
     { name: 'rows in front of a list at its bottom hold it there for a moment', steps: ['front', FRONT_SETTLE_MS - 1], holds: true },
     { name: 'the moment passes', steps: ['front', FRONT_SETTLE_MS], holds: false },
     { name: 'rows in front again start the moment again', steps: ['front', FRONT_SETTLE_MS - 100, 'front', FRONT_SETTLE_MS - 1], holds: true },
+    // A slow phone draws and measures the rows in front, and moves the list by its sums, long after they came.
+    { name: 'each drawing while it holds starts the moment again', steps: ['front', FRONT_SETTLE_MS - 100, 'drawn', FRONT_SETTLE_MS - 100, 'drawn', FRONT_SETTLE_MS - 1], holds: true },
+    { name: 'a drawing once the moment passed holds nothing', steps: ['front', FRONT_SETTLE_MS, 'drawn'], holds: false },
     { name: 'the reader moving the list ends it', steps: ['front', 'reader'], holds: false },
     { name: 'a jump to an older message ends it', steps: ['front', 'release'], holds: false },
     { name: 'rows in front of a list the reader left do not hold it', steps: ['away', 'front'], holds: false },
@@ -144,12 +147,44 @@ describe('FrontRowsHold', () => {
     for (const step of steps) {
       if (typeof step === 'number') now += step;
       else if (step === 'front') hold.rowsInFront();
+      else if (step === 'drawn') hold.keepEnd(document.createElement('div'));
       else if (step === 'reader') hold.readerMoved();
       else if (step === 'release') pin.release();
       else if (step === 'away') pin.onScroll(at(1000, 3000));
       else pin.holdBottom(at(1000, 3000));
     }
     expect(hold.holds).toBe(holds);
+  });
+});
+
+describe('FrontRowsHold and the reader', () => {
+  /** A scroller 600 high over rows `height` high, clamping its scroll position as a browser does. */
+  function clampedScroller(height: { value: number }) {
+    const element = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(element, 'scrollHeight', { get: () => height.value });
+    Object.defineProperty(element, 'clientHeight', { get: () => 600 });
+    const clamp = (v: number) => Math.max(0, Math.min(v, height.value - 600));
+    Object.defineProperty(element, 'scrollTop', { get: () => clamp(top), set: (v: number) => (top = clamp(v)) });
+    return element;
+  }
+
+  it('lets go once the reader moved the list up off its end by keys or a script, but not for a list grown shorter', () => {
+    const pin = new BottomPin(90);
+    const hold = new FrontRowsHold(pin, () => 0);
+    const height = { value: 3000 };
+    const element = clampedScroller(height);
+    hold.rowsInFront();
+    hold.keepEnd(element);
+    expect(element.scrollTop).toBe(2400);
+    height.value = 2900;
+    hold.keepEnd(element);
+    expect([hold.holds, element.scrollTop]).toEqual([true, 2300]);
+    // Up by less than the bottom threshold, so the pin still holds the bottom.
+    element.scrollTop -= 40;
+    hold.keepEnd(element);
+    expect([hold.holds, element.scrollTop]).toEqual([false, 2260]);
+    expect(hold.takeListMove(element)).toBe(false);
   });
 });
 

@@ -104,18 +104,22 @@ export function followBottom(
   };
 }
 
-/** How long after rows come in front of a list held at its bottom the list is kept at its end. */
+/** How long after rows come in front of a list held at its bottom, or after its last drawing since, the list is kept at its end. */
 export const FRONT_SETTLE_MS = 500;
 
 /**
  * Rows put in front of a list held at its bottom. The list keeps the rows on screen in place by
  * moving from the scroll position it last saw, which lags behind a move to the end, and measures
  * the new rows over the next frames: on its own it would show older rows for a frame, or none,
- * before the list gets back to its end. For a moment after, until the reader moves the list, it
- * is kept at its real end through every drawing of its rows and every move it makes itself.
+ * before the list gets back to its end, and once they are measured it goes to its end by its own
+ * reckoning of their heights, a few pixels short of the real one. For a moment after, however long the
+ * drawings take on a slow phone (each one starts the moment again), until the reader moves the
+ * list, it is kept at its real end through every drawing of its rows and every move it makes itself.
  */
 export class FrontRowsHold {
   private until = 0;
+  /** Where the hold last put the list: its end then. */
+  private endTop: number | undefined;
 
   constructor(
     private readonly pin: BottomPin,
@@ -124,7 +128,9 @@ export class FrontRowsHold {
 
   /** Rows came in front of the list's rows. */
   rowsInFront(): void {
-    if (this.holdsBottom()) this.until = this.now() + FRONT_SETTLE_MS;
+    if (!this.holdsBottom()) return;
+    this.until = this.now() + FRONT_SETTLE_MS;
+    this.endTop = undefined;
   }
 
   /** The reader touched, wheeled or otherwise moved the list. */
@@ -136,9 +142,35 @@ export class FrontRowsHold {
     return this.until > this.now() && this.holdsBottom();
   }
 
-  /** While it holds, puts `scroller` at its real end. */
+  /** The list drew its rows: while it holds, puts `scroller` at its real end, and holds on for a moment more. */
   keepEnd(scroller: HTMLElement): void {
-    if (this.holds) toListEnd(scroller);
+    if (!this.stillHolds(scroller)) return;
+    this.putAtEnd(scroller);
+    this.until = this.now() + FRONT_SETTLE_MS;
+  }
+
+  /** A move the list makes itself: while it holds, `scroller` goes to its real end instead; answers whether it did. */
+  takeListMove(scroller: HTMLElement): boolean {
+    if (!this.stillHolds(scroller)) return false;
+    this.putAtEnd(scroller);
+    return true;
+  }
+
+  /**
+   * Whether it holds, once a move of the reader's the list has no event for (keys, a script) is
+   * told: up from where the hold put the list and off its end. The list's own moves go to the end,
+   * and a list grown shorter is clamped to its end.
+   */
+  private stillHolds(scroller: HTMLElement): boolean {
+    if (!this.holds) return false;
+    const movedUp = this.endTop !== undefined && scroller.scrollTop < this.endTop - 1;
+    if (movedUp && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop > 1) this.readerMoved();
+    return this.holds;
+  }
+
+  private putAtEnd(scroller: HTMLElement): void {
+    toListEnd(scroller);
+    this.endTop = scroller.scrollTop;
   }
 
   private holdsBottom(): boolean {
@@ -155,7 +187,7 @@ export function holdListMoves(scroller: HTMLElement, hold: FrontRowsHold): () =>
   const instead =
     (move: (...args: never[]) => void) =>
     (...args: unknown[]) =>
-      hold.holds ? toListEnd(scroller) : Reflect.apply(move, scroller, args);
+      hold.takeListMove(scroller) ? undefined : Reflect.apply(move, scroller, args);
   scroller.scrollTo = instead(scrollTo);
   scroller.scrollBy = instead(scrollBy);
   return () => {

@@ -5,9 +5,9 @@
 import { mapList, mapOfJson, pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { ContentType } from '../../../im/entity/protocol';
 
 export { AtMsgEntity } from '../../../im/entity/at_msg_entity';
+export { ReplyEntity } from '../../../im/entity/reply_entity';
 import { idText, int, num, text, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
@@ -73,35 +73,6 @@ export class LocationMsgEntity extends locationCodec.Base {
 
   toJson(): Record<string, unknown> {
     return locationCodec.write(this);
-  }
-}
-
-const replyCodec = defineRecord({
-  /** The quoted content; a quoted reply contributes its own `msg`. */
-  reply: text(),
-  msg: text(),
-  replyName: text(),
-  /** The quoted content type; 0 when the quoted message was itself a reply. */
-  replyType: int(),
-  /** The quoted message's client message id, so a recall of it hides the quote. */
-  replyFp: text(undefined, { omitAbsent: true }),
-});
-
-/** Content type 9: a reply quoting another message. */
-export class ReplyEntity extends replyCodec.Base {
-  static fromJson(value: unknown): ReplyEntity {
-    return new ReplyEntity(replyCodec.read(mapOfJson(value)));
-  }
-
-  /** What a reply carries of the message it quotes: a quoted reply gives its own typed text, as text. */
-  static quotedPartsOf(quoted: ChatRecordMessage): { reply: string; replyName: string; replyType: number | undefined } {
-    const replyName = quoted.senderName ?? '';
-    if (quoted.contentType === ContentType.reply) return { reply: ReplyEntity.fromJson(quoted.content).msg ?? '', replyName, replyType: ContentType.text };
-    return { reply: quoted.content, replyName, replyType: quoted.contentType };
-  }
-
-  toJson(): Record<string, unknown> {
-    return replyCodec.write(this);
   }
 }
 

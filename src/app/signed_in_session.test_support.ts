@@ -1,12 +1,12 @@
 // One user's IM session against a test stand-in, with a chat controller that records what the
-// receive path and the receipts hand it. Not connected: the test connects it.
+// receive path and the receipts hand it, with the app's kinds. Not connected: the test connects it.
 import { signIn, type StandIn } from '../../devserver/testing';
-import { appKinds } from '../app/registries.test_support';
 import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
+import { ImLoginInfo } from '../im/entity/im_login_info';
+import { createImSession, type ImSession, type ImSessionOptions } from '../im/im_session';
+import { openNodeWebSocket } from '../im/node_web_socket';
 import { putLive, signInAs } from '../state/fake_controllers.test_support';
-import { ImLoginInfo } from './entity/im_login_info';
-import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
-import { openNodeWebSocket } from './node_web_socket';
+import { appKinds } from './registries.test_support';
 
 export interface SignedInUser {
   readonly id: string;
