@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { findings, type Language, type Theme } from './axe_walk';
-import { BOB, onRoute, settled, signInFromStart, startPeer } from './journey';
+import { BOB, atRest, onRoute, settled, signInFromStart, startPeer } from './journey';
 
 export const GROUP_ID = '20000';
 export const CHAT_WITH_BOB = 'si_30001_30002';
@@ -179,15 +179,21 @@ export async function switchLanguage(page: Page, language: Language): Promise<vo
 }
 
 /**
- * Reads what is on the screen once it has drawn: a page with an endless animation is read as it
- * is, and one read before its content has drawn (few rules ran) is read again once it has. Gives the
- * faults, or why the reading does not count.
+ * Reads what is on the screen once it has drawn and come to rest: nothing is read halfway through
+ * a fade or a slide. A page with an endless animation is read as it is, and one read before its
+ * content has drawn (few rules ran) is read again once it has. Gives the faults, or why the
+ * reading does not count.
  */
 export async function readDrawn(page: Page): Promise<string[]> {
+  // What a page fetches as it opens draws within a moment; a page that keeps changing (a feed
+  // waiting on its video) is not waited for. Only the wait for rest bounds what the reading sees.
   await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
+  await atRest(page);
   let { found, passed } = await findings(page);
   for (const until = Date.now() + 15_000; passed < 10 && Date.now() < until; ) {
+    // Its content is still coming: the screen still changing is no fault of the reading.
     await settled(page).catch(() => undefined);
+    await atRest(page);
     ({ found, passed } = await findings(page));
   }
   return passed < 10 ? [`axe ran only ${passed} rules`] : found;
