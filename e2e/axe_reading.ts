@@ -154,6 +154,55 @@ export async function walkInLanguages<T>(
   return read;
 }
 
+/** One phone of a walk, a test of its own: a theme, its languages, and the share of the items it reads. */
+export interface ReadingPhone {
+  readonly name: string;
+  readonly languages: readonly Language[];
+  readonly theme: Theme;
+  /** The items of the walk this phone reads (each language then reads its day's sample of them). */
+  takes<T>(items: readonly T[]): T[];
+}
+
+/**
+ * The phones that share a walk's readings, so that no test runs long: English reads every item in
+ * both themes, `parts` phones each; Simplified and Traditional Chinese read their day's sample in
+ * each theme on a phone of their own.
+ */
+export function readingPhones(parts = 5): ReadingPhone[] {
+  const phones: ReadingPhone[] = [];
+  for (const theme of ['light', 'dark'] as const) {
+    for (let part = 0; part < parts; part++) {
+      phones.push({ name: `en ${theme} ${part + 1} of ${parts}`, languages: ['en'], theme, takes: (items) => items.filter((_, i) => i % parts === part) });
+    }
+    for (const language of ['zh', 'zh_TW'] as const) phones.push({ name: `${language} ${theme}`, languages: [language], theme, takes: (items) => [...items] });
+  }
+  return phones;
+}
+
+/**
+ * Walks one phone's share of `items` (see `walkInLanguages`), closing the phones it opened at the
+ * end; gives its faults by reading, and how many items it read.
+ */
+export async function walkPhone<T>(
+  appUrl: string,
+  phone: ReadingPhone,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  readOne: (page: Page, item: T, language: Language, theme: Theme, sessions: AppSession[]) => Promise<string[]>,
+  attempts = 1,
+): Promise<{ report: Record<string, string[]>; read: number }> {
+  const sessions: AppSession[] = [];
+  const report: Record<string, string[]> = {};
+  try {
+    const read = await walkInLanguages({ appUrl, sessions, report, attempts }, phone.languages, phone.theme, phone.takes(items), nameOf, (page, item, language, theme) =>
+      readOne(page, item, language, theme, sessions),
+    );
+    return { report, read };
+  } finally {
+    await Promise.all(sessions.map((s) => s.close()));
+  }
+}
+
 /** Alice's phone (or another user's), signed in, in a language and a theme, on the main page. */
 export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[], user = { username: 'alice', password: 'alice123' }): Promise<Page> {
   const session = await openApp(appUrl);
@@ -167,15 +216,24 @@ export async function signedInPhone(appUrl: string, language: Language, theme: T
     [language, theme] as const,
   );
   await session.page.reload();
-  await onRoute(session.page, '/home');
+  await onHome(session.page);
   return session.page;
+}
+
+/**
+ * The main page of a phone just started, once the app holds the user's friends: a picker lists
+ * the friends the app holds as it opens, so one opened sooner on a busy machine would stay empty.
+ */
+export async function onHome(page: Page): Promise<void> {
+  await onRoute(page, '/home');
+  await page.waitForFunction((friend) => window.__vorrinE2E?.friendIds?.().includes(friend) === true, BOB.userId, { timeout: 20_000 });
 }
 
 /** Switches a phone to another language, back on the main page. */
 export async function switchLanguage(page: Page, language: Language): Promise<void> {
   await page.evaluate((l) => localStorage.setItem('vim.language', JSON.stringify(l)), language);
   await page.reload();
-  await onRoute(page, '/home');
+  await onHome(page);
 }
 
 /**

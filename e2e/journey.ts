@@ -76,12 +76,20 @@ export function atRest(page: Page, timeout = 20_000): Promise<void> {
 }
 
 /**
+ * Waits until every HTTP request of the page is answered, with no new one started meanwhile: what
+ * a page asked the servers for as it opened has come, so a tap on it acts on what it fetched.
+ */
+export async function answered(page: Page): Promise<void> {
+  while (requestsInFlight(page).length > 0) await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+}
+
+/**
  * Waits until what the last step set off is over: every HTTP request of the page answered and the
  * screen still, with no new request started meanwhile.
  */
 export async function idle(page: Page): Promise<void> {
   for (;;) {
-    await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+    await answered(page);
     await settled(page);
     if (requestsInFlight(page).length === 0) return;
   }
