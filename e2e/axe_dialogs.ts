@@ -112,7 +112,7 @@ export function axeDialogWalk(area: AxeArea): void {
 
     // A reading that did not open (a tap that found its page still loading on a busy machine) is
     // tried once more from a fresh start.
-    it.for(readingPhones())('finds no serious or critical fault on any of its dialogs: $name', async (phone) => {
+    it.for(readingPhones(5, area.dialogs, (d) => d.long !== undefined))('finds no serious or critical fault on any of its dialogs: $name', async (phone) => {
       const dialogs = area.dialogs ?? [];
       expect(dialogs.length).toBeGreaterThan(0);
       const readings = onlyAsked(dialogs, (d) => `${d.name} ${d.files.join(' ')}`);
@@ -120,6 +120,7 @@ export function axeDialogWalk(area: AxeArea): void {
       reads[phone.name] = walked.read;
       Object.assign(report, walked.report);
       expect(reportLines(walked.report), `${Object.keys(walked.report).length} readings with faults`).toBe('');
+      expect(walked.read, 'readings made').toBe(phone.takes(readings).length);
     });
   });
 }

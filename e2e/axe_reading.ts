@@ -42,6 +42,8 @@ export interface DialogReading {
   readonly open: readonly string[] | ((page: Page) => Promise<void>);
   /** What shows once it is open, where that is a named page over the main page rather than a layer. */
   readonly shows?: string;
+  /** Why the reading takes long (it waits out a time-out of the app's): its test is a phone of its own. */
+  readonly long?: string;
   /** A reading whose steps sign its user out is made on a phone of its own, signed in as this user, and closed after it. */
   readonly ownPhone?: { readonly username: string; readonly password: string };
 }
@@ -118,74 +120,49 @@ export async function seedAreas(server: { readonly httpUrl: string; readonly wsU
   for (const area of areas) await area.seed?.(context);
 }
 
-/**
- * Reads `items` on one phone of Alice's in `theme`, in each of `languages` in turn (the day's
- * sample of each): `readOne` opens an item, reads it and leaves the phone ready for the next. What
- * it finds goes into `report` under "language theme name"; an item that did not open is tried up
- * to `attempts` times. Gives how many items were read.
- */
-export async function walkInLanguages<T>(
-  walk: { readonly appUrl: string; readonly sessions: AppSession[]; readonly report: Record<string, string[]>; readonly attempts?: number },
-  languages: readonly Language[],
-  theme: Theme,
-  items: readonly T[],
-  nameOf: (item: T) => string,
-  readOne: (page: Page, item: T, language: Language, theme: Theme) => Promise<string[]>,
-): Promise<number> {
-  let read = 0;
-  const page = await signedInPhone(walk.appUrl, languages[0]!, theme, walk.sessions);
-  for (const language of languages) {
-    if (language !== languages[0]) await switchLanguage(page, language);
-    for (const item of sampleOf(items, language)) {
-      const key = `${language} ${theme} ${nameOf(item)}`;
-      for (let attempt = 1; attempt <= (walk.attempts ?? 1); attempt++) {
-        try {
-          const found = await readOne(page, item, language, theme);
-          if (found.length > 0) walk.report[key] = found;
-          else delete walk.report[key];
-          read++;
-          break;
-        } catch (error) {
-          walk.report[key] = [`did not open: ${String(error).split('\n')[0]}`];
-        }
-      }
-    }
-  }
-  return read;
-}
-
-/** One phone of a walk, a test of its own: a theme, its languages, and the share of the items it reads. */
-export interface ReadingPhone {
+/** One phone of a walk, a test of its own: a language, a theme, and the share of the items it reads. */
+export interface ReadingPhone<T> {
   readonly name: string;
-  readonly languages: readonly Language[];
+  readonly language: Language;
   readonly theme: Theme;
-  /** The items of the walk this phone reads (each language then reads its day's sample of them). */
-  takes<T>(items: readonly T[]): T[];
+  /** The items of the walk this phone reads, of all the walk's items. */
+  takes(items: readonly T[]): T[];
 }
 
 /**
  * The phones that share a walk's readings, so that no test runs long: English reads every item in
- * both themes, `parts` phones each; Simplified and Traditional Chinese read their day's sample in
- * each theme on a phone of their own.
+ * both themes, on `parts` phones each; Simplified and Traditional Chinese read their day's sample
+ * on a phone each. An item that `isLong` names (one that waits for a time-out of the app's) gets a
+ * phone of its own in each language whose share holds it: `all` are the walk's items, where they
+ * are known before it starts.
  */
-export function readingPhones(parts = 5): ReadingPhone[] {
-  const phones: ReadingPhone[] = [];
+export function readingPhones<T>(parts = 5, all: readonly T[] = [], isLong: (item: T) => boolean = () => false): ReadingPhone<T>[] {
+  const phones: ReadingPhone<T>[] = [];
+  const short = (items: readonly T[]) => items.filter((item) => !isLong(item));
   for (const theme of ['light', 'dark'] as const) {
-    for (let part = 0; part < parts; part++) {
-      phones.push({ name: `en ${theme} ${part + 1} of ${parts}`, languages: ['en'], theme, takes: (items) => items.filter((_, i) => i % parts === part) });
+    for (const language of ['en', 'zh', 'zh_TW'] as const) {
+      const shares = language === 'en' ? parts : 1;
+      for (let part = 0; part < shares; part++) {
+        const name = shares === 1 ? `${language} ${theme}` : `${language} ${theme} ${part + 1} of ${shares}`;
+        phones.push({ name, language, theme, takes: (items) => short(sampleOf(items, language)).filter((_, i) => i % shares === part) });
+      }
+      sampleOf(all, language)
+        .filter(isLong)
+        .forEach((long, i) => phones.push({ name: `${language} ${theme} long ${i + 1}`, language, theme, takes: (items) => sampleOf(items, language).filter((item) => item === long) }));
     }
-    for (const language of ['zh', 'zh_TW'] as const) phones.push({ name: `${language} ${theme}`, languages: [language], theme, takes: (items) => [...items] });
   }
   return phones;
 }
 
 /**
- * Walks one phone's share of `items` (see `walkInLanguages`), closing the phones it opened at the
- * end; gives its faults by reading, and how many items it read.
+ * Reads one phone's share of `items` on a phone of Alice's in its language and theme, and closes
+ * the phones it opened at the end: `readOne` opens an item, reads it and leaves the phone ready
+ * for the next. An item that did not open is tried up to `attempts` times. Gives the faults by
+ * "language theme name", and how many items it read.
  */
 export async function walkPhone<T>(
   appUrl: string,
-  phone: ReadingPhone,
+  phone: ReadingPhone<T>,
   items: readonly T[],
   nameOf: (item: T) => string,
   readOne: (page: Page, item: T, language: Language, theme: Theme, sessions: AppSession[]) => Promise<string[]>,
@@ -193,10 +170,24 @@ export async function walkPhone<T>(
 ): Promise<{ report: Record<string, string[]>; read: number }> {
   const sessions: AppSession[] = [];
   const report: Record<string, string[]> = {};
+  const { language, theme } = phone;
+  let read = 0;
   try {
-    const read = await walkInLanguages({ appUrl, sessions, report, attempts }, phone.languages, phone.theme, phone.takes(items), nameOf, (page, item, language, theme) =>
-      readOne(page, item, language, theme, sessions),
-    );
+    const page = await signedInPhone(appUrl, language, theme, sessions);
+    for (const item of phone.takes(items)) {
+      const key = `${language} ${theme} ${nameOf(item)}`;
+      for (let attempt = 1; attempt <= attempts; attempt++) {
+        try {
+          const found = await readOne(page, item, language, theme, sessions);
+          if (found.length > 0) report[key] = found;
+          else delete report[key];
+          read++;
+          break;
+        } catch (error) {
+          report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+        }
+      }
+    }
     return { report, read };
   } finally {
     await Promise.all(sessions.map((s) => s.close()));
@@ -227,13 +218,6 @@ export async function signedInPhone(appUrl: string, language: Language, theme: T
 export async function onHome(page: Page): Promise<void> {
   await onRoute(page, '/home');
   await page.waitForFunction((friend) => window.__vorrinE2E?.friendIds?.().includes(friend) === true, BOB.userId, { timeout: 20_000 });
-}
-
-/** Switches a phone to another language, back on the main page. */
-export async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate((l) => localStorage.setItem('vim.language', JSON.stringify(l)), language);
-  await page.reload();
-  await onHome(page);
 }
 
 /**

@@ -188,7 +188,7 @@ export function axeRouteWalk(share: number, shares: number): void {
       expect(gone, 'routes named as left out that the table no longer has').toEqual([]);
     });
 
-    it.for(readingPhones())('finds no serious or critical fault on any page of the share: $name', async (phone) => {
+    it.for(readingPhones<Screen>())('finds no serious or critical fault on any page of the share: $name', async (phone) => {
       const all = table.flatMap((r) => screenOf(r) ?? []).filter((_, i) => i % shares === share);
       expect(all.length).toBeGreaterThan(20);
       const screens = onlyAsked(all, (s) => s.screen);
@@ -196,6 +196,7 @@ export function axeRouteWalk(share: number, shares: number): void {
       reads[phone.name] = walked.read;
       Object.assign(report, walked.report);
       expect(reportLines(walked.report), `${Object.keys(walked.report).length} readings with faults`).toBe('');
+      expect(walked.read, 'pages read').toBe(phone.takes(screens).length);
     });
   });
 }
