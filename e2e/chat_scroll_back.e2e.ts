@@ -85,36 +85,54 @@ async function wheelBack(chat: Locator) {
 
 describe('scrolling back through a long history in the store', () => {
   const suite = friendPairSuite(appUrl, { extraArgs: UNTHROTTLED_FRAMES_FLAGS });
+  let conversation: string;
 
-  it('loads the next older page every time the list reaches its top', async () => {
+  /** Opens the chat from the messages tab, on its newest message. */
+  async function openChat(): Promise<Locator> {
+    const { page } = suite.session;
+    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('bubble').filter({ hasText: `b ${COUNT - 1} ` }).waitFor({ timeout: 15000 });
+    return chat;
+  }
+
+  /** Back to the messages tab, the chat's page gone. */
+  async function leaveChat(chat: Locator): Promise<void> {
+    await chat.getByTestId('chat-back').click();
+    await suite.session.page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
+  }
+
+  it('holds the whole history once it has reached the open app', async () => {
     const { session, pair } = suite;
-    const { page } = session;
     const [me, other] = pair.users;
-    const conversation = directConversationId(me.id, other.id)!;
+    conversation = directConversationId(me.id, other.id)!;
     const home = await signInFromStart(session, me.userName, pair.password);
     const peer = await suite.friendPhone();
     for (let i = 0; i < COUNT; i++) expect(await peer.send(me.id, `b ${i} ${LINE}`)).toBe(true);
     const row = home.getByTestId(`conversation-row-${conversation}`);
     await row.getByText(`b ${COUNT - 1} `).waitFor({ timeout: 30000 });
+  });
 
-    for (let pass = 0; pass < PASSES; pass++) {
-      await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
-      const chat = await onRoute(page, '/chat');
-      await chat.getByTestId('bubble').filter({ hasText: `b ${COUNT - 1} ` }).waitFor({ timeout: 15000 });
-      await expect(pass % 2 === 0 ? wheelBack(chat) : scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
-      if (pass === 0) await session.screenshot('chat-scrolled-back-to-first');
-      await chat.getByTestId('chat-back').click();
-      await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
-    }
+  // Each opening of the chat scrolls back from its newest message, the wheel and a finger in turn.
+  it.each(Array.from({ length: PASSES }, (_, pass) => [pass + 1, pass % 2 === 0 ? 'wheel' : 'finger'] as const))(
+    'loads the next older page every time the list reaches its top (opening %i, by %s)',
+    async (opening, by) => {
+      const chat = await openChat();
+      await expect(by === 'wheel' ? wheelBack(chat) : scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
+      if (opening === 1) await suite.session.screenshot('chat-scrolled-back-to-first');
+      await leaveChat(chat);
+    },
+  );
 
-    // A wheel at the top of a list that has everything asks again and finds nothing more: no error, no jump.
-    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
-    const chat = await onRoute(page, '/chat');
+  it('asks again at the top of a list that has everything and finds nothing more: no error, no jump', async () => {
+    const { session } = suite;
+    const { page } = session;
+    const chat = await openChat();
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     await mouseOverList(chat);
     await page.mouse.wheel(0, -400);
     await idle(page);
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     expect(session.errors).toEqual([]);
-  }, 600_000);
+  });
 });
