@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
 import type { Language, Theme } from './axe_walk';
-import { TODAY, onHome, onlyAsked, readDrawn, readingPhones, reportLines, seedAreas, signedInPhone, walkPhone, type AxeArea, type DialogReading } from './axe_reading';
+import { TODAY, onHome, onlyAsked, readDrawn, phonesFor, readingPhones, reportLines, seedAreas, signedInPhone, walkPhone, type AxeArea, type DialogReading } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { answered, onRoute, pushRoute } from './journey';
 
@@ -69,6 +69,9 @@ export async function escapeCloses(page: Page): Promise<string[]> {
   );
 }
 
+/** A dialog takes a few seconds to open, read and leave by a fresh start: a phone's test makes this many. */
+const DIALOGS_PER_PHONE = 4;
+
 /** Reads every dialog of `area`, in both themes and the three languages. */
 export function axeDialogWalk(area: AxeArea): void {
   const world = demoWorldStandIn();
@@ -112,7 +115,7 @@ export function axeDialogWalk(area: AxeArea): void {
 
     // A reading that did not open (a tap that found its page still loading on a busy machine) is
     // tried once more from a fresh start.
-    it.for(readingPhones(5, area.dialogs, (d) => d.long !== undefined))('finds no serious or critical fault on any of its dialogs: $name', async (phone) => {
+    it.for(readingPhones(phonesFor((area.dialogs ?? []).length, DIALOGS_PER_PHONE), area.dialogs, (d) => d.long !== undefined))('finds no serious or critical fault on any of its dialogs: $name', async (phone) => {
       const dialogs = area.dialogs ?? [];
       expect(dialogs.length).toBeGreaterThan(0);
       const readings = onlyAsked(dialogs, (d) => `${d.name} ${d.files.join(' ')}`);

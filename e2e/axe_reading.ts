@@ -129,19 +129,25 @@ export interface ReadingPhone<T> {
   takes(items: readonly T[]): T[];
 }
 
+/** How many phones share each language's readings of `count` items (see `sampleOf`), so that none makes more than `perPhone`. */
+export function phonesFor(count: number, perPhone: number): Record<Language, number> {
+  const sampled = Math.ceil(count / SAMPLE_EVERY);
+  return { en: Math.ceil(count / perPhone), zh: Math.ceil(sampled / perPhone), zh_TW: Math.ceil(sampled / perPhone) };
+}
+
 /**
  * The phones that share a walk's readings, so that no test runs long: English reads every item in
- * both themes, on `parts` phones each; Simplified and Traditional Chinese read their day's sample
- * on a phone each. An item that `isLong` names (one that waits for a time-out of the app's) gets a
- * phone of its own in each language whose share holds it: `all` are the walk's items, where they
- * are known before it starts.
+ * both themes, Simplified and Traditional Chinese their day's sample, each on `parts` phones. An
+ * item that `isLong` names (one that waits out a time-out of the app's) gets a phone of its own in
+ * each language whose sample holds it: `all` are the walk's items, where they are known before it
+ * starts.
  */
-export function readingPhones<T>(parts = 5, all: readonly T[] = [], isLong: (item: T) => boolean = () => false): ReadingPhone<T>[] {
+export function readingPhones<T>(parts: Record<Language, number>, all: readonly T[] = [], isLong: (item: T) => boolean = () => false): ReadingPhone<T>[] {
   const phones: ReadingPhone<T>[] = [];
   const short = (items: readonly T[]) => items.filter((item) => !isLong(item));
   for (const theme of ['light', 'dark'] as const) {
     for (const language of ['en', 'zh', 'zh_TW'] as const) {
-      const shares = language === 'en' ? parts : 1;
+      const shares = parts[language];
       for (let part = 0; part < shares; part++) {
         const name = shares === 1 ? `${language} ${theme}` : `${language} ${theme} ${part + 1} of ${shares}`;
         phones.push({ name, language, theme, takes: (items) => short(sampleOf(items, language)).filter((_, i) => i % shares === part) });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteArgsForm } from '../src/router/route_contract';
 import { openApp } from './browser';
 import { AREAS } from './axe_areas';
-import { CHAT_WITH_BOB, GROUP_ID, TODAY, onHome, onlyAsked, readDrawn, readingPhones, reportLines, seedAreas, walkPhone, type Opener } from './axe_reading';
+import { CHAT_WITH_BOB, GROUP_ID, TODAY, onHome, onlyAsked, readDrawn, phonesFor, readingPhones, reportLines, seedAreas, walkPhone, type Opener } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, answered, onRoute, pushRoute, signInFromStart } from './journey';
 
@@ -136,6 +136,12 @@ async function backHome(page: Page, appUrl: string): Promise<void> {
 }
 
 
+/**
+ * A share holds some 70 pages, read in a second or two each: a phone's test reads eight. The
+ * table is read once the walk has signed in, so its phones are counted ahead.
+ */
+const PHONES = phonesFor(70, 8);
+
 /** Walks share `share` (from 0) of `shares` of the route table. */
 export function axeRouteWalk(share: number, shares: number): void {
   const world = demoWorldStandIn();
@@ -188,7 +194,7 @@ export function axeRouteWalk(share: number, shares: number): void {
       expect(gone, 'routes named as left out that the table no longer has').toEqual([]);
     });
 
-    it.for(readingPhones<Screen>())('finds no serious or critical fault on any page of the share: $name', async (phone) => {
+    it.for(readingPhones<Screen>(PHONES))('finds no serious or critical fault on any page of the share: $name', async (phone) => {
       const all = table.flatMap((r) => screenOf(r) ?? []).filter((_, i) => i % shares === share);
       expect(all.length).toBeGreaterThan(20);
       const screens = onlyAsked(all, (s) => s.screen);
