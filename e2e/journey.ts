@@ -80,7 +80,13 @@ export function atRest(page: Page, timeout = 20_000): Promise<void> {
  * a page asked the servers for as it opened has come, so a tap on it acts on what it fetched.
  */
 export async function answered(page: Page): Promise<void> {
-  while (requestsInFlight(page).length > 0) await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+  for (;;) {
+    while (requestsInFlight(page).length > 0) await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+    // A reply the page acts on may start the next request (the user first, then the types): two
+    // frames give it the turn to.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    if (requestsInFlight(page).length === 0) return;
+  }
 }
 
 /**
