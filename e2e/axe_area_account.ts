@@ -1,10 +1,9 @@
 // The axe walks' records for signing in, the account, the own pages and the shared pop-ups: the pages that open only with a
 // record of their own, and the dialogs and sheets a user opens on them.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { AxeArea, DialogReading, Opener, SeedContext } from './axe_reading';
 import { ALICE_ID, GROUP_ID } from './axe_reading';
-import { BOB, CAROL, onRoute, pushRoute } from './journey';
+import { BOB, CAROL, atRest, onRoute, pushRoute } from './journey';
 
 /** A phone of a user Alice is not friends with, whom her search finds. */
 const STRANGER_PHONE = '13900000417';
@@ -90,7 +89,8 @@ async function longPressPicture(page: Page): Promise<void> {
   await page.locator('[data-testid="friend-info-avatar"]').last().click();
   const picture = page.locator('[data-testid="image-viewer-single"], [data-testid="image-viewer-gallery"]').last();
   // The viewer slides in as a page: the press lands once it has come to rest.
-  await expect.poll(async () => (await picture.boundingBox())?.x).toBe(0);
+  await picture.waitFor();
+  await atRest(page);
   const box = (await picture.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -290,6 +290,7 @@ export const CHAT_DIALOGS: readonly DialogReading[] = [
   {
     name: 'the resend confirm',
     files: ['src/views/message_rows/render_chat_item.tsx'],
+    long: 'the resend mark shows once the app has given up waiting for the receipt',
     route: '/home',
     open: async (page) => {
       await tapAll(page, TO_BOB_CHAT);

@@ -34,16 +34,18 @@ async function invitedToSeat(page: Page): Promise<void> {
   await page.locator(`[data-testid="voice_room_card_${world.guestRoom}"] button`).click();
   await (await onRoute(page, '/voiceRoomDetail')).getByTestId('voice_room_host_seat').waitFor();
   const dialog = page.getByTestId('voice_room_invitation_dialog');
-  // The invitation reaches her once her phone is in the room's media: asked again until it shows.
-  await expect
-    .poll(
-      async () => {
-        if ((await dialog.count()) === 0) await world.inviteAlice();
-        return dialog.getByTestId('voice_room_invitation_take').isVisible();
-      },
-      { timeout: 20_000, interval: 1000 },
-    )
-    .toBe(true);
+  // The invitation reaches her once her phone is in the room's media: asked again until it shows
+  // (the walks' tests run side by side, where only a test's own `expect` can poll).
+  const take = dialog.getByTestId('voice_room_invitation_take');
+  for (const until = Date.now() + 20_000; ; ) {
+    if ((await dialog.count()) === 0) await world.inviteAlice();
+    const shown = await take.waitFor({ state: 'visible', timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+    if (Date.now() > until) throw new Error('the seat invitation did not reach Alice');
+  }
 }
 
 const ROOM_READINGS: DialogReading[] = [

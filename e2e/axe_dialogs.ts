@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
 import type { Language, Theme } from './axe_walk';
-import { TODAY, onlyAsked, readDrawn, reportLines, seedAreas, signedInPhone, walkInLanguages, type AxeArea, type DialogReading } from './axe_reading';
+import { TODAY, onHome, onlyAsked, readDrawn, phonesFor, readingPhones, reportLines, seedAreas, signedInPhone, walkPhone, type AxeArea, type DialogReading } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
-import { onRoute, pushRoute } from './journey';
+import { answered, onRoute, pushRoute } from './journey';
 
 /** A layer on top of the page: every dialog and sheet has the dialog role once it shows, and a menu the menu role. */
 export const OPEN_LAYER = '[role="dialog"]:visible, [role="alertdialog"]:visible, [role="menu"]:visible';
@@ -18,7 +18,11 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   if (reading.route !== '/home') await pushRoute(page, reading.route, reading.argument);
   await onRoute(page, reading.route.split('?')[0]!);
   if (typeof reading.open === 'function') await reading.open(page);
-  else for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 15_000 });
+  else {
+    // A sheet or a question built from what the page fetched opens only once it has come.
+    await answered(page);
+    for (const tap of reading.open) await page.locator(tap).last().click({ timeout: 15_000 });
+  }
   await page.locator(reading.shows ?? OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
@@ -58,26 +62,29 @@ export async function escapeCloses(page: Page): Promise<string[]> {
   );
   if (!hasClose) return [];
   await page.keyboard.press('Escape');
-  try {
-    await expect.poll(() => layers.count(), { timeout: 5000 }).toBeLessThan(before);
-    return [];
-  } catch {
-    return ['escape-closes: the layer shows a close control but stays on Escape'];
-  }
+  // The walk's phones are tests side by side, where only a test's own `expect` can poll.
+  return layers.nth(before - 1).waitFor({ state: 'detached', timeout: 5000 }).then(
+    () => [],
+    () => ['escape-closes: the layer shows a close control but stays on Escape'],
+  );
 }
+
+/** A dialog takes a few seconds to open, read and leave by a fresh start: a phone's test makes this many. */
+const DIALOGS_PER_PHONE = 4;
 
 /** Reads every dialog of `area`, in both themes and the three languages. */
 export function axeDialogWalk(area: AxeArea): void {
   const world = demoWorldStandIn();
 
-  describe(`the dialogs and sheets of ${area.name}, read by axe-core`, () => {
-    const sessions: AppSession[] = [];
+  describe.concurrent(`the dialogs and sheets of ${area.name}, read by axe-core`, () => {
+    const report: Record<string, string[]> = {};
+    const reads: Record<string, number> = {};
     /** What each reading's layers are announced as, for the report. */
     const names: Record<string, string[]> = {};
     let appUrl: string;
 
     /** Opens a dialog as a user does and reads the screen; then a fresh start, so nothing of it stays under the next. */
-    async function readDialog(page: Page, reading: DialogReading, language: Language, theme: Theme): Promise<string[]> {
+    async function readDialog(page: Page, reading: DialogReading, language: Language, theme: Theme, sessions: AppSession[]): Promise<string[]> {
       const own = reading.ownPhone ? await signedInPhone(appUrl, language, theme, sessions, reading.ownPhone) : undefined;
       const shown = own ?? page;
       try {
@@ -91,7 +98,7 @@ export function axeDialogWalk(area: AxeArea): void {
         if (own) await own.close();
         else {
           await page.goto(appUrl);
-          await onRoute(page, '/home');
+          await onHome(page);
         }
       }
     }
@@ -101,23 +108,22 @@ export function axeDialogWalk(area: AxeArea): void {
       appUrl = server.httpUrl;
       await seedAreas(server, [area]);
     }, 180_000);
-    afterAll(async () => {
-      await Promise.all(sessions.map((s) => s.close()));
-    });
-
-    it('finds no serious or critical fault on any of its dialogs, in either theme', async () => {
-      const dialogs = area.dialogs ?? [];
-      expect(dialogs.length).toBeGreaterThan(0);
-      const report: Record<string, string[]> = {};
-      // A reading that did not open (a tap that found its page still loading on a busy machine) is
-      // tried once more from a fresh start.
-      const walk = { appUrl, sessions, report, attempts: 2 };
-      const readings = onlyAsked(dialogs, (d) => `${d.name} ${d.files.join(' ')}`);
-      const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, readings, (d) => d.name, readDialog);
-      const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
+    afterAll(() => {
       mkdirSync('e2e/artifacts', { recursive: true });
       writeFileSync(`e2e/artifacts/axe-dialogs-${area.name}.json`, JSON.stringify({ day: TODAY, reads, failing: report, names }, null, 1));
-      expect(reportLines(report), `${Object.keys(report).length} readings with faults`).toBe('');
-    }, 600_000);
+    });
+
+    // A reading that did not open (a tap that found its page still loading on a busy machine) is
+    // tried once more from a fresh start.
+    it.for(readingPhones(phonesFor((area.dialogs ?? []).length, DIALOGS_PER_PHONE), area.dialogs, (d) => d.long !== undefined))('finds no serious or critical fault on any of its dialogs: $name', async (phone) => {
+      const dialogs = area.dialogs ?? [];
+      expect(dialogs.length).toBeGreaterThan(0);
+      const readings = onlyAsked(dialogs, (d) => `${d.name} ${d.files.join(' ')}`);
+      const walked = await walkPhone(appUrl, phone, readings, (d) => d.name, readDialog, 2);
+      reads[phone.name] = walked.read;
+      Object.assign(report, walked.report);
+      expect(reportLines(walked.report), `${Object.keys(walked.report).length} readings with faults`).toBe('');
+      expect(walked.read, 'readings made').toBe(phone.takes(readings).length);
+    });
   });
 }

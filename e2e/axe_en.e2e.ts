@@ -1,3 +1,3 @@
 import { axeWalk } from './axe_walk';
 
-axeWalk('en');
+axeWalk('en', 'sign_in');

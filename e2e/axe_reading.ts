@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { findings, type Language, type Theme } from './axe_walk';
-import { BOB, onRoute, settled, signInFromStart, startPeer } from './journey';
+import { BOB, atRest, onRoute, settled, signInFromStart, startPeer } from './journey';
 
 export const GROUP_ID = '20000';
 export const CHAT_WITH_BOB = 'si_30001_30002';
@@ -42,6 +42,8 @@ export interface DialogReading {
   readonly open: readonly string[] | ((page: Page) => Promise<void>);
   /** What shows once it is open, where that is a named page over the main page rather than a layer. */
   readonly shows?: string;
+  /** Why the reading takes long (it waits out a time-out of the app's): its test is a phone of its own. */
+  readonly long?: string;
   /** A reading whose steps sign its user out is made on a phone of its own, signed in as this user, and closed after it. */
   readonly ownPhone?: { readonly username: string; readonly password: string };
 }
@@ -118,40 +120,84 @@ export async function seedAreas(server: { readonly httpUrl: string; readonly wsU
   for (const area of areas) await area.seed?.(context);
 }
 
+/** One phone of a walk, a test of its own: a language, a theme, and the share of the items it reads. */
+export interface ReadingPhone<T> {
+  readonly name: string;
+  readonly language: Language;
+  readonly theme: Theme;
+  /** The items of the walk this phone reads, of all the walk's items. */
+  takes(items: readonly T[]): T[];
+}
+
+/** How many phones share each language's readings of `count` items (see `sampleOf`), so that none makes more than `perPhone`. */
+export function phonesFor(count: number, perPhone: number): Record<Language, number> {
+  const sampled = Math.ceil(count / SAMPLE_EVERY);
+  return { en: Math.ceil(count / perPhone), zh: Math.ceil(sampled / perPhone), zh_TW: Math.ceil(sampled / perPhone) };
+}
+
 /**
- * Reads `items` on one phone of Alice's in `theme`, in each of `languages` in turn (the day's
- * sample of each): `readOne` opens an item, reads it and leaves the phone ready for the next. What
- * it finds goes into `report` under "language theme name"; an item that did not open is tried up
- * to `attempts` times. Gives how many items were read.
+ * The phones that share a walk's readings, so that no test runs long: English reads every item in
+ * both themes, Simplified and Traditional Chinese their day's sample, each on `parts` phones. An
+ * item that `isLong` names (one that waits out a time-out of the app's) gets a phone of its own in
+ * each language whose sample holds it: `all` are the walk's items, where they are known before it
+ * starts.
  */
-export async function walkInLanguages<T>(
-  walk: { readonly appUrl: string; readonly sessions: AppSession[]; readonly report: Record<string, string[]>; readonly attempts?: number },
-  languages: readonly Language[],
-  theme: Theme,
+export function readingPhones<T>(parts: Record<Language, number>, all: readonly T[] = [], isLong: (item: T) => boolean = () => false): ReadingPhone<T>[] {
+  const phones: ReadingPhone<T>[] = [];
+  const short = (items: readonly T[]) => items.filter((item) => !isLong(item));
+  for (const theme of ['light', 'dark'] as const) {
+    for (const language of ['en', 'zh', 'zh_TW'] as const) {
+      const shares = parts[language];
+      for (let part = 0; part < shares; part++) {
+        const name = shares === 1 ? `${language} ${theme}` : `${language} ${theme} ${part + 1} of ${shares}`;
+        phones.push({ name, language, theme, takes: (items) => short(sampleOf(items, language)).filter((_, i) => i % shares === part) });
+      }
+      sampleOf(all, language)
+        .filter(isLong)
+        .forEach((long, i) => phones.push({ name: `${language} ${theme} long ${i + 1}`, language, theme, takes: (items) => sampleOf(items, language).filter((item) => item === long) }));
+    }
+  }
+  return phones;
+}
+
+/**
+ * Reads one phone's share of `items` on a phone of Alice's in its language and theme, and closes
+ * the phones it opened at the end: `readOne` opens an item, reads it and leaves the phone ready
+ * for the next. An item that did not open is tried up to `attempts` times. Gives the faults by
+ * "language theme name", and how many items it read.
+ */
+export async function walkPhone<T>(
+  appUrl: string,
+  phone: ReadingPhone<T>,
   items: readonly T[],
   nameOf: (item: T) => string,
-  readOne: (page: Page, item: T, language: Language, theme: Theme) => Promise<string[]>,
-): Promise<number> {
+  readOne: (page: Page, item: T, language: Language, theme: Theme, sessions: AppSession[]) => Promise<string[]>,
+  attempts = 1,
+): Promise<{ report: Record<string, string[]>; read: number }> {
+  const sessions: AppSession[] = [];
+  const report: Record<string, string[]> = {};
+  const { language, theme } = phone;
   let read = 0;
-  const page = await signedInPhone(walk.appUrl, languages[0]!, theme, walk.sessions);
-  for (const language of languages) {
-    if (language !== languages[0]) await switchLanguage(page, language);
-    for (const item of sampleOf(items, language)) {
+  try {
+    const page = await signedInPhone(appUrl, language, theme, sessions);
+    for (const item of phone.takes(items)) {
       const key = `${language} ${theme} ${nameOf(item)}`;
-      for (let attempt = 1; attempt <= (walk.attempts ?? 1); attempt++) {
+      for (let attempt = 1; attempt <= attempts; attempt++) {
         try {
-          const found = await readOne(page, item, language, theme);
-          if (found.length > 0) walk.report[key] = found;
-          else delete walk.report[key];
+          const found = await readOne(page, item, language, theme, sessions);
+          if (found.length > 0) report[key] = found;
+          else delete report[key];
           read++;
           break;
         } catch (error) {
-          walk.report[key] = [`did not open: ${String(error).split('\n')[0]}`];
+          report[key] = [`did not open: ${String(error).split('\n')[0]}`];
         }
       }
     }
+    return { report, read };
+  } finally {
+    await Promise.all(sessions.map((s) => s.close()));
   }
-  return read;
 }
 
 /** Alice's phone (or another user's), signed in, in a language and a theme, on the main page. */
@@ -167,27 +213,35 @@ export async function signedInPhone(appUrl: string, language: Language, theme: T
     [language, theme] as const,
   );
   await session.page.reload();
-  await onRoute(session.page, '/home');
+  await onHome(session.page);
   return session.page;
 }
 
-/** Switches a phone to another language, back on the main page. */
-export async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate((l) => localStorage.setItem('vim.language', JSON.stringify(l)), language);
-  await page.reload();
+/**
+ * The main page of a phone just started, once the app holds the user's friends: a picker lists
+ * the friends the app holds as it opens, so one opened sooner on a busy machine would stay empty.
+ */
+export async function onHome(page: Page): Promise<void> {
   await onRoute(page, '/home');
+  await page.waitForFunction((friend) => window.__vorrinE2E?.friendIds?.().includes(friend) === true, BOB.userId, { timeout: 20_000 });
 }
 
 /**
- * Reads what is on the screen once it has drawn: a page with an endless animation is read as it
- * is, and one read before its content has drawn (few rules ran) is read again once it has. Gives the
- * faults, or why the reading does not count.
+ * Reads what is on the screen once it has drawn and come to rest: nothing is read halfway through
+ * a fade or a slide. A page with an endless animation is read as it is, and one read before its
+ * content has drawn (few rules ran) is read again once it has. Gives the faults, or why the
+ * reading does not count.
  */
 export async function readDrawn(page: Page): Promise<string[]> {
+  // What a page fetches as it opens draws within a moment; a page that keeps changing (a feed
+  // waiting on its video) is not waited for. Only the wait for rest bounds what the reading sees.
   await Promise.race([settled(page).catch(() => undefined), page.waitForTimeout(2500)]);
+  await atRest(page);
   let { found, passed } = await findings(page);
   for (const until = Date.now() + 15_000; passed < 10 && Date.now() < until; ) {
+    // Its content is still coming: the screen still changing is no fault of the reading.
     await settled(page).catch(() => undefined);
+    await atRest(page);
     ({ found, passed } = await findings(page));
   }
   return passed < 10 ? [`axe ran only ${passed} rules`] : found;

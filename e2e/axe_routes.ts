@@ -6,12 +6,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteArgsForm } from '../src/router/route_contract';
-import { openApp, type AppSession } from './browser';
-import type { Language, Theme } from './axe_walk';
+import { openApp } from './browser';
 import { AREAS } from './axe_areas';
-import { CHAT_WITH_BOB, GROUP_ID, TODAY, onlyAsked, readDrawn, reportLines, seedAreas, walkInLanguages, type Opener } from './axe_reading';
+import { CHAT_WITH_BOB, GROUP_ID, TODAY, onHome, onlyAsked, readDrawn, phonesFor, readingPhones, reportLines, seedAreas, walkPhone, type Opener } from './axe_reading';
 import { demoWorldStandIn } from './demo_world_stand_in';
-import { BOB, onRoute, pushRoute, signInFromStart } from './journey';
+import { BOB, answered, onRoute, pushRoute, signInFromStart } from './journey';
 
 /** The argument a page is opened with, where it needs one to show what a user sees. */
 const OWN_ARGUMENTS: Record<string, { query?: string; argument?: unknown }> = {
@@ -127,22 +126,29 @@ async function backHome(page: Page, appUrl: string): Promise<void> {
   const top = () => page.evaluate(() => window.__vorrinE2E.currentRoute()?.path);
   for (let i = 0; i < 4 && (await top()) !== '/home'; i++) {
     await page.goBack({ timeout: 3000 }).catch(() => undefined);
-    await expect.poll(top, { timeout: 1500 }).not.toBe(undefined).catch(() => undefined);
+    await page.waitForFunction(() => window.__vorrinE2E.currentRoute()?.path !== undefined, undefined, { timeout: 1500 }).catch(() => undefined);
   }
   // A layer a page left open would cover the next page: a fresh start closes it.
   if ((await top()) !== '/home' || (await page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible').count()) > 0) {
     await page.goto(appUrl);
-    await onRoute(page, '/home');
+    await onHome(page);
   }
 }
 
+
+/**
+ * A share holds some 70 pages, read in a second or two each: a phone's test reads eight. The
+ * table is read once the walk has signed in, so its phones are counted ahead.
+ */
+const PHONES = phonesFor(70, 8);
 
 /** Walks share `share` (from 0) of `shares` of the route table. */
 export function axeRouteWalk(share: number, shares: number): void {
   const world = demoWorldStandIn();
 
-  describe(`the pages of the route table, share ${share + 1} of ${shares}, read by axe-core`, () => {
-    const sessions: AppSession[] = [];
+  describe.concurrent(`the pages of the route table, share ${share + 1} of ${shares}, read by axe-core`, () => {
+    const report: Record<string, string[]> = {};
+    const reads: Record<string, number> = {};
     let appUrl: string;
     let table: RouteOfTable[] = [];
 
@@ -151,7 +157,10 @@ export function axeRouteWalk(share: number, shares: number): void {
       try {
         if (from) {
           if (from.from !== '/home') await pushRoute(page, from.from, from.argument);
-          await (await onRoute(page, from.from.split('?')[0]!)).locator(from.tap).first().click({ timeout: 10_000 });
+          const opener = await onRoute(page, from.from.split('?')[0]!);
+          // What the page hands on (a plan, a record) is what it fetched: the tap waits for it.
+          await answered(page);
+          await opener.locator(from.tap).first().click({ timeout: 10_000 });
           for (const then of from.then ?? []) await page.locator(then).last().click({ timeout: 10_000 });
         } else {
           await pushRoute(page, screen, argument);
@@ -168,14 +177,14 @@ export function axeRouteWalk(share: number, shares: number): void {
       appUrl = server.httpUrl;
       await seedAreas(server, AREAS);
       const session = await openApp(appUrl);
-      sessions.push(session);
       await signInFromStart(session, 'alice', 'alice123');
       await session.page.waitForFunction(() => typeof window.__vorrinE2E?.routeTable === 'function');
       table = await session.page.evaluate(() => window.__vorrinE2E.routeTable());
       await session.close();
     }, 180_000);
-    afterAll(async () => {
-      await Promise.all(sessions.map((s) => s.close()));
+    afterAll(() => {
+      mkdirSync('e2e/artifacts', { recursive: true });
+      writeFileSync(`e2e/artifacts/axe-routes-${share + 1}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
     });
 
     it('walks or names every route of the table', () => {
@@ -185,18 +194,15 @@ export function axeRouteWalk(share: number, shares: number): void {
       expect(gone, 'routes named as left out that the table no longer has').toEqual([]);
     });
 
-    it('finds no serious or critical fault on any page of the share, in either theme', async () => {
+    it.for(readingPhones<Screen>(PHONES))('finds no serious or critical fault on any page of the share: $name', async (phone) => {
       const all = table.flatMap((r) => screenOf(r) ?? []).filter((_, i) => i % shares === share);
       expect(all.length).toBeGreaterThan(20);
       const screens = onlyAsked(all, (s) => s.screen);
-      const report: Record<string, string[]> = {};
-      const walk = { appUrl, sessions, report };
-      const phone = (languages: readonly Language[], theme: Theme) => walkInLanguages(walk, languages, theme, screens, (s) => s.screen, readScreen);
-      const reads = await Promise.all([phone(['en'], 'light'), phone(['en'], 'dark'), phone(['zh', 'zh_TW'], 'light'), phone(['zh_TW', 'zh'], 'dark')]);
-      mkdirSync('e2e/artifacts', { recursive: true });
-      writeFileSync(`e2e/artifacts/axe-routes-${share + 1}.json`, JSON.stringify({ day: TODAY, reads, failing: report }, null, 1));
-      const lines = reportLines(report);
-      expect(lines, `${Object.keys(report).length} readings with faults`).toBe('');
-    }, 400_000);
+      const walked = await walkPhone(appUrl, phone, screens, (s) => s.screen, readScreen);
+      reads[phone.name] = walked.read;
+      Object.assign(report, walked.report);
+      expect(reportLines(walked.report), `${Object.keys(walked.report).length} readings with faults`).toBe('');
+      expect(walked.read, 'pages read').toBe(phone.takes(screens).length);
+    });
   });
 }

@@ -1,3 +1,3 @@
 import { axeWalk } from './axe_walk';
 
-axeWalk('zh');
+axeWalk('zh', 'sign_in');

@@ -1,3 +1,3 @@
 import { axeWalk } from './axe_walk';
 
-axeWalk('zh_TW');
+axeWalk('zh_TW', 'sign_in');

@@ -13,26 +13,37 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   return page.locator(`[data-route="${route}"]`).last();
 }
 
-/**
- * Waits until the screen is still, for a screenshot or a measurement: fonts loaded, the pictures in
- * view decoded, no finite animation running (endless ones, a spinner or a marquee, never end), and
- * the inline styles the UI kit's springs write and every scroll position unchanged over two frames.
- */
-export async function settled(page: Page): Promise<void> {
+/** What must stand still on the screen, over two frames in a row, before a step goes on. */
+interface Stillness {
+  /** The inline styles (the kit's springs write them) and every scroll position. */
+  readonly styles: boolean;
+  /**
+   * The kit's spring loop, which asks for no frame once every spring rests (a journey hook counts
+   * them), and no page of the stack still waiting for its code (held unseen, or a blank stand-in).
+   */
+  readonly springs: boolean;
+}
+
+async function stillFor(page: Page, watch: Stillness, timeout: number): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const key = `settle-${Math.random()}`;
+  const key = `still-${Math.random()}`;
   await page.waitForFunction(
-    (mark) => {
+    ([mark, { styles, springs }]) => {
       const store = window as unknown as Record<string, { still: string; calm: number } | undefined>;
+      const frames = springs ? window.__vorrinE2E?.springFrames?.() : 0;
+      if (frames === undefined) return false;
       const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       const inView = (el: Element) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       };
-      const loading = [...document.images].some((img) => !img.complete && inView(img));
-      const styles = [...document.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.cssText).join('\n');
-      const scrolls = [...document.querySelectorAll('*')].filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0).map((el) => `${el.scrollTop},${el.scrollLeft}`);
-      const still = `${styles}\n${scrolls.join(' ')}`;
+      const loading = [...document.images].some((img) => !img.complete && inView(img)) || (springs && document.querySelector('.nav-page-loading') !== null);
+      let still = String(frames);
+      if (styles) {
+        const inline = [...document.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.cssText).join('\n');
+        const scrolls = [...document.querySelectorAll('*')].filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0).map((el) => `${el.scrollTop},${el.scrollLeft}`);
+        still += `\n${inline}\n${scrolls.join(' ')}`;
+      }
       const last = store[mark];
       const calm = !moving && !loading && last?.still === still ? last.calm + 1 : 0;
       store[mark] = { still, calm };
@@ -40,9 +51,42 @@ export async function settled(page: Page): Promise<void> {
       delete store[mark];
       return true;
     },
-    key,
-    { polling: 'raf', timeout: 15_000 },
+    [key, watch] as const,
+    { polling: 'raf', timeout },
   );
+}
+
+/**
+ * Waits until the screen is still, for a screenshot or a measurement: fonts loaded, the pictures in
+ * view decoded, no finite animation running (endless ones, a spinner or a marquee, never end), and
+ * the inline styles the UI kit's springs write and every scroll position unchanged over two frames.
+ */
+export function settled(page: Page): Promise<void> {
+  return stillFor(page, { styles: true, springs: false }, 15_000);
+}
+
+/**
+ * Waits until nothing on the screen is on its way in or out, so that a reading sees the colours a
+ * user is left with: no finite Web Animation running (the pages' slides, the app's own fades), the
+ * kit's springs (its masks, sheets and dialogs, which Web Animations do not see) at rest and every
+ * page's code loaded, with fonts and the pictures in view loaded. Throws when the screen does not come to rest within `timeout`.
+ */
+export function atRest(page: Page, timeout = 20_000): Promise<void> {
+  return stillFor(page, { styles: false, springs: true }, timeout);
+}
+
+/**
+ * Waits until every HTTP request of the page is answered, with no new one started meanwhile: what
+ * a page asked the servers for as it opened has come, so a tap on it acts on what it fetched.
+ */
+export async function answered(page: Page): Promise<void> {
+  for (;;) {
+    while (requestsInFlight(page).length > 0) await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+    // A reply the page acts on may start the next request (the user first, then the types): two
+    // frames give it the turn to.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    if (requestsInFlight(page).length === 0) return;
+  }
 }
 
 /**
@@ -51,7 +95,7 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function idle(page: Page): Promise<void> {
   for (;;) {
-    await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+    await answered(page);
     await settled(page);
     if (requestsInFlight(page).length === 0) return;
   }

@@ -234,9 +234,24 @@ async function walkTabsAndChats(language: Language, report: Report): Promise<App
   return session;
 }
 
+/** The phones that share the pages of a language, so that no phone's test runs long. */
+const PAGE_PHONES = 4;
+
+/** A phone of a language's walk, a test of its own: the tabs and chats, or a share of the pages. */
+const PHONES = (['en', 'zh_TW'] as const).flatMap((language) => [
+  { language, part: 'the tabs and chats', screens: SCREEN_COUNT - SCREENS.length, walk: (report: Report) => walkTabsAndChats(language, report) },
+  ...Array.from({ length: PAGE_PHONES }, (_, share) => {
+    const screens = SCREENS.filter((_, i) => i % PAGE_PHONES === share);
+    return { language, part: `pages, share ${share + 1} of ${PAGE_PHONES}`, screens: screens.length, walk: (report: Report) => walkScreens(language, screens, report) };
+  }),
+]);
+
 describe('the app walked in English and in Traditional Chinese', () => {
   const sessions: AppSession[] = [];
+  const reports: Record<Language, Report> = { en: {}, zh_TW: {} };
   afterAll(async () => {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    for (const [language, report] of Object.entries(reports)) writeFileSync(`e2e/artifacts/language-walk-${language}.json`, JSON.stringify({ screens: SCREEN_COUNT, failing: report }, null, 1));
     await Promise.all(sessions.map((s) => s.close()));
   });
   beforeAll(async () => {
@@ -251,16 +266,13 @@ describe('the app walked in English and in Traditional Chinese', () => {
     }
   });
 
-  it.concurrent.each<Language>(['en', 'zh_TW'])('shows no interface text outside the language in %s', async (language) => {
+  it.concurrent.for(PHONES)('shows no interface text outside the language in $language: $part', async ({ language, screens, walk }) => {
     const report: Report = {};
-    const half = Math.ceil(SCREENS.length / 2);
-    const done = await Promise.all([walkTabsAndChats(language, report), walkScreens(language, SCREENS.slice(0, half), report), walkScreens(language, SCREENS.slice(half), report)]);
-    sessions.push(...done);
-    mkdirSync('e2e/artifacts', { recursive: true });
-    writeFileSync(`e2e/artifacts/language-walk-${language}.json`, JSON.stringify({ screens: SCREEN_COUNT, failing: report }, null, 1));
+    sessions.push(await walk(report));
+    Object.assign(reports[language], report);
     const lines = Object.entries(report)
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([screen, pieces]) => `${screen} (${pieces.length}): ${pieces.join(' | ')}`);
-    expect(lines.join('\n'), `${lines.length} of ${SCREEN_COUNT} screens in ${language}`).toBe('');
-  }, 240_000);
+    expect(lines.join('\n'), `${lines.length} of ${screens} screens in ${language}`).toBe('');
+  });
 });

@@ -1,6 +1,8 @@
 // Read-only views of the signed-in app for the browser journeys of the e2e build: the shell's own
 // here, each subsystem's through its manifest. Start-up loads them only in that build, so none of
 // it reaches the production bundle.
+import { Globals } from '@react-spring/web';
+import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
@@ -29,7 +31,13 @@ export interface ShellJourneyHooks {
   currentRoute(): { path: string; arguments: unknown } | undefined;
   /** Every route of the table with the form of its argument. */
   routeTable(): Promise<{ name: string; args: RouteArgsForm }[]>;
+  /** The ids of the signed-in user's friends the app holds: pickers list them as they open. */
+  friendIds(): string[];
+  /** How many frames the kit's spring loop has asked for: it asks one every frame while a spring moves, none once all rest. */
+  springFrames(): number;
 }
+
+let springFrames = 0;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),
@@ -42,8 +50,17 @@ export const shellJourneyHooks: ShellJourneyHooks = {
     return entry && { path: entry.path, arguments: entry.arguments };
   },
   routeTable: async () => (await find(RouteSourceContract).load()).map((r) => ({ name: r.name, args: r.args })),
+  friendIds: () => (tryFind(FriendControllerContract)?.friendList ?? []).flatMap((f) => f.userId ?? []),
+  springFrames: () => springFrames,
 };
 
 export function installJourneyHooks(): void {
+  // The kit's springs run on their own frame loop, which Web Animations do not see.
+  Globals.assign({
+    requestAnimationFrame: (next: FrameRequestCallback) => {
+      springFrames++;
+      return requestAnimationFrame(next);
+    },
+  });
   window.__vorrinE2E = { ...window.__vorrinE2E, ...shellJourneyHooks };
 }

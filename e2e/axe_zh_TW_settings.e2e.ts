@@ -1,0 +1,3 @@
+import { axeWalk } from './axe_walk';
+
+axeWalk('zh_TW', 'settings');
