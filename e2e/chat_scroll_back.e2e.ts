@@ -15,9 +15,9 @@ const PASSES = 3;
 /** Long enough to fold each bubble onto two lines. */
 const LINE = 'with some ordinary chat text';
 
-/** Scrolls up 40 px a frame until message `to` (the first, unless given) or an older one is drawn, or the list sits at its top with no older one for 5 s. */
-function scrollBack(chat: Locator, to = 0) {
-  return chat.evaluate(async (route, to) => {
+/** Scrolls up 40 px a frame until the first message is drawn, or the list sits at its top with no older one for 5 s. */
+function scrollBack(chat: Locator) {
+  return chat.evaluate(async (route) => {
     const scroller = route.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
     const oldestDrawn = () => {
       const texts = [...scroller.querySelectorAll('[data-testid="bubble"]')].map((b) => (b.textContent ?? '').replace(/\u200b/g, '').trim());
@@ -29,7 +29,7 @@ function scrollBack(chat: Locator, to = 0) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       scroller.scrollTop -= 40;
       const now = oldestDrawn();
-      if (now <= to) return { reached: true, oldest: now };
+      if (now === 0) return { reached: true, oldest: now };
       if (now < oldest) {
         oldest = now;
         stillSince = undefined;
@@ -39,7 +39,7 @@ function scrollBack(chat: Locator, to = 0) {
       }
     }
     return { reached: false, oldest };
-  }, to);
+  });
 }
 
 /** The oldest message number drawn, and whether the list stands at its top, read on the next frame. */
@@ -63,8 +63,8 @@ async function mouseOverList(chat: Locator) {
   await chat.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Turns the mouse wheel up, 300 px a frame, until message `to` (the first, unless given) or an older one is drawn, or no older one shows for 4 s. */
-async function wheelBack(chat: Locator, to = 0) {
+/** Turns the mouse wheel up, 300 px a frame, until the first message is drawn or no older one shows for 4 s. */
+async function wheelBack(chat: Locator) {
   const page = chat.page();
   await mouseOverList(chat);
   let oldest = Infinity;
@@ -72,7 +72,7 @@ async function wheelBack(chat: Locator, to = 0) {
   for (;;) {
     await page.mouse.wheel(0, -300);
     const now = await topOf(chat);
-    if (now.oldest <= to) return { reached: true, oldest: now.oldest };
+    if (now.oldest === 0) return { reached: true, oldest: 0 };
     if (now.oldest < oldest) {
       oldest = now.oldest;
       stuckSince = undefined;
@@ -85,64 +85,36 @@ async function wheelBack(chat: Locator, to = 0) {
 
 describe('scrolling back through a long history in the store', () => {
   const suite = friendPairSuite(appUrl, { extraArgs: UNTHROTTLED_FRAMES_FLAGS });
-  let conversation: string;
 
-  /** Opens the chat from the messages tab, on its newest message. */
-  async function openChat(): Promise<Locator> {
-    const { page } = suite.session;
-    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
-    const chat = await onRoute(page, '/chat');
-    await chat.getByTestId('bubble').filter({ hasText: `b ${COUNT - 1} ` }).waitFor({ timeout: 15000 });
-    return chat;
-  }
-
-  /** Back to the messages tab, the chat's page gone. */
-  async function leaveChat(chat: Locator): Promise<void> {
-    await chat.getByTestId('chat-back').click();
-    await suite.session.page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
-  }
-
-  it('holds the whole history once it has reached the open app', async () => {
+  it('loads the next older page every time the list reaches its top', async () => {
     const { session, pair } = suite;
+    const { page } = session;
     const [me, other] = pair.users;
-    conversation = directConversationId(me.id, other.id)!;
+    const conversation = directConversationId(me.id, other.id)!;
     const home = await signInFromStart(session, me.userName, pair.password);
     const peer = await suite.friendPhone();
     for (let i = 0; i < COUNT; i++) expect(await peer.send(me.id, `b ${i} ${LINE}`)).toBe(true);
     const row = home.getByTestId(`conversation-row-${conversation}`);
     await row.getByText(`b ${COUNT - 1} `).waitFor({ timeout: 30000 });
-  });
 
-  // Each opening of the chat scrolls back from its newest message, the wheel and a finger in turn,
-  // down to the middle of the history in one step and on to its first message in the next.
-  let chat: Locator;
-  const openings = Array.from({ length: PASSES }, (_, pass) => ({ opening: pass + 1, by: pass % 2 === 0 ? 'wheel' : 'finger' }) as const);
-  const back = (by: 'wheel' | 'finger', to?: number) => (by === 'wheel' ? wheelBack(chat, to) : scrollBack(chat, to));
-  for (const { opening, by } of openings) {
-    it(`loads the next older page every time the list reaches its top (opening ${opening}, by ${by}), down to the middle`, async () => {
-      chat = await openChat();
-      await expect(back(by, COUNT / 2)).resolves.toMatchObject({ reached: true });
-    });
-    it(`loads the next older page every time the list reaches its top (opening ${opening}, by ${by}), on to the first message`, async () => {
-      await expect(back(by)).resolves.toEqual({ reached: true, oldest: 0 });
-      if (opening === 1) await suite.session.screenshot('chat-scrolled-back-to-first');
-      await leaveChat(chat);
-    });
-  }
+    for (let pass = 0; pass < PASSES; pass++) {
+      await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
+      const chat = await onRoute(page, '/chat');
+      await chat.getByTestId('bubble').filter({ hasText: `b ${COUNT - 1} ` }).waitFor({ timeout: 15000 });
+      await expect(pass % 2 === 0 ? wheelBack(chat) : scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
+      if (pass === 0) await session.screenshot('chat-scrolled-back-to-first');
+      await chat.getByTestId('chat-back').click();
+      await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
+    }
 
-  it('loads the next older page every time the list reaches its top (opening 4, by finger), down to the middle', async () => {
-    chat = await openChat();
-    await expect(scrollBack(chat, COUNT / 2)).resolves.toMatchObject({ reached: true });
-  });
-
-  it('asks again at the top of a list that has everything and finds nothing more: no error, no jump', async () => {
-    const { session } = suite;
-    const { page } = session;
+    // A wheel at the top of a list that has everything asks again and finds nothing more: no error, no jump.
+    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
+    const chat = await onRoute(page, '/chat');
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     await mouseOverList(chat);
     await page.mouse.wheel(0, -400);
     await idle(page);
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     expect(session.errors).toEqual([]);
-  });
+  }, 600_000);
 });

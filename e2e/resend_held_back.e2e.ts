@@ -32,48 +32,38 @@ const rowsOf = (chat: Locator, texts: readonly string[]) => Promise.all(texts.ma
 describe('a resend of a text that was only held back', () => {
   const suite = friendPairSuite(appUrl);
   let peer: AppSession | undefined;
-  let conversationId: string;
-  let texts: string[];
-  let chat: Locator;
   afterAll(async () => {
     await peer?.close();
   });
-  const marked = () => Promise.all(texts.map((t) => chat.getByTestId('chat-message').filter({ hasText: t }).getByTestId('resend').count()));
 
-  // The steps run in order, each on what the one before left: the chat open, the texts failed, resent.
-  it('opens the chat on a first text that goes through', async () => {
+  it('ends each text once at the server, at the peer and in the sender\'s chat, all sent', async () => {
     const { session, pair } = suite;
     const { page } = session;
     const [me, friend] = pair.users;
-    conversationId = directConversationId(me.id, friend.id)!;
+    const conversationId = directConversationId(me.id, friend.id)!;
     const word = `held${Date.now()}`;
-    texts = Array.from({ length: TEXTS }, (_, i) => `${word} 第${i + 1}条`);
+    const texts = Array.from({ length: TEXTS }, (_, i) => `${word} 第${i + 1}条`);
     peer = await openApp(appUrl);
     await Promise.all([signInFromStart(session, me.userName, pair.password), signInFromStart(peer, friend.userName, pair.password)]);
     await Promise.all([connected(page), connected(peer.page)]);
+
+    // The chat is opened on a first text that goes through.
     const opener = `${word} 开头`;
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, [opener]] as const);
     const home = await onRoute(page, '/home');
     await home.getByTestId(`conversation-row-${conversationId}`).click();
-    chat = await onRoute(page, '/chat');
+    const chat = await onRoute(page, '/chat');
     await chat.getByTestId('bubble').filter({ hasText: opener }).waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await storedOnce(page, conversationId, [opener])).notSent).toBe(0);
-  });
 
-  it('shows each held text failed, with its red mark, once its retries run out', async () => {
-    const { session, pair } = suite;
-    const [me, friend] = pair.users;
     await holdMessages(me.id, true);
-    await session.page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, texts] as const);
+    await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, texts] as const);
     // Two retries later (13 to 18 s) every one of them shows its red mark.
+    const marked = () => Promise.all(texts.map((t) => chat.getByTestId('chat-message').filter({ hasText: t }).getByTestId('resend').count()));
     await expect.poll(marked, { timeout: 30_000 }).toEqual(texts.map(() => 1));
-    await settled(session.page);
+    await settled(page);
     await session.screenshot('resend-held-back-failed');
-  });
 
-  it('resends each from its mark and 确定, one row each, no longer offering the mark', async () => {
-    const { session, pair } = suite;
-    const { page } = session;
     for (const text of texts) {
       await chat.getByTestId('chat-message').filter({ hasText: text }).getByTestId('resend').click();
       const dialog = page.getByRole('dialog');
@@ -83,12 +73,8 @@ describe('a resend of a text that was only held back', () => {
     // A resent text is one row, sending again, and no longer offers the mark.
     expect(await rowsOf(chat, texts)).toEqual(texts.map(() => 1));
     expect(await marked()).toEqual(texts.map(() => 0));
-    await holdMessages(pair.users[0].id, false);
-  });
+    await holdMessages(me.id, false);
 
-  it("ends each text once and sent in the sender's chat, also opened again with the server's window merged in", async () => {
-    const { session } = suite;
-    const { page } = session;
     // The sender: each text stored once and sent, one row each, no mark left.
     await expect.poll(() => storedOnce(page, conversationId, texts), { timeout: 30_000 }).toEqual({ copies: texts.map(() => 1), notSent: 0 });
     expect(await rowsOf(chat, texts)).toEqual(texts.map(() => 1));
@@ -102,24 +88,21 @@ describe('a resend of a text that was only held back', () => {
     await settled(page);
     expect(await rowsOf(reopened, texts)).toEqual(texts.map(() => 1));
     await session.screenshot('resend-held-back-sent');
-  });
 
-  it('ends each text once at the server and at the peer', async () => {
-    const { session, pair } = suite;
-    const friend = pair.users[1];
     // The server's history: each text once.
     const history = await call(await tokenOf(friend.userName, pair.password), 'chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: 100_000 });
     const kept = ((history.data ?? []) as Array<{ content?: string }>).map((m) => m.content ?? '');
     expect(texts.map((t) => kept.filter((c) => c === t).length)).toEqual(texts.map(() => 1));
+
     // The peer: each text stored once and drawn once in the chat.
     await expect.poll(async () => (await storedOnce(peer!.page, conversationId, texts)).copies, { timeout: 15_000 }).toEqual(texts.map(() => 1));
-    const peerHome = await onRoute(peer!.page, '/home');
+    const peerHome = await onRoute(peer.page, '/home');
     await peerHome.getByTestId(`conversation-row-${conversationId}`).click();
-    const peerChat = await onRoute(peer!.page, '/chat');
+    const peerChat = await onRoute(peer.page, '/chat');
     await peerChat.getByTestId('bubble').filter({ hasText: texts[TEXTS - 1] }).waitFor({ timeout: 15_000 });
     expect(await rowsOf(peerChat, texts)).toEqual(texts.map(() => 1));
-    await settled(peer!.page);
-    await peer!.screenshot('resend-held-back-peer');
-    expect([...session.errors, ...peer!.errors]).toEqual([]);
-  });
+    await settled(peer.page);
+    await peer.screenshot('resend-held-back-peer');
+    expect([...session.errors, ...peer.errors]).toEqual([]);
+  }, 150_000);
 });

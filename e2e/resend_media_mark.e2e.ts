@@ -46,73 +46,55 @@ async function markPlace(row: Locator) {
 
 describe('the resend mark of a failed medium', () => {
   const suite = friendPairSuite(appUrl);
-  let conversationId: string;
-  let word: string;
-  let chat: Locator;
-  let contents: { contentType: number; content: string }[];
-  let failedText: string;
-  let textMark: Awaited<ReturnType<typeof markPlace>>;
-  const types = () => contents.map((c) => c.contentType);
 
-  // The steps run in order, each on what the one before left: the chat open, the media failed, resent.
-  it('opens the chat on a first text that goes through', async () => {
+  it('sits beside each failed medium\'s bubble as a text\'s does, takes the tap, and resends the medium once', async () => {
     const { session, pair } = suite;
     const { page } = session;
     const [me, friend] = pair.users;
-    conversationId = directConversationId(me.id, friend.id)!;
-    word = `media${Date.now()}`;
+    const conversationId = directConversationId(me.id, friend.id)!;
+    const word = `media${Date.now()}`;
     await signInFromStart(session, me.userName, pair.password);
     await connected(page);
+
     const opener = `${word} 开头`;
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, [opener]] as const);
     await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversationId}`).click();
-    chat = await onRoute(page, '/chat');
+    const chat = await onRoute(page, '/chat');
     await chat.getByTestId('bubble').filter({ hasText: opener }).waitFor({ timeout: 15_000 });
-  });
 
-  it('shows each held medium and text failed once its retries run out', async () => {
-    const { session, pair } = suite;
-    const { page } = session;
-    const [me, friend] = pair.users;
     // Pictures as data addresses, which the offline browser still draws at their size.
     const wide = `data:image/png;base64,${(await drawnPicture(page, 400, 300, '#3a7bd5', '#f0c27b')).toString('base64')}`;
     const tall = `data:image/png;base64,${(await drawnPicture(page, 200, 360, '#cc2b5e', '#753a88')).toString('base64')}`;
-    contents = [
+    const contents = [
       { contentType: ContentType.image, content: tall },
       { contentType: ContentType.news, content: JSON.stringify({ content: JSON.stringify({ items: [{ type: 0, url: wide, w: 400, h: 300 }] }), msgType: ContentType.news, text: '' }) },
       { contentType: ContentType.video, content: `${appUrl}uploads/${word}.mp4` },
       { contentType: ContentType.file, content: JSON.stringify({ fileName: `${word}.pdf`, fileLength: '20480', fileUrl: `${appUrl}uploads/${word}.pdf` }) },
       { contentType: ContentType.voice, content: JSON.stringify({ voiceUrl: `${appUrl}uploads/${word}.aac`, voiceDuration: 7 }) },
     ];
-    failedText = `${word} 文字`;
+    const failedText = `${word} 文字`;
     await holdMessages(me.id, true);
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendContents(to, list), [friend.id, contents] as const);
     await page.evaluate(([to, list]) => window.__vorrinE2E.sendTexts(to, list), [friend.id, [failedText]] as const);
+    const types = contents.map((c) => c.contentType);
     // Two retries later (13 to 18 s) every one shows its mark, the text sent last too.
     const textRow = chat.getByTestId('chat-message').filter({ hasText: failedText });
     await expect.poll(() => textRow.getByTestId('resend').count(), { timeout: 40_000 }).toBe(1);
     await settled(page);
     await session.screenshot('resend-media-failed');
-    textMark = await markPlace(textRow);
-    expect(textMark).toMatchObject({ tapped: true, beside: true });
-  });
 
-  it("sets each medium's mark beside its bubble as the text's, where a tap lands on it", async () => {
-    const { session } = suite;
-    for (const type of [...types()].reverse()) {
+    const textMark = await markPlace(textRow);
+    expect(textMark).toMatchObject({ tapped: true, beside: true });
+    for (const type of [...types].reverse()) {
       const row = rowOf(chat, type);
       await reveal(chat, row);
       await expect.poll(() => row.getByTestId('resend').count()).toBe(1);
       expect({ type, ...(await markPlace(row)) }).toEqual({ type, tapped: true, beside: true, size: textMark.size });
     }
-    await settled(session.page);
-    await session.screenshot('resend-media-failed-top');
-  });
 
-  it('resends each medium from its mark, with no viewer opened behind it', async () => {
-    const { session, pair } = suite;
-    const { page } = session;
-    for (const type of types()) {
+    await settled(page);
+    await session.screenshot('resend-media-failed-top');
+    for (const type of types) {
       const row = rowOf(chat, type);
       await reveal(chat, row);
       await row.getByTestId('resend').click();
@@ -123,12 +105,8 @@ describe('the resend mark of a failed medium', () => {
       await expect.poll(() => row.getByTestId('resend').count()).toBe(0);
       expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/chat');
     }
-    await holdMessages(pair.users[0].id, false);
-  });
+    await holdMessages(me.id, false);
 
-  it('ends each medium once and sent on the phone and once at the server', async () => {
-    const { session, pair } = suite;
-    const { page } = session;
     const stored = async () => {
       const mine = (await page.evaluate(([id]) => window.__vorrinE2E.storedMessageStates(id, 50), [conversationId] as const)).filter((m) => contents.some((c) => c.content === m.content));
       return { copies: contents.map((c) => mine.filter((m) => m.content === c.content).length), notSent: mine.filter((m) => m.status !== SENT).length };
@@ -136,12 +114,12 @@ describe('the resend mark of a failed medium', () => {
     await expect.poll(stored, { timeout: 30_000 }).toEqual({ copies: contents.map(() => 1), notSent: 0 });
     await settled(page);
     await session.screenshot('resend-media-sent');
+
     // The server holds each medium once.
-    const friend = pair.users[1];
     const history = await call(await tokenOf(friend.userName, pair.password), 'chat/msg/pullByConversation', { conversationId, minSeq: 0, maxSeq: 100_000 });
     const kept = ((history.data ?? []) as Array<{ content?: string }>).map((m) => m.content ?? '');
     expect(contents.map((c) => kept.filter((k) => k === c.content).length)).toEqual(contents.map(() => 1));
     // The media name uploads that were never made: their bubbles' fetches of them answer 404.
     expect(session.errors.filter((e) => !e.startsWith('Failed to load resource') && !e.startsWith(`HTTP 404 /uploads/${word}.`))).toEqual([]);
-  });
+  }, 150_000);
 });
