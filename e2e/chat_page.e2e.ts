@@ -248,18 +248,26 @@ describe('the one-to-one chat page', () => {
   it('puts the recalled text back into the field, and the history viewer, with nothing to compose, shows its recall line bare', async () => {
     const { page } = session;
     const word = caseWord();
+    // Rows enough above the newest to fill more than the screen: the list draws fewer of them once it rests.
+    for (let i = 0; i < 12; i++) expect(await bob.send(ALICE, `earlier ${i} ${word}`)).toBe(true);
     const chat = await openChatOn(`got it ${word}`);
     const mine = await sendText(chat, `hi bob ${word}`);
     await mine.getByTestId('bubble').click({ button: 'right' });
     await page.getByTestId('popup-menu').getByTestId('menu-item-7').click();
     await page.getByTestId('dust-layer').waitFor({ timeout: 5000 });
     await page.getByTestId('dust-layer').waitFor({ state: 'detached', timeout: 15000 });
-    // Wherever the list rests after the recall, the reader goes down to its line, the newest row.
-    const area = (await chat.getByTestId('chat-message-area').boundingBox())!;
-    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-    await page.mouse.wheel(0, 5000);
+    // The list stays at its newest row, now the recall line: its re-edit link shows without a scroll.
     const reEdit = chat.locator('[data-message-key]').last().getByTestId('recall-re-edit');
     await reEdit.waitFor({ timeout: 15000 });
+    const linkInList = () =>
+      reEdit.evaluate((link) => {
+        const list = link.closest('[data-testid="virtuoso-scroller"]')!.getBoundingClientRect();
+        const box = link.getBoundingClientRect();
+        return box.top >= list.top && box.bottom <= list.bottom;
+      });
+    await expect.poll(linkInList).toBe(true);
+    await expect(chat.getByTestId('chat-jump-bottom').count()).resolves.toBe(0);
+    await session.screenshot('chat-page-recalled-newest');
     const input = chat.getByTestId('chat_composer_input');
     await reEdit.click();
     await expect.poll(() => input.inputValue()).toBe(`hi bob ${word}`);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BottomPin, followBottom, FRONT_SETTLE_MS, FrontRowsHold, holdListMoves, type ScrollMetrics, type SizeWatcher } from './bottom_pin';
+import { BottomPin, DrawingHold, followBottom, FRONT_SETTLE_MS, FrontRowsHold, holdListMoves, type ScrollMetrics, type SizeWatcher } from './bottom_pin';
 
 // A viewport 600 high; the bottom is scrollTop = scrollHeight - 600.
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: 600 });
@@ -157,18 +157,18 @@ describe('FrontRowsHold', () => {
   });
 });
 
-describe('FrontRowsHold and the reader', () => {
-  /** A scroller 600 high over rows `height` high, clamping its scroll position as a browser does. */
-  function clampedScroller(height: { value: number }) {
-    const element = document.createElement('div');
-    let top = 0;
-    Object.defineProperty(element, 'scrollHeight', { get: () => height.value });
-    Object.defineProperty(element, 'clientHeight', { get: () => 600 });
-    const clamp = (v: number) => Math.max(0, Math.min(v, height.value - 600));
-    Object.defineProperty(element, 'scrollTop', { get: () => clamp(top), set: (v: number) => (top = clamp(v)) });
-    return element;
-  }
+/** A scroller 600 high over rows `height` high, clamping its scroll position as a browser does. */
+function clampedScroller(height: { value: number }) {
+  const element = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(element, 'scrollHeight', { get: () => height.value });
+  Object.defineProperty(element, 'clientHeight', { get: () => 600 });
+  const clamp = (v: number) => Math.max(0, Math.min(v, height.value - 600));
+  Object.defineProperty(element, 'scrollTop', { get: () => clamp(top), set: (v: number) => (top = clamp(v)) });
+  return element;
+}
 
+describe('FrontRowsHold and the reader', () => {
   it('lets go once the reader moved the list up off its end by keys or a script, but not for a list grown shorter', () => {
     const pin = new BottomPin(90);
     const hold = new FrontRowsHold(pin, () => 0);
@@ -218,5 +218,30 @@ describe('holdListMoves', () => {
     undo();
     element.scrollTo({ top: 5 });
     expect(moves).toEqual([['to', { top: 1421 }], ['by', 0, -800], ['to', { top: 5 }]]);
+  });
+});
+
+describe('DrawingHold', () => {
+  // Rows 3000 high at their end (2400); the drawing takes 400 of them away and puts their height
+  // back as padding.
+  it.each([
+    { name: 'a list held at its bottom goes back to its end', pin: 'held', scrollTop: 2400 },
+    { name: 'a list the reader left stays where the drawing put it', pin: 'left', scrollTop: 2000 },
+    { name: 'a list on its way to the bottom is left to its way', pin: 'seeking', scrollTop: 2000 },
+  ] as const)('$name', ({ pin: state, scrollTop }) => {
+    const pin = new BottomPin(90);
+    const height = { value: 3000 };
+    const element = clampedScroller(height);
+    element.scrollTop = 2400;
+    if (state === 'left') pin.release();
+    if (state === 'seeking') pin.holdBottom(at(1000, 3000));
+    const hold = new DrawingHold(pin);
+    hold.drawing(element);
+    // Laid out half done, the list is clamped to the shorter rows' end.
+    height.value = 2600;
+    element.scrollTop = 2400;
+    height.value = 3000;
+    hold.drawn(element);
+    expect(element.scrollTop).toBe(scrollTop);
   });
 });

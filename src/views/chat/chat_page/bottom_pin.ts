@@ -179,6 +179,32 @@ export class FrontRowsHold {
 }
 
 /**
+ * Keeps a list held at its bottom there through one drawing of its rows. A drawing that takes rows
+ * away above the screen and puts their height into the list's top padding can be laid out half
+ * done, the rows gone and the padding not yet in (the browser lays the page out when the focused
+ * element leaves it, as a recalled bubble does): clamped to the shorter rows, the list then stands
+ * that much higher, and its scroll report would read as the reader moving it up.
+ */
+export class DrawingHold {
+  private topBefore: number | undefined;
+
+  constructor(private readonly pin: BottomPin) {}
+
+  /** The list is about to draw its rows. */
+  drawing(scroller: HTMLElement): void {
+    this.topBefore = scroller.scrollTop;
+  }
+
+  /** The rows are drawn: a list held at its bottom that the drawing moved up goes back to its end. */
+  drawn(scroller: HTMLElement): void {
+    const before = this.topBefore;
+    this.topBefore = undefined;
+    if (before === undefined || !this.pin.isPinned || this.pin.isSeeking) return;
+    if (scroller.scrollTop < before - 1) toListEnd(scroller);
+  }
+}
+
+/**
  * While `hold` holds, moves of `scroller` that the list makes itself (`scrollTo`, `scrollBy`) put it
  * at its real end instead; answers the undo.
  */

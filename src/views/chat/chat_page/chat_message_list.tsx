@@ -10,7 +10,7 @@ import type { ChatControllerContract } from '../../../contracts/chat_controller'
 import { t } from '../../../texts/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../controller/chat_message_list';
-import { BottomPin, followBottom, FrontRowsHold, holdListMoves, toListEnd } from './bottom_pin';
+import { BottomPin, DrawingHold, followBottom, FrontRowsHold, holdListMoves, toListEnd } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { afterNextPaint } from './after_next_paint';
 import { chatListItems, itemsFrom, nextFrame, pause, sameRecords, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
@@ -98,6 +98,7 @@ const itemKey = (_index: number, item: Item): string => keyOf(item);
 interface ListContext {
   readonly loadingOlder: boolean;
   readonly noMore: boolean;
+  readonly onRowsDrawing: () => void;
   readonly onRowsDrawn: () => void;
 }
 
@@ -118,8 +119,9 @@ function ListHeader({ context }: { readonly context: ListContext }) {
   ) : null;
 }
 
-/** The box of the drawn rows; the list hands it its ref. */
+/** The box of the drawn rows; the list hands it its ref. It reports each drawing of the rows, before and once done. */
 function RowList({ context, ...props }: ListProps & { readonly context: ListContext }) {
+  context.onRowsDrawing();
   useLayoutEffect(() => context.onRowsDrawn());
   return <div {...props} />;
 }
@@ -179,6 +181,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
   const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
   const [frontHold] = useState(() => new FrontRowsHold(pin));
+  const [drawingHold] = useState(() => new DrawingHold(pin));
   const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
   const scrollerOf = useRef<HTMLElement | undefined>(undefined);
   scrollerOf.current = scroller;
@@ -371,12 +374,23 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     if (element) frontHold.keepEnd(element);
   }, [frontHold]);
   useLayoutEffect(keepEnd, [firstItemIndex, keepEnd]);
+  // A drawing of the rows leaves a list held at its bottom there, however the browser laid it out
+  // halfway (see `DrawingHold`).
+  const rowsDrawing = useCallback(() => {
+    const element = scrollerOf.current;
+    if (element) drawingHold.drawing(element);
+  }, [drawingHold]);
+  const rowsDrawn = useCallback(() => {
+    const element = scrollerOf.current;
+    if (element) drawingHold.drawn(element);
+    keepEnd();
+  }, [drawingHold, keepEnd]);
 
   const empty = messages.length === 0;
   const toEnd = frontHold.holds;
   const reach = useMemo(() => (toEnd ? { top: WHOLE_LIST_PX, bottom: WHOLE_LIST_PX } : { top: 0, bottom: Math.ceil(BOTTOM_REACH_UNITS * unitPx) }), [unitPx, toEnd]);
   const noMore = empty && chat.historyLoaded;
-  const context = useMemo<ListContext>(() => ({ loadingOlder, noMore, onRowsDrawn: keepEnd }), [loadingOlder, noMore, keepEnd]);
+  const context = useMemo<ListContext>(() => ({ loadingOlder, noMore, onRowsDrawing: rowsDrawing, onRowsDrawn: rowsDrawn }), [loadingOlder, noMore, rowsDrawing, rowsDrawn]);
 
   // The list's callbacks keep their identity across drawings: a new scroller callback makes the
   // list detach and measure its scroller again, and each new callback is taken in anew.
