@@ -16,6 +16,8 @@ export default defineConfig({
     expect: { poll: { timeout: 10000 } },
     pool: 'forks',
     maxWorkers: journeyWorkers(),
+    // Phones of one walk read side by side in one browser; more at once would stretch each one's time.
+    maxConcurrency: 3,
     sequence: { sequencer: JourneyOrder },
   },
 });
