@@ -8,6 +8,7 @@ import { messagesIn, startTestStandIn, type StandIn } from '../../devserver/test
 import { GlobalWebSocketControllerContract } from '../contracts/global_web_socket_controller';
 import { putLive } from '../state/fake_controllers.test_support';
 import { MsgBodyRoot } from './entity/msg_body_root';
+import { FrameType } from './entity/protocol';
 import type { ImSession } from './im_session';
 import { DeviceStorage } from './device_storage.test_support';
 import { OUTBOUND_KEY } from './outbound_queue_store';
@@ -124,14 +125,14 @@ describe('a socket whose way up is held while the server\'s texts still arrive',
 /** Resends within a few tenths of a second, so a lost frame comes again at once. */
 const QUICK_RESENDS = { checkIntervalMs: 100, resendAfterMs: 50 };
 
-const isDataFrame = (text: string) => (JSON.parse(text) as { type?: unknown }).type === 2;
+const isDataFrame = (text: string) => (JSON.parse(text) as { type?: unknown }).type === FrameType.data;
 
 /** Loses the first copy of every third text: each comes again in the app's resend. */
 function losingEveryThirdText(): UpwardLoss {
   const seen = new Set<string>();
   return (text) => {
     const { type, fp } = JSON.parse(text) as { type?: unknown; fp?: string };
-    if (type !== 2 || fp === undefined || seen.has(fp)) return false;
+    if (type !== FrameType.data || fp === undefined || seen.has(fp)) return false;
     seen.add(fp);
     return seen.size % 3 === 0;
   };

@@ -15,7 +15,7 @@ import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
-import { ChatMessageChanges, STATEFUL_CARDS } from './chat_message_changes';
+import { ChatMessageChanges, takeServerState } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
 import { atNextFrame } from './next_frame';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
@@ -342,9 +342,7 @@ export class ChatController implements ChatControllerContract {
     let restated = false;
     for (const m of shown) {
       const row = byKey.get(messageUniqueKey(m));
-      if (row === undefined || !STATEFUL_CARDS.has(row.contentType) || row.content === m.content) continue;
-      row.content = m.content;
-      restated = true;
+      if (row !== undefined && takeServerState(row, m)) restated = true;
     }
     if (fresh.length === 0) {
       if (restated) this.refreshMessages();

@@ -13,7 +13,7 @@ import { describeError, isBlank } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { addHistoryRange, compareMessagesDesc, hasConfirmedSequence, messageUniqueKey, subtractHistoryRange, type SeqRange } from './chat_message_list';
 import { PulledDeleteEvents } from './pulled_delete_events';
-import { STATEFUL_CARDS } from './chat_message_changes';
+import { takeServerState } from './chat_message_changes';
 import { deliveredMessages, EMPTY_WINDOW } from '../../message/controller/pulled_messages';
 
 const PAGE_SIZE = 20;
@@ -280,10 +280,11 @@ export class ChatHistory {
     let result = deliveredMessages(window.messages, conversationId);
     await this.pulledDeletes.processDeleteMessagesFromPull(result, conversationId);
     result = this.chat.visible(result.sort(compareMessagesDesc));
-    if (loadGeneration !== undefined) result = result.map((m) => this.adoptPulled(m));
+    let restated = false;
+    if (loadGeneration !== undefined) result = result.map((m) => this.adoptPulled(m, () => (restated = true)));
     if (this.chat.canApplyPageLoad(conversationId, loadGeneration)) await this.chat.addMessagesToSessionList(result);
     // A card on screen took the server's state: its row draws it.
-    if (result.some((m) => STATEFUL_CARDS.has(m.contentType) && this.chat.chatMessages.includes(m))) this.chat.refreshMessages();
+    if (restated) this.chat.refreshMessages();
     if (this.chat.canApplyPageLoad(conversationId, loadGeneration) && loadGeneration !== undefined) this.completeHistoryRange(from, toSeq);
     const edge = loadOlder ? window.last : window.first;
     if (advanceWhenFiltered && edge !== undefined && result.length === 0 && this.chat.currentConversationId === conversationId) {
@@ -294,7 +295,7 @@ export class ChatHistory {
   }
 
   /** The in-memory copy of a pulled message, completed from the pulled one. */
-  private adoptPulled(pulled: ChatRecordMessage): ChatRecordMessage {
+  private adoptPulled(pulled: ChatRecordMessage, restated: () => void): ChatRecordMessage {
     const key = messageUniqueKey(pulled);
     const own = this.chat.chatMessages.find((m) => messageUniqueKey(m) === key);
     if (!own) return pulled;
@@ -307,7 +308,7 @@ export class ChatHistory {
     if (own.status !== MessageStatus.failed) own.status = pulled.status;
     if (isBlank(own.serverMsgId) && !isBlank(pulled.serverMsgId)) own.serverMsgId = pulled.serverMsgId;
     // The server's copy of a card holds its current state (a state told since is put back on it before it is stored).
-    if (STATEFUL_CARDS.has(own.contentType)) own.content = pulled.content;
+    if (takeServerState(own, pulled)) restated();
     return own;
   }
 

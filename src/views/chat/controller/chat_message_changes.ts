@@ -35,7 +35,14 @@ export interface MessageFieldChanges {
 }
 
 /** Cards whose state the server changes after they are sent: its copy of one is the current state. */
-export const STATEFUL_CARDS: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.couponGift]);
+const STATEFUL_CARDS: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.couponGift]);
+
+/** A card shown takes the server's copy of its content, its current state; answers whether that changed it. */
+export function takeServerState(own: ChatRecordMessage, server: ChatRecordMessage): boolean {
+  if (!STATEFUL_CARDS.has(own.contentType) || own.content === server.content) return false;
+  own.content = server.content;
+  return true;
+}
 
 /** How many told card states are kept for cards that come after them. */
 const TOLD_CARD_STATES = 500;
