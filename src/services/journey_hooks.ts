@@ -2,7 +2,6 @@
 // here, each subsystem's through its manifest. Start-up loads them only in that build, so none of
 // it reaches the production bundle.
 import { Globals } from '@react-spring/web';
-import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
@@ -31,8 +30,6 @@ export interface ShellJourneyHooks {
   currentRoute(): { path: string; arguments: unknown } | undefined;
   /** Every route of the table with the form of its argument. */
   routeTable(): Promise<{ name: string; args: RouteArgsForm }[]>;
-  /** The ids of the signed-in user's friends the app holds: pickers list them as they open. */
-  friendIds(): string[];
   /** How many frames the kit's spring loop has asked for: it asks one every frame while a spring moves, none once all rest. */
   springFrames(): number;
 }
@@ -50,7 +47,6 @@ export const shellJourneyHooks: ShellJourneyHooks = {
     return entry && { path: entry.path, arguments: entry.arguments };
   },
   routeTable: async () => (await find(RouteSourceContract).load()).map((r) => ({ name: r.name, args: r.args })),
-  friendIds: () => (tryFind(FriendControllerContract)?.friendList ?? []).flatMap((f) => f.userId ?? []),
   springFrames: () => springFrames,
 };
 

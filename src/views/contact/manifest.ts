@@ -7,6 +7,7 @@ export const contactFeature = defineFeature({
   name: 'contact',
   folder: 'views/contact',
   mainPageWiring: true,
+  journeyHooks: true,
   standIn: true,
   routes: routeFragment('contactRoutes'),
   kinds: () => import('./friend_kinds').then((m) => [m.registerFriendKinds]),
