@@ -9,6 +9,14 @@ import './navigator_view.css';
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
 
+/**
+ * The drawn page of a stack entry, for a layer that belongs to that page: drawn inside it, the
+ * layer goes under every page pushed after it, and hides while they cover it.
+ */
+export function pageNodeOf(key: number): HTMLElement | undefined {
+  return document.querySelector<HTMLElement>(`.nav-stack > .nav-page[data-page-key="${key}"]`) ?? undefined;
+}
+
 interface NavigatorViewProps {
   navigator: NavigatorStack;
   routes: RouteTable;
@@ -72,6 +80,7 @@ function slideOutCopy(page: HTMLElement, stack: HTMLElement, transparent: boolea
     el.removeAttribute('data-testid');
   }
   copy.removeAttribute('data-route');
+  copy.removeAttribute('data-page-key');
   copy.setAttribute('data-leaving-route', page.getAttribute('data-route') ?? '');
   copy.setAttribute('aria-hidden', 'true');
   copy.setAttribute('inert', '');
@@ -172,6 +181,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
             // over it while its code comes, a see-through page above it).
             inert={isTop ? undefined : true}
             data-route={entry.path}
+            data-page-key={entry.key}
             ref={(node) => {
               if (node) pageNodes.current.set(entry.key, node);
               else pageNodes.current.delete(entry.key);
