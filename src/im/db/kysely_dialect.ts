@@ -153,7 +153,13 @@ class GatedDriver implements Driver {
   }
 
   async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
+    try {
+      await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
+    } catch (error) {
+      // A failed write (an I/O error) can make the engine roll the transaction back itself: the
+      // failure that did it then reaches the caller, not this one.
+      if (!/no transaction is active/.test(String((error as Error | undefined)?.message))) throw error;
+    }
   }
 
   async releaseConnection(): Promise<void> {

@@ -12,6 +12,7 @@ import { type ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpd
 import type { LocalStrangerData } from './models/local_stranger_table';
 import { isDeletedForUser } from './models/message_visibility';
 import { RecentReads } from './recent_reads';
+import { retryTransient } from './transient_failure';
 import type { Settled } from './store_queue';
 import { SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
@@ -137,7 +138,8 @@ export class SQLiteCacheManager {
     } catch (error) {
       return Promise.reject(error);
     }
-    return store.queue.alone(() => work(store));
+    // A write the file's storage refused for a moment is made again before the caller hears of it.
+    return store.queue.alone(() => retryTransient(() => work(store), reportRetry));
   }
 
   /** Requests made through this store's door so far. */
@@ -177,7 +179,7 @@ export class SQLiteCacheManager {
     return store.queue.alone(async () => {
       store.writer.forget();
       try {
-        return await work(store);
+        return await retryTransient(() => work(store), reportRetry);
       } finally {
         store.writer.forget();
       }
@@ -564,6 +566,10 @@ function defaultHistoryNotice(notice: string): void {
   historyNoticeShown = true;
   console.warn(notice);
   void IMToast.showToast(notice);
+}
+
+function reportRetry(error: unknown, attempt: number): void {
+  console.warn(`a store write failed for a moment, trying again (${attempt}):`, error);
 }
 
 function reportCloseFailure(error: unknown): void {

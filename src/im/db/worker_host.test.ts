@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqlDriver } from './driver';
 import { serveDatabase } from './worker_host';
 import type { WorkerReply } from './worker_protocol';
@@ -50,5 +50,23 @@ describe('the worker side of the store: preparing the engine', () => {
     serve({ id: 7, type: 'prepare' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(replies).toEqual([{ id: 7, ok: true, result: null }]);
+  });
+});
+
+describe('the worker side of the store: a failed statement', () => {
+  it.each([
+    ['the wasm engine (a number only)', { resultCode: 778 }, 'SQLITE_IOERR'],
+    ['the Node engine (a name)', { code: 'SQLITE_BUSY' }, 'SQLITE_BUSY'],
+  ])('names the result code of %s, so the page can tell a passing failure', async (_name, fields, code) => {
+    const replies: WorkerReply[] = [];
+    const failing = { ...notingDriver([]), execute: () => Promise.reject(Object.assign(new Error('disk I/O error'), fields)) } as SqlDriver;
+    const serve = serveDatabase(
+      () => failing,
+      (reply) => replies.push(reply),
+    );
+    serve({ id: 1, type: 'open', file: 'chat.sqlite' });
+    serve({ id: 2, type: 'execute', file: 'chat.sqlite', statement: { sql: 'INSERT INTO t VALUES (1)', parameters: [] } });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(replies[1]).toEqual({ id: 2, ok: false, error: { name: 'Error', message: 'disk I/O error', code } });
   });
 });

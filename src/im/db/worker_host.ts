@@ -1,4 +1,5 @@
 import { CHAIN_BROKEN, type SqlDriver, type SqlResult } from './driver';
+import { engineErrorCode } from './transient_failure';
 import { packResults, type BatchResults, type OpenResult, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 /**
@@ -73,7 +74,7 @@ export function serveDatabase(
     } catch (error) {
       const e = error instanceof Error ? error : new Error(String(error));
       // The engine's result code (SQLITE_BUSY, ...) tells a caller whether a retry can pass.
-      const code = (e as { code?: unknown }).code;
+      const code = engineErrorCode(e);
       reply = { id: request.id, ok: false, error: typeof code === 'string' ? { name: e.name, message: e.message, code } : { name: e.name, message: e.message } };
     }
     send(reply);

@@ -1,5 +1,7 @@
 import { autorun } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { diagnostics, DiagnosticsContract } from '../../../contracts/diagnostics';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment.test_support';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
@@ -250,6 +252,20 @@ describe('FriendController', () => {
     answer = ok(null);
     await c.setBlack('7', true, () => done++);
     expect([c.isInBlackList('7'), done]).toEqual([true, 1]);
+  });
+
+  it('tells a pushed friend whose cached name could not be stored, and keeps the friend', async () => {
+    const lines: string[] = [];
+    putEnvironment(DiagnosticsContract, diagnostics(), { logError: (line) => void lines.push(line) });
+    try {
+      const failure = Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
+      const c = new FriendController(fakeDeps({ saveStrangers: () => Promise.reject(failure) }).deps);
+      await c.addOrUpdateFriend({ id: '7', nickname: 'Seven' });
+      await vi.waitFor(() => expect(lines).toEqual(['保存用户资料缓存失败: ']));
+      expect(c.isFriend('7')).toBe(true);
+    } finally {
+      removeEnvironment();
+    }
   });
 
   it('names someone new by one look-up, stored for next time, and a refused look-up is asked again later', async () => {

@@ -13,6 +13,7 @@ import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { AccountUnavailableType, AuthedInfo } from '../../../models/authed_info';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
 import { tryFind } from '../../../state/registry';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { toNonZeroBool } from '../../../utils/json_read';
 import { ApiContact } from '../api_contact';
 import { InteractionMsgCount } from '../entity/interaction_msg_count';
@@ -301,7 +302,7 @@ export class FriendController implements FriendControllerContract {
       else list.push(record);
       this.friendList = sortFriends(list);
     });
-    void this.deps.saveStrangers([this.strangerRow(id, record)]).catch(() => undefined);
+    void this.deps.saveStrangers([this.strangerRow(id, record)]).catch(reportStrangerSaveFailure);
     this.deps.refreshConversations();
   }
 
@@ -355,7 +356,7 @@ export class FriendController implements FriendControllerContract {
       const flag = toNonZeroBool(fresh.isFriend);
       if (flag !== undefined) this.updateFriendRelationshipStatus(replyId, flag);
       this.updateFriendInfoByUid(fresh);
-      void this.deps.saveStrangers([this.strangerRow(replyId, fresh)]).catch(() => undefined);
+      void this.deps.saveStrangers([this.strangerRow(replyId, fresh)]).catch(reportStrangerSaveFailure);
     }
     return fresh.avatar;
   }
@@ -455,4 +456,9 @@ export class FriendController implements FriendControllerContract {
   private strangerRow(userId: string, record: AuthedInfo): LocalStrangerData {
     return { userId, nickname: record.nickname, faceUrl: record.avatar, createTime: this.deps.now() };
   }
+}
+
+/** The cached name stays as it was; the next profile read stores it again. */
+function reportStrangerSaveFailure(error: unknown): void {
+  diagnostics().logError('保存用户资料缓存失败: ', error);
 }
