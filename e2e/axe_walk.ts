@@ -6,6 +6,7 @@ import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { CHAT_WITH_CAROL, readChatKinds, seedChatKinds, standInMapTiles } from './axe_chat_kinds';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { BOB, CAROL, atRest, idle, onRoute, openPage, pushRoute, signInFromStart, startPeer } from './journey';
 
@@ -52,7 +53,7 @@ interface SignedIn {
 
 /** The groups of signed-in screens, each walked by a journey file of its own in each language. */
 const SIGNED_IN_SCREENS = {
-  /** The main page's tabs, a chat with its dialog, composer and settings, and a group chat. */
+  /** The main page's tabs, a chat with its dialog, composer and settings, a chat of every other kind of message, and a group chat. */
   async chats({ page, home, groupId, read, tab }: SignedIn): Promise<void> {
     for (const key of ['messages', 'contacts', 'circles', 'discover', 'me']) {
       await tab(key);
@@ -80,6 +81,10 @@ const SIGNED_IN_SCREENS = {
     await chat.getByTestId('chat-more').click();
     await onRoute(page, '/chatPeopleInfo');
     await read('chat-settings');
+    // Carol's chat, with a message of each kind Bob's lacks.
+    await tab('messages');
+    await home.getByTestId(`conversation-row-${CHAT_WITH_CAROL}`).click({ timeout: 15_000 });
+    await readChatKinds(await onRoute(page, '/chat'), read);
     await tab('messages');
     await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15_000 });
     const group = await onRoute(page, '/chatGroup');
@@ -215,6 +220,8 @@ export function axeWalk(language: Language, screens: MainScreens): void {
       appUrl = (await world).httpUrl;
       if (screens !== 'sign_in') await seed();
       session = await openApp(appUrl);
+      await standInMapTiles(session.page);
+      if (screens === 'chats') await seedChatKinds(session.page, await world);
       if (screens !== 'sign_in') await signInFromStart(session, 'alice', 'alice123');
     }, 120_000);
     afterAll(() => session?.close());

@@ -144,8 +144,10 @@ export function GeoVisMapView({ center, controller, zoom, interactive, showMarke
         }).addTo(shown);
       });
       if (showMarker) {
+        // The pin only marks the place: neither a tap target nor a tab stop (a map inside a card's button would nest one).
         L.marker([center.latitude, center.longitude], {
           interactive: false,
+          keyboard: false,
           icon: L.divIcon({ html: PIN_SVG, className: 'geo-vis-pin', iconSize: [42, 42], iconAnchor: [21, 21] }),
         }).addTo(map);
       }

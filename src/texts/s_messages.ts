@@ -6014,6 +6014,8 @@ export abstract class SMessages {
   declare readonly voice_room_announcement: string;
   /** Audience */
   declare readonly voice_room_audience: string;
+  /** Back to the room */
+  declare readonly voice_room_back_to_room: string;
   /** Wallet balance */
   declare readonly voice_room_balance: string;
   /** Public chat is off */
@@ -6490,6 +6492,14 @@ export abstract class SMessages {
   declare readonly chat_jump_new_messages: (a: V) => string;
   /** {1} unread messages */
   declare readonly chat_jump_unread_messages: (a: V) => string;
+  /** Voice message, {1} seconds */
+  declare readonly chat_voice_message_label: (a: V) => string;
+  /** Comments, {1} */
+  declare readonly circle_action_comment: (a: V) => string;
+  /** Like, {1} */
+  declare readonly circle_action_like: (a: V) => string;
+  /** Views, {1} */
+  declare readonly circle_action_views: (a: V) => string;
   /** Admins ({1}/{2}) */
   declare readonly circle_admin_count_caption: (a: V, b: V) => string;
   /** Creating it costs {1} coins */

@@ -80,6 +80,23 @@ describe('the card of a post on a language switch', () => {
   });
 });
 
+describe('the action row of a feed card', () => {
+  afterEach(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, ['点赞，1', '评论，1', '浏览，7']],
+    [{ languageCode: 'zh', countryCode: 'TW' }, ['按讚，1', '留言，1', '瀏覽，7']],
+    [{ languageCode: 'en' }, ['Like, 1', 'Comments, 1', 'Views, 7']],
+  ])('names each counter by what it counts, with its number (%o)', async (locale, names) => {
+    await S.load(locale);
+    const post = DynamicsDetailEntity.fromJson({ id: 8, userId: '7', content: 'lake', likeTotal: 1, commentTotal: 1, sumBrowseCount: 7 });
+    render(<CircleFeedItem post={post} onTap={vi.fn()} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} showMore showActions showPlayBadge momentsMode={false} />);
+    const buttons = names.map((name) => screen.getByRole('button', { name }));
+    expect(buttons.map((b) => b.dataset.testid)).toEqual(['circle-feed-like', 'circle-feed-comment', 'circle-feed-views']);
+    expect(buttons.map((b) => b.textContent)).toEqual(['1', '1', '7']);
+  });
+});
+
 describe('the author of a feed card', () => {
   it('shows the user’s own name and avatar as they are now on own posts, and others’ as the post has them', () => {
     const users = observable({ user: fakeUserRecord('7', { nickname: 'Ada', avatar: 'https://x/ada.jpg' }), revision: 0 });

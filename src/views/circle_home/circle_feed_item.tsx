@@ -17,7 +17,7 @@ import { color } from '../../theme/tokens';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import { ApiPrime } from '../collection/api_prime';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
-import { CirclePostAction, CirclePostActionIcon } from './circle_post_action';
+import { CirclePostAction, CirclePostActionIcon, circlePostActionLabel } from './circle_post_action';
 import { CirclePostImageGrid } from './circle_post_image_grid';
 import { CirclePostVideo } from './circle_post_video';
 import { displayUrl, feedMedia, hasLinkedNote, isAnonymousPost, linkedNoteId, preparedTexts, shownAuthor, timeAndLocation } from './feed_card_rules';
@@ -217,16 +217,16 @@ export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeed
       {hasLinkedNote(post) && <LinkedNoteBar post={post} />}
       {showActions && (
         <footer className={styles.actions}>
-          <button type="button" className={styles.actionButton} onClick={stop(props.onLike)} data-testid="circle-feed-like" data-liked={liked}>
+          <button type="button" className={styles.actionButton} onClick={stop(props.onLike)} data-testid="circle-feed-like" aria-label={circlePostActionLabel(CirclePostActionIcon.like, post.likeTotal ?? 0)} data-liked={liked}>
             <CirclePostAction icon={CirclePostActionIcon.like} count={post.likeTotal ?? 0} color={liked ? color.primary : color.textBody} active={liked} />
           </button>
-          <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-comment">
+          <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-comment" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
             <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={color.textBody} active={false} />
           </button>
           {!momentsMode && (
             <>
               <span className={styles.flex} />
-              <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-views">
+              <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-views" aria-label={circlePostActionLabel(CirclePostActionIcon.browse, post.sumBrowseCount ?? 0)}>
                 <CirclePostAction icon={CirclePostActionIcon.browse} count={post.sumBrowseCount ?? 0} color={color.textSecondary} active={false} />
               </button>
             </>

@@ -86,6 +86,14 @@ export function CircleMyList({ type }: { type: number }) {
   );
 }
 
+/**
+ * The strip is wider than a narrow screen: a tab tapped or reached with the keyboard slides whole
+ * into view (the browser leaves a tab that shows in part where it is when it takes the focus).
+ */
+function showWhole(event: { currentTarget: HTMLElement }): void {
+  event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
 export function CircleMyPage() {
   const [tab, setTab] = useState(0);
   const [round, setRound] = useState(0);
@@ -108,7 +116,7 @@ export function CircleMyPage() {
       <div className={styles.panel}>
         <div className={styles.myTabs} role="tablist">
           {MY_CIRCLE_TABS.map((spec, i) => (
-            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80, 80][i]!) }} onClick={(e) => { setTab(i); e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }); }} data-testid={`circle-my-tab-${spec.type}`}>
+            <button key={spec.type} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.myTabOn : styles.myTab} style={{ minWidth: du([82, 79, 81, 80, 80][i]!) }} onClick={(e) => { setTab(i); showWhole(e); }} onFocus={showWhole} data-testid={`circle-my-tab-${spec.type}`}>
               {t(spec.labelKey)}
             </button>
           ))}

@@ -2,6 +2,7 @@
 // The caller wraps it in its own tap target.
 import { BrowseIcon, CommentIcon, LikeIcon } from './circle_icons';
 import styles from './circle_feed.module.css';
+import { t } from '../../texts/t';
 
 export const CirclePostActionIcon = { like: 'like', comment: 'comment', browse: 'browse' } as const;
 export type CirclePostActionIcon = (typeof CirclePostActionIcon)[keyof typeof CirclePostActionIcon];
@@ -12,6 +13,13 @@ export function CirclePostActionIconView({ icon, color, active, size = 20 }: { i
       {icon === 'like' ? <LikeIcon size={size} active={active} /> : icon === 'comment' ? <CommentIcon size={size} /> : <BrowseIcon size={size} />}
     </span>
   );
+}
+
+const ACTION_NAMES = { like: 'circle_action_like', comment: 'circle_action_comment', browse: 'circle_action_views' } as const satisfies Record<CirclePostActionIcon, string>;
+
+/** What a reader hears for the tap target around an action: what it is and its count ("Like, 1"). */
+export function circlePostActionLabel(icon: CirclePostActionIcon, count: number): string {
+  return t(ACTION_NAMES[icon], Math.trunc(count));
 }
 
 /** The count is written in full (12000, never "1.2万"). */

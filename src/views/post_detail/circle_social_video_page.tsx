@@ -14,7 +14,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { color, colorsOf } from '../../theme/tokens';
 import type { themeColors } from './theme_colors';
-import { CirclePostAction, CirclePostActionIcon } from '../circle_home/circle_post_action';
+import { CirclePostAction, CirclePostActionIcon, circlePostActionLabel } from '../circle_home/circle_post_action';
 import { MoreIcon, PersonOutline } from '../circle_home/circle_icons';
 import { displayUrl } from '../circle_home/feed_card_rules';
 import { AppVideoPlayerSurface } from '../../components/video_player/app_video_player_surface';
@@ -109,10 +109,10 @@ const VideoPage = observer(function VideoPage({ args, post }: { args: CircleSoci
           )}
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => vm.like(onLike)} disabled={!onLike} data-testid="post-video-like" data-liked={vm.isLiked}>
+          <button type="button" className={styles.action} onClick={() => vm.like(onLike)} disabled={!onLike} data-testid="post-video-like" aria-label={circlePostActionLabel(CirclePostActionIcon.like, vm.likeCount)} data-liked={vm.isLiked}>
             <CirclePostAction icon={CirclePostActionIcon.like} count={vm.likeCount} color={vm.isLiked ? color.circleAccent : ownColor.postVideoInk} active={vm.isLiked} />
           </button>
-          <button type="button" className={styles.action} onClick={() => setCommentsOpen(true)} data-testid="post-video-comments">
+          <button type="button" className={styles.action} onClick={() => setCommentsOpen(true)} data-testid="post-video-comments" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
             <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={ownColor.postVideoInk} active={false} />
           </button>
         </div>

@@ -128,6 +128,7 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
               disabled={busy}
               onClick={() => (current ? model.resume() : void model.createRoom())}
               title={current ? undefined : t('voice_room_create')}
+              aria-label={current ? t('voice_room_back_to_room') : t('voice_room_create')}
               data-testid="voice_room_create"
             >
               {model.creating ? <SpinLoading style={{ '--size': '20px' }} /> : current ? <Avatar url={current.room.ownerAvatar} name={current.room.ownerName} size={36} testId="voice_room_resume" /> : <CreateIcon size={22} />}

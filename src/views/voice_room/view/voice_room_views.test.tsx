@@ -170,6 +170,21 @@ describe('the home page', () => {
     expect([card.querySelector('[data-testid="voice_room_people"]')?.textContent, card.querySelector('[data-testid="voice_room_heat"]')?.textContent]).toEqual([people, heat]);
   });
 
+  it.each([
+    ['zh', '创建房间', '回到房间'],
+    ['zh_TW', '建立房間', '回到房間'],
+    ['en', 'Create room', 'Back to the room'],
+  ] as const)('%s: the top bar\'s button is named "%s" without a room and "%s" once in one, where it leads back in', async (locale, create, back) => {
+    await localeTool.setLocale(locale);
+    render(<VoiceRoomHomePage />);
+    const card = await screen.findByTestId('voice_room_card_r1');
+    expect(screen.getByRole('button', { name: create }).dataset.testid).toBe('voice_room_create');
+    await act(async () => fireEvent.click(card.querySelector('button')!));
+    expect(screen.getByTestId('voice_room_resume')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: create })).toBeNull();
+    expect(screen.getByRole('button', { name: back }).dataset.testid).toBe('voice_room_create');
+  });
+
   it('lists the rooms, enters one on a tap, and leaves it when the page goes (as at sign-out)', async () => {
     const page = render(<VoiceRoomHomePage />);
     const card = await screen.findByTestId('voice_room_card_r1');

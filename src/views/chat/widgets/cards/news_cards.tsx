@@ -57,6 +57,7 @@ function MediaCell({ context, entry, onRatio }: { context: ChatItemContext; entr
       data-testid="news-media-cell"
       data-type={entry.type}
       data-hero-tag={entry.type === 'image' ? entry.url.trim() : undefined}
+      aria-label={t(entry.type === 'video' ? 'general_video_desc' : 'general_image_desc')}
       onClick={() => openGallery(context, { mediaUrl: entry.url, mediaType: entry.type })}
     >
       {entry.type === 'video' ? <VideoCover url={entry.url} onRatio={onRatio} /> : <LayeredImage src={picture} gapless fallback={<span className={styles.cellFill} />} style={FILL} />}
@@ -153,6 +154,7 @@ function VideoBubble({ context, lone }: { context: ChatItemContext; lone?: NewsM
       className={styles.video}
       style={{ width: `calc(${size.width} * var(--u))`, height: `calc(${size.height} * var(--u))` }}
       data-testid="video-bubble"
+      aria-label={t('general_video_desc')}
       onClick={() => openGallery(context, lone === undefined ? {} : { mediaUrl: lone.url, mediaType: 'video' })}
       {...press}
     >
@@ -189,7 +191,7 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
 
 function QuotedVideo({ content }: { content: string }) {
   return (
-    <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void navigation().openPage('VideoPlayerWidget', { url: content })}>
+    <button type="button" className={quoteStyles.video} data-testid="reply-video" aria-label={t('general_video_desc')} onClick={() => void navigation().openPage('VideoPlayerWidget', { url: content })}>
       <VideoCoverImage videoUrl={content.trim()} placeholder={<span className={quoteStyles.videoFill} />} errorView={<span className={quoteStyles.videoFill} />} style={FILL} />
       <PlayCircleIcon className={quoteStyles.play} size={20} />
     </button>

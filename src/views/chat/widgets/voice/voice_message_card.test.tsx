@@ -9,7 +9,8 @@ import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/ch
 import { ContentType } from '../../../../im/entity/protocol';
 import { ChatItemType } from '../../../message_rows/chat_item_type';
 import { cardMessage, ME, setUpCardTests } from '../../../message_rows/test_support/render_card.test_support';
-import { voiceCardWidth } from './voice_message_card';
+import { ChatVoiceMessageCard, voiceCardWidth } from './voice_message_card';
+import { localeTool } from '../../../../provider/locale_tool';
 import { VoiceRowPlayback } from './voice_playback';
 import { AudioElementsContract } from '../../../../platform/audio_elements';
 import { FakeAudio } from './fake_audio.test_support';
@@ -74,6 +75,23 @@ describe('voice card layout', () => {
     expect(screen.getAllByTestId('voice-unplayed-dot')).toHaveLength(1);
     expect(peer.parentElement?.querySelector('[data-testid="voice-unplayed-dot"]')).not.toBeNull();
     expect(played.dataset.playing).toBe('false');
+  });
+});
+
+describe('voice card name', () => {
+  it.each([
+    ['zh', 4, '语音消息，4秒'],
+    ['zh_TW', 4, '語音訊息，4秒'],
+    ['en', 4, 'Voice message, 4 seconds'],
+    ['en', 1, 'Voice message, 1 second'],
+  ] as const)('%s: a card of %i seconds is named by what it is and its whole length, also while it counts down', async (locale, seconds, name) => {
+    await localeTool.setLocale(locale);
+    try {
+      render(<ChatVoiceMessageCard own={false} durationSeconds={seconds} shownSeconds={seconds - 1} playing waveTick={1} onTap={vi.fn()} onLongPress={vi.fn()} />);
+      expect(screen.getByRole('button', { name }).textContent).toBe(`${seconds - 1}"`);
+    } finally {
+      await localeTool.setLocale('zh');
+    }
   });
 });
 

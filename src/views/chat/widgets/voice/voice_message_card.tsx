@@ -15,6 +15,7 @@ import type { ContentDescriptor } from '../../../message_rows/content_descriptor
 import { voiceContent } from './voice_content';
 import { quoteStyles } from '../../../message_rows/quote/quote_parts';
 import { quotedVoiceOf, ReplyVoicePlayback } from '../quote/reply_voice';
+import { t } from '../../../../texts/t';
 
 const MIN_WIDTH = 74;
 const MAX_WIDTH = 188;
@@ -30,6 +31,11 @@ const fallbackPlayers = new Map<string, { pause?: () => void; stop?: () => void 
 /** The chat's voice players, one per URL (a map of its own when no chat is open). */
 export function sharedPlayers() {
   return tryFind(ChatControllerContract)?.voicePlayers ?? fallbackPlayers;
+}
+
+/** What a reader hears for a voice message: what it is and its whole length. */
+export function voiceLabel(durationSeconds: number): string {
+  return t('chat_voice_message_label', Number.isFinite(durationSeconds) ? Math.max(0, Math.trunc(durationSeconds)) : 0);
 }
 
 /** Three frames of the wave: a dot and one or two arcs. */
@@ -56,7 +62,12 @@ export interface ChatVoiceMessageCardProps {
 
 export function ChatVoiceMessageCard({ own, durationSeconds, shownSeconds, playing, waveTick, onTap, onLongPress }: ChatVoiceMessageCardProps) {
   const press = useLongPress(onLongPress);
-  const seconds = <span className={styles.seconds}>{`${shownSeconds}"`}</span>;
+  // The countdown is for the eye; a reader hears what the message is and how long.
+  const seconds = (
+    <span className={styles.seconds} aria-hidden>
+      {`${shownSeconds}"`}
+    </span>
+  );
   const wave = <ChatVoiceWaveIcon own={own} playing={playing} waveTick={waveTick} />;
   return (
     <button
@@ -65,6 +76,7 @@ export function ChatVoiceMessageCard({ own, durationSeconds, shownSeconds, playi
       style={{ width: `calc(${voiceCardWidth(durationSeconds)} * var(--u))` }}
       data-testid="voice-message-card"
       data-playing={playing}
+      aria-label={voiceLabel(durationSeconds)}
       onClick={onTap}
       {...press}
     >
@@ -159,9 +171,9 @@ function QuotedVoice({ content }: { content: string }) {
   }, [voice]);
   const { duration } = quotedVoiceOf(content);
   return (
-    <button type="button" className={quoteStyles.voiceChip} data-testid="reply-voice" onClick={() => void voice.play(content)}>
+    <button type="button" className={quoteStyles.voiceChip} data-testid="reply-voice" onClick={() => void voice.play(content)} aria-label={voiceLabel(duration)}>
       <ChatVoiceWaveIcon own={false} playing={false} waveTick={0} />
-      <span>{`${voice.shownSeconds(duration)}"`}</span>
+      <span aria-hidden>{`${voice.shownSeconds(duration)}"`}</span>
     </button>
   );
 }
