@@ -8,12 +8,12 @@ import { productSiteHost } from './product_site';
 
 const m0 = (a: V): string => "是否升級到 " + t(a) + " 版本?";
 const m1 = (a: V): string => "正在下載更新 " + t(a) + "%";
-const m2 = (a: V): string => t(a) + " 版本說明:";
+const m2 = (a: V): string => t(a) + " 版本說明：";
 const m3 = (a: V): string => "發現新版本 v" + t(a);
 const m4 = (a: V): string => t(a) + "卡密券";
-const m5 = (a: V): string => "ID靚號 : " + t(a);
+const m5 = (a: V): string => "ID靚號：" + t(a);
 const m6 = (a: V): string => "有效期" + t(a);
-const m7 = (a: V): string => "VIP會員 : " + t(a);
+const m7 = (a: V): string => "VIP會員：" + t(a);
 const m8 = (a: V): string => "移除後，\"" + t(a) + "\"將無法管理群組";
 const m9 = (a: V): string => "確定將「" + t(a) + "」加入群黑名單，並收回TA在本群發布的所有訊息嗎？";
 const m10 = (a: V): string => "暫無「" + t(a) + "」的訊息";
@@ -81,10 +81,10 @@ const m71 = (a: V): string => t(a) + "個字以內";
 const m72 = (a: V): string => "驗證答案：" + t(a);
 const m73 = (a: V): string => t(a) + "天內未登入app";
 const m74 = (a: V): string => "+" + t(a) + " 活躍值";
-const m75 = (a: V): string => "本群活躍值:" + t(a);
+const m75 = (a: V): string => "本群活躍值：" + t(a);
 const m76 = (a: V): string => "ID:" + t(a);
 const m77 = (a: V): string => t(a) + "倍";
-const m78 = (a: V, b: V): string => "ID:" + t(a) + "·活躍度:" + t(b);
+const m78 = (a: V, b: V): string => "ID:" + t(a) + "·活躍度：" + t(b);
 const m79 = (a: V): string => "簽到成功，活躍值+" + t(a);
 const m80 = (a: V): string => "群升級條件：7日活躍值>" + t(a);
 const m81 = (a: V): string => "還有" + t(a) + "人參與通話：";
@@ -340,7 +340,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   app_update_new_version: "發現新版本",
   app_update_now: "立即更新",
   app_update_optional_tip: "更新到最新版本，體驗更穩定。",
-  app_update_release_notes_default_title: "版本說明:",
+  app_update_release_notes_default_title: "版本說明：",
   app_update_release_notes_title: m2,
   app_update_store_open_failed: "無法開啟應用商店",
   app_update_unsupported_platform: "目前平臺不支援應用內更新",
@@ -408,7 +408,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cancel_account_cond_3_title: "帳號已解除授權及綁定關係",
   cancel_account_cond_4_desc: "帳號目前不存在投訴、檢舉、仲裁或其他平臺規則下的糾紛；所有服務均已完成或由你自願放棄，不存在未了結的事項。",
   cancel_account_cond_4_title: "帳號不存在未處理的糾紛",
-  cancel_account_intro: "為保證你的帳號安全，在你提交的刪除帳號申請生效前，需同時滿足以下條件:",
+  cancel_account_intro: "為保證你的帳號安全，在你提交的刪除帳號申請生效前，需同時滿足以下條件：",
   cancel_account_notice_link: "以上刪除帳號須知",
   cancel_account_password_unset: "此帳號尚未設定登入密碼。刪除帳號需要驗證登入密碼，請先設定登入密碼。",
   cancel_account_set_password: "去設定",
@@ -693,7 +693,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   chat_video_mic_close: "麥克風關閉",
   chat_video_mic_open: "麥克風已開",
   chat_video_speaker_close: "喇叭已關閉",
-  chat_video_speaker_open: "喇叭已開",
+  chat_video_speaker_open: "喇叭已開啟",
   chat_video_type_left_1: "對方已取消",
   chat_video_type_left_2: "已拒絕",
   chat_video_type_left_3: "對方已取消",
@@ -754,12 +754,12 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   circle_home_intro_filter_line_1: "•圈子和城市篩選缺一不可：至少各選1個，最多各選30個",
   circle_home_intro_filter_line_2: "•篩選後：頁面僅顯示符合條件的內容，如有新動態會在頂部提示，需下拉重新整理可取得最新動態",
   circle_home_intro_filter_section: "篩選功能說明",
-  circle_home_intro_notice_line_1: "·全局通知開啟:預設開啟離線通知+本機聲音+紅點提醒(本機開關可正常操作)",
-  circle_home_intro_notice_line_2: "·全局通知關閉:禁用所有通知(本機聲音+離線開關同步禁用並強制關閉)",
-  circle_home_intro_notice_line_3: "·聲音提醒:僅本機儲存狀態，開啟播放聲音，關閉不播放(保留未讀紅點)",
-  circle_home_intro_notice_line_4: "·離線提醒:開啟或關閉離線推播功能，3秒內僅允許切換一次",
+  circle_home_intro_notice_line_1: "·全局通知開啟：預設開啟離線通知+本機聲音+紅點提醒(本機開關可正常操作)",
+  circle_home_intro_notice_line_2: "·全局通知關閉：禁用所有通知(本機聲音+離線開關同步禁用並強制關閉)",
+  circle_home_intro_notice_line_3: "·聲音提醒：僅本機儲存狀態，開啟播放聲音，關閉不播放(保留未讀紅點)",
+  circle_home_intro_notice_line_4: "·離線提醒：開啟或關閉離線推播功能，3秒內僅允許切換一次",
   circle_home_intro_notice_section: "通知開關說明",
-  circle_home_intro_notice_warning: "注意:離線通知僅支援華為、榮耀、VIVO、OPPO、小米、蘋果等主流裝置。其他裝置因無廠商推播通道，APP離線後將無法接收離線通知!",
+  circle_home_intro_notice_warning: "注意：離線通知僅支援華為、榮耀、VIVO、OPPO、小米、蘋果等主流裝置。其他裝置因無廠商推播通道，APP離線後將無法接收離線通知!",
   circle_home_intro_title: "功能說明",
   circle_home_notice_title: "圈子通知設定",
   circle_home_offline_line_off: "關閉：不再接收離線橫幅通知",
@@ -1341,9 +1341,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_ended_tip: "服務臺已結束",
   customer_service_seat_enter: "進入會話",
   customer_service_seat_exclusive: "專屬服務臺",
-  customer_service_seat_exclusive_rule_count_desc: "專屬服務臺:最多建立15個，超過15個需花費100沃林幣購買",
-  customer_service_seat_exclusive_rule_link_desc: "專屬服務臺:有效期為永久",
-  customer_service_seat_exclusive_rule_member_desc: "專屬服務臺:預設500人，不可自訂。",
+  customer_service_seat_exclusive_rule_count_desc: "專屬服務臺：最多建立15個，超過15個需花費100沃林幣購買",
+  customer_service_seat_exclusive_rule_link_desc: "專屬服務臺：有效期為永久",
+  customer_service_seat_exclusive_rule_member_desc: "專屬服務臺：預設500人，不可自訂。",
   customer_service_seat_free: "免費",
   customer_service_seat_id_label: "客服ID",
   customer_service_seat_id_qr: "客服 QR 碼",
@@ -1363,16 +1363,16 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   customer_service_seat_remaining: m67,
   customer_service_seat_remaining_days: (a: V, b: V): string => "剩餘" + t(a) + "天（到期：" + t(b) + "）",
   customer_service_seat_rule_copy_link_desc: "複製目前會話連結，透過連結可邀請他人加入",
-  customer_service_seat_rule_count_desc: "普通服務臺:最多建立5個，7天過期，",
+  customer_service_seat_rule_count_desc: "普通服務臺：最多建立5個，7天過期，",
   customer_service_seat_rule_count_title: "建立數量限制",
   customer_service_seat_rule_edit_desc: "點選輸入框右側的編輯圖示，可修改目前服務臺會話的名稱",
   customer_service_seat_rule_edit_title: "編輯會話名稱",
   customer_service_seat_rule_end_desc: "永久關閉目前服務臺會話，他人連結將失效，他人無法查看聊天記錄，但自己可以查看聊天記錄，會話視窗需自行刪除",
   customer_service_seat_rule_end_title: "結束會話",
-  customer_service_seat_rule_enter_desc: "進入目前會話服務臺會話視窗，開始聊天交流",
-  customer_service_seat_rule_link_desc: "普通服務臺:有效期為7天，過期後對方無法開啟，需重新建立。",
+  customer_service_seat_rule_enter_desc: "進入此服務臺的會話視窗，開始聊天交流",
+  customer_service_seat_rule_link_desc: "普通服務臺：有效期為7天，過期後對方無法開啟，需重新建立。",
   customer_service_seat_rule_link_title: "連結有效期",
-  customer_service_seat_rule_member_desc: "普通服務臺:預設100人，不可自訂。",
+  customer_service_seat_rule_member_desc: "普通服務臺：預設100人，不可自訂。",
   customer_service_seat_rule_member_title: "人數限制",
   customer_service_seat_rule_ok: "我知道了",
   customer_service_seat_rule_pin_desc: "服務臺會話會自動置頂顯示。",
@@ -1700,7 +1700,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   feedback_title: "意見回饋",
   feedback_title_sort: "回饋類型",
   feedback_upload_failed: "圖片上傳失敗，請重試",
-  file_download_failed: (a: V) => "下載失敗: " + t(a),
+  file_download_failed: (a: V) => "下載失敗：" + t(a),
   file_preview_done: "下載完成",
   file_preview_download: "下載檔案",
   file_preview_download_failed: "下載失敗",
@@ -1710,9 +1710,9 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   file_preview_open: "開啟檔案",
   file_preview_open_failed: "開啟檔案失敗",
   file_preview_preparing: "準備下載...",
-  file_preview_saved_to: "儲存成功到:",
-  file_save_android_failed: (a: V) => "Android儲存失敗: " + t(a),
-  file_save_failed: (a: V) => "儲存失敗: " + t(a),
+  file_preview_saved_to: "儲存成功到：",
+  file_save_android_failed: (a: V) => "Android儲存失敗：" + t(a),
+  file_save_failed: (a: V) => "儲存失敗：" + t(a),
   find_nimbra_mall: "沃林商城",
   find_welcome_benefit: "迎新福利",
   first_open_push_privacy_notice: "為保障離線訊息通知能力，我們會接入系統及手機廠商推播服務，用於產生推播 ID、送達訊息提醒及維護通知標記，具體處理規則請以《隱私政策》說明為準。",
@@ -1879,7 +1879,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_abnormal_cleanup_no_avatar_user: "未設定頭像使用者",
   group_abnormal_cleanup_success: "已清理人數：",
   group_abnormal_cleanup_title: "異常使用者清理",
-  group_activity_active_value_label: "活躍值:",
+  group_activity_active_value_label: "活躍值：",
   group_activity_active_value_plus: m74,
   group_activity_current_active: m75,
   group_activity_daily_sign: "每日普通簽到",
@@ -2067,7 +2067,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   group_member_identity_leader: "群主",
   group_member_identity_member: "群成員",
   group_member_identity_owner: "群主",
-  group_member_invite_reason_limit: "邀請理由不要大於20字元",
+  group_member_invite_reason_limit: "邀請理由不可超過20個字",
   group_member_invite_result: m82,
   group_member_invite_result_one: "本次邀請1人：成功一人",
   group_member_join_notice_suffix: "加入群組",
@@ -2340,7 +2340,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   kickout_prompt_comtent_duplicate_login: "帳號已在其它裝置登入，目前會話已斷開，請退出後重新登入！",
   kickout_prompt_comtent_login_out: "帳號狀態已過期，請重新登入",
   kickout_prompt_password_changed: "密碼已在其他裝置上變更，請重新登入",
-  kickout_prompt_signed_out_elsewhere: "此裝置已在其他裝置上登出，請重新登入",
+  kickout_prompt_signed_out_elsewhere: "此裝置已由其他裝置登出，請重新登入",
   level_rank_accelerate_value: m97,
   level_rank_badge_fancy: "靚",
   level_rank_black_diamond_member: "黑鑽會員",
@@ -2458,7 +2458,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   level_rank_warning: "嚴禁上榜使用違規廣告詞，如招人、刷單、買賣帳號等違法行為，輕則下榜，重則封禁處罰！",
   level_rank_weekly: "週榜",
   level_rank_weekly_exp_value: "本週經驗值",
-  license_text_load_failed: (a: V) => "無法載入檔案: " + t(a),
+  license_text_load_failed: (a: V) => "無法載入檔案：" + t(a),
   location_current_position: "目前位置",
   location_nearby_load_failed: "取得周邊資訊失敗",
   location_permission_required: "請開啟定位權限",
@@ -2864,7 +2864,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mutual_recall_request_self_tip: "您已發起「開啟雙向收回」功能，等待對方同意",
   mutual_recall_title: "雙向收回",
   mutual_recall_vip_dialog_content: "聊天記錄一鍵刪除，同時刪除銷毀您和對方裝置上的所有聊天資料刪除後雙方均無法恢復，請謹慎使用",
-  my_account: "帳號:",
+  my_account: "帳號：",
   my_activate_now: "立即開通",
   my_avatar_change_btn: "更換",
   my_avatar_page_title: "個人頭像",
@@ -3099,7 +3099,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   pay_pwd_set: "設定支付密碼",
   pay_pwd_settings: "支付密碼設定",
   pay_sheet_method: "付款方式",
-  payment_cancelled: "已取消支付",
+  payment_cancelled: "已取消付款",
   payment_checkout_title: "支付收銀臺",
   payment_failed: "支付失敗",
   payment_method_apple_iap: "Apple 內購",
@@ -3108,16 +3108,16 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   permissions_camera_identity_tip: "相機權限：僅用於實人認證時掃描臉部，不會用於其他場景。",
   permissions_camera_record_tip: "相機權限：用於您主動拍照或錄製影片。僅在您點選拍攝功能時申請。",
   permissions_camera_refuse: "相機權限被拒絕",
-  permissions_camera_scan_tip: "相機權限申請:用於掃描 QR 碼",
+  permissions_camera_scan_tip: "相機權限申請：用於掃描 QR 碼",
   permissions_forever_refuse: "權限被永久拒絕，請前往設定開啟",
-  permissions_location_scan_tip: "定位權限申請:用於取得使用者位置資訊或查找附近",
-  permissions_microphone_live_tip: "麥克風權限申請:用於直播時採集聲音",
+  permissions_location_scan_tip: "定位權限申請：用於取得使用者位置資訊或查找附近",
+  permissions_microphone_live_tip: "麥克風權限申請：用於直播時採集聲音",
   permissions_microphone_record_tip: "麥克風權限：用於您按住說話或主動錄製影片時採集聲音。拒絕後仍可傳送文字、圖片等內容。",
-  permissions_overlay_voice_tip: "懸浮窗權限申請:用於語音通話時顯示懸浮窗",
+  permissions_overlay_voice_tip: "懸浮窗權限申請：用於語音通話時顯示懸浮窗",
   permissions_refuse: "權限被拒絕",
-  permissions_storage_and_camera: "儲存和相機權限申請:\n用於拍攝、選擇並儲存圖片和影片",
-  permissions_storage_tip: "儲存權限申請:用於存取手機相簿.",
-  permissions_storage_voice_tip: "儲存權限申請:用於儲存語音訊息",
+  permissions_storage_and_camera: "儲存和相機權限申請：\n用於拍攝、選擇並儲存圖片和影片",
+  permissions_storage_tip: "儲存權限申請：用於存取手機相簿.",
+  permissions_storage_voice_tip: "儲存權限申請：用於儲存語音訊息",
   permissions_tip: "權限申請",
   please_login_tip: "立即登入",
   points_available: m142,
@@ -3151,7 +3151,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   points_draw_reward: m149,
   points_drawing: "抽獎中...",
   points_exchange_balance_label: "目前沃林幣餘額：",
-  points_exchange_close: "關閉兌換彈出視窗",
+  points_exchange_close: "關閉兌換視窗",
   points_exchange_confirm: "確認兌換",
   points_exchange_input_hint: "請輸入兌換沃林幣數量",
   points_exchange_insufficient: "沃林幣餘額不足",
@@ -3287,7 +3287,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   premium_number_privilege_1: "點亮靚號身份銘牌",
   premium_number_privilege_2: "使用者暱稱高亮顯示",
   premium_number_privilege_3: "1.15-3.0倍成長經驗值",
-  premium_number_privilege_title: "靚號服務特權:",
+  premium_number_privilege_title: "靚號服務特權：",
   premium_number_purchased: "購買成功",
   premium_number_refresh: "換一批",
   premium_number_retry: "重試",
@@ -3947,7 +3947,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_font_preview_time: "04.00 16:58",
   set_font_standard: "標準",
   set_font_tip_1: "預覽字型大小",
-  set_font_tip_2: "拖曳下面的滑塊，可設定字型大小",
+  set_font_tip_2: "拖曳下面的滑桿，可設定字型大小",
   set_font_tip_3: "設定後，會改變聊天和朋友圈的字型大小。如果在使用過程中存在問題或意見，可回饋沃林團隊。",
   set_font_title: "設定字型大小",
   set_language: "語言設定",
@@ -4336,7 +4336,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   wallet_withdraw_unavailable: "提領功能暫未開放",
   welcome_benefit_action_select: "操作選擇",
   welcome_benefit_bind_confirm_message: "是否綁定該好友的邀請碼",
-  welcome_benefit_bind_desc: "說明:該綁定是為您的邀請人，如您作為新使用者超過三天則自動預設放棄綁定邀請者。",
+  welcome_benefit_bind_desc: "說明：該綁定是為您的邀請人，如您作為新使用者超過三天則自動預設放棄綁定邀請者。",
   welcome_benefit_bind_hint: "請輸入好友邀請碼",
   welcome_benefit_bind_success: "綁定成功",
   welcome_benefit_bind_title: "綁定邀請者",
