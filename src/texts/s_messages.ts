@@ -6016,6 +6016,12 @@ export abstract class SMessages {
   declare readonly voice_room_audience: string;
   /** Wallet balance */
   declare readonly voice_room_balance: string;
+  /** Entertainment */
+  declare readonly voice_room_category_entertainment: string;
+  /** Mobile games */
+  declare readonly voice_room_category_mobile: string;
+  /** PC games */
+  declare readonly voice_room_category_pc: string;
   /** Public chat is off */
   declare readonly voice_room_chat_closed: string;
   /** Connecting… */
@@ -6562,8 +6568,12 @@ export abstract class SMessages {
   declare readonly coupon_compose_success: (a: V) => string;
   /** Save {1} */
   declare readonly coupon_discount_saved: (a: V) => string;
+  /** {2}% off coupon */
+  declare readonly coupon_discount_tier_name: (a: V, b: V) => string;
   /** No {1} {2} */
   declare readonly coupon_empty_named: (a: V, b: V) => string;
+  /** {1} EXP coupon */
+  declare readonly coupon_experience_tier_name: (a: V) => string;
   /** Get {1} */
   declare readonly coupon_get_named: (a: V) => string;
   /** Give "{1}" to {2}? A gift cannot be taken back. */

@@ -68,9 +68,10 @@ describe('message tables', () => {
   });
 
   // A row says each of its values as often in every language: none dropped, none said twice for once.
+  // A discount tier is given both ways, and Chinese names it by the price paid, English by the share off.
   it('puts each value of a message in every table as often as the zh table does', () => {
     const uses = (table: MessageLookup, key: string) => (text(table, key, ...Array.from({ length: arities(zh).get(key)! }, (_, i) => `{${i}}`)).match(/\{\d\}/gu) ?? []).sort();
-    const keys = [...arities(zh).keys()];
+    const keys = [...arities(zh).keys()].filter((key) => key !== 'coupon_discount_tier_name');
     expect(keys.length).toBeGreaterThan(100);
     expect(keys.filter((key) => [zhTw, en].some((table) => uses(table, key).join() !== uses(zh, key).join()))).toEqual([]);
     expect(uses(en, 'premium_number_login_change_body')).toEqual(['{0}', '{0}', '{1}']);

@@ -8,6 +8,7 @@ import type { VoiceRoomDetail, VoiceRoomMessage, VoiceRoomParticipant } from '..
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { BackIcon, GiftIcon, LeaveIcon, LockIcon, MicIcon, MicOffIcon, MoreIcon, PlusIcon, SettingsIcon, SpeakerIcon } from './voice_room_icons';
 import { awayMarker, initialOf, noticeWord, welcomePieces } from './voice_room_labels';
+import { categoryLabelOf } from './voice_room_categories';
 import { audienceRow, seatOccupants, SPEAKER_SEATS } from './voice_room_rules';
 import { Avatar, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
@@ -174,7 +175,7 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
     );
   }
   const room = detail.room;
-  const categoryName = controller.catalog?.categories.find((c) => c.id === room.typeId)?.name ?? '';
+  const categoryName = categoryLabelOf(controller.catalog?.categories, room.typeId);
   const me = controller.me;
   const chatAllowed = room.publicChatEnabled || controller.isManager;
   // The owner is always on the host seat.
