@@ -297,7 +297,9 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
           {prizes.map((p) => (
             <div key={p.id} className={styles.sheetRow}>
               <MallCouponIcon type={prizeIconType(p)} width={44} height={32} />
-              <span className={styles.sheetName}>{couponNameFromServer(p.name)}</span>
+              <span className={styles.sheetName} data-testid="points-prize-sheet-name">
+                {couponNameFromServer(p.name)}
+              </span>
               <span className={styles.muted}>{t('points_lottery_prize_stock', p.roundQuantity)}</span>
             </div>
           ))}

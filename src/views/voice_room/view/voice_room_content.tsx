@@ -190,7 +190,9 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
             <div className={styles.roomHeaderTitle} data-testid="voice_room_title">
               {room.title}
             </div>
-            <div className={styles.roomHeaderCategory}>{categoryName}</div>
+            <div className={styles.roomHeaderCategory} data-testid="voice_room_category">
+              {categoryName}
+            </div>
           </div>
           {controller.isOwner && <HeaderAction icon={<SettingsIcon size={20} />} hint={t('voice_room_settings')} onClick={props.onSettings} testId="voice_room_settings" />}
           <HeaderAction icon={<LeaveIcon size={20} />} hint={t('voice_room_leave')} onClick={props.onExit} warning testId="voice_room_exit" />

@@ -46,7 +46,7 @@ function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categ
         <div className={homeStyles.roomCardTop}>
           <span className={homeStyles.roomTitle}>{room.title}</span>
           {categoryName !== '' && (
-            <span className={homeStyles.categoryChip}>
+            <span className={homeStyles.categoryChip} data-testid="voice_room_card_category">
               <TagIcon size={11} />
               <span>{categoryName}</span>
             </span>
