@@ -100,7 +100,7 @@ describe('a voice room at the largest text size', () => {
       const text = range.getBoundingClientRect();
       return { text: button.textContent, lines: range.getClientRects().length, inside: text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom };
     });
-    expect(label).toEqual({ text: 'Send with balance', lines: 1, inside: true });
+    expect(label).toEqual({ text: 'Pay with balance', lines: 1, inside: true });
     expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });

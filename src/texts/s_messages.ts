@@ -304,9 +304,9 @@ export abstract class SMessages {
   declare readonly cancel_account_intro: string;
   /** the account deletion notice above */
   declare readonly cancel_account_notice_link: string;
-  /** This account has no sign-in password yet. Deleting the account asks for it: set a sign-in password first. */
+  /** This account doesn't have a sign-in password yet. You need one to delete the account, so set a sign-in password first. */
   declare readonly cancel_account_password_unset: string;
-  /** Set Password */
+  /** Set password */
   declare readonly cancel_account_set_password: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
@@ -476,7 +476,7 @@ export abstract class SMessages {
   declare readonly channel_upload_avatar: string;
   /** Publicly Visible */
   declare readonly channel_visibility: string;
-  /** This attachment is no longer on this device. Choose it again to send it */
+  /** This attachment is no longer on this device. Choose it again to send it. */
   declare readonly chat_attachment_gone: string;
   /** Choose from album */
   declare readonly chat_background_album_select: string;
@@ -1802,7 +1802,7 @@ export abstract class SMessages {
   declare readonly customer_service_seat_link: string;
   /** You can't join this service desk */
   declare readonly customer_service_seat_link_failed: string;
-  /** This link has no valid service desk */
+  /** This link doesn't lead to a valid service desk */
   declare readonly customer_service_seat_link_invalid: string;
   /** Enter */
   declare readonly customer_service_seat_name_hint: string;
@@ -1812,7 +1812,7 @@ export abstract class SMessages {
   declare readonly customer_service_seat_normal: string;
   /** 1 desk */
   declare readonly customer_service_seat_one_seat: string;
-  /** Become a member */
+  /** Get membership */
   declare readonly customer_service_seat_open_vip: string;
   /** Valid forever */
   declare readonly customer_service_seat_permanent: string;
@@ -3962,7 +3962,7 @@ export abstract class SMessages {
   declare readonly my_collect_type_4: string;
   /** Encrypted Files */
   declare readonly my_collect_type_encrypted: string;
-  /** Chat histories */
+  /** Chat history */
   declare readonly my_collect_type_multi_forward: string;
   /** My Coupons */
   declare readonly my_coupon: string;
@@ -4578,7 +4578,7 @@ export abstract class SMessages {
   declare readonly premium_number_search_action: string;
   /** Search numbers */
   declare readonly premium_number_search_hint: string;
-  /** Market search / custom search */
+  /** Search the market or any number */
   declare readonly premium_number_search_plaza_hint: string;
   /** Sign in first */
   declare readonly premium_number_sign_in_first: string;
@@ -4978,7 +4978,7 @@ export abstract class SMessages {
   declare readonly refusal_friend_way_off: string;
   /** The gender is not valid */
   declare readonly refusal_gender_invalid: string;
-  /** Become a member to upload an animated GIF avatar */
+  /** Get membership to upload an animated GIF avatar */
   declare readonly refusal_gif_avatar_members_only: string;
   /** This gift is not for you */
   declare readonly refusal_gift_for_other: string;
@@ -5236,7 +5236,7 @@ export abstract class SMessages {
   declare readonly refusal_post_mode_fixed: string;
   /** You can only link groups you are in */
   declare readonly refusal_post_own_groups_only: string;
-  /** Only members can post publicly */
+  /** Get membership to post publicly */
   declare readonly refusal_post_public_members_only: string;
   /** The visibility setting is not valid */
   declare readonly refusal_post_visibility: string;
@@ -5250,7 +5250,7 @@ export abstract class SMessages {
   declare readonly refusal_premium_held: string;
   /** A group premium number can only be bought for a group you created */
   declare readonly refusal_premium_own_group_only: string;
-  /** You hold a redemption coupon for this premium number: use the coupon */
+  /** You already have a redemption coupon for this premium number. Use the coupon instead. */
   declare readonly refusal_premium_own_voucher: string;
   /** A personal premium number can only be bought for yourself */
   declare readonly refusal_premium_self_only: string;
@@ -6018,6 +6018,12 @@ export abstract class SMessages {
   declare readonly voice_room_back_to_room: string;
   /** Wallet balance */
   declare readonly voice_room_balance: string;
+  /** Entertainment */
+  declare readonly voice_room_category_entertainment: string;
+  /** Mobile games */
+  declare readonly voice_room_category_mobile: string;
+  /** PC games */
+  declare readonly voice_room_category_pc: string;
   /** Public chat is off */
   declare readonly voice_room_chat_closed: string;
   /** Connecting… */
@@ -6090,7 +6096,7 @@ export abstract class SMessages {
   declare readonly voice_room_save: string;
   /** Select a recipient and a gift */
   declare readonly voice_room_select_gift_recipient: string;
-  /** Send with balance */
+  /** Pay with balance */
   declare readonly voice_room_send_gift: string;
   /** Sending… */
   declare readonly voice_room_sending: string;
@@ -6572,8 +6578,12 @@ export abstract class SMessages {
   declare readonly coupon_compose_success: (a: V) => string;
   /** Save {1} */
   declare readonly coupon_discount_saved: (a: V) => string;
+  /** {2}% off coupon */
+  declare readonly coupon_discount_tier_name: (a: V, b: V) => string;
   /** No {1} {2} */
   declare readonly coupon_empty_named: (a: V, b: V) => string;
+  /** {1} EXP coupon */
+  declare readonly coupon_experience_tier_name: (a: V) => string;
   /** Get {1} */
   declare readonly coupon_get_named: (a: V) => string;
   /** Give "{1}" to {2}? A gift cannot be taken back. */
@@ -6602,7 +6612,7 @@ export abstract class SMessages {
   declare readonly custom_emoji_title_count: (a: V, b: V) => string;
   /** {1} */
   declare readonly customer_service_seat_count_unit: (a: V) => string;
-  /** Enter the desk "{1}"? */
+  /** Join the service desk "{1}"? */
   declare readonly customer_service_seat_join_question: (a: V) => string;
   /** {1}h left (expires: {2}) */
   declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
@@ -6888,11 +6898,11 @@ export abstract class SMessages {
   declare readonly points_welfare_draw_count: (a: V) => string;
   /** ({1} more needed) */
   declare readonly points_welfare_still_need: (a: V) => string;
-  /** With this premium number, the ID you sign in with changes from "{1}" to "{2}"; "{1}" no longer signs in. */
+  /** If you use this premium number, your sign-in ID changes from "{1}" to "{2}", and you can no longer sign in with "{1}". */
   declare readonly premium_number_login_change_body: (a: V, b: V) => string;
-  /** Your premium number {1} will be given up and no longer be yours. */
+  /** You will give up your current premium number {1}, and it will no longer be yours. */
   declare readonly premium_number_login_change_drop: (a: V) => string;
-  /** With this premium number, your ID becomes "{1}": sign in with it. */
+  /** If you use this premium number, your ID becomes "{1}". Use it to sign in. */
   declare readonly premium_number_login_change_new: (a: V) => string;
   /** You now sign in with the ID "{1}". */
   declare readonly premium_number_login_changed: (a: V) => string;
@@ -7020,7 +7030,7 @@ export abstract class SMessages {
   declare readonly z_red_record_tip_3: (a: V) => string;
   /** {1} red packets sent */
   declare readonly z_red_record_tip_6: (a: V) => string;
-  /** A greeting holds at most {1} characters */
+  /** Greetings can be up to {1} characters */
   declare readonly z_send_red_greeting_limit: (a: V) => string;
   /** {1}'s red packet */
   declare readonly z_send_red_tip_16: (a: V) => string;

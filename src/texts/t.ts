@@ -28,6 +28,14 @@ export function t<K extends TextKey>(key: K, ...values: TextArgs<K>): string {
 }
 
 /**
+ * The Simplified Chinese text of `key`, the language the servers name things in; undefined until
+ * the zh table holds it (the whole table is in before any other language shows).
+ */
+export function simplifiedText(key: PlainTextKey): string | undefined {
+  return messageLookup.catalogue('zh')?.lookup(key)?.();
+}
+
+/**
  * True while the texts shown are English: an English locale, or one without a table of its own,
  * whose texts are the English defaults. Before the first `S.load()` they are Chinese.
  */

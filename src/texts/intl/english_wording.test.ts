@@ -56,12 +56,12 @@ describe('the English table as a native reader reads it', () => {
     ['welcome_benefit_rule_5_title', [], '5. Cheating disqualifies you from the event'],
     ['gl_call_busy', [], 'End your call before going live'],
     ['desktop_voice_live', [], 'Voice call in progress'],
-    ['my_collect_type_multi_forward', [], 'Chat histories'],
+    ['my_collect_type_multi_forward', [], 'Chat history'],
     ['message_search_more_chat_history', [], 'More chat history'],
     ['circle_member_members', [], 'Manage members'],
     ['setting_mass_message', [], 'Broadcast messages'],
     ['refusal_lucky_bag_wish', [], 'The greeting is too long'],
-    ['voice_room_send_gift', [], 'Send with balance'],
+    ['voice_room_send_gift', [], 'Pay with balance'],
     ['online_status_last_seen_hours', [3], 'Last seen 3 hours ago'],
     ['online_status_last_seen_minutes', [1], 'Last seen 1 minute ago'],
     ['group_robot_preview_member', [], 'a member who broke the rules'],
@@ -74,7 +74,8 @@ describe('the English table as a native reader reads it', () => {
     ['login_device_desc', [], 'These devices are signed in to Vorrin. A device you revoke is signed out of Vorrin.'],
     ['circle_publish_where_are_you', [], 'Add location'],
     ['group_robot_qa_preview_title', [], 'Hi! You might want to ask:'],
-    ['customer_service_seat_link_invalid', [], 'This link has no valid service desk'],
+    ['customer_service_seat_link_invalid', [], "This link doesn't lead to a valid service desk"],
+    ['customer_service_seat_join_question', ['Sales'], 'Join the service desk "Sales"?'],
     ['customer_service_seat_link_failed', [], "You can't join this service desk"],
     ['real_name_doc_number_hint', [], 'Enter the number on your ID document'],
     ['customer_service_profile_work_time', [], 'Live support: 9:00-22:00 on weekdays'],
@@ -84,9 +85,29 @@ describe('the English table as a native reader reads it', () => {
     ['profile_voice_video_call', [], 'Voice or video call'],
     ['welcome_benefit_rules_link', [], 'Invitation rules ›'],
     ['auth_consent_body_greeting', [], 'Thank you for choosing and trusting this app!'],
-    ['chat_attachment_gone', [], 'This attachment is no longer on this device. Choose it again to send it'],
+    ['chat_attachment_gone', [], 'This attachment is no longer on this device. Choose it again to send it.'],
+    ['cancel_account_password_unset', [], "This account doesn't have a sign-in password yet. You need one to delete the account, so set a sign-in password first."],
+    ['cancel_account_set_password', [], 'Set password'],
+    ['z_send_red_greeting_limit', [30], 'Greetings can be up to 30 characters'],
+    ['z_send_red_greeting_limit', [1], 'Greetings can be up to 1 character'],
+    ['refusal_premium_own_voucher', [], 'You already have a redemption coupon for this premium number. Use the coupon instead.'],
+    ['premium_number_search_plaza_hint', [], 'Search the market or any number'],
+    ['premium_number_login_change_body', ['alice', '888888'], 'If you use this premium number, your sign-in ID changes from "alice" to "888888", and you can no longer sign in with "alice".'],
+    ['premium_number_login_change_drop', ['1100111'], 'You will give up your current premium number 1100111, and it will no longer be yours.'],
+    ['premium_number_login_change_new', ['888888'], 'If you use this premium number, your ID becomes "888888". Use it to sign in.'],
   ])('en %s reads as English', (key, values, expected) => {
     expect(text(en, key, ...values)).toBe(expected);
+  });
+
+  // 开通会员 is to get membership, in one phrase wherever a row says it.
+  it('gets membership in the one phrase wherever the Chinese says 开通会员', () => {
+    const zh = zhMessages();
+    const getting = [...zh.messages.keys()].filter((key) => /(?<!未)开通会员/u.test(text(zh, key, ...Array<string>(zh.messages.get(key)!.length).fill('{}'))));
+    expect(getting.length).toBeGreaterThan(8);
+    expect(getting.filter((key) => !/\bget membership\b/iu.test(text(en, key, ...Array<string>(en.messages.get(key)!.length).fill('{}'))))).toEqual([]);
+    const alone = getting.filter((key) => text(zh, key) === '开通会员');
+    expect(alone.length).toBeGreaterThan(1);
+    expect(new Set(alone.map((key) => text(en, key)))).toEqual(new Set(['Get membership']));
   });
 
   // A customer service seat is a desk in English; a seat is the voice room's.

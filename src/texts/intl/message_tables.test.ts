@@ -67,6 +67,16 @@ describe('message tables', () => {
     expect(arities(en)).toEqual(zhArities);
   });
 
+  // A row says each of its values as often in every language: none dropped, none said twice for once.
+  // A discount tier is given both ways, and Chinese names it by the price paid, English by the share off.
+  it('puts each value of a message in every table as often as the zh table does', () => {
+    const uses = (table: MessageLookup, key: string) => (text(table, key, ...Array.from({ length: arities(zh).get(key)! }, (_, i) => `{${i}}`)).match(/\{\d\}/gu) ?? []).sort();
+    const keys = [...arities(zh).keys()].filter((key) => key !== 'coupon_discount_tier_name');
+    expect(keys.length).toBeGreaterThan(100);
+    expect(keys.filter((key) => [zhTw, en].some((table) => uses(table, key).join() !== uses(zh, key).join()))).toEqual([]);
+    expect(uses(en, 'premium_number_login_change_body')).toEqual(['{0}', '{0}', '{1}']);
+  });
+
   // A key S declares is one the screens ask for; the catalogue's other keys are listed as unused.
   it('declares on S only keys that some code outside the tables reads', () => {
     const unread = new Set(keysOf(zh).filter((key) => !UNUSED_KEYS.has(key)));

@@ -74,6 +74,8 @@ export const TAIWAN_WORDS: readonly (readonly [mainland: RegExp, taiwan: string]
   // A web address; a place keeps 地址.
   [/(?:網頁|下載|更新|電腦端|頭像|圖示|圖標|封面|圖片|影片|以下|對應的)地址/u, '網址'],
   [/[“”‘’]/u, '「」 / 『』'],
+  // A label's colon is full-width; "ID:", a time of day and a web address keep theirs.
+  [/(?<!\d|ID):(?!\/\/)|(?<=\d):(?!\d)/u, '：'],
   [/遊客/u, '訪客'],
   [/掃一掃/u, '掃描'],
   [/坐席/u, '服務台'],
@@ -87,6 +89,7 @@ export const TAIWAN_WORDS: readonly (readonly [mainland: RegExp, taiwan: string]
   [/自定義/u, '自訂'],
   [/揚聲器/u, '喇叭'],
   [/拖動/u, '拖曳'],
+  [/滑塊/u, '滑桿'],
   [/彈窗/u, '彈出視窗'],
   [/屏蔽/u, '封鎖 / 排除'],
   [/表情包/u, '貼圖'],

@@ -2,7 +2,7 @@
 // information page's sections. Codes outside the table (0, 3 to 9, 23 and up) take the plain
 // ticket in blue and the general information sentence.
 
-import { t, type PlainTextKey } from '../../texts/t';
+import { simplifiedText, t, type PlainTextKey } from '../../texts/t';
 import { MallCouponType } from '../../shared/mall_coupon_codes';
 
 export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';
@@ -66,6 +66,25 @@ export function couponIconFor(type: number): CouponIconSpec {
 export function couponTypeName(type: number): string | undefined {
   const row = TYPES.get(type);
   return row === undefined ? undefined : t(row.name);
+}
+
+// A tier in the server's words: "9折折扣券" (or "9折券") pays nine tenths, "100经验券" gives 100 experience.
+const DISCOUNT_TIER = /^(\d+(?:\.\d+)?)折(?:折扣)?券$/u;
+const EXPERIENCE_TIER = /^(\d+)经验券$/u;
+
+/**
+ * A coupon the server names in its own words (a lottery prize, say), in the reader's language: a
+ * type by its name, a discount or experience tier by its value. Any other name stays as it came.
+ */
+export function couponNameFromServer(name: string): string {
+  const text = name.trim();
+  const discount = DISCOUNT_TIER.exec(text);
+  const paid = discount === null ? Number.NaN : Number(discount[1]);
+  if (paid > 0 && paid < 10) return t('coupon_discount_tier_name', discount![1]!, String(Math.round((10 - paid) * 10)));
+  const experience = EXPERIENCE_TIER.exec(text);
+  if (experience !== null) return t('coupon_experience_tier_name', experience[1]!);
+  const row = [...TYPES.values()].find((type) => simplifiedText(type.name) === text);
+  return row === undefined ? name : t(row.name);
 }
 
 /** The information text of a type; the general sentence with the title for any other code. */

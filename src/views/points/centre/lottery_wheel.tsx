@@ -1,8 +1,10 @@
 // The prize wheel: one sector per prize with its icon, "×1" and its name on the rim, drawn as SVG,
 // turned by a value in turns; the pointer at 12 o'clock stays put.
 
-import { forwardRef, Fragment, memo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, Fragment } from 'react';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
+import { couponNameFromServer } from '../../coupon/mall_coupon_types';
 import type { PointsPrize } from '../points_records';
 import { FONT_SIZE_DELTA_VAR } from '../../../theme/tokens';
 import { labelSizeLimit, prizeIconType, shortLabel } from './lottery_wheel_rules';
@@ -44,15 +46,15 @@ export function spokesPath(n: number): string {
 
 /**
  * The wheel; the parent turns the `<g>` it receives by ref. Drawn again only for another prize
- * list, not when the page around it redraws.
+ * list or language, not when the page around it redraws.
  */
-export const LotteryWheel = memo(
+export const LotteryWheel = observer(
   forwardRef<SVGGElement, { prizes: readonly PointsPrize[] }>(function LotteryWheel({ prizes }, turning) {
     const n = prizes.length;
     const icon = 0.14 * W;
     return (
       <div className={styles.wheel} data-testid="lottery-wheel">
-        <svg viewBox={`0 0 ${W} ${W}`} className={styles.wheelSvg} role="img" aria-label={prizes.map((p) => p.name).join('、')}>
+        <svg viewBox={`0 0 ${W} ${W}`} className={styles.wheelSvg} role="img" aria-label={prizes.map((p) => couponNameFromServer(p.name)).join('、')}>
           <defs>
             <linearGradient id="lottery-disc" x1="0" y1="0" x2="0" y2="1">
               <stop offset="0" className={styles.discFrom} />
@@ -66,6 +68,7 @@ export const LotteryWheel = memo(
             {n > 1 && <path d={sectorsPath(n, 1)} className={styles.sectorOdd} />}
             <path d={spokesPath(n)} className={styles.ring} strokeWidth={1} fill="none" />
             {prizes.map((p, i) => {
+              const label = shortLabel(couponNameFromServer(p.name));
               const mid = (i + 0.5) / n;
               const [lx, ly] = at(0.91 * R, mid);
               const [ix, iy] = at(0.27 * W, mid);
@@ -73,8 +76,8 @@ export const LotteryWheel = memo(
               const deg = mid * 360;
               return (
                 <Fragment key={`${p.id}-${i}`}>
-                  <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} style={{ fontSize: labelFont(shortLabel(p.name), n) }} data-testid="lottery-prize-name" textAnchor="middle" dominantBaseline="central">
-                    {shortLabel(p.name)}
+                  <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} style={{ fontSize: labelFont(label, n) }} data-testid="lottery-prize-name" textAnchor="middle" dominantBaseline="central">
+                    {label}
                   </text>
                   {/* The icon centred on its point, as an SVG of its own inside the wheel's. */}
                   <g transform={`rotate(${deg} ${ix} ${iy}) translate(${ix - icon / 2} ${iy - (icon * 0.72) / 2})`}>

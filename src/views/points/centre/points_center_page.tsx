@@ -13,6 +13,7 @@ import { usePageController } from '../../../router/route_table';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
+import { couponNameFromServer } from '../../coupon/mall_coupon_types';
 import { useShown } from '../../../components/use_shown';
 import type { PointsDrawResult, PointsWinner } from '../points_records';
 import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
@@ -112,7 +113,7 @@ function WinnerPage({ winners, motion, onGone }: { winners: readonly PointsWinne
           <div key={`empty-${i}`} className={styles.winner} />
         ) : (
           <div key={`${w.id}-${w.time}-${i}`} className={styles.winner} data-testid="points-winner" data-winner-id={w.id}>
-            <span className={styles.winnerLine}>{t('points_lottery_winner_line', w.nickname, w.prizeName)}</span>
+            <span className={styles.winnerLine}>{t('points_lottery_winner_line', w.nickname, couponNameFromServer(w.prizeName))}</span>
             <span className={styles.muted}>{winnerTime(w.time)}</span>
           </div>
         ),
@@ -194,7 +195,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
       }
     }
     if (!shown() || results.length === 0) return;
-    if (results.length === 1) kitToast(t('points_draw_prize', results[0]!.name));
+    if (results.length === 1) kitToast(t('points_draw_prize', couponNameFromServer(results[0]!.name)));
     else setSheet({ kind: 'batch', results });
   };
 
@@ -296,7 +297,9 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
           {prizes.map((p) => (
             <div key={p.id} className={styles.sheetRow}>
               <MallCouponIcon type={prizeIconType(p)} width={44} height={32} />
-              <span className={styles.sheetName}>{p.name}</span>
+              <span className={styles.sheetName} data-testid="points-prize-sheet-name">
+                {couponNameFromServer(p.name)}
+              </span>
               <span className={styles.muted}>{t('points_lottery_prize_stock', p.roundQuantity)}</span>
             </div>
           ))}
@@ -311,7 +314,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
         <Sheet title={t('points_lottery_batch_result_title', sheet.results.length)} onClose={closeSheet} testId="points-batch-sheet">
           {countByName(sheet.results).map(([name, n]) => (
             <div key={name} className={styles.sheetRow}>
-              <span className={styles.sheetName}>{t('points_prize_quantity', name, n)}</span>
+              <span className={styles.sheetName}>{t('points_prize_quantity', couponNameFromServer(name), n)}</span>
             </div>
           ))}
           <button type="button" className={styles.draw} onClick={closeSheet}>

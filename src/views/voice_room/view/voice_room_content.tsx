@@ -8,6 +8,7 @@ import type { VoiceRoomDetail, VoiceRoomMessage, VoiceRoomParticipant } from '..
 import type { VoiceRoomController } from '../controller/voice_room_controller';
 import { BackIcon, GiftIcon, LeaveIcon, LockIcon, MicIcon, MicOffIcon, MoreIcon, PlusIcon, SettingsIcon, SpeakerIcon } from './voice_room_icons';
 import { awayMarker, initialOf, noticeWord, welcomePieces } from './voice_room_labels';
+import { categoryLabelOf } from './voice_room_categories';
 import { audienceRow, seatOccupants, SPEAKER_SEATS } from './voice_room_rules';
 import { Avatar, VoiceRoomTapTheme } from './voice_room_widgets';
 import styles from './voice_room.module.css';
@@ -174,7 +175,7 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
     );
   }
   const room = detail.room;
-  const categoryName = controller.catalog?.categories.find((c) => c.id === room.typeId)?.name ?? '';
+  const categoryName = categoryLabelOf(controller.catalog?.categories, room.typeId);
   const me = controller.me;
   const chatAllowed = room.publicChatEnabled || controller.isManager;
   // The owner is always on the host seat.
@@ -189,7 +190,9 @@ export function VoiceRoomContent(props: VoiceRoomContentProps) {
             <div className={styles.roomHeaderTitle} data-testid="voice_room_title">
               {room.title}
             </div>
-            <div className={styles.roomHeaderCategory}>{categoryName}</div>
+            <div className={styles.roomHeaderCategory} data-testid="voice_room_category">
+              {categoryName}
+            </div>
           </div>
           {controller.isOwner && <HeaderAction icon={<SettingsIcon size={20} />} hint={t('voice_room_settings')} onClick={props.onSettings} testId="voice_room_settings" />}
           <HeaderAction icon={<LeaveIcon size={20} />} hint={t('voice_room_leave')} onClick={props.onExit} warning testId="voice_room_exit" />

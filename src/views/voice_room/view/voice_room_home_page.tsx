@@ -7,6 +7,7 @@ import { appStorage } from '../../../contracts/app_storage';
 import { navigation } from '../../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../texts/t';
+import { categoryLabelOf } from './voice_room_categories';
 import { appNavigator } from '../../../router/app_navigator';
 import { useOnFrontAgain } from '../../../router/use_page_cover';
 import { tryFind } from '../../../state/registry';
@@ -45,7 +46,7 @@ function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categ
         <div className={homeStyles.roomCardTop}>
           <span className={homeStyles.roomTitle}>{room.title}</span>
           {categoryName !== '' && (
-            <span className={homeStyles.categoryChip}>
+            <span className={homeStyles.categoryChip} data-testid="voice_room_card_category">
               <TagIcon size={11} />
               <span>{categoryName}</span>
             </span>
@@ -103,8 +104,7 @@ export function VoiceRoomHomePage({ asked }: { asked?: HeldReply<VoiceRoomHomeLi
   // Back from a room (or any page over the list), the figures are read as they are now.
   useOnFrontAgain(() => void controller.loadHome());
 
-  const categories = controller.catalog?.categories ?? [];
-  const categoryName = (typeId: string) => categories.find((c) => c.id === typeId)?.name ?? '';
+  const categoryName = (typeId: string) => categoryLabelOf(controller.catalog?.categories, typeId);
   const current = controller.detail;
   const busy = model.busy;
 
