@@ -106,12 +106,16 @@ describe('the moments and circles pages by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
     await focusIsIn(cover);
+    await settled(page);
+    await session.screenshot('keyboard-moments-cover-focused');
 
     const picture = card.getByRole('button', { name: 'Photo 1' });
     const viewer = await openViewer(page, picture);
     await settled(page);
     await session.screenshot('keyboard-moments-viewer');
     await closeViewer(page, viewer, picture, 'Escape');
+    await settled(page);
+    await session.screenshot('keyboard-moments-picture-focused');
 
     // The card's time line opens the post; back, the focus is on it again.
     const opener = card.getByTestId('moments-item-line');
