@@ -18,6 +18,7 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 const TO_HER_CIRCLE = [row(ALICES_CIRCLE)];
 const TO_MANAGE = [...TO_HER_CIRCLE, testId('circle-more'), testId('circle-more-manage')];
 const CIRCLES_TAB = testId('main-tab-circles');
+const TO_MOMENTS = [testId('main-tab-discover'), testId('find-entry-my_moments')];
 const TO_COLLECTION = [testId('main-tab-me'), testId('my-menu-my_collect')];
 const COLLECT_MORE = '[data-testid^="collect-more-"]';
 /** The n-th entry (from 1) of an open action sheet. */
@@ -62,7 +63,11 @@ const dialogs: DialogReading[] = [
   { name: 'the administrator removal confirm', files: [`${CIRCLE_MANAGE}/circle_admin_pages.tsx`], route: '/circleMy', open: tapsUntil([...TO_MANAGE, testId('circle-manage-admins'), testId('circle-admin-level-3'), testId('circle-admin-remove')], KIT_DIALOG) },
   { name: 'the ownership transfer confirm', files: [`${CIRCLE_MANAGE}/circle_member_pages.tsx`], route: '/circleMy', open: tapsUntil([...TO_MANAGE, testId('circle-manage-transfer'), `${testId('circle-transfer-row')}[data-user-id="${BOB.userId}"]`], KIT_DIALOG) },
   { name: 'the custom circle type dialog', files: [`${CIRCLE_MANAGE}/circle_create_page.tsx`], route: '/circleCreate', open: tapsUntil([testId('circle-create-custom')], testId('circle-custom-category-input')) },
-  { name: 'the moments cover sheet', files: ['src/views/moments/feed/moments_page.tsx'], route: '/home', open: [testId('main-tab-discover'), testId('find-entry-my_moments'), testId('moments-cover')] },
+  { name: 'the moments cover sheet', files: ['src/views/moments/feed/moments_page.tsx'], route: '/home', open: [...TO_MOMENTS, testId('moments-cover')] },
+  // The picture viewer is a dialog of its own over the feed it was opened from.
+  { name: 'a circle post\'s picture viewer', files: ['src/views/chat/media_viewer/chat_media_gallery_viewer.tsx'], route: '/home', open: [CIRCLES_TAB, testId('circle-post-image-0')] },
+  { name: 'a moment\'s picture viewer', files: ['src/views/chat/media_viewer/chat_media_gallery_viewer.tsx'], route: '/home', open: [...TO_MOMENTS, testId('moments-item-picture')] },
+  { name: 'a moment\'s comment composer', files: ['src/views/comment_kit/comment_composer_sheet.tsx'], route: '/home', open: tapsUntil([...TO_MOMENTS, testId('moments-item-comment')], testId('comment-field')) },
   {
     name: 'a moment\'s action sheet',
     files: ['src/views/moments/widgets/moments_list_view.tsx', 'src/views/moments/widgets/post_action_sheet.tsx'],

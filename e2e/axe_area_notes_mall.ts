@@ -102,6 +102,8 @@ export const NOTES_MALL: AxeArea = {
     { name: 'the own ranking sheet', files: ['src/views/level/level_leaderboard_page.tsx'], route: '/levelLeaderboard', open: ['[data-testid="level-rank-more"]'] },
     { name: 'the membership open sheet', files: ['src/views/member/member_open_sheet.tsx'], route: '/memberCenter', open: ['[data-testid="member-activate-now"]'] },
     // Alice's notes: the editor's order sheet and delete confirm, the list's sheets, a group's delete confirm.
+    // A new note's editor once a text block is added from its tool bar, the block's field focused.
+    { name: 'a new note with a text block', files: [], route: '/addNote', shows: '[data-testid="note-text-input"]', open: ['[data-testid="note-tool-text"]'] },
     { name: 'the note order sheet', files: ['src/views/notes/add_note/add_note_page.tsx'], route: '/myNote', argument: {}, open: async (page) => {
       await openPlaceNote(page);
       await page.getByTestId('note-enter-edit').last().click();

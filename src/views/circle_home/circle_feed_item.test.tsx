@@ -119,3 +119,24 @@ describe('the author of a feed card', () => {
     expect(names()).toEqual(['Ann', 'Alice']);
   });
 });
+
+describe('the keyboard\'s stop that opens a post', () => {
+  const picturePost = () => DynamicsDetailEntity.fromJson({ id: 9, userId: '7', userNickName: 'Ann', content: '湖边', fileUrls: 'https://x/a.jpg', locationStr: '杭州', likeTotal: 0, commentTotal: 0 });
+  const callbacks = { onMore: vi.fn(), onTagTap: vi.fn(), onLike: vi.fn() };
+
+  it('is the time line, named by the author and the time, and opens the post once', () => {
+    recordPages();
+    const onTap = vi.fn();
+    render(<CircleFeedItem post={picturePost()} onTap={onTap} {...callbacks} metaText="5分钟前" showMore showActions showPlayBadge momentsMode={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ann 5分钟前' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left out on the post\'s own page, whose card opens nothing; its picture still opens the viewer', () => {
+    const pages = recordPages();
+    render(<CircleFeedItem post={picturePost()} {...callbacks} metaText="5分钟前" showMore={false} showActions={false} showPlayBadge={false} momentsMode={false} />);
+    expect(screen.queryByTestId('circle-feed-open')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: `${t('general_image_desc')} 1` }));
+    expect(pages.opened.map(([page]) => page)).toEqual(['ChatMediaGalleryViewer']);
+  });
+});

@@ -27,7 +27,8 @@ import styles from './circle_feed.module.css';
 
 export interface CircleFeedItemProps {
   readonly post: DynamicsDetailEntity;
-  readonly onTap: () => void;
+  /** Opens the post; without it (the post's own page) the card opens nothing. */
+  readonly onTap?: () => void;
   readonly onMore: () => void;
   readonly onTagTap: () => void;
   readonly onLike: () => void;
@@ -164,6 +165,8 @@ export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeed
   const meta = props.metaText ?? timeAndLocation(post);
   const media = feedMedia(post, momentsMode);
   const liked = post.isLike === 1;
+  const author = useShownAuthor(post);
+  const authorName = isAnonymousPost(post) ? t('circle_anonymous_name') : author.name;
   // The video page changes the shared post (its comment total); the card shows it on return.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stop = (run: () => void) => (e: { stopPropagation: () => void }) => {
@@ -176,7 +179,14 @@ export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeed
         <AuthorAvatar post={post} onAvatarTap={props.onAvatarTap} circleId={props.circleId} circleName={props.circleName} />
         <span className={styles.headerText}>
           <AuthorName post={post} />
-          <Meta text={meta} icon={props.metaIcon} iconWidth={props.metaIconWidth} />
+          {props.onTap ? (
+            // The card's stop for the keyboard, named by the author and the time; its click reaches the card, which opens the post.
+            <button type="button" className={styles.metaButton} aria-label={[authorName, meta].filter((part) => part !== '').join(' ')} data-testid="circle-feed-open">
+              <Meta text={meta} icon={props.metaIcon} iconWidth={props.metaIconWidth} />
+            </button>
+          ) : (
+            <Meta text={meta} icon={props.metaIcon} iconWidth={props.metaIconWidth} />
+          )}
           {(props.tagText ?? '') !== '' && (
             <button type="button" className={styles.tag} onClick={stop(props.onTagTap)} data-testid="circle-feed-tag">
               {props.tagText}
@@ -220,13 +230,13 @@ export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeed
           <button type="button" className={styles.actionButton} onClick={stop(props.onLike)} data-testid="circle-feed-like" aria-label={circlePostActionLabel(CirclePostActionIcon.like, post.likeTotal ?? 0)} data-liked={liked}>
             <CirclePostAction icon={CirclePostActionIcon.like} count={post.likeTotal ?? 0} color={liked ? color.primary : color.textBody} active={liked} />
           </button>
-          <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-comment" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
+          <button type="button" className={styles.actionButton} onClick={stop(() => props.onTap?.())} data-testid="circle-feed-comment" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
             <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={color.textBody} active={false} />
           </button>
           {!momentsMode && (
             <>
               <span className={styles.flex} />
-              <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-views" aria-label={circlePostActionLabel(CirclePostActionIcon.browse, post.sumBrowseCount ?? 0)}>
+              <button type="button" className={styles.actionButton} onClick={stop(() => props.onTap?.())} data-testid="circle-feed-views" aria-label={circlePostActionLabel(CirclePostActionIcon.browse, post.sumBrowseCount ?? 0)}>
                 <CirclePostAction icon={CirclePostActionIcon.browse} count={post.sumBrowseCount ?? 0} color={color.textSecondary} active={false} />
               </button>
             </>

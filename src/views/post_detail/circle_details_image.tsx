@@ -3,7 +3,7 @@
 // actions are the controller's; the page holds only the controller and the opening-circle flag.
 import { Button, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../texts/t';
@@ -42,6 +42,8 @@ export interface CircleDetailsImageArguments {
   readonly showBottomBar?: boolean;
   /** The post is a moments post (`isMomentsPost`). */
   readonly momentsStyle?: boolean;
+  /** Opened from a card's comment action: the composer opens, its field focused, once the post is in. */
+  readonly startsComment?: boolean;
 }
 
 const idle = () => undefined;
@@ -142,6 +144,12 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
   const detail = vm.detail;
   const available = vm.detailState === CirclePostDetailState.available && detail !== undefined;
   const composerShown = canInteract && detail?.isOpenComment !== 0;
+  const commentAsked = useRef(args.startsComment === true);
+  useEffect(() => {
+    if (!available || !commentAsked.current) return;
+    commentAsked.current = false;
+    if (composerShown) startComment(vm);
+  }, [available, composerShown, vm]);
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && vm.detailState === CirclePostDetailState.available) void vm.loadComment();
   };
@@ -153,7 +161,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
         <>
           <div className={`${styles.scroll} ${canInteract ? styles.scrollAboveBar : ''}`} onScroll={(e) => onScroll(e.currentTarget)} data-testid="circle-detail-scroll">
             {/* The card in its plain form: what it does by itself (profiles, media viewers) stays, the page's callbacks do nothing. */}
-            <CircleFeedItem post={detail} onTap={idle} onMore={idle} onTagTap={idle} onLike={idle} showMore={false} showActions={false} showPlayBadge={false} momentsMode={isMomentsPost} />
+            <CircleFeedItem post={detail} onMore={idle} onTagTap={idle} onLike={idle} showMore={false} showActions={false} showPlayBadge={false} momentsMode={isMomentsPost} />
             <div className={styles.gap31} />
             <CommentTitle count={vm.threads.count} />
             <div className={styles.gap12} />

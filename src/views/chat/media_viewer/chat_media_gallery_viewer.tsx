@@ -344,6 +344,11 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       ref={root}
       className={`${styles.modal} ${HERO_PAGE_IN_CLASS}`}
       data-testid="chat-media-modal"
+      // A dialog over the page it was opened from: the keyboard layer puts the focus on its close
+      // control, keeps Tab inside, closes it on Escape and gives the focus back to the opener.
+      role="dialog"
+      aria-modal="true"
+      aria-label={t(item?.type === ChatMediaGalleryType.video ? 'general_video_desc' : 'general_image_desc')}
       {...pointers.bind}
       onWheel={onWheel}
       onContextMenu={(e) => {
@@ -352,6 +357,25 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       }}
     >
       <div className={styles.backdrop} style={{ opacity }} />
+      <button
+        type="button"
+        className={styles.close}
+        style={{ opacity }}
+        aria-label={t('a11y_close')}
+        data-testid="chat-media-close"
+        data-modal-dismiss
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (drag.dismissing) return;
+          drag.dismissing = true;
+          close();
+        }}
+      >
+        <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+        </svg>
+      </button>
       {items.length === 0 ? (
         <div className={styles.centre} data-testid="chat-media-empty">
           <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">

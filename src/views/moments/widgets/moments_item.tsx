@@ -18,6 +18,8 @@ import styles from './moments_item.module.css';
 export interface MomentsItemProps {
   readonly post: DynamicsDetailEntity;
   readonly onOpen?: () => void;
+  /** The comment action: the post opened to write a comment; `onOpen` when absent. */
+  readonly onComment?: () => void;
   readonly onLike?: () => void;
   readonly onMore?: () => void;
   readonly showMore: boolean;
@@ -61,16 +63,30 @@ function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; sh
     <div className={shown.length === 1 ? styles.single : styles.grid}>
       <MediaCollage
         itemCount={shown.length}
-        itemBuilder={(i) => <img src={shown[i]} alt="" className={styles.image} onClick={stop(() => open(i))} data-testid="moments-item-image" />}
+        itemBuilder={(i) => (
+          <button type="button" className={styles.picture} onClick={stop(() => open(i))} aria-label={`${t('general_image_desc')} ${i + 1}`} data-testid="moments-item-picture">
+            <img src={shown[i]} alt="" className={styles.image} data-testid="moments-item-image" />
+          </button>
+        )}
       />
     </div>
   );
 }
 
-export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike, onMore, showMore, showActions, showVideoPlayIcon, bottomSpacing }: MomentsItemProps) {
+export const MomentsItem = observer(function MomentsItem({ post, onOpen, onComment, onLike, onMore, showMore, showActions, showVideoPlayIcon, bottomSpacing }: MomentsItemProps) {
   const line = momentsTimePlaceLine(post);
   const isPinned = post.top === 1;
   const name = post.userNickName ?? '';
+  const lineContent = (
+    <>
+      <span className={styles.lineText}>{line}</span>
+      {isPinned && (
+        <span className={styles.pin} data-testid="moments-item-pin">
+          <PinGlyph />
+        </span>
+      )}
+    </>
+  );
   return (
     <article className={styles.card} style={{ marginBottom: `calc(${bottomSpacing ?? 27} * var(--u))` }} onClick={() => onOpen?.()} data-testid="moments-item" data-post-id={post.id}>
       <header className={styles.author}>
@@ -81,16 +97,17 @@ export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike,
           <button type="button" className={styles.name} onClick={stop(() => openAuthor(post.userId))}>
             {name}
           </button>
-          {(line !== '' || isPinned) && (
-            <div className={styles.line} data-testid="moments-item-line">
-              <span className={styles.lineText}>{line}</span>
-              {isPinned && (
-                <span className={styles.pin} data-testid="moments-item-pin">
-                  <PinGlyph />
-                </span>
-              )}
-            </div>
-          )}
+          {(line !== '' || isPinned) &&
+            (onOpen ? (
+              // The card's stop for the keyboard: its click reaches the card, which opens the post.
+              <button type="button" className={styles.line} aria-label={[name, line].filter((part) => part !== '').join(' ')} data-testid="moments-item-line">
+                {lineContent}
+              </button>
+            ) : (
+              <div className={styles.line} data-testid="moments-item-line">
+                {lineContent}
+              </div>
+            ))}
         </div>
         {showMore && (
           <button type="button" className={styles.more} onClick={stop(onMore)} aria-label={t('a11y_more')} data-testid="moments-item-more">
@@ -106,7 +123,7 @@ export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike,
             <HeartGlyph filled={post.isLike === 1} />
             <span>{post.likeTotal}</span>
           </button>
-          <button type="button" className={styles.action} onClick={stop(onOpen)} data-testid="moments-item-comment" aria-label={t('moments_comment_count', post.commentTotal)}>
+          <button type="button" className={styles.action} onClick={stop(onComment ?? onOpen)} data-testid="moments-item-comment" aria-label={t('moments_comment_count', post.commentTotal)}>
             <CommentGlyph />
             <span>{post.commentTotal}</span>
           </button>

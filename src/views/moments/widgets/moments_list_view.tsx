@@ -52,13 +52,14 @@ const ICONS_INKED_FROM_OPACITY = 0.3;
 
 /** What a card's taps do; one object for the list's life, so a card draws again only when its post changes. */
 interface CardActions {
-  open(post: DynamicsDetailEntity): void;
+  /** Opens the post's detail; `toComment` opens it to write a comment. */
+  open(post: DynamicsDetailEntity, toComment?: boolean): void;
   like(post: DynamicsDetailEntity): void;
   more(post: DynamicsDetailEntity): void;
 }
 
 const FeedCard = observer(function FeedCard({ post, actions }: { post: DynamicsDetailEntity; actions: CardActions }) {
-  return <MomentsItem post={post} onOpen={() => actions.open(post)} onLike={() => actions.like(post)} onMore={() => actions.more(post)} showMore showActions showVideoPlayIcon />;
+  return <MomentsItem post={post} onOpen={() => actions.open(post)} onComment={() => actions.open(post, true)} onLike={() => actions.like(post)} onMore={() => actions.more(post)} showMore showActions showVideoPlayIcon />;
 });
 
 /**
@@ -122,9 +123,9 @@ export const MomentsListView = observer(function MomentsListView({ state, header
 
   const actions = useMemo<CardActions>(
     () => ({
-      open: (post) =>
+      open: (post, toComment = false) =>
         void navigation()
-          .open('/momentsDetail', post)
+          .open(toComment ? '/momentsDetail?comment=1' : '/momentsDetail', post)
           .then(() => {
             if (shown.current) void state.load(true);
           }),

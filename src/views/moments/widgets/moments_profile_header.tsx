@@ -8,6 +8,7 @@ import type { UserDecoration } from '../../../components/user_decoration';
 import { OssImageUtil } from '../../../utils/oss_image_util';
 import styles from './moments_profile_header.module.css';
 import { resourceUrl } from '../../../contracts/resource_host';
+import { t } from '../../../texts/t';
 
 export interface MomentsProfileHeaderProps {
   readonly cover: string;
@@ -48,11 +49,21 @@ function ProfileSummaryText({ text, maxLines }: { text: string; maxLines: number
 export function MomentsProfileHeader({ cover, avatar, userId, name, decoration, location, signature, onCoverTap, onProfileTap }: MomentsProfileHeaderProps) {
   const own = cover.trim();
   const defaultCover = defaultMomentsCoverUrl();
+  const coverClass = own === '' ? styles.defaultCover : styles.cover;
+  const picture = <CoverPicture url={momentsCoverUrl(own)} fallback={own === '' ? undefined : defaultCover} />;
+  const face = <DecoratedUserAvatar avatarUrl={avatar} width={60} height={60} userId={userId} decoration={decoration} radius={5} />;
   return (
     <section className={styles.header} data-testid="moments-header">
-      <div className={own === '' ? styles.defaultCover : styles.cover} onClick={onCoverTap} data-testid="moments-cover">
-        <CoverPicture url={momentsCoverUrl(own)} fallback={own === '' ? undefined : defaultCover} />
-      </div>
+      {onCoverTap ? (
+        // The cover's tap changes it: a button, named for what it opens.
+        <button type="button" className={`${coverClass} ${styles.coverButton}`} onClick={onCoverTap} aria-label={t('change_post_background')} data-testid="moments-cover">
+          {picture}
+        </button>
+      ) : (
+        <div className={coverClass} data-testid="moments-cover">
+          {picture}
+        </div>
+      )}
       <div className={styles.panel} onClick={onProfileTap} data-testid="moments-profile-panel">
         <DecoratedUserName name={name} userId={userId} decoration={decoration} maxLines={1} overflow="ellipsis" textAlign="right" style={{ fontSize: 'calc(15 * var(--u))', fontWeight: 500, color: 'var(--color-text-ink)' }} />
         {location.trim() !== '' && (
@@ -65,16 +76,24 @@ export function MomentsProfileHeader({ cover, avatar, userId, name, decoration, 
             <ProfileSummaryText text={signature} maxLines={2} />
           </div>
         )}
-        <div
-          className={styles.avatar}
-          onClick={(e) => {
-            e.stopPropagation();
-            onProfileTap?.();
-          }}
-          data-testid="moments-header-avatar"
-        >
-          <DecoratedUserAvatar avatarUrl={avatar} width={60} height={60} userId={userId} decoration={decoration} radius={5} />
-        </div>
+        {onProfileTap ? (
+          <button
+            type="button"
+            className={`${styles.avatar} ${styles.avatarButton}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              onProfileTap();
+            }}
+            aria-label={name}
+            data-testid="moments-header-avatar"
+          >
+            {face}
+          </button>
+        ) : (
+          <div className={styles.avatar} data-testid="moments-header-avatar">
+            {face}
+          </div>
+        )}
       </div>
     </section>
   );

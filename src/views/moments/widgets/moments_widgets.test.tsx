@@ -66,6 +66,27 @@ describe('the moment card', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
+  it('gives the keyboard a stop for each picture, named in the reader\'s language, and one that opens the post', () => {
+    const opened: unknown[][] = [];
+    putEnvironment(NavigationContract, navigation(), { openPage: async (...args) => void opened.push(args) });
+    const onOpen = vi.fn();
+    const onComment = vi.fn();
+    render(<MomentsItem post={post({ fileUrls: 'https://x/a.jpg,https://x/b.jpg' })} onOpen={onOpen} onComment={onComment} {...flags} />);
+    fireEvent.click(screen.getByRole('button', { name: '图片 2' }));
+    expect(opened.map(([, argument]) => (argument as { index: number }).index)).toEqual([1]);
+    // The time line, named by the author and the time, opens the post through the card.
+    fireEvent.click(screen.getByRole('button', { name: 'Ann 5分钟前' }));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    // The comment action opens the post to write a comment, not as the card does.
+    fireEvent.click(screen.getByTestId('moments-item-comment'));
+    expect([onOpen.mock.calls.length, onComment.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('draws no stop that opens the post on a card that opens nothing', () => {
+    render(<MomentsItem post={post()} showMore={false} showActions={false} showVideoPlayIcon={false} bottomSpacing={0} />);
+    expect(screen.getByTestId('moments-item-line').tagName).toBe('DIV');
+  });
+
   it('leaves out the more button and the actions when told to', () => {
     render(<MomentsItem post={post()} showMore={false} showActions={false} showVideoPlayIcon={false} bottomSpacing={0} />);
     expect(screen.queryByTestId('moments-item-more')).toBeNull();
@@ -95,6 +116,14 @@ describe('the profile header', () => {
     fireEvent.click(screen.getByTestId('moments-header-avatar'));
     fireEvent.click(screen.getByTestId('moments-profile-panel'));
     expect([onCoverTap.mock.calls.length, onProfileTap.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['with its callbacks, the cover and the avatar are buttons named for what they open', true, ['更换背景图', 'Ann']],
+    ['without them (a user\'s moments page), nothing there is a control', false, []],
+  ])('%s', (_name, withTaps, buttons) => {
+    render(<MomentsProfileHeader {...base} cover="" {...(withTaps ? { onCoverTap: () => undefined, onProfileTap: () => undefined } : {})} />);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
   });
 });
 

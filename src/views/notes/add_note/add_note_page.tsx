@@ -78,8 +78,13 @@ function Tool({ icon, label, onTap, enabled = true, testId }: { icon: NoteIconNa
   );
 }
 
-function EditableTextBlock({ block, onChanged, onRemove }: { block: NoteBlock; onChanged: (text: string) => void; onRemove: () => void }) {
+function EditableTextBlock({ block, takesFocus, onChanged, onRemove }: { block: NoteBlock; takesFocus: boolean; onChanged: (text: string) => void; onRemove: () => void }) {
   const [text, setText] = useState(block.text ?? '');
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // A block just added from the tool bar is typed into at once.
+  useEffect(() => {
+    if (takesFocus) field.current?.focus();
+  }, [takesFocus]);
   const change = (value: string) => {
     setText(value);
     onChanged(value);
@@ -87,9 +92,9 @@ function EditableTextBlock({ block, onChanged, onRemove }: { block: NoteBlock; o
   return (
     <div className={styles.textField}>
       {block.isTitle ? (
-        <input className={styles.titleInput} value={text} placeholder={t('note_editor_title_hint')} enterKeyHint="done" onChange={(e) => change(e.target.value)} data-testid="note-title-input" />
+        <input ref={field} className={styles.titleInput} value={text} placeholder={t('note_editor_title_hint')} enterKeyHint="done" onChange={(e) => change(e.target.value)} data-testid="note-title-input" />
       ) : (
-        <textarea className={styles.bodyInput} value={text} placeholder={t('note_editor_text_hint')} rows={Math.max(1, text.split('\n').length)} onChange={(e) => change(e.target.value)} data-testid="note-text-input" />
+        <textarea ref={field} className={styles.bodyInput} value={text} placeholder={t('note_editor_text_hint')} rows={Math.max(1, text.split('\n').length)} onChange={(e) => change(e.target.value)} data-testid="note-text-input" />
       )}
       <button type="button" className={styles.textClose} aria-label={t('long_click_msg_delete')} onClick={onRemove}>
         ✕
@@ -139,6 +144,8 @@ export const AddNotePage = observer(function AddNotePage() {
   const page = usePageState(() => new AddNoteState(argument));
   const readColumn = useRef<HTMLDivElement>(null);
   const [sorting, setSorting] = useState(false);
+  /** The text block the tool bar added last, whose field takes the focus. */
+  const [addedText, setAddedText] = useState<string | undefined>(undefined);
   useEffect(() => void page.loadDraft(), [page]);
 
   const leave = async () => {
@@ -150,8 +157,10 @@ export const AddNotePage = observer(function AddNotePage() {
   // A browser or gesture back leaves through the same save as the back arrow.
   useBackHandler(() => void leave());
   const addText = (isTitle: boolean) => {
+    const before = new Set(page.blocks.map((block) => block.blockId));
     const refusal = page.addTextInputBlock(isTitle);
-    if (refusal !== undefined) void IMToast.showToast(t(refusal));
+    if (refusal !== undefined) return void IMToast.showToast(t(refusal));
+    setAddedText(page.blocks.find((block) => !before.has(block.blockId))?.blockId);
   };
   const pickPhoto = async () => {
     const picked = await openGalleryPicker({ maxCount: 9, mediaKind: 'images' });
@@ -222,7 +231,7 @@ export const AddNotePage = observer(function AddNotePage() {
           <div className={styles.editList}>
             {page.blocks.map((block, index) =>
               block.type === NoteBlockType.text ? (
-                <EditableTextBlock key={block.blockId} block={block} onChanged={(text) => page.updateBlockText(index, text)} onRemove={() => page.removeBlock(index)} />
+                <EditableTextBlock key={block.blockId} block={block} takesFocus={block.blockId === addedText} onChanged={(text) => page.updateBlockText(index, text)} onRemove={() => page.removeBlock(index)} />
               ) : (
                 <NoteBlockView key={block.blockId} block={block} allBlocks={page.blocks} editable showTypeBadge={false} ownDevice onDelete={() => page.removeBlock(index)} />
               ),
