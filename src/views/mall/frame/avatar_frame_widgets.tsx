@@ -2,9 +2,10 @@
 
 import { useId } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
+import { ShrinkToFit } from '../../../components/shrink_to_fit';
 import { t } from '../../../texts/t';
 import { MallAvatarFrameCatalog } from '../decoration_catalogs';
-import { requiresPurchase, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
+import { requiresPurchase, shownFrameName, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
 import { DecorationCategoryTabs, DecorationShopHero, MallArtworkImage } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
 import styles from './avatar_frame.module.css';
@@ -51,8 +52,10 @@ export function AvatarFramePriceBadge({ item }: { item: MallAvatarFrameItem }) {
   const struck = struckFramePrice(item);
   return (
     <span className={styles.priceBadge} data-testid="frame-price-badge">
-      {struck !== undefined && <s className={styles.badgeStruck}>{struck}</s>}
-      <span className={styles.badgePrice}>{shownFramePrice(item)}</span>
+      <ShrinkToFit>
+        {struck !== undefined && <s className={styles.badgeStruck}>{struck}</s>}
+        <span className={styles.badgePrice}>{shownFramePrice(item)}</span>
+      </ShrinkToFit>
     </span>
   );
 }
@@ -81,7 +84,7 @@ export function AvatarFrameTile({ item, user, onOpen, onEquip }: { item: MallAva
         </span>
       </div>
       <div className={styles.tileName} id={`${id}-name`}>
-        {item.name}
+        {shownFrameName(item.name)}
       </div>
       <button
         type="button"
