@@ -76,14 +76,14 @@ export function AvatarFrameTile({ item, user, onOpen, onEquip }: { item: MallAva
     <div className={styles.tile} data-testid={`mall-avatar-frame-${item.frameId}`} data-equipped={item.equipped} onClick={onOpen}>
       {/* The picture opens the preview; the action under it is a control of its own. */}
       <div className={styles.artBox} role="button" tabIndex={0} aria-labelledby={`${id}-name ${id}-badge`}>
-        <span className={styles.art} style={{ width: `${share * 100}%`, height: `${share * 100}%`, top: `max(0px, min(calc(34 * var(--u)), calc(${100 - share * 100}% - 6 * var(--u))))` }}>
+        <span className={styles.art} data-testid="frame-art" style={{ width: `${share * 100}%`, height: `${share * 100}%`, top: `max(0px, min(calc(34 * var(--u)), calc(${100 - share * 100}% - 6 * var(--u))))` }}>
           {item.frameId === 0 ? <CurrentAvatarPreview avatar={user.avatar} userId={user.userId} /> : <FrameImage image={item.asset} frameId={item.frameId} />}
         </span>
         <span className={styles.badgeSpot} id={`${id}-badge`}>
           <AvatarFramePriceBadge item={item} />
         </span>
       </div>
-      <div className={styles.tileName} id={`${id}-name`}>
+      <div className={styles.tileName} id={`${id}-name`} data-testid="frame-name">
         {shownFrameName(item.name)}
       </div>
       <button
