@@ -65,6 +65,7 @@ const GROWING: readonly (readonly [name: string, open: Opener, text: (shown: Loc
   ['add-friend-tab', route('/addFriend'), (shown) => shown.getByRole('tab').first()],
   ['robot-button', route('/groupRobot', (groupId) => ({ groupId })), (shown) => shown.getByRole('button').filter({ hasText: /^(Enable Group Bot|開通群機器人)$/ })],
   ['level-badge', route('/levelHome'), (shown) => shown.getByTestId('level-value-badge')],
+  ['live-start', route('/groupLive'), (shown) => shown.getByTestId('group-live-home-start')],
 ];
 
 describe('pages at the largest text size on a phone 320 wide', () => {
@@ -112,8 +113,8 @@ describe('pages at the largest text size on a phone 320 wide', () => {
   });
 
   describe.each([
-    ['en', { discover: 'Discover', enter: 'Enter Chat', members: 'Members' }],
-    ['zh_TW', { discover: '發現圈子', enter: '進入會話', members: '會員專享' }],
+    ['en', { discover: 'Discover', enter: 'Enter Chat', members: 'Members', memberFrame: 'Member frame' }],
+    ['zh_TW', { discover: '發現圈子', enter: '進入會話', members: '會員專享', memberFrame: '會員頭像框' }],
   ] as const)('in %s', (language, words) => {
     it('scrolls the circles\' tabs inside their strip, and no tab is cut', async () => {
       const { page } = session;
@@ -125,7 +126,11 @@ describe('pages at the largest text size on a phone 320 wide', () => {
       const discover = circles.getByRole('tab', { name: words.discover });
       await discover.click();
       await expect.poll(() => discover.getAttribute('aria-selected')).toBe('true');
+      const row = circles.getByTestId('circle-my-list-0').getByTestId('circle-my-row').first();
+      await row.waitFor({ timeout: 15000 });
       await session.screenshot(`largest-fit-circles-${language}`);
+      // A circle's category pill holds its words, top and bottom.
+      expect(await cutTexts(row, { below: true })).toEqual([]);
       expect(await sideways(page)).toEqual({ document: 0, page: 0 });
       // The tab tapped at the strip's end has come into view whole.
       expect(await cutTexts(discover)).toEqual([]);
@@ -170,7 +175,12 @@ describe('pages at the largest text size on a phone 320 wide', () => {
       );
       expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
       expect(await cutShort(tiles.getByTestId('frame-action'))).toEqual([]);
-      for (const box of await tiles.locator('[data-testid="frame-action"], [data-testid="frame-price-badge"]').all()) expect(await cutTexts(box, { below: true })).toEqual([]);
+      for (const box of await tiles.locator('[data-testid="frame-action"], [data-testid="frame-price-badge"], [data-testid="frame-name"]').all()) expect(await cutTexts(box, { below: true })).toEqual([]);
+      // The membership frames read the app's own name for them; each badge lies clear of its picture.
+      expect(await tiles.getByTestId('frame-name').allTextContents()).toContain(words.memberFrame);
+      const [badges, arts] = await Promise.all(['frame-price-badge', 'frame-art'].map((id) => shop.getByTestId(id).evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))));
+      expect(arts!.length).toBeGreaterThan(6);
+      expect(badges!.flatMap((badge, i) => (badge.bottom > arts![i]!.top + 1 ? [`tile ${i + 1}`] : []))).toEqual([]);
       await leave(page, shop);
     });
 

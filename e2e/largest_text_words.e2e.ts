@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { groupConversationId } from '../src/utils/conversation_id';
-import { backTo, chooseFontStop, chooseLanguage, cutShort, cutTexts, leave, onRoute, openPage, pushRoute, seedWalletPair, signInFromStart, splitWords, type FriendPair } from './journey';
+import { backTo, chooseFontStop, chooseLanguage, cutShort, cutTexts, leave, onRoute, openPage, pushRoute, seedWalletPair, signInFromStart, splitWords, startPeer, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const cutAnyway = (root: Locator) => cutTexts(root, { below: true });
@@ -184,6 +184,61 @@ describe('words and sentences at the largest text size', () => {
       expect(starts.length).toBeGreaterThan(0);
       expect(Math.min(...starts)).toBeGreaterThanOrEqual(4);
       await leave(page, activity);
+    });
+
+    it('shows a friend\'s last-seen line whole in the contacts and on the profile, and a contact\'s name as large as its ID line', async () => {
+      const { page } = session;
+      // The friend's phone comes online and goes; the reader's clock is then ten minutes on.
+      const [, friend] = run.users;
+      const phone = await startPeer({ username: friend!.userName, password: run.password, userId: friend!.id, nickname: friend!.nickName });
+      phone.stop();
+      await page.clock.setSystemTime(Date.now() + 10 * 60_000);
+      const profile = await openPage(page, '/friendInfo', { authedInfo: { id: friend!.id } });
+      const seen = profile.getByTestId('friend-info-recent-login');
+      await expect.poll(() => seen.textContent()).toMatch(/10/);
+      await shot('friend-last-seen');
+      expect(await cutAnyway(seen)).toEqual([]);
+      await leave(page, profile);
+      const home = await onRoute(page, '/home');
+      await home.getByTestId('main-tab-contacts').click();
+      const row = home.getByTestId(`contact-person-${friend!.id}`);
+      await expect.poll(() => row.getByTestId('friend-presence').textContent()).toMatch(/10/);
+      await row.scrollIntoViewIfNeeded();
+      await shot('contacts-last-seen');
+      expect(await cutTexts(row.getByTestId('friend-presence'))).toEqual([]);
+      // The name follows the text size as its ID line does: at 320 wide the largest name is (16 + 7) units.
+      const [name, id] = await Promise.all([row.getByText(friend!.nickName, { exact: false }).first(), row.getByText(/^ID:/).first()].map((el) => el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))));
+      expect({ name: Math.round(name!), notBelowId: name! >= id! }).toEqual({ name: Math.round((23 * 320) / 375), notBelowId: true });
+      await home.getByTestId('main-tab-messages').click();
+    });
+
+    it('shows the member settings\' values whole', async () => {
+      const { page } = session;
+      const settings = await openPage(page, '/memberFunctionSettings');
+      const status = settings.getByTestId('member-setting-status-online-status');
+      await status.waitFor({ timeout: 15000 });
+      await status.scrollIntoViewIfNeeded();
+      await shot('member-settings');
+      expect(await cutAnyway(settings.getByTestId('member-setting-online-status'))).toEqual([]);
+      await leave(page, settings);
+    });
+
+    it.runIf(language === 'zh_TW')('keeps no character of a wrapped title alone on its last line', async () => {
+      const { page } = session;
+      const titles: readonly (readonly [route: string, text: string, argument?: unknown])[] = [
+        ['/accountAndSafe', '支付密碼設定'],
+        ['/storageSpace', '沃林已用'],
+        ['/memberFunctionSettings', '隱藏線上狀態'],
+        ['/groupRobot', '開通群機器人，輕鬆管理群組', { groupId }],
+      ];
+      for (const [route, text, argument] of titles) {
+        const shown = await openPage(page, route, argument);
+        const title = shown.getByText(text, { exact: true }).first();
+        await title.waitFor({ timeout: 15000 });
+        await shot(`lone-${route.slice(1)}`);
+        expect({ text, lone: await loneCharacters(title) }).toEqual({ text, lone: [] });
+        await leave(page, shown);
+      }
     });
   });
 

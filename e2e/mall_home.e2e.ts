@@ -117,4 +117,24 @@ describe('the mall home coupon titles', () => {
     }
     expect(session.errors).toEqual([]);
   });
+
+  it.each([1, 8] as const)('in English at font stop %i shows every entry label whole at 320, 360 and 390', async (stop) => {
+    await chooseLanguage(session.page, 'en');
+    await chooseFontStop(session.page, stop);
+    try {
+      for (const width of [320, 360, 390]) {
+        await session.page.setViewportSize({ width, height: 760 });
+        const mall = await openMall();
+        const labels = mall.locator('[data-testid^="mall-entry-"] > span:last-child');
+        await labels.last().scrollIntoViewIfNeeded();
+        await session.screenshot(`mall-home-entries-en-font-${stop}-${width}`);
+        // No label is clamped short of its last line.
+        expect({ width, cut: await labels.evaluateAll((all) => all.filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent)) }).toEqual({ width, cut: [] });
+        await closeMall(mall);
+      }
+    } finally {
+      await session.page.setViewportSize({ width: 375, height: 812 });
+    }
+    expect(session.errors).toEqual([]);
+  });
 });

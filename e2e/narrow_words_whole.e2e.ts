@@ -38,6 +38,9 @@ async function outOf(inner: Locator, outer: Locator): Promise<string[]> {
   }, await outer.elementHandle());
 }
 
+/** The font size, in pixels, of each of the worded tier badges under `root`. */
+const badgeSizes = (root: Locator) => root.locator('[data-testid^="member-badge-"]').evaluateAll((all) => all.filter((el) => el.textContent?.trim()).map((el) => parseFloat(getComputedStyle(el).fontSize)));
+
 /** How far `chart` scrolls sideways, in pixels. */
 const sideScroll = (chart: Locator) => chart.evaluate((el) => el.scrollWidth - el.clientWidth);
 
@@ -61,6 +64,8 @@ describe('the plaza, level, group level, collections and member pages on narrow 
   let session: AppSession;
   let run: FriendPair;
   let groupId: string;
+  // The group level's badge words at the standard size, 360 wide.
+  const groupBadges: number[] = [];
 
   beforeAll(async () => {
     run = await seedFriendPair();
@@ -92,6 +97,7 @@ describe('the plaza, level, group level, collections and member pages on narrow 
     await chart.getByTestId('level-stage').nth(6).scrollIntoViewIfNeeded({ timeout: 15000 });
     await idle(page);
     await session.screenshot('narrow-words-group-level-360');
+    groupBadges.push(...(await badgeSizes(chart)));
     expect.soft(await cutTexts(chart)).toEqual([]);
     expect.soft(await lostBars(chart, '[data-testid="level-stage"] > span:nth-child(2)')).toEqual([]);
     await page.goBack();
@@ -155,6 +161,10 @@ describe('the plaza, level, group level, collections and member pages on narrow 
       expect.soft(await lostBars(chart, '[data-testid="level-stage"] > span:nth-child(2)')).toEqual([]);
       // VIP and SVIP read alike in every language; the other tiers' words are text.
       await expect.poll(async () => (await stages.locator('[data-testid^="member-badge-"]').allTextContents()).slice(2)).toEqual(['Gold', 'Diamond', 'Red Diamond', 'Black Diamond']);
+      // Their words grow with the text: the largest stop adds 7 design units to the size read at 360.
+      const grown = await badgeSizes(chart);
+      expect(grown.length).toBe(groupBadges.length);
+      for (const [i, size] of grown.entries()) expect({ badge: i, size }).toEqual({ badge: i, size: expect.closeTo((groupBadges[i]! * 320) / 360 + (7 * 320) / 375, 0) });
       expect(session.errors).toEqual([]);
     });
 
@@ -222,6 +232,7 @@ describe('the plaza, level, group level, collections and member pages on narrow 
 
 describe('the level ranking\'s tier badges', () => {
   let session: AppSession;
+  const standard = new Map<string, number[]>();
 
   beforeAll(async () => {
     const reply = await fetch(new URL('standin/level/board', appUrl), { method: 'POST' });
@@ -248,7 +259,43 @@ describe('the level ranking\'s tier badges', () => {
     }
     // Each word fits its badge.
     expect(await daily.locator('[data-testid^="member-badge-"]').evaluateAll((all) => all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent))).toEqual([]);
+    standard.set(language, await badgeSizes(daily));
     await page.goBack();
     await board.waitFor({ state: 'detached' });
+  });
+
+  it('grows the badges\' words with the text size, and keeps a podium id whole where its column has room, at 320', async () => {
+    const { page } = session;
+    await chooseFontStop(page, 8);
+    await page.setViewportSize({ width: 320, height: 640 });
+    for (const language of ['zh_TW', 'en'] as const) {
+      await chooseLanguage(page, language);
+      await pushRoute(page, '/levelLeaderboard');
+      const board = await onRoute(page, '/levelLeaderboard');
+      const daily = board.getByTestId('level-rank-page-day');
+      await expect.poll(() => daily.getByTestId('level-rank-row').count()).toBeGreaterThan(3);
+      await settled(page);
+      await session.screenshot(`narrow-words-level-ranking-largest-${language}`);
+      // The largest stop adds 7 design units to a word's size; at 390 wide the standard words were read.
+      const grown = await badgeSizes(daily);
+      const before = standard.get(language)!;
+      expect(grown.length).toBe(before.length);
+      for (const [i, size] of grown.entries()) expect({ badge: i, size }).toEqual({ badge: i, size: expect.closeTo(((before[i]! * 320) / 390) + (7 * 320) / 375, 0) });
+      expect(await daily.locator('[data-testid^="member-badge-"]').evaluateAll((all) => all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent))).toEqual([]);
+      // An id too long for its pill widens the pill to its column before it breaks.
+      for (const place of [1, 2, 3]) {
+        const column = daily.getByTestId(`level-podium-${place}`);
+        const room = await column.evaluate((el) => {
+          const chip = [...el.querySelectorAll('span')].filter((s) => s.textContent?.startsWith('ID:')).at(-1)!;
+          const range = document.createRange();
+          range.selectNodeContents(chip);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+          return { lines, fills: chip.getBoundingClientRect().width >= el.getBoundingClientRect().width - 2 };
+        });
+        expect({ place, wraps: room.lines > 1 && !room.fills }).toEqual({ place, wraps: false });
+      }
+      await page.goBack();
+      await board.waitFor({ state: 'detached' });
+    }
   });
 });

@@ -8,6 +8,7 @@ import { MemberBadgeArt } from './builtin_artwork';
 import { MEMBER_BADGE_FILES, WORDED_BADGE_TIERS } from '../shared/member_badge_art';
 import { t } from '../texts/t';
 import { memberBadgeArtwork } from '../theme/artwork_colors';
+import { fontSize } from '../theme/tokens';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';
 import { resourceUrl } from '../contracts/resource_host';
@@ -37,10 +38,16 @@ export const MemberBadgeAssets = {
   },
 };
 
+/** A worded badge's word is this share of its height. */
+const WORD_SHARE = 0.6;
+/** A size of `n` badge heights, in the word's ems, so that the badge grows with its word. */
+const badgeEm = (n: number) => `${Math.round((n / WORD_SHARE) * 1000) / 1000}em`;
+
 /**
  * A tier whose badge reads a word: the plain picture with the tier's word in the reader's language
- * over it, as high as the badge and at least as wide, wider when the word needs it. It follows a
- * language switch itself, inside rows and lists that do not draw again for one.
+ * over it, as high as the badge and at least as wide, wider when the word needs it. The word follows
+ * the text size and the badge grows with it. It follows a language switch itself, inside rows and
+ * lists that do not draw again for one.
  */
 const WordedMemberBadge = observer(function WordedMemberBadge({ vipType, height }: { vipType: number; height: number }) {
   const plain = MemberBadgeAssets.plainForVipType(vipType)!;
@@ -48,7 +55,7 @@ const WordedMemberBadge = observer(function WordedMemberBadge({ vipType, height 
   return (
     <span
       className={styles.wordedBadge}
-      style={{ height: du(height), minWidth: du(height * MEMBER_BADGE_ASPECT), padding: `0 ${du(height * 0.35)}`, borderRadius: du(height / 2), fontSize: du(height * 0.6), color: ink, backgroundImage: `url("${plain}")` }}
+      style={{ height: badgeEm(1), minWidth: badgeEm(MEMBER_BADGE_ASPECT), padding: `0 ${badgeEm(0.35)}`, borderRadius: badgeEm(0.5), fontSize: fontSize(height * WORD_SHARE), color: ink, backgroundImage: `url("${plain}")` }}
       data-testid={`member-badge-${vipType}`}
     >
       {t(WORDED_BADGE_TIERS[vipType]!)}

@@ -3498,6 +3498,8 @@ export abstract class SMessages {
   declare readonly mall_avatar_frame_label_svip_only: string;
   /** VIP */
   declare readonly mall_avatar_frame_label_vip_only: string;
+  /** Member frame */
+  declare readonly mall_avatar_frame_member_name: string;
   /** My Avatar Frames */
   declare readonly mall_avatar_frame_mine: string;
   /** My avatar */

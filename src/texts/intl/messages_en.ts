@@ -2590,6 +2590,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mall_avatar_frame_label_red_diamond_only: "Red Diamond only",
   mall_avatar_frame_label_svip_only: "SVIP",
   mall_avatar_frame_label_vip_only: "VIP",
+  mall_avatar_frame_member_name: "Member frame",
   mall_avatar_frame_member_only: (a: V): string => t(a) + " is a members-only avatar frame. Get membership to use it",
   mall_avatar_frame_mine: "My Avatar Frames",
   mall_avatar_frame_my_avatar: "My avatar",

@@ -2567,6 +2567,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mall_avatar_frame_label_red_diamond_only: "红钻专属",
   mall_avatar_frame_label_svip_only: "SVIP专属",
   mall_avatar_frame_label_vip_only: "VIP专属",
+  mall_avatar_frame_member_name: "会员头像框",
   mall_avatar_frame_member_only: (a: V): string => t(a) + "为会员专属头像框，开通会员服务即可设置",
   mall_avatar_frame_mine: "我的头像框",
   mall_avatar_frame_my_avatar: "我的头像",

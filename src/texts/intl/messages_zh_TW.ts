@@ -2589,6 +2589,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   mall_avatar_frame_label_red_diamond_only: "紅鑽專屬",
   mall_avatar_frame_label_svip_only: "SVIP專屬",
   mall_avatar_frame_label_vip_only: "VIP專屬",
+  mall_avatar_frame_member_name: "會員頭像框",
   mall_avatar_frame_member_only: (a: V): string => t(a) + "為會員專屬頭像框，開通會員服務即可設定",
   mall_avatar_frame_mine: "我的頭像框",
   mall_avatar_frame_my_avatar: "我的頭像",

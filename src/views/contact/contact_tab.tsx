@@ -6,7 +6,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
-import { du } from '../../components/design';
 import { MainTabAppBar, MainTabAvatarIcon, MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { SearchField } from '../../components/search_field';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
@@ -18,7 +17,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
 import { FStyle } from '../../styles/f_style';
-import { color } from '../../theme/tokens';
+import { color, fontSize } from '../../theme/tokens';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { Utils } from '../../utils/utils';
 import { SessionListModel } from '../../im/entity/session_list_model';
@@ -108,7 +107,7 @@ function PersonRow({ row, searching, search }: { row: ContactSearchResult<Authed
           </>
         ) : (
           <>
-            <DecoratedUserName name={name} userId={user.userId} decoration={decoration} style={{ fontSize: du(16) }} maxLines={1} />
+            <DecoratedUserName name={name} userId={user.userId} decoration={decoration} style={{ fontSize: fontSize(16) }} maxLines={1} />
             <span className={styles.accountLine}>
               {idLabel('ID:', friendDisplayAccount(user))}
               {showPresence && <FriendPresenceRow onlineStatus={user.onlineStatus} onlineStatusEmoji={user.onlineStatusEmoji} onlineStatusText={user.onlineStatusText} latestLoginTime={user.latestLoginTime} />}

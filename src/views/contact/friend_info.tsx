@@ -376,7 +376,7 @@ export const FriendInfo = observer(function FriendInfo() {
     />
   );
   const infoRows = [
-    kind !== 'stranger' && <DesignInfoRow title={t('contact_info_recent_login')} value={latestLoginText(shown?.latestLoginTime, shown)} chevron={false} testId="friend-info-recent-login" />,
+    kind !== 'stranger' && <DesignInfoRow title={t('contact_info_recent_login')} value={latestLoginText(shown?.latestLoginTime, shown)} chevron={false} maxLines={2} testId="friend-info-recent-login" />,
     kind !== 'self' && momentsRow,
     showGroupNicknameRow(shown, kind === 'self', args.canEditGroupNickname, args.groupId) && (
       <DesignInfoRow title={t('contact_info_group_nickname')} value={groupNicknameDisplay(groupNickname, shown)} onTap={() => void editGroupNickname()} testId="friend-info-group-nickname" />

@@ -82,7 +82,8 @@ function TopRankIdLabel({ place, entry }: { place: 1 | 2 | 3; entry: LevelRankEn
   if (shouldHideUserId(entry.userId, { hideId: entry.hideId, vipType: entry.vipType })) return <HiddenIdBadge height={14} maxWidth={maxWidth} />;
   return (
     <span className={styles.idRow}>
-      <span className={`${styles.idChip} ${PLACE_CLASS[place]}`} style={{ maxWidth: `calc(${maxWidth} * var(--u))` }}>
+      {/* The pill's width is in its words' ems (11 units at the standard size), so it holds as many letters at every text size. */}
+      <span className={`${styles.idChip} ${PLACE_CLASS[place]}`} style={{ maxWidth: `min(100%, ${Math.round((maxWidth / 11) * 1000) / 1000}em)` }}>
         {/* An id too long to share the line with its "ID:" starts a line of its own, whole where it fits. */}
         ID:
         <wbr />

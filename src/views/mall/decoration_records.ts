@@ -76,6 +76,16 @@ export function shownFrameLabel(label: string): string {
   return Object.hasOwn(OWN_LABELS, label) ? t(OWN_LABELS[label]!) : label;
 }
 
+// The server's name for every membership frame, shown in the chosen language.
+const OWN_NAMES: Readonly<Record<string, PlainTextKey>> = {
+  会员头像框: 'mall_avatar_frame_member_name',
+};
+
+/** A frame's name as shown: the app's own words for a name it knows. */
+export function shownFrameName(name: string): string {
+  return Object.hasOwn(OWN_NAMES, name) ? t(OWN_NAMES[name]!) : name;
+}
+
 /** The price a tile shows: coins when it costs any, else its label. */
 export function shownFramePrice(item: Pick<MallAvatarFrameItem, 'price' | 'priceLabel'>): string {
   return item.price > 0 ? t('mall_avatar_frame_price', trimAvatarFramePrice(item.price)) : shownFrameLabel(item.priceLabel);

@@ -3,7 +3,7 @@ import { S } from '../../texts/l10n';
 import { simplifiedOnlyCharacters } from '../../texts/intl/simplified_only.test_support';
 import { bubblePriceParts } from './bubble/bubble_shop_rules';
 import { builtInAvatarFrames } from './decoration_catalogs';
-import { NO_FRAME, shownFrameLabel, shownFramePrice, struckFramePrice } from './decoration_records';
+import { NO_FRAME, shownFrameLabel, shownFrameName, shownFramePrice, struckFramePrice } from './decoration_records';
 import { MallTexts } from './mall_texts';
 
 const hasHan = (text: string) => /\p{Script=Han}/u.test(text);
@@ -13,10 +13,12 @@ afterAll(() => S.load({ languageCode: 'zh' }));
 
 describe('the mall pages’ own texts', () => {
   // What the shops write themselves: their labels, the take-off entry, the built-in frames' tier and
-  // price labels, and the prices of a discounted bubble and frame. The frames' names are content.
+  // price labels, the server's name of the membership frames, and the prices of a discounted bubble
+  // and frame. The other frames' names are content.
   const shown = () => [
     ...Object.values(MallTexts),
     NO_FRAME.name,
+    shownFrameName('会员头像框'),
     NO_FRAME.priceLabel,
     shownFrameLabel(NO_FRAME.levelLabel),
     ...builtInAvatarFrames().flatMap((frame) => [shownFrameLabel(frame.levelLabel), shownFramePrice(frame)]),
@@ -38,5 +40,6 @@ describe('the mall pages’ own texts', () => {
     const free = builtInAvatarFrames().find((frame) => frame.price === 0 && frame.requiredVipType === 0)!;
     expect([free.priceLabel, shownFramePrice(free)]).toEqual(['免费', 'Free']);
     expect(shownFrameLabel('会员8折')).toBe('会员8折');
+    expect([shownFrameName('会员头像框'), shownFrameName('牛郎织女')]).toEqual(['Member frame', '牛郎织女']);
   });
 });

@@ -2,9 +2,10 @@
 
 import { useId } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
+import { ShrinkToFit } from '../../../components/shrink_to_fit';
 import { t } from '../../../texts/t';
 import { MallAvatarFrameCatalog } from '../decoration_catalogs';
-import { requiresPurchase, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
+import { requiresPurchase, shownFrameName, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
 import { DecorationCategoryTabs, DecorationShopHero, MallArtworkImage } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
 import styles from './avatar_frame.module.css';
@@ -51,8 +52,10 @@ export function AvatarFramePriceBadge({ item }: { item: MallAvatarFrameItem }) {
   const struck = struckFramePrice(item);
   return (
     <span className={styles.priceBadge} data-testid="frame-price-badge">
-      {struck !== undefined && <s className={styles.badgeStruck}>{struck}</s>}
-      <span className={styles.badgePrice}>{shownFramePrice(item)}</span>
+      <ShrinkToFit>
+        {struck !== undefined && <s className={styles.badgeStruck}>{struck}</s>}
+        <span className={styles.badgePrice}>{shownFramePrice(item)}</span>
+      </ShrinkToFit>
     </span>
   );
 }
@@ -73,15 +76,15 @@ export function AvatarFrameTile({ item, user, onOpen, onEquip }: { item: MallAva
     <div className={styles.tile} data-testid={`mall-avatar-frame-${item.frameId}`} data-equipped={item.equipped} onClick={onOpen}>
       {/* The picture opens the preview; the action under it is a control of its own. */}
       <div className={styles.artBox} role="button" tabIndex={0} aria-labelledby={`${id}-name ${id}-badge`}>
-        <span className={styles.art} style={{ width: `${share * 100}%`, height: `${share * 100}%`, top: `max(0px, min(calc(34 * var(--u)), calc(${100 - share * 100}% - 6 * var(--u))))` }}>
+        <span className={styles.art} data-testid="frame-art" style={{ width: `${share * 100}%`, height: `${share * 100}%`, top: `max(0px, min(calc(34 * var(--u)), calc(${100 - share * 100}% - 6 * var(--u))))` }}>
           {item.frameId === 0 ? <CurrentAvatarPreview avatar={user.avatar} userId={user.userId} /> : <FrameImage image={item.asset} frameId={item.frameId} />}
         </span>
         <span className={styles.badgeSpot} id={`${id}-badge`}>
           <AvatarFramePriceBadge item={item} />
         </span>
       </div>
-      <div className={styles.tileName} id={`${id}-name`}>
-        {item.name}
+      <div className={styles.tileName} id={`${id}-name`} data-testid="frame-name">
+        {shownFrameName(item.name)}
       </div>
       <button
         type="button"

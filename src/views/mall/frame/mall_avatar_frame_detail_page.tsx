@@ -13,7 +13,7 @@ import { tryFind } from '../../../state/registry';
 import { colorsOf } from '../../../theme/tokens';
 import type { themeColors } from '../theme_colors';
 import { usePageState } from '../../account/page_tools';
-import { shownFrameLabel, shownFramePrice, struckFramePrice } from '../decoration_records';
+import { shownFrameLabel, shownFrameName, shownFramePrice, struckFramePrice } from '../decoration_records';
 import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
 import type { WornDecorations } from '../decoration_user';
 import { MallTexts } from '../mall_texts';
@@ -53,7 +53,7 @@ export const MallAvatarFrameDetailPage = observer(function MallAvatarFrameDetail
             <DecoratedUserAvatar avatarUrl={users?.user?.avatar ?? ''} userId={users?.user?.userId} width={PREVIEW} height={PREVIEW} radius={PREVIEW * 0.22} decoration={decoration} {...(item.frameId === 0 ? {} : { frameOverride: item.asset })} />
           </div>
           <div className={styles.detailNameRow}>
-            <span className={styles.detailName}>{item.name}</span>
+            <span className={styles.detailName}>{shownFrameName(item.name)}</span>
             <LevelBadge label={item.levelLabel} />
           </div>
           <div className={styles.priceLine}>
