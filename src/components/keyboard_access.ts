@@ -101,11 +101,32 @@ function firstLineOf(layer: HTMLElement): HTMLElement | undefined {
 /** The layers named here rather than by their own code: named again as their words change. */
 const namedHere = new WeakSet<HTMLElement>();
 
-/** Names a layer that has no name by its title, else by its first line, and marks the kit's layers as dialogs. */
+/**
+ * Where the layer's code gave it a name the kit puts elsewhere: a bottom sheet's `aria-label` lands
+ * on the sheet's host, an action sheet's on the list inside its body, neither on the layer a reader
+ * hears (and a reader refuses a name on a plain box).
+ */
+function ownNameHolder(layer: HTMLElement): HTMLElement | undefined {
+  const holders = [layer.closest<HTMLElement>('.adm-popup, .adm-center-popup'), layer.querySelector<HTMLElement>(':scope > .adm-action-sheet')];
+  return holders.find((at): at is HTMLElement => at !== null && (at.getAttribute('aria-label') ?? '').trim() !== '');
+}
+
+/**
+ * Names a layer that has no name: by the purpose its code gave it, else its title, else its first
+ * line; and marks the kit's layers as dialogs.
+ */
 function describeLayer(layer: HTMLElement): void {
   actionsAsButtons(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
+  const holder = ownNameHolder(layer);
+  if (holder !== undefined) {
+    layer.setAttribute('aria-label', holder.getAttribute('aria-label')!);
+    holder.removeAttribute('aria-label');
+    layer.removeAttribute('aria-labelledby');
+    namedHere.delete(layer);
+    return;
+  }
   if (!namedHere.has(layer) && (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby'))) return;
   const titled = layer.querySelector<HTMLElement>(LAYER_TITLE);
   const title = titled !== null && (titled.textContent ?? '').trim() !== '' ? titled : firstLineOf(layer);
@@ -147,7 +168,7 @@ export class ModalFocus {
   }
 
   start(): () => void {
-    this.observer.observe(this.doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-modal'] });
+    this.observer.observe(this.doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-modal', 'aria-label'] });
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && !this.open.some((o) => o.layer.contains(event.target as Node))) this.lastOutside = event.target;
     };
