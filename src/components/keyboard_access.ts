@@ -147,9 +147,9 @@ function focusInto(layer: HTMLElement): void {
   layer.focus();
 }
 
-/** What Escape taps to close a layer: its own dismiss control, else the kit's mask (which closes it only where a tap outside does). */
+/** What Escape taps to close a layer: its own dismiss control (an action sheet's cancel line), else the kit's mask (which closes it only where a tap outside does). */
 function dismissControlOf(layer: HTMLElement): HTMLElement | undefined {
-  const own = layer.closest<HTMLElement>('[data-modal-dismiss]') ?? layer.querySelector<HTMLElement>('[data-modal-dismiss]');
+  const own = layer.closest<HTMLElement>('[data-modal-dismiss]') ?? layer.querySelector<HTMLElement>('[data-modal-dismiss], .adm-action-sheet-cancel .adm-action-sheet-button-item');
   if (own) return own;
   const popup = layer.closest('.adm-popup, .adm-center-popup');
   return popup?.querySelector<HTMLElement>(':scope > .adm-mask .adm-mask-aria-button') ?? undefined;
