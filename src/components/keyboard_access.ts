@@ -4,6 +4,8 @@
 // while it is on top, closes on Escape where a tap outside closes it, and gives the focus back to
 // what opened it.
 
+import { giveFocusBack } from '../router/page_focus';
+
 /** Roles whose element is worked by Enter and Space when it is not a native control. */
 const KEY_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'radio']);
 /** Where a native element already answers the keys itself. */
@@ -209,7 +211,8 @@ export class ModalFocus {
       describeLayer(layer);
       focusInto(layer);
     }
-    // The focus goes back to the opener of the last layer closed, unless it has moved on elsewhere.
+    // The focus goes back to the opener of the last layer closed (or to the page a choice there
+    // opened over it), unless it has moved on elsewhere.
     const gone = closed.at(-1);
     if (gone === undefined) return;
     const active = this.doc.activeElement;
@@ -217,7 +220,7 @@ export class ModalFocus {
     if (!lost) return;
     const top = this.top;
     if (top) focusInto(top);
-    else if (gone.opener?.isConnected && isShown(gone.opener)) gone.opener.focus();
+    else giveFocusBack(gone.opener !== undefined && isShown(gone.opener) ? gone.opener : undefined, this.doc);
   }
 
   private trapTab(event: KeyboardEvent): void {
