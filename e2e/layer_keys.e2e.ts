@@ -65,6 +65,7 @@ describe("the app's layers, by keyboard and by ear", () => {
     await page.keyboard.press('Enter');
     await onRoute(page, '/createGroup');
     await expect.poll(() => focusedAt(page)).toBe('page /createGroup');
+    await settled(page);
     await session.screenshot('layer-keys-menu-choice');
     await page.goBack();
     await onRoute(page, '/home');
@@ -81,6 +82,7 @@ describe("the app's layers, by keyboard and by ear", () => {
     await enter(page, page.getByTestId('menu-delete'));
     await page.getByRole('dialog', { name: '删除会话的同时，确定要清空聊天记录？' }).waitFor();
     await expect.poll(() => page.evaluate(() => document.querySelector('.adm-dialog')?.contains(document.activeElement) === true)).toBe(true);
+    await settled(page);
     await session.screenshot('layer-keys-delete-confirm');
     await page.keyboard.press('Escape');
     await page.locator('.adm-dialog').waitFor({ state: 'detached' });
