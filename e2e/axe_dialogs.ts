@@ -2,7 +2,7 @@
 // both themes, Simplified and Traditional Chinese a sample that moves with the day. The page under
 // it was read by the route walk; this reading takes the whole screen with the layer on top.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
 import type { Language, Theme } from './axe_walk';
@@ -26,10 +26,17 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
   await page.locator(reading.shows ?? OPEN_LAYER).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** The words of each of a layer's controls, as a reader would say them. */
+function controlWords(layer: Locator): Promise<string[]> {
+  return layer.evaluate((el) =>
+    [...el.querySelectorAll('button, [role="button"], [role="option"], [role="menuitem"], a[href]')].map((c) => (c.getAttribute('aria-label') ?? c.textContent ?? '').replace(/\s+/g, ' ').trim()).filter((w) => w !== ''),
+  );
+}
+
 /**
  * The names a screen reader announces for the layers on screen, and a fault for each layer it
- * would announce as a bare "dialog" or "menu": each one is named by its title, its first line or
- * what it is about.
+ * would announce as a bare "dialog" or "menu", or by the words of one of its controls (a sheet
+ * heard as "Take photo"): each one is named by its title, its question or what it is for.
  */
 export async function layerNames(page: Page): Promise<{ names: string[]; unnamed: string[] }> {
   const names: string[] = [];
@@ -44,14 +51,19 @@ export async function layerNames(page: Page): Promise<{ names: string[]; unnamed
     const head = (snapshot.split('\n')[0] ?? '').trim();
     names.push(head);
     if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${(await layer.evaluate((el) => el.outerHTML)).slice(0, 160)}`);
+    const name = /^- (?:dialog|alertdialog|menu) "(.*)"/.exec(head)?.[1];
+    if (name !== undefined && (await controlWords(layer)).includes(name.trim())) unnamed.push(`named by a control's words, not by what it is for: "${name}"`);
   }
   return { names, unnamed };
 }
 
-/** A layer's own close control: a ✕ or a button named for closing, in any of the languages. */
-const CLOSE_CONTROL = /^[×✕]$|^(close|关闭|關閉)/i;
+/**
+ * A layer's own way out without a choice: a ✕, a button named for closing, or a dialog's cancel
+ * (the transfer return's "not now" among them), in any of the languages.
+ */
+const CLOSE_CONTROL = /^[×✕]$|^(close|关闭|關閉|cancel|取消|not now|暂不|暫不)/i;
 
-/** The top layer, when it has a close control, closes on Escape as that control does; gives the fault when it does not. */
+/** The top layer, when it has a way out without a choice, closes on Escape as that control does; gives the fault when it does not. */
 export async function escapeCloses(page: Page): Promise<string[]> {
   const layers = page.locator(OPEN_LAYER);
   const before = await layers.count();
@@ -65,7 +77,7 @@ export async function escapeCloses(page: Page): Promise<string[]> {
   // The walk's phones are tests side by side, where only a test's own `expect` can poll.
   return layers.nth(before - 1).waitFor({ state: 'detached', timeout: 5000 }).then(
     () => [],
-    () => ['escape-closes: the layer shows a close control but stays on Escape'],
+    () => ['escape-closes: the layer shows a close or cancel control but stays on Escape'],
   );
 }
 

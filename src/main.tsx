@@ -118,6 +118,11 @@ const env: StartupEnv = {
       .then(() => import('./platform/antd_render'))
       .then((m) => m.installAntdRenderer())
       .catch((error: unknown) => diagnostics().debug(`弹层渲染加载失败: ${String(error)}`));
+    // The kit's springs keep still where the user asked for less motion.
+    void firstPaint
+      .then(() => import('./platform/kit_motion'))
+      .then((m) => void m.followKitMotion())
+      .catch((error: unknown) => diagnostics().debug(`弹层动效设置加载失败: ${String(error)}`));
     // The keys' handling follows the first paint; it takes in the layers already open then.
     void firstPaint
       .then(() => loadAhead(() => import('./components/keyboard_access')))

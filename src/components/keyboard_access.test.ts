@@ -81,6 +81,27 @@ describe('a dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it.each([
+    ['covered by the page the choice opened', (page: HTMLElement) => page.setAttribute('inert', '')],
+    ['gone with its page', (page: HTMLElement) => page.remove()],
+  ])('gives the focus to the page on top when its opener is %s', async (_case, leave) => {
+    document.body.innerHTML = '<div class="nav-stack"><section class="nav-page nav-page--top"><button id="opener">open</button></section></div>';
+    const stack = document.body.firstElementChild!;
+    const page = stack.firstElementChild as HTMLElement;
+    document.getElementById('opener')!.focus();
+    const { barrier } = openDialog();
+    await flush();
+    expect(document.activeElement?.id).toBe('cancel');
+    // The choice draws the next page first; the layer goes after it.
+    page.classList.replace('nav-page--top', 'nav-page--covered');
+    leave(page);
+    const next = stack.appendChild(document.createElement('section'));
+    next.className = 'nav-page nav-page--top';
+    barrier.remove();
+    await flush();
+    expect(document.activeElement).toBe(next);
+  });
+
   it('makes the kit action sheet actions buttons that Tab reaches and Enter taps, a disabled one left out', async () => {
     const popup = document.createElement('div');
     popup.className = 'adm-popup';

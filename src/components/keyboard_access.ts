@@ -4,6 +4,8 @@
 // while it is on top, closes on Escape where a tap outside closes it, and gives the focus back to
 // what opened it.
 
+import { giveFocusBack } from '../router/page_focus';
+
 /** Roles whose element is worked by Enter and Space when it is not a native control. */
 const KEY_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'radio']);
 /** Where a native element already answers the keys itself. */
@@ -101,11 +103,32 @@ function firstLineOf(layer: HTMLElement): HTMLElement | undefined {
 /** The layers named here rather than by their own code: named again as their words change. */
 const namedHere = new WeakSet<HTMLElement>();
 
-/** Names a layer that has no name by its title, else by its first line, and marks the kit's layers as dialogs. */
+/**
+ * Where the layer's code gave it a name the kit puts elsewhere: a bottom sheet's `aria-label` lands
+ * on the sheet's host, an action sheet's on the list inside its body, neither on the layer a reader
+ * hears (and a reader refuses a name on a plain box).
+ */
+function ownNameHolder(layer: HTMLElement): HTMLElement | undefined {
+  const holders = [layer.closest<HTMLElement>('.adm-popup, .adm-center-popup'), layer.querySelector<HTMLElement>(':scope > .adm-action-sheet')];
+  return holders.find((at): at is HTMLElement => at !== null && (at.getAttribute('aria-label') ?? '').trim() !== '');
+}
+
+/**
+ * Names a layer that has no name: by the purpose its code gave it, else its title, else its first
+ * line; and marks the kit's layers as dialogs.
+ */
 function describeLayer(layer: HTMLElement): void {
   actionsAsButtons(layer);
   if (!layer.hasAttribute('role')) layer.setAttribute('role', 'dialog');
   if (!layer.hasAttribute('aria-modal')) layer.setAttribute('aria-modal', 'true');
+  const holder = ownNameHolder(layer);
+  if (holder !== undefined) {
+    layer.setAttribute('aria-label', holder.getAttribute('aria-label')!);
+    holder.removeAttribute('aria-label');
+    layer.removeAttribute('aria-labelledby');
+    namedHere.delete(layer);
+    return;
+  }
   if (!namedHere.has(layer) && (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby'))) return;
   const titled = layer.querySelector<HTMLElement>(LAYER_TITLE);
   const title = titled !== null && (titled.textContent ?? '').trim() !== '' ? titled : firstLineOf(layer);
@@ -126,9 +149,9 @@ function focusInto(layer: HTMLElement): void {
   layer.focus();
 }
 
-/** What Escape taps to close a layer: its own dismiss control, else the kit's mask (which closes it only where a tap outside does). */
+/** What Escape taps to close a layer: its own dismiss control (an action sheet's cancel line), else the kit's mask (which closes it only where a tap outside does). */
 function dismissControlOf(layer: HTMLElement): HTMLElement | undefined {
-  const own = layer.closest<HTMLElement>('[data-modal-dismiss]') ?? layer.querySelector<HTMLElement>('[data-modal-dismiss]');
+  const own = layer.closest<HTMLElement>('[data-modal-dismiss]') ?? layer.querySelector<HTMLElement>('[data-modal-dismiss], .adm-action-sheet-cancel .adm-action-sheet-button-item');
   if (own) return own;
   const popup = layer.closest('.adm-popup, .adm-center-popup');
   return popup?.querySelector<HTMLElement>(':scope > .adm-mask .adm-mask-aria-button') ?? undefined;
@@ -147,7 +170,7 @@ export class ModalFocus {
   }
 
   start(): () => void {
-    this.observer.observe(this.doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-modal'] });
+    this.observer.observe(this.doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-modal', 'aria-label'] });
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && !this.open.some((o) => o.layer.contains(event.target as Node))) this.lastOutside = event.target;
     };
@@ -188,7 +211,8 @@ export class ModalFocus {
       describeLayer(layer);
       focusInto(layer);
     }
-    // The focus goes back to the opener of the last layer closed, unless it has moved on elsewhere.
+    // The focus goes back to the opener of the last layer closed (or to the page a choice there
+    // opened over it), unless it has moved on elsewhere.
     const gone = closed.at(-1);
     if (gone === undefined) return;
     const active = this.doc.activeElement;
@@ -196,7 +220,7 @@ export class ModalFocus {
     if (!lost) return;
     const top = this.top;
     if (top) focusInto(top);
-    else if (gone.opener?.isConnected && isShown(gone.opener)) gone.opener.focus();
+    else giveFocusBack(gone.opener !== undefined && isShown(gone.opener) ? gone.opener : undefined, this.doc);
   }
 
   private trapTab(event: KeyboardEvent): void {

@@ -3,7 +3,7 @@
 // line, else the first words of its controls; never a bare "dialog".
 import { createRequire } from 'node:module';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { ActionSheet, CenterPopup, Dialog } from 'antd-mobile';
+import { ActionSheet, CenterPopup, Dialog, Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAntdRenderer } from '../platform/antd_render';
@@ -69,5 +69,34 @@ describe("the kit's layers are named", () => {
   ])('a custom card in a centred pop-up %s', async (_case, lateWords) => {
     render(<CustomCard lateWords={lateWords} />);
     await namedLayer('Coin balance: 94');
+  });
+});
+
+/** A bottom sheet whose purpose its code names, as the kit takes a name: on the sheet's host. */
+function NamedSheet({ name }: { name: string }) {
+  return (
+    <Popup visible aria-label={name}>
+      <button type="button">Public</button>
+      <button type="button">Friends only</button>
+    </Popup>
+  );
+}
+
+describe('a layer its code names for what it is for', () => {
+  it.each([
+    ['an action sheet', () => void sheets.push(ActionSheet.show({ 'aria-label': 'Change avatar', actions: [{ key: 'camera', text: 'Take photo' }, { key: 'album', text: 'Choose from album' }] })), 'Change avatar'],
+    ['a bottom sheet', () => void render(<NamedSheet name="Who can see it" />), 'Who can see it'],
+  ])('%s is announced by that name, not by its first control', async (_case, open, name) => {
+    act(open);
+    const layer = await namedLayer(name);
+    // The name sits on the layer alone: a plain box that carries one is refused by a reader.
+    expect([...document.querySelectorAll('[aria-label]')].filter((el) => el.getAttribute('aria-label') === name)).toEqual([layer]);
+  });
+
+  it('follows its name when the language changes', async () => {
+    const { rerender } = render(<NamedSheet name="Who can see it" />);
+    await namedLayer('Who can see it');
+    rerender(<NamedSheet name="谁可以看" />);
+    await namedLayer('谁可以看');
   });
 });

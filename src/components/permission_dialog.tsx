@@ -1,12 +1,13 @@
 import { Dialog } from 'antd-mobile';
 import { IMToast } from '../utils/loading_util';
 import type { PermissionUi } from '../utils/permission_apply_utils';
+import { escapeTakesCancel } from '../router/dialog_escape';
 
 /** The permission rationale as an antd-mobile dialog. */
 export const dialogPermissionUi: PermissionUi = {
   async confirm(dialog, onConfirm) {
     return new Promise<boolean>((resolve) => {
-      const handler = Dialog.show({
+      const handler = Dialog.show(escapeTakesCancel({
         title: dialog.title,
         content: dialog.content,
         closeOnMaskClick: false,
@@ -35,7 +36,7 @@ export const dialogPermissionUi: PermissionUi = {
             },
           ],
         ],
-      });
+      }));
     });
   },
   toast: (text) => void IMToast.showToast(text),

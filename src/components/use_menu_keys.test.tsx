@@ -48,6 +48,33 @@ function Harness() {
   );
 }
 
+/** An opener on the page on top whose menu's choice opens a page over it, as a route push does. */
+function PagesHarness() {
+  const [open, setOpen] = useState(false);
+  const [pushed, setPushed] = useState(false);
+  return (
+    <>
+      <div className="nav-stack">
+        <section className={`nav-page ${pushed ? 'nav-page--covered' : 'nav-page--top'}`} inert={pushed ? true : undefined}>
+          <button type="button" onClick={() => setOpen(true)}>
+            open
+          </button>
+        </section>
+        {pushed && <section className="nav-page nav-page--top" data-testid="new-page" />}
+      </div>
+      {open && (
+        <Menu
+          onClose={() => setOpen(false)}
+          onChoose={() => {
+            setPushed(true);
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
 function openMenu(): HTMLElement {
   render(<Harness />);
   const opener = screen.getByRole('button', { name: 'open' });
@@ -93,6 +120,17 @@ describe('a menu from the keyboard', () => {
     await act(async () => fireEvent.click(document.activeElement!));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(focused()).toBe('OK');
+  });
+
+  it('gives the focus to the page a choice opened over the opener', () => {
+    render(<PagesHarness />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    // The page comes on top before the menu goes, as a route push draws at once.
+    fireEvent.click(document.activeElement!);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('new-page'));
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // keys (and Home, End) move it from item to item, Escape and Tab close it, and the focus goes back
 // to what had it before the menu opened.
 import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
+import { giveFocusBack } from '../router/page_focus';
 
 const ITEM = '[role="menuitem"]:not([aria-disabled="true"]), [role="menuitemcheckbox"]:not([aria-disabled="true"]), [role="menuitemradio"]:not([aria-disabled="true"])';
 
@@ -36,10 +37,11 @@ export function useMenuKeys<T extends HTMLElement = HTMLDivElement>(onClose: () 
     const opener = active instanceof HTMLElement && active !== document.body && !menu?.contains(active) ? active : undefined;
     menu?.querySelector<HTMLElement>(ITEM)?.focus({ preventScroll: true });
     return () => {
-      // Back to the opener unless the choice has put the focus somewhere else (a dialog it opened).
+      // Back to the opener (or the page the choice opened over it) unless the choice has put the
+      // focus somewhere else (a dialog it opened).
       const now = document.activeElement;
       const lost = now === null || now === document.body || !now.isConnected || menu?.contains(now) === true;
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (lost) giveFocusBack(opener);
     };
   }, []);
   const onKeyDown = (event: ReactKeyboardEvent) => {

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 // A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createRequire } from 'node:module';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAntdRenderer } from '../platform/antd_render';
 import { appNavigator } from './app_navigator';
 import { alertWithPage, confirmWithPage, showWithPage } from './page_dialog';
 import { watchCloses } from './page_dialog.test_support';
+import { closeWithPage } from './use_close_on_leave';
+import { installKeyboardAccess } from '../components/keyboard_access';
 
 const Page = () => null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -84,5 +87,54 @@ describe('a promise dialog tied to its page', () => {
     appNavigator.back();
     await flush();
     expect([closes.count, dismissals]).toEqual([2, 2]);
+  });
+});
+
+describe('Escape on a dialog tied to its page', () => {
+  let stop = () => {};
+  // Under jsdom a later dialog's closing spring can stop short of its end: here springs jump there.
+  // The kit is loaded as CommonJS, so its animation library is the one this require finds.
+  const springs = (createRequire(import.meta.url)('@react-spring/web') as typeof import('@react-spring/web')).Globals;
+  beforeAll(() => springs.assign({ skipAnimation: true }));
+  afterAll(() => springs.assign({ skipAnimation: false }));
+  beforeEach(() => {
+    stop = installKeyboardAccess(document);
+  });
+  afterEach(async () => {
+    stop();
+    Dialog.clear();
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
+  });
+  /** Opens a dialog over a page and presses Escape once the dialog has the focus. */
+  async function openAndEscape(open: (answer: (value: unknown) => void) => void): Promise<{ answer: () => unknown }> {
+    void appNavigator.pushPage(Page);
+    let answer: unknown = 'none';
+    open((value) => (answer = value));
+    await waitFor(() => expect(document.querySelector('.adm-dialog')?.contains(document.activeElement)).toBe(true));
+    act(() => {
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+    return { answer: () => answer };
+  }
+
+  it.each<[string, (answer: (value: unknown) => void) => void]>([
+    ['a confirm', (answer) => void confirmWithPage({ content: '删除它吗', cancelText: '取消', confirmText: '确定' }).then(answer)],
+    ['a shown dialog with a cancel action', (answer) => void showWithPage({ content: '退还给对方？', closeOnAction: true, actions: [[{ key: 'cancel', text: '暂不退还', onClick: () => answer(false) }, { key: 'yes', text: '退还', onClick: () => answer(true) }]] })],
+    [
+      'a dialog closed with its page',
+      (answer) => {
+        const handler: { close: () => void } = closeWithPage(Dialog.show, { title: '自定义类型', closeOnAction: false, actions: [[{ key: 'cancel', text: '取消', onClick: () => (answer(false), handler.close()) }, { key: 'ok', text: '确定', onClick: () => answer(true) }]] });
+      },
+    ],
+  ])('%s closes as its cancel does', async (_kind, open) => {
+    const { answer } = await openAndEscape(open);
+    await waitFor(() => expect(answer()).toBe(false));
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
+  });
+
+  it('leaves a dialog that offers no way out without a choice', async () => {
+    const { answer } = await openAndEscape((settle) => void showWithPage({ content: '请选择', actions: [[{ key: 'a', text: '甲', onClick: () => settle('a') }, { key: 'b', text: '乙', onClick: () => settle('b') }]] }));
+    await flush();
+    expect([answer(), document.querySelector('.adm-dialog') !== null]).toEqual(['none', true]);
   });
 });

@@ -3,6 +3,7 @@
 import Dialog, { type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import { appNavigator } from './app_navigator';
+import { CANCEL_KEY, escapeTakesCancel } from './dialog_escape';
 import { closeWithPage } from './use_close_on_leave';
 
 type Closable = { close(): void };
@@ -25,24 +26,26 @@ export function confirmWithPage(props: DialogConfirmProps & { confirmText: React
   const { confirmText, cancelText, onConfirm, onCancel, onClose, afterClose, ...rest } = props;
   return new Promise((resolve) =>
     withPage<boolean>(false, resolve, (settle) =>
-      Dialog.show({
-        ...rest,
-        closeOnAction: true,
-        onClose: () => {
-          onClose?.();
-          settle(false);
-        },
-        afterClose: () => {
-          afterClose?.();
-          settle(false);
-        },
-        actions: [
-          [
-            { key: 'cancel', text: cancelText, onClick: async () => settle((await onCancel?.(), false)) },
-            { key: 'confirm', text: confirmText, bold: true, onClick: async () => settle((await onConfirm?.(), true)) },
+      Dialog.show(
+        escapeTakesCancel({
+          ...rest,
+          closeOnAction: true,
+          onClose: () => {
+            onClose?.();
+            settle(false);
+          },
+          afterClose: () => {
+            afterClose?.();
+            settle(false);
+          },
+          actions: [
+            [
+              { key: CANCEL_KEY, text: cancelText, onClick: async () => settle((await onCancel?.(), false)) },
+              { key: 'confirm', text: confirmText, bold: true, onClick: async () => settle((await onConfirm?.(), true)) },
+            ],
           ],
-        ],
-      }),
+        }),
+      ),
     ),
   );
 }

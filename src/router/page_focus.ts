@@ -33,3 +33,24 @@ export class PageFocus {
     page.focus({ preventScroll: true });
   }
 }
+
+/** Whether `el` can hold the focus now: on screen, and on no page another page covers. */
+function canTakeFocus(el: HTMLElement): boolean {
+  return el.isConnected && el.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+/**
+ * Gives the focus back to `opener` once a layer (a menu, a question) has closed; where the choice
+ * made there has covered or removed the opener (it opened a page, or the page went), the page on
+ * top takes the focus, as a page opened by a button does.
+ */
+export function giveFocusBack(opener: HTMLElement | undefined, doc: Document = document): void {
+  if (opener !== undefined && canTakeFocus(opener)) {
+    opener.focus({ preventScroll: true });
+    if (doc.activeElement === opener) return;
+  }
+  const page = doc.querySelector<HTMLElement>('.nav-stack > .nav-page--top');
+  if (!page || page.contains(doc.activeElement)) return;
+  if (!page.hasAttribute('tabindex')) page.tabIndex = -1;
+  page.focus({ preventScroll: true });
+}

@@ -2,6 +2,7 @@
 // the stack; `entry` is that page, taken when the sheet opened.
 import { useEffect, useRef } from 'react';
 import { appNavigator } from './app_navigator';
+import { escapeTakesCancel } from './dialog_escape';
 import type { RouteEntry } from './navigator';
 
 export function useCloseOnLeave(close: () => void, entry: RouteEntry | undefined): void {
@@ -15,12 +16,13 @@ export function useCloseOnLeave(close: () => void, entry: RouteEntry | undefined
 /**
  * Shows a dialog or sheet of the UI kit (`show` is its kit's show) that closes when the page on top
  * now leaves; once it closed by itself, or was closed by its own code, the page's leave leaves it
- * alone, so the kit does not end it (its `afterClose`) twice.
+ * alone, so the kit does not end it (its `afterClose`) twice. Its cancel action, if any, is what
+ * Escape takes.
  */
 export function closeWithPage<P extends { afterClose?: () => void }, H extends { close(): unknown }>(show: (props: P) => H, props: P): H {
   let forget = () => {};
   const handler = show({
-    ...props,
+    ...escapeTakesCancel(props),
     afterClose: () => {
       forget();
       props.afterClose?.();

@@ -392,6 +392,8 @@ export abstract class SMessages {
   declare readonly change_login_icon_streamer: string;
   /** Change background image */
   declare readonly change_post_background: string;
+  /** Change avatar */
+  declare readonly change_the_avatar: string;
   /** Choose a channel avatar */
   declare readonly channel_avatar_tip: string;
   /** Turn off Do Not Disturb */

@@ -4471,7 +4471,6 @@ export const UNUSED_KEYS: ReadonlySet<string> = new Set([
   "change_login_icon_svip",
   "change_login_icon_vip",
   "change_login_icon_vip_required",
-  "change_the_avatar",
   "channel_info_level",
   "channel_info_raise_member_limit",
   "chat_be_black_tip",

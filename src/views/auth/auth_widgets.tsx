@@ -9,6 +9,7 @@ import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';
 import { t, textsAreEnglish } from '../../texts/t';
+import { escapeTakesCancel } from '../../router/dialog_escape';
 
 export const ACCENT_BLUE = themeColor.accentAuth;
 /** The same blue as words, lighter on the dark theme's surfaces. */
@@ -164,7 +165,7 @@ function AgreementDialogContent() {
 
 /** Asks for the agreements; "已阅读并同意" closes the dialog, then tells the listener. A tap outside closes it without an answer. */
 export function showAgreementDialog(listener: OnDialogClickListener, texts: { cancel: string; confirm: string }): void {
-  const handler = Dialog.show({
+  const handler = Dialog.show(escapeTakesCancel({
     content: <AgreementDialogContent />,
     closeOnMaskClick: true,
     actions: [
@@ -181,7 +182,7 @@ export function showAgreementDialog(listener: OnDialogClickListener, texts: { ca
         },
       ],
     ],
-  });
+  }));
 }
 
 /** "+86" and a phone field that takes at most 11 digits. */

@@ -18,6 +18,7 @@ import { rememberedAccountArgs } from './post_login';
 import { accountPhone, accountCountryCode, maskedAccount } from './auth_rules';
 import { color } from '../../theme/tokens';
 import styles from './has_acc_login.module.css';
+import { escapeTakesCancel } from '../../router/dialog_escape';
 
 function isUserRecord(value: unknown): value is SignedInUserRecord {
   return typeof value === 'object' && value !== null && typeof (value as SignedInUserRecord).toJson === 'function' && typeof (value as SignedInUserRecord).userId === 'string';
@@ -95,7 +96,7 @@ export const LoginRouter = {
   // The calling page is passed by features for symmetry with the other routers; the dialog needs none.
   goToLogin(_context?: unknown): void {
     const s = S.current;
-    const handler = Dialog.show({
+    const handler = Dialog.show(escapeTakesCancel({
       title: s.login_dialog_title,
       content: s.login_dialog_content,
       closeOnMaskClick: true,
@@ -117,6 +118,6 @@ export const LoginRouter = {
           },
         ],
       ],
-    });
+    }));
   },
 };

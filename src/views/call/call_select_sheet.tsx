@@ -8,6 +8,7 @@ import styles from './call_select_sheet.module.css';
 
 export function showCallSelect(place: (mode: number) => void): void {
   const sheet = ActionSheet.show({
+    'aria-label': t('profile_voice_video_call'),
     actions: [
       { key: CallMode.video, text: <span className={styles.row} data-testid="call-select-video"><VideoIcon size={20} />{t('contact_info_operate_voice_video')}</span> },
       { key: CallMode.voice, text: <span className={styles.row} data-testid="call-select-voice"><PhoneIcon size={20} />{t('contact_info_operate_voice_voice')}</span> },

@@ -6,7 +6,6 @@ import { tryFind } from '../../state/registry';
 import { openChatAhead } from './controller/open_chat_ahead';
 import { preloadChatPage } from '../chat/chat_page/routes';
 
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useRef, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { useMenuKeys } from '../../components/use_menu_keys';
@@ -14,6 +13,7 @@ import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from '../../compon
 import { S } from '../../texts/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
+import { showWithPage } from '../../router/page_dialog';
 import { FStyle } from '../../styles/f_style';
 import { conversationRowName, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { feedback } from '../../contracts/feedback';
@@ -88,7 +88,7 @@ export async function togglePinnedSession(session: SessionListModel, isMounted: 
  * so one clear request is enough; a second one would be a duplicate.
  */
 export function confirmDeleteSession(session: SessionListModel): void {
-  const dialog = Dialog.show({
+  const dialog = showWithPage({
     content: S.current.contact_clear_chat_history_tip_1,
     closeOnAction: false,
     actions: [

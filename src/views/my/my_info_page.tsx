@@ -123,6 +123,7 @@ async function uploadPickedGalleryItem(file: File | undefined, shown: () => bool
 /** The avatar change sheet (camera, album, cancel), shared with the avatar page. */
 export function showAvatarSheet(shown: () => boolean): void {
   const handler = ActionSheet.show({
+    'aria-label': t('change_the_avatar'),
     actions: [
       { key: 'camera', text: t('my_info_edit_head_camera'), onClick: () => (handler.close(), void openCameraPicker(PHOTO_ONLY_CAMERA).then((p) => uploadPickedAvatar(p?.file, shown))) },
       { key: 'album', text: t('my_info_edit_head_album'), onClick: () => (handler.close(), void openGalleryPicker({ mediaKind: 'images', maxCount: 1 }).then((p) => uploadPickedGalleryItem(p?.[0]?.file, shown))) },

@@ -256,7 +256,7 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
           {t('dynamics_publish')}
         </button>
       </div>
-      <Popup visible={privacyOpen} onMaskClick={() => setPrivacyOpen(false)} bodyClassName={styles.popup}>
+      <Popup visible={privacyOpen} onMaskClick={() => setPrivacyOpen(false)} bodyClassName={styles.popup} aria-label={t('moments_visibility_title')}>
         <PrivacySheet vm={vm} onClose={() => setPrivacyOpen(false)} />
       </Popup>
     </div>

@@ -30,7 +30,7 @@ function confirmReturn(senderName: string): Promise<boolean> {
       onClose: () => resolve(false),
       actions: [
         [
-          { key: 'no', text: t('transfer_refund_not_now'), onClick: () => (resolve(false), handler.close()) },
+          { key: 'cancel', text: t('transfer_refund_not_now'), onClick: () => (resolve(false), handler.close()) },
           { key: 'yes', text: t('transfer_refund_confirm_action'), bold: true, onClick: () => (resolve(true), handler.close()) },
         ],
       ],

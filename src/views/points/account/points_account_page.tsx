@@ -118,7 +118,7 @@ const ExchangeDialog = observer(function ExchangeDialog({ account, onClose }: { 
     if (points !== undefined && open.current) onClose(points);
   };
   return (
-    <CenterPopup visible closeOnMaskClick={false} className={styles.dialogFrame} bodyClassName={styles.dialogBody}>
+    <CenterPopup visible closeOnMaskClick={false} className={styles.dialogFrame} bodyClassName={styles.dialogBody} aria-label={t('points_custom_exchange')}>
       <div className={styles.dialog} data-testid="points-exchange-dialog">
         <div className={styles.dialogCard}>
           <div className={styles.dialogTitle}>
