@@ -136,6 +136,8 @@ export abstract class SMessages {
   declare readonly account_security_resend_code: string;
   /** Send code */
   declare readonly account_security_send_code: string;
+  /** Password set */
+  declare readonly account_security_set_success: string;
   /** SMS code sign-in */
   declare readonly account_security_sms_login_enabled: string;
   /** Updated */

@@ -302,6 +302,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   account_security_phone_unavailable_tip: "Changed number? Contact support.",
   account_security_resend_code: "Resend verification code",
   account_security_send_code: "Send code",
+  account_security_set_success: "Password set",
   account_security_sms_login_enabled: "SMS code sign-in",
   account_security_update_success: "Updated",
   account_security_verification_method: "Verification method",

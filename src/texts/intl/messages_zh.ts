@@ -299,6 +299,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   account_security_phone_unavailable_tip: "手机号已更换？请联系客服",
   account_security_resend_code: "重新发送验证码",
   account_security_send_code: "发送验证码",
+  account_security_set_success: "设置成功",
   account_security_sms_login_enabled: "短信验证码登录",
   account_security_update_success: "修改成功",
   account_security_verification_method: "验证方式",

@@ -301,6 +301,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   account_security_phone_unavailable_tip: "手機號碼已更換？請聯絡客服",
   account_security_resend_code: "重新傳送驗證碼",
   account_security_send_code: "傳送驗證碼",
+  account_security_set_success: "設定成功",
   account_security_sms_login_enabled: "簡訊驗證碼登入",
   account_security_update_success: "修改成功",
   account_security_verification_method: "驗證方式",
