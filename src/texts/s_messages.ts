@@ -310,6 +310,8 @@ export abstract class SMessages {
   declare readonly cancel_account_password_unset: string;
   /** Set Password */
   declare readonly cancel_account_set_password: string;
+  /** Account deleted */
+  declare readonly cancel_account_success: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** A code must be at least 1,000 coins, in multiples of 1,000 */

@@ -414,6 +414,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cancel_account_notice_link: "the account deletion notice above",
   cancel_account_password_unset: "This account has no sign-in password yet. Deleting the account asks for it: set a sign-in password first.",
   cancel_account_set_password: "Set Password",
+  cancel_account_success: "Account deleted",
   cannot_receive_sms: "Cannot",
   card_secret_amount_invalid: "A code must be at least 1,000 coins, in multiples of 1,000",
   card_secret_amount_row: "Code amount:",

@@ -398,6 +398,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cancel_account_notice_link: "以上注销须知",
   cancel_account_password_unset: "该账号尚未设置登录密码。注销需要验证登录密码，请先设置登录密码。",
   cancel_account_set_password: "去设置",
+  cancel_account_success: "注销成功",
   cannot_receive_sms: "无法接收",
   card_secret_amount_invalid: "生成卡密最少1000币，且必须为1000的整数倍",
   card_secret_amount_row: "卡密金额：",

@@ -413,6 +413,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   cancel_account_notice_link: "以上刪除帳號須知",
   cancel_account_password_unset: "此帳號尚未設定登入密碼。刪除帳號需要驗證登入密碼，請先設定登入密碼。",
   cancel_account_set_password: "去設定",
+  cancel_account_success: "帳號已刪除",
   cannot_receive_sms: "無法接收",
   card_secret_amount_invalid: "產生卡密最少1000幣，且必須為1000的整數倍",
   card_secret_amount_row: "卡密金額：",
