@@ -172,6 +172,8 @@ describe('security questions, switching and cancelling accounts', () => {
     await onRoute(page, '/phoneLogin');
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
     await page.getByText('密码错误').waitFor({ state: 'hidden' });
+    // The sign-in page says the deletion is done.
+    await page.getByText('注销成功', { exact: true }).waitFor({ state: 'visible' });
     await settled(page);
     await session.screenshot('account-cancelled');
     const gone = await fetch(new URL('app/user/getInfo', appUrl), { headers: { Authorization: `Bearer ${second.token}` } });

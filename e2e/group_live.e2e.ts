@@ -157,6 +157,10 @@ describe('a group live between two browsers', () => {
     // The host keeps the recording, then reads its comments.
     const record = after.getByTestId('group-live-home-record').first();
     await record.getByRole('button').click();
+    // Before the decision the processed recording can be looked at, as the list's note says.
+    await host.page.getByText('预览回放').waitFor();
+    await settled(host.page);
+    await host.screenshot('group-live-record-menu-undecided');
     await host.page.getByText('保存回放（需 VIP）').click();
     await expect.poll(() => record.textContent(), { timeout: 10000 }).toContain('处理完成');
     // Its preview plays from the name the host opened the app under.

@@ -8,6 +8,19 @@ const appUrl = inject('appUrl');
 const ALICE = '30001';
 const PIN = '246801';
 
+/** Fills the payment-password page that is up, with the captcha and the SMS code, and saves `pin`. */
+async function setPayPasswordOnPage({ page }: AppSession, phone: string, pin: string): Promise<void> {
+  const reset = await onRoute(page, '/resetPayPwd');
+  await reset.getByTestId('pay-pwd-get-code').click();
+  const captcha = page.getByTestId('captcha-dialog');
+  await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
+  await captcha.getByTestId('captcha-input').fill(await standInData('standin/auth/lastCaptcha'));
+  await reset.getByText('59秒后重新发送').waitFor();
+  await reset.getByTestId('pay-pwd-code').fill(await lastSmsCode(phone, 'update_pay_pwd'));
+  await reset.getByTestId('pay-pwd-input').fill(pin);
+  await reset.getByTestId('pay-pwd-confirm').click();
+}
+
 describe('a payment the wallet cannot cover', () => {
   let user: AppSession;
   const phone = `136${String(Date.now()).slice(-6)}44`;
@@ -175,6 +188,23 @@ describe('a payment before a payment password is set', () => {
     expect(await page.getByTestId('payment-pin-sheet').count()).toBe(0);
   });
 
+  it('asks for a password before a premium number’s PIN as before a red packet’s, and cancelling stays on the number', async () => {
+    const { page } = user;
+    await pushRoute(page, '/premiumNumberDetail', { type: 'id', number: '1100111', fromSearch: true });
+    const detail = await onRoute(page, '/premiumNumberDetail');
+    const buy = detail.getByTestId('premium-buy');
+    await expect.poll(() => buy.textContent(), { timeout: 15_000 }).toBe('购买靓号 18币');
+    await detail.getByTestId('premium-agreement-tick').click();
+    await buy.click();
+    const alert = await seeAlertWithoutSheet('money-no-password-premium-number');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    await onRoute(page, '/premiumNumberDetail');
+    expect([await page.getByTestId('payment-pin-sheet').count(), await page.locator('[data-route="/resetPayPwd"]').count()]).toEqual([0, 0]);
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+  });
+
   it('explains the missing password before the group bot’s PIN, and once it is set goes on to that PIN', async () => {
     const { page } = user;
     const groupId = await createGroup(token, `无密码群${phone.slice(-4)}`, false, [ALICE]);
@@ -184,15 +214,7 @@ describe('a payment before a payment password is set', () => {
     await page.getByTestId('robot-plan-sheet').getByText('支付 19.90币').click();
     const alert = await seeAlertWithoutSheet('money-no-password-group-bot');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    const reset = await onRoute(page, '/resetPayPwd');
-    await reset.getByTestId('pay-pwd-get-code').click();
-    const captcha = page.getByTestId('captcha-dialog');
-    await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
-    await captcha.getByTestId('captcha-input').fill(await standInData('standin/auth/lastCaptcha'));
-    await reset.getByText('59秒后重新发送').waitFor();
-    await reset.getByTestId('pay-pwd-code').fill(await lastSmsCode(phone, 'update_pay_pwd'));
-    await reset.getByTestId('pay-pwd-input').fill('135792');
-    await reset.getByTestId('pay-pwd-confirm').click();
+    await setPayPasswordOnPage(user, phone, '135792');
     // Back where it was: the PIN sheet of the same plan.
     const sheet = page.getByTestId('payment-pin-sheet');
     await sheet.waitFor({ timeout: 15000 });
@@ -201,5 +223,45 @@ describe('a payment before a payment password is set', () => {
     await page.getByText('群机器人已开通').waitFor({ timeout: 15000 });
     await onRoute(page, '/groupRobot');
     await page.goBack();
+  });
+});
+
+// Once the password asked for is saved, the red packet goes on where it stopped: its PIN sheet, for
+// the amount typed, and the packet is sent with the new password.
+describe('a red packet that waited for its first payment password', () => {
+  let user: AppSession;
+  const phone = `135${String(Date.now()).slice(-6)}46`;
+
+  beforeAll(async () => {
+    const me = await registerByPhone(phone);
+    await befriendAlice(me);
+    const reply = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me.userId, balance: '20.00' }) });
+    expect(((await reply.json()) as { code: number }).code).toBe(200);
+    user = await openApp(appUrl);
+    await signInByPhone(user.page, phone);
+  });
+  afterAll(async () => {
+    await user?.close();
+  });
+
+  it('opens the PIN sheet once the password is set, and sends with it', async () => {
+    const { page } = user;
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
+    const send = await onRoute(page, '/sendRedPacket');
+    await send.getByTestId('red-packet-amount').pressSequentially('5');
+    await send.getByTestId('red-packet-send').click();
+    await page.getByTestId('pay-password-alert').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await setPayPasswordOnPage(user, phone, '135792');
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.getByTestId('pin-amount').textContent()).toBe('5.00币');
+    await onRoute(page, '/sendRedPacket');
+    await settled(page);
+    await user.screenshot('money-first-password-red-packet-pin');
+    await typePaymentPin(page, '135792');
+    await send.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await page.getByTestId('pay-password-alert').count()).toBe(0);
+    expect(user.errors).toEqual([]);
   });
 });

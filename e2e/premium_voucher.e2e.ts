@@ -15,6 +15,8 @@ describe('a premium-number voucher', () => {
   let number = '';
   let held = '';
   let voucherId = '';
+  /** The number the plaza's voucher holds. */
+  let vouchered = '';
 
   beforeAll(async () => {
     const { userId, token } = await registerByPhone(phone);
@@ -92,6 +94,7 @@ describe('a premium-number voucher', () => {
     await expect.poll(() => count.textContent(), { timeout: 15_000 }).toBe('我的靓号券：0个');
     await plaza.locator('[data-testid="premium-tile"][data-sold="false"]').first().click();
     const detail = await onRoute(page, '/premiumNumberDetail');
+    vouchered = (await detail.getByTestId('premium-detail-number').textContent())?.trim() ?? '';
     await detail.getByTestId('premium-agreement-tick').click();
     await detail.getByTestId('premium-buy-coupon').click();
     await typePaymentPin(page, PIN);
@@ -99,6 +102,22 @@ describe('a premium-number voucher', () => {
     await expect.poll(() => count.textContent()).toBe('我的靓号券：1个');
     await settled(page);
     await a.screenshot('premium-plaza-voucher-counted');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('offers the voucher on the number found by the plaza\'s search, as from My coupons', async () => {
+    const { page } = a;
+    const plaza = await onRoute(page, '/premiumNumberList');
+    expect(vouchered).toMatch(/^\d+$/);
+    await plaza.getByTestId('premium-list-search').fill(vouchered);
+    await plaza.getByTestId('premium-list-search').press('Enter');
+    const detail = await onRoute(page, '/premiumNumberDetail');
+    await detail.getByTestId('premium-detail-number').getByText(vouchered).waitFor();
+    const buy = detail.getByTestId('premium-buy');
+    await expect.poll(() => buy.textContent(), { timeout: 15_000 }).toBe('使用靓号兑换券');
+    expect([await detail.getByTestId('premium-buy-coupon').count(), await detail.getByTestId('premium-coupon-row').count()]).toEqual([0, 0]);
+    await settled(page);
+    await a.screenshot('premium-voucher-found-by-search');
     expect(a.errors).toEqual([]);
   });
 });

@@ -136,6 +136,8 @@ export abstract class SMessages {
   declare readonly account_security_resend_code: string;
   /** Send code */
   declare readonly account_security_send_code: string;
+  /** Password set */
+  declare readonly account_security_set_success: string;
   /** SMS code sign-in */
   declare readonly account_security_sms_login_enabled: string;
   /** Updated */
@@ -308,6 +310,8 @@ export abstract class SMessages {
   declare readonly cancel_account_password_unset: string;
   /** Set password */
   declare readonly cancel_account_set_password: string;
+  /** Account deleted */
+  declare readonly cancel_account_success: string;
   /** Cannot */
   declare readonly cannot_receive_sms: string;
   /** A code must be at least 1,000 coins, in multiples of 1,000 */

@@ -65,12 +65,22 @@ describe('account cancellation page', () => {
     expect(deps.cancelAccount).toHaveBeenCalledWith(' pass word ');
   });
 
-  it('changes nothing on this device when the server refuses', async () => {
+  it('changes nothing on this device when the server refuses, and says nothing of its own', async () => {
     const { deps, page } = setUp(500);
     page.toggleAgreed();
     await page.doCancel('wrong');
     expect(deps.endAccount).not.toHaveBeenCalled();
+    expect(deps.toast).not.toHaveBeenCalled();
     expect(page.agreed).toBe(true);
+  });
+
+  it('says 注销成功 once the account has gone to the sign-in page, not before', async () => {
+    const { deps, page } = setUp();
+    const said: string[] = [];
+    deps.endAccount.mockImplementationOnce(async () => void said.push('ended'));
+    deps.toast.mockImplementation((text: string) => void said.push(text));
+    await page.doCancel('right');
+    expect(said).toEqual(['ended', '注销成功']);
   });
 
   it('ends the account here even after the page closed, once the server accepted', async () => {

@@ -65,6 +65,8 @@ export class CancelAccountController {
       const reply = await this.deps.cancelAccount(password);
       if (!isSuccessCode(reply.code)) return;
       await this.deps.endAccount(userId);
+      // Said over the sign-in page the account has gone to, so the user knows it is done.
+      this.deps.toast(t('cancel_account_success'));
     } finally {
       this.cancelling = false;
     }

@@ -5,14 +5,17 @@ import { LoginPasswordController, meetsPasswordRule, type LoginPasswordDeps } fr
 
 const reply = (code: number) => Promise.resolve(new BaseResponse(code, undefined, ''));
 
-function setUp(bindings = { phone: '13800000001', email: 'alice@example.com' }) {
+function setUp(bindings = { phone: '13800000001', email: 'alice@example.com' }, hasLoginPassword = true) {
+  let hasPassword = hasLoginPassword;
   const deps = {
     bindings: () => bindings,
+    hasLoginPassword: () => hasPassword,
     showCaptcha: vi.fn(async (cb: (c: string, u: string) => Promise<void>) => cb('AB12', 'u-1')),
     getCode: vi.fn(() => reply(200)),
     getEmailCode: vi.fn(() => reply(200)),
     changePassword: vi.fn(() => reply(200)),
-    reloadUser: vi.fn(async () => undefined),
+    // The reloaded record has a password from now on.
+    reloadUser: vi.fn(async () => void (hasPassword = true)),
     toast: vi.fn(),
     close: vi.fn(),
   } satisfies LoginPasswordDeps;
@@ -59,6 +62,19 @@ describe('login password page', () => {
     expect(deps.changePassword).toHaveBeenCalledWith('13800000001', '123456', 'abcd 1234', 'alice@example.com', 'email');
     expect(deps.reloadUser).toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith(t('account_security_update_success'));
+    expect(deps.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a first password is set', false, '设置成功'],
+    ['a password that exists is changed', true, '修改成功'],
+  ])('says what was done when %s', async (_, hasLoginPassword, said) => {
+    const { deps, page } = setUp(undefined, hasLoginPassword);
+    page.setCode('123456');
+    page.setPassword('abcd1234');
+    page.setConfirm('abcd1234');
+    await page.submit();
+    expect(deps.toast.mock.calls).toEqual([[said]]);
     expect(deps.close).toHaveBeenCalled();
   });
 

@@ -17,6 +17,8 @@ export function meetsPasswordRule(password: string): boolean {
 export interface LoginPasswordDeps {
   /** The phone as stored (not trimmed) and the trimmed e-mail; "" when absent. */
   bindings(): { phone: string; email: string };
+  /** Whether the account has a login password now; a first one is "set", not "changed". */
+  hasLoginPassword(): boolean;
   showCaptcha(onVerified: (captchaCode: string, captchaUuid: string) => Promise<void>): Promise<void>;
   getCode(phone: string, scene: string, captchaCode: string, captchaUuid: string): Promise<BaseResponse>;
   getEmailCode(email: string, type: string, scene: string): Promise<BaseResponse>;
@@ -122,11 +124,12 @@ export class LoginPasswordController {
     runInAction(() => (this.submitting = true));
     try {
       const { phone, email } = this.deps.bindings();
+      const isFirst = !this.deps.hasLoginPassword();
       const reply = await this.deps.changePassword(phone, code, this.password, email, this.method);
       if (!isSuccessCode(reply.code) || !this.open) return;
       await this.deps.reloadUser();
       if (!this.open) return;
-      this.deps.toast(t('account_security_update_success'));
+      this.deps.toast(isFirst ? t('account_security_set_success') : t('account_security_update_success'));
       this.deps.close();
     } finally {
       if (this.open) runInAction(() => (this.submitting = false));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { t } from '../../texts/t';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
-import { boundEmail, reloadUser, storedPhone } from './account_user';
+import { boundEmail, currentUser, reloadUser, storedPhone } from './account_user';
 import { AccountAppBar, blurOnBackgroundTap, EyeIcon, PasswordVerificationMethodSelector } from './account_widgets';
 import { LoginPasswordController } from './login_password_controller';
 import { kitToast, useClosePage, usePageState } from './page_tools';
@@ -34,6 +34,7 @@ export const AccountLoginPasswordPage = observer(function AccountLoginPasswordPa
       new LoginPasswordController({
         // The phone as stored; the e-mail trimmed.
         bindings: () => ({ phone: storedPhone(), email: boundEmail() }),
+        hasLoginPassword: () => currentUser()?.hasLoginPassword === true,
         showCaptcha: (onVerified) => CaptchaPage.show(onVerified),
         getCode: (phone, scene, code, uuid) => ApiLogin.instance.getCode(phone, scene, code, uuid),
         getEmailCode: (email, type, scene) => ApiLogin.instance.getEmailCode(email, { type, scene }),

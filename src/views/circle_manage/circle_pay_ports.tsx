@@ -2,17 +2,16 @@
 // balance check, the PIN sheet and the toast.
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { feedback } from '../../contracts/feedback';
-import { appNavigator } from '../../router/app_navigator';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
-import { askToSetPaymentPassword, balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { balanceCoversOrAsk, askForPaymentPassword } from '../wallet/pay_password_prompt';
 
 export function circlePayPortal(): PayPortal {
   return {
     hasPayPassword: checkHasPayPwd,
     balanceCoversOrAsk,
     // A missing password is explained before its page opens; a set one is changed on the page itself.
-    setPayPassword: async (hasPayPwd) => (hasPayPwd ? (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true : askToSetPaymentPassword()),
+    setPayPassword: askForPaymentPassword,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => feedback().toast(text),
   };

@@ -17,6 +17,7 @@ const feeRate = (data: unknown): number => (isJsonMap(data) ? toDecimal(data.fee
 const couponOf = (data: unknown): MallCouponItem | undefined => (isJsonMap(data) ? MallCouponItem.fromJson(data) : undefined);
 
 const myCouponsCall = endpoint('get', 'api/mall/coupon/my', couponRows).toastError();
+const heldCouponsCall = endpoint('get', 'api/mall/coupon/my', couponRows);
 const productsCall = endpoint('get', 'api/mall/coupon/products', couponRows).toastError();
 const buyCall = endpoint('post', 'api/mall/coupon/buy', noData).toastError().loading();
 const useCall = endpoint('post', 'api/mall/coupon/use', noData).toastError().loading();
@@ -58,6 +59,10 @@ export const ApiMallCoupon = {
     if (type !== undefined) query.type = type;
     if (status !== undefined) query.status = status;
     return myCouponsCall.call(query);
+  },
+  /** The user's coupons of one type and state, without a toast: for a page that only looks whether one is held. */
+  heldCoupons(type: number, status: number): Promise<BaseResponse<MallCouponItem[]>> {
+    return heldCouponsCall.call({ type, status });
   },
   /** The mall's coupon products of a type. */
   products(type: number): Promise<BaseResponse<MallCouponItem[]>> {

@@ -2,18 +2,17 @@
 // PIN sheet, the component kit's toast and the signed-in user.
 
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
-import { appNavigator } from '../../router/app_navigator';
 import { kitToast } from '../account/page_tools';
 import type { PayPortal } from '../premium_number/premium_gift_flow';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { appDecorationUser, type DecorationUser } from './decoration_user';
-import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { balanceCoversOrAsk, askForPaymentPassword } from '../wallet/pay_password_prompt';
 
 export function mallPayPortal(): PayPortal & { readonly user: DecorationUser } {
   return {
     balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
-    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    setPayPassword: askForPaymentPassword,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => kitToast(text),
     user: appDecorationUser,

@@ -14,7 +14,7 @@ import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { alipayKit, AppPaymentService, readPaymentOrder } from '../wallet/payment/app_payment_service';
 import { ApiMember } from './api_member';
 import { AppPayMethod, type MemberBuyPorts, type MemberUserPort } from './member_buy_helper';
-import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { askToSetPaymentPassword, balanceCoversOrAsk } from '../wallet/pay_password_prompt';
 
 const payments = new AppPaymentService({ kit: alipayKit, toast: kitToast });
 
@@ -43,7 +43,7 @@ export function memberBuyPorts(isShown: () => boolean): MemberBuyPorts {
     },
     balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
-    setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true,
+    setPayPassword: askToSetPaymentPassword,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     buyVip: (request) => ApiMember.buyVip(request),
     payWithAlipay: (reply, onPaid) => {

@@ -5,13 +5,12 @@ import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { t } from '../../texts/t';
-import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { kitToast } from '../account/page_tools';
 import { checkHasPayPwd } from '../wallet/wallet_pay_state';
 import { ApiFancyNumber } from './api_fancy_number';
 import { signInNameOf, type GroupNumberCache, type PremiumBuyPorts } from './premium_buy_flow';
-import { balanceCoversOrAsk } from '../wallet/pay_password_prompt';
+import { balanceCoversOrAsk, askForPaymentPassword } from '../wallet/pay_password_prompt';
 import { alertWithPage, confirmWithPage } from '../../router/page_dialog';
 
 function groupCache(): GroupNumberCache | undefined {
@@ -29,7 +28,7 @@ export function premiumBuyPorts(isShown: () => boolean): PremiumBuyPorts {
   return {
     balanceCoversOrAsk,
     hasPayPassword: checkHasPayPwd,
-    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    setPayPassword: askForPaymentPassword,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => kitToast(text),
     isShown,

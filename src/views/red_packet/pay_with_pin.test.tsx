@@ -28,10 +28,16 @@ function walletSays(reply: () => Promise<BaseResponse<WalletModel | undefined>>)
 }
 
 describe('paying a red packet or a transfer', () => {
+  /** Types six digits on the PIN sheet once it is up. */
+  async function typePin(digits: string) {
+    const sheet = await screen.findByTestId('payment-pin-sheet');
+    for (const digit of digits) fireEvent.click(sheet.querySelector(`[data-key="${digit}"]`)!);
+  }
+
   it.each<[string, Record<string, unknown>]>([
     ['says it has none', { hasPayPwd: false }],
     ['names no password at all', { balance: '20.00' }],
-  ])('asks for a payment password first, with no PIN sheet, when the wallet %s', async (_, wallet) => {
+  ])('asks for a payment password first, with no PIN sheet, and once it is set opens the sheet for the amount, when the wallet %s', async (_, wallet) => {
     walletSays(async () => new BaseResponse(200, readWalletInfo(wallet), 'ok'));
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(true);
     const pay = vi.fn(async () => 'sent' as const);
@@ -41,10 +47,43 @@ describe('paying a red packet or a transfer', () => {
     expect(screen.getByTestId('pay-password-alert').textContent).toBe('请先设置支付密码');
     expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await expect(outcome).resolves.toBeUndefined();
+    await typePin('135246');
     expect(push).toHaveBeenCalledWith('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true });
+    await expect(outcome).resolves.toBe('sent');
+    expect(pay).toHaveBeenCalledWith('135246');
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+  });
+
+  it('stops with no PIN sheet when the payment-password page is left without a password', async () => {
+    walletSays(async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: false }), 'ok'));
+    vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const pay = vi.fn(async () => 'sent' as const);
+    void appNavigator.pushPage(Page);
+    const outcome = payWithPin('发红包', '5.00', pay);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(outcome).resolves.toBeUndefined();
     expect(screen.queryByTestId('payment-pin-sheet')).toBeNull();
     expect(pay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean | undefined, string | undefined, number]>([
+    ['set there, the sheet opens again and the send goes on', true, 'sent', 2],
+    ['left without one, the payment stops', undefined, 'noPaymentPassword', 1],
+  ])('asks once when the send itself says no password is set; with a password %s', async (_, pageResult, expected, sends) => {
+    walletSays(async () => new BaseResponse(200, readWalletInfo({ hasPayPwd: true }), 'ok'));
+    vi.spyOn(appNavigator, 'push').mockResolvedValue(pageResult);
+    const pay = vi.fn<(pin: string) => Promise<'sent' | 'noPaymentPassword'>>().mockResolvedValueOnce('noPaymentPassword').mockResolvedValue('sent');
+    void appNavigator.pushPage(Page);
+    const outcome = payWithPin('发红包', '5.00', pay);
+    await typePin('135246');
+    await screen.findByTestId('pay-password-alert');
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    if (pageResult === true) await typePin('246135');
+    await expect(outcome).resolves.toBe(expected);
+    expect(pay).toHaveBeenCalledTimes(sends);
+    await waitFor(() => expect(screen.queryByTestId('payment-pin-sheet')).toBeNull());
   });
 
   it.each<[string, () => Promise<BaseResponse<WalletModel | undefined>>]>([

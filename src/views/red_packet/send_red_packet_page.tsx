@@ -13,7 +13,6 @@ import { coinAmountParts, coinUnit } from '../../utils/coin_amount_text';
 import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
 import { WalletBalanceLine } from '../wallet/wallet_balance_line';
 import { payWithPin } from './pay_with_pin';
 import { RedPacketController, TAB_LABELS } from './red_packet_controller';
@@ -43,9 +42,7 @@ export const SendRedPacketPage = observer(function SendRedPacketPage() {
       return;
     }
     const outcome = await payWithPin(t('z_send_red_title'), c.totalToPay, (pin) => c.send(pin));
-    if (!page.mounted) return;
-    if (outcome === 'sent') appNavigator.back();
-    else if (outcome === 'noPaymentPassword') await askToSetPaymentPassword();
+    if (page.mounted && outcome === 'sent') appNavigator.back();
   };
 
   return (

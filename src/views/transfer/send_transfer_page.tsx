@@ -14,7 +14,6 @@ import { useRouteArgumentsOf } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { usePageHandle } from '../auth/page_handle';
 import { payWithPin } from '../red_packet/pay_with_pin';
-import { askToSetPaymentPassword } from '../wallet/pay_password_prompt';
 import { WalletBalanceLine } from '../wallet/wallet_balance_line';
 import { SendTransferController } from './transfer_controllers';
 import styles from './transfer_pages.module.css';
@@ -65,9 +64,7 @@ export const SendTransferPage = observer(function SendTransferPage() {
       return;
     }
     const outcome = await payWithPin(t('transfer_pay_sheet_title'), c.amountToPay, (pin) => c.send(pin));
-    if (!page.mounted) return;
-    if (outcome === 'sent') appNavigator.back();
-    else if (outcome === 'noPaymentPassword') await askToSetPaymentPassword();
+    if (page.mounted && outcome === 'sent') appNavigator.back();
   };
 
   return (

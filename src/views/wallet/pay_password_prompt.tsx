@@ -47,7 +47,13 @@ function askToMend({ title, text, testId, confirm, open }: MendingAlert): Promis
   });
 }
 
-/** "请先设置支付密码", whose confirm button opens the payment-password page; true once a password was set there. */
+const pushPayPasswordPage = async (hasPayPwd: boolean): Promise<boolean> => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true;
+
+/**
+ * "请先设置支付密码", whose confirm button opens the payment-password page; true once a password
+ * was set there, so the payment that asked goes on where it stopped. Every payment in coins asks
+ * through here, so a first payment reads the same wherever it starts.
+ */
 export async function askToSetPaymentPassword(): Promise<boolean> {
   let isSet = false;
   await askToMend({
@@ -55,9 +61,14 @@ export async function askToSetPaymentPassword(): Promise<boolean> {
     text: t('coupon_set_pay_password_first'),
     testId: 'pay-password-alert',
     confirm: t('common_confirm'),
-    open: async () => (isSet = (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true),
+    open: async () => (isSet = await pushPayPasswordPage(false)),
   });
   return isSet;
+}
+
+/** The payment-password page a payment leads to: a first password is asked for with the alert above, a change opens the page at once. True once one was saved. */
+export function askForPaymentPassword(hasPayPwd: boolean): Promise<boolean> {
+  return hasPayPwd ? pushPayPasswordPage(true) : askToSetPaymentPassword();
 }
 
 /** "余额不足，请先充值", whose "充值" opens the wallet's recharge page. */
@@ -78,10 +89,10 @@ export async function balanceCoversOrAsk(amount: number | string): Promise<boole
 }
 
 /**
- * True when the PIN sheet for `amount` coins may open; otherwise shows the alert above that fits
- * (a short balance first: a password set for coins the user does not have is no help; then no
- * payment password) and answers false. A wallet that cannot be read stops nothing: the payment's
- * own reply says what is wrong.
+ * True when the PIN sheet for `amount` coins may open: a short balance is said first, with the way
+ * to recharge (a password set for coins the user does not have is no help), and answers false;
+ * without a payment password the alert leads to setting one, and true once it was set. A wallet
+ * that cannot be read stops nothing: the payment's own reply says what is wrong.
  */
 export async function walletReadyOrAsk(amount: number | string): Promise<boolean> {
   const wallet = await readWalletPayState().catch(() => undefined);
@@ -89,9 +100,5 @@ export async function walletReadyOrAsk(amount: number | string): Promise<boolean
     await askToRecharge();
     return false;
   }
-  if (wallet?.hasPayPwd === false) {
-    await askToSetPaymentPassword();
-    return false;
-  }
-  return true;
+  return wallet?.hasPayPwd === false ? askToSetPaymentPassword() : true;
 }

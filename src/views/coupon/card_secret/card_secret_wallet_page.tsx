@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
-import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMyInfo } from '../../my/api_my_info';
 import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
@@ -20,6 +19,7 @@ import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_w
 import styles from './card_secret_pages.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { t } from '../../../texts/t';
+import { askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
 
 const coins = (amount: number) => coinAmountText(formatMallAmount(amount));
 
@@ -42,7 +42,7 @@ export const MallBalanceWalletPage = observer(function MallBalanceWalletPage() {
         getWalletInfo: () => ApiMyInfo.instance.getWalletInfo(),
         cardSecretRule: () => ApiMallCoupon.cardSecretRule(),
         checkHasPayPwd,
-        openResetPayPwd: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true,
+        openResetPayPwd: askToSetPaymentPassword,
         showPinSheet: (title, amount, onSubmit) => showPaymentPinSheet({ title, amount, onSubmit, navigateToCheckoutOnSuccess: false }),
         generate: (pin, amount) => ApiMallCoupon.generateCardSecret(pin, amount),
         openMyCardSecrets: () => void navigation().open('/mallMyExchangeCoupon'),

@@ -20,6 +20,7 @@ import type { PurchaseSheet } from '../my_coupon/my_coupon_actions';
 import { buyCouponProduct } from './coupon_purchase';
 import { formatPrice, groupRobotMonths, levelBoostSubtitle, monthlyPrice, payButtonText, sellable, SHEET_TYPES, sheetTitle, sheetUnavailableText } from './coupon_purchase_sheets';
 import styles from './coupon_purchase_sheet.module.css';
+import { askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
 
 function ProductCard({ sheet, product, selected, onTap }: { sheet: PurchaseSheet; product: MallCouponItem; selected: boolean; onTap: () => void }) {
   const id = product.id ?? product.configId ?? '';
@@ -135,7 +136,7 @@ export async function openCouponPurchaseSheet(sheet: PurchaseSheet, isShown: () 
   if (product === undefined || !isShown()) return;
   const bought = await buyCouponProduct(product, {
     checkHasPayPwd,
-    openResetPayPwd: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true,
+    openResetPayPwd: askToSetPaymentPassword,
     showPinSheet: (title, amount, onSubmit) => showPaymentPinSheet({ title, amount, onSubmit, navigateToCheckoutOnSuccess: false }),
     buy: (id, pin) => ApiMallCoupon.buy(id, pin),
     isShown,

@@ -182,6 +182,8 @@ describe('home menus and actions', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a ready kept recording', {}, ['preview', 'replay', 'cover', 'comments', 'ranking', 'delete']],
     ['a camera recording not decided', { keepStatus: 'PENDING', recordingStatus: 'PROCESSING' }, ['keep', 'discard', 'ranking', 'delete']],
+    ['a processed camera recording not decided, to be looked at before keeping', { keepStatus: 'PENDING' }, ['keep', 'discard', 'preview', 'ranking', 'delete']],
+    ['an expired camera recording not decided', { keepStatus: 'PENDING', recordingStatus: 'EXPIRED' }, ['keep', 'discard', 'ranking', 'delete']],
     ['a replay recording not decided', { keepStatus: 'PENDING', sourceType: 'REPLAY' }, ['ranking', 'delete']],
     ['an active broadcast not ready', { sessionStatus: 'LIVE', recordingStatus: 'PROCESSING' }, []],
   ])('offers %s its items', (_name, fields, items) => {

@@ -33,8 +33,12 @@ export interface HomeDeps {
 
 export const recordMenu = (r: GroupLiveSession): RecordAction[] => {
   const items: RecordAction[] = [];
-  if (r.source === 'CAMERA' && !r.active && r.keep === 'PENDING') items.push('keep', 'discard');
+  const awaitsDecision = r.source === 'CAMERA' && !r.active && r.keep === 'PENDING';
+  if (awaitsDecision) items.push('keep', 'discard');
+  // A processed recording waiting for its keep decision can be looked at first, as the list's note
+  // says, also by a host who cannot keep it; broadcasting it still needs it kept.
   if (r.ready) items.push('preview', 'replay', 'cover', 'comments');
+  else if (awaitsDecision && r.recordingStatus === 'READY') items.push('preview');
   if (!r.active) items.push('ranking', 'delete');
   return items;
 };

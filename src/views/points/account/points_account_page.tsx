@@ -10,7 +10,6 @@ import { useShown } from '../../../components/use_shown';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../texts/t';
-import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { checkHasPayPwd } from '../../wallet/wallet_pay_state';
@@ -22,6 +21,7 @@ import { amountDigits, changeText, formatCoins, groupByMonth, parseAmount, submi
 import { recordTime } from '../points_line_times';
 import styles from './points_account_page.module.css';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { askToSetPaymentPassword } from '../../wallet/pay_password_prompt';
 
 const LOAD_MORE_WITHIN_PX = 120;
 
@@ -110,7 +110,7 @@ const ExchangeDialog = observer(function ExchangeDialog({ account, onClose }: { 
   const submit = async () => {
     const points = await submitExchange(account, amount, {
       checkHasPayPwd,
-      openResetPayPwd: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false }, fullscreen: true })) === true,
+      openResetPayPwd: askToSetPaymentPassword,
       showPinSheet: (coins, pay) => showPaymentPinSheet({ title: t('points_exchange_confirm'), amount: coins, onSubmit: pay, navigateToCheckoutOnSuccess: false }),
       toast: kitToast,
       isShown: () => open.current,

@@ -12,6 +12,7 @@ function setUp(args: Record<string, unknown>, over: Partial<DetailPorts> = {}, i
   const buys: unknown[] = [];
   const ports: DetailPorts = {
     getFancyNumberDetail: vi.fn(async () => ok({ id: 9, number: '888888', price: 66, status: 0, followed: false })),
+    unusedCoupons: vi.fn(async () => ok<MallCouponItem[]>([])),
     isFollowed: vi.fn(async () => ok(false)),
     followFancyNumber: vi.fn(async () => ok()),
     cancelFollowFancyNumber: vi.fn(async () => ok()),
@@ -178,5 +179,47 @@ describe('the purchase controls', () => {
     await page.onBuyCoupon();
     expect(toasts).toEqual(['INVALID', 'INVALID']);
     expect(ports.buyCoupon).not.toHaveBeenCalled();
+  });
+});
+
+describe('a number the user holds a voucher for', () => {
+  const voucher = (id: string, poolId: string) => MallCouponItem.fromJson({ id, type: 11, title: '靓号兑换券', effectJson: JSON.stringify({ poolId, number: '1101111' }) });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['found by search', { type: 'id', number: '1101111', fromSearch: true }, false],
+    ['opened from a list', { type: 'id', item: { id: 9, number: '1101111', price: 18, status: 0 }, number: '1101111', price: 18 }, false],
+    ['a group number', { type: 'group', item: { id: 9, number: '1101111', price: 18 } }, true],
+  ])('is redeemed with that voucher when %s', async (_, args, isGroup) => {
+    const unusedCoupons = vi.fn(async () => ok([voucher('70', '8'), voucher('71', '9')]));
+    const { page, buys } = setUp(args, { getFancyNumberDetail: vi.fn(async () => ok({ id: 9, number: '1101111', price: 18, status: 0 })), unusedCoupons, pickGroup: async () => ({ groupId: '20001' }) }, isGroup);
+    page.start();
+    await vi.waitFor(() => expect(page.presetCouponId).toBe('71'));
+    expect(unusedCoupons).toHaveBeenCalledWith(isGroup ? 16 : 11);
+    page.toggleAgreement();
+    await page.onBuyNow();
+    expect(buys).toEqual([expect.objectContaining({ poolId: '9', presetCouponId: '71' })]);
+  });
+
+  it.each<[string, () => Promise<BaseResponse<MallCouponItem[] | undefined>>]>([
+    ['holds vouchers for other numbers only', async () => ok([voucher('70', '8')])],
+    ['holds none', async () => ok([])],
+    ['cannot be asked', async () => new BaseResponse<MallCouponItem[] | undefined>(500, undefined, 'busy')],
+  ])('is bought with coins when the user %s', async (_, reply) => {
+    const { page, buys } = setUp({ type: 'id', number: '1101111', fromSearch: true }, { unusedCoupons: vi.fn(reply) });
+    page.start();
+    await settle();
+    await settle();
+    page.toggleAgreement();
+    await page.onBuyNow();
+    expect(page.presetCouponId).toBeUndefined();
+    expect(buys).toEqual([expect.objectContaining({ presetCouponId: undefined })]);
+  });
+
+  it('keeps the voucher it was opened with, asking nothing more', async () => {
+    const { page, ports } = setUp({ item: { id: 9, price: 18 }, couponId: '77' });
+    page.start();
+    await settle();
+    expect(page.presetCouponId).toBe('77');
+    expect(ports.unusedCoupons).not.toHaveBeenCalled();
   });
 });

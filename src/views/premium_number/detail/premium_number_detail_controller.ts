@@ -4,8 +4,9 @@
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { isJsonMap, toDecimal, toEventBool, toInt, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, looseText, toDecimal, toEventBool, toInt, type JsonMap } from '../../../utils/json_read';
 import type { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
+import type { MallCouponItem } from '../../coupon/mall_coupon_item';
 import { PoolItemStatus, PremiumNumberType } from '../../../shared/premium_number_codes';
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
@@ -17,6 +18,8 @@ export interface PickedGroup {
 
 export interface DetailPorts {
   getFancyNumberDetail(number: string, type: number): Promise<BaseResponse<unknown>>;
+  /** The signed-in user's unused coupons of the type, as the server keeps them; no toast when the list fails. */
+  unusedCoupons(type: number): Promise<BaseResponse<readonly MallCouponItem[] | undefined>>;
   isFollowed(poolId: string): Promise<BaseResponse<unknown>>;
   followFancyNumber(poolId: string): Promise<BaseResponse<unknown>>;
   cancelFollowFancyNumber(poolId: string): Promise<BaseResponse<unknown>>;
@@ -50,6 +53,8 @@ export class PremiumNumberDetailController {
   selectedGroup: PickedGroup | undefined = undefined;
   discount: CouponDiscountSelection | undefined = undefined;
   agreementAccepted = false;
+  /** The user's own live voucher bound to this number, however the page was opened. */
+  heldVoucherId: string | undefined = undefined;
   private closed = false;
   readonly args: JsonMap;
 
@@ -75,6 +80,7 @@ export class PremiumNumberDetailController {
       selectedGroup: observableRef,
       discount: observableRef,
       agreementAccepted: observable,
+      heldVoucherId: observable,
       canFollow: computed,
       applyItem: action,
       toggleAgreement: action,
@@ -91,7 +97,21 @@ export class PremiumNumberDetailController {
     } else if (this.poolId !== '') {
       void this.loadFollowStatus();
       void this.isSoldNow();
+      void this.loadHeldVoucher();
     }
+  }
+
+  /**
+   * Whether the user holds a voucher for this number: such a number is had through the voucher
+   * alone, so the page offers to use it, whether it was opened from the vouchers or found by search.
+   */
+  private async loadHeldVoucher(): Promise<void> {
+    const poolId = this.poolId;
+    if (poolId === '' || textOf(this.args.couponId)?.trim()) return;
+    const reply = await this.ports.unusedCoupons(this.isGroup ? EXCHANGE_COUPON.group : EXCHANGE_COUPON.personal);
+    if (!this.isShown || poolId !== this.poolId || !isSuccessCode(reply.code)) return;
+    const held = (reply.data ?? []).find((coupon) => looseText(coupon.effectConfig.poolId)?.trim() === poolId && (coupon.id?.trim() ?? '') !== '');
+    this.set({ heldVoucherId: held?.id?.trim() });
   }
 
   /**
@@ -136,7 +156,7 @@ export class PremiumNumberDetailController {
   /** A premium-number coupon the user owns for this number: redeem mode. */
   get presetCouponId(): string | undefined {
     const id = textOf(this.args.couponId)?.trim() ?? '';
-    return id === '' ? undefined : id;
+    return id === '' ? this.heldVoucherId : id;
   }
 
   get hasSelectedGroup(): boolean {
@@ -177,7 +197,7 @@ export class PremiumNumberDetailController {
         this.loading = false;
         this.loadFailed = false;
       })();
-      if (this.poolId !== '') await this.loadFollowStatus();
+      if (this.poolId !== '') await Promise.all([this.loadFollowStatus(), this.loadHeldVoucher()]);
       return;
     }
     this.set({ item: {}, number, price: 0, listPrice: undefined, poolId: '', sold: false, followed: false, notOpened: true, loading: false, loadFailed: false });
@@ -261,7 +281,7 @@ export class PremiumNumberDetailController {
     await this.ports.buyCoupon({ poolId: this.poolId, type: this.apiType, price: this.price });
   }
 
-  private set(fields: Partial<Pick<PremiumNumberDetailController, 'item' | 'number' | 'price' | 'listPrice' | 'poolId' | 'sold' | 'notOpened' | 'loading' | 'loadFailed' | 'followed' | 'followLoading' | 'followBusy' | 'selectedGroup' | 'discount'>>): void {
+  private set(fields: Partial<Pick<PremiumNumberDetailController, 'item' | 'number' | 'price' | 'listPrice' | 'poolId' | 'sold' | 'notOpened' | 'loading' | 'loadFailed' | 'followed' | 'followLoading' | 'followBusy' | 'selectedGroup' | 'discount' | 'heldVoucherId'>>): void {
     action(() => Object.assign(this, fields))();
   }
 }

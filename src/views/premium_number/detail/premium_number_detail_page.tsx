@@ -14,6 +14,8 @@ import { useRouteArgumentsOf } from '../../../router/route_context';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { pickCouponDiscount } from '../../coupon/discount/coupon_discount_picker';
+import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
+import { MallCouponStatus } from '../../../shared/mall_coupon_codes';
 import { premiumNumberPriceText } from '../premium_number_rules';
 import { premiumBuyPorts } from '../premium_buy_ports';
 import { runBuyCouponFlow, runBuyFlow } from '../premium_buy_flow';
@@ -177,6 +179,7 @@ function detailController(args: unknown, isGroup: boolean): PremiumNumberDetailC
   const buyPorts = () => premiumBuyPorts(isShown);
   const controller = new PremiumNumberDetailController(args, isGroup, {
     getFancyNumberDetail: (number, type) => api.getFancyNumberDetail(number, type),
+    unusedCoupons: (type) => ApiMallCoupon.heldCoupons(type, MallCouponStatus.unused),
     isFollowed: (poolId) => api.isFollowed(poolId),
     followFancyNumber: (poolId) => api.followFancyNumber(poolId),
     cancelFollowFancyNumber: (poolId) => api.cancelFollowFancyNumber(poolId),

@@ -33,6 +33,7 @@ import styles from './personal_premium_service_page.module.css';
 import type { RouteEntry } from '../../../router/navigator';
 import { useCloseOnLeave } from '../../../router/use_close_on_leave';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { askForPaymentPassword } from '../../wallet/pay_password_prompt';
 
 /** The subsystem's own colours (its folder's theme_colors.ts). */
 const ownColor = colorsOf<typeof themeColors>();
@@ -187,7 +188,7 @@ export const PersonalPremiumServicePage = observer(function PersonalPremiumServi
   const buyPlan = (plan: MallCouponItem, selection: CouponDiscountSelection) =>
     void runServicePurchase(page, plan, selection.amount, selection.coupon?.id, {
       hasPayPassword: checkHasPayPwd,
-      setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+      setPayPassword: askForPaymentPassword,
       showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
       toast: (text) => kitToast(text),
       isShown: () => shown.current,
