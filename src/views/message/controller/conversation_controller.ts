@@ -469,6 +469,10 @@ export class ConversationController implements ConversationControllerContract {
     return this.edits.setMuteSession(conversationId, receiveMsgOpt);
   }
 
+  markReadOnDevice(conversationId: string): Promise<void> {
+    return this.edits.markReadOnDevice(conversationId);
+  }
+
   setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
     return this.edits.setReadSessionSeq(conversationId, seq, options);
   }

@@ -194,6 +194,19 @@ export class ConversationRowEdits {
     }
   }
 
+  /**
+   * Marks the conversation read up to its newest seq on this device only, for a conversation the
+   * server no longer has (it would refuse the mark): no unread count stays behind for it.
+   */
+  async markReadOnDevice(conversationId: string): Promise<void> {
+    const subject = this.list.row(conversationId) ?? (await this.list.store.getSession(conversationId));
+    if (!subject || n(subject.readSeq) >= n(subject.maxSeq)) return;
+    subject.readSeq = n(subject.maxSeq);
+    subject.groupAtType = MentionKind.none;
+    await this.list.store.saveSession(subject);
+    this.list.republish();
+  }
+
   async markSessionsRead(sessions: readonly SessionListModel[]): Promise<void> {
     if (sessions.length === 0) return;
     for (const s of sessions) {
