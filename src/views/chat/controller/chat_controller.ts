@@ -384,7 +384,7 @@ export class ChatController implements ChatControllerContract {
   /** Puts a new message on top of the open chat, with its time line and the incoming count, in one change. */
   private showNewMessage(message: ChatRecordMessage): boolean | undefined {
     if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
-    const reordered = this.runs.withArrival(message, this.chatMessages);
+    const reordered = this.runs.withArrival(message, [this.shown, this.arrivals], () => this.chatMessages);
     if (reordered !== undefined) {
       recalculateShowTimes(reordered);
       this.shown = this.timeLinesOf = reordered;

@@ -48,14 +48,16 @@ export class ChatSeqRuns {
 
   /**
    * The open list with `arrival` in its place when its seq, not above the newest one held, shows
-   * that the server numbers the conversation anew; undefined otherwise (the usual arrival, whose
-   * check is one look at the newest row).
+   * that the server numbers the conversation anew; undefined otherwise. `parts` are the list
+   * (newest first) and the arrivals not yet in it (oldest first); `held` gives the whole list and is
+   * read only then: the usual arrival, numbered above the newest row, costs a look at that row.
    */
-  withArrival(arrival: ChatRecordMessage, newestFirst: readonly ChatRecordMessage[]): ChatRecordMessage[] | undefined {
+  withArrival(arrival: ChatRecordMessage, parts: readonly [list: readonly ChatRecordMessage[], arrivals: readonly ChatRecordMessage[]], held: () => readonly ChatRecordMessage[]): ChatRecordMessage[] | undefined {
     const seq = arrival.seq ?? 0;
-    const newest = newestFirst.find((m) => (m.seq ?? 0) >= 1);
-    if (seq < 1 || newest === undefined || newest.seq! < seq) return undefined;
-    const list = [arrival, ...newestFirst];
+    const numbered = (m: ChatRecordMessage) => (m.seq ?? 0) >= 1;
+    const newestSeq = (parts[1].findLast(numbered) ?? parts[0].find(numbered))?.seq;
+    if (seq < 1 || newestSeq === undefined || newestSeq < seq) return undefined;
+    const list = [arrival, ...held()];
     return this.note(list) ? list.sort(this.compare) : undefined;
   }
 }
