@@ -67,6 +67,10 @@ export interface ConversationControllerContract {
   addSessions(sessions: readonly SessionFields[], onQueued?: (index: number) => void): SessionRunWrites;
   updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
   updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
+  /** The server numbers the conversation anew from `seq` (it restarted): the row's seqs go back below it. */
+  restartNumbering(conversationId: string, seq: number): Promise<void>;
+  /** Read up to its newest seq on this device only: the server no longer has the conversation. */
+  markReadOnDevice(conversationId: string): Promise<void>;
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;
   /** The server's seq for the user's own just-sent message. */
   confirmOwnSeq(conversationId: string, seq: number): Promise<void>;

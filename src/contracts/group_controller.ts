@@ -4,7 +4,11 @@ import { contract, tryFind } from '../state/registry';
 import type { GroupMemberModel } from '../im/entity/group_member_model';
 import type { GroupMemberMap, GroupModel } from '../im/entity/group_model';
 
-export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
+/**
+ * How a wait for a group's membership ended. `gone`: the server answered that it has no such group
+ * (dismissed, or forgotten by a server that restarted), while `unavailable` got no answer at all.
+ */
+export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'gone' | 'unavailable';
 
 export interface GroupControllerContract {
   readonly groups: ReadonlyMap<string, GroupModel>;

@@ -34,6 +34,8 @@ export interface ImStorePort {
    */
   lookUpRun?(clientMsgIds: readonly string[], conversationIds: readonly string[]): Promise<readonly Settled<boolean>[]>;
   getSession(conversationId: string): Promise<ImStoredSession | undefined>;
+  /** The client id of a stored message of the conversation with this seq, if any. */
+  messageIdAtSeq?(conversationId: string, seq: number): Promise<string | undefined>;
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
   /** Readies what storing a received message runs, storing nothing; a session calls it as it starts. */
   warmReceivePath?(): Promise<void>;

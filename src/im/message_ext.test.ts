@@ -5,7 +5,7 @@ import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers.test_support';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../texts/l10n';
-import { ContentType } from './entity/protocol';
+import { ContentType, ConversationType, type ContentTypeName } from './entity/protocol';
 import { MessageExt, MsgType } from './message_ext';
 
 afterEach(() => removeAll());
@@ -78,6 +78,78 @@ describe('message previews', () => {
     ['a text message', ContentType.text, '{"msgType":34,"content":"x"}', false],
   ])('news test: %s', (_name, type, content, expected) => {
     expect(MsgType.isNewsContent(type, content)).toBe(expected);
+  });
+});
+
+// A news message's content: its text and its items (0 picture, 1 video, 2 file), encoded twice.
+const news = (text: string, ...types: number[]) =>
+  JSON.stringify({ content: JSON.stringify({ items: types.map((type) => ({ type, url: `u${type}`, ...(type === 2 ? { fileName: '报告.txt', fileLength: '12' } : {}) })) }), msgType: 34, text });
+
+describe('every content type previews as its kind', () => {
+  // One row per type of the protocol table, so a new type without a preview row fails to compile.
+  const rows: Record<ContentTypeName, readonly [content: string, preview: string]> = {
+    text: ['你好', '你好'],
+    image: ['{"url":"i"}', '[图片]'],
+    voice: ['{"voiceUrl":"v","voiceDuration":3}', '[语音]'],
+    link: ['https://a.b', 'https://a.b'],
+    file: ['{"fileName":"报告.txt","fileLength":"12","fileUrl":"f"}', '[文件]'],
+    video: ['{"url":"v"}', '[视频]'],
+    card: ['{"userId":"3","nickname":"Cy"}', '[个人名片]'],
+    location: ['{"name":"A","latitude":1,"longitude":2}', '[位置]'],
+    reply: ['{"reply":"x","msg":"好的"}', '好的'],
+    atText: ['{"content":"@Bob 来"}', '@Bob 来'],
+    forward: ['{"message":[]}', '[聊天记录]'],
+    redPacket: ['{}', '[红包]'],
+    call: ['{}', '[音视频]'],
+    order: ['{}', '[商品]'],
+    systemNotice: ['{}', '[系统通知]'],
+    premiumIdGift: ['{}', '[赠送靓号]'],
+    vipMemberGift: ['{}', '[赠送会员]'],
+    robotWelcome: ['{}', '[欢迎入群]'],
+    transfer: ['{}', '[转账]'],
+    groupNotice: ['{}', '[群置顶]'],
+    note: ['{}', '[笔记]'],
+    cardSecret: ['{}', '[卡密兑换券]'],
+    circleInvite: ['{}', '[圈子名片]'],
+    customSticker: ['{}', '[表情]'],
+    circlePost: ['{}', '[圈子]'],
+    circleApply: ['{}', '[入圈申请]'],
+    groupInvite: ['{}', '[邀请进群]'],
+    channelNews: ['{}', '[频道]'],
+    redPacketGrab: ['{"senderId":"1","receiverId":"2","receiverNickname":"Bob"}', 'Bob领取了你的红包'],
+    groupSpeaker: ['{"msgType":1,"content":[]}', '[群喇叭]'],
+    couponGift: ['{}', '[我的卡券]'],
+    pointsLuckyBag: ['{}', '[积分福袋]'],
+    robotMessage: ['{}', '[群机器人消息]'],
+    news: [news('', 0, 1), '[图片/视频]'],
+    groupLive: ['{}', '[直播]'],
+    notice: ['{"bizType":"screenshot","fromUserId":"2","createdAt":1}', '对方进行了截屏'],
+    revokeNotice: ['{}', '[消息撤回]'],
+    deleteEvent: [del({}, 'revoke'), '[消息撤回]'],
+  };
+
+  it.each(Object.entries(rows))('%s', (name, [content, expected]) => {
+    expect(preview(content, ContentType[name as ContentTypeName], '2')).toBe(expected);
+  });
+
+  // The composer sends a picked file as a news message; it previews as the file it carries.
+  it.each<[string, string, string]>([
+    ['a file alone', news('', 2), '[文件]'],
+    ['two files', news('', 2, 2), '[文件]'],
+    ['a file with a picture', news('', 0, 2), '[图片/视频]'],
+    ['a picture alone', news('', 0), '[图片/视频]'],
+    ['a video alone', news('', 1), '[图片/视频]'],
+    ['no items', news(''), '[图片/视频]'],
+    ['a file with a text', news(' 看看 ', 2), '看看'],
+    ['a file whose type is a text', JSON.stringify({ content: JSON.stringify({ items: [{ type: '2', url: 'f' }] }), msgType: 34, text: '' }), '[文件]'],
+  ])('news holding %s', (_name, content, expected) => {
+    expect(preview(content, ContentType.news)).toBe(expected);
+  });
+
+  it('names a file in both lists, the sender\'s and the receiver\'s', () => {
+    expect(MessageExt.sessionContent(ConversationType.oneToOne, ContentType.news, news('', 2), 'Me', '1')).toBe('[文件]');
+    expect(MessageExt.sessionContent(ConversationType.group, ContentType.news, news('', 2), 'Me', '1')).toBe('你:[文件]');
+    expect(MessageExt.sessionContent(ConversationType.group, ContentType.news, news('', 2), 'Bob', '2')).toBe('Bob:[文件]');
   });
 });
 

@@ -237,6 +237,15 @@ export class SpUtil {
     return trimmed === '' ? preferences.remove(key) : preferences.setString(key, trimmed);
   }
 
+  /** When the server's new run of seqs began in the conversation (it restarted and forgot it); undefined while it never did. */
+  static getSeqRunStart(conversationId: string): number | undefined {
+    return preferences.getInt(SpUtil.userKey(`seqRunStart_${conversationId}`));
+  }
+
+  static setSeqRunStart(conversationId: string, ms: number): boolean {
+    return preferences.setInt(SpUtil.userKey(`seqRunStart_${conversationId}`), ms);
+  }
+
   // ----- chat backgrounds -----
 
   private static nonEmpty(key: string): string | undefined {

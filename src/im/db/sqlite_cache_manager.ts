@@ -418,6 +418,10 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.chats.getMessagesBySenderInStatus(me, status));
   }
 
+  async messageIdAtSeq(conversationId: string, seq: number): Promise<string | undefined> {
+    return this.alone((s) => s.chats.getMessageIdBySeq(conversationId, seq));
+  }
+
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
     return this.alone((s) => s.chats.getOldestMessageSeq(conversationId));
   }

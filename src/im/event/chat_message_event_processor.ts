@@ -27,6 +27,7 @@ import { trackDelivery } from './deliveries';
 import { NewestOnly } from '../../utils/newest_only';
 import { recordOf } from './received_record';
 import { sessionOf } from './received_rows';
+import { takeRestartedNumbering } from './restarted_numbering';
 import { ContentType, ConversationType } from '../entity/protocol';
 
 const CIRCLE_NOTICE_SENDER = '10005';
@@ -284,6 +285,7 @@ export class ChatMessageEventProcessor {
       const conversations = controllers.tryFind(ConversationControllerContract);
       const chat = controllers.tryFind(ChatControllerContract);
       const me = currentUserIdIn(env);
+      await takeRestartedNumbering(env, fresh.map((m) => ({ conversationId: m.storedId, seq: m.seq, fingerprint: m.fingerprint })));
       const times = fresh.map(() => now());
       const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
       const store = (i: number): Promise<void> => {
@@ -464,6 +466,7 @@ export class ChatMessageEventProcessor {
       if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
       const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
       const storedId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
+      if (fromPeer) await takeRestartedNumbering(env, [{ conversationId: storedId, seq, fingerprint }]);
       const time = now();
       await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, storedId, isGroup, time, handler, me));
       await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup, time), storedId);
@@ -519,6 +522,7 @@ export class ChatMessageEventProcessor {
       if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
       const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
       const storedId = isGroup ? conversationId : Utils.generateSessionId(msg.f, msg.t);
+      if (msg.f !== currentUserIdIn(env)) await takeRestartedNumbering(env, [{ conversationId: storedId, seq, fingerprint }]);
       const time = now();
       await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, true, storedId, isGroup, time, handler, undefined));
       await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup, time), storedId);

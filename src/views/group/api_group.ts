@@ -50,6 +50,9 @@ const groupRows = (data: unknown): GroupModel[] => readList(data, 'rows').filter
 export const readGroupList = groupRows;
 
 /** A group object; anything else is no group. */
+/** The reply code of a group door for a group the server does not have ("群不存在"). */
+export const GROUP_UNKNOWN_CODE = 404;
+
 export const readGroupInfo = (data: unknown): GroupModel | undefined => (isJsonMap(data) ? GroupModel.fromJson(data) : undefined);
 
 /** "total" as an integer, or a text holding a whole one ("12.0" and "" give nothing). */
@@ -248,7 +251,7 @@ export class ApiGroup {
     return api.groupList.call({ pageSize: 10000, pageNum: 1, isAsc: 'desc' });
   }
 
-  /** `data` has no member role when the user is not a member. */
+  /** `data` has no member role when the user is not a member; code `GROUP_UNKNOWN_CODE` when the server has no such group. */
   queryGroupInfo(groupId: string): Promise<BaseResponse<GroupModel | undefined>> {
     return api.groupInfo.call({ groupId });
   }

@@ -154,6 +154,11 @@ export class ChatRecordRepository {
     return rows.map((row) => ChatRecordMessage.fromColumns(row));
   }
 
+  async getMessageIdBySeq(conversationId: string, seq: number): Promise<string | undefined> {
+    const row = await this.database.db.selectFrom('chat_records').select('client_msg_id').where('conversation_id', '=', conversationId).where('seq', '=', seq).limit(1).executeTakeFirst();
+    return row?.client_msg_id ?? undefined;
+  }
+
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
     const { rows } = await this.database.execute({
       sql: 'SELECT MIN(seq) AS oldest_seq\nFROM chat_records\nWHERE conversation_id = ? AND seq IS NOT NULL AND seq > 0',

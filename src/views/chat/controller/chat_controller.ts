@@ -14,7 +14,8 @@ import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record
 import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
-import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
+import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
+import { ChatSeqRuns } from './chat_seq_runs';
 import { ChatMessageChanges, takeServerState } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
 import { atNextFrame } from './next_frame';
@@ -114,6 +115,8 @@ export class ChatController implements ChatControllerContract {
    * of arrivals between two reads builds one list instead of one per message.
    */
   private readonly arrivals: ChatRecordMessage[] = [];
+  /** The open list's order, which knows where a restarted server's new run began. */
+  readonly runs = new ChatSeqRuns(() => this.currentConversationId);
   /** Cancels the frame asked for to report the user's own message just put on top. */
   private cancelFrameReport: (() => void) | undefined;
 
@@ -181,7 +184,7 @@ export class ChatController implements ChatControllerContract {
     const arrived = this.arrivals.length;
     const next = this.arrivals.reverse().concat(this.shown);
     this.arrivals.length = 0;
-    if (sinkArrivalsBySeq(next, arrived)) {
+    if (sinkArrivalsBySeq(next, arrived, this.runs.compare)) {
       recalculateShowTimes(next);
       this.timeLinesOf = next;
     } else if (this.timeLinesOf === this.shown) this.timeLinesOf = next;
@@ -306,7 +309,7 @@ export class ChatController implements ChatControllerContract {
     const unsequenced = all.filter((m) => (m.seq ?? 0) < 1);
     const sequenced = all.filter((m) => (m.seq ?? 0) >= 1);
     unsequenced.sort((a, b) => b.sendTime - a.sendTime || (b.seq ?? -1) - (a.seq ?? -1) || (messageUniqueKey(b) < messageUniqueKey(a) ? -1 : 1));
-    sequenced.sort(compareMessagesDesc);
+    this.runs.sorted(sequenced);
     const next = [...unsequenced, ...sequenced];
     recalculateShowTimes(next);
     this.setMessages(next);
@@ -348,7 +351,7 @@ export class ChatController implements ChatControllerContract {
       if (restated) this.refreshMessages();
       return;
     }
-    const next = [...fresh, ...this.chatMessages].sort(compareMessagesDesc);
+    const next = this.runs.sorted([...fresh, ...this.chatMessages]);
     recalculateShowTimes(next);
     this.setMessages(next);
     this.applyPeerReadSeqToCurrentMessages();
@@ -381,13 +384,17 @@ export class ChatController implements ChatControllerContract {
   /** Puts a new message on top of the open chat, with its time line and the incoming count, in one change. */
   private showNewMessage(message: ChatRecordMessage): boolean | undefined {
     if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
-    if (this.timeLinesOf === this.shown) {
+    const reordered = this.runs.withArrival(message, [this.shown, this.arrivals], () => this.chatMessages);
+    if (reordered !== undefined) {
+      recalculateShowTimes(reordered);
+      this.shown = this.timeLinesOf = reordered;
+    } else if (this.timeLinesOf === this.shown) {
       // Only the new message needs a time line when the others still follow the rule.
       message.showTime = showsTimeAfter(message, this.arrivals.at(-1) ?? this.shown[0]);
       this.arrivals.push(message);
     } else {
       const next = [message, ...this.chatMessages];
-      sinkArrivalsBySeq(next, 1);
+      sinkArrivalsBySeq(next, 1, this.runs.compare);
       recalculateShowTimes(next);
       this.shown = next;
       this.timeLinesOf = next;

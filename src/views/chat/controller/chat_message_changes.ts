@@ -352,7 +352,8 @@ export class ChatMessageChanges {
       if (ex !== undefined) target.ex = ex;
       this.chat.applyPeerReadSeqToCurrentMessages();
       // The server's seq decides the place: the store's next read gives the same order.
-      const placed = changes.seq === undefined ? undefined : withMessagePlacedBySeq(this.chat.chatMessages, this.chat.chatMessages.indexOf(target));
+      if (changes.seq !== undefined) this.chat.runs.note(this.chat.chatMessages);
+      const placed = changes.seq === undefined ? undefined : withMessagePlacedBySeq(this.chat.chatMessages, this.chat.chatMessages.indexOf(target), this.chat.runs.compare);
       if (placed) {
         recalculateShowTimes(placed);
         this.chat.setMessages(placed);

@@ -3,7 +3,7 @@
 // numbers what reaches it in the order it does.
 import { describe, expect, it } from 'vitest';
 import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
-import { hasConfirmedSequence, withMessagePlacedBySeq } from './chat_message_list';
+import { hasConfirmedSequence, messageOrder, restartedRunStart, sinkArrivalsBySeq, withMessagePlacedBySeq } from './chat_message_list';
 
 class Screen {
   rows: ChatRecordMessage[] = [];
@@ -125,5 +125,45 @@ describe('the place a receipt gives the sender\'s row', () => {
     }
     expect(disorder).toBe(0);
     expect(screen.drawn()).toEqual(screen.serverOrder);
+  });
+});
+
+describe('a server that numbers the conversation from 1 again', () => {
+  // A held run of the server before it restarted (sent at 100..400), and what its new run sent (1000 on).
+  const row = (id: string, seq: number, sendTime: number, status: number = MessageStatus.sent) =>
+    new ChatRecordMessage({ clientMsgId: id, conversationId: 'si_1_2', senderId: '2', contentType: 0, content: id, seq, sendTime, status });
+  const held = [row('old1', 1, 100), row('old2', 2, 200), row('old3', 3, 300), row('old4', 4, 400)];
+
+  it.each<[string, ChatRecordMessage[], number | undefined]>([
+    ['a held run alone', held, undefined],
+    ['a new message above the held seqs', [...held, row('old5', 5, 500)], undefined],
+    ['a late message into a gap of the held run', [row('old1', 1, 100), row('old3', 3, 300), row('old2', 2, 200)], undefined],
+    ['the same message twice (store and server copy)', [...held, row('old2', 2, 900)], undefined],
+    ['the new run\'s first message on a held seq', [...held, row('new1', 1, 1000)], 401],
+    ['the new run past a gap of the held ones', [row('old3', 3, 300), row('old4', 4, 400), row('new1', 1, 1000), row('new2', 2, 1100), row('new3', 3, 1200)], 401],
+    ['two new messages, the held run read after them', [row('new1', 1, 1000), row('new2', 2, 1100), ...held], 401],
+    ['an own message still sending with a provisional seq', [...held, row('mine', 2, 1000, MessageStatus.sending)], undefined],
+  ])('%s', (_name, messages, start) => {
+    expect(restartedRunStart(messages)).toBe(start);
+  });
+
+  it('puts the new run above the held one, each in its seq order, and leaves the order alone without a restart', () => {
+    const all = [row('new2', 2, 1100), ...held, row('new1', 1, 1000)];
+    expect([...all].sort(messageOrder(restartedRunStart(all))).map((m) => m.content)).toEqual(['new2', 'new1', 'old4', 'old3', 'old2', 'old1']);
+    // By seq alone the new run falls among the held messages.
+    expect([...all].sort(messageOrder(undefined)).map((m) => m.content)).toEqual(['old4', 'old3', 'new2', 'old2', 'new1', 'old1']);
+    // Within one run a seq still outranks a clock that disagrees with it.
+    const skewed = [row('a', 1, 500), row('b', 2, 450)];
+    expect(skewed.sort(messageOrder(401)).map((m) => m.content)).toEqual(['b', 'a']);
+  });
+
+  it('keeps the new run\'s arrival on top of the held run, where its seq alone would sink it', () => {
+    const arrive = () => [row('new1', 1, 1000), ...[...held].reverse()];
+    const ordered = arrive();
+    expect(sinkArrivalsBySeq(ordered, 1, messageOrder(401))).toBe(false);
+    expect(ordered.map((m) => m.content)).toEqual(['new1', 'old4', 'old3', 'old2', 'old1']);
+    const bySeq = arrive();
+    expect(sinkArrivalsBySeq(bySeq, 1)).toBe(true);
+    expect(bySeq.map((m) => m.content)).toEqual(['old4', 'old3', 'old2', 'new1', 'old1']);
   });
 });

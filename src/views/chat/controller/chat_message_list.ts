@@ -36,20 +36,62 @@ export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage):
   return byText(messageUniqueKey(b), messageUniqueKey(a));
 }
 
+export type MessageOrder = (a: ChatRecordMessage, b: ChatRecordMessage) => number;
+
+/**
+ * Newest first when the server's numbering began again at `runStart` (it restarted and forgot the
+ * conversation): what came from its new run (sent at or after `runStart`) goes above what was held
+ * before, each run in its own seq order. Without a restart, `compareMessagesDesc`.
+ */
+export function messageOrder(runStart: number | undefined): MessageOrder {
+  if (runStart === undefined) return compareMessagesDesc;
+  return (a, b) => {
+    const byRun = Number(b.sendTime >= runStart) - Number(a.sendTime >= runStart);
+    return byRun !== 0 ? byRun : compareMessagesDesc(a, b);
+  };
+}
+
+/**
+ * Where the server's new run of seqs begins, when `messages` show that its numbering started
+ * again: two different confirmed messages carry one seq, which one run of the server never gives.
+ * At the lowest such seq the later of the two is the new run's; the run starts just after the
+ * newest message that was sent before it with a seq at least as high (the run held before).
+ * Undefined when no seq is carried twice.
+ */
+export function restartedRunStart(messages: Iterable<ChatRecordMessage>): number | undefined {
+  const confirmed = [...messages].filter(hasConfirmedSequence);
+  const bySeq = new Map<number, ChatRecordMessage>();
+  let newcomer: ChatRecordMessage | undefined;
+  for (const m of confirmed) {
+    const other = bySeq.get(m.seq!);
+    if (other === undefined) {
+      bySeq.set(m.seq!, m);
+      continue;
+    }
+    if (messageUniqueKey(other) === messageUniqueKey(m) || other.sendTime === m.sendTime) continue;
+    const later = other.sendTime > m.sendTime ? other : m;
+    if (newcomer === undefined || later.seq! < newcomer.seq!) newcomer = later;
+  }
+  if (newcomer === undefined) return undefined;
+  let newestHeld = 0;
+  for (const m of confirmed) if (m.seq! >= newcomer.seq! && m.sendTime < newcomer.sendTime && m.sendTime > newestHeld) newestHeld = m.sendTime;
+  return newestHeld + 1;
+}
+
 /**
  * The list with the message at `index` moved to where its seq puts it among the rows whose seq the
  * server confirmed (a resend answered with a seq above messages sent after it goes above them);
  * undefined when it is in place already. Failed and in-flight rows hold no place of the server's:
  * the move passes them, and they keep theirs among the others.
  */
-export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[], index: number): ChatRecordMessage[] | undefined {
+export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[], index: number, order: MessageOrder = compareMessagesDesc): ChatRecordMessage[] | undefined {
   const m = newestFirst[index];
   if (m === undefined || !hasConfirmedSequence(m)) return undefined;
   const confirmed = (i: number) => i !== index && hasConfirmedSequence(newestFirst[i]);
   // Up: above the newest confirmed row above it that is older; else down: below the oldest confirmed row under it that is newer.
-  let to = newestFirst.findIndex((other, i) => i < index && confirmed(i) && compareMessagesDesc(other, m) > 0);
+  let to = newestFirst.findIndex((other, i) => i < index && confirmed(i) && order(other, m) > 0);
   if (to < 0) {
-    const newer = newestFirst.findLastIndex((other, i) => i > index && confirmed(i) && compareMessagesDesc(other, m) < 0);
+    const newer = newestFirst.findLastIndex((other, i) => i > index && confirmed(i) && order(other, m) < 0);
     if (newer < 0) return undefined;
     to = newer;
   }
@@ -64,7 +106,7 @@ export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[]
  * sit above it. Looks only down to the first confirmed row older than the arrival; true when a
  * row moved.
  */
-export function sinkArrivalsBySeq(newestFirst: ChatRecordMessage[], count: number): boolean {
+export function sinkArrivalsBySeq(newestFirst: ChatRecordMessage[], count: number, order: MessageOrder = compareMessagesDesc): boolean {
   let moved = false;
   for (let i = Math.min(count, newestFirst.length) - 1; i >= 0; i--) {
     const m = newestFirst[i];
@@ -73,7 +115,7 @@ export function sinkArrivalsBySeq(newestFirst: ChatRecordMessage[], count: numbe
     for (let j = i + 1; j < newestFirst.length; j++) {
       const other = newestFirst[j];
       if (!hasConfirmedSequence(other)) continue;
-      if (compareMessagesDesc(other, m) >= 0) break;
+      if (order(other, m) >= 0) break;
       to = j;
     }
     if (to === i) continue;

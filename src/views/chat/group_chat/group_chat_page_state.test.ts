@@ -44,7 +44,7 @@ function page(options: { cached?: Record<string, unknown>; answer?: GroupMembers
     setCurrentChat: vi.fn(async (id: string) => void (chat.currentConversationId = id)),
     resetCurrentChat: vi.fn(),
   };
-  const conversations = { setReadSessionSeq: vi.fn(async () => undefined), getSessionByMemory: () => undefined, setMuteSession: vi.fn() };
+  const conversations = { setReadSessionSeq: vi.fn(async () => undefined), getSessionByMemory: () => undefined, setMuteSession: vi.fn(), markReadOnDevice: vi.fn(async () => undefined) };
   const controllers = { chat, groups, conversations } as unknown as GroupChatControllers;
   const conversation = SessionListModel.fromJson({ conversationId: 'g_500', conversationType: 2, groupId: '500', name: '群', maxSeq: 9 });
   const ports = { sendGroupMessage: vi.fn(async () => true), upload: vi.fn(), reportMentions: vi.fn(async () => undefined), pickMentions: vi.fn(async () => undefined), openApplications: vi.fn(), setScreenSecurity: vi.fn() };
@@ -79,6 +79,30 @@ describe('GroupChatPageState membership', () => {
     await settle();
     expect([state.membershipCheckPending, state.removedFromGroup, state.inputArea.kind, state.removedDialogOpen]).toEqual([false, false, 'none', false]);
     state.close();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['cached', {}],
+    ['no longer cached', undefined],
+  ])('a group the server has no more (%s): checking, then "本群已解散", no input, no dialog, and no unread count kept', async (_name, cached) => {
+    const { state, groups, conversations } = page({ cached, answer: 'gone' });
+    state.open();
+    await settle();
+    expect(groups.deleted).toEqual(['500']);
+    expect([state.membershipCheckPending, state.removedFromGroup, state.inputArea.kind, state.statusTip, state.removedDialogOpen]).toEqual([false, false, 'none', 'dissolved', false]);
+    expect(conversations.markReadOnDevice).toHaveBeenCalledWith('g_500');
+    state.close();
+  });
+
+  it('keeps the unread count and shows no tip for a group that is only unreachable or that the user left', async () => {
+    for (const answer of ['unavailable', 'notMember'] as const) {
+      const { state, conversations } = page({ answer });
+      state.open();
+      await settle();
+      expect(state.statusTip).toBeUndefined();
+      expect(conversations.markReadOnDevice).not.toHaveBeenCalled();
+      state.close();
+    }
   });
 
   it('a group that reaches the cache during the check becomes current again while this chat is open', async () => {

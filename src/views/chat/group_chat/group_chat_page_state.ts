@@ -37,7 +37,7 @@ const REMOVED_FROM_GROUP = 1;
 export interface GroupChatControllers {
   readonly chat: ChatControllerContract;
   readonly groups: Pick<GroupControllerContract, 'currentGroup' | 'isMuted' | 'setCurrentGroup' | 'refreshGroupAfterJoin' | 'deleteGroup' | 'queryGroupMemberInfoEntity' | 'findGroupMemberByUserId'>;
-  readonly conversations: Pick<ConversationControllerContract, 'setReadSessionSeq' | 'getSessionByMemory' | 'setMuteSession'>;
+  readonly conversations: Pick<ConversationControllerContract, 'setReadSessionSeq' | 'getSessionByMemory' | 'setMuteSession' | 'markReadOnDevice'>;
 }
 
 /** What the page reaches outside the controllers: the socket, uploads, the mention report and the member picker. */
@@ -67,6 +67,8 @@ function uploadedUrl(reply: BaseResponse): string {
 export class GroupChatPageState {
   membershipCheckPending = false;
   removedFromGroup = false;
+  /** The server answered that it has no such group: dismissed, or forgotten by a restart. */
+  groupGone = false;
   removedDialogShown = false;
   /** The removed-from-group dialog is up. */
   removedDialogOpen = false;
@@ -135,6 +137,7 @@ export class GroupChatPageState {
     makeObservable<GroupChatPageState, 'setMembership' | 'setBackground'>(this, {
       membershipCheckPending: observable,
       removedFromGroup: observable,
+      groupGone: observable,
       removedDialogOpen: observable,
       chatBackground: observable,
       applyBarHidden: observable,
@@ -211,7 +214,7 @@ export class GroupChatPageState {
   }
 
   get statusTip(): 'dissolved' | 'banned' | undefined {
-    return groupStatusTip(this.group);
+    return groupStatusTip(this.group, this.groupGone);
   }
 
   get showsSeatEndedTip(): boolean {
@@ -397,11 +400,13 @@ export class GroupChatPageState {
     if (result === 'activeMember' || result === 'inactiveMember') {
       // A chat page opened meanwhile keeps its own current group.
       if (this.c.chat.currentConversationId === this.conversationId) this.c.groups.setCurrentGroup(groupId);
-    } else if (result === 'notMember') {
+    } else if (result === 'notMember' || result === 'gone') {
       await this.c.groups.deleteGroup(groupId);
     }
+    // A group the server no longer has keeps no unread count: its read mark would go nowhere.
+    if (result === 'gone') await this.c.conversations.markReadOnDevice(this.conversationId);
     if (!this.mounted) return;
-    this.setMembership({ membershipCheckPending: false, removedFromGroup: result === 'notMember' });
+    this.setMembership({ membershipCheckPending: false, removedFromGroup: result === 'notMember', groupGone: result === 'gone' });
     if (result === 'notMember') this.showRemovedGroupDialogIfNeeded();
   }
 
@@ -428,8 +433,9 @@ export class GroupChatPageState {
     this.removedDialogOpen = false;
   }
 
-  private setMembership(fields: { membershipCheckPending?: boolean; removedFromGroup?: boolean }): void {
+  private setMembership(fields: { membershipCheckPending?: boolean; removedFromGroup?: boolean; groupGone?: boolean }): void {
     if (fields.membershipCheckPending !== undefined) this.membershipCheckPending = fields.membershipCheckPending;
+    if (fields.groupGone === true) this.groupGone = true;
     // Once known to be out, the user stays out for as long as the page is open.
     if (fields.removedFromGroup === true) this.removedFromGroup = true;
   }

@@ -53,9 +53,13 @@ export function groupInputArea(f: GroupPageFacts): GroupInputArea {
   return { kind: 'composer' };
 }
 
-/** The grey tip of a banned or dissolved group, none for a normal one. */
-export function groupStatusTip(group: GroupModel | undefined): 'dissolved' | 'banned' | undefined {
-  if (!group || hasNormalStatus(group)) return undefined;
+/**
+ * The grey tip of a banned or dissolved group, none for a normal one. A group the server answered
+ * it does not have (`gone`, and no longer cached) reads as dissolved.
+ */
+export function groupStatusTip(group: GroupModel | undefined, gone = false): 'dissolved' | 'banned' | undefined {
+  if (!group) return gone ? 'dissolved' : undefined;
+  if (hasNormalStatus(group)) return undefined;
   return group.groupStatus === GroupStatus.dissolved ? 'dissolved' : 'banned';
 }
 

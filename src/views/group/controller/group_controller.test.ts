@@ -146,6 +146,7 @@ describe('waiting for a join', () => {
   it.each([
     { replies: [group({ groupId: '50' })], result: 'notMember' },
     { replies: [new BaseResponse(500, null, 'down')], result: 'unavailable' },
+    { replies: [new BaseResponse(404, null, '群不存在')], result: 'gone' },
     { replies: [group({ groupId: '50', memberRole: 0, groupStatus: 1 })], result: 'inactiveMember' },
   ])('answers $result', async ({ replies, result }) => {
     vi.useFakeTimers();

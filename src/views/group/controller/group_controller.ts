@@ -3,7 +3,7 @@
 // blacklist, and whether the user may speak there. Also the member permission rules and the two
 // profile edits the controller performs itself.
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
+import { GroupControllerContract, type GroupMembershipRefreshResult } from '../../../contracts/group_controller';
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
@@ -16,12 +16,12 @@ import { GroupModel, type GroupMemberMap } from '../../../im/entity/group_model'
 import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ApiChat } from '../../chat/api_chat';
-import { ApiGroup, type GroupApi } from '../api_group';
+import { ApiGroup, GROUP_UNKNOWN_CODE, type GroupApi } from '../api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../../chat/entity/group_member_protection';
 import { ConversationType, GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 
-export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
+export type { GroupMembershipRefreshResult };
 
 export type GroupStore = Pick<SQLiteCacheManager, 'getAllGroups' | 'getGroup' | 'addGroup' | 'deleteGroup' | 'updateGroupMemberList' | 'saveOrUpdateUserInfos'>;
 
@@ -388,8 +388,11 @@ export class GroupController implements GroupControllerContract {
     const id = normalizeGroupId(groupId);
     if (id === '') return 'unavailable';
     let answeredWithoutMe = false;
+    let answeredUnknown = false;
     for (let attempt = 1; attempt <= 4; attempt++) {
       const reply = await this.api.queryGroupInfo(id);
+      // A join may take a moment to be known, so an unknown group is asked for again too.
+      if (reply.code === GROUP_UNKNOWN_CODE) answeredUnknown = true;
       const group = isSuccessCode(reply.code) ? reply.data : undefined;
       if (group) {
         if (group.memberRole !== undefined) {
@@ -400,7 +403,7 @@ export class GroupController implements GroupControllerContract {
       }
       if (attempt < 4) await sleep(attempt * 300);
     }
-    return answeredWithoutMe ? 'notMember' : 'unavailable';
+    return answeredWithoutMe ? 'notMember' : answeredUnknown ? 'gone' : 'unavailable';
   }
 
   async applySendRejectionState(groupId: string, reasonCode: string): Promise<void> {

@@ -374,6 +374,25 @@ describe('pin, mute and read position', () => {
   });
 });
 
+describe('the read mark of a conversation the server no longer has', () => {
+  it('is kept on the device only: the row, the total and the store count nothing unread, the mention mark goes, the server is not asked', async () => {
+    await list.updateSessionList([session('g_70', { conversationType: 2, maxSeq: 6, readSeq: 0, groupAtType: 1, lastMsgTime: 2 }), session('si_71_30001', { maxSeq: 3, readSeq: 1, lastMsgTime: 1 })]);
+    expect(list.unreadMessageCount).toBe(8);
+    await list.markReadOnDevice('g_70');
+    expect(api.setRead).not.toHaveBeenCalled();
+    expect([list.getSessionByMemory('g_70')?.readSeq, list.getSessionByMemory('g_70')?.groupAtType, list.unreadMessageCount]).toEqual([6, 0, 2]);
+    expect(await client.store.getSession('g_70')).toMatchObject({ readSeq: 6, maxSeq: 6 });
+    // The list keeps its order.
+    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['g_70', 'si_71_30001']);
+  });
+
+  it('reaches a row that is only stored', async () => {
+    await client.store.saveSession(session('g_72', { conversationType: 2, maxSeq: 4, readSeq: 1 }));
+    await list.markReadOnDevice('g_72');
+    expect(await client.store.getSession('g_72')).toMatchObject({ readSeq: 4 });
+  });
+});
+
 describe('read position of a row in memory or only stored', () => {
   it.each([
     { name: 'a row in memory, to a seq', inMemory: true, seq: 12 as number | undefined, target: 15, reads: 0 },

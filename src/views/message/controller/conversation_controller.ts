@@ -469,6 +469,14 @@ export class ConversationController implements ConversationControllerContract {
     return this.edits.setMuteSession(conversationId, receiveMsgOpt);
   }
 
+  restartNumbering(conversationId: string, seq: number): Promise<void> {
+    return this.edits.restartNumbering(conversationId, seq);
+  }
+
+  markReadOnDevice(conversationId: string): Promise<void> {
+    return this.edits.markReadOnDevice(conversationId);
+  }
+
   setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
     return this.edits.setReadSessionSeq(conversationId, seq, options);
   }

@@ -194,6 +194,33 @@ export class ConversationRowEdits {
     }
   }
 
+  /**
+   * Marks the conversation read up to its newest seq on this device only, for a conversation the
+   * server no longer has (it would refuse the mark): no unread count stays behind for it.
+   */
+  async markReadOnDevice(conversationId: string): Promise<void> {
+    const subject = this.list.row(conversationId) ?? (await this.list.store.getSession(conversationId));
+    if (!subject || n(subject.readSeq) >= n(subject.maxSeq)) return;
+    subject.readSeq = n(subject.maxSeq);
+    subject.groupAtType = MentionKind.none;
+    await this.list.store.saveSession(subject);
+    this.list.republish();
+  }
+
+  /**
+   * The server numbers the conversation anew from `seq` (it restarted and forgot it): the row's seqs
+   * go back below it, so the new run's messages are its preview and its unread count again.
+   */
+  async restartNumbering(conversationId: string, seq: number): Promise<void> {
+    const subject = this.list.row(conversationId) ?? (await this.list.store.getSession(conversationId));
+    if (!subject || n(subject.maxSeq) < seq) return;
+    subject.maxSeq = seq - 1;
+    subject.readSeq = Math.min(n(subject.readSeq), seq - 1);
+    subject.minSeq = Math.min(n(subject.minSeq), seq - 1);
+    await this.list.store.saveSession(subject);
+    this.list.republish();
+  }
+
   async markSessionsRead(sessions: readonly SessionListModel[]): Promise<void> {
     if (sessions.length === 0) return;
     for (const s of sessions) {

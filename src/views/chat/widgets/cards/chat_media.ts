@@ -160,6 +160,11 @@ export function newsParts(items: readonly JsonMap[]): NewsPart[] {
   return parts;
 }
 
+/** Whether a news message carries files and nothing else. */
+export function newsHoldsOnlyFiles(items: readonly JsonMap[]): boolean {
+  return items.length > 0 && items.every((item) => itemType(item.type) === 2);
+}
+
 /** The longest side of a lone video's bubble, and the least its other side may be. */
 const VIDEO_LONG_SIDE = 160;
 const VIDEO_SHORT_SIDE_MIN = 60;

@@ -5,11 +5,20 @@ import { t } from '../../../../texts/t';
 import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
 import { ContentType } from '../../../../im/entity/protocol';
 import { toText } from '../../../../utils/json_read';
+import { NewsMsgEntity } from '../../entity/message_payloads';
+import { fileContent } from './basic_content';
+import { newsHoldsOnlyFiles } from './chat_media';
 
-/** A news post's text; one without text shows as pictures or videos. */
+/**
+ * A news post's text; one without text shows as pictures or videos, and one that carries only a
+ * file (the composer sends a picked file as news) as a file message does.
+ */
 export function newsPreview(content: string): string {
-  const text = toText(contentObject(content)?.text, '').trim();
-  return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
+  const news = contentObject(content);
+  const text = toText(news?.text, '').trim();
+  if (text !== '') return text;
+  if (newsHoldsOnlyFiles(NewsMsgEntity.parseItems(toText(news?.content, '')))) return fileContent.preview?.(content, {}) ?? '';
+  return `[${t('general_image_desc')}/${t('general_video_desc')}]`;
 }
 
 export const newsContent: ContentRules = {
