@@ -4,12 +4,12 @@
 // details' values and the auto-clean subtitle, the profile's tags hint, the support chat's header
 // line, the friend profile's mutual-recall description, the group activity's own place, the device
 // page's note (no character alone on a line, at the standard size too) and the voice room's message
-// field.
+// field. Every name over an ID or status line grows with the text and stays as large as that line.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { groupConversationId } from '../src/utils/conversation_id';
-import { backTo, chooseFontStop, chooseLanguage, cutShort, cutTexts, leave, onRoute, openPage, pushRoute, seedWalletPair, signInFromStart, splitWords, startPeer, type FriendPair } from './journey';
+import { backTo, call, chooseFontStop, chooseLanguage, createGroup, cutShort, cutTexts, leave, onRoute, openPage, pushRoute, seedFriendPair, seedWalletPair, signInFromStart, splitWords, startPeer, tokenOf, type FriendPair } from './journey';
 
 const appUrl = inject('appUrl');
 const cutAnyway = (root: Locator) => cutTexts(root, { below: true });
@@ -272,6 +272,62 @@ describe('words and sentences at the largest text size', () => {
       }
       expect(session.errors).toEqual([]);
     });
+  });
+
+  it('sets every person\'s and group\'s name and the line under it in (their sizes + 7) units, the name never the smaller', async () => {
+    const { page } = session;
+    const [me, friend] = run.users;
+    // Two more people: one asks to be a friend, the other is blocked; their group is one to join.
+    const others = await seedFriendPair();
+    const [asker, blocked] = others.users;
+    const askerToken = await tokenOf(asker!.userName, others.password);
+    const myToken = await tokenOf(me!.userName, run.password);
+    await createGroup(askerToken, 'Lakeside readers', false, [blocked!.id]);
+    expect((await call(askerToken, 'app/friend/req', { friendId: me!.id, desc: 'hello there', remark: '' })).code).toBe(200);
+    const block = new URL('app/user/blacklist/add', appUrl);
+    block.searchParams.set('toUid', blocked!.id);
+    expect(((await (await fetch(block, { headers: { Authorization: `Bearer ${myToken}` } })).json()) as { code: number }).code).toBe(200);
+    const starred = await fetch(new URL('standin/contacts/star', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me!.id, friendId: friend!.id }) });
+    expect(((await starred.json()) as { code: number }).code).toBe(200);
+    const person = { id: asker!.id, nickname: asker!.nickName, username: asker!.userName };
+
+    await page.setViewportSize({ width: 390, height: 720 });
+    await chooseLanguage(page, 'en');
+    await page.setViewportSize({ width: 320, height: 640 });
+    const byName = (nickname: string) => (row: Locator) => row.getByText(nickname, { exact: true });
+    const decorated = (row: Locator) => row.getByTestId('decorated-name').first();
+    const idLabel = (row: Locator) => row.getByTestId('user-id-label');
+    const lineAfter = (name: (row: Locator) => Locator) => (row: Locator) => name(row).locator('xpath=following-sibling::*[1]');
+    const groupId = (row: Locator) => row.getByText(/^(Group )?ID:/);
+    const cases: readonly (readonly [what: string, route: string, argument: unknown, row: (page: Locator) => Locator, name: (row: Locator) => Locator, line: (row: Locator) => Locator, sizes: readonly [name: number, line: number], open?: (page: Locator) => Promise<void>])[] = [
+      ['the friend profile', '/friendInfo', { authedInfo: { id: friend!.id } }, (p) => p.getByTestId('friend-info-identity'), decorated, idLabel, [16, 12]],
+      ['a recommended person', '/addFriend', undefined, (p) => p.locator('[data-testid^="recommended-user-"]').first(), decorated, idLabel, [15, 12]],
+      ['a recommended group', '/addFriend', undefined, (p) => p.locator('[data-testid^="recommended-group-"]').first(), (row) => groupId(row).locator('xpath=preceding-sibling::div[1]/span[1]'), groupId, [15, 12], (p) => p.getByRole('tab').nth(1).click()],
+      ['a person found', '/userSearchResults', { list: [person], query: asker!.userName }, (p) => p.getByTestId(`search-user-${asker!.id}`), decorated, idLabel, [15, 12]],
+      ['a group found', '/groupSearchResults', { list: [{ groupId: '9001', groupName: 'Lakeside readers', groupNumber: '9001' }], query: 'Lakeside' }, (p) => p.getByTestId('search-group-9001'), byName('Lakeside readers'), groupId, [14, 12]],
+      ['a starred friend', '/starMarkingList', undefined, (p) => p.getByTestId(`star-row-${friend!.id}`), decorated, idLabel, [14, 14]],
+      ['a blocked person', '/blackList', undefined, (p) => p.getByTestId('blacklist-row').first(), decorated, idLabel, [15, 12]],
+      ['a friend request', '/newFriends', undefined, (p) => p.getByTestId(`friend-request-${asker!.id}-${me!.id}`), byName(asker!.nickName), lineAfter(byName(asker!.nickName)), [14, 11]],
+      ['the person asked', '/addFriendConfirm', { auth: person }, (p) => p.getByTestId('add-friend-confirm-name').locator('xpath=ancestor::*[2]'), (row) => row.getByTestId('add-friend-confirm-name'), idLabel, [18, 13]],
+      ['a contact to pick for a message group', '/messageGroupSelectContacts', undefined, (p) => p.locator('[data-testid^="member-"]').first(), decorated, idLabel, [14, 13]],
+    ];
+    const px = (text: Locator) => text.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const tenths = (n: number) => Math.round(n * 10) / 10;
+    const found: { what: string; name: number; line: number; notBelowLine: boolean }[] = [];
+    for (const [what, route, argument, rowOf, nameOf, lineOf, , open] of cases) {
+      const shown = await openPage(page, route, argument);
+      await open?.(shown);
+      const row = rowOf(shown);
+      await lineOf(row).first().waitFor({ timeout: 15000 });
+      await row.scrollIntoViewIfNeeded();
+      await session.screenshot(`largest-names-${route.slice(1)}-${what.replaceAll(' ', '-')}`);
+      const [name, line] = [await px(nameOf(row)), await px(lineOf(row).first())];
+      found.push({ what, name: tenths(name), line: tenths(line), notBelowLine: name >= line });
+      await leave(page, shown);
+    }
+    const largest = (size: number) => tenths(((size + 7) * 320) / 375);
+    expect(found).toEqual(cases.map(([what, , , , , , [name, line]]) => ({ what, name: largest(name), line: largest(line), notBelowLine: true })));
+    expect(session.errors).toEqual([]);
   });
 });
 

@@ -19,6 +19,8 @@ import styles from './add_friend_confirm.module.css';
 import { asMap } from '../../utils/json_read';
 
 const DESC_LIMIT = 500;
+/** The account's widest, 150 pixels at its standard 13: in ems, so that it widens as the text grows. */
+const ID_MAX_WIDTH = `${150 / 13}em`;
 
 const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
@@ -60,7 +62,7 @@ export const AddFriendConfirm = observer(function AddFriendConfirm() {
               <span className={styles.name} data-testid="add-friend-confirm-name">{(user.remark ?? '').trim() || user.nickname || ''}</span>
               {sexIcon && <img alt="" className={styles.sex} src={assetUrl(sexIcon)} />}
             </div>
-            <UserIdLabel displayId={user.username ?? ''} userId={user.userId} prefix={`${t('my_account')} `} hideId={user.hideId} vipType={user.vipType} vipExpireTime={user.vipExpireTime} style={{ maxWidth: 150 }} />
+            <UserIdLabel displayId={user.username ?? ''} userId={user.userId} prefix={`${t('my_account')} `} hideId={user.hideId} vipType={user.vipType} vipExpireTime={user.vipExpireTime} style={{ maxWidth: ID_MAX_WIDTH }} />
           </div>
         </div>
         <label className={styles.label} htmlFor="add-friend-remark">{t('contact_add_friend_remark_name')}</label>

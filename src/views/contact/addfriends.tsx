@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
-import { du } from '../../components/design';
 import { canUseHiddenIdPrivilege } from '../../components/membership_rules';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { BackArrowGlyph, openScannerPage } from '../../components/nav_bar';
@@ -18,7 +17,7 @@ import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { t } from '../../texts/t';
 import { labelColon } from '../../utils/text_marks';
-import { color } from '../../theme/tokens';
+import { color, fontSize } from '../../theme/tokens';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
@@ -51,7 +50,7 @@ function RecommendedUserRow({ user }: { user: AuthedInfo }) {
     <button type="button" className={styles.userRow} onClick={open} data-testid={`recommended-user-${user.userId}`}>
       <DecoratedUserAvatar avatarUrl={user.avatar ?? ''} width={44} height={44} radius={8} userId={user.userId} decoration={decorationFromAuthedInfo(user)} />
       <span className={styles.rowTexts}>
-        <DecoratedUserName name={searchRowName(user)} userId={user.userId} decoration={decorationFromAuthedInfo(user)} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: du(15), color: color.textBody }} />
+        <DecoratedUserName name={searchRowName(user)} userId={user.userId} decoration={decorationFromAuthedInfo(user)} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(15), color: color.textBody }} />
         <UserIdLabel displayId={user.username || user.userId} userId={user.userId} prefix="ID:" hideId={user.hideId} vipType={user.vipType} vipExpireTime={user.vipExpireTime} fancyNumberKnown={isPremiumNumber(user) || undefined} />
       </span>
     </button>

@@ -17,7 +17,7 @@ import { shouldHideUserId } from '../../components/membership_rules';
 import { ProfileLevelSummary, ReputationInfoPopover, ReputationStars, showProfileLevelRules } from '../../components/reputation_level';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
-import { color, colorsOf } from '../../theme/tokens';
+import { color, colorsOf, fontSize } from '../../theme/tokens';
 import type { themeColors } from './theme_colors';
 import { PermissionApplyUtils } from '../../utils/permission_apply_utils';
 import { ApiChat } from '../chat/api_chat';
@@ -77,6 +77,8 @@ const CHAT_OPEN_DELAY_MS = 500;
 const HEADER_TAP_HEIGHT = 150;
 const HEADER_GAP = 112;
 const MOMENTS_PREVIEW_COUNT = 5;
+/** The ID's widest, 135 design units at the standard text size: in ems, so that it widens as the text grows. */
+const ID_MAX_WIDTH = `${135 / 12}em`;
 const TAGS_SHOWN = 3;
 
 const realFrames = { now: () => performance.now(), nextFrame: (fn: () => void) => ((id) => () => cancelAnimationFrame(id))(requestAnimationFrame(() => fn())) };
@@ -423,13 +425,13 @@ export const FriendInfo = observer(function FriendInfo() {
               </button>
               <div className={styles.profileText}>
                 <span className={styles.name} data-testid="friend-info-title">
-                  <DecoratedUserName name={title} userId={protect ? '' : userId} decoration={decoration} maxLines={1} style={{ fontSize: du(16), fontWeight: 500 }} showIdentityBadges={!protect} showVipBadge={!protect} showUniqueNameBadge={!protect} showFancyNumberBadge={!protect} />
+                  <DecoratedUserName name={title} userId={protect ? '' : userId} decoration={decoration} maxLines={1} style={{ fontSize: fontSize(16), fontWeight: 500 }} showIdentityBadges={!protect} showVipBadge={!protect} showUniqueNameBadge={!protect} showFancyNumberBadge={!protect} />
                 </span>
                 <span className={styles.idLine}>
                   {protect ? (
                     <span className={styles.idText}>{`${t('contact_info_user_id_prefix')}*****`}</span>
                   ) : (
-                    <UserIdLabel displayId={account} userId={userId} prefix={t('contact_info_user_id_prefix')} style={{ fontSize: du(12), color: color.textSecondary, maxWidth: du(135) }} hideId={shown?.hideId} vipType={shown?.vipType} vipExpireTime={shown?.vipExpireTime} fancyNumberKnown={premium} />
+                    <UserIdLabel displayId={account} userId={userId} prefix={t('contact_info_user_id_prefix')} style={{ fontSize: fontSize(12), color: color.textSecondary, maxWidth: ID_MAX_WIDTH }} hideId={shown?.hideId} vipType={shown?.vipType} vipExpireTime={shown?.vipExpireTime} fancyNumberKnown={premium} />
                   )}
                   {!idHidden && !protect && account !== '' && (
                     <button type="button" className={styles.copy} onClick={copyAccount} aria-label={t('customer_service_seat_copied')} data-testid="friend-info-account">

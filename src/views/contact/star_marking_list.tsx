@@ -4,7 +4,6 @@ import { confirmWithPage } from '../../router/page_dialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DecoratedUserName } from '../../components/decorated_user_name';
-import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { SearchField } from '../../components/search_field';
@@ -14,6 +13,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
+import { fontSize } from '../../theme/tokens';
 import { Utils } from '../../utils/utils';
 import { ApiContact } from './api_contact';
 import { filterStarred } from './contact_list_model';
@@ -57,7 +57,7 @@ export const StarMarkingList = observer(function StarMarkingList() {
               <HttpHeaderNetWorkImage url={user.avatar ?? ''} width={35} height={35} radius={4} uid={user.userId} />
             </button>
             <span className={styles.texts}>
-              <DecoratedUserName name={Utils.truncateText(user.nickname ?? '', 8)} userId={user.userId} style={{ fontSize: du(14) }} maxLines={1} />
+              <DecoratedUserName name={Utils.truncateText(user.nickname ?? '', 8)} userId={user.userId} style={{ fontSize: fontSize(14) }} maxLines={1} />
               <UserIdLabel displayId={user.username ?? ''} userId={user.userId} prefix={t('my_account')} hideId={user.hideId} vipType={user.vipType} vipExpireTime={user.vipExpireTime} hiddenBadgeHeight={16} hiddenBadgeMaxWidth={130} />
             </span>
             <button type="button" className={styles.unstar} onClick={() => void remove(user)} data-testid="star-remove">

@@ -6,14 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
-import { du } from '../../components/design';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { t } from '../../texts/t';
-import { color } from '../../theme/tokens';
+import { color, fontSize } from '../../theme/tokens';
 import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
@@ -74,7 +73,7 @@ function UserRow({ user }: { user: AuthedInfo }) {
     <button type="button" className={styles.row} onClick={() => void appNavigator.push('/friendInfo', { arguments: { authedInfo: user } })} data-testid={`search-user-${user.userId}`}>
       <DecoratedUserAvatar avatarUrl={user.avatar ?? ''} width={48} height={48} radius={8} userId={user.userId} decoration={decorationFromAuthedInfo(user)} />
       <span className={styles.texts}>
-        <DecoratedUserName name={searchRowName(user)} userId={user.userId} decoration={decorationFromAuthedInfo(user)} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: du(15), color: color.textBody }} />
+        <DecoratedUserName name={searchRowName(user)} userId={user.userId} decoration={decorationFromAuthedInfo(user)} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(15), color: color.textBody }} />
         <UserIdLabel displayId={user.username || user.userId} userId={user.userId} prefix="ID:" hideId={user.hideId} vipType={user.vipType} vipExpireTime={user.vipExpireTime} fancyNumberKnown={isPremiumNumber(user) || undefined} />
       </span>
       <MainTabIcon name="chevronRight" size={16} color={MainTabStyle.chevron()} />

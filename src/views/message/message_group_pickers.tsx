@@ -14,6 +14,7 @@ import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { UserDecoration } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { S } from '../../texts/l10n';
+import { fontSize } from '../../theme/tokens';
 import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../../im/entity/group_model';
 import { SelectCircle } from './conversation_row';
@@ -53,7 +54,7 @@ export function SelectableMemberRow({ member, selected, selectable, onTap }: { m
         <DecoratedUserAvatar avatarUrl={member.avatar ?? ''} width={44} height={44} userId={member.targetId} decoration={decoration} radius={10} />
       )}
       <div className={styles.selectableMemberRowDiv2}>
-        <DecoratedUserName name={member.name} userId={member.isGroup ? undefined : member.targetId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ fontSize: du(14) }} />
+        <DecoratedUserName name={member.name} userId={member.isGroup ? undefined : member.targetId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ fontSize: fontSize(14) }} />
         <div className={styles.selectableMemberRowDiv3}>
           {member.isGroup ? (
             <span className={styles.selectableMemberRowSpan2}>ID:{idText}</span>

@@ -12,7 +12,7 @@ import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { t } from '../../../texts/t';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { find, tryFind } from '../../../state/registry';
-import { color } from '../../../theme/tokens';
+import { color, fontSize } from '../../../theme/tokens';
 import { IMToast } from '../../../utils/loading_util';
 import { Utils } from '../../../utils/utils';
 import { usePageState } from '../../account/page_tools';
@@ -75,7 +75,7 @@ const BlackListRow = observer(function BlackListRow({ entry, page, divider }: { 
       {page.editMode && <SelectionDot selected={selected} />}
       <HttpHeaderNetWorkImage url={entry.avatar ?? ''} width={44.5} height={44.5} uid={id} radius={10} />
       <span className={`${styles.text} ${divider ? styles.divider : ''}`}>
-        <DecoratedUserName name={Utils.truncateText(entry.nickname ?? '', 16)} userId={id} decoration={UserDecoration.fromDynamic(entry.toJson())} maxLines={1} style={{ fontSize: du(15), color: color.textBody }} />
+        <DecoratedUserName name={Utils.truncateText(entry.nickname ?? '', 16)} userId={id} decoration={UserDecoration.fromDynamic(entry.toJson())} maxLines={1} style={{ fontSize: fontSize(15), color: color.textBody }} />
         <span className={styles.account}>
           <UserIdLabel displayId={blackListItemAccount(entry)} userId={id} prefix="ID:" hideId={entry.hideId} vipType={entry.vipType} />
         </span>
