@@ -21,6 +21,16 @@ describe('picked members', () => {
     expect(mergeMembers([fromSession], [fromFriend, fromFriend])).toEqual([fromSession]);
   });
 
+  it.each([
+    [{ remark: '', nickname: 'Anna' }, 'Anna'],
+    [{ remark: '  ', nickname: 'Anna' }, 'Anna'],
+    [{ remark: 'Boss', nickname: 'Anna' }, 'Boss'],
+    [{ nickname: 'Anna' }, 'Anna'],
+    [{}, ''],
+  ])('names a picked friend by a remark only where one is set: %o', (fields, shown) => {
+    expect(memberFromFriend({ userId: '42', ...fields }).name).toBe(shown);
+  });
+
   it('recognises a group picked twice and a channel by its key', () => {
     const fromSession = memberFromSession(new SessionListModel({ conversationId: 'g_5', conversationType: 2, groupId: '5' }));
     const channel = memberFromGroup(group({ groupId: '9', isChannel: 1, groupName: 'News' }));

@@ -28,13 +28,18 @@ export function memberFromSession(s: SessionListModel): MessageGroupMemberModel 
   });
 }
 
+/** A friend's remark where one is set, else the nickname: an empty remark is no remark. */
+export function friendName(f: FriendRecord): string {
+  return f.remark?.trim() ? f.remark : (f.nickname ?? '');
+}
+
 export function memberFromFriend(f: FriendRecord): MessageGroupMemberModel {
   const id = f.userId ?? '';
   return new MessageGroupMemberModel({
     targetType: MEMBER_TARGET_USER,
     targetId: id,
     conversationId: id,
-    name: f.remark ?? f.nickname ?? '',
+    name: friendName(f),
     username: f.username,
     avatar: f.avatar,
     vipType: f.vipType,

@@ -21,7 +21,7 @@ import { SelectCircle } from './conversation_row';
 import type { MessageGroupMemberModel } from '../../models/message_group_model';
 import { currentMessageUserId } from './message_deps';
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
-import { groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';
+import { friendName, groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';
 import styles from './message_group_pickers.module.css';
 
 export function SelectionSearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -117,7 +117,7 @@ export const MessageGroupContactSelectPage = observer(function MessageGroupConta
   const friends = tryFind(FriendControllerContract);
   useEffect(() => void Promise.resolve(tryFind(FriendControllerContract)?.getFriendList()).catch(() => undefined), []);
   const q = query.trim().toLowerCase();
-  const shown = (friends?.friendList ?? []).filter((f) => q === '' || lower(f.remark ?? f.nickname).includes(q) || lower(f.username).includes(q) || lower(f.userId).includes(q));
+  const shown = (friends?.friendList ?? []).filter((f) => q === '' || lower(friendName(f)).includes(q) || lower(f.username).includes(q) || lower(f.userId).includes(q));
   const toggle = (m: MessageGroupMemberModel) =>
     setSelected((prev) => {
       const next = new Map(prev);
