@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
 // A promise dialog opened over a page answers like the kit's own, and closes when its page leaves.
 import { createRequire } from 'node:module';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAntdRenderer } from '../platform/antd_render';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from './app_navigator';
 import { alertWithPage, confirmWithPage, showWithPage } from './page_dialog';
-import { watchCloses } from './page_dialog.test_support';
+import { settleLayers, watchCloses, withKitLayers } from './page_dialog.test_support';
 import { closeWithPage } from './use_close_on_leave';
 import { installKeyboardAccess } from '../components/keyboard_access';
 
 const Page = () => null;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+const flush = settleLayers;
 
-beforeAll(() => installAntdRenderer());
-afterEach(() => {
-  vi.restoreAllMocks();
-  Dialog.clear();
-  cleanup();
-  appNavigator.stack.splice(0);
-});
+withKitLayers();
 
 const kinds: Record<string, () => Promise<unknown>> = {
   confirm: () => confirmWithPage({ content: '删除它吗', cancelText: '取消', confirmText: '确定' }),

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 // The red packet and transfer pages pay through payWithPin: a user whose wallet has no payment
 // password, or too few coins, is told so before any digit is asked for.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { installAntdRenderer } from '../../platform/antd_render';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiMyInfo } from '../my/api_my_info';
 import { readWalletInfo, type WalletModel } from '../wallet/wallet_model';
 import { payWithPin } from './pay_with_pin';
+import { settleLayers, withKitLayers } from '../../router/page_dialog.test_support';
 
 const Page = () => null;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+const flush = settleLayers;
 
-beforeAll(() => installAntdRenderer());
-afterEach(() => {
-  vi.restoreAllMocks();
-  Dialog.clear();
-  cleanup();
-  document.body.innerHTML = '';
-  appNavigator.stack.splice(0);
-});
+withKitLayers();
 
 function walletSays(reply: () => Promise<BaseResponse<WalletModel | undefined>>) {
   vi.spyOn(ApiMyInfo.instance, 'getWalletInfo').mockImplementation(reply);

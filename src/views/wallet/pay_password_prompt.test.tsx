@@ -1,28 +1,20 @@
 // @vitest-environment jsdom
 // A first payment in coins, wherever it starts, asks "请先设置支付密码" before the payment-password
 // page opens: the prompt is the one door to that page from a payment.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { fireEvent, screen } from '@testing-library/react';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installAntdRenderer } from '../../platform/antd_render';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../router/app_navigator';
 import { askForPaymentPassword } from './pay_password_prompt';
+import { settleLayers, withKitLayers } from '../../router/page_dialog.test_support';
 
 const srcRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const Page = () => null;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+const flush = settleLayers;
 
-beforeAll(() => installAntdRenderer());
-afterEach(() => {
-  vi.restoreAllMocks();
-  Dialog.clear();
-  cleanup();
-  document.body.innerHTML = '';
-  appNavigator.stack.splice(0);
-});
+withKitLayers();
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
