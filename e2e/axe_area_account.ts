@@ -179,6 +179,8 @@ const DIALOGS: DialogReading[] = [
   { name: 'the rename-card question', files: ['src/views/my/profile_editors.tsx', 'src/router/page_dialog.tsx'], route: '/myInfo', open: typeNickname },
   { name: 'the cover sheet', files: ['src/views/my/my_page.tsx'], route: '/home', open: [ME_TAB, '[data-testid="my-profile-cover-action"]'] },
   { name: 'the level table', files: ['src/components/reputation_level.tsx'], route: '/home', open: [ME_TAB, '[data-testid="profile-level-summary"] button'] },
+  // The viewer is a dialog of its own over the profile it was opened from.
+  { name: 'the picture viewer', files: ['src/components/image_viewer.tsx'], route: '/home', open: [CONTACTS_TAB, BOB_CONTACT, '[data-testid="friend-info-avatar"]'] },
   { name: 'the picture viewer\'s sheet', files: ['src/components/image_viewer.tsx'], route: '/home', open: longPressPicture },
   { name: 'the quick menu', files: ['src/components/nav_bar.tsx'], route: SEAT_LINK, open: ['[data-testid="nav-quick-menu"]'] },
   { name: 'the camera permission question', files: ['src/components/permission_dialog.tsx'], route: SEAT_LINK, open: ['[data-testid="nav-quick-menu"]', '.adm-popover-menu-item >> nth=2'] },

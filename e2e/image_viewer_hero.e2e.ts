@@ -1,12 +1,18 @@
 // A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
 // the full-screen viewer over the chat, and back into it when a tap closes the viewer; with motion
 // reduced it just opens and closes. The friend's avatar on the profile opens the viewer as an
-// ordinary page, with nothing flying. Both users are new accounts of this journey.
+// ordinary page, with nothing flying. By the keyboard alone the viewer is a dialog with the focus
+// on its close control; Escape or that control closes it and the focus is back on the picture
+// that opened it. Both users are new accounts of this journey.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, call, drawnPicture, onRoute, partWay, peerAccountOf, pushRoute, seedFriendPair, settled, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 import { ContentType } from '../src/im/entity/protocol';
+import { closeViewer, focusedAt, openViewer, type ViewerByKeyboard } from './keyboard_steps';
+
+/** The viewer in the app's first language, as a new account sees it. */
+const VIEWER: ViewerByKeyboard = { name: '图片', closeId: 'image-viewer-close', closeName: '关闭' };
 
 async function upload(token: string, png: Buffer, name: string): Promise<string> {
   const form = new FormData();
@@ -138,6 +144,34 @@ describe('a picture flying into the viewer', () => {
     await viewer.waitFor({ state: 'detached' });
     expect(await visibility()).toBe('visible');
     expect(await flights()).toBe(flown);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('leaves the viewer by keyboard alone, the focus back on the picture that opened it', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    const thumb = chat.getByTestId('chat-message').filter({ hasText: 'this one?' }).getByTestId('group-zone');
+    let viewer = await openViewer(page, thumb, VIEWER);
+    await settled(page);
+    await session.screenshot('image-viewer-keyboard-open');
+    // Tab stays in the viewer: its close and download controls.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedAt(page), `the focus after ${key} in the viewer`).toMatch(/^image-viewer-(close|download)$/);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedAt(page)).toBe('image-viewer-close');
+    await closeViewer(page, viewer, thumb, 'Escape');
+    await settled(page);
+    await session.screenshot('image-viewer-keyboard-closed');
+
+    // The avatar's viewer, a page of its own, is left by Enter on its close control.
+    await pushRoute(page, '/friendInfo', { authedInfo: { id: friend().id } });
+    const profile = await onRoute(page, '/friendInfo');
+    const avatar = profile.getByTestId('friend-info-avatar');
+    viewer = await openViewer(page, avatar, VIEWER);
+    await closeViewer(page, viewer, avatar, 'Enter');
+    await onRoute(page, '/friendInfo');
     expect(session.errors).toEqual([]);
   });
 });

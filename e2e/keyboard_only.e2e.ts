@@ -3,23 +3,15 @@
 // emoji, opens a red packet and leaves it, opens the payment sheet and leaves it, and signs out.
 // At each step the focus is where the step left it, never on the page's body, and every dialog
 // and sheet takes the focus, keeps it, closes on Escape and hands it back.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { BOB, call, onRoute, settled, startPeer, tokenOf } from './journey';
+import { focusedAt, focusIsIn, isFocused, tabTo } from './keyboard_steps';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
 const PIN = '582614';
-
-/** Where the focus is: the test id of the focused element or its nearest marked parent, "body" for none. */
-function focusedAt(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (el === null || el === document.body) return 'body';
-    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''}`;
-  });
-}
 
 /** The focus ring the focused element draws: its outline's style, width and colour, and the band inside it. */
 function ringOf(page: Page): Promise<string> {
@@ -29,30 +21,6 @@ function ringOf(page: Page): Promise<string> {
     const style = getComputedStyle(el);
     return `${style.outlineStyle} ${style.outlineWidth} ${style.boxShadow === 'none' ? 'no band' : 'band'}`;
   });
-}
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
-
-/**
- * Presses Tab (or Shift+Tab) until `target` has the focus. Every press lands on a control of the
- * page, bar the one that leaves the page's end for the browser's own controls and wraps round.
- */
-async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = {}): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  const path: string[] = [];
-  for (let i = 0; i < most; i++) {
-    if (await isFocused(target)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const at = await focusedAt(page);
-    expect(at === 'body' && path.at(-1) === 'body', `the focus stayed on the body after ${path.join(' → ')}`).toBe(false);
-    path.push(at);
-  }
-  throw new Error(`the focus never reached the target: ${path.join(' → ')}`);
-}
-
-/** The focus is inside `part` now, or comes there soon after a step. */
-async function focusIsIn(part: Locator): Promise<void> {
-  await expect.poll(() => isFocused(part), { timeout: 5000 }).toBe(true);
 }
 
 describe('the app by keyboard alone', () => {

@@ -35,3 +35,28 @@ export async function tabTo(page: Page, target: Locator, { back = false, most = 
 export async function focusIsIn(part: Locator): Promise<void> {
   await expect.poll(() => isFocused(part), { timeout: 5000 }).toBe(true);
 }
+
+/** A picture viewer as the keyboard meets it: the dialog's name, and the test id and name of its close control. */
+export interface ViewerByKeyboard {
+  readonly name: string;
+  readonly closeId: string;
+  readonly closeName: string;
+}
+
+/** Opens a picture viewer from `picture` by Enter; it is a named dialog with the focus on its close control. */
+export async function openViewer(page: Page, picture: Locator, { name, closeId, closeName }: ViewerByKeyboard): Promise<Locator> {
+  await tabTo(page, picture);
+  await page.keyboard.press('Enter');
+  const viewer = page.getByRole('dialog', { name, exact: true });
+  await viewer.waitFor();
+  await expect.poll(() => focusedAt(page)).toBe(closeId);
+  expect(await viewer.getByTestId(closeId).getAttribute('aria-label')).toBe(closeName);
+  return viewer;
+}
+
+/** Leaves the viewer by `key` (Escape, or Enter on its close control) and finds the focus back on `picture`. */
+export async function closeViewer(page: Page, viewer: Locator, picture: Locator, key: 'Escape' | 'Enter'): Promise<void> {
+  await page.keyboard.press(key);
+  await viewer.waitFor({ state: 'detached' });
+  await focusIsIn(picture);
+}

@@ -1,35 +1,20 @@
 // Alice, in English with the keyboard alone, on the circles tab, her friends' moments and a new
 // note of the demo world: a post's picture opens the viewer with the focus on its close control,
 // Escape or that control closes it and the focus is back on the picture; a card opens its post and
-// the focus comes back to it; the cover opens its sheet and gets the focus back after Escape; a
-// moment's comment action opens the post with the focus in the comment field; a text block added
-// to a note takes the focus.
+// the focus comes back to it; a post's comment count or a moment's comment action opens the post
+// with the focus in the comment field; the cover opens its sheet and gets the focus back after
+// Escape; a text block added to a note takes the focus.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { demoWorldStandIn } from './demo_world_stand_in';
 import { onRoute, pushRoute, settled, signInFromStart } from './journey';
-import { focusedAt, focusIsIn, tabTo } from './keyboard_steps';
+import { closeViewer, focusedAt, focusIsIn, openViewer, tabTo, type ViewerByKeyboard } from './keyboard_steps';
 
 const world = await demoWorldStandIn();
 
-/** Opens the picture viewer from `picture` by Enter; the viewer is a named dialog with the focus on its close control. */
-async function openViewer(page: Page, picture: Locator): Promise<Locator> {
-  await tabTo(page, picture);
-  await page.keyboard.press('Enter');
-  const viewer = page.getByRole('dialog', { name: 'Photo' });
-  await viewer.waitFor();
-  await expect.poll(() => focusedAt(page)).toBe('chat-media-close');
-  expect(await viewer.getByTestId('chat-media-close').getAttribute('aria-label')).toBe('Close');
-  return viewer;
-}
-
-/** Leaves the viewer by `key` (Escape, or Enter on its close control) and finds the focus back on `picture`. */
-async function closeViewer(page: Page, viewer: Locator, picture: Locator, key: 'Escape' | 'Enter'): Promise<void> {
-  await page.keyboard.press(key);
-  await viewer.waitFor({ state: 'detached' });
-  await focusIsIn(picture);
-}
+/** The viewer of the circle and moment pictures, in English. */
+const GALLERY: ViewerByKeyboard = { name: 'Photo', closeId: 'chat-media-close', closeName: 'Close' };
 
 /** Goes back from the page on top with its back button, by the keyboard. */
 async function backByKeyboard(page: Page, shown: Locator): Promise<void> {
@@ -59,7 +44,7 @@ describe('the moments and circles pages by keyboard alone', () => {
     const card = home.locator(`[data-testid="circle-feed-item"][data-post-id="${postId}"]`);
     const picture = card.getByRole('button', { name: 'Photo 1' });
 
-    let viewer = await openViewer(page, picture);
+    let viewer = await openViewer(page, picture, GALLERY);
     await settled(page);
     await session.screenshot('keyboard-circle-viewer');
     // Tab stays in the viewer: its close and download controls.
@@ -69,7 +54,7 @@ describe('the moments and circles pages by keyboard alone', () => {
     }
     await tabTo(page, viewer.getByTestId('chat-media-close'));
     await closeViewer(page, viewer, picture, 'Escape');
-    viewer = await openViewer(page, picture);
+    viewer = await openViewer(page, picture, GALLERY);
     await closeViewer(page, viewer, picture, 'Enter');
 
     // The card's stop, its time line, opens the post; back, the focus is on it again.
@@ -82,6 +67,23 @@ describe('the moments and circles pages by keyboard alone', () => {
     await detail.waitFor();
     await backByKeyboard(page, detail);
     await focusIsIn(opener);
+
+    // Its comment count opens the post with the comment field focused: what is typed goes there.
+    const comment = card.getByTestId('circle-feed-comment');
+    await tabTo(page, comment);
+    await page.keyboard.press('Enter');
+    const commenting = page.getByTestId('circle-detail-page').last();
+    await commenting.waitFor();
+    const field = page.getByTestId('comment-field');
+    await focusIsIn(field);
+    await page.keyboard.type('Count me in');
+    await expect.poll(() => field.inputValue()).toBe('Count me in');
+    await settled(page);
+    await session.screenshot('keyboard-circle-comment');
+    await page.keyboard.press('Escape');
+    await field.waitFor({ state: 'hidden' });
+    await backByKeyboard(page, commenting);
+    await focusIsIn(comment);
     expect(session.errors).toEqual([]);
   }, 120_000);
 
@@ -110,7 +112,7 @@ describe('the moments and circles pages by keyboard alone', () => {
     await session.screenshot('keyboard-moments-cover-focused');
 
     const picture = card.getByRole('button', { name: 'Photo 1' });
-    const viewer = await openViewer(page, picture);
+    const viewer = await openViewer(page, picture, GALLERY);
     await settled(page);
     await session.screenshot('keyboard-moments-viewer');
     await closeViewer(page, viewer, picture, 'Escape');

@@ -25,6 +25,7 @@ import { color } from '../theme/tokens';
 import styles from './image_viewer.module.css';
 import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from './hero/hero_flight';
 import { useHeroFlights } from './hero/use_hero_flights';
+import { ViewerCloseButton } from './viewer_close_button';
 import { t } from '../texts/t';
 import { colorArgb, withAlpha } from '../theme/argb';
 import { OssImageUtil } from '../utils/oss_image_util';
@@ -99,6 +100,7 @@ function DownloadButton({ onPressed, opacity = 1 }: { onPressed: () => void; opa
     <button
       type="button"
       aria-label={t('group_qr_download')}
+      data-testid="image-viewer-download"
       onClick={(e) => {
         e.stopPropagation();
         onPressed();
@@ -244,6 +246,15 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
       data-testid="image-viewer-single"
     >
       <div className={styles.draggableSinglePhotoDiv} style={{ background: withAlpha(colorArgb('backdrop'), alpha) }} />
+      <ViewerCloseButton
+        testId="image-viewer-close"
+        opacity={alpha}
+        onClose={() => {
+          if (dismissing.current) return;
+          dismissing.current = true;
+          onDismiss();
+        }}
+      />
       <img
         ref={imageRef}
         src={src}
@@ -298,8 +309,12 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
     [],
   );
 
+  // Once: a second press while the page goes would take the one beneath along.
+  const closing = useRef(false);
   const close = () => {
-    if (appNavigator.depth > 1) appNavigator.back();
+    if (closing.current || appNavigator.depth <= 1) return;
+    closing.current = true;
+    appNavigator.back();
   };
   const saveCurrent = () => {
     const path = paths[index];
@@ -347,7 +362,12 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
 
   let body: ReactNode;
   if (paths.length === 0) {
-    body = <BrokenPage />;
+    body = (
+      <>
+        <BrokenPage />
+        <ViewerCloseButton testId="image-viewer-close" onClose={close} />
+      </>
+    );
   } else if (paths.length === 1) {
     body = (
       <DraggableSinglePhoto
@@ -364,6 +384,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
   } else {
     body = (
     <div className={styles.imageViewerGallery} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
+      <ViewerCloseButton testId="image-viewer-close" onClose={close} />
       <AdmImageViewer.Multi
         visible
         images={paths.map(imageSourceFor)}
@@ -386,7 +407,16 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
   }
   const rootClass = fadesIn ? `${styles.imageViewerRoot} ${HERO_PAGE_IN_CLASS}` : styles.imageViewerRoot;
   return (
-    <div ref={root} className={rootClass} data-testid="image-viewer">
+    <div
+      ref={root}
+      className={rootClass}
+      data-testid="image-viewer"
+      // A dialog over the page it was opened from: the keyboard layer puts the focus on its close
+      // control, keeps Tab inside, closes it on Escape and gives the focus back to the opener.
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('general_image_desc')}
+    >
       {body}
     </div>
   );

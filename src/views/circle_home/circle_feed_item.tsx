@@ -29,6 +29,8 @@ export interface CircleFeedItemProps {
   readonly post: DynamicsDetailEntity;
   /** Opens the post; without it (the post's own page) the card opens nothing. */
   readonly onTap?: () => void;
+  /** Opens the post to write a comment; the comment count opens the post as `onTap` without it. */
+  readonly onComment?: () => void;
   readonly onMore: () => void;
   readonly onTagTap: () => void;
   readonly onLike: () => void;
@@ -230,7 +232,7 @@ export const CircleFeedItem = observer(function CircleFeedItem(props: CircleFeed
           <button type="button" className={styles.actionButton} onClick={stop(props.onLike)} data-testid="circle-feed-like" aria-label={circlePostActionLabel(CirclePostActionIcon.like, post.likeTotal ?? 0)} data-liked={liked}>
             <CirclePostAction icon={CirclePostActionIcon.like} count={post.likeTotal ?? 0} color={liked ? color.primary : color.textBody} active={liked} />
           </button>
-          <button type="button" className={styles.actionButton} onClick={stop(() => props.onTap?.())} data-testid="circle-feed-comment" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
+          <button type="button" className={styles.actionButton} onClick={stop(() => (props.onComment ?? props.onTap)?.())} data-testid="circle-feed-comment" aria-label={circlePostActionLabel(CirclePostActionIcon.comment, post.commentTotal ?? 0)}>
             <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={color.textBody} active={false} />
           </button>
           {!momentsMode && (

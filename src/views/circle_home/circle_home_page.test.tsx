@@ -104,6 +104,8 @@ describe('the circles tab drawing its feed', () => {
     await waitFor(() => expect(screen.getAllByTestId('circle-feed-item')).toHaveLength(2));
     act(() => screen.getAllByTestId('circle-feed-comment')[0]!.click());
     expect(opened).toHaveLength(1);
+    // The comment count opens the post to write a comment.
+    expect(opened[0]).toMatchObject({ postId: '1', startsComment: true });
     const record = opened[0]!.post;
     expect(record?.id).toBe(1);
     // The detail writes a sent comment and a like into the record it was given.
@@ -113,5 +115,11 @@ describe('the circles tab drawing its feed', () => {
     await waitFor(() => expect(screen.getAllByTestId('circle-feed-comment')[0]!.textContent).toBe('1'));
     expect(screen.getAllByTestId('circle-feed-like')[0]!.textContent).toBe('1');
     expect(screen.getAllByTestId('circle-feed-comment')[1]!.textContent).toBe('0');
+    // The card itself and its view count open the post to read it.
+    for (const part of ['circle-feed-open', 'circle-feed-views']) {
+      act(() => screen.getAllByTestId(part)[1]!.click());
+      expect(opened.at(-1), part).toMatchObject({ postId: '2', startsComment: false });
+      await act(async () => close());
+    }
   });
 });

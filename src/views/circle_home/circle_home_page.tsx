@@ -92,9 +92,9 @@ interface FeedCardProps {
 
 /** A card drawn again only for another post object or a change of the post in place. */
 const FeedCard = memo(function FeedCard({ post, vm, actions, onMore }: FeedCardProps) {
-  const openPost = async () => {
+  const openPost = async (startsComment = false) => {
     if (post.id === undefined) return;
-    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, post, showBottomBar: true, momentsStyle: false });
+    await navigation().openPage('CircleDetailsImage', { postId: String(post.id), circleId: post.circleId, post, showBottomBar: true, momentsStyle: false, startsComment });
     vm.notifyPostChanged();
   };
   return (
@@ -105,6 +105,7 @@ const FeedCard = memo(function FeedCard({ post, vm, actions, onMore }: FeedCardP
       showPlayBadge
       momentsMode={false}
       onTap={() => void openPost()}
+      onComment={() => void openPost(true)}
       onMore={() => onMore(post)}
       tagText={CircleDynamicMapper.tagText(post)}
       onTagTap={() => void actions.openCircle(post)}

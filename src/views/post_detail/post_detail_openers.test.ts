@@ -7,9 +7,10 @@ afterEach(() => void vi.restoreAllMocks());
 
 describe('the post detail opened by name', () => {
   it.each([
-    [{ postId: '31' }, { postId: '31', circleId: undefined, showBottomBar: true, momentsStyle: false }],
-    [{ postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }, { postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }],
-  ])('opens post %o with the comment bar in the circle layout unless told otherwise', async (request, pushed) => {
+    [{ postId: '31' }, { postId: '31', circleId: undefined, showBottomBar: true, momentsStyle: false, startsComment: false }],
+    [{ postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }, { postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true, startsComment: false }],
+    [{ postId: '33', startsComment: true }, { postId: '33', circleId: undefined, showBottomBar: true, momentsStyle: false, startsComment: true }],
+  ])('opens post %o with the comment bar in the circle layout, to read it, unless told otherwise', async (request, pushed) => {
     const { name, argument } = await pushedBy(() => postDetailPages.CircleDetailsImage?.(request));
     expect(name).toBe('CircleDetailsImage');
     expect(argument).toEqual(pushed);

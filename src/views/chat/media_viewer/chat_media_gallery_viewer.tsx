@@ -19,6 +19,7 @@ import { backgroundOpacity, browserClock, dragScale, initialPage, MediaDragState
 import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from '../../../components/hero/hero_flight';
 import { heroTagFor } from '../../../components/hero/hero_geometry';
 import { useHeroFlights } from '../../../components/hero/use_hero_flights';
+import { ViewerCloseButton } from '../../../components/viewer_close_button';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
 import { color } from '../../../theme/tokens';
@@ -357,25 +358,15 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       }}
     >
       <div className={styles.backdrop} style={{ opacity }} />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ opacity }}
-        aria-label={t('a11y_close')}
-        data-testid="chat-media-close"
-        data-modal-dismiss
-        onPointerDown={(e) => e.stopPropagation()}
-        onClick={(e) => {
-          e.stopPropagation();
+      <ViewerCloseButton
+        testId="chat-media-close"
+        opacity={opacity}
+        onClose={() => {
           if (drag.dismissing) return;
           drag.dismissing = true;
           close();
         }}
-      >
-        <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-        </svg>
-      </button>
+      />
       {items.length === 0 ? (
         <div className={styles.centre} data-testid="chat-media-empty">
           <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
