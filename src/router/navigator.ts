@@ -21,6 +21,11 @@ export interface RouteEntry {
   readonly blocksBack?: boolean;
   /** Drawn without a background over the page below, which stays visible (viewers). */
   readonly transparent?: boolean;
+  /**
+   * Comes over every layer open when it is pushed (a ringing call): those dialogs, sheets and
+   * toasts hide while it is in the stack.
+   */
+  readonly overLayers?: boolean;
 }
 
 /** Route name to what a push of it takes and gives back; see `RouteMapOf` of the route table. */
@@ -54,6 +59,7 @@ export interface PushPageOptions {
   fullscreen?: boolean;
   blocksBack?: boolean;
   transparent?: boolean;
+  overLayers?: boolean;
 }
 
 /** The slice of `window.history` the navigator uses; tests pass a fake. */
@@ -156,7 +162,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return this.open(name, options ?? {}) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
-  private open(name: string, options: PushOptions & { page?: ViewComponent; blocksBack?: boolean; transparent?: boolean }): Promise<unknown> {
+  private open(name: string, options: PushOptions & Omit<PushPageOptions, 'arguments'> & { page?: ViewComponent }): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
     return new Promise<unknown>((resolve) => {
@@ -359,7 +365,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     this.history.go(-count);
   }
 
-  private makeEntry(name: string, options: PushOptions & { page?: ViewComponent; blocksBack?: boolean; transparent?: boolean }): RouteEntry {
+  private makeEntry(name: string, options: PushOptions & Omit<PushPageOptions, 'arguments'> & { page?: ViewComponent }): RouteEntry {
     const { path, query } = parseRouteName(name);
     return {
       key: this.nextKey++,
@@ -372,6 +378,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       ...(options.fullscreen ? { fullscreen: true } : {}),
       ...(options.blocksBack ? { blocksBack: true } : {}),
       ...(options.transparent ? { transparent: true } : {}),
+      ...(options.overLayers ? { overLayers: true } : {}),
     };
   }
 }

@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator, type Transition } from './navigator';
+import { COVERED_LAYER_ATTR } from './covered_layers';
 import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
 import { usePageOnTop } from './route_context';
 import { S } from '../texts/l10n';
@@ -323,5 +324,85 @@ describe('the focus when pages change', () => {
     expect(document.activeElement).toBe(layer);
     expect(page('/list').contains(document.activeElement)).toBe(false);
     layer.remove();
+  });
+});
+
+describe('layers on the body under a page that comes over them', () => {
+  function Ringing() {
+    return <button type="button">answer</button>;
+  }
+  const layersAfter: HTMLElement[] = [];
+  afterEach(() => {
+    for (const el of layersAfter.splice(0)) el.remove();
+  });
+  function openLayer(inert = false): HTMLElement {
+    const el = document.body.appendChild(document.createElement('div'));
+    el.appendChild(document.createElement('button'));
+    el.toggleAttribute('inert', inert);
+    layersAfter.push(el);
+    return el;
+  }
+  const hidden = (el: Element) => el.hasAttribute(COVERED_LAYER_ATTR) && el.hasAttribute('inert');
+
+  it('draws such a layer unseen, by a rule of the stylesheet', () => {
+    const el = openLayer();
+    el.setAttribute(COVERED_LAYER_ATTR, '1');
+    expect(declarationsOf(el)).toContain('visibility');
+  });
+
+  it('leaves the layers alone for a page that does not come over them', async () => {
+    const { nav, push } = setUp();
+    await push('/home');
+    const dialog = openLayer();
+    await act(() => void nav.pushPage(Ringing, { transition: 'fade', fullscreen: true, blocksBack: true }));
+    expect(hidden(dialog)).toBe(false);
+  });
+
+  const leaves: Array<[string, (nav: Navigator) => void]> = [
+    ['closed with back', (nav) => void nav.back()],
+    ['replaced', (nav) => void nav.replace('/detail')],
+    ['cleared with the whole stack', (nav) => void nav.clearAndPush('/home')],
+    ['removed from under a page opened over it', (nav) => {
+      void nav.push('/detail');
+      nav.remove(nav.stack[nav.stack.length - 2]);
+    }],
+  ];
+  it.each(leaves)('hides the layers open when it comes until it is %s, then shows them as they were', async (_, leave) => {
+    const { nav, view, push } = setUp();
+    await push('/home');
+    const dialog = openLayer();
+    const sheet = openLayer(true);
+    dialog.querySelector('button')!.focus();
+    await act(() => void nav.pushPage(Ringing, { transition: 'fade', overLayers: true }));
+    const ownToast = openLayer();
+    expect([dialog, sheet].map(hidden)).toEqual([true, true]);
+    // The app's own tree, and what opened after the page came, stay as they are.
+    expect(hidden(view.container)).toBe(false);
+    expect(view.container.hasAttribute('inert')).toBe(false);
+    expect(hidden(ownToast)).toBe(false);
+    // A page pushed over it keeps them hidden.
+    await push('/list');
+    expect(hidden(dialog)).toBe(true);
+    await act(() => void nav.back());
+
+    await act(() => leave(nav));
+    expect([dialog, sheet].map((el) => el.hasAttribute(COVERED_LAYER_ATTR))).toEqual([false, false]);
+    // Inert again only where it was before.
+    expect([dialog, sheet].map((el) => el.hasAttribute('inert'))).toEqual([false, true]);
+    expect(document.activeElement).toBe(dialog.querySelector('button'));
+  });
+
+  it('hides each layer once, under the first such page, and shows it when that page is gone', async () => {
+    const { nav, push } = setUp();
+    await push('/home');
+    const dialog = openLayer();
+    await act(() => void nav.pushPage(Ringing, { transition: 'fade', overLayers: true }));
+    const overFirst = openLayer();
+    await act(() => void nav.pushPage(Ringing, { transition: 'fade', overLayers: true }));
+    expect([dialog, overFirst].map(hidden)).toEqual([true, true]);
+    await act(() => void nav.back());
+    expect([dialog, overFirst].map(hidden)).toEqual([true, false]);
+    await act(() => void nav.back());
+    expect(hidden(dialog)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { S } from '../texts/l10n';
+import { CoveredLayers } from './covered_layers';
 import type { NavigatorStack, RouteEntry } from './navigator';
 import { PageFocus } from './page_focus';
 import { PageOnTopContext, RouteContext } from './route_context';
@@ -8,14 +9,6 @@ import { prefersReducedMotion } from '../utils/reduced_motion';
 import './navigator_view.css';
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
-
-/**
- * The drawn page of a stack entry, for a layer that belongs to that page: drawn inside it, the
- * layer goes under every page pushed after it, and hides while they cover it.
- */
-export function pageNodeOf(key: number): HTMLElement | undefined {
-  return document.querySelector<HTMLElement>(`.nav-stack > .nav-page[data-page-key="${key}"]`) ?? undefined;
-}
 
 interface NavigatorViewProps {
   navigator: NavigatorStack;
@@ -123,6 +116,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   /** Pages that have been under another page: back on top, they did not just come in. */
   const beenUnder = useRef(new Set<number>());
   const pageFocus = useRef(new PageFocus());
+  const coveredLayers = useRef(new CoveredLayers());
 
   useEffect(() => {
     const onPop = () => navigator.handleHistoryPop();
@@ -133,6 +127,10 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   useEffect(
     () =>
       navigator.addObserver({
+        // At once, before anything draws: the layers open now go under the page coming over them.
+        didPush: (entry) => {
+          if (entry.overLayers) coveredLayers.current.cover(entry.key, stackNode.current);
+        },
         didPop: (entry) => {
           // Only the page the user saw on top slides out; pages under it just go.
           if (entry.key !== shownTop.current || entry.transition !== 'slide' || prefersReducedMotion()) return;
@@ -150,6 +148,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   for (const key of beenUnder.current) if (!live.has(key)) beenUnder.current.delete(key);
   for (const entry of stack.slice(0, -1)) beenUnder.current.add(entry.key);
 
+  useLayoutEffect(() => coveredLayers.current.keep(live));
   const top = stack[stack.length - 1];
   useEffect(() => pageFocus.current.shown(top?.key, stackNode.current, (key) => pageNodes.current.get(key)));
   // The page under a transparent top page, and a page a sliding page covers while the slide runs,

@@ -134,7 +134,7 @@ export async function openVideoChatPage(callEntity?: CallEntity, isCaller = fals
   inCallFlag.set(callEntity?.chanId);
   // An invitation waiting at sign-in comes before the move to the main page, which would drop its screen.
   const [{ VideoChatView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
-  void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, transition: 'fade' });
+  void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, overLayers: true, transition: 'fade' });
 }
 
 /** An overlay entry whose window arrives with its module; removed before that, it never shows. */

@@ -101,7 +101,7 @@ const channelOf = (call: CallEntity | undefined): string => call?.chanId?.trim()
 export async function openGroupCallPage(callEntity: CallEntity, isCaller: boolean): Promise<void> {
   inCallFlag.set(callEntity.chanId);
   const { GroupCallView } = await loadCallPages();
-  void appNavigator.pushPage(GroupCallView, { arguments: { callEntity, isCaller } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
+  void appNavigator.pushPage(GroupCallView, { arguments: { callEntity, isCaller } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, overLayers: true, transition: 'fade' });
 }
 
 /**
@@ -122,7 +122,7 @@ export async function openGroupCallInvite(signal: Readonly<Record<string, unknow
   const [{ GroupCallInviteView }] = await Promise.all([loadCallPages(), afterSignInPages(appNavigator)]);
   const ringing = (e: RouteEntry) => e.page === GroupCallInviteView && channelOf((e.arguments as GroupCallArguments | undefined)?.callEntity) === channel;
   if (inCallFlag.holds(channel) || (channel !== '' && appNavigator.stack.some(ringing))) return;
-  void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: call } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, transition: 'fade' });
+  void appNavigator.pushPage(GroupCallInviteView, { arguments: { callEntity: call } satisfies GroupCallArguments, blocksBack: true, fullscreen: true, overLayers: true, transition: 'fade' });
 }
 
 /**

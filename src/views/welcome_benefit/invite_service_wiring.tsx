@@ -17,7 +17,6 @@ import { ensureWelcomeBenefitController } from './welcome_benefit_controller';
 import { WelcomeBenefitInviteService, type AppLinks, type ConsentAnswer } from './welcome_benefit_invite_service';
 import type { WelcomeBenefitInviter } from './welcome_benefit_records';
 import { closeWithPage } from '../../router/use_close_on_leave';
-import { pageNodeOf } from '../../router/navigator_view';
 
 /** The launch address, and taps on invitation links anywhere in the app. */
 export const browserAppLinks: AppLinks = {
@@ -47,8 +46,8 @@ async function mainPageUp(): Promise<void> {
  * The consent dialog, over the page that stays: asked while a sign-in is still under way, it
  * waits for the main page that replaces the sign-in's, so it stays until it is answered. It
  * belongs to that page: when the page leaves the stack (a sign-out) it goes with it unanswered,
- * which asks again at the next attempt. No page: unanswered too. It is drawn inside that page, so
- * a page pushed meanwhile (a ringing call) comes over it, and it shows again once that page is gone.
+ * which asks again at the next attempt. No page: unanswered too. A ringing call comes over it, like
+ * over every layer, and it shows again once the call's page is gone.
  */
 export async function askClipboardConsent(): Promise<ConsentAnswer> {
   await mainPageUp();
@@ -68,7 +67,6 @@ export async function askClipboardConsent(): Promise<ConsentAnswer> {
       title: t('privacy_clipboard_consent_title'),
       content: t('privacy_clipboard_consent_content'),
       closeOnMaskClick: false,
-      getContainer: () => pageNodeOf(shownOver) ?? document.body,
       // Any other close (the app clearing its dialogs) leaves it unanswered.
       afterClose: () => settle(undefined),
       actions: [
