@@ -1,12 +1,13 @@
 // Alice works the app's layers from the keyboard and with a screen reader's ears: answering the
 // clipboard question after her sign-in and choosing an entry of the + menu leave the focus on the
 // page on top, never on the body; a sheet is announced by what it is for, not by its first action;
-// a dialog that can be left without a choice closes on Escape and gives the focus back; and where
-// she asked for less motion, the kit's bottom sheets keep still.
+// a dialog that can be left without a choice closes on Escape and gives the focus back; where
+// she asked for less motion, the kit's bottom sheets keep still; and Escape backs out of the
+// group's @ member picker as its back button does, the typed "@" left as it was.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { BOB, onRoute, pushRoute, settled, signInFromStart, startPeer } from './journey';
+import { BOB, backTo, createGroup, onRoute, pushRoute, settled, signInFromStart, startPeer, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
@@ -32,8 +33,10 @@ async function enter(page: Page, control: Locator): Promise<void> {
 
 describe("the app's layers, by keyboard and by ear", () => {
   let session: AppSession;
+  let groupId = '';
 
   beforeAll(async () => {
+    groupId = await createGroup(await tokenOf('alice', 'alice123'), `键盘群${Date.now().toString(36).slice(-4)}`, false, [BOB.userId]);
     const bob = await startPeer(BOB);
     try {
       expect(await bob.send(ALICE, 'layers at noon')).toBe(true);
@@ -130,6 +133,25 @@ describe("the app's layers, by keyboard and by ear", () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
     await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('backs out of the group\'s @ member picker on Escape, leaving the typed "@"', async () => {
+    const { page } = session;
+    const home = await backTo(page, '/home');
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15_000 });
+    const chat = await onRoute(page, '/chatGroup');
+    const input = chat.getByTestId('chat_composer_input');
+    await input.click();
+    await input.pressSequentially('hi @');
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByText(BOB.nickname, { exact: true }).waitFor({ timeout: 15_000 });
+    await settled(page);
+    await session.screenshot('layer-keys-mention-picker');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    await onRoute(page, '/chatGroup');
+    await expect.poll(() => input.inputValue()).toBe('hi @');
     expect(session.errors).toEqual([]);
   });
 });

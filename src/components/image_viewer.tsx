@@ -349,6 +349,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
     if (allowSave) actions.push({ key: 'download', text: t('group_qr_download'), onClick: saveCurrent });
     if (actions.length === 0) return;
     const sheet = ActionSheet.show({
+      'aria-label': t('a11y_picture_actions'),
       actions: actions.map((a) => ({
         key: a.key,
         text: a.text,

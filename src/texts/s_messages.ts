@@ -22,12 +22,18 @@ export abstract class SMessages {
   declare readonly Verification_code: string;
   /** Back */
   declare readonly a11y_back: string;
+  /** Choose a map app */
+  declare readonly a11y_choose_map: string;
   /** Clear */
   declare readonly a11y_clear: string;
   /** Close */
   declare readonly a11y_close: string;
+  /** Please confirm */
+  declare readonly a11y_confirm_sheet: string;
   /** Delete */
   declare readonly a11y_delete: string;
+  /** Delete messages */
+  declare readonly a11y_delete_messages: string;
   /** Hide password */
   declare readonly a11y_hide_password: string;
   /** Like */
@@ -40,6 +46,8 @@ export abstract class SMessages {
   declare readonly a11y_more: string;
   /** Pause */
   declare readonly a11y_pause: string;
+  /** Picture actions */
+  declare readonly a11y_picture_actions: string;
   /** Play */
   declare readonly a11y_play: string;
   /** Quick menu */
@@ -52,6 +60,8 @@ export abstract class SMessages {
   declare readonly a11y_show_password: string;
   /** Take a photo */
   declare readonly a11y_shutter: string;
+  /** Write a comment */
+  declare readonly a11y_write_comment: string;
   /** Current version */
   declare readonly about_app_version: string;
   /** Feedback */
@@ -2042,6 +2052,8 @@ export abstract class SMessages {
   declare readonly dynamics_search_hit: string;
   /** Search users */
   declare readonly dynamics_search_people: string;
+  /** Set background */
+  declare readonly dynamics_set_bg: string;
   /** Show less */
   declare readonly dynamics_text_collapse: string;
   /** Show more */

@@ -52,12 +52,12 @@ function PasswordDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
           data-testid="cancel-account-password"
           onChange={(e) => setPassword(e.target.value)}
         />
-        <button type="button" className={frame.eye} aria-pressed={!hidden} aria-label={t('login_password_tip')} onClick={() => setHidden(!hidden)}>
+        <button type="button" className={frame.eye} aria-label={hidden ? t('a11y_show_password') : t('a11y_hide_password')} onClick={() => setHidden(!hidden)}>
           <EyeIcon obscured={hidden} />
         </button>
       </label>
       <div className={styles.passwordActions}>
-        <button type="button" className={styles.passwordCancel} onClick={onCancel}>
+        <button type="button" className={styles.passwordCancel} onClick={onCancel} data-modal-dismiss>
           {t('cancel')}
         </button>
         <button type="button" className={styles.passwordConfirm} data-testid="cancel-account-password-confirm" onClick={() => onConfirm(password)}>

@@ -19,7 +19,7 @@ import { EyeIcon } from '../account/account_widgets';
 export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const s = useS();
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
+    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }} aria-label={t('login_more_actions')}>
       <div className={styles.loginMoreDialogDiv}>
         <button
           type="button"
@@ -54,7 +54,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
 export function LoginMoreActionSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const s = useS();
   return (
-    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: color.loginSheetScrim }} bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
+    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: color.loginSheetScrim }} bodyStyle={{ background: 'transparent', boxShadow: 'none' }} aria-label={t('login_more_actions')}>
       <div className="auth-sheet-card">
         <div className="auth-sheet-title">{s.login_more_actions}</div>
         <button

@@ -97,6 +97,7 @@ export const ChannelCreatePage = observer(function ChannelCreatePage() {
   });
   const chooseVisibility = () => {
     const sheet = ActionSheet.show({
+      'aria-label': t('moments_publish_visibility'),
       actions: [
         { key: 'public', text: t('channel_public'), onClick: () => controller.setVisibility(0) },
         { key: 'private', text: t('channel_private'), onClick: () => controller.setVisibility(1) },

@@ -21,7 +21,7 @@ export function CircleFeedMoreSheet({ post, onClose, onShare, onReport }: Circle
     if (target !== undefined) run(target);
   };
   return (
-    <Popup visible={post !== undefined} onMaskClick={onClose} bodyClassName={styles.sheetBody}>
+    <Popup visible={post !== undefined} onMaskClick={onClose} bodyClassName={styles.sheetBody} aria-label={t('login_more_actions')}>
       <div className={styles.moreSheet} data-testid="circle-feed-more-sheet">
         {canShare && (
           <>

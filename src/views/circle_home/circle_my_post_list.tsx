@@ -26,7 +26,7 @@ const LOAD_AHEAD = 180;
 
 function DeleteSheet({ post, onClose, onDelete }: { post: DynamicsDetailEntity | undefined; onClose: () => void; onDelete: (post: DynamicsDetailEntity) => void }) {
   return (
-    <Popup visible={post !== undefined} onMaskClick={onClose} bodyClassName={sheetStyles.sheetBody}>
+    <Popup visible={post !== undefined} onMaskClick={onClose} bodyClassName={sheetStyles.sheetBody} aria-label={t('login_more_actions')}>
       <div className={sheetStyles.moreSheet} data-testid="circle-my-post-sheet">
         <button
           type="button"

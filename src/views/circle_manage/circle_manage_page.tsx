@@ -81,6 +81,7 @@ export const CircleManagePage = observer(function CircleManagePage({ circle }: {
   };
   const avatarSheet = () => {
     const sheet = closeWithPage(ActionSheet.show, {
+      'aria-label': T.avatar,
       actions: [
         { key: 'camera', text: T.camera, onClick: () => camera.current?.click() },
         { key: 'album', text: T.album, onClick: () => album.current?.click() },

@@ -82,7 +82,7 @@ function MoreSheet({ entries, onPick, onClose, visible }: { entries: readonly Ci
   const label: Record<CircleMoreEntry, string> = { join: T.join, share: T.share, manage: T.manage, dismiss: T.dismiss, leave: T.leave, report: T.report };
   const tone: Record<CircleMoreEntry, string> = { join: styles.sheetNormal, share: styles.sheetNormal, manage: styles.sheetNormal, dismiss: styles.sheetBlue, leave: styles.sheetBlue, report: styles.sheetRed };
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} maskClassName={styles.veil}>
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} maskClassName={styles.veil} aria-label={t('login_more_actions')}>
       {entries.map((entry, i) => (
         <div key={entry}>
           {i > 0 && <div className={styles.sheetDivider} />}

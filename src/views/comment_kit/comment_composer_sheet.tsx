@@ -69,7 +69,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
   };
 
   return (
-    <Popup visible={open} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} afterShow={focusOnShow} bodyClassName={styles.sheet} destroyOnClose={false}>
+    <Popup visible={open} onMaskClick={() => composer.dismiss()} onClose={() => composer.dismiss()} afterShow={focusOnShow} bodyClassName={styles.sheet} destroyOnClose={false} aria-label={t('a11y_write_comment')}>
       <div data-testid={ids.sheet}>
         <div className={styles.card}>
           <textarea

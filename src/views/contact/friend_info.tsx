@@ -108,7 +108,7 @@ function BackgroundSheet({ visible, onClose, onPick }: { visible: boolean; onClo
     onPick(source);
   };
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} maskClassName={styles.sheetMask}>
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} maskClassName={styles.sheetMask} aria-label={t('change_post_background')}>
       <div className={styles.sheetBody} data-testid="friend-info-background-sheet">
         <BackgroundSheetItem label={t('my_info_edit_head_camera')} separator="line" onTap={() => pick('camera')} testId="background-camera" />
         <BackgroundSheetItem label={t('my_info_edit_head_album')} separator="gap" onTap={() => pick('album')} testId="background-album" />
@@ -271,6 +271,7 @@ export const FriendInfo = observer(function FriendInfo() {
   const showActions = () => {
     const isFriend = String(shown?.isFriend ?? '') === '1';
     const sheet = ActionSheet.show({
+      'aria-label': t('login_more_actions'),
       cancelText: t('cancel'),
       actions: [{ key: 'report', text: t('friend_info_report_user') }, ...(isFriend ? [{ key: 'deleteFriend', text: t('contact_blacklist_delete_friend'), danger: true }] : [])],
       onAction: (action) => {

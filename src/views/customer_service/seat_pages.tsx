@@ -97,6 +97,7 @@ function chooseSeatType(): Promise<number | undefined> {
   return new Promise((resolve) => {
     let chosen: number | undefined;
     const sheet = ActionSheet.show({
+      'aria-label': t('customer_service_seat_create_title'),
       actions: [
         { key: 'normal', text: t('customer_service_seat_normal'), onClick: () => (chosen = SeatType.normal) },
         { key: 'exclusive', text: t('customer_service_seat_exclusive'), onClick: () => (chosen = SeatType.exclusive) },
@@ -159,7 +160,7 @@ function QrSheet({ seat, onClose }: { seat: CustomerServiceSeat | undefined; onC
     feedback().toast(t('save_suc'));
   };
   return (
-    <Popup visible={seat !== undefined} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheet}>
+    <Popup visible={seat !== undefined} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheet} aria-label={t('customer_service_seat_qrcode')}>
       <div className={styles.qrSheet} data-testid="seat-qr-sheet">
         <div className={styles.qrFrame}>
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (

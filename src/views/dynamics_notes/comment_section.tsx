@@ -36,6 +36,7 @@ function openMenu(vm: CommentThreadHost, row: Comment, top: CommentVO, isReply: 
     ...(vm.canDeleteComment(row.commentUserId) ? [{ key: 'delete', text: t('contact_del'), danger: true }] : []),
   ];
   const sheet = closeWithPage(ActionSheet.show, {
+    'aria-label': t('login_more_actions'),
     actions,
     cancelText: t('cancel'),
     onAction: (action) => {

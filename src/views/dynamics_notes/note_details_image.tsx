@@ -93,6 +93,7 @@ function ToggleButton({ active, count, icon, activeIcon, activeClass, onTap, tes
 function openNoteMenu(vm: NoteDetailsImageVm, close: () => void): void {
   const author = vm.isAuthor;
   const sheet = ActionSheet.show({
+    'aria-label': t('login_more_actions'),
     actions: [
       ...(author ? [{ key: 'delete', text: t('contact_del') }] : []),
       { key: 'uninterested', text: t('uninterested') },

@@ -32,6 +32,7 @@ async function changeAvatar(file: File | undefined, shown: () => boolean): Promi
 
 function showAvatarSheet(shown: () => boolean): void {
   const handler = ActionSheet.show({
+    'aria-label': t('change_the_avatar'),
     actions: [
       { key: 'camera', text: t('my_info_edit_head_camera'), onClick: () => (handler.close(), void openCameraPicker(PHOTO_ONLY_CAMERA).then((p) => changeAvatar(p?.file, shown))) },
       { key: 'album', text: t('my_info_edit_head_album'), onClick: () => (handler.close(), void openGalleryPicker({ mediaKind: 'images', maxCount: 1 }).then((p) => changeAvatar(p?.[0]?.file, shown))) },

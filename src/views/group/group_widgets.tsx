@@ -88,7 +88,7 @@ export function BlockButton({ label, tone, onTap, testId }: { label: string; ton
 /** The bottom sheet that confirms one action in red, with "取消" under it. */
 export function ConfirmSheet({ action, visible, onConfirm, onClose }: { action: string; visible: boolean; onConfirm: () => void; onClose: () => void }) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet}>
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} aria-label={S.current.a11y_confirm_sheet}>
       <button type="button" className={styles.sheetAction} data-testid="sheet-confirm" onClick={onConfirm}>
         {action}
       </button>

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { BackArrowGlyph } from '../../components/nav_bar';
+import { useEscapeKey } from '../../components/use_escape_key';
 import { SearchField } from '../../components/search_field';
 import { S } from '../../texts/l10n';
 import { t } from '../../texts/t';
@@ -89,6 +90,8 @@ export const MemberGroup = observer(function MemberGroup() {
   });
   const [search, setSearch] = useState('');
   const [menu, setMenu] = useState(false);
+  // The mention picker is left by Escape as by its back button: no answer, the typed "@" stays.
+  useEscapeKey(() => void appNavigator.back(), model.useType === MemberUseType.mention);
   useEffect(() => {
     model.open();
     return () => model.close();
@@ -126,7 +129,7 @@ export const MemberGroup = observer(function MemberGroup() {
   );
   return (
     <GroupPage title={model.title} actions={[action]} leading={model.inlineRemoveMode ? leaveRemoval : undefined} testId="member-group">
-      <Popup visible={menu} onMaskClick={() => setMenu(false)} position="top" bodyClassName={styles.menu}>
+      <Popup visible={menu} onMaskClick={() => setMenu(false)} position="top" bodyClassName={styles.menu} aria-label={t('login_more_actions')}>
         <button type="button" className={styles.menuItem} onClick={() => later(() => void appNavigator.push('/memberGroup', { arguments: new MemberGroupArguments({ useType: MemberUseType.invite, gId: model.args.gId }), allowDuplicate: true }))} data-testid="member-menu-add">
           {t('group_member_add_member')}
         </button>

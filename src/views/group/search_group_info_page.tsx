@@ -115,7 +115,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
       <button type="button" className={`${styles.primary} ${barred ? styles.barred : ''}`} disabled={barred} onClick={() => void act()} data-testid="public-group-action">
         {words(isMember ? S.current.chat_group_info_go : barred ? S.current.group_join_blacklisted : S.current.search_group_info_apply_to_join)}
       </button>
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyClassName={styles.sheet}>
+      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyClassName={styles.sheet} aria-label={t('login_more_actions')}>
         <button
           type="button"
           className={styles.sheetItem}

@@ -32,6 +32,7 @@ export const SetGroupAdmin = observer(function SetGroupAdmin() {
     if (addAction === 'addAdmins') return openPicker(MemberUseType.addAdmins);
     if (addAction !== 'chooseRole') return;
     const sheet = ActionSheet.show({
+      'aria-label': t('chat_group_info_set_admin'),
       actions: [
         { key: 'admin', text: t('chat_group_info_add_admin') },
         { key: 'super', text: t('group_super_admin_add') },

@@ -80,7 +80,7 @@ const GuardBody = observer(function GuardBody({ controller }: { controller: Grou
     await controller.loadConfig().catch(() => undefined);
   };
   const pickViolationAction = async () => {
-    const picked = await pickRobotAction(VIOLATION_ACTION_LABELS.map((key) => t(key)));
+    const picked = await pickRobotAction(t('group_robot_violation_action'), VIOLATION_ACTION_LABELS.map((key) => t(key)));
     if (picked !== undefined) save({ violationAction: picked });
   };
   const switchRow = (key: GuardSwitch, title: PlainTextKey) => <GuardSwitchRow title={t(title)} value={f[key]} onChange={(v) => save({ [key]: v })} testId={`guard-switch-${key}`} />;

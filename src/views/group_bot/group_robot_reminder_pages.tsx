@@ -144,7 +144,7 @@ const ReminderEditorBody = observer(function ReminderEditorBody({ controller, re
   };
   const pickRepeat = async () => {
     blurKeyboard();
-    const picked = await pickRobotAction(REPEAT_LABELS.map((key) => t(key)), editor.repeatType);
+    const picked = await pickRobotAction(t('group_robot_repeat'), REPEAT_LABELS.map((key) => t(key)), editor.repeatType);
     if (picked !== undefined && isOpen()) editor.chooseRepeat(picked);
   };
   const pickImage = async () => {

@@ -234,8 +234,8 @@ export function askRobotText(title: string, hint: string): Promise<string | unde
   });
 }
 
-/** A bottom sheet of choices: the index picked, or undefined on cancel. */
-export function pickRobotAction(labels: readonly string[], checked?: number): Promise<number | undefined> {
+/** A bottom sheet of choices named `title`: the index picked, or undefined on cancel. */
+export function pickRobotAction(title: string, labels: readonly string[], checked?: number): Promise<number | undefined> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: number | undefined) => {
@@ -245,6 +245,7 @@ export function pickRobotAction(labels: readonly string[], checked?: number): Pr
       sheet.close();
     };
     const sheet = ActionSheet.show({
+      'aria-label': title,
       actions: labels.map((label, i) => ({ key: String(i), text: i === checked ? `${label} ✓` : label })),
       cancelText: t('cancel'),
       onAction: (action) => answer(Number(action.key)),

@@ -177,6 +177,7 @@ function showHeaderBackgroundSheet(shown: () => boolean): void {
   let chosen: number | undefined;
   const keys: PlainTextKey[] = ['my_header_background_choose_library', 'chat_bottom_choose_options_photo', 'chat_bottom_choose_options_camera', 'my_header_background_restore_default'];
   ActionSheet.show({
+    'aria-label': t('change_post_background'),
     actions: keys.map((key, i) => ({ key, text: t(key), onClick: () => (chosen = i) })),
     cancelText: t('cancel'),
     closeOnAction: true,

@@ -36,7 +36,7 @@ function RetractAmountField({ max, onDone }: { max: bigint; onDone: (cents: bigi
         </button>
       </div>
       <div className={styles.retractButtons}>
-        <button type="button" className={styles.plain} onClick={() => onDone(undefined)}>
+        <button type="button" className={styles.plain} onClick={() => onDone(undefined)} data-modal-dismiss>
           {t('cancel')}
         </button>
         <button type="button" className={styles.linkStrong} data-testid="retract-ok" onClick={submit}>

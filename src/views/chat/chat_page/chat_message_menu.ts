@@ -23,7 +23,7 @@ export const MultiSelectOperation = { forwardEach: 1, forwardMerged: 2, delete: 
 
 export interface MessageMenuUi {
   showMenu(rowKey: string, items: readonly { code: MessageActionCode; title: string }[], onChoose: (code: MessageActionCode) => void): void;
-  /** An action sheet; answers the chosen index, or undefined when dismissed. */
+  /** The delete choices as an action sheet; answers the chosen index, or undefined when dismissed. */
   showSheet(options: readonly string[]): Promise<number | undefined>;
   toast(text: string): void;
   copy(text: string): void;

@@ -53,6 +53,7 @@ export const browserMessageMenuUi: MessageMenuUi = {
     new Promise((resolve) => {
       let chosen: number | undefined;
       const sheet = ActionSheet.show({
+        'aria-label': t('a11y_delete_messages'),
         actions: options.map((text, index) => ({
           key: String(index),
           text: <span className={styles.sheetOption}>{text}</span>,

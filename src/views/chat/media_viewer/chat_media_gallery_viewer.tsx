@@ -216,6 +216,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       }
     };
     const sheet = ActionSheet.show({
+      'aria-label': t('a11y_picture_actions'),
       actions: entries.map((entry) => ({
         key: entry.type,
         text: entry.label,

@@ -112,6 +112,7 @@ const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollec
   const menu = () => {
     if (page.isPicker) return;
     const sheet = ActionSheet.show({
+      'aria-label': t('login_more_actions'),
       actions: [
         { key: 'forward', text: t('long_click_msg_forward'), onClick: () => forward(item) },
         { key: 'delete', text: t('long_click_msg_delete'), onClick: () => void confirmDelete(page, item) },
@@ -199,6 +200,7 @@ function tapMedia(page: MyCollectState, item: CollectMessageEntity): void {
 function mediaMenu(page: MyCollectState, item: CollectMessageEntity): void {
   if (page.isPicker || page.multiSelect) return;
   const sheet = ActionSheet.show({
+    'aria-label': t('login_more_actions'),
     actions: [
       { key: 'select', text: t('long_click_msg_choice'), onClick: () => page.enterMultiSelect(item) },
       { key: 'forward', text: t('long_click_msg_forward'), onClick: () => forward(item) },

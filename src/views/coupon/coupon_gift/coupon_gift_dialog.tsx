@@ -34,7 +34,7 @@ export function showCouponGiftClaimDialog(senderName: string, record: CouponGift
             </button>
             <div className={styles.hint}>{t('coupon_claim_hint')}</div>
           </div>
-          <button type="button" className={styles.close} data-testid="coupon-gift-claim-close" aria-label={t('cancel')} onClick={() => answer(false)}>
+          <button type="button" className={styles.close} data-testid="coupon-gift-claim-close" data-modal-dismiss aria-label={t('cancel')} onClick={() => answer(false)}>
             <svg viewBox="0 0 24 24" aria-hidden>
               <path d="M18.3 5.7a1 1 0 00-1.4 0L12 10.6 7.1 5.7a1 1 0 00-1.4 1.4l4.9 4.9-4.9 4.9a1 1 0 101.4 1.4l4.9-4.9 4.9 4.9a1 1 0 001.4-1.4L13.4 12l4.9-4.9a1 1 0 000-1.4z" fill="currentColor" />
             </svg>

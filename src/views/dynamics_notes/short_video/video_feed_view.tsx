@@ -104,6 +104,7 @@ function openMoreSheet(vm: VideoFeedVm, post: DynamicsDetailEntity): void {
   if (!vm.requireLogin()) return;
   const mine = vm.isAuthor;
   const sheet = ActionSheet.show({
+    'aria-label': t('login_more_actions'),
     actions: [...(mine ? [{ key: 'delete', text: t('contact_del') }] : []), { key: 'uninterested', text: t('uninterested') }, { key: 'report', text: t('long_click_msg_report') }],
     cancelText: t('cancel'),
     onAction: (action) => {

@@ -81,6 +81,7 @@ function confirmDelete(): Promise<boolean> {
 
 function menu<A extends string>(items: readonly A[], label: (a: A) => string, choose: (a: A) => void): void {
   const handler = ActionSheet.show({
+    'aria-label': t('login_more_actions'),
     actions: items.map((item) => ({ key: item, text: label(item) })),
     cancelText: t('gl_cancel'),
     onAction: (action) => {

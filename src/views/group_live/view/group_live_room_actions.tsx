@@ -111,6 +111,7 @@ const ViewerSheet = observer(function ViewerSheet({ props, ranking, first, onClo
     });
   const moderate = (row: ViewerRow) => {
     const handler = ActionSheet.show({
+      'aria-label': t('login_more_actions'),
       actions: moderationItems(row.viewerId, c.isHost).map((item) => ({ key: item.value, text: item.label })),
       cancelText: t('gl_cancel'),
       onAction: (action) => {
@@ -203,6 +204,7 @@ export const GroupLiveRoomActions = observer(function GroupLiveRoomActions({ c, 
   const openMenu = () => {
     const items = menuItems();
     const handler = ActionSheet.show({
+      'aria-label': t('login_more_actions'),
       actions: items.map((item) => ({ key: item.value, text: item.checked === undefined ? item.label : `${item.label} ${item.checked ? '✓' : '✕'}` })),
       cancelText: t('gl_cancel'),
       onAction: (action) => {

@@ -47,6 +47,7 @@ function showCoverSheet(users: UserInfo): void {
   // A sheet left without a choice needs no tools; a failed load shows when the choice awaits it.
   tools.catch(() => undefined);
   const sheet = closeWithPage(ActionSheet.show, {
+    'aria-label': t('dynamics_set_bg'),
     actions: [{ key: 'cover', text: <span style={{ color: 'var(--color-primary-ink)' }}>{t('change_post_background')}</span>, onClick: () => void changeCover(users, tools) }],
     cancelText: t('common_cancel'),
     onAction: () => sheet.close(),

@@ -30,7 +30,7 @@ export function PostActionSheet({ target, onClose }: PostActionSheetProps) {
   }, [target]);
   if (target === undefined && !made) return null;
   return (
-    <Popup visible={target !== undefined && made} onMaskClick={() => onClose(undefined)} bodyClassName={styles.sheet}>
+    <Popup visible={target !== undefined && made} onMaskClick={() => onClose(undefined)} bodyClassName={styles.sheet} aria-label={t('login_more_actions')}>
       <div data-testid="moments-post-actions">
         {target?.isOwn === true ? (
           <>

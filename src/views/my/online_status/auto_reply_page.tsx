@@ -29,7 +29,7 @@ export function ContentDialog({ start, onClose }: { start: string; onClose: (tex
         </div>
         <span className={styles.desc}>{t('auto_reply_content_limit')}</span>
         <div className={styles.buttons}>
-          <button type="button" className={styles.button} onClick={() => onClose(undefined)}>
+          <button type="button" className={styles.button} onClick={() => onClose(undefined)} data-modal-dismiss>
             {t('cancel')}
           </button>
           <button type="button" className={`${styles.button} ${styles.primary}`} data-testid="auto-reply-content-confirm" onClick={confirm}>

@@ -197,6 +197,7 @@ export const MyNotePage = observer(function MyNotePage() {
   };
   const showActions = (note: ServerNoteItem) => {
     const sheet = ActionSheet.show({
+      'aria-label': t('login_more_actions'),
       actions: [
         { key: 'top', text: t(note.isTop ? 'session_show_dialog_cancel_top' : 'session_show_dialog_top'), onClick: () => void page.togglePin(note) },
         { key: 'edit', text: t('edit'), onClick: () => void openNote(note) },

@@ -67,6 +67,7 @@ export function NoteSaveFloatingButtons({ blocks, boundary, onEdit, onSaveToMyNo
   const openSheet = () => {
     if (busy) return;
     const sheet = ActionSheet.show({
+      'aria-label': t('note_save_download_tooltip'),
       actions: [
         ...(onSaveToMyNotes === undefined ? [] : [{ key: 'mine', text: t('note_save_to_my_notes'), onClick: () => void saveToNotes() }]),
         { key: 'long', text: t('note_save_long_screenshot'), onClick: () => void saveLong() },

@@ -187,6 +187,7 @@ function LocationBlock({ block, editable }: NoteBlockViewProps) {
     const { latitude, longitude } = block;
     if (latitude === undefined || longitude === undefined) return;
     const sheet = ActionSheet.show({
+      'aria-label': t('a11y_choose_map'),
       actions: MAP_APPS.map((app) => ({ key: app.key, text: t(app.nameKey), onClick: () => void app.open(name, latitude, longitude) })),
       onAction: () => sheet.close(),
     });

@@ -57,7 +57,7 @@ export const SetMomentsPermission = observer(function SetMomentsPermission() {
           />
         </FigmaSettingsCard>
       </div>
-      <Popup visible={picking} onMaskClick={() => setPicking(false)} bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
+      <Popup visible={picking} onMaskClick={() => setPicking(false)} bodyStyle={{ background: 'transparent', boxShadow: 'none' }} aria-label={t('set_moments_friend_range')}>
         <div className={styles.sheet} data-testid="moments-range-sheet">
           {POST_LOOK_TIME_CHOICES.map((code) => (
             <button

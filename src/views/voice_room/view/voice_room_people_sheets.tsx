@@ -27,7 +27,7 @@ export function VoiceRoomProfileSheet({ participant, flags, onChoose, onClose }:
   const { isSelf, canManage, viewerIsOwner, isAdministrator } = flags;
   const seated = participant.seatIndex !== undefined;
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheetClear} data-testid="voice_room_profile_sheet">
+    <Popup visible onMaskClick={onClose} bodyClassName={dialogStyles.sheetClear} data-testid="voice_room_profile_sheet" aria-label={t('my_user_info')}>
       <VoiceRoomTapTheme>
         {canManage && (
           <div className={seatStyles.managePanel} data-testid="voice_room_manage_panel">

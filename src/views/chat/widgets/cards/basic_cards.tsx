@@ -151,6 +151,7 @@ function readFile(message: ChatItemContext['message']): FileMsgEntity {
 /** The bottom sheet of the three map apps; the chosen one plans a route to the place. */
 export function offerMapApps(place: LocationMsgEntity): void {
   const handler = ActionSheet.show({
+    'aria-label': t('a11y_choose_map'),
     closeOnAction: true,
     actions: MAP_APPS.map((app) => ({
       key: app.key,
