@@ -57,12 +57,12 @@ describe('social cards', () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ contentType: ContentType.circlePost, content: JSON.stringify({ postId: '31', circleId: 8, circleName: '摄影圈' }) });
     fireEvent.click(screen.getByTestId('circle-post-card'));
-    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: '31', circleId: '8', showBottomBar: true, momentsStyle: false } }));
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: '31', circleId: '8', showBottomBar: true, momentsStyle: false, startsComment: false } }));
     cleanup();
     // Ids past 2^53 arrive as texts and open the very post they name.
     show({ contentType: ContentType.circlePost, content: '{"postId":"9007199254740993","circleId":9007199254740995}' });
     fireEvent.click(screen.getByTestId('circle-post-card'));
-    await vi.waitFor(() => expect(pushPage).toHaveBeenLastCalledWith(CircleDetailsImage, { arguments: { postId: '9007199254740993', circleId: '9007199254740995', showBottomBar: true, momentsStyle: false } }));
+    await vi.waitFor(() => expect(pushPage).toHaveBeenLastCalledWith(CircleDetailsImage, { arguments: { postId: '9007199254740993', circleId: '9007199254740995', showBottomBar: true, momentsStyle: false, startsComment: false } }));
     cleanup();
     for (const content of [JSON.stringify({ circleId: 8, circleName: '摄影圈' }), JSON.stringify({ postId: 'abc' }), 'x']) {
       show({ contentType: ContentType.circlePost, content });
