@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { ALICE_ID, CHAT_WITH_BOB, GROUP_ID, seedContext, type DialogReading } from './axe_reading';
-import { BOB, CAROL, holdMessages, onRoute, pushRoute } from './journey';
+import { BOB, CAROL, holdMessages, onRoute, pressFor, pushRoute } from './journey';
 
 /** The chat the walk's records are sent to. */
 export const CHAT_WITH_CAROL = `si_${ALICE_ID}_${CAROL.userId}`;
@@ -16,19 +16,6 @@ const TO_BOB = ['[data-testid="main-tab-contacts"]', `[data-testid="contact-tab"
 /** The collection's first item's menu: its first action forwards it. */
 export const COLLECT_MENU = ['[data-testid="main-tab-me"]', '[data-testid="my-menu-my_collect"]', '[data-testid^="collect-more-"]'] as const;
 export const FIRST_SHEET_ACTION = '.adm-action-sheet-button-list > .adm-action-sheet-button-item-wrapper:first-child .adm-action-sheet-button-item';
-
-/** A long press, as the mouse gives it (a right click), until what it opens shows. */
-async function pressFor(target: Locator, shows: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await target.click({ button: 'right', timeout: 10_000 });
-    try {
-      await shows.waitFor({ state: 'visible', timeout: 5000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 /** Taps a row of a picker until it shows as picked (a list drawn again as it loads drops an early tap). */
 async function pick(row: Locator, picked: string): Promise<void> {

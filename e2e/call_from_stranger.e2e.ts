@@ -1,15 +1,11 @@
 // Nicknames are not unique: a stranger who took a friend's name ("Alice") and calls rings as
 // someone who is no friend, with the ID the directory gives, so the callee can tell them apart.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
+import type { AppSession } from './browser';
+import { seedCalls, signedInCallee, type CallSeed } from './call_seed';
+import { settled, startPeer, tokenOf, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
-
-interface Seed {
-  password: string;
-  users: Array<{ id: string; userName: string; nickName: string }>;
-}
 
 const CALL_INVITE = 17;
 
@@ -23,14 +19,10 @@ async function send(method: 'GET' | 'POST', path: string, token: string, params:
 describe('a call from a stranger', () => {
   let callee: AppSession;
   let stranger: Peer;
-  let run: Seed;
+  let run: CallSeed;
   beforeAll(async () => {
-    run = ((await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json()) as { data: Seed }).data;
-    callee = await openApp(appUrl);
-    await acceptConsent(callee.page);
-    await (await onRoute(callee.page, '/login')).getByTestId('use-id').click();
-    await signInById(callee.page, run.users[1].userName, run.password);
-    await callee.page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
+    run = await seedCalls(appUrl);
+    callee = await signedInCallee(appUrl, run);
     stranger = await startPeer({ username: run.users[0].userName, password: run.password, userId: run.users[0].id, nickname: 'Alice' });
   });
   afterAll(async () => {

@@ -2,16 +2,11 @@
 // the pending-invitation check. The callee's phone rings on one screen, and does not answer the
 // caller busy for the very call that rings.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
+import type { AppSession } from './browser';
+import { seedCalls, signedInCallee, type CallSeed } from './call_seed';
+import { onRoute, settled, startPeer, tokenOf, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
-
-interface Seed {
-  groupId: string;
-  password: string;
-  users: Array<{ id: string; userName: string; nickName: string }>;
-}
 
 const CALL_INVITE = 17;
 
@@ -34,14 +29,10 @@ async function markerArrived(page: AppSession['page'], caller: Peer, to: string)
 describe('a call invitation that arrives more than once', () => {
   let callee: AppSession;
   let caller: Peer;
-  let run: Seed;
+  let run: CallSeed;
   beforeAll(async () => {
-    run = (await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json() as { data: Seed }).data;
-    callee = await openApp(appUrl);
-    await acceptConsent(callee.page);
-    await (await onRoute(callee.page, '/login')).getByTestId('use-id').click();
-    await signInById(callee.page, run.users[1].userName, run.password);
-    await callee.page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
+    run = await seedCalls(appUrl);
+    callee = await signedInCallee(appUrl, run);
     caller = await startPeer({ username: run.users[0].userName, password: run.password, userId: run.users[0].id, nickname: run.users[0].nickName });
   });
   afterAll(async () => {

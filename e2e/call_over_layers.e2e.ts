@@ -1,43 +1,21 @@
 // A call that rings while a dialog or a sheet is open comes over it: its answer and reject buttons
 // take the tap, and what was open is back, as it was, once the call's screen is gone.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, openPage, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
+import type { AppSession } from './browser';
+import { seedCalls, signedInCallee, type CallSeed } from './call_seed';
+import { onRoute, openPage, pressFor, settled, startPeer, tokenOf, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 
-interface Seed {
-  groupId: string;
-  password: string;
-  users: Array<{ id: string; userName: string; nickName: string }>;
-}
-
 const CALL_INVITE = 17;
-
-/** A long press, as the mouse gives it (a right click), until what it opens shows. */
-async function pressFor(target: ReturnType<AppSession['page']['locator']>, shows: ReturnType<AppSession['page']['locator']>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await target.click({ button: 'right', timeout: 10_000 });
-    try {
-      await shows.waitFor({ state: 'visible', timeout: 5000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 describe('a call ringing over an open layer', () => {
   let callee: AppSession;
   let caller: Peer;
-  let run: Seed;
+  let run: CallSeed;
   beforeAll(async () => {
-    run = ((await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json()) as { data: Seed }).data;
-    callee = await openApp(appUrl);
-    await acceptConsent(callee.page);
-    await (await onRoute(callee.page, '/login')).getByTestId('use-id').click();
-    await signInById(callee.page, run.users[1].userName, run.password);
-    await callee.page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
+    run = await seedCalls(appUrl);
+    callee = await signedInCallee(appUrl, run);
     caller = await startPeer({ username: run.users[0].userName, password: run.password, userId: run.users[0].id, nickname: run.users[0].nickName });
   });
   afterAll(async () => {

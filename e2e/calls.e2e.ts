@@ -4,30 +4,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, settled, signInById } from './journey';
+import { seedCalls, signInForCalls, type CallSeed } from './call_seed';
+import { acceptConsent, onRoute, settled } from './journey';
 
 const appUrl = inject('appUrl');
 
-interface Seed {
-  groupId: string;
-  password: string;
-  users: Array<{ id: string; userName: string; nickName: string }>;
-}
-
-async function seed(): Promise<Seed> {
-  const reply = (await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json()) as { data: Seed };
-  return reply.data;
-}
-
 const hooks = (page: Page) => page.evaluateHandle(() => window.__vorrinE2E);
-
-async function signIn(session: AppSession, account: string, password: string): Promise<void> {
-  const { page } = session;
-  await acceptConsent(page);
-  await (await onRoute(page, '/login')).getByTestId('use-id').click();
-  await signInById(page, account, password);
-  await page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
-}
 
 const callRecords = (page: Page, conversationId: string) =>
   page.evaluate(async (id) => {
@@ -40,16 +22,16 @@ const callScreen = (page: Page) => page.getByTestId('video-chat-view').last();
 describe('a one-to-one voice call between two browsers', () => {
   let alice: AppSession;
   let bob: AppSession;
-  let run: Seed;
+  let run: CallSeed;
   let callerId: string;
   let calleeId: string;
   let conversation: string;
   beforeAll(async () => {
-    run = await seed();
+    run = await seedCalls(appUrl);
     [callerId, calleeId] = [run.users[0].id, run.users[1].id];
     conversation = `si_${callerId}_${calleeId}`;
     [alice, bob] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
-    await Promise.all([signIn(alice, run.users[0].userName, run.password), signIn(bob, run.users[1].userName, run.password)]);
+    await Promise.all([signInForCalls(alice, run.users[0].userName, run.password), signInForCalls(bob, run.users[1].userName, run.password)]);
   });
   afterAll(async () => {
     await Promise.all([alice?.close(), bob?.close()]);
@@ -148,7 +130,7 @@ describe('a one-to-one voice call between two browsers', () => {
   it('holds group calls of three: a decline and a leave show on every tile until it goes, names stay, and each call ends with one record', async () => {
     const carol = await openApp(appUrl);
     try {
-      await signIn(carol, run.users[2].userName, run.password);
+      await signInForCalls(carol, run.users[2].userName, run.password);
       await placeGroupCall(alice.page);
       const grid = alice.page.getByTestId('group-call-view');
       await grid.waitFor({ state: 'visible' });

@@ -5,10 +5,9 @@
 // Then the user copies a friend's message, by its menu and by selecting it. The two
 // are the run's own accounts, so no other journey's socket or list gets in the way.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { onRoute, peerAccountOf, pressFor, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -26,19 +25,6 @@ async function createGroupWith(token: string, memberId: string, name: string): P
     body: JSON.stringify({ groupName: name, isChannel: 0, groupMember: [{ userId: memberId }] }),
   });
   return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
-}
-
-/** Presses a bubble until its menu shows `item`: a press that lands while the list is still redrawing opens none, so press again, as a user would. */
-async function pressForMenu(bubble: Locator, item: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await bubble.click({ button: 'right' });
-    try {
-      await item.waitFor({ timeout: 5000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
 }
 
 describe('message actions of the one-to-one chat', () => {
@@ -74,7 +60,7 @@ describe('message actions of the one-to-one chat', () => {
 
     const chat = await onRoute(page, '/chat');
     const forwardItem = page.getByTestId('popup-menu').getByTestId('menu-item-2');
-    await pressForMenu(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), forwardItem);
+    await pressFor(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), forwardItem);
     await forwardItem.click();
 
     const picker = await onRoute(page, '/selectPeople');
@@ -103,7 +89,7 @@ describe('message actions of the one-to-one chat', () => {
     const chat = await onRoute(page, '/chat');
     // A press that lands while the just-opened history is still redrawing opens no menu: press again, as a user would.
     const reportItem = page.getByTestId('popup-menu').getByTestId('menu-item-8');
-    await pressForMenu(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), reportItem);
+    await pressFor(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), reportItem);
     await reportItem.click();
 
     const report = page.getByTestId('report-page');
@@ -139,7 +125,7 @@ describe('message actions of the one-to-one chat', () => {
     const card = chat.getByTestId('chat-message').filter({ hasText: title });
     await card.waitFor({ timeout: 15000 });
     const saveItem = page.getByTestId('popup-menu').getByTestId('menu-item-10');
-    await pressForMenu(card.getByTestId('bubble'), saveItem);
+    await pressFor(card.getByTestId('bubble'), saveItem);
     await session.screenshot('note-menu');
     await saveItem.click();
     await page.getByText('保存成功').waitFor({ timeout: 15000 });
@@ -162,7 +148,7 @@ describe('message actions of the one-to-one chat', () => {
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
     const copyItem = page.getByTestId('popup-menu').getByTestId('menu-item-1');
-    await pressForMenu(bubble, copyItem);
+    await pressFor(bubble, copyItem);
     await copyItem.click();
     await page.getByText('复制成功').waitFor();
     expect(await clipboard()).toBe(text);

@@ -606,3 +606,19 @@ export function cutTexts(root: Locator, options: { below?: boolean } = {}): Prom
     return cut;
   }, options.below === true);
 }
+
+/**
+ * A long press, as the mouse gives it (a right click), until what it opens shows: a press that lands
+ * while a list is still redrawing opens nothing, so press again, as a user would.
+ */
+export async function pressFor(target: Locator, shows: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await target.click({ button: 'right', timeout: 10_000 });
+    try {
+      await shows.waitFor({ state: 'visible', timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
