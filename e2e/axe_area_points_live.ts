@@ -17,6 +17,8 @@ const BOBS_ROW = `[data-testid="group-live-home-row"]:has-text("${BOBS_LIVE}")`;
 const OWN_LIVE = '[data-testid="group-live-current"]';
 const PLAN_MENU = '[data-testid="group-live-home-plan"] button:last-child';
 const MY_COUPONS = { couponType: 10, title: 'Membership coupons' };
+/** The clipboard question's title, in each language. */
+const CLIPBOARD_QUESTION = /^(Read invitation from clipboard|读取剪贴板邀请码|讀取剪貼簿邀請碼)$/;
 
 export const POINTS_LIVE: AxeArea = {
   name: 'points_live',
@@ -53,6 +55,14 @@ export const POINTS_LIVE: AxeArea = {
         await page.getByTestId('welcome-bind-confirm').last().click();
       },
     },
+    // A sign-in asks it while the answer is open: a phone of its own, left unanswered, shows it over the main page.
+    {
+      name: 'the clipboard invitation question',
+      files: ['src/views/welcome_benefit/invite_service_wiring.tsx'],
+      route: '/home',
+      ownPhone: { username: 'alice', password: 'alice123', clipboardConsent: 'unanswered' },
+      open: (page) => page.getByRole('dialog', { name: CLIPBOARD_QUESTION }).waitFor({ state: 'visible', timeout: 15_000 }),
+    },
     // Group live.
     { name: 'the recording menu', files: ['src/views/group_live/view/group_live_home_page.tsx'], route: '/groupLive', open: [RECORD_MENU] },
     { name: 'the replay plan menu', files: ['src/views/group_live/view/group_live_home_page.tsx'], route: '/groupLive', open: [PLAN_MENU] },
@@ -68,10 +78,5 @@ export const POINTS_LIVE: AxeArea = {
     // The room's confirms (ending the live, deleting a comment) are the shared confirm; the end is read.
     { name: 'the live end confirm', files: ['src/views/group_live/view/group_live_room_page.tsx'], route: '/groupLive', open: [OWN_LIVE, '[data-testid="group-live-back"]'] },
   ],
-  dialogsLeftOut: {
-    // Its consent is asked over the sign-in page as a sign-in succeeds, and closed with that page when the main page
-    // replaces it a second later: no reading can hold it open.
-    'src/views/welcome_benefit/invite_service_wiring.tsx': 'shown over the sign-in page only for the second before the main page replaces it, and closed with it',
-  },
   seed: seedPointsLive,
 };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { findings, type Language, type Theme } from './axe_walk';
-import { BOB, atRest, onRoute, settled, signInFromStart, startPeer } from './journey';
+import { BOB, atRest, onRoute, settled, signInById, signInFromStart, startPeer } from './journey';
 
 export const GROUP_ID = '20000';
 export const CHAT_WITH_BOB = 'si_30001_30002';
@@ -44,8 +44,16 @@ export interface DialogReading {
   readonly shows?: string;
   /** Why the reading takes long (it waits out a time-out of the app's): its test is a phone of its own. */
   readonly long?: string;
-  /** A reading whose steps sign its user out is made on a phone of its own, signed in as this user, and closed after it. */
-  readonly ownPhone?: { readonly username: string; readonly password: string };
+  /** A reading whose steps sign its user out, or that needs a question only a sign-in asks, is made on a phone of its own, signed in as this user, and closed after it. */
+  readonly ownPhone?: PhoneUser;
+}
+
+/** Who a phone signs in as. */
+export interface PhoneUser {
+  readonly username: string;
+  readonly password: string;
+  /** The clipboard question left unanswered, so the sign-in asks it and it stays over the main page. */
+  readonly clipboardConsent?: 'unanswered';
 }
 
 /** One area of the app: the pages it opens with records of its own, its dialogs, and the records they need. */
@@ -201,20 +209,36 @@ export async function walkPhone<T>(
 }
 
 /** Alice's phone (or another user's), signed in, in a language and a theme, on the main page. */
-export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[], user = { username: 'alice', password: 'alice123' }): Promise<Page> {
-  const session = await openApp(appUrl);
+export async function signedInPhone(appUrl: string, language: Language, theme: Theme, sessions: AppSession[], user: PhoneUser = { username: 'alice', password: 'alice123' }): Promise<Page> {
+  const unanswered = user.clipboardConsent === 'unanswered';
+  const session = await openApp(appUrl, unanswered ? { clipboardConsent: 'unanswered' } : {});
   sessions.push(session);
-  await signInFromStart(session, user.username, user.password);
-  await session.page.evaluate(
-    ([l, th]) => {
-      localStorage.setItem('vim.language', JSON.stringify(l));
-      localStorage.setItem('theme_mode', th);
-    },
-    [language, theme] as const,
-  );
-  await session.page.reload();
-  await onHome(session.page);
-  return session.page;
+  const { page } = session;
+  const setLook = () =>
+    page.evaluate(
+      ([l, th]) => {
+        localStorage.setItem('vim.language', JSON.stringify(l));
+        localStorage.setItem('theme_mode', th);
+      },
+      [language, theme] as const,
+    );
+  if (unanswered) {
+    // A reload after the sign-in would close the question it asks: the language and theme come first,
+    // and the first start's consent is agreed to in that language (its last button).
+    await setLook();
+    await page.reload();
+    const consent = page.getByRole('dialog');
+    await consent.waitFor({ state: 'visible' });
+    await consent.getByRole('button').last().click();
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    await signInById(page, user.username, user.password);
+  } else {
+    await signInFromStart(session, user.username, user.password);
+    await setLook();
+    await page.reload();
+  }
+  await onHome(page);
+  return page;
 }
 
 /**
