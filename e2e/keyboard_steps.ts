@@ -3,11 +3,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** Where the focus is: the test id of the focused element or its nearest marked parent, "body" for none. */
+/**
+ * Where the focus is: the test id of the focused element or its nearest marked parent, "page <route>"
+ * for a page itself, "body" for none.
+ */
 export function focusedAt(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (el === null || el === document.body) return 'body';
+    if (el.matches('.nav-page')) return `page ${el.getAttribute('data-route')}`;
     return el.closest('[data-testid]')?.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''}`;
   });
 }

@@ -7,20 +7,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { focusedAt } from './keyboard_steps';
 import { BOB, backTo, createGroup, onRoute, pushRoute, settled, signInFromStart, startPeer, tokenOf } from './journey';
 
 const appUrl = inject('appUrl');
 const ALICE = '30001';
-
-/** Where the focus is: "body", "page <route>" for the page on top itself, else the test id of the focused element or its nearest marked parent. */
-function focusedAt(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (el === null || el === document.body) return 'body';
-    if (el.matches('.nav-page')) return `page ${el.getAttribute('data-route')}`;
-    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
-  });
-}
 
 /** Whether the focus is inside the page on top (itself included). */
 const focusOnTopPage = (page: Page) => page.evaluate(() => document.querySelector('.nav-stack > .nav-page--top')?.contains(document.activeElement) === true);
@@ -72,6 +63,31 @@ describe("the app's layers, by keyboard and by ear", () => {
     await session.screenshot('layer-keys-menu-choice');
     await page.goBack();
     await onRoute(page, '/home');
+  });
+
+  it("lands the focus on the forward page after a message menu's 转发", async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    const row = home.getByTestId(`conversation-row-si_${ALICE}_${BOB.userId}`).getByRole('button');
+    await row.waitFor({ timeout: 15_000 });
+    await enter(page, row);
+    const chat = await onRoute(page, '/chat');
+    const bubble = chat.getByTestId('text-bubble').filter({ hasText: 'layers at noon' }).last();
+    await bubble.waitFor({ timeout: 15_000 });
+    await settled(page);
+    await bubble.focus();
+    await page.keyboard.press('ContextMenu');
+    const menu = page.getByTestId('popup-menu').getByRole('menu');
+    await menu.waitFor();
+    const forward = menu.getByRole('menuitem', { name: '转发' });
+    // The arrows walk the menu's entries until 转发 has the focus.
+    for (let step = 0; step < 12 && !(await forward.evaluate((el) => el === document.activeElement)); step++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await onRoute(page, '/selectPeople');
+    await expect.poll(() => focusedAt(page)).not.toBe('body');
+    expect(await focusOnTopPage(page)).toBe(true);
+    await backTo(page, '/chat');
+    await backTo(page, '/home');
   });
 
   it('closes the conversation delete confirm on Escape and gives the focus back', async () => {
