@@ -41,7 +41,7 @@ const dialogs: DialogReading[] = [
   { name: 'the circle function introduction', files: [`${CIRCLE_HOME}/circle_function_intro_dialog.tsx`], route: '/home', open: [CIRCLES_TAB, testId('circle-home-help')] },
   { name: 'the circle notice settings sheet', files: [`${CIRCLE_HOME}/circle_notice_settings_sheet.tsx`], route: '/home', open: [CIRCLES_TAB, testId('circle-home-bell')] },
   { name: 'a circle post\'s more sheet', files: [`${CIRCLE_HOME}/circle_feed_more_sheet.tsx`], route: '/home', open: [CIRCLES_TAB, testId('circle-feed-more')] },
-  { name: 'the comment composer of a post', files: ['src/views/comment_kit/comment_composer_sheet.tsx'], route: '/home', open: tapsUntil([CIRCLES_TAB, testId('circle-feed-comment'), testId('circle-detail-bar-pill')], testId('comment-field')) },
+  { name: 'the comment composer of a post', files: ['src/views/comment_kit/comment_composer_sheet.tsx'], route: '/home', open: tapsUntil([CIRCLES_TAB, testId('circle-feed-comment')], testId('comment-field')) },
   // Her newest post, at the top of her posts' page: the last one moves as the list loads its next page.
   {
     name: 'my circle post\'s delete sheet',

@@ -32,6 +32,8 @@ async function pressBotPicture(page: Page): Promise<void> {
   await photo.waitFor({ state: 'visible', timeout: 10_000 });
   // A press held down: the button is never let go, which would tap the viewer closed.
   await photo.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0, buttons: 1 });
+  // The reading is of the sheet the press opens, over the viewer.
+  await page.locator('.adm-action-sheet').last().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Fills a field of the page on top and taps a button of it. */

@@ -46,7 +46,7 @@ describe('social cards in a chat', () => {
 
     const opens: [string, string, unknown][] = [
       ['note-forward-card', 'page:NoteReadOnlyPage', expect.objectContaining({ noteId: 5, blocks: [expect.objectContaining({ text: '露营清单', title: true }), expect.objectContaining({ text: '帐篷和睡袋' }), expect.objectContaining({ type: 8 })] })],
-      ['circle-post-card', 'page:CircleDetailsImage', { postId: '9007199254740993', circleId: '8', showBottomBar: true, momentsStyle: false }],
+      ['circle-post-card', 'page:CircleDetailsImage', { postId: '9007199254740993', circleId: '8', showBottomBar: true, momentsStyle: false, startsComment: false }],
       ['circle-apply-card', 'page:CircleApplyListPage', expect.objectContaining({ id: '8', name: '摄影爱好者' })],
       ['group-live-card', '/groupLiveRoom', LIVE_ROOM],
     ];
