@@ -28,9 +28,19 @@ export async function openDialog(page: Page, reading: DialogReading): Promise<vo
 
 /** The words of each of a layer's controls, as a reader would say them. */
 function controlWords(layer: Locator): Promise<string[]> {
-  return layer.evaluate((el) =>
-    [...el.querySelectorAll('button, [role="button"], [role="option"], [role="menuitem"], a[href]')].map((c) => (c.getAttribute('aria-label') ?? c.textContent ?? '').replace(/\s+/g, ' ').trim()).filter((w) => w !== ''),
+  return layer.evaluate(
+    (el) => [...el.querySelectorAll('button, [role="button"], [role="option"], [role="menuitem"], a[href]')].map((c) => (c.getAttribute('aria-label') ?? c.textContent ?? '').replace(/\s+/g, ' ').trim()).filter((w) => w !== ''),
+    undefined,
+    { timeout: 5000 },
   );
+}
+
+/** What `read` gives of a layer, or undefined when the layer went while it was read (a sheet on its way out as the next comes in). */
+async function whileShown<T>(layer: Locator, read: () => Promise<T>): Promise<T | undefined> {
+  return read().catch(async (error: unknown) => {
+    if (await layer.isVisible()) throw error;
+    return undefined;
+  });
 }
 
 /**
@@ -43,16 +53,15 @@ export async function layerNames(page: Page): Promise<{ names: string[]; unnamed
   const unnamed: string[] = [];
   for (const layer of await page.locator(OPEN_LAYER).all()) {
     // A layer on its way out as the next comes in (a sheet that hands over to the PIN sheet) is not read.
-    const snapshot = await layer.ariaSnapshot({ timeout: 5000 }).catch(async (error: unknown) => {
-      if (await layer.isVisible()) throw error;
-      return undefined;
-    });
+    const snapshot = await whileShown(layer, () => layer.ariaSnapshot({ timeout: 5000 }));
     if (snapshot === undefined) continue;
     const head = (snapshot.split('\n')[0] ?? '').trim();
-    names.push(head);
-    if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${(await layer.evaluate((el) => el.outerHTML)).slice(0, 160)}`);
     const name = /^- (?:dialog|alertdialog|menu) "(.*)"/.exec(head)?.[1];
-    if (name !== undefined && (await controlWords(layer)).includes(name.trim())) unnamed.push(`named by a control's words, not by what it is for: "${name}"`);
+    const words = name === undefined ? [] : await whileShown(layer, () => controlWords(layer));
+    if (words === undefined) continue;
+    names.push(head);
+    if (/^- (dialog|alertdialog|menu)( \[[^\]]*\])*:?$/.test(head)) unnamed.push(`no accessible name: ${((await whileShown(layer, () => layer.evaluate((el) => el.outerHTML, undefined, { timeout: 5000 }))) ?? '').slice(0, 160)}`);
+    if (name !== undefined && words.includes(name.trim())) unnamed.push(`named by a control's words, not by what it is for: "${name}"`);
   }
   return { names, unnamed };
 }
