@@ -163,6 +163,8 @@ describe('a group live between two browsers', () => {
     await host.screenshot('group-live-record-menu-undecided');
     await host.page.getByText('保存回放（需 VIP）').click();
     await expect.poll(() => record.textContent(), { timeout: 10000 }).toContain('处理完成');
+    // The menu of the decision is gone before the next opens.
+    await expect.poll(() => host.page.getByText('预览回放').count(), { timeout: 10000 }).toBe(0);
     // Its preview plays from the name the host opened the app under.
     await record.getByRole('button').click();
     await host.page.getByText('预览回放').click();
