@@ -93,6 +93,7 @@ describe('a server that forgot what a phone holds', () => {
     await home.getByTestId(`conversation-row-g_${groupId}`).getByTestId('conversation-unread').waitFor({ state: 'detached' });
     await settled(page);
     await session.screenshot('server-forgot-list-after-group');
-    expect(session.errors).toEqual([]);
+    // Requests the restart cut off or found the server away are the browser's log of the restart, not faults of the app.
+    expect(session.errors.filter((error) => !/^Failed to load resource: net::ERR_CONNECTION_(RESET|REFUSED)$/.test(error))).toEqual([]);
   });
 });
