@@ -56,6 +56,8 @@ async function namesBeforeScripts(page: Page): Promise<string[]> {
   });
   await page.reload({ waitUntil: 'commit' });
   await page.locator('.startup-brand').first().waitFor({ state: 'attached' });
+  // The brand is drawn in one language once the page's style sheets are in; scripts are still held.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet !== null));
   const names = [...(await documentNames(page)), await page.locator('.startup-brand').first().innerText()];
   expect(passed.length).toBeGreaterThan(0);
   release();
