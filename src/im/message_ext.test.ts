@@ -81,9 +81,9 @@ describe('message previews', () => {
   });
 });
 
-// A news message's content: its text and its items (0 picture, 1 video, 2 file), encoded twice.
+// A news message's content on the wire: its text and its items (type 0 a picture, 1 a video, 2 a file), encoded twice.
 const news = (text: string, ...types: number[]) =>
-  JSON.stringify({ content: JSON.stringify({ items: types.map((type) => ({ type, url: `u${type}`, ...(type === 2 ? { fileName: '报告.txt', fileLength: '12' } : {}) })) }), msgType: 34, text });
+  JSON.stringify({ content: JSON.stringify({ items: types.map((type) => ({ type, url: `u${type}`, ...(type === 2 ? { fileName: '报告.txt', fileLength: '12' } : {}) })) }), msgType: ContentType.news, text });
 
 describe('every content type previews as its kind', () => {
   // One row per type of the protocol table, so a new type without a preview row fails to compile.

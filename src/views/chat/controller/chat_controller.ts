@@ -14,7 +14,7 @@ import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record
 import { isBlank, myUserId } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
-import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, showsTimeAfter, sinkArrivalsBySeq } from './chat_message_list';
+import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, showsTimeAfter, sinkArrivalsBySeq, unnumberedFirst } from './chat_message_list';
 import { ChatSeqRuns } from './chat_seq_runs';
 import { ChatMessageChanges, takeServerState } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
@@ -305,12 +305,11 @@ export class ChatController implements ChatControllerContract {
     const byKey = new Map<string, ChatRecordMessage>();
     for (const m of list) byKey.set(messageUniqueKey(m), m);
     for (const m of this.chatMessages) byKey.set(messageUniqueKey(m), m);
-    const all = [...byKey.values()];
-    const unsequenced = all.filter((m) => (m.seq ?? 0) < 1);
-    const sequenced = all.filter((m) => (m.seq ?? 0) >= 1);
-    unsequenced.sort((a, b) => b.sendTime - a.sendTime || (b.seq ?? -1) - (a.seq ?? -1) || (messageUniqueKey(b) < messageUniqueKey(a) ? -1 : 1));
-    this.runs.sorted(sequenced);
-    const next = [...unsequenced, ...sequenced];
+    this.showInOrder(unnumberedFirst([...byKey.values()], (numbered) => this.runs.sorted(numbered)));
+  }
+
+  /** Shows `next`, newest first, with its time lines and the peer's read mark. */
+  private showInOrder(next: ChatRecordMessage[]): void {
     recalculateShowTimes(next);
     this.setMessages(next);
     this.applyPeerReadSeqToCurrentMessages();
@@ -341,20 +340,13 @@ export class ChatController implements ChatControllerContract {
     if (this.currentConversationId !== conversationId) return;
     const byKey = new Map(this.chatMessages.map((m) => [messageUniqueKey(m), m]));
     const fresh = shown.filter((m) => !byKey.has(messageUniqueKey(m)));
-    // A card shown already takes the state its stored copy now has.
-    let restated = false;
-    for (const m of shown) {
-      const row = byKey.get(messageUniqueKey(m));
-      if (row !== undefined && takeServerState(row, m)) restated = true;
-    }
+    // Every card shown already takes the state its stored copy now has.
+    const restated = shown.reduce((any, m) => takeServerState(byKey.get(messageUniqueKey(m)), m) || any, false);
     if (fresh.length === 0) {
       if (restated) this.refreshMessages();
       return;
     }
-    const next = this.runs.sorted([...fresh, ...this.chatMessages]);
-    recalculateShowTimes(next);
-    this.setMessages(next);
-    this.applyPeerReadSeqToCurrentMessages();
+    this.showInOrder(this.runs.sorted([...fresh, ...this.chatMessages]));
     this.notifyCurrentChatNewMessages(fresh);
   }
 
@@ -385,19 +377,15 @@ export class ChatController implements ChatControllerContract {
   private showNewMessage(message: ChatRecordMessage): boolean | undefined {
     if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
     const reordered = this.runs.withArrival(message, [this.shown, this.arrivals], () => this.chatMessages);
-    if (reordered !== undefined) {
-      recalculateShowTimes(reordered);
-      this.shown = this.timeLinesOf = reordered;
-    } else if (this.timeLinesOf === this.shown) {
+    if (reordered === undefined && this.timeLinesOf === this.shown) {
       // Only the new message needs a time line when the others still follow the rule.
       message.showTime = showsTimeAfter(message, this.arrivals.at(-1) ?? this.shown[0]);
       this.arrivals.push(message);
     } else {
-      const next = [message, ...this.chatMessages];
-      sinkArrivalsBySeq(next, 1, this.runs.compare);
+      const next = reordered ?? [message, ...this.chatMessages];
+      if (reordered === undefined) sinkArrivalsBySeq(next, 1, this.runs.compare);
       recalculateShowTimes(next);
-      this.shown = next;
-      this.timeLinesOf = next;
+      this.shown = this.timeLinesOf = next;
     }
     if (message.status === MessageStatus.sending && message.isSelf()) this.reportAtNextFrame();
     else this.reportMessagesChanged();

@@ -37,9 +37,9 @@ export interface MessageFieldChanges {
 /** Cards whose state the server changes after they are sent: its copy of one is the current state. */
 const STATEFUL_CARDS: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.couponGift]);
 
-/** A card shown takes the server's copy of its content, its current state; answers whether that changed it. */
-export function takeServerState(own: ChatRecordMessage, server: ChatRecordMessage): boolean {
-  if (!STATEFUL_CARDS.has(own.contentType) || own.content === server.content) return false;
+/** A card shown (if any) takes the server's copy of its content, its current state; answers whether that changed it. */
+export function takeServerState(own: ChatRecordMessage | undefined, server: ChatRecordMessage): boolean {
+  if (own === undefined || !STATEFUL_CARDS.has(own.contentType) || own.content === server.content) return false;
   own.content = server.content;
   return true;
 }

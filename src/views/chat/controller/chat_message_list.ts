@@ -101,6 +101,16 @@ export function withMessagePlacedBySeq(newestFirst: readonly ChatRecordMessage[]
 }
 
 /**
+ * A loaded list as the chat draws it, newest first: the messages the server has not numbered yet on
+ * top by their send time, then the numbered ones in `order`.
+ */
+export function unnumberedFirst(all: readonly ChatRecordMessage[], order: (numbered: ChatRecordMessage[]) => ChatRecordMessage[]): ChatRecordMessage[] {
+  const unnumbered = all.filter((m) => (m.seq ?? 0) < 1);
+  unnumbered.sort((a, b) => b.sendTime - a.sendTime || (b.seq ?? -1) - (a.seq ?? -1) || (messageUniqueKey(b) < messageUniqueKey(a) ? -1 : 1));
+  return [...unnumbered, ...order(all.filter((m) => (m.seq ?? 0) >= 1))];
+}
+
+/**
  * Moves each of the first `count` rows (arrivals just put on top) below the confirmed rows the
  * server numbered after it: a relayed message handled after the receipt of a later own one would
  * sit above it. Looks only down to the first confirmed row older than the arrival; true when a

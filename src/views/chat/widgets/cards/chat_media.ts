@@ -50,6 +50,9 @@ export function extractImageUrls(content: string): string[] {
   return [text];
 }
 
+/** The kinds of a news message's items, by their "type". */
+export const NewsItemType = { image: 0, video: 1, file: 2 } as const;
+
 /** An item's "type" as an integer: an integer, a decimal cut, a text of one; else undefined. */
 function itemType(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
@@ -72,8 +75,8 @@ export function mediaItemsForMessage(message: ChatRecordMessage): ChatMediaItem[
   for (const item of NewsMsgEntity.parseItems(news.content)) {
     const url = itemUrl(item).trim();
     const type = itemType(item.type);
-    if (url === '' || (type !== 0 && type !== 1)) continue;
-    items.push({ url, type: type === 1 ? 'video' : 'image', message });
+    if (url === '' || (type !== NewsItemType.image && type !== NewsItemType.video)) continue;
+    items.push({ url, type: type === NewsItemType.video ? 'video' : 'image', message });
   }
   return items;
 }
@@ -148,8 +151,8 @@ export function newsParts(items: readonly JsonMap[]): NewsPart[] {
     const url = itemUrl(item);
     if (url === '') continue;
     const type = itemType(item.type);
-    if (type === 0 || type === 1) run.push({ type: type === 1 ? 'video' : 'image', url, ratio: newsMediaAspectRatio(item) });
-    else if (type === 2) {
+    if (type === NewsItemType.image || type === NewsItemType.video) run.push({ type: type === NewsItemType.video ? 'video' : 'image', url, ratio: newsMediaAspectRatio(item) });
+    else if (type === NewsItemType.file) {
       flush();
       const name = item.fileName;
       const length = item.fileLength;
@@ -162,7 +165,7 @@ export function newsParts(items: readonly JsonMap[]): NewsPart[] {
 
 /** Whether a news message carries files and nothing else. */
 export function newsHoldsOnlyFiles(items: readonly JsonMap[]): boolean {
-  return items.length > 0 && items.every((item) => itemType(item.type) === 2);
+  return items.length > 0 && items.every((item) => itemType(item.type) === NewsItemType.file);
 }
 
 /** The longest side of a lone video's bubble, and the least its other side may be. */
