@@ -382,8 +382,7 @@ describe('the read mark of a conversation the server no longer has', () => {
     expect(api.setRead).not.toHaveBeenCalled();
     expect([list.getSessionByMemory('g_70')?.readSeq, list.getSessionByMemory('g_70')?.groupAtType, list.unreadMessageCount]).toEqual([6, 0, 2]);
     expect(await client.store.getSession('g_70')).toMatchObject({ readSeq: 6, maxSeq: 6 });
-    // The list keeps its order.
-    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['g_70', 'si_71_30001']);
+    expect(list.sessionList.map((s) => s.conversationId), 'the list keeps its order').toEqual(['g_70', 'si_71_30001']);
   });
 
   it('reaches a row that is only stored', async () => {
